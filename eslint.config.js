@@ -1,0 +1,80 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
+import globals from 'globals';
+
+// Imports go one way: platform <- app and net <- kit <- features <- routes and main.
+// A feature reaches another feature only through that feature's index file.
+const layers = [
+  { type: 'platform', pattern: 'src/platform' },
+  { type: 'app', pattern: 'src/app' },
+  { type: 'net', pattern: 'src/net' },
+  { type: 'kit', pattern: 'src/kit' },
+  { type: 'feature', pattern: 'src/features/*', capture: ['name'] },
+  { type: 'mock', pattern: 'src/mock' },
+  { type: 'routes', pattern: 'src/routes' },
+  { type: 'main', pattern: 'src/*.{ts,tsx}', partialMatch: false },
+];
+
+const to = (...types) => ({ to: { element: { types } } });
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'public', 'reports', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': layers,
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.json'] } },
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            { from: { element: { type: 'platform' } }, allow: to('platform') },
+            { from: { element: { type: 'app' } }, allow: to('platform', 'app', 'net') },
+            { from: { element: { type: 'net' } }, allow: to('platform', 'app', 'net') },
+            { from: { element: { type: 'kit' } }, allow: to('platform', 'app', 'net', 'kit') },
+            { from: { element: { type: 'feature' } }, allow: to('platform', 'app', 'net', 'kit') },
+            {
+              from: { element: { type: 'feature' } },
+              allow: { to: { element: { type: 'feature', captured: { name: '{{ from.element.captured.name }}' } } } },
+            },
+            {
+              from: { element: { type: 'feature' } },
+              allow: { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } },
+            },
+            { from: { element: { type: 'mock' } }, allow: to('platform', 'app', 'net', 'kit', 'feature', 'mock') },
+            {
+              from: { element: { type: 'routes' } },
+              allow: to('platform', 'app', 'net', 'kit', 'feature', 'routes'),
+            },
+            {
+              from: { element: { type: 'main' } },
+              allow: to('platform', 'app', 'net', 'kit', 'feature', 'mock', 'routes', 'main'),
+            },
+          ],
+        },
+      ],
+    },
+  },
+);

@@ -1,0 +1,104 @@
+// Deployment settings, read once from the Vite environment. Every value has a demo default;
+// demo mode (the fake back-end) is on while no back-end base URL is configured.
+
+export type PlatformKind = 'android' | 'ios';
+
+export interface AppSettings {
+  /** The operator's API origin; every back-end path is relative to it. */
+  baseUrl: string;
+  /** The operator's member system (session check). */
+  memberSystemUrl: string;
+  /** The analytics collector. */
+  analyticsUrl: string;
+  /** The outside IP-lookup service. */
+  ipLookupUrl: string;
+  consumerId: string;
+  /** Enters the request signature only; never logged or shown. */
+  signingSecret: string;
+  tenantId: string;
+  wxAppId: string;
+  wxUniversalLink: string;
+  walletMerchantId: string;
+  payMiniProgramId: string;
+  /** 28 characters, used when neither the member nor the device has an openId. */
+  fallbackOpenId: string;
+  platform: PlatformKind;
+  demoMode: boolean;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function sameOrigin(path: string): string {
+  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+  return origin + path;
+}
+
+export class SettingsError extends Error {}
+
+function text(env: Env, key: string, fallback: string): string {
+  const v = env[key];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+function url(env: Env, key: string, fallback: string): string {
+  const v = text(env, key, fallback);
+  try {
+    const u = new URL(v);
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') throw new Error();
+  } catch {
+    throw new SettingsError(`设置 ${key} 不是有效的网址: ${v}`);
+  }
+  return v.replace(/\/+$/, '');
+}
+
+/** Reads and checks the settings; throws a SettingsError naming the bad key. */
+export function readSettings(env: Env): AppSettings {
+  const configuredBase = text(env, 'VITE_API_BASE_URL', '');
+  const demoMode = configuredBase === '';
+  const platform = text(env, 'VITE_PLATFORM', 'android');
+  if (platform !== 'android' && platform !== 'ios') {
+    throw new SettingsError(`设置 VITE_PLATFORM 只能是 android 或 ios: ${platform}`);
+  }
+  const tenantId = text(env, 'VITE_TENANT_ID', '10001');
+  if (!/^\d+$/.test(tenantId)) throw new SettingsError(`设置 VITE_TENANT_ID 应为数字: ${tenantId}`);
+  const fallbackOpenId = text(env, 'VITE_FALLBACK_OPEN_ID', 'oDemoFallbackOpenId000000000');
+  if (fallbackOpenId.length !== 28) throw new SettingsError('设置 VITE_FALLBACK_OPEN_ID 应为 28 个字符');
+  const signingSecret = text(env, 'VITE_SIGNING_SECRET', demoMode ? 'demo-signing-secret' : '');
+  if (signingSecret === '') throw new SettingsError('缺少设置 VITE_SIGNING_SECRET');
+  return {
+    baseUrl: demoMode ? sameOrigin('/demo-backend') : url(env, 'VITE_API_BASE_URL', ''),
+    memberSystemUrl: url(env, 'VITE_MEMBER_SYSTEM_URL', sameOrigin('/demo-member-system')),
+    analyticsUrl: url(env, 'VITE_ANALYTICS_URL', sameOrigin('/demo-analytics/collect')),
+    ipLookupUrl: url(env, 'VITE_IP_LOOKUP_URL', sameOrigin('/demo-ip')),
+    consumerId: text(env, 'VITE_CONSUMER_ID', 'mall-app-demo'),
+    signingSecret,
+    tenantId,
+    wxAppId: text(env, 'VITE_WX_APP_ID', 'wxdemo0000000001'),
+    wxUniversalLink: text(env, 'VITE_WX_UNIVERSAL_LINK', 'https://mall.example.com/app/'),
+    walletMerchantId: text(env, 'VITE_WALLET_MERCHANT_ID', 'demo-merchant'),
+    payMiniProgramId: text(env, 'VITE_PAY_MINI_PROGRAM_ID', 'gh_demo_pay'),
+    fallbackOpenId,
+    platform,
+    demoMode,
+  };
+}
+
+let current: AppSettings | undefined;
+
+/** The settings of this run (read from the Vite environment on first use). */
+export function settings(): AppSettings {
+  if (!current) current = readSettings(import.meta.env as Env);
+  return current;
+}
+
+/** Tests replace single settings (the platform branch, for instance). */
+export function overrideSettings(patch: Partial<AppSettings>): void {
+  current = { ...settings(), ...patch };
+}
+
+export function resetSettings(): void {
+  current = undefined;
+}
+
+export const isAndroid = (): boolean => settings().platform === 'android';
+export const isIOS = (): boolean => settings().platform === 'ios';
