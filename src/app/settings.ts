@@ -24,6 +24,10 @@ export interface AppSettings {
   fallbackOpenId: string;
   platform: PlatformKind;
   demoMode: boolean;
+  /** Symbol order of the phone and address scrambler (the 62 letters and digits), shared with the back-end. */
+  cryptographTable: string;
+  /** The scrambler's window markers (62 distinct characters), shared with the back-end. */
+  cryptographMarkers: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -49,6 +53,15 @@ function url(env: Env, key: string, fallback: string): string {
     throw new SettingsError(`设置 ${key} 不是有效的网址: ${v}`);
   }
   return v.replace(/\/+$/, '');
+}
+
+/** 62 distinct letters and digits. */
+function symbolTable(env: Env, key: string, fallback: string): string {
+  const v = text(env, key, fallback);
+  if (!/^[A-Za-z0-9]{62}$/.test(v) || new Set(v).size !== 62) {
+    throw new SettingsError(`设置 ${key} 应为 62 个互不相同的字母或数字`);
+  }
+  return v;
 }
 
 /** Reads and checks the settings; throws a SettingsError naming the bad key. */
@@ -80,6 +93,8 @@ export function readSettings(env: Env): AppSettings {
     fallbackOpenId,
     platform,
     demoMode,
+    cryptographTable: symbolTable(env, 'VITE_CRYPTOGRAPH_TABLE', 'WhI4y3RfwzisegC8GH6btqEOnZAa59U0o7MKX1JBlTVkDS2QvPLYumNxdFrjcp'),
+    cryptographMarkers: symbolTable(env, 'VITE_CRYPTOGRAPH_MARKERS', 'teig2cBpMyDHQq78NLxkhbn1WKJ4TvAmf9s5joaOu6dZCGrzFlPEXRIUwS0Y3V'),
   };
 }
 
