@@ -64,6 +64,8 @@ export default tseslint.config(
               from: { element: { type: 'feature' } },
               allow: { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } },
             },
+            // A feature's fake back-end handlers use the shared fake back-end helpers.
+            { from: { element: { type: 'feature', fileInternalPath: 'mock/**' } }, allow: to('mock') },
             { from: { element: { type: 'mock' } }, allow: to('platform', 'app', 'net', 'kit', 'feature', 'mock') },
             {
               from: { element: { type: 'routes' } },

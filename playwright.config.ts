@@ -28,7 +28,7 @@ export default defineConfig({
   webServer: external
     ? undefined
     : {
-        command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+        command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
         url: baseURL,
         reuseExistingServer: false,
         timeout: 120_000,

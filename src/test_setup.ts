@@ -1,13 +1,28 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { server } from './mock/node';
 import { resetMockState } from './mock/state';
+import { SPUtils } from './app/sp_utils';
+import { XEvent } from './app/x_event';
+import { UserStateController } from './app/user_state_controller';
+import { installAntdRender } from './app/antd_render';
+import { WeChatUtils } from './app/wechat_utils';
+import { resetPayStandIns } from './platform/pay_stand_ins';
+
+installAntdRender();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  await SPUtils.init();
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();
   resetMockState();
+  XEvent.reset();
+  UserStateController.reset();
+  WeChatUtils.resetWalletSubscription();
+  resetPayStandIns();
   localStorage.clear();
 });
 afterAll(() => server.close());

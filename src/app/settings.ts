@@ -28,12 +28,19 @@ export interface AppSettings {
   cryptographTable: string;
   /** The scrambler's window markers (62 distinct characters), shared with the back-end. */
   cryptographMarkers: string;
+  /** The web page a shared mini-program card opens on WeChat versions without mini programs. */
+  wxShareWebpageUrl: string;
+  /** 16 lowercase hex characters shared with the member system; enters its "sign" only, never logged. */
+  memberSystemSalt: string;
+  /** The operator's H5 entry page ("/MP/cv-h5/index.html"): share links and the QR codes the app recognises. */
+  h5BaseUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
 
 function sameOrigin(path: string): string {
-  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+  const origin =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
   return origin + path;
 }
 
@@ -61,6 +68,13 @@ function symbolTable(env: Env, key: string, fallback: string): string {
   if (!/^[A-Za-z0-9]{62}$/.test(v) || new Set(v).size !== 62) {
     throw new SettingsError(`设置 ${key} 应为 62 个互不相同的字母或数字`);
   }
+  return v;
+}
+
+function memberSystemSalt(env: Env): string {
+  const v = text(env, 'VITE_MEMBER_SYSTEM_SALT', '5d0c3a9e71b2f846');
+  if (!/^[0-9a-f]{16}$/.test(v))
+    throw new SettingsError('设置 VITE_MEMBER_SYSTEM_SALT 应为 16 位小写十六进制字符');
   return v;
 }
 
@@ -93,8 +107,19 @@ export function readSettings(env: Env): AppSettings {
     fallbackOpenId,
     platform,
     demoMode,
-    cryptographTable: symbolTable(env, 'VITE_CRYPTOGRAPH_TABLE', 'WhI4y3RfwzisegC8GH6btqEOnZAa59U0o7MKX1JBlTVkDS2QvPLYumNxdFrjcp'),
-    cryptographMarkers: symbolTable(env, 'VITE_CRYPTOGRAPH_MARKERS', 'teig2cBpMyDHQq78NLxkhbn1WKJ4TvAmf9s5joaOu6dZCGrzFlPEXRIUwS0Y3V'),
+    cryptographTable: symbolTable(
+      env,
+      'VITE_CRYPTOGRAPH_TABLE',
+      'WhI4y3RfwzisegC8GH6btqEOnZAa59U0o7MKX1JBlTVkDS2QvPLYumNxdFrjcp',
+    ),
+    cryptographMarkers: symbolTable(
+      env,
+      'VITE_CRYPTOGRAPH_MARKERS',
+      'teig2cBpMyDHQq78NLxkhbn1WKJ4TvAmf9s5joaOu6dZCGrzFlPEXRIUwS0Y3V',
+    ),
+    wxShareWebpageUrl: url(env, 'VITE_WX_SHARE_WEBPAGE_URL', 'https://mall.example.com/app/'),
+    memberSystemSalt: memberSystemSalt(env),
+    h5BaseUrl: url(env, 'VITE_H5_BASE_URL', 'https://h5.mall.example.com/MP/cv-h5/index.html'),
   };
 }
 

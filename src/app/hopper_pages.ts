@@ -1,0 +1,28 @@
+// Navigation operations of the app's pages, forwarded to the hybrid page container.
+
+import { hybridContainer, type ArgMap } from '../platform/container';
+
+export class HopperPages {
+  /**
+   * Opens `name` with `arguments` (an empty map when none); completes with the result the opened
+   * page is closed with. A new native container is never opaque.
+   */
+  static pushNamePage<T = unknown>(
+    name: string,
+    opts: { arguments?: ArgMap; opaque?: boolean; withContainer?: boolean } = {},
+  ): Promise<T | undefined> {
+    const withContainer = opts.withContainer ?? false;
+    const opaque = withContainer ? false : (opts.opaque ?? true);
+    return hybridContainer.push<T>(name, { arguments: opts.arguments, withContainer, opaque });
+  }
+
+  /** Closes the top of the stack (a dialog first) with `result`; false when nothing could be closed. */
+  static popPage<T = unknown>(result?: T): Promise<boolean> {
+    return hybridContainer.pop(result);
+  }
+
+  /** Closes pages back to the topmost page named `routeName`; nothing happens when it is not open. */
+  static popUntilPage(routeName: string): Promise<void> {
+    return hybridContainer.popUntil(routeName);
+  }
+}

@@ -1,0 +1,320 @@
+// Small static helpers used by pages of every feature: money texts, colours, keyboard, phone calls, the
+// loading overlay, the top dialog, clipboard, click guard, container arguments, ids, query strings, asset
+// paths; plus colour variations, activity pictures, toasts, the debug log and the public IP look-up.
+
+import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Toast } from 'antd-mobile';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { hybridContainer } from '../platform/container';
+import { settings } from './settings';
+import { SPUtils } from './sp_utils';
+import { LogUtil } from './log_util';
+import { loadingOverlay } from './loading_overlay';
+import { getDoubleHundredPrizeToInt, getDoublePrizeToInt, getPrizeInt } from './money';
+import * as loginFlow from './login_flow';
+
+export { LogUtil } from './log_util';
+
+/** A 32-bit ARGB colour. */
+export class Color {
+  readonly value: number;
+
+  constructor(value: number) {
+    this.value = value >>> 0;
+  }
+
+  get alpha(): number {
+    return (this.value >>> 24) & 0xff;
+  }
+  get red(): number {
+    return (this.value >>> 16) & 0xff;
+  }
+  get green(): number {
+    return (this.value >>> 8) & 0xff;
+  }
+  get blue(): number {
+    return this.value & 0xff;
+  }
+
+  withAlpha(alpha: number): Color {
+    return new Color((((alpha & 0xff) << 24) | (this.value & 0xffffff)) >>> 0);
+  }
+
+  /** The CSS form, for styles. */
+  get css(): string {
+    const a = Math.round((this.alpha / 255) * 1000) / 1000;
+    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${a})`;
+  }
+
+  toString(): string {
+    return this.css;
+  }
+}
+
+export const HexColor = {
+  /**
+   * "#D4A962" / "D4A962" -> opaque; eight digits keep their own alpha. A text that is not hex digits is a
+   * caller error and throws.
+   */
+  fromHex(text: string): Color {
+    let buffer = '';
+    if (text.length === 6 || text.length === 7) buffer += 'ff';
+    buffer += text.replace('#', '');
+    if (!/^[0-9a-fA-F]{1,8}$/.test(buffer)) throw new Error(`HexColor.fromHex: not a hex colour: ${text}`);
+    return new Color(parseInt(buffer, 16));
+  },
+};
+
+export type ToastGravity = 'top' | 'center' | 'bottom';
+
+export const ToastUtils = {
+  toast(text: string, opts: { gravity?: ToastGravity } = {}): void {
+    Toast.show({ content: text, position: opts.gravity ?? 'center' });
+  },
+};
+
+// Asset images are bundled by the kit; it installs the resolver from asset path to URL.
+let resolveAsset: (path: string) => string = (path) => path;
+
+export function setAssetResolver(resolver: (path: string) => string): void {
+  resolveAsset = resolver;
+}
+
+export type ImageFit = 'cover' | 'fill' | 'contain' | 'none' | 'scale-down';
+
+function AssetImage({
+  path,
+  width,
+  height,
+  fit,
+}: {
+  path: string;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+}) {
+  const style: CSSProperties = { width, height, objectFit: fit, display: 'block' };
+  return createElement('img', { src: resolveAsset(path), alt: '', style, 'data-asset': path });
+}
+
+export const ImageIconMacro = {
+  /** The activity picture "assets/images/Activity/<name>.png". */
+  configImageasset(name: string, width?: number, height?: number, fit?: ImageFit): ReactElement {
+    return createElement(AssetImage, { path: Tools.getImagePath(name, 'Activity'), width, height, fit });
+  },
+};
+
+export const MColors = {
+  /** The colour with alpha = percent / 100 x 255, truncated. */
+  getColorwithAlpha(percent: number, colour: Color): Color {
+    return colour.withAlpha(Math.trunc((percent / 100) * 255));
+  },
+
+  /** An opaque colour with red, green and blue each from 0 to 199 (secure random). */
+  getRandomColor(): Color {
+    const channel = (): number => {
+      const b = new Uint8Array(1);
+      for (;;) {
+        crypto.getRandomValues(b);
+        if (b[0] < 200) return b[0];
+      }
+    };
+    return new Color(((0xff << 24) | (channel() << 16) | (channel() << 8) | channel()) >>> 0);
+  },
+};
+
+export const IPUtil = {
+  /** The device's public IPv4 address from the look-up service; "0.0.0.0" when none is found. */
+  async getExternalNetIp(): Promise<string> {
+    try {
+      const res = await fetch(settings().ipLookupUrl);
+      const text = new TextDecoder('utf-8').decode(await res.arrayBuffer());
+      return firstIPv4(text) ?? '0.0.0.0';
+    } catch {
+      return '0.0.0.0';
+    }
+  },
+};
+
+const OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]\\d|\\d)';
+const IPV4 = new RegExp(`(?<![\\d.])${OCTET}(?:\\.${OCTET}){3}(?![\\d])`);
+
+/** The first dotted-quad IPv4 address (numbers 0 to 255 without leading zeros) in a text. */
+export function firstIPv4(text: string): string | undefined {
+  return IPV4.exec(text)?.[0];
+}
+
+async function copyText(text: string): Promise<boolean> {
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text);
+      return true;
+    }
+  } catch {
+    // fall through to the selection copy
+  }
+  try {
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.appendChild(area);
+    area.select();
+    const ok = typeof document.execCommand === 'function' && document.execCommand('copy');
+    area.remove();
+    return ok;
+  } catch {
+    return false;
+  }
+}
+
+export class Tools {
+  /** Time (ms, monotonic) of the last click accepted by `checkClick`. */
+  private static lastClick: number | undefined;
+  /** Monotonic clock in ms; tests replace it. */
+  static now: () => number = () => performance.now();
+  /** Opens an external URL (the dialler for "tel:"); tests replace it. */
+  static openUrl: (url: string) => void = (url) => {
+    const a = document.createElement('a');
+    a.href = url;
+    a.rel = 'noopener';
+    a.click();
+  };
+
+  static readonly HexColor = HexColor;
+
+  /** Yuan text of integer cents: 1250 -> "12.5", 1200 -> "12". */
+  static getPrizeInt(cents: number): string {
+    return getPrizeInt(cents);
+  }
+  /** Yuan text of a (real) amount in cents. */
+  static getDoubleHundredPrizeToInt(cents: number): string {
+    return getDoubleHundredPrizeToInt(cents);
+  }
+  /** The same text rule for an amount already in yuan. */
+  static getDoublePrizeToInt(yuan: number): string {
+    return getDoublePrizeToInt(yuan);
+  }
+
+  /** Hides the keyboard: drops the focus of a focused input. */
+  static keydissmiss(): void {
+    const el = document.activeElement;
+    if (el instanceof HTMLElement && el !== document.body) el.blur();
+  }
+
+  /** Opens the dialler with a "tel:" URL; other schemes are refused. */
+  static makePhoneCall(url: string): void {
+    LogUtil.d(`makePhoneCall:${url}`);
+    if (!/^tel:/i.test(url.trim())) {
+      LogUtil.d('makePhoneCall: not a tel: URL, ignored');
+      return;
+    }
+    Tools.openUrl(url.trim());
+  }
+
+  /** Shows the global loading overlay; completes when it is dismissed. */
+  static showLoading(): Promise<void> {
+    return loadingOverlay.show();
+  }
+
+  /** Closes the global loading overlay (also when it is not showing). */
+  static dismissLoading(): void {
+    loadingOverlay.dismiss();
+  }
+
+  /**
+   * Shows the content as a modal dialog that a tap outside does not close; completes with the result it
+   * is closed with (`HopperPages.popPage(result)` or the given `close`).
+   */
+  static showTopDialog<T = unknown>(
+    content: ReactNode | ((close: (result?: T) => void) => ReactNode),
+  ): Promise<T | undefined> {
+    return hybridContainer.showDialog<T>(
+      (close) =>
+        typeof content === 'function' ? (content as (c: (r?: T) => void) => ReactNode)(close) : content,
+      { barrierDismissible: false },
+    );
+  }
+
+  /** Copies a non-empty text and toasts "复制成功" ("复制失败" when the browser refused). */
+  static async setDataToastMsg(text: string): Promise<void> {
+    if (!text) return;
+    const ok = await copyText(text);
+    ToastUtils.toast(ok ? '复制成功' : '复制失败');
+  }
+
+  /** Double-tap guard: false within one second of the last accepted click. */
+  static checkClick(): boolean {
+    const now = Tools.now();
+    if (Tools.lastClick !== undefined && now - Tools.lastClick <= 1000) return false;
+    Tools.lastClick = now;
+    return true;
+  }
+
+  /** The argument map of the container's top page; empty when there is none. */
+  static configHopperArguments(): Record<string, unknown> {
+    return hybridContainer.topPageInfo()?.arguments ?? {};
+  }
+
+  /** The device UUID: 32 lowercase hex digits, made once and kept. */
+  static async gerneralUUid(): Promise<string> {
+    const saved = SPUtils.getDeviceUuid();
+    if (saved !== undefined) return saved;
+    const uuid = Tools.UUIdString().replace(/-/g, '');
+    void SPUtils.setDeviceUuid(uuid);
+    return uuid;
+  }
+
+  /** A new random UUID (version 4) with dashes. */
+  static UUIdString(): string {
+    return crypto.randomUUID();
+  }
+
+  /** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
+  static generate_MD5(text: string): string {
+    return bytesToHex(md5(new TextEncoder().encode(text)));
+  }
+
+  /** Query keys to values of a URL; nothing is decoded; items without "=" are skipped. */
+  static getUrlObj(url: string): Record<string, string> {
+    const out: Record<string, string> = {};
+    const q = url.indexOf('?');
+    if (q < 0) return out;
+    const end = url.indexOf('?', q + 1);
+    const query = url.slice(q + 1, end < 0 ? undefined : end);
+    for (const item of query.split('&')) {
+      const parts = item.split('=');
+      if (parts.length < 2) continue;
+      out[parts[0]] = parts[1];
+    }
+    return out;
+  }
+
+  static getImagePath(name: string, folder = ''): string {
+    return folder === '' ? `assets/images/${name}.png` : `assets/images/${folder}/${name}.png`;
+  }
+
+  /** Test helper: forgets the last accepted click. */
+  static resetClickGuard(): void {
+    Tools.lastClick = undefined;
+  }
+
+  // Login operations (login_flow.ts).
+  static OBlogin(...a: Parameters<typeof loginFlow.OBlogin>): Promise<void> {
+    return loginFlow.OBlogin(...a);
+  }
+  static getWalletInfo(): Promise<void> {
+    return loginFlow.getWalletInfo();
+  }
+  static OBrefresh(...a: Parameters<typeof loginFlow.OBrefresh>): Promise<void> {
+    return loginFlow.OBrefresh(...a);
+  }
+  static OBUserInfo(): Promise<unknown> {
+    return loginFlow.OBUserInfo();
+  }
+  static determineWhetherLogin(): Promise<boolean> {
+    return loginFlow.determineWhetherLogin();
+  }
+}

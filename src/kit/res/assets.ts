@@ -1,0 +1,62 @@
+// Asset names used by the pages ("assets/images/kongyemian.png") mapped to the bundled pictures of
+// ./images. Add a row per picture: the asset name, then the file's base name in ./images.
+
+import { setAssetResolver } from '../../app/tools';
+
+const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
+  string,
+  string
+>;
+
+const ASSETS: Record<string, string> = {
+  'assets/images/kongyemian.png': 'kongyemian',
+  'assets/images/jiazaishibai.png': 'jiazaishibai',
+  'assets/takeout/image_goods.png': 'takeout_image_goods',
+  'assets/images/common/com_imageerror.png': 'com_imageerror',
+  'assets/images/common/animationImage.gif': 'animation_image',
+  'assets/images/common/com_empty_01.png': 'com_empty_01',
+  'assets/images/common/com_empty_02.png': 'com_empty_02',
+  'assets/images/common/com_empty_03.png': 'com_empty_03',
+  'assets/images/common/com_empty_04.png': 'com_empty_04',
+  'assets/images/common/com_empty_05.png': 'com_empty_05',
+  'assets/images/common/com_empty_invite.png': 'com_empty_invite',
+  'assets/images/common/com_icon_arrow_left.png': 'com_icon_arrow_left',
+  'assets/images/park/p_pay_fill_empty.png': 'p_pay_fill_empty',
+  'assets/images/coupon/c_empty.png': 'c_empty',
+  'assets/images/order/order_empty.png': 'order_empty',
+  'assets/Activity/image_activity_empty.png': 'image_activity_empty',
+  'assets/images/empty_search.png': 'empty_search',
+  'assets/images/kongtu.png': 'kongtu',
+  'assets/takeout/404.png': 'takeout_404',
+  'assets/images/Activity/activity_downg.png': 'activity_downg',
+  'assets/images/Activity/activity_downw.png': 'activity_downw',
+  'assets/images/Activity/activity_upg.png': 'activity_upg',
+  'assets/images/Activity/activity_upw.png': 'activity_upw',
+  'assets/images/Activity/activity_sx.png': 'activity_sx',
+  'assets/images/Activity/activity_sy.png': 'activity_sy',
+  'assets/images/Activity/activity_boda.png': 'activity_boda',
+  'assets/images/Activity/activity_nothing.png': 'activity_nothing',
+  'assets/images/Activity/activity_fenge.png': 'activity_fenge',
+};
+
+const extra: Record<string, string> = {};
+
+/** Lets a feature map its own asset names to URLs it bundles. */
+export function registerAssets(urls: Record<string, string>): void {
+  Object.assign(extra, urls);
+}
+
+/** Whether the asset name has a picture. */
+export function hasAsset(name: string): boolean {
+  return name in extra || files[`./images/${ASSETS[name]}.svg`] !== undefined;
+}
+
+/** URL of the picture for an asset name; an unknown name is looked up under the app's base path. */
+export function assetUrl(name: string): string {
+  if (name in extra) return extra[name];
+  const base = ASSETS[name];
+  const url = base === undefined ? undefined : files[`./images/${base}.svg`];
+  return url ?? `${import.meta.env.BASE_URL}${name.replace(/^\/+/, '')}`;
+}
+
+setAssetResolver(assetUrl);

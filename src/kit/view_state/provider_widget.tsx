@@ -1,0 +1,48 @@
+// Hands a view model to its subtree and rebuilds on every change; the model is disposed with the widget.
+
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import type { ChangeNotifier } from '../../app/change_notifier';
+import { useNotifier } from '../../app/use_notifier';
+
+const ModelContext = createContext<ChangeNotifier | null>(null);
+
+export interface ProviderWidgetProps<T extends ChangeNotifier> {
+  model: T;
+  builder: (model: T, child?: ReactNode) => ReactNode;
+  /** Called once per model, before its first build (pages call the model's `initData` here). */
+  onModelReady?: (model: T) => void;
+  child?: ReactNode;
+}
+
+export function ProviderWidget<T extends ChangeNotifier>({
+  model,
+  builder,
+  onModelReady,
+  child,
+}: ProviderWidgetProps<T>) {
+  const readied = useRef<T | null>(null);
+  if (readied.current !== model) {
+    readied.current = model;
+    onModelReady?.(model);
+  }
+  useNotifier(model);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A remount in the same task (development double effects) keeps the model.
+      queueMicrotask(() => {
+        if (!mounted.current) model.dispose();
+      });
+    };
+  }, [model]);
+  return <ModelContext.Provider value={model}>{builder(model, child)}</ModelContext.Provider>;
+}
+
+/** The model of the nearest `ProviderWidget`, re-rendering on its changes. */
+export function useProviderModel<T extends ChangeNotifier>(): T {
+  const model = useContext(ModelContext);
+  if (!model) throw new Error('useProviderModel outside a ProviderWidget');
+  return useNotifier(model as T);
+}
