@@ -1,0 +1,2 @@
+// Public services of the flash-sale feature.
+export { SeckillNet } from './net/seckill_net';

@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse as MswResponse } from 'msw';
+import axios from 'axios';
+import { Get } from '../app/di';
+import { overrideSettings, resetSettings } from '../app/settings';
+import { SPUtils } from '../app/sp_utils';
+import { Tools } from '../app/tools';
+import { UserStateController } from '../app/user_state_controller';
+import { HttpClient, registerHttpClients } from '../net/http_client';
+import { SmallPInterceptor } from '../net/small_p_interceptor';
+import { api, SIGN_FAILURE_CODE, signed, signedCid } from './backend';
+import { server } from './node';
+
+beforeEach(async () => {
+  Get.reset();
+  UserStateController.reset();
+  await SPUtils.init();
+  registerHttpClients();
+  server.use(
+    http.get(
+      api('/echo'),
+      signed(({ request }) => MswResponse.json({ code: '200', data: signedCid(request) })),
+    ),
+    http.post(
+      api('/echo'),
+      signed(async ({ request }) => MswResponse.json({ code: '200', data: await request.json() })),
+    ),
+  );
+});
+
+async function tokenFor(body: string): Promise<string> {
+  return new SmallPInterceptor().getOptions(body);
+}
+
+describe('signed handlers', () => {
+  it('answer requests the client signed, and still give the resolver the body', async () => {
+    const get = await HttpClient.defaultClient.get('/echo', {
+      queryParameters: { q: '小 米&手机', n: 3, z: null },
+    });
+    expect(get).toMatchObject({ ok: true, data: 'current_login_user_state' });
+    const post = await HttpClient.defaultClient.post('/echo', { data: { id: 1, name: '王' } });
+    expect(post).toMatchObject({ ok: true, data: { id: 1, name: '王' } });
+  });
+
+  it.each([
+    ['no token', async () => ({})],
+    ['a token for another query', async () => ({ token: await tokenFor('a=2') })],
+    [
+      'a token signed with another secret',
+      async () => {
+        overrideSettings({ signingSecret: 'guessed-secret' });
+        const token = await tokenFor('a=1');
+        resetSettings();
+        return { token };
+      },
+    ],
+    [
+      'a forged signature',
+      async () => {
+        vi.spyOn(Tools, 'generate_MD5').mockReturnValue('0'.repeat(32));
+        return { token: await tokenFor('a=1') };
+      },
+    ],
+    [
+      'a token with pairs out of order',
+      async () => {
+        const t = await tokenFor('a=1');
+        const [first, second, ...rest] = t.split('&');
+        return { token: [second, first, ...rest].join('&') };
+      },
+    ],
+  ])('refuse a GET with %s', async (_name, headers) => {
+    const reply = await axios.get(api('/echo') + '?a=1', { headers: await headers() });
+    expect(reply.data.code).toBe(SIGN_FAILURE_CODE);
+  });
+
+  it('refuse a POST whose body differs from the signed text', async () => {
+    const token = await tokenFor('{"id":1}');
+    const reply = await axios.post(api('/echo'), '{"id":2}', {
+      headers: { token, 'Content-Type': 'application/json' },
+    });
+    expect(reply.data.code).toBe(SIGN_FAILURE_CODE);
+  });
+});

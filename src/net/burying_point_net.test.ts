@@ -1,0 +1,107 @@
+import { http, HttpResponse as MswResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserModel } from '../app/app_user_model';
+import { EnvConfiguration, OblinConfiguration } from '../app/env_configuration';
+import { SPUtils } from '../app/sp_utils';
+import { UserStateController } from '../app/user_state_controller';
+import { SeckillNet } from '../features/flash_sale';
+import { api } from '../mock/backend';
+import { fail } from '../mock/envelopes';
+import { netMockState } from '../mock/net_handlers';
+import { server } from '../mock/node';
+import { BuryingPointNet } from './burying_point_net';
+import { RpcManager } from './rpc_manager';
+
+const UUID = '0123456789abcdef0123456789abcdef';
+const order: string[] = [];
+
+beforeEach(async () => {
+  await SPUtils.init();
+  await SPUtils.saveBuryingPointTime('1700000000000');
+  EnvConfiguration.register(new OblinConfiguration('10001', 'wx-demo-app', UUID));
+  UserStateController.reset();
+  RpcManager.reset();
+  BuryingPointNet.registerServerTime(() => SeckillNet.getTime());
+  order.length = 0;
+  server.events.on('request:start', ({ request }) => order.push(new URL(request.url).pathname));
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  BuryingPointNet.registerServerTime(undefined);
+  UserStateController.reset();
+});
+
+async function sentEvent(): Promise<Record<string, string>> {
+  await vi.waitFor(() => expect(netMockState.events).toHaveLength(1));
+  return Object.fromEntries(netMockState.events[0].pairs);
+}
+
+describe('BuryingPointNet.buryingPoint', () => {
+  it('asks the server time, then sends one signed event with the keys in order', async () => {
+    new UserStateController(UserModel.fromJson({ cid: 'c-77', mobile: '13912345678' }));
+    const before = Date.now();
+    await BuryingPointNet.buryingPoint('90694', '/mall', 0, { paramsUrl: { floorId: 3, name: '首页' } });
+    const q = await sentEvent();
+    expect(netMockState.events[0].pairs.map(([k]) => k)).toEqual([
+      'ev',
+      'life',
+      'v',
+      'ak',
+      'ls',
+      'te',
+      'st',
+      'tp',
+      'isLogin',
+      'ct',
+      'pp',
+      'openId',
+      'cid',
+      'mobile',
+      'tid',
+    ]);
+    expect(q).toMatchObject({
+      ev: 'app',
+      life: 'event',
+      v: '2.0.9',
+      ak: 'wx-demo-app',
+      ls: '1700000000000',
+      te: 'android',
+      tp: '90694',
+      isLogin: 'true',
+      ct: '{"floorId":3,"name":"首页"}',
+      pp: '/mall',
+      openId: UUID,
+      cid: 'c-77',
+      mobile: '13912345678',
+      tid: '10001',
+    });
+    expect(Number(q.st)).toBeGreaterThanOrEqual(before);
+    expect(netMockState.events[0].signed).toBe(true);
+    expect(order).toEqual([
+      '/demo-backend/wxapp-seckill/api/c/site/getTime',
+      '/demo-analytics/collect/plexa-bury/v1/bury/save',
+    ]);
+  });
+
+  it('sends a logged-out page view without a server time when the look-up fails', async () => {
+    server.use(http.get(api('/wxapp-seckill/api/c/site/getTime'), () => fail(500, '服务繁忙')));
+    await BuryingPointNet.buryingPoint('90872', '/activity/registration', 1);
+    const q = await sentEvent();
+    expect(q).toMatchObject({
+      life: 'show',
+      st: '',
+      isLogin: 'false',
+      ct: '{}',
+      cid: '',
+      mobile: '',
+      openId: UUID,
+    });
+  });
+
+  it('sends the event when the server-time request cannot reach the back-end at all', async () => {
+    server.use(http.get(api('/wxapp-seckill/api/c/site/getTime'), () => MswResponse.error()));
+    await BuryingPointNet.buryingPoint('90500', '/my_page', 1);
+    expect((await sentEvent()).st).toBe('');
+  });
+});

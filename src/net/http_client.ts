@@ -1,0 +1,211 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import { Get } from '../app/di';
+import { settings } from '../app/settings';
+import { handleException, handleResponse } from './http_parse';
+import type { HttpResponse } from './http_response';
+import type { HttpReply, HttpTransformer } from './http_transformer';
+import { parseJson, stringifyJson } from './json';
+import { SmallPInterceptor, withQuery, type QueryMap } from './small_p_interceptor';
+
+// The main client of the operator's back-end: every request completes with an HttpResponse.
+
+/** Continues an intercepted request. */
+export interface RequestHandler {
+  next(options: InternalAxiosRequestConfig): void;
+}
+
+export interface HttpInterceptor {
+  onRequest(options: InternalAxiosRequestConfig, handler: RequestHandler): void | Promise<void>;
+}
+
+export class HttpConfig {
+  baseUrl: string;
+  interceptors: HttpInterceptor[] | null;
+  connectTimeout: number;
+  sendTimeout: number;
+  receiveTimeout: number;
+
+  constructor(baseUrl: string, interceptors: HttpInterceptor[] | null = null, timeout = 30000) {
+    this.baseUrl = baseUrl;
+    this.interceptors = interceptors;
+    this.connectTimeout = timeout;
+    this.sendTimeout = timeout;
+    this.receiveTimeout = timeout;
+  }
+}
+
+const JSON_TYPE = /(^|[/+])json(\s*;|\s*$)/i;
+
+function contentTypeOf(headers: unknown): string {
+  const h = headers as { get?: (n: string) => unknown } | Record<string, unknown> | undefined;
+  const v =
+    typeof h?.get === 'function'
+      ? h.get('content-type')
+      : (h as Record<string, unknown> | undefined)?.['content-type'];
+  return typeof v === 'string' ? v : '';
+}
+
+/** A JSON body that is not empty arrives decoded; any other body stays text. */
+export function decodeReplyBody(data: unknown, headers: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '' || !JSON_TYPE.test(contentTypeOf(headers).split(',')[0].trim())) return data;
+  try {
+    return parseJson(data);
+  } catch {
+    return data;
+  }
+}
+
+/** An interceptor in the form axios takes (for every client layer built on axios). */
+export function toAxiosInterceptor(
+  interceptor: HttpInterceptor,
+): (options: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig> {
+  return (options) =>
+    new Promise<InternalAxiosRequestConfig>((resolve, reject) => {
+      try {
+        Promise.resolve(interceptor.onRequest(options, { next: resolve })).catch(reject);
+      } catch (e) {
+        reject(e);
+      }
+    });
+}
+
+/** The transport of one client: axios with the config's interceptors, fixed options. */
+export class AppRpc {
+  readonly axios: AxiosInstance;
+
+  constructor(config: HttpConfig) {
+    this.axios = axios.create({
+      baseURL: config.baseUrl,
+      headers: { 'Content-Type': 'application/json' },
+      timeout: 30000,
+      responseType: 'text',
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      transformRequest: [serialiseBody],
+      transformResponse: [decodeReplyBody],
+    });
+    const list = config.interceptors;
+    if (list && list.length > 0) {
+      // axios runs request interceptors last-added first; add them reversed so they run in list order.
+      for (const interceptor of [...list].reverse()) {
+        this.axios.interceptors.request.use(toAxiosInterceptor(interceptor));
+      }
+    }
+  }
+
+  /** Sends one request; resolves with the reply record, or rejects with the transport's failure. */
+  async send(options: AxiosRequestConfig): Promise<HttpReply> {
+    const reply = await this.axios.request(options);
+    return { status: reply.status, statusText: reply.statusText, data: reply.data };
+  }
+}
+
+export const DEFAULT_CLIENT_TAG = 'rpc.http.default';
+export const UPLOAD_IMAGE_CLIENT_TAG = 'rpc.http.uploadImage';
+const UPLOAD_FILE_PATH = '/wxapp-dorsa/ftp/upload/file';
+
+export class HttpClient {
+  readonly _rpc: AppRpc;
+
+  constructor(config: HttpConfig) {
+    config.connectTimeout = 30000;
+    config.sendTimeout = 30000;
+    config.receiveTimeout = 30000;
+    this._rpc = new AppRpc(config);
+  }
+
+  /** The client under "rpc.http.default" (registered on first use when start-up has not yet). */
+  static get defaultClient(): HttpClient {
+    if (!Get.isRegistered(HttpClient, DEFAULT_CLIENT_TAG)) registerHttpClients();
+    return Get.find(HttpClient, DEFAULT_CLIENT_TAG);
+  }
+
+  /** The unsigned upload client under "rpc.http.uploadImage". */
+  static get uploadImageClient(): HttpClient {
+    if (!Get.isRegistered(HttpClient, UPLOAD_IMAGE_CLIENT_TAG)) registerHttpClients();
+    return Get.find(HttpClient, UPLOAD_IMAGE_CLIENT_TAG);
+  }
+
+  private async exchange(
+    build: () => AxiosRequestConfig,
+    transformer?: HttpTransformer | null,
+  ): Promise<HttpResponse> {
+    try {
+      return handleResponse(await this._rpc.send(build()), transformer);
+    } catch (e) {
+      return handleException(e);
+    }
+  }
+
+  get<T = any>(
+    path: string,
+    opts: { queryParameters?: QueryMap | null; httpTransformer?: HttpTransformer | null } = {},
+  ): Promise<HttpResponse<T>> {
+    const query = opts.queryParameters ?? null;
+    return this.exchange(
+      () => ({ method: 'get', url: withQuery(path, query), queryParameters: query }),
+      opts.httpTransformer,
+    );
+  }
+
+  post<T = any>(
+    path: string,
+    opts: { data?: unknown; httpTransformer?: HttpTransformer | null } = {},
+  ): Promise<HttpResponse<T>> {
+    return this.exchange(
+      () => ({ method: 'post', url: path, data: serialiseBody(opts.data) }),
+      opts.httpTransformer,
+    );
+  }
+
+  delete<T = any>(path: string, opts: { data?: unknown } = {}): Promise<HttpResponse<T>> {
+    return this.exchange(() => ({ method: 'delete', url: path, data: serialiseBody(opts.data) }));
+  }
+
+  /** Multipart upload of one image: a single part "file" holding the bytes, no file name. */
+  uploadImage<T = any>(bytes: Uint8Array | ArrayBuffer | ArrayLike<number>): Promise<HttpResponse<T>> {
+    return this.exchange(() => {
+      const content = bytes instanceof ArrayBuffer ? new Uint8Array(bytes) : Uint8Array.from(bytes);
+      const boundary = '----MallAppFormBoundary' + crypto.randomUUID().replace(/-/g, '');
+      const enc = new TextEncoder();
+      const head = enc.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"\r\n` +
+          'Content-Type: application/octet-stream\r\n\r\n',
+      );
+      const tail = enc.encode(`\r\n--${boundary}--\r\n`);
+      const body = new Uint8Array(head.length + content.length + tail.length);
+      body.set(head, 0);
+      body.set(content, head.length);
+      body.set(tail, head.length + content.length);
+      return {
+        method: 'post',
+        url: UPLOAD_FILE_PATH,
+        data: body,
+        headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      };
+    });
+  }
+}
+
+/** A map or list body is serialised once: that text is signed and sent. */
+export function serialiseBody(data: unknown): unknown {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data !== 'object' || ArrayBuffer.isView(data) || data instanceof ArrayBuffer) return data;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
+  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return data;
+  return stringifyJson(data);
+}
+
+/** Start-up: the signed main client and the unsigned upload client. */
+export function registerHttpClients(): void {
+  const baseUrl = settings().baseUrl;
+  Get.put(HttpClient, new HttpClient(new HttpConfig(baseUrl, [new SmallPInterceptor()])), {
+    tag: DEFAULT_CLIENT_TAG,
+    permanent: true,
+  });
+  Get.put(HttpClient, new HttpClient(new HttpConfig(baseUrl)), {
+    tag: UPLOAD_IMAGE_CLIENT_TAG,
+    permanent: true,
+  });
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+import {
+  BadRequestException,
+  BadServiceException,
+  CancelException,
+  HttpException,
+  NetworkException,
+  UnauthorisedException,
+  UnknownException,
+} from './http_exception';
+import { _parseException, handleException, handleResponse } from './http_parse';
+import { ParkPayHttpTransformer } from './http_transformer';
+
+const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+
+function statusError(status: number): AxiosError {
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    AxiosError.ERR_BAD_RESPONSE,
+    config,
+    {},
+    {
+      status,
+      statusText: 'x',
+      data: '',
+      headers: {},
+      config,
+    },
+  );
+}
+
+describe('exceptions', () => {
+  it('falls back to the class name and writes code -1 when there is none', () => {
+    expect(String(new UnknownException())).toBe('code:-1--message=UnknownException');
+    expect(new BadServiceException(null, 500).message).toBe('BadServiceException');
+    expect(String(new BadRequestException('库存不足', 500))).toBe('code:500--message=库存不足');
+  });
+});
+
+describe('_parseException', () => {
+  it.each<[string, unknown, typeof HttpException, string | RegExp, number | undefined]>([
+    [
+      'time-out',
+      new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT),
+      NetworkException,
+      '网络连接超时',
+      undefined,
+    ],
+    [
+      'aborted time-out',
+      new AxiosError('timeout', AxiosError.ECONNABORTED),
+      NetworkException,
+      '网络连接超时',
+      undefined,
+    ],
+    ['400', statusError(400), BadRequestException, '请求语法错误', 400],
+    ['401', statusError(401), UnauthorisedException, '没有权限', undefined],
+    ['403', statusError(403), BadRequestException, '服务器拒绝执行', 403],
+    ['404', statusError(404), BadRequestException, '无法连接服务器', 404],
+    ['405', statusError(405), BadRequestException, '请求方法被禁止', 405],
+    ['500', statusError(500), BadServiceException, '服务器内部错误', 500],
+    ['502', statusError(502), BadServiceException, '无效的请求', 502],
+    ['503', statusError(503), BadServiceException, '服务器挂了', 503],
+    ['505', statusError(505), UnauthorisedException, '不支持HTTP协议请求', undefined],
+    ['504', statusError(504), UnknownException, 'AxiosError: Request failed with status code 504', undefined],
+    ['cancel', new CanceledError('页面已关闭'), CancelException, '页面已关闭', undefined],
+    [
+      'socket failure without cause',
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      NetworkException,
+      '',
+      undefined,
+    ],
+    [
+      'socket failure with cause',
+      Object.assign(new AxiosError('x', AxiosError.ECONNREFUSED), {
+        cause: new Error('connect ECONNREFUSED'),
+      }),
+      NetworkException,
+      'Error: connect ECONNREFUSED',
+      undefined,
+    ],
+    ['not a transport error', new TypeError('boom'), UnknownException, 'TypeError: boom', undefined],
+  ])('%s', (_name, failure, type, message, code) => {
+    const e = _parseException(failure);
+    expect(e).toBeInstanceOf(type);
+    expect(e.message).toBe(message);
+    expect(e.code).toBe(code);
+  });
+
+  it('wraps the result in a failed record', () => {
+    const res = handleException(statusError(503));
+    expect(res.ok).toBe(false);
+    expect(res.data).toBeUndefined();
+    expect(res.error).toBeInstanceOf(BadServiceException);
+  });
+});
+
+describe('handleResponse', () => {
+  it('gives an UnknownException without message or code for no reply', () => {
+    expect(String(handleResponse(undefined).error)).toBe('code:-1--message=UnknownException');
+  });
+
+  it.each([
+    [401, UnauthorisedException, '没有权限', undefined],
+    [302, BadRequestException, 'Found', 302],
+  ])('refuses status %i', (status, type, message, code) => {
+    const res = handleResponse({ status, statusText: 'Found', data: { code: 200 } });
+    expect(res.error).toBeInstanceOf(type);
+    expect(res.error!.message).toBe(message);
+    expect(res.error!.code).toBe(code);
+  });
+
+  it('hands a 2xx reply to the given transformer, else the default one', () => {
+    expect(handleResponse({ status: 200, data: { code: 401 } }, ParkPayHttpTransformer.instance).ok).toBe(
+      true,
+    );
+    expect(handleResponse({ status: 204, data: { code: 401 } }).ok).toBe(false);
+  });
+});

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { isInteger, isText, parseJson, stringifyJson, tryParseJson } from './json';
+
+describe('lossless JSON', () => {
+  it.each([
+    ['12345678901234567891', 12345678901234567891n],
+    ['-9007199254740993', -9007199254740993n],
+    ['9007199254740991', 9007199254740991],
+    ['5.0', 5],
+    ['-3.000', -3],
+    ['2.5', 2.5],
+    ['1e3', 1000],
+  ])('reads %s', (text, value) => {
+    expect(parseJson(text)).toBe(value);
+  });
+
+  it('writes large ids back as numbers with every digit, keys in insertion order', () => {
+    const text = '{"z":12345678901234567891,"a":[1,2.5,null,"x"],"n":{"b":true}}';
+    expect(stringifyJson(parseJson(text))).toBe(text);
+    expect(stringifyJson({ a: undefined, b: 1 })).toBe('{"b":1}');
+  });
+
+  it('keeps the last of repeated keys and rejects text that is not JSON', () => {
+    expect(parseJson('{"a":1,"a":2}')).toEqual({ a: 2 });
+    expect(tryParseJson('{"a":')).toBeUndefined();
+    expect(tryParseJson('<html>')).toBeUndefined();
+  });
+
+  it.each([
+    [5, true, false],
+    [12345678901234567891n, true, false],
+    [5.5, false, false],
+    ['12', false, true],
+    [null, false, false],
+  ])('isInteger / isText of %s', (v, integer, text) => {
+    expect(isInteger(v)).toBe(integer);
+    expect(isText(v)).toBe(text);
+  });
+});

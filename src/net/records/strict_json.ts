@@ -1,0 +1,100 @@
+// Readers of the hand-written records: nothing is converted; a value of another JSON kind fails the
+// whole read with a `JsonTypeError`. `tryRead` turns such a failure into a result for the wrappers.
+import { isJsonInt, isJsonMap, type JsonMap } from '../json_convert';
+
+export type { JsonMap };
+
+export class JsonTypeError extends TypeError {
+  override name = 'JsonTypeError';
+}
+
+function kindOf(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (Array.isArray(v)) return 'list';
+  if (isJsonMap(v)) return 'map';
+  return typeof v;
+}
+
+function fail(key: string, want: string, v: unknown): never {
+  throw new JsonTypeError(`"${key}": ${kindOf(v)} is not a ${want}`);
+}
+
+/** The value as a JSON object (a map with text keys). */
+export function asJsonMap(v: unknown, what = 'value'): JsonMap {
+  if (!isJsonMap(v)) fail(what, 'map', v);
+  return v;
+}
+
+const present = (v: unknown): boolean => v !== null && v !== undefined;
+
+export function strictText(j: JsonMap, key: string): string | null {
+  const v = j[key];
+  if (!present(v)) return null;
+  if (typeof v !== 'string') fail(key, 'String', v);
+  return v;
+}
+
+/** A JSON integer; beyond 2^53 it stays an exact bigint (ids). */
+export function strictInt(j: JsonMap, key: string): number | null {
+  const v = j[key];
+  if (!present(v)) return null;
+  if (!isJsonInt(v)) fail(key, 'int', v);
+  return v as number;
+}
+
+export function strictBool(j: JsonMap, key: string): boolean | null {
+  const v = j[key];
+  if (!present(v)) return null;
+  if (typeof v !== 'boolean') fail(key, 'bool', v);
+  return v;
+}
+
+/** Any JSON value, kept unchecked. */
+export function strictAny(j: JsonMap, key: string): unknown {
+  const v = j[key];
+  return present(v) ? v : null;
+}
+
+/** A key that carries no data: only null is accepted. */
+export function strictNullOnly(j: JsonMap, key: string): null {
+  const v = j[key];
+  if (present(v)) fail(key, 'Null', v);
+  return null;
+}
+
+/** A list of texts that must be present. */
+export function requiredTexts(j: JsonMap, key: string): string[] {
+  const v = j[key];
+  if (!Array.isArray(v)) fail(key, 'List<String>', v);
+  return v.map((x) => (typeof x === 'string' ? x : fail(key, 'String element', x)));
+}
+
+/** A list of texts; absent or null gives `fallback`. */
+export function optionalTexts<F extends string[] | null>(j: JsonMap, key: string, fallback: F): string[] | F {
+  return present(j[key]) ? requiredTexts(j, key) : fallback;
+}
+
+/** An array of objects read element by element; absent or null gives null. */
+export function strictRecords<R>(j: JsonMap, key: string, read: (m: JsonMap) => R): R[] | null {
+  const v = j[key];
+  if (!present(v)) return null;
+  if (!Array.isArray(v)) fail(key, 'List', v);
+  return v.map((x) => read(asJsonMap(x, key)));
+}
+
+/** One nested object; absent or null gives null. */
+export function strictRecord<R>(j: JsonMap, key: string, read: (m: JsonMap) => R): R | null {
+  const v = j[key];
+  return present(v) ? read(asJsonMap(v, key)) : null;
+}
+
+export type ReadResult<R> = { ok: true; value: R } | { ok: false; error: Error };
+
+/** Runs a strict reader on a decoded value without throwing. */
+export function tryRead<R>(value: unknown, read: (m: JsonMap) => R): ReadResult<R> {
+  try {
+    return { ok: true, value: read(asJsonMap(value)) };
+  } catch (e) {
+    return { ok: false, error: e instanceof Error ? e : new JsonTypeError(String(e)) };
+  }
+}

@@ -1,0 +1,50 @@
+// The transport of the older client layers: the main client's axios transport with the older
+// clients' header and time-out.
+import type { AxiosRequestConfig } from 'axios';
+import { settings } from '../app/settings';
+import { AppRpc, HttpConfig, type HttpInterceptor } from './http_client';
+import { encodeQueryComponent, type QueryMap } from './small_p_interceptor';
+
+export const OLDER_CLIENT_VERSION = '2.0.9';
+
+/** A transport on the back-end base URL sending "version" "2.0.9", with one time-out for the exchange. */
+export function olderClientTransport(timeout: number, interceptors: HttpInterceptor[] | null): AppRpc {
+  const rpc = new AppRpc(new HttpConfig(settings().baseUrl, interceptors));
+  rpc.axios.defaults.timeout = timeout;
+  rpc.axios.defaults.headers.common.version = OLDER_CLIENT_VERSION;
+  return rpc;
+}
+
+function valuePart(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return encodeQueryComponent(value);
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
+  return encodeQueryComponent(String(value));
+}
+
+/** `url` with the query in the map's own key order (the signature sorts its copy). */
+export function withOrderedQuery(url: string, query: QueryMap | null | undefined): string {
+  if (!query) return url;
+  const text = Object.keys(query)
+    .map((k) => `${encodeQueryComponent(k)}=${valuePart(query[k])}`)
+    .join('&');
+  if (text === '') return url;
+  return url + (url.includes('?') ? '&' : '?') + text;
+}
+
+/** A request of the older layers: the query goes into the URL, and its map is kept for signing. */
+export function olderRequest(
+  method: string,
+  path: string,
+  query: QueryMap | null,
+  data: unknown,
+): AxiosRequestConfig {
+  const hasQuery = query !== null && Object.keys(query).length > 0;
+  return {
+    method,
+    url: hasQuery ? withOrderedQuery(path, query) : path,
+    queryParameters: hasQuery ? query : null,
+    data: data ?? undefined,
+  };
+}

@@ -1,0 +1,139 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { EnvConfiguration } from '../app/env_configuration';
+import { isAndroid, settings } from '../app/settings';
+import { SPUtils } from '../app/sp_utils';
+import { Tools } from '../app/tools';
+import { UserStateController } from '../app/user_state_controller';
+import type { HttpInterceptor, RequestHandler } from './http_client';
+import { stringifyJson } from './json';
+
+// Signs every back-end request with the "token" header. Nothing here is ever logged.
+
+/** A query map: texts are query-encoded, numbers and booleans written plainly, null as an empty value. */
+export type QueryMap = Record<string, unknown>;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The query map of a request whose query string is already part of `url`. */
+    queryParameters?: QueryMap | null;
+  }
+}
+
+const KEEP = /[A-Za-z0-9\-._~]/;
+const utf8 = new TextEncoder();
+
+/** Query encoding: UTF-8, unreserved characters kept, a blank as "+", all else as %XX. */
+export function encodeQueryComponent(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    if (ch === ' ') out += '+';
+    else if (ch.length === 1 && KEEP.test(ch)) out += ch;
+    else for (const b of utf8.encode(ch)) out += '%' + b.toString(16).toUpperCase().padStart(2, '0');
+  }
+  return out;
+}
+
+function valuePart(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return encodeQueryComponent(value);
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
+  return encodeQueryComponent(String(value));
+}
+
+/** The query text that is both sent and signed: keys in ascending code order, pairs joined by "&". */
+export function queryText(query: QueryMap | null | undefined): string {
+  if (!query) return '';
+  const keys = Object.keys(query).sort();
+  return keys.map((k) => `${encodeQueryComponent(k)}=${valuePart(query[k])}`).join('&');
+}
+
+/** `url` with the query text appended. */
+export function withQuery(url: string, query: QueryMap | null | undefined): string {
+  const text = queryText(query);
+  if (text === '') return url;
+  return url + (url.includes('?') ? '&' : '?') + text;
+}
+
+function isBinaryBody(data: unknown): boolean {
+  return (
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data)
+  );
+}
+
+/** The configured tenant id: the configuration record's, else the setting. */
+export function configuredTenantId(): string {
+  return EnvConfiguration.maybeValue?.oblinConfiguration.tenantId ?? settings().tenantId;
+}
+
+function setHeader(options: InternalAxiosRequestConfig, name: string, value: string): void {
+  const headers = options.headers as unknown as { set?: (n: string, v: string) => void } & Record<
+    string,
+    unknown
+  >;
+  if (typeof headers?.set === 'function') headers.set(name, value);
+  else options.headers = { ...(headers ?? {}), [name]: value } as never;
+}
+
+export class SmallPInterceptor implements HttpInterceptor {
+  /**
+   * The text that enters the signature. For a GET it is the query text (a query given as axios
+   * `params` is moved into the URL so that the sent text is the signed one); for other methods the
+   * compact JSON of a map or list body, which then replaces the body so that it is sent as signed.
+   */
+  static bodyText(options: InternalAxiosRequestConfig): string {
+    if (options.method === 'GET' || options.method === 'get') {
+      if (options.queryParameters == null && options.params != null && typeof options.params === 'object') {
+        const params: QueryMap =
+          options.params instanceof URLSearchParams ? Object.fromEntries(options.params) : options.params;
+        options.url = withQuery(options.url ?? '', params);
+        options.queryParameters = params;
+        options.params = undefined;
+      }
+      return queryText(options.queryParameters);
+    }
+    const data: unknown = options.data;
+    if (data === undefined || data === null) return '';
+    if (typeof data === 'string') return data;
+    if (typeof data !== 'object' || isBinaryBody(data)) return '';
+    const text = stringifyJson(data) ?? '';
+    options.data = text;
+    setHeader(options, 'Content-Type', 'application/json');
+    return text;
+  }
+
+  async onRequest(options: InternalAxiosRequestConfig, handler: RequestHandler): Promise<void> {
+    if (options.baseURL !== settings().baseUrl) {
+      handler.next(options);
+      return;
+    }
+    try {
+      const body = SmallPInterceptor.bodyText(options);
+      setHeader(options, 'token', await this.getOptions(body));
+    } finally {
+      handler.next(options);
+    }
+  }
+
+  async getOptions(bodyText: string): Promise<string> {
+    const s = settings();
+    const user = UserStateController.current.user;
+    const openId = (user?.openId ?? SPUtils.getJPushRegistrationID() ?? s.fallbackOpenId).replace(/-/g, '');
+    const time = String(Date.now());
+    const cid = user?.cid ?? 'current_login_user_state';
+    const platform = isAndroid() ? '4' : '3';
+    const nonce = Tools.UUIdString().replace(/-/g, '');
+    const tenantId = configuredTenantId();
+    const sign = Tools.generate_MD5(
+      s.consumerId + nonce + time + s.signingSecret + tenantId + cid + openId + bodyText,
+    );
+    return (
+      `consumer=${s.consumerId}&timestamp=${time}&nonce=${nonce}&sign=${sign}&tenantId=${tenantId}` +
+      `&cid=${cid}&openId=${openId}&platformType=${platform}&v=20230829`
+    );
+  }
+}
