@@ -1,7 +1,12 @@
 import { createRoot } from 'react-dom/client';
+import { installAntdRender } from './app/antd_render';
 import { settings, SettingsError } from './app/settings';
+import { attachBrowserAddress } from './platform/shell/browser_address';
+import { APP_TITLE, MyApp } from './my_app';
+import { startUp } from './start_up';
 
 async function main(): Promise<void> {
+  installAntdRender();
   const root = createRoot(document.getElementById('root')!);
   let s;
   try {
@@ -14,7 +19,10 @@ async function main(): Promise<void> {
     const { startDemoBackend } = await import('./mock/browser');
     await startDemoBackend();
   }
-  root.render(<div data-testid="app-shell">商场</div>);
+  await startUp();
+  document.title = APP_TITLE;
+  root.render(<MyApp />);
+  attachBrowserAddress();
 }
 
 void main();

@@ -1,0 +1,125 @@
+import { http } from 'msw';
+import { settings } from '../../../app/settings';
+import { api, signed } from '../../../mock/backend';
+import { fail, ok } from '../../../mock/envelopes';
+import { registerMockState } from '../../../mock/state';
+
+// Fake back-end of the member operations: registration by mobile, profile update, customer info.
+
+export interface DemoMember {
+  cid: string;
+  mobile: string;
+  nickName: string;
+  username: string;
+  address: string;
+  birthday: string;
+  workspace: string;
+  registerTime: number;
+}
+
+export const memberState = {
+  members: new Map<string, DemoMember>(),
+  nextCid: 100000002,
+  /** Bodies of the enterprise-WeChat sync requests, in order. */
+  syncs: [] as unknown[],
+};
+
+registerMockState(() => {
+  memberState.members = new Map([
+    [
+      '13800000000',
+      {
+        cid: 'C100000001',
+        mobile: '13800000000',
+        nickName: '演示会员',
+        username: '',
+        address: '',
+        birthday: '1990-01-01',
+        workspace: '',
+        registerTime: 1672531200000,
+      },
+    ],
+  ]);
+  memberState.nextCid = 100000002;
+  memberState.syncs = [];
+});
+
+function memberRecord(m: DemoMember) {
+  return {
+    id: m.cid.slice(1),
+    mobile: m.mobile,
+    createtime: m.registerTime,
+    registerTime: m.registerTime,
+    birthday: m.birthday,
+    address: m.address,
+    cid: m.cid,
+    portalId: settings().tenantId,
+    isCrmRegist: true,
+    tenantId: settings().tenantId,
+    headPortrait: '',
+    nickName: m.nickName,
+    username: m.username,
+    workspace: m.workspace,
+    memberRegistFlag: false,
+    platformType: 3,
+    cardName: '普通会员',
+    cardNo: `NO${m.cid.slice(1)}`,
+    grade: '1',
+  };
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export const memberHandlers = [
+  http.post(
+    api('/wxapp-portal/d/member/register'),
+    signed(async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      const mobile = text(body.mobile);
+      if (!/^1\d{10}$/.test(mobile)) return fail('500', '手机号格式不正确');
+      let m = memberState.members.get(mobile);
+      if (!m) {
+        m = {
+          cid: `C${memberState.nextCid++}`,
+          mobile,
+          nickName: text(body.nickName) || '昵称',
+          username: text(body.username),
+          address: text(body.address),
+          birthday: text(body.birthday),
+          workspace: text(body.workspace),
+          registerTime: Date.now(),
+        };
+        memberState.members.set(mobile, m);
+      }
+      return ok(memberRecord(m));
+    }),
+  ),
+  http.post(
+    api('/wxapp-root/api/v1/customer/enterprise/wechat/sync'),
+    signed(async ({ request }) => {
+      memberState.syncs.push(await request.json());
+      return ok(null);
+    }),
+  ),
+  http.post(
+    api('/wxapp-perfectinfo-gift/api/v1/customer/member/update'),
+    signed(async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      const m = memberState.members.get(text(body.mobile));
+      if (!m) return fail('500', '会员不存在');
+      if (text(body.name)) m.nickName = text(body.name);
+      if (text(body.address)) m.address = text(body.address);
+      if (text(body.birthday)) m.birthday = text(body.birthday);
+      return ok(true);
+    }),
+  ),
+  http.get(
+    api('/wxapp-root/api/v1/customer/info'),
+    signed(({ request }) => {
+      const mobile = new URL(request.url).searchParams.get('searchText') ?? '';
+      const m = memberState.members.get(mobile);
+      if (!m) return fail('500', '会员不存在');
+      return ok({ cid: m.cid, mobile: m.mobile, name: m.nickName, birthday: m.birthday, address: m.address });
+    }),
+  ),
+];

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppRefresh } from './app_refresh';
+import { EasyRefreshController } from './refresh_controller';
+
+// jsdom lays nothing out; the list's load trigger needs an offset parent.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+
+const rows = (
+  <ul>
+    {[1, 2, 3].map((i) => (
+      <li key={i}>row {i}</li>
+    ))}
+  </ul>
+);
+
+function footer() {
+  return screen.getByTestId('refresh-footer');
+}
+
+describe('AppRefresh', () => {
+  it('loads without controller, header or footer once the user scrolls', async () => {
+    const onLoad = vi.fn(async () => {});
+    render(<AppRefresh onLoad={onLoad} child={rows} />);
+    expect(footer().textContent).toBe('上拉加载更多数据');
+    expect(onLoad).not.toHaveBeenCalled();
+    fireEvent.wheel(footer());
+    await waitFor(() => expect(onLoad).toHaveBeenCalled());
+    expect(screen.getByText('row 1')).toBeTruthy();
+  });
+
+  it.each([
+    [true, true, '没有更多数据了~'],
+    [false, false, '加载失败'],
+  ])(
+    'shows the load outcome the controller reports (success %s, no more %s)',
+    async (success, noMore, text) => {
+      const controller = new EasyRefreshController();
+      const onLoad = vi.fn();
+      render(<AppRefresh controller={controller} onLoad={onLoad} child={rows} />);
+      fireEvent.wheel(footer());
+      await waitFor(() => expect(footer().textContent).toBe('正在加载...'));
+      expect(onLoad).toHaveBeenCalledOnce();
+      act(() => controller.finishLoad(success, noMore));
+      await waitFor(() => expect(footer().textContent).toBe(text));
+      expect(onLoad).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('waits for the reported outcome of a refresh and keeps the rows', async () => {
+    const controller = new EasyRefreshController();
+    const onRefresh = vi.fn();
+    render(<AppRefresh controller={controller} onRefresh={onRefresh} child={rows} />);
+    const waiting = vi.spyOn(controller, 'waitRefresh');
+    act(() => controller.callRefresh());
+    expect(onRefresh).toHaveBeenCalledOnce();
+    const report = waiting.mock.results[0].value as Promise<boolean>;
+    act(() => controller.finishRefresh(false));
+    await expect(report).resolves.toBe(false);
+    expect(screen.getByText('row 3')).toBeTruthy();
+  });
+});

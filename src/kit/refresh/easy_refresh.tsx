@@ -1,0 +1,158 @@
+// The pull-to-refresh and load-more list container: pull down runs the refresh callback, scrolling
+// past the end runs the load callback. With a controller, the outcome is what the page reports
+// through it (finishRefresh / finishLoad); without one, a callback that completes is a success.
+
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { useNotifier } from '../../app/use_notifier';
+import type { RefreshDecoration } from './app_refresh_header';
+import { EasyRefreshController, type LoadState } from './refresh_controller';
+import { AppRefreshFooter as DefaultFooter } from './widgets/refresh_footer';
+import { AppRefreshHeader as DefaultHeader } from './widgets/refresh_header';
+
+/** A report that never comes does not leave the list spinning for ever. */
+const REPORT_TIMEOUT_MS = 15000;
+
+/** The container's global defaults (start-up installs the argument-less header and footer). */
+export const EasyRefreshDefaults: {
+  header: () => RefreshDecoration;
+  footer: () => RefreshDecoration;
+} = {
+  header: () => new DefaultHeader(),
+  footer: () => new DefaultFooter(),
+};
+
+export interface EasyRefreshProps {
+  controller?: EasyRefreshController;
+  onRefresh?: () => unknown;
+  onLoad?: () => unknown;
+  header?: RefreshDecoration;
+  footer?: RefreshDecoration;
+  children?: ReactNode;
+}
+
+function withTimeout(p: Promise<boolean>): Promise<boolean> {
+  return new Promise((resolve) => {
+    const t = setTimeout(() => resolve(true), REPORT_TIMEOUT_MS);
+    void p.then((ok) => {
+      clearTimeout(t);
+      resolve(ok);
+    });
+  });
+}
+
+async function runCallback(cb: (() => unknown) | undefined): Promise<boolean> {
+  try {
+    await cb?.();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function textStyle(d: RefreshDecoration): CSSProperties {
+  return {
+    background: d.bgColor,
+    color: d.textColor,
+    width: '100%',
+    textAlign: 'center',
+    fontSize: 13,
+    lineHeight: '40px',
+  };
+}
+
+export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, children }: EasyRefreshProps) {
+  const [own] = useState(() => new EasyRefreshController());
+  const ctrl = controller ?? own;
+  useNotifier(ctrl);
+  useEffect(() => () => own.dispose(), [own]);
+  const head = header ?? EasyRefreshDefaults.header();
+  const foot = footer ?? EasyRefreshDefaults.footer();
+  const [refreshOk, setRefreshOk] = useState(true);
+  const [armed, setArmed] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const refresh = async (): Promise<void> => {
+    if (!controller) {
+      const ok = await runCallback(onRefresh);
+      if (alive.current) setRefreshOk(ok);
+      return;
+    }
+    const report = withTimeout(controller.waitRefresh());
+    if (!(await runCallback(onRefresh))) controller.finishRefresh(false);
+    const ok = await report;
+    if (alive.current) setRefreshOk(ok);
+  };
+
+  useEffect(() => ctrl.onRefreshRequest(() => void refresh()));
+
+  const load = async (): Promise<void> => {
+    if (!controller) {
+      own.loadState = 'loading';
+      own.notifyListeners();
+      const ok = await runCallback(onLoad);
+      if (!own.isDisposed) own.finishLoad(ok, false);
+      return;
+    }
+    const report = withTimeout(controller.waitLoad());
+    if (!(await runCallback(onLoad))) controller.finishLoad(false);
+    await report;
+  };
+
+  const state: LoadState = ctrl.loadState;
+  const canLoad =
+    onLoad !== undefined && armed && state !== 'noMore' && state !== 'failed' && state !== 'loading';
+  const interact = () => {
+    if (!armed) setArmed(true);
+    if (state === 'failed') {
+      ctrl.loadState = 'idle';
+      ctrl.notifyListeners();
+    }
+  };
+
+  const renderText = (status: PullStatus) => {
+    const t = head.texts;
+    const text =
+      status === 'pulling'
+        ? t.pulling
+        : status === 'canRelease'
+          ? t.canRelease
+          : status === 'refreshing'
+            ? t.refreshing
+            : refreshOk
+              ? t.success
+              : t.failed;
+    return <div style={textStyle(head)}>{text}</div>;
+  };
+
+  const footerText =
+    state === 'loading'
+      ? foot.texts.loading
+      : state === 'failed'
+        ? foot.texts.failed
+        : state === 'noMore'
+          ? foot.texts.noMore
+          : foot.texts.pulling;
+
+  return (
+    <div className="easy-refresh" onWheel={interact} onTouchMove={interact} onKeyDown={interact}>
+      <PullToRefresh onRefresh={refresh} disabled={onRefresh === undefined} renderText={renderText}>
+        {children}
+      </PullToRefresh>
+      {onLoad !== undefined && (
+        <InfiniteScroll hasMore={canLoad} loadMore={load} threshold={100}>
+          <div style={textStyle(foot)} onClick={interact} data-testid="refresh-footer">
+            {footerText}
+          </div>
+        </InfiniteScroll>
+      )}
+    </div>
+  );
+}

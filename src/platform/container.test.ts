@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { hybridContainer, type NativeContainerDelegate, type PageInfo, type RouteFactory } from './container';
+
+const IN_APP = new Set(['/a', '/b', '/c', '/mall', '/my_page']);
+
+const factory: RouteFactory = (settings) =>
+  IN_APP.has(settings.name) ? { settings, kind: 'plain', buildPage: () => null } : undefined;
+
+type D = Required<NativeContainerDelegate>;
+let shell: { [K in keyof D]: Mock<D[K]> };
+
+beforeEach(() => {
+  hybridContainer.reset();
+  hybridContainer.setRouteFactory(factory);
+  shell = {
+    openContainer: vi.fn(),
+    openNativePage: vi.fn(),
+    closeContainer: vi.fn(),
+    onAppEvent: vi.fn(),
+  };
+  hybridContainer.setNativeDelegate(shell);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  hybridContainer.reset();
+});
+
+const names = () =>
+  hybridContainer.stack.map((c) =>
+    c.native
+      ? `native:${c.native.info.name}`
+      : c.entries.map((e) => (e.type === 'page' ? e.info.name : e.type)).join(','),
+  );
+
+describe('push and pop', () => {
+  it('gives a push without a map an empty argument map, and ids are unique', () => {
+    void hybridContainer.push('/a');
+    const first = hybridContainer.topPageInfo()!;
+    expect(first).toMatchObject({ name: '/a', arguments: {} });
+    void hybridContainer.push('/a', { arguments: { id: 1 } });
+    const second = hybridContainer.topPageInfo()!;
+    expect(second.arguments).toEqual({ id: 1 });
+    expect(second.pageId).not.toBe(first.pageId);
+  });
+
+  it.each([['text'], [7], [{ ok: true }], [undefined]])(
+    'completes the awaiting push with the pop result %o',
+    async (result) => {
+      const pushed = hybridContainer.push('/a');
+      await hybridContainer.pop(result);
+      await expect(pushed).resolves.toEqual(result);
+      expect(names()).toEqual(['root']);
+    },
+  );
+
+  it('closes a dialog before the page under it', async () => {
+    const page = hybridContainer.push('/a');
+    const dialog = hybridContainer.showDialog(() => null);
+    expect(await hybridContainer.pop('picked')).toBe(true);
+    await expect(dialog).resolves.toBe('picked');
+    expect(names()).toEqual(['root,/a']);
+    expect(hybridContainer.topPageInfo()?.name).toBe('/a');
+    await hybridContainer.pop();
+    await expect(page).resolves.toBeUndefined();
+  });
+
+  it('has nothing to pop on the tab host', async () => {
+    expect(await hybridContainer.pop()).toBe(false);
+    expect(hybridContainer.topPageInfo()?.name).toBe('/mall');
+  });
+
+  it('replaces the top page and completes the replaced push with no value', async () => {
+    const first = hybridContainer.push('/a');
+    void hybridContainer.replace('/b', { arguments: { x: '1' } });
+    await expect(first).resolves.toBeUndefined();
+    expect(names()).toEqual(['root,/b']);
+    expect(hybridContainer.topPageInfo()?.arguments).toEqual({ x: '1' });
+  });
+
+  it('runs a page back interceptor instead of closing on the system back', () => {
+    void hybridContainer.push('/a');
+    const handler = vi.fn();
+    const remove = hybridContainer.setBackInterceptor(hybridContainer.topPageInfo()!.pageId, handler);
+    hybridContainer.systemBack();
+    expect(handler).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['root,/a']);
+    remove();
+    hybridContainer.systemBack();
+    expect(names()).toEqual(['root']);
+  });
+});
+
+describe('native containers and native pages', () => {
+  it('opens an in-app page in a new container and hands the shell {} for a non-map result', async () => {
+    const pushed = hybridContainer.push('/a', { withContainer: true, opaque: true, arguments: { k: 'v' } });
+    const { pageId } = hybridContainer.topPageInfo()!;
+    expect(shell.openContainer).toHaveBeenCalledWith({
+      name: '/a',
+      pageId,
+      arguments: { k: 'v' },
+      opaque: false,
+    });
+    await hybridContainer.pop(42);
+    await expect(pushed).resolves.toBe(42);
+    expect(shell.closeContainer).toHaveBeenCalledWith({ name: '/a', pageId, result: {}, animated: true });
+    expect(names()).toEqual(['root']);
+  });
+
+  it('hands the shell a map result unchanged', async () => {
+    void hybridContainer.push('/a', { withContainer: true });
+    await hybridContainer.pop({ done: 1 });
+    expect(shell.closeContainer.mock.calls[0][0].result).toEqual({ done: 1 });
+  });
+
+  it('pops inside a container that holds more than one page', async () => {
+    void hybridContainer.push('/a', { withContainer: true });
+    void hybridContainer.push('/b');
+    await hybridContainer.pop();
+    expect(shell.closeContainer).not.toHaveBeenCalled();
+    expect(names()).toEqual(['root', '/a']);
+  });
+
+  it('sends a name the table does not hold to the shell and completes with its close result', async () => {
+    const pushed = hybridContainer.push('/native_setting', { arguments: { from: 'me' } });
+    expect(shell.openNativePage).toHaveBeenCalledWith(
+      expect.objectContaining({ name: '/native_setting', arguments: { from: 'me' } }),
+    );
+    expect(names()).toEqual(['root', 'native:/native_setting']);
+    hybridContainer.closeNativePage(hybridContainer.topPageInfo()!.pageId, { result: 'x' });
+    await expect(pushed).resolves.toEqual({ result: 'x' });
+  });
+
+  it.each(['/Park', '/a/'])('matches names exactly (%s is native)', (name) => {
+    expect(hybridContainer.isInAppRoute(name)).toBe(false);
+  });
+});
+
+describe('pop back to a name', () => {
+  it('changes nothing when the name is not on the stack', async () => {
+    const pushed = vi.fn();
+    void hybridContainer.push('/a').then(pushed);
+    void hybridContainer.push('/b');
+    const before = hybridContainer.version;
+    await hybridContainer.popUntil('/c');
+    expect(names()).toEqual(['root,/a,/b']);
+    expect(hybridContainer.version).toBe(before);
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it('pops the routes above the named page at once within one container', async () => {
+    void hybridContainer.push('/a');
+    const b = hybridContainer.push('/b');
+    void hybridContainer.showDialog(() => null);
+    await hybridContainer.popUntil('/a');
+    expect(names()).toEqual(['root,/a']);
+    await expect(b).resolves.toBeUndefined();
+  });
+
+  it('closes the containers above without animation, then pops inside after 50 ms', async () => {
+    vi.useFakeTimers();
+    void hybridContainer.push('/a');
+    void hybridContainer.push('/b');
+    void hybridContainer.push('/c', { withContainer: true });
+    void hybridContainer.push('/x_native');
+    const done = hybridContainer.popUntil('/a');
+    expect(names()).toEqual(['root,/a,/b']);
+    expect(shell.closeContainer.mock.calls.map((c) => [c[0].name, c[0].animated])).toEqual([
+      ['/x_native', false],
+      ['/c', false],
+    ]);
+    await vi.advanceTimersByTimeAsync(49);
+    expect(names()).toEqual(['root,/a,/b']);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(names()).toEqual(['root,/a']);
+  });
+
+  it('goes back to a tab of the shell', async () => {
+    hybridContainer.selectTab('/coupon_mall');
+    void hybridContainer.push('/a');
+    await hybridContainer.popUntil('/mall');
+    expect(names()).toEqual(['root']);
+    expect(hybridContainer.currentTab).toBe('/mall');
+  });
+});
+
+describe('page visibility', () => {
+  it('tells global and page observers when pages are shown and hidden', async () => {
+    const log: string[] = [];
+    hybridContainer.addGlobalObserver({
+      onPageShow: (p: PageInfo) => log.push(`show ${p.name}`),
+      onPageHide: (p: PageInfo) => log.push(`hide ${p.name}`),
+    });
+    hybridContainer.selectTab('/my_page');
+    void hybridContainer.push('/a');
+    const pageLog: string[] = [];
+    hybridContainer.addPageObserver(hybridContainer.topPageInfo()!.pageId, {
+      onPageShow: () => pageLog.push('show'),
+      onPageHide: () => pageLog.push('hide'),
+    });
+    void hybridContainer.showDialog(() => null);
+    await hybridContainer.pop();
+    void hybridContainer.push('/b');
+    await hybridContainer.pop();
+    void hybridContainer.push('/native_x');
+    await hybridContainer.pop();
+    expect(log).toEqual([
+      'hide /mall',
+      'show /my_page',
+      'hide /my_page',
+      'show /a',
+      'hide /a',
+      'show /b',
+      'hide /b',
+      'show /a',
+      'hide /a',
+      'show /a',
+    ]);
+    expect(pageLog).toEqual(['hide', 'show', 'hide', 'show']);
+  });
+
+  it('reports no page while a native tab is shown', () => {
+    const show = vi.fn();
+    hybridContainer.addGlobalObserver({ onPageShow: show });
+    hybridContainer.selectTab('/housekeeper');
+    expect(show).not.toHaveBeenCalled();
+    expect(hybridContainer.visiblePageInfo()).toBeUndefined();
+  });
+});
+
+describe('container events', () => {
+  it('sends app events to the shell and delivers shell events until removed', () => {
+    hybridContainer.sendEventToNative('CVlogin');
+    expect(shell.onAppEvent).toHaveBeenCalledWith('CVlogin', {});
+    const l = vi.fn();
+    const remove = hybridContainer.addEventListener('loginSucess', l);
+    hybridContainer.deliverEventFromNative('loginSucess', { phoneNumber: '1' });
+    remove();
+    hybridContainer.deliverEventFromNative('loginSucess', {});
+    expect(l).toHaveBeenCalledExactlyOnceWith('loginSucess', { phoneNumber: '1' });
+  });
+});

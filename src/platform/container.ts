@@ -1,0 +1,592 @@
+// The hybrid page container: one page stack across the native shell's containers and the app's
+// pages. The root container hosts the shell's bottom tabs; pushes go onto the top container's
+// in-app stack, into a new native container (withContainer) or to a native page of the shell.
+
+import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
+
+/** A route's argument map, as the pusher built it. */
+export type ArgMap = Record<string, unknown>;
+
+export interface PageInfo {
+  name: string;
+  arguments: ArgMap;
+  pageId: string;
+}
+
+/** What the route factory is asked with; a name-only probe carries no arguments. */
+export interface RouteSettings {
+  name: string;
+  arguments?: ArgMap;
+}
+
+/** "plain" routes appear at once, "slide" routes slide in from the right. */
+export type RouteKind = 'plain' | 'slide';
+
+export interface AppRoute {
+  settings: RouteSettings;
+  kind: RouteKind;
+  /** Builds (or hands out) the page; called once, when the route is shown. */
+  buildPage(): ReactNode;
+}
+
+export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => AppRoute | undefined;
+
+export interface PushOptions {
+  arguments?: ArgMap;
+  withContainer?: boolean;
+  opaque?: boolean;
+}
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog (with no result). Off by default. */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier; black at 0.5 by default. */
+  barrierColor?: string;
+}
+
+/** Observer of page visibility: a page is shown when it becomes the top in-app page. */
+export interface PageVisibilityObserver {
+  onPageShow?(page: PageInfo): void;
+  onPageHide?(page: PageInfo): void;
+}
+
+/** What the native shell is told by the container. */
+export interface NativeContainerDelegate {
+  /** A new native container showing the in-app page `name` (withContainer pushes). */
+  openContainer?(req: { name: string; pageId: string; arguments: ArgMap; opaque: boolean }): void;
+  /** A native page of the shell, for a name the route table does not hold. */
+  openNativePage?(req: PageInfo): void;
+  /** A native container is closed; `result` is the popped map, or {} for anything else. */
+  closeContainer?(req: { name: string; pageId: string; result: ArgMap; animated: boolean }): void;
+  /** A named container event sent by the app. */
+  onAppEvent?(name: string, args: ArgMap): void;
+}
+
+export type ContainerEventListener = (name: string, args: ArgMap) => void;
+
+type Completer = (result: unknown) => void;
+
+export interface PageEntry {
+  type: 'page';
+  info: PageInfo;
+  route: AppRoute;
+  element?: ReactNode;
+  complete: Completer;
+}
+
+export interface DialogEntry {
+  type: 'dialog';
+  id: string;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  barrierDismissible: boolean;
+  barrierColor: string;
+  complete: Completer;
+}
+
+/** The shell's tab host at the bottom of the root container. */
+export interface RootEntry {
+  type: 'root';
+}
+
+export type StackEntry = PageEntry | DialogEntry | RootEntry;
+
+export interface NativeContainer {
+  id: string;
+  kind: 'root' | 'app' | 'native';
+  opaque: boolean;
+  entries: StackEntry[];
+  /** For native pages: what was opened and how to complete its push. */
+  native?: { info: PageInfo; complete: Completer };
+}
+
+/** The shell's bottom tabs, in order. */
+export const TAB_NAMES = ['/housekeeper', '/mall', '/go_through', '/coupon_mall', '/my_page'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+export function isTabName(name: string): name is TabName {
+  return (TAB_NAMES as readonly string[]).includes(name);
+}
+
+function isTextKeyedMap(v: unknown): v is ArgMap {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export class HybridContainer {
+  private routeFactory: RouteFactory = () => undefined;
+  private delegate: NativeContainerDelegate = {};
+  private containers: NativeContainer[] = [];
+  private listeners = new Set<() => void>();
+  private globalObservers = new Set<PageVisibilityObserver>();
+  private pageObservers = new Map<string, Set<PageVisibilityObserver>>();
+  private eventListeners = new Map<string, Set<ContainerEventListener>>();
+  private backInterceptors = new Map<string, () => void>();
+  private seq = 0;
+  private tab: TabName = '/mall';
+  private tabPageIds = new Map<TabName, string>();
+  private shownPageId: string | undefined;
+  private shownInfo: PageInfo | undefined;
+  /** Bumped on every change, for useSyncExternalStore. */
+  version = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to one root container with the mall tab; forgets every page, listener and observer. */
+  reset(): void {
+    this.containers = [{ id: 'root', kind: 'root', opaque: true, entries: [{ type: 'root' }] }];
+    this.globalObservers.clear();
+    this.pageObservers.clear();
+    this.eventListeners.clear();
+    this.backInterceptors.clear();
+    this.tabPageIds.clear();
+    this.tab = '/mall';
+    this.shownPageId = undefined;
+    this.shownInfo = undefined;
+    this.delegate = {};
+    this.routeFactory = () => undefined;
+    this.changed();
+  }
+
+  setRouteFactory(factory: RouteFactory): void {
+    this.routeFactory = factory;
+    this.changed();
+  }
+
+  setNativeDelegate(delegate: NativeContainerDelegate): void {
+    this.delegate = delegate;
+  }
+
+  newPageId(): string {
+    this.seq += 1;
+    return `page_${this.seq}_${Math.random().toString(36).slice(2, 8)}`;
+  }
+
+  /** The app's route for `settings`, as the route factory answers. */
+  resolveRoute(settings: RouteSettings, uniqueId?: string): AppRoute | undefined {
+    return this.routeFactory(settings, uniqueId);
+  }
+
+  /** Whether `name` is an in-app page: asks the route factory with the name only. */
+  isInAppRoute(name: string): boolean {
+    return this.routeFactory({ name }) !== undefined;
+  }
+
+  // ---- reading the stack ----
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  /** The containers, bottom first (read-only view for the renderer and tests). */
+  get stack(): readonly NativeContainer[] {
+    return this.containers;
+  }
+
+  get currentTab(): TabName {
+    return this.tab;
+  }
+
+  /** Page info of a tab as the root container shows it (stable page id per tab). */
+  tabPageInfo(tab: TabName = this.tab): PageInfo {
+    let id = this.tabPageIds.get(tab);
+    if (!id) {
+      id = this.newPageId();
+      this.tabPageIds.set(tab, id);
+    }
+    return { name: tab, arguments: {}, pageId: id };
+  }
+
+  /** The top page (dialogs skipped): an in-app page, the shown tab, or a native page. */
+  topPageInfo(): PageInfo | undefined {
+    const c = this.containers[this.containers.length - 1];
+    if (!c) return undefined;
+    if (c.native) return c.native.info;
+    for (let i = c.entries.length - 1; i >= 0; i--) {
+      const e = c.entries[i];
+      if (e.type === 'page') return e.info;
+      if (e.type === 'root') return this.tabPageInfo();
+    }
+    return undefined;
+  }
+
+  /** Number of entries above the shell's tab host (pages, dialogs and containers). */
+  get depth(): number {
+    let n = 0;
+    for (const c of this.containers)
+      n += c.kind === 'root' ? c.entries.length - 1 : Math.max(1, c.entries.length);
+    return n;
+  }
+
+  // ---- navigation ----
+
+  push<T = unknown>(name: string, opts: PushOptions = {}): Promise<T | undefined> {
+    const args = opts.arguments ?? {};
+    const withContainer = opts.withContainer ?? false;
+    const opaque = withContainer ? false : (opts.opaque ?? true);
+    return new Promise<T | undefined>((resolve) => {
+      const complete = once((r) => resolve(r as T | undefined));
+      const pageId = this.newPageId();
+      if (!this.isInAppRoute(name)) {
+        const info = { name, arguments: args, pageId };
+        this.containers.push({
+          id: pageId,
+          kind: 'native',
+          opaque: true,
+          entries: [],
+          native: { info, complete },
+        });
+        this.delegate.openNativePage?.(info);
+        this.changed();
+        return;
+      }
+      const route = this.routeFactory({ name, arguments: args }, pageId);
+      if (!route) {
+        complete(undefined);
+        return;
+      }
+      const entry: PageEntry = { type: 'page', info: { name, arguments: args, pageId }, route, complete };
+      if (withContainer) {
+        this.containers.push({ id: pageId, kind: 'app', opaque, entries: [entry] });
+        this.delegate.openContainer?.({ name, pageId, arguments: args, opaque });
+      } else {
+        this.top().entries.push(entry);
+      }
+      this.changed();
+    });
+  }
+
+  /** Replaces the top page by `name`; the replaced page's push completes with no value. */
+  replace<T = unknown>(name: string, opts: PushOptions = {}): Promise<T | undefined> {
+    const c = this.top();
+    const last = c.entries[c.entries.length - 1];
+    const pushed = this.push<T>(name, opts);
+    if (last && last.type === 'page') {
+      const i = c.entries.indexOf(last);
+      if (i >= 0) c.entries.splice(i, 1);
+      this.backInterceptors.delete(last.info.pageId);
+      last.complete(undefined);
+      this.changed();
+    }
+    return pushed;
+  }
+
+  /** Closes the top of the stack (a dialog first) with `result`; false when nothing can be popped. */
+  async pop(result?: unknown): Promise<boolean> {
+    const c = this.top();
+    if (c.native) {
+      this.closeContainer(c, result, true);
+      return true;
+    }
+    if (c.entries.length > 1) {
+      const e = c.entries.pop()!;
+      this.finishEntry(e, result);
+      this.changed();
+      return true;
+    }
+    if (c.kind === 'root') return false;
+    const only = c.entries[0];
+    if (only) this.finishEntry(only, result);
+    this.closeContainer(c, result, true);
+    return true;
+  }
+
+  /** Closes pages back to the topmost page named `name`; nothing changes when none is on the stack. */
+  async popUntil(name: string): Promise<void> {
+    let ci = -1;
+    let ei = -1;
+    for (let i = this.containers.length - 1; i >= 0 && ci < 0; i--) {
+      const c = this.containers[i];
+      if (c.native) {
+        if (c.native.info.name === name) [ci, ei] = [i, 0];
+        continue;
+      }
+      for (let j = c.entries.length - 1; j >= 0; j--) {
+        const e = c.entries[j];
+        if ((e.type === 'page' && e.info.name === name) || (e.type === 'root' && isTabName(name))) {
+          [ci, ei] = [i, j];
+          break;
+        }
+      }
+    }
+    if (ci < 0) return;
+    const closedAny = this.containers.length - 1 > ci;
+    while (this.containers.length - 1 > ci) {
+      const c = this.containers[this.containers.length - 1];
+      for (const e of [...c.entries].reverse()) this.finishEntry(e, undefined);
+      this.closeContainer(c, undefined, false);
+    }
+    if (closedAny) await sleep(50);
+    const target = this.containers[ci];
+    if (!target || target.entries.length === 0) return;
+    const anchor = target.entries[ei];
+    if (!anchor) return;
+    let popped = false;
+    while (target.entries.length > 0 && target.entries[target.entries.length - 1] !== anchor) {
+      this.finishEntry(target.entries.pop()!, undefined);
+      popped = true;
+    }
+    if (anchor.type === 'root' && isTabName(name) && this.tab !== name) {
+      this.tab = name;
+      popped = true;
+    }
+    if (popped) this.changed();
+  }
+
+  /** Closes every container and page above the shell's tab host (the shell's own tab switch). */
+  popToRoot(): void {
+    while (this.containers.length > 1) {
+      const c = this.containers[this.containers.length - 1];
+      for (const e of [...c.entries].reverse()) this.finishEntry(e, undefined);
+      this.closeContainer(c, undefined, false);
+    }
+    const root = this.containers[0];
+    let popped = false;
+    while (root.entries.length > 1) {
+      this.finishEntry(root.entries.pop()!, undefined);
+      popped = true;
+    }
+    if (popped) this.changed();
+  }
+
+  /** Shows a dialog as an entry of the top container; resolves with the result it is closed with. */
+  showDialog<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    opts: DialogOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: DialogEntry = {
+        type: 'dialog',
+        id: this.newPageId(),
+        render: render as DialogEntry['render'],
+        barrierDismissible: opts.barrierDismissible ?? false,
+        barrierColor: opts.barrierColor ?? 'rgba(0,0,0,0.5)',
+        complete: once((r) => resolve(r as T | undefined)),
+      };
+      this.top().entries.push(entry);
+      this.changed();
+    });
+  }
+
+  /** Closes one given dialog (wherever it stands) with `result`. */
+  closeDialog(entry: DialogEntry, result?: unknown): void {
+    for (const c of this.containers) {
+      const i = c.entries.indexOf(entry);
+      if (i >= 0) {
+        c.entries.splice(i, 1);
+        entry.complete(result);
+        this.changed();
+        return;
+      }
+    }
+  }
+
+  /** Closes one given native page (the shell's close button) with `result`. */
+  closeNativePage(pageId: string, result?: unknown): void {
+    const c = this.containers.find((x) => x.native?.info.pageId === pageId);
+    if (c) this.closeContainer(c, result, true);
+  }
+
+  /** The shell switches its bottom tab. */
+  selectTab(tab: TabName): void {
+    if (this.tab === tab) return;
+    this.tab = tab;
+    this.changed();
+  }
+
+  /** The browser's back button: the top page's interceptor when it has one, else a pop. */
+  systemBack(): void {
+    const top = this.topEntry();
+    if (top && top.type === 'page') {
+      const intercept = this.backInterceptors.get(top.info.pageId);
+      if (intercept) {
+        intercept();
+        return;
+      }
+    }
+    void this.pop();
+  }
+
+  /** Lets a page run its own handling of the system back instead of the default close. */
+  setBackInterceptor(pageId: string, handler: () => void): () => void {
+    this.backInterceptors.set(pageId, handler);
+    return () => {
+      if (this.backInterceptors.get(pageId) === handler) this.backInterceptors.delete(pageId);
+    };
+  }
+
+  // ---- visibility ----
+
+  addGlobalObserver(observer: PageVisibilityObserver): () => void {
+    this.globalObservers.add(observer);
+    return () => this.globalObservers.delete(observer);
+  }
+
+  addPageObserver(pageId: string, observer: PageVisibilityObserver): () => void {
+    let set = this.pageObservers.get(pageId);
+    if (!set) {
+      set = new Set();
+      this.pageObservers.set(pageId, set);
+    }
+    set.add(observer);
+    return () => {
+      set.delete(observer);
+      if (set.size === 0 && this.pageObservers.get(pageId) === set) this.pageObservers.delete(pageId);
+    };
+  }
+
+  /** The in-app page in front, or undefined while a native page covers the app. */
+  visiblePageInfo(): PageInfo | undefined {
+    const c = this.top();
+    if (c.native) return undefined;
+    const top = [...c.entries].reverse().find((e) => e.type !== 'dialog');
+    if (top?.type === 'root' && !this.isInAppRoute(this.tab)) return undefined;
+    return this.topPageInfo();
+  }
+
+  // ---- container events ----
+
+  /** Sends a named event to the native shell (fire and forget). */
+  sendEventToNative(name: string, args: ArgMap = {}): void {
+    this.delegate.onAppEvent?.(name, args);
+  }
+
+  /** Listens to a named event from the native shell; returns the remover. */
+  addEventListener(name: string, listener: ContainerEventListener): () => void {
+    let set = this.eventListeners.get(name);
+    if (!set) {
+      set = new Set();
+      this.eventListeners.set(name, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** The native side delivers a named event to the app's listeners. */
+  deliverEventFromNative(name: string, args: ArgMap = {}): void {
+    for (const l of [...(this.eventListeners.get(name) ?? [])]) l(name, args);
+  }
+
+  // ---- internals ----
+
+  private top(): NativeContainer {
+    return this.containers[this.containers.length - 1];
+  }
+
+  private topEntry(): StackEntry | undefined {
+    const c = this.top();
+    return c.entries[c.entries.length - 1];
+  }
+
+  private finishEntry(e: StackEntry, result: unknown): void {
+    if (e.type === 'root') return;
+    if (e.type === 'page') this.backInterceptors.delete(e.info.pageId);
+    e.complete(result);
+  }
+
+  private closeContainer(c: NativeContainer, result: unknown, animated: boolean): void {
+    const i = this.containers.indexOf(c);
+    if (i <= 0) return;
+    this.containers.splice(i, 1);
+    const first = c.entries[0];
+    const info = c.native?.info ?? (first && first.type === 'page' ? first.info : undefined);
+    c.native?.complete(result);
+    if (info) {
+      this.delegate.closeContainer?.({
+        name: info.name,
+        pageId: info.pageId,
+        result: isTextKeyedMap(result) ? result : {},
+        animated,
+      });
+    }
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version++;
+    this.updateVisibility();
+    for (const l of [...this.listeners]) l();
+  }
+
+  private updateVisibility(): void {
+    const next = this.visiblePageInfo();
+    if (next?.pageId === this.shownPageId) return;
+    const prev = this.shownInfo;
+    this.shownPageId = next?.pageId;
+    this.shownInfo = next;
+    if (prev) this.notify(prev, 'onPageHide');
+    if (next) this.notify(next, 'onPageShow');
+  }
+
+  private notify(info: PageInfo, hook: 'onPageShow' | 'onPageHide'): void {
+    for (const o of [...this.globalObservers]) o[hook]?.(info);
+    for (const o of [...(this.pageObservers.get(info.pageId) ?? [])]) o[hook]?.(info);
+  }
+}
+
+function once(fn: Completer): Completer {
+  let done = false;
+  return (r) => {
+    if (done) return;
+    done = true;
+    fn(r);
+  };
+}
+
+/** The app's one container. */
+export const hybridContainer = new HybridContainer();
+
+// ---- React bindings ----
+
+const PageContext = createContext<PageInfo | undefined>(undefined);
+
+/** Wraps a page so that its components know which page they are on. */
+export function PageScope({ info, children }: { info: PageInfo; children?: ReactNode }) {
+  return createElement(PageContext.Provider, { value: info }, children);
+}
+
+/** The page this component is rendered on (undefined outside a page). */
+export function useCurrentPage(): PageInfo | undefined {
+  return useContext(PageContext);
+}
+
+/** Calls onShow/onHide when the page becomes, or stops being, the page in front. */
+export function usePageVisibility(
+  pageId: string | undefined,
+  handlers: { onShow?: (page: PageInfo) => void; onHide?: (page: PageInfo) => void },
+): void {
+  const ref = useRef(handlers);
+  ref.current = handlers;
+  useEffect(() => {
+    if (!pageId) return;
+    return hybridContainer.addPageObserver(pageId, {
+      onPageShow: (p) => ref.current.onShow?.(p),
+      onPageHide: (p) => ref.current.onHide?.(p),
+    });
+  }, [pageId]);
+}
+
+/** Runs `handler` instead of the default close when the system back is pressed on this page. */
+export function useBackInterceptor(pageId: string | undefined, handler: (() => void) | undefined): void {
+  const ref = useRef(handler);
+  ref.current = handler;
+  const active = handler !== undefined;
+  useEffect(() => {
+    if (!pageId || !active) return;
+    return hybridContainer.setBackInterceptor(pageId, () => ref.current?.());
+  }, [pageId, active]);
+}
+
+/** Listens to a named container event from the native shell while the component is mounted. */
+export function useContainerEvent(name: string, listener: ContainerEventListener): void {
+  const ref = useRef(listener);
+  ref.current = listener;
+  useEffect(() => hybridContainer.addEventListener(name, (n, a) => ref.current(n, a)), [name]);
+}

@@ -1,0 +1,124 @@
+// Renders the hybrid container's stack: every page stays mounted, covered ones are hidden.
+
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import {
+  hybridContainer,
+  PageScope,
+  type DialogEntry,
+  type NativeContainer,
+  type PageEntry,
+  type PageInfo,
+} from './container';
+import './container_view.css';
+
+interface Layer {
+  key: string;
+  opaque: boolean;
+  node: ReactNode;
+  className: string;
+}
+
+const built = new WeakMap<PageEntry, ReactNode>();
+
+function pageNode(entry: PageEntry): ReactNode {
+  if (!built.has(entry)) built.set(entry, entry.route.buildPage());
+  return built.get(entry);
+}
+
+export function PageFallback() {
+  return (
+    <div className="hc-fallback">
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+function renderPage(entry: PageEntry): ReactNode {
+  return (
+    <PageScope info={entry.info}>
+      <Suspense fallback={<PageFallback />}>{pageNode(entry)}</Suspense>
+    </PageScope>
+  );
+}
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const close = (result?: unknown) => hybridContainer.closeDialog(entry, result);
+  return (
+    <div
+      className="hc-barrier"
+      style={{ background: entry.barrierColor }}
+      data-testid="hc-dialog"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && entry.barrierDismissible) close(undefined);
+      }}
+    >
+      {entry.render(close)}
+    </div>
+  );
+}
+
+function layersOf(
+  c: NativeContainer,
+  renderRoot: () => ReactNode,
+  renderNative: (info: PageInfo, close: (result?: unknown) => void) => ReactNode,
+): Layer[] {
+  if (c.native) {
+    const info = c.native.info;
+    return [
+      {
+        key: info.pageId,
+        opaque: true,
+        className: 'hc-layer hc-page',
+        node: renderNative(info, (r) => hybridContainer.closeNativePage(info.pageId, r)),
+      },
+    ];
+  }
+  return c.entries.map((e, i): Layer => {
+    if (e.type === 'root')
+      return { key: 'root', opaque: true, className: 'hc-layer hc-root', node: renderRoot() };
+    if (e.type === 'dialog')
+      return { key: e.id, opaque: false, className: 'hc-layer', node: <DialogLayer entry={e} /> };
+    const transparent = i === 0 && !c.opaque;
+    const cls = [
+      'hc-layer',
+      transparent ? 'hc-transparent' : 'hc-page',
+      e.route.kind === 'slide' ? 'hc-slide-in' : '',
+    ]
+      .filter(Boolean)
+      .join(' ');
+    return { key: e.info.pageId, opaque: !transparent, className: cls, node: renderPage(e) };
+  });
+}
+
+/** The container's pages, bottom first; `renderRoot` draws the shell's tab host. */
+export function ContainerView({
+  renderRoot,
+  renderNative,
+}: {
+  renderRoot: () => ReactNode;
+  renderNative: (info: PageInfo, close: (result?: unknown) => void) => ReactNode;
+}) {
+  useSyncExternalStore(hybridContainer.subscribe, hybridContainer.getVersion, hybridContainer.getVersion);
+  const layers = hybridContainer.stack.flatMap((c) => layersOf(c, renderRoot, renderNative));
+  const hidden: boolean[] = [];
+  let covered = false;
+  for (let i = layers.length - 1; i >= 0; i--) {
+    hidden[i] = covered;
+    if (layers[i].opaque) covered = true;
+  }
+  return (
+    <div className="hc-stack">
+      {layers.map((l, i) => (
+        <div
+          key={l.key}
+          className={l.className}
+          aria-hidden={hidden[i] || undefined}
+          style={hidden[i] ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+        >
+          {l.node}
+        </div>
+      ))}
+    </div>
+  );
+}

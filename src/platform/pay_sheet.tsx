@@ -1,0 +1,258 @@
+// The screen of another app (WeChat, Alipay, the e-wallet SDK) in the browser: a small sheet on
+// which the member pays, cancels or fails the payment. While it is open the app is in the background
+// (lifecycle "paused", and the shell shows a native page of that app over the app's pages, as a
+// native activity would cover the container); closing it brings the app back ("resumed", and the
+// container shows its page again). Payments of the demo back-end are settled with its provider
+// address before the app comes back, so that the back-end knows the outcome when the app asks.
+
+import { createRoot, type Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { Button } from 'antd-mobile';
+import { hybridContainer } from './container';
+import { lifecycleChannel } from './lifecycle_channel';
+
+export type PayOutcome = 'paid' | 'cancelled' | 'failed';
+/** How a visit of another app ended: a pay outcome, or 'returned' for a visit without payment. */
+export type VisitResult = PayOutcome | 'returned';
+
+export interface ForeignAppVisit {
+  /** Name of the shell's page that stands for the other app, such as "/wechat". */
+  app: string;
+  /** Shown in the other app's title bar: "微信", "支付宝"... */
+  appName: string;
+  /** Headline of the sheet. */
+  title: string;
+  /** Further lines (order number, mini-program path...). */
+  lines?: string[];
+  /** Amount text in yuan, shown after "￥". */
+  price?: string;
+  /** 'pay' offers pay / cancel / fail; 'visit' only a way back to the app. */
+  mode: 'pay' | 'visit';
+  /** The pay data handed to the other app; demo-provider addresses are settled with the outcome. */
+  payRef?: string;
+}
+
+/** One payment of the demo back-end's pay provider, read from its address. */
+export interface DemoPayment {
+  url: string;
+  orderNo: string;
+  channel: string;
+  /** Amount text in yuan as the back-end wrote it. */
+  price?: string;
+  /** Where a web pay page returns to (same-origin addresses only). */
+  returnUrl?: string;
+}
+
+/** Path segment of the demo back-end's pay provider. */
+export const DEMO_PAY_SEGMENT = '/demo-pay/';
+
+function appOrigin(): string | undefined {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : undefined;
+}
+
+/** Whether `url` is an http(s) address of the app's own origin. */
+export function isSameOriginAddress(url: string): boolean {
+  const origin = appOrigin();
+  if (!origin) return false;
+  try {
+    const u = new URL(url);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The demo payment behind a pay address, or undefined for any other address (real channels). */
+export function demoPaymentOf(ref: string | undefined | null): DemoPayment | undefined {
+  if (!ref || !isSameOriginAddress(ref)) return undefined;
+  const u = new URL(ref);
+  if (!u.pathname.includes(DEMO_PAY_SEGMENT)) return undefined;
+  const orderNo = u.searchParams.get('orderNo');
+  if (!orderNo) return undefined;
+  const returnUrl = u.searchParams.get('returnUrl') ?? undefined;
+  return {
+    url: ref,
+    orderNo,
+    channel: u.searchParams.get('channel') ?? '',
+    price: u.searchParams.get('price') ?? undefined,
+    returnUrl: returnUrl && isSameOriginAddress(returnUrl) ? returnUrl : undefined,
+  };
+}
+
+/** Tells the demo provider how a payment ended. Never throws; false when the provider did not accept it. */
+export async function settleDemoPayment(p: DemoPayment, outcome: PayOutcome): Promise<boolean> {
+  try {
+    const reply = await fetch(p.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ outcome }),
+    });
+    return reply.ok;
+  } catch {
+    return false;
+  }
+}
+
+interface OpenVisit {
+  visit: ForeignAppVisit;
+  finish(result: VisitResult): void;
+}
+
+let open: OpenVisit | undefined;
+let root: Root | undefined;
+let host: HTMLDivElement | undefined;
+
+const ACTIONS: Array<{ result: PayOutcome; text: string; color: 'primary' | 'default' | 'danger' }> = [
+  { result: 'paid', text: '确认支付', color: 'primary' },
+  { result: 'cancelled', text: '取消支付', color: 'default' },
+  { result: 'failed', text: '支付失败', color: 'danger' },
+];
+
+function ForeignAppScreen({ visit, onDone }: { visit: ForeignAppVisit; onDone: (r: VisitResult) => void }) {
+  return (
+    <div
+      data-testid="foreign-app"
+      role="dialog"
+      aria-label={visit.appName}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 3000,
+        background: '#ededed',
+        display: 'flex',
+        flexDirection: 'column',
+        maxWidth: 480,
+        margin: '0 auto',
+      }}
+    >
+      <div
+        style={{
+          padding: '14px 16px',
+          fontSize: 17,
+          fontWeight: 500,
+          textAlign: 'center',
+          background: '#f7f7f7',
+        }}
+      >
+        {visit.appName}
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: '20px 16px 24px' }}>
+        <div style={{ fontSize: 16, textAlign: 'center', color: '#222' }}>{visit.title}</div>
+        {visit.price !== undefined && (
+          <div
+            data-testid="foreign-app-price"
+            style={{ fontSize: 30, fontWeight: 600, textAlign: 'center', margin: '12px 0' }}
+          >
+            ￥{visit.price}
+          </div>
+        )}
+        {(visit.lines ?? []).map((line, i) => (
+          <div
+            key={i}
+            style={{ fontSize: 13, color: '#888', textAlign: 'center', wordBreak: 'break-all', marginTop: 4 }}
+          >
+            {line}
+          </div>
+        ))}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 20 }}>
+          {visit.mode === 'pay' ? (
+            ACTIONS.map((a) => (
+              <Button key={a.result} block color={a.color} onClick={() => onDone(a.result)}>
+                {a.text}
+              </Button>
+            ))
+          ) : (
+            <Button block color="primary" onClick={() => onDone('returned')}>
+              返回APP
+            </Button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function unmountScreen(): void {
+  const r = root;
+  const h = host;
+  root = undefined;
+  host = undefined;
+  // A root cannot unmount itself while it handles its own click.
+  setTimeout(() => {
+    r?.unmount();
+    h?.remove();
+  }, 0);
+}
+
+/**
+ * Leaves the app for another app's screen and completes, once the member is back in the app, with
+ * how the visit ended. A second visit while one is open ends the first as cancelled.
+ */
+export function visitForeignApp(visit: ForeignAppVisit): Promise<VisitResult> {
+  if (open) open.finish(visit.mode === 'pay' ? 'cancelled' : 'returned');
+  return new Promise<VisitResult>((resolve) => {
+    void lifecycleChannel.emit('AppLifecycleState.inactive');
+    void lifecycleChannel.emit('AppLifecycleState.paused');
+    // The other app covers the app's pages: a native page of the shell.
+    let nativePageId: string | undefined;
+    let done = false;
+    const covering = hybridContainer.push(visit.app, { arguments: {} });
+    nativePageId = hybridContainer.topPageInfo()?.pageId;
+
+    const finish = (result: VisitResult) => {
+      if (done) return;
+      done = true;
+      if (open?.finish === finish) {
+        open = undefined;
+        unmountScreen();
+      }
+      void (async () => {
+        const demo = visit.mode === 'pay' && result !== 'returned' ? demoPaymentOf(visit.payRef) : undefined;
+        if (demo) await settleDemoPayment(demo, result as PayOutcome);
+        if (nativePageId) hybridContainer.closeNativePage(nativePageId);
+        nativePageId = undefined;
+        await lifecycleChannel.emit('AppLifecycleState.resumed');
+        resolve(result);
+      })();
+    };
+    // Leaving the other app's page by the system back counts as giving up.
+    void covering.then(() => {
+      nativePageId = undefined;
+      finish(visit.mode === 'pay' ? 'cancelled' : 'returned');
+    });
+
+    open = { visit, finish };
+    if (typeof document !== 'undefined') {
+      host = document.createElement('div');
+      host.setAttribute('data-foreign-app', visit.app);
+      document.body.appendChild(host);
+      root = createRoot(host);
+      const r = root;
+      flushSync(() => r.render(<ForeignAppScreen visit={visit} onDone={finish} />));
+    }
+  });
+}
+
+/** The visit now open, if any (tests and stand-ins read it). */
+export function openForeignApp(): ForeignAppVisit | undefined {
+  return open?.visit;
+}
+
+/** Ends the open visit as if the member had chosen `result` (tests). False when none is open. */
+export function answerForeignApp(result: VisitResult): boolean {
+  if (!open) return false;
+  open.finish(result);
+  return true;
+}
+
+/** Test helper: closes any open visit without bringing the app back. */
+export function resetForeignApps(): void {
+  open = undefined;
+  const r = root;
+  const h = host;
+  root = undefined;
+  host = undefined;
+  r?.unmount();
+  h?.remove();
+}

@@ -1,0 +1,55 @@
+// The device's permission service in the browser: permissions are checked, asked for with a
+// request code, and the outcome reaches the callback registered for that code beforehand. The
+// stand-in's system prompt answers with `promptAnswer` (allow in demo mode; tests switch it).
+
+export type Permission = 'camera' | 'storage' | 'photos';
+
+export type PermissionResultCallback = (requestCode: number, granted: boolean) => void;
+
+export class PermissionService {
+  private granted = new Set<Permission>();
+  private callbacks = new Map<number, Set<PermissionResultCallback>>();
+  /** How the stand-in's system prompt answers a request. */
+  promptAnswer: 'allow' | 'deny' = 'allow';
+  /** Requests made, in order (for tests). */
+  readonly requests: Array<{ permissions: Permission[]; requestCode: number }> = [];
+
+  /** Whether every one of the permissions is granted. */
+  async isGranted(permissions: readonly Permission[]): Promise<boolean> {
+    return permissions.every((p) => this.granted.has(p));
+  }
+
+  /** Registers the callback of a request code; returns its remover. */
+  onResult(requestCode: number, callback: PermissionResultCallback): () => void {
+    let set = this.callbacks.get(requestCode);
+    if (!set) {
+      set = new Set();
+      this.callbacks.set(requestCode, set);
+    }
+    set.add(callback);
+    return () => set.delete(callback);
+  }
+
+  /** Asks for the permissions; the outcome goes to the callbacks of `requestCode`. */
+  async request(permissions: readonly Permission[], requestCode: number): Promise<void> {
+    this.requests.push({ permissions: [...permissions], requestCode });
+    const allow = this.promptAnswer === 'allow';
+    if (allow) for (const p of permissions) this.granted.add(p);
+    for (const cb of [...(this.callbacks.get(requestCode) ?? [])]) cb(requestCode, allow);
+  }
+
+  /** Test helper: nothing granted, no callbacks, the prompt allows. */
+  reset(): void {
+    this.granted.clear();
+    this.callbacks.clear();
+    this.requests.length = 0;
+    this.promptAnswer = 'allow';
+  }
+
+  /** Test helper: grants permissions without a prompt. */
+  grant(...permissions: Permission[]): void {
+    for (const p of permissions) this.granted.add(p);
+  }
+}
+
+export const permissionService = new PermissionService();

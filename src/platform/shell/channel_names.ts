@@ -1,0 +1,16 @@
+// Names agreed between the app and the native shell.
+
+/** Method channel of the native login, the push-id hand-over and customer service. */
+export const LOGIN_CHANNEL = 'com.hengzhou.mall/native_login';
+/** Event channel on which the shell pushes data (incoming share links on iOS). */
+export const NOTIFICATION_CHANNEL = 'com.hengzhou.mall/native_notification';
+/** Container event the app sends when a scan it was asked for has finished. */
+export const SCAN_FINISHED_EVENT = 'scanFinished';
+
+/** Names of the shell's own screens. */
+export const LOGIN_SCREEN = '/native_login';
+export const CUSTOMER_SERVICE_SCREEN = '/native_customer_service';
+
+/** Keys the shell writes into the shared preferences store. */
+export const NATIVE_USER_KEY = 'Key_nativeUser';
+export const REGISTRATION_ID_KEY = 'registrationID';

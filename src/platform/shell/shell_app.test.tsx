@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MethodChannel, resetChannels } from '../channels';
+import { hybridContainer, type RouteFactory } from '../container';
+import { getRaw } from '../preferences';
+import { LOGIN_CHANNEL } from './channel_names';
+import { nativeShell } from './native_shell';
+import { ShellApp } from './shell_app';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
+}
+
+const builtOnce = <Counter label="once" />;
+
+const factory: RouteFactory = (settings) => {
+  if (settings.name === '/once') return { settings, kind: 'plain', buildPage: () => builtOnce };
+  if (settings.name === '/mall')
+    return { settings, kind: 'plain', buildPage: () => <Counter label="mall" /> };
+  return undefined;
+};
+
+function setUp(platform: 'android' | 'ios') {
+  nativeShell.install({ platform, demoMode: true });
+  hybridContainer.setRouteFactory(factory);
+  render(<ShellApp />);
+}
+
+beforeEach(() => {
+  hybridContainer.reset();
+  resetChannels();
+  nativeShell.resetRecords();
+});
+afterEach(() => hybridContainer.reset());
+
+const visible = (el: HTMLElement) => !el.closest('[aria-hidden="true"]');
+
+describe('the shell and the container view', () => {
+  it('keeps covered pages mounted and gives a built-once page separate states', async () => {
+    setUp('android');
+    fireEvent.click(screen.getByText('mall 0'));
+    act(() => void hybridContainer.push('/once'));
+    act(() => void hybridContainer.push('/once'));
+    const [lower, upper] = screen.getAllByText('once 0');
+    fireEvent.click(upper);
+    expect(screen.getByText('once 1')).toBe(upper);
+    expect(visible(upper)).toBe(true);
+    expect(visible(lower)).toBe(false);
+    await act(() => hybridContainer.pop());
+    expect(screen.getByText('once 0')).toBe(lower);
+    expect(visible(lower)).toBe(true);
+    expect(screen.getByText('mall 1')).toBeTruthy();
+  });
+
+  it('shows a native page with its name and arguments and closes it with a result', async () => {
+    setUp('android');
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = hybridContainer.push('/native_setting', { arguments: { from: 'mine', n: 2 } })));
+    expect(screen.getByTestId('native-page-name').textContent).toBe('/native_setting');
+    expect(screen.getByText('mine')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('返回结果（可选）'), { target: { value: 'ok' } });
+    fireEvent.click(screen.getByText('返回'));
+    await expect(pushed).resolves.toEqual({ result: 'ok' });
+    expect(screen.queryByTestId('native-page')).toBeNull();
+  });
+
+  it('switches tabs and reports the tab index to the app', async () => {
+    setUp('android');
+    const seen = vi.fn();
+    hybridContainer.addEventListener('changeTabBuryingPoint', (_n, args) => seen(args));
+    fireEvent.click(screen.getByText('管家'));
+    expect(hybridContainer.currentTab).toBe('/housekeeper');
+    expect(screen.getByTestId('native-tab-/housekeeper')).toBeTruthy();
+    await waitFor(() => expect(seen).toHaveBeenCalledWith({ index: 0 }));
+  });
+});
+
+describe('the shell login', () => {
+  async function logInThroughScreen(phone: string) {
+    await screen.findByTestId('native-login');
+    fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: phone } });
+    fireEvent.click(screen.getByText('登录'));
+  }
+
+  it('on Android answers "CVlogin" with "loginSucess" and the native payload', async () => {
+    setUp('android');
+    const received = vi.fn();
+    hybridContainer.addEventListener('loginSucess', (_n, args) => received(args));
+    act(() => hybridContainer.sendEventToNative('CVlogin', {}));
+    await logInThroughScreen('13800000000');
+    await waitFor(() => expect(received).toHaveBeenCalledOnce());
+    const payload = received.mock.calls[0][0];
+    expect(payload).toMatchObject({ phoneNumber: '13800000000', canteenBlack: 0, isComMember: false });
+    expect(payload.registrationID).toBe(getRaw('registrationID'));
+    expect(JSON.parse(getRaw('Key_nativeUser')!)).toEqual(payload);
+    expect(screen.queryByTestId('native-login')).toBeNull();
+  });
+
+  it('on iOS answers the login method with the phone number and sends no event', async () => {
+    setUp('ios');
+    const received = vi.fn();
+    hybridContainer.addEventListener('loginSucess', received);
+    let answer!: Promise<unknown>;
+    act(() => void (answer = new MethodChannel(LOGIN_CHANNEL).invokeMethod('CVlogin')));
+    await logInThroughScreen('13900000001');
+    await expect(answer).resolves.toEqual({
+      phoneNumber: '13900000001',
+      registrationID: getRaw('registrationID'),
+    });
+    expect(JSON.parse(getRaw('Key_nativeUser')!).phoneNumber).toBe('13900000001');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(received).not.toHaveBeenCalled();
+  });
+
+  it('answers no phone number when the login screen is closed', async () => {
+    setUp('ios');
+    let answer!: Promise<unknown>;
+    act(() => void (answer = new MethodChannel(LOGIN_CHANNEL).invokeMethod('CVlogin')));
+    await screen.findByTestId('native-login');
+    await act(() => hybridContainer.pop());
+    await expect(answer).resolves.toMatchObject({ phoneNumber: null });
+    expect(getRaw('Key_nativeUser')).toBeUndefined();
+  });
+
+  it('refuses a number that is not a mobile number', async () => {
+    setUp('android');
+    act(() => hybridContainer.sendEventToNative('CVlogin', {}));
+    await screen.findByTestId('native-login');
+    fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '1380000' } });
+    expect(screen.getByText('登录').closest('button')!.disabled).toBe(true);
+  });
+});

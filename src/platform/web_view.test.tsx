@@ -1,0 +1,143 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
+import { demoPayReturnUrl, demoPayUrl, demoBankPayForm, demoSettlementOf } from '../app/pay_widget/demo_pay';
+import { bankPayRecords } from './bank_pay';
+import './stand_in_sites';
+import {
+  registerStandInSite,
+  WebView,
+  WebViewController,
+  WEB_ERROR_UNSUPPORTED_SCHEME,
+  type NavigationRequest,
+} from './web_view';
+
+beforeAll(() => {
+  registerStandInSite({
+    claims: (u) => u.host === 'site.test',
+    title: (u) => `页面${u.pathname}`,
+    render: ({ url, navigate }) =>
+      createElement(
+        'a',
+        { href: '#', onClick: () => navigate(new URL('/next', url).toString()) },
+        `at ${url}`,
+      ),
+  });
+});
+
+afterEach(() => {
+  bankPayRecords.length = 0;
+});
+
+describe('web view frame', () => {
+  it.each([
+    ['another origin keeps its own origin', 'https://m.example.com/agreement', true],
+    ['the app origin gets an opaque origin', `${location.origin}/rules.html`, false],
+  ])('sandboxes a page of %s', async (_name, url, sameOrigin) => {
+    render(<WebView initialUrl={url} />);
+    const frame = await screen.findByTestId('web-view-frame');
+    const sandbox = frame.getAttribute('sandbox')!.split(' ');
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(frame.getAttribute('allow')).toContain("camera 'none'");
+    expect(frame.getAttribute('allow')).toContain("geolocation 'none'");
+  });
+
+  it('refuses addresses other than http and https', async () => {
+    const onLoadError = vi.fn();
+    render(<WebView initialUrl="javascript:alert(1)" onLoadError={onLoadError} />);
+    await waitFor(() =>
+      expect(onLoadError).toHaveBeenCalledWith(
+        'javascript:alert(1)',
+        WEB_ERROR_UNSUPPORTED_SCHEME,
+        expect.any(String),
+      ),
+    );
+    expect(screen.queryByTestId('web-view-frame')).toBeNull();
+  });
+
+  it('asks the delegate about every navigation and keeps a history of the pages it let through', async () => {
+    const requests: string[] = [];
+    let controller: WebViewController | undefined;
+    const onNavigationRequest = (r: NavigationRequest) => {
+      requests.push(r.url);
+      return r.url.endsWith('/blocked') ? 'prevent' : 'navigate';
+    };
+    render(
+      <WebView
+        initialUrl="https://site.test/a"
+        onNavigationRequest={onNavigationRequest}
+        onWebViewCreated={(c) => (controller = c)}
+      />,
+    );
+    fireEvent.click(await screen.findByText('at https://site.test/a'));
+    await screen.findByText('at https://site.test/next');
+    await controller!.navigate('https://site.test/blocked');
+    expect(requests).toEqual(['https://site.test/a', 'https://site.test/next', 'https://site.test/blocked']);
+    expect(await controller!.canGoBack()).toBe(true);
+    await controller!.goBack();
+    await screen.findByText('at https://site.test/a');
+    expect(await controller!.canGoBack()).toBe(false);
+    expect(await controller!.getTitle()).toBe('页面/a');
+  });
+});
+
+describe('bank pay stand-in', () => {
+  it('pays, tells the provider, and goes to the return address with the result markers', async () => {
+    const requests: string[] = [];
+    const url = demoPayUrl({ orderNo: 'B31', amount: 12000, channel: 'bank', returnUrl: demoPayReturnUrl() });
+    render(<WebView initialUrl={url} onNavigationRequest={(r) => (requests.push(r.url), 'navigate')} />);
+    expect(await screen.findByText('￥120')).toBeTruthy();
+    fireEvent.click(screen.getByText('确认支付'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    const back = new URL(requests[1]);
+    expect(back.origin + back.pathname).toBe(demoPayReturnUrl());
+    expect(Object.fromEntries(back.searchParams)).toEqual({ orderNo: 'B31', payResult: 'paid' });
+    expect(demoSettlementOf('B31')).toMatchObject({ outcome: 'paid', amount: 12000, channel: 'bank' });
+    await screen.findByText('支付已处理，请返回APP查看结果');
+  });
+
+  it('stays on the bank page when the member cancels', async () => {
+    const requests: string[] = [];
+    render(
+      <WebView
+        initialUrl={demoPayUrl({
+          orderNo: 'B32',
+          amount: 100,
+          channel: 'bank',
+          returnUrl: demoPayReturnUrl(),
+        })}
+        onNavigationRequest={(r) => (requests.push(r.url), 'navigate')}
+      />,
+    );
+    fireEvent.click(await screen.findByText('取消支付'));
+    await screen.findByText('已取消支付');
+    expect(requests).toHaveLength(1);
+    expect(demoSettlementOf('B32')).toBeUndefined();
+  });
+
+  it('follows a bank e-pay form to the bank page', async () => {
+    let controller: WebViewController | undefined;
+    render(<WebView onWebViewCreated={(c) => (controller = c)} />);
+    await waitFor(() => expect(controller).toBeDefined());
+    await controller!.loadHtmlString(demoBankPayForm({ orderNo: 'E5', amount: 880 }));
+    expect(await screen.findByText('工银e支付')).toBeTruthy();
+    expect(screen.getByText('￥8.8')).toBeTruthy();
+    expect(new URL(controller!.currentUrl()!).searchParams.get('orderNo')).toBe('E5');
+  });
+
+  it('ignores a return address of another origin', async () => {
+    const requests: string[] = [];
+    const url = demoPayUrl({
+      orderNo: 'B33',
+      amount: 100,
+      channel: 'bank',
+      returnUrl: 'https://evil.example/return',
+    });
+    render(<WebView initialUrl={url} onNavigationRequest={(r) => (requests.push(r.url), 'navigate')} />);
+    fireEvent.click(await screen.findByText('确认支付'));
+    await screen.findByText('处理完成');
+    expect(requests).toHaveLength(1);
+    expect(bankPayRecords).toEqual([{ orderNo: 'B33', outcome: 'paid' }]);
+  });
+});

@@ -1,0 +1,17 @@
+// The route factory of the app's root: the route the table builds for a name, none for a name the
+// table does not hold (the container then opens it as a native page).
+
+import { LogUtil } from '../app/log_util';
+import type { AppRoute, RouteSettings } from '../platform/container';
+import { routerMap, type RouteBuilder } from './route_table';
+
+/** Makes a route factory over `map`. */
+export function makeRouteFactory(map: () => ReadonlyMap<string, RouteBuilder>) {
+  return (settings: RouteSettings, uniqueId?: string): AppRoute | undefined => {
+    LogUtil.d('路由页面名称:' + settings.name);
+    return map().get(settings.name)?.(settings, uniqueId);
+  };
+}
+
+/** The app's route factory, handed to the hybrid container at start-up. */
+export const routeFactory = makeRouteFactory(routerMap);

@@ -1,0 +1,87 @@
+// Start-up, in order: the global page observer, the container binding and the native shell, the
+// view size, screen adaptation, the configuration, the WeChat registration, the analytics session
+// start, the coupon layout load, the status bar, and then the root of the app.
+
+import { CouponAllConfiguration } from './app/coupon_all_configuration';
+import { GlobalConfig } from './app/global_config';
+import { LogUtil } from './app/log_util';
+import { installNativeLoginListener } from './app/login_flow';
+import { registerLoginServices } from './app/login_services';
+import { settings } from './app/settings';
+import { SPUtils } from './app/sp_utils';
+import { AppLifecycleObserver } from './app/x_event';
+import { BuryingPointNet } from './net/burying_point_net';
+import { ActivityRegistNet } from './features/activity';
+import { WalletNet } from './features/wallet';
+import { installRefreshDefaults } from './kit/refresh';
+import { ScreenUtil } from './kit/res/screen_util';
+import { hybridContainer } from './platform/container';
+import { nativeShell } from './platform/shell/native_shell';
+import { wechatSdk } from './platform/wechat_sdk';
+import { routeFactory } from './routes/route_factory';
+
+export const InjectConfig = {
+  async init(): Promise<void> {
+    LogUtil.d('初始化微信sdk');
+    const s = settings();
+    await wechatSdk.registerApi(s.wxAppId, s.wxUniversalLink);
+    LogUtil.d('初始化微信sdk完成');
+  },
+};
+
+/** Waits while the view has no size (checked every 10 ms, without limit). */
+export async function waitForViewSize(win: Window = window): Promise<void> {
+  const empty = () => win.innerWidth <= 0 || win.innerHeight <= 0;
+  while (empty()) await new Promise((r) => setTimeout(r, 10));
+}
+
+/** The analytics session start: now in whole milliseconds, as decimal text. */
+export function sessionStartText(nowMs: number = Date.now()): string {
+  return String(Math.trunc(nowMs));
+}
+
+function shareParamsOf(search: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(search)) out[k] = v;
+  return out;
+}
+
+/** Everything before the first frame. */
+export async function startUp(): Promise<void> {
+  const s = settings();
+  hybridContainer.addGlobalObserver(new AppLifecycleObserver());
+  registerLoginServices({
+    loginEvent: ActivityRegistNet.loginEvent,
+    syncUserMsgEvent: ActivityRegistNet.syncUserMsgEvent,
+    refreshUserEvent: ActivityRegistNet.refreshUserEvent,
+    userInfoEvent: ActivityRegistNet.userInfoEvent,
+    getWalletInfo: WalletNet.getWalletInfo,
+  });
+  nativeShell.install({
+    platform: s.platform,
+    demoMode: s.demoMode,
+    shareParams: shareParamsOf(location.search),
+  });
+  hybridContainer.setRouteFactory(routeFactory);
+  await waitForViewSize();
+  await ScreenUtil.ensureScreenSize();
+  await GlobalConfig.init({ initEasyRefresh: installRefreshDefaults });
+  await InjectConfig.init();
+  void SPUtils.saveBuryingPointTime(sessionStartText());
+  BuryingPointNet.registerServerTime(() =>
+    import('./features/flash_sale').then((m) => m.SeckillNet.getTime()),
+  );
+  void CouponAllConfiguration.loadConfiguration();
+  if (s.platform === 'android') setStatusBarColour('transparent');
+  installNativeLoginListener();
+}
+
+function setStatusBarColour(colour: string): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = colour;
+}
