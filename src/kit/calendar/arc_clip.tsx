@@ -1,0 +1,34 @@
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ArcClipPath } from './arc_clip_path';
+
+/** A box whose content is clipped to the ticket outline of `ArcClipPath`. */
+export function ArcClip(props: {
+  top?: number;
+  radius: number;
+  style?: CSSProperties;
+  className?: string;
+  children?: ReactNode;
+}) {
+  const { top, radius } = props;
+  const clipper = useMemo(() => new ArcClipPath({ top, radius }), [top, radius]);
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setSize({ width: el.offsetWidth, height: el.offsetHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const clip = size && size.width > 0 ? clipper.clipPathCss(size) : undefined;
+  return (
+    <div ref={ref} className={props.className} style={{ ...props.style, clipPath: clip }}>
+      {props.children}
+    </div>
+  );
+}

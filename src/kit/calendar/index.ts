@@ -1,0 +1,3 @@
+export { CalendarUtils } from './calendar_utils';
+export { ArcClipPath, type ClipSize } from './arc_clip_path';
+export { ArcClip } from './arc_clip';

@@ -1,0 +1,100 @@
+// Shows the outcome of a load around a page's content: the content, an empty or failure
+// placeholder, or (login expired) a login through the native shell followed by a reload.
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { HttpException } from '../net/http_exception';
+import { EmptyPlaceholder, type EmptyImageType } from './empty_views';
+import { askShellForLogin } from './login_expired';
+import { PageState } from './page_state';
+import type { ColorValue } from './res/colours';
+import { showmsg } from './showmsg';
+
+export { PageState } from './page_state';
+
+/** The back-end's code for an expired login. */
+export const LOGIN_EXPIRED_CODE = 209;
+
+export interface CommonBasePageProps {
+  pageState?: PageState;
+  error?: HttpException | null;
+  /** Reloads the first page; called with 1 after a login. */
+  callback?: (kind: number) => void;
+  child?: ReactNode;
+  children?: ReactNode;
+  emptyText?: string;
+  imageAssert?: string;
+  imgWidth?: number | string;
+  imgType?: EmptyImageType;
+  backgroundColor?: ColorValue;
+  textStyle?: CSSProperties;
+}
+
+const isLoginExpired = (pageState: PageState | undefined, error: HttpException | null | undefined) =>
+  pageState === PageState.errorState && !!error && (error.code ?? -1) === LOGIN_EXPIRED_CODE;
+
+export function CommonBasePage({
+  pageState,
+  error,
+  callback,
+  child,
+  children,
+  emptyText,
+  imageAssert,
+  imgWidth,
+  imgType,
+  backgroundColor,
+  textStyle,
+}: CommonBasePageProps) {
+  const callbackRef = useRef(callback);
+  callbackRef.current = callback;
+  const toastTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // One toast per change into the toast-only failure.
+  useEffect(() => {
+    if (pageState !== PageState.erroronlyTotal) return;
+    const timers = toastTimers.current;
+    const t = setTimeout(() => {
+      timers.delete(t);
+      showmsg('加载失败');
+    }, 100);
+    timers.add(t);
+  }, [pageState, error]);
+
+  useEffect(() => {
+    const timers = toastTimers.current;
+    return () => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+    };
+  }, []);
+
+  // One login per change into the expired-login state; the page reloads once a member is back.
+  const expired = isLoginExpired(pageState, error);
+  useEffect(() => {
+    if (!expired) return;
+    const abort = new AbortController();
+    const t = setTimeout(() => {
+      void askShellForLogin(abort.signal).then((loggedIn) => {
+        if (loggedIn && !abort.signal.aborted) callbackRef.current?.(1);
+      });
+    }, 500);
+    return () => {
+      clearTimeout(t);
+      abort.abort();
+    };
+  }, [expired, error]);
+
+  if (pageState === PageState.emptyDataState) {
+    return (
+      <EmptyPlaceholder
+        text={emptyText ?? '暂 无 数 据'}
+        imageAssert={imageAssert}
+        imgWidth={imgWidth}
+        imgType={imgType}
+        backgroundColor={backgroundColor}
+        textStyle={textStyle}
+      />
+    );
+  }
+  if (pageState === PageState.errorState && error && !expired) return <EmptyPlaceholder text="加载失败" />;
+  return <>{child ?? children ?? null}</>;
+}

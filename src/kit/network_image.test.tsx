@@ -1,0 +1,120 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  conFigCouponGroupNetWorkImage,
+  conFigNetWorkImage,
+  isNetworkImageUrl,
+  PNetworkImage,
+} from './network_image';
+
+const imgs = (c: HTMLElement) => [...c.querySelectorAll('img')];
+
+describe('conFigNetWorkImage address rule', () => {
+  it.each([
+    'https://cdn.example.com/a.png',
+    'http://x',
+    'ftp://host/p.jpg',
+    'rtsp://cam/1',
+    'mms://m/v',
+    '://cdn.example.com/a.png',
+    'http://a b',
+  ])('loads %j', (url) => {
+    expect(isNetworkImageUrl(url)).toBe(true);
+    const { container } = render(<>{conFigNetWorkImage(url, 50, 60, 4)}</>);
+    expect(imgs(container).map((i) => i.getAttribute('src'))).toContain(url);
+    expect(screen.getByTestId('net-image').dataset.phase).toBe('loading');
+  });
+
+  it.each([
+    'HTTPS://cdn.example.com/a.png',
+    'cdn.example.com/a.png',
+    '/img/a.png',
+    ' https://cdn.example.com/a.png',
+    '',
+    'https://',
+    'https:// x',
+    'javascript://x',
+    null,
+    undefined,
+  ])('shows the placeholder without a request for %j', (url) => {
+    const { container } = render(<>{conFigNetWorkImage(url, 50, 60, 4)}</>);
+    const all = imgs(container);
+    expect(all).toHaveLength(1);
+    expect(all[0].dataset.asset).toBe('assets/images/common/com_imageerror.png');
+    expect([all[0].style.width, all[0].style.height, all[0].style.objectFit]).toEqual([
+      '50px',
+      '60px',
+      'fill',
+    ]);
+  });
+
+  it('uses the given placeholder for a refused address and for a failed load', () => {
+    const refused = render(
+      <>{conFigNetWorkImage('x.png', 10, 10, 0, { placeholder: 'assets/images/kongtu.png' })}</>,
+    );
+    expect(imgs(refused.container)[0].dataset.asset).toBe('assets/images/kongtu.png');
+    refused.unmount();
+
+    const { container } = render(
+      <>
+        {conFigNetWorkImage('https://e.com/a.png', 10, 10, 0, { placeholder: 'assets/images/kongtu.png' })}
+      </>,
+    );
+    const loading = imgs(container);
+    expect(loading.map((i) => i.dataset.asset)).toContain('assets/images/common/animationImage.gif');
+    fireEvent.error(loading.find((i) => i.getAttribute('src') === 'https://e.com/a.png')!);
+    expect(imgs(container).map((i) => i.dataset.asset)).toEqual(['assets/images/kongtu.png']);
+  });
+
+  it('fades the picture in once loaded and drops the loading picture', () => {
+    const { container } = render(<>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 6)}</>);
+    const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
+    fireEvent.load(net);
+    expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');
+    expect(screen.getByTestId('net-image').style.borderRadius).toBe('6px');
+    expect(net.style.animation).toContain('1000ms');
+    expect(imgs(container)).toHaveLength(1);
+  });
+
+  it('tints the picture with imgColor', () => {
+    render(<>{conFigNetWorkImage('https://e.com/a"b.png', 10, 10, 0, { imgColor: 0xffd4a962 })}</>);
+    const tint = screen.getByTestId('net-image-tint');
+    expect(tint.style.background).toContain('rgb(212, 169, 98)');
+    expect(tint.style.maskImage).toBe('url("https://e.com/a%22b.png")');
+  });
+});
+
+describe('PNetworkImage', () => {
+  it('draws a 40 x 40 box and shows the take-out 404 picture when loading fails', () => {
+    const { container } = render(<PNetworkImage url="https://e.com/g.png" />);
+    const box = screen.getByTestId('net-image');
+    expect([box.style.width, box.style.height]).toEqual(['40px', '40px']);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.error(imgs(container)[0]);
+    const failed = imgs(container);
+    expect(failed.map((i) => [i.dataset.asset, i.style.objectFit])).toEqual([
+      ['assets/takeout/404.png', 'contain'],
+    ]);
+  });
+
+  it('fails at once for an empty address', () => {
+    const { container } = render(<PNetworkImage url="" placeholder="assets/images/kongtu.png" />);
+    expect(imgs(container).map((i) => i.dataset.asset)).toEqual(['assets/images/kongtu.png']);
+  });
+});
+
+describe('conFigCouponGroupNetWorkImage', () => {
+  it('loads any address and shows the error picture at its own size on failure', () => {
+    const { container } = render(
+      <>{conFigCouponGroupNetWorkImage('poster.png', 100, 80, 'assets/images/kongtu.png')}</>,
+    );
+    expect(imgs(container)[0].getAttribute('src')).toBe('poster.png');
+    fireEvent.error(imgs(container)[0]);
+    const [err] = imgs(container);
+    expect([err.dataset.asset, err.style.width, err.style.objectFit]).toEqual([
+      'assets/images/kongtu.png',
+      '',
+      'none',
+    ]);
+  });
+});

@@ -1,0 +1,226 @@
+// Pictures from URLs (the browser's HTTP cache plays the image cache), with loading and
+// failure stand-ins.
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { assetUrl } from './res/assets';
+import { cssColor, type ColorValue } from './res/colours';
+import { ImgCommonR } from './res/img_common_r';
+import { cssSize } from './res/screen_util';
+import { FadingCircle, ProgressView } from './spinners';
+
+type Size = number | string;
+
+/** The addresses that conFigNetWorkImage loads; anything else shows its placeholder. */
+export const networkImagePattern = /^((https|http|ftp|rtsp|mms)?:\/\/)[^\s]+/;
+
+export function isNetworkImageUrl(url: string | null | undefined): url is string {
+  return typeof url === 'string' && networkImagePattern.test(url);
+}
+
+const cssUrl = (src: string): string => `url("${src.replace(/["\\\n\r\f]/g, (c) => encodeURIComponent(c))}")`;
+
+interface NetImageProps {
+  src: string;
+  width?: Size;
+  height?: Size;
+  /** How the picture fills its box. */
+  fit: CSSProperties['objectFit'];
+  radius?: number | string;
+  tint?: ColorValue;
+  fadeMs?: number;
+  loading: ReactNode;
+  failed: ReactNode;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+function NetImageInner({ src, width, height, fit, radius, tint, fadeMs, loading, failed }: NetImageProps) {
+  const [phase, setPhase] = useState<Phase>(src === '' ? 'failed' : 'loading');
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    overflow: 'hidden',
+    width: cssSize(width),
+    height: cssSize(height),
+    borderRadius: cssSize(radius),
+    flexShrink: 0,
+  };
+  if (height === undefined && phase === 'loading') box.minHeight = 40;
+  if (phase === 'failed') {
+    return (
+      <div style={box} data-testid="net-image" data-phase="failed">
+        {failed}
+      </div>
+    );
+  }
+  const fade: CSSProperties =
+    phase === 'loaded' && fadeMs ? { animation: `qj-fade-in ${fadeMs}ms ease-in` } : {};
+  const shown: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height: height === undefined ? 'auto' : '100%',
+    objectFit: fit,
+    opacity: phase === 'loaded' ? 1 : 0,
+    ...fade,
+  };
+  return (
+    <div style={box} data-testid="net-image" data-phase={phase}>
+      <img
+        alt=""
+        src={src}
+        decoding="async"
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
+        style={tint === undefined ? shown : { position: 'absolute', width: 1, height: 1, opacity: 0 }}
+      />
+      {tint !== undefined && (
+        <div
+          data-testid="net-image-tint"
+          style={{
+            ...shown,
+            height: '100%',
+            background: cssColor(tint),
+            WebkitMaskImage: cssUrl(src),
+            maskImage: cssUrl(src),
+            WebkitMaskSize: '100% 100%',
+            maskSize: '100% 100%',
+          }}
+        />
+      )}
+      {phase === 'loading' && <div style={{ position: 'absolute', inset: 0 }}>{loading}</div>}
+    </div>
+  );
+}
+
+/** Starts afresh whenever the address changes. */
+function NetImage(props: NetImageProps) {
+  return <NetImageInner key={props.src} {...props} />;
+}
+
+function AssetImage({
+  path,
+  width,
+  height,
+  fit,
+}: {
+  path: string;
+  width?: Size;
+  height?: Size;
+  fit: CSSProperties['objectFit'];
+}) {
+  return (
+    <img
+      alt=""
+      src={assetUrl(path)}
+      data-asset={path}
+      style={{ display: 'block', width: cssSize(width), height: cssSize(height), objectFit: fit }}
+    />
+  );
+}
+
+/**
+ * The common network picture: loads only addresses of the accepted forms, stretched to fill and
+ * faded in; the placeholder asset (or the common error picture) otherwise and on failure.
+ */
+export function conFigNetWorkImage(
+  url: string | null | undefined,
+  width: Size,
+  height: Size,
+  radius: number | string,
+  opts: { imgColor?: ColorValue; placeholder?: string } = {},
+): ReactNode {
+  const fallback = opts.placeholder ?? ImgCommonR.imageerror;
+  if (!isNetworkImageUrl(url)) return <AssetImage path={fallback} width={width} height={height} fit="fill" />;
+  return (
+    <NetImage
+      src={url}
+      width={width}
+      height={height}
+      radius={radius}
+      fit="fill"
+      tint={opts.imgColor}
+      fadeMs={1000}
+      loading={
+        <AssetImage path="assets/images/common/animationImage.gif" width="100%" height="100%" fit="cover" />
+      }
+      failed={<AssetImage path={fallback} width={width} height={height} fit="fill" />}
+    />
+  );
+}
+
+/** Share posters and group-buy pages: no address test, a spinner while loading. */
+export function conFigCouponGroupNetWorkImage(
+  url: string | null | undefined,
+  width: Size,
+  height: Size,
+  errorImage: string,
+): ReactNode {
+  return (
+    <NetImage
+      src={url ?? ''}
+      width={width}
+      height={height}
+      fit="fill"
+      fadeMs={1000}
+      loading={<ProgressView />}
+      failed={<AssetImage path={errorImage} fit="none" />}
+    />
+  );
+}
+
+const centredSpinner = (
+  <div
+    style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
+  >
+    <FadingCircle color={0xff259c98} size={30} durationMs={1200} />
+  </div>
+);
+
+export interface PNetworkImageProps {
+  url: string | null | undefined;
+  width?: Size;
+  height?: Size;
+  radius?: number | string;
+  placeholder?: string;
+}
+
+/** A picture stretched into its box (40 x 40 by default) with rounded corners. */
+export function PNetworkImage({ url, width = 40, height = 40, radius = 0, placeholder }: PNetworkImageProps) {
+  return (
+    <NetImage
+      src={url ?? ''}
+      width={width}
+      height={height}
+      radius={radius}
+      fit="fill"
+      loading={centredSpinner}
+      failed={
+        <AssetImage path={placeholder ?? 'assets/takeout/404.png'} width="100%" height="100%" fit="contain" />
+      }
+    />
+  );
+}
+
+export interface VKNetworkImageProps {
+  url: string | null | undefined;
+  errorImage?: string;
+  fit?: CSSProperties['objectFit'];
+  width?: Size;
+}
+
+/** A picture scaled to the given width; its height follows the picture. */
+export function VKNetworkImage({
+  url,
+  errorImage = 'assets/images/kongtu.png',
+  fit = 'contain',
+  width,
+}: VKNetworkImageProps) {
+  return (
+    <NetImage
+      src={url ?? ''}
+      width={width}
+      fit={fit}
+      loading={centredSpinner}
+      failed={<AssetImage path={errorImage} width="100%" fit="contain" />}
+    />
+  );
+}

@@ -1,0 +1,105 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
+import { HopperPages } from '../../app/hopper_pages';
+import { ToastUtils } from '../../app/tools';
+import { BuryingPointNet } from '../../net/burying_point_net';
+import { registerStandInSite } from '../../platform/web_view';
+import { AppWebViewPage } from './app_web_view_page';
+import { NOT_A_WEB_ADDRESS } from './app_web_view_state';
+import { RichTextPage } from './rich_text_page';
+
+beforeAll(() => {
+  registerStandInSite({
+    claims: (u) => u.host === 'help.test',
+    title: () => '帮助中心',
+    render: ({ url, navigate }) =>
+      createElement('button', { onClick: () => navigate(url + 'x') }, `link of ${new URL(url).pathname}`),
+  });
+});
+
+let point: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  point = vi.spyOn(BuryingPointNet, 'buryingPoint').mockResolvedValue(undefined) as unknown as ReturnType<
+    typeof vi.fn
+  >;
+});
+afterEach(() => vi.restoreAllMocks());
+
+const bar = () => screen.getAllByTestId('app-bar')[0];
+
+describe('"/web" page', () => {
+  it('sends one page event without "eventId" and leaves the pusher\'s map alone', async () => {
+    const buryingPoint = { eventId: '90500', from: 'x' };
+    render(<AppWebViewPage arguments={{ url: 'https://help.test/a', buryingPoint }} />);
+    await screen.findByText('link of /a');
+    expect(point).toHaveBeenCalledTimes(1);
+    expect(point).toHaveBeenCalledWith('90500', '/web', 1, { paramsUrl: { from: 'x' } });
+    expect(buryingPoint).toEqual({ eventId: '90500', from: 'x' });
+  });
+
+  it.each([
+    ['a given title stays', { title: '协议' }, '协议'],
+    ['an empty title takes the page title', { title: '' }, '帮助中心'],
+    ['no title takes the page title', {}, '帮助中心'],
+  ])('%s', async (_name, args, title) => {
+    render(<AppWebViewPage arguments={{ url: 'https://help.test/a', ...args }} />);
+    await screen.findByText('link of /a');
+    await waitFor(() => expect(bar().textContent).toBe(title));
+    expect(point).not.toHaveBeenCalled();
+  });
+
+  it('walks back through two followed links, then closes the page on the third press', async () => {
+    const pop = vi.spyOn(HopperPages, 'popPage').mockResolvedValue(true);
+    render(<AppWebViewPage arguments={{ url: 'https://help.test/a' }} />);
+    fireEvent.click(await screen.findByText('link of /a'));
+    fireEvent.click(await screen.findByText('link of /ax'));
+    await screen.findByText('link of /axx');
+    const back = () => fireEvent.click(bar().querySelector('.adm-nav-bar-back')!);
+    back();
+    await screen.findByText('link of /ax');
+    back();
+    await screen.findByText('link of /a');
+    expect(pop).not.toHaveBeenCalled();
+    back();
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('hides the loading bar once the page has loaded', async () => {
+    render(<AppWebViewPage arguments={{ url: 'https://help.test/a' }} />);
+    await screen.findByText('link of /a');
+    const progress = screen.getByRole('progressbar');
+    await waitFor(() => expect(progress.getAttribute('aria-valuenow')).toBe('1'));
+    expect((progress.firstChild as HTMLElement).style.background).toBe('transparent');
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', undefined])(
+    'refuses %s with a toast',
+    async (url) => {
+      const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+      render(<AppWebViewPage arguments={{ url }} />);
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(NOT_A_WEB_ADDRESS));
+      expect(screen.queryByTestId('web-view')).toBeNull();
+    },
+  );
+});
+
+describe('"/vipInterestsRulesPage"', () => {
+  it('shows the sanitised HTML under an empty title when none is given', () => {
+    render(
+      <RichTextPage
+        richText={
+          '<p>规则一</p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="https://x.example">链接</a>'
+        }
+      />,
+    );
+    const body = screen.getByTestId('rich-text');
+    expect(body.querySelector('p')?.textContent).toBe('规则一');
+    expect(body.innerHTML).not.toContain('onerror');
+    expect(body.querySelector('script')).toBeNull();
+    expect(bar().textContent).toBe('');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    screen.getByText('链接').dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+  });
+});
