@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The mall home tab with the demo back-end: its sections, the advert pop-up, link targets, the
+// category grid's paging and incoming share links.
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** Opens the app on the mall tab and closes the advert pop-up. */
+async function openHome(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
+  await expect(page.getByTestId('mall-advert')).toBeVisible();
+  await page.getByTestId('mall-advert-close').click();
+  await expect(page.getByTestId('mall-advert')).toBeHidden();
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByText('管家', { exact: true }).click();
+  await page.getByText('登录', { exact: true }).click();
+  const login = page.getByTestId('native-login');
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+  await page.getByText('商城', { exact: true }).click();
+}
+
+test('the mall home shows its sections and its advert pop-up once', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  const list = page.getByTestId('mall-list');
+  for (const id of ['mall-banners', 'mall-menus', 'mall-marketing-block', 'mall-seckill', 'mall-coupons', 'mall-activities']) {
+    await expect(list.getByTestId(id)).toBeVisible();
+  }
+  for (const id of ['mall-topic-floor', 'mall-takeout-floor', 'mall-ranking', 'mall-brands', 'mall-classify']) {
+    await list.getByTestId(id).first().scrollIntoViewIfNeeded();
+    await expect(list.getByTestId(id).first()).toBeVisible();
+  }
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByText('商城', { exact: true }).click();
+  await expect(page.getByTestId('mall-search')).toBeVisible();
+  await expect(page.getByTestId('mall-advert')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a menu entry asks for a login, and opens its page once the member is logged in', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  const brandStreet = page.getByTestId('mall-menu').first();
+  await brandStreet.click();
+  const login = page.getByTestId('native-login');
+  await expect(login).toBeVisible();
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+  await expect(page.getByTestId('mall-search')).toBeVisible();
+  await brandStreet.click();
+  await expect(page.getByTestId('native-page-name')).toHaveText('/brand_tab_page');
+  expect(errors).toEqual([]);
+});
+
+test('a banner of an in-app page opens it with its query as arguments', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  await logIn(page);
+  await page.getByTestId('mall-banner').first().dispatchEvent('click');
+  const native = page.getByTestId('native-page');
+  await expect(native.getByTestId('native-page-name')).toHaveText('/coupon_mall');
+  await expect(native.getByText('selectIndex')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the category grid pages to its end', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  const list = page.getByTestId('mall-list');
+  const footer = page.getByTestId('refresh-footer');
+  await list.hover();
+  for (let i = 0; i < 30 && (await footer.textContent()) !== '没有更多数据了~'; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(250);
+  }
+  await expect(footer).toHaveText('没有更多数据了~');
+  await expect(page.getByTestId('goods-cell')).toHaveCount(32);
+
+  await page.getByRole('tab', { name: '数码电器' }).click();
+  await expect(page.getByTestId('goods-cell')).toHaveCount(4);
+  expect(errors).toEqual([]);
+});
+
+test('an incoming share link opens its page over the home', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/?pageCode=C00017&productId=50003&storeId=3003&tenantId=10001');
+  const native = page.getByTestId('native-page');
+  await expect(native.getByTestId('native-page-name')).toHaveText('/details_page');
+  await expect(native.getByText('50003')).toBeVisible();
+  expect(errors).toEqual([]);
+});

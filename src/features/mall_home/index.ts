@@ -1,0 +1,4 @@
+// The mall home's public records and services for other features.
+export * from './models';
+export { MallHomeNet } from './net/mall_home_net';
+export { shareJumpTarget } from './pages/share_jump';

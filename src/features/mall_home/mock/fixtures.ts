@@ -1,0 +1,459 @@
+// Demo content of the mall home: a shopping centre's floors, banners, menus, goods and cards.
+// Prices of goods lists are yuan texts; prices of the ad-position cards are integer fen.
+
+const files = import.meta.glob('./images/*.svg', { eager: true, query: '?no-inline', import: 'default' }) as Record<
+  string,
+  string
+>;
+
+/** Absolute address of a demo picture (the pages load only network addresses). */
+export function demoImage(name: string): string {
+  const url = files[`./images/${name}.svg`] ?? '';
+  const base = typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
+  return new URL(url, base).href;
+}
+
+export const FLOORS = {
+  seckill: { floorId: 101, typeCode: '012' },
+  topicSpring: { floorId: 102, typeCode: '006' },
+  takeOut: { floorId: 103, typeCode: '019' },
+  topicHome: { floorId: 106, typeCode: '006' },
+  ranking: { floorId: 104, typeCode: '009' },
+  brand: { floorId: 105, typeCode: '004' },
+};
+
+export function floorList() {
+  return [FLOORS.seckill, FLOORS.topicSpring, FLOORS.takeOut, FLOORS.topicHome, FLOORS.ranking, FLOORS.brand, { floorId: 107, typeCode: '021' }];
+}
+
+export function banners() {
+  return [
+    banner(9001, '春日焕新季', 'banner_1', 2, '/coupon_mall?initPage=1&selectIndex=2', false),
+    banner(9002, '会员日 积分翻倍', 'banner_2', 2, '/integralMall', false),
+    banner(9003, '停车缴费', 'banner_3', 2, '/park', false),
+    { ...banner(9004, '悦荟城小程序', 'banner_4', 3, 'pages/index/index', false), appId: 'gh_3f8a2c71d9e4' },
+  ];
+}
+
+export function adverts() {
+  return [
+    { ...banner(9101, '新人专享礼包', 'advert_1', 2, '/newUserGift', false), picType: 1 },
+    { ...banner(9102, '幸运大转盘', 'advert_2', 2, '/largeturntablehome', false), picType: 1 },
+  ];
+}
+
+function banner(id: number, name: string, image: string, jumpType: number, jumpUrl: string, webUrl: boolean) {
+  return {
+    name,
+    imageUrl: demoImage(image),
+    jumpUrl,
+    jumpType,
+    sort: id - 9000,
+    id,
+    tenantId: 10001,
+    tenantType: 1,
+    appId: '',
+    content: null,
+    lifeCycle: '2024-03-01 00:00:00',
+    lifeCycleEnd: '2030-12-31 23:59:59',
+    picType: 0,
+    forever: 1,
+    status: 1,
+    statusName: '上架',
+    webUrl,
+  };
+}
+
+function menuEntry(i: number, name: string, url: string, urlType: number, extra: Record<string, unknown> = {}) {
+  return {
+    id: `m${i}`,
+    menuId: 200 + i,
+    functionName: name,
+    functionNameEn: '',
+    url,
+    urlType,
+    imageUrl: demoImage(`menu_${i}`),
+    imageUrlEn: null,
+    wxAppId: '',
+    isMargin: 0,
+    menuRowId: null,
+    isRowType: 0,
+    isShowPermanent: 1,
+    startTime: null,
+    endTime: null,
+    webUrl: false,
+    ...extra,
+  };
+}
+
+export function menus() {
+  return {
+    id: 2,
+    activityName: '首页金刚区',
+    displayWay: 2,
+    row: 5,
+    isShowPermanent: 1,
+    menuFunctionList: [
+      menuEntry(1, '品牌街', '/brand_tab_page', 1),
+      menuEntry(2, '领券中心', '/coupon_mall?initPage=1&selectIndex=0', 1),
+      menuEntry(3, '限时秒杀', '/seckillPage', 1),
+      menuEntry(4, '停车缴费', '/park', 1),
+      menuEntry(5, '美食外卖', '/takeout_store_list', 1),
+      menuEntry(6, '积分商城', '/integralMall', 1),
+      menuEntry(7, '精彩活动', '/activity/registration', 1),
+      menuEntry(8, '砍价免费拿', '/bargain/list', 1),
+      menuEntry(9, '客服热线', '010-85951234', 3),
+      menuEntry(10, '导购小程序', 'pages/guide/index', 4, { wxAppId: 'gh_3f8a2c71d9e4' }),
+    ],
+  };
+}
+
+export function marketing() {
+  const img = (i: number, name: string, image: string, url: string) => ({
+    ...menuEntry(i, name, url, 1),
+    imageUrl: demoImage(image),
+  });
+  return {
+    id: 3,
+    activityName: '首页营销位',
+    displayWay: 1,
+    isMargin: 1,
+    isTopBottomMargin: 1,
+    rowList: [
+      { id: 'r1', menuId: 3, isMargin: 1, itemCount: 1, menuFunctionList: [img(21, '周末狂欢', 'mk_wide', '/coupon_mall')] },
+      {
+        id: 'r2',
+        menuId: 3,
+        isMargin: 1,
+        itemCount: 2,
+        menuFunctionList: [
+          img(22, '美妆节', 'mk_half_1', '/shop?id=3003'),
+          img(23, '亲子乐园', 'mk_half_2', '/activity/registration'),
+        ],
+      },
+    ],
+  };
+}
+
+export const CATEGORIES = [
+  { id: 11, name: '女装' },
+  { id: 12, name: '男装' },
+  { id: 13, name: '美妆护肤' },
+  { id: 14, name: '运动户外' },
+  { id: 15, name: '母婴童装' },
+  { id: 16, name: '家居生活' },
+  { id: 17, name: '数码电器' },
+  { id: 18, name: '美食餐饮' },
+];
+
+export function categories() {
+  return CATEGORIES.map((c, i) => ({
+    id: c.id,
+    tenantId: 10001,
+    name: c.name,
+    englishName: '',
+    index: i + 1,
+    summary: '',
+    parentId: 0,
+    parentIds: '0',
+    parentNames: '',
+    level: 1,
+    image: null,
+    spuCount: 4,
+  }));
+}
+
+const STORES = [
+  { storeId: '3001', storeName: '优衣库 悦荟城店', brandName: '优衣库', logo: 'brand_2' },
+  { storeId: '3002', storeName: 'NIKE 旗舰店', brandName: 'NIKE', logo: 'brand_1' },
+  { storeId: '3003', storeName: '兰蔻专柜', brandName: '兰蔻', logo: 'brand_5' },
+  { storeId: '3004', storeName: '无印良品', brandName: '无印良品', logo: 'brand_8' },
+  { storeId: '3005', storeName: '华为授权体验店', brandName: '华为', logo: 'brand_7' },
+];
+
+const GOODS_NAMES: Array<[number, string, string, string, number]> = [
+  // category, name, price, former price, picture
+  [11, '轻薄连帽羽绒服 女款', '399.00', '599.00', 1],
+  [11, '真丝长袖衬衫 通勤百搭', '459.00', '459.00', 2],
+  [11, '高腰阔腿牛仔裤', '229.00', '299.00', 9],
+  [11, '针织开衫 春季新款', '199.00', '259.00', 9],
+  [12, '男士商务休闲夹克', '599.00', '799.00', 1],
+  [12, '纯棉圆领T恤 三件装', '99.00', '129.00', 2],
+  [12, '弹力修身西裤', '269.00', '269.00', 9],
+  [12, '羊绒围巾 经典格纹', '329.00', '499.00', 9],
+  [13, '小黑瓶精华肌底液 50ml', '760.00', '1080.00', 4],
+  [13, '水润保湿面霜', '420.00', '520.00', 4],
+  [13, '香氛蜡烛礼盒', '168.00', '228.00', 10],
+  [13, '柔雾哑光口红', '320.00', '320.00', 4],
+  [14, '缓震运动跑鞋', '699.00', '899.00', 3],
+  [14, '速干运动套装', '359.00', '459.00', 3],
+  [14, '户外双肩登山包', '289.00', '389.00', 3],
+  [14, '瑜伽垫 加厚防滑', '129.00', '169.00', 3],
+  [15, '儿童经典绘本 10册', '158.00', '198.00', 5],
+  [15, '婴儿纯棉连体衣', '89.00', '129.00', 5],
+  [15, '儿童益智积木', '239.00', '299.00', 5],
+  [15, '宝宝保温吸管杯', '79.00', '99.00', 6],
+  [16, '北欧陶瓷马克杯', '59.00', '79.00', 6],
+  [16, '全棉四件套', '499.00', '699.00', 6],
+  [16, '香薰加湿器', '199.00', '259.00', 10],
+  [16, '实木收纳托盘', '89.00', '89.00', 6],
+  [17, '降噪无线蓝牙耳机', '999.00', '1299.00', 7],
+  [17, '智能手环 心率监测', '249.00', '299.00', 7],
+  [17, '便携充电宝 20000mAh', '149.00', '199.00', 7],
+  [17, '桌面小音箱', '299.00', '399.00', 7],
+  [18, '精品手冲咖啡豆 250g', '88.00', '108.00', 8],
+  [18, '手工曲奇礼盒', '128.00', '158.00', 8],
+  [18, '云南普洱茶饼', '268.00', '368.00', 8],
+  [18, '进口坚果混合装', '99.00', '139.00', 8],
+];
+
+const TAGS = [['新品'], ['满减', '包邮'], [], ['限时折扣'], ['会员价']];
+
+export function allGoods() {
+  return GOODS_NAMES.map(([categoryId, name, price, oprice, pic], i) => {
+    const store = STORES[i % STORES.length];
+    const category = CATEGORIES.find((c) => c.id === categoryId)!;
+    return {
+      id: String(50001 + i),
+      spuId: String(50001 + i),
+      storeId: store.storeId,
+      storeOutId: `S${store.storeId}`,
+      category: category.name,
+      categoryId: String(categoryId),
+      mainInfo: name,
+      subtitle: null,
+      coverUrl: demoImage(`goods_${pic}`),
+      tenantId: '10001',
+      tenantName: '悦荟城购物中心',
+      storeName: store.storeName,
+      brandName: store.brandName,
+      brandLogo: demoImage(store.logo),
+      isPointsDeduction: i % 3 === 0 ? 1 : 0,
+      isPaidMember: 0,
+      storeFloor: `${(i % 5) + 1}F`,
+      oprice,
+      price,
+      stock: i % 11 === 4 ? '0' : String(20 + i),
+      createTime: '2024-03-01 10:00:00',
+      priceType: 0,
+      activity: [],
+      isShowDiscount: 0,
+      kind: 0,
+      gtype: 0,
+      buyLimitType: 0,
+      tags: TAGS[i % TAGS.length],
+      preferenceFlag: false,
+      maCouponIds: [],
+    };
+  });
+}
+
+/** Starts or ends at a fixed hour of today, as milliseconds. */
+function today(hour: number): number {
+  const d = new Date();
+  d.setHours(hour, 0, 0, 0);
+  return d.getTime();
+}
+
+export function adPositions() {
+  return {
+    seckillList: [
+      seckill('60001', '缓震运动跑鞋 限量款', 'goods_3', 39900, 69900, 3002, 12, '1'),
+      seckill('60002', '降噪无线蓝牙耳机', 'goods_7', 59900, 99900, 3005, 0, '1'),
+      seckill('60003', '小黑瓶精华肌底液 30ml', 'goods_4', 45000, 76000, 3003, 30, '0'),
+    ],
+    couponList: [
+      coupon('7001', 8101, '满100减30 全场通用券', 'coupon_1', 990, 3000, 50, '1', ''),
+      coupon('7002', 8102, '海底捞 50元代金券', 'coupon_2', 3990, 5000, 0, '1', '已抢光'),
+      coupon('7003', 8103, '星巴克 买一送一', 'coupon_3', 1990, 1990, 100, '0', ''),
+    ],
+    activityList: [
+      { coverImageUrl: demoImage('activity_1'), id: 'A2024031501', name: '亲子烘焙课堂 · 一起做草莓蛋糕', startTime: String(today(10) + 3 * 86400000) },
+      { coverImageUrl: demoImage('activity_2'), id: 'A2024032002', name: '春季插花沙龙', startTime: String(today(14) + 7 * 86400000) },
+      { coverImageUrl: demoImage('activity_3'), id: 'A2024040603', name: '城市夜跑 · 5公里', startTime: String(today(19) + 10 * 86400000) },
+    ],
+  };
+}
+
+function seckill(id: string, name: string, image: string, price: number, oprice: number, storeId: number, stock: number, activeState: string) {
+  return { coverImageUrl: demoImage(image), id, name, oprice, price, startTime: String(today(10)), storeId, endTime: today(22), stock, activeState };
+}
+
+function coupon(id: string, couponId: number, mainInfo: string, image: string, buyPrice: number, facePrice: number, stock: number, activeState: string, statusDesc: string) {
+  return {
+    id,
+    activityId: `SK${id}`,
+    buyPrice,
+    buyScore: 0,
+    categoryId: 1,
+    couponId,
+    discount: 0,
+    extendInfo: '',
+    facePrice,
+    imgUrl0: demoImage(image),
+    imgUrl1: '',
+    mainInfo,
+    normalImg: 0,
+    status: 1,
+    statusDesc,
+    activeState,
+    stock,
+  };
+}
+
+function envelope(floor: { floorId: number; typeCode: string }, aliasName: string | null, data: unknown[], image = '') {
+  return {
+    floorId: floor.floorId,
+    aliasName,
+    image,
+    color: '#FFFFFF',
+    data,
+    showTemplateType: 1,
+    showRows: 1,
+    contentType: 1,
+    contentTypeName: '',
+    typeCode: floor.typeCode,
+  };
+}
+
+function topicGoods(from: number, count: number) {
+  return allGoods()
+    .slice(from, from + count)
+    .map((g) => ({
+      brandName: g.brandName,
+      mainInfo: g.mainInfo,
+      activity: [],
+      isPaidMember: 0,
+      tmallPrice: 0,
+      isPointsDeduction: 0,
+      categoryName: g.category,
+      price: g.price,
+      storeName: g.storeName,
+      id: Number(g.id),
+      priceType: 0,
+      maCouponIds: [],
+      stock: g.stock,
+      brandLogo: g.brandLogo,
+      tags: g.tags,
+      storeId: g.storeId,
+      coverUrl: g.coverUrl,
+      oprice: g.oprice,
+      storeOutId: g.storeOutId,
+      parentCategoryId: 0,
+      categoryId: Number(g.categoryId),
+    }));
+}
+
+export function floorDetail(floorId: number): unknown {
+  switch (floorId) {
+    case FLOORS.topicSpring.floorId:
+      return envelope(FLOORS.topicSpring, '早春上新', [
+        { topic: { banner: demoImage('topic_1'), title: '早春上新 · 轻时尚', id: 'T301' }, goods: topicGoods(0, 5) },
+      ]);
+    case FLOORS.topicHome.floorId:
+      return envelope(FLOORS.topicHome, '品质生活', [
+        { topic: { banner: demoImage('topic_2'), title: '家居好物', id: 'T302' }, goods: topicGoods(20, 4) },
+        { topic: { banner: demoImage('topic_1'), title: '数码尝鲜', id: 'T303' }, goods: topicGoods(24, 4) },
+      ]);
+    case FLOORS.takeOut.floorId:
+      return envelope(
+        FLOORS.takeOut,
+        '美食外卖',
+        [
+          ['招牌牛肉面', 3200, 3800, 'takeout_1', '5'],
+          ['芝士奶盖茶', 1800, 1800, 'takeout_2', '0'],
+          ['轻食鸡胸沙拉', 2990, 3590, 'takeout_3', '12'],
+          ['酸菜鱼双人套餐', 8800, 10800, 'takeout_4', '8'],
+          ['手工鲜肉饺子', 2500, 2800, 'takeout_5', '20'],
+        ].map(([spuName, price, oprice, img, stock], i) => ({
+          spuImg: demoImage(img as string),
+          spuName,
+          tenantId: '10001',
+          price: String(price),
+          spuId: 70001 + i,
+          oprice: String(oprice),
+          storeId: '4001',
+          stock,
+        })),
+        demoImage('takeout_floor'),
+      );
+    case FLOORS.ranking.floorId:
+      return envelope(
+        FLOORS.ranking,
+        '人气排名榜',
+        allGoods()
+          .slice(0, 12)
+          .map((g, i) => ({
+            spuName: g.mainInfo,
+            cIndex: i + 1,
+            categoryName: g.category,
+            floorId: String(FLOORS.ranking.floorId),
+            tenantName: g.tenantName,
+            price: g.price,
+            storeName: g.storeName,
+            id: `R${i + 1}`,
+            state: 1,
+            stock: i === 2 ? 0 : g.stock,
+            storeId: g.storeId,
+            coverUrl: g.coverUrl,
+            oprice: g.oprice,
+            spuState: '1',
+            tenantId: '10001',
+            parentCategoryId: 0,
+            spuId: g.id,
+            categoryId: Number(g.categoryId),
+          })),
+      );
+    case FLOORS.brand.floorId: {
+      const names = ['NIKE', '优衣库', '星巴克', 'ZARA', '兰蔻', '海底捞', '华为', '无印良品', '小米'];
+      const data = names.map((brandName, i) => ({
+        brandName,
+        promotions: i % 2 === 0 ? ['满300减50'] : [],
+        mainGoods: '',
+        logo: '',
+        id: 500 + i,
+        storeId: 3001 + i,
+        brandLogo: demoImage(`brand_${i + 1}`),
+      }));
+      const { contentType: _dropped, ...rest } = envelope(FLOORS.brand, '品牌推荐', data);
+      return rest;
+    }
+    default:
+      return undefined;
+  }
+}
+
+export function scanCoupons() {
+  return [
+    {
+      couponActivityId: 'SC2024',
+      couponName: '满200减20 商场通用券',
+      effectiveDate: '2024-03-01至2030-12-31',
+      mainInfo: '全场通用，特价商品除外',
+      qrCode: 'QR8800123',
+      couponId: 88001,
+    },
+    {
+      couponActivityId: 'SC2024',
+      couponName: '停车2小时免费券',
+      effectiveDate: '领取后30天内有效',
+      mainInfo: '限悦荟城停车场使用',
+      qrCode: 'QR8800124',
+      couponId: 88002,
+    },
+  ];
+}
+
+export function helpInvitation() {
+  return {
+    id: 3301,
+    bizId: 'TB20240301',
+    receiverRegisterStatus: 1,
+    sourceType: 1,
+    shareImage: demoImage('help_share'),
+    shareSenderCid: 'c_friend_0001',
+    shareSenderHeadPortrait: demoImage('avatar'),
+    shareSenderNickname: '小雨',
+    createTime: '2024-03-10 12:00:00',
+  };
+}

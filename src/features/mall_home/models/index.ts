@@ -1,0 +1,10 @@
+export { BannerDataEntity } from './banner_data_entity';
+export { BrandListData, BrandListEntity } from './brand_list_entity';
+export { ClassifyEntity } from './classify_entity';
+export { GoodsListEntity, GoodsListList } from './goods_list_entity';
+export { CouponList, KillActivityEntity, MallAdEntity } from './kill_activity_entity';
+export { MenuListEntity, MenuListMenuFunctionList, RowListEntity } from './menu_list_entity';
+export { RankingData, RankingEntity } from './ranking_entity';
+export { SpecialData, SpecialEntity, SpecialGoodData, SpecialTopicData } from './special_entity';
+export { TakeOutEntity, TakeOutGoodData } from './take_out_entity';
+export { TurnboardHelpEntity } from './turnboard_help_entity';

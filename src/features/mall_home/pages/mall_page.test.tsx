@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within, fireEvent } from '@testing-library/react';
+import { http } from 'msw';
+import { overrideSettings, resetSettings } from '../../../app/settings';
+import { api } from '../../../mock/backend';
+import { failOld } from '../../../mock/envelopes';
+import { server } from '../../../mock/node';
+import { BuryingPointNet } from '../../../net/burying_point_net';
+import { hybridContainer, type PageInfo } from '../../../platform/container';
+import type { MallDialogs } from './mall_page_state';
+import { MallPage } from './mall_page';
+
+let opened: PageInfo[];
+let dialogs: MallDialogs;
+
+beforeEach(() => {
+  resetSettings();
+  overrideSettings({ platform: 'android' });
+  hybridContainer.reset();
+  opened = [];
+  hybridContainer.setNativeDelegate({ openNativePage: (info) => void opened.push(info) });
+  vi.spyOn(BuryingPointNet, 'buryingPoint').mockResolvedValue();
+  dialogs = {
+    showAdvert: vi.fn().mockResolvedValue(undefined),
+    showHelp: vi.fn().mockResolvedValue('close'),
+    showCoupons: vi.fn().mockResolvedValue('close'),
+    showPermissionTip: vi.fn().mockResolvedValue(false),
+  };
+});
+
+afterEach(() => resetSettings());
+
+describe('MallPage', () => {
+  it('shows every section of the demo home in its fixed order', async () => {
+    render(<MallPage dialogs={dialogs} />);
+    await screen.findByTestId('mall-banners');
+    const ids = [...document.querySelectorAll('[data-testid^="mall-"]')].map((e) => e.getAttribute('data-testid'));
+    const order = ['mall-banners', 'mall-menus', 'mall-marketing-block', 'mall-seckill', 'mall-coupons', 'mall-activities', 'mall-topic-floor', 'mall-takeout-floor', 'mall-ranking', 'mall-brands', 'mall-classify'];
+    expect(ids.filter((id) => order.includes(id!)).filter((id, i, a) => a.indexOf(id) === i)).toEqual(order);
+    expect(screen.getAllByTestId('ranking-card')).toHaveLength(8);
+    expect(screen.getAllByTestId('goods-cell')).toHaveLength(10);
+    expect(within(screen.getByTestId('mall-takeout-floor')).getAllByTestId('strip-goods')).toHaveLength(3);
+    expect(dialogs.showAdvert).toHaveBeenCalledOnce();
+  });
+
+  it('shows the error view without the search bar when the floor list fails', async () => {
+    server.use(http.post(api('/wxapp-dorsa/buyer/home/floor/home/list'), () => failOld(500, '系统繁忙')));
+    render(<MallPage dialogs={dialogs} />);
+    expect(await screen.findByText('网络异常，点击重新加载')).toBeTruthy();
+    expect(screen.queryByTestId('mall-search')).toBeNull();
+  });
+
+  it('switches the goods grid to the tapped category', async () => {
+    render(<MallPage dialogs={dialogs} />);
+    const tab = await screen.findByRole('tab', { name: '美妆护肤' });
+    fireEvent.click(tab);
+    await vi.waitFor(() => expect(screen.getAllByTestId('goods-cell')).toHaveLength(4));
+    expect(screen.getByRole('tab', { name: '美妆护肤' }).getAttribute('aria-selected')).toBe('true');
+    expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith('90519', '/mall', 0, {
+      paramsUrl: { categoryId: 13, categoryName: '美妆护肤' },
+    });
+  });
+
+  it('opens the goods detail of a tapped goods cell', async () => {
+    render(<MallPage dialogs={dialogs} />);
+    fireEvent.click((await screen.findAllByTestId('goods-cell'))[0]);
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatchObject({ name: '/details_page', arguments: { id: '50001', spuId: '50001', storeId: '3001' } });
+  });
+});

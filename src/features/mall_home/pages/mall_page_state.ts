@@ -1,0 +1,369 @@
+// State of the mall home page: the shell's standing listener (user messages, tab analytics, share
+// links, scan requests), the link targets of banners, menus and marketing images, the scan dispatch
+// with its scan-coupon claim, the advert pop-up and the friend's help invitation.
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { HopperPages } from '../../../app/hopper_pages';
+import { handleNativeLoginEvent } from '../../../app/login_flow';
+import { isAndroid, isIOS, settings } from '../../../app/settings';
+import { Tools, ToastUtils } from '../../../app/tools';
+import { UserStateController } from '../../../app/user_state_controller';
+import { ContainerEvents, nativeHandle, nativ_notification } from '../../../app/vireo_to_native';
+import { WeChatUtils } from '../../../app/wechat_utils';
+import { XEvent } from '../../../app/x_event';
+import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
+import { BuryingPointNet } from '../../../net/burying_point_net';
+import type { ScanCouponEntity } from '../../../net/records/scan_coupon_entity';
+import { getMemberInfo } from '../../../net/session_check';
+import type { StreamSubscription } from '../../../platform/channels';
+import { permissionService, type Permission } from '../../../platform/permissions';
+import { SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';
+import type { BannerDataEntity } from '../models/banner_data_entity';
+import type { TurnboardHelpEntity } from '../models/turnboard_help_entity';
+import { MallHomeNet } from '../net/mall_home_net';
+import { parseInAppLink } from './link_targets';
+import type { MallViewModel } from './mall_view_model';
+import { scanAction } from './scan_dispatch';
+import { shareJumpTarget } from './share_jump';
+
+/** The dialogs the home lays over itself; the page supplies them. */
+export interface MallDialogs {
+  /** The advert pop-up; completes with the advert it is closed with, or nothing. */
+  showAdvert(list: BannerDataEntity[]): Promise<BannerDataEntity | undefined>;
+  /** The help invitation; completes with the member's answer. */
+  showHelp(record: TurnboardHelpEntity): Promise<'help' | 'close'>;
+  /** The coupons a scan gave; completes with the member's answer. */
+  showCoupons(list: ScanCouponEntity[]): Promise<'use' | 'close'>;
+  /** The permission explanation; true for "确定". */
+  showPermissionTip(): Promise<boolean>;
+}
+
+export const SCAN_REQUEST_CODE = 101;
+export const NOT_RECOGNISED = '无法识别该二维码';
+
+const PAGE = '/mall';
+
+/** Tab analytics of "changeTabBuryingPoint", by the shell's tab index. */
+const TAB_EVENTS: ReadonlyArray<readonly [string, string]> = [
+  ['90586', '/housekeeper'],
+  ['90587', '/mall'],
+  ['90588', '/go_through'],
+  ['90589', '/coupon_mall'],
+  ['90590', '/my_page'],
+];
+
+/** Sends one analytics event; nobody waits for it. */
+export function bury(id: string, kind: 0 | 1, params?: Record<string, unknown>, page = PAGE): void {
+  void BuryingPointNet.buryingPoint(id, page, kind, params ? { paramsUrl: params } : {});
+}
+
+/** The scan permissions of this platform. */
+export function scanPermissions(): Permission[] {
+  return isIOS() ? ['camera', 'photos'] : ['storage', 'camera'];
+}
+
+/** Hosts whose addresses the scan dispatch recognises: that of the operator's H5 pages. */
+export function scanHosts(): string[] {
+  try {
+    return [new URL(settings().h5BaseUrl).host];
+  } catch {
+    return [];
+  }
+}
+
+const isJsonInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+export class MallPageState extends ChangeNotifier {
+  readonly _easyController = new EasyRefreshController();
+  shareListenerRemover: (() => void) | undefined;
+  scanCouponUrl = '';
+  helpCheckEnabled = false;
+
+  private removers: Array<() => void> = [];
+  private nativeSubscription: StreamSubscription | undefined;
+  private started = false;
+
+  constructor(private readonly dialogs: MallDialogs) {
+    super();
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    void Tools.determineWhetherLogin();
+    void this._initAdvertData();
+    bury('90694', 1);
+    const listen = (name: string, handler: (args: Record<string, unknown>) => void) =>
+      this.removers.push(ContainerEvents.listen(name, handler));
+    listen('changeTabBuryingPoint', (args) => this.onChangeTab(args));
+    listen('loginSucess', (args) => void handleNativeLoginEvent(args));
+    listen('GetUserMessage', (args) => void handleNativeLoginEvent(args));
+    listen('RefreshUserMessage', (args) => void this.onRefreshUserMessage(args));
+    this.shareListenerRemover = ContainerEvents.listen('sendShareParams', (args) => void this._shareJumpPage(args));
+    this.nativeSubscription = nativ_notification.toVireo((event) => {
+      if (isIOS()) void this._shareJumpPage(event);
+    });
+    ContainerEvents.send('sendGetUserMessage', {});
+    this.removers.push(
+      permissionService.onResult(SCAN_REQUEST_CODE, (_code, granted) => {
+        if (granted) void this.startScan();
+      }),
+    );
+    ContainerEvents.send('initFinish', {});
+    XEvent.listen(
+      'OBloginSuccess',
+      () => {
+        if (UserStateController.isLogin && this.scanCouponUrl !== '') void this._getScanCoupon();
+      },
+      this,
+    );
+    listen('touch_scan', () => void this.onTouchScan());
+  }
+
+  /** The view model reloads the whole home after every login. */
+  attachModel(model: MallViewModel): void {
+    XEvent.listen('OBloginSuccess', () => model.initData(), this);
+    model.initData();
+  }
+
+  onPageShow(): void {
+    bury('90691', 1);
+    if (this.helpCheckEnabled) void this._requestHelpData();
+  }
+
+  onPageHide(): void {
+    bury('90692', 1);
+  }
+
+  override dispose(): void {
+    this.shareListenerRemover?.();
+    this.shareListenerRemover = undefined;
+    for (const r of this.removers) r();
+    this.removers = [];
+    this.nativeSubscription?.cancel();
+    XEvent.cancelOwner(this);
+    this._easyController.dispose();
+    super.dispose();
+  }
+
+  private onChangeTab(args: Record<string, unknown>): void {
+    const index = args.index ?? 0;
+    if (!isJsonInt(index) || index < 0 || index >= TAB_EVENTS.length) return;
+    const [id, page] = TAB_EVENTS[index];
+    bury(id, 0, undefined, page);
+  }
+
+  private async onRefreshUserMessage(args: Record<string, unknown>): Promise<void> {
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    await Tools.OBrefresh({
+      address: text(args.address),
+      birthday: text(args.birthday),
+      nickName: text(args.nickName),
+      phoneNumber: text(args.phoneNumber),
+    });
+  }
+
+  // ---- link targets ----
+
+  /** Banner links: 1 web page, 2 in-app page, 3 WeChat mini program. */
+  openRouterPath(webUrl: boolean, link: string, jumpType: number, title: string | null | undefined, appId: string): void {
+    switch (jumpType) {
+      case 1:
+        if (webUrl) void this.push('/web', { url: link, title: title ?? null });
+        break;
+      case 2:
+        if (link !== '') void this._configJumpPage(link);
+        break;
+      case 3:
+        void WeChatUtils.jumpWxMini(link, appId);
+        break;
+    }
+  }
+
+  /** Menu and marketing links: 1 in-app page, 2 web page, 3 service call, 4 WeChat mini program. */
+  openRouterPath1(webUrl: boolean, link: string, urlType: unknown, appId: string, opts: { webTitle?: string } = {}): void {
+    if (!isJsonInt(urlType)) return;
+    switch (urlType) {
+      case 1:
+        if (link !== '') void this._configJumpPage(link);
+        break;
+      case 2:
+        if (webUrl) void this.push('/web', { url: link, title: opts.webTitle ?? null });
+        break;
+      case 3:
+        if (isIOS()) void nativeHandle.openKefu();
+        else ContainerEvents.send('openCall', { phoneNum: link });
+        break;
+      case 4:
+        void WeChatUtils.jumpWxMini(link, appId);
+        break;
+    }
+  }
+
+  /** Opens an in-app path after the session check; without a member the shell is asked to log in. */
+  async _configJumpPage(link: string): Promise<void> {
+    const session = await getMemberInfo();
+    if (!session.ok) {
+      ToastUtils.toast(session.error?.message ?? '网络请求失败,请稍后再试');
+      return;
+    }
+    if (!UserStateController.isLogin) {
+      ContainerEvents.send('CVlogin', {});
+      return;
+    }
+    if (link === '') return;
+    const { route, args } = parseInAppLink(link);
+    void this.push(route, args);
+  }
+
+  /** Opens the page of an incoming share link. */
+  async _shareJumpPage(payload: unknown): Promise<void> {
+    const target = shareJumpTarget(payload, UserStateController.current.user?.cid);
+    if (target) void this.push(target.route, target.args);
+  }
+
+  // ---- scan ----
+
+  private async onTouchScan(): Promise<void> {
+    ContainerEvents.send(SCAN_FINISHED_EVENT, {});
+    await this.scanButton();
+  }
+
+  /** The search bar's scan button (and the shell's scan request): permissions first, except on iOS. */
+  async scanButton(): Promise<void> {
+    if (isIOS()) {
+      await this.startScan();
+      return;
+    }
+    if (await permissionService.isGranted(scanPermissions())) await this.startScan();
+    else await this._showPermissionTipDialog();
+  }
+
+  async _showPermissionTipDialog(): Promise<void> {
+    if (await this.dialogs.showPermissionTip()) {
+      await permissionService.request(scanPermissions(), SCAN_REQUEST_CODE);
+    }
+  }
+
+  /** Opens the scanner and acts on what it read. */
+  async startScan(): Promise<void> {
+    const result = await HopperPages.pushNamePage('/qr_code', { arguments: { type: 1 }, withContainer: true });
+    const action = scanAction(typeof result === 'string' ? result : undefined, scanHosts());
+    switch (action.kind) {
+      case 'push':
+        void this.push(action.target.route, action.target.args);
+        break;
+      case 'coupon':
+        this.scanCouponUrl = action.url;
+        void this._getScanCoupon();
+        break;
+      case 'unrecognised':
+        ToastUtils.toast(NOT_RECOGNISED);
+        break;
+    }
+    bury('90502', 0, action.analytics);
+  }
+
+  /** Claims the coupon of `scanCouponUrl`; without a member the shell is asked to log in first. */
+  async _getScanCoupon(): Promise<void> {
+    let query: URLSearchParams;
+    try {
+      query = new URL(this.scanCouponUrl).searchParams;
+    } catch {
+      this.scanCouponUrl = '';
+      return;
+    }
+    const user = UserStateController.current.user;
+    if (!user) {
+      if (isIOS()) {
+        await nativeHandle.openLogin();
+        if (UserStateController.isLogin && this.scanCouponUrl !== '') await this._getScanCoupon();
+      } else if (isAndroid()) {
+        ContainerEvents.send('CVlogin', {});
+      }
+      return;
+    }
+    void Tools.showLoading();
+    const request = MallHomeNet.scanCoupon({
+      activityId: query.get('activityId'),
+      cid: user.cid ?? '',
+      mobile: user.mobile ?? '',
+      qrCodeId: query.get('qrCodeId'),
+      tenantId: query.get('tenantId'),
+    });
+    this.scanCouponUrl = '';
+    const result = await request;
+    Tools.dismissLoading();
+    if (!result.ok) {
+      ToastUtils.toast(result.error.message ?? '', { gravity: 'center' });
+      return;
+    }
+    if (result.data && result.data.length > 0) void this.showCouponDialog(result.data);
+    else ToastUtils.toast('领取失败', { gravity: 'center' });
+  }
+
+  async showCouponDialog(list: ScanCouponEntity[]): Promise<void> {
+    if ((await this.dialogs.showCoupons(list)) === 'use') void this.push('/coupon_mall', {});
+  }
+
+  // ---- advert pop-up and help invitation ----
+
+  async _initAdvertData(): Promise<void> {
+    const request = MallHomeNet.bannerList('1');
+    this.helpCheckEnabled = true;
+    const result = await request;
+    if (this.isDisposed) return;
+    if (!result.ok) {
+      ToastUtils.toast(result.error.message ?? '');
+      return;
+    }
+    if (result.data && result.data.length > 0) void this.showBanner(result.data);
+  }
+
+  async showBanner(list: BannerDataEntity[]): Promise<void> {
+    const advert = await this.dialogs.showAdvert(list);
+    if (!advert) return;
+    this.openRouterPath(advert.jumpType === 1, advert.jumpUrl ?? '', advert.jumpType ?? 0, advert.name ?? '', advert.appId ?? '');
+  }
+
+  async _requestHelpData(): Promise<void> {
+    if (!UserStateController.isLogin) return;
+    const result = await MallHomeNet.helpRecord();
+    if (this.isDisposed) return;
+    if (!result.ok) {
+      ToastUtils.toast(result.error.message ?? '');
+      return;
+    }
+    const record = result.data;
+    if (!record || record.shareSenderCid === '') return;
+    if (!this.helpCheckEnabled) return;
+    this.helpCheckEnabled = false;
+    void this.showHelpDialog(record);
+  }
+
+  async showHelpDialog(record: TurnboardHelpEntity): Promise<void> {
+    const answer = await this.dialogs.showHelp(record);
+    const params = {
+      shareSenderCid: record.shareSenderCid,
+      id: record.id,
+      bizId: record.bizId,
+      sourceType: record.sourceType,
+    };
+    if (answer === 'help') {
+      bury('90782', 0, params, '/largeturntablehome');
+      void this.push('/largeturntablehome', {});
+    } else {
+      bury('90783', 0, params, '/largeturntablehome');
+    }
+  }
+
+  /** Every page the home opens goes into a container of its own; nobody waits for its result. */
+  push(route: string, args: Record<string, unknown>): Promise<unknown> {
+    return HopperPages.pushNamePage(route, { arguments: args, withContainer: true });
+  }
+}
+
+/** A tap on an advert of the pop-up: its analytics event; true when the pop-up closes with it. */
+export function advertTapped(advert: BannerDataEntity): boolean {
+  bury('90503', 0, { dialogBannerId: advert.id, dialogBannerName: advert.name });
+  return advert.jumpType !== 0;
+}

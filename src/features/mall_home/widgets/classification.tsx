@@ -1,0 +1,176 @@
+// The category tabs over the two-column goods grid, the last section of the home.
+import { useState } from 'react';
+import { HopperPages } from '../../../app/hopper_pages';
+import { conFigNetWorkImage } from '../../../kit/network_image';
+import { sp, w } from '../../../kit/res/screen_util';
+import type { GoodsListList } from '../models/goods_list_entity';
+import { bury, type MallPageState } from '../pages/mall_page_state';
+import type { MallViewModel } from '../pages/mall_view_model';
+import { assetUrl, MallAssets } from './mall_assets';
+import { SoldOutBadge } from './sold_out_badge';
+
+const GOLD = '#B5A487';
+
+/** A tab tap (also on the selected tab): the first page of that category. */
+export function switchTab(model: MallViewModel, state: MallPageState, index: number): void {
+  const category = model.classifyList?.[index];
+  if (!category) return;
+  model.tabIndex = index;
+  model.page = 1;
+  bury('90519', 0, { categoryId: category.id ?? '', categoryName: category.name ?? '' });
+  if (category.name === '全部') bury('90518', 0);
+  void model.requestTabGoodsData(category.id, state._easyController);
+}
+
+function openGoods(g: GoodsListList): void {
+  bury('90520', 0, {
+    spuId: g.id ?? '',
+    spuName: g.mainInfo ?? '',
+    categoryId: g.categoryId ?? '',
+    category: g.category ?? '',
+    storeId: g.storeId ?? '',
+    storeName: g.storeName ?? '',
+  });
+  void HopperPages.pushNamePage('/details_page', {
+    withContainer: true,
+    arguments: { id: g.id, spuId: g.spuId, storeId: g.storeId },
+  });
+}
+
+function BrandLogo({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed || url === '') {
+    return (
+      <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none', width: w(15), height: w(15) }}>
+        <path fill="#999" d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.5 2 12a10 10 0 1 0 10-10zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" />
+      </svg>
+    );
+  }
+  return <img alt="" src={url} onError={() => setFailed(true)} style={{ width: w(15), height: w(15), flex: 'none', objectFit: 'fill' }} />;
+}
+
+function GoodsCell({ goods }: { goods: GoodsListList }) {
+  const tags = (goods.tags ?? []).map((t) => (typeof t === 'string' ? t : String(t)));
+  return (
+    <div data-testid="goods-cell" className="qj-tap" onClick={() => openGoods(goods)} style={{ background: '#fff', aspectRatio: '0.62', overflow: 'hidden', cursor: 'pointer' }}>
+      <div style={{ position: 'relative', height: w(175) }}>
+        {conFigNetWorkImage(goods.coverUrl ?? '', '100%', w(175), 0)}
+        {goods.stock === '0' && <SoldOutBadge />}
+      </div>
+      <div style={{ height: w(95), padding: w(8), boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+          <BrandLogo url={goods.brandLogo ?? ''} />
+          <span style={{ fontSize: sp(9), color: '#727171', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {goods.brandName ?? ''}
+          </span>
+        </div>
+        <div style={{ height: w(5) }} />
+        {tags.length > 0 && (
+          <div style={{ display: 'flex', overflow: 'hidden' }}>
+            {tags.map((tag, i) => (
+              <span
+                key={i}
+                data-testid="goods-tag"
+                style={{
+                  color: '#D4A962',
+                  fontSize: w(9),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  padding: `0 ${w(6)}`,
+                  marginRight: w(6),
+                  border: '1px solid #D4A962',
+                  borderRadius: 2,
+                }}
+              >
+                {tag}
+              </span>
+            ))}
+          </div>
+        )}
+        <div style={{ height: w(5) }} />
+        <div
+          style={{
+            height: w(tags.length > 0 ? 26 : 36),
+            fontSize: sp(12),
+            color: '#3A3A3A',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {goods.mainInfo ?? ''}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ fontSize: sp(12), color: '#3A3A3A' }}>￥{goods.price ?? ''}</span>
+          {goods.oprice !== goods.price && (
+            <span style={{ fontSize: sp(12), color: '#727171', textDecoration: 'line-through', marginLeft: w(4) }}>
+              ￥{goods.oprice ?? ''}
+            </span>
+          )}
+          <span style={{ flex: 1 }} />
+          <img alt="" src={assetUrl(MallAssets.more)} style={{ width: w(14), height: w(2) }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function Classification({ model, state }: { model: MallViewModel; state: MallPageState }) {
+  const categories = model.classifyList;
+  if (!categories || categories.length === 0) return null;
+  const selected = Math.min(Math.max(model.tabIndex, 0), categories.length - 1);
+  return (
+    <section data-testid="mall-classify">
+      <div
+        role="tablist"
+        style={{
+          height: 45,
+          margin: `${w(8)} 0`,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'stretch',
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {categories.map((c, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            onClick={() => switchTab(model, state, i)}
+            style={{
+              flex: 'none',
+              padding: `0 ${w(12)}`,
+              background: 'none',
+              border: 0,
+              cursor: 'pointer',
+              fontSize: sp(13),
+              color: i === selected ? GOLD : '#3A3A3A',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <span style={{ position: 'relative', lineHeight: '45px' }}>
+              {c.name ?? ''}
+              {i === selected && (
+                <span style={{ position: 'absolute', left: 0, right: 0, bottom: 6, height: 2, background: GOLD }} />
+              )}
+            </span>
+          </button>
+        ))}
+      </div>
+      <div
+        data-testid="goods-grid"
+        style={{ padding: `0 ${w(15)}`, display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(8) }}
+      >
+        {(model.goodsList ?? []).map((g, i) => (
+          <GoodsCell key={`${g.id ?? ''}-${i}`} goods={g} />
+        ))}
+      </div>
+    </section>
+  );
+}

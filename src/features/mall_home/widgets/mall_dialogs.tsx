@@ -1,0 +1,103 @@
+// The home's modal dialogs. They are drawn over the home's own area, as the shell's web view of the
+// tab would draw them: pages opened above the home and the shell's tab bar stay clear of them.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { QJ_Alert } from '../../../kit/alerts';
+import { HelpDialogPage, ScanCouponsPage } from '../../../kit/dialogs';
+import type { BannerDataEntity } from '../models/banner_data_entity';
+import type { MallDialogs } from '../pages/mall_page_state';
+import { MallAdvertisingPage } from './mall_advertising_page';
+
+interface Entry {
+  id: number;
+  node: () => ReactNode;
+}
+
+/** The dialogs shown over the home, newest last; each closes only through its own buttons. */
+export class MallDialogHost extends ChangeNotifier {
+  entries: Entry[] = [];
+  private seq = 0;
+
+  /** Shows a dialog; completes with the result it is closed with. */
+  show<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      let done = false;
+      const close = (result?: T): void => {
+        if (done) return;
+        done = true;
+        this.entries = this.entries.filter((e) => e !== entry);
+        this.notifyListeners();
+        resolve(result);
+      };
+      const entry: Entry = { id: ++this.seq, node: () => render(close) };
+      this.entries = [...this.entries, entry];
+      this.notifyListeners();
+    });
+  }
+}
+
+export function MallDialogLayer({ host }: { host: MallDialogHost }) {
+  useSyncExternalStore(
+    (cb) => host.addListener(cb),
+    () => host.version,
+  );
+  return (
+    <>
+      {host.entries.map((e) => (
+        <div
+          key={e.id}
+          role="dialog"
+          aria-modal="true"
+          data-testid="mall-dialog"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 100,
+            background: 'rgba(0, 0, 0, 0.5)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {e.node()}
+        </div>
+      ))}
+    </>
+  );
+}
+
+export function createMallDialogs(host: MallDialogHost): MallDialogs {
+  return {
+    showAdvert(list) {
+      return host.show<BannerDataEntity>((close) => <MallAdvertisingPage data={list} close={close} />);
+    },
+
+    async showHelp(record) {
+      const answer = await host.show<'help' | 'close'>((close) => (
+        <HelpDialogPage data={record} onSure={() => close('help')} onClose={() => close('close')} />
+      ));
+      return answer ?? 'close';
+    },
+
+    async showCoupons(list) {
+      const answer = await host.show<'use' | 'close'>((close) => (
+        <ScanCouponsPage list={list} onSure={() => close('use')} onClose={() => close('close')} />
+      ));
+      return answer ?? 'close';
+    },
+
+    async showPermissionTip() {
+      const sure = await host.show<boolean>((close) => (
+        <QJ_Alert
+          title="提示"
+          message="需要获取相机和存储权限用于扫码"
+          twoBotton
+          autoDismiss={false}
+          sureClick={() => close(true)}
+          canceClick={() => close(false)}
+        />
+      ));
+      return sure === true;
+    },
+  };
+}
