@@ -63,6 +63,14 @@ function readInto(
   }
 }
 
+/** Copies the given values of `fields` from `init`; an absent value leaves the field unset. */
+function copyInit(target: JsonMap, fields: ReadonlyArray<readonly [string, Kind]>, init: object): void {
+  for (const [key] of fields) {
+    const v = (init as JsonMap)[key];
+    if (v !== undefined) target[key] = v;
+  }
+}
+
 function writeOut(source: JsonMap, fields: ReadonlyArray<readonly [string, Kind]>): JsonMap {
   const out: JsonMap = {};
   for (const [key, kind] of fields) {
@@ -358,10 +366,7 @@ export class Member {
   username?: string;
 
   constructor(init: MemberInit = {}) {
-    for (const [key] of MEMBER_FIELDS) {
-      const v = (init as JsonMap)[key];
-      if (v !== undefined) (this as unknown as JsonMap)[key] = v;
-    }
+    copyInit(this as unknown as JsonMap, MEMBER_FIELDS, init);
   }
 
   /** Throws `RecordFormatError` on a value of the wrong type. */
@@ -444,10 +449,7 @@ export class UserModel {
   agreementInfoVoList?: unknown;
 
   constructor(init: UserModelInit = {}) {
-    for (const [key] of USER_MODEL_FIELDS) {
-      const v = (init as JsonMap)[key];
-      if (v !== undefined) (this as unknown as JsonMap)[key] = v;
-    }
+    copyInit(this as unknown as JsonMap, USER_MODEL_FIELDS, init);
   }
 
   /** Throws `RecordFormatError` on a value of the wrong type (also in the nested member). */

@@ -66,32 +66,37 @@ export class CouponConfigurationDetail {
   }
 }
 
+/** A discount coupon: the rate after "折", no face price. */
+const discountLayout = () => ({
+  name: '折扣券',
+  img: '',
+  front: false,
+  font: '折',
+  key: 'discount',
+  division: '10',
+  hideFacePrice: true,
+});
+
+/** A coupon showing its face price in yuan after "￥". */
+const facePriceLayout = (name: string) => ({
+  name,
+  img: '',
+  front: true,
+  font: '￥',
+  key: 'facePrice',
+  division: '100',
+});
+
 /** The built-in layout, used while nothing is stored. */
 export const DEFAULT_COUPON_LAYOUT = {
-  '0': {
-    name: '折扣券',
-    img: '',
-    front: false,
-    font: '折',
-    key: 'discount',
-    division: '10',
-    hideFacePrice: true,
-  },
+  '0': discountLayout(),
   '1': { name: '礼品券', img: `${ICON_HOST}/gift_coupon.png` },
-  '2': { name: '代金券', img: '', front: true, font: '￥', key: 'facePrice', division: '100' },
+  '2': facePriceLayout('代金券'),
   '9': { name: '通用券', img: `${ICON_HOST}/general_coupon.png` },
   '10': { name: '停车券', img: `${ICON_HOST}/parking_coupon.png`, hideFacePrice: true },
-  '13': { name: '立减券', img: '', front: true, font: '￥', key: 'facePrice', division: '100' },
-  '20': { name: '代金券', img: '', front: true, font: '￥', key: 'facePrice', division: '100' },
-  '21': {
-    name: '折扣券',
-    img: '',
-    front: false,
-    font: '折',
-    key: 'discount',
-    division: '10',
-    hideFacePrice: true,
-  },
+  '13': facePriceLayout('立减券'),
+  '20': facePriceLayout('代金券'),
+  '21': discountLayout(),
 };
 
 export const DEFAULT_COUPON_LAYOUT_TEXT = JSON.stringify(DEFAULT_COUPON_LAYOUT);

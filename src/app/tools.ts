@@ -83,15 +83,16 @@ export function setAssetResolver(resolver: (path: string) => string): void {
 
 export type ImageFit = 'cover' | 'fill' | 'contain' | 'none' | 'scale-down';
 
-function AssetImage({
+/** A bundled picture as a block of the given size (numbers are pixels) and fit. */
+export function AssetImage({
   path,
   width,
   height,
   fit,
 }: {
   path: string;
-  width?: number;
-  height?: number;
+  width?: number | string;
+  height?: number | string;
   fit?: ImageFit;
 }) {
   const style: CSSProperties = { width, height, objectFit: fit, display: 'block' };

@@ -46,17 +46,9 @@ export class VireoToNative {
    * the registration reply, or undefined when there was no phone number or the channel failed.
    */
   async openLogin(): Promise<HttpResponse | undefined> {
-    let answer: unknown;
-    try {
-      answer = await this.channel.invokeMethod('CVlogin');
-    } catch (e) {
-      if (e instanceof PlatformException) {
-        logFailure(e);
-        return undefined;
-      }
-      throw e;
-    }
-    const map = isJsonObject(answer) ? answer : {};
+    const reply = await this.invoke('CVlogin');
+    if (!reply) return undefined;
+    const map = isJsonObject(reply.answer) ? reply.answer : {};
     const phone = typeof map.phoneNumber === 'string' && map.phoneNumber !== '' ? map.phoneNumber : undefined;
     if (!phone) return undefined;
     const registrationID = typeof map.registrationID === 'string' ? map.registrationID : undefined;
@@ -74,10 +66,16 @@ export class VireoToNative {
 
   /** Opens the native customer-service screen; its answer, or undefined when the channel failed. */
   async openKefu(): Promise<unknown> {
+    const reply = await this.invoke('CVSeverce');
+    if (!reply) return undefined;
+    LogUtil.d(`openKefu: ${String(reply.answer)}`);
+    return reply.answer;
+  }
+
+  /** The native side's answer to `method`; undefined (logged) when the channel reports a failure. */
+  private async invoke(method: string): Promise<{ answer: unknown } | undefined> {
     try {
-      const answer = await this.channel.invokeMethod('CVSeverce');
-      LogUtil.d(`openKefu: ${String(answer)}`);
-      return answer;
+      return { answer: await this.channel.invokeMethod(method) };
     } catch (e) {
       if (e instanceof PlatformException) {
         logFailure(e);

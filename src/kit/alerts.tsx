@@ -1,21 +1,11 @@
 // Modal alerts that close only through their own buttons.
 import type { CSSProperties, ReactNode } from 'react';
-import { HopperPages } from '../app/hopper_pages';
 import { HexColor } from '../app/tools';
-import { showDialogRoute, useOwnRouteClose } from './dialog_route';
+import { showDialogRoute, useCloseSelf } from './dialog_route';
 import { conFigNetWorkImage } from './network_image';
 import { QJ_TextStyle } from './qj_text_style';
 import { cssColor, type ColorValue } from './res/colours';
 import { w } from './res/screen_util';
-
-/** Closes the dialog hosting the caller, or the top of the container outside one. */
-function useCloseSelf(): () => void {
-  const close = useOwnRouteClose();
-  return () => {
-    if (close) close();
-    else void HopperPages.popPage();
-  };
-}
 
 const pill = (width: number | string, height: number | string): CSSProperties => ({
   display: 'inline-flex',
@@ -242,7 +232,7 @@ export function AppAlertDialog({
       cancelText={cancelText}
       confirmText={confirmText}
       buttonColor={cssColor(buttonColor)}
-      onCancel={closeSelf}
+      onCancel={() => closeSelf()}
       onConfirm={callback}
     />
   );
@@ -276,7 +266,7 @@ export function ShopCarDialog({
       cancelText={cancelText}
       confirmText={confirmText}
       buttonColor={cssColor(0x73000000)}
-      onCancel={closeSelf}
+      onCancel={() => closeSelf()}
       onConfirm={callback}
     />
   );

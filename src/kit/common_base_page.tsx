@@ -1,6 +1,7 @@
 // Shows the outcome of a load around a page's content: the content, an empty or failure
 // placeholder, or (login expired) a login through the native shell followed by a reload.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { PendingTimers } from '../app/pending_timers';
 import type { HttpException } from '../net/http_exception';
 import { EmptyPlaceholder, type EmptyImageType } from './empty_views';
 import { askShellForLogin } from './login_expired';
@@ -46,25 +47,17 @@ export function CommonBasePage({
 }: CommonBasePageProps) {
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
-  const toastTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const toastTimers = useRef(new PendingTimers());
 
   // One toast per change into the toast-only failure.
   useEffect(() => {
     if (pageState !== PageState.erroronlyTotal) return;
-    const timers = toastTimers.current;
-    const t = setTimeout(() => {
-      timers.delete(t);
-      showmsg('加载失败');
-    }, 100);
-    timers.add(t);
+    toastTimers.current.later(100, () => showmsg('加载失败'));
   }, [pageState, error]);
 
   useEffect(() => {
     const timers = toastTimers.current;
-    return () => {
-      for (const t of timers) clearTimeout(t);
-      timers.clear();
-    };
+    return () => timers.clear();
   }, []);
 
   // One login per change into the expired-login state; the page reloads once a member is back.

@@ -1,5 +1,6 @@
 // Modal dialogs as entries of the container's stack; the hosted content can close its own entry.
 import { createContext, useContext, type ReactNode } from 'react';
+import { HopperPages } from '../app/hopper_pages';
 import { hybridContainer, type DialogOptions } from '../platform/container';
 import { useMaybeInheritRoute } from './pz_pop_route';
 
@@ -27,4 +28,10 @@ export function useOwnRouteClose(): Close | undefined {
   if (close) return close;
   if (route) return (result) => route.pop(result);
   return undefined;
+}
+
+/** Closes the dialog or pop-up route that hosts the caller, or the top page of the container outside one. */
+export function useCloseSelf<T = unknown>(): (result?: T) => void {
+  const close = useOwnRouteClose();
+  return (result) => (close ? close(result) : void HopperPages.popPage(result));
 }

@@ -149,9 +149,17 @@ export function LoadingWidget() {
   );
 }
 
-const badgeText: CSSProperties = { color: '#ffffff', fontSize: 10, lineHeight: 1, whiteSpace: 'nowrap' };
-
-function Pill({ color }: { color: number }) {
+/** A count badge: the count in a circle, or "99+" in a pill when there is no count. */
+function Badge({
+  color,
+  count,
+  fontSize = 10,
+}: {
+  color: number;
+  count?: number;
+  fontSize?: number | string;
+}) {
+  const pill = count === undefined;
   return (
     <span
       data-testid="badge"
@@ -159,37 +167,18 @@ function Pill({ color }: { color: number }) {
         ...centred,
         display: 'inline-flex',
         boxSizing: 'border-box',
-        padding: 3,
+        padding: pill ? 3 : 2,
         minWidth: r(12),
         maxHeight: 12,
-        borderRadius: r(30),
+        borderRadius: pill ? r(30) : '50%',
         background: cssColor(color),
-        ...badgeText,
-      }}
-    >
-      99+
-    </span>
-  );
-}
-
-function Circle({ color, count, fontSize }: { color: number; count: number; fontSize: number | string }) {
-  return (
-    <span
-      data-testid="badge"
-      style={{
-        ...centred,
-        display: 'inline-flex',
-        boxSizing: 'border-box',
-        padding: 2,
-        minWidth: r(12),
-        maxHeight: 12,
-        borderRadius: '50%',
-        background: cssColor(color),
-        ...badgeText,
+        color: '#ffffff',
         fontSize,
+        lineHeight: 1,
+        whiteSpace: 'nowrap',
       }}
     >
-      {count}
+      {pill ? '99+' : count}
     </span>
   );
 }
@@ -212,13 +201,13 @@ export function RedDotWidget() {
 
 /** A red count badge, shown also for 0; "99+" from 100 on. */
 export function NumRedDotWidget({ count }: { count: number }) {
-  if (count >= 100) return <Pill color={0xffb5a487} />;
-  return <Circle color={0xfff44336} count={count} fontSize={10} />;
+  if (count >= 100) return <Badge color={0xffb5a487} />;
+  return <Badge color={0xfff44336} count={count} />;
 }
 
 /** An orange count badge, hidden for 0; "99+" from 100 on. */
 export function NumOrgDotWidget({ count }: { count: number }) {
-  if (count >= 100) return <Pill color={0xfff5a623} />;
+  if (count >= 100) return <Badge color={0xfff5a623} />;
   if (count === 0) return null;
-  return <Circle color={0xfff5a623} count={count} fontSize={r(9)} />;
+  return <Badge color={0xfff5a623} count={count} fontSize={r(9)} />;
 }

@@ -1,7 +1,9 @@
 // Pictures from URLs (the browser's HTTP cache plays the image cache), with loading and
 // failure stand-ins.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl } from './res/assets';
+import { AssetImage } from '../app/tools';
+// Installs the resolver that AssetImage reads bundled pictures through.
+import './res/assets';
 import { cssColor, type ColorValue } from './res/colours';
 import { ImgCommonR } from './res/img_common_r';
 import { cssSize } from './res/screen_util';
@@ -94,27 +96,6 @@ function NetImageInner({ src, width, height, fit, radius, tint, fadeMs, loading,
 /** Starts afresh whenever the address changes. */
 function NetImage(props: NetImageProps) {
   return <NetImageInner key={props.src} {...props} />;
-}
-
-function AssetImage({
-  path,
-  width,
-  height,
-  fit,
-}: {
-  path: string;
-  width?: Size;
-  height?: Size;
-  fit: CSSProperties['objectFit'];
-}) {
-  return (
-    <img
-      alt=""
-      src={assetUrl(path)}
-      data-asset={path}
-      style={{ display: 'block', width: cssSize(width), height: cssSize(height), objectFit: fit }}
-    />
-  );
 }
 
 /**

@@ -23,38 +23,18 @@ export class HttpException {
   }
 }
 
-export class BadRequestException extends HttpException {
-  protected override get className(): string {
-    return 'BadRequestException';
-  }
+/** A subclass that shows `name` when it has no message. */
+function named(name: string) {
+  return class extends HttpException {
+    protected override get className(): string {
+      return name;
+    }
+  };
 }
 
-export class UnauthorisedException extends HttpException {
-  protected override get className(): string {
-    return 'UnauthorisedException';
-  }
-}
-
-export class NetworkException extends HttpException {
-  protected override get className(): string {
-    return 'NetworkException';
-  }
-}
-
-export class CancelException extends HttpException {
-  protected override get className(): string {
-    return 'CancelException';
-  }
-}
-
-export class BadServiceException extends HttpException {
-  protected override get className(): string {
-    return 'BadServiceException';
-  }
-}
-
-export class UnknownException extends HttpException {
-  protected override get className(): string {
-    return 'UnknownException';
-  }
-}
+export class BadRequestException extends named('BadRequestException') {}
+export class UnauthorisedException extends named('UnauthorisedException') {}
+export class NetworkException extends named('NetworkException') {}
+export class CancelException extends named('CancelException') {}
+export class BadServiceException extends named('BadServiceException') {}
+export class UnknownException extends named('UnknownException') {}

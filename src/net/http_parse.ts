@@ -53,40 +53,61 @@ export function handleException(failure: unknown): HttpResponse {
   return HttpResponse.failureFromError(_parseException(failure));
 }
 
+/** The texts of the failure statuses the clients know. */
+export const HTTP_STATUS_TEXTS: Readonly<Record<number, string>> = {
+  400: '请求语法错误',
+  401: '没有权限',
+  403: '服务器拒绝执行',
+  404: '无法连接服务器',
+  405: '请求方法被禁止',
+  500: '服务器内部错误',
+  502: '无效的请求',
+  503: '服务器挂了',
+  505: '不支持HTTP协议请求',
+};
+
+type ExceptionClass = new (message?: string | null, code?: number | null) => HttpException;
+
+/** The exception of each known status, and whether it carries the status as its code. */
+const STATUS_EXCEPTIONS: Readonly<Record<number, readonly [ExceptionClass, boolean]>> = {
+  400: [BadRequestException, true],
+  401: [UnauthorisedException, false],
+  403: [BadRequestException, true],
+  404: [BadRequestException, true],
+  405: [BadRequestException, true],
+  500: [BadServiceException, true],
+  502: [BadServiceException, true],
+  503: [BadServiceException, true],
+  505: [UnauthorisedException, false],
+};
+
 function byStatus(status: number | undefined, error: AxiosError): HttpException {
-  switch (status) {
-    case 400:
-      return new BadRequestException('请求语法错误', 400);
-    case 401:
-      return new UnauthorisedException('没有权限');
-    case 403:
-      return new BadRequestException('服务器拒绝执行', 403);
-    case 404:
-      return new BadRequestException('无法连接服务器', 404);
-    case 405:
-      return new BadRequestException('请求方法被禁止', 405);
-    case 500:
-      return new BadServiceException('服务器内部错误', 500);
-    case 502:
-      return new BadServiceException('无效的请求', 502);
-    case 503:
-      return new BadServiceException('服务器挂了', 503);
-    case 505:
-      return new UnauthorisedException('不支持HTTP协议请求');
-    default:
-      return new UnknownException(textOf(error));
-  }
+  const known = status === undefined ? undefined : STATUS_EXCEPTIONS[status];
+  if (status === undefined || known === undefined) return new UnknownException(textOf(error));
+  const [Exception, withCode] = known;
+  return new Exception(HTTP_STATUS_TEXTS[status], withCode ? status : undefined);
+}
+
+/** The transport's own failure (axios error or cancellation), or undefined for anything else. */
+export function transportFailureOf(failure: unknown): AxiosError | undefined {
+  return isAxiosError(failure) || isCancel(failure) ? (failure as AxiosError) : undefined;
+}
+
+export function isCancelledFailure(error: AxiosError): boolean {
+  return isCancel(error) || error.code === AxiosError.ERR_CANCELED;
+}
+
+/** The transport has one time-out for the whole exchange; it reads as the connect time-out. */
+export function isTimeoutFailure(error: AxiosError): boolean {
+  return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
 }
 
 export function _parseException(failure: unknown): HttpException {
-  if (!isAxiosError(failure) && !isCancel(failure)) return new UnknownException(textOf(failure));
-  const error = failure as AxiosError;
+  const error = transportFailureOf(failure);
+  if (!error) return new UnknownException(textOf(failure));
   try {
-    if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return new CancelException(error.message);
-    // The transport has one time-out for the whole exchange; it reads as the connect time-out.
-    if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
-      return new NetworkException('网络连接超时');
-    }
+    if (isCancelledFailure(error)) return new CancelException(error.message);
+    if (isTimeoutFailure(error)) return new NetworkException('网络连接超时');
     if (error.response) return byStatus(error.response.status, error);
     if (error.code === AxiosError.ERR_BAD_RESPONSE || error.code === AxiosError.ERR_BAD_REQUEST) {
       return new UnknownException(textOf(error));

@@ -44,12 +44,37 @@ function isEmpty(body: unknown): boolean {
   return body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
 }
 
-function failed(body: Body, withData: boolean): HttpResponse {
+/** How one kind of reply reads the envelope. */
+interface EnvelopeRule {
+  /** Result codes that count as success. */
+  successCodes: readonly string[];
+  /** Whether a success keeps the whole reply object as `raw`. */
+  keepRaw: boolean;
+  /** Whether a failure carries the reply's "data". */
+  failureData: boolean;
+}
+
+/** The response of a 2xx reply body under `rule`. */
+function readEnvelope(body: unknown, rule: EnvelopeRule): HttpResponse {
+  if (isEmpty(body)) return HttpResponse.failure(new BadRequestException(EMPTY_MSG, -1));
+  return readObject(body, rule);
+}
+
+function readObject(body: unknown, rule: EnvelopeRule): HttpResponse {
+  if (!isJsonObject(body)) return HttpResponse.failure(new UnknownException(FORMAT_ERROR_MSG));
+  const code = resultCodeText(body);
+  if (code !== undefined && rule.successCodes.includes(code)) {
+    return HttpResponse.success(body.data, rule.keepRaw ? body : undefined);
+  }
   return HttpResponse.failure(
     new BadRequestException(failureMessage(body), exceptionCode(body)),
-    withData ? body.data : undefined,
+    rule.failureData ? body.data : undefined,
   );
 }
+
+const DEFAULT_RULE: EnvelopeRule = { successCodes: ['200'], keepRaw: true, failureData: true };
+const PARK_PAY_RULE: EnvelopeRule = { successCodes: ['200', '401'], keepRaw: true, failureData: false };
+const SECKILL_PAY_RULE: EnvelopeRule = { successCodes: ['200', '50000'], keepRaw: false, failureData: false };
 
 /** Reads the back-end's JSON envelope of one 2xx reply. */
 export abstract class HttpTransformer {
@@ -66,11 +91,7 @@ export class DefaultHttpTransformer extends HttpTransformer {
   }
 
   parse(reply: HttpReply): HttpResponse {
-    const body = reply.data;
-    if (isEmpty(body)) return HttpResponse.failure(new BadRequestException(EMPTY_MSG, -1));
-    if (!isJsonObject(body)) return HttpResponse.failure(new UnknownException(FORMAT_ERROR_MSG));
-    if (resultCodeText(body) === '200') return HttpResponse.success(body.data, body);
-    return failed(body, true);
+    return readEnvelope(reply.data, DEFAULT_RULE);
   }
 }
 
@@ -85,12 +106,7 @@ export class ParkPayHttpTransformer extends HttpTransformer {
   }
 
   parse(reply: HttpReply): HttpResponse {
-    const body = reply.data;
-    if (isEmpty(body)) return HttpResponse.failure(new BadRequestException(EMPTY_MSG, -1));
-    if (!isJsonObject(body)) return HttpResponse.failure(new UnknownException(FORMAT_ERROR_MSG));
-    const code = resultCodeText(body);
-    if (code === '200' || code === '401') return HttpResponse.success(body.data, body);
-    return failed(body, false);
+    return readEnvelope(reply.data, PARK_PAY_RULE);
   }
 }
 
@@ -106,18 +122,13 @@ export class SeckillPayHttpTransformer extends HttpTransformer {
 
   parse(reply: HttpReply): HttpResponse {
     const raw = reply.data;
-    if (isEmpty(raw)) return HttpResponse.failure(new BadRequestException(EMPTY_MSG, -1));
-    let body: unknown = raw;
-    if (typeof raw === 'string') {
-      try {
-        body = parseJson(raw);
-      } catch {
-        body = undefined;
-      }
+    if (typeof raw !== 'string' || isEmpty(raw)) return readEnvelope(raw, SECKILL_PAY_RULE);
+    let body: unknown;
+    try {
+      body = parseJson(raw);
+    } catch {
+      body = undefined;
     }
-    if (!isJsonObject(body)) return HttpResponse.failure(new UnknownException(FORMAT_ERROR_MSG));
-    const code = resultCodeText(body);
-    if (code === '200' || code === '50000') return HttpResponse.success(body.data);
-    return failed(body, false);
+    return readObject(body, SECKILL_PAY_RULE);
   }
 }

@@ -3,7 +3,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { settings } from '../app/settings';
 import { AppRpc, HttpConfig, type HttpInterceptor } from './http_client';
-import { encodeQueryComponent, type QueryMap } from './small_p_interceptor';
+import { appendQueryText, queryPairsText, type QueryMap } from './small_p_interceptor';
 
 export const OLDER_CLIENT_VERSION = '2.0.9';
 
@@ -15,22 +15,10 @@ export function olderClientTransport(timeout: number, interceptors: HttpIntercep
   return rpc;
 }
 
-function valuePart(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return encodeQueryComponent(value);
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
-    return String(value);
-  return encodeQueryComponent(String(value));
-}
-
 /** `url` with the query in the map's own key order (the signature sorts its copy). */
 export function withOrderedQuery(url: string, query: QueryMap | null | undefined): string {
   if (!query) return url;
-  const text = Object.keys(query)
-    .map((k) => `${encodeQueryComponent(k)}=${valuePart(query[k])}`)
-    .join('&');
-  if (text === '') return url;
-  return url + (url.includes('?') ? '&' : '?') + text;
+  return appendQueryText(url, queryPairsText(query, Object.keys(query)));
 }
 
 /** A request of the older layers: the query goes into the URL, and its map is kept for signing. */

@@ -1,8 +1,8 @@
 // The older callback client that reads the operator's {"status", "reqId", "message", "data"}
 // envelope, and its envelope and error records.
-import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { LogUtil } from '../app/log_util';
 import type { AppRpc } from './http_client';
+import { HTTP_STATUS_TEXTS, isCancelledFailure, isTimeoutFailure, transportFailureOf } from './http_parse';
 import { JsonConvert, JsonConvertError, isJsonMap, type JsonType } from './json_convert';
 import { strictInt, strictText } from './records/strict_json';
 import { olderClientTransport, olderRequest } from './rpc_transport';
@@ -78,18 +78,6 @@ export class ErrorEntity {
   ) {}
 }
 
-const STATUS_TEXTS: Record<number, string> = {
-  400: '请求语法错误',
-  401: '没有权限',
-  403: '服务器拒绝执行',
-  404: '无法连接服务器',
-  405: '请求方法被禁止',
-  500: '服务器内部错误',
-  502: '无效的请求',
-  503: '服务器挂了',
-  505: '不支持HTTP协议请求',
-};
-
 export type RpcSuccess<T> = (data: T | null) => void;
 export type RpcError = (error: ErrorEntity) => void;
 
@@ -117,16 +105,13 @@ export class RpcUtils {
 
   /** The `ErrorEntity` of a failure. */
   static createErrorEntity(failure: unknown): ErrorEntity {
-    if (!isAxiosError(failure) && !isCancel(failure)) return new ErrorEntity(-1, '未知异常');
-    const error = failure as AxiosError;
-    if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return new ErrorEntity(-1, '请求取消');
-    // The transport has one time-out for the whole exchange; it reads as the connect time-out.
-    if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
-      return new ErrorEntity(-1, '网络连接超时');
-    }
+    const error = transportFailureOf(failure);
+    if (!error) return new ErrorEntity(-1, '未知异常');
+    if (isCancelledFailure(error)) return new ErrorEntity(-1, '请求取消');
+    if (isTimeoutFailure(error)) return new ErrorEntity(-1, '网络连接超时');
     if (error.response) {
       const status = error.response.status;
-      const text = STATUS_TEXTS[status];
+      const text = HTTP_STATUS_TEXTS[status];
       return text ? new ErrorEntity(status, text) : new ErrorEntity(-1, '未知异常');
     }
     return new ErrorEntity(-1, '连接服务器失败');

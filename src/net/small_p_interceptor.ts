@@ -41,18 +41,26 @@ function valuePart(value: unknown): string {
   return encodeQueryComponent(String(value));
 }
 
+/** The pairs of `keys` of the query, encoded and joined by "&". */
+export function queryPairsText(query: QueryMap, keys: readonly string[]): string {
+  return keys.map((k) => `${encodeQueryComponent(k)}=${valuePart(query[k])}`).join('&');
+}
+
+/** `url` with a query text appended; the same url for an empty text. */
+export function appendQueryText(url: string, text: string): string {
+  if (text === '') return url;
+  return url + (url.includes('?') ? '&' : '?') + text;
+}
+
 /** The query text that is both sent and signed: keys in ascending code order, pairs joined by "&". */
 export function queryText(query: QueryMap | null | undefined): string {
   if (!query) return '';
-  const keys = Object.keys(query).sort();
-  return keys.map((k) => `${encodeQueryComponent(k)}=${valuePart(query[k])}`).join('&');
+  return queryPairsText(query, Object.keys(query).sort());
 }
 
 /** `url` with the query text appended. */
 export function withQuery(url: string, query: QueryMap | null | undefined): string {
-  const text = queryText(query);
-  if (text === '') return url;
-  return url + (url.includes('?') ? '&' : '?') + text;
+  return appendQueryText(url, queryText(query));
 }
 
 function isBinaryBody(data: unknown): boolean {

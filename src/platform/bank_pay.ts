@@ -8,6 +8,7 @@ import { createElement as h, useState } from 'react';
 import { Button } from 'antd-mobile';
 import {
   DEMO_PAY_SEGMENT,
+  PAY_ACTIONS,
   demoPaymentOf,
   isSameOriginAddress,
   settleDemoPayment,
@@ -61,34 +62,18 @@ function BankPage({ url, navigate }: StandInPageProps) {
     h(
       'div',
       { style: { display: 'flex', flexDirection: 'column', gap: 10, marginTop: 16 } },
-      h(
-        Button,
-        {
-          block: true,
-          color: 'primary',
-          disabled: state === 'busy' || state === 'done',
-          onClick: () => void finish('paid'),
-        },
-        '确认支付',
-      ),
-      h(
-        Button,
-        {
-          block: true,
-          disabled: state === 'busy' || state === 'done',
-          onClick: () => void finish('cancelled'),
-        },
-        '取消支付',
-      ),
-      h(
-        Button,
-        {
-          block: true,
-          color: 'danger',
-          disabled: state === 'busy' || state === 'done',
-          onClick: () => void finish('failed'),
-        },
-        '支付失败',
+      ...PAY_ACTIONS.map((a) =>
+        h(
+          Button,
+          {
+            key: a.result,
+            block: true,
+            color: a.color,
+            disabled: state === 'busy' || state === 'done',
+            onClick: () => void finish(a.result),
+          },
+          a.text,
+        ),
       ),
     ),
   );

@@ -2,6 +2,8 @@
 // and listens to broadcast streams; the native side (the shell stand-in) installs method handlers
 // and emits events. Every call and event is recorded for tests.
 
+import { addToKeyedSet } from './keyed_sets';
+
 /** Thrown when the native side reports an error or has no handler for a channel. */
 export class PlatformException extends Error {
   constructor(
@@ -61,12 +63,7 @@ export class EventChannel {
   receiveBroadcastStream(): { listen(onData: (event: unknown) => void): StreamSubscription } {
     return {
       listen: (onData) => {
-        let set = eventSinks.get(this.name);
-        if (!set) {
-          set = new Set();
-          eventSinks.set(this.name, set);
-        }
-        set.add(onData);
+        const set = addToKeyedSet(eventSinks, this.name, onData);
         return { cancel: () => set.delete(onData) };
       },
     };

@@ -3,6 +3,8 @@
 // in-app stack, into a new native container (withContainer) or to a native page of the shell.
 
 import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { addToKeyedSet } from './keyed_sets';
+import { VersionedStore } from './versioned_store';
 
 /** A route's argument map, as the pusher built it. */
 export type ArgMap = Record<string, unknown>;
@@ -115,11 +117,10 @@ function isTextKeyedMap(v: unknown): v is ArgMap {
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-export class HybridContainer {
+export class HybridContainer extends VersionedStore {
   private routeFactory: RouteFactory = () => undefined;
   private delegate: NativeContainerDelegate = {};
   private containers: NativeContainer[] = [];
-  private listeners = new Set<() => void>();
   private globalObservers = new Set<PageVisibilityObserver>();
   private pageObservers = new Map<string, Set<PageVisibilityObserver>>();
   private eventListeners = new Map<string, Set<ContainerEventListener>>();
@@ -129,10 +130,9 @@ export class HybridContainer {
   private tabPageIds = new Map<TabName, string>();
   private shownPageId: string | undefined;
   private shownInfo: PageInfo | undefined;
-  /** Bumped on every change, for useSyncExternalStore. */
-  version = 0;
 
   constructor() {
+    super();
     this.reset();
   }
 
@@ -177,13 +177,6 @@ export class HybridContainer {
   }
 
   // ---- reading the stack ----
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
 
   /** The containers, bottom first (read-only view for the renderer and tests). */
   get stack(): readonly NativeContainer[] {
@@ -430,12 +423,7 @@ export class HybridContainer {
   }
 
   addPageObserver(pageId: string, observer: PageVisibilityObserver): () => void {
-    let set = this.pageObservers.get(pageId);
-    if (!set) {
-      set = new Set();
-      this.pageObservers.set(pageId, set);
-    }
-    set.add(observer);
+    const set = addToKeyedSet(this.pageObservers, pageId, observer);
     return () => {
       set.delete(observer);
       if (set.size === 0 && this.pageObservers.get(pageId) === set) this.pageObservers.delete(pageId);
@@ -460,12 +448,7 @@ export class HybridContainer {
 
   /** Listens to a named event from the native shell; returns the remover. */
   addEventListener(name: string, listener: ContainerEventListener): () => void {
-    let set = this.eventListeners.get(name);
-    if (!set) {
-      set = new Set();
-      this.eventListeners.set(name, set);
-    }
-    set.add(listener);
+    const set = addToKeyedSet(this.eventListeners, name, listener);
     return () => set.delete(listener);
   }
 
@@ -509,13 +492,8 @@ export class HybridContainer {
     this.changed();
   }
 
-  private changed(): void {
-    this.version++;
-    this.updateVisibility();
-    for (const l of [...this.listeners]) l();
-  }
-
-  private updateVisibility(): void {
+  /** The page in front may have changed: tell its observers before the renderer hears of it. */
+  protected override beforeListeners(): void {
     const next = this.visiblePageInfo();
     if (next?.pageId === this.shownPageId) return;
     const prev = this.shownInfo;

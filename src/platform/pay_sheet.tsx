@@ -102,7 +102,12 @@ let open: OpenVisit | undefined;
 let root: Root | undefined;
 let host: HTMLDivElement | undefined;
 
-const ACTIONS: Array<{ result: PayOutcome; text: string; color: 'primary' | 'default' | 'danger' }> = [
+/** The choices of a pay page stand-in: pay, cancel or fail. */
+export const PAY_ACTIONS: ReadonlyArray<{
+  result: PayOutcome;
+  text: string;
+  color: 'primary' | 'default' | 'danger';
+}> = [
   { result: 'paid', text: '确认支付', color: 'primary' },
   { result: 'cancelled', text: '取消支付', color: 'default' },
   { result: 'failed', text: '支付失败', color: 'danger' },
@@ -157,7 +162,7 @@ function ForeignAppScreen({ visit, onDone }: { visit: ForeignAppVisit; onDone: (
         ))}
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 20 }}>
           {visit.mode === 'pay' ? (
-            ACTIONS.map((a) => (
+            PAY_ACTIONS.map((a) => (
               <Button key={a.result} block color={a.color} onClick={() => onDone(a.result)}>
                 {a.text}
               </Button>

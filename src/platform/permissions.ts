@@ -2,6 +2,8 @@
 // request code, and the outcome reaches the callback registered for that code beforehand. The
 // stand-in's system prompt answers with `promptAnswer` (allow in demo mode; tests switch it).
 
+import { addToKeyedSet } from './keyed_sets';
+
 export type Permission = 'camera' | 'storage' | 'photos';
 
 export type PermissionResultCallback = (requestCode: number, granted: boolean) => void;
@@ -21,12 +23,7 @@ export class PermissionService {
 
   /** Registers the callback of a request code; returns its remover. */
   onResult(requestCode: number, callback: PermissionResultCallback): () => void {
-    let set = this.callbacks.get(requestCode);
-    if (!set) {
-      set = new Set();
-      this.callbacks.set(requestCode, set);
-    }
-    set.add(callback);
+    const set = addToKeyedSet(this.callbacks, requestCode, callback);
     return () => set.delete(callback);
   }
 

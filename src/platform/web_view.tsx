@@ -10,6 +10,7 @@
 // the iframe and navigate through the delegate exactly as a page would.
 
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { VersionedStore } from './versioned_store';
 
 export interface NavigationRequest {
   url: string;
@@ -81,27 +82,12 @@ export const WEB_ERROR_UNSUPPORTED_SCHEME = -10;
 export const WEB_ERROR_MIXED_CONTENT = -11;
 
 /** The web view's controller: history, loads and the current page's title. */
-export class WebViewController {
+export class WebViewController extends VersionedStore {
   private entries: Entry[] = [];
   private index = -1;
-  private listeners = new Set<() => void>();
   private titles = new Map<number, string>();
   private loadSeq = 0;
   callbacks: WebViewCallbacks = {};
-  /** Bumped on every change. */
-  version = 0;
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
 
   /** The page now shown. */
   get current(): Entry | undefined {
@@ -275,40 +261,30 @@ export function WebView(props: WebViewProps) {
   const entry = controller.current;
   const load = controller.currentLoad;
   const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+  // A sandboxed frame showing an address (`src`) or a document (`srcDoc`).
+  const frame = (source: { src: string } | { srcDoc: string }, address: string | undefined) => (
+    <iframe
+      key={load}
+      title="web"
+      data-testid="web-view-frame"
+      {...source}
+      sandbox={sandboxFor(address)}
+      allow={DENIED}
+      referrerPolicy="no-referrer"
+      style={frameStyle}
+      onLoad={() => controller.pageLoaded(load, undefined)}
+    />
+  );
   let body: ReactNode = null;
   if (entry?.kind === 'url') {
     const site = standInSiteFor(entry.url);
     if (site) {
       body = <StandInPage key={load} controller={controller} site={site} url={entry.url} load={load} />;
     } else if (!refusalOf(entry.url)) {
-      body = (
-        <iframe
-          key={load}
-          title="web"
-          data-testid="web-view-frame"
-          src={entry.url}
-          sandbox={sandboxFor(entry.url)}
-          allow={DENIED}
-          referrerPolicy="no-referrer"
-          style={frameStyle}
-          onLoad={() => controller.pageLoaded(load, undefined)}
-        />
-      );
+      body = frame({ src: entry.url }, entry.url);
     }
   } else if (entry?.kind === 'html') {
-    body = (
-      <iframe
-        key={load}
-        title="web"
-        data-testid="web-view-frame"
-        srcDoc={entry.html}
-        sandbox={sandboxFor(undefined)}
-        allow={DENIED}
-        referrerPolicy="no-referrer"
-        style={frameStyle}
-        onLoad={() => controller.pageLoaded(load, undefined)}
-      />
-    );
+    body = frame({ srcDoc: entry.html }, undefined);
   }
   return (
     <div

@@ -4,6 +4,7 @@
 
 import { ChangeNotifier } from '../change_notifier';
 import { HopperPages } from '../hopper_pages';
+import { PendingTimers } from '../pending_timers';
 import { WeChatUtils } from '../wechat_utils';
 import { LifecycleEventHandler } from '../x_event';
 
@@ -27,7 +28,7 @@ export class CashierDeskState extends ChangeNotifier {
   /** A payment was handed off and the app has not come back yet. */
   opened = false;
   private lifecycle: LifecycleEventHandler | undefined;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   constructor(
     readonly callback: CashierDeskCallback | undefined,
@@ -65,7 +66,7 @@ export class CashierDeskState extends ChangeNotifier {
     if (this.isDisposed) return;
     if (payData === undefined || payData === null) {
       // Nothing to pay: leave for the coupon mall's orders.
-      this.later(1500, () => {
+      this.timers.later(1500, () => {
         void HopperPages.popPage();
         setTimeout(
           () =>
@@ -87,24 +88,14 @@ export class CashierDeskState extends ChangeNotifier {
     if (this.isDisposed || !this.opened || this.payType !== PAY_TYPE_WECHAT) return;
     this.opened = false;
     this.notifyListeners();
-    this.later(2000, async () => {
+    this.timers.later(2000, async () => {
       await HopperPages.popPage();
       if (this.type === DESK_ACTIVITY) void HopperPages.pushNamePage(MY_ACTIVITIES_ROUTE);
       else void HopperPages.pushNamePage(COUPON_MALL_ROUTE, { arguments: { ...COUPON_MALL_ORDERS_ARGS } });
     });
   }
 
-  /** Runs `fn` after `ms` unless the page is gone by then. */
-  private later(ms: number, fn: () => void | Promise<void>): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      void fn();
-    }, ms);
-    this.timers.add(t);
-  }
-
   override dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.lifecycle?.dispose();
     this.lifecycle = undefined;

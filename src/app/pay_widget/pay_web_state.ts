@@ -8,6 +8,7 @@ import type { NavigationDecision, NavigationRequest, WebViewController } from '.
 import { ChangeNotifier } from '../change_notifier';
 import { HopperPages } from '../hopper_pages';
 import { LogUtil } from '../log_util';
+import { PendingTimers } from '../pending_timers';
 import { isAndroid } from '../settings';
 import { Tools } from '../tools';
 import { LifecycleEventHandler } from '../x_event';
@@ -48,7 +49,7 @@ export class PayWebState extends ChangeNotifier {
   orderNo = '';
   fromType = -1;
   private lifecycle: LifecycleEventHandler | undefined;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PendingTimers();
 
   /** Reads the top page's arguments, then runs the pay check. */
   initState(): void {
@@ -139,7 +140,7 @@ export class PayWebState extends ChangeNotifier {
     if (this.fromType === -1) {
       const target = this.backPage ?? COUPON_MALL_ROUTE;
       const args = { ...(this.arguments ?? {}), ...COUPON_MALL_ORDERS_ARGS };
-      this.later(2000, async () => {
+      this.timers.later(2000, async () => {
         await HopperPages.popPage();
         void hybridContainer.replace(target, { arguments: args });
       });
@@ -169,16 +170,7 @@ export class PayWebState extends ChangeNotifier {
     void HopperPages.pushNamePage(PAYMENT_RESULT_ROUTE, { arguments: { orderNo: this.orderNo } });
   }
 
-  private later(ms: number, fn: () => Promise<void>): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      void fn();
-    }, ms);
-    this.timers.add(t);
-  }
-
   override dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.lifecycle?.dispose();
     this.lifecycle = undefined;

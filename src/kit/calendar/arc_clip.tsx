@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { watchSize } from '../watch_size';
 import { ArcClipPath } from './arc_clip_path';
 
 /** A box whose content is clipped to the ticket outline of `ArcClipPath`. */
@@ -17,12 +18,7 @@ export function ArcClip(props: {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setSize({ width: el.offsetWidth, height: el.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return watchSize(el, () => setSize({ width: el.offsetWidth, height: el.offsetHeight }));
   }, []);
 
   const clip = size && size.width > 0 ? clipper.clipPathCss(size) : undefined;

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { QJ_TextStyle } from '../qj_text_style';
 import { conFigNetWorkImage } from '../network_image';
 import { assetUrl } from '../small_views/kit_assets';
+import { DialogCloseButton } from './dialog_parts';
 
 /** The fields of an activity order's gifted coupon that the dialog shows. */
 export interface CompCouponItem {
@@ -107,19 +108,11 @@ export function CompCouponsPage(props: CompCouponsPageProps) {
           {list.map(createListViewItem)}
         </div>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
+      <DialogCloseButton
         onClick={_sureEvent}
-        style={{ marginTop: 24, background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
-      >
-        <img
-          alt=""
-          src={assetUrl('assets/images/common/com_close_outline.png')}
-          data-asset="assets/images/common/com_close_outline.png"
-          style={{ display: 'block', width: 32, height: 32 }}
-        />
-      </button>
+        style={{ marginTop: 24 }}
+        iconStyle={{ width: 32, height: 32 }}
+      />
     </div>
   );
 }

@@ -10,6 +10,21 @@ import {
   type JsonMap,
 } from '../../net/records/strict_json';
 
+/** The coupon category of each "categoryId" the dialog knows. */
+const CATEGORY_BY_ID = new Map<number, CouponCategory>([
+  [0, CouponCategory.discount],
+  [1, CouponCategory.gift],
+  [2, CouponCategory.cash],
+  [6, CouponCategory.trial],
+  [7, CouponCategory.product],
+  [8, CouponCategory.brand],
+  [9, CouponCategory.general],
+  [10, CouponCategory.parkingTime],
+  [11, CouponCategory.enterprisePayment],
+  [12, CouponCategory.prepaid],
+  [13, CouponCategory.reduced],
+]);
+
 /** One received coupon of the gift dialog. */
 export class GetList {
   getCouponType: number | null = null;
@@ -98,32 +113,7 @@ export class GetList {
 
   /** The coupon category of "categoryId"; undefined for 3, 4, 5, other ids and none. */
   get getCouponCategory(): CouponCategory | undefined {
-    switch (this.categoryId === null ? null : Number(this.categoryId)) {
-      case 0:
-        return CouponCategory.discount;
-      case 1:
-        return CouponCategory.gift;
-      case 2:
-        return CouponCategory.cash;
-      case 6:
-        return CouponCategory.trial;
-      case 7:
-        return CouponCategory.product;
-      case 8:
-        return CouponCategory.brand;
-      case 9:
-        return CouponCategory.general;
-      case 10:
-        return CouponCategory.parkingTime;
-      case 11:
-        return CouponCategory.enterprisePayment;
-      case 12:
-        return CouponCategory.prepaid;
-      case 13:
-        return CouponCategory.reduced;
-      default:
-        return undefined;
-    }
+    return this.categoryId === null ? undefined : CATEGORY_BY_ID.get(Number(this.categoryId));
   }
 }
 
@@ -185,22 +175,19 @@ export class GetCouponTheme {
   }
 }
 
+const CATEGORY_ICONS = new Map<CouponCategory, string>([
+  [CouponCategory.discount, 'assets/images/coupon/c_category_discount.png'],
+  [CouponCategory.gift, 'assets/images/coupon/c_category_gift.png'],
+  [CouponCategory.cash, 'assets/images/coupon/c_category_cash.png'],
+  [CouponCategory.parkingTime, 'assets/images/coupon/c_category_park.png'],
+  [CouponCategory.reduced, 'assets/images/coupon/c_category_reduce.png'],
+]);
+
 /** The category icon of a received coupon; none counts as general. */
 export function couponCategoryIcon(category: CouponCategory | undefined): string {
-  switch (category ?? CouponCategory.general) {
-    case CouponCategory.discount:
-      return 'assets/images/coupon/c_category_discount.png';
-    case CouponCategory.gift:
-      return 'assets/images/coupon/c_category_gift.png';
-    case CouponCategory.cash:
-      return 'assets/images/coupon/c_category_cash.png';
-    case CouponCategory.parkingTime:
-      return 'assets/images/coupon/c_category_park.png';
-    case CouponCategory.reduced:
-      return 'assets/images/coupon/c_category_reduce.png';
-    default:
-      return 'assets/images/coupon/c_category_general.png';
-  }
+  return (
+    CATEGORY_ICONS.get(category ?? CouponCategory.general) ?? 'assets/images/coupon/c_category_general.png'
+  );
 }
 
 /** "有效期: 2024.01.01~2024.12.31" from "2024-01-01至2024-12-31". */

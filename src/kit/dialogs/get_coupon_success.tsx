@@ -4,6 +4,7 @@ import { assetUrl } from '../small_views/kit_assets';
 import { cssColor } from '../res/colours';
 import { w } from '../res/screen_util';
 import { DottedLine } from '../small_views/dotted';
+import { AssetPicture, DialogCloseButton } from './dialog_parts';
 import { GetCouponTheme, couponCategoryIcon, getCouponValidity, type GetList } from './get_coupon_models';
 
 /** Height of the coupon list: natural below three coupons, 269 units (scrolling) from three on. */
@@ -15,17 +16,6 @@ const gradient = (colors: number[]): string =>
   colors.length >= 2
     ? `linear-gradient(to top, ${colors.map((c) => cssColor(c)).join(', ')})`
     : cssColor(colors[0] ?? 0xffffffff);
-
-function Img(props: { path: string; style?: CSSProperties }) {
-  return (
-    <img
-      alt=""
-      src={assetUrl(props.path)}
-      data-asset={props.path}
-      style={{ display: 'block', ...props.style }}
-    />
-  );
-}
 
 export interface GetCouponSuccessProps {
   title: string;
@@ -44,14 +34,11 @@ export function GetCouponSuccess(props: GetCouponSuccessProps) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(300) }}>
       {_getHeaderCardContent(props, theme, main)}
       {_getSuccessContentContainer(list, theme, main, props.onUse)}
-      <button
-        type="button"
-        aria-label="关闭"
+      <DialogCloseButton
         onClick={() => void HopperPages.popPage()}
-        style={{ marginTop: w(24), background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
-      >
-        <Img path="assets/images/common/com_close_outline.png" style={{ width: w(32), height: w(32) }} />
-      </button>
+        style={{ marginTop: w(24) }}
+        iconStyle={{ width: w(32), height: w(32) }}
+      />
     </div>
   );
 }
@@ -106,7 +93,7 @@ function _getHeaderCardText(props: GetCouponSuccessProps, theme: GetCouponTheme,
             color: main,
           }}
         >
-          <Img path={theme.pointsIcon} style={{ width: w(18), height: w(18), marginRight: w(4) }} />
+          <AssetPicture path={theme.pointsIcon} style={{ width: w(18), height: w(18), marginRight: w(4) }} />
           <span style={{ fontSize: w(14) }}>+</span>
           <span style={{ fontSize: w(24), fontWeight: 500 }}>{points}</span>
           <span style={{ fontSize: w(10), fontWeight: 300 }}>积分</span>
@@ -143,7 +130,7 @@ function _getSuccessContentContainer(
           justifyContent: 'center',
         }}
       >
-        <Img
+        <AssetPicture
           path="assets/images/common/dialog/com_icon_success_face.png"
           style={{ width: w(60), height: w(30) }}
         />
@@ -194,7 +181,10 @@ function GetCouponRow({ coupon }: { coupon: GetList }) {
           justifyContent: 'center',
         }}
       >
-        <Img path={couponCategoryIcon(coupon.getCouponCategory)} style={{ width: w(40), height: w(40) }} />
+        <AssetPicture
+          path={couponCategoryIcon(coupon.getCouponCategory)}
+          style={{ width: w(40), height: w(40) }}
+        />
       </div>
       <div style={{ width: 1, background: '#fff', height: '100%' }}>
         <DottedLine color={0xfffc6654} axis="vertical" dashLength={3} thickness={1} />

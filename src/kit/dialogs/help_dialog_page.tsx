@@ -1,7 +1,7 @@
 import { conFigNetWorkImage } from '../network_image';
-import { assetUrl } from '../small_views/kit_assets';
 import { Dimens } from '../res/dimens';
 import { w } from '../res/screen_util';
+import { CardCloseButton } from './dialog_parts';
 
 /** The invitation fields the dialog shows (a `TurnboardHelpEntity`). */
 export interface HelpInvitation {
@@ -78,20 +78,7 @@ export function HelpDialogPage(props: { data: HelpInvitation; onSure?: () => voi
           为TA助力
         </button>
       </div>
-      <div style={{ height: w(24) }} />
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={props.onClose}
-        style={{ width: w(40), height: w(40), background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
-      >
-        <img
-          alt=""
-          src={assetUrl('assets/images/common/com_close_outline.png')}
-          data-asset="assets/images/common/com_close_outline.png"
-          style={{ display: 'block', width: '100%', height: '100%' }}
-        />
-      </button>
+      <CardCloseButton onClick={props.onClose} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { QJ_TextStyle } from '../qj_text_style';
 import { assetUrl } from '../small_views/kit_assets';
 import { w } from '../res/screen_util';
 import { TextStyles } from '../res/text_styles';
+import { AssetPicture, DialogCloseButton } from './dialog_parts';
 
 /** The coupons a scan gave, as the dialog shows them. */
 export type ScanCouponItem = Pick<ScanCouponEntity, 'couponName' | 'effectiveDate'>;
@@ -15,17 +16,6 @@ export function scanCouponsPanelHeight(count: number): number {
 }
 
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
-function Img(props: { path: string; style?: CSSProperties }) {
-  return (
-    <img
-      alt=""
-      src={assetUrl(props.path)}
-      data-asset={props.path}
-      style={{ display: 'block', ...props.style }}
-    />
-  );
-}
 
 export interface ScanCouponsPageProps {
   list: ScanCouponItem[];
@@ -51,7 +41,7 @@ export function ScanCouponsPage(props: ScanCouponsPageProps) {
         background: `url("${assetUrl('assets/images/coupon/scan_coupon_item.png')}") center / 100% 100% no-repeat`,
       }}
     >
-      <Img
+      <AssetPicture
         path="assets/images/coupon/icon_scan_coupon.png"
         style={{ width: w(64), height: w(64), margin: `0 ${w(8)}` }}
       />
@@ -89,7 +79,7 @@ export function ScanCouponsPage(props: ScanCouponsPageProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Img path="assets/images/coupon/scan_coupon_title_bg.png" style={{ width: w(317) }} />
+      <AssetPicture path="assets/images/coupon/scan_coupon_title_bg.png" style={{ width: w(317) }} />
       <div
         data-testid="scan-coupon-panel"
         style={{
@@ -107,14 +97,11 @@ export function ScanCouponsPage(props: ScanCouponsPageProps) {
       >
         {props.list.map(createListViewItem)}
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
+      <DialogCloseButton
         onClick={_closeEvent}
-        style={{ marginTop: w(24), background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
-      >
-        <Img path="assets/images/common/com_close_outline.png" style={{ width: w(32), height: w(32) }} />
-      </button>
+        style={{ marginTop: w(24) }}
+        iconStyle={{ width: w(32), height: w(32) }}
+      />
     </div>
   );
 }

@@ -1,16 +1,12 @@
 import type { CSSProperties } from 'react';
-import { HopperPages } from '../../app/hopper_pages';
 import { usePageState } from '../../app/use_notifier';
-import { showDialogRoute, useOwnRouteClose } from '../dialog_route';
-import { EmptyPlaceholder } from '../empty_views';
+import { showDialogRoute, useCloseSelf } from '../dialog_route';
 import { w } from '../res/screen_util';
-import { TextButtons } from '../small_views/text_buttons';
 import type { MallAddressDao, RobotAddressDao } from './address_models';
 import { _MallAddressPagePageState, _RobotAddressPagePageState } from './address_picker_state';
 import type { PickerClose } from './level_picker_state';
-import { pickerSheetStyle } from './picker_sheet';
+import { PICKER_GOLD, PickerEmptyLevel, pickerSheetStyle } from './picker_sheet';
 
-const GOLD = '#D4A962';
 const third: CSSProperties = {
   width: '33.3333%',
   flex: 'none',
@@ -43,7 +39,11 @@ function AddressPicker({ state }: { state: AddressState }) {
             取消
           </button>
           <span style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>选择业态/楼号/楼层</span>
-          <button type="button" onClick={() => state.confirm()} style={{ ...headerButton, color: GOLD }}>
+          <button
+            type="button"
+            onClick={() => state.confirm()}
+            style={{ ...headerButton, color: PICKER_GOLD }}
+          >
             确定
           </button>
         </div>
@@ -64,7 +64,7 @@ function AddressPicker({ state }: { state: AddressState }) {
                 style={{
                   ...third,
                   fontSize: w(14),
-                  color: current ? GOLD : '#222',
+                  color: current ? PICKER_GOLD : '#222',
                   cursor: current ? 'default' : 'pointer',
                 }}
               >
@@ -75,17 +75,7 @@ function AddressPicker({ state }: { state: AddressState }) {
         </div>
         <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
           {state.dataList.length === 0 ? (
-            <EmptyPlaceholder
-              text={state.lastErrorText ?? ''}
-              buttonWidget={TextButtons.fixedSize(
-                { width: w(120), height: w(36) },
-                GOLD,
-                () => state.reload(),
-                '重新刷新',
-                { color: '#fff', fontSize: w(14) },
-                { borderRadius: w(18) },
-              )}
-            />
+            <PickerEmptyLevel state={state} />
           ) : (
             state.dataList.map((e, i) => (
               <div key={`${e.dictItemId ?? ''}-${i}`} style={{ display: 'flex' }}>
@@ -113,8 +103,8 @@ function AddressPicker({ state }: { state: AddressState }) {
 }
 
 function useClose(onClose: PickerClose | undefined): PickerClose {
-  const routeClose = useOwnRouteClose();
-  return onClose ?? ((result) => (routeClose ? routeClose(result) : void HopperPages.popPage(result)));
+  const closeSelf = useCloseSelf<string[]>();
+  return onClose ?? closeSelf;
 }
 
 /** Format, building and floor from the "floorOption" dictionary; the fourth text is the building's description. */

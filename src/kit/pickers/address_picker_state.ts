@@ -37,17 +37,8 @@ abstract class AddressPickerState<T extends DictEntry> extends LevelPickerState<
       this.notifyListeners();
       return;
     }
-    if (this.currentLevel === 1) {
-      this.path.pop();
-      if (this.path.length > 1) this.path.pop();
-    } else {
-      this.path = [];
-    }
-    this.path.push(entry, this.makePlaceholder());
-    this.currentLevel = this.path.length - 1;
     this.complete = false;
-    this.notifyListeners();
-    void this._reloadData(entry);
+    this.openChildLevel(entry, this.makePlaceholder(), this.currentLevel !== 1);
   }
 
   _didSelectTopModel(entry: T): void {
@@ -60,9 +51,7 @@ abstract class AddressPickerState<T extends DictEntry> extends LevelPickerState<
       if (this.currentLevel !== 2 || this.path.length !== 3) return;
       list = this.cache.get(1) ?? [];
     }
-    this.dataList = list;
-    this.currentLevel = target;
-    this.notifyListeners();
+    this.showLevel(target, list);
   }
 
   /** "重新刷新": at level 0 the first level, deeper the children of the entry chosen one level up. */

@@ -1,28 +1,22 @@
 import type { CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
-import { HopperPages } from '../../app/hopper_pages';
 import { usePageState } from '../../app/use_notifier';
-import { showDialogRoute, useOwnRouteClose } from '../dialog_route';
-import { EmptyPlaceholder } from '../empty_views';
+import { showDialogRoute, useCloseSelf } from '../dialog_route';
 import { cssColor } from '../res/colours';
 import { w } from '../res/screen_util';
 import { assetUrl } from '../small_views/kit_assets';
-import { TextButtons } from '../small_views/text_buttons';
 import type { CityDao } from './city_model';
 import { _CityPickerPageState } from './city_picker_state';
 import type { PickerClose } from './level_picker_state';
-import { pickerSheetStyle } from './picker_sheet';
-
-const GOLD = '#D4A962';
+import { PICKER_GOLD, PickerEmptyLevel, pickerSheetStyle } from './picker_sheet';
 
 /**
  * Province, city and district from the back-end's area tree, one level after the other. Closes
  * with the chosen names, or nothing from the close button.
  */
 export function CityPickerPage(props: { onClose?: PickerClose; dao?: typeof CityDao }) {
-  const routeClose = useOwnRouteClose();
-  const close: PickerClose =
-    props.onClose ?? ((result) => (routeClose ? routeClose(result) : void HopperPages.popPage(result)));
+  const closeSelf = useCloseSelf<string[]>();
+  const close: PickerClose = props.onClose ?? closeSelf;
   const state = usePageState(() => new _CityPickerPageState(close, props.dao));
 
   return (
@@ -58,8 +52,8 @@ export function CityPickerPage(props: { onClose?: PickerClose; dao?: typeof City
           }}
           style={
             {
-              '--active-title-color': GOLD,
-              '--active-line-color': GOLD,
+              '--active-title-color': PICKER_GOLD,
+              '--active-line-color': PICKER_GOLD,
               '--active-line-height': '2px',
               '--title-font-size': w(14),
               flexShrink: 0,
@@ -69,23 +63,15 @@ export function CityPickerPage(props: { onClose?: PickerClose; dao?: typeof City
           {state.path.map((e, i) => (
             <Tabs.Tab
               key={String(i)}
-              title={<span style={{ color: i === state.currentLevel ? GOLD : '#222' }}>{e.name ?? ''}</span>}
+              title={
+                <span style={{ color: i === state.currentLevel ? PICKER_GOLD : '#222' }}>{e.name ?? ''}</span>
+              }
             />
           ))}
         </Tabs>
         <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
           {state.dataList.length === 0 ? (
-            <EmptyPlaceholder
-              text={state.lastErrorText ?? ''}
-              buttonWidget={TextButtons.fixedSize(
-                { width: w(120), height: w(36) },
-                GOLD,
-                () => state.reload(),
-                '重新刷新',
-                { color: '#fff', fontSize: w(14) },
-                { borderRadius: w(18) },
-              )}
-            />
+            <PickerEmptyLevel state={state} />
           ) : (
             state.dataList.map((c, i) => (
               <div

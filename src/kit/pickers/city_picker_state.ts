@@ -44,16 +44,7 @@ export class _CityPickerPageState extends LevelPickerState<CityModel> {
       if (this.currentLevel <= 1 && next !== undefined) this._didSelectTopModel(next);
       return;
     }
-    if (record.levelType === 1) {
-      this.path = [];
-    } else {
-      this.path.pop();
-      if (this.path.length > 1) this.path.pop();
-    }
-    this.path.push(record, this.placeholder(record.id, 2));
-    this.currentLevel = this.path.length - 1;
-    this.notifyListeners();
-    void this._reloadData(record);
+    this.openChildLevel(record, this.placeholder(record.id, 2), record.levelType === 1);
   }
 
   _didSelectTopModel(entry: CityModel): void {
@@ -70,8 +61,6 @@ export class _CityPickerPageState extends LevelPickerState<CityModel> {
       if (this.path.length !== 3) return;
       list = this.cache.get(1) ?? [];
     }
-    this.dataList = list;
-    this.currentLevel = target;
-    this.notifyListeners();
+    this.showLevel(target, list);
   }
 }

@@ -65,6 +65,30 @@ export abstract class LevelPickerState<T> extends ChangeNotifier {
     if (entry !== undefined) void this._reloadData(entry);
   }
 
+  /** Shows `list` as the list of level `target`. */
+  protected showLevel(target: number, list: T[]): void {
+    this.dataList = list;
+    this.currentLevel = target;
+    this.notifyListeners();
+  }
+
+  /**
+   * Chooses `entry` and opens the level below it: the path keeps the entries above the entry's level
+   * (none when `atRoot`), then `entry` and `placeholder`; the new level's list is loaded.
+   */
+  protected openChildLevel(entry: T, placeholder: T, atRoot: boolean): void {
+    if (atRoot) {
+      this.path = [];
+    } else {
+      this.path.pop();
+      if (this.path.length > 1) this.path.pop();
+    }
+    this.path.push(entry, placeholder);
+    this.currentLevel = this.path.length - 1;
+    this.notifyListeners();
+    void this._reloadData(entry);
+  }
+
   /** Closes without a result. */
   cancel(): void {
     this.close(undefined);

@@ -11,6 +11,7 @@ import { CityModel } from './city_model';
 import { _MallAddressPagePageState, _RobotAddressPagePageState } from './address_picker_state';
 import { MallAddressPage } from './address_picker_page';
 import { CityPickerPage } from './city_picker_page';
+import type { PickerClose } from './level_picker_state';
 
 afterEach(() => server.events.removeAllListeners());
 
@@ -29,15 +30,20 @@ function recordAreaIds(): Array<string | null> {
   return ids;
 }
 
-async function cityState() {
-  const close = vi.fn();
-  const s = new _CityPickerPageState(close);
+type AnyPickerState = _CityPickerPageState | _MallAddressPagePageState | _RobotAddressPagePageState;
+
+/** A picker state started with its first level loaded, and its close callback. */
+async function started<S extends AnyPickerState>(make: (close: PickerClose) => S) {
+  const close = vi.fn<PickerClose>();
+  const s = make(close);
   s.initState();
   await vi.waitFor(() => expect(s.dataList.length).toBeGreaterThan(0));
   return { s, close };
 }
 
-const pick = async (s: _CityPickerPageState | _MallAddressPagePageState, name: string) => {
+const cityState = () => started((close) => new _CityPickerPageState(close));
+
+const pick = async (s: AnyPickerState, name: string) => {
   const row = (s.dataList as Array<CityModel & { itemNameCn?: string | null }>).find(
     (e) => (e.name ?? e.itemNameCn) === name,
   );
@@ -165,35 +171,23 @@ describe('area picker', () => {
 });
 
 describe('mall and robot address pickers', () => {
-  async function mallState() {
-    const close = vi.fn();
-    const s = new _MallAddressPagePageState(close);
-    s.initState();
-    await vi.waitFor(() => expect(s.dataList.length).toBeGreaterThan(0));
-    return { s, close };
-  }
-  const pickM = async (s: _MallAddressPagePageState | _RobotAddressPagePageState, name: string) => {
-    const row = s.dataList.find((e) => e.itemNameCn === name);
-    if (!row) throw new Error(`no row ${name}`);
-    s._didSelectBottomModel(row as never);
-    await vi.waitFor(() => expect(s.loading).toBe(false));
-  };
+  const mallState = () => started((close) => new _MallAddressPagePageState(close));
 
   it('refuses "确定" until a floor is chosen, with the toast', async () => {
     const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     const { s, close } = await mallState();
-    await pickM(s, '零售');
-    await pickM(s, 'A座');
+    await pick(s, '零售');
+    await pick(s, 'A座');
     s.confirm();
     expect(toast).toHaveBeenLastCalledWith('请选择正确的业态/楼号/楼层');
-    await pickM(s, '2F');
-    await pickM(s, '3F');
+    await pick(s, '2F');
+    await pick(s, '3F');
     expect(s.path.map((e) => e.itemNameCn)).toEqual(['零售', 'A座', '3F']);
     s.confirm();
     expect(close).toHaveBeenLastCalledWith(['零售', 'A座', '3F', '121.473701,31.230416']);
     // Another building makes the choice incomplete again.
     s._didSelectTopModel(s.path[1]);
-    await pickM(s, 'B座');
+    await pick(s, 'B座');
     close.mockClear();
     s.confirm();
     expect(close).not.toHaveBeenCalled();
@@ -201,13 +195,10 @@ describe('mall and robot address pickers', () => {
   });
 
   it("returns the hand-over point's description from the robot picker", async () => {
-    const close = vi.fn();
-    const s = new _RobotAddressPagePageState(close);
-    s.initState();
-    await vi.waitFor(() => expect(s.dataList.length).toBeGreaterThan(0));
-    await pickM(s, '办公');
-    await pickM(s, 'T1写字楼');
-    await pickM(s, '12F前台');
+    const { s, close } = await started((c) => new _RobotAddressPagePageState(c));
+    await pick(s, '办公');
+    await pick(s, 'T1写字楼');
+    await pick(s, '12F前台');
     s.confirm();
     expect(close).toHaveBeenCalledWith(['办公', 'T1写字楼', '12F前台', 'RP-T1-02']);
   });
@@ -219,8 +210,8 @@ describe('mall and robot address pickers', () => {
       if (u.pathname.endsWith('/ma/dict/list')) pids.push(u.searchParams.get('pid') ?? '');
     });
     const { s } = await mallState();
-    await pickM(s, '餐饮');
-    await pickM(s, 'C座');
+    await pick(s, '餐饮');
+    await pick(s, 'C座');
     expect(s.dataList).toEqual([]);
     s.reload();
     await vi.waitFor(() => expect(s.loading).toBe(false));

@@ -8,8 +8,9 @@ export interface RefreshDecoration {
   readonly textColor?: string;
 }
 
-export class AppRefreshHeader implements RefreshDecoration {
-  readonly texts = HEADER_TEXTS;
+/** The colours both decorations take: a transparent background and black text unless given. */
+abstract class ColouredDecoration implements RefreshDecoration {
+  abstract readonly texts: Readonly<Record<string, string>>;
   readonly bgColor: string;
   readonly textColor: string;
   constructor({
@@ -21,15 +22,10 @@ export class AppRefreshHeader implements RefreshDecoration {
   }
 }
 
-export class AppRefreshFooter implements RefreshDecoration {
+export class AppRefreshHeader extends ColouredDecoration {
+  readonly texts = HEADER_TEXTS;
+}
+
+export class AppRefreshFooter extends ColouredDecoration {
   readonly texts = FOOTER_TEXTS;
-  readonly bgColor: string;
-  readonly textColor: string;
-  constructor({
-    bgColor = 'transparent',
-    textColor = '#000000',
-  }: { bgColor?: string; textColor?: string } = {}) {
-    this.bgColor = bgColor;
-    this.textColor = textColor;
-  }
 }

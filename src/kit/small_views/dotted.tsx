@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type ColorValue } from '../res/colours';
+import { watchSize } from '../watch_size';
 
 export type Axis = 'horizontal' | 'vertical';
 
@@ -15,12 +16,7 @@ function useBoxSize<T extends HTMLElement>() {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return watchSize(el, () => setSize({ width: el.clientWidth, height: el.clientHeight }));
   }, []);
   return [ref, size] as const;
 }

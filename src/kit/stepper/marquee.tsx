@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { watchSize } from '../watch_size';
 
 /**
  * The strip's scroll offset `elapsedMs` into the animation: the value runs from 0.1 to 200 in
@@ -26,11 +27,7 @@ export function Marquee(props: { children: ReactNode; duration: number; now?: ()
   useLayoutEffect(() => {
     const el = stripRef.current;
     if (!el) return;
-    setStripWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setStripWidth(el.clientWidth));
-    ro.observe(el);
-    return () => ro.disconnect();
+    return watchSize(el, () => setStripWidth(el.clientWidth));
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNotifier } from '../../app/use_notifier';
+import { watchSize } from '../watch_size';
 import { ExpandableTextState, type ExpandableLayout, type LineCounter } from './expandable_text_state';
 
 export interface ZFExpandableTextProps {
@@ -58,11 +59,7 @@ export function ZFExpandableText(props: ZFExpandableTextProps) {
   useLayoutEffect(() => {
     const el = boxRef.current;
     if (!el || lineCounter) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
-    ro.observe(el);
-    return () => ro.disconnect();
+    return watchSize(el, () => setWidth(el.clientWidth));
   }, [lineCounter]);
 
   useLayoutEffect(() => {

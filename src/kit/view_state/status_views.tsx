@@ -2,7 +2,9 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { loadingCard } from '../../app/loading_overlay';
-import { assetUrl } from '../res/assets';
+import { AssetImage } from '../../app/tools';
+// Installs the resolver that AssetImage reads bundled pictures through.
+import '../res/assets';
 import { r, sp } from '../res/screen_util';
 
 const STATUS_TEXT = '#656565';
@@ -16,25 +18,6 @@ const column: CSSProperties = {
   height: '100%',
 };
 
-function Picture({
-  image,
-  width,
-  height,
-}: {
-  image: string;
-  width?: number | string;
-  height: number | string;
-}) {
-  return (
-    <img
-      src={assetUrl(image)}
-      alt=""
-      data-asset={image}
-      style={{ width, height, objectFit: 'contain', display: 'block' }}
-    />
-  );
-}
-
 /** The empty view: the picture over `msg` ("暂无商品~" when none). */
 export function EmptyWidget({
   msg,
@@ -45,7 +28,7 @@ export function EmptyWidget({
 }) {
   return (
     <div style={column} data-testid="empty-widget">
-      <Picture image={image} width={155} height={160} />
+      <AssetImage path={image} width={155} height={160} fit="contain" />
       <div style={{ height: r(12) }} />
       <span style={{ fontSize: sp(15), color: STATUS_TEXT }}>{msg ?? '暂无商品~'}</span>
     </div>
@@ -61,7 +44,7 @@ export function ErrorsWidget({ onTap }: { onTap?: () => void }) {
       role={onTap ? 'button' : undefined}
       onClick={() => onTap?.()}
     >
-      <Picture image="assets/images/jiazaishibai.png" width={155} height={180} />
+      <AssetImage path="assets/images/jiazaishibai.png" width={155} height={180} fit="contain" />
       <div style={{ height: 54 }} />
       <span style={{ fontSize: 15, color: STATUS_TEXT }}>网络异常，点击重新加载</span>
     </div>
@@ -82,7 +65,7 @@ export function TakeoutEmptyWidget({ msg }: { msg: string }) {
 export function CustomEmptyWidget({ msg, image }: { msg: string; image: string }) {
   return (
     <div style={column} data-testid="custom-empty-widget">
-      <Picture image={image} height={r(164)} />
+      <AssetImage path={image} height={r(164)} fit="contain" />
       <div style={{ height: r(12) }} />
       <span style={{ fontSize: sp(15), color: STATUS_TEXT }}>{msg}</span>
     </div>

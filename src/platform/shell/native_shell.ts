@@ -5,6 +5,7 @@
 import { hybridContainer, TAB_NAMES, type ArgMap, type TabName } from '../container';
 import { emitNativeEvent, setNativeMethodHandler } from '../channels';
 import { getRaw, remove, setRaw } from '../preferences';
+import { VersionedStore } from '../versioned_store';
 import {
   CUSTOMER_SERVICE_SCREEN,
   LOGIN_CHANNEL,
@@ -56,14 +57,12 @@ export function isPhoneNumber(text: string): boolean {
   return /^1\d{10}$/.test(text);
 }
 
-class NativeShell {
+class NativeShell extends VersionedStore {
   platform: ShellPlatform = 'android';
   demoMode = true;
   readonly records: ShellRecords = { containerCalls: [], appEvents: [], shellEvents: [], methods: [] };
   private shareParams: Record<string, string> | undefined;
   private loginOpen: Promise<NativeMemberPayload | undefined> | undefined;
-  private listeners = new Set<() => void>();
-  version = 0;
 
   install(opts: ShellOptions): void {
     this.platform = opts.platform;
@@ -79,18 +78,6 @@ class NativeShell {
       onAppEvent: (name, args) => this.onAppEvent(name, args),
     });
     setNativeMethodHandler(LOGIN_CHANNEL, (method, args) => this.onMethod(method, args));
-  }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
   }
 
   /** The member payload the shell keeps after its login, if any. */
