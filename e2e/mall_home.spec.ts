@@ -93,8 +93,7 @@ test('the category grid pages to its end', async ({ page }) => {
 test('an incoming share link opens its page over the home', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/?pageCode=C00017&productId=50003&storeId=3003&tenantId=10001');
-  const native = page.getByTestId('native-page');
-  await expect(native.getByTestId('native-page-name')).toHaveText('/details_page');
-  await expect(native.getByText('50003')).toBeVisible();
+  await expect(page.getByTestId('details-page')).toBeVisible();
+  await expect(page).toHaveURL(/details_page.*50003/);
   expect(errors).toEqual([]);
 });

@@ -34,6 +34,16 @@ export interface AppSettings {
   memberSystemSalt: string;
   /** The operator's H5 entry page ("/MP/cv-h5/index.html"): share links and the QR codes the app recognises. */
   h5BaseUrl: string;
+  /** The mall's mobile web home page ("/MP/wap/index.html"), sent as "backShopUrl" with every payment. */
+  mallWapHomeUrl: string;
+  /** The app's web-view payment-return page under "/MP/wap/", where bank payments end. */
+  payWebviewReturnUrl: string;
+  /** The payment provider's callback page ("/receipt/onlinePay/callback"), where bank payments end. */
+  payProviderCallbackUrl: string;
+  /** The maker's resource site (agreement pages under "/resconf/"). */
+  resourceSiteUrl: string;
+  /** The resource site's access key (32 lowercase hex digits); goes into its page addresses only. */
+  resourceSiteKey: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -75,6 +85,12 @@ function memberSystemSalt(env: Env): string {
   const v = text(env, 'VITE_MEMBER_SYSTEM_SALT', '5d0c3a9e71b2f846');
   if (!/^[0-9a-f]{16}$/.test(v))
     throw new SettingsError('设置 VITE_MEMBER_SYSTEM_SALT 应为 16 位小写十六进制字符');
+  return v;
+}
+
+function resourceSiteKey(env: Env): string {
+  const v = text(env, 'VITE_RESOURCE_SITE_KEY', '3f6c1e0a9b7d4c25a8e1f0b6d2c94e7a');
+  if (!/^[0-9a-f]{32}$/.test(v)) throw new SettingsError('设置 VITE_RESOURCE_SITE_KEY 应为 32 位小写十六进制字符');
   return v;
 }
 
@@ -120,6 +136,28 @@ export function readSettings(env: Env): AppSettings {
     wxShareWebpageUrl: url(env, 'VITE_WX_SHARE_WEBPAGE_URL', 'https://mall.example.com/app/'),
     memberSystemSalt: memberSystemSalt(env),
     h5BaseUrl: url(env, 'VITE_H5_BASE_URL', 'https://h5.mall.example.com/MP/cv-h5/index.html'),
+    // In demo mode the bank pay stand-ins return to the payment-end pages on the app's own origin.
+    mallWapHomeUrl: url(
+      env,
+      'VITE_MALL_WAP_HOME_URL',
+      demoMode ? sameOrigin('/MP/wap/index.html') : 'https://h5.mall.example.com/MP/wap/index.html',
+    ),
+    payWebviewReturnUrl: url(
+      env,
+      'VITE_PAY_WEBVIEW_RETURN_URL',
+      demoMode
+        ? sameOrigin('/MP/wap/cv-webview/index.html')
+        : 'https://h5.mall.example.com/MP/wap/cv-webview/index.html',
+    ),
+    payProviderCallbackUrl: url(
+      env,
+      'VITE_PAY_PROVIDER_CALLBACK_URL',
+      demoMode
+        ? sameOrigin('/receipt/onlinePay/callback')
+        : 'https://www.5upay.com/receipt/onlinePay/callback',
+    ),
+    resourceSiteUrl: url(env, 'VITE_RESOURCE_SITE_URL', 'https://res.mall.example.com'),
+    resourceSiteKey: resourceSiteKey(env),
   };
 }
 

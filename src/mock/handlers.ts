@@ -8,6 +8,16 @@ import { netHandlers } from './net_handlers';
 import { seckillHandlers } from '../features/flash_sale/mock/seckill_handlers';
 import { walletHandlers } from '../features/wallet/mock/wallet_handlers';
 import { memberHandlers } from '../features/activity/mock/member_handlers';
+import { orderPayHandlers } from '../features/orders/mock/order_pay_handlers';
+import { walletPayHandlers } from '../features/wallet/mock/wallet_pay_handlers';
+import { activityPayHandlers } from '../features/activity/mock/activity_pay_handlers';
+import { seckillPayHandlers } from '../features/flash_sale/mock/seckill_pay_handlers';
+import { couponBuyHandlers } from '../features/composed_coupon/mock/coupon_buy_handlers';
+import { bargainPayHandlers } from '../features/bargain/mock/bargain_pay_handlers';
+import { parkPayHandlers } from '../features/parking/mock/park_pay_handlers';
+import { goodsHandlers } from '../features/goods/mock/goods_handlers';
+import { orderHandlers } from '../features/orders/mock/order_handlers';
+import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
@@ -18,6 +28,16 @@ export const handlers: RequestHandler[] = [
   ...mallHomeHandlers,
   ...walletHandlers,
   ...memberHandlers,
+  ...orderPayHandlers,
+  ...walletPayHandlers,
+  ...activityPayHandlers,
+  ...seckillPayHandlers,
+  ...couponBuyHandlers,
+  ...bargainPayHandlers,
+  ...parkPayHandlers,
   ...netHandlers,
   ...seckillHandlers,
+  ...goodsHandlers,
+  ...orderHandlers,
+  ...confirmOrderHandlers,
 ];

@@ -77,6 +77,102 @@ const ROWS: readonly RouteRow[] = [
     name: '/mall',
     page: lazyPage(() => import('../features/mall_home/pages/mall_page').then((m) => m.MallPage)),
   },
+  {
+    name: '/payment_method',
+    page: lazyPage(() =>
+      import('../features/checkout/pages/payment_method_page').then((m) => m.PaymentMethod),
+    ),
+    args: 'whole',
+    kind: 'slide',
+  },
+  {
+    name: '/payment_successful',
+    page: lazyPage(() =>
+      import('../features/checkout/pages/payment_successful_page').then((m) => m.PaymentSuccessful),
+    ),
+    args: 'whole',
+  },
+  {
+    name: '/bankPayWeb',
+    page: lazyPage(() =>
+      import('../features/checkout/pages/bank_pay_web_page').then((m) => m.BankPayWebPage),
+    ),
+    builtOnce: true,
+  },
+  {
+    name: '/confirm_order',
+    page: lazyPage(() =>
+      import('../features/checkout/confirm_order/pages/confirm_order_page').then((m) => m.ConfirmOrder),
+    ),
+    args: 'whole',
+  },
+  {
+    name: '/confirm_shipping_mode_page',
+    page: lazyPage(() =>
+      import('../features/checkout/confirm_order/pages/shipping_mode_pages').then((m) => m.ConfirmShippingModePage),
+    ),
+  },
+  {
+    name: '/change_shipping_mode_page',
+    page: lazyPage(() =>
+      import('../features/checkout/confirm_order/pages/shipping_mode_pages').then((m) => m.ChangeShippingModePage),
+    ),
+  },
+  {
+    name: '/mall/myAddressPage',
+    page: lazyPage(() =>
+      import('../features/checkout/confirm_order/pages/delivery_pages').then((m) => m.MallMyAddressPage),
+    ),
+  },
+  {
+    name: '/mall/createAddressPage',
+    page: lazyPage(() =>
+      import('../features/checkout/confirm_order/pages/delivery_pages').then((m) => m.MallCreateAddressPage),
+    ),
+  },
+  {
+    name: '/look_logistics_page',
+    page: lazyPage(() =>
+      import('../features/checkout/confirm_order/pages/delivery_pages').then((m) => m.LookLogisticsListPage),
+    ),
+  },
+  {
+    name: '/order_list_page',
+    page: lazyPage(() => import('../features/orders/pages/order_list_page').then((m) => m.OrderListPage)),
+    args: 'whole',
+  },
+  {
+    name: '/order_details_page',
+    page: lazyPage(() => import('../features/orders/pages/order_details_page').then((m) => m.OrderDetailsPage)),
+    args: 'whole',
+    kind: 'slide',
+  },
+  {
+    name: '/pending_payment_details',
+    page: lazyPage(() =>
+      import('../features/orders/pages/pending_payment_details').then((m) => m.PendingPaymentDetails),
+    ),
+    args: 'whole',
+    kind: 'slide',
+  },
+  {
+    name: '/details_page',
+    page: lazyPage(() => import('../features/goods/pages/details_page').then((m) => m.DetailsPage)),
+    args: 'whole',
+    kind: 'slide',
+  },
+  {
+    name: '/shopCar_home_page',
+    page: lazyPage(() => import('../features/goods/pages/shop_car_home_page').then((m) => m.ShopCarHomePage)),
+  },
+  {
+    name: '/robot/myAddressPage',
+    page: lazyPage(() => import('../features/goods/pages/robot_address_pages').then((m) => m.RobotMyAddressPage)),
+  },
+  {
+    name: '/robot/createAddressPage',
+    page: lazyPage(() => import('../features/goods/pages/robot_address_pages').then((m) => m.RobotCreateAddressPage)),
+  },
 ];
 
 /** Every route name the table holds, in table order. */

@@ -8,6 +8,7 @@ import { Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { HttpClient } from '../../../net/http_client';
 import type { HttpResponse } from '../../../net/http_response';
+import { isJsonObject } from '../../../net/json';
 
 function configuredTenantId(): string {
   return EnvConfiguration.maybeValue?.oblinConfiguration.tenantId ?? settings().tenantId;
@@ -92,5 +93,39 @@ export class ActivityRegistNet {
         searchText: UserStateController.current.user?.mobile ?? null,
       },
     });
+  }
+
+  /**
+   * Pre-pays an enrolment order for the chosen channel; on success data is the reply's map with
+   * "redirectUrl" and "paymentModeCode". A reply without a data map is a failure.
+   */
+  static async activityprePayOrder(
+    activityId: string,
+    portalId: string,
+    orderNumber: string,
+    payType: string,
+    wxaAppId: string,
+    paymentModeCode: string,
+  ): Promise<HttpResponse<Record<string, unknown>>> {
+    const res = await HttpClient.defaultClient.post('/wxapp-enroll/c/pay/preOrder', {
+      data: { portalId, activityId, orderNumber, payType, wxaAppId, paymentModeCode },
+    });
+    if (res.ok && !isJsonObject(res.data)) {
+      res.ok = false;
+      res.data = undefined;
+    }
+    return res;
+  }
+
+  /** The coupons given with an enrolment order: data is the reply's list; no list is a failure. */
+  static async activityorderscouponinfo(orderNumber: string): Promise<HttpResponse<unknown[]>> {
+    const res = await HttpClient.defaultClient.get('/wxapp-enroll/c/orders/coupon/info', {
+      queryParameters: { orderNumber },
+    });
+    if (res.ok && !Array.isArray(res.data)) {
+      res.ok = false;
+      res.data = undefined;
+    }
+    return res;
   }
 }

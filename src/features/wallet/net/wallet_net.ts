@@ -4,7 +4,18 @@ import { HttpClient } from '../../../net/http_client';
 import { BadRequestException } from '../../../net/http_exception';
 import type { HttpResponse } from '../../../net/http_response';
 import { isJsonObject } from '../../../net/json';
+import { configuredTenantId } from '../../../net/small_p_interceptor';
+import { AmountConfigBean } from '../models/amount_config_bean';
+import { BankListInfo } from '../models/bank_list_info';
 import { WalletBindInfo } from '../models/wallet_bind_info';
+
+/** A reply the record reader refused: the response becomes a failure with a parse message. */
+function unreadable<T>(res: HttpResponse): HttpResponse<T> {
+  res.ok = false;
+  res.error = new BadRequestException('数据解析失败');
+  res.data = undefined;
+  return res as HttpResponse<T>;
+}
 
 export class WalletNet {
   /**
@@ -28,6 +39,41 @@ export class WalletNet {
       res.ok = false;
       res.error = new BadRequestException('数据解析失败');
       res.data = undefined;
+    }
+    return res;
+  }
+
+  /** The large-amount bank e-pay setting; a reply without data is a failure. */
+  static async getAmountConfig(): Promise<HttpResponse<AmountConfigBean>> {
+    const res = await HttpClient.defaultClient.post('/wxapp-dorsa/c/corvel/conf/get', {
+      data: { tenantId: configuredTenantId() },
+    });
+    if (!res.ok) return res;
+    if (res.data === undefined || res.data === null) {
+      res.ok = false;
+      return res;
+    }
+    try {
+      res.data = AmountConfigBean.fromJson(res.data);
+    } catch {
+      return unreadable(res);
+    }
+    return res;
+  }
+
+  /** The bank cards the cashier offers, in reply order; a reply without a list is a failure. */
+  static async getBankList(): Promise<HttpResponse<BankListInfo[]>> {
+    const res = await HttpClient.defaultClient.get('/wxapp-dorsa/buyer/order/large/payment/bank/card/list');
+    if (!res.ok) return res;
+    if (!Array.isArray(res.data)) {
+      res.ok = false;
+      res.data = undefined;
+      return res;
+    }
+    try {
+      res.data = res.data.map((x: unknown) => BankListInfo.fromJson(x));
+    } catch {
+      return unreadable(res);
     }
     return res;
   }

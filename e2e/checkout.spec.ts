@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The goods checkout with the demo back-end: from the cart's settlement through the quote, the
+// shipping mode, the address, the order and the cashier to a paid order.
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** Logs in, puts the first goods item of the home into the cart and settles the cart. */
+async function settleCart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('mall-advert')).toBeVisible();
+  await page.getByTestId('mall-advert-close').click();
+  const cell = page.getByTestId('goods-cell').first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  const bar = page.getByTestId('details-page').getByTestId('goods-bottom-bar');
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  const login = page.getByTestId('native-login');
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('cart-sheet');
+  await sheet.getByTestId('sheet-confirm').click();
+  await expect(sheet).toBeHidden();
+  await bar.getByRole('button', { name: '购物车', exact: true }).click();
+  const settle = page.getByTestId('cart-page').getByTestId('cart-settle');
+  await expect(settle).toHaveText('去结算(2)');
+  await settle.click();
+}
+
+test('from the cart the member chooses delivery and an address, submits and pays', async ({ page }) => {
+  const errors = collectErrors(page);
+  await settleCart(page);
+
+  const checkout = page.getByTestId('confirm-order');
+  await expect(checkout.getByTestId('goods-line')).toContainText('轻薄连帽羽绒服 女款');
+  await expect(checkout.getByTestId('goods-amount')).toContainText('￥798.00');
+  await expect(checkout.getByTestId('quote-total')).toContainText('￥768.00');
+  await expect(checkout.getByTestId('shipping-row')).toHaveText('请选择配送方式');
+
+  await checkout.getByTestId('submit-order').click();
+  await expect(page.getByText('请先选择配送方式再进行下一步操作')).toBeVisible();
+
+  await checkout.getByTestId('shipping-row').click();
+  const shipping = page.getByTestId('shipping-line');
+  await shipping.getByRole('button', { name: '快递送货' }).click();
+  await expect(shipping.getByRole('button', { name: '快递送货' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(checkout.getByTestId('shipping-row')).toHaveText('快递送货');
+  const consignee = checkout.getByTestId('consignee-address');
+  await expect(consignee).toContainText('收货人: 张晓明 13812345678');
+  await consignee.click();
+  await page.getByTestId('address-row').filter({ hasText: '李娜' }).getByText('李娜').click();
+  await expect(consignee).toContainText('收货人: 李娜 13998765432');
+  await expect(consignee).toContainText('上海市 上海市 浦东新区 世纪大道100号');
+
+  await checkout.getByTestId('submit-order').click();
+  const cashier = page.getByTestId('payment-method-page');
+  await expect(cashier.getByTestId('payment-amount')).toContainText('768.00');
+  await cashier.getByRole('radio', { name: '微信支付' }).click();
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+
+  const wechat = page.getByTestId('foreign-app');
+  await expect(wechat).toContainText('微信');
+  await wechat.getByRole('button', { name: '确认支付' }).click();
+  const result = page.getByTestId('payment-successful-page');
+  await expect(result.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
+
+test('a new express address is added from the address list and used by the checkout', async ({ page }) => {
+  const errors = collectErrors(page);
+  await settleCart(page);
+  const checkout = page.getByTestId('confirm-order');
+  await checkout.getByTestId('shipping-row').click();
+  await page.getByTestId('shipping-line').getByRole('button', { name: '快递送货' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await checkout.getByTestId('consignee-address').click();
+
+  await page.getByRole('button', { name: '新增收货地址' }).click();
+  await expect(page.getByText('新建收货地址')).toBeVisible();
+  await page.getByRole('button', { name: '保存地址' }).click();
+  await expect(page.getByText('请填写收货人')).toBeVisible();
+  await page.getByRole('textbox', { name: '收货人' }).fill('王小二');
+  await page.getByRole('textbox', { name: '手机号码' }).fill('13700001111');
+  await page.getByTestId('region').click();
+  for (const level of ['上海市', '上海市', '静安区']) {
+    await page.getByRole('button', { name: level, exact: true }).last().click();
+  }
+  await page.getByRole('textbox', { name: '详细地址' }).fill('东单北大街1号');
+  await page.getByRole('button', { name: '保存地址' }).click();
+
+  const row = page.getByTestId('address-row').filter({ hasText: '王小二' });
+  await expect(row).toContainText('13700001111');
+  await row.getByText('王小二').click();
+  await expect(checkout.getByTestId('consignee-address')).toContainText('收货人: 王小二 13700001111');
+  expect(errors).toEqual([]);
+});

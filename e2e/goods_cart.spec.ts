@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// From the mall home to the checkout: a goods item, a variant, the server cart, a quantity change
+// and the settlement handing the grouped lines to the order confirmation.
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('mall-advert')).toBeVisible();
+  await page.getByTestId('mall-advert-close').click();
+  await expect(page.getByTestId('mall-advert')).toBeHidden();
+}
+
+async function logInOnShell(page: Page): Promise<void> {
+  const login = page.getByTestId('native-login');
+  await expect(login).toBeVisible();
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+}
+
+test('a goods item goes from the home through the cart to the checkout', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  const cell = page.getByTestId('goods-cell').first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+
+  const details = page.getByTestId('details-page');
+  await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
+  const bar = details.getByTestId('goods-bottom-bar');
+
+  // Logged out, the bar only asks the shell for a login.
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  await logInOnShell(page);
+
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('cart-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('radio', { name: '米白' }).click();
+  await sheet.getByRole('radio', { name: 'M', exact: true }).click();
+  await expect(sheet.getByTestId('sheet-chosen')).toHaveText('已选：米白/M');
+  await expect(sheet.getByTestId('sheet-stock')).toHaveText('库存18件');
+  await sheet.getByTestId('sheet-confirm').click();
+  await expect(page.getByText('加入成功')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(bar.getByTestId('cart-badge')).toHaveText('2');
+
+  await bar.getByRole('button', { name: '购物车', exact: true }).click();
+  const cart = page.getByTestId('cart-page');
+  const added = cart.getByTestId('cart-line').filter({ hasText: '米白/M' });
+  await expect(added).toBeVisible();
+  await expect(added.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(1)');
+
+  await added.getByRole('button', { name: '增加' }).click();
+  await expect(added.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+  await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(2)');
+  await expect(cart.getByTestId('cart-total')).toHaveText('¥768');
+
+  // The checkout receives the ticked lines grouped by store: in its opening quote request, or, while
+  // the route is not an in-app page, as the arguments of the shell's stand-in page.
+  const quote = page
+    .waitForRequest((r) => r.url().includes('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo'))
+    .then((r) => r.postData() ?? '');
+  const native = page.getByTestId('native-page');
+  const standIn = native
+    .getByTestId('native-page-name')
+    .filter({ hasText: '/confirm_order' })
+    .waitFor()
+    .then(() => native.locator('.adm-list-item').filter({ hasText: 'map' }).textContent())
+    .then((t) => t ?? '');
+  await cart.getByTestId('cart-settle').click();
+  const received = await Promise.race([quote, standIn]);
+  expect(received).toContain('"storeId":3001');
+  expect(received).toContain('"skuId":"5000106"');
+  expect(received).toContain('"qty":2');
+  expect(received).not.toContain('"skuId":"5000101"');
+  expect(errors).toEqual([]);
+});
+
+test('a cart line changes its variant in the spec sheet', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  const cell = page.getByTestId('goods-cell').first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  await page.getByTestId('goods-bottom-bar').getByRole('button', { name: '购物车', exact: true }).click();
+  const cart = page.getByTestId('cart-page');
+  const line = cart.getByTestId('cart-line').first();
+  await expect(line.getByTestId('spec-chip')).toHaveText('黑色/S');
+  await line.getByTestId('spec-chip').click();
+  const sheet = page.getByTestId('size-page');
+  await sheet.getByRole('radio', { name: '雾霾蓝' }).click();
+  await sheet.getByRole('radio', { name: 'L', exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(line.getByTestId('spec-chip')).toHaveText('雾霾蓝/L');
+  await expect(cart.getByTestId('invalid-line')).toContainText('已下架');
+  expect(errors).toEqual([]);
+});

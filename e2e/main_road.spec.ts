@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The main road with the demo back-end: mall home -> goods -> cart -> checkout -> cashier -> a
+// stand-in payment channel -> the payment result -> the order list, where the paid order waits in
+// its tab; then an unpaid order is placed and cancelled from the list.
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function logInOnShell(page: Page): Promise<void> {
+  const login = page.getByTestId('native-login');
+  await expect(login).toBeVisible();
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+}
+
+/** The checkout of the page in front: express delivery, then "提交订单"; completes on the cashier. */
+async function submitCheckout(page: Page): Promise<string> {
+  const checkout = page.getByTestId('confirm-order').filter({ visible: true });
+  await expect(checkout).toBeVisible();
+  await checkout.getByText('请选择配送方式').click();
+  await page.getByText('快递送货', { exact: true }).filter({ visible: true }).click();
+  await visibleButton(page, '确定').click();
+  await expect(checkout.getByTestId('shipping-row')).toContainText('快递送货');
+  await checkout.getByTestId('submit-order').click();
+  const cashier = page.getByTestId('payment-method-page').filter({ visible: true });
+  await expect(cashier).toBeVisible();
+  const amount = (await cashier.getByTestId('payment-amount').textContent())?.replace(/[￥¥\s]/g, '') ?? '';
+  // The cashier picks its default channel once the member's wallet is known; choose WeChat after it.
+  const wechat = cashier.getByRole('radio', { name: '微信支付' });
+  await expect(async () => {
+    await wechat.click();
+    await expect(wechat).toBeChecked({ timeout: 500 });
+  }).toPass();
+  await page.waitForTimeout(300);
+  await expect(wechat).toBeChecked();
+  // The order pages print yuan in the shortest form ("369.00" -> "369").
+  return String(Number(amount));
+}
+
+/** The payment result's "订单列表", after the lucky-wheel offer a paid order may bring. */
+async function toOrderList(page: Page, paid: boolean): Promise<void> {
+  await expect(page.getByText(paid ? '支付成功' : '支付失败', { exact: true })).toBeVisible();
+  const prize = visibleButton(page, '去抽奖');
+  if (paid) await prize.waitFor({ timeout: 3000 }).then(() => visibleButton(page, '关闭').click(), () => {});
+  await visibleButton(page, '订单列表').click();
+  await expect(page.getByTestId('order-list-page').filter({ visible: true })).toBeVisible();
+}
+
+test('a goods item is bought, paid and found in the order list; an unpaid order is cancelled there', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await page.getByTestId('mall-advert-close').click();
+
+  // Home -> goods -> cart.
+  const cell = page.getByTestId('goods-cell').first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  const details = page.getByTestId('details-page');
+  const bar = details.getByTestId('goods-bottom-bar');
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  await logInOnShell(page);
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('cart-sheet');
+  await sheet.getByRole('radio', { name: '米白' }).click();
+  await sheet.getByRole('radio', { name: 'M', exact: true }).click();
+  await sheet.getByTestId('sheet-confirm').click();
+  await expect(page.getByText('加入成功')).toBeVisible();
+  await bar.getByRole('button', { name: '购物车', exact: true }).click();
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-line').filter({ hasText: '米白/M' })).toBeVisible();
+
+  // Settle -> checkout -> cashier -> WeChat stand-in -> result.
+  await cart.getByTestId('cart-settle').click();
+  const paidAmount = await submitCheckout(page);
+  await visibleButton(page, '立即支付').click();
+  const wechat = page.getByTestId('foreign-app');
+  await wechat.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByTestId('pay-result-amount')).toHaveText(`￥${paidAmount}`);
+  await toOrderList(page, true);
+
+  // The paid order waits for shipment.
+  const list = page.getByTestId('order-list-page').filter({ visible: true });
+  await list.getByTestId('order-tab-3').click();
+  const shipping = list.getByTestId('orders-tab-shipping');
+  const paidCard = shipping.getByTestId('order-card').filter({ hasText: `合计:${paidAmount}` });
+  await expect(paidCard.first()).toBeVisible();
+  await expect(paidCard.first().getByTestId('order-state-text').first()).toHaveText('等待卖家发货');
+  await list.getByTestId('order-tab-1').click();
+  await expect(list.getByTestId('orders-tab-pending').getByText(`合计:${paidAmount}`)).toHaveCount(0);
+
+  // A second order, left unpaid at the channel.
+  await list.getByTestId('app-bar').locator('.adm-nav-bar-back').click();
+  await page.getByText('商城', { exact: true }).click();
+  const help = page.getByTestId('mall-dialog');
+  await help.waitFor({ timeout: 3000 }).then(() => help.getByRole('button', { name: '关闭' }).click(), () => {});
+  await cell.click();
+  await page.getByTestId('details-page').filter({ visible: true }).getByRole('button', { name: '立即购买' }).click();
+  await visibleButton(page, '确定').click();
+  const unpaidAmount = await submitCheckout(page);
+  await visibleButton(page, '立即支付').click();
+  await wechat.getByRole('button', { name: '取消支付' }).click();
+  await toOrderList(page, false);
+
+  // It waits for payment in its tab, and is cancelled from its card.
+  const list2 = page.getByTestId('order-list-page').filter({ visible: true });
+  await list2.getByTestId('order-tab-1').click();
+  const pending = list2.getByTestId('orders-tab-pending');
+  const unpaidCard = pending.getByTestId('order-card').filter({ hasText: `合计:${unpaidAmount}` }).first();
+  await expect(unpaidCard).toBeVisible();
+  const before = await pending.getByTestId('order-card').count();
+  await unpaidCard.getByRole('button', { name: '取消订单' }).click();
+  const dialog = page.getByTestId('order-confirm-dialog');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('取消成功')).toBeVisible();
+  await expect(pending.getByTestId('order-card')).toHaveCount(before - 1);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The mall order list with the demo back-end: its six tabs, finding an order in the right tab,
+// cancelling and paying an unpaid order from its card, and the order details of a shipped order.
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+async function openOrders(page: Page, numbar?: number): Promise<void> {
+  await page.goto('/#/order_list_page');
+  await expect(page.getByTestId('order-list-page')).toBeVisible();
+  if (numbar !== undefined) await page.getByTestId(`order-tab-${numbar}`).click();
+}
+
+const TABS: Array<[number, string, string, string]> = [
+  [0, '全部', 'orders-tab-all', '立即付款'],
+  [1, '待付款', 'orders-tab-pending', '立即支付'],
+  [2, '待提货', 'orders-tab-pickup', '出示取货码'],
+  [3, '待发货', 'orders-tab-shipping', '等待卖家发货'],
+  [4, '待取货', 'orders-tab-receiving', '查看物流'],
+  [5, '已完成', 'orders-tab-completed', '交易成功'],
+];
+
+test('the six tabs each list the orders of their state', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openOrders(page);
+  await expect(page.getByText('订单列表', { exact: true })).toBeVisible();
+  for (const [i, label, id, marker] of TABS) {
+    await expect(page.getByTestId(`order-tab-${i}`)).toHaveText(label);
+    await page.getByTestId(`order-tab-${i}`).click();
+    const tab = page.getByTestId(id);
+    await expect(tab).toBeVisible();
+    await expect(tab.getByText(marker).first()).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a search finds an order in the tab of its state only', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openOrders(page, 2);
+  const pickup = page.getByTestId('orders-tab-pickup');
+  await expect(pickup.getByText('高山乌龙茶礼盒')).toBeVisible();
+  const input = page.getByTestId('order-search-input');
+  await input.fill('跑步鞋');
+  await input.press('Enter');
+  await expect(page.getByTestId('order-search-chip')).toContainText('跑步鞋');
+  await page.getByTestId('order-tab-3').click();
+  const shipping = page.getByTestId('orders-tab-shipping');
+  await expect(shipping.getByText('轻量缓震跑步鞋')).toBeVisible();
+  await expect(shipping.getByTestId('order-card')).toHaveCount(1);
+  await page.getByTestId('order-tab-0').click();
+  const all = page.getByTestId('orders-tab-all').getByTestId('order-card');
+  await expect(all.first()).toContainText('跑步鞋');
+  await expect(all.filter({ hasNotText: '跑步鞋' })).toHaveCount(0);
+  await page.getByTestId('order-search-clear').click();
+  await expect(page.getByTestId('order-search-chip')).toHaveCount(0);
+  await expect(page.getByTestId('orders-tab-all').getByTestId('order-card').nth(3)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an unpaid order is cancelled from its card', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openOrders(page, 1);
+  const pending = page.getByTestId('orders-tab-pending');
+  await expect(pending.getByText('精品挂耳咖啡 10 包装')).toBeVisible();
+  await pending.getByRole('button', { name: '取消订单' }).click();
+  const dialog = page.getByTestId('order-confirm-dialog');
+  await expect(dialog).toContainText('是否取消订单');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('取消成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(pending.getByText('当前没有订单')).toBeVisible();
+  await page.getByTestId('order-tab-0').click();
+  const first = page.getByTestId('orders-tab-all').getByTestId('order-card').first();
+  await expect(first.getByTestId('order-state-text')).toHaveText('交易关闭');
+  await expect(first.getByRole('button', { name: '立即付款' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('an unpaid order is paid again through the WeChat stand-in and then waits for shipment', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openOrders(page, 1);
+  const pending = page.getByTestId('orders-tab-pending');
+  await pending.getByRole('button', { name: '立即支付' }).click();
+  const sheet = page.getByTestId('foreign-app');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  // The paid amount earns a lucky-wheel chance, offered in a dialog first.
+  await expect(page.getByRole('button', { name: '去抽奖' })).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '订单列表' }).click();
+  await expect(pending.getByText('当前没有订单')).toBeVisible();
+  await page.getByTestId('order-tab-3').click();
+  await expect(page.getByTestId('orders-tab-shipping').getByText('精品挂耳咖啡 10 包装')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a shipped order opens its details, shipments and the robot cabin-open code', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openOrders(page, 4);
+  const receiving = page.getByTestId('orders-tab-receiving');
+  await receiving.getByRole('button', { name: '查看开舱码' }).click();
+  await expect(page.getByTestId('robot-pickup-code-box')).toHaveText(['4', '8', '2', '1']);
+  await page.getByTestId('robot-pickup-code-close').click();
+  await receiving.getByText('真皮通勤托特包').click();
+  const details = page.getByTestId('order-details-page');
+  await expect(details.getByText('已发货')).toBeVisible();
+  await expect(details.getByTestId('order-details-address')).toContainText('王小悦');
+  await details.getByRole('button', { name: '确认收货' }).click();
+  await page.getByTestId('get-coupon-suc-dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('收货成功')).toBeVisible();
+  await expect(details.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

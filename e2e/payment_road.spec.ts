@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The payment road in demo mode: a goods order opens the cashier, is paid through each channel
+// stand-in and reaches the payment result page with its amount; a cancelled payment leaves the
+// member on the cashier, ready to pay again.
+
+function goodsOrder(price: string) {
+  return {
+    parmsJson: {
+      totalAmount: price,
+      consigneeName: '王小悦',
+      storeGoods: [{ storeId: 501, goodsList: [{ spuId: 3001, skuId: 30011, qty: 1, takeType: 1, price }] }],
+    },
+    price,
+    fromType: 0,
+    isTlxCoupon: false,
+  };
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByText('管家', { exact: true }).click();
+  await page.getByText('登录', { exact: true }).click();
+  const login = page.getByTestId('native-login');
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+}
+
+/** Logs the demo member in and opens the cashier as the goods checkout does. */
+async function openCashier(page: Page, price = '25.00'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+  await page
+    .getByTestId('mall-advert-close')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await logIn(page);
+  await page.waitForFunction(() => window.paymentDemo !== undefined);
+  await page.evaluate((args) => window.paymentDemo!.openCashier(args), goodsOrder(price));
+  await expect(page.getByText('收银台')).toBeVisible();
+  await expect(page.getByTestId('payment-amount')).toHaveText(`￥${price}`);
+}
+
+async function choose(page: Page, name: string): Promise<void> {
+  const radio = page.getByRole('radio', { name, exact: true });
+  await radio.click();
+  await expect(radio).toHaveAttribute('aria-checked', 'true');
+}
+
+async function expectPaid(page: Page, amount: string): Promise<void> {
+  await expect(page.getByText('支付成功')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('pay-result-amount')).toHaveText(`￥${amount}`);
+}
+
+test.describe('payment road', () => {
+  let errors: string[];
+  test.beforeEach(({ page }) => {
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('offers the channels of a goods order, the e-wallet chosen for a member who has one', async ({
+    page,
+  }) => {
+    await openCashier(page);
+    for (const name of ['电子钱包支付', '微信支付', '支付宝', '工银e支付']) {
+      await expect(page.getByRole('radio', { name, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('radio', { name: '电子钱包支付' })).toHaveAttribute('aria-checked', 'true');
+    const cards = page.getByTestId('bank-card-row');
+    await expect(cards).toHaveCount(3);
+    await page.getByText('全部付款方式').click();
+    await expect(cards).toHaveCount(4);
+  });
+
+  test('pays in the WeChat mini program', async ({ page }) => {
+    await openCashier(page);
+    await choose(page, '微信支付');
+    await page.getByRole('button', { name: '立即支付' }).click();
+    const wechat = page.getByTestId('foreign-app');
+    await expect(wechat).toContainText('微信');
+    await expect(page.getByTestId('foreign-app-price')).toHaveText('￥25');
+    await wechat.getByRole('button', { name: '确认支付' }).click();
+    await expectPaid(page, '25');
+  });
+
+  test('pays on the Alipay checkout and in the Alipay app', async ({ page }) => {
+    await openCashier(page);
+    await choose(page, '支付宝');
+    await page.getByRole('button', { name: '立即支付' }).click();
+    const checkout = page.getByTestId('alipay-checkout');
+    await expect(checkout).toContainText('￥25');
+    await checkout.getByRole('button', { name: '打开支付宝APP付款' }).click();
+    await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
+    await expectPaid(page, '25');
+  });
+
+  test('pays with the e-wallet', async ({ page }) => {
+    await openCashier(page);
+    await page.getByRole('button', { name: '立即支付' }).click();
+    const wallet = page.getByTestId('foreign-app');
+    await expect(wallet).toContainText('电子钱包');
+    await wallet.getByRole('button', { name: '确认支付' }).click();
+    await expectPaid(page, '25');
+  });
+
+  test('pays with a bank card on the bank page', async ({ page }) => {
+    await openCashier(page);
+    await choose(page, '建设银行');
+    await page.getByRole('button', { name: '立即支付' }).click();
+    const bank = page.getByTestId('bank-pay-page');
+    await expect(bank).toContainText('￥25');
+    await expect(page.getByTestId('app-bar').last()).toContainText('银行卡支付');
+    await bank.getByRole('button', { name: '确认支付' }).click();
+    await expectPaid(page, '25');
+  });
+
+  test('pays a large amount with bank e-pay, the only channel offered', async ({ page }) => {
+    await openCashier(page, '6000.00');
+    await expect(page.getByTestId('large-amount-notice')).toHaveText(
+      '交易金额过大，为了您的支付安全建议使用银行卡支付',
+    );
+    await expect(page.getByRole('radio')).toHaveCount(1);
+    await expect(page.getByRole('radio', { name: '工银e支付' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: '立即支付' }).click();
+    const bank = page.getByTestId('bank-pay-page');
+    await expect(bank).toContainText('工银e支付');
+    await bank.getByRole('button', { name: '确认支付' }).click();
+    await expectPaid(page, '6000');
+    // A paid order of this size earned a lucky-wheel chance.
+    await page.getByRole('button', { name: '去抽奖' }).click();
+    await expect(page.getByTestId('native-page-name')).toHaveText('/largeturntablehome');
+  });
+
+  test('a cancelled e-wallet payment leaves the member on the cashier, who can pay again', async ({
+    page,
+  }) => {
+    await openCashier(page);
+    await page.getByRole('button', { name: '立即支付' }).click();
+    const wallet = page.getByTestId('foreign-app');
+    await wallet.getByRole('button', { name: '取消支付' }).click();
+    await expect(wallet).toBeHidden();
+    await expect(page.getByText('用户取消支付')).toBeVisible();
+    await expect(page.getByTestId('payment-method-page')).toBeVisible();
+    await expect(page.getByText('支付结果查询中，请耐心等待')).toHaveCount(0);
+    const pay = page.getByRole('button', { name: '立即支付' });
+    await expect(pay).toBeEnabled();
+    await choose(page, '微信支付');
+    await pay.click();
+    await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
+    await expectPaid(page, '25');
+  });
+
+  test('a bank payment given up on the bank page returns to the cashier', async ({ page }) => {
+    await openCashier(page);
+    await choose(page, '农业银行');
+    await page.getByRole('button', { name: '立即支付' }).click();
+    const bank = page.getByTestId('bank-pay-page');
+    await bank.getByRole('button', { name: '取消支付' }).click();
+    await expect(bank).toContainText('已取消支付');
+    // The system back closes the bank page.
+    await page.goBack();
+    await expect(page.getByTestId('payment-method-page')).toBeVisible();
+    await expect(page.getByRole('button', { name: '立即支付' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,26 @@
+// Pictures of the after-sale views, registered under their asset names.
+import { assetUrl, hasAsset, registerAssets } from '../../../kit/res/assets';
+
+const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
+  string,
+  string
+>;
+
+export const AfterSaleAssets = {
+  robotPickupCodeBg: 'assets/images/order/robot_pickupCode_bg.png',
+  bargainClose: 'assets/images/bargain/bg_bargain_close.png',
+} as const;
+
+const FILES: Record<string, string> = {
+  [AfterSaleAssets.robotPickupCodeBg]: 'robot_pickup_code_bg',
+  [AfterSaleAssets.bargainClose]: 'bg_bargain_close',
+};
+
+const own: Record<string, string> = {};
+for (const [name, base] of Object.entries(FILES)) {
+  const url = files[`./images/${base}.svg`];
+  if (url && !hasAsset(name)) own[name] = url;
+}
+registerAssets(own);
+
+export { assetUrl };

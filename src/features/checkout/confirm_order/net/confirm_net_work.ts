@@ -1,0 +1,187 @@
+// Requests of the goods checkout and its delivery pages. None of them throws: a failed request
+// comes back as a failed reply (or the re-quote's "error").
+import { ToastUtils } from '../../../../app/tools';
+import { HttpClient } from '../../../../net/http_client';
+import { UnknownException } from '../../../../net/http_exception';
+import { HttpResponse } from '../../../../net/http_response';
+import { isInteger } from '../../../../net/json';
+import { JsonTypes, isJsonMap } from '../../../../net/json_convert';
+import { RpcManager } from '../../../../net/rpc_manager';
+import { ErrorEntity, HttpMethod, RpcUtils } from '../../../../net/rpc_utils';
+import type { ConfirmOrderInfoBean } from '../models/confirm_order_info_entity';
+import type { UserAddressBean } from '../models/user_address_bean';
+
+export type Body = Record<string, unknown>;
+
+/** Outcome of a `RpcManager` call: the whole reply body, or the failure text. */
+export type ManagerReply = { ok: true; body: Body } | { ok: false; message: string };
+
+/** Outcome of a `RpcUtils` call: the envelope's data, or its error. */
+export type UtilsReply = { ok: true; data: unknown } | { ok: false; error: ErrorEntity };
+
+export const CONFIRM_ORDER_INFO_PATH = '/wxapp-dorsa/buyer/goods/getConfirmOrderInfo';
+export const ACTIVITY_COUPON_LIST_PATH = '/wxapp-dorsa/c/activity/getActivityCouponListV2';
+export const TENANT_DETAIL_PATH = '/wxapp-dorsa/buyer/tenant/detail';
+export const UPDATE_ORDER_EMS_PATH = '/wxapp-dorsa/buyer/goods/updateOrderEmsInfo';
+export const ORDER_BUY_PATH = '/wxapp-dorsa/buyer/order/buy';
+
+function managerPost(path: string, params: Body): Promise<ManagerReply> {
+  return new Promise<ManagerReply>((resolve) => {
+    try {
+      void RpcManager.getInstance().post(path, {
+        params,
+        successCallBack: (body) => resolve({ ok: true, body }),
+        errorCallBack: (message) => resolve({ ok: false, message }),
+      });
+    } catch (e) {
+      resolve({ ok: false, message: e instanceof Error ? e.message : String(e) });
+    }
+  });
+}
+
+function utilsPost(path: string, data: Body): Promise<UtilsReply> {
+  return new Promise<UtilsReply>((resolve) => {
+    const error = (e: ErrorEntity) => resolve({ ok: false, error: e });
+    RpcUtils._shared
+      .request_vk(HttpMethod.POST, path, JsonTypes.any, error, (d) => resolve({ ok: true, data: d }), {
+        data,
+      })
+      .catch((e: unknown) => error(new ErrorEntity(-1, e instanceof Error ? e.message : '未知异常')));
+  });
+}
+
+/** The envelope status of a `RpcManager` reply body as a number; undefined when absent or not a number. */
+export function statusOf(body: Body): number | undefined {
+  const s = body.status;
+  return typeof s === 'number' ? s : typeof s === 'bigint' ? Number(s) : undefined;
+}
+
+/** The re-quote's goods lines of the current quote, each with the given promotion list. */
+function requoteStoreGoods(
+  quote: ConfirmOrderInfoBean | null | undefined,
+  activityCoupons: unknown[],
+): Body[] {
+  return (quote?.stores ?? []).map((block) => ({
+    storeId: block.store?.storeId ?? null,
+    goodsList: (block.goodsList ?? []).map((line) => ({ ...line.toJson(), activityCoupons })),
+  }));
+}
+
+export interface RequoteInput {
+  activityCoupons: unknown[];
+  confirmOrderInfo: ConfirmOrderInfoBean | null | undefined;
+  comeFromPage: number;
+  userAddress: UserAddressBean | null | undefined;
+  containerId: string;
+  maQrcodes: string[];
+  scoreAbatement: string;
+  useIntegralActivity: string;
+  sourceType?: number | null;
+  storeId?: string | number | null;
+}
+
+/** The re-quote body: points, coupon codes and promotions over the current quote's lines. */
+export function requoteBody(input: RequoteInput): Body {
+  const a = input.userAddress;
+  const body: Body = {
+    storeGoods: requoteStoreGoods(input.confirmOrderInfo, input.activityCoupons ?? []),
+    autoSelect: 0,
+    isGroup: 0,
+    ignoreGift: 0,
+    buyVersion: 10000,
+    scoreAbatement: input.scoreAbatement,
+    useIntegralActivity: input.useIntegralActivity,
+    maQrcodes: [...input.maQrcodes],
+    giftCards: [],
+    consigneeAddress: a?.address ?? null,
+    consigneeArea: a?.area ?? null,
+    consigneeCity: a?.city ?? null,
+    consigneeProvince: a?.province ?? null,
+    consigneeName: a?.cname ?? null,
+    consigneePhone: a?.phone ?? null,
+    containerId: input.containerId,
+    isMultipleLogistics: 1,
+  };
+  if (input.sourceType === 2) {
+    const codes = body.maQrcodes;
+    delete body.maQrcodes;
+    const wanted = input.storeId === null || input.storeId === undefined ? undefined : String(input.storeId);
+    for (const entry of body.storeGoods as Body[]) {
+      if (wanted !== undefined && String(entry.storeId) === wanted) entry.maQrcodes = codes;
+    }
+  }
+  if (String(input.useIntegralActivity) === '0') {
+    delete body.useIntegralActivity;
+    body.scoreAbatement = '';
+  }
+  return body;
+}
+
+export interface UpdateLogisticsInput {
+  consigneeAddress: string | null;
+  consigneeArea: string | null;
+  quote: ConfirmOrderInfoBean;
+  consigneeCity: string | null;
+  consigneeName: string | null;
+  orderNo: string | null;
+  consigneePhone: string | null;
+  consigneeProvince: string | null;
+}
+
+export const ConfirmNetWork = {
+  /** The first quote or a fresh one, on the older callback client. */
+  getConfirmOrderInfo(body: Body): Promise<ManagerReply> {
+    return managerPost(CONFIRM_ORDER_INFO_PATH, body);
+  },
+
+  /** The promotions offered for one goods line. */
+  getActivityCouponList(body: Body): Promise<ManagerReply> {
+    return managerPost(ACTIVITY_COUPON_LIST_PATH, body);
+  },
+
+  /** The mall's auto-refund days; a reply without them is not ok. */
+  async getAutoRefundDaysFromTenantDetail(): Promise<HttpResponse<number>> {
+    const res = await HttpClient.defaultClient.get(TENANT_DETAIL_PATH);
+    if (!res.ok) return res;
+    if (res.data === null || res.data === undefined) {
+      return HttpResponse.failure<number>(res.error ?? new UnknownException('请求的数据为空'));
+    }
+    if (!isJsonMap(res.data)) return HttpResponse.failure<number>(new UnknownException('返回数据格式错误'));
+    const days = res.data.autoRefundDays;
+    res.data = isInteger(days) ? Number(days) : undefined;
+    return res;
+  },
+
+  /** Sends a changed delivery choice of a placed order. */
+  updateLogistics(input: UpdateLogisticsInput): Promise<HttpResponse> {
+    const storeGoods = input.quote.stores.map((block) => ({
+      storeId: block.store?.storeId ?? null,
+      goodsList: (block.goodsList ?? []).map((line) => line.toJson()),
+    }));
+    return HttpClient.defaultClient.post(UPDATE_ORDER_EMS_PATH, {
+      data: {
+        storeGoods,
+        consigneeProvince: input.consigneeProvince,
+        consigneeCity: input.consigneeCity,
+        consigneeArea: input.consigneeArea,
+        consigneeAddress: input.consigneeAddress,
+        consigneeName: input.consigneeName,
+        consigneePhone: input.consigneePhone,
+        orderNo: input.orderNo,
+      },
+    });
+  },
+
+  /** The re-quote: the new quote's data, or "error" after a toast of the failure. */
+  async updateScoreAbatement(input: RequoteInput): Promise<Body | 'error'> {
+    const reply = await utilsPost(CONFIRM_ORDER_INFO_PATH, requoteBody(input));
+    if (reply.ok && isJsonMap(reply.data)) return reply.data;
+    ToastUtils.toast(reply.ok ? '网络请求失败,请稍后再试' : (reply.error.message ?? ''));
+    return 'error';
+  },
+
+  /** Creates an order that has nothing left to pay. */
+  buyOrder(params: Body): Promise<UtilsReply> {
+    return utilsPost(ORDER_BUY_PATH, params);
+  },
+};

@@ -1,0 +1,70 @@
+// Pure helpers of the goods checkout: shipping texts, blank-address rules and the goods amount.
+import Big from 'big.js';
+import type { ConfirmOrderInfoBean } from '../models/confirm_order_info_entity';
+import type { UserAddressBean } from '../models/user_address_bean';
+
+/** The shipping row's text for an order-wide shipping type and delivery code. */
+export function shippingTypeText(
+  shippingType: number,
+  logisticsCode: string | null | undefined,
+  isChooseQueue: boolean,
+): string {
+  const delivery = logisticsCode === '000' ? '快递送货' : logisticsCode === '006' ? '高端配送' : '机器人配送';
+  const pickUp = isChooseQueue ? '免排队快速出餐' : '7天内到店自提';
+  switch (shippingType) {
+    case 1:
+      return delivery;
+    case 2:
+      return `${pickUp}+${delivery}`;
+    case 0:
+      return pickUp;
+    case -1:
+      return `可选到店自提/${delivery}`;
+    default:
+      return '';
+  }
+}
+
+const blankPart = (v: string | null | undefined) => v === null || v === undefined || v === '' || v === '-';
+const blankText = (v: string | null | undefined) => v === '' || v === '-';
+
+/** A fetched default address is blank when province, city, district and detail are each missing. */
+export function isDefaultAddressBlank(a: UserAddressBean): boolean {
+  return blankPart(a.province) && blankPart(a.city) && blankPart(a.area) && blankPart(a.address);
+}
+
+/** A chosen address is blank when its province is missing and city, district and detail are "" or "-". */
+export function isChosenAddressBlank(a: UserAddressBean): boolean {
+  return blankPart(a.province) && blankText(a.city) && blankText(a.area) && blankText(a.address);
+}
+
+/** Sum of price x qty over the quote's goods lines; a line without a readable price adds nothing. */
+export function goodsAmountOf(quote: ConfirmOrderInfoBean | null | undefined): Big {
+  let sum = new Big(0);
+  for (const line of quote?.allLines ?? []) {
+    if (line.price === null || line.price === '') continue;
+    try {
+      sum = sum.plus(new Big(line.price).times(line.qty ?? 0));
+    } catch {
+      // an unreadable price text counts as no price
+    }
+  }
+  return sum;
+}
+
+/** A yuan amount with two decimals ("28.00"). */
+export function twoDecimals(amount: Big): string {
+  return amount.toFixed(2);
+}
+
+/** `a > b` for two yuan texts; an unreadable text counts as 0. */
+export function yuanGreater(a: string, b: string | null | undefined): boolean {
+  const read = (t: string | null | undefined) => {
+    try {
+      return new Big((t ?? '').trim() === '' ? '0' : (t as string).trim());
+    } catch {
+      return new Big(0);
+    }
+  };
+  return read(a).gt(read(b));
+}

@@ -1,0 +1,460 @@
+// The goods checkout "/confirm_order" (确认订单).
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { TelphoneEncypt } from '../../../../app/encrypt_utils';
+import { usePageState } from '../../../../app/use_notifier';
+import { AppBarGenerator } from '../../../../kit/app_bar';
+import { Error1Widget, LoadingWidget } from '../../../../kit/empty_views';
+import { PNetworkImage } from '../../../../kit/network_image';
+import { w } from '../../../../kit/res/screen_util';
+import { useCurrentPage, type ArgMap } from '../../../../platform/container';
+import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
+import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
+import { configselectwriteaninvoice } from '../widgets/invoice_row';
+import { OrderAgreeProtocolWidget } from '../widgets/order_agree_protocol_widget';
+import { confirmOrderDialogs } from './confirm_order_sheets';
+import { _ConfirmOrderState } from './confirm_order_state';
+
+const GOLD = '#D4A962';
+const GREY = '#A3A2A2';
+
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  background: '#fff',
+  padding: `0 ${w(12)}`,
+  boxSizing: 'border-box',
+};
+
+const icon = (path: string, size = 20) => (
+  <img alt="" src={assetUrl(path)} style={{ width: w(size), height: w(size), flexShrink: 0 }} />
+);
+
+const arrow = icon(CheckoutAssets.arrowRight, 14);
+
+function amountLine(label: ReactNode, value: ReactNode, testId?: string, onTap?: () => void) {
+  return (
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        minHeight: w(36),
+        fontSize: w(13),
+      }}
+    >
+      <span style={{ color: '#222', display: 'inline-flex', alignItems: 'center' }}>{label}</span>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}>{value}</span>
+    </div>
+  );
+}
+
+function GoodsLine({ state, line }: { state: _ConfirmOrderState; line: GoodsList }) {
+  const pickUpHint = line.takeType === 0 && line.skipQueue !== 1 && state.logisticsText !== '';
+  return (
+    <div data-testid="goods-line" style={{ padding: `${w(10)} 0`, borderTop: '1px solid #f2f2f2' }}>
+      <div style={{ display: 'flex' }}>
+        <PNetworkImage url={line.coverUrl ?? ''} width={80} height={80} radius={4} />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: w(10),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: w(4),
+          }}
+        >
+          <div
+            style={{
+              fontSize: w(14),
+              color: '#222',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {line.mainInfo ?? ''}
+          </div>
+          <div style={{ fontSize: w(12), color: '#999' }}>{line.specValues ?? ''}</div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: w(13) }}>
+            <span style={{ color: GOLD }}>{`￥${line.price ?? ''}`}</span>
+            <span style={{ color: '#999' }}>{`x${line.qty ?? ''}`}</span>
+          </div>
+        </div>
+      </div>
+      {pickUpHint ? (
+        <div style={{ textAlign: 'right', color: GOLD, fontSize: w(12), marginTop: w(6) }}>
+          {`请在购买后${state.autoRefundDays}天内到店自提`}
+        </div>
+      ) : null}
+      <label style={{ display: 'flex', alignItems: 'center', marginTop: w(8), fontSize: w(13) }}>
+        <span style={{ marginRight: w(10) }}>订单备注</span>
+        <input
+          aria-label="订单备注"
+          maxLength={50}
+          enterKeyHint="done"
+          placeholder="选填，可在此填写商品备注信息"
+          value={line.remark ?? ''}
+          onChange={(e) => state.setRemark(line, e.target.value)}
+          style={{ flex: 1, border: 0, outline: 'none', fontSize: w(13) }}
+        />
+      </label>
+    </div>
+  );
+}
+
+function StoreCard({ state, block }: { state: _ConfirmOrderState; block: Stores }) {
+  return (
+    <div
+      data-testid="store-card"
+      style={{ background: '#fff', margin: `${w(10)} 0`, padding: `${w(10)} ${w(12)}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: w(14), paddingBottom: w(6) }}>
+        {icon(CheckoutAssets.shop, 16)}
+        <span>{block.store?.storeName ?? ''}</span>
+      </div>
+      {(block.goodsList ?? []).map((line, i) => (
+        <GoodsLine key={`${line.skuId ?? ''}-${i}`} state={state} line={line} />
+      ))}
+    </div>
+  );
+}
+
+function ConsigneeBox({ state }: { state: _ConfirmOrderState }) {
+  const quote = state.confirmOrderInfo;
+  if (state.shippingType !== 0) {
+    const a = state.userAddress;
+    const shown = a !== null && !state.addressEmpty;
+    const line2 = shown
+      ? quote?.logisticsCode === '006'
+        ? `${a.address ?? ''} ${a.room ?? ''}`
+        : [a.province, a.city, a.area, a.address].map((x) => x ?? '').join(' ')
+      : '';
+    return (
+      <div
+        role="button"
+        data-testid="consignee-address"
+        className="qj-tap"
+        onClick={() => void state.chooseAddress()}
+        style={{ ...row, minHeight: w(70), gap: w(10) }}
+      >
+        {icon(shown ? CheckoutAssets.orderAddress : CheckoutAssets.addAddress, 22)}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {shown ? (
+            <>
+              <div style={{ fontSize: w(14), color: '#222' }}>
+                {`收货人: ${a.cname ?? ''} `}
+                <span style={{ color: '#999' }}>{TelphoneEncypt.decodePhone(a.phone ?? '') ?? ''}</span>
+              </div>
+              <div
+                style={{
+                  fontSize: w(12),
+                  color: '#666',
+                  marginTop: w(4),
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {line2}
+              </div>
+            </>
+          ) : (
+            <span style={{ fontSize: w(14), color: '#222' }}>添加收货人信息</span>
+          )}
+        </div>
+        {arrow}
+      </div>
+    );
+  }
+  const nobody = state.contactName === '' && state.contactPhone === '';
+  return (
+    <div
+      role="button"
+      data-testid="pick-up-person"
+      className="qj-tap"
+      onClick={() => void state.information()}
+      style={{ ...row, minHeight: w(56), gap: w(10), fontSize: w(14) }}
+    >
+      {icon(CheckoutAssets.selfMention, 20)}
+      {nobody ? (
+        <span style={{ flex: 1 }}>请添加联系人</span>
+      ) : (
+        <span style={{ flex: 1 }}>
+          {`提货人：${state.contactName} `}
+          <span style={{ color: '#999' }}>{state.contactPhone}</span>
+        </span>
+      )}
+      {arrow}
+    </div>
+  );
+}
+
+function AmountsCard({ state }: { state: _ConfirmOrderState }) {
+  const q = state.confirmOrderInfo;
+  const ems = q?.emsAmount ?? '0';
+  const pack = q?.packageAmount ?? '';
+  const promoTotal = q?.couponAbatementTotal ?? '';
+  const coupons = q?.maCouponAbatementTotal ?? '';
+  const promotions = state.activityList.length;
+  const promotionTappable = !state.buttonType;
+  return (
+    <div
+      data-testid="amounts-card"
+      style={{ background: '#fff', padding: `${w(6)} ${w(12)}`, margin: `${w(10)} 0` }}
+    >
+      {amountLine(
+        '商品金额',
+        <span style={{ color: GOLD }}>{`￥${state.goodsAmountText}`}</span>,
+        'goods-amount',
+      )}
+      {ems !== '0' && ems !== ''
+        ? amountLine('运费', <span style={{ color: GOLD }}>{`￥${ems}`}</span>, 'ems-amount')
+        : null}
+      {pack !== '0' && pack !== ''
+        ? amountLine('打包费', <span style={{ color: GOLD }}>{`￥${pack}`}</span>)
+        : null}
+      {state.preferentialStatus ? (
+        <div data-testid="discounts">
+          {amountLine(
+            '会员折扣',
+            <span style={{ color: GOLD }}>
+              {q?.vipAbatementTotal === '0' ? '￥0' : `-￥${q?.vipAbatementTotal ?? ''}`}
+            </span>,
+          )}
+          {amountLine(
+            '促销活动',
+            <>
+              {promoTotal === '0' ? (
+                <span style={{ color: GOLD }}>{promotions === 0 ? '无可用' : `${promotions}项可用`}</span>
+              ) : null}
+              {promoTotal !== '0' ? <span style={{ color: GOLD }}>{`-￥${promoTotal}`}</span> : null}
+              {promotionTappable && promotions > 0 ? arrow : null}
+            </>,
+            'promotion-row',
+            promotionTappable ? () => void state.activityClick() : undefined,
+          )}
+          {amountLine(
+            '优惠券',
+            <>
+              <span style={{ color: GOLD }}>{q?.maCouponDetail?.showMsg ?? ''}</span>
+              {coupons !== '0' ? <span style={{ color: GOLD }}>{`￥-${coupons}`}</span> : null}
+              {arrow}
+            </>,
+            'coupon-row',
+            () => void state.coupon(),
+          )}
+          <PointsRow state={state} />
+          <div style={{ height: 1, background: '#eee', margin: `${w(6)} 0` }} />
+          <div
+            data-testid="quote-total"
+            style={{ textAlign: 'right', fontSize: w(14), padding: `${w(6)} 0` }}
+          >
+            合计:<span style={{ color: GOLD }}>{`￥${q?.amountTotal ?? '0'}`}</span>
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function PointsRow({ state }: { state: _ConfirmOrderState }) {
+  return amountLine(
+    <>
+      积分抵扣
+      <PointsLabel state={state} />
+    </>,
+    state.scoreAbatement === '0' ? (
+      <span style={{ color: '#999' }}>未满足积分抵扣规格</span>
+    ) : (
+      <>
+        <span style={{ color: '#666' }}>{`共 ${state.totalPoints}`}</span>
+        <span style={{ color: GOLD }}>{`抵 ${state.scoreAbatement}`}</span>
+        {state.scoreSwitch ? (
+          <button
+            type="button"
+            onClick={() => void state.integralUpdata()}
+            style={{
+              border: '1px solid #f44336',
+              color: '#f44336',
+              background: '#fff',
+              borderRadius: w(10),
+              fontSize: w(11),
+              padding: `0 ${w(8)}`,
+            }}
+          >
+            修改
+          </button>
+        ) : null}
+        <Switch
+          aria-label="积分抵扣"
+          checked={state.scoreSwitch}
+          onChange={(v) => state.onScoreSwitch(v)}
+          style={{ '--checked-color': '#f44336' } as CSSProperties}
+        />
+      </>
+    ),
+    'points-row',
+  );
+}
+
+function PointsLabel({ state }: { state: _ConfirmOrderState }) {
+  return (
+    <span
+      role="button"
+      aria-label="积分抵扣规则"
+      onClick={(e) => {
+        e.stopPropagation();
+        void state.deductionRules();
+      }}
+      style={{
+        marginLeft: w(4),
+        color: '#999',
+        border: '1px solid #999',
+        borderRadius: '50%',
+        width: w(14),
+        height: w(14),
+        fontSize: w(10),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      i
+    </span>
+  );
+}
+
+function Content({ state }: { state: _ConfirmOrderState }) {
+  const q = state.confirmOrderInfo;
+  const fromCabinet = state.comeFromPage === 2;
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="confirm-order-list">
+      {q?.containsSkipQueue === 1 && (q.skipQueueTitle ?? '') !== '' ? (
+        <div style={{ ...row, height: w(60), gap: w(8), fontSize: w(13) }}>
+          <span aria-hidden>🕒</span>
+          {q.skipQueueTitle}
+        </div>
+      ) : null}
+      <div style={{ ...row, height: w(60), justifyContent: 'space-between' }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), fontSize: w(14) }}>
+          {icon(CheckoutAssets.logistics, 20)}
+          配送方式
+        </span>
+        <span
+          role="button"
+          data-testid="shipping-row"
+          className="qj-tap"
+          onClick={() => void state.chooseShippingMode()}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: w(14) }}
+        >
+          <span style={{ color: state.logisticsText === '' ? '#999' : '#222' }}>
+            {state.logisticsText === '' ? '请选择配送方式' : state.logisticsText}
+          </span>
+          {fromCabinet ? null : arrow}
+        </span>
+      </div>
+      {state.logisticsText !== '' ? (
+        <>
+          <div style={{ height: 1, background: '#f2f2f2' }} />
+          <ConsigneeBox state={state} />
+        </>
+      ) : null}
+      {(q?.stores ?? []).map((block, i) => (
+        <StoreCard key={i} state={state} block={block} />
+      ))}
+      <AmountsCard state={state} />
+      {configselectwriteaninvoice(state.invoiceLabel, () => void state.invoiceTap())}
+      {state.logisticsText.includes('高端配送') ? (
+        <OrderAgreeProtocolWidget
+          uncheckedColor={0xffa3a2a2}
+          checkedColor={0xffd4a962}
+          protocolTitle="《高端配送电子运单协议》"
+          isAgree={state.agreed}
+          onChanged={(v) => state.setAgreed(v)}
+          onTapProtocol={() => state.openAgreement()}
+        />
+      ) : null}
+      <div style={{ height: w(30) }} />
+    </div>
+  );
+}
+
+function BottomBar({ state }: { state: _ConfirmOrderState }) {
+  if (state.keyboardUp) return null;
+  return (
+    <div
+      data-testid="confirm-bottom-bar"
+      style={{
+        ...row,
+        height: w(48),
+        justifyContent: 'flex-end',
+        gap: w(12),
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <span
+        style={{ color: GOLD, fontSize: w(20) }}
+      >{`￥${state.confirmOrderInfo?.amountTotal ?? '0'}`}</span>
+      <button
+        type="button"
+        data-testid="submit-order"
+        disabled={state.placing}
+        onClick={() => void state._confirmOrderClick()}
+        style={{
+          height: w(36),
+          padding: `0 ${w(20)}`,
+          border: 0,
+          borderRadius: w(18),
+          color: '#fff',
+          fontSize: w(15),
+          background: state.submitGrey ? GREY : GOLD,
+          cursor: 'pointer',
+        }}
+      >
+        提交订单
+      </button>
+    </div>
+  );
+}
+
+/** Watches the visual viewport: a soft keyboard shrinks it from the bottom. */
+function useKeyboardInset(state: _ConfirmOrderState): void {
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!vv) return;
+    const onResize = () => state.didChangeMetrics(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    vv.addEventListener('resize', onResize);
+    return () => vv.removeEventListener('resize', onResize);
+  }, [state]);
+}
+
+export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
+  const page = useCurrentPage();
+  const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId));
+  useKeyboardInset(state);
+  const overlay = state.overlayView;
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
+      data-testid="confirm-order"
+    >
+      {AppBarGenerator.getDefault({ title: '确认订单' })}
+      {overlay?.kind === 'loading' ? (
+        <LoadingWidget />
+      ) : overlay?.kind === 'error' ? (
+        <Error1Widget msg={overlay.message} />
+      ) : (
+        <>
+          <Content state={state} />
+          <BottomBar state={state} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,326 @@
+// The mall address list "/mall/myAddressPage", the address form "/mall/createAddressPage" and the
+// shipments of an order store "/look_logistics_page".
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { TelphoneEncypt } from '../../../../app/encrypt_utils';
+import { Tools } from '../../../../app/tools';
+import { usePageState } from '../../../../app/use_notifier';
+import { AppBarGenerator } from '../../../../kit/app_bar';
+import { showDialogRoute } from '../../../../kit/dialog_route';
+import { EmptyPlaceholder } from '../../../../kit/empty_views';
+import { PNetworkImage } from '../../../../kit/network_image';
+import { showCityPicker } from '../../../../kit/pickers';
+import { AppRefresh, EasyRefreshController } from '../../../../kit/refresh';
+import { w } from '../../../../kit/res/screen_util';
+import { SlidableWidget } from '../../../../kit/small_views';
+import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../../platform/container';
+import { GetCouponSucDialog } from '../../../composed_coupon';
+import { _LookLogisticsListState } from './look_logistics_list_state';
+import { _MallCreateAddressPageState, _MallMyAddressPageState } from './mall_address_states';
+
+const GOLD = '#D4A962';
+
+function usePageArgs(): ArgMap {
+  const page = useCurrentPage();
+  return page?.arguments ?? Tools.configHopperArguments();
+}
+
+const goldBar: CSSProperties = {
+  height: w(50),
+  border: 0,
+  background: GOLD,
+  color: '#fff',
+  fontSize: w(16),
+  flexShrink: 0,
+  cursor: 'pointer',
+};
+
+// ---- address list ----
+
+export function MallMyAddressPage() {
+  const state = usePageState(() => new _MallMyAddressPageState());
+  const list = state.addressList ?? [];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      {AppBarGenerator.getDefault({ title: '我的地址' })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {list.length === 0 ? (
+          <EmptyPlaceholder text="暂无收获地址" />
+        ) : (
+          list.map((a, i) => (
+            <div
+              key={`${a.id ?? ''}-${i}`}
+              data-testid="address-row"
+              style={{ borderBottom: '1px solid #eee' }}
+            >
+              <SlidableWidget
+                onDelete={() => void state._deleteAddress(i, a.id)}
+                child={
+                  <div
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      background: '#fff',
+                      padding: `${w(12)} ${w(12)}`,
+                    }}
+                  >
+                    <div
+                      role="button"
+                      style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
+                      onClick={() => state.choose(a)}
+                    >
+                      <div style={{ fontSize: w(15), color: '#222' }}>
+                        {a.cname ?? ''}
+                        <span style={{ color: '#999', marginLeft: w(10), fontSize: w(13) }}>
+                          {TelphoneEncypt.decodePhone(a.phone ?? '') ?? ''}
+                        </span>
+                      </div>
+                      <div
+                        style={{
+                          marginTop: w(6),
+                          fontSize: w(13),
+                          color: '#666',
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                          whiteSpace: 'nowrap',
+                        }}
+                      >
+                        {a.isDefault === 1 ? (
+                          <span
+                            style={{
+                              color: '#f44336',
+                              border: '1px solid #f44336',
+                              borderRadius: w(2),
+                              fontSize: w(10),
+                              padding: `0 ${w(3)}`,
+                              marginRight: w(6),
+                            }}
+                          >
+                            默认
+                          </span>
+                        ) : null}
+                        {[a.province, a.city, a.area, a.address].map((x) => x ?? '').join(' ')}
+                      </div>
+                    </div>
+                    <span style={{ width: 1, height: w(28), background: '#eee', margin: `0 ${w(12)}` }} />
+                    <span
+                      role="button"
+                      style={{ color: '#999', fontSize: w(13), cursor: 'pointer' }}
+                      onClick={() => void state.openForm(a)}
+                    >
+                      编辑
+                    </span>
+                  </div>
+                }
+              />
+            </div>
+          ))
+        )}
+      </div>
+      <button type="button" style={goldBar} onClick={() => void state.openForm()}>
+        新增收货地址
+      </button>
+    </div>
+  );
+}
+
+// ---- address form ----
+
+async function confirmLeave(): Promise<boolean> {
+  let leave = false;
+  // Each button closes the dialog first, then runs its callback.
+  await showDialogRoute(() => (
+    <GetCouponSucDialog
+      title="是否放弃修改地址信息？"
+      twoBotton
+      cancelTitle="取消"
+      sureTitle="确定"
+      sureClick={() => {
+        leave = true;
+      }}
+    />
+  ));
+  return leave;
+}
+
+function FormRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: w(50),
+        padding: `0 ${w(14)}`,
+        borderBottom: '1px solid #f2f2f2',
+      }}
+    >
+      <span style={{ width: w(90), fontSize: w(14), color: '#222', flexShrink: 0 }}>{label}</span>
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+const field: CSSProperties = {
+  width: '100%',
+  border: 0,
+  outline: 'none',
+  textAlign: 'right',
+  fontSize: w(14),
+};
+
+export function MallCreateAddressPage() {
+  const args = usePageArgs();
+  const page = useCurrentPage();
+  const state = usePageState(() => new _MallCreateAddressPageState(args, showCityPicker, confirmLeave));
+  useBackInterceptor(page?.pageId, () => void state.backClick());
+  const regionText = state.region.join('');
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) Tools.keydissmiss();
+      }}
+    >
+      {AppBarGenerator.getDefault({ title: state.title, leadingCallback: () => void state.backClick() })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ background: '#fff', marginTop: w(10) }}>
+          <FormRow label="收货人">
+            <input
+              aria-label="收货人"
+              placeholder="请填写收货人姓名"
+              value={state.name}
+              onChange={(e) => state.setName(e.target.value)}
+              style={field}
+            />
+          </FormRow>
+          <FormRow label="手机号码">
+            <input
+              aria-label="手机号码"
+              inputMode="numeric"
+              maxLength={11}
+              placeholder="请填写收货人手机号码"
+              value={state.phone}
+              onChange={(e) => state.setPhone(e.target.value)}
+              style={field}
+            />
+          </FormRow>
+          <FormRow label="所在地区">
+            <span
+              role="button"
+              data-testid="region"
+              onClick={() => void state._getCityInfo()}
+              style={{ fontSize: w(14), color: regionText === '' ? '#bbb' : '#222', cursor: 'pointer' }}
+            >
+              {regionText === '' ? '省市区县、乡镇等' : regionText} ▾
+            </span>
+          </FormRow>
+          <FormRow label="详细地址">
+            <input
+              aria-label="详细地址"
+              placeholder="街道、小区、单元、门牌号等"
+              value={state.detail}
+              onChange={(e) => state.setDetail(e.target.value)}
+              style={field}
+            />
+          </FormRow>
+          <FormRow label="设为默认地址">
+            <Switch
+              aria-label="设为默认地址"
+              checked={state.isDefault === true}
+              onChange={() => state.toggleDefault()}
+              style={{ '--checked-color': '#000' } as CSSProperties}
+            />
+          </FormRow>
+        </div>
+      </div>
+      <button type="button" style={goldBar} disabled={state.saving} onClick={() => void state._saveAddress()}>
+        保存地址
+      </button>
+    </div>
+  );
+}
+
+// ---- shipments ----
+
+export function LookLogisticsListPage() {
+  const args = usePageArgs();
+  const state = usePageState(() => new _LookLogisticsListState(args));
+  const [controller] = useState(() => new EasyRefreshController());
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      {AppBarGenerator.getDefault({ title: '查看物流' })}
+      <div
+        data-testid="parcel-banner"
+        style={{ background: '#FFF8E6', color: '#F5A623', fontSize: w(13), padding: `${w(8)} ${w(12)}` }}
+      >
+        {`${state.list.length}个包裹已发出`}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <AppRefresh
+          controller={controller}
+          onRefresh={async () => {
+            await state._getnetworkdata();
+            controller.finishRefresh(true);
+          }}
+          onLoad={async () => {
+            await state._getnetworkdata();
+            controller.finishLoad(true, true);
+          }}
+        >
+          {state.list.map((s, i) => {
+            const last = s.list.length > 0 ? s.list[s.list.length - 1] : undefined;
+            const goods = s.goods ?? [];
+            return (
+              <div
+                key={i}
+                role="button"
+                data-testid="shipment-card"
+                onClick={() => state.open(s)}
+                style={{
+                  background: '#fff',
+                  margin: `${w(10)} ${w(12)}`,
+                  padding: w(12),
+                  borderRadius: w(8),
+                  cursor: 'pointer',
+                }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: w(13) }}>
+                  <span aria-hidden>📦</span>
+                  <span style={{ color: GOLD }}>{s.info.stateDesc ?? ''}</span>
+                  <span
+                    style={{ marginLeft: 'auto', color: '#999' }}
+                  >{`${s.info.logisticsName ?? ''}：${s.info.logisticsNo ?? ''}`}</span>
+                </div>
+                <div
+                  style={{
+                    marginTop: w(6),
+                    fontSize: w(12),
+                    color: '#666',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {last?.feed?.content ?? ''}
+                </div>
+                <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), gap: w(8) }}>
+                  <div style={{ display: 'flex', gap: w(6), overflowX: 'auto', flex: 1 }}>
+                    {goods.map((g, gi) => (
+                      <PNetworkImage key={gi} url={g.coverUrl ?? ''} width={60} height={60} radius={4} />
+                    ))}
+                  </div>
+                  <span style={{ fontSize: w(12), color: '#666' }}>{`共${goods.length}件`}</span>
+                  <span style={{ color: '#999' }}>›</span>
+                </div>
+              </div>
+            );
+          })}
+        </AppRefresh>
+      </div>
+    </div>
+  );
+}

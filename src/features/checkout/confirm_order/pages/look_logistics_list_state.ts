@@ -1,0 +1,45 @@
+// State of "/look_logistics_page": the shipments of one order store, each leading to its tracking page.
+import { ChangeNotifier } from '../../../../app/change_notifier';
+import { HopperPages } from '../../../../app/hopper_pages';
+import { ToastUtils, Tools } from '../../../../app/tools';
+import type { ArgMap } from '../../../../platform/container';
+import { OrderLogsticsDao, type OrderLogisticsListModel } from '../../../coupon_orders';
+
+export const LOOK_LOGISTICS_ROUTE = '/look_logistics_page';
+
+export class _LookLogisticsListState extends ChangeNotifier {
+  orderStoreId: number | null = null;
+  list: OrderLogisticsListModel[] = [];
+  private loadSeq = 0;
+
+  constructor(private readonly args: ArgMap) {
+    super();
+  }
+
+  initState(): void {
+    const id = this.args.orderStoreId;
+    this.orderStoreId = typeof id === 'number' ? id : null;
+    void this._getnetworkdata();
+  }
+
+  /** Loads the shipments again (start, pull down, pull up, retry); each reply replaces the list. */
+  async _getnetworkdata(): Promise<void> {
+    const token = ++this.loadSeq;
+    void Tools.showLoading();
+    const res = await OrderLogsticsDao.getOrderLogisticsList(this.orderStoreId ?? 0);
+    Tools.dismissLoading();
+    if (this.isDisposed || token !== this.loadSeq) return;
+    if (res.ok && Array.isArray(res.data)) {
+      this.list = res.data;
+      this.notifyListeners();
+      return;
+    }
+    ToastUtils.toast(res.error?.message || '网络错误');
+  }
+
+  open(shipment: OrderLogisticsListModel): void {
+    void HopperPages.pushNamePage('/orderLogisticsPage', {
+      arguments: { logisticsDetail: shipment.toJson() },
+    });
+  }
+}

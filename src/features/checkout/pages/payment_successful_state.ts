@@ -1,0 +1,134 @@
+// The payment result page "/payment_successful": asks the back-end for the main order's state, shows
+// the querying view meanwhile, then success with the amount or failure, and offers the lucky wheel
+// when the paid order earned chances.
+
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { HopperPages } from '../../../app/hopper_pages';
+import { ContainerEvents } from '../../../app/vireo_to_native';
+import type { ArgMap } from '../../../platform/container';
+import { PaymentNet } from '../net/payment_net';
+import { LUCKY_WHEEL_ROUTE, ORDER_LIST_PAGE_ROUTE } from './payment_routes';
+
+/** Status queries answered "not paid yet" before the page gives up. */
+export const MAX_STATUS_QUERIES = 3;
+/** The wait between two status queries, so that a payment confirmed a moment later is seen. */
+export const STATUS_QUERY_INTERVAL_MS = 1000;
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The dialogs of the result page; the page hands them in (tests use fakes). */
+export interface PaymentResultDialogs {
+  /** The lucky-wheel card: its button closes the dialog and runs `onGo`; its close icon only closes it. */
+  prize(onGo: () => void): void;
+}
+
+export class _PaymentSuccessfulState extends ChangeNotifier {
+  /** The order's state is still being asked for. */
+  isLoading = true;
+  isPaySuccess = false;
+  /** The order's amount from the status reply, shown after "￥". */
+  price = '0';
+  /** Status replies with state 0 so far. */
+  queryCount = 0;
+  fromOrder = false;
+  containsSkipQueue: number | null = null;
+  skipQueueTitle: string | null = null;
+
+  readonly orderNo: string | null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    args: ArgMap = {},
+    private readonly dialogs: PaymentResultDialogs,
+    private readonly queryIntervalMs = STATUS_QUERY_INTERVAL_MS,
+  ) {
+    super();
+    this.orderNo = typeof args.orderNo === 'string' ? args.orderNo : null;
+    this.fromOrder = args.fromOrder === true;
+  }
+
+  /** The queue notice shows only with both of its fields. */
+  get showSkipQueue(): boolean {
+    return (
+      this.containsSkipQueue === 1 && typeof this.skipQueueTitle === 'string' && this.skipQueueTitle !== ''
+    );
+  }
+
+  initState(): void {
+    void this._getOrderStatus();
+  }
+
+  async _getOrderStatus(): Promise<void> {
+    const reply = await PaymentNet.getOrderStatus(this.orderNo);
+    if (this.isDisposed) return;
+    const data = reply.ok && isMap(reply.data) ? reply.data : undefined;
+    if (!data) {
+      this.finish(false);
+      return;
+    }
+    this.containsSkipQueue = typeof data.containsSkipQueue === 'number' ? data.containsSkipQueue : null;
+    this.skipQueueTitle = typeof data.skipQueueTitle === 'string' ? data.skipQueueTitle : null;
+    if (typeof data.amount === 'string') this.price = data.amount;
+    else if (typeof data.amount === 'number') this.price = String(data.amount);
+    switch (data.state) {
+      case 0:
+        this.queryCount += 1;
+        if (this.queryCount >= MAX_STATUS_QUERIES) {
+          this.finish(false);
+          return;
+        }
+        this.notifyListeners();
+        this.timer = setTimeout(() => {
+          this.timer = undefined;
+          if (!this.isDisposed) void this._getOrderStatus();
+        }, this.queryIntervalMs);
+        return;
+      case 1:
+        this.finish(true);
+        void this._getTurnTablePrize();
+        return;
+      default:
+        // Neither paid nor awaiting payment (closed, refunded...): the order was not paid.
+        this.finish(false);
+    }
+  }
+
+  private finish(paid: boolean): void {
+    this.isLoading = false;
+    this.isPaySuccess = paid;
+    this.notifyListeners();
+  }
+
+  async _getTurnTablePrize(): Promise<void> {
+    const reply = await PaymentNet.getTurnTablePrize(this.orderNo);
+    if (this.isDisposed || !reply.ok || !isMap(reply.data)) return;
+    const times = reply.data.totalRewardTimes;
+    if ((typeof times === 'number' || typeof times === 'bigint') && times > 0) this.showPrizeDialog();
+  }
+
+  showPrizeDialog(): void {
+    this.dialogs.prize(() => {
+      void HopperPages.pushNamePage(LUCKY_WHEEL_ROUTE, { arguments: { fromShare: true } });
+    });
+  }
+
+  /** "订单列表", the app bar's back arrow and the system back. */
+  orderListAction(): void {
+    if (this.fromOrder) void HopperPages.popUntilPage(ORDER_LIST_PAGE_ROUTE);
+    else void HopperPages.pushNamePage(ORDER_LIST_PAGE_ROUTE, { arguments: { fromShare: true } });
+  }
+
+  /** "继续逛逛". */
+  continueAction(): void {
+    if (this.fromOrder) ContainerEvents.send('jumpToCouponMall', {});
+    else void HopperPages.popUntilPage('/mall');
+  }
+
+  override dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    super.dispose();
+  }
+}

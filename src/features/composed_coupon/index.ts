@@ -1,0 +1,4 @@
+// Public views of the composed-coupon feature used by other features.
+export { GetCouponSucDialog, type GetCouponSucDialogProps } from './widgets/get_coupon_suc_dialog';
+export { CouponBuyOrderDao, type CouponBuyOrderOptions } from './net/coupon_buy_order_dao';
+export { CouponBuyOrderBean, PayInfo } from './models/coupon_buy_order_bean';

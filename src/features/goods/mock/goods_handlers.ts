@@ -1,0 +1,630 @@
+import { http } from 'msw';
+import { TelphoneEncypt } from '../../../app/encrypt_utils';
+import { getPrizeInt } from '../../../app/money';
+import { getTagName } from '../../../kit/promotion_tag';
+import { api, signed } from '../../../mock/backend';
+import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
+import { registerMockState } from '../../../mock/state';
+import {
+  catalogue,
+  descriptionOf,
+  ENSURES,
+  goodsImage,
+  PROMOTIONS,
+  ROBOT_ADDRESSES,
+  type GoodsDef,
+  type PromotionDef,
+  type SkuDef,
+} from './goods_fixtures';
+
+// The fake back-end of the goods pages: goods details, the member's server-side cart and the
+// robot-delivery address book, against an in-memory state.
+
+interface CartLine {
+  id: number;
+  spuId: string;
+  skuId: number;
+  qty: number;
+  checked: boolean;
+  activityId: string | null;
+  sortTime: number;
+}
+
+interface RobotAddress {
+  id: string;
+  cname: string;
+  phone: string;
+  address: string;
+  company: string;
+  isDefault: number;
+  pickupAddressUuid: string;
+}
+
+interface GoodsMockState {
+  goods: Map<string, GoodsDef>;
+  lines: CartLine[];
+  nextLineId: number;
+  clock: number;
+  robot: RobotAddress[];
+  nextAddressId: number;
+}
+
+let state: GoodsMockState;
+
+function tick(): number {
+  state.clock += 1;
+  return state.clock;
+}
+
+registerMockState(() => {
+  const goods = new Map(catalogue().map((g) => [g.id, g]));
+  state = { goods, lines: [], nextLineId: 9001, clock: 0, robot: ROBOT_ADDRESSES.map((a) => ({ ...a })), nextAddressId: 1003 };
+  const first = goods.get('50001')!;
+  const sku = first.skus.find((s) => s.stock > 0)!;
+  addLine(first, sku, 1, false);
+  const gone = goods.get('59001')!;
+  addLine(gone, gone.skus[0], 1, false);
+});
+
+const yuan = (fen: number): string => getPrizeInt(fen);
+const TENANT = '10001';
+const DAY = 86400000;
+const START = Date.UTC(2024, 2, 1);
+
+function defaultPromotion(g: GoodsDef): string | null {
+  return PROMOTIONS[g.store.storeId]?.[0]?.id ?? null;
+}
+
+function addLine(g: GoodsDef, sku: SkuDef, qty: number, checked = true): CartLine {
+  const line: CartLine = {
+    id: state.nextLineId++,
+    spuId: g.id,
+    skuId: sku.id,
+    qty,
+    checked,
+    activityId: defaultPromotion(g),
+    sortTime: tick(),
+  };
+  state.lines.push(line);
+  return line;
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = JSON.parse(await request.clone().text());
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function query(request: Request, key: string): string {
+  return new URL(request.url).searchParams.get(key) ?? '';
+}
+
+function skuOf(line: CartLine): { goods: GoodsDef; sku: SkuDef } | undefined {
+  const goods = state.goods.get(line.spuId);
+  const sku = goods?.skus.find((s) => s.id === line.skuId);
+  return goods && sku ? { goods, sku } : undefined;
+}
+
+function isValid(line: CartLine): boolean {
+  const found = skuOf(line);
+  return found !== undefined && found.goods.state !== 7 && found.sku.stock > 0;
+}
+
+function vipFen(g: GoodsDef, sku: SkuDef): number {
+  return Math.round((sku.priceFen * g.vipPercent) / 100);
+}
+
+// ---- goods details ----
+
+function activityJson(p: PromotionDef, storeId: string) {
+  return {
+    id: p.id,
+    tenantId: TENANT,
+    storeId,
+    activityName: p.name,
+    couponName: p.name,
+    activityType: p.type,
+    applyScope: '1',
+    startTime: START,
+    endTime: START + 365 * DAY,
+    sourceType: 1,
+    createTime: START,
+    activityItems: '',
+    activityBanner: null,
+  };
+}
+
+function spuJson(g: GoodsDef) {
+  return {
+    activityName: null,
+    auditFlag: 1,
+    brandLogo: goodsImage(g.store.logo),
+    brandName: g.store.brandName,
+    buyLimitType: 0,
+    canRefund: '1',
+    category: g.category,
+    categoryId: g.categoryId,
+    coverUrl: goodsImage(`goods_${g.image}`),
+    createTime: '2024-03-01 10:00:00',
+    details: descriptionOf(g),
+    gtype: 0,
+    id: g.id,
+    images: [goodsImage(`goods_${g.image}`), goodsImage('detail_1'), goodsImage('detail_2')],
+    isEms: 1,
+    isPaidMember: 0,
+    isPointsDeduction: 0,
+    kind: 0,
+    limitCount: null,
+    mainInfo: g.name,
+    oprice: yuan(g.opriceFen),
+    price: yuan(g.priceFen),
+    priceType: 0,
+    publishType: 1,
+    state: g.state,
+    storeFloor: g.store.floor,
+    storeId: g.store.storeId,
+    storeName: g.store.storeName,
+    telphone: g.store.telphone,
+    tenantName: '悦荟城购物中心',
+    video: '',
+  };
+}
+
+function detailJson(g: GoodsDef) {
+  return {
+    spu: spuJson(g),
+    skuList: g.skus.map((s) => ({
+      id: s.id,
+      spuId: g.id,
+      price: yuan(s.priceFen),
+      oprice: yuan(g.opriceFen),
+      specNames: g.specs.map((x) => x.name).join('`'),
+      specValues: s.values.join('`'),
+      skuCoverUrl: '',
+      stock: s.stock,
+    })),
+    specList: g.specs.map((s) => ({ name: s.name, values: [...s.values] })),
+    ensureList: ENSURES.map((e) => ({ ...e, storeId: g.store.storeId, tenantId: TENANT, isEms: 0 })),
+    logisticsList: [{ name: '快递配送', code: '000' }],
+    tags: g.tags,
+    distributDesc: '支持快递配送、到店自提，满99元包邮',
+    logisticsCode: '000',
+    customerServiceEnable: 1,
+    customerServiceId: `CS${g.store.storeId}`,
+    giftCardFlag: false,
+  };
+}
+
+function shopDataJson(g: GoodsDef) {
+  return {
+    id: g.id,
+    storeId: g.store.storeId,
+    storeOutId: `S${g.store.storeId}`,
+    category: g.category,
+    categoryId: g.categoryId,
+    mainInfo: g.name,
+    coverUrl: goodsImage(`goods_${g.image}`),
+    tenantName: '悦荟城购物中心',
+    storeName: g.store.storeName,
+    brandName: g.store.brandName,
+    brandLogo: goodsImage(g.store.logo),
+    storeFloor: g.store.floor,
+    oprice: yuan(g.opriceFen),
+    price: yuan(g.priceFen),
+    stock: String(g.skus.reduce((n, s) => n + s.stock, 0)),
+    priceType: 0,
+  };
+}
+
+function recommendJson(g: GoodsDef) {
+  return {
+    id: g.id,
+    spuId: g.id,
+    storeId: g.store.storeId,
+    category: g.category,
+    categoryId: g.categoryId,
+    mainInfo: g.name,
+    coverUrl: goodsImage(`goods_${g.image}`),
+    tenantName: '悦荟城购物中心',
+    storeName: g.store.storeName,
+    brandName: g.store.brandName,
+    brandLogo: goodsImage(g.store.logo),
+    storeFloor: g.store.floor,
+    oprice: yuan(g.opriceFen),
+    price: yuan(g.priceFen),
+    stock: String(g.skus.reduce((n, s) => n + s.stock, 0)),
+    priceType: 0,
+    activity: (PROMOTIONS[g.store.storeId] ?? []).map((p) => ({
+      spuId: g.id,
+      activityId: p.id,
+      activityName: p.name,
+      activityType: String(p.type),
+    })),
+  };
+}
+
+// ---- the cart reply ----
+
+function lineJson(line: CartLine) {
+  const { goods: g, sku } = skuOf(line)!;
+  const promotions = PROMOTIONS[g.store.storeId] ?? [];
+  return {
+    id: line.id,
+    skuId: String(sku.id),
+    price: yuan(sku.priceFen),
+    oprice: yuan(g.opriceFen),
+    specValues: sku.values.join('/'),
+    specNames: g.specs.map((s) => s.name).join('/'),
+    stock: sku.stock,
+    qty: line.qty,
+    spuId: g.id,
+    mainInfo: g.name,
+    coverUrl: goodsImage(`goods_${g.image}`),
+    state: 1,
+    spuState: g.state,
+    storeId: Number(g.store.storeId),
+    storeName: g.store.storeName,
+    categoryId: g.categoryId,
+    categoryName: g.category,
+    vipPrice: yuan(vipFen(g, sku)),
+    roomId: null,
+    checkStatus: line.checked ? 1 : 0,
+    activityId: line.activityId,
+    activityCouponId: line.activityId ? `C${line.activityId}` : null,
+    sortTime: String(line.sortTime),
+    kind: 0,
+    skuDropDown: g.skus.map((s) => ({
+      id: s.id,
+      spuId: g.id,
+      specNames: g.specs.map((x) => x.name).join('/'),
+      specValues: s.values.join('/'),
+      stock: s.stock,
+      skuCoverUrl: '',
+    })),
+    specList: g.specs.map((s, i) => ({
+      no: i,
+      name: s.name,
+      specValues: s.values.map((v, j) => ({
+        no: j,
+        value: v,
+        skuIds: g.skus.filter((x) => x.values[i] === v).map((x) => x.id),
+      })),
+    })),
+    actDropDown: promotions.map((p) => ({
+      ...activityJson(p, g.store.storeId),
+      storeId: Number(g.store.storeId),
+      storeName: g.store.storeName,
+      activityRuleDesc: p.name,
+    })),
+  };
+}
+
+/** The discount of a promotion on the ticked lines of its group, in fen. */
+function promotionOff(p: PromotionDef | undefined, lines: CartLine[]): number {
+  const ticked = lines.filter((l) => l.checked);
+  const sum = ticked.reduce((n, l) => n + skuOf(l)!.sku.priceFen * l.qty, 0);
+  const qty = ticked.reduce((n, l) => n + l.qty, 0);
+  const rule = p?.rule;
+  if (!rule) return 0;
+  if (rule.kind === 'reduce') {
+    if (sum < rule.minFen) return 0;
+    return p.type === 5 ? Math.floor(sum / rule.minFen) * rule.offFen : rule.offFen;
+  }
+  return qty >= rule.minQty ? Math.round((sum * (100 - rule.percent)) / 100) : 0;
+}
+
+function cartData() {
+  if (state.lines.length === 0) return null;
+  const valid = state.lines.filter(isValid).sort((a, b) => b.sortTime - a.sortTime);
+  const invalid = state.lines.filter((l) => !isValid(l));
+  const storeIds = [...new Set(valid.map((l) => skuOf(l)!.goods.store.storeId))];
+  const discounts: Array<{ id: string; activityId: string; abatement: string; name: string }> = [];
+  let promoFen = 0;
+  const basketStoreList = storeIds.map((storeId) => {
+    const lines = valid.filter((l) => skuOf(l)!.goods.store.storeId === storeId);
+    const store = skuOf(lines[0])!.goods.store;
+    const groups = [...new Set(lines.map((l) => l.activityId))];
+    return {
+      storeTagName: store.storeName,
+      sortTime: String(lines[0].sortTime),
+      multiStore: 0,
+      id: storeId,
+      kind: 0,
+      couponAbatement: 0,
+      checkStatus: lines.every((l) => l.checked) ? 1 : 0,
+      actList: groups.map((activityId) => {
+        const members = lines.filter((l) => l.activityId === activityId);
+        const p = (PROMOTIONS[storeId] ?? []).find((x) => x.id === activityId);
+        const off = promotionOff(p, members);
+        if (p && off > 0) {
+          promoFen += off;
+          discounts.push({ id: `D${p.id}`, activityId: p.id, abatement: yuan(off), name: p.name });
+        }
+        return {
+          actCouponName: p?.name ?? null,
+          actTagName: p ? getTagName(String(p.type)) : '',
+          actCouponTagName: p ? (off > 0 ? `${p.name}，已减${yuan(off)}元` : p.name) : null,
+          activityId,
+          activityType: p?.type ?? null,
+          storeId: Number(storeId),
+          groupId: `${storeId}-${activityId ?? 'none'}`,
+          activityCouponId: activityId ? `C${activityId}` : null,
+          sortTime: String(members[0].sortTime),
+          multiStore: 0,
+          checkStatus: members.every((l) => l.checked) ? 1 : 0,
+          kind: 0,
+          couponAbatement: 0,
+          skuList: members.map(lineJson),
+        };
+      }),
+    };
+  });
+  const ticked = valid.filter((l) => l.checked);
+  const goodsFen = ticked.reduce((n, l) => n + skuOf(l)!.sku.priceFen * l.qty, 0);
+  const cardFen = ticked.reduce((n, l) => {
+    const { goods, sku } = skuOf(l)!;
+    return n + (sku.priceFen - vipFen(goods, sku)) * l.qty;
+  }, 0);
+  return {
+    basketStoreList,
+    basketInvalidList: invalid.map(lineJson),
+    actAbatementListDef: discounts,
+    goodsTotalAmount: yuan(goodsFen),
+    totalAmount: yuan(goodsFen - promoFen - cardFen),
+    totalAbatement: yuan(promoFen + cardFen),
+    cardTotalAbatement: yuan(cardFen),
+    checkStatus: valid.length > 0 && valid.every((l) => l.checked) ? 1 : 0,
+  };
+}
+
+function lineById(id: unknown): CartLine | undefined {
+  return state.lines.find((l) => l.id === Number(id));
+}
+
+// ---- robot addresses ----
+
+/** A phone number as the back-end stores it: a window marker, then the digits in that window. */
+function scramblePhone(digits: string): string {
+  const table = TelphoneEncypt.CRYPTOGRAPH;
+  const k = 7;
+  const win = table.slice(k, k + 11);
+  return table[k] + [...digits].map((d) => (d === '-' ? win[10] : win[Number(d)] ?? '')).join('');
+}
+
+function robotJson(a: RobotAddress) {
+  return {
+    addrName: null,
+    address: a.address,
+    area: '朝阳区',
+    areaCode: '110105',
+    city: '北京市',
+    room: '',
+    company: a.company,
+    cname: a.cname,
+    crmId: null,
+    id: a.id,
+    isDefault: a.isDefault,
+    isTakeoutLast: 0,
+    lngAndLat: '',
+    openId: null,
+    phone: scramblePhone(a.phone),
+    phoneCode: null,
+    province: '北京',
+    tenantId: TENANT,
+    type: 0,
+    pickupAddressUuid: a.pickupAddressUuid,
+  };
+}
+
+export const goodsHandlers = [
+  http.get(
+    api('/wxapp-dorsa/buyer/goods/detail/info'),
+    signed(({ request }) => {
+      const g = state.goods.get(query(request, 'id'));
+      if (!g) return failOld(500, '商品不存在');
+      if (g.state === 7) return failOld(500, '商品已下架');
+      return okOld(detailJson(g));
+    }),
+  ),
+  http.get(
+    api('/wxapp-dorsa/buyer/goods/detail/activity/list'),
+    signed(({ request }) => {
+      const g = state.goods.get(query(request, 'spuId'));
+      return okOld(g ? (PROMOTIONS[g.store.storeId] ?? []).map((p) => activityJson(p, g.store.storeId)) : []);
+    }),
+  ),
+  http.post(
+    api('/wxapp-dorsa/buyer/goods/store/list'),
+    signed(async ({ request }) => {
+      const { spuId, storeId } = await jsonBody(request);
+      const list = [...state.goods.values()].filter(
+        (g) => g.store.storeId === String(storeId) && g.id !== String(spuId) && g.state !== 7,
+      );
+      return okOld(page(list.map(shopDataJson), 1, 10));
+    }),
+  ),
+  http.post(
+    api('/wxapp-client-api/c/community/save/share/user'),
+    signed(() => okOld([goodsImage('avatar_sharer')])),
+  ),
+  http.get(api('/wxapp-dorsa/buyer/goods/decodeSpu'), signed(({ request }) => {
+    const code = query(request, 'spuId');
+    const m = /^FX(\d+)$/.exec(code);
+    return m ? okOld({ type: 'fenxiaofanxian', spuId: m[1] }) : okOld({ type: 'normal', spuId: null });
+  })),
+  http.get(
+    api('/wxapp-dorsa/buyer/goods/detail/forUser'),
+    signed(({ request }) => {
+      const id = query(request, 'id');
+      const g = state.goods.get(id);
+      if (!g) return failOld(500, '商品不存在');
+      return okOld({ shareCode: `FX${id}`, promo: { profit: yuan(Math.round(g.priceFen * 0.05)) } });
+    }),
+  ),
+
+  // ---- cart ----
+  http.post(
+    api('/wxapp-dorsa/buyer/basket/count'),
+    signed(() => okOld({ count: state.lines.filter(isValid).reduce((n, l) => n + l.qty, 0) })),
+  ),
+  http.post(
+    api('/wxapp-dorsa/buyer/basket/addBasket'),
+    signed(async ({ request }) => {
+      const { skuId, spuId, qty } = await jsonBody(request);
+      const g = state.goods.get(String(spuId));
+      const sku = g?.skus.find((s) => s.id === Number(skuId));
+      const n = Number(qty);
+      if (!g || !sku || g.state === 7) return failOld(500, '商品已下架');
+      if (!Number.isInteger(n) || n < 1) return failOld(500, '购买数量有误');
+      const existing = state.lines.find((l) => l.skuId === sku.id);
+      if ((existing?.qty ?? 0) + n > sku.stock) return failOld(500, '库存不足');
+      if (existing) {
+        existing.qty += n;
+        existing.checked = true;
+        existing.sortTime = tick();
+      } else addLine(g, sku, n);
+      return okOld(true);
+    }),
+  ),
+  http.post(api('/wxapp-dorsa/buyer/basket/tenant/listV2'), signed(() => okOld(cartData()))),
+  http.post(
+    api('/wxapp-dorsa/buyer/basket/recommend'),
+    signed(async ({ request }) => {
+      const body = await jsonBody(request);
+      const all = [...state.goods.values()].filter((g) => g.state !== 7).map(recommendJson);
+      return okOld(page(all, Number(body.page) || 1, Number(body.pageSize) || 10));
+    }),
+  ),
+  http.post(
+    api('/wxapp-dorsa/buyer/basket/updateCheckStatus'),
+    signed(async ({ request }) => {
+      const body = await jsonBody(request);
+      const checked = Number(body.checkStatus) === 1;
+      const valid = state.lines.filter(isValid);
+      if (body.type === 'all') valid.forEach((l) => (l.checked = checked));
+      else if (body.basketItemId !== undefined) {
+        const line = lineById(body.basketItemId);
+        if (!line) return failOld(500, '购物车商品不存在');
+        line.checked = checked;
+      } else if (body.id !== undefined) {
+        valid.filter((l) => skuOf(l)!.goods.store.storeId === String(body.id)).forEach((l) => (l.checked = checked));
+      } else return failOld(500, '参数错误');
+      return okOld(true);
+    }),
+  ),
+  http.post(
+    api('/wxapp-dorsa/buyer/basket/updateBasket'),
+    signed(async ({ request }) => {
+      const { id, qty } = await jsonBody(request);
+      const line = lineById(id);
+      const n = Number(qty);
+      if (!line) return failOld(500, '购物车商品不存在');
+      if (!Number.isInteger(n) || n < 1) return failOld(500, '购买数量不能少于1件');
+      if (n > skuOf(line)!.sku.stock) return failOld(500, '库存不足');
+      line.qty = n;
+      return okOld(true);
+    }),
+  ),
+  http.post(
+    api('/wxapp-dorsa/buyer/basket/delete'),
+    signed(async ({ request }) => {
+      const { ids } = await jsonBody(request);
+      const gone = new Set(Array.isArray(ids) ? ids.map(Number) : []);
+      state.lines = state.lines.filter((l) => !gone.has(l.id));
+      return okOld(true);
+    }),
+  ),
+  http.post(
+    api('/wxapp-dorsa/buyer/basket/updateBasketSku'),
+    signed(async ({ request }) => {
+      const { id, skuId } = await jsonBody(request);
+      const line = lineById(id);
+      const found = line && skuOf(line);
+      const sku = found?.goods.skus.find((s) => s.id === Number(skuId));
+      if (!line || !sku) return failOld(500, '规格不存在');
+      if (sku.stock < 1) return failOld(500, '该规格已售罄');
+      const twin = state.lines.find((l) => l !== line && l.skuId === sku.id);
+      if (twin) {
+        twin.qty = Math.min(sku.stock, twin.qty + line.qty);
+        state.lines = state.lines.filter((l) => l !== line);
+      } else {
+        line.skuId = sku.id;
+        line.qty = Math.min(line.qty, sku.stock);
+      }
+      return okOld(true);
+    }),
+  ),
+  http.post(
+    api('/wxapp-dorsa/buyer/basket/updateBasketActivity'),
+    signed(async ({ request }) => {
+      const { id, activityId } = await jsonBody(request);
+      const line = lineById(id);
+      const found = line && skuOf(line);
+      if (!line || !found) return failOld(500, '购物车商品不存在');
+      const known = (PROMOTIONS[found.goods.store.storeId] ?? []).some((p) => p.id === activityId);
+      if (!known) return failOld(500, '促销活动不存在');
+      line.activityId = String(activityId);
+      return okOld(1);
+    }),
+  ),
+  http.post(
+    api('/wxapp-dorsa/buyer/basket/pay/check'),
+    signed(async ({ request }) => {
+      const { skuIds } = await jsonBody(request);
+      const ids = Array.isArray(skuIds) ? skuIds.map(Number) : [];
+      if (ids.length === 0) return failOld(500, '请选择商品');
+      for (const skuId of ids) {
+        const line = state.lines.find((l) => l.skuId === skuId);
+        if (!line || !isValid(line)) return failOld(500, '部分商品已失效，请重新选择');
+        if (line.qty > skuOf(line)!.sku.stock) return failOld(500, '库存不足');
+      }
+      return okOld(true);
+    }),
+  ),
+
+  // ---- robot-delivery addresses (the other address books are served elsewhere) ----
+  http.post(
+    api('/wxapp-dorsa/cs/get/address/list'),
+    signed(async ({ request }) => {
+      const body = await jsonBody(request);
+      if (Number(body.logisticsType) !== 3) return undefined;
+      return ok(state.robot.map(robotJson));
+    }),
+  ),
+  http.post(
+    api('/wxapp-dorsa/cs/save/address'),
+    signed(async ({ request }) => {
+      const body = await jsonBody(request);
+      if (Number(body.logisticsType) !== 3) return undefined;
+      const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
+      if (text('cname') === '' || !/^\d{5,11}$/.test(text('phone'))) return fail('500', '请填写正确的收货信息');
+      const entry: RobotAddress = {
+        id: text('id') !== '' ? text('id') : `RA${state.nextAddressId++}`,
+        cname: text('cname'),
+        phone: text('phone'),
+        address: text('address'),
+        company: text('company'),
+        isDefault: Number(body.isDefault) === 1 ? 1 : 0,
+        pickupAddressUuid: text('pickupAddressUuid'),
+      };
+      if (entry.isDefault === 1) state.robot.forEach((a) => (a.isDefault = 0));
+      const at = state.robot.findIndex((a) => a.id === entry.id);
+      if (at >= 0) state.robot[at] = entry;
+      else if (text('id') !== '') return fail('500', '地址不存在');
+      else state.robot.unshift(entry);
+      return ok(entry.id);
+    }),
+  ),
+  http.post(
+    api('/wxapp-dorsa/cs/del/address'),
+    signed(async ({ request }) => {
+      const { id } = await jsonBody(request);
+      if (!state.robot.some((a) => a.id === id)) return undefined;
+      state.robot = state.robot.filter((a) => a.id !== id);
+      return ok(true);
+    }),
+  ),
+];

@@ -1,0 +1,484 @@
+// State of the goods detail page ("/details_page"): the loading requests and what they fill in, the
+// variant choice and its SKU match, adding to the cart, buying now and the page's analytics.
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { HopperPages } from '../../../app/hopper_pages';
+import { LogUtil } from '../../../app/log_util';
+import { SPUtils } from '../../../app/sp_utils';
+import { ToastUtils } from '../../../app/tools';
+import { UserStateController } from '../../../app/user_state_controller';
+import { ContainerEvents } from '../../../app/vireo_to_native';
+import { isJsonMap } from '../../../net/json_convert';
+import {
+  EnsureList,
+  MallDetail,
+  SkuList,
+  SpecList,
+  Spu,
+} from '../../../net/records/mall_detail_entity';
+import { DataBean, MallHomeBean } from '../../../net/records/mall_home_entity';
+import { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
+import { ShopData } from '../../../net/records/shop_list_entity';
+import { asJsonMap, type JsonMap } from '../../../net/records/strict_json';
+import type { ArgMap } from '../../../platform/container';
+import { AcivityDataBean } from '../models/acivity_data_bean';
+import { GoodsDetailNet, messageOf, statusOf, type ManagerReply } from '../net/goods_net';
+import { askLogin, bury, recommendSwitch, storedGoodsSource } from './goods_tools';
+
+export const DETAILS_PAGE = '/details_page';
+
+/** What the body shows instead of the content: the loading view, or the empty view of a failed detail. */
+export type DetailStatusView = { kind: 'loading' } | { kind: 'empty'; msg: string | null };
+
+export type SheetKind = 'cart' | 'buy';
+
+export interface DetailsPageHooks {
+  /** Shows a variant sheet; completes when it has closed, by any means. */
+  openSheet?: (kind: SheetKind) => Promise<void>;
+}
+
+const SKU_JOIN = '`';
+
+function dataOf(reply: ManagerReply): unknown {
+  return reply.ok ? reply.body.data : undefined;
+}
+
+/** Reads every element of a list with `read`; undefined when it is no list or an element is unreadable. */
+function readAll<R>(value: unknown, read: (m: JsonMap) => R): R[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  try {
+    return value.map((x) => read(asJsonMap(x)));
+  } catch (e) {
+    LogUtil.d(e);
+    return undefined;
+  }
+}
+
+export class _DetailsPageState extends ChangeNotifier {
+  qty = 1;
+  images: string[] = [];
+  video = '';
+  spu = new Spu();
+  tags: string[] = [];
+  ensureList: EnsureList[] = [];
+  detailList: MallDetaile[] = [];
+  specList: SpecList[] = [];
+  skuList: SkuList[] = [];
+  recommendList: DataBean[] = [];
+  activityList: AcivityDataBean[] = [];
+  storeGoodsList: ShopData[] = [];
+  brandLogo: string | null = null;
+  storeName: string | null = null;
+  tenantName: string | null = null;
+  /** Cart badge text; the badge hides for "0", so it stays hidden until the first count reply. */
+  count = '0';
+  statusView: DetailStatusView | null = { kind: 'loading' };
+  nearTop = true;
+  chosenValues: string[] = [];
+  skuPrice = '';
+  skuImage = '';
+  skuStock = 0;
+  stockTotal = 0;
+  encryptionspuId: unknown = '';
+  shareCode = '';
+  promo: Record<string, unknown> | null = null;
+  source: Record<string, string> = {};
+  distributDesc: string | null = null;
+  fromTakeOut = false;
+  recommendFlag = true;
+
+  private adding = false;
+
+  constructor(
+    /** The route's whole argument map. */
+    readonly args: ArgMap,
+    readonly hooks: DetailsPageHooks = {},
+  ) {
+    super();
+  }
+
+  get id(): unknown {
+    return this.args.id;
+  }
+
+  get storeId(): unknown {
+    return this.args.storeId;
+  }
+
+  private rebuild(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  // ---- start-up and loading ----
+
+  initState(): void {
+    this.recommendFlag = recommendSwitch();
+    this.fromTakeOut = this.args.fromTakeOut === true;
+    this.encryptionspuId = this.args.encryptionspuId ?? null;
+    this.initData();
+    if (typeof this.encryptionspuId === 'string' && this.encryptionspuId !== '') this.configdecodeSpu();
+    this.configdetailforuser();
+  }
+
+  /** The six loading requests, independent of each other; each rebuilds the page when it completes. */
+  initData(): void {
+    const after = (p: Promise<void>) => void p.finally(() => this.rebuild());
+    after(GoodsDetailNet.detailInfo(this.id).then((r) => this.onDetail(r)));
+    after(GoodsDetailNet.goodsList().then((r) => this.onRecommend(r)));
+    after(GoodsDetailNet.saveShareUser({ spuId: this.id, wxHeadImage: '' }).then(() => undefined));
+    after(GoodsDetailNet.activityList(this.id).then((r) => this.onActivities(r)));
+    after(GoodsDetailNet.storeGoods(this.id, this.storeId).then((r) => this.onStoreGoods(r)));
+    after(GoodsDetailNet.basketCount().then((r) => this.onCount(r)));
+  }
+
+  private onDetail(reply: ManagerReply): void {
+    if (this.isDisposed || !reply.ok) return;
+    LogUtil.d(['商品详情======', reply.body]);
+    if (statusOf(reply.body) !== 200) {
+      this.statusView = { kind: 'empty', msg: messageOf(reply.body) };
+      return;
+    }
+    let detail: MallDetail;
+    let blocks: MallDetaile[];
+    try {
+      detail = MallDetail.fromJson(asJsonMap(reply.body.data));
+      blocks = this.descriptionBlocks(detail.spu?.details ?? null);
+    } catch (e) {
+      LogUtil.d(e);
+      this.statusView = { kind: 'empty', msg: null };
+      return;
+    }
+    const spu = detail.spu ?? new Spu();
+    const skus = detail.skuList ?? [];
+    const specs = detail.specList ?? [];
+    this.distributDesc = detail.distributDesc;
+    this.spu = spu;
+    this.brandLogo = spu.brandLogo;
+    this.storeName = spu.storeName;
+    this.tenantName = spu.tenantName;
+    this.ensureList = [...this.ensureList, ...(detail.ensureList ?? [])];
+    this.tags = [...this.tags, ...detail.tags];
+    const inStock = skus.find((s) => (s.stock ?? 0) > 0);
+    this.stockTotal = inStock ? (inStock.stock ?? 0) : 0;
+    if (skus.length > 0) this.skuStock = skus[0].stock ?? 0;
+    this.detailList = [...this.detailList, ...blocks];
+    this.specList = [...specs];
+    this.chosenValues = specs.map((s) => s.values[0] ?? '');
+    this.skuList = [...skus];
+    this.images = spu.images;
+    this.video = spu.video ?? '';
+    this.statusView = null;
+    bury('90696', DETAILS_PAGE, 1, this.goodsEventParams(false));
+  }
+
+  /** The description blocks of the JSON text; none for a missing or empty text. */
+  private descriptionBlocks(details: string | null): MallDetaile[] {
+    if (details === null || details.trim() === '') return [];
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(details);
+    } catch {
+      LogUtil.d('details is not JSON');
+      return [];
+    }
+    if (!Array.isArray(decoded)) return [];
+    return decoded.map((x) => MallDetaile.fromJson(asJsonMap(x)));
+  }
+
+  private onRecommend(reply: ManagerReply): void {
+    const data = dataOf(reply);
+    if (this.isDisposed || !isJsonMap(data)) return;
+    try {
+      const bean = MallHomeBean.fromJson(data);
+      if (bean.list) this.recommendList = bean.list;
+    } catch (e) {
+      LogUtil.d(e);
+    }
+  }
+
+  private onActivities(reply: ManagerReply): void {
+    const list = readAll(dataOf(reply), AcivityDataBean.fromJson);
+    if (this.isDisposed || !list) return;
+    this.activityList = [...this.activityList, ...list];
+  }
+
+  private onStoreGoods(reply: ManagerReply): void {
+    const data = dataOf(reply);
+    if (this.isDisposed || !isJsonMap(data)) return;
+    const list = readAll(data.list, ShopData.fromJson);
+    if (list) this.storeGoodsList = [...this.storeGoodsList, ...list];
+  }
+
+  private onCount(reply: ManagerReply): void {
+    const data = dataOf(reply);
+    if (this.isDisposed || !isJsonMap(data)) return;
+    const c = data.count;
+    if (typeof c === 'number' || typeof c === 'bigint' || typeof c === 'string') this.count = String(c);
+  }
+
+  /** The distribution source of a distribution link: {decoded goods id: encrypted id}. */
+  configdecodeSpu(): void {
+    void GoodsDetailNet.decodeSpu(this.encryptionspuId).then((reply) => {
+      if (this.isDisposed || !reply.ok || statusOf(reply.body) !== 200) return;
+      const data = reply.body.data;
+      if (!isJsonMap(data) || data.type !== 'fenxiaofanxian') return;
+      const spuId = data.spuId;
+      if (spuId === null || spuId === undefined) return;
+      this.source = { ...this.source, [String(spuId)]: String(this.encryptionspuId) };
+    });
+  }
+
+  /** The member's share code and share reward. */
+  configdetailforuser(): void {
+    void GoodsDetailNet.detailForUser(this.id).then((reply) => {
+      if (this.isDisposed || !reply.ok || statusOf(reply.body) !== 200) return;
+      const data = reply.body.data;
+      if (!isJsonMap(data)) return;
+      if (typeof data.shareCode === 'string') this.shareCode = data.shareCode;
+      if (isJsonMap(data.promo)) {
+        this.promo = data.promo;
+        this.rebuild();
+      }
+    });
+  }
+
+  // ---- scrolling, visibility, analytics ----
+
+  /** The list's offset changed; the back-to-top button shows once it is half a screen down. */
+  isScroll(offset: number, screenHeight: number): void {
+    const near = offset < screenHeight / 2;
+    if (near === this.nearTop) return;
+    this.nearTop = near;
+    this.rebuild();
+  }
+
+  onPageHide(): void {
+    bury('90591', DETAILS_PAGE, 1);
+  }
+
+  /** The parameters of the page's events; taps send "" for an absent store id or name. */
+  goodsEventParams(tap = true): Record<string, unknown> {
+    const s = this.spu;
+    return {
+      spuId: this.id,
+      spuName: s.mainInfo,
+      storeFloorId: s.storeFloor,
+      storeFloor: s.storeFloor,
+      categoryId: s.categoryId,
+      category: s.category,
+      storeId: tap ? (s.storeId ?? '') : s.storeId,
+      storeName: tap ? (s.storeName ?? '') : s.storeName,
+    };
+  }
+
+  tapEvent(id: string): void {
+    bury(id, DETAILS_PAGE, 0, this.goodsEventParams(true));
+  }
+
+  /** The back button and the system back: a page opened from a share link goes to the coupon mall. */
+  backClick(): void {
+    if (this.args.fromShare === true) ContainerEvents.send('jumpToCouponMall', {});
+    else void HopperPages.popPage();
+  }
+
+  // ---- SKU match ----
+
+  get selectionKey(): string {
+    return this.chosenValues.join(SKU_JOIN);
+  }
+
+  private matching(): SkuList[] {
+    const key = this.selectionKey;
+    return this.skuList.filter((s) => s.specValues === key);
+  }
+
+  pirce(): string {
+    for (const s of this.matching()) this.skuPrice = s.price ?? '';
+    return this.skuPrice;
+  }
+
+  image(): string {
+    for (const s of this.matching()) {
+      this.skuImage = s.skuCoverUrl !== null && s.skuCoverUrl !== '' ? s.skuCoverUrl : (this.spu.coverUrl ?? '');
+    }
+    return this.skuImage;
+  }
+
+  numbers(): number {
+    for (const s of this.matching()) {
+      this.skuStock = s.stock ?? 0;
+      if (this.skuImage === '') this.skuImage = this.spu.coverUrl ?? '';
+    }
+    return this.skuStock;
+  }
+
+  /** The id of the last SKU matching the choice; 0 when none matches. */
+  chosenSkuId(): number {
+    let id = 0;
+    for (const s of this.matching()) id = s.id ?? 0;
+    return id;
+  }
+
+  /** A chip of spec group `index` was chosen. */
+  chooseValue(index: number, value: string): void {
+    const next = [...this.chosenValues];
+    next[index] = value;
+    this.chosenValues = next;
+    this.pirce();
+    this.image();
+    this.numbers();
+    this.rebuild();
+  }
+
+  /** The choice text of the spec row: "请选择规格" while a value is empty. */
+  get chosenText(): string {
+    return this.chosenValues.some((v) => v === '') ? '请选择规格' : this.chosenValues.join('/');
+  }
+
+  // ---- sheets, cart and buy now ----
+
+  private async openSheet(kind: SheetKind): Promise<void> {
+    this.pirce();
+    this.image();
+    this.numbers();
+    if (this.skuImage === '') this.skuImage = this.spu.coverUrl ?? '';
+    this.rebuild();
+    await this.hooks.openSheet?.(kind);
+    this.qty = 1;
+  }
+
+  /** Opens the add-to-cart sheet (also the spec row's action). */
+  _specificationsWidget(): Promise<void> {
+    return this.openSheet('cart');
+  }
+
+  /** Opens the buy-now sheet; it opens for everybody. */
+  purchase(): Promise<void> {
+    return this.openSheet('buy');
+  }
+
+  /** The bar's "加入购物车": a member gets the sheet, anybody else only the login event. */
+  _shopCarClick(): void {
+    if (!UserStateController.isLogin) {
+      askLogin();
+      return;
+    }
+    void this._specificationsWidget();
+  }
+
+  /** The add-to-cart sheet's button: the request when the chosen SKU has stock, and the sheet closes. */
+  sheetAddToCart(): void {
+    this.tapEvent('90525');
+    if (this.skuStock <= 0) return;
+    void this.addBasket();
+    void HopperPages.popPage();
+    this.rebuild();
+  }
+
+  /** Refuses an incomplete or impossible choice with its toast; the SKU id otherwise. */
+  private checkedChoice(): { skuId: number; qty: number } | undefined {
+    const skuId = this.chosenSkuId();
+    const qty = this.qty;
+    if (skuId === 0) ToastUtils.toast('商品规格不能为空');
+    else if (qty === 0) ToastUtils.toast('购买数量不能为空');
+    else if (this.skuStock < qty) ToastUtils.toast('库存不足');
+    else return { skuId, qty };
+    return undefined;
+  }
+
+  /** Adds the chosen SKU to the cart; a second add waits until the first has been answered. */
+  async addBasket(): Promise<void> {
+    const choice = this.checkedChoice();
+    if (!choice || this.adding) return;
+    this.adding = true;
+    let reply: ManagerReply;
+    try {
+      reply = await GoodsDetailNet.addBasket(choice.skuId, this.id, choice.qty);
+    } finally {
+      this.adding = false;
+    }
+    if (!reply.ok) return;
+    if (statusOf(reply.body) !== 200) {
+      ToastUtils.toast(messageOf(reply.body));
+      return;
+    }
+    ToastUtils.toast('加入成功', { gravity: 'center' });
+    await this.saveSource();
+    this.rebuild();
+    const count = await GoodsDetailNet.basketCount();
+    this.onCount(count);
+    this.rebuild();
+  }
+
+  /**
+   * Keeps this goods' distribution source for the cart's checkout. Sources stored for goods added
+   * earlier stay; this page's entries replace those of the same goods.
+   */
+  private async saveSource(): Promise<void> {
+    const merged = { ...storedGoodsSource(), ...this.source };
+    await SPUtils.saveGoodsSource(JSON.stringify(merged));
+  }
+
+  /** Buy now: checks the choice and opens the order confirmation for a member. */
+  async _confirmClick(): Promise<void> {
+    const choice = this.checkedChoice();
+    if (!choice) {
+      this.rebuild();
+      return;
+    }
+    if (!UserStateController.isLogin) {
+      askLogin();
+      this.rebuild();
+      return;
+    }
+    const { skuId, qty } = choice;
+    await HopperPages.pushNamePage('/confirm_order', {
+      arguments: {
+        spuId: this.id,
+        storeId: this.storeId,
+        skuId,
+        qty,
+        map: [
+          {
+            goodsList: [{ skuId, spuId: this.id, qty, skuItems: [], takeType: 0 }],
+            storeId: this.storeId,
+            maQrcodes: [],
+          },
+        ],
+        acivity_map: { skuId, qty },
+        buttonType: false,
+        preferentialStatus: true,
+        encryptionspuId: this.args.encryptionspuId ?? null,
+        source: { ...this.source },
+        fromTakeOut: this.fromTakeOut,
+      },
+    });
+  }
+
+  // ---- links ----
+
+  openShop(eventId: string): void {
+    this.tapEvent(eventId);
+    void HopperPages.pushNamePage('/shop', { arguments: { id: this.spu.storeId } });
+  }
+
+  openCart(): void {
+    this.tapEvent('90530');
+    void HopperPages.pushNamePage('/shopCar_home_page');
+  }
+
+  /** The badge shows for a member whose count is not "0". */
+  get showBadge(): boolean {
+    return UserStateController.isLogin && this.count !== '0';
+  }
+
+  openRecommend(item: DataBean): void {
+    this.tapEvent('90528');
+    void HopperPages.pushNamePage(DETAILS_PAGE, { arguments: { id: String(item.id ?? '') } });
+  }
+
+  openStoreGoods(item: ShopData): void {
+    void HopperPages.pushNamePage(DETAILS_PAGE, {
+      arguments: { id: String(item.id ?? ''), spuId: item.spuId, storeId: item.storeId },
+    });
+  }
+}

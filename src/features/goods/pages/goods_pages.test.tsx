@@ -1,0 +1,146 @@
+import { useSyncExternalStore } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { http } from 'msw';
+import { SPUtils } from '../../../app/sp_utils';
+import { api } from '../../../mock/backend';
+import { okOld } from '../../../mock/envelopes';
+import { server } from '../../../mock/node';
+import { hybridContainer } from '../../../platform/container';
+import { login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
+import { DetailsPage } from './details_page';
+import { ShopCarHomePage } from './shop_car_home_page';
+
+let h: Harness;
+
+beforeEach(() => {
+  h = setUpGoodsTest();
+});
+
+/** Renders the dialog entries of the container (the sheets) next to the page. */
+function Sheets() {
+  useSyncExternalStore(hybridContainer.subscribe, hybridContainer.getVersion);
+  const dialogs = hybridContainer.stack.flatMap((c) => c.entries).filter((e) => e.type === 'dialog');
+  return <>{dialogs.map((d) => (d.type === 'dialog' ? <div key={d.id}>{d.render(() => hybridContainer.closeDialog(d))}</div> : null))}</>;
+}
+
+describe('the goods detail page', () => {
+  it('shows the goods with its sections, and the buttons of goods in stock', async () => {
+    render(<DetailsPage arguments={{ id: '50001', storeId: '3001' }} />);
+    expect(await screen.findByTestId('goods-name')).toHaveProperty('textContent', '轻薄连帽羽绒服 女款');
+    expect(screen.getByTestId('spec-row').textContent).toBe('黑色/S');
+    expect(screen.getByTestId('goods-activities').textContent).toContain('满300减30');
+    expect(screen.getByText('为你推荐')).toBeTruthy();
+    const bar = screen.getByTestId('goods-bottom-bar');
+    expect(within(bar).getByText('加入购物车')).toBeTruthy();
+    expect(within(bar).queryByTestId('cart-badge')).toBeNull();
+  });
+
+  it('shows "已售罄" and no buttons when no SKU has stock', async () => {
+    render(<DetailsPage arguments={{ id: '50005', storeId: '3005' }} />);
+    const bar = await screen.findByTestId('goods-bottom-bar');
+    expect(within(bar).getByText('已售罄')).toBeTruthy();
+    expect(within(bar).queryByText('立即购买')).toBeNull();
+  });
+
+  it('hides the recommendations when the member switched them off', async () => {
+    await SPUtils.saveRecommendFlag(false);
+    render(<DetailsPage arguments={{ id: '50001', storeId: '3001' }} />);
+    await screen.findByTestId('goods-name');
+    expect(screen.queryByText('为你推荐')).toBeNull();
+  });
+
+  it('shows the cart count of a member on the badge', async () => {
+    login();
+    server.use(http.post(api('/wxapp-dorsa/buyer/basket/count'), () => okOld({ count: 12 })));
+    render(<DetailsPage arguments={{ id: '50001', storeId: '3001' }} />);
+    expect((await screen.findByTestId('cart-badge')).textContent).toBe('12');
+  });
+
+  it('stops the stepper at the stock with "已达购买上限"', async () => {
+    login();
+    render(
+      <>
+        <DetailsPage arguments={{ id: '50001', storeId: '3001' }} />
+        <Sheets />
+      </>,
+    );
+    await screen.findByTestId('goods-name');
+    fireEvent.click(screen.getByText('立即购买'));
+    const sheet = await screen.findByTestId('buy-sheet');
+    expect(within(sheet).getByTestId('sheet-stock').textContent).toBe('库存3件');
+    const plus = within(sheet).getByRole('button', { name: '加' });
+    for (let i = 0; i < 3; i++) fireEvent.click(plus);
+    expect(within(sheet).getByTestId('stepper-count').textContent).toBe('3');
+    expect(h.toasts).toEqual(['已达购买上限']);
+    fireEvent.click(within(sheet).getByRole('button', { name: '减' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '减' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '减' }));
+    expect(within(sheet).getByTestId('stepper-count').textContent).toBe('1');
+  });
+});
+
+describe('the cart page', () => {
+  function serveCart(data: unknown) {
+    server.use(http.post(api('/wxapp-dorsa/buyer/basket/tenant/listV2'), () => okOld(data)));
+  }
+  const line = (id: number, more: Record<string, unknown> = {}) => ({
+    id,
+    skuId: String(id),
+    spuId: `s${id}`,
+    storeId: 1,
+    mainInfo: `商品${id}`,
+    price: '10',
+    qty: 2,
+    stock: 5,
+    checkStatus: 1,
+    specValues: '红/L',
+    ...more,
+  });
+  const cart = (lines: unknown[], invalid: unknown[] = []) => ({
+    basketStoreList: lines.length ? [{ id: '1', storeTagName: '优衣库', actList: [{ actTagName: '满减', actCouponTagName: '满300减30', skuList: lines }] }] : [],
+    basketInvalidList: invalid,
+    actAbatementListDef: [],
+    totalAmount: '20',
+    totalAbatement: '0',
+    checkStatus: 1,
+  });
+
+  it('shows lines, member prices, the promotion chip and the settle count', async () => {
+    serveCart(
+      cart([
+        line(1, { vipPrice: '9', actDropDown: [{ id: 'a' }, { id: 'b' }] }),
+        line(2, { qty: 1, vipPrice: '10', checkStatus: 0, actDropDown: [{ id: 'a' }] }),
+      ]),
+    );
+    render(<ShopCarHomePage />);
+    const lines = await screen.findAllByTestId('cart-line');
+    expect(lines).toHaveLength(2);
+    expect(within(lines[0]).getByTestId('line-vip-price').textContent).toContain('会员专享价');
+    expect(within(lines[1]).queryByTestId('line-vip-price')).toBeNull();
+    expect(within(lines[0]).queryByTestId('promotion-chip')).not.toBeNull();
+    expect(within(lines[1]).queryByTestId('promotion-chip')).toBeNull();
+    expect(within(lines[1]).getByRole('button', { name: '减少' })).toHaveProperty('disabled', true);
+    expect(screen.getByTestId('cart-settle').textContent).toBe('去结算(2)');
+    fireEvent.click(screen.getByTestId('cart-edit'));
+    expect(screen.getByTestId('cart-settle').textContent).toBe('删除');
+    expect(screen.getByTestId('cart-edit').textContent).toBe('完成');
+  });
+
+  it('shows only the invalid section, without the bottom bar, for a cart of invalid lines', async () => {
+    serveCart(cart([], [line(9, { spuState: 7 }), line(10, { spuState: 1 })]));
+    render(<ShopCarHomePage />);
+    const invalid = await screen.findAllByTestId('invalid-line');
+    expect(invalid.map((e) => e.textContent?.includes('已下架'))).toEqual([true, false]);
+    expect(invalid[1].textContent).toContain('库存不足');
+    expect(screen.getByText('无效商品')).toBeTruthy();
+    expect(screen.queryByTestId('cart-bar')).toBeNull();
+  });
+
+  it('shows the empty-cart view for a cart without data', async () => {
+    serveCart(null);
+    render(<ShopCarHomePage />);
+    expect(await screen.findByText('千万好物等你挑选')).toBeTruthy();
+    await until(() => expect(screen.getAllByTestId('cart-recommend').length).toBeGreaterThan(0));
+  });
+});

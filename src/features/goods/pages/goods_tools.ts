@@ -1,0 +1,49 @@
+// Small helpers shared by the goods pages: analytics, the login gate event and the loading toasts.
+import { Toast } from 'antd-mobile';
+import { SPUtils } from '../../../app/sp_utils';
+import { ContainerEvents } from '../../../app/vireo_to_native';
+import { BuryingPointNet } from '../../../net/burying_point_net';
+
+/** Sends one analytics event; `kind` 1 is a page view, 0 an action. */
+export function bury(id: string, page: string, kind: 0 | 1, params?: Record<string, unknown>): void {
+  void BuryingPointNet.buryingPoint(id, page, kind, params ? { paramsUrl: params } : {});
+}
+
+/** Asks the native shell for its login; nothing waits for it. */
+export function askLogin(): void {
+  ContainerEvents.send('CVlogin', {});
+}
+
+/** The personalised-recommendations switch; on when it was never stored. */
+export function recommendSwitch(): boolean {
+  try {
+    return SPUtils.getRecommendFlag() ?? true;
+  } catch {
+    return true;
+  }
+}
+
+/** The stored distribution sources (goods id -> source); an empty map when none or unreadable. */
+export function storedGoodsSource(): Record<string, unknown> {
+  const text = SPUtils.getGoodsSource() ?? '';
+  if (text === '') return {};
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A loading or information toast with a text, and its dismissal. */
+export const StatusToast = {
+  loading(text: string): void {
+    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+  },
+  info(text: string, ms = 2000): void {
+    Toast.show({ content: text, duration: ms });
+  },
+  dismiss(): void {
+    Toast.clear();
+  },
+};

@@ -1,0 +1,113 @@
+// The cart page ("/shopCar_home_page"): the status view, the store blocks, the invalid lines and the
+// recommendations in one list with load-more, over the bottom bar.
+import { HopperPages } from '../../../app/hopper_pages';
+import { usePageState } from '../../../app/use_notifier';
+import { ShopCarDialog } from '../../../kit/alerts';
+import { AppBarGenerator } from '../../../kit/app_bar';
+import { showDialogRoute } from '../../../kit/dialog_route';
+import { Error1Widget } from '../../../kit/empty_views';
+import { AppRefresh } from '../../../kit/refresh';
+import { sp, w } from '../../../kit/res/screen_util';
+import { EmpetyShopCarWidget } from '../../../kit/small_views';
+import { LoadingWidget } from '../../../kit/view_state/status_views';
+import { useCurrentPage, usePageVisibility } from '../../../platform/container';
+import type { SkuList } from '../models/basket_store_model';
+import { enbleGoodsCell, mallCell, recommenCell, ToobarWiget, type LineActions } from '../widgets/cart_cells';
+import { ActDropDownPage, DiscountPage, SizePage } from '../widgets/cart_sheets';
+import { showGoodsSheet } from '../widgets/goods_sheet';
+import { _ShopCarHomePageState } from './shop_car_home_page_state';
+
+function confirmDelete(): Promise<boolean> {
+  return showDialogRoute<boolean>((close) => <ShopCarDialog content="确认删除商品？" callback={() => close(true)} />).then(
+    (r) => r === true,
+  );
+}
+
+function StatusView({ state }: { state: _ShopCarHomePageState }) {
+  switch (state.statusView) {
+    case 'loading':
+      return (
+        <div style={{ height: w(260) }}>
+          <LoadingWidget />
+        </div>
+      );
+    case 'error':
+      return (
+        <div style={{ height: w(260) }}>
+          <Error1Widget />
+        </div>
+      );
+    case 'emptyCart':
+      return (
+        <div data-testid="empty-cart" style={{ padding: `${w(40)} 0` }}>
+          <EmpetyShopCarWidget />
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+export function ShopCarHomePage() {
+  const state = usePageState(() => new _ShopCarHomePageState({ confirmDelete }));
+  const page = useCurrentPage();
+  usePageVisibility(page?.pageId, { onShow: () => state.onPageShow() });
+  const refreshCart = (reload: boolean) => {
+    if (reload) void state._loadData();
+  };
+  const actions: LineActions = {
+    openSpec: (line: SkuList) =>
+      void showGoodsSheet(() => <SizePage basketItem={line} refreshCart={refreshCart} close={() => void HopperPages.popPage()} />, {
+        label: '选择规格',
+        radius: 12,
+      }),
+    openPromotion: (line: SkuList) =>
+      void showGoodsSheet(
+        () => <ActDropDownPage basketItem={line} refreshCart={refreshCart} close={() => void HopperPages.popPage()} />,
+        { label: '修改促销', radius: 12, barrierDismissible: false },
+      ),
+  };
+  const openDiscounts = () =>
+    void showGoodsSheet(
+      (close) => <DiscountPage list={state.actAbatementListDef} total={state.shopTotal} close={() => close()} />,
+      { label: '优惠明细', radius: 12 },
+    );
+  return (
+    <div data-testid="cart-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      {AppBarGenerator.getDefault({
+        title: '购物车',
+        actions: (
+          <button type="button" data-testid="cart-edit" onClick={() => state.toggleEditing()} style={{ border: 0, background: 'none', fontSize: sp(14), color: '#222', cursor: 'pointer' }}>
+            {state.isEditing ? '完成' : '编辑'}
+          </button>
+        ),
+      })}
+      <div data-testid="cart-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <AppRefresh controller={state.refreshController} onLoad={() => state._loadMoreRecommendData()}>
+          <StatusView state={state} />
+          {state.basketStoreList.map((store, i) => mallCell(state, store, i, actions))}
+          {state.basketInvalidList.length > 0 && (
+            <div data-testid="invalid-header" style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(12)} ${w(12)}`, background: '#fff', marginTop: w(5) }}>
+              <span style={{ fontSize: sp(14), color: '#222' }}>无效商品</span>
+              <span role="button" onClick={() => void state.clearInvalid()} style={{ fontSize: sp(14), color: '#F44336', cursor: 'pointer' }}>
+                清除
+              </span>
+            </div>
+          )}
+          {state.basketInvalidList.map((line, i) => enbleGoodsCell(line, i))}
+          {state.recommendFlag && state.recommendList.length > 0 && (
+            <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(12)} 0` }}>为你推荐</div>
+          )}
+          {state.recommendFlag && (
+            <div data-testid="cart-recommend-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)}` }}>
+              {state.recommendList.map((g, i) => recommenCell(state, g, i))}
+            </div>
+          )}
+        </AppRefresh>
+      </div>
+      {state.basketStoreList.length > 0 && ToobarWiget(state, openDiscounts)}
+    </div>
+  );
+}
+
+export default ShopCarHomePage;

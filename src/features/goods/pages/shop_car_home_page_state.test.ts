@@ -1,0 +1,314 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { SPUtils } from '../../../app/sp_utils';
+import { Tools } from '../../../app/tools';
+import { api } from '../../../mock/backend';
+import { failOld, okOld } from '../../../mock/envelopes';
+import { server } from '../../../mock/node';
+import { hybridContainer } from '../../../platform/container';
+import { flush, login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
+import { GoodsDetailNet } from '../net/goods_net';
+import { _ShopCarHomePageState } from './shop_car_home_page_state';
+
+const LIST = '/wxapp-dorsa/buyer/basket/tenant/listV2';
+const CHECK = '/wxapp-dorsa/buyer/basket/updateCheckStatus';
+const PAY_CHECK = '/wxapp-dorsa/buyer/basket/pay/check';
+const RECOMMEND = '/wxapp-dorsa/buyer/basket/recommend';
+
+function line(id: number, storeId: number, qty: number, checked: boolean, more: Record<string, unknown> = {}) {
+  return {
+    id,
+    skuId: String(id * 10),
+    spuId: `s${id}`,
+    storeId,
+    qty,
+    stock: 5,
+    price: '10',
+    checkStatus: checked ? 1 : 0,
+    activityId: `a${id}`,
+    activityCouponId: `c${id}`,
+    roomId: null,
+    ...more,
+  };
+}
+
+function store(id: number, lines: unknown[], multiStore = 0) {
+  return { id: String(id), storeTagName: `店${id}`, multiStore, checkStatus: 0, actList: [{ actTagName: '', skuList: lines }] };
+}
+
+function cart(stores: unknown[], invalid: unknown[] = []) {
+  return {
+    basketStoreList: stores,
+    basketInvalidList: invalid,
+    actAbatementListDef: [],
+    totalAmount: '50',
+    totalAbatement: '0',
+    goodsTotalAmount: '50',
+    checkStatus: 0,
+  };
+}
+
+function serveCart(data: unknown) {
+  server.use(http.post(api(LIST), () => okOld(data)));
+}
+
+let h: Harness;
+
+async function loaded(confirm = true): Promise<_ShopCarHomePageState> {
+  const s = new _ShopCarHomePageState({ confirmDelete: async () => confirm });
+  s.initState();
+  await until(() => expect(s.statusView).not.toBe('loading'));
+  await flush();
+  return s;
+}
+
+beforeEach(() => {
+  h = setUpGoodsTest();
+});
+
+describe('loading the cart', () => {
+  it('shows the server cart of the demo back-end, with its invalid line apart', async () => {
+    const s = await loaded();
+    expect(s.statusView).toBe('none');
+    expect(s.lines.map((l) => l.spuId)).toEqual(['50001']);
+    expect(s.basketInvalidList.map((l) => l.spuState)).toEqual([7]);
+    expect(s.recommendList).toHaveLength(10);
+  });
+
+  it('shows the empty-cart view for a reply without data, keeping the invalid lines', async () => {
+    serveCart(cart([store(1, [line(1, 1, 1, true)])], [line(9, 1, 1, false, { spuState: 7 })]));
+    const s = await loaded();
+    serveCart(null);
+    await s._loadData();
+    expect(s.statusView).toBe('emptyCart');
+    expect(s.basketStoreList).toEqual([]);
+    expect(s.basketInvalidList).toHaveLength(1);
+  });
+
+  it('shows the error view above the old cart when a reload fails', async () => {
+    serveCart(cart([store(1, [line(1, 1, 1, true)])]));
+    const s = await loaded();
+    server.use(http.post(api(LIST), () => HttpResponse.text('nope', { status: 500 })));
+    await s._loadData();
+    expect(s.statusView).toBe('error');
+    expect(s.lines).toHaveLength(1);
+  });
+
+  it('treats a reply of the wrong shape as a failed load', async () => {
+    serveCart(cart([store(1, [line(1, 1, 1, true, { qty: '2' })])]));
+    const s = await loaded();
+    expect(s.statusView).toBe('error');
+  });
+
+  it('applies only the latest of overlapping loads', async () => {
+    let n = 0;
+    server.use(
+      http.post(api(LIST), async () => {
+        n += 1;
+        if (n === 2) await new Promise((r) => setTimeout(r, 80));
+        return okOld(cart([store(n, [line(n, n, 1, true)])]));
+      }),
+    );
+    const s = await loaded();
+    const slow = s._loadData();
+    const fast = s._loadData();
+    await Promise.all([slow, fast]);
+    expect(s.lines.map((l) => l.id)).toEqual([3]);
+  });
+});
+
+describe('recommendations', () => {
+  it.each([
+    [10, 2],
+    [20, 3],
+    [25, 4],
+  ])('after %i goods the next page is %i', async (count, pageNumber) => {
+    const s = await loaded();
+    const item = { id: '1', price: '1', oprice: '1' };
+    s.recommendList = Array.from({ length: count }, () => ({ ...item }) as never);
+    server.use(http.post(api(RECOMMEND), () => okOld({ list: [item], total: 99 })));
+    await s._loadMoreRecommendData();
+    await flush();
+    expect(h.sent(RECOMMEND).at(-1)).toEqual({ page: pageNumber, pageSize: 10 });
+    expect(s.recommendList).toHaveLength(count + 1);
+  });
+
+  it('marks the end once every recommended goods item is shown', async () => {
+    server.use(http.post(api(RECOMMEND), () => okOld({ list: Array.from({ length: 10 }, (_, i) => ({ id: String(i) })), total: 10 })));
+    const s = await loaded();
+    expect(s.refreshController.loadState).toBe('noMore');
+  });
+});
+
+describe('ticks, quantities and deletion', () => {
+  beforeEach(() => serveCart(cart([store(7, [line(1, 7, 2, true), line(2, 7, 4, false)]), store(3, [line(3, 3, 3, true)])])));
+
+  it('counts the quantities of the ticked lines on the settle button', async () => {
+    const s = await loaded();
+    expect(s.countTotal()).toBe(5);
+  });
+
+  it.each([
+    ['select-all', (s: _ShopCarHomePageState) => s._updateCheckAllStatus(false), { type: 'all', checkStatus: 0 }],
+    ['a store', (s: _ShopCarHomePageState) => s._updateCheckMultiStoreStatus(s.basketStoreList[1], true), { multiStore: 0, checkStatus: 1, id: '3' }],
+    ['a line', (s: _ShopCarHomePageState) => s._updateCheckGoodsStatus(s.lines[1], true), { basketItemId: 2, checkStatus: 1 }],
+  ])('ticking %s sends its body and reloads the cart', async (_name, act, body) => {
+    server.use(http.post(api(CHECK), () => okOld(true)));
+    const s = await loaded();
+    const loads = h.sent(LIST).length;
+    await act(s);
+    await flush();
+    expect(h.sent(CHECK)).toEqual([body]);
+    expect(h.sent(LIST).length).toBe(loads + 1);
+  });
+
+  it.each([
+    [true, 3],
+    [false, 1],
+  ])('plus (%s) asks for quantity %i', async (add, qty) => {
+    server.use(http.post(api('/wxapp-dorsa/buyer/basket/updateBasket'), () => okOld(true)));
+    const s = await loaded();
+    await s.stepQuantity(s.lines[0], add);
+    await flush();
+    expect(h.sent('/wxapp-dorsa/buyer/basket/updateBasket')).toEqual([{ id: 1, spuId: 's1', qty }]);
+  });
+
+  it('keeps the steppers inside 1 and the stock', async () => {
+    const s = await loaded();
+    const one = s.lines[0];
+    one.qty = 1;
+    const full = s.lines[1];
+    full.qty = full.stock;
+    expect(s.stepQuantity(one, false)).toBeUndefined();
+    expect(s.stepQuantity(full, true)).toBeUndefined();
+  });
+
+  it('shows a refused quantity as a toast and does not reload', async () => {
+    server.use(http.post(api('/wxapp-dorsa/buyer/basket/updateBasket'), () => failOld(500, '库存不足')));
+    const s = await loaded();
+    const loads = h.sent(LIST).length;
+    await s.stepQuantity(s.lines[0], true);
+    expect(h.toasts).toEqual(['库存不足']);
+    expect(h.sent(LIST).length).toBe(loads);
+  });
+
+  it('deletes the ticked lines after the confirmation, and nothing after "取消"', async () => {
+    server.use(http.post(api('/wxapp-dorsa/buyer/basket/delete'), () => okOld(true)));
+    const declined = await loaded(false);
+    await declined._deletSku();
+    expect(h.sent('/wxapp-dorsa/buyer/basket/delete')).toEqual([]);
+    const s = await loaded(true);
+    await s._deletSku();
+    await flush();
+    expect(h.sent('/wxapp-dorsa/buyer/basket/delete')).toEqual([{ ids: [1, 3] }]);
+  });
+
+  it('closes the overlay when a change fails', async () => {
+    server.use(http.post(api(CHECK), () => failOld(500, '系统繁忙')));
+    const dismiss = vi.spyOn(Tools, 'dismissLoading');
+    const s = await loaded();
+    dismiss.mockClear();
+    await s._updateCheckAllStatus(true);
+    expect(dismiss).toHaveBeenCalled();
+    expect(h.toasts).toEqual(['系统繁忙']);
+  });
+});
+
+describe('settling', () => {
+  beforeEach(() => {
+    server.use(http.post(api(PAY_CHECK), () => okOld(true)));
+    serveCart(
+      cart(
+        [
+          { ...store(7, [line(1, 7, 2, true)]), actList: [{ actTagName: '满减', skuList: [line(1, 7, 2, true)] }, { actTagName: '', skuList: [line(2, 3, 1, true), line(4, 7, 1, true, { skuId: null })] }] },
+          store(9, [line(5, 9, 1, false)]),
+        ],
+        [line(8, 7, 1, true, { spuState: 7 })],
+      ),
+    );
+  });
+
+  it('groups the ticked lines by store in visiting order and hands them to the checkout', async () => {
+    login();
+    const s = await loaded();
+    void s._submisSku();
+    await until(() => expect(h.opened).toHaveLength(1));
+    expect(h.sent(PAY_CHECK)).toEqual([{ skuIds: [10, 20, 0], isMultipleLogistics: 1 }]);
+    const args = h.opened[0].arguments as { map: Array<{ storeId: number; goodsList: Array<Record<string, unknown>> }> };
+    expect(h.opened[0].name).toBe('/confirm_order');
+    expect(args.map.map((g) => [g.storeId, g.goodsList.map((l) => l.spuId)])).toEqual([
+      [7, ['s1', 's4']],
+      [3, ['s2']],
+    ]);
+    expect(args.map[0].goodsList[0]).toEqual({
+      actTagName: null,
+      activityCoupons: [{ activityId: 'a1', activityCouponId: 'c1' }],
+      qty: 2,
+      roomId: null,
+      skuId: '10',
+      spuId: 's1',
+      storeId: 7,
+    });
+    expect(h.opened[0].arguments).toMatchObject({ buttonType: true, preferentialStatus: true, source: {} });
+  });
+
+  it('passes the whole source map once a ticked line came through a distribution link', async () => {
+    login();
+    await SPUtils.saveGoodsSource(JSON.stringify({ s2: 'ENC2', s99: 'ENC99' }));
+    const s = await loaded();
+    void s._submisSku();
+    await until(() => expect(h.opened).toHaveLength(1));
+    expect(h.opened[0].arguments.source).toEqual({ s2: 'ENC2', s99: 'ENC99' });
+  });
+
+  it('asks a logged-out member to log in, before looking at the ticks', async () => {
+    serveCart(cart([store(1, [line(1, 1, 1, false)])]));
+    const s = await loaded();
+    await s._submisSku();
+    expect(h.events).toEqual([['CVlogin', {}]]);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('refuses to settle nothing', async () => {
+    login();
+    serveCart(cart([store(1, [line(1, 1, 1, false)])]));
+    const s = await loaded();
+    await s._submisSku();
+    expect(h.toasts).toEqual(['请选择商品']);
+    expect(h.sent(PAY_CHECK)).toEqual([]);
+  });
+
+  it('stays on the cart when the pay check refuses', async () => {
+    login();
+    server.use(http.post(api(PAY_CHECK), () => failOld(500, '部分商品已失效')));
+    const s = await loaded();
+    await s._submisSku();
+    expect(h.toasts).toEqual(['部分商品已失效']);
+    expect(h.opened).toEqual([]);
+  });
+
+  it('checks once for two quick taps and reloads after the checkout closes', async () => {
+    login();
+    const s = await loaded();
+    void s._submisSku();
+    void s._submisSku();
+    await until(() => expect(h.opened).toHaveLength(1));
+    expect(h.sent(PAY_CHECK)).toHaveLength(1);
+    const loads = h.sent(LIST).length;
+    hybridContainer.closeNativePage(h.opened[0].pageId);
+    await until(() => expect(h.sent(LIST).length).toBe(loads + 1));
+  });
+});
+
+describe('the demo back-end cart', () => {
+  it('lists an added SKU ticked and counts it on the settle button', async () => {
+    const s = await loaded();
+    const before = s.countTotal();
+    const added = await GoodsDetailNet.addBasket(5001301, '50013', 2);
+    expect(added.ok && added.body.status).toBe(200);
+    await s._loadData();
+    const line = s.lines.find((l) => l.skuId === '5001301');
+    expect(line).toMatchObject({ qty: 2, checkStatus: 1, spuId: '50013' });
+    expect(s.countTotal()).toBe(before + 2);
+  });
+});

@@ -1,0 +1,329 @@
+// State of the cart page ("/shopCar_home_page"). The cart lives on the server: every change is one
+// request followed by a reload of the whole cart, and every amount shown is the server's.
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { HopperPages } from '../../../app/hopper_pages';
+import { LogUtil } from '../../../app/log_util';
+import { Tools, ToastUtils } from '../../../app/tools';
+import { UserStateController } from '../../../app/user_state_controller';
+import { isJsonMap } from '../../../net/json_convert';
+import { asJsonMap, strictInt, type JsonMap } from '../../../net/records/strict_json';
+import type { ErrorEntity } from '../../../net/rpc_utils';
+import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
+import { ActAbatementListDefModel } from '../models/act_abatement_list_def_model';
+import { BasketStoreModel, linesOf, SkuList } from '../models/basket_store_model';
+import { GoodsModel } from '../models/goods_model';
+import { ActivityCoupons, GoodsList, SettlementModel } from '../models/settlement_model';
+import { ShopTotalModel } from '../models/shop_total_model';
+import { BasketNet, type UtilsReply } from '../net/goods_net';
+import { askLogin, recommendSwitch, storedGoodsSource } from './goods_tools';
+
+/** The view at the top of the cart's list. */
+export type CartStatusView = 'loading' | 'error' | 'emptyCart' | 'none';
+
+export interface CartHooks {
+  /** Asks "确认删除商品？"; true for "确定". */
+  confirmDelete?: () => Promise<boolean>;
+}
+
+function readList<R>(value: unknown, read: (m: JsonMap) => R): R[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new TypeError('not a list');
+  return value.map((x) => read(asJsonMap(x)));
+}
+
+/** A cart line's SKU id as a number; 0 when it is absent or no whole number. */
+function skuIdOf(line: SkuList): number {
+  const t = line.skuId;
+  return t !== null && /^\d+$/.test(t) ? Number(t) : 0;
+}
+
+export class _ShopCarHomePageState extends ChangeNotifier {
+  recommendFlag = true;
+  readonly refreshController = new EasyRefreshController();
+  statusView: CartStatusView = 'loading';
+  basketStoreList: BasketStoreModel[] = [];
+  basketInvalidList: SkuList[] = [];
+  recommendList: GoodsModel[] = [];
+  actAbatementListDef: ActAbatementListDefModel[] = [];
+  shopTotal: ShopTotalModel | null = null;
+  isEditing = false;
+
+  private loadSeq = 0;
+  private overlayUp = false;
+  private settling = false;
+
+  constructor(readonly hooks: CartHooks = {}) {
+    super();
+  }
+
+  private rebuild(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  private showOverlay(): void {
+    this.overlayUp = true;
+    void Tools.showLoading();
+  }
+
+  private hideOverlay(): void {
+    this.overlayUp = false;
+    Tools.dismissLoading();
+  }
+
+  initState(): void {
+    this.recommendFlag = recommendSwitch();
+    void this._loadData();
+    void this._loadRecommendData();
+  }
+
+  onPageShow(): void {
+    LogUtil.d('ShopCarHomePage---onPageShow');
+    void this._loadData();
+  }
+
+  override dispose(): void {
+    if (this.overlayUp) this.hideOverlay();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  // ---- loading ----
+
+  /** Fetches the whole cart; only the reply of the latest request is applied. */
+  async _loadData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const reply = await BasketNet.listV2();
+    if (this.isDisposed || seq !== this.loadSeq) return;
+    this.hideOverlay();
+    if (!reply.ok) {
+      this.statusView = 'error';
+      this.rebuild();
+      return;
+    }
+    const data = reply.body.data;
+    LogUtil.d(data);
+    if (data === null || data === undefined) {
+      this.statusView = 'emptyCart';
+      this.basketStoreList = [];
+      this.rebuild();
+      return;
+    }
+    try {
+      const map = asJsonMap(data);
+      const invalid = readList(map.basketInvalidList, SkuList.fromJson);
+      const stores = readList(map.basketStoreList, BasketStoreModel.fromJson);
+      const total = ShopTotalModel.fromJson(map);
+      const discounts = readList(map.actAbatementListDef, ActAbatementListDefModel.fromJson);
+      this.basketInvalidList = invalid;
+      this.basketStoreList = stores;
+      this.shopTotal = total;
+      this.actAbatementListDef = discounts;
+      this.statusView = 'none';
+    } catch (e) {
+      LogUtil.d(e);
+      this.statusView = 'error';
+    }
+    this.rebuild();
+  }
+
+  private readRecommendPage(data: unknown): { list: GoodsModel[]; total: number } | undefined {
+    if (!isJsonMap(data)) return undefined;
+    try {
+      return { list: readList(data.list, GoodsModel.fromJson), total: strictInt(data, 'total') ?? 0 };
+    } catch (e) {
+      LogUtil.d(e);
+      return undefined;
+    }
+  }
+
+  /** The first page of recommendations, fetched once; the switch only hides them. */
+  async _loadRecommendData(): Promise<void> {
+    const reply = await BasketNet.recommendFirst();
+    if (this.isDisposed || !reply.ok) return;
+    LogUtil.d(reply.body.data);
+    const page = this.readRecommendPage(reply.body.data);
+    if (!page) return;
+    this.recommendList = page.list;
+    this.rebuild();
+    this.refreshController.finishLoad(true, page.total === this.recommendList.length);
+  }
+
+  /** The list's load-more action: the next page after those already shown. */
+  async _loadMoreRecommendData(): Promise<void> {
+    const pageNumber = Math.round(this.recommendList.length / 10) + 1;
+    let total = 0;
+    const reply = await BasketNet.recommendPage(pageNumber);
+    if (this.isDisposed) return;
+    if (reply.ok) {
+      const page = this.readRecommendPage(reply.data);
+      if (page) {
+        this.recommendList = [...this.recommendList, ...page.list];
+        total = page.total;
+      }
+    }
+    this.refreshController.finishRefresh();
+    this.refreshController.resetLoadState();
+    this.refreshController.finishLoad(true, total === this.recommendList.length);
+    this.rebuild();
+  }
+
+  // ---- what the page shows ----
+
+  /** Every line of the store groups (invalid lines are not among them). */
+  get lines(): SkuList[] {
+    return linesOf(this.basketStoreList);
+  }
+
+  /** The count of the settle button: the quantities of the ticked lines. */
+  countTotal(): number {
+    return this.lines.reduce((n, l) => (l.checkStatus === 1 ? n + (l.qty ?? 0) : n), 0);
+  }
+
+  toggleEditing(): void {
+    this.isEditing = !this.isEditing;
+    this.rebuild();
+  }
+
+  // ---- changes ----
+
+  /** One change: the overlay, the request, then a reload of the cart or the failure's handling. */
+  private async change(request: () => Promise<UtilsReply>, onFailure: (e: ErrorEntity) => void): Promise<void> {
+    this.showOverlay();
+    const reply = await request();
+    if (this.isDisposed) return;
+    if (reply.ok) {
+      await this._loadData();
+      return;
+    }
+    this.hideOverlay();
+    onFailure(reply.error);
+  }
+
+  private toast(centre: boolean): (e: ErrorEntity) => void {
+    return (e) => ToastUtils.toast(e.message ?? '', centre ? { gravity: 'center' } : {});
+  }
+
+  _updateCheckAllStatus(ticked: boolean): Promise<void> {
+    const body = { type: 'all', checkStatus: ticked ? 1 : 0 };
+    return this.change(() => BasketNet.updateCheckStatus(body), this.toast(true));
+  }
+
+  _updateCheckMultiStoreStatus(store: BasketStoreModel, ticked: boolean): Promise<void> {
+    const body = { multiStore: store.multiStore, checkStatus: ticked ? 1 : 0, id: store.id };
+    return this.change(() => BasketNet.updateCheckStatus(body), this.toast(true));
+  }
+
+  _updateCheckGoodsStatus(line: SkuList, ticked: boolean): Promise<void> {
+    const body = { basketItemId: line.id, checkStatus: ticked ? 1 : 0 };
+    return this.change(() => BasketNet.updateCheckStatus(body), this.toast(false));
+  }
+
+  _updateBasketCount(line: SkuList, quantity: number): Promise<void> {
+    return this.change(() => BasketNet.updateBasket(line.id, line.spuId, quantity), this.toast(false));
+  }
+
+  /** Minus asks for one less (not below 1), plus for one more (not beyond the stock). */
+  stepQuantity(line: SkuList, add: boolean): Promise<void> | undefined {
+    const qty = line.qty ?? 0;
+    if (add ? qty === line.stock : qty === 1) return undefined;
+    return this._updateBasketCount(line, add ? qty + 1 : qty - 1);
+  }
+
+  /** Edit mode's "删除": the ticked lines, after the confirmation. */
+  async _deletSku(): Promise<void> {
+    const sure = (await this.hooks.confirmDelete?.()) ?? false;
+    if (!sure || this.isDisposed) return;
+    const ids = this.lines.filter((l) => l.checkStatus === 1).map((l) => l.id);
+    await this.change(() => BasketNet.deleteLines(ids), this.toast(true));
+  }
+
+  /** One swiped line, or every invalid line; a failure shows nothing. */
+  _deleteSkuList(ids: Array<number | null>): Promise<void> {
+    return this.change(
+      () => BasketNet.deleteLines(ids),
+      () => undefined,
+    );
+  }
+
+  clearInvalid(): Promise<void> {
+    return this._deleteSkuList(this.basketInvalidList.map((l) => l.id));
+  }
+
+  // ---- settlement ----
+
+  /** The settle button: the ticked lines grouped by store, handed to the checkout after the pay check. */
+  async _submisSku(): Promise<void> {
+    if (this.settling) return;
+    const selected = this.lines.filter((l) => l.checkStatus === 1);
+    const skuIds = selected.map(skuIdOf);
+    const storeIds = [...new Set(selected.map((l) => l.storeId))];
+    const source = storedGoodsSource();
+    let hasSource = false;
+    const groups: SettlementModel[] = storeIds.map((storeId) => {
+      const group = SettlementModel.fromJson({});
+      group.storeId = storeId;
+      for (const line of selected.filter((l) => l.storeId === storeId)) {
+        const goods = GoodsList.fromJson(line.toJson());
+        if (line.spuId !== null && Object.hasOwn(source, line.spuId)) hasSource = true;
+        const coupon = new ActivityCoupons();
+        coupon.activityId = line.activityId;
+        coupon.activityCouponId = line.activityCouponId;
+        goods.activityCoupons = [coupon];
+        group.goodsList.push(goods);
+      }
+      return group;
+    });
+    const written = groups.map((g) => g.toJson());
+    if (!UserStateController.isLogin) {
+      askLogin();
+      return;
+    }
+    if (groups.length === 0) {
+      ToastUtils.toast('请选择商品');
+      return;
+    }
+    await this._checkoutSettlement(skuIds, written, hasSource, source);
+  }
+
+  async _checkoutSettlement(
+    skuIds: number[],
+    groups: JsonMap[],
+    hasSource: boolean,
+    source: Record<string, unknown>,
+  ): Promise<void> {
+    this.settling = true;
+    this.showOverlay();
+    const reply = await BasketNet.payCheck(skuIds);
+    this.hideOverlay();
+    this.settling = false;
+    if (this.isDisposed) return;
+    if (!reply.ok) {
+      ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
+      return;
+    }
+    await HopperPages.pushNamePage('/confirm_order', {
+      arguments: { map: groups, buttonType: true, preferentialStatus: true, source: hasSource ? source : {} },
+    });
+    if (!this.isDisposed) void this._loadData();
+  }
+
+  // ---- links ----
+
+  private async openAndReload(route: string, args: Record<string, unknown>): Promise<void> {
+    await HopperPages.pushNamePage(route, { arguments: args });
+    if (!this.isDisposed) void this._loadData();
+  }
+
+  openLine(line: SkuList): Promise<void> {
+    return this.openAndReload('/details_page', { id: line.spuId, storeId: line.storeId });
+  }
+
+  openRecommend(goods: GoodsModel): Promise<void> {
+    return this.openAndReload('/details_page', { id: goods.id ?? '', spuId: goods.spuId, storeId: goods.storeId });
+  }
+
+  openStore(store: BasketStoreModel): Promise<void> | undefined {
+    if (store.multiStore === 1) return undefined;
+    return this.openAndReload('/shop', { id: store.id });
+  }
+}

@@ -1,0 +1,55 @@
+// Pictures of the goods pages, registered under their asset names.
+import { assetUrl, hasAsset, registerAssets } from '../../../kit/res/assets';
+
+const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
+  string,
+  string
+>;
+
+export const GoodsAssets = {
+  shop: 'assets/images/shop.png',
+  shoppingcart: 'assets/images/shoppingcart.png',
+  diamond: 'assets/images/diamond.png',
+  gou: 'assets/images/gou.png',
+  wximage: 'assets/images/wximage.png',
+  shareFriend: 'assets/images/luckdraw/ld_share_friend.png',
+  haibao: 'assets/images/haibao.png',
+  check: 'assets/images/icon_check.png',
+  uncheck: 'assets/images/icon_check_1.png',
+  arrowBottom: 'assets/images/common/com_icon_arrow_bottom.png',
+  defaultHead: 'assets/images/common/default_logo_head.png',
+  play: 'assets/images/goods/icon_play.png',
+} as const;
+
+const FILES: Record<string, string> = {
+  [GoodsAssets.shop]: 'shop',
+  [GoodsAssets.shoppingcart]: 'shoppingcart',
+  [GoodsAssets.gou]: 'gou',
+  [GoodsAssets.wximage]: 'wximage',
+  [GoodsAssets.shareFriend]: 'ld_share_friend',
+  [GoodsAssets.haibao]: 'haibao',
+  [GoodsAssets.check]: 'icon_check',
+  [GoodsAssets.uncheck]: 'icon_check_1',
+  [GoodsAssets.arrowBottom]: 'com_icon_arrow_bottom',
+  [GoodsAssets.defaultHead]: 'default_logo_head',
+  [GoodsAssets.play]: 'icon_play',
+};
+
+const own: Record<string, string> = {};
+for (const [name, base] of Object.entries(FILES)) {
+  const url = files[`./images/${base}.svg`];
+  if (url && !hasAsset(name)) own[name] = url;
+}
+registerAssets(own);
+
+/** An asset picture of the goods pages. */
+export function AssetImg({ path, width, height, radius }: { path: string; width: string | number; height: string | number; radius?: string | number }) {
+  return (
+    <img
+      alt=""
+      src={assetUrl(path)}
+      data-asset={path}
+      style={{ width, height, borderRadius: radius, display: 'block', objectFit: 'contain', flexShrink: 0 }}
+    />
+  );
+}

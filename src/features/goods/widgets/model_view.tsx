@@ -1,0 +1,350 @@
+// The view builders of the goods detail page: carousel, goods header, promotions, services,
+// delivery, store card, description, recommendations and the back-to-top button.
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { Swiper } from 'antd-mobile';
+import { IconsGenerator } from '../../../kit/app_bar';
+import { ChevronUpIcon } from '../../../kit/icons';
+import { conFigNetWorkImage, isNetworkImageUrl } from '../../../kit/network_image';
+import { sp, sw, w } from '../../../kit/res/screen_util';
+import type { EnsureList, Spu } from '../../../net/records/mall_detail_entity';
+import type { DataBean } from '../../../net/records/mall_home_entity';
+import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
+import type { ShopData } from '../../../net/records/shop_list_entity';
+import { promotionLabel, type AcivityDataBean } from '../models/acivity_data_bean';
+import { AssetImg, GoodsAssets } from './goods_assets';
+import { GoodsDetailVideoWiget } from './goods_detail_video_wiget';
+
+const GOLD = '#D4A962';
+const row: CSSProperties = { display: 'flex', alignItems: 'center' };
+const divider = <div style={{ height: 1, background: '#F2F2F2' }} />;
+const text = (size: number, color = '#222222', extra: CSSProperties = {}): CSSProperties => ({
+  fontSize: sp(size),
+  color,
+  ...extra,
+});
+const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
+
+function Price({ price, oprice, size = 18, small = 14 }: { price: string | null; oprice: string | null; size?: number; small?: number }) {
+  return (
+    <div style={{ ...row, alignItems: 'baseline', gap: w(6) }}>
+      <span data-testid="goods-price" style={text(size, '#000', { fontWeight: 700 })}>
+        ￥{price ?? ''}
+      </span>
+      {price !== oprice && (
+        <span data-testid="goods-oprice" style={text(small, '#BBBBBB', { textDecoration: 'line-through' })}>
+          ￥{oprice ?? ''}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export const ModelView = {
+  /** The square carousel; a video comes first, and then nothing plays by itself. */
+  banner(images: string[], video: string | null): ReactNode {
+    const hasVideo = video !== null && video !== '';
+    const items: ReactElement[] = images.map((url, i) => (
+      <Swiper.Item key={`img-${i}`}>{conFigNetWorkImage(url, sw(1), sw(1), 0)}</Swiper.Item>
+    ));
+    if (hasVideo) {
+      items.unshift(
+        <Swiper.Item key="video">
+          <GoodsDetailVideoWiget videoUrl={video} coverUrl={images[0] ?? ''} />
+        </Swiper.Item>,
+      );
+    }
+    if (items.length === 0) return <div style={{ width: sw(1), height: sw(1), background: '#F5F5F5' }} />;
+    return (
+      <div data-testid="goods-banner" data-autoplay={!hasVideo} style={{ width: sw(1), height: sw(1) }}>
+        <Swiper autoplay={!hasVideo} autoplayInterval={3000} loop={items.length > 1} style={{ '--height': sw(1) } as CSSProperties}>
+          {items}
+        </Swiper>
+      </div>
+    );
+  },
+
+  /** Name, tags and price of the goods. */
+  productDetails(spu: Spu, tags: string[]): ReactNode {
+    return (
+      <div style={{ padding: `${w(12)} ${w(15)}`, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        <div data-testid="goods-name" style={text(15)}>
+          {spu.mainInfo ?? ''}
+        </div>
+        {tags.length > 0 && (
+          <div style={{ ...row, flexWrap: 'wrap', gap: w(5) }}>
+            {tags.map((t, i) => (
+              <span
+                key={i}
+                style={{
+                  ...text(9, '#B6883D'),
+                  ...oneLine,
+                  border: '0.5px solid #B6883D',
+                  padding: `0 ${w(4)}`,
+                  maxWidth: w(120),
+                }}
+              >
+                {t}
+              </span>
+            ))}
+          </div>
+        )}
+        <Price price={spu.price} oprice={spu.oprice} />
+      </div>
+    );
+  },
+
+  /** The promotions row; absent without promotions. */
+  acivity(promotions: AcivityDataBean[]): ReactNode {
+    if (promotions.length === 0) return null;
+    return (
+      <div data-testid="goods-activities">
+        <div style={{ display: 'flex', padding: `0 ${w(15)}` }}>
+          <span style={{ ...text(12, '#000'), width: w(45), paddingTop: w(10), flexShrink: 0 }}>活动</span>
+          <div style={{ width: `calc(${sw(1)} - ${w(90)})` }}>
+            {promotions.map((p, i) => (
+              <div key={i} style={{ paddingTop: w(10), ...row, gap: w(6) }}>
+                <span
+                  style={{
+                    width: w(26),
+                    height: w(14),
+                    boxSizing: 'border-box',
+                    border: '0.5px solid #FF4455',
+                    background: '#fff',
+                    color: '#FF4455',
+                    fontSize: sp(10),
+                    lineHeight: 1.2,
+                    textAlign: 'center',
+                    flexShrink: 0,
+                  }}
+                >
+                  {promotionLabel(p.activityType)}
+                </span>
+                <span style={{ ...text(12), ...oneLine }}>{p.couponName ?? ''}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+        <div style={{ height: w(15) }} />
+        {divider}
+        <div style={{ height: w(5) }} />
+      </div>
+    );
+  },
+
+  /** The service guarantees; a tap on the grid opens the service sheet. */
+  service(guarantees: EnsureList[], onTap: () => void): ReactNode {
+    if (guarantees.length === 0) return null;
+    return (
+      <div data-testid="goods-services">
+        <div style={{ ...row, padding: `${w(10)} ${w(15)}` }}>
+          <span style={{ ...text(12, '#000'), width: w(45), flexShrink: 0 }}>服务</span>
+          <div
+            role="button"
+            onClick={onTap}
+            style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: w(6), cursor: 'pointer' }}
+          >
+            {guarantees.map((g, i) => (
+              <div key={i} style={{ ...row, gap: w(3) }}>
+                <AssetImg path={GoodsAssets.gou} width={w(16)} height={w(16)} />
+                <span style={{ ...text(10), ...oneLine }}>{g.name ?? ''}</span>
+              </div>
+            ))}
+          </div>
+          {IconsGenerator.getRight()}
+        </div>
+        {divider}
+      </div>
+    );
+  },
+
+  deliveryMethod(description: string | null): ReactNode {
+    return (
+      <div style={{ ...row, padding: `0 ${w(15)}` }}>
+        <span style={text(12, '#000')}>配送</span>
+        <span style={{ width: w(15) }} />
+        <span style={text(12, '#000')}>{description ?? ''}</span>
+      </div>
+    );
+  },
+
+  /** The round back-to-top button; hidden near the top. */
+  topping(onTop: () => void, hidden: boolean): ReactNode {
+    if (hidden) return null;
+    return (
+      <button
+        type="button"
+        aria-label="回到顶部"
+        onClick={onTop}
+        style={{
+          position: 'absolute',
+          right: w(20),
+          bottom: w(80),
+          width: w(40),
+          height: w(40),
+          borderRadius: '50%',
+          border: 0,
+          background: '#fff',
+          boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          zIndex: 2,
+        }}
+      >
+        <ChevronUpIcon size={22} color="#000" />
+      </button>
+    );
+  },
+
+  /** The store card: logo, names, the arrow to the shop, the store's other goods and the call button. */
+  storeData(
+    props: {
+      brandLogo: string | null;
+      storeName: string | null;
+      tenantName: string | null;
+      storeGoodsList: ShopData[];
+    },
+    actions: { openShop: () => void; call: () => void; openGoods: (item: ShopData) => void },
+  ): ReactNode {
+    return (
+      <div data-testid="goods-store" style={{ background: '#fff', padding: `${w(10)} 0` }}>
+        <div style={{ ...row, padding: `0 ${w(10)}` }}>
+          <div style={{ width: w(48), height: w(48), ...row, justifyContent: 'center' }}>
+            {conFigNetWorkImage(props.brandLogo, w(35), w(36), 0)}
+          </div>
+          <div style={{ flex: 1, marginLeft: w(6), minWidth: 0 }}>
+            <div style={{ ...text(14), ...oneLine }}>{props.storeName ?? ''}</div>
+            <div style={{ ...text(14, '#999999'), ...oneLine }}>{props.tenantName ?? ''}</div>
+          </div>
+          <button
+            type="button"
+            aria-label="进入店铺"
+            onClick={actions.openShop}
+            style={{ width: w(50), height: w(50), border: 0, background: 'none', cursor: 'pointer', ...row, justifyContent: 'center' }}
+          >
+            {IconsGenerator.getRight()}
+          </button>
+        </div>
+        {props.storeGoodsList.length > 0 && (
+          <div data-testid="store-goods" style={{ display: 'flex', overflowX: 'auto', height: w(150), gap: w(10), padding: `${w(8)} ${w(10)}` }}>
+            {props.storeGoodsList.map((item, i) => (
+              <div key={i} role="button" data-testid="store-goods-tile" onClick={() => actions.openGoods(item)} style={{ width: w(100), flexShrink: 0, cursor: 'pointer' }}>
+                <div style={{ width: w(100), height: w(100), borderRadius: w(5), overflow: 'hidden' }}>
+                  {conFigNetWorkImage(item.coverUrl, w(100), w(100), w(5))}
+                </div>
+                <div style={{ ...text(12, '#000'), ...oneLine, width: w(100), marginTop: w(4) }}>{item.mainInfo ?? ''}</div>
+                <div style={text(12, '#000', { fontWeight: 700 })}>￥ {item.price ?? ''}</div>
+              </div>
+            ))}
+          </div>
+        )}
+        <div style={{ ...row, justifyContent: 'center', marginTop: w(8) }}>
+          <button
+            type="button"
+            onClick={actions.call}
+            style={{
+              height: w(30),
+              padding: `0 ${w(16)}`,
+              borderRadius: w(15),
+              border: '1px solid #E5E5E5',
+              background: '#fff',
+              color: '#666',
+              fontSize: sp(12),
+              cursor: 'pointer',
+            }}
+          >
+            ☏ 拨打电话
+          </button>
+        </div>
+      </div>
+    );
+  },
+
+  /** The description: text blocks as text, any other block as a picture, in order. */
+  htmls(detailList: MallDetaile[]): ReactNode {
+    return (
+      <div data-testid="goods-description" style={{ background: '#fff', width: sw(1) }}>
+        {detailList.map((b, i) =>
+          b.type === 'text' ? (
+            <p key={i} style={{ ...text(15), margin: 0, padding: `${w(15)} ${w(15)}`, wordBreak: 'break-word' }}>
+              {b.value ?? ''}
+            </p>
+          ) : (
+            <div key={i} style={{ padding: `0 ${w(15)}`, display: 'flex', justifyContent: 'center' }}>
+              {isNetworkImageUrl(b.value) && (
+                <img alt="" src={b.value} style={{ width: '100%', display: 'block', objectFit: 'cover' }} />
+              )}
+            </div>
+          ),
+        )}
+      </div>
+    );
+  },
+
+  /** The two-column recommendations grid. */
+  gridView(recommendList: DataBean[], onTap: (item: DataBean) => void): ReactNode {
+    return (
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(8), margin: w(10) }}>
+        {recommendList.map((item, i) => (
+          <RecommendCell key={i} item={item} onTap={() => onTap(item)} />
+        ))}
+      </div>
+    );
+  },
+};
+
+function RecommendCell({ item, onTap }: { item: DataBean; onTap: () => void }) {
+  return (
+    <div role="button" data-testid="recommend-cell" onClick={onTap} style={{ background: '#fff', cursor: 'pointer', overflow: 'hidden' }}>
+      <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
+        {conFigNetWorkImage(item.coverUrl ?? '', '100%', '100%', 0)}
+        {item.stock === '0' && <SoldOut />}
+      </div>
+      <div style={{ padding: w(5), display: 'flex', flexDirection: 'column', gap: w(4) }}>
+        <div style={{ ...row, gap: w(4) }}>
+          <span style={{ width: w(15), height: w(15), borderRadius: '50%', background: GOLD, overflow: 'hidden', flexShrink: 0 }}>
+            {conFigNetWorkImage(item.brandLogo, w(15), w(15), w(8))}
+          </span>
+          <span style={{ ...text(11, '#000'), ...oneLine }}>{item.storeName ?? ''}</span>
+        </div>
+        <div style={{ ...text(13, '#000'), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {item.mainInfo ?? ''}
+        </div>
+        {item.tagNames.length > 0 && (
+          <div style={{ ...row, gap: w(4), height: w(14), overflow: 'hidden' }}>
+            {item.tagNames.map((t, i) => (
+              <span key={i} style={{ ...text(10, '#FF4455'), border: '0.5px solid #FF4455', background: '#fff', padding: `0 ${w(2)}`, lineHeight: w(13) }}>
+                {t}
+              </span>
+            ))}
+          </div>
+        )}
+        <Price price={item.price} oprice={item.oprice} size={15} small={12} />
+      </div>
+    </div>
+  );
+}
+
+/** The "已抢光" mark over a sold-out goods picture. */
+export function SoldOut() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          width: w(120),
+          height: w(120),
+          borderRadius: '50%',
+          background: 'rgba(0,0,0,0.3)',
+          color: '#fff',
+          fontSize: sp(14),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        已抢光
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// Public views of the lucky-wheel feature used by other features.
+export { GotoTurntableWidget, type GotoTurntableWidgetProps } from './widgets/goto_turntable_widget';

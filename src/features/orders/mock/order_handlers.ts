@@ -1,0 +1,226 @@
+// Fake back-end of the mall order pages: order lists by state with paging and search, order details,
+// unpaid-order details, pay, cancel, delete, pick-up code status, deadlines, receipts and shipments.
+import { http, HttpResponse } from 'msw';
+import { api, signed, signedCid } from '../../../mock/backend';
+import { demoPayDataFor } from '../../../mock/demo_pay_data';
+import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
+import {
+  CONFIRM_ORDER_INFO_PATH,
+  MAIN_ORDER_INFO_PATH,
+  ORDER_CANCEL_PATH,
+  ORDER_GOODS_TAKE_PATH,
+  ORDER_HIDDEN_PATH,
+  ORDER_LIST_PATH,
+  ORDER_PAY_PATH,
+  ORDER_REFUND_PATH,
+  ORDER_STATUS_PATH,
+  AUTO_REFUND_DATE_MAP_PATH,
+} from '../net/order_net';
+import { getPrizeInt } from '../../../app/money';
+import { CHECK_ORDER_GOODS_PATH, ORDER_LOGISTICS_LIST_PATH } from '../../coupon_orders';
+import { ROBOT_SEND_AGAIN_PATH } from '../../after_sale';
+import {
+  detailsJson,
+  listEntry,
+  matchesFilter,
+  matchesKeyword,
+  shipmentsJson,
+  unpaidJson,
+} from './order_wire';
+import { orderCents, ordersStore } from './orders_store';
+
+const LOGGED_OUT = 'current_login_user_state';
+
+/** The older callback client's envelope: "state" 1 for an answered request. */
+function rpcOk(data: unknown, status = 200, message = 'success') {
+  return HttpResponse.json({ state: 1, status, message, errorCode: null, data });
+}
+
+function rpcRefused(message: string, status = 500) {
+  return HttpResponse.json({ state: 1, status, message, errorCode: null, data: null });
+}
+
+function rpcFailed(errorCode: string, message: string) {
+  return HttpResponse.json({ state: 0, errorCode, message, data: null });
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const b: unknown = await request.clone().json();
+    return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function cidOf(request: Request): string {
+  return signedCid(request) ?? LOGGED_OUT;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export const orderHandlers = [
+  http.post(
+    api(ORDER_LIST_PATH),
+    signed(async ({ request }) => {
+      const b = await bodyOf(request);
+      const pageNum = typeof b.page === 'number' ? b.page : 1;
+      const size = Number(b.pageSize);
+      const pageSize = Number.isInteger(size) && size > 0 ? size : 10;
+      const filter = text(b.state);
+      const keyword = text(b.keyword);
+      const all = ordersStore
+        .ordersOf(cidOf(request))
+        .filter((o) => matchesFilter(o, filter) && matchesKeyword(o, keyword))
+        .map(listEntry);
+      return rpcOk(page(all, pageNum, pageSize));
+    }),
+  ),
+
+  http.post(
+    api(AUTO_REFUND_DATE_MAP_PATH),
+    signed(async ({ request }) => {
+      let prefixes: unknown = [];
+      try {
+        prefixes = await request.clone().json();
+      } catch {
+        prefixes = [];
+      }
+      const wanted = new Set(Array.isArray(prefixes) ? prefixes.filter((p) => typeof p === 'string') : []);
+      const map: Record<string, number> = {};
+      for (const o of ordersStore.ordersOf(cidOf(request))) {
+        for (const s of o.stores) {
+          if (s.pickupDeadline === null) continue;
+          const i = s.key.indexOf('-');
+          const prefix = i < 0 ? s.key : s.key.slice(0, i);
+          if (wanted.has(prefix)) map[prefix] = s.pickupDeadline;
+        }
+      }
+      return rpcOk(map);
+    }),
+  ),
+
+  http.post(
+    api(ORDER_PAY_PATH),
+    signed(async ({ request }) => {
+      const b = await bodyOf(request);
+      const o = ordersStore.byOrderNo(cidOf(request), text(b.orderNo));
+      if (!o) return rpcRefused('订单不存在');
+      if (o.state !== 0) return rpcRefused(o.state === 1 ? '订单已支付' : '订单已取消');
+      const redirectUrl = demoPayDataFor(o.payMode, o.orderNo, orderCents(o));
+      return rpcOk({ orderNo: o.orderNo, payMode: o.payMode, payInfo: { redirectUrl } });
+    }),
+  ),
+
+  http.post(
+    api(ORDER_CANCEL_PATH),
+    signed(async ({ request }) => {
+      const b = await bodyOf(request);
+      const o = ordersStore.byOrderNo(cidOf(request), text(b.orderNo));
+      if (!o) return rpcRefused('订单不存在');
+      if (o.state !== 0) return rpcRefused('订单状态已变更，无法取消');
+      ordersStore.cancel(o);
+      return rpcOk(null, 200, '取消成功');
+    }),
+  ),
+
+  http.post(
+    api(ORDER_HIDDEN_PATH),
+    signed(async ({ request }) => {
+      const b = await bodyOf(request);
+      const numbers = Array.isArray(b.goodsOrderNoList)
+        ? b.goodsOrderNoList.filter((n) => typeof n === 'string')
+        : [];
+      const n = ordersStore.hide(cidOf(request), numbers);
+      return n > 0 ? rpcOk(null, 200, '删除成功') : rpcRefused('该订单不可删除');
+    }),
+  ),
+
+  ...[ORDER_STATUS_PATH, ORDER_GOODS_TAKE_PATH].map((path) =>
+    http.post(
+      api(path),
+      signed(async ({ request }) => {
+        const b = await bodyOf(request);
+        const found = ordersStore.subByKey(cidOf(request), text(b.key));
+        if (!found) return rpcFailed('404', '订单不存在');
+        return rpcOk(detailsJson(found.main, found.sub));
+      }),
+    ),
+  ),
+
+  // The unpaid-order details share their path with the checkout's quote: only a body naming an
+  // order number is answered here.
+  http.post(api(CONFIRM_ORDER_INFO_PATH), async (info) => {
+    const b = await bodyOf(info.request);
+    if (typeof b.orderNo !== 'string' || 'storeGoods' in b) return undefined;
+    return signed(() => {
+      const o = ordersStore.byOrderNo(cidOf(info.request), text(b.orderNo));
+      if (!o) return rpcFailed('404', '订单不存在');
+      return rpcOk(unpaidJson(o));
+    })(info);
+  }),
+
+  http.get(
+    api(MAIN_ORDER_INFO_PATH),
+    signed(({ request }) => {
+      const no = new URL(request.url).searchParams.get('mainOrderNo') ?? '';
+      const o = ordersStore.byOrderNo(cidOf(request), no);
+      if (!o) return failOld(404, '订单不存在');
+      return okOld({
+        mainOrderNo: o.orderNo,
+        state: o.state,
+        amount: getPrizeInt(orderCents(o)),
+        containsSkipQueue: o.containsSkipQueue,
+        skipQueueTitle: '',
+      });
+    }),
+  ),
+
+  http.post(
+    api(ORDER_REFUND_PATH),
+    signed(async ({ request }) => {
+      const b = await bodyOf(request);
+      const found = ordersStore.subByKey(cidOf(request), text(b.key));
+      if (!found) return failOld(404, '订单不存在');
+      const s = found.sub;
+      if (s.state < 2 || s.state > 4) return okOld({ status: 500, message: '该订单当前不可取消' });
+      ordersStore.refundSub(s);
+      return okOld({ status: 200, message: '取消成功' });
+    }),
+  ),
+
+  http.post(
+    api(CHECK_ORDER_GOODS_PATH),
+    signed(async ({ request }) => {
+      const b = await bodyOf(request);
+      const found =
+        typeof b.orderStoreId === 'number' ? ordersStore.subById(cidOf(request), b.orderStoreId) : undefined;
+      if (!found) return fail('500', '订单不存在');
+      if (found.sub.state !== 4 && found.sub.state !== 6) return fail('500', '该订单当前不可确认收货');
+      ordersStore.receive(found.sub);
+      return ok({});
+    }),
+  ),
+
+  http.post(
+    api(ORDER_LOGISTICS_LIST_PATH),
+    signed(async ({ request }) => {
+      const b = await bodyOf(request);
+      const found =
+        typeof b.orderStoreId === 'number' ? ordersStore.subById(cidOf(request), b.orderStoreId) : undefined;
+      return ok(found ? shipmentsJson(found.sub) : []);
+    }),
+  ),
+
+  http.post(
+    api(ROBOT_SEND_AGAIN_PATH),
+    signed(async ({ request }) => {
+      const b = await bodyOf(request);
+      const id = Number(text(b.orderStoreId));
+      const found = Number.isInteger(id) ? ordersStore.subById(cidOf(request), id) : undefined;
+      if (!found || found.sub.sendAgain !== 1) return fail('500', '当前无需再次配送');
+      found.sub.sendAgain = 0;
+      return ok(null);
+    }),
+  ),
+];

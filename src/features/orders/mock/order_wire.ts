@@ -1,0 +1,250 @@
+// The fake back-end's replies built from its orders: list entries, sub-order details, unpaid-order
+// details and shipments, in the wire form the order pages read.
+import { EncryptUtils } from '../../../app/encrypt_utils';
+import { getPrizeInt } from '../../../app/money';
+import { formatTime, goodsCount, orderCents, type DemoMainOrder, type DemoStoreOrder } from './orders_store';
+
+/** Whether a main order belongs under a list filter ("" every order). */
+export function matchesFilter(o: DemoMainOrder, filter: string): boolean {
+  const subs = o.stores.filter((s) => !s.hidden);
+  if (subs.length === 0) return false;
+  switch (filter) {
+    case '':
+      return true;
+    case '1':
+      return o.state === 0;
+    case '8':
+      return o.state === 1 && subs.some((s) => s.state === 2 && s.takeType === 0);
+    case '9':
+      return subs.some((s) => s.state === 3);
+    case '3':
+      return subs.some((s) => s.state === 4 || s.state === 6);
+    case '4':
+      return subs.some((s) => s.state === 5);
+    default:
+      return false;
+  }
+}
+
+/** Goods name, goods number or store name containing the keyword. */
+export function matchesKeyword(o: DemoMainOrder, keyword: string): boolean {
+  const k = keyword.trim();
+  if (k === '') return true;
+  return o.stores.some(
+    (s) =>
+      s.storeName.includes(k) ||
+      s.lines.some((l) => l.mainInfo.includes(k) || String(l.spuId) === k || l.lineNo === k),
+  );
+}
+
+function storeJson(s: DemoStoreOrder) {
+  return {
+    openHours: '10:00-22:00',
+    brandName: s.storeName,
+    storeFloor: 'L2',
+    telphone: s.telphone,
+    storeName: s.storeName,
+    storeOutId: `OUT${s.storeId}`,
+    storeId: s.storeId,
+    brandLogo: s.brandLogo,
+  };
+}
+
+/** One main order as the order list sends it. */
+export function listEntry(o: DemoMainOrder) {
+  return {
+    amount: getPrizeInt(orderCents(o)),
+    orderNo: o.orderNo,
+    storeOrderList: o.stores
+      .filter((s) => !s.hidden)
+      .map((s) => ({
+        orderNo: `${o.orderNo}-${s.storeId}`,
+        takeType: s.takeType,
+        invoices: o.invoiceOrderId !== null,
+        stateDesc: s.stateDesc,
+        tCode: s.tCode,
+        showInvoice: o.invoiceOrderId !== null,
+        timrlist: [],
+        goods: s.lines.map((l) => ({
+          orderType: 0,
+          price: getPrizeInt(l.priceCents),
+          state: l.refundState,
+          key: `${s.key}-${l.lineNo}`,
+          skuId: l.skuId,
+          amount: getPrizeInt(l.priceCents * l.qty),
+          orderNo: l.lineNo,
+          specValues: l.specValues,
+          stateDesc: l.refundState === 2 ? '退款中' : '',
+          coverUrl: l.coverUrl,
+          qty: l.qty,
+          spuId: l.spuId,
+          mainInfo: l.mainInfo,
+        })),
+        state: s.state,
+        showHiddenOrderBtn: s.showHiddenOrderBtn,
+        logistics: s.logisticsCode === null ? null : { key: s.orderStoreId, logisticsCode: s.logisticsCode },
+        store: storeJson(s),
+        key: s.key,
+        sendAgain: s.sendAgain,
+        orderStoreId: s.orderStoreId,
+      })),
+    orderId: o.orderId,
+    kind: 1,
+    goodsCount: goodsCount(o),
+    createTime: formatTime(o.createTime),
+    state: o.state,
+    showEmsType: o.showEmsType,
+    invoiceOrderId: o.invoiceOrderId,
+    tenant: { tenantName: o.tenantName, tenantId: '10001' },
+    pickupCode: o.stores.find((s) => s.robotCode !== null)?.robotCode ?? null,
+    isContainer: o.isContainer,
+    containsSkipQueue: o.containsSkipQueue,
+  };
+}
+
+/** One store sub-order as the details and status replies send it. */
+export function detailsJson(o: DemoMainOrder, s: DemoStoreOrder) {
+  const goodsCents = s.lines.reduce((n, l) => n + l.priceCents * l.qty, 0);
+  return {
+    orderId: o.orderId,
+    invoiceOrderId: o.invoiceOrderId,
+    goodsList: s.lines.map((l) => ({
+      canRefund: l.canRefund && l.refundState === 1,
+      price: getPrizeInt(l.priceCents),
+      state: l.refundState,
+      key: `${s.key}-${l.lineNo}`,
+      skuId: l.skuId,
+      amount: getPrizeInt(l.priceCents * l.qty),
+      orderNo: l.lineNo,
+      specValues: l.specValues,
+      coverUrl: l.coverUrl,
+      qty: l.qty,
+      spuId: l.spuId,
+      mainInfo: l.mainInfo,
+    })),
+    canRefund: s.state >= 2 && s.state <= 4 && s.lines.every((l) => l.refundState === 1),
+    rfdKey: s.key,
+    couponPriceSum: '0',
+    orderState: s.state,
+    scorePriceSum: '0',
+    custPriceSum: '0',
+    amount: getPrizeInt(goodsCents + s.emsCents),
+    consignee: {
+      name: o.consignee.name,
+      mobile: o.consignee.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
+      province: o.consignee.province,
+      city: o.consignee.city,
+      area: o.consignee.area,
+      address: o.consignee.address,
+    },
+    orderNo: o.orderNo,
+    stateDesc: s.stateDesc,
+    packageFeeSum: '0',
+    emsAmount: getPrizeInt(s.emsCents),
+    store: { ...storeJson(s), customerServiceEnable: 0 },
+    paidTime: o.paidTime === null ? null : String(o.paidTime),
+    actPriceSum: '0',
+    totalAmount: getPrizeInt(goodsCents + s.emsCents),
+    payChannelDesc: o.payChannelDesc,
+    takeType: s.takeType,
+    createTime: formatTime(o.createTime),
+    showHiddenOrderBtn: s.showHiddenOrderBtn,
+    tCode: s.tCode,
+    logistics:
+      s.logisticsCode === null
+        ? null
+        : {
+            key: s.orderStoreId,
+            takeoutState: s.takeoutState,
+            logisticsCode: s.logisticsCode,
+            pickupCode: s.robotCode,
+            logisticsSubList:
+              s.logisticsCode === '007'
+                ? [
+                    {
+                      id: `R${s.orderStoreId}`,
+                      logisticsNo: `RB${s.orderStoreId}`,
+                      orderStoreId: String(s.orderStoreId),
+                    },
+                  ]
+                : null,
+          },
+    flashGoods: 0,
+    summary: o.summary,
+    isContainer: o.isContainer,
+    containsSkipQueue: o.containsSkipQueue,
+  };
+}
+
+/** An unpaid order as its details reply sends it. */
+export function unpaidJson(o: DemoMainOrder) {
+  const total = getPrizeInt(orderCents(o));
+  const ems = o.stores.reduce((n, s) => n + s.emsCents, 0);
+  return {
+    stores: o.stores.map((s) => ({
+      goodsList: s.lines.map((l) => ({
+        id: l.lineNo,
+        orderNo: l.lineNo,
+        specValues: l.specValues,
+        coverUrl: l.coverUrl,
+        price: getPrizeInt(l.priceCents),
+        spuId: String(l.spuId),
+        mainInfo: l.mainInfo,
+        skuId: String(l.skuId),
+        qty: l.qty,
+      })),
+      store: { brandLogo: s.brandLogo, storeId: s.storeId, storeName: s.storeName },
+      key: s.key,
+      orderNo: o.orderNo,
+    })),
+    tenant: { tenantName: o.tenantName },
+    amountTotal: total,
+    abatementTotal: '0',
+    vipAbatementTotal: '0',
+    couponAbatementTotal: '0',
+    maCouponAbatementTotal: '0',
+    scoreAbatementTotal: '0',
+    emsAmount: getPrizeInt(ems),
+    consigneeName: o.consignee.name,
+    consigneeMobile: EncryptUtils.encode(o.consignee.mobile),
+    consigneeProvince: o.consignee.province,
+    consigneeCity: o.consignee.city,
+    consigneeArea: o.consignee.area,
+    consigneeAddress: o.consignee.address,
+    orderNo: o.orderNo,
+    orderId: String(o.orderId),
+    createTime: String(o.createTime),
+    payChannelDesc: o.payChannelDesc,
+    showEmsTitle: o.showEmsTitle,
+    showEmsType: o.showEmsType,
+    isToPay: 1,
+    flashGoods: 0,
+  };
+}
+
+/** The shipments of a sub-order as the shipment list sends them. */
+export function shipmentsJson(s: DemoStoreOrder) {
+  return s.shipments.map((sh, i) => ({
+    goods: s.lines.map((l) => ({
+      coverUrl: l.coverUrl,
+      mainInfo: l.mainInfo,
+      qty: l.qty,
+      orderStoreId: s.orderStoreId,
+    })),
+    list: sh.feeds.map((text, j) => ({
+      acceptTime: 1700000000000 + j * 3600000,
+      acceptAddress: text,
+      remark: '',
+      infoVo: null,
+      feed: { content: text },
+    })),
+    info: {
+      id: `${s.orderStoreId}-${i + 1}`,
+      orderStoreId: s.orderStoreId,
+      logisticsCode: s.logisticsCode,
+      logisticsNo: sh.logisticsNo,
+      logisticsName: sh.logisticsName,
+      stateDesc: sh.stateDesc,
+    },
+  }));
+}

@@ -1,0 +1,418 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HopperPages } from '../../../app/hopper_pages';
+import { overrideSettings, resetSettings, settings } from '../../../app/settings';
+import { ToastUtils } from '../../../app/tools';
+import { WeChatUtils } from '../../../app/wechat_utils';
+import { XEvent } from '../../../app/x_event';
+import { loadingOverlay } from '../../../app/loading_overlay';
+import { BuryingPointNet } from '../../../net/burying_point_net';
+import { lifecycleChannel } from '../../../platform/lifecycle_channel';
+import { hybridContainer } from '../../../platform/container';
+import { ROBOT_SEND_AGAIN_PATH } from '../../after_sale';
+import { CHECK_ORDER_GOODS_PATH, ORDER_LOGISTICS_LIST_PATH } from '../../coupon_orders';
+import { BeanList, StoreOrderList } from '../models/order_list_entity';
+import { answer, fakeDialogs, listReply, orderJson, rpcBody, subJson } from '../mock/test_support';
+import {
+  AUTO_REFUND_DATE_MAP_PATH,
+  ORDER_CANCEL_PATH,
+  ORDER_HIDDEN_PATH,
+  ORDER_LIST_PATH,
+  ORDER_PAY_PATH,
+  ORDER_STATUS_PATH,
+} from '../net/order_net';
+import { allOrdersGoodsTap, allOrdersSubButtons, invoiceArgs, subOrderStateText } from './order_rules';
+import { _AllOrdersPageState, _GoodsToBeReceivedState, _PendingPaymentPageState } from './order_tab_states';
+
+const main = (patch: Record<string, unknown> = {}, subs: Array<Record<string, unknown>> = [subJson()]) =>
+  BeanList.fromJson(orderJson(patch, subs));
+const sub = (patch: Record<string, unknown>) => StoreOrderList.fromJson(subJson(patch));
+
+let harness: ReturnType<typeof fakeDialogs>;
+const live: Array<{ dispose(): void }> = [];
+
+beforeEach(() => {
+  harness = fakeDialogs();
+  answer(ORDER_LIST_PATH, [listReply([])]);
+  answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+});
+
+afterEach(() => {
+  for (const s of live.splice(0)) s.dispose();
+  resetSettings();
+  hybridContainer.reset();
+});
+
+function allOrders() {
+  const s = new _AllOrdersPageState('', harness.dialogs);
+  live.push(s);
+  s.initState();
+  return s;
+}
+
+describe('the buttons of a sub-order in the all-orders tab', () => {
+  it.each([
+    [
+      'robot delivery shipped',
+      { state: 1 },
+      { state: 4, logistics: { key: 1, logisticsCode: '007' } },
+      ['logistics', 'robotCode'],
+    ],
+    [
+      'express shipped',
+      { state: 1 },
+      { state: 4, logistics: { key: 1, logisticsCode: '000' } },
+      ['logistics', 'receipt'],
+    ],
+    ['state 6', { state: 1 }, { state: 6 }, ['logistics']],
+    ['re-sendable robot', { state: 1 }, { state: 4, sendAgain: 1 }, ['sendAgain', 'logistics', 'receipt']],
+    ['paid pick-up with a code', { state: 1 }, { state: 2, takeType: 0, tCode: 'T1' }, ['pickupCode']],
+    ['pick-up without a code', { state: 1 }, { state: 2, takeType: 0 }, []],
+    ['unpaid pick-up', { state: 0 }, { state: 0, takeType: 0, tCode: 'T1' }, []],
+    ['invoiced', { invoiceOrderId: 9 }, { state: 5 }, ['invoice']],
+    ['invoiced but closed', { invoiceOrderId: 9 }, { state: 7, stateDesc: '交易关闭' }, []],
+    ['invoiced in state 10', { invoiceOrderId: 9 }, { state: 10 }, []],
+    ['deletable', {}, { state: 5, showHiddenOrderBtn: 1 }, ['delete']],
+  ])('%s', (_name, m, s, buttons) => {
+    const o = main(m, [subJson(s)]);
+    expect(allOrdersSubButtons(o, o.storeOrderList![0])).toEqual(buttons);
+  });
+
+  it.each([
+    [3, '其他', '等待卖家发货'],
+    [7, '已关闭', '已关闭'],
+    [null, '无状态', '无状态'],
+  ])('state %j with "stateDesc" %s shows %s', (state, desc, text) => {
+    expect(subOrderStateText(sub({ state, stateDesc: desc }))).toBe(text);
+  });
+});
+
+describe('a goods line tap of the all-orders tab', () => {
+  it.each([
+    [{ state: 0 }, { state: 0 }, '/pending_payment_details', { count: 1 }, '待付款'],
+    [
+      { state: 1 },
+      { state: 2, time: '99' },
+      '/order_details_page',
+      { count: 2, pickedUpTime: '99' },
+      '待提货',
+    ],
+    [{ state: 1 }, { state: 2 }, '/order_details_page', { count: 2, pickedUpTime: '' }, '待提货'],
+    [{ state: 1 }, { state: 3 }, '/order_details_page', { count: 3 }, '待发货'],
+    [{ state: 1 }, { state: 6 }, '/order_details_page', { count: 4 }, '待收货'],
+    [{ state: 1 }, { state: 5 }, '/order_details_page', { count: 5 }, '已完成'],
+    [{ state: 2 }, { state: 7 }, '/order_details_page', { count: 0 }, '已取消'],
+    [{ state: 9 }, { state: 7 }, undefined, {}, ''],
+  ])('main %j, sub %j opens %s', (m, s, route, args, status) => {
+    const o = main(m, [subJson(s)]);
+    const t = allOrdersGoodsTap(o, o.storeOrderList![0]);
+    expect(t.route).toBe(route);
+    expect(t.args).toMatchObject(args);
+    expect(t.status).toBe(status);
+  });
+
+  it('sends the invoice page the first sub-order key part and store from any sub-order', () => {
+    const o = main({ invoiceOrderId: 77 }, [
+      subJson({ key: 'P1-2-3', store: { storeId: 5 } }),
+      subJson({ key: 'P2-9', store: { storeId: 6 } }),
+    ]);
+    expect(invoiceArgs(o)).toEqual({ or: 'P1', ind: '77', st: '5' });
+    expect(invoiceArgs(main({ invoiceOrderId: 1 }, [subJson({ key: 'NODASH' })])).or).toBe('');
+  });
+});
+
+describe('paying again', () => {
+  it.each([
+    ['MINIAPPS-WEIXIN_PAY', 0, 0],
+    ['ALIPAY-WAP-P2P', 1, -1],
+    ['TRALIX-APP_PAY-P2P', 2, -1],
+    ['icbcEpayH5', 3, -1],
+    ['UNIONPAY-CARD', 4, -1],
+  ])('hands a %s pay reply to pay type %i', async (payMode, payType, marker) => {
+    const jump = vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+    const seen = answer(ORDER_PAY_PATH, [
+      rpcBody({ orderNo: 'P9', payMode, payInfo: { redirectUrl: 'https://pay/x' } }),
+    ]);
+    const s = allOrders();
+    await s.immediatePaymente(main({ orderNo: 'M7', state: 0 }));
+    expect(seen.bodies[0]).toEqual({ orderNo: 'M7', backShopUrl: settings().mallWapHomeUrl });
+    expect(jump).toHaveBeenCalledWith('https://pay/x', payType, {
+      fromOrder: true,
+      backPage: '/order_list_page',
+      fromType: 0,
+      orderNo: 'P9',
+    });
+    expect(s.wechatMarker).toBe(marker);
+    expect(s.payLaunched).toBe(true);
+  });
+
+  it('opens no channel without a redirect address but still marks the payment launched', async () => {
+    const jump = vi.spyOn(WeChatUtils, 'jumpPay');
+    answer(ORDER_PAY_PATH, [rpcBody({ orderNo: 'P9', payMode: 'ALIPAY-WAP-P2P', payInfo: {} })]);
+    const s = allOrders();
+    await s.immediatePaymente(main({ state: 0 }));
+    expect(jump).not.toHaveBeenCalled();
+    expect(s.payLaunched).toBe(true);
+  });
+
+  it('treats a status given as the text "200" as a refusal', async () => {
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const jump = vi.spyOn(WeChatUtils, 'jumpPay');
+    answer(ORDER_PAY_PATH, [
+      rpcBody({ payInfo: { redirectUrl: 'x' } }, { status: '200', message: '订单已失效' }),
+    ]);
+    const s = allOrders();
+    await s.immediatePaymente(main({ state: 0 }));
+    expect(toast).toHaveBeenCalledWith('订单已失效');
+    expect(jump).not.toHaveBeenCalled();
+    expect(s.payLaunched).toBe(false);
+  });
+
+  it('on Android opens the payment result once when the page is shown again after WeChat', async () => {
+    overrideSettings({ platform: 'android' });
+    vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    answer(ORDER_PAY_PATH, [
+      rpcBody({ orderNo: 'P9', payMode: 'MINIAPPS-WEIXIN_PAY', payInfo: { redirectUrl: 'u' } }),
+    ]);
+    const s = allOrders();
+    await s.immediatePaymente(main({ state: 0 }));
+    s.onPageShow();
+    s.onPageShow();
+    const results = push.mock.calls.filter((c) => c[0] === '/payment_successful');
+    expect(results).toEqual([['/payment_successful', { arguments: { orderNo: 'P9', fromOrder: true } }]]);
+  });
+
+  it('on iOS waits for the app to come back to the foreground', async () => {
+    overrideSettings({ platform: 'ios' });
+    vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    answer(ORDER_PAY_PATH, [
+      rpcBody({ orderNo: 'P9', payMode: 'MINIAPPS-WEIXIN_PAY', payInfo: { redirectUrl: 'u' } }),
+    ]);
+    const s = allOrders();
+    await s.immediatePaymente(main({ state: 0 }));
+    s.onPageShow();
+    expect(push).not.toHaveBeenCalled();
+    await lifecycleChannel.emit('AppLifecycleState.resumed');
+    expect(push).toHaveBeenCalledWith('/payment_successful', {
+      arguments: { orderNo: 'P9', fromOrder: true },
+    });
+  });
+
+  it('a later Alipay payment is not routed to a second result page by the earlier WeChat hand-off', async () => {
+    overrideSettings({ platform: 'android' });
+    vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    answer(ORDER_PAY_PATH, (body) =>
+      rpcBody({
+        orderNo: 'P',
+        payMode: (body as { orderNo: string }).orderNo === 'W' ? 'MINIAPPS-WEIXIN_PAY' : 'ALIPAY-WAP-P2P',
+        payInfo: { redirectUrl: 'u' },
+      }),
+    );
+    const s = allOrders();
+    await s.immediatePaymente(main({ orderNo: 'W', state: 0 }));
+    s.onPageShow();
+    await s.immediatePaymente(main({ orderNo: 'A', state: 0 }));
+    s.onPageShow();
+    expect(push.mock.calls.filter((c) => c[0] === '/payment_successful')).toHaveLength(1);
+  });
+
+  it('an e-wallet result "n" opens the payment result, once for the subscription', async () => {
+    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    const s = new _PendingPaymentPageState('', harness.dialogs);
+    live.push(s);
+    s.initState();
+    s.onPageShow();
+    s.onPageShow();
+    XEvent.post('Tlxpay', 'n');
+    XEvent.post('Tlxpay', 'y');
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('the pending-payment tab refreshes page 1 when the payment result page closes', async () => {
+    vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    const seen = answer(ORDER_LIST_PATH, [listReply([])]);
+    const s = new _PendingPaymentPageState('', harness.dialogs);
+    live.push(s);
+    s.initState();
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
+    s.page = 3;
+    await s.configpaysuccess();
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(2));
+    expect((seen.bodies[1] as { page: number }).page).toBe(1);
+  });
+});
+
+describe('cancel and delete from the list', () => {
+  it('cancels after "确认", toasts and reloads with the loading view, then closes the dialog', async () => {
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const cancel = answer(ORDER_CANCEL_PATH, [rpcBody(null)]);
+    const s = allOrders();
+    await vi.waitFor(() => expect(s.placeholder?.kind).toBe('empty'));
+    void s.cancle('M1');
+    expect(harness.confirms[0].options).toMatchObject({
+      title: '提示',
+      content: '是否取消订单',
+      confirmText: '确认',
+    });
+    harness.confirms[0].confirm();
+    expect(harness.confirms[0].closed).toBe(false);
+    await vi.waitFor(() => expect(harness.confirms[0].closed).toBe(true));
+    expect(cancel.bodies[0]).toEqual({ orderNo: 'M1' });
+    expect(toast).toHaveBeenCalledWith('取消成功');
+  });
+
+  it('keeps the dialog open when the request fails', async () => {
+    const cancel = answer(ORDER_CANCEL_PATH, [{ state: 0, errorCode: 'x' }]);
+    const s = allOrders();
+    void s.cancle('M1');
+    harness.confirms[0].confirm();
+    await vi.waitFor(() => expect(cancel.bodies).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(harness.confirms[0].closed).toBe(false);
+  });
+
+  it('deletes every goods line of the sub-order, and reloads even after a refusal', async () => {
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const hidden = answer(ORDER_HIDDEN_PATH, [rpcBody(null, { status: 500, message: '不可删除' })]);
+    const list = answer(ORDER_LIST_PATH, [listReply([])]);
+    const s = allOrders();
+    await vi.waitFor(() => expect(list.bodies).toHaveLength(1));
+    void s.deleteWiget(['G1', 'G2', 'G3']);
+    harness.confirms[0].confirm();
+    expect(harness.confirms[0].closed).toBe(true);
+    await vi.waitFor(() => expect(list.bodies).toHaveLength(2));
+    expect(hidden.bodies[0]).toEqual({ goodsOrderNoList: ['G1', 'G2', 'G3'] });
+    expect(toast).toHaveBeenCalledWith('不可删除');
+  });
+});
+
+describe('the pick-up code dialog', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for the status once a second until closed, and shows the code from the first reply on', async () => {
+    const status = answer(ORDER_STATUS_PATH, [rpcBody({ orderState: 2 })]);
+    const s = allOrders();
+    const closed = s._qrCode(sub({ key: 'K-1', tCode: 'T77' }));
+    expect(harness.pickups[0].tCode).toBe('T77');
+    expect(s.pickupLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(s.pickupLoading).toBe(false));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(status.bodies).toEqual([{ key: 'K-1' }, { key: 'K-1' }, { key: 'K-1' }]);
+    harness.pickups[0].close();
+    await closed;
+    expect(s.isPolling).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(status.bodies).toHaveLength(3);
+  });
+
+  it('keeps the loading view while the replies cannot be read, and stops when the tab goes', async () => {
+    answer(ORDER_STATUS_PATH, [rpcBody({ orderState: '2' })]);
+    const s = allOrders();
+    void s._qrCode(sub({ key: 'K-1' }));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(s.pickupLoading).toBe(true);
+    expect(harness.pickups[0].tCode).toBe('');
+    s.dispose();
+    expect(s.isPolling).toBe(false);
+  });
+});
+
+describe('shipments, receipt and robot re-send', () => {
+  it.each([
+    [0, undefined],
+    [1, '/orderLogisticsPage'],
+    [2, '/look_logistics_page'],
+  ])('%i premium-delivery shipments open %s', async (n, route) => {
+    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    const shipment = { list: [{ feed: { content: '已取货' } }], info: { logisticsNo: 'L1' }, goods: null };
+    const seen = answer(ORDER_LOGISTICS_LIST_PATH, [{ code: '200', data: Array(n).fill(shipment) }]);
+    const s = allOrders();
+    await s._getLogistcisList(42);
+    expect(seen.bodies[0]).toEqual({ orderStoreId: 42 });
+    expect(loadingOverlay.visible).toBe(false);
+    const routes = push.mock.calls.map((c) => c[0]);
+    expect(routes).toEqual(route ? [route] : []);
+    if (route === '/orderLogisticsPage') {
+      const args = push.mock.calls[0][1]?.arguments as { logisticsDetail: Record<string, unknown> };
+      expect(args.logisticsDetail).toMatchObject({ goods: null, info: { logisticsNo: 'L1' } });
+    }
+  });
+
+  it('toasts "网络错误" for a reply without shipments and the error message otherwise', async () => {
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    answer(ORDER_LOGISTICS_LIST_PATH, [
+      { code: '200', data: 'x' },
+      { code: '500', msg: '查询失败' },
+    ]);
+    const s = allOrders();
+    await s._getLogistcisList(null);
+    await s._getLogistcisList(null);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['数据解析失败', '查询失败']);
+  });
+
+  it.each([
+    ['000', '/logistics/detail', { goodsNum: 1, orderStoreId: 9 }],
+    ['007', '/logistics/robot/detail', { coverUrl: 'http://img/g.png', orderStoreId: '9' }],
+    ['999', undefined, {}],
+  ])('"查看物流" with code %s opens %s', (code, route, args) => {
+    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    const s = allOrders();
+    s.showLogistics(sub({ state: 4, logistics: { key: 9, logisticsCode: code } }));
+    if (route) expect(push).toHaveBeenCalledWith(route, { arguments: expect.objectContaining(args) });
+    else expect(push).not.toHaveBeenCalled();
+  });
+
+  it('confirms the receipt after "确定" and reloads page 1; without a shipment it sends nothing', async () => {
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const check = answer(CHECK_ORDER_GOODS_PATH, [{ code: '200', data: {} }]);
+    const list = answer(ORDER_LIST_PATH, [listReply([])]);
+    const s = new _GoodsToBeReceivedState('', harness.dialogs);
+    live.push(s);
+    s.initState();
+    await vi.waitFor(() => expect(list.bodies).toHaveLength(1));
+    void s.confirmReceipt(sub({ state: 4 }));
+    harness.receipts[0]();
+    void s.confirmReceipt(sub({ state: 4, logistics: { key: 31, logisticsCode: '000' } }));
+    harness.receipts[1]();
+    await vi.waitFor(() => expect(list.bodies).toHaveLength(2));
+    expect(check.bodies).toEqual([{ orderStoreId: 31 }]);
+    expect(toast).toHaveBeenCalledWith('收货成功');
+  });
+
+  it('sends the cabin-open event of its tab and shows the order pickup code', async () => {
+    const bury = vi.spyOn(BuryingPointNet, 'buryingPoint').mockResolvedValue();
+    const s = new _GoodsToBeReceivedState('', harness.dialogs);
+    live.push(s);
+    await s._showPickupCodePop(
+      main({ orderNo: 'M5', pickupCode: '4821' }),
+      sub({ store: { storeId: 3, storeName: '店' } }),
+    );
+    expect(harness.robots).toEqual(['4821']);
+    expect(bury).toHaveBeenCalledWith('90850', '/goodsToBeReceived/Page', 0, {
+      paramsUrl: { orderNo: 'M5', storeId: 3, storeName: '店', logisticsCode: '007' },
+    });
+  });
+
+  it('re-sends a robot delivery and refreshes 100 ms later; a failure toasts its message', async () => {
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const resend = answer(ROBOT_SEND_AGAIN_PATH, [
+      { code: '200', data: null },
+      { code: '500', msg: '无需再送' },
+    ]);
+    const list = answer(ORDER_LIST_PATH, [listReply([])]);
+    const s = allOrders();
+    await vi.waitFor(() => expect(list.bodies).toHaveLength(1));
+    await s._requestSendAgain(88);
+    expect(resend.bodies[0]).toEqual({ logisticsNo: '', orderStoreId: '88' });
+    expect(toast).toHaveBeenCalledWith('成功');
+    await vi.waitFor(() => expect(list.bodies).toHaveLength(2));
+    await s._requestSendAgain(88);
+    expect(toast).toHaveBeenLastCalledWith('无需再送');
+  });
+});

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { overrideSettings, resetSettings } from '../../../app/settings';
+import { BuryingPointNet } from '../../../net/burying_point_net';
+import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
+import { ContainerView } from '../../../platform/container_view';
+import { answer, listReply, orders } from '../mock/test_support';
+import { ORDER_LIST_PATH } from '../net/order_net';
+import { OrderDetailsPage } from './order_details_page';
+import { OrderListPage } from './order_list_page';
+
+let natives: PageInfo[];
+let events: Array<[string, ArgMap]>;
+
+beforeEach(() => {
+  resetSettings();
+  overrideSettings({ platform: 'android' });
+  hybridContainer.reset();
+  natives = [];
+  events = [];
+  hybridContainer.setNativeDelegate({
+    openNativePage: (info) => void natives.push(info),
+    onAppEvent: (name, args) => void events.push([name, args]),
+  });
+  hybridContainer.setRouteFactory((settings) => {
+    const page =
+      settings.name === '/order_list_page'
+        ? () => <OrderListPage arguments={settings.arguments} />
+        : settings.name === '/order_details_page'
+          ? () => <OrderDetailsPage arguments={settings.arguments} />
+          : undefined;
+    return page ? { settings, kind: 'plain', buildPage: page } : undefined;
+  });
+  vi.spyOn(BuryingPointNet, 'buryingPoint').mockResolvedValue();
+});
+
+afterEach(() => {
+  hybridContainer.reset();
+  resetSettings();
+});
+
+function openList(args: ArgMap = {}) {
+  render(<ContainerView renderRoot={() => null} renderNative={() => null} />);
+  act(() => void hybridContainer.push('/order_list_page', { arguments: args }));
+}
+
+const tabTitle = (i: number) => screen.getByTestId(`order-tab-${i}`);
+
+describe('the order list page', () => {
+  it('shows the "全部" tab first when opened without arguments, and its back closes the page', async () => {
+    openList();
+    const tab = await screen.findByTestId('orders-tab-all');
+    await within(tab).findAllByTestId('order-card');
+    expect(tabTitle(0).style.fontWeight).toBe('bold');
+    expect(screen.queryByTestId('orders-tab-receiving')).toBeNull();
+    act(() => hybridContainer.systemBack());
+    expect(screen.queryByTestId('order-list-page')).toBeNull();
+  });
+
+  it('opens on the tab of "numbar" 4', async () => {
+    openList({ numbar: 4 });
+    const tab = await screen.findByTestId('orders-tab-receiving');
+    expect((await within(tab).findAllByText('查看物流')).length).toBeGreaterThan(0);
+    expect(tabTitle(4).style.fontWeight).toBe('bold');
+    expect(screen.queryByTestId('orders-tab-all')).toBeNull();
+  });
+
+  it('with "fromShare" the back sends "jumpToCouponMall" and the page stays', async () => {
+    openList({ fromShare: true });
+    await screen.findByTestId('orders-tab-all');
+    act(() => hybridContainer.systemBack());
+    expect(events).toEqual([['jumpToCouponMall', {}]]);
+    expect(screen.getByTestId('order-list-page')).toBeTruthy();
+  });
+
+  it('hands a submitted keyword to the tabs and an emptied field at once', async () => {
+    const seen = answer(ORDER_LIST_PATH, [listReply(orders(2))]);
+    openList();
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
+    const input = screen.getByTestId('order-search-input');
+    fireEvent.focus(input);
+    expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith('90584', '/order_list_page', 0, {
+      paramsUrl: {},
+    });
+    fireEvent.change(input, { target: { value: 'abc' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    fireEvent.blur(input);
+    await vi.waitFor(() =>
+      expect(seen.bodies.some((b) => (b as { keyword: string }).keyword === 'abc')).toBe(true),
+    );
+    expect(screen.getByTestId('order-search-chip').textContent).toContain('abc');
+    const before = seen.bodies.length;
+    fireEvent.change(input, { target: { value: '' } });
+    await vi.waitFor(() => expect(seen.bodies.length).toBeGreaterThan(before));
+    expect(seen.bodies[seen.bodies.length - 1]).toMatchObject({ keyword: '' });
+    expect(screen.queryByTestId('order-search-chip')).toBeNull();
+  });
+
+  it('a done action on an empty field keeps the keyword', async () => {
+    const seen = answer(ORDER_LIST_PATH, [listReply(orders(1))]);
+    openList();
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
+    const input = screen.getByTestId('order-search-input');
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(seen.bodies).toHaveLength(1);
+  });
+
+  it('tapping the tab already shown reloads the all-orders tab', async () => {
+    const seen = answer(ORDER_LIST_PATH, [listReply(orders(1))]);
+    openList();
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
+    fireEvent.click(tabTitle(0));
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(2));
+  });
+
+  it('renders only the cards near the viewport', async () => {
+    // jsdom lays nothing out: every card is measured 300 high.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-index') ? 300 : 0;
+    });
+    answer(ORDER_LIST_PATH, [listReply(orders(10))]);
+    openList();
+    const tab = await screen.findByTestId('orders-tab-all');
+    await within(tab).findAllByTestId('order-card');
+    expect(within(tab).getAllByTestId('order-card').length).toBeLessThan(10);
+    expect(parseFloat(within(tab).getByTestId('order-list').style.height)).toBeGreaterThanOrEqual(2600);
+  });
+
+  it('cancels an unpaid order from its card', async () => {
+    openList({ numbar: 1 });
+    const tab = await screen.findByTestId('orders-tab-pending');
+    fireEvent.click(await within(tab).findByText('取消订单'));
+    const dialog = await screen.findByTestId('order-confirm-dialog');
+    expect(dialog.textContent).toContain('是否取消订单');
+    fireEvent.click(within(dialog).getByText('确认'));
+    await vi.waitFor(() => expect(screen.queryByTestId('order-confirm-dialog')).toBeNull());
+    expect(await within(tab).findByText('当前没有订单')).toBeTruthy();
+  });
+
+  it('opens the order details of a shipped goods line and its pages by route name', async () => {
+    openList({ numbar: 4 });
+    const tab = await screen.findByTestId('orders-tab-receiving');
+    fireEvent.click((await within(tab).findAllByText('真皮通勤托特包'))[0]);
+    const details = await screen.findByTestId('order-details-page');
+    expect(await within(details).findByText('已发货')).toBeTruthy();
+    fireEvent.click(within(details).getByText('查看物流'));
+    await vi.waitFor(() => expect(natives.map((n) => n.name)).toEqual(['/logistics/detail']));
+    expect(natives[0].arguments).toMatchObject({ goodsNum: 1 });
+  });
+});

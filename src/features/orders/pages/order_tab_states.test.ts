@@ -1,0 +1,248 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '../../../app/tools';
+import { AUTO_REFUND_DATE_MAP_PATH, ORDER_LIST_PATH } from '../net/order_net';
+import {
+  answer,
+  fakeDialogs,
+  held,
+  listReply,
+  orderJson,
+  orders,
+  rpcBody,
+  subJson,
+} from '../mock/test_support';
+import type { OrderTabState } from './order_tab_state';
+import {
+  _AllOrdersPageState,
+  _CompletedPageState,
+  _GoodsToBeReceivedState,
+  _PendingPaymentPageState,
+  _TobePickedUpPageState,
+  _ToBeShippedPageState,
+} from './order_tab_states';
+
+type Ctor = new (keyword: string, dialogs: ReturnType<typeof fakeDialogs>['dialogs']) => OrderTabState;
+
+const live: OrderTabState[] = [];
+
+function start<S extends OrderTabState>(
+  C: new (k: string, d: ReturnType<typeof fakeDialogs>['dialogs']) => S,
+  keyword = '',
+) {
+  const s = new C(keyword, fakeDialogs().dialogs);
+  live.push(s);
+  s.initState();
+  return s;
+}
+
+afterEach(() => {
+  for (const s of live.splice(0)) s.dispose();
+});
+
+const TABS: Array<[string, Ctor, number | string, string]> = [
+  ['全部', _AllOrdersPageState, 10, ''],
+  ['待付款', _PendingPaymentPageState, '10', '1'],
+  ['待提货', _TobePickedUpPageState, '20', '8'],
+  ['待发货', _ToBeShippedPageState, '10', '9'],
+  ['待取货', _GoodsToBeReceivedState, '10', '3'],
+  ['已完成', _CompletedPageState, '10', '4'],
+];
+
+describe('the list request of each tab', () => {
+  it.each(TABS)('%s sends pageSize %j and state %j with the keyword', async (_label, C, pageSize, filter) => {
+    const seen = answer(ORDER_LIST_PATH, [listReply([])]);
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    start(C, 'abc');
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
+    expect(seen.bodies[0]).toStrictEqual({ pageSize, page: 1, keyword: 'abc', state: filter });
+  });
+
+  it.each(TABS)('%s shows "当前没有订单" for an empty first page', async (_label, C) => {
+    answer(ORDER_LIST_PATH, [listReply([])]);
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const s = start(C);
+    expect(s.placeholder).toEqual({ kind: 'loading' });
+    await vi.waitFor(() => expect(s.placeholder).toEqual({ kind: 'empty', msg: '当前没有订单' }));
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    [10, 'success'],
+    [9, 'noMore'],
+  ])('a first page of %i orders in the all-orders tab leaves the footer %s', async (n, loadState) => {
+    answer(ORDER_LIST_PATH, [listReply(orders(n))]);
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const s = start(_AllOrdersPageState);
+    await vi.waitFor(() => expect(s.list).toHaveLength(n));
+    expect(s.placeholder).toBeNull();
+    expect(s.refreshController.loadState).toBe(loadState);
+  });
+
+  it('a first page of fewer than 10 does not end loading more in the tabs that start without it', async () => {
+    const seen = answer(ORDER_LIST_PATH, [listReply(orders(3)), listReply([])]);
+    const s = start(_ToBeShippedPageState);
+    await vi.waitFor(() => expect(s.list).toHaveLength(3));
+    expect(s.refreshController.loadState).toBe('idle');
+    await s.onLoad();
+    expect((seen.bodies[1] as { page: number }).page).toBe(2);
+    expect(s.refreshController.loadState).toBe('noMore');
+  });
+
+  it('a failed load-more asks for the same page again', async () => {
+    const seen = answer(ORDER_LIST_PATH, (_b, i) =>
+      i === 1 ? { state: 0, errorCode: '500', data: null } : listReply(orders(10)),
+    );
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const s = start(_AllOrdersPageState);
+    await vi.waitFor(() => expect(s.list).toHaveLength(10));
+    await s.onLoad();
+    expect(s.refreshController.loadState).toBe('failed');
+    expect(s.list).toHaveLength(10);
+    await s.onLoad();
+    expect(seen.bodies.map((b) => (b as { page: number }).page)).toEqual([1, 2, 2]);
+    expect(s.list).toHaveLength(20);
+  });
+
+  it('after pages 1 to 3 a page show of a reloading tab keeps page 1 only, and load-more asks for page 2', async () => {
+    const seen = answer(ORDER_LIST_PATH, [listReply(orders(10))]);
+    const s = start(_GoodsToBeReceivedState);
+    await vi.waitFor(() => expect(s.list).toHaveLength(10));
+    await s.onLoad();
+    await s.onLoad();
+    expect(s.list).toHaveLength(30);
+    s.onPageShow();
+    expect(s.placeholder).toEqual({ kind: 'loading' });
+    await vi.waitFor(() => expect(s.list).toHaveLength(10));
+    await s.onLoad();
+    expect(seen.bodies.map((b) => (b as { page: number }).page)).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('drops the reply of an older first page that comes after a newer one', async () => {
+    const first = held(listReply(orders(4)));
+    answer(ORDER_LIST_PATH, (body) =>
+      (body as { keyword: string }).keyword === 'new' ? listReply(orders(1)) : first.promise,
+    );
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const s = start(_PendingPaymentPageState, 'old');
+    s.didUpdateWidget('new');
+    await vi.waitFor(() => expect(s.list).toHaveLength(1));
+    first.release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(s.list).toHaveLength(1);
+    expect(s.keyword).toBe('new');
+  });
+
+  it('drops replies that arrive after the tab is disposed', async () => {
+    const reply = held(listReply(orders(2)));
+    answer(ORDER_LIST_PATH, () => reply.promise);
+    const s = start(_CompletedPageState);
+    s.dispose();
+    reply.release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(s.list).toHaveLength(0);
+  });
+});
+
+describe('keyword hand-over and page shows', () => {
+  it.each([
+    [_AllOrdersPageState, true],
+    [_PendingPaymentPageState, true],
+    [_TobePickedUpPageState, false],
+    [_ToBeShippedPageState, false],
+    [_GoodsToBeReceivedState, false],
+    [_CompletedPageState, false],
+  ] as Array<[Ctor, boolean]>)('%o reloads at once on a new keyword: %s', async (C, atOnce) => {
+    const seen = answer(ORDER_LIST_PATH, [listReply(orders(1))]);
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const s = start(C);
+    await vi.waitFor(() => expect(s.list).toHaveLength(1));
+    s.didUpdateWidget('abc');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(seen.bodies).toHaveLength(atOnce ? 2 : 1);
+    s.onPageShow();
+    await vi.waitFor(() => expect(seen.bodies.length).toBeGreaterThanOrEqual(2));
+    const last = seen.bodies[seen.bodies.length - 1] as { keyword: string };
+    expect(last.keyword).toBe('abc');
+    expect(seen.bodies).toHaveLength(2);
+  });
+});
+
+describe('the to-be-picked-up tab', () => {
+  it('toasts a reply whose status is not 200, keeps the loading view and still appends its orders', async () => {
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    answer(ORDER_LIST_PATH, [listReply(orders(2), { status: 500, message: '服务繁忙' })]);
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const s = start(_TobePickedUpPageState);
+    await vi.waitFor(() => expect(s.list).toHaveLength(2));
+    expect(toast).toHaveBeenCalledWith('服务繁忙');
+    expect(s.placeholder).toEqual({ kind: 'loading' });
+  });
+});
+
+describe('the completed tab', () => {
+  it('shows a failed request as the empty view with the failure text', async () => {
+    answer(ORDER_LIST_PATH, [{ state: 0, errorCode: 'E1', data: null }]);
+    const s = start(_CompletedPageState);
+    await vi.waitFor(() => expect(s.placeholder?.kind).toBe('empty'));
+    expect(s.placeholder).toMatchObject({ msg: expect.stringContaining('错误码：E1') });
+  });
+
+  it('a failed first request of the other tabs leaves the loading view', async () => {
+    answer(ORDER_LIST_PATH, [{ state: 0, errorCode: 'E1', data: null }]);
+    const s = start(_GoodsToBeReceivedState);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(s.placeholder).toEqual({ kind: 'loading' });
+  });
+});
+
+describe('pick-up deadlines', () => {
+  it('the all-orders tab asks for the part before "-" of each key and gives its deadline to every match', async () => {
+    const a1 = subJson({ key: 'A-1' });
+    const a2 = subJson({ key: 'A-2' });
+    const b = subJson({ key: 'B' });
+    answer(ORDER_LIST_PATH, [listReply([orderJson({}, [a1, a2]), orderJson({}, [b])])]);
+    const lookups = answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({ A: 1700000000000, B: 1800000000000 })]);
+    const s = start(_AllOrdersPageState);
+    await vi.waitFor(() => expect(s.list[0]?.storeOrderList?.[1].time).toBe('1700000000000'));
+    expect(lookups.bodies[0]).toEqual(['A', 'A']);
+    expect(s.list[0].storeOrderList?.[0].time).toBe('1700000000000');
+    expect(s.list[1].storeOrderList?.[0].time).toBeNull();
+  });
+
+  it('the to-be-picked-up tab asks for whole keys without "-" and drops its loading view after a lookup', async () => {
+    answer(ORDER_LIST_PATH, [listReply([orderJson({}, [subJson({ key: 'B' }), subJson({ key: 'C-9' })])])]);
+    const lookups = answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({ B: '1800000000000' })]);
+    const s = start(_TobePickedUpPageState);
+    expect(s.countdownLoading).toBe(true);
+    await vi.waitFor(() => expect(s.countdownLoading).toBe(false));
+    expect(lookups.bodies[0]).toEqual(['B', 'C']);
+    expect(s.list[0].storeOrderList?.[0].time).toBe('1800000000000');
+  });
+
+  it('a failed lookup changes nothing', async () => {
+    answer(ORDER_LIST_PATH, [listReply([orderJson({}, [subJson({ key: 'B' })])])]);
+    const lookups = answer(AUTO_REFUND_DATE_MAP_PATH, [{ state: 0, errorCode: 'x' }]);
+    const s = start(_TobePickedUpPageState);
+    await vi.waitFor(() => expect(lookups.bodies).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(s.countdownLoading).toBe(true);
+    expect(s.list[0].storeOrderList?.[0].time).toBeNull();
+  });
+
+  it('reloads once per deadline however often its end is reported', async () => {
+    const seen = answer(ORDER_LIST_PATH, [
+      listReply([orderJson({}, [subJson({ key: 'A-1', time: '1000' })])]),
+    ]);
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const s = start(_AllOrdersPageState);
+    await vi.waitFor(() => expect(s.list).toHaveLength(1));
+    const sub = s.list[0].storeOrderList![0];
+    s.onCountdownEnd(sub);
+    await vi.waitFor(() => expect(s.list).toHaveLength(1));
+    s.onCountdownEnd(s.list[0].storeOrderList![0]);
+    s.onCountdownEnd(sub);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(seen.bodies).toHaveLength(2);
+  });
+});

@@ -1,0 +1,202 @@
+// The states of the six order tabs: what each sends and how it reacts to the list page's builds,
+// to page shows and to its own taps.
+import { HopperPages } from '../../../app/hopper_pages';
+import { hybridContainer } from '../../../platform/container';
+import type { BeanList, StoreOrderList } from '../models/order_list_entity';
+import type { OrderDialogs } from './order_dialogs';
+import { allOrdersGoodsTap, OrderRoutes, REFRESH_PENDING_LIST } from './order_rules';
+import { bury, OrderTabState, type Placeholder, type TabConfig } from './order_tab_state';
+
+const LOADING: Placeholder = { kind: 'loading' };
+
+/** "全部": every main order. */
+export class _AllOrdersPageState extends OrderTabState {
+  readonly config: TabConfig = {
+    filter: '',
+    pageSize: 10,
+    checksStatus: false,
+    deadlines: 'dashKeys',
+    failureShowsEmpty: false,
+    startLoadMore: true,
+    refreshLoadMore: true,
+  };
+
+  override initState(): void {
+    this._payCallBack();
+    super.initState();
+  }
+
+  didUpdateWidget(keyword: string): void {
+    this.pageKeyword = keyword;
+    this.placeholder = LOADING;
+    this.keyword = keyword;
+    this.reload({ showLoading: true, loadMore: false });
+  }
+
+  onPageShow(): void {
+    this._payCallBack();
+  }
+
+  /** A goods line: the page of the sub-order's state, then the event. */
+  openGoods(main: BeanList, sub: StoreOrderList): void {
+    const t = allOrdersGoodsTap(main, sub);
+    if (t.route === OrderRoutes.pendingDetails) {
+      void hybridContainer.push(t.route, { arguments: t.args, opaque: true });
+    } else if (t.route) {
+      void HopperPages.pushNamePage(t.route, { arguments: t.args, opaque: false });
+    }
+    bury('90595', t.route ?? OrderRoutes.orderDetails, { orderNo: main.orderNo, status: t.status });
+  }
+}
+
+/** "待付款": unpaid orders. */
+export class _PendingPaymentPageState extends OrderTabState {
+  readonly config: TabConfig = {
+    filter: '1',
+    pageSize: '10',
+    checksStatus: false,
+    deadlines: 'none',
+    failureShowsEmpty: false,
+    startLoadMore: true,
+    refreshLoadMore: true,
+  };
+
+  override initState(): void {
+    this._payCallBack();
+    super.initState();
+  }
+
+  didUpdateWidget(keyword: string): void {
+    this.pageKeyword = keyword;
+    this.placeholder = LOADING;
+    this.keyword = keyword;
+    this.reload({ showLoading: true, loadMore: false });
+  }
+
+  onPageShow(): void {
+    this._payCallBack();
+  }
+
+  /** When the payment result page closes, page 1 comes back by a pull-to-refresh. */
+  override async configpaysuccess(): Promise<unknown> {
+    const result = await super.configpaysuccess();
+    if (!this.isDisposed) {
+      this.page = 1;
+      this.startPullRefresh();
+    }
+    return result;
+  }
+
+  /** A goods line: the event, then the unpaid-order details; their cancel reloads the tab. */
+  async openGoods(main: BeanList): Promise<void> {
+    bury('90595', OrderRoutes.pendingDetails, { orderNo: main.orderNo, status: '待付款' });
+    const result = await hybridContainer.push(OrderRoutes.pendingDetails, {
+      arguments: { count: 1, key: main.orderNo },
+      opaque: true,
+    });
+    if (result === REFRESH_PENDING_LIST && !this.isDisposed)
+      this.reload({ showLoading: false, loadMore: false });
+  }
+}
+
+/** The tabs that re-read their keyword only when the order list page is shown again. */
+abstract class ReloadOnShowState extends OrderTabState {
+  didUpdateWidget(keyword: string): void {
+    this.pageKeyword = keyword;
+  }
+
+  onPageShow(): void {
+    this.placeholder = LOADING;
+    this.keyword = this.pageKeyword;
+    this.reload({ showLoading: true, loadMore: false });
+  }
+}
+
+/** "待提货": paid orders waiting to be picked up. */
+export class _TobePickedUpPageState extends ReloadOnShowState {
+  readonly config: TabConfig = {
+    filter: '8',
+    pageSize: '20',
+    checksStatus: true,
+    deadlines: 'allKeys',
+    failureShowsEmpty: false,
+    startLoadMore: false,
+    refreshLoadMore: false,
+  };
+
+  /** Held until the first successful deadline look-up. */
+  countdownLoading = true;
+
+  protected override onDeadlinesApplied(): void {
+    this.countdownLoading = false;
+  }
+
+  openGoods(main: BeanList, sub: StoreOrderList): void {
+    this.openDetailsAfterEvent(main, '待提货', { count: 2, key: sub.key, pickedUpTime: sub.time ?? '' });
+  }
+}
+
+/** "待发货": paid orders waiting for shipment. */
+export class _ToBeShippedPageState extends ReloadOnShowState {
+  readonly config: TabConfig = {
+    filter: '9',
+    pageSize: '10',
+    checksStatus: false,
+    deadlines: 'none',
+    failureShowsEmpty: false,
+    startLoadMore: false,
+    refreshLoadMore: false,
+  };
+
+  openGoods(main: BeanList, sub: StoreOrderList): void {
+    this.openDetailsAfterEvent(main, '待发货', { count: 3, key: sub.key });
+  }
+}
+
+/** "待取货": shipped orders waiting to be received. */
+export class _GoodsToBeReceivedState extends ReloadOnShowState {
+  readonly config: TabConfig = {
+    filter: '3',
+    pageSize: '10',
+    checksStatus: false,
+    deadlines: 'none',
+    failureShowsEmpty: false,
+    startLoadMore: false,
+    refreshLoadMore: false,
+  };
+
+  protected override get robotCodeEvent(): readonly [string, string] {
+    return ['90850', '/goodsToBeReceived/Page'];
+  }
+
+  openGoods(main: BeanList, sub: StoreOrderList): void {
+    this.openDetailsAfterEvent(main, '待收货', { count: 4, key: sub.key });
+  }
+}
+
+/** "已完成": finished orders. */
+export class _CompletedPageState extends ReloadOnShowState {
+  readonly config: TabConfig = {
+    filter: '4',
+    pageSize: '10',
+    checksStatus: false,
+    deadlines: 'none',
+    failureShowsEmpty: true,
+    startLoadMore: false,
+    refreshLoadMore: false,
+  };
+
+  openGoods(main: BeanList, sub: StoreOrderList): void {
+    this.openDetailsAfterEvent(main, '已完成', { count: 5, key: sub.key });
+  }
+}
+
+export type AnyTabState =
+  | _AllOrdersPageState
+  | _PendingPaymentPageState
+  | _TobePickedUpPageState
+  | _ToBeShippedPageState
+  | _GoodsToBeReceivedState
+  | _CompletedPageState;
+
+export type TabStateFactory = (keyword: string, dialogs: OrderDialogs) => AnyTabState;

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HopperPages } from '../../../app/hopper_pages';
+import { ToastUtils } from '../../../app/tools';
+import { WeChatUtils } from '../../../app/wechat_utils';
+import { XEvent } from '../../../app/x_event';
+import { failOld, okOld } from '../../../mock/envelopes';
+import { answer, fakeDialogs, rpcBody } from '../mock/test_support';
+import {
+  CONFIRM_ORDER_INFO_PATH,
+  MAIN_ORDER_INFO_PATH,
+  ORDER_CANCEL_PATH,
+  ORDER_PAY_PATH,
+} from '../net/order_net';
+import { _PendingPaymentDetailsState } from './pending_payment_details_state';
+
+let harness: ReturnType<typeof fakeDialogs>;
+const live: _PendingPaymentDetailsState[] = [];
+
+beforeEach(() => {
+  harness = fakeDialogs();
+});
+
+afterEach(() => {
+  for (const s of live.splice(0)) s.dispose();
+});
+
+async function opened(
+  data: Record<string, unknown> = {},
+  args: Record<string, unknown> = { count: 1, key: 'M1' },
+) {
+  answer(CONFIRM_ORDER_INFO_PATH, [
+    rpcBody({ orderNo: 'M1', createTime: '1700000000000', stores: [], ...data }),
+  ]);
+  const s = new _PendingPaymentDetailsState(args, harness.dialogs);
+  live.push(s);
+  s.initState();
+  if (args.count === 1) await vi.waitFor(() => expect(s.loading).toBe(false));
+  return s;
+}
+
+describe('loading', () => {
+  it.each([[{ count: 2, key: 'M1' }], [{ key: 'M1' }]])('sends nothing when opened with %j', async (args) => {
+    const info = answer(CONFIRM_ORDER_INFO_PATH, [rpcBody({})]);
+    const s = new _PendingPaymentDetailsState(args, harness.dialogs);
+    live.push(s);
+    s.initState();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(info.bodies).toHaveLength(0);
+    expect(s.loading).toBe(true);
+  });
+
+  it('asks with the order number and takes the store blocks; absent stores give none', async () => {
+    const s = await opened({ stores: null, consigneeAddress: '建国路 88 号' });
+    expect(s.stores).toEqual([]);
+    expect(s.address).toBe('建国路 88 号');
+  });
+
+  it('counts 15 minutes from the creation time', async () => {
+    expect((await opened()).deadline).toBe(String(1700000000000 + 900000));
+    expect((await opened({ createTime: 'soon' })).deadline).toBe('');
+  });
+});
+
+describe('the automatic cancel', () => {
+  it('cancels once per deadline when the back-end still reports the order unpaid, then shows the list', async () => {
+    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    const pop = vi.spyOn(HopperPages, 'popPage').mockResolvedValue(true);
+    const lookups = answer(MAIN_ORDER_INFO_PATH, [okOld({ state: 0 })], 'get');
+    const cancel = answer(ORDER_CANCEL_PATH, [rpcBody(null)]);
+    const s = await opened();
+    s.onCountdownEnd(true);
+    s.onCountdownEnd(true);
+    await vi.waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(new URL(lookups.urls[0]).searchParams.get('mainOrderNo')).toBe('M1');
+    expect(cancel.bodies).toEqual([{ orderNo: 'M1' }]);
+    expect(push).toHaveBeenCalledWith('/order_list_page', { arguments: { numbar: 0 }, opaque: false });
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['paid', [okOld({ state: 1 })]],
+    ['unknown', [failOld(500, '服务异常')]],
+  ])('never cancels an order the back-end reports %s', async (_name, reply) => {
+    answer(MAIN_ORDER_INFO_PATH, reply, 'get');
+    const cancel = answer(ORDER_CANCEL_PATH, [rpcBody(null)]);
+    const s = await opened();
+    s.onCountdownEnd(true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(cancel.bodies).toHaveLength(0);
+  });
+
+  it('reports a refused cancel and stays', async () => {
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const push = vi.spyOn(HopperPages, 'pushNamePage');
+    answer(MAIN_ORDER_INFO_PATH, [okOld({ state: 0 })], 'get');
+    answer(ORDER_CANCEL_PATH, [rpcBody(null, { status: 500, message: '' })]);
+    const s = await opened();
+    s.onCountdownEnd(true);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('取消失败'));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('does nothing without an order number', async () => {
+    const lookups = answer(MAIN_ORDER_INFO_PATH, [okOld({ state: 0 })], 'get');
+    const s = await opened({ orderNo: null });
+    s.onCountdownEnd(true);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(lookups.urls).toHaveLength(0);
+  });
+});
+
+describe('cancel and pay by the buttons', () => {
+  it('closes the page with "刷新付款列表" after a cancel', async () => {
+    const pop = vi.spyOn(HopperPages, 'popPage').mockResolvedValue(true);
+    answer(ORDER_CANCEL_PATH, [rpcBody(null)]);
+    const s = await opened();
+    void s.cancle();
+    harness.confirms[0].confirm();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledWith('刷新付款列表'));
+    expect(harness.confirms[0].closed).toBe(true);
+  });
+
+  it('a refused cancel toasts and closes only the dialog', async () => {
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const pop = vi.spyOn(HopperPages, 'popPage');
+    answer(ORDER_CANCEL_PATH, [rpcBody(null, { status: 500, message: '已支付' })]);
+    const s = await opened();
+    void s.cancle();
+    harness.confirms[0].confirm();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('已支付'));
+    expect(harness.confirms[0].closed).toBe(true);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('pays through the channel of the pay mode and routes the e-wallet result once', async () => {
+    const jump = vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    answer(ORDER_PAY_PATH, [
+      rpcBody({ orderNo: 'P1', payMode: 'OTHER', payInfo: { redirectUrl: 'https://bank' } }),
+    ]);
+    const s = await opened();
+    await s.immediatePaymente();
+    expect(jump).toHaveBeenCalledWith('https://bank', 4, {
+      orderNo: 'P1',
+      backPage: '/order_list_page',
+      fromType: 0,
+      fromOrder: true,
+    });
+    XEvent.post('Tlxpay', 'n');
+    XEvent.post('Tlxpay', 'y');
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(push).toHaveBeenCalledWith('/payment_successful', {
+      arguments: { orderNo: 'P1', fromOrder: true },
+    });
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,172 @@
+// State of the unpaid-order details page: the order's details, its 15-minute automatic cancel, and
+// paying or cancelling it.
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { HopperPages } from '../../../app/hopper_pages';
+import { LogUtil } from '../../../app/log_util';
+import { isIOS } from '../../../app/settings';
+import { ToastUtils } from '../../../app/tools';
+import { WeChatUtils } from '../../../app/wechat_utils';
+import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
+import { isJsonObject } from '../../../net/json';
+import { tryRead } from '../../../net/records/strict_json';
+import type { ArgMap } from '../../../platform/container';
+import { DetailsToBePaidBean, type StoresData } from '../models/details_to_be_paid_entity';
+import { bodyMessage, OrderNet, statusIs200 } from '../net/order_net';
+import { CANCEL_FAILED } from './order_details_page_state';
+import type { OrderDialogs } from './order_dialogs';
+import { OrderRoutes, payTypeOf, REFRESH_PENDING_LIST } from './order_rules';
+
+/** How long an order may stay unpaid. */
+export const UNPAID_LIMIT_MS = 900000;
+
+export class _PendingPaymentDetailsState extends ChangeNotifier {
+  readonly count: unknown;
+  readonly key: string;
+
+  record: DetailsToBePaidBean | undefined;
+  stores: StoresData[] = [];
+  address: string | null = null;
+  paidOrderNo = '';
+  loading = true;
+
+  private tlxSubscription: XSubscription | undefined;
+  private lifecycle: LifecycleEventHandler | undefined;
+  /** Deadlines whose automatic cancel has run. */
+  private cancelledDeadlines = new Set<string>();
+
+  constructor(
+    readonly args: ArgMap,
+    private readonly dialogs: OrderDialogs,
+  ) {
+    super();
+    this.count = args.count;
+    this.key = typeof args.key === 'string' ? args.key : '';
+  }
+
+  initState(): void {
+    if (this.count === 1) void this.getInitData(this.key);
+    this._payCallBack();
+  }
+
+  override dispose(): void {
+    this.tlxSubscription?.cancel();
+    this.tlxSubscription = undefined;
+    this.lifecycle?.dispose();
+    this.lifecycle = undefined;
+    super.dispose();
+  }
+
+  async getInitData(orderNo: string): Promise<void> {
+    const reply = await OrderNet.confirmOrderInfo(orderNo);
+    if (this.isDisposed) return;
+    if (reply.ok) {
+      const read = tryRead(reply.body.data, DetailsToBePaidBean.fromJson);
+      if (read.ok) {
+        this.record = read.value;
+        this.address = read.value.consigneeAddress;
+        this.stores = read.value.stores ?? [];
+        this.loading = false;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The automatic-cancel deadline: creation time plus 15 minutes; empty when unknown. */
+  get deadline(): string {
+    const t = (this.record?.createTime ?? '').trim();
+    if (!/^\d+$/.test(t)) return '';
+    return String(Number(t) + UNPAID_LIMIT_MS);
+  }
+
+  /** The countdown's end: the automatic cancel, once per deadline. */
+  onCountdownEnd(ended: boolean): void {
+    if (!ended) return;
+    const deadline = this.deadline;
+    if (this.cancelledDeadlines.has(deadline)) return;
+    this.cancelledDeadlines.add(deadline);
+    void this.orderCancel();
+  }
+
+  /**
+   * Cancels the order when its time is up, only while the back-end still reports it unpaid (the
+   * deadline is counted on the device clock). A confirmed cancel replaces the page by the list.
+   */
+  async orderCancel(): Promise<void> {
+    const orderNo = this.record?.orderNo ?? '';
+    if (orderNo === '') return;
+    const state = await OrderNet.mainOrderState(orderNo);
+    if (this.isDisposed || state !== 0) return;
+    const reply = await OrderNet.cancel(orderNo);
+    if (this.isDisposed || !reply.ok) return;
+    if (!statusIs200(reply.body)) {
+      const message = bodyMessage(reply.body);
+      ToastUtils.toast(message !== '' ? message : CANCEL_FAILED);
+      return;
+    }
+    void HopperPages.pushNamePage(OrderRoutes.orderList, { arguments: { numbar: 0 }, opaque: false });
+    void HopperPages.popPage();
+  }
+
+  /** "立即支付". */
+  async immediatePaymente(): Promise<void> {
+    const reply = await OrderNet.pay(this.record?.orderNo ?? null);
+    if (this.isDisposed) return;
+    this.notifyListeners();
+    if (!reply.ok) return;
+    const body = reply.body;
+    if (!statusIs200(body)) {
+      ToastUtils.toast(bodyMessage(body));
+      return;
+    }
+    const data = isJsonObject(body.data) ? body.data : {};
+    const payType = payTypeOf(data.payMode);
+    this.paidOrderNo = typeof data.orderNo === 'string' ? data.orderNo : '';
+    const payInfo = isJsonObject(data.payInfo) ? data.payInfo : {};
+    const redirectUrl = payInfo.redirectUrl;
+    if (typeof redirectUrl !== 'string' || redirectUrl === '') return;
+    void WeChatUtils.jumpPay(redirectUrl, payType, {
+      orderNo: this.paidOrderNo,
+      backPage: OrderRoutes.orderList,
+      fromType: 0,
+      fromOrder: true,
+    });
+  }
+
+  /** Listens for the e-wallet's result, once. */
+  _payCallBack(): void {
+    if (isIOS()) this.lifecycle = new LifecycleEventHandler(undefined, undefined);
+    this.tlxSubscription = XEvent.listen('Tlxpay', () => this.configpaysuccess(), this);
+  }
+
+  configpaysuccess(): void {
+    if (this.isDisposed) return;
+    LogUtil.d('待支付详情跳转支付成功页');
+    this.tlxSubscription?.cancel();
+    this.tlxSubscription = undefined;
+    void HopperPages.pushNamePage(OrderRoutes.paymentResult, {
+      arguments: { orderNo: this.paidOrderNo, fromOrder: true },
+    });
+  }
+
+  /** "取消订单". */
+  cancle(): Promise<void> {
+    return this.dialogs.confirm(
+      { title: '提示', content: '是否取消订单', cancelText: '取消', confirmText: '确认' },
+      (close) => void this.sendCancel(close),
+    );
+  }
+
+  private async sendCancel(close: () => void): Promise<void> {
+    const reply = await OrderNet.cancel(this.record?.orderNo ?? null);
+    if (this.isDisposed || !reply.ok) return;
+    if (statusIs200(reply.body)) {
+      void this.getInitData(this.key);
+      ToastUtils.toast('取消成功');
+      close();
+      void HopperPages.popPage(REFRESH_PENDING_LIST);
+    } else {
+      ToastUtils.toast(bodyMessage(reply.body));
+      close();
+    }
+  }
+}

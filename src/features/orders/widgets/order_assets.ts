@@ -1,0 +1,65 @@
+// Pictures of the order pages, registered under their asset names.
+import { createElement, type CSSProperties } from 'react';
+import { assetUrl, hasAsset, registerAssets } from '../../../kit/res/assets';
+
+const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
+  string,
+  string
+>;
+
+export const OrderAssets = {
+  group: 'assets/images/group.png',
+  shop: 'assets/images/shop.png',
+  search: 'assets/images/icon_search.png',
+  wx: 'assets/images/wx.png',
+  shipped: 'assets/images/logistics/icon_is_shipped.png',
+  address: 'assets/images/order/icon_order_logistics_address.png',
+  robotLine: 'assets/images/order/robot_color_line.png',
+  clock: 'assets/images/order/icon_order_clock.png',
+  error: 'assets/images/order/icon_order_error.png',
+  car: 'assets/images/order/icon_order_car.png',
+  phone: 'assets/images/order/icon_order_phone.png',
+  clear: 'assets/images/order/icon_search_clear.png',
+  arrowRight: 'assets/images/order/icon_arrow_right.png',
+} as const;
+
+const FILES: Record<string, string> = {
+  [OrderAssets.group]: 'group',
+  [OrderAssets.shop]: 'shop',
+  [OrderAssets.search]: 'icon_search',
+  [OrderAssets.wx]: 'wx',
+  [OrderAssets.shipped]: 'icon_is_shipped',
+  [OrderAssets.address]: 'icon_order_logistics_address',
+  [OrderAssets.robotLine]: 'robot_color_line',
+  [OrderAssets.clock]: 'icon_clock',
+  [OrderAssets.error]: 'icon_error',
+  [OrderAssets.car]: 'icon_car',
+  [OrderAssets.phone]: 'icon_phone',
+  [OrderAssets.clear]: 'icon_clear',
+  [OrderAssets.arrowRight]: 'icon_arrow_right',
+};
+
+const own: Record<string, string> = {};
+for (const [name, base] of Object.entries(FILES)) {
+  const url = files[`./images/${base}.svg`];
+  if (url && !hasAsset(name)) own[name] = url;
+}
+registerAssets(own);
+
+/** An asset picture of the order pages. */
+export function AssetIcon({
+  name,
+  size,
+  style,
+}: {
+  name: string;
+  size: number | string;
+  style?: CSSProperties;
+}) {
+  return createElement('img', {
+    src: assetUrl(name),
+    alt: '',
+    'data-asset': name,
+    style: { width: size, height: size, display: 'block', flex: 'none', ...style },
+  });
+}

@@ -1,0 +1,27 @@
+// The parking service client (the call the cashier makes).
+import { HttpClient } from '../../../net/http_client';
+import type { HttpResponse } from '../../../net/http_response';
+import { ParkPayHttpTransformer } from '../../../net/http_transformer';
+import { ParkPayResultBean } from '../models/park_pay_result_model';
+
+export class ParkModelDao {
+  /**
+   * Pays a parking fee with the given parameters (sent unchanged); "401" also counts as success.
+   * Success with a data object gives a ParkPayResultBean; without one it is a failure.
+   */
+  static async parkingPay(body: Record<string, unknown>): Promise<HttpResponse<ParkPayResultBean>> {
+    const res = await HttpClient.defaultClient.post('/app-park/payParkingFee', {
+      data: body,
+      httpTransformer: ParkPayHttpTransformer.instance,
+    });
+    if (!res.ok) return res;
+    try {
+      if (res.data === undefined || res.data === null) throw new TypeError('no data');
+      res.data = ParkPayResultBean.fromJson(res.data);
+    } catch {
+      res.ok = false;
+      res.data = undefined;
+    }
+    return res;
+  }
+}
