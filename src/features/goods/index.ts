@@ -1,3 +1,4 @@
 // The goods pages' public records and services for other features.
-export { GoodsModel, Activity, UserAddressBean } from './models';
-export { UserAddressBeanDao, type SaveAddressInput } from './net/user_address_dao';
+export { GoodsModel, Activity } from './models';
+// The address book the robot pages use is the composed-coupon feature's.
+export { UserAddressBean, UserAddressBeanDao, type SaveAddressInput } from '../composed_coupon';

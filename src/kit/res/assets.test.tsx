@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { ImageIconMacro } from '../../app/tools';
-import { assetUrl, registerAssets } from './assets';
+import { assetUrl, hasAsset, registerAssetFiles, registerAssets } from './assets';
 
 describe('assetUrl', () => {
   it('maps asset names to bundled pictures, feature entries, or the base path', () => {
@@ -18,5 +18,32 @@ describe('assetUrl', () => {
     expect(img.getAttribute('src')).toBe('/x/sx.svg');
     expect(img.style.width).toBe('100px');
     expect(img.style.objectFit).toBe('cover');
+  });
+});
+
+describe('registerAssetFiles', () => {
+  const files = {
+    './images/icon_a.svg': '/x/icon_a.svg',
+    './images/icon.b.svg': '/x/icon.b.svg',
+    './other/icon_c.svg': '/x/icon_c.svg',
+  };
+
+  it('registers each name under the glob file of its base name, skipping names without a file', () => {
+    registerAssetFiles(files, './images/', {
+      'assets/glob/a.png': 'icon_a',
+      'assets/glob/b.png': 'icon.b',
+      'assets/glob/c.png': 'icon_c',
+      'assets/glob/d.png': 'missing',
+    });
+    expect(assetUrl('assets/glob/a.png')).toBe('/x/icon_a.svg');
+    expect(assetUrl('assets/glob/b.png')).toBe('/x/icon.b.svg');
+    expect(hasAsset('assets/glob/c.png')).toBe(false);
+    expect(hasAsset('assets/glob/d.png')).toBe(false);
+  });
+
+  it('keeps the picture of a name registered first', () => {
+    registerAssets({ 'assets/glob/first.png': '/x/first.svg' });
+    registerAssetFiles(files, './images/', { 'assets/glob/first.png': 'icon_a' });
+    expect(assetUrl('assets/glob/first.png')).toBe('/x/first.svg');
   });
 });

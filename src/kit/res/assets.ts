@@ -46,6 +46,28 @@ export function registerAssets(urls: Record<string, string>): void {
   Object.assign(extra, urls);
 }
 
+/**
+ * Registers a module's bundled pictures from its `import.meta.glob` result: each asset name of
+ * `names` gets the file whose key is `prefix` + the given base name + an extension. Names without a
+ * file, and names that already have a picture, are left as they are.
+ */
+export function registerAssetFiles(
+  files: Record<string, string>,
+  prefix: string,
+  names: Record<string, string>,
+): void {
+  const byBase: Record<string, string> = {};
+  for (const [key, url] of Object.entries(files)) {
+    if (key.startsWith(prefix)) byBase[key.slice(prefix.length).replace(/\.[^./]+$/, '')] = url;
+  }
+  const own: Record<string, string> = {};
+  for (const [name, base] of Object.entries(names)) {
+    const url = byBase[base];
+    if (url && !hasAsset(name)) own[name] = url;
+  }
+  registerAssets(own);
+}
+
 /** Whether the asset name has a picture. */
 export function hasAsset(name: string): boolean {
   return name in extra || files[`./images/${ASSETS[name]}.svg`] !== undefined;

@@ -1,5 +1,5 @@
 // Pictures of the kit's dialogs, pickers and small views, registered under their asset names.
-import { assetUrl, registerAssets } from '../res/assets';
+import { assetUrl, registerAssetFiles } from '../res/assets';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -29,11 +29,6 @@ const NAMES: Record<string, string> = {
   'assets/images/mine/member_card_front.png': 'member_card_front',
 };
 
-const urls: Record<string, string> = {};
-for (const [name, base] of Object.entries(NAMES)) {
-  const url = files[`./images/${base}.svg`];
-  if (url) urls[name] = url;
-}
-registerAssets(urls);
+registerAssetFiles(files, './images/', NAMES);
 
 export { assetUrl };

@@ -1,5 +1,5 @@
 // Pictures of the after-sale views, registered under their asset names.
-import { assetUrl, hasAsset, registerAssets } from '../../../kit/res/assets';
+import { assetUrl, registerAssetFiles } from '../../../kit/res/assets';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -16,11 +16,6 @@ const FILES: Record<string, string> = {
   [AfterSaleAssets.bargainClose]: 'bg_bargain_close',
 };
 
-const own: Record<string, string> = {};
-for (const [name, base] of Object.entries(FILES)) {
-  const url = files[`./images/${base}.svg`];
-  if (url && !hasAsset(name)) own[name] = url;
-}
-registerAssets(own);
+registerAssetFiles(files, './images/', FILES);
 
 export { assetUrl };

@@ -191,6 +191,21 @@ export function PaymentMethod({ arguments: args }: { arguments?: ArgMap }) {
   const state = usePageState(() => new _PaymentMethodState(args ?? {}, paymentDialogs));
   const page = useCurrentPage();
   usePageVisibility(page?.pageId, { onShow: () => state.onPageShow() });
+  /** A channel row chosen by its radio. */
+  const payRow = (testId: string, icon: ReactNode, label: string, type: number, radioLabel = label) => (
+    <Row
+      testId={testId}
+      icon={icon}
+      label={label}
+      trailing={
+        <PayRadio
+          label={radioLabel}
+          checked={state.selectPayType === type}
+          onTap={() => state.selectRow(type)}
+        />
+      }
+    />
+  );
   const channels: ReactNode[] = [
     state.showWalletRow && (
       <Row
@@ -222,48 +237,10 @@ export function PaymentMethod({ arguments: args }: { arguments?: ArgMap }) {
         }
       />
     ),
-    state.showWechatRow && (
-      <Row
-        testId="pay-row-wechat"
-        icon={assetIcon(PAYMENT_ASSETS.wechat)}
-        label="微信支付"
-        trailing={
-          <PayRadio
-            label="微信支付"
-            checked={state.selectPayType === PAY_WECHAT}
-            onTap={() => state.selectRow(PAY_WECHAT)}
-          />
-        }
-      />
-    ),
-    state.showAlipayRow && (
-      <Row
-        testId="pay-row-alipay"
-        icon={assetIcon(PAYMENT_ASSETS.alipay)}
-        label="支付宝"
-        trailing={
-          <PayRadio
-            label="支付宝"
-            checked={state.selectPayType === PAY_ALIPAY}
-            onTap={() => state.selectRow(PAY_ALIPAY)}
-          />
-        }
-      />
-    ),
-    state.showIcbcRow && (
-      <Row
-        testId="pay-row-icbc"
-        icon={roundImage(state.icbcLogo)}
-        label={state.icbcName}
-        trailing={
-          <PayRadio
-            label={state.icbcName || '银行e支付'}
-            checked={state.selectPayType === PAY_ICBC}
-            onTap={() => state.selectRow(PAY_ICBC)}
-          />
-        }
-      />
-    ),
+    state.showWechatRow && payRow('pay-row-wechat', assetIcon(PAYMENT_ASSETS.wechat), '微信支付', PAY_WECHAT),
+    state.showAlipayRow && payRow('pay-row-alipay', assetIcon(PAYMENT_ASSETS.alipay), '支付宝', PAY_ALIPAY),
+    state.showIcbcRow &&
+      payRow('pay-row-icbc', roundImage(state.icbcLogo), state.icbcName, PAY_ICBC, state.icbcName || '银行e支付'),
   ];
   return (
     <div

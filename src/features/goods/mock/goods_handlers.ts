@@ -173,19 +173,22 @@ function spuJson(g: GoodsDef) {
   };
 }
 
+/** A variant with its spec names and values joined by `sep`. */
+function variantJson(g: GoodsDef, s: SkuDef, sep: string) {
+  return {
+    id: s.id,
+    spuId: g.id,
+    specNames: g.specs.map((x) => x.name).join(sep),
+    specValues: s.values.join(sep),
+    skuCoverUrl: '',
+    stock: s.stock,
+  };
+}
+
 function detailJson(g: GoodsDef) {
   return {
     spu: spuJson(g),
-    skuList: g.skus.map((s) => ({
-      id: s.id,
-      spuId: g.id,
-      price: yuan(s.priceFen),
-      oprice: yuan(g.opriceFen),
-      specNames: g.specs.map((x) => x.name).join('`'),
-      specValues: s.values.join('`'),
-      skuCoverUrl: '',
-      stock: s.stock,
-    })),
+    skuList: g.skus.map((s) => ({ ...variantJson(g, s, '`'), price: yuan(s.priceFen), oprice: yuan(g.opriceFen) })),
     specList: g.specs.map((s) => ({ name: s.name, values: [...s.values] })),
     ensureList: ENSURES.map((e) => ({ ...e, storeId: g.store.storeId, tenantId: TENANT, isEms: 0 })),
     logisticsList: [{ name: '快递配送', code: '000' }],
@@ -198,11 +201,11 @@ function detailJson(g: GoodsDef) {
   };
 }
 
-function shopDataJson(g: GoodsDef) {
+/** The goods tile fields the store list and the recommendations share. */
+function tileJson(g: GoodsDef) {
   return {
     id: g.id,
     storeId: g.store.storeId,
-    storeOutId: `S${g.store.storeId}`,
     category: g.category,
     categoryId: g.categoryId,
     mainInfo: g.name,
@@ -219,24 +222,14 @@ function shopDataJson(g: GoodsDef) {
   };
 }
 
+function shopDataJson(g: GoodsDef) {
+  return { ...tileJson(g), storeOutId: `S${g.store.storeId}` };
+}
+
 function recommendJson(g: GoodsDef) {
   return {
-    id: g.id,
+    ...tileJson(g),
     spuId: g.id,
-    storeId: g.store.storeId,
-    category: g.category,
-    categoryId: g.categoryId,
-    mainInfo: g.name,
-    coverUrl: goodsImage(`goods_${g.image}`),
-    tenantName: '悦荟城购物中心',
-    storeName: g.store.storeName,
-    brandName: g.store.brandName,
-    brandLogo: goodsImage(g.store.logo),
-    storeFloor: g.store.floor,
-    oprice: yuan(g.opriceFen),
-    price: yuan(g.priceFen),
-    stock: String(g.skus.reduce((n, s) => n + s.stock, 0)),
-    priceType: 0,
     activity: (PROMOTIONS[g.store.storeId] ?? []).map((p) => ({
       spuId: g.id,
       activityId: p.id,
@@ -276,14 +269,7 @@ function lineJson(line: CartLine) {
     activityCouponId: line.activityId ? `C${line.activityId}` : null,
     sortTime: String(line.sortTime),
     kind: 0,
-    skuDropDown: g.skus.map((s) => ({
-      id: s.id,
-      spuId: g.id,
-      specNames: g.specs.map((x) => x.name).join('/'),
-      specValues: s.values.join('/'),
-      stock: s.stock,
-      skuCoverUrl: '',
-    })),
+    skuDropDown: g.skus.map((s) => variantJson(g, s, '/')),
     specList: g.specs.map((s, i) => ({
       no: i,
       name: s.name,
@@ -586,6 +572,15 @@ export const goodsHandlers = [
   ),
 
   // ---- robot-delivery addresses (the other address books are served elsewhere) ----
+  http.post(
+    api('/wxapp-dorsa/cs/get/address/default'),
+    signed(async ({ request }) => {
+      const body = await jsonBody(request);
+      if (Number(body.logisticsType) !== 3) return undefined;
+      const found = state.robot.find((a) => a.isDefault === 1);
+      return ok(found ? robotJson(found) : null);
+    }),
+  ),
   http.post(
     api('/wxapp-dorsa/cs/get/address/list'),
     signed(async ({ request }) => {

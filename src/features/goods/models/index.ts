@@ -14,4 +14,3 @@ export { ActAbatementListDefModel } from './act_abatement_list_def_model';
 export { Activity, GoodsModel } from './goods_model';
 export { ActivityCoupons, GoodsList, SettlementModel } from './settlement_model';
 export { AcivityDataBean, promotionLabel } from './acivity_data_bean';
-export { UserAddressBean } from './user_address_bean';

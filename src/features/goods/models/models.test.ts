@@ -4,7 +4,6 @@ import { AcivityDataBean } from './acivity_data_bean';
 import { BasketStoreModel, SkuList, SpecValues } from './basket_store_model';
 import { GoodsModel } from './goods_model';
 import { GoodsList, SettlementModel } from './settlement_model';
-import { UserAddressBean } from './user_address_bean';
 
 const line = {
   id: 7,
@@ -82,9 +81,5 @@ describe('other records', () => {
   it('writes the store of a goods promotion as null', () => {
     const p = AcivityDataBean.fromJson({ id: 'p', storeId: '3001', activityType: 2 });
     expect(p.toJson()).toMatchObject({ id: 'p', storeId: null, activityType: 2 });
-  });
-
-  it('writes all twenty keys of an address even when empty', () => {
-    expect(Object.keys(new UserAddressBean().toJson())).toHaveLength(20);
   });
 });

@@ -10,7 +10,7 @@ import { showRobotAddressPicker } from '../../../kit/pickers';
 import { sp, w } from '../../../kit/res/screen_util';
 import { SlidableWidget } from '../../../kit/small_views';
 import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
-import type { UserAddressBean } from '../models/user_address_bean';
+import type { UserAddressBean } from '../../composed_coupon';
 import { AssetImg, GoodsAssets } from '../widgets/goods_assets';
 import {
   _RobotCreateAddressPageState,

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { HopperPages } from '../../../app/hopper_pages';
 import { Tools } from '../../../app/tools';
+import { HttpClient } from '../../../net/http_client';
 import { api } from '../../../mock/backend';
 import { fail } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { UserAddressBean } from '../models/user_address_bean';
+import { UserAddressBean } from '../../composed_coupon';
 import { flush, setUpGoodsTest, until, type Harness } from '../mock/test_support';
 import { _RobotCreateAddressPageState, _RobotMyAddressPageState, rowAddress, rowPhone } from './robot_address_states';
 
@@ -28,6 +29,18 @@ beforeEach(() => {
 });
 
 describe('the address list', () => {
+  it('serves the robot book\'s default, scrambled as the book holds it, and none once it is gone', async () => {
+    const ask = () =>
+      HttpClient.defaultClient.post('/wxapp-dorsa/cs/get/address/default', { data: { isDefault: 1, type: 0, logisticsType: 3 } });
+    const first = await ask();
+    expect(first.ok).toBe(true);
+    const bean = UserAddressBean.fromJson(first.data as Record<string, unknown>);
+    expect([bean.id, bean.cname, rowPhone(bean), bean.pickupAddressUuid]).toEqual(['RA1001', '张晓明', '13812345678', 'RP-T1-02']);
+    await HttpClient.defaultClient.post('/wxapp-dorsa/cs/del/address', { data: { id: 'RA1001' } });
+    const none = await ask();
+    expect([none.ok, none.data]).toEqual([true, null]);
+  });
+
   it('loads the robot book and shows each row plainly', async () => {
     const s = new _RobotMyAddressPageState();
     s.initState();

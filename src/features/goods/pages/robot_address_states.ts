@@ -4,8 +4,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { TelphoneEncypt } from '../../../app/encrypt_utils';
 import { HopperPages } from '../../../app/hopper_pages';
 import { Tools, ToastUtils } from '../../../app/tools';
-import { UserAddressBean } from '../models/user_address_bean';
-import { UserAddressBeanDao } from '../net/user_address_dao';
+import { asUserAddressBean, UserAddressBean, UserAddressBeanDao } from '../../composed_coupon';
 
 export const ROBOT_LOGISTICS_TYPE = 3;
 export const ADDRESS_SAVED = 'getAddress';
@@ -69,19 +68,6 @@ export function rowAddress(address: UserAddressBean): string {
   return [address.province, address.city, address.area, address.address].map((p) => p ?? '').join(' ');
 }
 
-/** The address handed to the form: the record itself, or a map of its keys. */
-function addressOf(v: unknown): UserAddressBean | null {
-  if (v instanceof UserAddressBean) return v;
-  if (typeof v !== 'object' || v === null) return null;
-  const withWriter = v as { toJson?: () => unknown };
-  const map = typeof withWriter.toJson === 'function' ? withWriter.toJson() : v;
-  try {
-    return UserAddressBean.fromJson(map as Record<string, unknown>);
-  } catch {
-    return null;
-  }
-}
-
 export interface CreateAddressHooks {
   /** The delivery-point picker: [business type, building, floor, point id], or none on cancel. */
   pickPoint?: () => Promise<string[] | undefined>;
@@ -101,7 +87,7 @@ export class _RobotCreateAddressPageState extends ChangeNotifier {
 
   constructor(readonly hooks: CreateAddressHooks = {}) {
     super();
-    const given = addressOf(Tools.configHopperArguments().addressBean);
+    const given = asUserAddressBean(Tools.configHopperArguments().addressBean);
     if (!given) return;
     this.addressBean = given;
     this.name = given.cname ?? '';

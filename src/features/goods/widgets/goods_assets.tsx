@@ -1,5 +1,5 @@
 // Pictures of the goods pages, registered under their asset names.
-import { assetUrl, hasAsset, registerAssets } from '../../../kit/res/assets';
+import { assetUrl, registerAssetFiles } from '../../../kit/res/assets';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -35,12 +35,7 @@ const FILES: Record<string, string> = {
   [GoodsAssets.play]: 'icon_play',
 };
 
-const own: Record<string, string> = {};
-for (const [name, base] of Object.entries(FILES)) {
-  const url = files[`./images/${base}.svg`];
-  if (url && !hasAsset(name)) own[name] = url;
-}
-registerAssets(own);
+registerAssetFiles(files, './images/', FILES);
 
 /** An asset picture of the goods pages. */
 export function AssetImg({ path, width, height, radius }: { path: string; width: string | number; height: string | number; radius?: string | number }) {

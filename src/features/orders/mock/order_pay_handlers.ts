@@ -1,7 +1,9 @@
 import { http } from 'msw';
+import { EncryptUtils, TelphoneEncypt } from '../../../app/encrypt_utils';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { centsOfYuan, demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { failOld, okOld } from '../../../mock/envelopes';
+import { catalogue, goodsImage } from '../../../mock/goods_catalogue';
 import { DEMO_GOODS, orderImage } from './order_fixtures';
 import {
   nextDemoId,
@@ -30,18 +32,57 @@ const int = (v: unknown): number | undefined => {
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 };
 
-function goodsLine(raw: Body): DemoGoodsLine {
-  const spuId = int(raw.spuId) ?? 0;
+interface KnownGoods {
+  mainInfo: string;
+  coverUrl: string;
+  specValues: string;
+  priceCents: number;
+}
+
+let mallVariants: Map<number, KnownGoods & { spuId: number }> | undefined;
+
+/** The mall's goods variants by SKU id, as the goods pages sell them. */
+function mallVariantOf(skuId: number | undefined): (KnownGoods & { spuId: number }) | undefined {
+  if (mallVariants === undefined) {
+    mallVariants = new Map();
+    for (const g of catalogue())
+      for (const sku of g.skus)
+        mallVariants.set(sku.id, {
+          spuId: Number(g.id),
+          mainInfo: g.name,
+          coverUrl: goodsImage(`goods_${g.image}`),
+          specValues: sku.values.join('/'),
+          priceCents: sku.priceFen,
+        });
+  }
+  return skuId === undefined ? undefined : mallVariants.get(skuId);
+}
+
+/**
+ * The goods a line names: a mall variant by its SKU (its catalogue price stands), else one of the
+ * order demo goods by its SPU (a price sent with the line stands).
+ */
+function knownGoods(raw: Body, spuId: number, skuId: number | undefined): KnownGoods | undefined {
+  const variant = mallVariantOf(skuId);
+  if (variant) return variant;
   const seed = DEMO_GOODS.find((g) => g.spuId === spuId);
+  if (!seed) return undefined;
+  return { ...seed, coverUrl: orderImage(seed.picture), priceCents: centsOfYuan(raw.price) ?? seed.priceCents };
+}
+
+function goodsLine(raw: Body): DemoGoodsLine {
+  const skuId = int(raw.skuId);
+  const spuId = int(raw.spuId) ?? mallVariantOf(skuId)?.spuId ?? 0;
+  const known = knownGoods(raw, spuId, skuId);
   const id = nextDemoId();
   return {
     lineNo: `G${String(100000 + id)}`,
     spuId,
-    skuId: int(raw.skuId) ?? spuId * 10 + 1,
-    mainInfo: seed?.mainInfo ?? text(raw.mainInfo) ?? '商城商品',
-    coverUrl: seed ? orderImage(seed.picture) : orderImage('goods_bag'),
-    specValues: seed?.specValues ?? text(raw.specValues) ?? '',
-    priceCents: centsOfYuan(raw.price) ?? seed?.priceCents ?? 0,
+    skuId: skuId ?? spuId * 10 + 1,
+    mainInfo: known?.mainInfo ?? text(raw.mainInfo) ?? '商城商品',
+    coverUrl: known?.coverUrl ?? orderImage('goods_bag'),
+    specValues: known?.specValues ?? text(raw.specValues) ?? '',
+    priceCents: known?.priceCents ?? centsOfYuan(raw.price) ?? 0,
     qty: Math.max(1, int(raw.qty) ?? 1),
     refundState: 1,
     canRefund: true,
@@ -74,6 +115,16 @@ function storeOrder(mainPart: string, raw: Body, lines: DemoGoodsLine[]): DemoSt
     lines,
     emsCents: 0,
   };
+}
+
+/**
+ * The consignee's phone in plain digits. A delivery sends the address book's phone as the book holds
+ * it (read by `TelphoneEncypt`), a pick-up the contact phone scrambled by `EncryptUtils`.
+ */
+function plainPhone(sent: string | undefined, pickUp: boolean): string {
+  if (sent === undefined || /^\d*$/.test(sent)) return sent ?? '';
+  const digits = pickUp ? EncryptUtils.decode(sent) : TelphoneEncypt.decodePhone(sent);
+  return digits !== undefined && /^\d+$/.test(digits) ? digits : '';
 }
 
 /** The order a paying request places; the goods lines come from "storeGoods" when it has them. */
@@ -109,7 +160,7 @@ function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder 
     summary: text(body.summary) ?? '',
     consignee: {
       name: text(body.consigneeName) ?? '',
-      mobile: text(body.consigneePhone) ?? '',
+      mobile: plainPhone(text(body.consigneePhone), stores.every((s) => s.takeType === 0)),
       province: text(body.consigneeProvince) ?? '',
       city: text(body.consigneeCity) ?? '',
       area: text(body.consigneeArea) ?? '',
@@ -119,9 +170,9 @@ function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder 
     showEmsTitle: text(body.showEmsTitle) ?? '快递配送',
     stores,
   };
-  // The placed amount is what the order costs; the difference to the goods is its delivery fee.
-  const rest = totalCents - orderCents(order);
-  if (rest > 0) stores[0].emsCents = rest;
+  // The placed amount is what the order costs. Above the goods the difference is its delivery fee;
+  // below them (promotions, coupons, points) it is held there too until the store keeps discounts.
+  stores[0].emsCents = totalCents - orderCents(order);
   return order;
 }
 

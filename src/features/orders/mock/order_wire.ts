@@ -2,7 +2,14 @@
 // details and shipments, in the wire form the order pages read.
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import { getPrizeInt } from '../../../app/money';
-import { formatTime, goodsCount, orderCents, type DemoMainOrder, type DemoStoreOrder } from './orders_store';
+import {
+  formatTime,
+  goodsCount,
+  orderCents,
+  type DemoGoodsLine,
+  type DemoMainOrder,
+  type DemoStoreOrder,
+} from './orders_store';
 
 /** Whether a main order belongs under a list filter ("" every order). */
 export function matchesFilter(o: DemoMainOrder, filter: string): boolean {
@@ -66,19 +73,9 @@ export function listEntry(o: DemoMainOrder) {
         showInvoice: o.invoiceOrderId !== null,
         timrlist: [],
         goods: s.lines.map((l) => ({
+          ...paidLineJson(s, l),
           orderType: 0,
-          price: getPrizeInt(l.priceCents),
-          state: l.refundState,
-          key: `${s.key}-${l.lineNo}`,
-          skuId: l.skuId,
-          amount: getPrizeInt(l.priceCents * l.qty),
-          orderNo: l.lineNo,
-          specValues: l.specValues,
           stateDesc: l.refundState === 2 ? '退款中' : '',
-          coverUrl: l.coverUrl,
-          qty: l.qty,
-          spuId: l.spuId,
-          mainInfo: l.mainInfo,
         })),
         state: s.state,
         showHiddenOrderBtn: s.showHiddenOrderBtn,
@@ -102,6 +99,23 @@ export function listEntry(o: DemoMainOrder) {
   };
 }
 
+/** The fields a goods line has alike in the list and in the details replies. */
+function paidLineJson(s: DemoStoreOrder, l: DemoGoodsLine) {
+  return {
+    price: getPrizeInt(l.priceCents),
+    state: l.refundState,
+    key: `${s.key}-${l.lineNo}`,
+    skuId: l.skuId,
+    amount: getPrizeInt(l.priceCents * l.qty),
+    orderNo: l.lineNo,
+    specValues: l.specValues,
+    coverUrl: l.coverUrl,
+    qty: l.qty,
+    spuId: l.spuId,
+    mainInfo: l.mainInfo,
+  };
+}
+
 /** One store sub-order as the details and status replies send it. */
 export function detailsJson(o: DemoMainOrder, s: DemoStoreOrder) {
   const goodsCents = s.lines.reduce((n, l) => n + l.priceCents * l.qty, 0);
@@ -109,18 +123,8 @@ export function detailsJson(o: DemoMainOrder, s: DemoStoreOrder) {
     orderId: o.orderId,
     invoiceOrderId: o.invoiceOrderId,
     goodsList: s.lines.map((l) => ({
+      ...paidLineJson(s, l),
       canRefund: l.canRefund && l.refundState === 1,
-      price: getPrizeInt(l.priceCents),
-      state: l.refundState,
-      key: `${s.key}-${l.lineNo}`,
-      skuId: l.skuId,
-      amount: getPrizeInt(l.priceCents * l.qty),
-      orderNo: l.lineNo,
-      specValues: l.specValues,
-      coverUrl: l.coverUrl,
-      qty: l.qty,
-      spuId: l.spuId,
-      mainInfo: l.mainInfo,
     })),
     canRefund: s.state >= 2 && s.state <= 4 && s.lines.every((l) => l.refundState === 1),
     rfdKey: s.key,

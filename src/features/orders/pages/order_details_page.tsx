@@ -1,15 +1,13 @@
 // The details of one store order ("/order_details_page") in the display mode its opener chose.
-import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../../app/use_notifier';
-import { AppBarGenerator } from '../../../kit/app_bar';
 import { CountDownWidget } from '../../../kit/countdown/count_down_widget';
 import { QrCodeView } from '../../../kit/dialogs/qr_code_view';
 import { LoadingWidget } from '../../../kit/empty_views';
-import { conFigNetWorkImage } from '../../../kit/network_image';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
 import { RobotPickupCodeNumWiget } from '../../after_sale';
 import type { CancleOrderDetails, GoodsListcancle } from '../models/cancle_order_details';
-import { GOLD } from '../widgets/order_card';
+import { GOLD, GoodsRowView, PillButton } from '../widgets/order_card';
+import { DETAILS_CARD, DetailsBar, DetailsFrame, LabelRow, STATE_BAND } from '../widgets/details_frame';
 import { AssetIcon, OrderAssets } from '../widgets/order_assets';
 import { orderDialogs } from '../widgets/order_dialogs_view';
 import { _OrderDetailsPageState } from './order_details_page_state';
@@ -23,59 +21,6 @@ import {
   type DetailsButton,
 } from './order_details_rules';
 import type { OrderDialogs } from './order_dialogs';
-
-const card: CSSProperties = { margin: '10px 12px 0', padding: 12, background: '#FFFFFF', borderRadius: 8 };
-const band: CSSProperties = {
-  background: '#666574',
-  color: '#FFFFFF',
-  padding: '18px 16px',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 6,
-};
-
-function LabelRow({
-  label,
-  value,
-  strong,
-  extra,
-}: {
-  label: string;
-  value: ReactNode;
-  strong?: boolean;
-  extra?: ReactNode;
-}) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '6px 0', fontSize: 13 }}>
-      <span style={{ color: '#999999' }}>{label}</span>
-      <span style={{ flex: 1, textAlign: 'right', color: strong ? '#F5A623' : '#333333' }}>{value}</span>
-      {extra}
-    </div>
-  );
-}
-
-function BarButton({ label, gold, onClick }: { label: string; gold?: boolean; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        height: 32,
-        padding: '0 14px',
-        marginRight: 10,
-        borderRadius: 16,
-        fontSize: 13,
-        cursor: 'pointer',
-        border: gold ? 0 : '1px solid #DDDDDD',
-        background: gold ? GOLD : '#FFFFFF',
-        color: gold ? '#FFFFFF' : '#666666',
-      }}
-    >
-      {label}
-    </button>
-  );
-}
 
 const BUTTON_LABELS: Record<DetailsButton, string> = {
   delete: '删除订单',
@@ -98,21 +43,11 @@ function BottomBar({ state, record }: { state: _OrderDetailsPageState; record: C
     invoice: () => state.openInvoice(),
   };
   return (
-    <div
-      data-testid="order-details-bar"
-      style={{
-        height: 70,
-        flex: 'none',
-        background: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-      }}
-    >
+    <DetailsBar height={70} testId="order-details-bar">
       {detailsButtons(record, state.mode ?? -1).map((b) => (
-        <BarButton key={b} label={BUTTON_LABELS[b]} gold={b === 'receipt'} onClick={actions[b]} />
+        <PillButton key={b} size="bar" label={BUTTON_LABELS[b]} gold={b === 'receipt'} onClick={actions[b]} />
       ))}
-    </div>
+    </DetailsBar>
   );
 }
 
@@ -125,43 +60,14 @@ function GoodsRow({
   entry: GoodsListcancle;
   record: CancleOrderDetails;
 }) {
-  const picture = entry.coverUrl || record.store?.brandLogo || '';
   const label = goodsStateLabel(entry);
   return (
     <div data-testid="order-details-goods" style={{ padding: '8px 0' }}>
-      <div
-        role="button"
-        onClick={() => state.openGoods(entry)}
-        style={{ display: 'flex', cursor: 'pointer' }}
-      >
-        <div style={{ width: 72, height: 72, flex: 'none', borderRadius: 4, overflow: 'hidden' }}>
-          {conFigNetWorkImage(picture, 72, 72, 4)}
-        </div>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
-          <div style={{ display: 'flex', fontSize: 14, color: '#222222' }}>
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {entry.mainInfo ?? ''}
-            </span>
-            <span style={{ marginLeft: 8 }}>￥{entry.price ?? ''}</span>
-          </div>
-          <div style={{ display: 'flex', marginTop: 6, fontSize: 12 }}>
-            <span style={{ flex: 1, color: '#AAAAAA' }}>{entry.specValues ?? ''}</span>
-            <span style={{ color: '#999999' }}>X{entry.qty ?? ''}</span>
-          </div>
-        </div>
-      </div>
+      <GoodsRowView goods={entry} brandLogo={record.store?.brandLogo} onTap={() => state.openGoods(entry)} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
         {entry.state === 1
           ? goodsRefundShown(record, entry) && (
-              <BarButton label="申请退款" gold onClick={() => state.goodsRefund(entry)} />
+              <PillButton size="bar" label="申请退款" gold onClick={() => state.goodsRefund(entry)} />
             )
           : label !== '' && <span style={{ fontSize: 12, color: GOLD }}>{label}</span>}
       </div>
@@ -175,7 +81,7 @@ function StateBand({ state, record }: { state: _OrderDetailsPageState; record: C
     return (
       <div
         data-testid="order-details-closed"
-        style={{ ...band, flexDirection: 'row', justifyContent: 'center' }}
+        style={{ ...STATE_BAND, flexDirection: 'row', justifyContent: 'center' }}
       >
         <AssetIcon name={OrderAssets.error} size={20} />
         <span style={{ fontSize: 16 }}>{record.stateDesc ?? ''}</span>
@@ -186,7 +92,7 @@ function StateBand({ state, record }: { state: _OrderDetailsPageState; record: C
   const progress = takeoutStateStr(record);
   const countdown = state.pickedUpTime !== '' && record.containsSkipQueue !== 1;
   return (
-    <div data-testid="order-details-state" style={band}>
+    <div data-testid="order-details-state" style={STATE_BAND}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <AssetIcon name={record.orderState === 4 ? OrderAssets.shipped : OrderAssets.clock} size={20} />
         <span style={{ fontSize: 16 }}>{record.stateDesc ?? ''}</span>
@@ -214,7 +120,7 @@ function AmountDue({ state }: { state: _OrderDetailsPageState }) {
   if (!d) return null;
   const money = (v: string | null) => `￥${v ?? ''}`;
   return (
-    <div style={card} data-testid="order-details-amount-due">
+    <div style={DETAILS_CARD} data-testid="order-details-amount-due">
       <LabelRow label="商品总额: " value={money(d.amountTotal)} />
       <LabelRow label="优惠券: " value={discountText(d.maCouponAbatementTotal)} />
       <LabelRow label="积分折扣: " value={discountText(d.scoreAbatementTotal)} />
@@ -237,7 +143,7 @@ function Sections({ state, record }: { state: _OrderDetailsPageState; record: Ca
       {mode === 2 && record.containsSkipQueue === 1 && (record.skipQueueTitle ?? '') !== '' && (
         <div
           style={{
-            ...card,
+            ...DETAILS_CARD,
             display: 'flex',
             alignItems: 'center',
             gap: 6,
@@ -250,7 +156,7 @@ function Sections({ state, record }: { state: _OrderDetailsPageState; record: Ca
         </div>
       )}
       {(mode === 3 || mode === 4) && (
-        <div style={{ ...card, display: 'flex', gap: 8 }} data-testid="order-details-address">
+        <div style={{ ...DETAILS_CARD, display: 'flex', gap: 8 }} data-testid="order-details-address">
           <AssetIcon name={OrderAssets.address} size={20} />
           <div>
             <div style={{ fontSize: 14, color: '#222222' }}>
@@ -262,7 +168,7 @@ function Sections({ state, record }: { state: _OrderDetailsPageState; record: Ca
       )}
       {robotCode && (
         <div
-          style={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          style={{ ...DETAILS_CARD, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           data-testid="order-details-robot-code"
         >
           <AssetIcon name={OrderAssets.robotLine} size="100%" style={{ height: 4 }} />
@@ -272,7 +178,7 @@ function Sections({ state, record }: { state: _OrderDetailsPageState; record: Ca
       )}
       {(mode === 2 || mode === 3 || mode === 4) && tCode !== null && (
         <div
-          style={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          style={{ ...DETAILS_CARD, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           data-testid="order-details-pickup"
         >
           <div
@@ -290,7 +196,7 @@ function Sections({ state, record }: { state: _OrderDetailsPageState; record: Ca
           <div style={{ marginTop: 4, fontSize: 12, color: '#AAAAAA' }}>出示此二维码向导购进行取货</div>
         </div>
       )}
-      <div style={card}>
+      <div style={DETAILS_CARD}>
         {state.goodsRows.map((entry, i) => (
           <GoodsRow key={i} state={state} entry={entry} record={record} />
         ))}
@@ -300,7 +206,7 @@ function Sections({ state, record }: { state: _OrderDetailsPageState; record: Ca
           role="button"
           onClick={() => void state.callStore()}
           style={{
-            ...card,
+            ...DETAILS_CARD,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -316,7 +222,7 @@ function Sections({ state, record }: { state: _OrderDetailsPageState; record: Ca
         <AmountDue state={state} />
       ) : (
         <>
-          <div style={card} data-testid="order-details-info">
+          <div style={DETAILS_CARD} data-testid="order-details-info">
             <LabelRow label="付款方式: " value={record.payChannelDesc ?? ''} />
             <LabelRow
               label="订单编号: "
@@ -341,7 +247,7 @@ function Sections({ state, record }: { state: _OrderDetailsPageState; record: Ca
             {(record.summary ?? '') !== '' && <LabelRow label="订单备注: " value={record.summary} />}
             <LabelRow label="购买时间: " value={state.createTime ?? ''} />
           </div>
-          <div style={card} data-testid="order-details-amounts">
+          <div style={DETAILS_CARD} data-testid="order-details-amounts">
             {detailsAmountRows(record).map((r) => (
               <LabelRow key={r.label} label={r.label} value={r.value} strong={r.strong} />
             ))}
@@ -365,27 +271,13 @@ export function OrderDetailsPage({
   useBackInterceptor(page?.pageId, () => state.back());
   const record = state.record;
   return (
-    <div
-      data-testid="order-details-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
+    <DetailsFrame
+      testId="order-details-page"
+      loading={state.pageLoading}
+      onBack={() => state.back()}
+      bar={record && <BottomBar state={state} record={record} />}
     >
-      {AppBarGenerator.getDefault({ title: '订单详情', leadingCallback: () => state.back() })}
-      {state.pageLoading ? (
-        <div style={{ flex: 1 }}>
-          <LoadingWidget />
-        </div>
-      ) : (
-        <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {record ? (
-              <Sections state={state} record={record} />
-            ) : (
-              state.mode === 1 && <AmountDue state={state} />
-            )}
-          </div>
-          {record && <BottomBar state={state} record={record} />}
-        </>
-      )}
-    </div>
+      {record ? <Sections state={state} record={record} /> : state.mode === 1 && <AmountDue state={state} />}
+    </DetailsFrame>
   );
 }

@@ -7,10 +7,11 @@ import { callNumber } from '../../../kit/call_sheet';
 import { isJsonObject } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
 import type { ArgMap } from '../../../platform/container';
-import { OrderLogsticsDao, type OrderLogisticsListModel } from '../../coupon_orders';
+import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { CancleOrderDetails, type GoodsListcancle } from '../models/cancle_order_details';
 import { DetailsToBePaidBean } from '../models/details_to_be_paid_entity';
-import { bodyMessage, OrderNet, statusIs200 } from '../net/order_net';
+import { bodyMessage, OrderNet } from '../net/order_net';
+import { askDelete, askReceipt, CANCEL_QUESTION, openLogistics, openShipments, receiveShipment } from './order_actions';
 import type { OrderDialogs } from './order_dialogs';
 import { invoiceOrderPart } from './order_details_rules';
 import { OrderRoutes } from './order_rules';
@@ -144,22 +145,7 @@ export class _OrderDetailsPageState extends ChangeNotifier {
   /** "删除订单". */
   getInitCancle(): Promise<void> {
     const numbers = (this.record?.goodsList ?? []).map((g) => g.orderNo);
-    return this.dialogs.confirm(
-      { title: '提示', content: '是否删除订单', cancelText: '取消', confirmText: '删除' },
-      (close) => {
-        close();
-        void this.sendDelete(numbers);
-      },
-    );
-  }
-
-  private async sendDelete(numbers: Array<string | null>): Promise<void> {
-    const reply = await OrderNet.hidden(numbers);
-    if (!reply.ok || this.isDisposed) return;
-    const ok = statusIs200(reply.body);
-    if (ok) ToastUtils.toast('删除成功');
-    void HopperPages.popPage('刷新');
-    if (!ok) ToastUtils.toast(bodyMessage(reply.body));
+    return askDelete(this.dialogs, this, numbers, () => void HopperPages.popPage('刷新'));
   }
 
   private openRefund(key: string | null): void {
@@ -192,10 +178,7 @@ export class _OrderDetailsPageState extends ChangeNotifier {
 
   /** "取消订单": the refund of the whole sub-order. */
   cancle(): Promise<void> {
-    return this.dialogs.confirm(
-      { title: '提示', content: '是否取消订单', cancelText: '取消', confirmText: '确认' },
-      (close) => void this.sendCancel(close),
-    );
+    return this.dialogs.confirm(CANCEL_QUESTION, (close) => void this.sendCancel(close));
   }
 
   private async sendCancel(close: () => void): Promise<void> {
@@ -224,68 +207,31 @@ export class _OrderDetailsPageState extends ChangeNotifier {
     if (!d || !l) return;
     const goods = d.goodsList ?? [];
     const cover = goods[0]?.coverUrl ?? '';
-    switch (l.logisticsCode) {
-      case '000':
-        void HopperPages.pushNamePage(OrderRoutes.logisticsDetail, {
-          arguments: { goodsNum: goods.length, coverUrl: cover, orderStoreId: l.key },
-        });
-        return;
-      case '006':
-        void this._getLogisticsList(l.key);
-        return;
-      case '007':
-        void HopperPages.pushNamePage(OrderRoutes.robotLogistics, {
-          arguments: {
-            orderStoreId: l.logisticsSubList?.[0]?.orderStoreId ?? '',
-            coverUrl: cover,
-            orderNo: d.orderNo,
-          },
-        });
-        return;
-    }
+    openLogistics(l.logisticsCode, {
+      express: { goodsNum: goods.length, coverUrl: cover, orderStoreId: l.key },
+      robot: {
+        orderStoreId: l.logisticsSubList?.[0]?.orderStoreId ?? '',
+        coverUrl: cover,
+        orderNo: d.orderNo,
+      },
+      premium: () => void this._getLogisticsList(l.key),
+    });
   }
 
   async _getLogisticsList(key: number | null): Promise<void> {
-    void Tools.showLoading();
-    try {
-      const res = await OrderLogsticsDao.getOrderLogisticsList(key ?? 0);
-      if (this.isDisposed) return;
-      if (res.ok && Array.isArray(res.data)) {
-        this.shipments = res.data;
-        if (res.data.length > 1) {
-          void HopperPages.pushNamePage(OrderRoutes.shipments, { arguments: { orderStoreId: key } });
-        } else if (res.data.length === 1) {
-          void HopperPages.pushNamePage(OrderRoutes.shipment, {
-            arguments: { logisticsDetail: res.data[0].toJson() },
-          });
-        }
-        this.notifyListeners();
-      } else {
-        ToastUtils.toast(res.error?.message ?? '网络错误');
-      }
-    } finally {
-      Tools.dismissLoading();
-    }
+    const shipments = await openShipments(this, key);
+    if (shipments === undefined) return;
+    this.shipments = shipments;
+    this.notifyListeners();
   }
 
   /** "确认收货". */
   confirmReceipt(): Promise<void> {
-    return this.dialogs.confirmReceipt(() => {
-      const key = this.record?.logistics?.key;
-      if (key === null || key === undefined) return;
-      void this.checkLogisticGoods(key);
-    });
+    return askReceipt(this.dialogs, () => this.record?.logistics?.key, (key) => this.checkLogisticGoods(key));
   }
 
   async checkLogisticGoods(key: number): Promise<void> {
-    const res = await OrderLogsticsDao.checkOrderLogisticsGoods(key);
-    if (this.isDisposed) return;
-    if (res.ok) {
-      ToastUtils.toast('收货成功');
-      this.reloadDetails();
-    } else {
-      ToastUtils.toast(res.error?.message ?? '');
-    }
+    if (await receiveShipment(this, key)) this.reloadDetails();
   }
 
   /** "查看发票". */

@@ -68,26 +68,33 @@ export interface GoodsTapTarget {
   status: string;
 }
 
+/** The order details page's display modes a sub-order opens in, with the status its event names. */
+const DETAILS_STATUS = { 0: '已取消', 2: '待提货', 3: '待发货', 4: '待收货', 5: '已完成' } as const;
+
+export type DetailsMode = keyof typeof DETAILS_STATUS;
+
+/** The order details of a sub-order in display mode `mode`; the pick-up mode also takes its deadline. */
+export function detailsTap(mode: DetailsMode, sub: StoreOrderList): GoodsTapTarget {
+  const args: ArgMap =
+    mode === 2 ? { count: mode, key: sub.key, pickedUpTime: sub.time ?? '' } : { count: mode, key: sub.key };
+  return { route: OrderRoutes.orderDetails, args, status: DETAILS_STATUS[mode] };
+}
+
 /** Where a goods line of the all-orders tab leads, by the sub-order's and the main order's state. */
 export function allOrdersGoodsTap(main: BeanList, sub: StoreOrderList): GoodsTapTarget {
-  const key = sub.key;
   switch (sub.state) {
     case 0:
       return { route: OrderRoutes.pendingDetails, args: { count: 1, key: main.orderNo }, status: '待付款' };
     case 2:
-      return {
-        route: OrderRoutes.orderDetails,
-        args: { count: 2, key, pickedUpTime: sub.time ?? '' },
-        status: '待提货',
-      };
+      return detailsTap(2, sub);
     case 3:
-      return { route: OrderRoutes.orderDetails, args: { count: 3, key }, status: '待发货' };
+      return detailsTap(3, sub);
     case 4:
     case 6:
-      return { route: OrderRoutes.orderDetails, args: { count: 4, key }, status: '待收货' };
+      return detailsTap(4, sub);
   }
-  if (main.state === 1) return { route: OrderRoutes.orderDetails, args: { count: 5, key }, status: '已完成' };
-  if (main.state === 2) return { route: OrderRoutes.orderDetails, args: { count: 0, key }, status: '已取消' };
+  if (main.state === 1) return detailsTap(5, sub);
+  if (main.state === 2) return detailsTap(0, sub);
   return { route: undefined, args: {}, status: '' };
 }
 
@@ -115,6 +122,18 @@ export function allOrdersSubButtons(main: BeanList, sub: StoreOrderList): SubOrd
   }
   if (isPickupWithCode(main, sub)) out.push('pickupCode');
   if (sub.showHiddenOrderBtn === 1) out.push('delete');
+  return out;
+}
+
+/** The buttons of a sub-order in the to-be-picked-up tab. */
+export function pickupSubButtons(main: BeanList): SubOrderButton[] {
+  return main.invoiceOrderId !== null ? ['invoice', 'pickupCode'] : ['pickupCode'];
+}
+
+/** The buttons of a sub-order in the to-be-received tab. */
+export function receivingSubButtons(sub: StoreOrderList): SubOrderButton[] {
+  const out: SubOrderButton[] = sub.sendAgain === 1 ? ['sendAgain'] : [];
+  out.push('logistics', sub.logistics?.logisticsCode === '007' ? 'robotCode' : 'receipt');
   return out;
 }
 

@@ -18,7 +18,14 @@ import { orderDialogs } from '../widgets/order_dialogs_view';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { OrderTabBody } from '../widgets/order_tab_body';
 import type { OrderDialogs } from './order_dialogs';
-import { allOrdersSubButtons, isPickupWithCode, subOrderStateText, type SubOrderButton } from './order_rules';
+import {
+  allOrdersSubButtons,
+  isPickupWithCode,
+  pickupSubButtons,
+  receivingSubButtons,
+  subOrderStateText,
+  type SubOrderButton,
+} from './order_rules';
 import type { OrderTabState } from './order_tab_state';
 import {
   _AllOrdersPageState,
@@ -54,92 +61,148 @@ function useTabState<S extends OrderTabState>(
   return state;
 }
 
-function goodsLines(
-  sub: StoreOrderList,
-  onTap: (sub: StoreOrderList) => void,
-  refundTag: boolean,
-): ReactNode[] {
-  return (sub.goods ?? []).map((g, i) => (
-    <GoodsLine key={i} goods={g} store={sub.store} refundTag={refundTag} onTap={() => onTap(sub)} />
-  ));
+/** A sub-order button: its text, gold or outlined, and what a tap does. */
+const SUB_BUTTONS: Record<
+  SubOrderButton,
+  { label: string; gold?: boolean; run: (state: OrderTabState, main: BeanList, sub: StoreOrderList) => void }
+> = {
+  sendAgain: { label: '再送一次', run: (state, _m, sub) => void state._requestSendAgain(sub.orderStoreId) },
+  logistics: { label: '查看物流', run: (state, _m, sub) => state.showLogistics(sub) },
+  robotCode: {
+    label: '查看开舱码',
+    gold: true,
+    run: (state, main, sub) => void state._showPickupCodePop(main, sub),
+  },
+  receipt: { label: '确认收货', gold: true, run: (state, _m, sub) => void state.confirmReceipt(sub) },
+  invoice: { label: '查看发票', run: (state, main) => state.openInvoice(main) },
+  pickupCode: { label: '出示提货码', gold: true, run: (state, _m, sub) => void state._qrCode(sub) },
+  delete: {
+    label: '删除订单',
+    run: (state, _m, sub) => void state.deleteWiget((sub.goods ?? []).map((g) => g.orderNo)),
+  },
+};
+
+function SubButtons({
+  state,
+  main,
+  sub,
+  buttons,
+  labels = {},
+}: {
+  state: OrderTabState;
+  main: BeanList;
+  sub: StoreOrderList;
+  buttons: SubOrderButton[];
+  /** Texts a tab words its own way. */
+  labels?: Partial<Record<SubOrderButton, string>>;
+}) {
+  if (buttons.length === 0) return null;
+  return (
+    <ButtonRow>
+      {buttons.map((b) => (
+        <CardButton
+          key={b}
+          label={labels[b] ?? SUB_BUTTONS[b].label}
+          gold={SUB_BUTTONS[b].gold}
+          onClick={() => SUB_BUTTONS[b].run(state, main, sub)}
+        />
+      ))}
+    </ButtonRow>
+  );
 }
 
-// ---- 全部 ----
+/** "取消订单" and the pay button of an unpaid main order. */
+function PayRow({ state, main, payLabel }: { state: OrderTabState; main: BeanList; payLabel: string }) {
+  return (
+    <ButtonRow>
+      <CardButton label="取消订单" onClick={() => void state.cancle(main.orderNo)} />
+      <CardButton label={payLabel} gold onClick={() => void state.immediatePaymente(main)} />
+    </ButtonRow>
+  );
+}
 
-function AllOrdersCard({ state, main }: { state: _AllOrdersPageState; main: BeanList }) {
-  const subButton = (sub: StoreOrderList, b: SubOrderButton) => {
-    switch (b) {
-      case 'sendAgain':
-        return (
-          <CardButton
-            key={b}
-            label="再送一次"
-            onClick={() => void state._requestSendAgain(sub.orderStoreId)}
-          />
-        );
-      case 'logistics':
-        return <CardButton key={b} label="查看物流" onClick={() => state.showLogistics(sub)} />;
-      case 'robotCode':
-        return (
-          <CardButton
-            key={b}
-            label="查看开舱码"
-            gold
-            onClick={() => void state._showPickupCodePop(main, sub)}
-          />
-        );
-      case 'receipt':
-        return <CardButton key={b} label="确认收货" gold onClick={() => void state.confirmReceipt(sub)} />;
-      case 'invoice':
-        return <CardButton key={b} label="查看发票" onClick={() => state.openInvoice(main)} />;
-      case 'pickupCode':
-        return <CardButton key={b} label="出示提货码" gold onClick={() => void state._qrCode(sub)} />;
-      case 'delete':
-        return (
-          <CardButton
-            key={b}
-            label="删除订单"
-            onClick={() => void state.deleteWiget((sub.goods ?? []).map((g) => g.orderNo))}
-          />
-        );
-    }
-  };
+/** How a tab draws its cards. */
+interface CardSpec {
+  /** The gold state text of a store row. */
+  stateText: (sub: StoreOrderList) => string;
+  onGoods: (main: BeanList, sub: StoreOrderList) => void;
+  /** Goods lines tag "退款中". */
+  refundTag?: boolean;
+  /** What follows a store block's goods lines. */
+  subFooter?: (main: BeanList, sub: StoreOrderList) => ReactNode;
+  /** What follows the store blocks. */
+  footer?: (main: BeanList) => ReactNode;
+}
+
+function OrderCard({ state, main, spec }: { state: OrderTabState; main: BeanList; spec: CardSpec }) {
   return (
     <CardFrame>
       <CardHeader main={main} />
-      {(main.storeOrderList ?? []).map((sub, i) => {
-        const buttons = allOrdersSubButtons(main, sub);
-        const countdown = isPickupWithCode(main, sub) && sub.time !== null && main.containsSkipQueue !== 1;
-        return (
-          <div key={i}>
-            <StoreHeader
-              sub={sub}
-              stateText={subOrderStateText(sub)}
-              onTap={() => state.openStore(main, sub)}
+      {(main.storeOrderList ?? []).map((sub, i) => (
+        <div key={i}>
+          <StoreHeader sub={sub} stateText={spec.stateText(sub)} onTap={() => state.openStore(main, sub)} />
+          {(sub.goods ?? []).map((g, j) => (
+            <GoodsLine
+              key={j}
+              goods={g}
+              store={sub.store}
+              refundTag={spec.refundTag ?? false}
+              onTap={() => spec.onGoods(main, sub)}
             />
-            {goodsLines(sub, (s) => state.openGoods(main, s), true)}
-            {buttons.length > 0 && <ButtonRow>{buttons.map((b) => subButton(sub, b))}</ButtonRow>}
-            {countdown && <PickupCountdown time={sub.time ?? ''} onEnd={() => state.onCountdownEnd(sub)} />}
-          </div>
-        );
-      })}
-      {main.state === 0 && (
-        <ButtonRow>
-          <CardButton label="取消订单" onClick={() => void state.cancle(main.orderNo)} />
-          <CardButton label="立即付款" gold onClick={() => void state.immediatePaymente(main)} />
-        </ButtonRow>
-      )}
+          ))}
+          {spec.subFooter?.(main, sub)}
+        </div>
+      ))}
+      {spec.footer?.(main)}
     </CardFrame>
   );
 }
 
-export function AllOrdersPage(props: OrderTabProps) {
-  const state = useTabState(props, (k, d) => new _AllOrdersPageState(k, d));
+function TabList({
+  state,
+  testId,
+  ownFooter,
+  spec,
+}: {
+  state: OrderTabState;
+  testId: string;
+  ownFooter?: boolean;
+  spec: CardSpec;
+}) {
   return (
     <OrderTabBody
       state={state}
+      testId={testId}
+      ownFooter={ownFooter}
+      renderCard={(main) => <OrderCard state={state} main={main} spec={spec} />}
+    />
+  );
+}
+
+const serverStateText = (sub: StoreOrderList) => sub.stateDesc ?? '';
+
+// ---- 全部 ----
+
+export function AllOrdersPage(props: OrderTabProps) {
+  const state = useTabState(props, (k, d) => new _AllOrdersPageState(k, d));
+  return (
+    <TabList
+      state={state}
       testId="orders-tab-all"
-      renderCard={(main) => <AllOrdersCard state={state} main={main} />}
+      spec={{
+        stateText: subOrderStateText,
+        onGoods: (main, sub) => state.openGoods(main, sub),
+        refundTag: true,
+        subFooter: (main, sub) => (
+          <>
+            <SubButtons state={state} main={main} sub={sub} buttons={allOrdersSubButtons(main, sub)} />
+            {isPickupWithCode(main, sub) && sub.time !== null && main.containsSkipQueue !== 1 && (
+              <PickupCountdown time={sub.time ?? ''} onEnd={() => state.onCountdownEnd(sub)} />
+            )}
+          </>
+        ),
+        footer: (main) => main.state === 0 && <PayRow state={state} main={main} payLabel="立即付款" />,
+      }}
     />
   );
 }
@@ -149,29 +212,19 @@ export function AllOrdersPage(props: OrderTabProps) {
 export function PendingPaymentPage(props: OrderTabProps) {
   const state = useTabState(props, (k, d) => new _PendingPaymentPageState(k, d));
   return (
-    <OrderTabBody
+    <TabList
       state={state}
       testId="orders-tab-pending"
-      renderCard={(main) => (
-        <CardFrame>
-          <CardHeader main={main} />
-          {(main.storeOrderList ?? []).map((sub, i) => (
-            <div key={i}>
-              <StoreHeader
-                sub={sub}
-                stateText={sub.stateDesc ?? ''}
-                onTap={() => state.openStore(main, sub)}
-              />
-              {goodsLines(sub, () => void state.openGoods(main), false)}
-            </div>
-          ))}
-          <TotalsLine main={main} />
-          <ButtonRow>
-            <CardButton label="取消订单" onClick={() => void state.cancle(main.orderNo)} />
-            <CardButton label="立即支付" gold onClick={() => void state.immediatePaymente(main)} />
-          </ButtonRow>
-        </CardFrame>
-      )}
+      spec={{
+        stateText: serverStateText,
+        onGoods: (main) => void state.openGoods(main),
+        footer: (main) => (
+          <>
+            <TotalsLine main={main} />
+            <PayRow state={state} main={main} payLabel="立即支付" />
+          </>
+        ),
+      }}
     />
   );
 }
@@ -181,39 +234,33 @@ export function PendingPaymentPage(props: OrderTabProps) {
 export function TobePickedUpPage(props: OrderTabProps) {
   const state = useTabState(props, (k, d) => new _TobePickedUpPageState(k, d));
   return (
-    <OrderTabBody
+    <TabList
       state={state}
       testId="orders-tab-pickup"
-      renderCard={(main) => (
-        <CardFrame>
-          <CardHeader main={main} />
-          {(main.storeOrderList ?? []).map((sub, i) => (
-            <div key={i}>
-              <StoreHeader
-                sub={sub}
-                stateText={sub.stateDesc ?? ''}
-                onTap={() => state.openStore(main, sub)}
-              />
-              {goodsLines(sub, (s) => state.openGoods(main, s), false)}
-              <ButtonRow>
-                {main.invoiceOrderId !== null && (
-                  <CardButton label="查看发票" onClick={() => state.openInvoice(main)} />
-                )}
-                <CardButton label="出示取货码" gold onClick={() => void state._qrCode(sub)} />
-              </ButtonRow>
-              {state.countdownLoading ? (
-                <div style={{ height: 40 }}>
-                  <LoadingWidget />
-                </div>
-              ) : (
-                main.containsSkipQueue !== 1 && (
-                  <PickupCountdown time={sub.time ?? ''} onEnd={() => state.onCountdownEnd(sub)} />
-                )
-              )}
-            </div>
-          ))}
-        </CardFrame>
-      )}
+      spec={{
+        stateText: serverStateText,
+        onGoods: (main, sub) => state.openGoods(main, sub),
+        subFooter: (main, sub) => (
+          <>
+            <SubButtons
+              state={state}
+              main={main}
+              sub={sub}
+              buttons={pickupSubButtons(main)}
+              labels={{ pickupCode: '出示取货码' }}
+            />
+            {state.countdownLoading ? (
+              <div style={{ height: 40 }}>
+                <LoadingWidget />
+              </div>
+            ) : (
+              main.containsSkipQueue !== 1 && (
+                <PickupCountdown time={sub.time ?? ''} onEnd={() => state.onCountdownEnd(sub)} />
+              )
+            )}
+          </>
+        ),
+      }}
     />
   );
 }
@@ -223,25 +270,14 @@ export function TobePickedUpPage(props: OrderTabProps) {
 export function ToBeShippedPage(props: OrderTabProps) {
   const state = useTabState(props, (k, d) => new _ToBeShippedPageState(k, d));
   return (
-    <OrderTabBody
+    <TabList
       state={state}
       testId="orders-tab-shipping"
-      renderCard={(main) => (
-        <CardFrame>
-          <CardHeader main={main} />
-          {(main.storeOrderList ?? []).map((sub, i) => (
-            <div key={i}>
-              <StoreHeader
-                sub={sub}
-                stateText={subOrderStateText(sub)}
-                onTap={() => state.openStore(main, sub)}
-              />
-              {goodsLines(sub, (s) => state.openGoods(main, s), false)}
-            </div>
-          ))}
-          <TotalsLine main={main} />
-        </CardFrame>
-      )}
+      spec={{
+        stateText: subOrderStateText,
+        onGoods: (main, sub) => state.openGoods(main, sub),
+        footer: (main) => <TotalsLine main={main} />,
+      }}
     />
   );
 }
@@ -251,46 +287,17 @@ export function ToBeShippedPage(props: OrderTabProps) {
 export function GoodsToBeReceivedPage(props: OrderTabProps) {
   const state = useTabState(props, (k, d) => new _GoodsToBeReceivedState(k, d));
   return (
-    <OrderTabBody
+    <TabList
       state={state}
       testId="orders-tab-receiving"
       ownFooter
-      renderCard={(main) => (
-        <CardFrame>
-          <CardHeader main={main} />
-          {(main.storeOrderList ?? []).map((sub, i) => {
-            const robot = sub.logistics?.logisticsCode === '007';
-            return (
-              <div key={i}>
-                <StoreHeader
-                  sub={sub}
-                  stateText={subOrderStateText(sub)}
-                  onTap={() => state.openStore(main, sub)}
-                />
-                {goodsLines(sub, (s) => state.openGoods(main, s), false)}
-                <ButtonRow>
-                  {sub.sendAgain === 1 && (
-                    <CardButton
-                      label="再送一次"
-                      onClick={() => void state._requestSendAgain(sub.orderStoreId)}
-                    />
-                  )}
-                  <CardButton label="查看物流" onClick={() => state.showLogistics(sub)} />
-                  {robot ? (
-                    <CardButton
-                      label="查看开舱码"
-                      gold
-                      onClick={() => void state._showPickupCodePop(main, sub)}
-                    />
-                  ) : (
-                    <CardButton label="确认收货" gold onClick={() => void state.confirmReceipt(sub)} />
-                  )}
-                </ButtonRow>
-              </div>
-            );
-          })}
-        </CardFrame>
-      )}
+      spec={{
+        stateText: subOrderStateText,
+        onGoods: (main, sub) => state.openGoods(main, sub),
+        subFooter: (main, sub) => (
+          <SubButtons state={state} main={main} sub={sub} buttons={receivingSubButtons(sub)} />
+        ),
+      }}
     />
   );
 }
@@ -300,29 +307,19 @@ export function GoodsToBeReceivedPage(props: OrderTabProps) {
 export function CompletedPage(props: OrderTabProps) {
   const state = useTabState(props, (k, d) => new _CompletedPageState(k, d));
   return (
-    <OrderTabBody
+    <TabList
       state={state}
       testId="orders-tab-completed"
-      renderCard={(main) => (
-        <CardFrame>
-          <CardHeader main={main} />
-          {(main.storeOrderList ?? []).map((sub, i) => (
-            <div key={i}>
-              <StoreHeader
-                sub={sub}
-                stateText={sub.stateDesc ?? ''}
-                onTap={() => state.openStore(main, sub)}
-              />
-              {goodsLines(sub, (s) => state.openGoods(main, s), false)}
-            </div>
-          ))}
-          {main.invoiceOrderId !== null && (
+      spec={{
+        stateText: serverStateText,
+        onGoods: (main, sub) => state.openGoods(main, sub),
+        footer: (main) =>
+          main.invoiceOrderId !== null && (
             <ButtonRow>
               <CardButton label="查看发票" onClick={() => state.openInvoice(main)} />
             </ButtonRow>
-          )}
-        </CardFrame>
-      )}
+          ),
+      }}
     />
   );
 }

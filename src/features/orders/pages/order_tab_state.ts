@@ -4,8 +4,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { isIOS } from '../../../app/settings';
-import { Tools, ToastUtils } from '../../../app/tools';
-import { WeChatUtils } from '../../../app/wechat_utils';
+import { ToastUtils } from '../../../app/tools';
 import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
@@ -13,12 +12,13 @@ import { isJsonObject } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { LogisticsDetailNet } from '../../after_sale';
-import { OrderLogsticsDao, type OrderLogisticsListModel } from '../../coupon_orders';
+import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { CancleOrderDetails } from '../models/cancle_order_details';
 import { BeanList, type StoreOrderList } from '../models/order_list_entity';
 import { bodyMessage, OrderNet, statusIs200 } from '../net/order_net';
+import { askDelete, askReceipt, CANCEL_QUESTION, jumpToPay, openLogistics, openShipments, payHandOff, receiveShipment } from './order_actions';
 import type { OrderDialogs } from './order_dialogs';
-import { firstCover, invoiceArgs, keyPrefix, OrderRoutes, payTypeOf, storeTarget } from './order_rules';
+import { firstCover, invoiceArgs, keyPrefix, OrderRoutes, storeTarget } from './order_rules';
 
 export const NO_ORDERS = '当前没有订单';
 export const EMPTY_IMAGE = 'assets/images/kongyemian.png';
@@ -311,26 +311,11 @@ export abstract class OrderTabState extends ChangeNotifier {
     const reply = await OrderNet.pay(main.orderNo);
     if (this.isDisposed) return;
     this.notifyListeners();
-    if (!reply.ok) return;
-    const body = reply.body;
-    if (!statusIs200(body)) {
-      ToastUtils.toast(bodyMessage(body));
-      return;
-    }
-    const data = isJsonObject(body.data) ? body.data : {};
-    const payType = payTypeOf(data.payMode);
-    this.payOrderNo = typeof data.orderNo === 'string' ? data.orderNo : '';
-    const payInfo = isJsonObject(data.payInfo) ? data.payInfo : {};
-    const redirectUrl = payInfo.redirectUrl;
-    if (typeof redirectUrl === 'string' && redirectUrl !== '') {
-      void WeChatUtils.jumpPay(redirectUrl, payType, {
-        fromOrder: true,
-        backPage: OrderRoutes.orderList,
-        fromType: 0,
-        orderNo: this.payOrderNo,
-      });
-    }
-    this.wechatMarker = payType === 0 ? 0 : -1;
+    const handOff = payHandOff(reply);
+    if (!handOff) return;
+    this.payOrderNo = handOff.orderNo;
+    jumpToPay(handOff);
+    this.wechatMarker = handOff.payType === 0 ? 0 : -1;
     this.payLaunched = true;
   }
 
@@ -367,10 +352,7 @@ export abstract class OrderTabState extends ChangeNotifier {
 
   /** "取消订单": asks, then cancels the unpaid main order. */
   cancle(orderNo: string | null): Promise<void> {
-    return this.dialogs.confirm(
-      { title: '提示', content: '是否取消订单', cancelText: '取消', confirmText: '确认' },
-      (close) => void this.sendCancel(orderNo, close),
-    );
+    return this.dialogs.confirm(CANCEL_QUESTION, (close) => void this.sendCancel(orderNo, close));
   }
 
   private async sendCancel(orderNo: string | null, close: () => void): Promise<void> {
@@ -390,22 +372,9 @@ export abstract class OrderTabState extends ChangeNotifier {
 
   /** "删除订单": asks, then removes the sub-order's goods lines from the list. */
   deleteWiget(goodsOrderNos: Array<string | null>): Promise<void> {
-    return this.dialogs.confirm(
-      { title: '提示', content: '是否删除订单', cancelText: '取消', confirmText: '删除' },
-      (close) => {
-        close();
-        void this.sendDelete(goodsOrderNos);
-      },
+    return askDelete(this.dialogs, this, goodsOrderNos, () =>
+      this.reload({ showLoading: false, loadMore: true }),
     );
-  }
-
-  private async sendDelete(goodsOrderNos: Array<string | null>): Promise<void> {
-    const reply = await OrderNet.hidden(goodsOrderNos);
-    if (!reply.ok || this.isDisposed) return;
-    const ok = statusIs200(reply.body);
-    if (ok) ToastUtils.toast('删除成功');
-    this.reload({ showLoading: false, loadMore: true });
-    if (!ok) ToastUtils.toast(bodyMessage(reply.body));
   }
 
   // ---- pick-up code ----
@@ -461,22 +430,11 @@ export abstract class OrderTabState extends ChangeNotifier {
 
   /** "确认收货": asks, then confirms the receipt of the shipment's goods. */
   confirmReceipt(sub: StoreOrderList): Promise<void> {
-    return this.dialogs.confirmReceipt(() => {
-      const key = sub.logistics?.key;
-      if (key === null || key === undefined) return;
-      void this.checkLogisticGoods(key);
-    });
+    return askReceipt(this.dialogs, () => sub.logistics?.key, (key) => this.checkLogisticGoods(key));
   }
 
   async checkLogisticGoods(shipmentKey: number): Promise<void> {
-    const res = await OrderLogsticsDao.checkOrderLogisticsGoods(shipmentKey);
-    if (this.isDisposed) return;
-    if (res.ok) {
-      ToastUtils.toast('收货成功');
-      this.afterReceipt();
-    } else {
-      ToastUtils.toast(res.error?.message ?? '');
-    }
+    if (await receiveShipment(this, shipmentKey)) this.afterReceipt();
   }
 
   /** The reload after a confirmed receipt. */
@@ -488,52 +446,22 @@ export abstract class OrderTabState extends ChangeNotifier {
   showLogistics(sub: StoreOrderList): void {
     const logistics = sub.logistics;
     if (!logistics) return;
-    switch (logistics.logisticsCode) {
-      case '000':
-        void HopperPages.pushNamePage(OrderRoutes.logisticsDetail, {
-          arguments: {
-            goodsNum: sub.goods?.length ?? 0,
-            coverUrl: firstCover(sub),
-            orderStoreId: logistics.key,
-          },
-        });
-        return;
-      case '006':
-        void this._getLogistcisList(logistics.key);
-        return;
-      case '007':
-        void HopperPages.pushNamePage(OrderRoutes.robotLogistics, {
-          arguments: {
-            coverUrl: firstCover(sub),
-            orderStoreId: logistics.key === null ? '' : String(logistics.key),
-          },
-        });
-        return;
-    }
+    openLogistics(logistics.logisticsCode, {
+      express: { goodsNum: sub.goods?.length ?? 0, coverUrl: firstCover(sub), orderStoreId: logistics.key },
+      robot: {
+        coverUrl: firstCover(sub),
+        orderStoreId: logistics.key === null ? '' : String(logistics.key),
+      },
+      premium: () => void this._getLogistcisList(logistics.key),
+    });
   }
 
   /** The premium-delivery shipments: several open their list, one opens its tracking page. */
   async _getLogistcisList(shipmentKey: number | null): Promise<void> {
-    void Tools.showLoading();
-    try {
-      const res = await OrderLogsticsDao.getOrderLogisticsList(shipmentKey ?? 0);
-      if (this.isDisposed) return;
-      if (res.ok && Array.isArray(res.data)) {
-        this.shipments = res.data;
-        if (res.data.length > 1) {
-          void HopperPages.pushNamePage(OrderRoutes.shipments, { arguments: { orderStoreId: shipmentKey } });
-        } else if (res.data.length === 1) {
-          void HopperPages.pushNamePage(OrderRoutes.shipment, {
-            arguments: { logisticsDetail: res.data[0].toJson() },
-          });
-        }
-        this.notifyListeners();
-      } else {
-        ToastUtils.toast(res.error?.message ?? '网络错误');
-      }
-    } finally {
-      Tools.dismissLoading();
-    }
+    const shipments = await openShipments(this, shipmentKey);
+    if (shipments === undefined) return;
+    this.shipments = shipments;
+    this.notifyListeners();
   }
 
   /** "再送一次": asks for the robot delivery again, then refreshes the list. */

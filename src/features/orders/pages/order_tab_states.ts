@@ -4,23 +4,37 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { hybridContainer } from '../../../platform/container';
 import type { BeanList, StoreOrderList } from '../models/order_list_entity';
 import type { OrderDialogs } from './order_dialogs';
-import { allOrdersGoodsTap, OrderRoutes, REFRESH_PENDING_LIST } from './order_rules';
+import {
+  allOrdersGoodsTap,
+  detailsTap,
+  OrderRoutes,
+  REFRESH_PENDING_LIST,
+  type DetailsMode,
+} from './order_rules';
 import { bury, OrderTabState, type Placeholder, type TabConfig } from './order_tab_state';
 
 const LOADING: Placeholder = { kind: 'loading' };
 
-/** "全部": every main order. */
-export class _AllOrdersPageState extends OrderTabState {
-  readonly config: TabConfig = {
-    filter: '',
-    pageSize: 10,
+/** A tab's request rules: the filter and page size it sends, the rest as most tabs have them. */
+function tabConfig(
+  filter: string,
+  pageSize: number | string,
+  differences: Partial<TabConfig> = {},
+): TabConfig {
+  return {
+    filter,
+    pageSize,
     checksStatus: false,
-    deadlines: 'dashKeys',
+    deadlines: 'none',
     failureShowsEmpty: false,
-    startLoadMore: true,
-    refreshLoadMore: true,
+    startLoadMore: false,
+    refreshLoadMore: false,
+    ...differences,
   };
+}
 
+/** The tabs that pay again: they watch for the member coming back from paying, and reload at every build. */
+abstract class PayAgainState extends OrderTabState {
   override initState(): void {
     this._payCallBack();
     super.initState();
@@ -36,6 +50,11 @@ export class _AllOrdersPageState extends OrderTabState {
   onPageShow(): void {
     this._payCallBack();
   }
+}
+
+/** "全部": every main order. */
+export class _AllOrdersPageState extends PayAgainState {
+  readonly config = tabConfig('', 10, { deadlines: 'dashKeys', startLoadMore: true, refreshLoadMore: true });
 
   /** A goods line: the page of the sub-order's state, then the event. */
   openGoods(main: BeanList, sub: StoreOrderList): void {
@@ -50,32 +69,8 @@ export class _AllOrdersPageState extends OrderTabState {
 }
 
 /** "待付款": unpaid orders. */
-export class _PendingPaymentPageState extends OrderTabState {
-  readonly config: TabConfig = {
-    filter: '1',
-    pageSize: '10',
-    checksStatus: false,
-    deadlines: 'none',
-    failureShowsEmpty: false,
-    startLoadMore: true,
-    refreshLoadMore: true,
-  };
-
-  override initState(): void {
-    this._payCallBack();
-    super.initState();
-  }
-
-  didUpdateWidget(keyword: string): void {
-    this.pageKeyword = keyword;
-    this.placeholder = LOADING;
-    this.keyword = keyword;
-    this.reload({ showLoading: true, loadMore: false });
-  }
-
-  onPageShow(): void {
-    this._payCallBack();
-  }
+export class _PendingPaymentPageState extends PayAgainState {
+  readonly config = tabConfig('1', '10', { startLoadMore: true, refreshLoadMore: true });
 
   /** When the payment result page closes, page 1 comes back by a pull-to-refresh. */
   override async configpaysuccess(): Promise<unknown> {
@@ -99,8 +94,13 @@ export class _PendingPaymentPageState extends OrderTabState {
   }
 }
 
-/** The tabs that re-read their keyword only when the order list page is shown again. */
+/**
+ * The tabs that re-read their keyword only when the order list page is shown again; a goods line
+ * opens the order details in the tab's display mode.
+ */
 abstract class ReloadOnShowState extends OrderTabState {
+  protected abstract readonly detailsMode: DetailsMode;
+
   didUpdateWidget(keyword: string): void {
     this.pageKeyword = keyword;
   }
@@ -110,19 +110,17 @@ abstract class ReloadOnShowState extends OrderTabState {
     this.keyword = this.pageKeyword;
     this.reload({ showLoading: true, loadMore: false });
   }
+
+  openGoods(main: BeanList, sub: StoreOrderList): void {
+    const t = detailsTap(this.detailsMode, sub);
+    this.openDetailsAfterEvent(main, t.status, t.args);
+  }
 }
 
 /** "待提货": paid orders waiting to be picked up. */
 export class _TobePickedUpPageState extends ReloadOnShowState {
-  readonly config: TabConfig = {
-    filter: '8',
-    pageSize: '20',
-    checksStatus: true,
-    deadlines: 'allKeys',
-    failureShowsEmpty: false,
-    startLoadMore: false,
-    refreshLoadMore: false,
-  };
+  readonly config = tabConfig('8', '20', { checksStatus: true, deadlines: 'allKeys' });
+  protected readonly detailsMode = 2;
 
   /** Held until the first successful deadline look-up. */
   countdownLoading = true;
@@ -130,65 +128,28 @@ export class _TobePickedUpPageState extends ReloadOnShowState {
   protected override onDeadlinesApplied(): void {
     this.countdownLoading = false;
   }
-
-  openGoods(main: BeanList, sub: StoreOrderList): void {
-    this.openDetailsAfterEvent(main, '待提货', { count: 2, key: sub.key, pickedUpTime: sub.time ?? '' });
-  }
 }
 
 /** "待发货": paid orders waiting for shipment. */
 export class _ToBeShippedPageState extends ReloadOnShowState {
-  readonly config: TabConfig = {
-    filter: '9',
-    pageSize: '10',
-    checksStatus: false,
-    deadlines: 'none',
-    failureShowsEmpty: false,
-    startLoadMore: false,
-    refreshLoadMore: false,
-  };
-
-  openGoods(main: BeanList, sub: StoreOrderList): void {
-    this.openDetailsAfterEvent(main, '待发货', { count: 3, key: sub.key });
-  }
+  readonly config = tabConfig('9', '10');
+  protected readonly detailsMode = 3;
 }
 
 /** "待取货": shipped orders waiting to be received. */
 export class _GoodsToBeReceivedState extends ReloadOnShowState {
-  readonly config: TabConfig = {
-    filter: '3',
-    pageSize: '10',
-    checksStatus: false,
-    deadlines: 'none',
-    failureShowsEmpty: false,
-    startLoadMore: false,
-    refreshLoadMore: false,
-  };
+  readonly config = tabConfig('3', '10');
+  protected readonly detailsMode = 4;
 
   protected override get robotCodeEvent(): readonly [string, string] {
     return ['90850', '/goodsToBeReceived/Page'];
-  }
-
-  openGoods(main: BeanList, sub: StoreOrderList): void {
-    this.openDetailsAfterEvent(main, '待收货', { count: 4, key: sub.key });
   }
 }
 
 /** "已完成": finished orders. */
 export class _CompletedPageState extends ReloadOnShowState {
-  readonly config: TabConfig = {
-    filter: '4',
-    pageSize: '10',
-    checksStatus: false,
-    deadlines: 'none',
-    failureShowsEmpty: true,
-    startLoadMore: false,
-    refreshLoadMore: false,
-  };
-
-  openGoods(main: BeanList, sub: StoreOrderList): void {
-    this.openDetailsAfterEvent(main, '已完成', { count: 5, key: sub.key });
-  }
+  readonly config = tabConfig('4', '10', { failureShowsEmpty: true });
+  protected readonly detailsMode = 5;
 }
 
 export type AnyTabState =

@@ -5,16 +5,15 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
 import { isIOS } from '../../../app/settings';
 import { ToastUtils } from '../../../app/tools';
-import { WeChatUtils } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
-import { isJsonObject } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
 import type { ArgMap } from '../../../platform/container';
 import { DetailsToBePaidBean, type StoresData } from '../models/details_to_be_paid_entity';
 import { bodyMessage, OrderNet, statusIs200 } from '../net/order_net';
 import { CANCEL_FAILED } from './order_details_page_state';
+import { CANCEL_QUESTION, jumpToPay, payHandOff } from './order_actions';
 import type { OrderDialogs } from './order_dialogs';
-import { OrderRoutes, payTypeOf, REFRESH_PENDING_LIST } from './order_rules';
+import { OrderRoutes, REFRESH_PENDING_LIST } from './order_rules';
 
 /** How long an order may stay unpaid. */
 export const UNPAID_LIMIT_MS = 900000;
@@ -112,24 +111,10 @@ export class _PendingPaymentDetailsState extends ChangeNotifier {
     const reply = await OrderNet.pay(this.record?.orderNo ?? null);
     if (this.isDisposed) return;
     this.notifyListeners();
-    if (!reply.ok) return;
-    const body = reply.body;
-    if (!statusIs200(body)) {
-      ToastUtils.toast(bodyMessage(body));
-      return;
-    }
-    const data = isJsonObject(body.data) ? body.data : {};
-    const payType = payTypeOf(data.payMode);
-    this.paidOrderNo = typeof data.orderNo === 'string' ? data.orderNo : '';
-    const payInfo = isJsonObject(data.payInfo) ? data.payInfo : {};
-    const redirectUrl = payInfo.redirectUrl;
-    if (typeof redirectUrl !== 'string' || redirectUrl === '') return;
-    void WeChatUtils.jumpPay(redirectUrl, payType, {
-      orderNo: this.paidOrderNo,
-      backPage: OrderRoutes.orderList,
-      fromType: 0,
-      fromOrder: true,
-    });
+    const handOff = payHandOff(reply);
+    if (!handOff) return;
+    this.paidOrderNo = handOff.orderNo;
+    jumpToPay(handOff);
   }
 
   /** Listens for the e-wallet's result, once. */
@@ -150,10 +135,7 @@ export class _PendingPaymentDetailsState extends ChangeNotifier {
 
   /** "取消订单". */
   cancle(): Promise<void> {
-    return this.dialogs.confirm(
-      { title: '提示', content: '是否取消订单', cancelText: '取消', confirmText: '确认' },
-      (close) => void this.sendCancel(close),
-    );
+    return this.dialogs.confirm(CANCEL_QUESTION, (close) => void this.sendCancel(close));
   }
 
   private async sendCancel(close: () => void): Promise<void> {

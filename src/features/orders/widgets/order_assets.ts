@@ -1,6 +1,6 @@
 // Pictures of the order pages, registered under their asset names.
 import { createElement, type CSSProperties } from 'react';
-import { assetUrl, hasAsset, registerAssets } from '../../../kit/res/assets';
+import { assetUrl, registerAssetFiles } from '../../../kit/res/assets';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -39,12 +39,7 @@ const FILES: Record<string, string> = {
   [OrderAssets.arrowRight]: 'icon_arrow_right',
 };
 
-const own: Record<string, string> = {};
-for (const [name, base] of Object.entries(FILES)) {
-  const url = files[`./images/${base}.svg`];
-  if (url && !hasAsset(name)) own[name] = url;
-}
-registerAssets(own);
+registerAssetFiles(files, './images/', FILES);
 
 /** An asset picture of the order pages. */
 export function AssetIcon({

@@ -10,14 +10,31 @@ export const GOLD = '#D4A962';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 
-/** The outlined (white, grey border) and gold buttons of the cards, 72 by 28. */
-export function CardButton({
+/** The sizes of the round buttons: the cards' 72 by 28, and the bottom bars of the details pages. */
+const PILL_SIZES = {
+  card: {
+    boxSizing: 'border-box',
+    width: 72,
+    height: 28,
+    marginLeft: 8,
+    padding: 0,
+    borderRadius: 14,
+    fontSize: 12,
+  },
+  bar: { height: 32, padding: '0 14px', marginRight: 10, borderRadius: 16, fontSize: 13 },
+  largeBar: { height: 34, padding: '0 16px', marginRight: 10, borderRadius: 17, fontSize: 14 },
+} satisfies Record<string, CSSProperties>;
+
+/** A round button: outlined (white, grey border) or gold. */
+export function PillButton({
   label,
   gold = false,
+  size,
   onClick,
 }: {
   label: string;
   gold?: boolean;
+  size: keyof typeof PILL_SIZES;
   onClick: () => void;
 }) {
   return (
@@ -25,13 +42,7 @@ export function CardButton({
       type="button"
       onClick={onClick}
       style={{
-        boxSizing: 'border-box',
-        width: 72,
-        height: 28,
-        marginLeft: 8,
-        padding: 0,
-        borderRadius: 14,
-        fontSize: 12,
+        ...PILL_SIZES[size],
         cursor: 'pointer',
         border: gold ? 0 : '1px solid #DDDDDD',
         background: gold ? GOLD : '#FFFFFF',
@@ -41,6 +52,11 @@ export function CardButton({
       {label}
     </button>
   );
+}
+
+/** The outlined and gold buttons of the cards. */
+export function CardButton(props: { label: string; gold?: boolean; onClick: () => void }) {
+  return <PillButton {...props} size="card" />;
 }
 
 /** A right-aligned row of buttons. */
@@ -91,25 +107,41 @@ export function StoreHeader({
   );
 }
 
-/** One goods line: picture, title, price, variant and quantity. */
-export function GoodsLine({
+/** What a goods row shows of a goods line of any order record. */
+export interface GoodsFace {
+  coverUrl: string | null;
+  mainInfo: string | null;
+  price: string | null;
+  specValues: string | null;
+  qty: number | null;
+}
+
+/**
+ * A goods row: picture (the store's logo when the line has none), title, price, variant and
+ * quantity; `children` stand under them. A row with `onTap` is a button.
+ */
+export function GoodsRowView({
   goods,
-  store,
-  refundTag = false,
+  brandLogo,
   onTap,
+  testId,
+  style,
+  children,
 }: {
-  goods: Goods;
-  store: Store | null;
-  refundTag?: boolean;
-  onTap: () => void;
+  goods: GoodsFace;
+  brandLogo: string | null | undefined;
+  onTap?: () => void;
+  testId?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
 }) {
-  const picture = goods.coverUrl || store?.brandLogo || '';
+  const picture = goods.coverUrl || brandLogo || '';
   return (
     <div
-      role="button"
-      data-testid="order-goods-line"
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
       onClick={onTap}
-      style={{ display: 'flex', padding: '6px 12px', cursor: 'pointer' }}
+      style={{ display: 'flex', cursor: onTap ? 'pointer' : undefined, ...style }}
     >
       <div style={{ width: 72, height: 72, flex: 'none', borderRadius: 4, overflow: 'hidden' }}>
         {conFigNetWorkImage(picture, 72, 72, 4)}
@@ -135,13 +167,38 @@ export function GoodsLine({
           <span style={{ flex: 1, fontSize: 12, color: '#AAAAAA' }}>{goods.specValues ?? ''}</span>
           <span style={{ fontSize: 12, color: '#999999' }}>X{goods.qty ?? ''}</span>
         </div>
-        {refundTag && goods.stateDesc === '退款中' && (
-          <div style={{ ...row, justifyContent: 'flex-end', marginTop: 6 }}>
-            <span style={{ fontSize: 12, color: GOLD }}>退款中</span>
-          </div>
-        )}
+        {children}
       </div>
     </div>
+  );
+}
+
+/** One goods line of a card. */
+export function GoodsLine({
+  goods,
+  store,
+  refundTag = false,
+  onTap,
+}: {
+  goods: Goods;
+  store: Store | null;
+  refundTag?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <GoodsRowView
+      goods={goods}
+      brandLogo={store?.brandLogo}
+      onTap={onTap}
+      testId="order-goods-line"
+      style={{ padding: '6px 12px' }}
+    >
+      {refundTag && goods.stateDesc === '退款中' && (
+        <div style={{ ...row, justifyContent: 'flex-end', marginTop: 6 }}>
+          <span style={{ fontSize: 12, color: GOLD }}>退款中</span>
+        </div>
+      )}
+    </GoodsRowView>
   );
 }
 

@@ -4,7 +4,7 @@ import { api } from '../../../../mock/backend';
 import { ok } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { ConfirmOrderInfoBean } from '../models/confirm_order_info_entity';
-import { UserAddressBean } from '../models/user_address_bean';
+import { UserAddressBean } from '../../../composed_coupon';
 import { ConfirmNetWork, requoteBody, type RequoteInput } from './confirm_net_work';
 
 const quote = ConfirmOrderInfoBean.fromJson({

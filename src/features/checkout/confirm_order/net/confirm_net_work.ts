@@ -9,7 +9,7 @@ import { JsonTypes, isJsonMap } from '../../../../net/json_convert';
 import { RpcManager } from '../../../../net/rpc_manager';
 import { ErrorEntity, HttpMethod, RpcUtils } from '../../../../net/rpc_utils';
 import type { ConfirmOrderInfoBean } from '../models/confirm_order_info_entity';
-import type { UserAddressBean } from '../models/user_address_bean';
+import type { UserAddressBean } from '../../../composed_coupon';
 
 export type Body = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // Pure helpers of the goods checkout: shipping texts, blank-address rules and the goods amount.
 import Big from 'big.js';
 import type { ConfirmOrderInfoBean } from '../models/confirm_order_info_entity';
-import type { UserAddressBean } from '../models/user_address_bean';
+import type { UserAddressBean } from '../../../composed_coupon';
 
 /** The shipping row's text for an order-wide shipping type and delivery code. */
 export function shippingTypeText(
@@ -23,6 +23,13 @@ export function shippingTypeText(
     default:
       return '';
   }
+}
+
+/** The address book (logistics type) of an order's delivery code: 1 express, 3 robot, 2 premium. */
+export function logisticsTypeOf(logisticsCode: string | null | undefined): number {
+  if (logisticsCode === '000') return 1;
+  if (logisticsCode === '007') return 3;
+  return 2;
 }
 
 const blankPart = (v: string | null | undefined) => v === null || v === undefined || v === '' || v === '-';

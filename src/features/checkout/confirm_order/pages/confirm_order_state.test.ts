@@ -12,7 +12,7 @@ import { server } from '../../../../mock/node';
 import { BuryingPointNet } from '../../../../net/burying_point_net';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../../platform/container';
 import { ParamGood, Remarks } from '../models/goods_order_records';
-import { UserAddressBean } from '../models/user_address_bean';
+import { UserAddressBean } from '../../../composed_coupon';
 import { _ConfirmOrderState, type ConfirmOrderDialogs } from './confirm_order_state';
 
 const QUOTE = api('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo');

@@ -25,14 +25,14 @@ import {
   sameLine,
 } from '../models/goods_order_records';
 import type { EnabledBean, EnabledLists } from '../models/quote_panels';
-import { asUserAddressBean, type UserAddressBean } from '../models/user_address_bean';
+import { asUserAddressBean, UserAddressBeanDao, type UserAddressBean } from '../../../composed_coupon';
 import { ConfirmNetWork, type RequoteInput } from '../net/confirm_net_work';
-import { UserAddressBeanDao, logisticsTypeOf } from '../net/user_address_dao';
 import { ORDER_LIST_PAGE_ROUTE, PAYMENT_METHOD_ROUTE } from '../../pages/payment_routes';
 import {
   goodsAmountOf,
   isChosenAddressBlank,
   isDefaultAddressBlank,
+  logisticsTypeOf,
   shippingTypeText,
   twoDecimals,
   yuanGreater,

@@ -164,6 +164,35 @@ function FormRow({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** A form row with a text input named by its label; `numeric` takes up to 11 digits. */
+function InputRow({
+  label,
+  placeholder,
+  value,
+  onChange,
+  numeric = false,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+  numeric?: boolean;
+}) {
+  return (
+    <FormRow label={label}>
+      <input
+        aria-label={label}
+        inputMode={numeric ? 'numeric' : undefined}
+        maxLength={numeric ? 11 : undefined}
+        placeholder={placeholder}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        style={field}
+      />
+    </FormRow>
+  );
+}
+
 const field: CSSProperties = {
   width: '100%',
   border: 0,
@@ -188,26 +217,19 @@ export function MallCreateAddressPage() {
       {AppBarGenerator.getDefault({ title: state.title, leadingCallback: () => void state.backClick() })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ background: '#fff', marginTop: w(10) }}>
-          <FormRow label="收货人">
-            <input
-              aria-label="收货人"
-              placeholder="请填写收货人姓名"
-              value={state.name}
-              onChange={(e) => state.setName(e.target.value)}
-              style={field}
-            />
-          </FormRow>
-          <FormRow label="手机号码">
-            <input
-              aria-label="手机号码"
-              inputMode="numeric"
-              maxLength={11}
-              placeholder="请填写收货人手机号码"
-              value={state.phone}
-              onChange={(e) => state.setPhone(e.target.value)}
-              style={field}
-            />
-          </FormRow>
+          <InputRow
+            label="收货人"
+            placeholder="请填写收货人姓名"
+            value={state.name}
+            onChange={(v) => state.setName(v)}
+          />
+          <InputRow
+            label="手机号码"
+            placeholder="请填写收货人手机号码"
+            value={state.phone}
+            onChange={(v) => state.setPhone(v)}
+            numeric
+          />
           <FormRow label="所在地区">
             <span
               role="button"
@@ -218,15 +240,12 @@ export function MallCreateAddressPage() {
               {regionText === '' ? '省市区县、乡镇等' : regionText} ▾
             </span>
           </FormRow>
-          <FormRow label="详细地址">
-            <input
-              aria-label="详细地址"
-              placeholder="街道、小区、单元、门牌号等"
-              value={state.detail}
-              onChange={(e) => state.setDetail(e.target.value)}
-              style={field}
-            />
-          </FormRow>
+          <InputRow
+            label="详细地址"
+            placeholder="街道、小区、单元、门牌号等"
+            value={state.detail}
+            onChange={(v) => state.setDetail(v)}
+          />
           <FormRow label="设为默认地址">
             <Switch
               aria-label="设为默认地址"

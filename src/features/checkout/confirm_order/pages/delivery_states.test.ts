@@ -9,7 +9,7 @@ import { fail, ok, okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { hybridContainer, type PageInfo } from '../../../../platform/container';
 import { checkoutShippingChanges, scramblePhone } from '../../mock/confirm_order_handlers';
-import { UserAddressBean } from '../models/user_address_bean';
+import { UserAddressBean } from '../../../composed_coupon';
 import { _ChangeShippingModeState, openHoursOf, pickUpPlace } from './change_shipping_mode_state';
 import { _LookLogisticsListState } from './look_logistics_list_state';
 import { _MallCreateAddressPageState, _MallMyAddressPageState } from './mall_address_states';

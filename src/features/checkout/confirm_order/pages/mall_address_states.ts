@@ -5,8 +5,7 @@ import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { HopperPages } from '../../../../app/hopper_pages';
 import { ToastUtils } from '../../../../app/tools';
 import type { ArgMap } from '../../../../platform/container';
-import { asUserAddressBean, type UserAddressBean } from '../models/user_address_bean';
-import { UserAddressBeanDao } from '../net/user_address_dao';
+import { asUserAddressBean, UserAddressBeanDao, type UserAddressBean } from '../../../composed_coupon';
 
 export const MALL_ADDRESS_LIST_ROUTE = '/mall/myAddressPage';
 export const MALL_ADDRESS_FORM_ROUTE = '/mall/createAddressPage';

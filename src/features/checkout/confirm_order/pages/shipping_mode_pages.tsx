@@ -59,6 +59,54 @@ function GoodsHead({ line }: { line: GoodsList }) {
   );
 }
 
+interface ModeChip {
+  label: string;
+  chosen: boolean;
+  onClick: () => void;
+}
+
+/** A goods line with its delivery choices: the one fixed mode, or a chip for each choice. */
+function ModeLine({
+  testId,
+  line,
+  only,
+  chips,
+  wrap = false,
+}: {
+  testId: string;
+  line: GoodsList;
+  only: string | undefined;
+  chips: ModeChip[];
+  wrap?: boolean;
+}) {
+  return (
+    <div data-testid={testId} style={{ padding: `${w(8)} 0` }}>
+      <GoodsHead line={line} />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flexWrap: wrap ? 'wrap' : undefined,
+          gap: w(8),
+          marginTop: w(8),
+          fontSize: w(12),
+        }}
+      >
+        <span style={{ color: '#666' }}>可选配送方式</span>
+        {only !== undefined ? (
+          <span style={{ color: GOLD }}>{only}</span>
+        ) : (
+          chips.map((c, i) => (
+            <span key={i} role="button" aria-pressed={c.chosen} style={chip(c.chosen)} onClick={c.onClick}>
+              {c.label}
+            </span>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
 function StoreFrame({
   block,
   tenant,
@@ -114,47 +162,30 @@ export function ConfirmShippingModePage() {
           <StoreFrame key={bi} block={block} tenant={tenant}>
             {(block.goodsList ?? []).map((line, li) => {
               const rowView = state.shippingTypeBuilder(line);
+              const chips: ModeChip[] =
+                rowView.kind === 'only'
+                  ? []
+                  : [
+                      ...rowView.options.map((o) => ({
+                        label: o.name ?? '',
+                        chosen: o.isSelected,
+                        onClick: () => state.chooseOption(block.store, line, o),
+                      })),
+                      {
+                        label: rowView.pickUpLabel,
+                        chosen: rowView.pickUpChosen,
+                        onClick: () => state.choosePickUp(line),
+                      },
+                    ];
               return (
-                <div key={li} data-testid="shipping-line" style={{ padding: `${w(8)} 0` }}>
-                  <GoodsHead line={line} />
-                  <div
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      flexWrap: 'wrap',
-                      gap: w(8),
-                      marginTop: w(8),
-                      fontSize: w(12),
-                    }}
-                  >
-                    <span style={{ color: '#666' }}>可选配送方式</span>
-                    {rowView.kind === 'only' ? (
-                      <span style={{ color: GOLD }}>{rowView.text}</span>
-                    ) : (
-                      <>
-                        {rowView.options.map((o, oi) => (
-                          <span
-                            key={oi}
-                            role="button"
-                            aria-pressed={o.isSelected}
-                            style={chip(o.isSelected)}
-                            onClick={() => state.chooseOption(block.store, line, o)}
-                          >
-                            {o.name ?? ''}
-                          </span>
-                        ))}
-                        <span
-                          role="button"
-                          aria-pressed={rowView.pickUpChosen}
-                          style={chip(rowView.pickUpChosen)}
-                          onClick={() => state.choosePickUp(line)}
-                        >
-                          {rowView.pickUpLabel}
-                        </span>
-                      </>
-                    )}
-                  </div>
-                </div>
+                <ModeLine
+                  key={li}
+                  testId="shipping-line"
+                  line={line}
+                  only={rowView.kind === 'only' ? rowView.text : undefined}
+                  chips={chips}
+                  wrap
+                />
               );
             })}
           </StoreFrame>
@@ -191,43 +222,29 @@ export function ChangeShippingModePage() {
           <StoreFrame key={bi} block={block} tenant={tenant}>
             {(block.goodsList ?? []).map((line, li) => {
               const rowView = state.modeRow(block.store, line);
+              const chips: ModeChip[] =
+                rowView.kind === 'only'
+                  ? []
+                  : [
+                      {
+                        label: rowView.deliveryLabel,
+                        chosen: rowView.delivery,
+                        onClick: () => state.setTakeType(line, 1),
+                      },
+                      {
+                        label: '到店自提',
+                        chosen: line.takeType === 0,
+                        onClick: () => state.setTakeType(line, 0),
+                      },
+                    ];
               return (
-                <div key={li} data-testid="change-line" style={{ padding: `${w(8)} 0` }}>
-                  <GoodsHead line={line} />
-                  <div
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: w(8),
-                      marginTop: w(8),
-                      fontSize: w(12),
-                    }}
-                  >
-                    <span style={{ color: '#666' }}>可选配送方式</span>
-                    {rowView.kind === 'only' ? (
-                      <span style={{ color: GOLD }}>{rowView.text}</span>
-                    ) : (
-                      <>
-                        <span
-                          role="button"
-                          aria-pressed={rowView.delivery}
-                          style={chip(rowView.delivery)}
-                          onClick={() => state.setTakeType(line, 1)}
-                        >
-                          {rowView.deliveryLabel}
-                        </span>
-                        <span
-                          role="button"
-                          aria-pressed={line.takeType === 0}
-                          style={chip(line.takeType === 0)}
-                          onClick={() => state.setTakeType(line, 0)}
-                        >
-                          到店自提
-                        </span>
-                      </>
-                    )}
-                  </div>
-                </div>
+                <ModeLine
+                  key={li}
+                  testId="change-line"
+                  line={line}
+                  only={rowView.kind === 'only' ? rowView.text : undefined}
+                  chips={chips}
+                />
               );
             })}
           </StoreFrame>

@@ -1,6 +1,6 @@
 // Pictures of the checkout pages, registered under their asset names (names another feature
 // registered first keep that feature's picture).
-import { assetUrl, hasAsset, registerAssets } from '../../../../kit/res/assets';
+import { assetUrl, registerAssetFiles } from '../../../../kit/res/assets';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -30,11 +30,6 @@ const FILES: Record<string, string> = {
   [CheckoutAssets.arrowRight]: 'com_icon_arrow_right',
 };
 
-const own: Record<string, string> = {};
-for (const [name, base] of Object.entries(FILES)) {
-  const url = files[`./images/${base}.svg`];
-  if (url && !hasAsset(name)) own[name] = url;
-}
-registerAssets(own);
+registerAssetFiles(files, './images/', FILES);
 
 export { assetUrl };

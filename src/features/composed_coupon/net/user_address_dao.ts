@@ -1,33 +1,27 @@
-// The member's address books on the main client; the logistics type picks the book (1 express,
+// The member's three address books on the main client; the logistics type picks the book (1 express,
 // 2 premium delivery, 3 robot delivery).
-import { EnvConfiguration } from '../../../../app/env_configuration';
-import { settings } from '../../../../app/settings';
-import { ToastUtils } from '../../../../app/tools';
-import { UserStateController } from '../../../../app/user_state_controller';
-import { HttpClient } from '../../../../net/http_client';
-import { UnknownException } from '../../../../net/http_exception';
-import { HttpResponse } from '../../../../net/http_response';
-import { isJsonMap } from '../../../../net/json_convert';
+import { EnvConfiguration } from '../../../app/env_configuration';
+import { ToastUtils } from '../../../app/tools';
+import { UserStateController } from '../../../app/user_state_controller';
+import { HttpClient } from '../../../net/http_client';
+import { UnknownException } from '../../../net/http_exception';
+import { HttpResponse } from '../../../net/http_response';
+import { isJsonMap } from '../../../net/json_convert';
+import { configuredTenantId } from '../../../net/small_p_interceptor';
 import { UserAddressBean } from '../models/user_address_bean';
 
-export const ADDRESS_DEFAULT_PATH = '/wxapp-dorsa/cs/get/address/default';
-export const ADDRESS_LIST_PATH = '/wxapp-dorsa/cs/get/address/list';
-export const ADDRESS_SAVE_PATH = '/wxapp-dorsa/cs/save/address';
-export const ADDRESS_DELETE_PATH = '/wxapp-dorsa/cs/del/address';
-
-const tenantId = () => EnvConfiguration.maybeValue?.oblinConfiguration.tenantId ?? settings().tenantId;
-const openId = () => EnvConfiguration.maybeValue?.oblinConfiguration.uuid ?? '';
-const crmId = () => UserStateController.current.user?.cid ?? '';
-
-function failed<T>(res: HttpResponse, message: string): HttpResponse<T> {
-  return HttpResponse.failure<T>(res.error ?? new UnknownException(message));
+/** Who asks: the tenant, the member's cid ("" without one) and the device UUID. */
+function owner(): { tenantId: string; crmId: string; openId: string } {
+  return {
+    tenantId: configuredTenantId(),
+    crmId: UserStateController.current.user?.cid ?? '',
+    openId: EnvConfiguration.maybeValue?.oblinConfiguration.uuid ?? '',
+  };
 }
 
-/** The logistics type of an order's delivery code. */
-export function logisticsTypeOf(logisticsCode: string | null | undefined): number {
-  if (logisticsCode === '000') return 1;
-  if (logisticsCode === '007') return 3;
-  return 2;
+/** An ok reply without the data it should carry, as a failure. */
+function failed<T>(res: HttpResponse, message: string): HttpResponse<T> {
+  return HttpResponse.failure<T>(res.error ?? new UnknownException(message));
 }
 
 export interface SaveAddressInput {
@@ -42,15 +36,17 @@ export interface SaveAddressInput {
   phone: string;
   province: string;
   room: string;
+  /** Absent for a new address. */
   id?: string | null;
+  /** Absent outside the robot book. */
   pickupAddressUuid?: string | null;
 }
 
 export const UserAddressBeanDao = {
   /** The default address of one book; a reply without one is not ok. */
   async getUserAddress(logisticsType: number): Promise<HttpResponse<UserAddressBean>> {
-    const res = await HttpClient.defaultClient.post(ADDRESS_DEFAULT_PATH, {
-      data: { tenantId: tenantId(), crmId: crmId(), openId: openId(), isDefault: 1, type: 0, logisticsType },
+    const res = await HttpClient.defaultClient.post('/wxapp-dorsa/cs/get/address/default', {
+      data: { ...owner(), isDefault: 1, type: 0, logisticsType },
     });
     if (!res.ok) return res;
     if (!isJsonMap(res.data)) return failed(res, '暂无默认地址');
@@ -64,8 +60,8 @@ export const UserAddressBeanDao = {
 
   /** The addresses of one book in the reply's order; a reply without a list is not ok. */
   async getUserAddressList(logisticsType: number): Promise<HttpResponse<UserAddressBean[]>> {
-    const res = await HttpClient.defaultClient.post(ADDRESS_LIST_PATH, {
-      data: { tenantId: tenantId(), crmId: crmId(), openId: openId(), type: 0, logisticsType },
+    const res = await HttpClient.defaultClient.post('/wxapp-dorsa/cs/get/address/list', {
+      data: { ...owner(), type: 0, logisticsType },
     });
     if (!res.ok) return res;
     if (!Array.isArray(res.data)) return failed(res, '地址列表为空');
@@ -82,11 +78,9 @@ export const UserAddressBeanDao = {
 
   /** Creates an address, or updates the one with `id`; a refusal's message is toasted. */
   async saveUserAddress(input: SaveAddressInput): Promise<HttpResponse> {
-    const res = await HttpClient.defaultClient.post(ADDRESS_SAVE_PATH, {
+    const res = await HttpClient.defaultClient.post('/wxapp-dorsa/cs/save/address', {
       data: {
-        tenantId: tenantId(),
-        crmId: crmId(),
-        openId: openId(),
+        ...owner(),
         id: input.id ?? null,
         address: input.address,
         city: input.city,
@@ -107,8 +101,8 @@ export const UserAddressBeanDao = {
     return res;
   },
 
-  /** Deletes one address. */
+  /** Deletes one address; the response as the client returns it. */
   deleteAddress(id: string): Promise<HttpResponse> {
-    return HttpClient.defaultClient.post(ADDRESS_DELETE_PATH, { data: { id } });
+    return HttpClient.defaultClient.post('/wxapp-dorsa/cs/del/address', { data: { id } });
   },
 };

@@ -1,0 +1,107 @@
+// The frame of the order details pages: app bar, the loading view or the scrolling body, the bottom
+// bar; and the blocks both pages lay out in it.
+import type { CSSProperties, ReactNode } from 'react';
+import { AppBarGenerator } from '../../../kit/app_bar';
+import { LoadingWidget } from '../../../kit/empty_views';
+
+/** A white block of the body. */
+export const DETAILS_CARD: CSSProperties = {
+  margin: '10px 12px 0',
+  padding: 12,
+  background: '#FFFFFF',
+  borderRadius: 8,
+};
+
+/** The grey band of the order's state at the top of the body. */
+export const STATE_BAND: CSSProperties = {
+  background: '#666574',
+  color: '#FFFFFF',
+  padding: '18px 16px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 6,
+};
+
+/** A label on the left, its value on the right (orange when strong), then `extra`. */
+export function LabelRow({
+  label,
+  value,
+  strong,
+  extra,
+}: {
+  label: string;
+  value: ReactNode;
+  strong?: boolean;
+  extra?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '6px 0', fontSize: 13 }}>
+      <span style={{ color: '#999999' }}>{label}</span>
+      <span style={{ flex: 1, textAlign: 'right', color: strong ? '#F5A623' : '#333333' }}>{value}</span>
+      {extra}
+    </div>
+  );
+}
+
+/** The page "订单详情": the loading view while `loading`, else the body and the bottom bar. */
+export function DetailsFrame({
+  testId,
+  loading,
+  onBack,
+  bar,
+  children,
+}: {
+  testId: string;
+  loading: boolean;
+  /** The app bar's back; the page closes by default. */
+  onBack?: () => void;
+  bar?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
+    >
+      {AppBarGenerator.getDefault({ title: '订单详情', leadingCallback: onBack })}
+      {loading ? (
+        <div style={{ flex: 1 }}>
+          <LoadingWidget />
+        </div>
+      ) : (
+        <>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+          {bar}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The white bottom bar, its buttons on the right. */
+export function DetailsBar({
+  height,
+  testId,
+  children,
+}: {
+  height: number;
+  testId?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height,
+        flex: 'none',
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
