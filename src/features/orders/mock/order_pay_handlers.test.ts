@@ -91,6 +91,8 @@ describe('demo orders placed by the cashier', () => {
     const { orderNo } = (reply as { data: { orderNo: string } }).data;
     const placed = ordersStore.byOrderNo('C100000001', orderNo)!;
     expect([placed.stores[0].lines[0].priceCents, orderCents(placed)]).toEqual([39900, 76800]);
+    // The difference is a discount, never a negative delivery fee.
+    expect([placed.stores[0].emsCents, placed.stores[0].discountCents]).toEqual([0, 3000]);
   });
 
   it.each([

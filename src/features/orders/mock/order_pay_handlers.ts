@@ -170,9 +170,11 @@ function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder 
     showEmsTitle: text(body.showEmsTitle) ?? '快递配送',
     stores,
   };
-  // The placed amount is what the order costs. Above the goods the difference is its delivery fee;
-  // below them (promotions, coupons, points) it is held there too until the store keeps discounts.
-  stores[0].emsCents = totalCents - orderCents(order);
+  // The placed amount is what the order costs: above the goods the difference is its delivery fee,
+  // below them it was taken off by promotions, coupons and points.
+  const diff = totalCents - orderCents(order);
+  if (diff >= 0) stores[0].emsCents = diff;
+  else stores[0].discountCents = -diff;
   return order;
 }
 

@@ -59,6 +59,8 @@ export interface DemoStoreOrder {
   shipments: DemoShipment[];
   lines: DemoGoodsLine[];
   emsCents: number;
+  /** Promotions, coupons and points taken off the goods, in cents. */
+  discountCents?: number;
 }
 
 export interface DemoMainOrder {
@@ -102,11 +104,11 @@ export function nextDemoId(): number {
   return state.nextId++;
 }
 
-/** The goods total of a main order in cents (goods and delivery fees). */
+/** What a main order costs in cents: goods and delivery fees less discounts. */
 export function orderCents(o: DemoMainOrder): number {
   let sum = 0;
   for (const s of o.stores) {
-    sum += s.emsCents;
+    sum += s.emsCents - (s.discountCents ?? 0);
     for (const l of s.lines) sum += l.priceCents * l.qty;
   }
   return sum;
