@@ -66,6 +66,11 @@ export default tseslint.config(
             },
             // A feature's fake back-end handlers use the shared fake back-end helpers.
             { from: { element: { type: 'feature', fileInternalPath: 'mock/**' } }, allow: to('mock') },
+            // ...and the fixtures of other features' fake back-ends, so that one demo world stays coherent.
+            {
+              from: { element: { type: 'feature', fileInternalPath: 'mock/**' } },
+              allow: { to: { element: { type: 'feature', fileInternalPath: 'mock/**' } } },
+            },
             { from: { element: { type: 'mock' } }, allow: to('platform', 'app', 'net', 'kit', 'feature', 'mock') },
             {
               from: { element: { type: 'routes' } },

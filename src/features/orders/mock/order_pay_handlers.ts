@@ -3,7 +3,7 @@ import { EncryptUtils, TelphoneEncypt } from '../../../app/encrypt_utils';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { centsOfYuan, demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { failOld, okOld } from '../../../mock/envelopes';
-import { catalogue, goodsImage } from '../../../mock/goods_catalogue';
+import { catalogue, goodsImage } from '../../goods/mock/goods_fixtures';
 import { DEMO_GOODS, orderImage } from './order_fixtures';
 import {
   nextDemoId,
