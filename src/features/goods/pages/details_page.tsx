@@ -1,4 +1,4 @@
-// The goods detail page ("/details_page"): carousel, goods header, specifications panel, store card,
+// The goods detail page ("/details_page"): carousel, goods header, share, variant and service rows, store card,
 // description and recommendations over the bottom bar with the cart and the two buying buttons.
 import { useRef, type CSSProperties } from 'react';
 import { usePageState } from '../../../app/use_notifier';
