@@ -5,7 +5,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
 import { ToastUtils } from '../../../app/tools';
 import type { SkuDropDown, SkuList, SpecList } from '../models/basket_store_model';
-import { BasketNet } from '../net/goods_net';
+import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { StatusToast } from './goods_tools';
 
 export type RefreshCart = (reload: boolean) => void;
@@ -13,12 +13,9 @@ export type CloseSheet = () => void;
 
 const closeTop: CloseSheet = () => void HopperPages.popPage();
 
-export class _SizePageState extends ChangeNotifier {
-  chosenValues: string[];
-  specList: SpecList[];
-  /** The SKU whose values equal the chosen ones; none while the choice matches no SKU. */
-  chosenSku: SkuDropDown | null = null;
-  private submitting = false;
+/** A sheet that changes one cart line. */
+abstract class CartLineSheetState extends ChangeNotifier {
+  protected submitting = false;
 
   constructor(
     readonly basketItem: SkuList,
@@ -26,6 +23,38 @@ export class _SizePageState extends ChangeNotifier {
     readonly close: CloseSheet = closeTop,
   ) {
     super();
+  }
+
+  /**
+   * Sends one change behind a status toast. A failure toasts its message and tells the cart whether
+   * to reload; true when the change was taken.
+   */
+  protected async sendChange(
+    showStatus: () => void,
+    send: () => Promise<UtilsReply>,
+    reloadOnFailure: (code: number | null) => boolean,
+  ): Promise<boolean> {
+    this.submitting = true;
+    showStatus();
+    const reply = await send();
+    StatusToast.dismiss();
+    this.submitting = false;
+    if (reply.ok) return true;
+    ToastUtils.toast(reply.error.message ?? '');
+    this.refreshCart(reloadOnFailure(reply.error.code));
+    if (!this.isDisposed) this.notifyListeners();
+    return false;
+  }
+}
+
+export class _SizePageState extends CartLineSheetState {
+  chosenValues: string[];
+  specList: SpecList[];
+  /** The SKU whose values equal the chosen ones; none while the choice matches no SKU. */
+  chosenSku: SkuDropDown | null = null;
+
+  constructor(basketItem: SkuList, refreshCart: RefreshCart, close?: CloseSheet) {
+    super(basketItem, refreshCart, close);
     const values = basketItem.specValues;
     this.chosenValues = values === null || values === '' ? [] : values.split('/');
     this.specList = basketItem.specList ?? [];
@@ -65,33 +94,24 @@ export class _SizePageState extends ChangeNotifier {
   async _submibData(): Promise<void> {
     const sku = this.chosenSku;
     if (sku === null || !this.canSubmit) return;
-    this.submitting = true;
-    StatusToast.loading('正在加载数据');
-    const reply = await BasketNet.updateBasketSku(this.basketItem.id, sku.id, sku.spuId);
-    StatusToast.dismiss();
-    this.submitting = false;
-    if (reply.ok) {
+    const taken = await this.sendChange(
+      () => StatusToast.loading('正在加载数据'),
+      () => BasketNet.updateBasketSku(this.basketItem.id, sku.id, sku.spuId),
+      (code) => code === 209,
+    );
+    if (taken) {
       this.refreshCart(true);
       this.close();
-      return;
     }
-    ToastUtils.toast(reply.error.message ?? '');
-    this.refreshCart(reply.error.code === 209);
-    if (!this.isDisposed) this.notifyListeners();
   }
 }
 
-export class _ActDropDownPageState extends ChangeNotifier {
+export class _ActDropDownPageState extends CartLineSheetState {
   /** The promotion chosen in the sheet. */
   activityId: string | null;
-  private submitting = false;
 
-  constructor(
-    readonly basketItem: SkuList,
-    readonly refreshCart: RefreshCart,
-    readonly close: CloseSheet = closeTop,
-  ) {
-    super();
+  constructor(basketItem: SkuList, refreshCart: RefreshCart, close?: CloseSheet) {
+    super(basketItem, refreshCart, close);
     LogUtil.d(basketItem.toJson());
     this.activityId = basketItem.activityId;
   }
@@ -107,17 +127,14 @@ export class _ActDropDownPageState extends ChangeNotifier {
 
   async _submibData(): Promise<void> {
     if (this.submitting) return;
-    this.submitting = true;
-    StatusToast.info('正在处理中。。。');
-    const reply = await BasketNet.updateBasketActivity(this.activityId, this.basketItem.id);
-    StatusToast.dismiss();
-    this.submitting = false;
-    if (reply.ok) {
+    const taken = await this.sendChange(
+      () => StatusToast.info('正在处理中。。。'),
+      () => BasketNet.updateBasketActivity(this.activityId, this.basketItem.id),
+      () => false,
+    );
+    if (taken) {
       this.close();
       this.refreshCart(true);
-      return;
     }
-    ToastUtils.toast(reply.error.message ?? '');
-    this.refreshCart(false);
   }
 }

@@ -10,6 +10,7 @@ import type { SkuList } from '../models/basket_store_model';
 import type { ShopTotalModel } from '../models/shop_total_model';
 import { _ActDropDownPageState, _SizePageState, type CloseSheet, type RefreshCart } from '../pages/cart_sheet_states';
 import { AssetImg, GoodsAssets } from './goods_assets';
+import { SpecChip } from './spec_chip';
 
 const GOLD = '#D4A962';
 const rule = <div style={{ width: w(350), maxWidth: '100%', height: 1, background: '#EEEEEE', margin: `${w(10)} 0` }} />;
@@ -34,20 +35,6 @@ function Head({ image, line, chosen, onClose }: { image: string; line: SkuList; 
   );
 }
 
-function chip(selected: boolean): CSSProperties {
-  return {
-    maxWidth: '100%',
-    ...oneLine,
-    padding: `${w(4)} ${w(10)}`,
-    borderRadius: 1,
-    border: `0.5px solid ${selected ? GOLD : '#CCCCCC'}`,
-    background: selected ? GOLD : '#fff',
-    color: selected ? '#fff' : '#000',
-    fontSize: sp(12),
-    cursor: 'pointer',
-  };
-}
-
 /** The spec sheet of a cart line. */
 export function SizePage({ basketItem, refreshCart, close }: { basketItem: SkuList; refreshCart: RefreshCart; close: CloseSheet }) {
   const [state] = useState(() => new _SizePageState(basketItem, refreshCart, close));
@@ -65,12 +52,7 @@ export function SizePage({ basketItem, refreshCart, close }: { basketItem: SkuLi
           <div role="radiogroup" aria-label={group.name ?? ''} style={{ display: 'flex', flexWrap: 'wrap', gap: w(5) }}>
             {(group.specValues ?? []).map((v, j) => {
               const value = v.value ?? '';
-              const selected = state.chosenValues[i] === value;
-              return (
-                <button key={j} type="button" role="radio" aria-checked={selected} style={chip(selected)} onClick={() => state.choose(i, value)}>
-                  {value}
-                </button>
-              );
+              return <SpecChip key={j} value={value} selected={state.chosenValues[i] === value} pad={[4, 10]} onChoose={() => state.choose(i, value)} />;
             })}
           </div>
         </div>

@@ -8,8 +8,7 @@ import { NumberControllerWidget } from '../../../kit/stepper';
 import { assetUrl } from '../../../kit/small_views/kit_assets';
 import type { SpecList } from '../../../net/records/mall_detail_entity';
 import type { _DetailsPageState, SheetKind } from '../pages/details_page_state';
-
-const GOLD = '#D4A962';
+import { SpecChip } from './spec_chip';
 
 /** One spec group: its name and a chip per value; the chosen value's chip is gold. */
 export function getChioChip(
@@ -22,27 +21,9 @@ export function getChioChip(
     <div key={index} style={{ padding: `${w(8)} 0` }}>
       <div style={{ fontSize: sp(12), color: '#898989', marginBottom: w(8) }}>{group.name ?? ''}</div>
       <div role="radiogroup" aria-label={group.name ?? ''} style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
-        {group.values.map((v, j) => {
-          const selected = chosen === v;
-          const chip: CSSProperties = {
-            maxWidth: '100%',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-            padding: `${w(5)} ${w(12)}`,
-            borderRadius: 1,
-            border: `0.5px solid ${selected ? GOLD : '#CCCCCC'}`,
-            background: selected ? GOLD : '#fff',
-            color: selected ? '#fff' : '#000',
-            fontSize: sp(12),
-            cursor: 'pointer',
-          };
-          return (
-            <button key={j} type="button" role="radio" aria-checked={selected} style={chip} onClick={() => onChoose(index, v)}>
-              {v}
-            </button>
-          );
-        })}
+        {group.values.map((v, j) => (
+          <SpecChip key={j} value={v} selected={chosen === v} pad={[5, 12]} onChoose={() => onChoose(index, v)} />
+        ))}
       </div>
     </div>
   );

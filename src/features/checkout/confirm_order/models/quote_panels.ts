@@ -1,6 +1,14 @@
 // The four deduction panels of an order quote: points, gift cards, stored-value cards and platform
 // coupons with their usable and unusable groups.
-import { readRecords, readTable, wireTable, wireValue, writeTable, type JsonMap } from './wire_table';
+import {
+  readRecords,
+  readTable,
+  wireTable,
+  wireValue,
+  writeTable,
+  type JsonMap,
+  type WireTable,
+} from './wire_table';
 
 /** The points panel. */
 export class UserScoreVo {
@@ -194,6 +202,24 @@ const UNUSED_GROUP = wireTable(
   `tenantId:ignored storeId:any groupName:text groupMsg:ignored groupType:text ${GROUP_COUNTS}`,
 );
 
+/** Reads a coupon group: the keys of its table, then its "list" of coupons. */
+function readGroup<G extends { list: C[] | null }, C>(
+  group: G,
+  j: JsonMap,
+  table: WireTable,
+  readCoupon: (m: JsonMap) => C,
+): G {
+  readTable(group, j, table);
+  group.list = readRecords(j, 'list', readCoupon);
+  return group;
+}
+
+function writeGroup(group: { list: { toJson(): JsonMap }[] | null }, table: WireTable): JsonMap {
+  const out = writeTable(group, table);
+  out.list = group.list === null ? null : group.list.map((c) => c.toJson());
+  return out;
+}
+
 /** A group of usable coupons. */
 export class EnabledLists {
   tenantId: string | null = null;
@@ -207,16 +233,11 @@ export class EnabledLists {
   list: EnabledBean[] | null = null;
 
   static fromJson(j: JsonMap): EnabledLists {
-    const r = new EnabledLists();
-    readTable(r, j, ENABLED_GROUP);
-    r.list = readRecords(j, 'list', EnabledBean.fromJson);
-    return r;
+    return readGroup(new EnabledLists(), j, ENABLED_GROUP, EnabledBean.fromJson);
   }
 
   toJson(): JsonMap {
-    const out = writeTable(this, ENABLED_GROUP);
-    out.list = this.list === null ? null : this.list.map((c) => c.toJson());
-    return out;
+    return writeGroup(this, ENABLED_GROUP);
   }
 }
 
@@ -231,16 +252,11 @@ export class UnusedLists {
   list: UnusedListBean[] | null = null;
 
   static fromJson(j: JsonMap): UnusedLists {
-    const r = new UnusedLists();
-    readTable(r, j, UNUSED_GROUP);
-    r.list = readRecords(j, 'list', UnusedListBean.fromJson);
-    return r;
+    return readGroup(new UnusedLists(), j, UNUSED_GROUP, UnusedListBean.fromJson);
   }
 
   toJson(): JsonMap {
-    const out = writeTable(this, UNUSED_GROUP);
-    out.list = this.list === null ? null : this.list.map((c) => c.toJson());
-    return out;
+    return writeGroup(this, UNUSED_GROUP);
   }
 }
 

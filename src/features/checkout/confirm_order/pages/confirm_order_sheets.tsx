@@ -142,6 +142,50 @@ function KindTag({
 
 const validity = (start: string | null, end: string | null) => `有效期${start ?? ''}至${end ?? ''}`;
 
+/** What both kinds of coupon card show. */
+type CouponFields = Pick<EnabledBean, 'categoryId' | 'abatement' | 'activityName'> & {
+  discount: unknown;
+};
+
+/**
+ * The face of a coupon card: kind tag, amount, and the name over the card's own lines. `look` holds
+ * the card's colours: tag background and text, amount, name (inherited when absent).
+ */
+function CouponFace({
+  coupon,
+  look,
+  children,
+}: {
+  coupon: CouponFields;
+  look: { tagBackground: string; tagColor: string; amount: string; name?: string };
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <KindTag categoryId={coupon.categoryId} background={look.tagBackground} color={look.tagColor} />
+      <CouponAmount
+        categoryId={coupon.categoryId}
+        discount={coupon.discount}
+        abatement={coupon.abatement}
+        color={look.amount}
+      />
+      <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(8)}` }}>
+        <div style={{ fontSize: w(14), fontWeight: 700, color: look.name }}>{coupon.activityName ?? ''}</div>
+        {children}
+      </div>
+    </>
+  );
+}
+
+const cardBox: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  margin: `${w(8)} ${w(12)}`,
+  padding: `${w(16)} ${w(10)} ${w(12)}`,
+  borderRadius: w(6),
+};
+
 function UsableCard({
   group,
   coupon,
@@ -159,26 +203,16 @@ function UsableCard({
       aria-disabled={blocked || undefined}
       onClick={() => void state.couponTap(group, coupon)}
       style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        margin: `${w(8)} ${w(12)}`,
-        padding: `${w(16)} ${w(10)} ${w(12)}`,
-        borderRadius: w(6),
+        ...cardBox,
         background: blocked ? cssColor(0xfff7f7f7) : '#fff',
         boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
         cursor: 'pointer',
       }}
     >
-      <KindTag categoryId={coupon.categoryId} background="#222" color={GOLD} />
-      <CouponAmount
-        categoryId={coupon.categoryId}
-        discount={coupon.discount}
-        abatement={coupon.abatement}
-        color={GOLD}
-      />
-      <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(8)}` }}>
-        <div style={{ fontSize: w(14), fontWeight: 700, color: '#000' }}>{coupon.activityName ?? ''}</div>
+      <CouponFace
+        coupon={coupon}
+        look={{ tagBackground: '#222', tagColor: GOLD, amount: GOLD, name: '#000' }}
+      >
         <span
           style={{
             display: 'inline-block',
@@ -195,7 +229,7 @@ function UsableCard({
         <div style={{ fontSize: w(11), color: '#999' }}>
           {validity(coupon.startTimeStr, coupon.endTimeStr)}
         </div>
-      </div>
+      </CouponFace>
       <span
         aria-label={coupon.checked === 1 ? '已选' : '未选'}
         style={{
@@ -224,31 +258,11 @@ function UsableCard({
 
 function UnusableCard({ coupon }: { coupon: UnusedListBean }) {
   return (
-    <div
-      data-testid="unusable-coupon-card"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        margin: `${w(8)} ${w(12)}`,
-        padding: `${w(16)} ${w(10)} ${w(12)}`,
-        borderRadius: w(6),
-        background: '#fff',
-        color: '#999',
-      }}
-    >
-      <KindTag categoryId={coupon.categoryId} background="#bbb" color="#fff" />
-      <CouponAmount
-        categoryId={coupon.categoryId}
-        discount={coupon.discount}
-        abatement={coupon.abatement}
-        color="#999"
-      />
-      <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(8)}` }}>
-        <div style={{ fontSize: w(14), fontWeight: 700 }}>{coupon.activityName ?? ''}</div>
+    <div data-testid="unusable-coupon-card" style={{ ...cardBox, background: '#fff', color: '#999' }}>
+      <CouponFace coupon={coupon} look={{ tagBackground: '#bbb', tagColor: '#fff', amount: '#999' }}>
         <div style={{ fontSize: w(11), margin: `${w(4)} 0` }}>{`差${coupon.gap ?? ''}可用该券`}</div>
         <div style={{ fontSize: w(11) }}>{validity(coupon.startTimeStr, coupon.endTimeStr)}</div>
-      </div>
+      </CouponFace>
     </div>
   );
 }

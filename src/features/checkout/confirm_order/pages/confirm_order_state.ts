@@ -321,6 +321,24 @@ export class _ConfirmOrderState extends ChangeNotifier {
     }, 1000);
   }
 
+  /**
+   * Refreshes the session; false when the action must stop: the page went away, the check failed
+   * (toasted) or nobody is signed in (the login page is asked for).
+   */
+  private async signedIn(): Promise<boolean> {
+    const session = await getMemberInfo();
+    if (this.isDisposed) return false;
+    if (!session.ok) {
+      ToastUtils.toast(session.error?.message ?? '网络请求失败,请稍后再试');
+      return false;
+    }
+    if (!UserStateController.isLogin) {
+      ContainerEvents.send('CVlogin', {});
+      return false;
+    }
+    return true;
+  }
+
   /** Loads the member's default address of the current delivery code. */
   async _getUserAddress(): Promise<void> {
     const token = ++this.addressSeq;
@@ -430,6 +448,17 @@ export class _ConfirmOrderState extends ChangeNotifier {
     return this.requote({ scoreAbatement, useIntegralActivity, sourceType, storeId }, before);
   }
 
+  /** Re-quote with the page's current points choice and coupon source. */
+  private requoteScore(before: ChoiceSnapshot): Promise<boolean> {
+    return this.updateScoreAbatement(
+      this.scoreAbatement,
+      this.useIntegralActivity,
+      this.sourceType,
+      this.couponStoreId,
+      before,
+    );
+  }
+
   // ---- points ----
 
   get exchangeAmount(): string {
@@ -451,13 +480,7 @@ export class _ConfirmOrderState extends ChangeNotifier {
       this.useIntegralActivity = '0';
     }
     this.notifyListeners();
-    void this.updateScoreAbatement(
-      this.scoreAbatement,
-      this.useIntegralActivity,
-      this.sourceType,
-      this.couponStoreId,
-      before,
-    );
+    void this.requoteScore(before);
   }
 
   /** "全部抵扣" of the points sheet. */
@@ -489,13 +512,7 @@ export class _ConfirmOrderState extends ChangeNotifier {
     const before = this.snapshot();
     this.scoreAbatement = text;
     // The store coupon codes (source type 2) keep travelling with their store.
-    void this.updateScoreAbatement(
-      this.scoreAbatement,
-      this.useIntegralActivity,
-      this.sourceType,
-      this.couponStoreId,
-      before,
-    );
+    void this.requoteScore(before);
     this.notifyListeners();
     return true;
   }
@@ -576,16 +593,7 @@ export class _ConfirmOrderState extends ChangeNotifier {
 
   /** The promotion row: login, then the sheet once an address is held. */
   async activityClick(): Promise<void> {
-    const session = await getMemberInfo();
-    if (this.isDisposed) return;
-    if (!session.ok) {
-      ToastUtils.toast(session.error?.message ?? '网络请求失败,请稍后再试');
-      return;
-    }
-    if (!UserStateController.isLogin) {
-      ContainerEvents.send('CVlogin', {});
-      return;
-    }
+    if (!(await this.signedIn())) return;
     if (this.userAddress) await this.dialogs.showPromotionSheet(this);
     else ToastUtils.toast('请先选择配送方式');
   }
@@ -788,16 +796,7 @@ export class _ConfirmOrderState extends ChangeNotifier {
           invoiceType: this.invoiceLabel,
         },
       });
-      const session = await getMemberInfo();
-      if (this.isDisposed) return;
-      if (!session.ok) {
-        ToastUtils.toast(session.error?.message ?? '网络请求失败,请稍后再试');
-        return;
-      }
-      if (!UserStateController.isLogin) {
-        ContainerEvents.send('CVlogin', {});
-        return;
-      }
+      if (!(await this.signedIn())) return;
       const consigneeOk =
         this.shippingType !== 0
           ? this.userAddress !== null && !this.addressEmpty
