@@ -29,7 +29,7 @@ function _serviceWidget(state: _DetailsPageState): void {
   void showGoodsSheet(() => <ServiceSheet ensureList={state.ensureList} />, { label: '服务' });
 }
 
-function specifications(state: _DetailsPageState) {
+function choicePanel(state: _DetailsPageState) {
   const share = () => {
     state.tapEvent('90521');
     void shareGoods({
@@ -48,7 +48,7 @@ function specifications(state: _DetailsPageState) {
     void state._specificationsWidget();
   };
   return (
-    <div data-testid="goods-specifications" style={{ background: '#fff', paddingTop: w(15) }}>
+    <div data-testid="goods-choice-panel" style={{ background: '#fff', paddingTop: w(15) }}>
       <div role="button" data-testid="share-row" onClick={share} style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, gap: w(8), cursor: 'pointer' }}>
         <span style={label}>分享</span>
         <span style={{ fontSize: sp(12), color: '#999', flex: 1 }}>快来成为第一个分享的用户吧</span>
@@ -178,7 +178,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
               {ModelView.productDetails(state.spu, state.tags)}
             </div>
             {gap}
-            {specifications(state)}
+            {choicePanel(state)}
             {gap}
             {ModelView.storeData(state, {
               openShop: () => state.openShop('90526'),
