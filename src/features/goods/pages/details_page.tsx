@@ -45,7 +45,7 @@ function choicePanel(state: _DetailsPageState) {
   };
   const chooseSpec = () => {
     state.tapEvent('90524');
-    void state._specificationsWidget();
+    void state._specSheetWidget();
   };
   return (
     <div data-testid="goods-choice-panel" style={{ background: '#fff', paddingTop: w(15) }}>

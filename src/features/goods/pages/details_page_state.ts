@@ -347,7 +347,7 @@ export class _DetailsPageState extends ChangeNotifier {
   }
 
   /** Opens the add-to-cart sheet (also the spec row's action). */
-  _specificationsWidget(): Promise<void> {
+  _specSheetWidget(): Promise<void> {
     return this.openSheet('cart');
   }
 
@@ -362,7 +362,7 @@ export class _DetailsPageState extends ChangeNotifier {
       askLogin();
       return;
     }
-    void this._specificationsWidget();
+    void this._specSheetWidget();
   }
 
   /** The add-to-cart sheet's button: the request when the chosen SKU has stock, and the sheet closes. */
