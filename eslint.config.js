@@ -58,7 +58,9 @@ export default tseslint.config(
             { from: { element: { type: 'feature' } }, allow: to('platform', 'app', 'net', 'kit') },
             {
               from: { element: { type: 'feature' } },
-              allow: { to: { element: { type: 'feature', captured: { name: '{{ from.element.captured.name }}' } } } },
+              allow: {
+                to: { element: { type: 'feature', captured: { name: '{{ from.element.captured.name }}' } } },
+              },
             },
             {
               from: { element: { type: 'feature' } },
@@ -71,7 +73,10 @@ export default tseslint.config(
               from: { element: { type: 'feature', fileInternalPath: 'mock/**' } },
               allow: { to: { element: { type: 'feature', fileInternalPath: 'mock/**' } } },
             },
-            { from: { element: { type: 'mock' } }, allow: to('platform', 'app', 'net', 'kit', 'feature', 'mock') },
+            {
+              from: { element: { type: 'mock' } },
+              allow: to('platform', 'app', 'net', 'kit', 'feature', 'mock'),
+            },
             {
               from: { element: { type: 'routes' } },
               allow: to('platform', 'app', 'net', 'kit', 'feature', 'routes'),

@@ -49,7 +49,11 @@ async function submitCheckout(page: Page): Promise<string> {
 async function toOrderList(page: Page, paid: boolean): Promise<void> {
   await expect(page.getByText(paid ? '支付成功' : '支付失败', { exact: true })).toBeVisible();
   const prize = visibleButton(page, '去抽奖');
-  if (paid) await prize.waitFor({ timeout: 3000 }).then(() => visibleButton(page, '关闭').click(), () => {});
+  if (paid)
+    await prize.waitFor({ timeout: 3000 }).then(
+      () => visibleButton(page, '关闭').click(),
+      () => {},
+    );
   await visibleButton(page, '订单列表').click();
   await expect(page.getByTestId('order-list-page').filter({ visible: true })).toBeVisible();
 }
@@ -103,9 +107,16 @@ test('a goods item is bought, paid and found in the order list; an unpaid order 
   await list.getByTestId('app-bar').locator('.adm-nav-bar-back').click();
   await page.getByText('商城', { exact: true }).click();
   const help = page.getByTestId('mall-dialog');
-  await help.waitFor({ timeout: 3000 }).then(() => help.getByRole('button', { name: '关闭' }).click(), () => {});
+  await help.waitFor({ timeout: 3000 }).then(
+    () => help.getByRole('button', { name: '关闭' }).click(),
+    () => {},
+  );
   await cell.click();
-  await page.getByTestId('details-page').filter({ visible: true }).getByRole('button', { name: '立即购买' }).click();
+  await page
+    .getByTestId('details-page')
+    .filter({ visible: true })
+    .getByRole('button', { name: '立即购买' })
+    .click();
   await visibleButton(page, '确定').click();
   const unpaidAmount = await submitCheckout(page);
   await visibleButton(page, '立即支付').click();
@@ -116,7 +127,10 @@ test('a goods item is bought, paid and found in the order list; an unpaid order 
   const list2 = page.getByTestId('order-list-page').filter({ visible: true });
   await list2.getByTestId('order-tab-1').click();
   const pending = list2.getByTestId('orders-tab-pending');
-  const unpaidCard = pending.getByTestId('order-card').filter({ hasText: `合计:${unpaidAmount}` }).first();
+  const unpaidCard = pending
+    .getByTestId('order-card')
+    .filter({ hasText: `合计:${unpaidAmount}` })
+    .first();
   await expect(unpaidCard).toBeVisible();
   const before = await pending.getByTestId('order-card').count();
   await unpaidCard.getByRole('button', { name: '取消订单' }).click();

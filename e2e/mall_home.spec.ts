@@ -31,10 +31,23 @@ test('the mall home shows its sections and its advert pop-up once', async ({ pag
   const errors = collectErrors(page);
   await openHome(page);
   const list = page.getByTestId('mall-list');
-  for (const id of ['mall-banners', 'mall-menus', 'mall-marketing-block', 'mall-seckill', 'mall-coupons', 'mall-activities']) {
+  for (const id of [
+    'mall-banners',
+    'mall-menus',
+    'mall-marketing-block',
+    'mall-seckill',
+    'mall-coupons',
+    'mall-activities',
+  ]) {
     await expect(list.getByTestId(id)).toBeVisible();
   }
-  for (const id of ['mall-topic-floor', 'mall-takeout-floor', 'mall-ranking', 'mall-brands', 'mall-classify']) {
+  for (const id of [
+    'mall-topic-floor',
+    'mall-takeout-floor',
+    'mall-ranking',
+    'mall-brands',
+    'mall-classify',
+  ]) {
     await list.getByTestId(id).first().scrollIntoViewIfNeeded();
     await expect(list.getByTestId(id).first()).toBeVisible();
   }

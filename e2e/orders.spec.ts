@@ -80,7 +80,9 @@ test('an unpaid order is cancelled from its card', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('an unpaid order is paid again through the WeChat stand-in and then waits for shipment', async ({ page }) => {
+test('an unpaid order is paid again through the WeChat stand-in and then waits for shipment', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await openOrders(page, 1);
   const pending = page.getByTestId('orders-tab-pending');

@@ -90,7 +90,8 @@ function memberSystemSalt(env: Env): string {
 
 function resourceSiteKey(env: Env): string {
   const v = text(env, 'VITE_RESOURCE_SITE_KEY', '3f6c1e0a9b7d4c25a8e1f0b6d2c94e7a');
-  if (!/^[0-9a-f]{32}$/.test(v)) throw new SettingsError('设置 VITE_RESOURCE_SITE_KEY 应为 32 位小写十六进制字符');
+  if (!/^[0-9a-f]{32}$/.test(v))
+    throw new SettingsError('设置 VITE_RESOURCE_SITE_KEY 应为 32 位小写十六进制字符');
   return v;
 }
 

@@ -109,13 +109,17 @@ const ROWS: readonly RouteRow[] = [
   {
     name: '/confirm_shipping_mode_page',
     page: lazyPage(() =>
-      import('../features/checkout/confirm_order/pages/shipping_mode_pages').then((m) => m.ConfirmShippingModePage),
+      import('../features/checkout/confirm_order/pages/shipping_mode_pages').then(
+        (m) => m.ConfirmShippingModePage,
+      ),
     ),
   },
   {
     name: '/change_shipping_mode_page',
     page: lazyPage(() =>
-      import('../features/checkout/confirm_order/pages/shipping_mode_pages').then((m) => m.ChangeShippingModePage),
+      import('../features/checkout/confirm_order/pages/shipping_mode_pages').then(
+        (m) => m.ChangeShippingModePage,
+      ),
     ),
   },
   {
@@ -143,7 +147,9 @@ const ROWS: readonly RouteRow[] = [
   },
   {
     name: '/order_details_page',
-    page: lazyPage(() => import('../features/orders/pages/order_details_page').then((m) => m.OrderDetailsPage)),
+    page: lazyPage(() =>
+      import('../features/orders/pages/order_details_page').then((m) => m.OrderDetailsPage),
+    ),
     args: 'whole',
     kind: 'slide',
   },
@@ -167,11 +173,15 @@ const ROWS: readonly RouteRow[] = [
   },
   {
     name: '/robot/myAddressPage',
-    page: lazyPage(() => import('../features/goods/pages/robot_address_pages').then((m) => m.RobotMyAddressPage)),
+    page: lazyPage(() =>
+      import('../features/goods/pages/robot_address_pages').then((m) => m.RobotMyAddressPage),
+    ),
   },
   {
     name: '/robot/createAddressPage',
-    page: lazyPage(() => import('../features/goods/pages/robot_address_pages').then((m) => m.RobotCreateAddressPage)),
+    page: lazyPage(() =>
+      import('../features/goods/pages/robot_address_pages').then((m) => m.RobotCreateAddressPage),
+    ),
   },
 ];
 

@@ -240,7 +240,13 @@ export function PaymentMethod({ arguments: args }: { arguments?: ArgMap }) {
     state.showWechatRow && payRow('pay-row-wechat', assetIcon(PAYMENT_ASSETS.wechat), '微信支付', PAY_WECHAT),
     state.showAlipayRow && payRow('pay-row-alipay', assetIcon(PAYMENT_ASSETS.alipay), '支付宝', PAY_ALIPAY),
     state.showIcbcRow &&
-      payRow('pay-row-icbc', roundImage(state.icbcLogo), state.icbcName, PAY_ICBC, state.icbcName || '银行e支付'),
+      payRow(
+        'pay-row-icbc',
+        roundImage(state.icbcLogo),
+        state.icbcName,
+        PAY_ICBC,
+        state.icbcName || '银行e支付',
+      ),
   ];
   return (
     <div

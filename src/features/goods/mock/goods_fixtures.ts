@@ -2,15 +2,17 @@
 // guarantees and descriptions. Prices are integer fen here; the fake back-end sends them as the
 // yuan texts the goods records carry.
 
-const files = import.meta.glob('./images/*.svg', { eager: true, query: '?no-inline', import: 'default' }) as Record<
-  string,
-  string
->;
+const files = import.meta.glob('./images/*.svg', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+}) as Record<string, string>;
 
 /** Absolute address of a demo picture (the pages load only network addresses). */
 export function goodsImage(name: string): string {
   const url = files[`./images/${name}.svg`] ?? '';
-  const base = typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
+  const base =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   return new URL(url, base).href;
 }
 
@@ -24,11 +26,46 @@ export interface StoreDef {
 }
 
 export const STORES: StoreDef[] = [
-  { storeId: '3001', storeName: '优衣库 悦荟城店', brandName: '优衣库', logo: 'logo_uniqlo', telphone: '010-65881001', floor: '2F' },
-  { storeId: '3002', storeName: 'NIKE 旗舰店', brandName: 'NIKE', logo: 'logo_nike', telphone: '010-65881002', floor: '3F' },
-  { storeId: '3003', storeName: '兰蔻专柜', brandName: '兰蔻', logo: 'logo_lancome', telphone: '010-65881003', floor: '1F' },
-  { storeId: '3004', storeName: '无印良品', brandName: '无印良品', logo: 'logo_muji', telphone: '010-65881004', floor: '4F' },
-  { storeId: '3005', storeName: '华为授权体验店', brandName: '华为', logo: 'logo_huawei', telphone: '010-65881005', floor: '5F' },
+  {
+    storeId: '3001',
+    storeName: '优衣库 悦荟城店',
+    brandName: '优衣库',
+    logo: 'logo_uniqlo',
+    telphone: '010-65881001',
+    floor: '2F',
+  },
+  {
+    storeId: '3002',
+    storeName: 'NIKE 旗舰店',
+    brandName: 'NIKE',
+    logo: 'logo_nike',
+    telphone: '010-65881002',
+    floor: '3F',
+  },
+  {
+    storeId: '3003',
+    storeName: '兰蔻专柜',
+    brandName: '兰蔻',
+    logo: 'logo_lancome',
+    telphone: '010-65881003',
+    floor: '1F',
+  },
+  {
+    storeId: '3004',
+    storeName: '无印良品',
+    brandName: '无印良品',
+    logo: 'logo_muji',
+    telphone: '010-65881004',
+    floor: '4F',
+  },
+  {
+    storeId: '3005',
+    storeName: '华为授权体验店',
+    brandName: '华为',
+    logo: 'logo_huawei',
+    telphone: '010-65881005',
+    floor: '5F',
+  },
 ];
 
 /** A promotion: a full reduction, a discount by quantity, or one without an amount. */
@@ -36,7 +73,9 @@ export interface PromotionDef {
   id: string;
   type: number;
   name: string;
-  rule?: { kind: 'reduce'; minFen: number; offFen: number } | { kind: 'discount'; minQty: number; percent: number };
+  rule?:
+    | { kind: 'reduce'; minFen: number; offFen: number }
+    | { kind: 'discount'; minQty: number; percent: number };
 }
 
 export const PROMOTIONS: Record<string, PromotionDef[]> = {
@@ -162,7 +201,9 @@ function combos(specs: SpecDef[]): Array<{ values: string[]; extra: number }> {
   for (const s of specs) {
     const next: typeof out = [];
     for (const c of out)
-      s.values.forEach((v, i) => next.push({ values: [...c.values, v], extra: c.extra + (s.extra?.[i] ?? 0) }));
+      s.values.forEach((v, i) =>
+        next.push({ values: [...c.values, v], extra: c.extra + (s.extra?.[i] ?? 0) }),
+      );
     out = next;
   }
   return out;

@@ -58,7 +58,14 @@ function tick(): number {
 
 registerMockState(() => {
   const goods = new Map(catalogue().map((g) => [g.id, g]));
-  state = { goods, lines: [], nextLineId: 9001, clock: 0, robot: ROBOT_ADDRESSES.map((a) => ({ ...a })), nextAddressId: 1003 };
+  state = {
+    goods,
+    lines: [],
+    nextLineId: 9001,
+    clock: 0,
+    robot: ROBOT_ADDRESSES.map((a) => ({ ...a })),
+    nextAddressId: 1003,
+  };
   const first = goods.get('50001')!;
   const sku = first.skus.find((s) => s.stock > 0)!;
   addLine(first, sku, 1, false);
@@ -92,7 +99,9 @@ function addLine(g: GoodsDef, sku: SkuDef, qty: number, checked = true): CartLin
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
     const body: unknown = JSON.parse(await request.clone().text());
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }
@@ -188,7 +197,11 @@ function variantJson(g: GoodsDef, s: SkuDef, sep: string) {
 function detailJson(g: GoodsDef) {
   return {
     spu: spuJson(g),
-    skuList: g.skus.map((s) => ({ ...variantJson(g, s, '`'), price: yuan(s.priceFen), oprice: yuan(g.opriceFen) })),
+    skuList: g.skus.map((s) => ({
+      ...variantJson(g, s, '`'),
+      price: yuan(s.priceFen),
+      oprice: yuan(g.opriceFen),
+    })),
     specList: g.specs.map((s) => ({ name: s.name, values: [...s.values] })),
     ensureList: ENSURES.map((e) => ({ ...e, storeId: g.store.storeId, tenantId: TENANT, isEms: 0 })),
     logisticsList: [{ name: '快递配送', code: '000' }],
@@ -377,7 +390,7 @@ function scramblePhone(digits: string): string {
   const table = TelphoneEncypt.CRYPTOGRAPH;
   const k = 7;
   const win = table.slice(k, k + 11);
-  return table[k] + [...digits].map((d) => (d === '-' ? win[10] : win[Number(d)] ?? '')).join('');
+  return table[k] + [...digits].map((d) => (d === '-' ? win[10] : (win[Number(d)] ?? ''))).join('');
 }
 
 function robotJson(a: RobotAddress) {
@@ -436,11 +449,14 @@ export const goodsHandlers = [
     api('/wxapp-client-api/c/community/save/share/user'),
     signed(() => okOld([goodsImage('avatar_sharer')])),
   ),
-  http.get(api('/wxapp-dorsa/buyer/goods/decodeSpu'), signed(({ request }) => {
-    const code = query(request, 'spuId');
-    const m = /^FX(\d+)$/.exec(code);
-    return m ? okOld({ type: 'fenxiaofanxian', spuId: m[1] }) : okOld({ type: 'normal', spuId: null });
-  })),
+  http.get(
+    api('/wxapp-dorsa/buyer/goods/decodeSpu'),
+    signed(({ request }) => {
+      const code = query(request, 'spuId');
+      const m = /^FX(\d+)$/.exec(code);
+      return m ? okOld({ type: 'fenxiaofanxian', spuId: m[1] }) : okOld({ type: 'normal', spuId: null });
+    }),
+  ),
   http.get(
     api('/wxapp-dorsa/buyer/goods/detail/forUser'),
     signed(({ request }) => {
@@ -475,7 +491,10 @@ export const goodsHandlers = [
       return okOld(true);
     }),
   ),
-  http.post(api('/wxapp-dorsa/buyer/basket/tenant/listV2'), signed(() => okOld(cartData()))),
+  http.post(
+    api('/wxapp-dorsa/buyer/basket/tenant/listV2'),
+    signed(() => okOld(cartData())),
+  ),
   http.post(
     api('/wxapp-dorsa/buyer/basket/recommend'),
     signed(async ({ request }) => {
@@ -496,7 +515,9 @@ export const goodsHandlers = [
         if (!line) return failOld(500, '购物车商品不存在');
         line.checked = checked;
       } else if (body.id !== undefined) {
-        valid.filter((l) => skuOf(l)!.goods.store.storeId === String(body.id)).forEach((l) => (l.checked = checked));
+        valid
+          .filter((l) => skuOf(l)!.goods.store.storeId === String(body.id))
+          .forEach((l) => (l.checked = checked));
       } else return failOld(500, '参数错误');
       return okOld(true);
     }),
@@ -595,7 +616,8 @@ export const goodsHandlers = [
       const body = await jsonBody(request);
       if (Number(body.logisticsType) !== 3) return undefined;
       const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
-      if (text('cname') === '' || !/^\d{5,11}$/.test(text('phone'))) return fail('500', '请填写正确的收货信息');
+      if (text('cname') === '' || !/^\d{5,11}$/.test(text('phone')))
+        return fail('500', '请填写正确的收货信息');
       const entry: RobotAddress = {
         id: text('id') !== '' ? text('id') : `RA${state.nextAddressId++}`,
         cname: text('cname'),

@@ -1,6 +1,14 @@
 // The server's cart: store groups, their promotion groups and lines, and what a line may switch to.
 // The server computes every amount, selection and grouping; these records only carry them.
-import { listOf, readFields, readIntList, recordOf, writeFields, type FieldTable, type JsonMap } from './wire_fields';
+import {
+  listOf,
+  readFields,
+  readIntList,
+  recordOf,
+  writeFields,
+  type FieldTable,
+  type JsonMap,
+} from './wire_fields';
 
 /** One value of a line's spec group. */
 export class SpecValues {
@@ -334,6 +342,7 @@ export class BasketStoreModel {
 /** Every line of the store groups, in visiting order (stores, promotion groups, lines). */
 export function linesOf(stores: readonly BasketStoreModel[]): SkuList[] {
   const out: SkuList[] = [];
-  for (const store of stores) for (const group of store.actList) for (const line of group.skuList ?? []) out.push(line);
+  for (const store of stores)
+    for (const group of store.actList) for (const line of group.skuList ?? []) out.push(line);
   return out;
 }

@@ -53,8 +53,14 @@ describe('cart records', () => {
 describe('recommended goods tags', () => {
   it.each([
     [['2', '5'], ['满减']],
-    [['2', '99'], ['满减', '']],
-    [['4', '11', '1'], ['包邮', '满赠', '折扣']],
+    [
+      ['2', '99'],
+      ['满减', ''],
+    ],
+    [
+      ['4', '11', '1'],
+      ['包邮', '满赠', '折扣'],
+    ],
   ])('promotions %j give the tags %j', (types, tags) => {
     const goods = GoodsModel.fromJson({ id: '1', activity: types.map((t) => ({ activityType: t })) });
     expect(goods.tagNames).toEqual(tags);
@@ -68,7 +74,14 @@ describe('recommended goods tags', () => {
 describe('settlement records', () => {
   it('reads a settlement line from a cart line and writes its keys in order', () => {
     const goods = GoodsList.fromJson(SkuList.fromJson(line).toJson());
-    expect(goods.toJson()).toEqual({ actTagName: null, qty: 2, roomId: null, skuId: '70', spuId: 's7', storeId: 3 });
+    expect(goods.toJson()).toEqual({
+      actTagName: null,
+      qty: 2,
+      roomId: null,
+      skuId: '70',
+      spuId: 's7',
+      storeId: 3,
+    });
     expect(Object.keys(goods.toJson())).toEqual(['actTagName', 'qty', 'roomId', 'skuId', 'spuId', 'storeId']);
   });
 

@@ -1,5 +1,11 @@
 // The cart's settlement lines: the ticked lines grouped by store, as the checkout receives them.
-import { asJsonMap, JsonTypeError, strictInt, strictText, type JsonMap } from '../../../net/records/strict_json';
+import {
+  asJsonMap,
+  JsonTypeError,
+  strictInt,
+  strictText,
+  type JsonMap,
+} from '../../../net/records/strict_json';
 
 function readRecords<R>(j: JsonMap, key: string, read: (m: JsonMap) => R): R[] | null {
   const v = j[key];

@@ -53,9 +53,11 @@ export function messageOf(body: Body): string {
 /** The requests of the goods detail page. */
 export const GoodsDetailNet = {
   detailInfo: (id: unknown) => managerCall('get', '/wxapp-dorsa/buyer/goods/detail/info', { id }),
-  goodsList: () => managerCall('post', '/wxapp-dorsa/buyer/goods/list', { logisticsTempId: 'logisticsTempId112233' }),
+  goodsList: () =>
+    managerCall('post', '/wxapp-dorsa/buyer/goods/list', { logisticsTempId: 'logisticsTempId112233' }),
   saveShareUser: (body: Body) => managerCall('post', '/wxapp-client-api/c/community/save/share/user', body),
-  activityList: (spuId: unknown) => managerCall('get', '/wxapp-dorsa/buyer/goods/detail/activity/list', { spuId }),
+  activityList: (spuId: unknown) =>
+    managerCall('get', '/wxapp-dorsa/buyer/goods/detail/activity/list', { spuId }),
   storeGoods: (spuId: unknown, storeId: unknown) =>
     managerCall('post', '/wxapp-dorsa/buyer/goods/store/list', { spuId, storeId }),
   basketCount: () => managerCall('post', '/wxapp-dorsa/buyer/basket/count', { s: 'a' }),

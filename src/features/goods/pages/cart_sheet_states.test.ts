@@ -7,7 +7,13 @@ import { SkuList } from '../models/basket_store_model';
 import { setUpGoodsTest, type Harness } from '../mock/test_support';
 import { _ActDropDownPageState, _SizePageState } from './cart_sheet_states';
 
-const drop = (id: number, specValues: string, stock: number, skuCoverUrl = '') => ({ id, spuId: 'g1', specValues, stock, skuCoverUrl });
+const drop = (id: number, specValues: string, stock: number, skuCoverUrl = '') => ({
+  id,
+  spuId: 'g1',
+  specValues,
+  stock,
+  skuCoverUrl,
+});
 
 function cartLine(more: Record<string, unknown> = {}): SkuList {
   return SkuList.fromJson({
@@ -55,7 +61,11 @@ describe('the spec sheet', () => {
   });
 
   it('takes the later of two SKUs with the same values, and the line cover when it has none', () => {
-    const s = new _SizePageState(cartLine({ skuDropDown: [drop(1, '红/L', 3), drop(9, '红/L', 3)] }), vi.fn(), vi.fn());
+    const s = new _SizePageState(
+      cartLine({ skuDropDown: [drop(1, '红/L', 3), drop(9, '红/L', 3)] }),
+      vi.fn(),
+      vi.fn(),
+    );
     expect(s.chosenSku?.id).toBe(9);
     expect(s.imageUrl).toBe('http://img/line.png');
   });
@@ -76,7 +86,9 @@ describe('the spec sheet', () => {
     [209, true],
     [500, false],
   ])('stays open after a refusal with code %i and reloads the cart: %s', async (code, reload) => {
-    server.use(http.post(api('/wxapp-dorsa/buyer/basket/updateBasketSku'), () => failOld(code, '登录已过期')));
+    server.use(
+      http.post(api('/wxapp-dorsa/buyer/basket/updateBasketSku'), () => failOld(code, '登录已过期')),
+    );
     const refresh = vi.fn();
     const close = vi.fn();
     const s = new _SizePageState(cartLine(), refresh, close);
@@ -110,7 +122,9 @@ describe('the promotion sheet', () => {
   });
 
   it('keeps the sheet and the cart after a refusal', async () => {
-    server.use(http.post(api('/wxapp-dorsa/buyer/basket/updateBasketActivity'), () => failOld(500, '活动已结束')));
+    server.use(
+      http.post(api('/wxapp-dorsa/buyer/basket/updateBasketActivity'), () => failOld(500, '活动已结束')),
+    );
     const refresh = vi.fn();
     const close = vi.fn();
     await new _ActDropDownPageState(cartLine(), refresh, close)._submibData();

@@ -6,7 +6,12 @@ import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
 import { LoadingWidget, EmptyWidget } from '../../../kit/view_state/status_views';
 import { ScreenUtil, sp, sw, w } from '../../../kit/res/screen_util';
-import { useBackInterceptor, useCurrentPage, usePageVisibility, type ArgMap } from '../../../platform/container';
+import {
+  useBackInterceptor,
+  useCurrentPage,
+  usePageVisibility,
+  type ArgMap,
+} from '../../../platform/container';
 import { AssetImg, GoodsAssets } from '../widgets/goods_assets';
 import { showGoodsSheet } from '../widgets/goods_sheet';
 import { shareGoods } from '../widgets/goods_share';
@@ -20,9 +25,9 @@ const divider = <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${w(1
 const label: CSSProperties = { fontSize: sp(12), color: '#000', flexShrink: 0 };
 
 function openSheet(state: _DetailsPageState, kind: SheetKind): Promise<void> {
-  return showGoodsSheet(() => <SpecSheet state={state} kind={kind} />, { label: kind === 'cart' ? '加入购物车' : '立即购买' }).then(
-    () => undefined,
-  );
+  return showGoodsSheet(() => <SpecSheet state={state} kind={kind} />, {
+    label: kind === 'cart' ? '加入购物车' : '立即购买',
+  }).then(() => undefined);
 }
 
 function _serviceWidget(state: _DetailsPageState): void {
@@ -49,10 +54,17 @@ function choicePanel(state: _DetailsPageState) {
   };
   return (
     <div data-testid="goods-choice-panel" style={{ background: '#fff', paddingTop: w(15) }}>
-      <div role="button" data-testid="share-row" onClick={share} style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, gap: w(8), cursor: 'pointer' }}>
+      <div
+        role="button"
+        data-testid="share-row"
+        onClick={share}
+        style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)}`, gap: w(8), cursor: 'pointer' }}
+      >
         <span style={label}>分享</span>
         <span style={{ fontSize: sp(12), color: '#999', flex: 1 }}>快来成为第一个分享的用户吧</span>
-        {state.promo && <span style={{ fontSize: sp(12), color: GOLD }}>分享赚￥{String(state.promo.profit ?? '')}元</span>}
+        {state.promo && (
+          <span style={{ fontSize: sp(12), color: GOLD }}>分享赚￥{String(state.promo.profit ?? '')}元</span>
+        )}
         {IconsGenerator.getRight()}
       </div>
       <div style={{ height: w(15) }} />
@@ -61,7 +73,12 @@ function choicePanel(state: _DetailsPageState) {
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(15)}` }}>
         <span style={label}>选择</span>
         <span style={{ width: w(20) }} />
-        <span role="button" data-testid="spec-row" onClick={chooseSpec} style={{ flex: 1, fontSize: sp(12), color: 'rgba(0,0,0,0.85)', cursor: 'pointer' }}>
+        <span
+          role="button"
+          data-testid="spec-row"
+          onClick={chooseSpec}
+          style={{ flex: 1, fontSize: sp(12), color: 'rgba(0,0,0,0.85)', cursor: 'pointer' }}
+        >
           {state.chosenText}
         </span>
         <span role="button" aria-label="选择规格" onClick={chooseSpec} style={{ cursor: 'pointer' }}>
@@ -80,20 +97,57 @@ function choicePanel(state: _DetailsPageState) {
   );
 }
 
-function BarIcon({ icon, text, onTap, badge }: { icon: string; text: string; onTap: () => void; badge?: string }) {
+function BarIcon({
+  icon,
+  text,
+  onTap,
+  badge,
+}: {
+  icon: string;
+  text: string;
+  onTap: () => void;
+  badge?: string;
+}) {
   return (
     <button
       type="button"
       aria-label={text}
       onClick={onTap}
-      style={{ position: 'relative', width: w(48), height: w(48), border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        width: w(48),
+        height: w(48),
+        border: 0,
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <AssetImg path={icon} width={w(23)} height={w(23)} radius={w(5)} />
       <span style={{ fontSize: sp(12), color: '#222' }}>{text}</span>
       {badge !== undefined && (
         <span
           data-testid="cart-badge"
-          style={{ position: 'absolute', top: 0, right: 0, minWidth: w(15), height: w(15), borderRadius: w(8), background: GOLD, color: '#fff', fontSize: sp(10), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(2)}`, boxSizing: 'border-box' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            minWidth: w(15),
+            height: w(15),
+            borderRadius: w(8),
+            background: GOLD,
+            color: '#fff',
+            fontSize: sp(10),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: `0 ${w(2)}`,
+            boxSizing: 'border-box',
+          }}
         >
           {badge}
         </span>
@@ -114,15 +168,52 @@ function bottomTabar(state: _DetailsPageState) {
     cursor: 'pointer',
   });
   return (
-    <div data-testid="goods-bottom-bar" style={{ height: w(48), background: '#fff', display: 'flex', alignItems: 'center', flexShrink: 0, borderTop: '1px solid #F2F2F2' }}>
+    <div
+      data-testid="goods-bottom-bar"
+      style={{
+        height: w(48),
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+        borderTop: '1px solid #F2F2F2',
+      }}
+    >
       <BarIcon icon={GoodsAssets.shop} text="店铺" onTap={() => state.openShop('90529')} />
-      <BarIcon icon={GoodsAssets.shoppingcart} text="购物车" onTap={() => state.openCart()} badge={state.showBadge ? state.count : undefined} />
+      <BarIcon
+        icon={GoodsAssets.shoppingcart}
+        text="购物车"
+        onTap={() => state.openCart()}
+        badge={state.showBadge ? state.count : undefined}
+      />
       {state.stockTotal < 1 ? (
-        <div style={{ marginLeft: 'auto', marginRight: w(15), width: w(120), height: w(36), background: '#BDBDBD', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14) }}>
+        <div
+          style={{
+            marginLeft: 'auto',
+            marginRight: w(15),
+            width: w(120),
+            height: w(36),
+            background: '#BDBDBD',
+            color: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(14),
+          }}
+        >
           已售罄
         </div>
       ) : (
-        <div style={{ marginLeft: 'auto', width: `calc(${sw(1)} - ${w(130)})`, display: 'flex', justifyContent: 'flex-end', gap: w(6), paddingRight: w(10) }}>
+        <div
+          style={{
+            marginLeft: 'auto',
+            width: `calc(${sw(1)} - ${w(130)})`,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            gap: w(6),
+            paddingRight: w(10),
+          }}
+        >
           <button
             type="button"
             style={button('#000')}
@@ -161,12 +252,19 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const status = state.statusView;
   return (
-    <div data-testid="details-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-testid="details-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       {AppBarGenerator.getDefault({ title: '商品详情', leadingCallback: () => state.backClick() })}
       {status !== null ? (
-        <div style={{ flex: 1 }}>{status.kind === 'loading' ? <LoadingWidget /> : <EmptyWidget msg={status.msg} />}</div>
+        <div style={{ flex: 1 }}>
+          {status.kind === 'loading' ? <LoadingWidget /> : <EmptyWidget msg={status.msg} />}
+        </div>
       ) : (
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           <div
             ref={list}
             data-testid="details-list"
@@ -193,7 +291,9 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
             {gap}
             {state.recommendFlag && (
               <div data-testid="goods-recommend">
-                <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(6)} 0` }}>为你推荐</div>
+                <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(6)} 0` }}>
+                  为你推荐
+                </div>
                 {ModelView.gridView(state.recommendList, (item) => state.openRecommend(item))}
               </div>
             )}

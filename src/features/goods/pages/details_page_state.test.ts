@@ -16,7 +16,11 @@ function sku(id: number, values: string, price: string, stock: number, cover = '
 }
 
 /** Colour red/blue x size S/M; blue with M does not exist, blue with S is sold out. */
-const SKUS = [sku(11, '红`S', '10', 5, 'http://img/red-s.png'), sku(12, '红`M', '12', 1), sku(13, '蓝`S', '13', 0)];
+const SKUS = [
+  sku(11, '红`S', '10', 5, 'http://img/red-s.png'),
+  sku(12, '红`M', '12', 1),
+  sku(13, '蓝`S', '13', 0),
+];
 
 function detail(over: Record<string, unknown> = {}) {
   return {
@@ -57,7 +61,9 @@ function useDetail(data: unknown, status = 200) {
   server.use(http.get(api(DETAIL), () => (status === 200 ? okOld(data) : failOld(status, '商品已下架'))));
 }
 
-async function loaded(args: Record<string, unknown> = { id: '77', storeId: '3001' }): Promise<_DetailsPageState> {
+async function loaded(
+  args: Record<string, unknown> = { id: '77', storeId: '3001' },
+): Promise<_DetailsPageState> {
   const s = new _DetailsPageState(args, {
     openSheet: async (kind) => {
       sheets.push(kind);
@@ -89,7 +95,11 @@ describe('loading the goods', () => {
 
   it.each([
     ['every SKU sold out', [sku(1, 'a', '1', 0), sku(2, 'b', '1', 0)], 0],
-    ['the first SKU in stock after two empty ones', [sku(1, 'a', '1', 0), sku(2, 'b', '1', 0), sku(3, 'c', '1', 5)], 5],
+    [
+      'the first SKU in stock after two empty ones',
+      [sku(1, 'a', '1', 0), sku(2, 'b', '1', 0), sku(3, 'c', '1', 5)],
+      5,
+    ],
   ])('stock total with %s', async (_name, skuList, total) => {
     useDetail(detail({ skuList }));
     const s = await loaded();
@@ -110,7 +120,9 @@ describe('loading the goods', () => {
 
   it('keeps the distribution source of a distribution link', async () => {
     server.use(
-      http.get(api('/wxapp-dorsa/buyer/goods/decodeSpu'), () => okOld({ type: 'fenxiaofanxian', spuId: 123 })),
+      http.get(api('/wxapp-dorsa/buyer/goods/decodeSpu'), () =>
+        okOld({ type: 'fenxiaofanxian', spuId: 123 }),
+      ),
     );
     const s = await loaded({ id: '77', storeId: '3001', encryptionspuId: 'ENC9' });
     await until(() => expect(s.source).toEqual({ '123': 'ENC9' }));
@@ -248,7 +260,13 @@ describe('buying now', () => {
       storeId: '3001',
       skuId: 12,
       qty: 1,
-      map: [{ goodsList: [{ skuId: 12, spuId: '77', qty: 1, skuItems: [], takeType: 0 }], storeId: '3001', maQrcodes: [] }],
+      map: [
+        {
+          goodsList: [{ skuId: 12, spuId: '77', qty: 1, skuItems: [], takeType: 0 }],
+          storeId: '3001',
+          maQrcodes: [],
+        },
+      ],
       acivity_map: { skuId: 12, qty: 1 },
       buttonType: false,
       preferentialStatus: true,

@@ -8,13 +8,7 @@ import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { isJsonMap } from '../../../net/json_convert';
-import {
-  EnsureList,
-  MallDetail,
-  SkuList,
-  SpecList,
-  Spu,
-} from '../../../net/records/mall_detail_entity';
+import { EnsureList, MallDetail, SkuList, SpecList, Spu } from '../../../net/records/mall_detail_entity';
 import { DataBean, MallHomeBean } from '../../../net/records/mall_home_entity';
 import { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import { ShopData } from '../../../net/records/shop_list_entity';
@@ -298,7 +292,8 @@ export class _DetailsPageState extends ChangeNotifier {
 
   image(): string {
     for (const s of this.matching()) {
-      this.skuImage = s.skuCoverUrl !== null && s.skuCoverUrl !== '' ? s.skuCoverUrl : (this.spu.coverUrl ?? '');
+      this.skuImage =
+        s.skuCoverUrl !== null && s.skuCoverUrl !== '' ? s.skuCoverUrl : (this.spu.coverUrl ?? '');
     }
     return this.skuImage;
   }

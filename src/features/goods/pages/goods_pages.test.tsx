@@ -21,7 +21,13 @@ beforeEach(() => {
 function Sheets() {
   useSyncExternalStore(hybridContainer.subscribe, hybridContainer.getVersion);
   const dialogs = hybridContainer.stack.flatMap((c) => c.entries).filter((e) => e.type === 'dialog');
-  return <>{dialogs.map((d) => (d.type === 'dialog' ? <div key={d.id}>{d.render(() => hybridContainer.closeDialog(d))}</div> : null))}</>;
+  return (
+    <>
+      {dialogs.map((d) =>
+        d.type === 'dialog' ? <div key={d.id}>{d.render(() => hybridContainer.closeDialog(d))}</div> : null,
+      )}
+    </>
+  );
 }
 
 describe('the goods detail page', () => {
@@ -98,7 +104,15 @@ describe('the cart page', () => {
     ...more,
   });
   const cart = (lines: unknown[], invalid: unknown[] = []) => ({
-    basketStoreList: lines.length ? [{ id: '1', storeTagName: '优衣库', actList: [{ actTagName: '满减', actCouponTagName: '满300减30', skuList: lines }] }] : [],
+    basketStoreList: lines.length
+      ? [
+          {
+            id: '1',
+            storeTagName: '优衣库',
+            actList: [{ actTagName: '满减', actCouponTagName: '满300减30', skuList: lines }],
+          },
+        ]
+      : [],
     basketInvalidList: invalid,
     actAbatementListDef: [],
     totalAmount: '20',

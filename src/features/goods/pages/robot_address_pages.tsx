@@ -20,7 +20,13 @@ import {
 } from './robot_address_states';
 
 const GOLD = '#D4A962';
-const band: CSSProperties = { height: w(68), flexShrink: 0, display: 'flex', alignItems: 'flex-start', padding: `0 ${w(16)}` };
+const band: CSSProperties = {
+  height: w(68),
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'flex-start',
+  padding: `0 ${w(16)}`,
+};
 const goldButton: CSSProperties = {
   width: '100%',
   height: w(48),
@@ -32,27 +38,71 @@ const goldButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-function AddressRow({ state, address, index }: { state: _RobotMyAddressPageState; address: UserAddressBean; index: number }) {
+function AddressRow({
+  state,
+  address,
+  index,
+}: {
+  state: _RobotMyAddressPageState;
+  address: UserAddressBean;
+  index: number;
+}) {
   return (
     <div>
       <SlidableWidget
         onDelete={() => void state._deleteAddress(index, address.id ?? '')}
         child={
-          <div data-testid="robot-address" style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: `${w(14)} ${w(16)}` }}>
-            <div role="button" onClick={() => state.choose(address)} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+          <div
+            data-testid="robot-address"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              background: '#fff',
+              padding: `${w(14)} ${w(16)}`,
+            }}
+          >
+            <div
+              role="button"
+              onClick={() => state.choose(address)}
+              style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
+            >
               <div style={{ display: 'flex', gap: w(10), alignItems: 'baseline' }}>
                 <span style={{ fontSize: sp(15), color: '#333' }}>{address.cname ?? ''}</span>
                 <span style={{ fontSize: sp(13), color: '#999' }}>{rowPhone(address)}</span>
               </div>
               <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(6) }}>
                 {address.isDefault === 1 && (
-                  <span style={{ fontSize: sp(10), color: '#F44336', border: '1px solid #F44336', padding: `0 ${w(3)}`, flexShrink: 0 }}>默认</span>
+                  <span
+                    style={{
+                      fontSize: sp(10),
+                      color: '#F44336',
+                      border: '1px solid #F44336',
+                      padding: `0 ${w(3)}`,
+                      flexShrink: 0,
+                    }}
+                  >
+                    默认
+                  </span>
                 )}
-                <span style={{ fontSize: sp(13), color: '#666', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{rowAddress(address)}</span>
+                <span
+                  style={{
+                    fontSize: sp(13),
+                    color: '#666',
+                    overflow: 'hidden',
+                    whiteSpace: 'nowrap',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {rowAddress(address)}
+                </span>
               </div>
             </div>
             <span style={{ width: 1, height: w(30), background: '#EEE', margin: `0 ${w(12)}` }} />
-            <span role="button" onClick={() => void state.edit(address)} style={{ fontSize: sp(13), color: '#666', cursor: 'pointer' }}>
+            <span
+              role="button"
+              onClick={() => void state.edit(address)}
+              style={{ fontSize: sp(13), color: '#666', cursor: 'pointer' }}
+            >
               编辑
             </span>
           </div>
@@ -67,7 +117,10 @@ export function RobotMyAddressPage() {
   const state = usePageState(() => new _RobotMyAddressPageState());
   const list = state.addressList ?? [];
   return (
-    <div data-testid="robot-address-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-testid="robot-address-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       {AppBarGenerator.getDefault({ title: '我的地址' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {list.length === 0 ? (
@@ -97,8 +150,19 @@ function LeaveDialog({ close }: { close: (leave?: boolean) => void }) {
     cursor: 'pointer',
   });
   return (
-    <div role="alertdialog" style={{ width: w(300), background: '#fff', borderRadius: 12, padding: `${w(24)} ${w(20)}`, boxSizing: 'border-box' }}>
-      <div style={{ textAlign: 'center', fontSize: sp(16), color: '#222', marginBottom: w(24) }}>是否放弃修改地址信息？</div>
+    <div
+      role="alertdialog"
+      style={{
+        width: w(300),
+        background: '#fff',
+        borderRadius: 12,
+        padding: `${w(24)} ${w(20)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ textAlign: 'center', fontSize: sp(16), color: '#222', marginBottom: w(24) }}>
+        是否放弃修改地址信息？
+      </div>
       <div style={{ display: 'flex', gap: w(12) }}>
         <button type="button" style={button(false)} onClick={() => close(false)}>
           取消
@@ -111,21 +175,44 @@ function LeaveDialog({ close }: { close: (leave?: boolean) => void }) {
   );
 }
 
-const confirmLeave = () => showDialogRoute<boolean>((close) => <LeaveDialog close={close} />).then((r) => r === true);
+const confirmLeave = () =>
+  showDialogRoute<boolean>((close) => <LeaveDialog close={close} />).then((r) => r === true);
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, borderBottom: '1px solid #F5F5F5' }}>
+    <div
+      style={{
+        height: w(48),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(16)}`,
+        borderBottom: '1px solid #F5F5F5',
+      }}
+    >
       <span style={{ fontSize: sp(13), color: '#333', width: w(90), flexShrink: 0 }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{children}</div>
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
 
-const input: CSSProperties = { width: '100%', border: 0, outline: 'none', textAlign: 'right', fontSize: sp(13), color: '#222', background: 'transparent' };
+const input: CSSProperties = {
+  width: '100%',
+  border: 0,
+  outline: 'none',
+  textAlign: 'right',
+  fontSize: sp(13),
+  color: '#222',
+  background: 'transparent',
+};
 
 export function RobotCreateAddressPage() {
-  const state = usePageState(() => new _RobotCreateAddressPageState({ pickPoint: showRobotAddressPicker, confirmLeave }));
+  const state = usePageState(
+    () => new _RobotCreateAddressPageState({ pickPoint: showRobotAddressPicker, confirmLeave }),
+  );
   const page = useCurrentPage();
   useBackInterceptor(page?.pageId, () => void state.backClick());
   return (
@@ -140,22 +227,58 @@ export function RobotCreateAddressPage() {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(10) }}>
         <div style={{ background: '#fff' }}>
           <FormRow label="收货人">
-            <input aria-label="收货人" style={input} placeholder="请填写收货人姓名" maxLength={7} value={state.name} onChange={(e) => state.setName(e.target.value)} />
+            <input
+              aria-label="收货人"
+              style={input}
+              placeholder="请填写收货人姓名"
+              maxLength={7}
+              value={state.name}
+              onChange={(e) => state.setName(e.target.value)}
+            />
           </FormRow>
           <FormRow label="手机号码">
-            <input aria-label="手机号码" style={input} inputMode="numeric" placeholder="请填写收货人手机号码" maxLength={11} value={state.phone} onChange={(e) => state.setPhone(e.target.value)} />
+            <input
+              aria-label="手机号码"
+              style={input}
+              inputMode="numeric"
+              placeholder="请填写收货人手机号码"
+              maxLength={11}
+              value={state.phone}
+              onChange={(e) => state.setPhone(e.target.value)}
+            />
           </FormRow>
           <FormRow label="详细地址">
-            <span role="button" data-testid="robot-point" onClick={() => void state._getCityInfo()} style={{ fontSize: sp(13), color: state.locationParts.length ? '#222' : '#BBB', cursor: 'pointer' }}>
+            <span
+              role="button"
+              data-testid="robot-point"
+              onClick={() => void state._getCityInfo()}
+              style={{
+                fontSize: sp(13),
+                color: state.locationParts.length ? '#222' : '#BBB',
+                cursor: 'pointer',
+              }}
+            >
               {state.locationParts.length ? state.pointText : '请选择'}
             </span>
             <AssetImg path={GoodsAssets.arrowBottom} width={w(14)} height={w(14)} />
           </FormRow>
           <FormRow label="公司名称">
-            <input aria-label="公司名称" style={input} placeholder="请输入公司名称" maxLength={50} value={state.company} onChange={(e) => state.setCompany(e.target.value)} />
+            <input
+              aria-label="公司名称"
+              style={input}
+              placeholder="请输入公司名称"
+              maxLength={50}
+              value={state.company}
+              onChange={(e) => state.setCompany(e.target.value)}
+            />
           </FormRow>
           <FormRow label="设为默认地址">
-            <Switch aria-label="设为默认地址" checked={state.defaultFlag ?? false} onChange={() => state.toggleDefault()} style={{ '--checked-color': '#000' } as CSSProperties} />
+            <Switch
+              aria-label="设为默认地址"
+              checked={state.defaultFlag ?? false}
+              onChange={() => state.toggleDefault()}
+              style={{ '--checked-color': '#000' } as CSSProperties}
+            />
           </FormRow>
         </div>
       </div>

@@ -8,7 +8,12 @@ import { fail } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { UserAddressBean } from '../../composed_coupon';
 import { flush, setUpGoodsTest, until, type Harness } from '../mock/test_support';
-import { _RobotCreateAddressPageState, _RobotMyAddressPageState, rowAddress, rowPhone } from './robot_address_states';
+import {
+  _RobotCreateAddressPageState,
+  _RobotMyAddressPageState,
+  rowAddress,
+  rowPhone,
+} from './robot_address_states';
 
 const SAVE = '/wxapp-dorsa/cs/save/address';
 const POINT = ['办公', ' T1写字楼 ', '12F前台', 'RP-T1-02'];
@@ -16,11 +21,17 @@ const POINT = ['办公', ' T1写字楼 ', '12F前台', 'RP-T1-02'];
 let h: Harness;
 
 function editing(address: Record<string, unknown> | null) {
-  vi.spyOn(Tools, 'configHopperArguments').mockReturnValue(address ? { addressBean: UserAddressBean.fromJson(address) } : {});
+  vi.spyOn(Tools, 'configHopperArguments').mockReturnValue(
+    address ? { addressBean: UserAddressBean.fromJson(address) } : {},
+  );
 }
 
 function form(hooks = {}) {
-  return new _RobotCreateAddressPageState({ pickPoint: async () => [...POINT], confirmLeave: async () => true, ...hooks });
+  return new _RobotCreateAddressPageState({
+    pickPoint: async () => [...POINT],
+    confirmLeave: async () => true,
+    ...hooks,
+  });
 }
 
 beforeEach(() => {
@@ -29,13 +40,20 @@ beforeEach(() => {
 });
 
 describe('the address list', () => {
-  it('serves the robot book\'s default, scrambled as the book holds it, and none once it is gone', async () => {
+  it("serves the robot book's default, scrambled as the book holds it, and none once it is gone", async () => {
     const ask = () =>
-      HttpClient.defaultClient.post('/wxapp-dorsa/cs/get/address/default', { data: { isDefault: 1, type: 0, logisticsType: 3 } });
+      HttpClient.defaultClient.post('/wxapp-dorsa/cs/get/address/default', {
+        data: { isDefault: 1, type: 0, logisticsType: 3 },
+      });
     const first = await ask();
     expect(first.ok).toBe(true);
     const bean = UserAddressBean.fromJson(first.data as Record<string, unknown>);
-    expect([bean.id, bean.cname, rowPhone(bean), bean.pickupAddressUuid]).toEqual(['RA1001', '张晓明', '13812345678', 'RP-T1-02']);
+    expect([bean.id, bean.cname, rowPhone(bean), bean.pickupAddressUuid]).toEqual([
+      'RA1001',
+      '张晓明',
+      '13812345678',
+      'RP-T1-02',
+    ]);
     await HttpClient.defaultClient.post('/wxapp-dorsa/cs/del/address', { data: { id: 'RA1001' } });
     const none = await ask();
     expect([none.ok, none.data]).toEqual([true, null]);
@@ -45,7 +63,11 @@ describe('the address list', () => {
     const s = new _RobotMyAddressPageState();
     s.initState();
     await until(() => expect(s.addressList).toHaveLength(2));
-    expect(h.sent('/wxapp-dorsa/cs/get/address/list')[0]).toMatchObject({ type: 0, logisticsType: 3, crmId: '' });
+    expect(h.sent('/wxapp-dorsa/cs/get/address/list')[0]).toMatchObject({
+      type: 0,
+      logisticsType: 3,
+      crmId: '',
+    });
     const first = s.addressList![0];
     expect(rowPhone(first)).toBe('13812345678');
     expect(rowAddress(first)).toBe('北京 北京市 朝阳区 办公 T1写字楼 12F前台');
@@ -72,21 +94,41 @@ describe('the address list', () => {
 
   it('reloads only when the form reports a save', async () => {
     const s = new _RobotMyAddressPageState();
-    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValueOnce(undefined).mockResolvedValueOnce('getAddress');
+    const push = vi
+      .spyOn(HopperPages, 'pushNamePage')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce('getAddress');
     await s.add();
     expect(h.sent('/wxapp-dorsa/cs/get/address/list')).toHaveLength(0);
     await s.edit(new UserAddressBean());
     await flush();
     expect(h.sent('/wxapp-dorsa/cs/get/address/list')).toHaveLength(1);
-    expect(push.mock.calls[1]).toEqual(['/robot/createAddressPage', { arguments: { addressBean: expect.any(UserAddressBean) } }]);
+    expect(push.mock.calls[1]).toEqual([
+      '/robot/createAddressPage',
+      { arguments: { addressBean: expect.any(UserAddressBean) } },
+    ]);
   });
 });
 
 describe('the address form', () => {
   it('starts from the edited address', () => {
-    editing({ id: 'RA9', cname: '王五', phone: null, company: '悦荟', address: '办公 T1写字楼 12F前台', pickupAddressUuid: 'P1', isDefault: 1 });
+    editing({
+      id: 'RA9',
+      cname: '王五',
+      phone: null,
+      company: '悦荟',
+      address: '办公 T1写字楼 12F前台',
+      pickupAddressUuid: 'P1',
+      isDefault: 1,
+    });
     const s = form();
-    expect([s.title, s.name, s.phone, s.company, s.defaultFlag]).toEqual(['编辑地址', '王五', '', '悦荟', true]);
+    expect([s.title, s.name, s.phone, s.company, s.defaultFlag]).toEqual([
+      '编辑地址',
+      '王五',
+      '',
+      '悦荟',
+      true,
+    ]);
     expect(s.locationParts).toEqual(['办公', 'T1写字楼', '12F前台', 'P1']);
   });
 

@@ -48,7 +48,9 @@ export class _RobotMyAddressPageState extends ChangeNotifier {
   }
 
   async edit(address: UserAddressBean): Promise<void> {
-    const result = await HopperPages.pushNamePage(CREATE_ADDRESS_PAGE, { arguments: { addressBean: address } });
+    const result = await HopperPages.pushNamePage(CREATE_ADDRESS_PAGE, {
+      arguments: { addressBean: address },
+    });
     if (result === ADDRESS_SAVED && !this.isDisposed) await this._getUserAddressList();
   }
 

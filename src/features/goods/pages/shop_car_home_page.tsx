@@ -18,9 +18,9 @@ import { showGoodsSheet } from '../widgets/goods_sheet';
 import { _ShopCarHomePageState } from './shop_car_home_page_state';
 
 function confirmDelete(): Promise<boolean> {
-  return showDialogRoute<boolean>((close) => <ShopCarDialog content="确认删除商品？" callback={() => close(true)} />).then(
-    (r) => r === true,
-  );
+  return showDialogRoute<boolean>((close) => (
+    <ShopCarDialog content="确认删除商品？" callback={() => close(true)} />
+  )).then((r) => r === true);
 }
 
 function StatusView({ state }: { state: _ShopCarHomePageState }) {
@@ -57,27 +57,48 @@ export function ShopCarHomePage() {
   };
   const actions: LineActions = {
     openSpec: (line: SkuList) =>
-      void showGoodsSheet(() => <SizePage basketItem={line} refreshCart={refreshCart} close={() => void HopperPages.popPage()} />, {
-        label: '选择规格',
-        radius: 12,
-      }),
+      void showGoodsSheet(
+        () => (
+          <SizePage basketItem={line} refreshCart={refreshCart} close={() => void HopperPages.popPage()} />
+        ),
+        {
+          label: '选择规格',
+          radius: 12,
+        },
+      ),
     openPromotion: (line: SkuList) =>
       void showGoodsSheet(
-        () => <ActDropDownPage basketItem={line} refreshCart={refreshCart} close={() => void HopperPages.popPage()} />,
+        () => (
+          <ActDropDownPage
+            basketItem={line}
+            refreshCart={refreshCart}
+            close={() => void HopperPages.popPage()}
+          />
+        ),
         { label: '修改促销', radius: 12, barrierDismissible: false },
       ),
   };
   const openDiscounts = () =>
     void showGoodsSheet(
-      (close) => <DiscountPage list={state.actAbatementListDef} total={state.shopTotal} close={() => close()} />,
+      (close) => (
+        <DiscountPage list={state.actAbatementListDef} total={state.shopTotal} close={() => close()} />
+      ),
       { label: '优惠明细', radius: 12 },
     );
   return (
-    <div data-testid="cart-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      data-testid="cart-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
       {AppBarGenerator.getDefault({
         title: '购物车',
         actions: (
-          <button type="button" data-testid="cart-edit" onClick={() => state.toggleEditing()} style={{ border: 0, background: 'none', fontSize: sp(14), color: '#222', cursor: 'pointer' }}>
+          <button
+            type="button"
+            data-testid="cart-edit"
+            onClick={() => state.toggleEditing()}
+            style={{ border: 0, background: 'none', fontSize: sp(14), color: '#222', cursor: 'pointer' }}
+          >
             {state.isEditing ? '完成' : '编辑'}
           </button>
         ),
@@ -87,19 +108,37 @@ export function ShopCarHomePage() {
           <StatusView state={state} />
           {state.basketStoreList.map((store, i) => mallCell(state, store, i, actions))}
           {state.basketInvalidList.length > 0 && (
-            <div data-testid="invalid-header" style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(12)} ${w(12)}`, background: '#fff', marginTop: w(5) }}>
+            <div
+              data-testid="invalid-header"
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                padding: `${w(12)} ${w(12)}`,
+                background: '#fff',
+                marginTop: w(5),
+              }}
+            >
               <span style={{ fontSize: sp(14), color: '#222' }}>无效商品</span>
-              <span role="button" onClick={() => void state.clearInvalid()} style={{ fontSize: sp(14), color: '#F44336', cursor: 'pointer' }}>
+              <span
+                role="button"
+                onClick={() => void state.clearInvalid()}
+                style={{ fontSize: sp(14), color: '#F44336', cursor: 'pointer' }}
+              >
                 清除
               </span>
             </div>
           )}
           {state.basketInvalidList.map((line, i) => enbleGoodsCell(line, i))}
           {state.recommendFlag && state.recommendList.length > 0 && (
-            <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(12)} 0` }}>为你推荐</div>
+            <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(12)} 0` }}>
+              为你推荐
+            </div>
           )}
           {state.recommendFlag && (
-            <div data-testid="cart-recommend-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)}` }}>
+            <div
+              data-testid="cart-recommend-grid"
+              style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)}` }}
+            >
               {state.recommendList.map((g, i) => recommenCell(state, g, i))}
             </div>
           )}

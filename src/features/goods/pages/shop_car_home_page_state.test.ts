@@ -15,7 +15,13 @@ const CHECK = '/wxapp-dorsa/buyer/basket/updateCheckStatus';
 const PAY_CHECK = '/wxapp-dorsa/buyer/basket/pay/check';
 const RECOMMEND = '/wxapp-dorsa/buyer/basket/recommend';
 
-function line(id: number, storeId: number, qty: number, checked: boolean, more: Record<string, unknown> = {}) {
+function line(
+  id: number,
+  storeId: number,
+  qty: number,
+  checked: boolean,
+  more: Record<string, unknown> = {},
+) {
   return {
     id,
     skuId: String(id * 10),
@@ -33,7 +39,13 @@ function line(id: number, storeId: number, qty: number, checked: boolean, more: 
 }
 
 function store(id: number, lines: unknown[], multiStore = 0) {
-  return { id: String(id), storeTagName: `店${id}`, multiStore, checkStatus: 0, actList: [{ actTagName: '', skuList: lines }] };
+  return {
+    id: String(id),
+    storeTagName: `店${id}`,
+    multiStore,
+    checkStatus: 0,
+    actList: [{ actTagName: '', skuList: lines }],
+  };
 }
 
 function cart(stores: unknown[], invalid: unknown[] = []) {
@@ -134,14 +146,20 @@ describe('recommendations', () => {
   });
 
   it('marks the end once every recommended goods item is shown', async () => {
-    server.use(http.post(api(RECOMMEND), () => okOld({ list: Array.from({ length: 10 }, (_, i) => ({ id: String(i) })), total: 10 })));
+    server.use(
+      http.post(api(RECOMMEND), () =>
+        okOld({ list: Array.from({ length: 10 }, (_, i) => ({ id: String(i) })), total: 10 }),
+      ),
+    );
     const s = await loaded();
     expect(s.refreshController.loadState).toBe('noMore');
   });
 });
 
 describe('ticks, quantities and deletion', () => {
-  beforeEach(() => serveCart(cart([store(7, [line(1, 7, 2, true), line(2, 7, 4, false)]), store(3, [line(3, 3, 3, true)])])));
+  beforeEach(() =>
+    serveCart(cart([store(7, [line(1, 7, 2, true), line(2, 7, 4, false)]), store(3, [line(3, 3, 3, true)])])),
+  );
 
   it('counts the quantities of the ticked lines on the settle button', async () => {
     const s = await loaded();
@@ -149,9 +167,21 @@ describe('ticks, quantities and deletion', () => {
   });
 
   it.each([
-    ['select-all', (s: _ShopCarHomePageState) => s._updateCheckAllStatus(false), { type: 'all', checkStatus: 0 }],
-    ['a store', (s: _ShopCarHomePageState) => s._updateCheckMultiStoreStatus(s.basketStoreList[1], true), { multiStore: 0, checkStatus: 1, id: '3' }],
-    ['a line', (s: _ShopCarHomePageState) => s._updateCheckGoodsStatus(s.lines[1], true), { basketItemId: 2, checkStatus: 1 }],
+    [
+      'select-all',
+      (s: _ShopCarHomePageState) => s._updateCheckAllStatus(false),
+      { type: 'all', checkStatus: 0 },
+    ],
+    [
+      'a store',
+      (s: _ShopCarHomePageState) => s._updateCheckMultiStoreStatus(s.basketStoreList[1], true),
+      { multiStore: 0, checkStatus: 1, id: '3' },
+    ],
+    [
+      'a line',
+      (s: _ShopCarHomePageState) => s._updateCheckGoodsStatus(s.lines[1], true),
+      { basketItemId: 2, checkStatus: 1 },
+    ],
   ])('ticking %s sends its body and reloads the cart', async (_name, act, body) => {
     server.use(http.post(api(CHECK), () => okOld(true)));
     const s = await loaded();
@@ -220,7 +250,13 @@ describe('settling', () => {
     serveCart(
       cart(
         [
-          { ...store(7, [line(1, 7, 2, true)]), actList: [{ actTagName: '满减', skuList: [line(1, 7, 2, true)] }, { actTagName: '', skuList: [line(2, 3, 1, true), line(4, 7, 1, true, { skuId: null })] }] },
+          {
+            ...store(7, [line(1, 7, 2, true)]),
+            actList: [
+              { actTagName: '满减', skuList: [line(1, 7, 2, true)] },
+              { actTagName: '', skuList: [line(2, 3, 1, true), line(4, 7, 1, true, { skuId: null })] },
+            ],
+          },
           store(9, [line(5, 9, 1, false)]),
         ],
         [line(8, 7, 1, true, { spuState: 7 })],
@@ -234,7 +270,9 @@ describe('settling', () => {
     void s._submisSku();
     await until(() => expect(h.opened).toHaveLength(1));
     expect(h.sent(PAY_CHECK)).toEqual([{ skuIds: [10, 20, 0], isMultipleLogistics: 1 }]);
-    const args = h.opened[0].arguments as { map: Array<{ storeId: number; goodsList: Array<Record<string, unknown>> }> };
+    const args = h.opened[0].arguments as {
+      map: Array<{ storeId: number; goodsList: Array<Record<string, unknown>> }>;
+    };
     expect(h.opened[0].name).toBe('/confirm_order');
     expect(args.map.map((g) => [g.storeId, g.goodsList.map((l) => l.spuId)])).toEqual([
       [7, ['s1', 's4']],

@@ -187,7 +187,10 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   // ---- changes ----
 
   /** One change: the overlay, the request, then a reload of the cart or the failure's handling. */
-  private async change(request: () => Promise<UtilsReply>, onFailure: (e: ErrorEntity) => void): Promise<void> {
+  private async change(
+    request: () => Promise<UtilsReply>,
+    onFailure: (e: ErrorEntity) => void,
+  ): Promise<void> {
     this.showOverlay();
     const reply = await request();
     if (this.isDisposed) return;
@@ -319,7 +322,11 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   }
 
   openRecommend(goods: GoodsModel): Promise<void> {
-    return this.openAndReload('/details_page', { id: goods.id ?? '', spuId: goods.spuId, storeId: goods.storeId });
+    return this.openAndReload('/details_page', {
+      id: goods.id ?? '',
+      spuId: goods.spuId,
+      storeId: goods.storeId,
+    });
   }
 
   openStore(store: BasketStoreModel): Promise<void> | undefined {

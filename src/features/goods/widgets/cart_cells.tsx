@@ -13,14 +13,29 @@ import { SoldOut } from './model_view';
 
 const GOLD = '#D4A962';
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
-const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
 
 export interface LineActions {
   openSpec: (line: SkuList) => void;
   openPromotion: (line: SkuList) => void;
 }
 
-function StepButton({ label, disabled, onTap, children }: { label: string; disabled: boolean; onTap: () => void; children: string }) {
+function StepButton({
+  label,
+  disabled,
+  onTap,
+  children,
+}: {
+  label: string;
+  disabled: boolean;
+  onTap: () => void;
+  children: string;
+}) {
   return (
     <button
       type="button"
@@ -30,7 +45,16 @@ function StepButton({ label, disabled, onTap, children }: { label: string; disab
         e.stopPropagation();
         onTap();
       }}
-      style={{ width: w(31), height: '100%', border: 0, background: 'none', padding: 0, color: disabled ? '#CCCCCC' : '#333', fontSize: sp(14), cursor: disabled ? 'default' : 'pointer' }}
+      style={{
+        width: w(31),
+        height: '100%',
+        border: 0,
+        background: 'none',
+        padding: 0,
+        color: disabled ? '#CCCCCC' : '#333',
+        fontSize: sp(14),
+        cursor: disabled ? 'default' : 'pointer',
+      }}
     >
       {children}
     </button>
@@ -41,7 +65,19 @@ function Stepper({ state, line }: { state: _ShopCarHomePageState; line: SkuList 
   const qty = line.qty ?? 0;
   const sep = <span style={{ width: 1, height: '60%', background: '#F6F6F6' }} />;
   return (
-    <div data-testid="line-stepper" style={{ width: w(88), height: w(23), border: '1px solid #F6F6F6', borderRadius: 4, background: '#fff', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+    <div
+      data-testid="line-stepper"
+      style={{
+        width: w(88),
+        height: w(23),
+        border: '1px solid #F6F6F6',
+        borderRadius: 4,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
       <StepButton label="减少" disabled={qty === 1} onTap={() => void state.stepQuantity(line, false)}>
         −
       </StepButton>
@@ -51,10 +87,21 @@ function Stepper({ state, line }: { state: _ShopCarHomePageState; line: SkuList 
         aria-label="数量"
         value={String(qty)}
         onClick={(e) => e.stopPropagation()}
-        style={{ width: w(25), border: 0, textAlign: 'center', fontSize: sp(11), padding: 0, background: 'transparent' }}
+        style={{
+          width: w(25),
+          border: 0,
+          textAlign: 'center',
+          fontSize: sp(11),
+          padding: 0,
+          background: 'transparent',
+        }}
       />
       {sep}
-      <StepButton label="增加" disabled={qty === line.stock} onTap={() => void state.stepQuantity(line, true)}>
+      <StepButton
+        label="增加"
+        disabled={qty === line.stock}
+        onTap={() => void state.stepQuantity(line, true)}
+      >
         +
       </StepButton>
     </div>
@@ -70,7 +117,17 @@ function Chip({ text, onTap, testId }: { text: string; onTap: () => void; testId
         e.stopPropagation();
         onTap();
       }}
-      style={{ background: '#F8F8F8', color: '#999', fontSize: sp(11), padding: `${w(2)} ${w(6)}`, display: 'inline-flex', alignItems: 'center', gap: w(2), maxWidth: w(130), cursor: 'pointer' }}
+      style={{
+        background: '#F8F8F8',
+        color: '#999',
+        fontSize: sp(11),
+        padding: `${w(2)} ${w(6)}`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(2),
+        maxWidth: w(130),
+        cursor: 'pointer',
+      }}
     >
       <span style={oneLine}>{text}</span>
       <AssetImg path={GoodsAssets.arrowBottom} width={w(10)} height={w(10)} />
@@ -87,9 +144,23 @@ export function goodsCell(state: _ShopCarHomePageState, line: SkuList, actions: 
       key={line.id ?? undefined}
       onDelete={() => void state._deleteSkuList([line.id])}
       child={
-        <div data-testid="cart-line" role="button" onClick={open} style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: `${w(12)} ${w(10)} ${w(12)} 0`, cursor: 'pointer' }}>
+        <div
+          data-testid="cart-line"
+          role="button"
+          onClick={open}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            background: '#fff',
+            padding: `${w(12)} ${w(10)} ${w(12)} 0`,
+            cursor: 'pointer',
+          }}
+        >
           <div onClick={(e) => e.stopPropagation()}>
-            <RoundCheckBoxWidget value={line.checkStatus === 1} onChanged={(v) => void state._updateCheckGoodsStatus(line, v)} />
+            <RoundCheckBoxWidget
+              value={line.checkStatus === 1}
+              onChanged={(v) => void state._updateCheckGoodsStatus(line, v)}
+            />
           </div>
           <PNetworkImage url={line.coverUrl} width={w(90)} height={w(90)} />
           <div style={{ width: w(20), flexShrink: 0 }} />
@@ -97,7 +168,9 @@ export function goodsCell(state: _ShopCarHomePageState, line: SkuList, actions: 
             <div style={{ fontSize: sp(13), color: '#222', ...twoLines }}>{line.mainInfo ?? ''}</div>
             <div style={{ display: 'flex', gap: w(6), flexWrap: 'wrap' }}>
               <Chip testId="spec-chip" text={line.specValues ?? ''} onTap={() => actions.openSpec(line)} />
-              {(line.actDropDown?.length ?? 0) >= 2 && <Chip testId="promotion-chip" text="修改促销" onTap={() => actions.openPromotion(line)} />}
+              {(line.actDropDown?.length ?? 0) >= 2 && (
+                <Chip testId="promotion-chip" text="修改促销" onTap={() => actions.openPromotion(line)} />
+              )}
             </div>
             <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
               <div>
@@ -105,7 +178,10 @@ export function goodsCell(state: _ShopCarHomePageState, line: SkuList, actions: 
                   ￥{line.price ?? ''}
                 </div>
                 {vip && (
-                  <div data-testid="line-vip-price" style={{ display: 'flex', alignItems: 'baseline', gap: w(4) }}>
+                  <div
+                    data-testid="line-vip-price"
+                    style={{ display: 'flex', alignItems: 'baseline', gap: w(4) }}
+                  >
                     <span style={{ color: GOLD, fontWeight: 700, fontSize: sp(14) }}>￥{line.vipPrice}</span>
                     <span style={{ color: GOLD, fontSize: sp(12) }}>会员专享价</span>
                   </div>
@@ -121,20 +197,59 @@ export function goodsCell(state: _ShopCarHomePageState, line: SkuList, actions: 
 }
 
 /** One store block: header, promotion headers, then every line of its promotion groups. */
-export function mallCell(state: _ShopCarHomePageState, store: BasketStoreModel, key: number, actions: LineActions) {
+export function mallCell(
+  state: _ShopCarHomePageState,
+  store: BasketStoreModel,
+  key: number,
+  actions: LineActions,
+) {
   const headers = store.actList.filter((g) => (g.actTagName ?? '') !== '');
   return (
     <div key={key} data-testid="cart-store" style={{ background: '#fff', marginBottom: w(5) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <RoundCheckBoxWidget value={store.checkStatus === 1} onChanged={(v) => void state._updateCheckMultiStoreStatus(store, v)} />
-        <div role="button" data-testid="store-title" onClick={() => void state.openStore(store)} style={{ display: 'flex', alignItems: 'center', cursor: store.multiStore === 1 ? 'default' : 'pointer', minWidth: 0 }}>
+        <RoundCheckBoxWidget
+          value={store.checkStatus === 1}
+          onChanged={(v) => void state._updateCheckMultiStoreStatus(store, v)}
+        />
+        <div
+          role="button"
+          data-testid="store-title"
+          onClick={() => void state.openStore(store)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            cursor: store.multiStore === 1 ? 'default' : 'pointer',
+            minWidth: 0,
+          }}
+        >
           <span style={{ fontSize: sp(17), color: '#222', ...oneLine }}>{store.storeTagName ?? ''}</span>
           {IconsGenerator.getRight()}
         </div>
       </div>
       {headers.map((g, i) => (
-        <div key={i} data-testid="promotion-header" style={{ display: 'flex', alignItems: 'center', gap: w(6), paddingLeft: w(45), paddingRight: w(10), paddingBottom: w(6) }}>
-          <span style={{ fontSize: sp(12), color: '#FF4455', border: '1px solid #FF4455', padding: `0 ${w(3)}`, flexShrink: 0 }}>{g.actTagName}</span>
+        <div
+          key={i}
+          data-testid="promotion-header"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            paddingLeft: w(45),
+            paddingRight: w(10),
+            paddingBottom: w(6),
+          }}
+        >
+          <span
+            style={{
+              fontSize: sp(12),
+              color: '#FF4455',
+              border: '1px solid #FF4455',
+              padding: `0 ${w(3)}`,
+              flexShrink: 0,
+            }}
+          >
+            {g.actTagName}
+          </span>
           <span style={{ fontSize: sp(12), fontWeight: 700, ...oneLine }}>{g.actCouponTagName ?? ''}</span>
         </div>
       ))}
@@ -153,12 +268,34 @@ export function mallCell(state: _ShopCarHomePageState, store: BasketStoreModel, 
 /** A line that can no longer be bought. */
 export function enbleGoodsCell(line: SkuList, key: number) {
   return (
-    <div key={key} data-testid="invalid-line" style={{ display: 'flex', alignItems: 'center', gap: w(10), background: '#fff', padding: `${w(12)} ${w(10)}` }}>
-      <span style={{ background: '#CCCCCC', color: '#fff', fontSize: sp(10), padding: `0 ${w(4)}`, borderRadius: 2 }}>失效</span>
+    <div
+      key={key}
+      data-testid="invalid-line"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        background: '#fff',
+        padding: `${w(12)} ${w(10)}`,
+      }}
+    >
+      <span
+        style={{
+          background: '#CCCCCC',
+          color: '#fff',
+          fontSize: sp(10),
+          padding: `0 ${w(4)}`,
+          borderRadius: 2,
+        }}
+      >
+        失效
+      </span>
       <PNetworkImage url={line.coverUrl} width={w(90)} height={w(90)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: sp(12), color: '#999', ...twoLines }}>{line.mainInfo ?? ''}</div>
-        <div style={{ fontSize: sp(12), color: '#999', marginTop: w(6) }}>{line.spuState === 7 ? '已下架' : '库存不足'}</div>
+        <div style={{ fontSize: sp(12), color: '#999', marginTop: w(6) }}>
+          {line.spuState === 7 ? '已下架' : '库存不足'}
+        </div>
       </div>
     </div>
   );
@@ -167,21 +304,39 @@ export function enbleGoodsCell(line: SkuList, key: number) {
 /** A recommended goods card. */
 export function recommenCell(state: _ShopCarHomePageState, goods: GoodsModel, key: number) {
   return (
-    <div key={key} role="button" data-testid="cart-recommend" onClick={() => void state.openRecommend(goods)} style={{ background: '#fff', padding: w(4), boxSizing: 'border-box', cursor: 'pointer', minWidth: 0 }}>
+    <div
+      key={key}
+      role="button"
+      data-testid="cart-recommend"
+      onClick={() => void state.openRecommend(goods)}
+      style={{ background: '#fff', padding: w(4), boxSizing: 'border-box', cursor: 'pointer', minWidth: 0 }}
+    >
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
         {conFigNetWorkImage(goods.coverUrl ?? '', '100%', '100%', 0)}
         {goods.stock === '0' && <SoldOut />}
       </div>
       <div style={{ height: w(5) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <span style={{ width: w(16), height: w(16), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>{conFigNetWorkImage(goods.brandLogo, w(16), w(16), w(8))}</span>
+        <span style={{ width: w(16), height: w(16), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+          {conFigNetWorkImage(goods.brandLogo, w(16), w(16), w(8))}
+        </span>
         <span style={{ fontSize: sp(11), color: '#999', ...oneLine }}>{goods.storeName ?? ''}</span>
       </div>
-      <div style={{ fontSize: sp(13), color: 'rgba(0,0,0,0.87)', marginTop: w(4), ...twoLines }}>{goods.mainInfo ?? ''}</div>
+      <div style={{ fontSize: sp(13), color: 'rgba(0,0,0,0.87)', marginTop: w(4), ...twoLines }}>
+        {goods.mainInfo ?? ''}
+      </div>
       {goods.tagNames.length > 0 && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(4), marginTop: w(4) }}>
           {goods.tagNames.map((t, i) => (
-            <span key={i} style={{ fontSize: sp(10), color: '#FF4455', border: '1px solid #FF4455', padding: `0 ${w(2)}` }}>
+            <span
+              key={i}
+              style={{
+                fontSize: sp(10),
+                color: '#FF4455',
+                border: '1px solid #FF4455',
+                padding: `0 ${w(2)}`,
+              }}
+            >
               {t}
             </span>
           ))}
@@ -189,7 +344,11 @@ export function recommenCell(state: _ShopCarHomePageState, goods: GoodsModel, ke
       )}
       <div style={{ display: 'flex', alignItems: 'baseline', gap: w(4), marginTop: w(4) }}>
         <span style={{ fontSize: sp(18), fontWeight: 700 }}>￥{goods.price ?? ''}</span>
-        {goods.oprice !== goods.price && <span style={{ fontSize: sp(12), color: '#727171', textDecoration: 'line-through' }}>￥{goods.oprice ?? ''}</span>}
+        {goods.oprice !== goods.price && (
+          <span style={{ fontSize: sp(12), color: '#727171', textDecoration: 'line-through' }}>
+            ￥{goods.oprice ?? ''}
+          </span>
+        )}
       </div>
     </div>
   );
@@ -199,10 +358,32 @@ export function recommenCell(state: _ShopCarHomePageState, goods: GoodsModel, ke
 export function ToobarWiget(state: _ShopCarHomePageState, openDiscounts: () => void) {
   const total = state.shopTotal;
   return (
-    <div data-testid="cart-bar" style={{ height: w(50), background: '#fff', display: 'flex', alignItems: 'center', paddingLeft: w(8), flexShrink: 0, borderTop: '1px solid #F2F2F2' }}>
-      <RoundCheckBoxWidget value={total?.checkStatus === 1} onChanged={(v) => void state._updateCheckAllStatus(v)} />
+    <div
+      data-testid="cart-bar"
+      style={{
+        height: w(50),
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: w(8),
+        flexShrink: 0,
+        borderTop: '1px solid #F2F2F2',
+      }}
+    >
+      <RoundCheckBoxWidget
+        value={total?.checkStatus === 1}
+        onChanged={(v) => void state._updateCheckAllStatus(v)}
+      />
       <span style={{ fontSize: sp(13), color: '#222' }}>全选</span>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', paddingRight: w(10) }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          paddingRight: w(10),
+        }}
+      >
         <div>
           <span style={{ fontSize: sp(14), color: '#999' }}>合计:</span>
           <span data-testid="cart-total" style={{ fontSize: sp(14), color: '#222' }}>
@@ -213,7 +394,18 @@ export function ToobarWiget(state: _ShopCarHomePageState, openDiscounts: () => v
           <span style={{ fontSize: sp(9), color: '#999' }}>优惠减:</span>
           <span style={{ fontSize: sp(12), color: '#222' }}>￥{total?.totalAbatement ?? ''}</span>
           <span style={{ width: w(12) }} />
-          <span role="button" data-testid="discount-open" onClick={openDiscounts} style={{ fontSize: sp(9), color: '#999', display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+          <span
+            role="button"
+            data-testid="discount-open"
+            onClick={openDiscounts}
+            style={{
+              fontSize: sp(9),
+              color: '#999',
+              display: 'inline-flex',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
+          >
             优惠明细
             {IconsGenerator.getUp()}
           </span>
@@ -223,7 +415,16 @@ export function ToobarWiget(state: _ShopCarHomePageState, openDiscounts: () => v
         type="button"
         data-testid="cart-settle"
         onClick={() => void (state.isEditing ? state._deletSku() : state._submisSku())}
-        style={{ width: w(100), height: w(50), border: 0, background: GOLD, color: '#fff', fontSize: sp(14), cursor: 'pointer', flexShrink: 0 }}
+        style={{
+          width: w(100),
+          height: w(50),
+          border: 0,
+          background: GOLD,
+          color: '#fff',
+          fontSize: sp(14),
+          cursor: 'pointer',
+          flexShrink: 0,
+        }}
       >
         {state.isEditing ? '删除' : `去结算(${state.countTotal()})`}
       </button>

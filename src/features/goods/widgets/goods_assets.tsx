@@ -38,7 +38,17 @@ const FILES: Record<string, string> = {
 registerAssetFiles(files, './images/', FILES);
 
 /** An asset picture of the goods pages. */
-export function AssetImg({ path, width, height, radius }: { path: string; width: string | number; height: string | number; radius?: string | number }) {
+export function AssetImg({
+  path,
+  width,
+  height,
+  radius,
+}: {
+  path: string;
+  width: string | number;
+  height: string | number;
+  radius?: string | number;
+}) {
   return (
     <img
       alt=""

@@ -16,7 +16,10 @@ export function GoodsDetailVideoWiget({ videoUrl, coverUrl }: { videoUrl: string
     void v.play()?.catch(() => undefined);
   };
   return (
-    <div data-testid="goods-video" style={{ position: 'relative', width: sw(1), height: sw(1), background: '#000' }}>
+    <div
+      data-testid="goods-video"
+      style={{ position: 'relative', width: sw(1), height: sw(1), background: '#000' }}
+    >
       <video
         ref={player}
         data-testid="goods-video-player"

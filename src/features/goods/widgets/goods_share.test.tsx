@@ -5,7 +5,14 @@ import { wechatSdk } from '../../../platform/wechat_sdk';
 import { Spu } from '../../../net/records/mall_detail_entity';
 import { AcivityDataBean } from '../models/acivity_data_bean';
 import { login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
-import { GoodsShareDialog, GoodsShareState, goodsShareLink, wxShareTags, type GoodsShareInput, type ShareDeps } from './goods_share';
+import {
+  GoodsShareDialog,
+  GoodsShareState,
+  goodsShareLink,
+  wxShareTags,
+  type GoodsShareInput,
+  type ShareDeps,
+} from './goods_share';
 
 let h: Harness;
 
@@ -61,7 +68,10 @@ describe('share tags', () => {
   it.each([
     [[2, 2, 5], ['满减']],
     [[13, 0], []],
-    [[11, 1, 12, 3], ['满额减', '折扣', '满件赠']],
+    [
+      [11, 1, 12, 3],
+      ['满额减', '折扣', '满件赠'],
+    ],
   ])('promotions %j give %j', (types, tags) => {
     expect(wxShareTags(promotions(...types))).toEqual(tags);
   });
@@ -91,7 +101,13 @@ describe('sharing to WeChat', () => {
   it('shares the link as a web page with the thumbnail to the chosen scene', async () => {
     await new GoodsShareState(input(), deps()).shareWechat(1);
     expect(wechatSdk.shares).toEqual([
-      expect.objectContaining({ kind: 'webPage', title: '衡舟云', description: '缓震运动跑鞋', scene: 1, thumbnail: new Uint8Array([1, 2]) }),
+      expect.objectContaining({
+        kind: 'webPage',
+        title: '衡舟云',
+        description: '缓震运动跑鞋',
+        scene: 1,
+        thumbnail: new Uint8Array([1, 2]),
+      }),
     ]);
   });
 

@@ -38,7 +38,12 @@ export interface GoodsShareInput {
 }
 
 /** The H5 address of a goods share, every value URL-encoded. */
-export function goodsShareLink(v: { shareCid: string; spuId: unknown; storeId: unknown; shareCode: string }): string {
+export function goodsShareLink(v: {
+  shareCid: string;
+  spuId: unknown;
+  storeId: unknown;
+  shareCode: string;
+}): string {
   const tenantId = EnvConfiguration.maybeValue?.oblinConfiguration.tenantId ?? settings().tenantId;
   const enc = (x: unknown) => encodeURIComponent(x === null || x === undefined ? '' : String(x));
   return (
@@ -148,21 +153,47 @@ export class GoodsShareState extends ChangeNotifier {
     void Tools.showLoading();
     const first = this.input.images[0];
     const thumb = first ? await this.deps.thumbnail(first) : undefined;
-    const link = goodsShareLink({ shareCid: cid, spuId: this.input.spuId, storeId: this.input.storeId, shareCode: this.input.shareCode });
-    const sharing = WeChatUtils.shareDataToWechat(this.input.spu.mainInfo ?? '', thumb ?? null, '衡舟云', link, { scene });
+    const link = goodsShareLink({
+      shareCid: cid,
+      spuId: this.input.spuId,
+      storeId: this.input.storeId,
+      shareCode: this.input.shareCode,
+    });
+    const sharing = WeChatUtils.shareDataToWechat(
+      this.input.spu.mainInfo ?? '',
+      thumb ?? null,
+      '衡舟云',
+      link,
+      { scene },
+    );
     Tools.dismissLoading();
     if (!(await sharing)) ToastUtils.toast('分享失败');
   }
 }
 
-const white = (size: number, extra: CSSProperties = {}): CSSProperties => ({ color: '#fff', fontSize: sp(size), ...extra });
+const white = (size: number, extra: CSSProperties = {}): CSSProperties => ({
+  color: '#fff',
+  fontSize: sp(size),
+  ...extra,
+});
 
 function TagRow({ labels }: { labels: string[] }) {
   if (labels.length === 0) return null;
   return (
     <div data-testid="share-tags" style={{ marginTop: w(8), display: 'flex', flexWrap: 'wrap', gap: w(6) }}>
       {labels.map((l) => (
-        <span key={l} style={{ height: w(14), lineHeight: w(13), padding: `0 ${w(2)}`, border: `0.5px solid ${GOLD}`, color: GOLD, fontSize: sp(10), background: '#fff' }}>
+        <span
+          key={l}
+          style={{
+            height: w(14),
+            lineHeight: w(13),
+            padding: `0 ${w(2)}`,
+            border: `0.5px solid ${GOLD}`,
+            color: GOLD,
+            fontSize: sp(10),
+            background: '#fff',
+          }}
+        >
           {l}
         </span>
       ))}
@@ -173,10 +204,27 @@ function TagRow({ labels }: { labels: string[] }) {
 function Poster({ state, posterRef }: { state: GoodsShareState; posterRef: Ref<HTMLDivElement> }) {
   const { spu, images, promotions } = state.input;
   return (
-    <div ref={posterRef} data-testid="share-poster" style={{ width: w(250), height: w(450), background: '#fff', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div
+      ref={posterRef}
+      data-testid="share-poster"
+      style={{
+        width: w(250),
+        height: w(450),
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
       <div style={{ height: w(8) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(10)}`, height: w(36) }}>
-        <PNetworkImage url={state.avatarUrl} width={w(28)} height={w(28)} radius={w(14)} placeholder={GoodsAssets.defaultHead} />
+        <PNetworkImage
+          url={state.avatarUrl}
+          width={w(28)}
+          height={w(28)}
+          radius={w(14)}
+          placeholder={GoodsAssets.defaultHead}
+        />
         <span style={{ fontSize: sp(10), color: '#999' }}>分享一件好物</span>
       </div>
       {conFigNetWorkImage(images[0] ?? '', w(250), w(250), 0)}
@@ -186,12 +234,30 @@ function Poster({ state, posterRef }: { state: GoodsShareState; posterRef: Ref<H
           <div style={{ color: GOLD, fontWeight: 700 }}>
             <span style={{ fontSize: sp(10) }}>￥</span>
             <span style={{ fontSize: sp(24) }}>{spu.price ?? ''}</span>
-            <span style={{ fontSize: sp(10), color: '#999', fontWeight: 400, textDecoration: 'line-through', marginLeft: w(4) }}>
+            <span
+              style={{
+                fontSize: sp(10),
+                color: '#999',
+                fontWeight: 400,
+                textDecoration: 'line-through',
+                marginLeft: w(4),
+              }}
+            >
               ￥{spu.oprice ?? ''}
             </span>
           </div>
           <TagRow labels={wxShareTags(promotions)} />
-          <div style={{ marginTop: w(15), fontSize: sp(10), color: '#222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <div
+            style={{
+              marginTop: w(15),
+              fontSize: sp(10),
+              color: '#222',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {spu.mainInfo ?? ''}
           </div>
         </div>
@@ -202,7 +268,19 @@ function Poster({ state, posterRef }: { state: GoodsShareState; posterRef: Ref<H
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: w(200), height: w(22), background: GOLD, borderTopLeftRadius: w(30), borderTopRightRadius: w(30), display: 'flex', alignItems: 'center', justifyContent: 'center', ...white(11) }}>
+        <div
+          style={{
+            width: w(200),
+            height: w(22),
+            background: GOLD,
+            borderTopLeftRadius: w(30),
+            borderTopRightRadius: w(30),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...white(11),
+          }}
+        >
           衡舟·正品保障
         </div>
       </div>
@@ -212,7 +290,20 @@ function Poster({ state, posterRef }: { state: GoodsShareState; posterRef: Ref<H
 
 function ShareButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 0,
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: w(6),
+      }}
+    >
       <AssetImg path={icon} width={w(40)} height={w(40)} />
       <span style={white(11)}>{label}</span>
     </button>
@@ -288,5 +379,7 @@ export function GoodsShareDialog({ state, close }: { state: GoodsShareState; clo
 /** Opens the share dialog of a goods item; a tap outside closes it. */
 export function shareGoods(input: GoodsShareInput, deps?: ShareDeps): Promise<unknown> {
   const state = new GoodsShareState(input, deps);
-  return showDialogRoute((close) => <GoodsShareDialog state={state} close={() => close()} />, { barrierDismissible: true });
+  return showDialogRoute((close) => <GoodsShareDialog state={state} close={() => close()} />, {
+    barrierDismissible: true,
+  });
 }

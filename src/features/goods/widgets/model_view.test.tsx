@@ -36,14 +36,20 @@ describe('the video page', () => {
 
 describe('the detail sections', () => {
   it('labels a promotion of an unknown type with an empty box and its name', () => {
-    const list = [AcivityDataBean.fromJson({ activityType: 2, couponName: '满300减30' }), AcivityDataBean.fromJson({ activityType: 99, couponName: '神秘礼' })];
+    const list = [
+      AcivityDataBean.fromJson({ activityType: 2, couponName: '满300减30' }),
+      AcivityDataBean.fromJson({ activityType: 99, couponName: '神秘礼' }),
+    ];
     render(<>{ModelView.acivity(list)}</>);
     const rows = screen.getByTestId('goods-activities').textContent;
     expect(rows).toBe('活动满减满300减30神秘礼');
   });
 
   it('shows the description blocks in order, text as text', () => {
-    const blocks = [MallDetaile.fromJson({ type: 'text', value: '<b>不是标签</b>' }), MallDetaile.fromJson({ type: 'image', value: 'http://img/d.png' })];
+    const blocks = [
+      MallDetaile.fromJson({ type: 'text', value: '<b>不是标签</b>' }),
+      MallDetaile.fromJson({ type: 'image', value: 'http://img/d.png' }),
+    ];
     render(<>{ModelView.htmls(blocks)}</>);
     const description = screen.getByTestId('goods-description');
     expect(description.children[0].textContent).toBe('<b>不是标签</b>');
@@ -69,7 +75,14 @@ describe('the detail sections', () => {
 
   it('keeps the call button of a store without other goods', () => {
     const call = vi.fn();
-    render(<>{ModelView.storeData({ brandLogo: null, storeName: '优衣库', tenantName: '悦荟城', storeGoodsList: [] }, { openShop: vi.fn(), call, openGoods: vi.fn() })}</>);
+    render(
+      <>
+        {ModelView.storeData(
+          { brandLogo: null, storeName: '优衣库', tenantName: '悦荟城', storeGoodsList: [] },
+          { openShop: vi.fn(), call, openGoods: vi.fn() },
+        )}
+      </>,
+    );
     expect(screen.queryByTestId('store-goods')).toBeNull();
     fireEvent.click(screen.getByText(/拨打电话/));
     expect(call).toHaveBeenCalled();

@@ -24,7 +24,17 @@ const text = (size: number, color = '#222222', extra: CSSProperties = {}): CSSPr
 });
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 
-function Price({ price, oprice, size = 18, small = 14 }: { price: string | null; oprice: string | null; size?: number; small?: number }) {
+function Price({
+  price,
+  oprice,
+  size = 18,
+  small = 14,
+}: {
+  price: string | null;
+  oprice: string | null;
+  size?: number;
+  small?: number;
+}) {
   return (
     <div style={{ ...row, alignItems: 'baseline', gap: w(6) }}>
       <span data-testid="goods-price" style={text(size, '#000', { fontWeight: 700 })}>
@@ -56,7 +66,12 @@ export const ModelView = {
     if (items.length === 0) return <div style={{ width: sw(1), height: sw(1), background: '#F5F5F5' }} />;
     return (
       <div data-testid="goods-banner" data-autoplay={!hasVideo} style={{ width: sw(1), height: sw(1) }}>
-        <Swiper autoplay={!hasVideo} autoplayInterval={3000} loop={items.length > 1} style={{ '--height': sw(1) } as CSSProperties}>
+        <Swiper
+          autoplay={!hasVideo}
+          autoplayInterval={3000}
+          loop={items.length > 1}
+          style={{ '--height': sw(1) } as CSSProperties}
+        >
           {items}
         </Swiper>
       </div>
@@ -141,7 +156,13 @@ export const ModelView = {
           <div
             role="button"
             onClick={onTap}
-            style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: w(6), cursor: 'pointer' }}
+            style={{
+              flex: 1,
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, 1fr)',
+              rowGap: w(6),
+              cursor: 'pointer',
+            }}
           >
             {guarantees.map((g, i) => (
               <div key={i} style={{ ...row, gap: w(3) }}>
@@ -221,19 +242,44 @@ export const ModelView = {
             type="button"
             aria-label="进入店铺"
             onClick={actions.openShop}
-            style={{ width: w(50), height: w(50), border: 0, background: 'none', cursor: 'pointer', ...row, justifyContent: 'center' }}
+            style={{
+              width: w(50),
+              height: w(50),
+              border: 0,
+              background: 'none',
+              cursor: 'pointer',
+              ...row,
+              justifyContent: 'center',
+            }}
           >
             {IconsGenerator.getRight()}
           </button>
         </div>
         {props.storeGoodsList.length > 0 && (
-          <div data-testid="store-goods" style={{ display: 'flex', overflowX: 'auto', height: w(150), gap: w(10), padding: `${w(8)} ${w(10)}` }}>
+          <div
+            data-testid="store-goods"
+            style={{
+              display: 'flex',
+              overflowX: 'auto',
+              height: w(150),
+              gap: w(10),
+              padding: `${w(8)} ${w(10)}`,
+            }}
+          >
             {props.storeGoodsList.map((item, i) => (
-              <div key={i} role="button" data-testid="store-goods-tile" onClick={() => actions.openGoods(item)} style={{ width: w(100), flexShrink: 0, cursor: 'pointer' }}>
+              <div
+                key={i}
+                role="button"
+                data-testid="store-goods-tile"
+                onClick={() => actions.openGoods(item)}
+                style={{ width: w(100), flexShrink: 0, cursor: 'pointer' }}
+              >
                 <div style={{ width: w(100), height: w(100), borderRadius: w(5), overflow: 'hidden' }}>
                   {conFigNetWorkImage(item.coverUrl, w(100), w(100), w(5))}
                 </div>
-                <div style={{ ...text(12, '#000'), ...oneLine, width: w(100), marginTop: w(4) }}>{item.mainInfo ?? ''}</div>
+                <div style={{ ...text(12, '#000'), ...oneLine, width: w(100), marginTop: w(4) }}>
+                  {item.mainInfo ?? ''}
+                </div>
                 <div style={text(12, '#000', { fontWeight: 700 })}>￥ {item.price ?? ''}</div>
               </div>
             ))}
@@ -267,7 +313,10 @@ export const ModelView = {
       <div data-testid="goods-description" style={{ background: '#fff', width: sw(1) }}>
         {detailList.map((b, i) =>
           b.type === 'text' ? (
-            <p key={i} style={{ ...text(15), margin: 0, padding: `${w(15)} ${w(15)}`, wordBreak: 'break-word' }}>
+            <p
+              key={i}
+              style={{ ...text(15), margin: 0, padding: `${w(15)} ${w(15)}`, wordBreak: 'break-word' }}
+            >
               {b.value ?? ''}
             </p>
           ) : (
@@ -285,7 +334,15 @@ export const ModelView = {
   /** The two-column recommendations grid. */
   gridView(recommendList: DataBean[], onTap: (item: DataBean) => void): ReactNode {
     return (
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(8), margin: w(10) }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          columnGap: w(10),
+          rowGap: w(8),
+          margin: w(10),
+        }}
+      >
         {recommendList.map((item, i) => (
           <RecommendCell key={i} item={item} onTap={() => onTap(item)} />
         ))}
@@ -296,25 +353,56 @@ export const ModelView = {
 
 function RecommendCell({ item, onTap }: { item: DataBean; onTap: () => void }) {
   return (
-    <div role="button" data-testid="recommend-cell" onClick={onTap} style={{ background: '#fff', cursor: 'pointer', overflow: 'hidden' }}>
+    <div
+      role="button"
+      data-testid="recommend-cell"
+      onClick={onTap}
+      style={{ background: '#fff', cursor: 'pointer', overflow: 'hidden' }}
+    >
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
         {conFigNetWorkImage(item.coverUrl ?? '', '100%', '100%', 0)}
         {item.stock === '0' && <SoldOut />}
       </div>
       <div style={{ padding: w(5), display: 'flex', flexDirection: 'column', gap: w(4) }}>
         <div style={{ ...row, gap: w(4) }}>
-          <span style={{ width: w(15), height: w(15), borderRadius: '50%', background: GOLD, overflow: 'hidden', flexShrink: 0 }}>
+          <span
+            style={{
+              width: w(15),
+              height: w(15),
+              borderRadius: '50%',
+              background: GOLD,
+              overflow: 'hidden',
+              flexShrink: 0,
+            }}
+          >
             {conFigNetWorkImage(item.brandLogo, w(15), w(15), w(8))}
           </span>
           <span style={{ ...text(11, '#000'), ...oneLine }}>{item.storeName ?? ''}</span>
         </div>
-        <div style={{ ...text(13, '#000'), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div
+          style={{
+            ...text(13, '#000'),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {item.mainInfo ?? ''}
         </div>
         {item.tagNames.length > 0 && (
           <div style={{ ...row, gap: w(4), height: w(14), overflow: 'hidden' }}>
             {item.tagNames.map((t, i) => (
-              <span key={i} style={{ ...text(10, '#FF4455'), border: '0.5px solid #FF4455', background: '#fff', padding: `0 ${w(2)}`, lineHeight: w(13) }}>
+              <span
+                key={i}
+                style={{
+                  ...text(10, '#FF4455'),
+                  border: '0.5px solid #FF4455',
+                  background: '#fff',
+                  padding: `0 ${w(2)}`,
+                  lineHeight: w(13),
+                }}
+              >
                 {t}
               </span>
             ))}
@@ -329,7 +417,15 @@ function RecommendCell({ item, onTap }: { item: DataBean; onTap: () => void }) {
 /** The "已抢光" mark over a sold-out goods picture. */
 export function SoldOut() {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div
         style={{
           width: w(120),

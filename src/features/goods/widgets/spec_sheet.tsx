@@ -20,9 +20,19 @@ export function getChioChip(
   return (
     <div key={index} style={{ padding: `${w(8)} 0` }}>
       <div style={{ fontSize: sp(12), color: '#898989', marginBottom: w(8) }}>{group.name ?? ''}</div>
-      <div role="radiogroup" aria-label={group.name ?? ''} style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
+      <div
+        role="radiogroup"
+        aria-label={group.name ?? ''}
+        style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}
+      >
         {group.values.map((v, j) => (
-          <SpecChip key={j} value={v} selected={chosen === v} pad={[5, 12]} onChoose={() => onChoose(index, v)} />
+          <SpecChip
+            key={j}
+            value={v}
+            selected={chosen === v}
+            pad={[5, 12]}
+            onChoose={() => onChoose(index, v)}
+          />
         ))}
       </div>
     </div>
@@ -35,20 +45,32 @@ export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: She
   const active = state.skuStock > 0;
   const spu = state.spu;
   const head = (size: number, color: string, bold = false): CSSProperties =>
-    cart ? { fontSize: sp(size), color, fontWeight: bold ? 700 : undefined } : { fontWeight: bold ? 700 : undefined };
+    cart
+      ? { fontSize: sp(size), color, fontWeight: bold ? 700 : undefined }
+      : { fontWeight: bold ? 700 : undefined };
   const onButton = () => {
     if (cart) state.sheetAddToCart();
     else if (active) void state._confirmClick();
   };
   return (
-    <div data-testid={cart ? 'cart-sheet' : 'buy-sheet'} style={{ height: w(400), display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid={cart ? 'cart-sheet' : 'buy-sheet'}
+      style={{ height: w(400), display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ flex: 1, overflowY: 'auto', padding: `${w(15)} ${w(15)} 0` }}>
         <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
           <div style={{ width: w(72), height: w(72), borderRadius: w(5), overflow: 'hidden', flexShrink: 0 }}>
             {conFigNetWorkImage(state.skuImage || spu.coverUrl, w(72), w(72), w(5))}
           </div>
           <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-            <div style={{ ...head(12, '#222222'), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+            <div
+              style={{
+                ...head(12, '#222222'),
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {spu.mainInfo ?? ''}
             </div>
             <div data-testid="sheet-price" style={head(16, '#222222', true)}>
@@ -60,8 +82,17 @@ export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: She
           </div>
         </div>
         <div style={{ height: 1, background: '#F2F2F2', margin: `${w(12)} 0 ${w(4)}` }} />
-        {state.specList.map((g, i) => getChioChip(g, i, state.chosenValues[i], (index, v) => state.chooseValue(index, v)))}
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(12)} 0` }}>
+        {state.specList.map((g, i) =>
+          getChioChip(g, i, state.chosenValues[i], (index, v) => state.chooseValue(index, v)),
+        )}
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `${w(12)} 0`,
+          }}
+        >
           <span style={{ fontSize: sp(12), color: '#898989' }}>数量</span>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
             <span data-testid="sheet-stock" style={{ fontSize: sp(12), color: '#898989' }}>
@@ -104,7 +135,11 @@ export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: She
 }
 
 /** The service guarantees sheet. */
-export function ServiceSheet({ ensureList }: { ensureList: { name: string | null; summary: string | null }[] }) {
+export function ServiceSheet({
+  ensureList,
+}: {
+  ensureList: { name: string | null; summary: string | null }[];
+}) {
   return (
     <div data-testid="service-sheet" style={{ height: w(400), display: 'flex', flexDirection: 'column' }}>
       <div style={{ textAlign: 'center', fontSize: sp(15), padding: `${w(15)} 0` }}>服务</div>
@@ -112,10 +147,16 @@ export function ServiceSheet({ ensureList }: { ensureList: { name: string | null
         {ensureList.map((e, i) => (
           <div key={i} style={{ padding: `${w(8)} 0` }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-              <img alt="" src={assetUrl('assets/images/diamond.png')} style={{ height: w(12), borderRadius: 5 }} />
+              <img
+                alt=""
+                src={assetUrl('assets/images/diamond.png')}
+                style={{ height: w(12), borderRadius: 5 }}
+              />
               <span style={{ fontSize: sp(13), color: '#222' }}>{e.name ?? ''}</span>
             </div>
-            <div style={{ fontSize: sp(10), color: '#999', marginLeft: w(18), marginTop: w(4) }}>{e.summary ?? ''}</div>
+            <div style={{ fontSize: sp(10), color: '#999', marginLeft: w(18), marginTop: w(4) }}>
+              {e.summary ?? ''}
+            </div>
           </div>
         ))}
       </div>

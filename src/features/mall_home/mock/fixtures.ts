@@ -1,15 +1,17 @@
 // Demo content of the mall home: a shopping centre's floors, banners, menus, goods and cards.
 // Prices of goods lists are yuan texts; prices of the ad-position cards are integer fen.
 
-const files = import.meta.glob('./images/*.svg', { eager: true, query: '?no-inline', import: 'default' }) as Record<
-  string,
-  string
->;
+const files = import.meta.glob('./images/*.svg', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+}) as Record<string, string>;
 
 /** Absolute address of a demo picture (the pages load only network addresses). */
 export function demoImage(name: string): string {
   const url = files[`./images/${name}.svg`] ?? '';
-  const base = typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
+  const base =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   return new URL(url, base).href;
 }
 
@@ -23,7 +25,15 @@ export const FLOORS = {
 };
 
 export function floorList() {
-  return [FLOORS.seckill, FLOORS.topicSpring, FLOORS.takeOut, FLOORS.topicHome, FLOORS.ranking, FLOORS.brand, { floorId: 107, typeCode: '021' }];
+  return [
+    FLOORS.seckill,
+    FLOORS.topicSpring,
+    FLOORS.takeOut,
+    FLOORS.topicHome,
+    FLOORS.ranking,
+    FLOORS.brand,
+    { floorId: 107, typeCode: '021' },
+  ];
 }
 
 export function banners() {
@@ -64,7 +74,13 @@ function banner(id: number, name: string, image: string, jumpType: number, jumpU
   };
 }
 
-function menuEntry(i: number, name: string, url: string, urlType: number, extra: Record<string, unknown> = {}) {
+function menuEntry(
+  i: number,
+  name: string,
+  url: string,
+  urlType: number,
+  extra: Record<string, unknown> = {},
+) {
   return {
     id: `m${i}`,
     menuId: 200 + i,
@@ -120,7 +136,13 @@ export function marketing() {
     isMargin: 1,
     isTopBottomMargin: 1,
     rowList: [
-      { id: 'r1', menuId: 3, isMargin: 1, itemCount: 1, menuFunctionList: [img(21, '周末狂欢', 'mk_wide', '/coupon_mall')] },
+      {
+        id: 'r1',
+        menuId: 3,
+        isMargin: 1,
+        itemCount: 1,
+        menuFunctionList: [img(21, '周末狂欢', 'mk_wide', '/coupon_mall')],
+      },
       {
         id: 'r2',
         menuId: 3,
@@ -268,18 +290,63 @@ export function adPositions() {
       coupon('7003', 8103, '星巴克 买一送一', 'coupon_3', 1990, 1990, 100, '0', ''),
     ],
     activityList: [
-      { coverImageUrl: demoImage('activity_1'), id: 'A2024031501', name: '亲子烘焙课堂 · 一起做草莓蛋糕', startTime: String(today(10) + 3 * 86400000) },
-      { coverImageUrl: demoImage('activity_2'), id: 'A2024032002', name: '春季插花沙龙', startTime: String(today(14) + 7 * 86400000) },
-      { coverImageUrl: demoImage('activity_3'), id: 'A2024040603', name: '城市夜跑 · 5公里', startTime: String(today(19) + 10 * 86400000) },
+      {
+        coverImageUrl: demoImage('activity_1'),
+        id: 'A2024031501',
+        name: '亲子烘焙课堂 · 一起做草莓蛋糕',
+        startTime: String(today(10) + 3 * 86400000),
+      },
+      {
+        coverImageUrl: demoImage('activity_2'),
+        id: 'A2024032002',
+        name: '春季插花沙龙',
+        startTime: String(today(14) + 7 * 86400000),
+      },
+      {
+        coverImageUrl: demoImage('activity_3'),
+        id: 'A2024040603',
+        name: '城市夜跑 · 5公里',
+        startTime: String(today(19) + 10 * 86400000),
+      },
     ],
   };
 }
 
-function seckill(id: string, name: string, image: string, price: number, oprice: number, storeId: number, stock: number, activeState: string) {
-  return { coverImageUrl: demoImage(image), id, name, oprice, price, startTime: String(today(10)), storeId, endTime: today(22), stock, activeState };
+function seckill(
+  id: string,
+  name: string,
+  image: string,
+  price: number,
+  oprice: number,
+  storeId: number,
+  stock: number,
+  activeState: string,
+) {
+  return {
+    coverImageUrl: demoImage(image),
+    id,
+    name,
+    oprice,
+    price,
+    startTime: String(today(10)),
+    storeId,
+    endTime: today(22),
+    stock,
+    activeState,
+  };
 }
 
-function coupon(id: string, couponId: number, mainInfo: string, image: string, buyPrice: number, facePrice: number, stock: number, activeState: string, statusDesc: string) {
+function coupon(
+  id: string,
+  couponId: number,
+  mainInfo: string,
+  image: string,
+  buyPrice: number,
+  facePrice: number,
+  stock: number,
+  activeState: string,
+  statusDesc: string,
+) {
   return {
     id,
     activityId: `SK${id}`,
@@ -301,7 +368,12 @@ function coupon(id: string, couponId: number, mainInfo: string, image: string, b
   };
 }
 
-function envelope(floor: { floorId: number; typeCode: string }, aliasName: string | null, data: unknown[], image = '') {
+function envelope(
+  floor: { floorId: number; typeCode: string },
+  aliasName: string | null,
+  data: unknown[],
+  image = '',
+) {
   return {
     floorId: floor.floorId,
     aliasName,
@@ -348,7 +420,10 @@ export function floorDetail(floorId: number): unknown {
   switch (floorId) {
     case FLOORS.topicSpring.floorId:
       return envelope(FLOORS.topicSpring, '早春上新', [
-        { topic: { banner: demoImage('topic_1'), title: '早春上新 · 轻时尚', id: 'T301' }, goods: topicGoods(0, 5) },
+        {
+          topic: { banner: demoImage('topic_1'), title: '早春上新 · 轻时尚', id: 'T301' },
+          goods: topicGoods(0, 5),
+        },
       ]);
     case FLOORS.topicHome.floorId:
       return envelope(FLOORS.topicHome, '品质生活', [

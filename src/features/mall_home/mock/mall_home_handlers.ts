@@ -33,14 +33,19 @@ registerMockState(() => {
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
     const body: unknown = JSON.parse(await request.clone().text());
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }
 }
 
 export const mallHomeHandlers = [
-  http.post(api('/wxapp-dorsa/buyer/home/floor/home/list'), signed(() => okOld(floorList()))),
+  http.post(
+    api('/wxapp-dorsa/buyer/home/floor/home/list'),
+    signed(() => okOld(floorList())),
+  ),
 
   http.post(
     api('/wxapp-portal/banner/getBanner'),
@@ -50,8 +55,14 @@ export const mallHomeHandlers = [
     }),
   ),
 
-  http.get(api('/wxapp-portal/menuFunction/list/2'), signed(() => okOld(menus()))),
-  http.get(api('/wxapp-portal/menuFunction/list/3'), signed(() => okOld(marketing()))),
+  http.get(
+    api('/wxapp-portal/menuFunction/list/2'),
+    signed(() => okOld(menus())),
+  ),
+  http.get(
+    api('/wxapp-portal/menuFunction/list/3'),
+    signed(() => okOld(marketing())),
+  ),
 
   http.post(
     api('/wxapp-dorsa/buyer/home/floor/home/detail'),
@@ -62,13 +73,17 @@ export const mallHomeHandlers = [
     }),
   ),
 
-  http.get(api('/wxapp-dorsa/category/getListBySpu'), signed(() => okOld(categories()))),
+  http.get(
+    api('/wxapp-dorsa/category/getListBySpu'),
+    signed(() => okOld(categories())),
+  ),
 
   http.post(
     api('/wxapp-dorsa/buyer/goods/list'),
     signed(async ({ request }) => {
       const body = await jsonBody(request);
-      const categoryId = body.categoryId === null || body.categoryId === undefined ? '' : String(body.categoryId);
+      const categoryId =
+        body.categoryId === null || body.categoryId === undefined ? '' : String(body.categoryId);
       const goods = allGoods().filter((g) => categoryId === '' || g.categoryId === categoryId);
       const pageNum = Number(body.page) || 1;
       const pageSize = Number(body.pageSize) || 10;
@@ -76,7 +91,10 @@ export const mallHomeHandlers = [
     }),
   ),
 
-  http.get(api('/wxapp-client-api/api/C/ad/position/list2'), signed(() => okOld(adPositions()))),
+  http.get(
+    api('/wxapp-client-api/api/C/ad/position/list2'),
+    signed(() => okOld(adPositions())),
+  ),
 
   http.post(
     api('/wxapp-corvel/c/scan/coupon/index/get'),

@@ -34,4 +34,8 @@ JsonConvert.register(BrandListEntity, {
   fromJson: brandListEntityFromJson,
   toJson: brandListEntityToJson,
 });
-JsonConvert.register(BrandListData, { name: 'BrandListData', fromJson: brandListDataFromJson, toJson: brandListDataToJson });
+JsonConvert.register(BrandListData, {
+  name: 'BrandListData',
+  fromJson: brandListDataFromJson,
+  toJson: brandListDataToJson,
+});

@@ -22,4 +22,8 @@ export class ClassifyEntity extends JsonConvert {
   createTime: unknown = null;
 }
 
-JsonConvert.register(ClassifyEntity, { name: 'ClassifyEntity', fromJson: classifyEntityFromJson, toJson: classifyEntityToJson });
+JsonConvert.register(ClassifyEntity, {
+  name: 'ClassifyEntity',
+  fromJson: classifyEntityFromJson,
+  toJson: classifyEntityToJson,
+});

@@ -73,4 +73,8 @@ JsonConvert.register(GoodsListEntity, {
   fromJson: goodsListEntityFromJson,
   toJson: goodsListEntityToJson,
 });
-JsonConvert.register(GoodsListList, { name: 'GoodsListList', fromJson: goodsListListFromJson, toJson: goodsListListToJson });
+JsonConvert.register(GoodsListList, {
+  name: 'GoodsListList',
+  fromJson: goodsListListFromJson,
+  toJson: goodsListListToJson,
+});

@@ -79,4 +79,8 @@ JsonConvert.register(KillActivityEntity, {
   fromJson: killActivityEntityFromJson,
   toJson: killActivityEntityToJson,
 });
-JsonConvert.register(CouponList, { name: 'CouponList', fromJson: CouponEntityFromJson, toJson: CouponEntityToJson });
+JsonConvert.register(CouponList, {
+  name: 'CouponList',
+  fromJson: CouponEntityFromJson,
+  toJson: CouponEntityToJson,
+});

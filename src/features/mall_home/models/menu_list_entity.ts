@@ -56,7 +56,11 @@ export class MenuListMenuFunctionList extends JsonConvert {
   webUrl: boolean | null = null;
 }
 
-JsonConvert.register(MenuListEntity, { name: 'MenuListEntity', fromJson: menuListEntityFromJson, toJson: menuListEntityToJson });
+JsonConvert.register(MenuListEntity, {
+  name: 'MenuListEntity',
+  fromJson: menuListEntityFromJson,
+  toJson: menuListEntityToJson,
+});
 JsonConvert.register(RowListEntity, {
   name: 'RowListEntity',
   fromJson: rowListFromJson,

@@ -59,5 +59,13 @@ export class RankingData extends JsonConvert {
   proAccountPrice: unknown = null;
 }
 
-JsonConvert.register(RankingEntity, { name: 'RankingEntity', fromJson: rankingEntityFromJson, toJson: rankingEntityToJson });
-JsonConvert.register(RankingData, { name: 'RankingData', fromJson: rankingDataFromJson, toJson: rankingDataToJson });
+JsonConvert.register(RankingEntity, {
+  name: 'RankingEntity',
+  fromJson: rankingEntityFromJson,
+  toJson: rankingEntityToJson,
+});
+JsonConvert.register(RankingData, {
+  name: 'RankingData',
+  fromJson: rankingDataFromJson,
+  toJson: rankingDataToJson,
+});

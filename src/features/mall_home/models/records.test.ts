@@ -33,7 +33,9 @@ describe('paged goods envelope and goods item', () => {
   });
 
   it('turns numbers into texts and keeps value lists as received', () => {
-    const g = new GoodsListList().fromJson(json('{"id":123,"spuId":77,"price":9.9,"tags":["新品",1],"stock":0}'));
+    const g = new GoodsListList().fromJson(
+      json('{"id":123,"spuId":77,"price":9.9,"tags":["新品",1],"stock":0}'),
+    );
     expect(g).toMatchObject({ id: '123', spuId: '77', price: '9.9', tags: ['新品', 1], stock: '0' });
   });
 
@@ -46,7 +48,13 @@ describe('paged goods envelope and goods item', () => {
   });
 
   it('writes every key in order, unset ones as null', () => {
-    expect(new GoodsListEntity().toJson()).toEqual({ pageNum: null, pageSize: null, pages: null, total: null, list: null });
+    expect(new GoodsListEntity().toJson()).toEqual({
+      pageNum: null,
+      pageSize: null,
+      pages: null,
+      total: null,
+      list: null,
+    });
     expect(Object.keys(new GoodsListList().toJson())).toHaveLength(47);
   });
 
@@ -61,7 +69,11 @@ describe('paged goods envelope and goods item', () => {
 
 describe('floor envelopes', () => {
   it('brand floor neither reads nor writes contentType; topic floor writes it as null', () => {
-    const brand = new BrandListEntity().fromJson({ floorId: '3', contentType: 1, data: [{ storeId: '8', brandName: 'NIKE' }] });
+    const brand = new BrandListEntity().fromJson({
+      floorId: '3',
+      contentType: 1,
+      data: [{ storeId: '8', brandName: 'NIKE' }],
+    });
     expect(brand.data?.[0]).toMatchObject({ storeId: 8, brandName: 'NIKE' });
     expect(brand.toJson()).not.toHaveProperty('contentType');
     expect(Object.keys(brand.toJson())).toHaveLength(9);
@@ -70,7 +82,10 @@ describe('floor envelopes', () => {
 
   it.each([
     ['"data" given as an object', () => new SpecialEntity().fromJson({ data: {} })],
-    ['a topic banner given as a number', () => new SpecialEntity().fromJson({ data: [{ topic: { banner: 5 } }] })],
+    [
+      'a topic banner given as a number',
+      () => new SpecialEntity().fromJson({ data: [{ topic: { banner: 5 } }] }),
+    ],
     ['a row itemCount given as text', () => new MenuListEntity().fromJson({ rowList: [{ itemCount: '2' }] })],
     ['a banner web flag given as text', () => new BannerDataEntity().fromJson({ webUrl: 'true' })],
   ])('fails on %s', (_, read) => {
@@ -80,9 +95,22 @@ describe('floor envelopes', () => {
   it('writes topic goods with storeFloor and take-out goods in their own key orders', () => {
     const good = new SpecialGoodData().fromJson({ storeFloor: 'F2', id: '9', price: 99 });
     expect(good.storeFloor).toBeNull();
-    expect(Object.keys(good.toJson()).slice(0, 5)).toEqual(['brandName', 'activity', 'tmallPrice', 'storeFloor', 'priceType']);
+    expect(Object.keys(good.toJson()).slice(0, 5)).toEqual([
+      'brandName',
+      'activity',
+      'tmallPrice',
+      'storeFloor',
+      'priceType',
+    ]);
     expect(Object.keys(new TakeOutGoodData().toJson())).toEqual([
-      'spuImg', 'spuName', 'tenantId', 'price', 'spuId', 'oprice', 'storeId', 'stock',
+      'spuImg',
+      'spuName',
+      'tenantId',
+      'price',
+      'spuId',
+      'oprice',
+      'storeId',
+      'stock',
     ]);
     const takeOut = new TakeOutEntity().fromJson({ data: [{ spuId: '41', price: 1990 }] });
     expect(takeOut.data?.[0]).toMatchObject({ spuId: 41, price: '1990' });
@@ -98,7 +126,13 @@ describe('ad positions, rankings and help invitations', () => {
     });
     expect(ad.seckillList).toBeNull();
     expect(ad.activityList).toEqual([]);
-    expect(ad.couponList?.[0]).toMatchObject({ id: '123', buyPrice: 1990, facePrice: 19, couponId: null, activeState: '0' });
+    expect(ad.couponList?.[0]).toMatchObject({
+      id: '123',
+      buyPrice: 1990,
+      facePrice: 19,
+      couponId: null,
+      activeState: '0',
+    });
     expect(() => new MallAdEntity().fromJson({ seckillList: 'x' })).toThrow(TypeError);
   });
 
@@ -113,8 +147,15 @@ describe('ad positions, rankings and help invitations', () => {
     const h = new TurnboardHelpEntity().fromJson({ id: '4', shareSenderCid: 88, createTime: [1] });
     expect(h).toMatchObject({ id: 4, shareSenderCid: '88', createTime: [1] });
     expect(Object.keys(h.toJson())).toEqual([
-      'id', 'bizId', 'createTime', 'receiverRegisterStatus', 'shareImage', 'shareSenderCid',
-      'shareSenderHeadPortrait', 'shareSenderNickname', 'sourceType',
+      'id',
+      'bizId',
+      'createTime',
+      'receiverRegisterStatus',
+      'shareImage',
+      'shareSenderCid',
+      'shareSenderHeadPortrait',
+      'shareSenderNickname',
+      'sourceType',
     ]);
   });
 });

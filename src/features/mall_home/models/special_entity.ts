@@ -65,8 +65,18 @@ export class SpecialGoodData extends JsonConvert {
 }
 
 const single = { list: false } as const;
-JsonConvert.register(SpecialEntity, { name: 'SpecialEntity', fromJson: specialEntityFromJson, toJson: specialEntityToJson, ...single });
-JsonConvert.register(SpecialData, { name: 'SpecialData', fromJson: specialDataFromJson, toJson: specialDataToJson, ...single });
+JsonConvert.register(SpecialEntity, {
+  name: 'SpecialEntity',
+  fromJson: specialEntityFromJson,
+  toJson: specialEntityToJson,
+  ...single,
+});
+JsonConvert.register(SpecialData, {
+  name: 'SpecialData',
+  fromJson: specialDataFromJson,
+  toJson: specialDataToJson,
+  ...single,
+});
 JsonConvert.register(SpecialTopicData, {
   name: 'SpecialTopicData',
   fromJson: specialTopicDataFromJson,

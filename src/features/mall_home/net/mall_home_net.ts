@@ -60,12 +60,16 @@ const list = <T extends JsonConvert>(ctor: new () => T) => JsonTypes.list(JsonTy
 
 export const MallHomeNet = {
   floorList(): Promise<NetResult<FloorListEntity[]>> {
-    return rpc(HttpMethod.POST, '/wxapp-dorsa/buyer/home/floor/home/list', list(FloorListEntity), { data: {} });
+    return rpc(HttpMethod.POST, '/wxapp-dorsa/buyer/home/floor/home/list', list(FloorListEntity), {
+      data: {},
+    });
   },
 
   /** Home banners ("0") or the advert pop-up ("1"). */
   bannerList(picType: '0' | '1'): Promise<NetResult<BannerDataEntity[]>> {
-    return rpc(HttpMethod.POST, '/wxapp-portal/banner/getBanner', list(BannerDataEntity), { data: { picType } });
+    return rpc(HttpMethod.POST, '/wxapp-portal/banner/getBanner', list(BannerDataEntity), {
+      data: { picType },
+    });
   },
 
   async menuList(): Promise<NetResult<MenuListEntity>> {
@@ -90,7 +94,9 @@ export const MallHomeNet = {
   },
 
   classifyList(): Promise<NetResult<ClassifyEntity[]>> {
-    return rpc(HttpMethod.GET, '/wxapp-dorsa/category/getListBySpu', list(ClassifyEntity), { params: { level: 1 } });
+    return rpc(HttpMethod.GET, '/wxapp-dorsa/category/getListBySpu', list(ClassifyEntity), {
+      params: { level: 1 },
+    });
   },
 
   /** One goods page; `categoryId` is the empty text on the home load and null for "全部". */
@@ -130,7 +136,9 @@ export const MallHomeNet = {
     qrCodeId: string | null;
     tenantId: string | null;
   }): Promise<NetResult<ScanCouponEntity[]>> {
-    return rpc(HttpMethod.POST, '/wxapp-corvel/c/scan/coupon/index/get', list(ScanCouponEntity), { data: body });
+    return rpc(HttpMethod.POST, '/wxapp-corvel/c/scan/coupon/index/get', list(ScanCouponEntity), {
+      data: body,
+    });
   },
 
   helpRecord(): Promise<NetResult<TurnboardHelpEntity>> {

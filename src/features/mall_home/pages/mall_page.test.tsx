@@ -34,8 +34,22 @@ describe('MallPage', () => {
   it('shows every section of the demo home in its fixed order', async () => {
     render(<MallPage dialogs={dialogs} />);
     await screen.findByTestId('mall-banners');
-    const ids = [...document.querySelectorAll('[data-testid^="mall-"]')].map((e) => e.getAttribute('data-testid'));
-    const order = ['mall-banners', 'mall-menus', 'mall-marketing-block', 'mall-seckill', 'mall-coupons', 'mall-activities', 'mall-topic-floor', 'mall-takeout-floor', 'mall-ranking', 'mall-brands', 'mall-classify'];
+    const ids = [...document.querySelectorAll('[data-testid^="mall-"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
+    const order = [
+      'mall-banners',
+      'mall-menus',
+      'mall-marketing-block',
+      'mall-seckill',
+      'mall-coupons',
+      'mall-activities',
+      'mall-topic-floor',
+      'mall-takeout-floor',
+      'mall-ranking',
+      'mall-brands',
+      'mall-classify',
+    ];
     expect(ids.filter((id) => order.includes(id!)).filter((id, i, a) => a.indexOf(id) === i)).toEqual(order);
     expect(screen.getAllByTestId('ranking-card')).toHaveLength(8);
     expect(screen.getAllByTestId('goods-cell')).toHaveLength(10);
@@ -65,6 +79,9 @@ describe('MallPage', () => {
     render(<MallPage dialogs={dialogs} />);
     fireEvent.click((await screen.findAllByTestId('goods-cell'))[0]);
     await vi.waitFor(() => expect(opened).toHaveLength(1));
-    expect(opened[0]).toMatchObject({ name: '/details_page', arguments: { id: '50001', spuId: '50001', storeId: '3001' } });
+    expect(opened[0]).toMatchObject({
+      name: '/details_page',
+      arguments: { id: '50001', spuId: '50001', storeId: '3001' },
+    });
   });
 });

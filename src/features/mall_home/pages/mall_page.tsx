@@ -38,7 +38,10 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SearchBar state={state} />
-      <div data-testid="mall-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5' }}>
+      <div
+        data-testid="mall-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5' }}
+      >
         <AppRefresh controller={state._easyController} onRefresh={onRefresh} onLoad={onLoad}>
           <TopSwiper model={model} state={state} />
           <MenuList model={model} state={state} />

@@ -69,7 +69,11 @@ afterEach(() => {
 
 describe('link targets', () => {
   it.each([
-    ['a web banner without the web flag', () => state.openRouterPath(false, 'https://m.example.com/a', 1, '标题', ''), undefined],
+    [
+      'a web banner without the web flag',
+      () => state.openRouterPath(false, 'https://m.example.com/a', 1, '标题', ''),
+      undefined,
+    ],
     [
       'a web banner with the web flag',
       () => state.openRouterPath(true, 'https://m.example.com/a', 1, '会员日', ''),
@@ -100,7 +104,10 @@ describe('link targets', () => {
     login();
     state.openRouterPath1(false, '/coupon_mall?initPage=1&selectIndex=2', 1, '');
     await vi.waitFor(() => expect(opened).toHaveLength(1));
-    expect(lastOpened()).toMatchObject({ name: '/coupon_mall', arguments: { initPage: '1', selectIndex: '2' } });
+    expect(lastOpened()).toMatchObject({
+      name: '/coupon_mall',
+      arguments: { initPage: '1', selectIndex: '2' },
+    });
   });
 
   it('logs the member out and asks for a login when the member system ended the session', async () => {
@@ -184,7 +191,10 @@ describe('scan', () => {
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     closeTop(`https://${H5}/pay/code?id=ST%2001`);
     await scan;
-    expect(lastOpened()).toMatchObject({ name: '/checkOnline', arguments: { isFromCheck: false, qrCode: 'ST 01' } });
+    expect(lastOpened()).toMatchObject({
+      name: '/checkOnline',
+      arguments: { isFromCheck: false, qrCode: 'ST 01' },
+    });
     expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith('90502', '/mall', 0, {
       paramsUrl: { scanUrl: `https://${H5}/pay/code?id=ST%2001`, pageUrl: '/checkOnline' },
     });
@@ -221,7 +231,9 @@ describe('scan', () => {
 
     login('C200');
     await vi.waitFor(() => expect(dialogs.showCoupons).toHaveBeenCalledOnce());
-    expect(claims).toEqual([{ activityId: 'A9', cid: 'C200', mobile: '13800000000', qrCodeId: 'Q1', tenantId: '10001' }]);
+    expect(claims).toEqual([
+      { activityId: 'A9', cid: 'C200', mobile: '13800000000', qrCodeId: 'Q1', tenantId: '10001' },
+    ]);
     expect(state.scanCouponUrl).toBe('');
   });
 
@@ -240,14 +252,21 @@ describe('scan', () => {
 
 describe('advert pop-up and help invitation', () => {
   it('shows the adverts once and follows the link of the advert that closed it', async () => {
-    const advert = new BannerDataEntity().fromJson({ name: '新人礼', jumpType: 1, jumpUrl: 'https://m.example.com/gift' });
+    const advert = new BannerDataEntity().fromJson({
+      name: '新人礼',
+      jumpType: 1,
+      jumpUrl: 'https://m.example.com/gift',
+    });
     server.use(http.post(api('/wxapp-portal/banner/getBanner'), () => okOld([advert.toJson()])));
     dialogs.showAdvert.mockResolvedValue(advert);
     state.initState();
     state.initState();
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     expect(dialogs.showAdvert).toHaveBeenCalledOnce();
-    expect(lastOpened()).toMatchObject({ name: '/web', arguments: { url: 'https://m.example.com/gift', title: '新人礼' } });
+    expect(lastOpened()).toMatchObject({
+      name: '/web',
+      arguments: { url: 'https://m.example.com/gift', title: '新人礼' },
+    });
     expect(state.helpCheckEnabled).toBe(true);
   });
 
@@ -261,7 +280,12 @@ describe('advert pop-up and help invitation', () => {
     state.onPageShow();
     await vi.waitFor(() => expect(dialogs.showHelp).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect(lastOpened()?.name).toBe('/largeturntablehome'));
-    expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith('90782', '/largeturntablehome', 0, expect.anything());
+    expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith(
+      '90782',
+      '/largeturntablehome',
+      0,
+      expect.anything(),
+    );
     state.onPageShow();
     await flush();
     expect(dialogs.showHelp).toHaveBeenCalledOnce();

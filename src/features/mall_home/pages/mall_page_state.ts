@@ -98,7 +98,10 @@ export class MallPageState extends ChangeNotifier {
     listen('loginSucess', (args) => void handleNativeLoginEvent(args));
     listen('GetUserMessage', (args) => void handleNativeLoginEvent(args));
     listen('RefreshUserMessage', (args) => void this.onRefreshUserMessage(args));
-    this.shareListenerRemover = ContainerEvents.listen('sendShareParams', (args) => void this._shareJumpPage(args));
+    this.shareListenerRemover = ContainerEvents.listen(
+      'sendShareParams',
+      (args) => void this._shareJumpPage(args),
+    );
     this.nativeSubscription = nativ_notification.toVireo((event) => {
       if (isIOS()) void this._shareJumpPage(event);
     });
@@ -165,7 +168,13 @@ export class MallPageState extends ChangeNotifier {
   // ---- link targets ----
 
   /** Banner links: 1 web page, 2 in-app page, 3 WeChat mini program. */
-  openRouterPath(webUrl: boolean, link: string, jumpType: number, title: string | null | undefined, appId: string): void {
+  openRouterPath(
+    webUrl: boolean,
+    link: string,
+    jumpType: number,
+    title: string | null | undefined,
+    appId: string,
+  ): void {
     switch (jumpType) {
       case 1:
         if (webUrl) void this.push('/web', { url: link, title: title ?? null });
@@ -180,7 +189,13 @@ export class MallPageState extends ChangeNotifier {
   }
 
   /** Menu and marketing links: 1 in-app page, 2 web page, 3 service call, 4 WeChat mini program. */
-  openRouterPath1(webUrl: boolean, link: string, urlType: unknown, appId: string, opts: { webTitle?: string } = {}): void {
+  openRouterPath1(
+    webUrl: boolean,
+    link: string,
+    urlType: unknown,
+    appId: string,
+    opts: { webTitle?: string } = {},
+  ): void {
     if (!isJsonInt(urlType)) return;
     switch (urlType) {
       case 1:
@@ -246,7 +261,10 @@ export class MallPageState extends ChangeNotifier {
 
   /** Opens the scanner and acts on what it read. */
   async startScan(): Promise<void> {
-    const result = await HopperPages.pushNamePage('/qr_code', { arguments: { type: 1 }, withContainer: true });
+    const result = await HopperPages.pushNamePage('/qr_code', {
+      arguments: { type: 1 },
+      withContainer: true,
+    });
     const action = scanAction(typeof result === 'string' ? result : undefined, scanHosts());
     switch (action.kind) {
       case 'push':
@@ -322,7 +340,13 @@ export class MallPageState extends ChangeNotifier {
   async showBanner(list: BannerDataEntity[]): Promise<void> {
     const advert = await this.dialogs.showAdvert(list);
     if (!advert) return;
-    this.openRouterPath(advert.jumpType === 1, advert.jumpUrl ?? '', advert.jumpType ?? 0, advert.name ?? '', advert.appId ?? '');
+    this.openRouterPath(
+      advert.jumpType === 1,
+      advert.jumpUrl ?? '',
+      advert.jumpType ?? 0,
+      advert.name ?? '',
+      advert.appId ?? '',
+    );
   }
 
   async _requestHelpData(): Promise<void> {

@@ -22,7 +22,11 @@ beforeEach(() => {
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url);
     const text = request.method === 'GET' ? '' : await request.clone().text();
-    asked.push({ path: url.pathname.replace(/^\/demo-backend/, ''), body: text ? JSON.parse(text) : undefined, query: url.search });
+    asked.push({
+      path: url.pathname.replace(/^\/demo-backend/, ''),
+      body: text ? JSON.parse(text) : undefined,
+      query: url.search,
+    });
   });
   vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
 });
@@ -63,10 +67,18 @@ describe('MallViewModel home load', () => {
     expect(vm.classifyList?.[0].id).toBeNull();
     expect(vm.goodsList?.length).toBe(10);
     expect(floorIdOf(vm.killFloor)).toBe(101);
-    expect(vm.specialAndTakeOutList?.map((e) => e?.constructor)).toEqual([SpecialEntity, TakeOutEntity, SpecialEntity]);
+    expect(vm.specialAndTakeOutList?.map((e) => e?.constructor)).toEqual([
+      SpecialEntity,
+      TakeOutEntity,
+      SpecialEntity,
+    ]);
     const menu = asked.find((a) => a.path === '/wxapp-portal/menuFunction/list/2');
     expect(new URLSearchParams(menu?.query).get('version')).toBe('209');
-    expect(asked.find((a) => a.path === GOODS)?.body).toMatchObject({ categoryId: '', page: 1, pageSize: 10 });
+    expect(asked.find((a) => a.path === GOODS)?.body).toMatchObject({
+      categoryId: '',
+      page: 1,
+      pageSize: 10,
+    });
   });
 
   it('shows the error state and asks for no section when the floor list fails', async () => {
@@ -96,8 +108,14 @@ describe('MallViewModel home load', () => {
       }),
     );
     const vm = await loaded();
-    expect(vm.specialAndTakeOutList?.map((e) => e?.constructor)).toEqual([TakeOutEntity, undefined, TakeOutEntity]);
-    const details = asked.filter((a) => a.path === DETAIL).map((a) => (a.body as { floorId: number }).floorId);
+    expect(vm.specialAndTakeOutList?.map((e) => e?.constructor)).toEqual([
+      TakeOutEntity,
+      undefined,
+      TakeOutEntity,
+    ]);
+    const details = asked
+      .filter((a) => a.path === DETAIL)
+      .map((a) => (a.body as { floorId: number }).floorId);
     expect(details.sort()).toEqual([1, 2, 3, 4]);
     expect(vm.brandFloor).toBeUndefined();
     expect(vm.brandEntity).toBeUndefined();
@@ -161,7 +179,13 @@ describe('MallViewModel goods paging', () => {
       http.post(api(GOODS), async ({ request }) => {
         const body = (await request.json()) as { page: number; categoryId: unknown };
         const id = body.categoryId === null || body.categoryId === '' ? '' : String(body.categoryId);
-        return okOld(page(goods.filter((g) => id === '' || g.categoryId === id), body.page, 10));
+        return okOld(
+          page(
+            goods.filter((g) => id === '' || g.categoryId === id),
+            body.page,
+            10,
+          ),
+        );
       }),
     );
   });
@@ -175,11 +199,9 @@ describe('MallViewModel goods paging', () => {
     }
     expect(vm.goodsList?.length).toBe(25);
     expect(ctrl.calls).toEqual(['load:true:false', 'load:true:true']);
-    expect(asked.filter((a) => a.path === GOODS).map((a) => (a.body as { categoryId: unknown }).categoryId)).toEqual([
-      '',
-      null,
-      null,
-    ]);
+    expect(
+      asked.filter((a) => a.path === GOODS).map((a) => (a.body as { categoryId: unknown }).categoryId),
+    ).toEqual(['', null, null]);
   });
 
   it('asks for a failed page again on the next load', async () => {

@@ -127,10 +127,14 @@ export class MallViewModel extends ViewStateModel {
       section(async () => (brandKey ? toastError(await MallHomeNet.brandFloor(brandKey), true) : undefined)),
       section(async () => toastError(await MallHomeNet.classifyList(), true)),
       section(async () => toastError(await MallHomeNet.goodsList('', this.page), true)),
-      section(async () => (rankingKey ? toastError(await MallHomeNet.rankingFloor(rankingKey), true) : undefined)),
+      section(async () =>
+        rankingKey ? toastError(await MallHomeNet.rankingFloor(rankingKey), true) : undefined,
+      ),
       section(async () => toastError(await MallHomeNet.adPositions(), false)),
       section(() =>
-        Promise.all(specialFloorList.map((f) => section(() => MallHomeNet.specialOrTakeOutFloor(floorKey(f)!)))),
+        Promise.all(
+          specialFloorList.map((f) => section(() => MallHomeNet.specialOrTakeOutFloor(floorKey(f)!))),
+        ),
       ),
       section(async () => toastError(await MallHomeNet.marketingList(), true)),
     ]);
@@ -173,7 +177,10 @@ export class MallViewModel extends ViewStateModel {
   }
 
   /** A tab switch: the current page of one category replaces the goods shown. */
-  async requestTabGoodsData(categoryId: number | null | undefined, controller: HomeRefreshController): Promise<void> {
+  async requestTabGoodsData(
+    categoryId: number | null | undefined,
+    controller: HomeRefreshController,
+  ): Promise<void> {
     const seq = ++this.goodsSeq;
     this.pendingTabLoads++;
     void Tools.showLoading();
@@ -192,7 +199,10 @@ export class MallViewModel extends ViewStateModel {
   }
 
   /** Load-more: the current page of one category is appended to the goods shown. */
-  async requestLoadGoodsData(categoryId: number | null | undefined, controller: HomeRefreshController): Promise<void> {
+  async requestLoadGoodsData(
+    categoryId: number | null | undefined,
+    controller: HomeRefreshController,
+  ): Promise<void> {
     const seq = ++this.goodsSeq;
     const result = await MallHomeNet.goodsList(categoryId ?? null, this.page);
     if (seq !== this.goodsSeq || this.isDisposed) return;

@@ -26,7 +26,11 @@ describe('scanAction', () => {
       `https://${H}/code?id=7#/spu?spuId=1`,
       { route: '/checkOnline', args: { isFromCheck: false, qrCode: '7' } },
     ],
-    ['an activity sign-in code', 'ACT20240305', { route: '/charge_off', args: { activityId: 'ACT20240305' } }],
+    [
+      'an activity sign-in code',
+      'ACT20240305',
+      { route: '/charge_off', args: { activityId: 'ACT20240305' } },
+    ],
   ])('opens %s', (_, text, target) => {
     const action = scanAction(text, hosts);
     expect(action.kind).toBe('push');

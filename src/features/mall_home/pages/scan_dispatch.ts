@@ -50,7 +50,11 @@ export function scanAction(result: string | null | undefined, hosts: readonly st
     if (known && onPath(u, '/code')) {
       analytics.pageUrl = '/checkOnline';
       const qrCode = u.searchParams.get('id');
-      return { kind: 'push', target: { route: '/checkOnline', args: { isFromCheck: false, qrCode } }, analytics };
+      return {
+        kind: 'push',
+        target: { route: '/checkOnline', args: { isFromCheck: false, qrCode } },
+        analytics,
+      };
     }
     if (known && (onPath(u, '/spu') || onFragmentPath(u, '/spu'))) {
       const query = Tools.getUrlObj(result);

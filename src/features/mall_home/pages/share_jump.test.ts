@@ -33,7 +33,11 @@ describe('shareJumpTarget', () => {
       '/cloud_vouvher_detaile',
       { shareCid: 'S1', spuId: 'P1', storeId: 'ST1', endtime: '1700000000000', fromShare: true },
     ],
-    ['C00073', '/couponCollectionPage', { qrCode: 'P1', tenantId: 'T1', shareCid: 'S1', giveNo: 'G1', fromShare: true }],
+    [
+      'C00073',
+      '/couponCollectionPage',
+      { qrCode: 'P1', tenantId: 'T1', shareCid: 'S1', giveNo: 'G1', fromShare: true },
+    ],
     ['C00076', '/invitation_polite_page', { activityId: 'A1', cid: 'C1', fromShare: true }],
     [
       'C00077',
@@ -62,7 +66,9 @@ describe('shareJumpTarget', () => {
   });
 
   it('reads the points-mall coupon id as a decimal integer', () => {
-    expect(shareJumpTarget({ pageCode: 'C00105', productId: '42', tenantId: 'T1' }, null)?.args).toStrictEqual({
+    expect(
+      shareJumpTarget({ pageCode: 'C00105', productId: '42', tenantId: 'T1' }, null)?.args,
+    ).toStrictEqual({
       portalId: 'T1',
       couponId: 42,
       fromShare: true,
@@ -70,8 +76,12 @@ describe('shareJumpTarget', () => {
   });
 
   it("opens the member's own bargain when the sharer is the logged-in member", () => {
-    expect(shareJumpTarget({ pageCode: 'C00106', productId: 'O9', cid: 'me' }, 'me')?.route).toBe('/FreeBargaining');
-    expect(shareJumpTarget({ pageCode: 'C00106', productId: 'O9', cid: 'me' }, null)?.route).toBe('BaraginForFriends');
+    expect(shareJumpTarget({ pageCode: 'C00106', productId: 'O9', cid: 'me' }, 'me')?.route).toBe(
+      '/FreeBargaining',
+    );
+    expect(shareJumpTarget({ pageCode: 'C00106', productId: 'O9', cid: 'me' }, null)?.route).toBe(
+      'BaraginForFriends',
+    );
   });
 
   it.each([

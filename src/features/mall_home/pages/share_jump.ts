@@ -13,27 +13,73 @@ interface ShareRow {
 }
 
 const shareTable: Record<string, ShareRow> = {
-  C00013: { route: '/ActivityRegistration/ActivtyDetail', keys: [['activityId', 'productId'], ['portalId', 'tenantId']] },
+  C00013: {
+    route: '/ActivityRegistration/ActivtyDetail',
+    keys: [
+      ['activityId', 'productId'],
+      ['portalId', 'tenantId'],
+    ],
+  },
   C00014: { route: '/ticketNormalDetail', keys: [['productId', 'productId']] },
   C00015: { route: '/ticketComposeDetail', keys: [['productId', 'productId']] },
-  C00016: { route: '/seckillDetail', keys: [['id', 'productId'], ['couponId', 'couponId']] },
+  C00016: {
+    route: '/seckillDetail',
+    keys: [
+      ['id', 'productId'],
+      ['couponId', 'couponId'],
+    ],
+  },
   C00017: {
     route: '/details_page',
-    keys: [['storeId', 'storeId'], ['tenantId', 'tenantId'], ['shareCid', 'shareCid'], ['id', 'productId']],
+    keys: [
+      ['storeId', 'storeId'],
+      ['tenantId', 'tenantId'],
+      ['shareCid', 'shareCid'],
+      ['id', 'productId'],
+    ],
   },
-  C00018: { route: '/shop', keys: [['tenantId', 'tenantId'], ['shareCid', 'shareCid'], ['id', 'productId']] },
+  C00018: {
+    route: '/shop',
+    keys: [
+      ['tenantId', 'tenantId'],
+      ['shareCid', 'shareCid'],
+      ['id', 'productId'],
+    ],
+  },
   C00071: {
     route: '/cloud_vouvher_detaile',
-    keys: [['shareCid', 'shareCid'], ['spuId', 'productId'], ['storeId', 'storeId'], ['endtime', 'endTime']],
+    keys: [
+      ['shareCid', 'shareCid'],
+      ['spuId', 'productId'],
+      ['storeId', 'storeId'],
+      ['endtime', 'endTime'],
+    ],
   },
   C00073: {
     route: '/couponCollectionPage',
-    keys: [['qrCode', 'productId'], ['tenantId', 'tenantId'], ['shareCid', 'shareCid'], ['giveNo', 'giveNo']],
+    keys: [
+      ['qrCode', 'productId'],
+      ['tenantId', 'tenantId'],
+      ['shareCid', 'shareCid'],
+      ['giveNo', 'giveNo'],
+    ],
   },
-  C00076: { route: '/invitation_polite_page', keys: [['activityId', 'activityId'], ['cid', 'cid']] },
+  C00076: {
+    route: '/invitation_polite_page',
+    keys: [
+      ['activityId', 'activityId'],
+      ['cid', 'cid'],
+    ],
+  },
   C00077: {
     route: '/largeturntablehome',
-    keys: [['portalId', 'tenantId'], ['activityId', 'activityId'], ['cid', 'cid'], ['secret', 'secret'], ['openId', 'openId']],
+    keys: [
+      ['portalId', 'tenantId'],
+      ['activityId', 'activityId'],
+      ['cid', 'cid'],
+      ['secret', 'secret'],
+      ['openId', 'openId'],
+    ],
   },
   C00105: { route: '/integralMallCouponDetails', keys: [['portalId', 'tenantId']] },
   C00106: { route: 'BaraginForFriends', keys: [['orderNo', 'productId']] },
@@ -55,7 +101,10 @@ function isPayload(v: unknown): v is Payload {
  * The page that a share payload opens, or nothing for an absent payload, an unknown page code or a
  * payload whose values the page cannot take. `memberCid` is the logged-in member's cid.
  */
-export function shareJumpTarget(payload: unknown, memberCid: string | null | undefined): RouteTarget | undefined {
+export function shareJumpTarget(
+  payload: unknown,
+  memberCid: string | null | undefined,
+): RouteTarget | undefined {
   if (!isPayload(payload)) return undefined;
   const code = payload.pageCode;
   if (typeof code !== 'string' || !Object.hasOwn(shareTable, code)) return undefined;

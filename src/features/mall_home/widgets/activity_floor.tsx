@@ -26,9 +26,21 @@ function ActivityCard({ card, single }: { card: KillActivityEntity; single: bool
   const date = <span style={TextStyles.font_9sp}>{activityDate(card.startTime)}</span>;
   if (single) {
     return (
-      <div data-testid="activity-card" onClick={() => openActivity(card)} style={{ display: 'flex', height: w(92), cursor: 'pointer' }}>
+      <div
+        data-testid="activity-card"
+        onClick={() => openActivity(card)}
+        style={{ display: 'flex', height: w(92), cursor: 'pointer' }}
+      >
         <PNetworkImage url={card.coverImageUrl ?? ''} width={w(171)} height={w(92)} />
-        <div style={{ width: w(168), padding: `0 ${w(4)} 0 ${w(10)}`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            width: w(168),
+            padding: `0 ${w(4)} 0 ${w(10)}`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <span style={TextStyles.font_12sp_3}>{card.name ?? ''}</span>
           <div style={{ height: w(10) }} />
           {date}
@@ -56,11 +68,26 @@ function ActivityCard({ card, single }: { card: KillActivityEntity; single: bool
     <div
       data-testid="activity-card"
       onClick={() => openActivity(card)}
-      style={{ flex: 'none', width: w(183), height: w(150), marginRight: w(8), display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
+      style={{
+        flex: 'none',
+        width: w(183),
+        height: w(150),
+        marginRight: w(8),
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+      }}
     >
       <PNetworkImage url={card.coverImageUrl ?? ''} width={w(183)} height={w(92)} />
       <div style={{ height: w(12) }} />
-      <span style={{ ...TextStyles.font_12sp_3, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{
+          ...TextStyles.font_12sp_3,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {card.name ?? ''}
       </span>
       <div style={{ height: w(8) }} />

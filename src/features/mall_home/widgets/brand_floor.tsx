@@ -29,7 +29,13 @@ export function BrandFloor({ model }: { model: MallViewModel }) {
             key={i}
             data-testid="brand-cell"
             onClick={() => openBrand(brand)}
-            style={{ aspectRatio: '80 / 124', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+            style={{
+              aspectRatio: '80 / 124',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
           >
             {conFigNetWorkImage(brand.brandLogo ?? '', w(80), w(80), 0)}
             <div style={{ height: w(7) }} />

@@ -41,26 +41,63 @@ function BrandLogo({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   if (failed || url === '') {
     return (
-      <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none', width: w(15), height: w(15) }}>
-        <path fill="#999" d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.5 2 12a10 10 0 1 0 10-10zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" />
+      <svg
+        width={15}
+        height={15}
+        viewBox="0 0 24 24"
+        aria-hidden
+        style={{ flex: 'none', width: w(15), height: w(15) }}
+      >
+        <path
+          fill="#999"
+          d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.5 2 12a10 10 0 1 0 10-10zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z"
+        />
       </svg>
     );
   }
-  return <img alt="" src={url} onError={() => setFailed(true)} style={{ width: w(15), height: w(15), flex: 'none', objectFit: 'fill' }} />;
+  return (
+    <img
+      alt=""
+      src={url}
+      onError={() => setFailed(true)}
+      style={{ width: w(15), height: w(15), flex: 'none', objectFit: 'fill' }}
+    />
+  );
 }
 
 function GoodsCell({ goods }: { goods: GoodsListList }) {
   const tags = (goods.tags ?? []).map((t) => (typeof t === 'string' ? t : String(t)));
   return (
-    <div data-testid="goods-cell" className="qj-tap" onClick={() => openGoods(goods)} style={{ background: '#fff', aspectRatio: '0.62', overflow: 'hidden', cursor: 'pointer' }}>
+    <div
+      data-testid="goods-cell"
+      className="qj-tap"
+      onClick={() => openGoods(goods)}
+      style={{ background: '#fff', aspectRatio: '0.62', overflow: 'hidden', cursor: 'pointer' }}
+    >
       <div style={{ position: 'relative', height: w(175) }}>
         {conFigNetWorkImage(goods.coverUrl ?? '', '100%', w(175), 0)}
         {goods.stock === '0' && <SoldOutBadge />}
       </div>
-      <div style={{ height: w(95), padding: w(8), boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          height: w(95),
+          padding: w(8),
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
           <BrandLogo url={goods.brandLogo ?? ''} />
-          <span style={{ fontSize: sp(9), color: '#727171', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            style={{
+              fontSize: sp(9),
+              color: '#727171',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {goods.brandName ?? ''}
           </span>
         </div>
@@ -105,7 +142,9 @@ function GoodsCell({ goods }: { goods: GoodsListList }) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ fontSize: sp(12), color: '#3A3A3A' }}>￥{goods.price ?? ''}</span>
           {goods.oprice !== goods.price && (
-            <span style={{ fontSize: sp(12), color: '#727171', textDecoration: 'line-through', marginLeft: w(4) }}>
+            <span
+              style={{ fontSize: sp(12), color: '#727171', textDecoration: 'line-through', marginLeft: w(4) }}
+            >
               ￥{goods.oprice ?? ''}
             </span>
           )}
@@ -157,7 +196,9 @@ export function Classification({ model, state }: { model: MallViewModel; state: 
             <span style={{ position: 'relative', lineHeight: '45px' }}>
               {c.name ?? ''}
               {i === selected && (
-                <span style={{ position: 'absolute', left: 0, right: 0, bottom: 6, height: 2, background: GOLD }} />
+                <span
+                  style={{ position: 'absolute', left: 0, right: 0, bottom: 6, height: 2, background: GOLD }}
+                />
               )}
             </span>
           </button>
@@ -165,7 +206,13 @@ export function Classification({ model, state }: { model: MallViewModel; state: 
       </div>
       <div
         data-testid="goods-grid"
-        style={{ padding: `0 ${w(15)}`, display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(10), rowGap: w(8) }}
+        style={{
+          padding: `0 ${w(15)}`,
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          columnGap: w(10),
+          rowGap: w(8),
+        }}
       >
         {(model.goodsList ?? []).map((g, i) => (
           <GoodsCell key={`${g.id ?? ''}-${i}`} goods={g} />

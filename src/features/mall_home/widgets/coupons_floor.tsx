@@ -30,7 +30,13 @@ function CouponCard({ card, wide }: { card: CouponList; wide: boolean }) {
   const button = couponButton(card);
   const buttonStyle = wide
     ? { width: w(60), height: w(22), borderRadius: w(11), ...TextStyles.font_10sp_2 }
-    : { height: w(13), padding: `0 ${w(6)}`, borderRadius: w(7), ...TextStyles.font_9sp_1, alignSelf: 'flex-start' };
+    : {
+        height: w(13),
+        padding: `0 ${w(6)}`,
+        borderRadius: w(7),
+        ...TextStyles.font_9sp_1,
+        alignSelf: 'flex-start',
+      };
   const buy = (
     <button
       type="button"
@@ -40,7 +46,15 @@ function CouponCard({ card, wide }: { card: CouponList; wide: boolean }) {
         e.stopPropagation();
         openCoupon(card, '90885');
       }}
-      style={{ ...buttonStyle, background: button.color, color: '#fff', border: 0, flex: 'none', cursor: 'pointer', whiteSpace: 'nowrap' }}
+      style={{
+        ...buttonStyle,
+        background: button.color,
+        color: '#fff',
+        border: 0,
+        flex: 'none',
+        cursor: 'pointer',
+        whiteSpace: 'nowrap',
+      }}
     >
       {button.text}
     </button>
@@ -71,7 +85,11 @@ function CouponCard({ card, wide }: { card: CouponList; wide: boolean }) {
           {title}
           <div style={{ flex: 3 }} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <PriceRow price={card.buyPrice} former={card.facePrice} showFormer={amountsDiffer(card.buyPrice, card.facePrice)} />
+            <PriceRow
+              price={card.buyPrice}
+              former={card.facePrice}
+              showFormer={amountsDiffer(card.buyPrice, card.facePrice)}
+            />
             {buy}
           </div>
           <div style={{ flex: 2 }} />

@@ -55,6 +55,8 @@ describe('advert taps', () => {
     const spy = vi.spyOn(BuryingPointNet, 'buryingPoint').mockResolvedValue();
     const advert = new BannerDataEntity().fromJson({ id: 7, name: '新人礼', ...json });
     expect(advertTapped(advert)).toBe(closes);
-    expect(spy).toHaveBeenCalledWith('90503', '/mall', 0, { paramsUrl: { dialogBannerId: 7, dialogBannerName: '新人礼' } });
+    expect(spy).toHaveBeenCalledWith('90503', '/mall', 0, {
+      paramsUrl: { dialogBannerId: 7, dialogBannerName: '新人礼' },
+    });
   });
 });

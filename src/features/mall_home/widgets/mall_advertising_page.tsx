@@ -7,12 +7,22 @@ import type { BannerDataEntity } from '../models/banner_data_entity';
 import { advertTapped } from '../pages/mall_page_state';
 import { assetUrl, MallAssets } from './mall_assets';
 
-export function MallAdvertisingPage(props: { data: BannerDataEntity[]; close: (advert?: BannerDataEntity) => void }) {
+export function MallAdvertisingPage(props: {
+  data: BannerDataEntity[];
+  close: (advert?: BannerDataEntity) => void;
+}) {
   const many = props.data.length > 1;
   return (
     <div
       data-testid="mall-advert"
-      style={{ width: '100%', padding: `0 ${w(38)}`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        width: '100%',
+        padding: `0 ${w(38)}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <div style={{ position: 'relative', width: '100%', height: w(400) }}>
         <Swiper
@@ -31,7 +41,11 @@ export function MallAdvertisingPage(props: { data: BannerDataEntity[]; close: (a
                 }}
                 style={{ height: w(400), display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
               >
-                <img alt="" src={advert.imageUrl ?? ''} style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }} />
+                <img
+                  alt=""
+                  src={advert.imageUrl ?? ''}
+                  style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }}
+                />
               </div>
             </Swiper.Item>
           ))}
@@ -42,9 +56,21 @@ export function MallAdvertisingPage(props: { data: BannerDataEntity[]; close: (a
         aria-label="关闭"
         data-testid="mall-advert-close"
         onClick={() => props.close()}
-        style={{ width: w(84), height: w(84), padding: w(24), boxSizing: 'border-box', background: 'none', border: 0, cursor: 'pointer' }}
+        style={{
+          width: w(84),
+          height: w(84),
+          padding: w(24),
+          boxSizing: 'border-box',
+          background: 'none',
+          border: 0,
+          cursor: 'pointer',
+        }}
       >
-        <img alt="" src={assetUrl(MallAssets.closeOutline)} style={{ width: '100%', height: '100%', display: 'block' }} />
+        <img
+          alt=""
+          src={assetUrl(MallAssets.closeOutline)}
+          style={{ width: '100%', height: '100%', display: 'block' }}
+        />
       </button>
     </div>
   );

@@ -12,13 +12,21 @@ function tapMarketing(state: MallPageState, entry: MenuListMenuFunctionList): vo
 }
 
 /** Width of each image of a fixed-layout row, as a CSS expression over the screen width. */
-export function fixedImageWidth(itemCount: number | null | undefined, isMargin: number | null | undefined): string {
+export function fixedImageWidth(
+  itemCount: number | null | undefined,
+  isMargin: number | null | undefined,
+): string {
   const n = itemCount ?? 1;
   if (isMargin === 1) return `calc((var(--qj-screen-w) - ${w(4 * (itemCount ?? 0))}) / ${n})`;
   return `calc(var(--qj-screen-w) / ${n})`;
 }
 
-function MarketingImage(props: { entry: MenuListMenuFunctionList; state: MallPageState; width: string; style?: CSSProperties }) {
+function MarketingImage(props: {
+  entry: MenuListMenuFunctionList;
+  state: MallPageState;
+  width: string;
+  style?: CSSProperties;
+}) {
   return (
     <div
       data-testid="mall-marketing"
@@ -37,7 +45,11 @@ function FixedLayout({ entity, state }: { entity: MenuListEntity; state: MallPag
       {(entity.rowList ?? []).map((row, i) => (
         <div
           key={i}
-          style={{ display: 'flex', alignItems: 'center', marginTop: entity.isTopBottomMargin === 1 ? w(8) : 0 }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            marginTop: entity.isTopBottomMargin === 1 ? w(8) : 0,
+          }}
         >
           {(row.menuFunctionList ?? []).map((e, j) => (
             <MarketingImage
@@ -85,7 +97,12 @@ function GridLayout({ entity, state }: { entity: MenuListEntity; state: MallPage
   return (
     <div
       data-testid="mall-marketing-block"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gridAutoRows: '1px', alignItems: 'start' }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        gridAutoRows: '1px',
+        alignItems: 'start',
+      }}
     >
       {(entity.menuFunctionList ?? []).map((e, i) => (
         <MasonryTile key={i} span={span}>
@@ -104,5 +121,9 @@ function GridLayout({ entity, state }: { entity: MenuListEntity; state: MallPage
 export function Marketing({ model, state }: { model: MallViewModel; state: MallPageState }) {
   const entity = model.marketingEntity;
   if (!entity) return null;
-  return entity.displayWay === 2 ? <GridLayout entity={entity} state={state} /> : <FixedLayout entity={entity} state={state} />;
+  return entity.displayWay === 2 ? (
+    <GridLayout entity={entity} state={state} />
+  ) : (
+    <FixedLayout entity={entity} state={state} />
+  );
 }

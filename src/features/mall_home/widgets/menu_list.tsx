@@ -7,7 +7,10 @@ import { bury, type MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
 
 function tapMenu(state: MallPageState, entry: MenuListMenuFunctionList, grid: boolean): void {
-  const params: Record<string, unknown> = { menuListId: entry.menuId ?? '', functionName: entry.functionName ?? '' };
+  const params: Record<string, unknown> = {
+    menuListId: entry.menuId ?? '',
+    functionName: entry.functionName ?? '',
+  };
   if (grid) params.url = entry.url ?? '';
   bury('90505', 0, params);
   state.openRouterPath1(entry.webUrl ?? false, entry.url ?? '', entry.urlType ?? 0, entry.wxAppId ?? '', {
@@ -15,7 +18,12 @@ function tapMenu(state: MallPageState, entry: MenuListMenuFunctionList, grid: bo
   });
 }
 
-function MenuCell(props: { entry: MenuListMenuFunctionList; width: string; height: number; onTap: () => void }) {
+function MenuCell(props: {
+  entry: MenuListMenuFunctionList;
+  width: string;
+  height: number;
+  onTap: () => void;
+}) {
   return (
     <div
       data-testid="mall-menu"
@@ -47,7 +55,11 @@ export function MenuList({ model, state }: { model: MallViewModel; state: MallPa
     return (
       <div
         data-testid="mall-menus"
-        style={{ background: '#fff', display: 'grid', gridTemplateColumns: `repeat(${Math.max(1, columns)}, 1fr)` }}
+        style={{
+          background: '#fff',
+          display: 'grid',
+          gridTemplateColumns: `repeat(${Math.max(1, columns)}, 1fr)`,
+        }}
       >
         {entries.map((e, i) => (
           <MenuCell key={i} entry={e} width="100%" height={68} onTap={() => tapMenu(state, e, true)} />
@@ -58,7 +70,13 @@ export function MenuList({ model, state }: { model: MallViewModel; state: MallPa
   return (
     <div
       data-testid="mall-menus"
-      style={{ background: '#fff', height: w(75), display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+      style={{
+        background: '#fff',
+        height: w(75),
+        display: 'flex',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
     >
       {entries.map((e, i) => (
         <MenuCell key={i} entry={e} width={sw(0.2)} height={75} onTap={() => tapMenu(state, e, false)} />

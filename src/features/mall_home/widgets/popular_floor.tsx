@@ -10,8 +10,16 @@ import { FloorHeader, FloorSection, Strip } from './floor_header';
 import { SoldOutBadge } from './sold_out_badge';
 
 function openItem(item: RankingData): void {
-  bury('90510', 0, { spuId: item.spuId, spuName: item.spuName, storeId: item.storeId, storeName: item.storeName });
-  void HopperPages.pushNamePage('/details_page', { withContainer: true, arguments: { id: item.spuId, storeId: item.storeId } });
+  bury('90510', 0, {
+    spuId: item.spuId,
+    spuName: item.spuName,
+    storeId: item.storeId,
+    storeName: item.storeName,
+  });
+  void HopperPages.pushNamePage('/details_page', {
+    withContainer: true,
+    arguments: { id: item.spuId, storeId: item.storeId },
+  });
 }
 
 export function PopularFloor({ model }: { model: MallViewModel }) {
@@ -33,7 +41,16 @@ export function PopularFloor({ model }: { model: MallViewModel }) {
             key={i}
             data-testid="ranking-card"
             onClick={() => openItem(item)}
-            style={{ flex: 'none', width: w(120), height: w(190), marginRight: w(8), display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+            style={{
+              flex: 'none',
+              width: w(120),
+              height: w(190),
+              marginRight: w(8),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
           >
             <div style={{ position: 'relative', width: w(120), height: w(120) }}>
               <PNetworkImage url={item.coverUrl ?? ''} width={w(120)} height={w(120)} />

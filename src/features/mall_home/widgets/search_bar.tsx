@@ -40,7 +40,11 @@ export function SearchBar({ state }: { state: MallPageState }) {
         onClick={() => void state.scanButton()}
         style={{ background: 'none', border: 0, padding: `0 ${w(15)}`, height: '100%', cursor: 'pointer' }}
       >
-        <img alt="" src={assetUrl(MallAssets.scan)} style={{ width: w(20), height: w(20), display: 'block' }} />
+        <img
+          alt=""
+          src={assetUrl(MallAssets.scan)}
+          style={{ width: w(20), height: w(20), display: 'block' }}
+        />
       </button>
     </div>
   );

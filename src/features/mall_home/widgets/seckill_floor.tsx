@@ -47,7 +47,15 @@ function openCard(model: MallViewModel, card: KillActivityEntity, eventId: strin
   });
 }
 
-function SeckillCard({ model, card, wide }: { model: MallViewModel; card: KillActivityEntity; wide: boolean }) {
+function SeckillCard({
+  model,
+  card,
+  wide,
+}: {
+  model: MallViewModel;
+  card: KillActivityEntity;
+  wide: boolean;
+}) {
   const button = seckillButton(card);
   const buttonStyle = wide
     ? { width: w(60), height: w(22), borderRadius: w(11), ...TextStyles.font_10sp_2 }
@@ -60,7 +68,15 @@ function SeckillCard({ model, card, wide }: { model: MallViewModel; card: KillAc
         e.stopPropagation();
         openCard(model, card, '90882');
       }}
-      style={{ ...buttonStyle, background: button.color, color: '#fff', border: 0, padding: 0, flex: 'none', cursor: 'pointer' }}
+      style={{
+        ...buttonStyle,
+        background: button.color,
+        color: '#fff',
+        border: 0,
+        padding: 0,
+        flex: 'none',
+        cursor: 'pointer',
+      }}
     >
       {button.text}
     </button>
@@ -79,7 +95,9 @@ function SeckillCard({ model, card, wide }: { model: MallViewModel; card: KillAc
       {card.name ?? ''}
     </div>
   );
-  const price = <PriceRow price={card.price} former={card.oprice} showFormer={amountsDiffer(card.price, card.oprice)} />;
+  const price = (
+    <PriceRow price={card.price} former={card.oprice} showFormer={amountsDiffer(card.price, card.oprice)} />
+  );
   return (
     <div
       data-testid="seckill-card"
@@ -88,7 +106,15 @@ function SeckillCard({ model, card, wide }: { model: MallViewModel; card: KillAc
     >
       <PNetworkImage url={card.coverImageUrl ?? ''} width={w(100)} height={w(100)} />
       {wide ? (
-        <div style={{ width: w(250), paddingLeft: w(10), boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            width: w(250),
+            paddingLeft: w(10),
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           {name}
           <div style={{ flex: 3 }} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -24,9 +24,23 @@ function priceNumber(text: string | null | undefined): number {
 function FitImage({ url, size }: { url: string; size: number }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div style={{ width: w(size), height: w(size), display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <div
+      style={{
+        width: w(size),
+        height: w(size),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
       {!failed && url !== '' && (
-        <img alt="" src={url} onError={() => setFailed(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }} />
+        <img
+          alt=""
+          src={url}
+          onError={() => setFailed(true)}
+          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }}
+        />
       )}
     </div>
   );
@@ -45,7 +59,16 @@ export function StripGoodsCard(props: {
     <div
       data-testid="strip-goods"
       onClick={props.onTap}
-      style={{ flex: 'none', width: w(120), height: w(190), marginRight: w(8), display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        flex: 'none',
+        width: w(120),
+        height: w(190),
+        marginRight: w(8),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ position: 'relative' }}>
         <FitImage url={props.image} size={120} />
@@ -70,7 +93,9 @@ export function StripGoodsCard(props: {
       <div style={{ whiteSpace: 'nowrap' }}>
         <span style={{ fontSize: sp(12), color: '#3A3A3A' }}>￥{props.price}</span>
         {props.former !== undefined && (
-          <span style={{ fontSize: sp(10), color: '#727171', textDecoration: 'line-through' }}>￥{props.former}</span>
+          <span style={{ fontSize: sp(10), color: '#727171', textDecoration: 'line-through' }}>
+            ￥{props.former}
+          </span>
         )}
       </div>
     </div>
@@ -79,7 +104,16 @@ export function StripGoodsCard(props: {
 
 function GoodsBand({ children }: { children: ReactNode }) {
   return (
-    <div style={{ height: w(198), background: '#fff', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+    <div
+      style={{
+        height: w(198),
+        background: '#fff',
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+      }}
+    >
       {children}
     </div>
   );
@@ -111,7 +145,9 @@ function takeOutGoodsCard(g: TakeOutGoodData, i: number) {
       price={getPrizeInt(price)}
       former={former !== price ? getPrizeInt(former) : undefined}
       soldOut={g.stock === '0'}
-      onTap={() => push('/details_page', { id: g.spuId, storeId: g.storeId, fromTakeOut: true, isFromTakeoutFloor: '1' })}
+      onTap={() =>
+        push('/details_page', { id: g.spuId, storeId: g.storeId, fromTakeOut: true, isFromTakeoutFloor: '1' })
+      }
     />
   );
 }
@@ -177,7 +213,11 @@ export function SpecialAndTakeOutFloors({ model }: { model: MallViewModel }) {
     <>
       {list.map((floor, i) => {
         if (!floor) return null;
-        return floor instanceof TakeOutEntity ? <TakeOutFloor key={i} floor={floor} /> : <SpecialFloor key={i} floor={floor} />;
+        return floor instanceof TakeOutEntity ? (
+          <TakeOutFloor key={i} floor={floor} />
+        ) : (
+          <SpecialFloor key={i} floor={floor} />
+        );
       })}
     </>
   );

@@ -9,15 +9,28 @@ import { bury, type MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
 
 export function tapBanner(state: MallPageState, banner: BannerDataEntity): void {
-  bury('90504', 0, { bannerId: banner.id ?? '', bannerName: banner.name ?? '', jumpUrl: banner.jumpUrl ?? '' });
-  state.openRouterPath(banner.webUrl ?? false, banner.jumpUrl ?? '', banner.jumpType ?? 0, banner.name, banner.appId ?? '');
+  bury('90504', 0, {
+    bannerId: banner.id ?? '',
+    bannerName: banner.name ?? '',
+    jumpUrl: banner.jumpUrl ?? '',
+  });
+  state.openRouterPath(
+    banner.webUrl ?? false,
+    banner.jumpUrl ?? '',
+    banner.jumpType ?? 0,
+    banner.name,
+    banner.appId ?? '',
+  );
 }
 
 export function TopSwiper({ model, state }: { model: MallViewModel; state: MallPageState }) {
   const list = model.bannerList;
   if (!list) return null;
   return (
-    <div data-testid="mall-banners" style={{ position: 'relative', width: sw(1), height: w(180), background: '#fff' }}>
+    <div
+      data-testid="mall-banners"
+      style={{ position: 'relative', width: sw(1), height: w(180), background: '#fff' }}
+    >
       {list.length > 0 && (
         <Swiper
           autoplay

@@ -3,7 +3,10 @@ import { recordDemoPayment } from '../../../app/pay_widget/demo_pay';
 import { OrderNet, type RpcReply } from '../net/order_net';
 import { ordersStore } from './orders_store';
 
-type Page = { total: number; list: Array<{ orderNo: string; state: number; storeOrderList: Array<{ state: number }> }> };
+type Page = {
+  total: number;
+  list: Array<{ orderNo: string; state: number; storeOrderList: Array<{ state: number }> }>;
+};
 
 function pageOf(reply: RpcReply): Page {
   if (!reply.ok) throw new Error(reply.message);
@@ -26,7 +29,9 @@ describe('the fake order back-end', () => {
     const [unpaid] = (await list('1')).list;
     const pay = await OrderNet.pay(unpaid.orderNo);
     expect(pay.ok && pay.body.status).toBe(200);
-    const data = pay.ok ? (pay.body.data as { payMode: string; payInfo: { redirectUrl: string } }) : undefined;
+    const data = pay.ok
+      ? (pay.body.data as { payMode: string; payInfo: { redirectUrl: string } })
+      : undefined;
     expect(data?.payMode).toBe('MINIAPPS-WEIXIN_PAY');
     expect(new URL(data!.payInfo.redirectUrl).searchParams.get('orderNo')).toBe(unpaid.orderNo);
     recordDemoPayment({ orderNo: unpaid.orderNo, channel: 'wechat', amount: 1, outcome: 'paid' });

@@ -60,9 +60,7 @@ describe('demo orders placed by the cashier', () => {
     const body = {
       totalAmount: '798.00',
       paymentModeCode: 'MINIAPPS-WEIXIN_PAY',
-      storeGoods: [
-        { storeId: 3001, goodsList: [{ ...ids, qty: 2, takeType: 1, logisticsCode: '000' }] },
-      ],
+      storeGoods: [{ storeId: 3001, goodsList: [{ ...ids, qty: 2, takeType: 1, logisticsCode: '000' }] }],
     };
     const reply = await PaymentNet.createOrder('/wxapp-dorsa/buyer/order/buy', body);
     expect(reply.ok).toBe(true);

@@ -67,7 +67,11 @@ function knownGoods(raw: Body, spuId: number, skuId: number | undefined): KnownG
   if (variant) return variant;
   const seed = DEMO_GOODS.find((g) => g.spuId === spuId);
   if (!seed) return undefined;
-  return { ...seed, coverUrl: orderImage(seed.picture), priceCents: centsOfYuan(raw.price) ?? seed.priceCents };
+  return {
+    ...seed,
+    coverUrl: orderImage(seed.picture),
+    priceCents: centsOfYuan(raw.price) ?? seed.priceCents,
+  };
 }
 
 function goodsLine(raw: Body): DemoGoodsLine {
@@ -160,7 +164,10 @@ function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder 
     summary: text(body.summary) ?? '',
     consignee: {
       name: text(body.consigneeName) ?? '',
-      mobile: plainPhone(text(body.consigneePhone), stores.every((s) => s.takeType === 0)),
+      mobile: plainPhone(
+        text(body.consigneePhone),
+        stores.every((s) => s.takeType === 0),
+      ),
       province: text(body.consigneeProvince) ?? '',
       city: text(body.consigneeCity) ?? '',
       area: text(body.consigneeArea) ?? '',

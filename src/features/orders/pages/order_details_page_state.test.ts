@@ -134,16 +134,19 @@ describe('loading and the pick-up mode', () => {
     expect(status.bodies).toHaveLength(3);
   });
 
-  it.each([3, 4])('mode %i loads the details and shows the pick-up code without a status poll', async (count) => {
-    answer(ORDER_GOODS_TAKE_PATH, [rpcBody({ tCode: 'T1' })]);
-    const status = answer(ORDER_STATUS_PATH, [rpcBody({})]);
-    const s = open({ count, key: 'K-1' });
-    await vi.waitFor(() => expect(s.pageLoading).toBe(false));
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(status.bodies).toHaveLength(0);
-    expect(s.isPolling).toBe(false);
-    expect(s.pickupLoading).toBe(false);
-  });
+  it.each([3, 4])(
+    'mode %i loads the details and shows the pick-up code without a status poll',
+    async (count) => {
+      answer(ORDER_GOODS_TAKE_PATH, [rpcBody({ tCode: 'T1' })]);
+      const status = answer(ORDER_STATUS_PATH, [rpcBody({})]);
+      const s = open({ count, key: 'K-1' });
+      await vi.waitFor(() => expect(s.pageLoading).toBe(false));
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(status.bodies).toHaveLength(0);
+      expect(s.isPolling).toBe(false);
+      expect(s.pickupLoading).toBe(false);
+    },
+  );
 
   it('stays loading when the details cannot be read', async () => {
     answer(ORDER_GOODS_TAKE_PATH, [rpcBody({ orderId: 'x' })]);

@@ -11,7 +11,14 @@ import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { CancleOrderDetails, type GoodsListcancle } from '../models/cancle_order_details';
 import { DetailsToBePaidBean } from '../models/details_to_be_paid_entity';
 import { bodyMessage, OrderNet } from '../net/order_net';
-import { askDelete, askReceipt, CANCEL_QUESTION, openLogistics, openShipments, receiveShipment } from './order_actions';
+import {
+  askDelete,
+  askReceipt,
+  CANCEL_QUESTION,
+  openLogistics,
+  openShipments,
+  receiveShipment,
+} from './order_actions';
 import type { OrderDialogs } from './order_dialogs';
 import { invoiceOrderPart } from './order_details_rules';
 import { OrderRoutes } from './order_rules';
@@ -227,7 +234,11 @@ export class _OrderDetailsPageState extends ChangeNotifier {
 
   /** "确认收货". */
   confirmReceipt(): Promise<void> {
-    return askReceipt(this.dialogs, () => this.record?.logistics?.key, (key) => this.checkLogisticGoods(key));
+    return askReceipt(
+      this.dialogs,
+      () => this.record?.logistics?.key,
+      (key) => this.checkLogisticGoods(key),
+    );
   }
 
   async checkLogisticGoods(key: number): Promise<void> {

@@ -16,7 +16,16 @@ import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { CancleOrderDetails } from '../models/cancle_order_details';
 import { BeanList, type StoreOrderList } from '../models/order_list_entity';
 import { bodyMessage, OrderNet, statusIs200 } from '../net/order_net';
-import { askDelete, askReceipt, CANCEL_QUESTION, jumpToPay, openLogistics, openShipments, payHandOff, receiveShipment } from './order_actions';
+import {
+  askDelete,
+  askReceipt,
+  CANCEL_QUESTION,
+  jumpToPay,
+  openLogistics,
+  openShipments,
+  payHandOff,
+  receiveShipment,
+} from './order_actions';
 import type { OrderDialogs } from './order_dialogs';
 import { firstCover, invoiceArgs, keyPrefix, OrderRoutes, storeTarget } from './order_rules';
 
@@ -430,7 +439,11 @@ export abstract class OrderTabState extends ChangeNotifier {
 
   /** "确认收货": asks, then confirms the receipt of the shipment's goods. */
   confirmReceipt(sub: StoreOrderList): Promise<void> {
-    return askReceipt(this.dialogs, () => sub.logistics?.key, (key) => this.checkLogisticGoods(key));
+    return askReceipt(
+      this.dialogs,
+      () => sub.logistics?.key,
+      (key) => this.checkLogisticGoods(key),
+    );
   }
 
   async checkLogisticGoods(shipmentKey: number): Promise<void> {

@@ -1,9 +1,5 @@
 import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../../net/json_convert';
-import {
-  MenuListMenuFunctionList,
-  RowListEntity,
-  type MenuListEntity,
-} from '../menu_list_entity';
+import { MenuListMenuFunctionList, RowListEntity, type MenuListEntity } from '../menu_list_entity';
 
 const menuFields: readonly FieldSpec[] = [
   { key: 'id', kind: 'int' },

@@ -1,10 +1,5 @@
 import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../../net/json_convert';
-import {
-  SpecialData,
-  SpecialGoodData,
-  SpecialTopicData,
-  type SpecialEntity,
-} from '../special_entity';
+import { SpecialData, SpecialGoodData, SpecialTopicData, type SpecialEntity } from '../special_entity';
 import { floorEnvelopeFields } from './floor_envelope_fields';
 
 const specialEntityFields = floorEnvelopeFields(() => SpecialData);
