@@ -3,7 +3,9 @@ import { findChromium } from './scripts/chromium_path.mjs';
 
 // Browser tests run against the production build served by `vite preview` in demo mode.
 const external = process.env.BASE_URL;
-const baseURL = external ?? 'http://127.0.0.1:4173';
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const port = process.env.E2E_PORT ?? '4173';
+const baseURL = external ?? `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +37,7 @@ export default defineConfig({
   webServer: external
     ? undefined
     : {
-        command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort --bypass-lock',
+        command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
         url: baseURL,
         reuseExistingServer: false,
         timeout: 120_000,

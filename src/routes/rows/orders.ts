@@ -1,0 +1,28 @@
+// Route rows of the orders pages.
+
+import { RouteNames } from '../../app/route_names';
+import { lazyPage, type RouteRow } from '../route_row';
+
+export const ordersRows: readonly RouteRow[] = [
+  {
+    name: RouteNames.order_list_page,
+    page: lazyPage(() => import('../../features/orders/pages/order_list_page').then((m) => m.OrderListPage)),
+    args: 'whole',
+  },
+  {
+    name: RouteNames.order_details_page,
+    page: lazyPage(() =>
+      import('../../features/orders/pages/order_details_page').then((m) => m.OrderDetailsPage),
+    ),
+    args: 'whole',
+    kind: 'slide',
+  },
+  {
+    name: RouteNames.pending_payment_details,
+    page: lazyPage(() =>
+      import('../../features/orders/pages/pending_payment_details').then((m) => m.PendingPaymentDetails),
+    ),
+    args: 'whole',
+    kind: 'slide',
+  },
+];
