@@ -3,11 +3,10 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../../../../app/use_notifier';
 import { showDialogRoute } from '../../../../kit/dialog_route';
+import { UnusableCouponCard, UsableCouponCard } from '../../../../kit/coupon_card';
 import { EmptyPlaceholder } from '../../../../kit/empty_views';
-import { cssColor } from '../../../../kit/res/colours';
 import { w } from '../../../../kit/res/screen_util';
-import type { EnabledBean, EnabledLists, UnusedListBean, UnusedLists } from '../models/quote_panels';
-import { couponKindLabel } from '../models/quote_panels';
+import type { EnabledBean, EnabledLists, UnusedLists } from '../models/quote_panels';
 import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
 import type { ConfirmOrderDialogs, _ConfirmOrderState } from './confirm_order_state';
 
@@ -90,102 +89,6 @@ function PromotionSheet({ state, close }: { state: _ConfirmOrderState; close: ()
 
 // ---- coupons ----
 
-function CouponAmount({
-  categoryId,
-  discount,
-  abatement,
-  color,
-}: {
-  categoryId: string | null;
-  discount: unknown;
-  abatement: string | null;
-  color: string;
-}) {
-  const isDiscount = categoryId === '0';
-  return (
-    <div style={{ width: w(72), textAlign: 'center', color, fontWeight: 700 }}>
-      <span style={{ fontSize: w(22) }}>{isDiscount ? String(discount ?? '') : (abatement ?? '')}</span>
-      <span style={{ fontSize: w(12) }}>{isDiscount ? '折' : '元'}</span>
-    </div>
-  );
-}
-
-function KindTag({
-  categoryId,
-  background,
-  color,
-}: {
-  categoryId: string | null;
-  background: string;
-  color: string;
-}) {
-  const label = couponKindLabel(categoryId);
-  if (label === '') return null;
-  return (
-    <span
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        padding: `${w(1)} ${w(6)}`,
-        fontSize: w(10),
-        color,
-        background,
-        borderTopLeftRadius: w(6),
-        borderBottomRightRadius: w(6),
-      }}
-    >
-      {label}
-    </span>
-  );
-}
-
-const validity = (start: string | null, end: string | null) => `有效期${start ?? ''}至${end ?? ''}`;
-
-/** What both kinds of coupon card show. */
-type CouponFields = Pick<EnabledBean, 'categoryId' | 'abatement' | 'activityName'> & {
-  discount: unknown;
-};
-
-/**
- * The face of a coupon card: kind tag, amount, and the name over the card's own lines. `look` holds
- * the card's colours: tag background and text, amount, name (inherited when absent).
- */
-function CouponFace({
-  coupon,
-  look,
-  children,
-}: {
-  coupon: CouponFields;
-  look: { tagBackground: string; tagColor: string; amount: string; name?: string };
-  children: ReactNode;
-}) {
-  return (
-    <>
-      <KindTag categoryId={coupon.categoryId} background={look.tagBackground} color={look.tagColor} />
-      <CouponAmount
-        categoryId={coupon.categoryId}
-        discount={coupon.discount}
-        abatement={coupon.abatement}
-        color={look.amount}
-      />
-      <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(8)}` }}>
-        <div style={{ fontSize: w(14), fontWeight: 700, color: look.name }}>{coupon.activityName ?? ''}</div>
-        {children}
-      </div>
-    </>
-  );
-}
-
-const cardBox: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  alignItems: 'center',
-  margin: `${w(8)} ${w(12)}`,
-  padding: `${w(16)} ${w(10)} ${w(12)}`,
-  borderRadius: w(6),
-};
-
 function UsableCard({
   group,
   coupon,
@@ -197,73 +100,13 @@ function UsableCard({
 }) {
   const blocked = coupon.disabled === 1;
   return (
-    <div
-      role="button"
-      data-testid="coupon-card"
-      aria-disabled={blocked || undefined}
-      onClick={() => void state.couponTap(group, coupon)}
-      style={{
-        ...cardBox,
-        background: blocked ? cssColor(0xfff7f7f7) : '#fff',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
-        cursor: 'pointer',
-      }}
-    >
-      <CouponFace
-        coupon={coupon}
-        look={{ tagBackground: '#222', tagColor: GOLD, amount: GOLD, name: '#000' }}
-      >
-        <span
-          style={{
-            display: 'inline-block',
-            margin: `${w(4)} 0`,
-            padding: `0 ${w(4)}`,
-            fontSize: w(10),
-            color: '#f44336',
-            border: '1px solid #f44336',
-            borderRadius: w(2),
-          }}
-        >
-          {coupon.couponOverlaySwitch !== 0 ? '可叠加' : '不可叠加'}
-        </span>
-        <div style={{ fontSize: w(11), color: '#999' }}>
-          {validity(coupon.startTimeStr, coupon.endTimeStr)}
-        </div>
-      </CouponFace>
-      <span
-        aria-label={coupon.checked === 1 ? '已选' : '未选'}
-        style={{
-          width: w(18),
-          height: w(18),
-          borderRadius: w(3),
-          border: coupon.checked === 1 ? 0 : '1px solid #ccc',
-          background: coupon.checked === 1 ? GOLD : '#fff',
-          color: '#fff',
-          fontSize: w(12),
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {coupon.checked === 1 ? '✓' : ''}
-      </span>
-      {blocked ? (
-        <div
-          style={{ position: 'absolute', inset: 0, borderRadius: w(6), background: 'rgba(158,158,158,0.25)' }}
-        />
-      ) : null}
-    </div>
-  );
-}
-
-function UnusableCard({ coupon }: { coupon: UnusedListBean }) {
-  return (
-    <div data-testid="unusable-coupon-card" style={{ ...cardBox, background: '#fff', color: '#999' }}>
-      <CouponFace coupon={coupon} look={{ tagBackground: '#bbb', tagColor: '#fff', amount: '#999' }}>
-        <div style={{ fontSize: w(11), margin: `${w(4)} 0` }}>{`差${coupon.gap ?? ''}可用该券`}</div>
-        <div style={{ fontSize: w(11) }}>{validity(coupon.startTimeStr, coupon.endTimeStr)}</div>
-      </CouponFace>
-    </div>
+    <UsableCouponCard
+      coupon={coupon}
+      chosen={coupon.checked === 1}
+      greyed={blocked}
+      covered={blocked}
+      onTap={() => void state.couponTap(group, coupon)}
+    />
   );
 }
 
@@ -302,7 +145,7 @@ export function UsedPage({ groups }: { groups: UnusedLists[] | null | undefined 
         <div key={gi}>
           {groupName(g.groupName)}
           {(g.list ?? []).map((c, ci) => (
-            <UnusableCard key={`${c.maQrcode ?? ''}-${ci}`} coupon={c} />
+            <UnusableCouponCard key={`${c.maQrcode ?? ''}-${ci}`} coupon={c} />
           ))}
         </div>
       ))}
