@@ -10,6 +10,8 @@ import { registerMockState } from '../../../mock/state';
 import type { ArgMap } from '../../../platform/container';
 import { AUTO_REFUND_DAYS, TENANT, seedAddresses, type DemoAddress } from './confirm_order_fixtures';
 import { priceOrder, promotionsFor } from './confirm_order_quote';
+import { unpaidOrderInfo } from '../../orders/mock/order_handlers';
+import { checkOnlineQuote } from '../../pay_at_store/mock/check_quote';
 
 type Body = Record<string, unknown>;
 
@@ -91,13 +93,20 @@ function addressJson(a: DemoAddress): Body {
 }
 
 export const confirmOrderHandlers = [
-  // Quotes: the first quote and fresh quotes (RpcManager) and the re-quotes (RpcUtils) share the path.
+  // The path's one dispatcher: an unpaid order's details (a body naming an order number), a counter
+  // bill's quote (a pay code and its quick type) and the goods checkout's quotes (the first quote and
+  // fresh quotes on RpcManager, the re-quotes on RpcUtils).
   http.post(
     api(CONFIRM_ORDER_INFO),
     signed(async ({ request }) => {
       const body = await bodyOf(request);
-      if (!('storeGoods' in body))
-        return failOld(500, typeof body.orderNo === 'string' ? '订单不存在' : '商品信息不能为空');
+      if (typeof body.orderNo === 'string' && !('storeGoods' in body))
+        return unpaidOrderInfo(request, body.orderNo);
+      if ('qrCode' in body && 'quickType' in body) {
+        const bill = checkOnlineQuote(signedCid(request) ?? LOGGED_OUT, body);
+        return bill.ok ? okOld(bill.data) : failOld(500, bill.message);
+      }
+      if (!('storeGoods' in body)) return failOld(500, '商品信息不能为空');
       const quote = priceOrder(body);
       return quote.ok ? okOld(quote.data) : failOld(500, quote.message);
     }),

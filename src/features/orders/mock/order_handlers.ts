@@ -5,7 +5,6 @@ import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor } from '../../../mock/demo_pay_data';
 import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
 import {
-  CONFIRM_ORDER_INFO_PATH,
   MAIN_ORDER_INFO_PATH,
   ORDER_CANCEL_PATH,
   ORDER_GOODS_TAKE_PATH,
@@ -58,6 +57,16 @@ function cidOf(request: Request): string {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * The details of an unpaid order by its number. Their path is the quotes' one: the dispatcher of that
+ * path (the goods checkout's fake back-end) hands it a body that names an order number.
+ */
+export function unpaidOrderInfo(request: Request, orderNo: string) {
+  const o = ordersStore.byOrderNo(cidOf(request), orderNo);
+  if (!o) return rpcFailed('404', '订单不存在');
+  return rpcOk(unpaidJson(o));
+}
 
 export const orderHandlers = [
   http.post(
@@ -147,18 +156,6 @@ export const orderHandlers = [
       }),
     ),
   ),
-
-  // The unpaid-order details share their path with the checkout's quote: only a body naming an
-  // order number is answered here.
-  http.post(api(CONFIRM_ORDER_INFO_PATH), async (info) => {
-    const b = await bodyOf(info.request);
-    if (typeof b.orderNo !== 'string' || 'storeGoods' in b) return undefined;
-    return signed(() => {
-      const o = ordersStore.byOrderNo(cidOf(info.request), text(b.orderNo));
-      if (!o) return rpcFailed('404', '订单不存在');
-      return rpcOk(unpaidJson(o));
-    })(info);
-  }),
 
   http.get(
     api(MAIN_ORDER_INFO_PATH),

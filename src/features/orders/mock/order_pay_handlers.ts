@@ -5,6 +5,8 @@ import { centsOfYuan, demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo
 import { failOld, okOld } from '../../../mock/envelopes';
 import { catalogue, goodsImage } from '../../goods/mock/goods_fixtures';
 import { DEMO_GOODS, orderImage } from './order_fixtures';
+import { getPrizeInt } from '../../../app/money';
+import { priceCheckOnlineOrder, type PricedBill } from '../../pay_at_store/mock/check_quote';
 import {
   nextDemoId,
   orderCents,
@@ -106,6 +108,7 @@ function storeOrder(mainPart: string, raw: Body, lines: DemoGoodsLine[]): DemoSt
     state: 0,
     stateDesc: '等待买家付款',
     takeType: takeType === 0 ? 0 : 1,
+    counter: raw.counter === true ? true : undefined,
     tCode: null,
     pickupDeadline: null,
     logisticsCode:
@@ -187,6 +190,24 @@ function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder 
 
 const AMOUNT_KEYS = ['totalAmount', 'payAmount', 'quickPrice', 'price'] as const;
 
+/** The store entry of a priced counter bill, as the order keeps it. */
+function counterStoreGoods(bill: PricedBill): Body {
+  return {
+    storeId: bill.code.store.storeId,
+    storeName: bill.code.store.storeName,
+    counter: true,
+    goodsList: bill.lines.map((l) => ({
+      skuId: l.skuId,
+      spuId: l.spuId,
+      qty: l.qty,
+      price: getPrizeInt(l.priceFen),
+      mainInfo: l.mainInfo,
+      specValues: l.specValues,
+      takeType: 0,
+    })),
+  };
+}
+
 function createOrder(quick: boolean) {
   return signed(async ({ request }) => {
     const cid = signedCid(request);
@@ -198,9 +219,18 @@ function createOrder(quick: boolean) {
       return failOld(400, '请求参数错误');
     }
     if (body === null || typeof body !== 'object') return failOld(400, '请求参数错误');
-    const amountText = AMOUNT_KEYS.map((k) => text(body[k])).find((v) => v !== undefined);
-    const cents = centsOfYuan(amountText);
-    if (amountText === undefined || cents === undefined) return failOld(500, '订单金额有误');
+    let cents: number | undefined;
+    if (quick && typeof body.qrCode === 'string') {
+      // A counter bill is priced again from its choices, with the points of its last quote.
+      const priced = priceCheckOnlineOrder(cid, body);
+      if (!priced.ok) return failOld(500, priced.message);
+      cents = priced.bill.totalFen;
+      body = { ...body, storeGoods: [counterStoreGoods(priced.bill)] };
+    } else {
+      const amountText = AMOUNT_KEYS.map((k) => text(body[k])).find((v) => v !== undefined);
+      cents = centsOfYuan(amountText);
+      if (amountText === undefined || cents === undefined) return failOld(500, '订单金额有误');
+    }
     if (!quick && (!Array.isArray(body.storeGoods) || body.storeGoods.length === 0))
       return failOld(500, '商品信息有误，请重新下单');
     const order = placeOrder(cid, body, cents);
