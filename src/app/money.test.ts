@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { getDoubleHundredPrizeToInt, getDoublePrizeToInt, getPrizeInt } from './money';
+import Big from 'big.js';
+import {
+  getBigPrizeToInt,
+  getDoubleHundredPrizeToInt,
+  getDoublePrizeToInt,
+  getPrizeInt,
+  yuanTwoDecimals,
+} from './money';
 
 describe('yuan texts', () => {
   it.each([
@@ -36,5 +43,28 @@ describe('yuan texts', () => {
     [12.5, '12.5'],
   ])('getDoublePrizeToInt(%d) = %s', (yuan, text) => {
     expect(getDoublePrizeToInt(yuan)).toBe(text);
+  });
+});
+
+describe('yuan texts of decimal amounts', () => {
+  it.each([
+    ['12.50', '12.5'],
+    ['12.00', '12'],
+    ['0.10', '0.1'],
+    ['0', '0'],
+  ])('getBigPrizeToInt(%s) = %s', (yuan, text) => {
+    expect(getBigPrizeToInt(new Big(yuan))).toBe(text);
+  });
+
+  it.each([
+    ['6', '6.00'],
+    ['12.5', '12.50'],
+    ['0.125', '0.13'],
+    ['-0.001', '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    ['abc', '0.00'],
+  ])('yuanTwoDecimals(%j) = %s', (text, shown) => {
+    expect(yuanTwoDecimals(text)).toBe(shown);
   });
 });

@@ -386,7 +386,13 @@ export function CheckPage() {
   return (
     <div
       data-testid="check-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#F5F5F5',
+        isolation: 'isolate',
+      }}
     >
       {AppBarGenerator.getDefault({ title: state.title })}
       <div

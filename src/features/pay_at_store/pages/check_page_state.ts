@@ -544,11 +544,12 @@ export class _CheckPageState extends ChangeNotifier {
 
   // ---- submitting ----
 
-  /** "买单" / "立即支付". */
+  /** "买单" / "立即支付"; the button stays inert until the order is placed or the cashier is left. */
   async _checkCallBack(): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
     this.notifyListeners();
+    let cashier: Promise<unknown> | undefined;
     try {
       // An amount still being typed counts: it is committed and its quote awaited first.
       this.amountFocusNode.unfocus();
@@ -569,10 +570,14 @@ export class _CheckPageState extends ChangeNotifier {
         ToastUtils.toast(GENERAL_FAILURE);
         return;
       }
-      await this._getOrderParam();
+      cashier = (await this._getOrderParam())?.cashier;
     } finally {
-      this.submitting = false;
-      this.notifyListeners();
+      const release = () => {
+        this.submitting = false;
+        this.notifyListeners();
+      };
+      if (cashier) void cashier.finally(release);
+      else release();
     }
   }
 
@@ -608,14 +613,17 @@ export class _CheckPageState extends ChangeNotifier {
     };
   }
 
-  /** Places the order: by quick buy when nothing is left to pay, else through the cashier. */
-  async _getOrderParam(): Promise<void> {
+  /**
+   * Places the order: by quick buy when nothing is left to pay, else through the cashier, whose page
+   * is then open until the returned `cashier` completes.
+   */
+  async _getOrderParam(): Promise<{ cashier: Promise<unknown> } | undefined> {
     let params: JsonMap;
     try {
       params = this.orderParams();
     } catch {
       ToastUtils.toast(GENERAL_FAILURE);
-      return;
+      return undefined;
     }
     const names = this.checkedCoupons.map((c) => c.activityName ?? '').join(',');
     const isTlxCoupon = this.checkedCoupons.some((c) => c.isTralixGift === 1);
@@ -629,11 +637,12 @@ export class _CheckPageState extends ChangeNotifier {
     const amountTotal = this.orderInfo?.amountTotal ?? null;
     if (amountTotal === '0') {
       await placeQuickBuyOrder(params, amountTotal, { pageId: this.pageId, isGone: () => this.isDisposed });
-      return;
+      return undefined;
     }
-    await HopperPages.pushNamePage(RouteNames.payment_method, {
+    const cashier = HopperPages.pushNamePage(RouteNames.payment_method, {
       arguments: { parmsJson: params, price: amountTotal ?? '0', fromType: 1, isTlxCoupon },
     });
+    return { cashier };
   }
 
   override dispose(): void {
