@@ -10,6 +10,7 @@ import { registerMockState } from '../../../mock/state';
 import type { ArgMap } from '../../../platform/container';
 import { AUTO_REFUND_DAYS, TENANT, seedAddresses, type DemoAddress } from './confirm_order_fixtures';
 import { priceOrder, promotionsFor } from './confirm_order_quote';
+import { RouteNames } from '../../../app/route_names';
 
 type Body = Record<string, unknown>;
 
@@ -213,7 +214,7 @@ declare global {
 if (typeof window !== 'undefined') {
   window.checkoutDemo = {
     openConfirmOrder(args) {
-      void HopperPages.pushNamePage('/confirm_order', { arguments: args });
+      void HopperPages.pushNamePage(RouteNames.confirm_order, { arguments: args });
     },
   };
 }
