@@ -1,7 +1,7 @@
 import { createElement as h } from 'react';
 import Big from 'big.js';
 import { HopperPages } from '../app/hopper_pages';
-import { demoBankPayForm, demoPayUrl } from '../app/pay_widget/demo_pay';
+import { demoBankPayForm, demoPayUrl } from './demo_pay';
 import { settings } from '../app/settings';
 import { isSameOriginAddress } from '../platform/pay_sheet';
 import { registerStandInSite } from '../platform/web_view';

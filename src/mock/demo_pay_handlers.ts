@@ -13,7 +13,7 @@ import {
   resetDemoPayments,
   type DemoPayOutcome,
   type DemoSettledPayment,
-} from '../app/pay_widget/demo_pay';
+} from './demo_pay';
 import { RouteNames } from '../app/route_names';
 
 // The demo pay provider's notification address: the channel stand-ins post how a payment ended.
