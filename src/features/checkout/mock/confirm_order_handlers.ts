@@ -8,7 +8,12 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { everyRequest, mockBodyOf, type AddressBookBranches, type PathBranch } from '../../../mock/shared_paths';
+import {
+  everyRequest,
+  mockBodyOf,
+  type AddressBookBranches,
+  type PathBranch,
+} from '../../../mock/shared_paths';
 import type { ArgMap } from '../../../platform/container';
 import { AUTO_REFUND_DAYS, TENANT, seedAddresses, type DemoAddress } from './confirm_order_fixtures';
 import { priceOrder, promotionsFor } from './confirm_order_quote';

@@ -581,7 +581,6 @@ export const goodsHandlers = [
       return okOld(true);
     }),
   ),
-
 ];
 
 /** "logisticsType" of the robot-delivery address book. */
