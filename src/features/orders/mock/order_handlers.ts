@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor } from '../../../mock/demo_pay_data';
 import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
+import { mockBodyOf, type PathBranch } from '../../../mock/shared_paths';
 import {
   MAIN_ORDER_INFO_PATH,
   ORDER_CANCEL_PATH,
@@ -43,36 +44,17 @@ function rpcFailed(errorCode: string, message: string) {
   return HttpResponse.json({ state: 0, errorCode, message, data: null });
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.clone().json();
-    return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 function cidOf(request: Request): string {
   return signedCid(request) ?? LOGGED_OUT;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/**
- * The details of an unpaid order by its number. Their path is the quotes' one: the dispatcher of that
- * path (the goods checkout's fake back-end) hands it a body that names an order number.
- */
-export function unpaidOrderInfo(request: Request, orderNo: string) {
-  const o = ordersStore.byOrderNo(cidOf(request), orderNo);
-  if (!o) return rpcFailed('404', '订单不存在');
-  return rpcOk(unpaidJson(o));
-}
-
 export const orderHandlers = [
   http.post(
     api(ORDER_LIST_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const pageNum = typeof b.page === 'number' ? b.page : 1;
       const size = Number(b.pageSize);
       const pageSize = Number.isInteger(size) && size > 0 ? size : 10;
@@ -112,7 +94,7 @@ export const orderHandlers = [
   http.post(
     api(ORDER_PAY_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const o = ordersStore.byOrderNo(cidOf(request), text(b.orderNo));
       if (!o) return rpcRefused('订单不存在');
       if (o.state !== 0) return rpcRefused(o.state === 1 ? '订单已支付' : '订单已取消');
@@ -124,7 +106,7 @@ export const orderHandlers = [
   http.post(
     api(ORDER_CANCEL_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const o = ordersStore.byOrderNo(cidOf(request), text(b.orderNo));
       if (!o) return rpcRefused('订单不存在');
       if (o.state !== 0) return rpcRefused('订单状态已变更，无法取消');
@@ -136,7 +118,7 @@ export const orderHandlers = [
   http.post(
     api(ORDER_HIDDEN_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const numbers = Array.isArray(b.goodsOrderNoList)
         ? b.goodsOrderNoList.filter((n) => typeof n === 'string')
         : [];
@@ -149,7 +131,7 @@ export const orderHandlers = [
     http.post(
       api(path),
       signed(async ({ request }) => {
-        const b = await bodyOf(request);
+        const b = await mockBodyOf(request);
         const found = ordersStore.subByKey(cidOf(request), text(b.key));
         if (!found) return rpcFailed('404', '订单不存在');
         return rpcOk(detailsJson(found.main, found.sub));
@@ -176,7 +158,7 @@ export const orderHandlers = [
   http.post(
     api(ORDER_REFUND_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const found = ordersStore.subByKey(cidOf(request), text(b.key));
       if (!found) return failOld(404, '订单不存在');
       const s = found.sub;
@@ -189,7 +171,7 @@ export const orderHandlers = [
   http.post(
     api(CHECK_ORDER_GOODS_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const found =
         typeof b.orderStoreId === 'number' ? ordersStore.subById(cidOf(request), b.orderStoreId) : undefined;
       if (!found) return fail('500', '订单不存在');
@@ -202,7 +184,7 @@ export const orderHandlers = [
   http.post(
     api(ORDER_LOGISTICS_LIST_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const found =
         typeof b.orderStoreId === 'number' ? ordersStore.subById(cidOf(request), b.orderStoreId) : undefined;
       return ok(found ? shipmentsJson(found.sub) : []);
@@ -212,7 +194,7 @@ export const orderHandlers = [
   http.post(
     api(ROBOT_SEND_AGAIN_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const id = Number(text(b.orderStoreId));
       const found = Number.isInteger(id) ? ordersStore.subById(cidOf(request), id) : undefined;
       if (!found || found.sub.sendAgain !== 1) return fail('500', '当前无需再次配送');
@@ -221,3 +203,16 @@ export const orderHandlers = [
     }),
   ),
 ];
+
+/**
+ * The unpaid-order details' part of the quote path (see shared_path_handlers.ts): a body naming an order
+ * number and no goods.
+ */
+export const unpaidOrderDetails: PathBranch = {
+  claims: (body) => typeof body.orderNo === 'string' && !('storeGoods' in body),
+  answer: (body, request) => {
+    const o = ordersStore.byOrderNo(cidOf(request), text(body.orderNo));
+    if (!o) return rpcFailed('404', '订单不存在');
+    return rpcOk(unpaidJson(o));
+  },
+};

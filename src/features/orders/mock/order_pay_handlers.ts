@@ -3,10 +3,9 @@ import { EncryptUtils, TelphoneEncypt } from '../../../app/encrypt_utils';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { centsOfYuan, demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { failOld, okOld } from '../../../mock/envelopes';
+import { everyRequest, type PathBranch } from '../../../mock/shared_paths';
 import { catalogue, goodsImage } from '../../goods/mock/goods_fixtures';
 import { DEMO_GOODS, orderImage } from './order_fixtures';
-import { getPrizeInt } from '../../../app/money';
-import { priceCheckOnlineOrder, type PricedBill } from '../../pay_at_store/mock/check_quote';
 import {
   nextDemoId,
   orderCents,
@@ -190,60 +189,39 @@ function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder 
 
 const AMOUNT_KEYS = ['totalAmount', 'payAmount', 'quickPrice', 'price'] as const;
 
-/** The store entry of a priced counter bill, as the order keeps it. */
-function counterStoreGoods(bill: PricedBill): Body {
-  return {
-    storeId: bill.code.store.storeId,
-    storeName: bill.code.store.storeName,
-    counter: true,
-    goodsList: bill.lines.map((l) => ({
-      skuId: l.skuId,
-      spuId: l.spuId,
-      qty: l.qty,
-      price: getPrizeInt(l.priceFen),
-      mainInfo: l.mainInfo,
-      specValues: l.specValues,
-      takeType: 0,
-    })),
-  };
-}
-
-function createOrder(quick: boolean) {
-  return signed(async ({ request }) => {
+/**
+ * Creating an order for payment on "order/buy" (`quick` false: the goods lines are required) and
+ * "order/quick/buy": the last branch of both paths, answering every body that no other branch claims
+ * (see shared_path_handlers.ts).
+ */
+export function mallOrderCreation(quick: boolean): PathBranch {
+  return everyRequest((body, request) => {
     const cid = signedCid(request);
     if (!cid || cid === LOGGED_OUT_CID) return failOld(500, '请先登录');
-    let body: Body;
-    try {
-      body = (await request.json()) as Body;
-    } catch {
-      return failOld(400, '请求参数错误');
-    }
-    if (body === null || typeof body !== 'object') return failOld(400, '请求参数错误');
-    let cents: number | undefined;
-    if (quick && typeof body.qrCode === 'string') {
-      // A counter bill is priced again from its choices, with the points of its last quote.
-      const priced = priceCheckOnlineOrder(cid, body);
-      if (!priced.ok) return failOld(500, priced.message);
-      cents = priced.bill.totalFen;
-      body = { ...body, storeGoods: [counterStoreGoods(priced.bill)] };
-    } else {
-      const amountText = AMOUNT_KEYS.map((k) => text(body[k])).find((v) => v !== undefined);
-      cents = centsOfYuan(amountText);
-      if (amountText === undefined || cents === undefined) return failOld(500, '订单金额有误');
-    }
+    const amountText = AMOUNT_KEYS.map((k) => text(body[k])).find((v) => v !== undefined);
+    const cents = centsOfYuan(amountText);
+    if (amountText === undefined || cents === undefined) return failOld(500, '订单金额有误');
     if (!quick && (!Array.isArray(body.storeGoods) || body.storeGoods.length === 0))
       return failOld(500, '商品信息有误，请重新下单');
-    const order = placeOrder(cid, body, cents);
-    ordersStore.add(order);
-    if (cents === 0) {
-      ordersStore.markPaid(order);
-      return okOld({ orderNo: order.orderNo, payInfo: null });
-    }
-    const code = text(body.paymentModeCode) ?? PAY_MODE_WECHAT;
-    return okOld({
-      orderNo: order.orderNo,
-      payInfo: { redirectUrl: demoPayDataFor(code, order.orderNo, cents) },
-    });
+    return placedOrderReply(cid, body, cents);
+  });
+}
+
+/**
+ * Places the member's order of `body` costing `cents` (its goods lines from "storeGoods"): an order that
+ * costs nothing is paid at once, any other gets the pay data of its payment mode.
+ */
+export function placedOrderReply(cid: string, body: Body, cents: number): Response {
+  const order = placeOrder(cid, body, cents);
+  ordersStore.add(order);
+  if (cents === 0) {
+    ordersStore.markPaid(order);
+    return okOld({ orderNo: order.orderNo, payInfo: null });
+  }
+  const code = text(body.paymentModeCode) ?? PAY_MODE_WECHAT;
+  return okOld({
+    orderNo: order.orderNo,
+    payInfo: { redirectUrl: demoPayDataFor(code, order.orderNo, cents) },
   });
 }
 
@@ -258,8 +236,6 @@ function orderOf(request: Request): DemoMainOrder | undefined {
 }
 
 export const orderPayHandlers = [
-  http.post(api('/wxapp-dorsa/buyer/order/buy'), createOrder(false)),
-  http.post(api('/wxapp-dorsa/buyer/order/quick/buy'), createOrder(true)),
   http.get(
     api('/wxapp-dorsa/buyer/order/turnboard/rewardTimes'),
     signed(({ request }) => {

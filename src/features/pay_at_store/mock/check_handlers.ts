@@ -1,14 +1,22 @@
 // Fake back-end of pay at store: the buyer info, a store's activity tags, the counter promotions of
-// the quoted goods and the staff's two pay-code calls. The quote itself shares its path with the
-// goods checkout and is answered there (`checkOnlineQuote`); the quick-buy order by the order pages.
+// the quoted goods and the staff's two pay-code calls; and its branches of two shared paths, the quote
+// of a counter bill and its quick-buy order (see shared_path_handlers.ts).
 import { http } from 'msw';
+import { getPrizeInt } from '../../../app/money';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
-import { fail, ok } from '../../../mock/envelopes';
+import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
+import type { PathBranch } from '../../../mock/shared_paths';
 import { PROMOTIONS } from '../../goods/mock/goods_fixtures';
 import { QUOTE_STORES } from '../../checkout/mock/confirm_order_fixtures';
+import { placedOrderReply } from '../../orders/mock/order_pay_handlers';
 import { buyerInfo, counterCodeId, quickGoods, storeOfSku } from './check_fixtures';
-import { counterPromotionsFor } from './check_quote';
+import {
+  checkOnlineQuote,
+  counterPromotionsFor,
+  priceCheckOnlineOrder,
+  type PricedBill,
+} from './check_quote';
 
 type Body = Record<string, unknown>;
 
@@ -35,6 +43,49 @@ function memberOf(request: Request): string | undefined {
 export function payCodeUrl(id: string): string {
   return `${new URL(settings().h5BaseUrl).origin}/code?id=${encodeURIComponent(id)}`;
 }
+
+/** The quote of a counter bill: a body with a pay code and its quick type. */
+export const counterBillQuote: PathBranch = {
+  claims: (body) => 'qrCode' in body && 'quickType' in body,
+  answer: (body, request) => {
+    const bill = checkOnlineQuote(signedCid(request) ?? LOGGED_OUT, body);
+    return bill.ok ? okOld(bill.data) : failOld(500, bill.message);
+  },
+};
+
+/** The store entry of a priced counter bill, as the order keeps it. */
+function counterStoreGoods(bill: PricedBill): Body {
+  return {
+    storeId: bill.code.store.storeId,
+    storeName: bill.code.store.storeName,
+    counter: true,
+    goodsList: bill.lines.map((l) => ({
+      skuId: l.skuId,
+      spuId: l.spuId,
+      qty: l.qty,
+      price: getPrizeInt(l.priceFen),
+      mainInfo: l.mainInfo,
+      specValues: l.specValues,
+      takeType: 0,
+    })),
+  };
+}
+
+/** The quick-buy order of a counter bill (a body with a pay code), priced again as its last quote. */
+export const counterBillOrder: PathBranch = {
+  claims: (body) => typeof body.qrCode === 'string',
+  answer: (body, request) => {
+    const cid = memberOf(request);
+    if (!cid) return failOld(500, '请先登录');
+    const priced = priceCheckOnlineOrder(cid, body);
+    if (!priced.ok) return failOld(500, priced.message);
+    return placedOrderReply(
+      cid,
+      { ...body, storeGoods: [counterStoreGoods(priced.bill)] },
+      priced.bill.totalFen,
+    );
+  },
+};
 
 export const checkOnlineHandlers = [
   http.post(

@@ -1,6 +1,6 @@
 // The store promotions that the quoted goods qualify for, with their gift goods lines. Read strictly:
 // a value of another JSON kind, or a missing list, makes the whole reply unreadable.
-import { isJsonInt } from '../../../net/json_convert';
+import { isJsonIntAt } from '../../../net/json_convert';
 import { JsonTypeError } from '../../../net/records/strict_json';
 import {
   readTable,
@@ -70,7 +70,7 @@ export class SpecValue {
       skuIds: (m) => {
         const v = m.skuIds;
         if (!Array.isArray(v)) throw new JsonTypeError('"skuIds" is not a List');
-        if (!v.every(isJsonInt)) throw new JsonTypeError('"skuIds": element is not an int');
+        if (!v.every((_, i) => isJsonIntAt(v, i))) throw new JsonTypeError('"skuIds": element is not an int');
         return [...v] as number[];
       },
     });
