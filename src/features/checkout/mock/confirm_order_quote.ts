@@ -114,12 +114,14 @@ function promotionFen(store: PricedStore): number {
   return off;
 }
 
-function couponFen(c: DemoCoupon, baseFen: number): number {
+/** What a coupon takes off an amount of `baseFen`. */
+export function couponFen(c: DemoCoupon, baseFen: number): number {
   if (c.categoryId === '0') return Math.round(baseFen * (1 - Number(c.discount) / 10));
   return fenOf(c.abatement) ?? 0;
 }
 
-function couponJson(c: DemoCoupon, checked: boolean, disabled: boolean) {
+/** A coupon entry of a quote's coupon panel. */
+export function couponJson(c: DemoCoupon, checked: boolean, disabled: boolean) {
   return {
     maQrcode: c.maQrcode,
     tenantId: '10001',

@@ -4,14 +4,13 @@
 import Big from 'big.js';
 import { getPrizeInt } from '../../../app/money';
 import {
-  COUPON_VALIDITY,
   DEMO_POINTS,
   POINTS_PER_YUAN,
   POINTS_RULE,
   TENANT,
   type DemoCoupon,
 } from '../../checkout/mock/confirm_order_fixtures';
-import { amountText, type QuoteResult } from '../../checkout/mock/confirm_order_quote';
+import { amountText, couponFen, couponJson, type QuoteResult } from '../../checkout/mock/confirm_order_quote';
 import { registerMockState } from '../../../mock/state';
 import {
   COUNTER_COUPONS,
@@ -97,30 +96,6 @@ function pickedPromotion(body: Body, offered: CounterPromotion[]): CounterPromot
   const pair = line && Array.isArray(line.activityCoupons) ? line.activityCoupons.find(isMap) : undefined;
   const id = text(pair?.activityId) ?? '';
   return offered.find((p) => p.activityId === id);
-}
-
-function couponFen(c: DemoCoupon, baseFen: number): number {
-  if (c.categoryId === '0') return Math.round(baseFen * (1 - Number(c.discount) / 10));
-  return typedFen(c.abatement) ?? 0;
-}
-
-function couponJson(c: DemoCoupon, checked: boolean, disabled: boolean): Body {
-  return {
-    maQrcode: c.maQrcode,
-    tenantId: '10001',
-    storeId: c.storeId,
-    activityName: c.activityName,
-    activityType: c.categoryId === '0' ? 1 : 2,
-    ...COUPON_VALIDITY,
-    minLine: getPrizeInt(c.minLineFen),
-    discount: c.categoryId === '0' ? c.discount : null,
-    abatement: c.categoryId === '0' ? null : c.abatement,
-    sourceType: c.sourceType,
-    couponOverlaySwitch: c.couponOverlaySwitch,
-    checked: checked ? 1 : 0,
-    disabled: disabled ? 1 : 0,
-    categoryId: c.categoryId,
-  };
 }
 
 export interface PricedBill {
@@ -282,10 +257,7 @@ export function priceBill(body: Body, pointsFen?: number): BillResult {
           checkedOverlayCount: applied.filter((c) => c.couponOverlaySwitch !== 0).length,
           checkedCount,
           checkLogisticsCount: 0,
-          list: g.list.map((c) => ({
-            ...couponJson(c, applied.includes(c), blocked(c)),
-            isTralixGift: c.isTralixGift,
-          })),
+          list: g.list.map((c) => couponJson(c, applied.includes(c), blocked(c))),
         })),
       unusedList:
         unusable.length === 0

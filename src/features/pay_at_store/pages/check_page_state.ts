@@ -7,7 +7,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { getBigPrizeToInt, yuanTwoDecimals } from '../../../app/money';
 import { RouteNames } from '../../../app/route_names';
 import { isIOS } from '../../../app/settings';
-import { ToastUtils, Tools } from '../../../app/tools';
+import { OwnedLoading, ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents, nativeHandle } from '../../../app/vireo_to_native';
 import { BuryingPointNet } from '../../../net/burying_point_net';
@@ -139,7 +139,7 @@ export class _CheckPageState extends ChangeNotifier {
   private quoteSeq = 0;
   private promotionSeq = 0;
   private pendingQuote: Promise<QuoteOutcome> | undefined;
-  private overlayUp = false;
+  private readonly overlay = new OwnedLoading();
   private keyboardTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -286,7 +286,7 @@ export class _CheckPageState extends ChangeNotifier {
 
   private async runQuote(): Promise<QuoteOutcome> {
     const token = ++this.quoteSeq;
-    this.showOverlay();
+    this.overlay.show();
     const res = await CheckNet.getOrderInfo({
       couponId: this.couponId,
       maQrcodes: this.maQrcodes,
@@ -299,7 +299,7 @@ export class _CheckPageState extends ChangeNotifier {
       userInfo: this.userInfo,
     });
     if (token !== this.quoteSeq) return 'stale';
-    this.hideOverlay();
+    this.overlay.hide();
     if (this.isDisposed) return 'stale';
     if (!res.ok || !res.data) return 'failed';
     const read = tryRead(res.data, CheckOrderInfo.fromJson);
@@ -347,17 +347,6 @@ export class _CheckPageState extends ChangeNotifier {
     this.activityList = res.data;
     this.availableActivityCount = res.data.filter((a) => a.disabled === 0).length;
     this.notifyListeners();
-  }
-
-  private showOverlay(): void {
-    this.overlayUp = true;
-    void Tools.showLoading();
-  }
-
-  private hideOverlay(): void {
-    if (!this.overlayUp) return;
-    this.overlayUp = false;
-    Tools.dismissLoading();
   }
 
   // ---- session ----
@@ -647,7 +636,7 @@ export class _CheckPageState extends ChangeNotifier {
 
   override dispose(): void {
     clearTimeout(this.keyboardTimer);
-    this.hideOverlay();
+    this.overlay.hide();
     this.scoreController.dispose();
     this.amountFocusNode.attach(null);
     super.dispose();

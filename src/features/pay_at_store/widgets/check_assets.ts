@@ -12,7 +12,6 @@ export const CheckAssets = {
   picked: 'assets/images/gouxuan.png',
   notPicked: 'assets/images/nogouoxuan.png',
   notPickable: 'assets/images/enable_gouxuan.png',
-  emptyCoupons: 'assets/Activity/image_activity_empty.png',
 } as const;
 
 registerAssetFiles(files, './images/', {

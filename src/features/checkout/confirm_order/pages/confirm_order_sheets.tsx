@@ -4,7 +4,14 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../../../../app/use_notifier';
 import { showDialogRoute } from '../../../../kit/dialog_route';
 import { UnusableCouponCard, UsableCouponCard } from '../../../../kit/coupon_card';
-import { EmptyPlaceholder } from '../../../../kit/empty_views';
+import {
+  CouponGroups,
+  CouponSections,
+  PointsAmountForm,
+  RulesCard,
+  sheetButton,
+  sheetTitle,
+} from '../../../../kit/order_sheets';
 import { w } from '../../../../kit/res/screen_util';
 import type { EnabledBean, EnabledLists, UnusedLists } from '../models/quote_panels';
 import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
@@ -38,26 +45,13 @@ function Sheet({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const button = (background: string, color = '#fff', extra: CSSProperties = {}): CSSProperties => ({
-  height: w(44),
-  border: 0,
-  borderRadius: w(4),
-  background,
-  color,
-  fontSize: w(15),
-  cursor: 'pointer',
-  ...extra,
-});
-
-const title: CSSProperties = { textAlign: 'center', fontSize: w(16), fontWeight: 600, padding: `${w(14)} 0` };
-
 // ---- promotions ----
 
 function PromotionSheet({ state, close }: { state: _ConfirmOrderState; close: () => void }) {
   useNotifier(state);
   return (
     <Sheet label="修改促销">
-      <div style={title}>修改促销</div>
+      <div style={sheetTitle}>修改促销</div>
       <div style={{ height: 1, background: '#eee' }} />
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {state.activityList.map((p, i) => (
@@ -79,7 +73,7 @@ function PromotionSheet({ state, close }: { state: _ConfirmOrderState; close: ()
         ))}
       </div>
       <div style={{ padding: w(12) }}>
-        <button type="button" style={button(GOLD, '#fff', { width: '100%' })} onClick={close}>
+        <button type="button" style={sheetButton(GOLD, '#fff', { width: '100%' })} onClick={close}>
           确认
         </button>
       </div>
@@ -110,69 +104,43 @@ function UsableCard({
   );
 }
 
-const emptyCoupons = (
-  <EmptyPlaceholder text="暂无优惠券" imageAssert={CheckoutAssets.emptyCoupons} height={w(200)} />
-);
-
-const groupName = (name: string | null) => (
-  <div style={{ padding: `${w(8)} ${w(12)} 0`, fontSize: w(13), color: '#666' }}>{name ?? ''}</div>
-);
-
 /** The usable coupons in their groups. */
 export function NotUsedPage({ state }: { state: _ConfirmOrderState }) {
-  const groups = state.confirmOrderInfo?.maCouponDetail?.enabledList ?? [];
-  if (groups.length === 0) return emptyCoupons;
   return (
-    <div data-testid="usable-coupons">
-      {groups.map((g, gi) => (
-        <div key={gi}>
-          {groupName(g.groupName)}
-          {(g.list ?? []).map((c, ci) => (
-            <UsableCard key={`${c.maQrcode ?? ''}-${ci}`} group={g} coupon={c} state={state} />
-          ))}
-        </div>
-      ))}
-    </div>
+    <CouponGroups
+      groups={state.confirmOrderInfo?.maCouponDetail?.enabledList}
+      testId="usable-coupons"
+      cards={(g) =>
+        (g.list ?? []).map((c, ci) => (
+          <UsableCard key={`${c.maQrcode ?? ''}-${ci}`} group={g} coupon={c} state={state} />
+        ))
+      }
+    />
   );
 }
 
 /** The unusable coupons in their groups. */
 export function UsedPage({ groups }: { groups: UnusedLists[] | null | undefined }) {
-  if (!groups || groups.length === 0) return emptyCoupons;
   return (
-    <div data-testid="unusable-coupons">
-      {groups.map((g, gi) => (
-        <div key={gi}>
-          {groupName(g.groupName)}
-          {(g.list ?? []).map((c, ci) => (
-            <UnusableCouponCard key={`${c.maQrcode ?? ''}-${ci}`} coupon={c} />
-          ))}
-        </div>
-      ))}
-    </div>
+    <CouponGroups
+      groups={groups}
+      testId="unusable-coupons"
+      cards={(g) =>
+        (g.list ?? []).map((c, ci) => <UnusableCouponCard key={`${c.maQrcode ?? ''}-${ci}`} coupon={c} />)
+      }
+    />
   );
 }
 
 function CouponSheet({ state, close }: { state: _ConfirmOrderState; close: () => void }) {
   useNotifier(state);
-  const section = (text: string) => (
-    <div style={{ padding: `${w(12)} ${w(12)} 0`, fontSize: w(15), fontWeight: 700, color: '#000' }}>
-      {text}
-    </div>
-  );
   return (
     <Sheet label="优惠券">
-      <div style={{ flex: 1, overflowY: 'scroll', minHeight: 0, background: '#f7f7f7' }}>
-        {section('可使用优惠券')}
-        <NotUsedPage state={state} />
-        {section('不可用优惠券')}
-        <UsedPage groups={state.confirmOrderInfo?.maCouponDetail?.unusedList} />
-      </div>
-      <div style={{ padding: w(12) }}>
-        <button type="button" style={button('#222', '#fff', { width: '100%' })} onClick={close}>
-          确认
-        </button>
-      </div>
+      <CouponSections
+        usable={<NotUsedPage state={state} />}
+        unusable={<UsedPage groups={state.confirmOrderInfo?.maCouponDetail?.unusedList} />}
+        onConfirm={close}
+      />
     </Sheet>
   );
 }
@@ -184,88 +152,18 @@ function PointsSheet({ state, close }: { state: _ConfirmOrderState; close: () =>
   const vo = state.confirmOrderInfo?.userScoreVo;
   return (
     <Sheet label="修改">
-      <div style={title}>修改</div>
-      <div style={{ background: '#f5f5f5', padding: `${w(10)} ${w(16)}`, fontSize: w(13) }}>
-        账户总积分:{vo?.totalPoints ?? ''}
-      </div>
-      <div style={{ padding: `${w(12)} ${w(16)}` }}>
-        <div style={{ fontSize: w(14), marginBottom: w(8) }}>输入可抵扣金额</div>
-        <input
-          aria-label="输入可抵扣金额"
-          inputMode="numeric"
-          maxLength={11}
-          placeholder="￥1"
-          value={state.pointsAmountController.text}
-          onChange={(e) => state.setPointsAmountText(e.target.value)}
-          style={{
-            width: '100%',
-            boxSizing: 'border-box',
-            height: w(40),
-            fontSize: w(15),
-            padding: `0 ${w(8)}`,
-          }}
-        />
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(10), fontSize: w(13) }}>
-          <span>当前最多可抵扣{vo?.exchangeAmount ?? ''}</span>
-          <span role="button" className="qj-tap" style={{ color: GOLD }} onClick={() => state.pointsUseAll()}>
-            全部抵扣
-          </span>
-        </div>
-      </div>
-      <div style={{ display: 'flex', gap: w(12), padding: w(12) }}>
-        <button
-          type="button"
-          style={button('#fff', '#222', { flex: 1, border: '1px solid #ddd' })}
-          onClick={close}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          style={button(GOLD, '#fff', { flex: 1 })}
-          onClick={() => {
-            if (state.pointsConfirm()) close();
-          }}
-        >
-          确认
-        </button>
-      </div>
-    </Sheet>
-  );
-}
-
-function RulesDialog({ message, close }: { message: string; close: () => void }) {
-  return (
-    <div
-      role="dialog"
-      aria-label="积分抵扣规则"
-      style={{
-        position: 'absolute',
-        left: '12%',
-        right: '12%',
-        top: '30%',
-        background: '#fff',
-        borderRadius: w(10),
-        padding: w(16),
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ fontSize: w(16), fontWeight: 600 }}>积分抵扣规则</div>
-      <div
-        style={{
-          margin: `${w(12)} 0`,
-          fontSize: w(13),
-          color: '#999',
-          textAlign: 'left',
-          whiteSpace: 'pre-wrap',
+      <PointsAmountForm
+        totalPoints={vo?.totalPoints ?? ''}
+        exchangeAmount={vo?.exchangeAmount ?? ''}
+        value={state.pointsAmountController.text}
+        onChange={(t) => state.setPointsAmountText(t)}
+        onUseAll={() => state.pointsUseAll()}
+        onCancel={close}
+        onConfirm={() => {
+          if (state.pointsConfirm()) close();
         }}
-      >
-        {message}
-      </div>
-      <button type="button" style={button(GOLD, '#fff', { width: '100%' })} onClick={close}>
-        确认
-      </button>
-    </div>
+      />
+    </Sheet>
   );
 }
 
@@ -283,7 +181,7 @@ function PickUpSheet({ state, close }: { state: _ConfirmOrderState; close: () =>
   const inputStyle: CSSProperties = { flex: 1, height: w(36), fontSize: w(14), border: 0, outline: 'none' };
   return (
     <Sheet label="添加提货人信息">
-      <div style={{ ...title, fontWeight: 700 }}>添加提货人信息</div>
+      <div style={{ ...sheetTitle, fontWeight: 700 }}>添加提货人信息</div>
       {row(
         '姓名',
         <input
@@ -310,7 +208,7 @@ function PickUpSheet({ state, close }: { state: _ConfirmOrderState; close: () =>
       <div style={{ padding: w(12) }}>
         <button
           type="button"
-          style={button('#000', '#fff', { width: '100%' })}
+          style={sheetButton('#000', '#fff', { width: '100%' })}
           onClick={() => {
             if (state.savePickUpPerson(name, phone)) close();
           }}
@@ -331,8 +229,8 @@ export const confirmOrderDialogs: ConfirmOrderDialogs = {
   showCouponSheet: (state) => sheet((close) => <CouponSheet state={state} close={close} />),
   showPointsSheet: (state) => sheet((close) => <PointsSheet state={state} close={close} />),
   showRulesDialog: (message) =>
-    showDialogRoute<void>((close) => <RulesDialog message={message} close={() => close()} />).then(
-      () => undefined,
-    ),
+    showDialogRoute<void>((close) => (
+      <RulesCard title="积分抵扣规则" text={message} button="确认" onClose={() => close()} />
+    )).then(() => undefined),
   showPickUpSheet: (state) => sheet((close) => <PickUpSheet state={state} close={close} />),
 };
