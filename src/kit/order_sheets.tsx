@@ -194,3 +194,32 @@ export function RulesCard({
     </div>
   );
 }
+
+/** The small round "i" beside the points label that opens the points rules. */
+export function RulesInfoButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <span
+      role="button"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        marginLeft: w(4),
+        color: '#999',
+        border: '1px solid #999',
+        borderRadius: '50%',
+        width: w(14),
+        height: w(14),
+        fontSize: w(10),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      i
+    </span>
+  );
+}

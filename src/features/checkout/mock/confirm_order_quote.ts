@@ -141,6 +141,45 @@ export function couponJson(c: DemoCoupon, checked: boolean, disabled: boolean) {
   };
 }
 
+/**
+ * The coupons applied of those the member wants: one that does not stack goes alone. A coupon is
+ * blocked (cannot be chosen now) beside an applied one that does not stack, or when it does not
+ * stack itself and others are applied.
+ */
+export function stackCoupons(wanted: DemoCoupon[]): {
+  applied: DemoCoupon[];
+  blocked: (c: DemoCoupon) => boolean;
+} {
+  const exclusive = wanted.find((c) => c.couponOverlaySwitch === 0);
+  const applied = exclusive ? [exclusive] : wanted;
+  const blocked = (c: DemoCoupon) =>
+    !applied.includes(c) && applied.length > 0 && (exclusive !== undefined || c.couponOverlaySwitch === 0);
+  return { applied, blocked };
+}
+
+/** The coupon panel's group of the coupons the bill cannot use, each with how much it misses. */
+export function unusableGroupsJson(
+  unusable: readonly DemoCoupon[],
+  gapFen: (c: DemoCoupon) => number,
+): Body[] {
+  if (unusable.length === 0) return [];
+  return [
+    {
+      storeId: null,
+      groupName: '未满足使用条件',
+      groupType: '3',
+      checkedOverlayCount: 0,
+      checkedCount: 0,
+      checkLogisticsCount: 0,
+      list: unusable.map((c) => ({
+        ...couponJson(c, false, true),
+        discount: c.categoryId === '0' ? c.discount : null,
+        gap: getPrizeInt(gapFen(c)),
+      })),
+    },
+  ];
+}
+
 /** Prices the order of a quote request (first quote, fresh quote or re-quote). */
 export function priceOrder(body: Body): QuoteResult {
   const entries = Array.isArray(body.storeGoods) ? body.storeGoods.filter(isMap) : [];
@@ -173,13 +212,9 @@ export function priceOrder(body: Body): QuoteResult {
     c.sourceType === 2
       ? stores.some((s) => String(s.store.storeId) === c.storeId && s.codes.includes(c.maQrcode))
       : topCodes.includes(c.maQrcode);
-  const wanted = DEMO_COUPONS.filter((c) => usable(c) && requested(c));
-  const exclusive = wanted.find((c) => c.couponOverlaySwitch === 0);
-  const applied = exclusive ? [exclusive] : wanted;
+  const { applied, blocked } = stackCoupons(DEMO_COUPONS.filter((c) => usable(c) && requested(c)));
   let maCouponFen = Math.min(baseFen, sum(applied.map((c) => couponFen(c, baseFen))));
   if (maCouponFen < 0) maCouponFen = 0;
-  const blocked = (c: DemoCoupon) =>
-    !applied.includes(c) && applied.length > 0 && (exclusive !== undefined || c.couponOverlaySwitch === 0);
 
   const enabled = DEMO_COUPONS.filter(usable);
   const groups = [
@@ -313,26 +348,9 @@ export function priceOrder(body: Body): QuoteResult {
         checkLogisticsCount: 0,
         list: g.list.map((c) => couponJson(c, applied.includes(c), blocked(c))),
       })),
-      unusedList:
-        unusable.length === 0
-          ? []
-          : [
-              {
-                storeId: null,
-                groupName: '未满足使用条件',
-                groupType: '3',
-                checkedOverlayCount: 0,
-                checkedCount: 0,
-                checkLogisticsCount: 0,
-                list: unusable.map((c) => ({
-                  ...couponJson(c, false, true),
-                  discount: c.categoryId === '0' ? c.discount : null,
-                  gap: getPrizeInt(
-                    Math.max(0, c.minLineFen - (c.sourceType === 2 ? storeSubtotal(c.storeId) : baseFen)),
-                  ),
-                })),
-              },
-            ],
+      unusedList: unusableGroupsJson(unusable, (c) =>
+        Math.max(0, c.minLineFen - (c.sourceType === 2 ? storeSubtotal(c.storeId) : baseFen)),
+      ),
     },
     showEmsTitle,
     showEmsTitleType: showEmsType === 0 ? 0 : 1,

@@ -2,7 +2,6 @@
 // amount, the member discount, the picked counter promotion, the platform coupons with their stacking
 // rules and the points, as the quote request (and the order placed from it) describes them.
 import Big from 'big.js';
-import { getPrizeInt } from '../../../app/money';
 import {
   DEMO_POINTS,
   POINTS_PER_YUAN,
@@ -10,7 +9,14 @@ import {
   TENANT,
   type DemoCoupon,
 } from '../../checkout/mock/confirm_order_fixtures';
-import { amountText, couponFen, couponJson, type QuoteResult } from '../../checkout/mock/confirm_order_quote';
+import {
+  amountText,
+  couponFen,
+  couponJson,
+  stackCoupons,
+  unusableGroupsJson,
+  type QuoteResult,
+} from '../../checkout/mock/confirm_order_quote';
 import { registerMockState } from '../../../mock/state';
 import {
   COUNTER_COUPONS,
@@ -137,12 +143,8 @@ export function priceBill(body: Body, pointsFen?: number): BillResult {
       ? body.storeGoods.filter(isMap).flatMap((s) => codesOf(s.maQrcodes))
       : []),
   ]);
-  const wanted = ownCoupons.filter((c) => usable(c) && sent.has(c.maQrcode));
-  const exclusive = wanted.find((c) => c.couponOverlaySwitch === 0);
-  const applied = exclusive ? [exclusive] : wanted;
+  const { applied, blocked } = stackCoupons(ownCoupons.filter((c) => usable(c) && sent.has(c.maQrcode)));
   const maCouponFen = Math.min(baseFen, sum(applied.map((c) => couponFen(c, baseFen))));
-  const blocked = (c: DemoCoupon) =>
-    !applied.includes(c) && applied.length > 0 && (exclusive !== undefined || c.couponOverlaySwitch === 0);
   const enabled = ownCoupons.filter(usable);
   const unusable = ownCoupons.filter((c) => !usable(c));
 
@@ -259,23 +261,7 @@ export function priceBill(body: Body, pointsFen?: number): BillResult {
           checkLogisticsCount: 0,
           list: g.list.map((c) => couponJson(c, applied.includes(c), blocked(c))),
         })),
-      unusedList:
-        unusable.length === 0
-          ? []
-          : [
-              {
-                storeId: null,
-                groupName: '未满足使用条件',
-                groupType: '3',
-                checkedOverlayCount: 0,
-                checkedCount: 0,
-                checkLogisticsCount: 0,
-                list: unusable.map((c) => ({
-                  ...couponJson(c, false, true),
-                  gap: getPrizeInt(Math.max(0, c.minLineFen - baseFen)),
-                })),
-              },
-            ],
+      unusedList: unusableGroupsJson(unusable, (c) => Math.max(0, c.minLineFen - baseFen)),
       disabledList: [],
     },
     showEmsTitle: '到店买单',

@@ -7,6 +7,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { keyboardInset, useKeyboardInset } from '../../../kit/keyboard_inset';
 import { isNetworkImageUrl } from '../../../kit/network_image';
+import { RulesInfoButton } from '../../../kit/order_sheets';
 import { w } from '../../../kit/res/screen_util';
 import { TextStyles } from '../../../kit/res/text_styles';
 import { useCurrentPage } from '../../../platform/container';
@@ -233,28 +234,7 @@ function PointsRow({ state }: { state: _CheckPageState }) {
   return row(
     <>
       积分抵扣
-      <span
-        role="button"
-        aria-label="积分使用说明"
-        onClick={(e) => {
-          e.stopPropagation();
-          void state._deductionRules();
-        }}
-        style={{
-          color: GREY,
-          border: `1px solid ${GREY}`,
-          borderRadius: '50%',
-          width: w(14),
-          height: w(14),
-          fontSize: w(10),
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        i
-      </span>
+      <RulesInfoButton label="积分使用说明" onTap={() => void state._deductionRules()} />
     </>,
     <>
       <span data-testid="points-status" style={{ fontSize: w(12), color: blocked ? '#BBBBBB' : '#333333' }}>
