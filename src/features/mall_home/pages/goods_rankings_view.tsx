@@ -50,7 +50,9 @@ function RankingCell({ item, onTap }: { item: RankingListList; onTap: () => void
           alignItems: 'center',
         }}
       >
-        <span style={{ ...TextStyles.font_11sp_1, ...clamp2 }}>{item.spuName ?? ''}</span>
+        <span data-testid="ranking-goods-name" style={{ ...TextStyles.font_11sp_1, ...clamp2 }}>
+          {item.spuName ?? ''}
+        </span>
       </div>
       <div
         style={{

@@ -289,7 +289,14 @@ export function SpecialFloorDetailPage() {
   return (
     <div
       data-testid="special-floor-detail-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+      // Its own stacking context: the pinned tab bar stays under dialogs shown over the page.
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F5F5',
+        isolation: 'isolate',
+      }}
     >
       {AppBarGenerator.getDefault({ title: '专题详情' })}
       {state.tabs.length === 0 ? (

@@ -117,7 +117,10 @@ export function SpecialDetailListItemWidget({
           <BrandLogo key={item.brandLogo ?? ''} url={item.brandLogo ?? ''} />
           <span style={TextStyles.font_9sp}>{item.brandName ?? ''}</span>
         </div>
-        <div style={{ height: w(36), marginTop: w(2), ...TextStyles.font_12sp_3, ...clamp2 }}>
+        <div
+          data-testid="special-goods-name"
+          style={{ height: w(36), marginTop: w(2), ...TextStyles.font_12sp_3, ...clamp2 }}
+        >
           {item.mainInfo ?? ''}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
