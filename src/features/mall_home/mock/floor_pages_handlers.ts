@@ -24,6 +24,11 @@ function pageOf(value: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : 1;
 }
 
+/** The page of `all` that a GET asks for with "page" and "pageSize". */
+function queriedPage<T>(request: Request, all: T[]) {
+  return page(all, pageOf(query(request, 'page')), pageOf(query(request, 'pageSize')));
+}
+
 const SORT_KEYS = ['sortRank', 'sortTime', 'sortSale', 'sortPrice'];
 
 export const floorPagesHandlers = [
@@ -35,15 +40,7 @@ export const floorPagesHandlers = [
   ),
   http.get(
     api('/wxapp-dorsa/c/seckill/getSpuList'),
-    signed(({ request }) =>
-      okOld(
-        page(
-          seckillSlotGoods(query(request, 'fieldId')),
-          pageOf(query(request, 'page')),
-          pageOf(query(request, 'pageSize')),
-        ),
-      ),
-    ),
+    signed(({ request }) => okOld(queriedPage(request, seckillSlotGoods(query(request, 'fieldId'))))),
   ),
 
   http.get(
@@ -52,15 +49,7 @@ export const floorPagesHandlers = [
   ),
   http.get(
     api('/wxapp-dorsa/c/explosive/getList'),
-    signed(({ request }) =>
-      okOld(
-        page(
-          rankingGoods(query(request, 'floorId')),
-          pageOf(query(request, 'page')),
-          pageOf(query(request, 'pageSize')),
-        ),
-      ),
-    ),
+    signed(({ request }) => okOld(queriedPage(request, rankingGoods(query(request, 'floorId'))))),
   ),
 
   http.post(

@@ -1,21 +1,20 @@
 // "/goods_acitivities" ("限时秒杀"): a flash-sale floor's time slots as tabs, a countdown to the
 // selected slot's start or end on the server's clock, and the slot's goods ten a page.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AssetImage } from '../../../app/tools';
-import { AppBarGenerator } from '../../../kit/app_bar';
 import { CountDownView } from '../../../kit/countdown';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
 import { sp, sw, w } from '../../../kit/res/screen_util';
 import { TextStyles } from '../../../kit/res/text_styles';
-import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status_widget';
-import { ProviderWidget } from '../../../kit/view_state/provider_widget';
 import { EmptyWidget } from '../../../kit/view_state/status_views';
 import type { ArgMap } from '../../../platform/container';
 import type { SeckillListEntity } from '../models/seckill_list_entity';
 import type { SeckillSpuListList } from '../models/seckill_spu_list_entity';
 import { FloorAssets } from '../widgets/floor_assets';
+import { twoLines } from '../widgets/floor_styles';
+import { FloorViewFrame } from './floor_view_frame';
 import { GoodsAcitivitiesViewModel } from './goods_acitivities_view_model';
 import {
   _GoodsAcitivitiesViewState,
@@ -28,13 +27,6 @@ import {
 } from './goods_acitivities_view_state';
 
 const GOLD = '#D4A962';
-
-const clamp2: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};
 
 function SlotTab({ slot, layout, onTap }: { slot: SeckillListEntity; layout: boolean; onTap: () => void }) {
   const selected = slot.isSelect === true;
@@ -135,7 +127,7 @@ function GoodsCell({
       {conFigNetWorkImage(item.coverUrl ?? '', w(100), w(100), 6)}
       <div style={{ width: w(10), flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <div style={{ ...TextStyles.font_15sp_2, ...clamp2, width: w(230), height: w(45) }}>
+        <div style={{ ...TextStyles.font_15sp_2, ...twoLines, width: w(230), height: w(45) }}>
           {item.mainInfo ?? ''}
         </div>
         <div style={{ height: w(15) }} />
@@ -248,24 +240,13 @@ export function GoodsAcitivitiesView({ arguments: args }: { arguments?: ArgMap }
   const state = usePageState(() => new _GoodsAcitivitiesViewState(args ?? {}));
   const [model] = useState(() => new GoodsAcitivitiesViewModel());
   return (
-    <div
-      data-testid="goods-acitivities-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
-    >
-      {AppBarGenerator.getDefault({ title: '限时秒杀', textColor: 0xff333333 })}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => m.initData({ data: state.requestParams })}
-          builder={(m) => (
-            <MultiViewStatusWidget
-              viewState={m.viewState}
-              onRetry={() => m.retry()}
-              contentBuilder={() => <Content model={m} state={state} />}
-            />
-          )}
-        />
-      </div>
-    </div>
+    <FloorViewFrame
+      testId="goods-acitivities-page"
+      title="限时秒杀"
+      model={model}
+      onReady={(m) => m.initData({ data: state.requestParams })}
+      onRetry={(m) => m.retry()}
+      content={(m) => <Content model={m} state={state} />}
+    />
   );
 }

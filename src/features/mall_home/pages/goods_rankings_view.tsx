@@ -1,23 +1,15 @@
 // "/goods_rankings" ("人气排行榜"): a ranking floor's banner over its goods in a three-column grid.
-import { useState, type CSSProperties } from 'react';
-import { AppBarGenerator } from '../../../kit/app_bar';
+import { useState } from 'react';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
 import { sp, sw, w } from '../../../kit/res/screen_util';
 import { TextStyles } from '../../../kit/res/text_styles';
-import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status_widget';
-import { ProviderWidget } from '../../../kit/view_state/provider_widget';
 import type { ArgMap } from '../../../platform/container';
 import type { RankingListList } from '../models/ranking_list_entity';
 import { defaultRankingBanner } from '../widgets/floor_assets';
+import { twoLines } from '../widgets/floor_styles';
+import { FloorViewFrame } from './floor_view_frame';
 import { GoodsRankingsViewModel } from './goods_rankings_view_model';
-
-const clamp2: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};
 
 /** The former price shows when the two price texts differ (two absent ones are equal). */
 export function rankingShowsFormer(item: Pick<RankingListList, 'price' | 'oprice'>): boolean {
@@ -50,7 +42,7 @@ function RankingCell({ item, onTap }: { item: RankingListList; onTap: () => void
           alignItems: 'center',
         }}
       >
-        <span data-testid="ranking-goods-name" style={{ ...TextStyles.font_11sp_1, ...clamp2 }}>
+        <span data-testid="ranking-goods-name" style={{ ...TextStyles.font_11sp_1, ...twoLines }}>
           {item.spuName ?? ''}
         </span>
       </div>
@@ -126,24 +118,13 @@ export function GoodsRankingsView({ arguments: args }: { arguments?: ArgMap }) {
   const [model] = useState(() => new GoodsRankingsViewModel());
   const floorId = (args ?? {}).floorId;
   return (
-    <div
-      data-testid="goods-rankings-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
-    >
-      {AppBarGenerator.getDefault({ title: '人气排行榜', textColor: 0xff333333 })}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => m.initData({ data: { floorId } })}
-          builder={(m) => (
-            <MultiViewStatusWidget
-              viewState={m.viewState}
-              onRetry={() => m.initData({ data: { floorId } })}
-              contentBuilder={() => <Content model={m} />}
-            />
-          )}
-        />
-      </div>
-    </div>
+    <FloorViewFrame
+      testId="goods-rankings-page"
+      title="人气排行榜"
+      model={model}
+      onReady={(m) => m.initData({ data: { floorId } })}
+      onRetry={(m) => m.initData({ data: { floorId } })}
+      content={(m) => <Content model={m} />}
+    />
   );
 }

@@ -232,7 +232,7 @@ describe('the topic detail page', () => {
     (await nth(details, 1)).reply(mainEnvelope({ tabs: tabs(3), topic: { banner: '', id: '302' } }));
     (await nth(goods, 1)).reply(goodsPage('牛奶'));
     expect(await screen.findByText('牛奶')).toBeTruthy();
-    expect(screen.getByTestId('special-sold-out').textContent).toBe('已抢光');
+    expect(screen.getByTestId('sold-out').textContent).toBe('已抢光');
 
     fireEvent.click(screen.getByRole('tab', { name: '分类2' }));
     const second = await nth(goods, 2);

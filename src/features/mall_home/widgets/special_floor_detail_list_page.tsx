@@ -15,6 +15,8 @@ import {
   type BtnTitleModel,
 } from '../pages/special_floor_detail_list_state';
 import { FloorAssets } from './floor_assets';
+import { twoLines } from './floor_styles';
+import { SoldOutBadge } from './sold_out_badge';
 import { MallAssets } from './mall_assets';
 
 const GOLD = '#D4A962';
@@ -64,14 +66,6 @@ export function SpecialListTopbuttonWidget({
   );
 }
 
-const clamp2: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
 /** A goods cell of a topic tab. */
 export function SpecialDetailListItemWidget({
   item,
@@ -90,27 +84,7 @@ export function SpecialDetailListItemWidget({
     >
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1' }}>
         {conFigNetWorkImage(item.coverUrl ?? '', '100%', '100%', 0)}
-        {item.stock === '0' && (
-          <div
-            data-testid="special-sold-out"
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%, -50%)',
-              width: w(100),
-              height: w(100),
-              borderRadius: '50%',
-              background: 'rgba(0, 0, 0, 0.3)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...TextStyles.font_14sp_6,
-            }}
-          >
-            已抢光
-          </div>
-        )}
+        {item.stock === '0' && <SoldOutBadge />}
       </div>
       <div style={{ padding: `${w(4)} ${w(6)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
@@ -119,7 +93,7 @@ export function SpecialDetailListItemWidget({
         </div>
         <div
           data-testid="special-goods-name"
-          style={{ height: w(36), marginTop: w(2), ...TextStyles.font_12sp_3, ...clamp2 }}
+          style={{ height: w(36), marginTop: w(2), ...TextStyles.font_12sp_3, ...twoLines }}
         >
           {item.mainInfo ?? ''}
         </div>
