@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonConvert, JsonTypes, type JsonMap } from '../../../net/json_convert';
 import { parseJson } from '../../../net/json';
 import { RankingBannerEntity, RankingListEntity, SeckillListEntity, SeckillSpuListEntity } from './index';
-import { realText, SpecialDetailListItemModel, SpecialListModel } from './special_models';
+import { SpecialDetailListItemModel, SpecialListModel } from './special_models';
 
 const json = (text: string) => parseJson(text) as JsonMap;
 
@@ -25,13 +25,20 @@ describe('flash-sale and ranking records', () => {
     expect(() => new SeckillListEntity().fromJson(json(text))).toThrow(TypeError);
   });
 
-  it('read a goods page with its items, prices as texts', () => {
+  it.each([
+    ['199', '199'],
+    ['"199"', '199'],
+    ['199.0', '199.0'],
+    ['199.50', '199.5'],
+  ])('read a goods price written %s as the text %s, on both pages', (price, text) => {
     const page = JsonConvert.fromJsonAsT(
       JsonTypes.record(SeckillSpuListEntity),
-      json('{"pageNum":1,"pages":"2","list":[{"spuId":61001,"price":19.9,"oprice":"29.9","stock":3.0}]}'),
+      json(`{"pageNum":1,"pages":"2","list":[{"spuId":61001,"price":${price},"oprice":"29.9","stock":3.0}]}`),
     );
     expect(page).toMatchObject({ pageNum: 1, pages: 2, total: null });
-    expect(page.list?.[0]).toMatchObject({ spuId: '61001', price: '19.9', oprice: '29.9', stock: 3 });
+    expect(page.list?.[0]).toMatchObject({ spuId: '61001', price: text, oprice: '29.9', stock: 3 });
+    const ranking = new RankingListEntity().fromJson(json(`{"list":[{"price":${price},"oprice":299.0}]}`));
+    expect(ranking.list?.[0]).toMatchObject({ price: text, oprice: '299.0' });
   });
 
   it('write every key in order with unset ones as null', () => {
@@ -61,15 +68,5 @@ describe('topic records', () => {
       total: null,
       list: [],
     });
-  });
-
-  it.each([
-    [299, '299.0'],
-    [12.5, '12.5'],
-    [199.5, '199.5'],
-    [1e21, '1000000000000000000000.0'],
-    [1.5e-7, '0.00000015'],
-  ])('write the real %s as %s', (n, text) => {
-    expect(realText(n)).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 // Records of the topic pages: a floor's topics, a topic's tabs and head, and a tab's goods. They are
 // read strictly: a value of another JSON kind than its field takes makes the whole reply unreadable.
-import { jsonTextForm } from '../../../net/json_convert';
+import { jsonTextAt } from '../../../net/json_convert';
 import {
   optionalTexts,
   strictAny,
@@ -21,30 +21,14 @@ function strictReal(j: JsonMap, key: string): number | null {
   return v;
 }
 
-/** A text field that also takes a JSON number, turned into the converter's text form. */
+/**
+ * A text field that also takes a JSON number, turned into the converter's text form: its digits,
+ * or with a fraction part when the reply wrote it as a real (199.0 -> "199.0", 199.50 -> "199.5").
+ */
 function textOrNumber(j: JsonMap, key: string): string | null {
   const v = j[key];
-  if (typeof v === 'number' || typeof v === 'bigint') return jsonTextForm(v);
+  if (typeof v === 'number' || typeof v === 'bigint') return jsonTextAt(j, key);
   return strictText(j, key);
-}
-
-/** Moves the point of an exponent form ("1e+21", "1.5e-7") into a plain decimal. */
-function plainDecimal(text: string): string {
-  const m = /^(-?)(\d+)(?:\.(\d+))?e([+-]?\d+)$/i.exec(text);
-  if (!m) return text;
-  const [, sign, whole, fraction = '', exponent] = m;
-  const digits = whole + fraction;
-  const point = whole.length + Number(exponent);
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
-/** A real number in its shortest decimal form with at least one digit after the point (299 -> "299.0"). */
-export function realText(n: number): string {
-  if (!Number.isFinite(n)) return String(n);
-  const text = plainDecimal(String(n));
-  return text.includes('.') ? text : `${text}.0`;
 }
 
 /** Drops the keys of `map` whose value is null (lists and records a record does not hold). */

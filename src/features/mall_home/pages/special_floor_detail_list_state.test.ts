@@ -149,6 +149,7 @@ describe('the former price of a topic goods cell', () => {
     ['12.5', 12.5, null],
     ['199.0', 199, null],
     ['59', null, null],
+    ['199', 1e3, '1000.0'],
   ])('price %s with "oprice" %s shows %s', (price, oprice, shown) => {
     expect(showsSpecialFormerPrice(price, oprice) ? formerPriceText(oprice ?? 0) : null).toBe(shown);
   });

@@ -6,7 +6,8 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
-import { realText, type SpecialDetailListItemModel } from '../models/special_models';
+import { numberText } from '../../../net/json';
+import type { SpecialDetailListItemModel } from '../models/special_models';
 import { SPECIAL_PAGE_SIZE, SpecialNet, type SortMap } from '../net/special_net';
 
 /** One button of the sort row. */
@@ -33,9 +34,9 @@ export function sortMapOf(button: BtnTitleModel): SortMap {
   }
 }
 
-/** The text of a former price: its shortest decimal with at least one digit after the point. */
+/** The text of a former price, a real: its shortest decimal with at least one digit after the point. */
 export function formerPriceText(oprice: number): string {
-  return realText(oprice);
+  return numberText(oprice, true);
 }
 
 /**

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { loadingOverlay } from '../../../app/loading_overlay';
+import type { RouteName } from '../../../app/route_names';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer } from '../../../platform/container';
 import { ContainerView } from '../../../platform/container_view';
@@ -36,7 +37,7 @@ afterEach(() => {
 });
 
 /** Shows `route` with `args` in the container, as a push would. */
-function openRoute(route: string, args: Record<string, unknown>, page: () => React.ReactNode) {
+function openRoute(route: RouteName, args: Record<string, unknown>, page: () => React.ReactNode) {
   hybridContainer.setRouteFactory((settings) =>
     settings.name === route ? { settings, kind: 'plain', buildPage: page } : undefined,
   );
