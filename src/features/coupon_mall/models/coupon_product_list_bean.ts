@@ -110,8 +110,6 @@ export class Data extends KeyedRecord(DATA_KEYS) {
   list: DataList[] | null = null;
   activityId: ActivityId | null = null;
   shop: Shop | null = null;
-  /** Whether the reply held the key "dayLimit" at all (then the daily remainder rules the button). */
-  hasDayLimit = false;
 
   static fromJson(m: JsonMap): Data {
     const r = new Data();
@@ -119,7 +117,6 @@ export class Data extends KeyedRecord(DATA_KEYS) {
     r.list = strictRecords(m, 'list', DataList.fromJson);
     r.activityId = activityIdValues.read(strictText(m, 'activityId'));
     r.shop = strictRecord(m, 'shop', Shop.fromJson);
-    r.hasDayLimit = Object.hasOwn(m, 'dayLimit');
     return r;
   }
 

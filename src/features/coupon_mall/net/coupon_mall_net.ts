@@ -32,7 +32,10 @@ export type RecordReader = (data: unknown) => unknown;
  */
 const composedReaders: { detail?: RecordReader; child?: RecordReader } = {};
 
-export function registerComposedCouponReaders(readers: { detail?: RecordReader; child?: RecordReader }): void {
+export function registerComposedCouponReaders(readers: {
+  detail?: RecordReader;
+  child?: RecordReader;
+}): void {
   if (readers.detail) composedReaders.detail = readers.detail;
   if (readers.child) composedReaders.child = readers.child;
 }
@@ -65,14 +68,20 @@ function get(path: string, queryParameters: Record<string, unknown>): Promise<Ht
 }
 
 /** The error callback is told once when the response ends failed. */
-function reportFailure(res: HttpResponse, onError: ((message: string | null) => void) | undefined): HttpResponse {
+function reportFailure(
+  res: HttpResponse,
+  onError: ((message: string | null) => void) | undefined,
+): HttpResponse {
   if (!res.ok) onError?.(res.error?.message ?? null);
   return res;
 }
 
 export const CouponIndustryDao = {
   getCouponIndustry(): Promise<HttpResponse> {
-    return read(get('/coupon-mall/common/industry/list', { portalId: portalId() }), CouponIndustryBean.fromJson);
+    return read(
+      get('/coupon-mall/common/industry/list', { portalId: portalId() }),
+      CouponIndustryBean.fromJson,
+    );
   },
 };
 
@@ -95,7 +104,8 @@ export const CouponProductListDao = {
 export const CouponDetailDao = {
   /** Kind 0: a normal product; 1: a composed one (its reader registered); any other: the raw data. */
   getCouponDetail(productId: number, kind: number): Promise<HttpResponse> {
-    const reader = kind === 0 ? CouponNormalDetailBean.fromJson : kind === 1 ? composedReaders.detail : undefined;
+    const reader =
+      kind === 0 ? CouponNormalDetailBean.fromJson : kind === 1 ? composedReaders.detail : undefined;
     return read(
       get('/coupon-mall/cmall/product/detail', { portalId: portalId(), productId: orNull(productId) }),
       reader,

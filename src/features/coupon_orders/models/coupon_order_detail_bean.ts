@@ -3,9 +3,16 @@
 // than its key's (a numeric text, a fraction in an integer) fails the whole record.
 import type { JsonMap } from '../../../net/json_convert';
 import { KeyedRecord, readKeys, writeKeys } from '../../../net/records/key_table';
-import { asJsonMap, JsonTypeError, strictRecord, strictRecords, strictText } from '../../../net/records/strict_json';
+import {
+  asJsonMap,
+  JsonTypeError,
+  strictRecord,
+  strictRecords,
+  strictText,
+} from '../../../net/records/strict_json';
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /** A wire date: local without a zone, UTC (as an instant) with one. */
 export interface WireDate {
