@@ -7,7 +7,9 @@ export const couponMallRows: readonly RouteRow[] = [
   {
     name: RouteNames.ticketNormalDetail,
     page: lazyPage(() =>
-      import('../../features/coupon_mall/pages/coupon_normal_detail_page').then((m) => m.CouponNormalDetailPage),
+      import('../../features/coupon_mall/pages/coupon_normal_detail_page').then(
+        (m) => m.CouponNormalDetailPage,
+      ),
     ),
   },
   {
@@ -26,6 +28,8 @@ export const couponMallRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.ticketMall,
-    page: lazyPage(() => import('../../features/coupon_mall/pages/coupon_mall_page').then((m) => m.CouponMallPage)),
+    page: lazyPage(() =>
+      import('../../features/coupon_mall/pages/coupon_mall_page').then((m) => m.CouponMallPage),
+    ),
   },
 ];

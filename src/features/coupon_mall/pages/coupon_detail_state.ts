@@ -70,6 +70,8 @@ export class CouponDetailState extends ChangeNotifier {
   _allShopBean = new CouponAllShopBean();
   _imgTxtInfoList: ImgtxtInfo[] = [];
   groupListBean = new CouponGroupListBean();
+  /** The product could not be loaded (the page offers to load again). */
+  loadFailed = false;
   /** The member's points, from the latest points reply; undefined when none could be read. */
   pointsBalance: number | undefined;
 
@@ -143,7 +145,12 @@ export class CouponDetailState extends ChangeNotifier {
     const res = await CouponDetailDao.getCouponDetail(this.productId, 0);
     Tools.dismissLoading();
     if (this.isDisposed || request !== this.detailRequest) return;
-    if (!res.ok || !(res.data instanceof CouponNormalDetailBean)) return;
+    if (!res.ok || !(res.data instanceof CouponNormalDetailBean)) {
+      this.loadFailed = this._normalDetailBean.data === null;
+      this.notifyListeners();
+      return;
+    }
+    this.loadFailed = false;
     this._normalDetailBean = res.data;
     this.marketingType = this.product?.marketingType ?? 0;
     this.notifyListeners();

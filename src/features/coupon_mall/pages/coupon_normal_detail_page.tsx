@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import { RichHtml } from '../../../kit/web/rich_html';
@@ -274,6 +275,22 @@ export function CouponNormalDetailPage({ dialogs }: { dialogs?: CouponDetailDial
     >
       {AppBarGenerator.getDefault({ title: '券详情', leadingCallback: () => state.back() })}
       <div style={{ flex: 1, overflowY: 'scroll' }}>
+        {state.loadFailed && (
+          <EmptyPlaceholder
+            text="加载失败"
+            imgType={EmptyImageType.coupon}
+            height={w(300)}
+            buttonWidget={
+              <button
+                type="button"
+                onClick={() => void state._getCouponNormalDetail()}
+                style={{ border: 0, background: 'none', color: GOLD }}
+              >
+                重新加载
+              </button>
+            }
+          />
+        )}
         <Header state={state} />
         <Tags state={state} />
         <Shops state={state} />
