@@ -132,7 +132,9 @@ export class WeChatSdkStandIn {
       mode: 'pay',
       payRef: payment.prepayId,
     });
-    void this.lastVisit.then((r) => this.emitPayResult({ errCode: r === 'paid' ? 0 : r === 'failed' ? -1 : -2 }));
+    void this.lastVisit.then((r) =>
+      this.emitPayResult({ errCode: r === 'paid' ? 0 : r === 'failed' ? -1 : -2 }),
+    );
     return true;
   }
 

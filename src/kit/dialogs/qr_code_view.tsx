@@ -13,7 +13,9 @@ export function qrMatrix(
 ): { size: number; version: number; dark: (x: number, y: number) => boolean } {
   const opts = level ? { errorCorrectionLevel: level } : undefined;
   const qr =
-    text === '' ? QRCode.create([{ data: new Uint8Array(0), mode: 'byte' }], opts) : QRCode.create(text, opts);
+    text === ''
+      ? QRCode.create([{ data: new Uint8Array(0), mode: 'byte' }], opts)
+      : QRCode.create(text, opts);
   const size = qr.modules.size;
   return { size, version: qr.version, dark: (x, y) => Boolean(qr.modules.get(y, x)) };
 }
