@@ -93,7 +93,8 @@ export class GroupResultState extends ChangeNotifier {
     pending: ReturnType<typeof CouponGroupDetailDao.getCouponGroupDetail>,
   ): Promise<void> {
     const res = await pending;
-    if (this.isDisposed || !(res.data instanceof CouponGroupDetailBean)) return;
+    // A reply without a group decides nothing.
+    if (this.isDisposed || !(res.data instanceof CouponGroupDetailBean) || res.data.data === null) return;
     this.groupBean = res.data;
     this._getGroupTime();
     this._batchCountDown();
