@@ -1,7 +1,7 @@
 // Key tables of hand-written records: each key is read with its one wire kind (a value of another
 // kind fails the whole read with a `JsonTypeError`) and written back in table order, empty fields as
 // null. Nested records and lists are read by the record itself, after the table.
-import { isJsonInt, jsonTextForm, type JsonMap } from '../json_convert';
+import { isJsonIntAt, jsonTextAt, type JsonMap } from '../json_convert';
 import { JsonTypeError } from './strict_json';
 
 /**
@@ -40,7 +40,7 @@ export function keyValue(j: JsonMap, key: string, kind: KeyKind): unknown {
   const bad = () => new JsonTypeError(`"${key}": ${kindName(v)} is not a ${kind}`);
   switch (kind) {
     case 'int':
-      if (!isJsonInt(v)) throw bad();
+      if (!isJsonIntAt(j, key)) throw bad();
       return v;
     case 'text':
       if (typeof v !== 'string') throw bad();
@@ -52,7 +52,7 @@ export function keyValue(j: JsonMap, key: string, kind: KeyKind): unknown {
       if (typeof v !== 'number' || !Number.isFinite(v)) throw bad();
       return v;
     case 'textOfAny':
-      return jsonTextForm(v);
+      return jsonTextAt(j, key);
     default:
       return v;
   }

@@ -11,6 +11,7 @@ import {
 } from './coupon_normal_detail_bean';
 import { ActivityId, CouponProductListBean, TypeName } from './coupon_product_list_bean';
 import { CouponOrderDetailBean } from '../../coupon_orders';
+import { parseJson } from '../../../net/json';
 
 const bean = (product: Record<string, unknown>, detail: Record<string, unknown> = {}) =>
   CouponNormalDetailBean.fromJson({ id: 5001, type: 0, data: { product, detail } });
@@ -31,6 +32,17 @@ describe('coupon product detail record', () => {
     [true, 'true'],
   ])('reads realNameLimit %j as the text %j', (v, text) => {
     expect(bean({ realNameLimit: v }).data?.product?.realNameLimit).toBe(text);
+  });
+
+  it.each([
+    ['{"price": 990.0}', 'price', undefined],
+    ['{"cashbackRatio": 0}', 'cashbackRatio', 0],
+    ['{"cashbackRatio": 0.0}', 'cashbackRatio', 0],
+    ['{"realNameLimit": 1.0}', 'realNameLimit', '1.0'],
+  ])('reads the reply %s: %s is %j (undefined: the read fails)', (text, key, value) => {
+    const read = () => Product.fromJson(parseJson(text) as Record<string, unknown>);
+    if (value === undefined) expect(read).toThrow(TypeError);
+    else expect((read() as unknown as Record<string, unknown>)[key]).toBe(value);
   });
 
   it.each([0, 0.1, 3])('reads a cashbackRatio of %j', (ratio) => {

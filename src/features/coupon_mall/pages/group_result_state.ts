@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ImageTools } from '../../../app/image_tools';
 import { getPrizeInt } from '../../../app/money';
-import { RouteNames } from '../../../app/route_names';
+import { pageNameOf, RouteNames } from '../../../app/route_names';
 import { Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { WeChatUtils } from '../../../app/wechat_utils';
@@ -184,7 +184,7 @@ export class GroupResultState extends ChangeNotifier {
     const top = hybridContainer.stack[hybridContainer.stack.length - 1];
     const first = top?.entries[0];
     if (!first || first.type === 'root') hybridContainer.popToRoot();
-    else if (first.type === 'page') void HopperPages.popUntilPage(first.info.name);
+    else if (first.type === 'page') void HopperPages.popUntilPage(pageNameOf(first.info.name));
   }
 
   /** "参与拼团" on a shared group: the product's page, where the member joins from the open groups. */

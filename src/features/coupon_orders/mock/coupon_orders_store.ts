@@ -1,6 +1,6 @@
 // The coupon orders of the demo back-end: every coupon bought is an order; free and points-only
 // orders are complete at once, paid ones once the demo pay provider reports the payment.
-import { onDemoPayment } from '../../../app/pay_widget/demo_pay';
+import { onDemoPayment } from '../../../mock/demo_pay';
 import { registerMockState } from '../../../mock/state';
 
 /** Order states: 1 unpaid, 2 paid (codes issued), 5 closed. */
