@@ -99,6 +99,22 @@ export function KeyedRecord<const T extends KeyTable>(table: T) {
       const t = this as Record<string, unknown>;
       for (const [key] of table) t[key] = null;
     }
+
+    /** Reads the table's keys (nested ones excepted) from `m` into this record. */
+    readFrom(m: JsonMap): this {
+      readKeys(this, m, table);
+      return this;
+    }
+
+    /** Every key of the table, in table order. */
+    toJson(): JsonMap {
+      return writeKeys(this, table);
+    }
   }
-  return Keyed as unknown as new () => TableFields<T>;
+  return Keyed as unknown as new () => TableFields<T> & KeyedMethods;
+}
+
+export interface KeyedMethods {
+  readFrom(m: JsonMap): this;
+  toJson(): JsonMap;
 }

@@ -1,6 +1,6 @@
 // The shops where a coupon applies.
 import type { JsonMap } from '../../../net/json_convert';
-import { KeyedRecord, readKeys, writeKeys } from '../../../net/records/key_table';
+import { KeyedRecord } from '../../../net/records/key_table';
 import { asJsonMap, strictRecords } from '../../../net/records/strict_json';
 import { EnumValues } from './enum_values';
 
@@ -43,14 +43,13 @@ export class AllShopListElement extends KeyedRecord(SHOP_KEYS) {
   buildId: BuildId | null = null;
 
   static fromJson(m: JsonMap): AllShopListElement {
-    const r = new AllShopListElement();
-    readKeys(r, m, SHOP_KEYS);
+    const r = new AllShopListElement().readFrom(m);
     r.buildId = buildIdValues.read(m.buildId);
     return r;
   }
 
-  toJson(): JsonMap {
-    const out = writeKeys(this, SHOP_KEYS);
+  override toJson(): JsonMap {
+    const out = super.toJson();
     out.buildId = buildIdValues.write(this.buildId);
     return out;
   }

@@ -1,6 +1,6 @@
 // One buying group, as either group call answers it.
 import type { JsonMap } from '../../../net/json_convert';
-import { KeyedRecord, readKeys, writeKeys } from '../../../net/records/key_table';
+import { KeyedRecord } from '../../../net/records/key_table';
 import { asJsonMap, strictRecord, strictRecords } from '../../../net/records/strict_json';
 
 const MEMBER_KEYS = [
@@ -12,13 +12,7 @@ const MEMBER_KEYS = [
 
 export class Member extends KeyedRecord(MEMBER_KEYS) {
   static fromJson(m: JsonMap): Member {
-    const r = new Member();
-    readKeys(r, m, MEMBER_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, MEMBER_KEYS);
+    return new Member().readFrom(m);
   }
 }
 
@@ -39,14 +33,9 @@ export class Data extends KeyedRecord(DATA_KEYS) {
   members: Member[] | null = null;
 
   static fromJson(m: JsonMap): Data {
-    const r = new Data();
-    readKeys(r, m, DATA_KEYS);
+    const r = new Data().readFrom(m);
     r.members = strictRecords(m, 'members', Member.fromJson);
     return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, DATA_KEYS);
   }
 }
 
@@ -61,13 +50,8 @@ export class CouponGroupDetailBean extends KeyedRecord(BEAN_KEYS) {
 
   static fromJson(value: unknown): CouponGroupDetailBean {
     const m = asJsonMap(value, 'CouponGroupDetailBean');
-    const r = new CouponGroupDetailBean();
-    readKeys(r, m, BEAN_KEYS);
+    const r = new CouponGroupDetailBean().readFrom(m);
     r.data = strictRecord(m, 'data', Data.fromJson);
     return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, BEAN_KEYS);
   }
 }

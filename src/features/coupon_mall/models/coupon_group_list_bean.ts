@@ -1,6 +1,6 @@
 // The open buying groups of one product.
 import type { JsonMap } from '../../../net/json_convert';
-import { KeyedRecord, readKeys, writeKeys } from '../../../net/records/key_table';
+import { KeyedRecord } from '../../../net/records/key_table';
 import { asJsonMap, strictRecords } from '../../../net/records/strict_json';
 
 const MEMBER_KEYS = [
@@ -11,13 +11,7 @@ const MEMBER_KEYS = [
 
 export class Member extends KeyedRecord(MEMBER_KEYS) {
   static fromJson(m: JsonMap): Member {
-    const r = new Member();
-    readKeys(r, m, MEMBER_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, MEMBER_KEYS);
+    return new Member().readFrom(m);
   }
 }
 
@@ -38,14 +32,9 @@ export class ListElement extends KeyedRecord(GROUP_KEYS) {
   members: Member[] | null = null;
 
   static fromJson(m: JsonMap): ListElement {
-    const r = new ListElement();
-    readKeys(r, m, GROUP_KEYS);
+    const r = new ListElement().readFrom(m);
     r.members = strictRecords(m, 'members', Member.fromJson);
     return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, GROUP_KEYS);
   }
 }
 
@@ -62,13 +51,8 @@ export class CouponGroupListBean extends KeyedRecord(LIST_KEYS) {
 
   static fromJson(value: unknown): CouponGroupListBean {
     const m = asJsonMap(value, 'CouponGroupListBean');
-    const r = new CouponGroupListBean();
-    readKeys(r, m, LIST_KEYS);
+    const r = new CouponGroupListBean().readFrom(m);
     r.list = strictRecords(m, 'list', ListElement.fromJson);
     return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, LIST_KEYS);
   }
 }

@@ -1,6 +1,6 @@
 // The coupon centre's industries, one tab each.
 import type { JsonMap } from '../../../net/json_convert';
-import { KeyedRecord, readKeys, writeKeys } from '../../../net/records/key_table';
+import { KeyedRecord } from '../../../net/records/key_table';
 import { asJsonMap, strictRecords } from '../../../net/records/strict_json';
 
 const LIST_DATA_KEYS = [
@@ -17,13 +17,7 @@ export class ListData extends KeyedRecord(LIST_DATA_KEYS) {
   selected = false;
 
   static fromJson(m: JsonMap): ListData {
-    const r = new ListData();
-    readKeys(r, m, LIST_DATA_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, LIST_DATA_KEYS);
+    return new ListData().readFrom(m);
   }
 }
 

@@ -2,7 +2,7 @@
 // settings, tags and refund settings; and the member's points account and a shop's cabinet kind.
 // Strict readers: a value of another JSON kind than its key's fails the whole read.
 import type { JsonMap } from '../../../net/json_convert';
-import { KeyedRecord, readKeys, writeKeys } from '../../../net/records/key_table';
+import { KeyedRecord } from '../../../net/records/key_table';
 import { asJsonMap, JsonTypeError, strictRecord, strictRecords } from '../../../net/records/strict_json';
 
 const TAG_KEYS = [
@@ -12,13 +12,7 @@ const TAG_KEYS = [
 
 export class Tag extends KeyedRecord(TAG_KEYS) {
   static fromJson(m: JsonMap): Tag {
-    const r = new Tag();
-    readKeys(r, m, TAG_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, TAG_KEYS);
+    return new Tag().readFrom(m);
   }
 }
 
@@ -30,13 +24,7 @@ const IMAGE_KEYS = [
 
 export class CouponImageList extends KeyedRecord(IMAGE_KEYS) {
   static fromJson(m: JsonMap): CouponImageList {
-    const r = new CouponImageList();
-    readKeys(r, m, IMAGE_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, IMAGE_KEYS);
+    return new CouponImageList().readFrom(m);
   }
 }
 
@@ -47,13 +35,7 @@ const APPLY_SHOP_KEYS = [
 
 export class CouponApplyShopList extends KeyedRecord(APPLY_SHOP_KEYS) {
   static fromJson(m: JsonMap): CouponApplyShopList {
-    const r = new CouponApplyShopList();
-    readKeys(r, m, APPLY_SHOP_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, APPLY_SHOP_KEYS);
+    return new CouponApplyShopList().readFrom(m);
   }
 }
 
@@ -129,15 +111,10 @@ export class Detail extends KeyedRecord(DETAIL_KEYS) {
   couponImageList: CouponImageList[] | null = null;
 
   static fromJson(m: JsonMap): Detail {
-    const r = new Detail();
-    readKeys(r, m, DETAIL_KEYS);
+    const r = new Detail().readFrom(m);
     r.couponApplyShopList = strictRecords(m, 'couponApplyShopList', CouponApplyShopList.fromJson);
     r.couponImageList = strictRecords(m, 'couponImageList', CouponImageList.fromJson);
     return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, DETAIL_KEYS);
   }
 }
 
@@ -189,13 +166,7 @@ const PRODUCT_KEYS = [
 
 export class Product extends KeyedRecord(PRODUCT_KEYS) {
   static fromJson(m: JsonMap): Product {
-    const r = new Product();
-    readKeys(r, m, PRODUCT_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, PRODUCT_KEYS);
+    return new Product().readFrom(m);
   }
 }
 
@@ -214,16 +185,11 @@ export class Data extends KeyedRecord(DATA_KEYS) {
   product: Product | null = null;
 
   static fromJson(m: JsonMap): Data {
-    const r = new Data();
-    readKeys(r, m, DATA_KEYS);
+    const r = new Data().readFrom(m);
     r.tagList = strictRecords(m, 'tagList', Tag.fromJson);
     r.detail = strictRecord(m, 'detail', Detail.fromJson);
     r.product = strictRecord(m, 'product', Product.fromJson);
     return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, DATA_KEYS);
   }
 }
 
@@ -242,14 +208,9 @@ export class CouponNormalDetailBean extends KeyedRecord(BEAN_KEYS) {
 
   static fromJson(value: unknown): CouponNormalDetailBean {
     const m = asJsonMap(value, 'CouponNormalDetailBean');
-    const r = new CouponNormalDetailBean();
-    readKeys(r, m, BEAN_KEYS);
+    const r = new CouponNormalDetailBean().readFrom(m);
     r.data = strictRecord(m, 'data', Data.fromJson);
     return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, BEAN_KEYS);
   }
 }
 
@@ -268,13 +229,7 @@ const INTEGRAL_KEYS = [
 /** The member's points account. */
 export class UserIntegralBean extends KeyedRecord(INTEGRAL_KEYS) {
   static fromJson(value: unknown): UserIntegralBean {
-    const r = new UserIntegralBean();
-    readKeys(r, asJsonMap(value, 'UserIntegralBean'), INTEGRAL_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, INTEGRAL_KEYS);
+    return new UserIntegralBean().readFrom(asJsonMap(value, 'UserIntegralBean'));
   }
 }
 
@@ -290,13 +245,12 @@ export class ShopIsContainerBean extends KeyedRecord(CONTAINER_KEYS) {
 
   static fromJson(value: unknown): ShopIsContainerBean {
     const m = asJsonMap(value, 'ShopIsContainerBean');
-    const r = new ShopIsContainerBean();
-    readKeys(r, m, CONTAINER_KEYS);
+    const r = new ShopIsContainerBean().readFrom(m);
     r.containerIds = anyList(m, 'containerIds');
     return r;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { containerIds: this.containerIds ?? [], isContainer: this.isContainer, storeId: this.storeId };
   }
 }

@@ -1,6 +1,6 @@
 // One page of the coupon centre's products, each with the card data it is drawn from.
 import type { JsonMap } from '../../../net/json_convert';
-import { KeyedRecord, readKeys, writeKeys } from '../../../net/records/key_table';
+import { KeyedRecord } from '../../../net/records/key_table';
 import { asJsonMap, strictRecord, strictRecords, strictText } from '../../../net/records/strict_json';
 import { EnumValues } from './enum_values';
 
@@ -36,13 +36,7 @@ const SHOP_KEYS = [
 /** The shop that issues a product's coupon. */
 export class Shop extends KeyedRecord(SHOP_KEYS) {
   static fromJson(m: JsonMap): Shop {
-    const r = new Shop();
-    readKeys(r, m, SHOP_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, SHOP_KEYS);
+    return new Shop().readFrom(m);
   }
 }
 
@@ -59,13 +53,7 @@ const DATA_LIST_KEYS = [
 /** One sub-coupon of a composed product. */
 export class DataList extends KeyedRecord(DATA_LIST_KEYS) {
   static fromJson(m: JsonMap): DataList {
-    const r = new DataList();
-    readKeys(r, m, DATA_LIST_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, DATA_LIST_KEYS);
+    return new DataList().readFrom(m);
   }
 }
 
@@ -112,16 +100,15 @@ export class Data extends KeyedRecord(DATA_KEYS) {
   shop: Shop | null = null;
 
   static fromJson(m: JsonMap): Data {
-    const r = new Data();
-    readKeys(r, m, DATA_KEYS);
+    const r = new Data().readFrom(m);
     r.list = strictRecords(m, 'list', DataList.fromJson);
     r.activityId = activityIdValues.read(strictText(m, 'activityId'));
     r.shop = strictRecord(m, 'shop', Shop.fromJson);
     return r;
   }
 
-  toJson(): JsonMap {
-    const out = writeKeys(this, DATA_KEYS);
+  override toJson(): JsonMap {
+    const out = super.toJson();
     out.activityId = activityIdValues.write(this.activityId);
     return out;
   }
@@ -142,15 +129,14 @@ export class CouponProductListList extends KeyedRecord(ENTRY_KEYS) {
   typeName: TypeName | null = null;
 
   static fromJson(m: JsonMap): CouponProductListList {
-    const r = new CouponProductListList();
-    readKeys(r, m, ENTRY_KEYS);
+    const r = new CouponProductListList().readFrom(m);
     r.data = strictRecord(m, 'data', Data.fromJson);
     r.typeName = typeNameValues.read(strictText(m, 'typeName'));
     return r;
   }
 
-  toJson(): JsonMap {
-    const out = writeKeys(this, ENTRY_KEYS);
+  override toJson(): JsonMap {
+    const out = super.toJson();
     out.typeName = typeNameValues.write(this.typeName);
     return out;
   }
@@ -170,13 +156,8 @@ export class CouponProductListBean extends KeyedRecord(BEAN_KEYS) {
 
   static fromJson(value: unknown): CouponProductListBean {
     const m = asJsonMap(value, 'CouponProductListBean');
-    const r = new CouponProductListBean();
-    readKeys(r, m, BEAN_KEYS);
+    const r = new CouponProductListBean().readFrom(m);
     r.list = strictRecords(m, 'list', CouponProductListList.fromJson);
     return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, BEAN_KEYS);
   }
 }

@@ -2,7 +2,7 @@
 // shops and pictures, and whether it may be refunded. Strict readers: a value of another JSON kind
 // than its key's (a numeric text, a fraction in an integer) fails the whole record.
 import type { JsonMap } from '../../../net/json_convert';
-import { KeyedRecord, readKeys, writeKeys } from '../../../net/records/key_table';
+import { KeyedRecord } from '../../../net/records/key_table';
 import {
   asJsonMap,
   JsonTypeError,
@@ -129,13 +129,7 @@ const ORDER_KEYS = [
 
 export class Order extends KeyedRecord(ORDER_KEYS) {
   static fromJson(m: JsonMap): Order {
-    const r = new Order();
-    readKeys(r, m, ORDER_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, ORDER_KEYS);
+    return new Order().readFrom(m);
   }
 }
 
@@ -171,13 +165,7 @@ const QR_KEYS = [
 /** One bought code. */
 export class QrCodeList extends KeyedRecord(QR_KEYS) {
   static fromJson(m: JsonMap): QrCodeList {
-    const r = new QrCodeList();
-    readKeys(r, m, QR_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, QR_KEYS);
+    return new QrCodeList().readFrom(m);
   }
 }
 
@@ -189,13 +177,7 @@ const IMAGE_KEYS = [
 
 export class CouponImageList extends KeyedRecord(IMAGE_KEYS) {
   static fromJson(m: JsonMap): CouponImageList {
-    const r = new CouponImageList();
-    readKeys(r, m, IMAGE_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, IMAGE_KEYS);
+    return new CouponImageList().readFrom(m);
   }
 }
 
@@ -206,13 +188,7 @@ const SHOP_KEYS = [
 
 export class CouponApplyShopList extends KeyedRecord(SHOP_KEYS) {
   static fromJson(m: JsonMap): CouponApplyShopList {
-    const r = new CouponApplyShopList();
-    readKeys(r, m, SHOP_KEYS);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, SHOP_KEYS);
+    return new CouponApplyShopList().readFrom(m);
   }
 }
 
@@ -284,8 +260,7 @@ export class Product extends KeyedRecord(PRODUCT_KEYS) {
   validPeriodText = '';
 
   static fromJson(m: JsonMap): Product {
-    const r = new Product();
-    readKeys(r, m, PRODUCT_KEYS);
+    const r = new Product().readFrom(m);
     for (const k of DATE_KEYS) r[k] = dateOf(m, k);
     r.qrCodeList = strictRecords(m, 'qrCodeList', QrCodeList.fromJson);
     r.couponApplyShopList = strictRecords(m, 'couponApplyShopList', CouponApplyShopList.fromJson);
@@ -293,8 +268,8 @@ export class Product extends KeyedRecord(PRODUCT_KEYS) {
     return r;
   }
 
-  toJson(): JsonMap {
-    const out = writeKeys(this, PRODUCT_KEYS);
+  override toJson(): JsonMap {
+    const out = super.toJson();
     for (const k of DATE_KEYS) {
       const v = this[k];
       out[k] = v === null ? null : wireDateText(v);
@@ -315,15 +290,10 @@ export class CouponOrderDetailBean extends KeyedRecord(BEAN_KEYS) {
 
   static fromJson(value: unknown): CouponOrderDetailBean {
     const m = asJsonMap(value, 'CouponOrderDetailBean');
-    const r = new CouponOrderDetailBean();
-    readKeys(r, m, BEAN_KEYS);
+    const r = new CouponOrderDetailBean().readFrom(m);
     r.order = strictRecord(m, 'order', Order.fromJson);
     r.products = strictRecords(m, 'products', Product.fromJson);
     return r;
-  }
-
-  toJson(): JsonMap {
-    return writeKeys(this, BEAN_KEYS);
   }
 
   /** The first code of the first bought coupon, when it is a text. */
