@@ -19,6 +19,15 @@ export const GROUP_RULES = [
   '4. 拼团失败的订单，系统会在3-5个工作日内处理订单，系统处理后1-7个工作日内退款将原路返回至原支付账户中\n5. 拼团成功的订单，不予以退款处理\n',
 ];
 
+/** The dialog page: its card centred on the screen. */
+const centred = {
+  position: 'absolute' as const,
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 const card = {
   background: '#fff',
   borderRadius: 4,
@@ -85,15 +94,7 @@ export function CouponDetailGroupListDialog({
 }) {
   const list = bean.list ?? [];
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={centred}>
       <div role="dialog" data-testid="group-list-dialog" style={card}>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button
@@ -126,15 +127,7 @@ export function CouponDetailGroupListDialog({
 
 export function CouponGroupRuleDialog({ close }: { close: () => void }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={centred}>
       <div role="dialog" data-testid="group-rule-dialog" style={{ ...card, padding: 0 }}>
         <div style={{ padding: w(16) }}>
           <div
