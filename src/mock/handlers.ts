@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { demoPayHandlers } from './demo_pay_handlers';
 import { mallHomeHandlers } from '../features/mall_home/mock/mall_home_handlers';
+import { floorPagesHandlers } from '../features/mall_home/mock/floor_pages_handlers';
 import { coreHandlers } from './core_handlers';
 import { ipHandlers } from './ip_handlers';
 import { kitHandlers } from './kit_handlers';
@@ -18,6 +19,8 @@ import { parkPayHandlers } from '../features/parking/mock/park_pay_handlers';
 import { goodsHandlers } from '../features/goods/mock/goods_handlers';
 import { orderHandlers } from '../features/orders/mock/order_handlers';
 import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
+import { couponMallHandlers } from '../features/coupon_mall/mock/coupon_mall_handlers';
+import { couponOrderHandlers } from '../features/coupon_orders/mock/coupon_order_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
 import { checkOnlineHandlers } from '../features/pay_at_store/mock/check_handlers';
 
@@ -28,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...ipHandlers,
   ...demoPayHandlers,
   ...mallHomeHandlers,
+  ...floorPagesHandlers,
   ...walletHandlers,
   ...memberHandlers,
   ...orderPayHandlers,
@@ -42,6 +46,8 @@ export const handlers: RequestHandler[] = [
   ...goodsHandlers,
   ...orderHandlers,
   ...confirmOrderHandlers,
+  ...couponMallHandlers,
+  ...couponOrderHandlers,
   ...sharedPathHandlers,
   ...checkOnlineHandlers,
 ];
