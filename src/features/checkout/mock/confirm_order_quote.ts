@@ -157,6 +157,44 @@ export function stackCoupons(wanted: DemoCoupon[]): {
   return { applied, blocked };
 }
 
+/** The coupon panel's counts and its row text ("已选N张", "N张可用" or "暂无可用"). */
+export function couponCounts(
+  enabled: readonly DemoCoupon[],
+  unusable: readonly DemoCoupon[],
+  applied: readonly DemoCoupon[],
+  blocked: (c: DemoCoupon) => boolean,
+): Body {
+  return {
+    enabledCount: enabled.length,
+    disabledCount: enabled.filter(blocked).length,
+    unusedCount: unusable.length,
+    showMsg:
+      applied.length > 0
+        ? `已选${applied.length}张`
+        : enabled.length > 0
+          ? `${enabled.length}张可用`
+          : '暂无可用',
+  };
+}
+
+/** A group of usable coupons of the coupon panel, with what is applied and blocked. */
+export function usableGroupJson(
+  head: { storeId: string; groupName: string; groupType: string },
+  list: readonly DemoCoupon[],
+  applied: readonly DemoCoupon[],
+  blocked: (c: DemoCoupon) => boolean,
+): Body {
+  return {
+    tenantId: '10001',
+    ...head,
+    groupMsg: '',
+    checkedOverlayCount: applied.filter((c) => c.couponOverlaySwitch !== 0).length,
+    checkedCount: applied.length,
+    checkLogisticsCount: 0,
+    list: list.map((c) => couponJson(c, applied.includes(c), blocked(c))),
+  };
+}
+
 /** The coupon panel's group of the coupons the bill cannot use, each with how much it misses. */
 export function unusableGroupsJson(
   unusable: readonly DemoCoupon[],
@@ -327,27 +365,20 @@ export function priceOrder(body: Body): QuoteResult {
       unusedCount: 0,
     },
     maCouponDetail: {
-      enabledCount: enabled.length,
-      disabledCount: enabled.filter(blocked).length,
-      unusedCount: unusable.length,
-      showMsg:
-        checkedCount > 0
-          ? `已选${checkedCount}张`
-          : enabled.length > 0
-            ? `${enabled.length}张可用`
-            : '暂无可用',
+      ...couponCounts(enabled, unusable, applied, blocked),
       showMsgType: checkedCount > 0 ? 1 : 0,
-      enabledList: groups.map((g) => ({
-        tenantId: '10001',
-        storeId: g.list[0].storeId,
-        groupName: g.groupName,
-        groupMsg: '',
-        groupType: g.groupName === '店铺优惠券' ? '2' : '1',
-        checkedOverlayCount: applied.filter((c) => c.couponOverlaySwitch !== 0).length,
-        checkedCount,
-        checkLogisticsCount: 0,
-        list: g.list.map((c) => couponJson(c, applied.includes(c), blocked(c))),
-      })),
+      enabledList: groups.map((g) =>
+        usableGroupJson(
+          {
+            storeId: g.list[0].storeId,
+            groupName: g.groupName,
+            groupType: g.groupName === '店铺优惠券' ? '2' : '1',
+          },
+          g.list,
+          applied,
+          blocked,
+        ),
+      ),
       unusedList: unusableGroupsJson(unusable, (c) =>
         Math.max(0, c.minLineFen - (c.sourceType === 2 ? storeSubtotal(c.storeId) : baseFen)),
       ),

@@ -12,9 +12,10 @@ import {
 import {
   amountText,
   couponFen,
-  couponJson,
+  couponCounts,
   stackCoupons,
   unusableGroupsJson,
+  usableGroupJson,
   type QuoteResult,
 } from '../../checkout/mock/confirm_order_quote';
 import { registerMockState } from '../../../mock/state';
@@ -231,36 +232,15 @@ export function priceBill(body: Body, pointsFen?: number): BillResult {
       unusedCount: 0,
     },
     maCouponDetail: {
-      enabledCount: enabled.length,
-      disabledCount: enabled.filter(blocked).length,
-      unusedCount: unusable.length,
-      showMsg:
-        checkedCount > 0
-          ? `已选${checkedCount}张`
-          : enabled.length > 0
-            ? `${enabled.length}张可用`
-            : '暂无可用',
+      ...couponCounts(enabled, unusable, applied, blocked),
       showMsgType: checkedCount > 0 ? 1 : enabled.length > 0 ? 2 : 0,
       enabledList: [
-        { groupName: '平台优惠券', storeId: '', list: enabled.filter((c) => c.storeId === '') },
-        {
-          groupName: `${code.store.brandName}优惠券`,
-          storeId,
-          list: enabled.filter((c) => c.storeId !== ''),
-        },
+        { storeId: '', groupName: '平台优惠券', groupType: '1' },
+        { storeId, groupName: `${code.store.brandName}优惠券`, groupType: '2' },
       ]
+        .map((head) => ({ head, list: enabled.filter((c) => c.storeId === head.storeId) }))
         .filter((g) => g.list.length > 0)
-        .map((g) => ({
-          tenantId: '10001',
-          storeId: g.storeId,
-          groupName: g.groupName,
-          groupMsg: '',
-          groupType: g.storeId === '' ? '1' : '2',
-          checkedOverlayCount: applied.filter((c) => c.couponOverlaySwitch !== 0).length,
-          checkedCount,
-          checkLogisticsCount: 0,
-          list: g.list.map((c) => couponJson(c, applied.includes(c), blocked(c))),
-        })),
+        .map((g) => usableGroupJson(g.head, g.list, applied, blocked)),
       unusedList: unusableGroupsJson(unusable, (c) => Math.max(0, c.minLineFen - baseFen)),
       disabledList: [],
     },
