@@ -138,12 +138,8 @@ export function priceBill(body: Body, pointsFen?: number): BillResult {
   const storeId = String(code.store.storeId);
   const ownCoupons = COUNTER_COUPONS.filter((c) => c.storeId === '' || c.storeId === storeId);
   const usable = (c: DemoCoupon) => goodsFen > 0 && baseFen >= c.minLineFen;
-  const sent = new Set([
-    ...codesOf(body.maQrcodes),
-    ...(Array.isArray(body.storeGoods)
-      ? body.storeGoods.filter(isMap).flatMap((s) => codesOf(s.maQrcodes))
-      : []),
-  ]);
+  // The choice is the codes of the whole bill; the store entries only repeat the codes applied before.
+  const sent = new Set(codesOf(body.maQrcodes));
   const { applied, blocked } = stackCoupons(ownCoupons.filter((c) => usable(c) && sent.has(c.maQrcode)));
   const maCouponFen = Math.min(baseFen, sum(applied.map((c) => couponFen(c, baseFen))));
   const enabled = ownCoupons.filter(usable);

@@ -394,6 +394,18 @@ describe('platform coupons', () => {
     expect(s.couponChosen(un)).toBe(true);
   });
 
+  it("sends a store's applied coupons in its entry, and takes one off the bill when it is dropped", async () => {
+    const s = await open({ isFromCheck: false, qrCode: 'PC3004G' });
+    const storeGroup = () => s.orderInfo!.maCouponDetail.enabledList.find((g) => g.storeId === '3004')!;
+    await s.couponTap(storeGroup(), storeGroup().list[0]);
+    expect(s.orderInfo!.amountTotal).toBe('0');
+    s.onScoreSwitch(false);
+    await vi.waitFor(() => expect((lastQuote().storeGoods as Body[])[0].maQrcodes).toEqual(['MA20001']));
+    await s.couponTap(storeGroup(), storeGroup().list[0]);
+    expect(lastQuote().maQrcodes).toEqual([]);
+    expect(s.orderInfo!.amountTotal).toBe('177.00');
+  });
+
   it('holds the sent codes apart from the chosen ones', async () => {
     const { s, group, coupon } = await withCoupons();
     await s.couponTap(group, coupon('悦荟城通用券'));
