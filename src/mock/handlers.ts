@@ -18,6 +18,7 @@ import { parkPayHandlers } from '../features/parking/mock/park_pay_handlers';
 import { goodsHandlers } from '../features/goods/mock/goods_handlers';
 import { orderHandlers } from '../features/orders/mock/order_handlers';
 import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
+import { blackVipHandlers } from '../features/black_vip/mock/black_vip_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...goodsHandlers,
   ...orderHandlers,
   ...confirmOrderHandlers,
+  ...blackVipHandlers,
 ];

@@ -7,6 +7,7 @@
 import type { ReactNode } from 'react';
 import type { AppRoute, ArgMap, RouteKind, RouteSettings } from '../platform/container';
 import type { RouteRow, RowArgs } from './route_row';
+import { blackVipRows } from './rows/black_vip';
 import { checkoutRows } from './rows/checkout';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
@@ -56,6 +57,7 @@ const ROWS: readonly RouteRow[] = [
   ...goodsRows,
   ...checkoutRows,
   ...ordersRows,
+  ...blackVipRows,
 ];
 
 /** Every route name the table holds, in table order. */
