@@ -185,6 +185,8 @@ export function momentFixtures(): RichDef[] {
         { type: 0, vedioUrl: blackFile('detail_guests') },
         { ...video(), content: '<p>嘉宾访谈</p>' },
         { content: '<p>下一期活动敬请期待，报名请留意通知公告。</p>' },
+        { type: 2, vedioUrl: blackFile('detail_hall'), content: '<p>活动花絮</p>' },
+        { content: '<p>感谢每一位黑钻会员的参与与支持。</p>' },
       ],
     };
   });
