@@ -19,6 +19,7 @@ import { goodsHandlers } from '../features/goods/mock/goods_handlers';
 import { orderHandlers } from '../features/orders/mock/order_handlers';
 import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
 import { blackVipHandlers } from '../features/black_vip/mock/black_vip_handlers';
+import { sharedPathHandlers } from './shared_path_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...confirmOrderHandlers,
   ...blackVipHandlers,
+  ...sharedPathHandlers,
 ];

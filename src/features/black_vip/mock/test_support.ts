@@ -34,7 +34,10 @@ export interface Seen {
 
 type Reply = unknown | Promise<unknown>;
 
-/** Answers `path` with the scripted envelopes (the last one repeats) and records the requests. */
+/**
+ * Answers `path` with the scripted envelopes (the last one repeats; a text is sent as the JSON text it
+ * is) and records the requests.
+ */
 export function answer(
   method: 'get' | 'post',
   path: string,
@@ -53,6 +56,8 @@ export function answer(
         const out = await (typeof replies === 'function'
           ? replies(i, seen)
           : replies[Math.min(i, replies.length - 1)]);
+        if (typeof out === 'string')
+          return new HttpResponse(out, { headers: { 'Content-Type': 'application/json' } });
         return HttpResponse.json(out as never);
       }),
     ),

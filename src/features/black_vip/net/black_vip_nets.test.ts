@@ -88,6 +88,19 @@ describe('the replies of the black-diamond calls', () => {
   });
 
   it.each([
+    ['a rights type', BLACK_PATHS.rights, () => BlackNoticeNet.getBlackVipInterests(), '{"type":4.0}'],
+    [
+      'a moment id',
+      BLACK_PATHS.moments,
+      () => BlackNoticeNet.getblackmarvellousList(1),
+      '{"list":[{"id":7.0}]}',
+    ],
+  ])('%s written as a whole real is not an integer', async (_n, path, call: Call, data) => {
+    answer('get', path, [`{"code":"200","msg":"操作成功","data":${data}}`]);
+    expect((await call()).ok).toBe(false);
+  });
+
+  it.each([
     ['an empty notice list', BLACK_PATHS.notices, () => BlackNoticeNet.getBlackNoticeList(), [], []],
     [
       'a page of activities without "list"',

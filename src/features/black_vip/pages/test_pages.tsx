@@ -1,7 +1,7 @@
 // The black-diamond pages mounted in the container, for the page tests.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { RouteNames } from '../../../app/route_names';
+import { RouteNames, type RouteName } from '../../../app/route_names';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { ContainerView } from '../../../platform/container_view';
 import { BankDetailPage, BankListPage } from './bank_pages';
@@ -43,7 +43,7 @@ export function mountPages(): void {
 }
 
 /** Opens a page of the container; returns its pop result. */
-export function openPage(name: string, args: ArgMap = {}): Promise<unknown> {
+export function openPage(name: RouteName, args: ArgMap = {}): Promise<unknown> {
   let pushed!: Promise<unknown>;
   act(() => void (pushed = hybridContainer.push(name, { arguments: args })));
   return pushed;
