@@ -1,4 +1,5 @@
 // The bank finance-services directory and one bank's finance information.
+import { pageCountsJson, PageCountsRecord, readPageCounts } from './page_counts';
 import { strictInt, strictRecords, strictText, type JsonMap } from '../../../net/records/strict_json';
 
 /** One bank of the directory. */
@@ -22,34 +23,17 @@ export class ListBank {
   }
 }
 
-export class BankListBean {
+export class BankListBean extends PageCountsRecord {
   list: ListBank[] = [];
-  page: number | null = null;
-  pageNum: number | null = null;
-  pageSize: number | null = null;
-  pages: number | null = null;
-  total: number | null = null;
 
   static fromJson(json: JsonMap): BankListBean {
-    const m = new BankListBean();
+    const m = Object.assign(new BankListBean(), readPageCounts(json));
     m.list = strictRecords(json, 'list', ListBank.fromJson) ?? [];
-    m.page = strictInt(json, 'page');
-    m.pageNum = strictInt(json, 'pageNum');
-    m.pageSize = strictInt(json, 'pageSize');
-    m.pages = strictInt(json, 'pages');
-    m.total = strictInt(json, 'total');
     return m;
   }
 
   toJson(): JsonMap {
-    return {
-      list: this.list.map((b) => b.toJson()),
-      page: this.page,
-      pageNum: this.pageNum,
-      pageSize: this.pageSize,
-      pages: this.pages,
-      total: this.total,
-    };
+    return { list: this.list.map((b) => b.toJson()), ...pageCountsJson(this, 'page') };
   }
 }
 

@@ -1,4 +1,5 @@
 // One page of meeting rooms.
+import { pageCountsJson, PageCountsRecord, readPageCounts } from './page_counts';
 import {
   optionalTexts,
   strictInt,
@@ -44,33 +45,16 @@ export class ListElement {
   }
 }
 
-export class BlackAppointListModel {
-  pageNum: number | null = null;
-  page: number | null = null;
-  pageSize: number | null = null;
-  pages: number | null = null;
-  total: number | null = null;
+export class BlackAppointListModel extends PageCountsRecord {
   list: ListElement[] | null = null;
 
   static fromJson(json: JsonMap): BlackAppointListModel {
-    const m = new BlackAppointListModel();
-    m.pageNum = strictInt(json, 'pageNum');
-    m.page = strictInt(json, 'page');
-    m.pageSize = strictInt(json, 'pageSize');
-    m.pages = strictInt(json, 'pages');
-    m.total = strictInt(json, 'total');
+    const m = Object.assign(new BlackAppointListModel(), readPageCounts(json));
     m.list = strictRecords(json, 'list', ListElement.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    return {
-      pageNum: this.pageNum,
-      page: this.page,
-      pageSize: this.pageSize,
-      pages: this.pages,
-      total: this.total,
-      list: this.list?.map((e) => e.toJson()) ?? null,
-    };
+    return { ...pageCountsJson(this, 'pageNum'), list: this.list?.map((e) => e.toJson()) ?? null };
   }
 }

@@ -1,4 +1,5 @@
 // One page of member enterprises.
+import { PageCountsRecord, readPageCounts } from './page_counts';
 import { strictInt, strictRecords, strictText, type JsonMap } from '../../../net/records/strict_json';
 
 /** One member enterprise. */
@@ -18,22 +19,12 @@ export class ListElement {
   }
 }
 
-export class BlackBusinessListModel {
+export class BlackBusinessListModel extends PageCountsRecord {
   list: ListElement[] | null = null;
-  page: number | null = null;
-  pageNum: number | null = null;
-  pageSize: number | null = null;
-  pages: number | null = null;
-  total: number | null = null;
 
   static fromJson(json: JsonMap): BlackBusinessListModel {
-    const m = new BlackBusinessListModel();
+    const m = Object.assign(new BlackBusinessListModel(), readPageCounts(json));
     m.list = strictRecords(json, 'list', ListElement.fromJson);
-    m.page = strictInt(json, 'page');
-    m.pageNum = strictInt(json, 'pageNum');
-    m.pageSize = strictInt(json, 'pageSize');
-    m.pages = strictInt(json, 'pages');
-    m.total = strictInt(json, 'total');
     return m;
   }
 }

@@ -1,4 +1,5 @@
 // One page of the black-diamond tier's exclusive activities.
+import { pageCountsJson, PageCountsRecord, readPageCounts } from './page_counts';
 import { strictInt, strictRecords, strictText, type JsonMap } from '../../../net/records/strict_json';
 
 /** One exclusive activity. */
@@ -38,33 +39,16 @@ export class ListElement {
   }
 }
 
-export class BlackVipExclusiveActivityModel {
-  pageNum: number | null = null;
-  page: number | null = null;
-  pageSize: number | null = null;
-  pages: number | null = null;
-  total: number | null = null;
+export class BlackVipExclusiveActivityModel extends PageCountsRecord {
   list: ListElement[] | null = null;
 
   static fromJson(json: JsonMap): BlackVipExclusiveActivityModel {
-    const m = new BlackVipExclusiveActivityModel();
-    m.pageNum = strictInt(json, 'pageNum');
-    m.page = strictInt(json, 'page');
-    m.pageSize = strictInt(json, 'pageSize');
-    m.pages = strictInt(json, 'pages');
-    m.total = strictInt(json, 'total');
+    const m = Object.assign(new BlackVipExclusiveActivityModel(), readPageCounts(json));
     m.list = strictRecords(json, 'list', ListElement.fromJson);
     return m;
   }
 
   toJson(): JsonMap {
-    return {
-      pageNum: this.pageNum,
-      page: this.page,
-      pageSize: this.pageSize,
-      pages: this.pages,
-      total: this.total,
-      list: this.list?.map((e) => e.toJson()) ?? null,
-    };
+    return { ...pageCountsJson(this, 'pageNum'), list: this.list?.map((e) => e.toJson()) ?? null };
   }
 }

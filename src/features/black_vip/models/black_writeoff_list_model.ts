@@ -1,4 +1,5 @@
 // One page of the black-diamond card's write-off records.
+import { pageCountsJson, PageCountsRecord, readPageCounts } from './page_counts';
 import { strictInt, strictRecords, strictText, type JsonMap } from '../../../net/records/strict_json';
 
 /** One write-off: where and when the card's discount was granted. */
@@ -57,33 +58,16 @@ export class ListElement {
   }
 }
 
-export class BlackWriteoffListModel {
+export class BlackWriteoffListModel extends PageCountsRecord {
   list: ListElement[] | null = null;
-  page: number | null = null;
-  pageNum: number | null = null;
-  pageSize: number | null = null;
-  pages: number | null = null;
-  total: number | null = null;
 
   static fromJson(json: JsonMap): BlackWriteoffListModel {
-    const m = new BlackWriteoffListModel();
+    const m = Object.assign(new BlackWriteoffListModel(), readPageCounts(json));
     m.list = strictRecords(json, 'list', ListElement.fromJson);
-    m.page = strictInt(json, 'page');
-    m.pageNum = strictInt(json, 'pageNum');
-    m.pageSize = strictInt(json, 'pageSize');
-    m.pages = strictInt(json, 'pages');
-    m.total = strictInt(json, 'total');
     return m;
   }
 
   toJson(): JsonMap {
-    return {
-      list: this.list?.map((e) => e.toJson()) ?? null,
-      page: this.page,
-      pageNum: this.pageNum,
-      pageSize: this.pageSize,
-      pages: this.pages,
-      total: this.total,
-    };
+    return { list: this.list?.map((e) => e.toJson()) ?? null, ...pageCountsJson(this, 'page') };
   }
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { BankListBean } from '../models/bank_beans';
+import { BlackAppointListModel } from '../models/black_appoint_list_model';
 import { BlackNoticeListModel } from '../models/black_notice_list_model';
+import { BlackVipExclusiveActivityModel } from '../models/black_vip_exclusive_activity_model';
+import { BlackWriteoffListModel } from '../models/black_writeoff_list_model';
 import { BLACK_MEMBER, FAILED, answer, logIn, ok } from '../mock/test_support';
 import { BANK_PATHS, BankNet } from './bank_net';
 import { BLACK_PATHS, BlackNoticeNet } from './black_notice_net';
@@ -218,5 +222,19 @@ describe('BlackNoticeListModel', () => {
 
   it.each([['not json'], ['[1]'], ['{"title":3}'], [undefined]])('reads %j as no notice', (text) => {
     expect(BlackNoticeListModel.fromJsonText(text)).toBeUndefined();
+  });
+});
+
+describe('the page records written back', () => {
+  const COUNTS = ['pageSize', 'pages', 'total'];
+  it.each([
+    ['exclusive activities', BlackVipExclusiveActivityModel, ['pageNum', 'page', ...COUNTS, 'list']],
+    ['write-offs', BlackWriteoffListModel, ['list', 'page', 'pageNum', ...COUNTS]],
+    ['meeting rooms', BlackAppointListModel, ['pageNum', 'page', ...COUNTS, 'list']],
+    ['banks', BankListBean, ['list', 'page', 'pageNum', ...COUNTS]],
+  ])('%s keep their keys in order, empty ones as null', (_n, Record, keys) => {
+    const json = Record.fromJson({ page: 2, pages: 3 }).toJson();
+    expect(Object.keys(json)).toEqual(keys);
+    expect([json.page, json.pages, json.total]).toEqual([2, 3, null]);
   });
 });
