@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { demoPayHandlers } from './demo_pay_handlers';
 import { mallHomeHandlers } from '../features/mall_home/mock/mall_home_handlers';
+import { floorPagesHandlers } from '../features/mall_home/mock/floor_pages_handlers';
 import { coreHandlers } from './core_handlers';
 import { ipHandlers } from './ip_handlers';
 import { kitHandlers } from './kit_handlers';
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...ipHandlers,
   ...demoPayHandlers,
   ...mallHomeHandlers,
+  ...floorPagesHandlers,
   ...walletHandlers,
   ...memberHandlers,
   ...orderPayHandlers,

@@ -278,7 +278,6 @@ const TABLE: Record<RouteName, Expected> = {
 // Names whose pages are not built yet: they open the shell's stand-in page until their row is added.
 const WITHOUT_ROW: readonly RouteName[] = [
   '/screen',
-  '/goods_acitivities',
   '/cloud_vouvher_detaile',
   '/my_page',
   '/coupon_page',
@@ -302,7 +301,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/after_sale',
   '/refund_detail',
   '/refund_application',
-  '/goods_rankings',
   '/brand_tab_page',
   '/notice_list',
   '/notice_list_detail',
@@ -383,8 +381,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/userCollection',
   '/FreeBargaining',
   'BaraginForFriends',
-  '/special_floor_detail',
-  '/special_floor_list_page',
   '/invoice_details_page',
   '/confirm_invoicing_page',
   '/park/parkPayBillPage',
