@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import type { RouteName } from '../app/route_names';
 import type { AppRoute, ArgMap, RouteKind, RouteSettings } from '../platform/container';
 import type { RouteRow, RowArgs } from './route_row';
+import { blackVipRows } from './rows/black_vip';
 import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
@@ -59,6 +60,7 @@ const ROWS: readonly RouteRow[] = [
   ...checkoutRows,
   ...ordersRows,
   ...couponMallRows,
+  ...blackVipRows,
 ];
 
 /** Every route name the table holds, in table order. */
