@@ -176,6 +176,18 @@ describe('pop back to a name', () => {
     expect(names()).toEqual(['root,/a']);
   });
 
+  it('tells whether a page is on the stack', () => {
+    void hybridContainer.push('/a');
+    void hybridContainer.push('/b', { withContainer: true });
+    void hybridContainer.push('/x_native');
+    expect(['/a', '/b', '/x_native', '/c'].map((n) => hybridContainer.hasPage(n))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it('goes back to a tab of the shell', async () => {
     hybridContainer.selectTab('/coupon_mall');
     void hybridContainer.push('/a');
