@@ -9,7 +9,12 @@ export class HopperPages {
    */
   static pushNamePage<T = unknown>(
     name: string,
-    opts: { arguments?: ArgMap; opaque?: boolean; withContainer?: boolean; memoryOnly?: readonly string[] } = {},
+    opts: {
+      arguments?: ArgMap;
+      opaque?: boolean;
+      withContainer?: boolean;
+      memoryOnly?: readonly string[];
+    } = {},
   ): Promise<T | undefined> {
     const withContainer = opts.withContainer ?? false;
     const opaque = withContainer ? false : (opts.opaque ?? true);

@@ -101,8 +101,10 @@ describe('wallet amounts', () => {
 
   it('writes two decimals and compares exactly', () => {
     expect([yuanText2('100'), yuanText2('12.345'), yuanText2('')]).toEqual(['100.00', '12.35', undefined]);
-    expect([compareDecimal('3000.01', '3000'), compareDecimal('3000', '3000.00'), compareDecimal('0.3', '0.1')]).toEqual([
-      1, 0, 1,
-    ]);
+    expect([
+      compareDecimal('3000.01', '3000'),
+      compareDecimal('3000', '3000.00'),
+      compareDecimal('0.3', '0.1'),
+    ]).toEqual([1, 0, 1]);
   });
 });

@@ -87,7 +87,10 @@ export function compareDecimal(a: string | null | undefined, b: string | null | 
  * "INCREASE", "-" otherwise. 1250 in -> "+12.5", 1000 out -> "-10.0", 1 in -> "+0.01". An amount
  * that is no number gives the empty text.
  */
-export function signedFenToYuan(direction: string | null | undefined, fen: string | null | undefined): string {
+export function signedFenToYuan(
+  direction: string | null | undefined,
+  fen: string | null | undefined,
+): string {
   const v = decimalOf(fen);
   if (v === undefined) return '';
   let text = v.div(100).toFixed();

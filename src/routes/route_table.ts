@@ -11,6 +11,7 @@ import { checkoutRows } from './rows/checkout';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { ordersRows } from './rows/orders';
+import { walletRows } from './rows/wallet';
 import { shellPageRows } from './shell_page_routes';
 
 export type { PageConstructor, RouteRow, RowArgs } from './route_row';
@@ -56,6 +57,7 @@ const ROWS: readonly RouteRow[] = [
   ...goodsRows,
   ...checkoutRows,
   ...ordersRows,
+  ...walletRows,
 ];
 
 /** Every route name the table holds, in table order. */

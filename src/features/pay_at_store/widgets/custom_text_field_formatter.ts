@@ -24,7 +24,8 @@ export class CustomTextFieldFormatter {
     if (text === '.') return { text: '0.', cursor: newValue.cursor + 1 };
     if (text === '-') return { text, cursor: newValue.cursor };
     const restore = { text: oldValue.text, cursor: oldValue.cursor };
-    if (text !== '' && text !== '0.001' && CustomTextFieldFormatter.strToFloat(text) === 0.001) return restore;
+    if (text !== '' && text !== '0.001' && CustomTextFieldFormatter.strToFloat(text) === 0.001)
+      return restore;
     if (CustomTextFieldFormatter.getValueDigit(text) > 2) return restore;
     return { text, cursor: newValue.cursor };
   }

@@ -5,11 +5,7 @@
 import { catalogue, goodsImage, STORES } from '../../goods/mock/goods_fixtures';
 
 export type TradeType =
-  | 'TRALIX_RECHARGE'
-  | 'TRALIX_APP_PAY'
-  | 'TRALIX_APP_PAY_REFUND'
-  | 'SPLIT_PAYMENT'
-  | 'TRALIX_WITHHOLDING';
+  'TRALIX_RECHARGE' | 'TRALIX_APP_PAY' | 'TRALIX_APP_PAY_REFUND' | 'SPLIT_PAYMENT' | 'TRALIX_WITHHOLDING';
 
 export interface DemoTrade {
   tradeRecordId: string;
@@ -177,7 +173,9 @@ export function newAccount(
   now: number,
 ): DemoAccount {
   const mask = (text: string, head: number, tail: number) =>
-    text.length <= head + tail ? text : text.slice(0, head) + '*'.repeat(text.length - head - tail) + text.slice(-tail);
+    text.length <= head + tail
+      ? text
+      : text.slice(0, head) + '*'.repeat(text.length - head - tail) + text.slice(-tail);
   return {
     walletId,
     secretKey,
@@ -238,9 +236,24 @@ export function demoTiers(): DemoTier[] {
       gift: '3',
       restCouponNum: 20,
       coupons: [
-        { couponId: 'RC2001', couponName: '优衣库 悦荟城店 满200减20', couponType: 0, effectiveMsg: '领取后30天内有效' },
-        { couponId: 'RC2002', couponName: '兰蔻专柜 小样礼品券', couponType: 1, effectiveMsg: '领取后60天内有效' },
-        { couponId: 'RC2003', couponName: '悦荟城停车券 2小时', couponType: 10, effectiveMsg: '领取后90天内有效' },
+        {
+          couponId: 'RC2001',
+          couponName: '优衣库 悦荟城店 满200减20',
+          couponType: 0,
+          effectiveMsg: '领取后30天内有效',
+        },
+        {
+          couponId: 'RC2002',
+          couponName: '兰蔻专柜 小样礼品券',
+          couponType: 1,
+          effectiveMsg: '领取后60天内有效',
+        },
+        {
+          couponId: 'RC2003',
+          couponName: '悦荟城停车券 2小时',
+          couponType: 10,
+          effectiveMsg: '领取后90天内有效',
+        },
       ],
     },
     { id: 'G03', confType: 2, price: '500', gift: '500', restCouponNum: null, coupons: [] },
@@ -252,8 +265,18 @@ export function demoTiers(): DemoTier[] {
       gift: '2',
       restCouponNum: 0,
       coupons: [
-        { couponId: 'RC5001', couponName: '华为授权体验店 代金券100元', couponType: 2, effectiveMsg: '领取后30天内有效' },
-        { couponId: 'RC5002', couponName: 'NIKE 旗舰店 满1000减100', couponType: 0, effectiveMsg: '领取后30天内有效' },
+        {
+          couponId: 'RC5001',
+          couponName: '华为授权体验店 代金券100元',
+          couponType: 2,
+          effectiveMsg: '领取后30天内有效',
+        },
+        {
+          couponId: 'RC5002',
+          couponName: 'NIKE 旗舰店 满1000减100',
+          couponType: 0,
+          effectiveMsg: '领取后30天内有效',
+        },
       ],
     },
   ];

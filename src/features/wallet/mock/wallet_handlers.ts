@@ -484,12 +484,20 @@ export const walletHandlers = [
       if (typeof a === 'string') return fail('500', a);
       const from = text(b.startQueryMonth);
       const to = text(b.endQueryMonth);
-      const lines = new Map<string, { direction: string; totalAmount: number; totalCount: number; tradeMonth: string }>();
+      const lines = new Map<
+        string,
+        { direction: string; totalAmount: number; totalCount: number; tradeMonth: string }
+      >();
       for (const t of a.trades) {
         const m = monthOf(t.time);
         if (m < from || m > to) continue;
         const key = `${m}/${t.direction}`;
-        const line = lines.get(key) ?? { direction: t.direction, totalAmount: 0, totalCount: 0, tradeMonth: m };
+        const line = lines.get(key) ?? {
+          direction: t.direction,
+          totalAmount: 0,
+          totalCount: 0,
+          tradeMonth: m,
+        };
         line.totalAmount += t.amount;
         line.totalCount += 1;
         lines.set(key, line);

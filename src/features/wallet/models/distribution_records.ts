@@ -1,5 +1,11 @@
 // Distribution (commission) income: the tabs of the income list and the records of one page.
-import { asJsonMap, strictInt, strictRecords, strictText, type JsonMap } from '../../../net/records/strict_json';
+import {
+  asJsonMap,
+  strictInt,
+  strictRecords,
+  strictText,
+  type JsonMap,
+} from '../../../net/records/strict_json';
 
 /** The tab of an income list; its value is also the "type" sent to the back-end. */
 export enum DistributionListType {

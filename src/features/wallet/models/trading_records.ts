@@ -182,15 +182,30 @@ interface KindRow {
 }
 
 const KINDS: readonly KindRow[] = [
-  { code: 'TRALIX_RECHARGE', icon: 'assets/images/wallet/icon_chongzhi.png', success: '充值成功', timeLabel: '充值时间' },
-  { code: 'TRALIX_APP_PAY', icon: 'assets/images/wallet/icon_zhifu.png', success: '支付成功', timeLabel: '支付时间' },
+  {
+    code: 'TRALIX_RECHARGE',
+    icon: 'assets/images/wallet/icon_chongzhi.png',
+    success: '充值成功',
+    timeLabel: '充值时间',
+  },
+  {
+    code: 'TRALIX_APP_PAY',
+    icon: 'assets/images/wallet/icon_zhifu.png',
+    success: '支付成功',
+    timeLabel: '支付时间',
+  },
   {
     code: 'TRALIX_APP_PAY_REFUND',
     icon: 'assets/images/wallet/icon_zhifu.png',
     success: '退款成功',
     timeLabel: '退款时间',
   },
-  { code: 'SPLIT_PAYMENT', icon: 'assets/images/wallet/icon_fenzhang.png', success: '分账成功', timeLabel: '分账时间' },
+  {
+    code: 'SPLIT_PAYMENT',
+    icon: 'assets/images/wallet/icon_fenzhang.png',
+    success: '分账成功',
+    timeLabel: '分账时间',
+  },
   {
     code: 'TRALIX_WITHHOLDING',
     icon: 'assets/images/wallet/icon_tixian.png',
@@ -199,7 +214,11 @@ const KINDS: readonly KindRow[] = [
   },
 ];
 
-const OTHER_STATUS: Readonly<{ [status: string]: string }> = { SEND: '已发送', TIMEOUT: '超时退款', REJECT: '拒收' };
+const OTHER_STATUS: Readonly<{ [status: string]: string }> = {
+  SEND: '已发送',
+  TIMEOUT: '超时退款',
+  REJECT: '拒收',
+};
 
 /** Icons and texts of a trade's codes. */
 export class BalanceData {

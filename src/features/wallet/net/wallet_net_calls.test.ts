@@ -31,11 +31,31 @@ beforeEach(async () => {
 
 describe('strict wallet records', () => {
   it.each([
-    ['a whole-number balance text', '/wxapp-dorsa/c/tralix/walletAccountQuery', { balance: '12345', createDateTime: T }, true],
-    ['a balance sent as a number', '/wxapp-dorsa/c/tralix/walletAccountQuery', { balance: 12345, createDateTime: T }, false],
+    [
+      'a whole-number balance text',
+      '/wxapp-dorsa/c/tralix/walletAccountQuery',
+      { balance: '12345', createDateTime: T },
+      true,
+    ],
+    [
+      'a balance sent as a number',
+      '/wxapp-dorsa/c/tralix/walletAccountQuery',
+      { balance: 12345, createDateTime: T },
+      false,
+    ],
     ['no createDateTime', '/wxapp-dorsa/c/tralix/walletAccountQuery', { balance: '1' }, false],
-    ['a createDateTime with "T"', '/wxapp-dorsa/c/tralix/walletAccountQuery', { createDateTime: '2024-03-01T08:30:00' }, true],
-    ['a date without a time', '/wxapp-dorsa/c/tralix/walletAccountQuery', { createDateTime: '2024-03-01' }, false],
+    [
+      'a createDateTime with "T"',
+      '/wxapp-dorsa/c/tralix/walletAccountQuery',
+      { createDateTime: '2024-03-01T08:30:00' },
+      true,
+    ],
+    [
+      'a date without a time',
+      '/wxapp-dorsa/c/tralix/walletAccountQuery',
+      { createDateTime: '2024-03-01' },
+      false,
+    ],
     ['no data', '/wxapp-dorsa/c/tralix/walletAccountQuery', null, false],
   ])('account query with %s: ok %j', async (_name, path, data, okFlag) => {
     answer(path, () => ok(data));
@@ -106,7 +126,12 @@ describe('wallet requests', () => {
       'ip',
       'requestId',
     ]);
-    expect(b).toMatchObject({ idCardType: 'IDCARD', profession: 'A', mac: 'uwrbcpdbgvjh', ip: '203.0.113.24' });
+    expect(b).toMatchObject({
+      idCardType: 'IDCARD',
+      profession: 'A',
+      mac: 'uwrbcpdbgvjh',
+      ip: '203.0.113.24',
+    });
     expect([typeof b.merchantUserId, typeof b.requestId]).toEqual(['number', 'number']);
   });
 
