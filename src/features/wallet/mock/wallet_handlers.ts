@@ -195,11 +195,6 @@ function createOrder(kind: DemoOrder['kind'], a: DemoAccount, amount: number, ti
   });
 }
 
-const FAILURE_TEXTS: Record<string, string> = {
-  cancelled: '用户取消',
-  failed: '银行卡扣款失败',
-};
-
 /** A status query of an order of `kind`. */
 function queryOrder(kind: DemoOrder['kind'], cid: string | undefined, body: Record<string, unknown>) {
   const a = requestAccount(cid, body);
@@ -215,7 +210,11 @@ function queryOrder(kind: DemoOrder['kind'], cid: string | undefined, body: Reco
   } else {
     const what = kind === 'recharge' ? '充值' : '提现';
     orderErrorMessage =
-      order.outcome === undefined ? `${what}未完成` : `${FAILURE_TEXTS[order.outcome] ?? ''}${what}`;
+      order.outcome === undefined
+        ? `${what}未完成`
+        : order.outcome === 'cancelled'
+          ? `用户取消${what}`
+          : `${what}失败，银行卡扣款失败`;
   }
   return ok({
     orderStatus,

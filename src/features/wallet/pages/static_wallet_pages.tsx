@@ -38,13 +38,17 @@ export function AccountPage() {
           style={{
             position: 'relative',
             height: w(190),
-            background: `url(${assetUrl(WalletAssets.accountHeader)}) center / 100% 100% no-repeat`,
             padding: `${w(18)} 0 0 ${w(18)}`,
             boxSizing: 'border-box',
             ...white,
           }}
         >
-          <div style={{ fontSize: w(14) }}>账户余额(元)</div>
+          <img
+            src={assetUrl(WalletAssets.accountHeader)}
+            alt=""
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+          />
+          <div style={{ position: 'relative', fontSize: w(14) }}>账户余额(元)</div>
           <div
             style={{
               display: 'flex',
@@ -69,7 +73,9 @@ export function AccountPage() {
               收支明细 ›
             </span>
           </div>
-          <div style={{ display: 'flex', gap: w(8), fontSize: w(13), marginTop: w(10) }}>
+          <div
+            style={{ position: 'relative', display: 'flex', gap: w(8), fontSize: w(13), marginTop: w(10) }}
+          >
             <span>预计到帐 ›</span>
             <span>|</span>
             <span>可提取金额 0 ›</span>
