@@ -10,7 +10,7 @@ import { ToastUtils, Tools } from '../../../app/tools';
 import type { WalletCreateInfo } from '../models/wallet_records';
 import { ProfessionType } from '../models/wallet_records';
 import { WalletNet } from '../net/wallet_net';
-import { MEMORY_ONLY_RESULT_ARGS, WalletResultMode } from './wallet_success_state';
+import { pushWalletFailure, pushWalletResult, WalletResultMode } from './wallet_success_state';
 
 /** The wallet user agreement on the resource site. */
 export const WALLET_AGREEMENT_SID = 2151;
@@ -118,14 +118,11 @@ export class CertificationInfoState extends ChangeNotifier {
     const res = await WalletNet.getWalletInfo();
     if (res.ok && res.data) {
       await SPUtils.setWalletIdString(res.data.walletId ?? '');
-      void HopperPages.pushNamePage(RouteNames.wallet_success_page, {
-        arguments: {
-          fromType: WalletResultMode.opening,
-          isSuccess: true,
-          walletId: created.walletId ?? '',
-          secretKey: created.secretKey ?? '',
-        },
-        memoryOnly: MEMORY_ONLY_RESULT_ARGS,
+      pushWalletResult({
+        fromType: WalletResultMode.opening,
+        isSuccess: true,
+        walletId: created.walletId ?? '',
+        secretKey: created.secretKey ?? '',
       });
       return;
     }
@@ -133,9 +130,7 @@ export class CertificationInfoState extends ChangeNotifier {
   }
 
   _errorPage(message: string): void {
-    void HopperPages.pushNamePage(RouteNames.wallet_success_page, {
-      arguments: { fromType: WalletResultMode.opening, isSuccess: false, errorMsg: message },
-    });
+    pushWalletFailure(WalletResultMode.opening, message);
   }
 }
 

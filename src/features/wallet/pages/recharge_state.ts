@@ -19,7 +19,7 @@ import {
 import { isSuccessOrProcess, TlxHandOffs, TlxSource } from '../net/tlx_hand_off';
 import { WalletNet } from '../net/wallet_net';
 import { failureText } from './failure_text';
-import { WalletResultMode } from './wallet_success_state';
+import { pushWalletFailure, pushWalletResult, WalletResultMode } from './wallet_success_state';
 
 /** The per-recharge limit in yuan. */
 export const RECHARGE_LIMIT = '3000';
@@ -313,13 +313,11 @@ export class RechargeState extends ChangeNotifier {
       const status = res.data.orderStatus;
       if (status === 'SUCCESS') {
         this.settle(poll);
-        void HopperPages.pushNamePage(RouteNames.wallet_success_page, {
-          arguments: {
-            fromType: WalletResultMode.recharge,
-            isSuccess: true,
-            withdraw: submission.amount,
-            backPrice: submission.backPrice,
-          },
+        pushWalletResult({
+          fromType: WalletResultMode.recharge,
+          isSuccess: true,
+          withdraw: submission.amount,
+          backPrice: submission.backPrice,
         });
         return;
       }
@@ -362,9 +360,7 @@ export class RechargeState extends ChangeNotifier {
   }
 
   _errorPage(message: string): void {
-    void HopperPages.pushNamePage(RouteNames.wallet_success_page, {
-      arguments: { fromType: WalletResultMode.recharge, isSuccess: false, errorMsg: message },
-    });
+    pushWalletFailure(WalletResultMode.recharge, message);
   }
 
   openRecords(): void {

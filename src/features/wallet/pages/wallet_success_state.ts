@@ -16,6 +16,20 @@ export const WalletResultMode = { opening: 0, withdrawal: 1, certificate: 2, rec
 /** Arguments that reach the result page in memory only. */
 export const MEMORY_ONLY_RESULT_ARGS = ['walletId', 'secretKey'] as const;
 
+/** Opens the result page with a flow's arguments; the secret ones stay out of the address. */
+export function pushWalletResult(args: ArgMap): void {
+  const hidden = MEMORY_ONLY_RESULT_ARGS.filter((k) => k in args);
+  void HopperPages.pushNamePage(RouteNames.wallet_success_page, {
+    arguments: args,
+    memoryOnly: hidden.length > 0 ? hidden : undefined,
+  });
+}
+
+/** Opens the result page with a flow's failure. */
+export function pushWalletFailure(fromType: number, errorMsg: string): void {
+  pushWalletResult({ fromType, isSuccess: false, errorMsg });
+}
+
 const bool = (v: unknown, fallback: boolean) => (typeof v === 'boolean' ? v : fallback);
 const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) ? v : fallback);
 const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);

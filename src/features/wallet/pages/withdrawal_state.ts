@@ -3,9 +3,7 @@
 // hand-off to the e-wallet SDK and the status query that decides the result page.
 
 import { ChangeNotifier } from '../../../app/change_notifier';
-import { HopperPages } from '../../../app/hopper_pages';
 import { compareDecimal, decimalOf, yuanToFenText } from '../../../app/money';
-import { RouteNames } from '../../../app/route_names';
 import { SPUtils } from '../../../app/sp_utils';
 import { ToastUtils, Tools } from '../../../app/tools';
 import type { WalletResult } from '../../../app/tlx_sdk';
@@ -13,7 +11,7 @@ import { isSuccessOrProcess, TlxHandOffs, TlxSource } from '../net/tlx_hand_off'
 import { WalletNet } from '../net/wallet_net';
 import { failureText } from './failure_text';
 import { observePageShows } from './page_shows';
-import { WalletResultMode } from './wallet_success_state';
+import { pushWalletFailure, pushWalletResult, WalletResultMode } from './wallet_success_state';
 
 /** The back-end's figures of a withdrawal, as texts. */
 export interface WithdrawFigures {
@@ -202,9 +200,7 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
     if (res.ok && res.data) {
       const status = res.data.orderStatus;
       if (status === 'SUCCESS' || status === 'PROCESS') {
-        void HopperPages.pushNamePage(RouteNames.wallet_success_page, {
-          arguments: { fromType: WalletResultMode.withdrawal, isSuccess: true, withdraw: amount },
-        });
+        pushWalletResult({ fromType: WalletResultMode.withdrawal, isSuccess: true, withdraw: amount });
         return;
       }
       const msg = res.data.orderErrorMessage;
@@ -215,9 +211,7 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
   }
 
   _errorPage(message: string): void {
-    void HopperPages.pushNamePage(RouteNames.wallet_success_page, {
-      arguments: { fromType: WalletResultMode.withdrawal, isSuccess: false, errorMsg: message },
-    });
+    pushWalletFailure(WalletResultMode.withdrawal, message);
   }
 
   override dispose(): void {
