@@ -7,6 +7,8 @@ import { emitNativeEvent, setNativeMethodHandler } from '../channels';
 import { getRaw, remove, setRaw } from '../preferences';
 import { VersionedStore } from '../versioned_store';
 import {
+  CALL_SCREEN,
+  CANTEEN_RESTAURANT_SCREEN,
   CUSTOMER_SERVICE_SCREEN,
   LOGIN_CHANNEL,
   LOGIN_SCREEN,
@@ -190,10 +192,10 @@ class NativeShell extends VersionedStore {
         this.selectTab('/coupon_mall');
         break;
       case 'openCall':
-        void hybridContainer.push('/native_call', { arguments: { ...args } });
+        void hybridContainer.push(CALL_SCREEN, { arguments: { ...args } });
         break;
       case 'canteenRestaurant':
-        void hybridContainer.push('/native_canteen_restaurant', { arguments: { ...args } });
+        void hybridContainer.push(CANTEEN_RESTAURANT_SCREEN, { arguments: { ...args } });
         break;
       default:
         break;

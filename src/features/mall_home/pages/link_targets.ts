@@ -1,8 +1,10 @@
 // Server-configured in-app links: a route name, optionally followed by "?" and a query whose pairs
 // become the pushed page's argument map (every value a text).
+import { pageNameOf } from '../../../app/route_names';
+import type { PageName } from '../../../platform/container';
 
 export interface RouteTarget {
-  route: string;
+  route: PageName;
   args: Record<string, unknown>;
 }
 
@@ -31,7 +33,7 @@ export function encodeRouteName(name: string): string {
  */
 export function parseInAppLink(link: string): RouteTarget {
   const q = link.indexOf('?');
-  const route = encodeRouteName(q < 0 ? link : link.slice(0, q));
+  const route = pageNameOf(encodeRouteName(q < 0 ? link : link.slice(0, q)));
   const args: Record<string, string> = {};
   if (q >= 0) {
     for (const pair of link.slice(q + 1).split('&')) {

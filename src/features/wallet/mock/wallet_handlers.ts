@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { getPrizeInt } from '../../../app/money';
-import { demoPayUrl, onDemoPayment, type DemoSettledPayment } from '../../../app/pay_widget/demo_pay';
+import { demoPayUrl, onDemoPayment, type DemoSettledPayment } from '../../../mock/demo_pay';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok, page } from '../../../mock/envelopes';

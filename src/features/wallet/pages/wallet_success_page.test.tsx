@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
+import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { hybridContainer, PageScope, type ArgMap } from '../../../platform/container';
 import { walletPlugin } from '../../../platform/wallet_sdk';
@@ -154,7 +155,11 @@ describe('the way back by where the flow began', () => {
     ],
   ])('entry %d (cashier open: %s) leads to %j on tab %s', async (entry, cashier, after, tab, pushed) => {
     if (cashier) void hybridContainer.push('/payment_method');
-    for (const n of ['/open_account_page', '/certification_info_page', '/wallet_success_page'])
+    for (const n of [
+      RouteNames.open_account_page,
+      RouteNames.certification_info_page,
+      RouteNames.wallet_success_page,
+    ])
       void hybridContainer.push(n);
     WalletEntry.walletEntryType = entry;
     const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
