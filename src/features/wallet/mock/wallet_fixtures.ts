@@ -310,7 +310,7 @@ export function distributionOrders(now: number): DemoDistributionOrder[][] {
       return {
         id: `D${tab}${String(i + 1).padStart(3, '0')}`,
         mainInfo: g.name,
-        coverUrl: goodsImage(g.image),
+        coverUrl: goodsImage(`goods_${g.image}`),
         specInfo: g.skus[0]?.values.join(' / ') ?? '',
         orderSkuPrice: price,
         bonusRate: '0.05',
