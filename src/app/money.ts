@@ -40,6 +40,25 @@ export function getDoublePrizeToInt(yuan: number): string {
   return decimalText(new Big(yuan));
 }
 
+/** The shortest decimal text of an exact decimal with at least one digit after the point. */
+function fractionText(v: Big): string {
+  const text = v.toFixed();
+  const plain = text === '-0' ? '0' : text;
+  return plain.includes('.') ? plain : `${plain}.0`;
+}
+
+/** Yuan text of cents that always keeps a fraction: 1000 -> "10.0", 950 -> "9.5", -500 -> "-5.0". */
+export function getYuanWithFraction(cents: number): string {
+  if (!Number.isFinite(cents)) return String(cents);
+  return fractionText(new Big(cents).div(100));
+}
+
+/** A tenfold figure as its shortest decimal text: 85 -> "8.5", 80 -> "8", 5 -> "0.5". */
+export function getPrizeIntTen(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  return decimalText(new Big(value).div(10));
+}
+
 // Decimal texts: amounts typed by the member and amounts the back-end writes as text. All sums and
 // comparisons go through big.js; nothing passes through floating point.
 
@@ -93,7 +112,5 @@ export function signedFenToYuan(
 ): string {
   const v = decimalOf(fen);
   if (v === undefined) return '';
-  let text = v.div(100).toFixed();
-  if (!text.includes('.')) text += '.0';
-  return (direction === 'INCREASE' ? '+' : '-') + text;
+  return (direction === 'INCREASE' ? '+' : '-') + fractionText(v.div(100));
 }

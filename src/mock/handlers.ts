@@ -19,6 +19,8 @@ import { parkPayHandlers } from '../features/parking/mock/park_pay_handlers';
 import { goodsHandlers } from '../features/goods/mock/goods_handlers';
 import { orderHandlers } from '../features/orders/mock/order_handlers';
 import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
+import { couponMallHandlers } from '../features/coupon_mall/mock/coupon_mall_handlers';
+import { couponOrderHandlers } from '../features/coupon_orders/mock/coupon_order_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
@@ -43,5 +45,7 @@ export const handlers: RequestHandler[] = [
   ...goodsHandlers,
   ...orderHandlers,
   ...confirmOrderHandlers,
+  ...couponMallHandlers,
+  ...couponOrderHandlers,
   ...sharedPathHandlers,
 ];

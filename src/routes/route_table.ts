@@ -9,6 +9,7 @@ import type { RouteName } from '../app/route_names';
 import type { AppRoute, ArgMap, RouteKind, RouteSettings } from '../platform/container';
 import type { RouteRow, RowArgs } from './route_row';
 import { checkoutRows } from './rows/checkout';
+import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { ordersRows } from './rows/orders';
@@ -58,6 +59,7 @@ const ROWS: readonly RouteRow[] = [
   ...goodsRows,
   ...checkoutRows,
   ...ordersRows,
+  ...couponMallRows,
   ...walletRows,
 ];
 

@@ -4,7 +4,8 @@ import { api, signed } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
 
-// Fake back-end of the member operations: registration by mobile, profile update, customer info.
+// Fake back-end of the member operations: registration by mobile, profile update, customer info,
+// points account.
 
 export interface DemoMember {
   cid: string;
@@ -22,6 +23,30 @@ export const memberState = {
   nextCid: 100000002,
   /** Bodies of the enterprise-WeChat sync requests, in order. */
   syncs: [] as unknown[],
+  /** Points balances by cid; a member without an entry has the starting balance. */
+  points: new Map<string, number>(),
+};
+
+/** Points every demo member starts with. */
+export const DEMO_START_POINTS = 2000;
+
+/** The member of a cid. */
+export function memberByCid(cid: string): DemoMember | undefined {
+  for (const m of memberState.members.values()) if (m.cid === cid) return m;
+  return undefined;
+}
+
+export const memberPoints = {
+  balance(cid: string): number {
+    return memberState.points.get(cid) ?? DEMO_START_POINTS;
+  },
+  /** Spends points; false (and nothing spent) when the balance is short. */
+  spend(cid: string, points: number): boolean {
+    const left = this.balance(cid) - points;
+    if (left < 0) return false;
+    memberState.points.set(cid, left);
+    return true;
+  },
 };
 
 registerMockState(() => {
@@ -42,6 +67,7 @@ registerMockState(() => {
   ]);
   memberState.nextCid = 100000002;
   memberState.syncs = [];
+  memberState.points = new Map();
 });
 
 function memberRecord(m: DemoMember) {
@@ -120,6 +146,22 @@ export const memberHandlers = [
       const m = memberState.members.get(mobile);
       if (!m) return fail('500', '会员不存在');
       return ok({ cid: m.cid, mobile: m.mobile, name: m.nickName, birthday: m.birthday, address: m.address });
+    }),
+  ),
+  http.get(
+    api('/wxapp-root/api/v1/score/account'),
+    signed(({ request }) => {
+      const q = new URL(request.url).searchParams;
+      const cid = q.get('cid') ?? '';
+      if (cid === '') return fail('500', '会员不存在');
+      const balance = memberPoints.balance(cid);
+      return ok({
+        tenantType: q.get('tenantType'),
+        total: balance,
+        balance,
+        tenantId: Number(q.get('tenantId')) || null,
+        name: memberByCid(cid)?.nickName ?? null,
+      });
     }),
   ),
 ];
