@@ -14,6 +14,7 @@ import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { ordersRows } from './rows/orders';
+import { walletRows } from './rows/wallet';
 import { shellPageRows } from './shell_page_routes';
 
 export type { PageConstructor, RouteRow, RowArgs } from './route_row';
@@ -61,6 +62,7 @@ const ROWS: readonly RouteRow[] = [
   ...ordersRows,
   ...couponMallRows,
   ...blackVipRows,
+  ...walletRows,
 ];
 
 /** Every route name the table holds, in table order. */
