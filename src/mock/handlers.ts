@@ -21,6 +21,7 @@ import { orderHandlers } from '../features/orders/mock/order_handlers';
 import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
 import { couponMallHandlers } from '../features/coupon_mall/mock/coupon_mall_handlers';
 import { couponOrderHandlers } from '../features/coupon_orders/mock/coupon_order_handlers';
+import { blackVipHandlers } from '../features/black_vip/mock/black_vip_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
 import { checkOnlineHandlers } from '../features/pay_at_store/mock/check_handlers';
 
@@ -48,6 +49,7 @@ export const handlers: RequestHandler[] = [
   ...confirmOrderHandlers,
   ...couponMallHandlers,
   ...couponOrderHandlers,
+  ...blackVipHandlers,
   ...sharedPathHandlers,
   ...checkOnlineHandlers,
 ];

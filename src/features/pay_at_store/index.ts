@@ -11,7 +11,8 @@ export {
   CustomTextFieldFormatter,
   allowAmountCharacters,
   formatAmountEdit,
-  type TextEditingValue,
+  moneyCharacters,
+  type EditingValue,
 } from './widgets/custom_text_field_formatter';
 export { QUICK_BUY_PATH, placeQuickBuyOrder, replaceWithOrderList } from './pages/quick_buy';
 

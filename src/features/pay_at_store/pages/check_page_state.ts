@@ -4,7 +4,7 @@
 import Big from 'big.js';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
-import { getBigPrizeToInt, yuanTwoDecimals } from '../../../app/money';
+import { decimalOf, getBigPrizeToInt, yuanText2 } from '../../../app/money';
 import { RouteNames } from '../../../app/route_names';
 import { isIOS } from '../../../app/settings';
 import { OwnedLoading, ToastUtils } from '../../../app/tools';
@@ -91,13 +91,7 @@ interface CouponChoice {
 const textArg = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A decimal text as a number; an unreadable or absent text counts as 0. */
-function decimal(text: string | null | undefined): Big {
-  try {
-    return new Big((text ?? '').trim() === '' ? '0' : (text as string).trim());
-  } catch {
-    return new Big(0);
-  }
-}
+const decimal = (text: string | null | undefined): Big => decimalOf(text) ?? new Big(0);
 
 /** The page state of `CheckPage`. */
 export class _CheckPageState extends ChangeNotifier {
@@ -319,7 +313,7 @@ export class _CheckPageState extends ChangeNotifier {
     }
     this.storeElement = first;
     this.goodsAmount = this.quickPrice;
-    this.vipAbatement = yuanTwoDecimals(quote.vipAbatementTotal);
+    this.vipAbatement = yuanText2(quote.vipAbatementTotal) ?? '0.00';
     this.orderInfoJson = raw;
     this.quotedPrice = this.quickPrice;
     this.couponFlags.clear();
