@@ -19,15 +19,18 @@ import {
 
 type Body = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Body => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string | undefined =>
+/** A JSON object of a request body. */
+export const isMap = (v: unknown): v is Body => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A text or a number of a request body as text. */
+export const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : undefined;
 const int = (v: unknown): number | undefined => {
   const n =
     typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : typeof v === 'bigint' ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 };
-const codesOf = (v: unknown): string[] =>
+/** The coupon codes of a request body's list. */
+export const codesOf = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 
 /** Yuan text of an amount: "0" for nothing, else two decimals. */

@@ -11,10 +11,13 @@ import {
 } from '../../checkout/mock/confirm_order_fixtures';
 import {
   amountText,
+  codesOf,
   couponFen,
   couponCounts,
   stackCoupons,
   unusableGroupsJson,
+  isMap,
+  text,
   usableGroupJson,
   type QuoteResult,
 } from '../../checkout/mock/confirm_order_quote';
@@ -33,11 +36,6 @@ import {
 
 type Body = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Body => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : undefined;
-const codesOf = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
 /** Fen of a typed yuan amount ("12", "12.5", "12."); undefined when it is none. */
