@@ -10,7 +10,7 @@ import { LogUtil } from '../../../app/log_util';
 import { isAndroid, settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
 import { Tools, ToastUtils } from '../../../app/tools';
-import { WeChatUtils, type JumpPayOptions } from '../../../app/wechat_utils';
+import { WalletResultWatch, WeChatUtils, type JumpPayOptions } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
 import type { ArgMap } from '../../../platform/container';
 import { ActivityRegistNet, CouponInfoModel } from '../../activity';
@@ -146,8 +146,8 @@ export class _PaymentMethodState extends ChangeNotifier {
   /** A payment is being started (the pay button is off meanwhile). */
   paying = false;
 
-  /** An e-wallet hand-off of this page awaits its "Tlxpay" result. */
-  private walletPending = false;
+  /** The e-wallet hand-off of this page whose "Tlxpay" result it waits for. */
+  private readonly wallet = new WalletResultWatch();
   private tlxSubscription: XSubscription<string> | undefined;
   private lifecycle: LifecycleEventHandler | undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -351,7 +351,7 @@ export class _PaymentMethodState extends ChangeNotifier {
   private async handOff(payData: string, handOffType: number, opts: JumpPayOptions = {}): Promise<void> {
     const started = await WeChatUtils.jumpPay(payData, handOffType, opts);
     this.launched(handOffType === HAND_OFF_WECHAT);
-    if (handOffType === HAND_OFF_WALLET && started) this.walletPending = true;
+    if (handOffType === HAND_OFF_WALLET && started) this.wallet.started();
   }
 
   private launched(wechat: boolean): void {
@@ -499,7 +499,7 @@ export class _PaymentMethodState extends ChangeNotifier {
             await WeChatUtils.jumpPay(url, HAND_OFF_ALIPAY);
             break;
           case MODE_WALLET:
-            if (await WeChatUtils.jumpPay(url, HAND_OFF_WALLET)) this.walletPending = true;
+            if (await WeChatUtils.jumpPay(url, HAND_OFF_WALLET)) this.wallet.started();
             break;
           default:
             break;
@@ -587,8 +587,7 @@ export class _PaymentMethodState extends ChangeNotifier {
 
   /** The e-wallet's result: only a payment this page handed to the wallet routes, and only once. */
   private onTlxpay(value: string): void {
-    if (this.isDisposed || !this.walletPending) return;
-    this.walletPending = false;
+    if (this.isDisposed || !this.wallet.take()) return;
     this.isJumpPay = false;
     if (value === 'y') {
       this.configPaysuccess();

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { isIOS } from '../../../app/settings';
 import { ToastUtils } from '../../../app/tools';
+import { WalletResultWatch } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
@@ -92,6 +93,7 @@ export abstract class OrderTabState extends ChangeNotifier {
   /** 0 while the last handled pay reply chose the WeChat mini program, -1 otherwise. */
   wechatMarker = -1;
   private tlxSubscription: XSubscription | undefined;
+  private readonly wallet = new WalletResultWatch();
   private lifecycle: LifecycleEventHandler | undefined;
 
   // Pick-up code dialog.
@@ -323,9 +325,9 @@ export abstract class OrderTabState extends ChangeNotifier {
     const handOff = payHandOff(reply);
     if (!handOff) return;
     this.payOrderNo = handOff.orderNo;
-    jumpToPay(handOff);
     this.wechatMarker = handOff.payType === 0 ? 0 : -1;
     this.payLaunched = true;
+    await jumpToPay(handOff, this.wallet);
   }
 
   /** The pay-return detection: the WeChat return and the e-wallet result. */
@@ -337,7 +339,13 @@ export abstract class OrderTabState extends ChangeNotifier {
       this.checkWechatReturn();
     }
     this.tlxSubscription?.cancel();
-    this.tlxSubscription = XEvent.listen('Tlxpay', () => this.configpaysuccess(), this);
+    this.tlxSubscription = XEvent.listen('Tlxpay', () => this.onTlxpay(), this);
+  }
+
+  /** The e-wallet's result: only a payment this tab handed to the wallet opens the result page. */
+  private onTlxpay(): void {
+    if (this.isDisposed || !this.wallet.take()) return;
+    void this.configpaysuccess();
   }
 
   private checkWechatReturn(): void {

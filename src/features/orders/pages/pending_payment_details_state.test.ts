@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
+import { SPUtils } from '../../../app/sp_utils';
 import { XEvent } from '../../../app/x_event';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { answer, fakeDialogs, rpcBody } from '../mock/test_support';
@@ -14,6 +15,17 @@ import {
 import { _PendingPaymentDetailsState } from './pending_payment_details_state';
 
 let harness: ReturnType<typeof fakeDialogs>;
+
+/** Posts an e-wallet result and waits until every page listening has had it. */
+function walletResult(value: string): Promise<void> {
+  return new Promise((resolve) => {
+    const sentinel = XEvent.listen('Tlxpay', () => {
+      sentinel.cancel();
+      resolve();
+    });
+    XEvent.post('Tlxpay', value);
+  });
+}
 const live: _PendingPaymentDetailsState[] = [];
 
 beforeEach(() => {
@@ -132,11 +144,14 @@ describe('cancel and pay by the buttons', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('pays through the channel of the pay mode and routes the e-wallet result once', async () => {
-    const jump = vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+  it('pays through the channel of the pay mode; only its own e-wallet hand-off routes, once', async () => {
+    const jump = vi.spyOn(WeChatUtils, 'jumpPay');
+    vi.spyOn(WeChatUtils, '_skipTlxSdk').mockImplementation(() => {});
+    vi.spyOn(SPUtils, 'getWalletIdString').mockReturnValue('W1');
     const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
     answer(ORDER_PAY_PATH, [
       rpcBody({ orderNo: 'P1', payMode: 'OTHER', payInfo: { redirectUrl: 'https://bank' } }),
+      rpcBody({ orderNo: 'P1', payMode: 'TRALIX-APP_PAY-P2P', payInfo: { redirectUrl: 'w' } }),
     ]);
     const s = await opened();
     await s.immediatePaymente();
@@ -146,13 +161,14 @@ describe('cancel and pay by the buttons', () => {
       fromType: 0,
       fromOrder: true,
     });
-    XEvent.post('Tlxpay', 'n');
-    XEvent.post('Tlxpay', 'y');
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(push).toHaveBeenCalledWith('/payment_successful', {
-      arguments: { orderNo: 'P1', fromOrder: true },
-    });
-    expect(push).toHaveBeenCalledTimes(1);
+    push.mockClear();
+    await walletResult('y');
+    expect(push).not.toHaveBeenCalledWith('/payment_successful', expect.anything());
+    await s.immediatePaymente();
+    await walletResult('n');
+    await walletResult('y');
+    expect(push.mock.calls.filter((c) => c[0] === '/payment_successful')).toEqual([
+      ['/payment_successful', { arguments: { orderNo: 'P1', fromOrder: true } }],
+    ]);
   });
 });
