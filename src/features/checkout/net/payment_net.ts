@@ -33,9 +33,9 @@ export const PaymentNet = {
     return request(HttpMethod.POST, path, { data: body });
   },
 
-  /** The pay data of an order placed before (its payment was not finished). */
-  payOrder(orderNo: string): Promise<ManagerReply> {
-    return managerPost(ORDER_PAY_PATH, { orderNo, backShopUrl: settings().mallWapHomeUrl });
+  /** The pay data of an order placed before (its payment was not finished), by the chosen channel. */
+  payOrder(orderNo: string, paymentModeCode: string): Promise<ManagerReply> {
+    return managerPost(ORDER_PAY_PATH, { orderNo, backShopUrl: settings().mallWapHomeUrl, paymentModeCode });
   },
 
   /** The main order's payment state: {"state", "amount", "containsSkipQueue", "skipQueueTitle"}. */

@@ -7,7 +7,7 @@ import { XEvent } from '../../../app/x_event';
 import { api } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { WalletEntry, WalletNet } from '../../wallet';
 import {
   PAY_ALIPAY,
@@ -19,6 +19,7 @@ import {
   _PaymentMethodState,
   type PaymentDialogs,
 } from './payment_method_state';
+import { _PaymentSuccessfulState } from './payment_successful_state';
 
 const CONF = '/wxapp-dorsa/c/corvel/conf/get';
 const WALLET = '/wxapp-dorsa/c/tralix/getWalletInfo';
@@ -83,6 +84,18 @@ function fakeDialogs() {
 }
 
 let states: _PaymentMethodState[] = [];
+let results: _PaymentSuccessfulState[] = [];
+
+/** Posts an e-wallet result and waits until every page listening has had it. */
+function walletResult(value: string): Promise<void> {
+  return new Promise((resolve) => {
+    const sentinel = XEvent.listen('Tlxpay', () => {
+      sentinel.cancel();
+      resolve();
+    });
+    XEvent.post('Tlxpay', value);
+  });
+}
 
 async function start(args: Record<string, unknown>, lookUps: LookUps = {}) {
   serveLookUps(lookUps);
@@ -121,8 +134,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const s of states) s.dispose();
+  for (const s of [...states, ...results]) s.dispose();
   states = [];
+  results = [];
   resetSettings();
   vi.useRealTimers();
 });
@@ -461,21 +475,30 @@ describe('"立即支付" by order source', () => {
     expect([s.isJumpPay, s.lastJumpPayType]).toEqual([true, c.jump[1] === 0 ? 0 : -1]);
   });
 
-  it('a second tap after another choice sends the new code in the same map', async () => {
-    const sent = capture({
-      method: 'post',
-      path: '/wxapp-dorsa/buyer/order/buy',
-      reply: () => okOld({ orderNo: 'M', payInfo: { redirectUrl: PAY_URL } }),
-    });
+  it('a second tap after another choice pays the placed order with the new code', async () => {
+    const sent = capture(
+      {
+        method: 'post',
+        path: '/wxapp-dorsa/buyer/order/buy',
+        reply: () => okOld({ orderNo: 'M', payInfo: { redirectUrl: PAY_URL } }),
+      },
+      {
+        method: 'post',
+        path: '/wxapp-dorsa/buyer/order/pay',
+        reply: () => okOld({ orderNo: 'M', payMode: 'ALIPAY-WAP-P2P', payInfo: { redirectUrl: PAY_URL } }),
+      },
+    );
     const parmsJson: Record<string, unknown> = { totalAmount: '1' };
-    const { s } = await payWith({ parmsJson });
+    const { s, jump } = await payWith({ parmsJson });
     s.selectRow(PAY_ALIPAY);
     s.toPay(s.selectPayType);
     await vi.waitFor(() => expect(sent).toHaveLength(2));
-    expect(sent.map((x) => (x.body as Record<string, unknown>).paymentModeCode)).toEqual([
-      'MINIAPPS-WEIXIN_PAY',
-      'ALIPAY-WAP-P2P',
+    expect(sent.map((x) => [x.path, (x.body as Record<string, unknown>).paymentModeCode])).toEqual([
+      ['/wxapp-dorsa/buyer/order/buy', 'MINIAPPS-WEIXIN_PAY'],
+      ['/wxapp-dorsa/buyer/order/pay', 'ALIPAY-WAP-P2P'],
     ]);
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(2));
+    expect(jump.mock.calls[1][1]).toBe(1);
   });
 
   it('one tap starts one payment while the first is under way', async () => {
@@ -740,13 +763,69 @@ describe('coming back from the channel', () => {
     }
   });
 
-  it('a failed or cancelled e-wallet payment keeps the member on the cashier, ready to pay again', async () => {
-    buyOk();
-    const { s } = await payWith({ parmsJson: {} }, (x) => x.selectRow(PAY_WALLET));
+  it.each([
+    [0, '/wxapp-dorsa/buyer/order/buy'],
+    [1, '/wxapp-dorsa/buyer/order/quick/buy'],
+  ])(
+    'e-wallet "n" for source %i opens the result page, whose status query runs; a second tap pays that order',
+    async (fromType, placePath) => {
+      const sent = capture(
+        {
+          method: 'post',
+          path: placePath,
+          reply: () => okOld({ orderNo: 'M7', payInfo: { redirectUrl: PAY_URL } }),
+        },
+        {
+          method: 'post',
+          path: '/wxapp-dorsa/buyer/order/pay',
+          reply: () =>
+            okOld({
+              orderNo: 'M7',
+              payMode: 'TRALIX-APP_PAY-P2P',
+              payInfo: { redirectUrl: `${PAY_URL}&again` },
+            }),
+        },
+        { method: 'get', path: '/wxapp-dorsa/buyer/order/main/info', reply: () => okOld({ state: 0 }) },
+      );
+      const { s, jump } = await payWith({ fromType, parmsJson: {} }, (x) => x.selectRow(PAY_WALLET));
+      const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+      await walletResult('n');
+      expect(push.mock.calls).toEqual([['/payment_successful', { arguments: { orderNo: 'M7' } }]]);
+      const result = new _PaymentSuccessfulState(push.mock.calls[0][1]!.arguments as ArgMap, {
+        prize: () => {},
+      });
+      results.push(result);
+      result.initState();
+      await vi.waitFor(() => expect(sent.map((x) => x.path)).toContain('/wxapp-dorsa/buyer/order/main/info'));
+      expect(sent.find((x) => x.path.endsWith('/main/info'))!.query).toEqual({ mainOrderNo: 'M7' });
+
+      s.toPay(s.selectPayType);
+      await vi.waitFor(() => expect(s.paying).toBe(false));
+      expect(sent.filter((x) => x.path === placePath)).toHaveLength(1);
+      expect(sent.find((x) => x.path.endsWith('/order/pay'))!.body).toEqual({
+        orderNo: 'M7',
+        backShopUrl: settings().mallWapHomeUrl,
+        paymentModeCode: 'TRALIX-APP_PAY-P2P',
+      });
+      expect(jump.mock.calls.at(-1)).toEqual([
+        `${PAY_URL}&again`,
+        2,
+        expect.objectContaining({ orderNo: 'M7' }),
+      ]);
+    },
+  );
+
+  it('e-wallet "n" for a bargain keeps the member on the cashier, ready to pay again', async () => {
+    capture({
+      method: 'post',
+      path: '/wxapp-client-api/bargain/pay',
+      reply: () => ok({ redirectUrl: PAY_URL }),
+    });
+    const { s } = await payWith({ fromType: 7, parmsJson: { orderNo: 'B' } }, (x) => x.selectRow(PAY_WALLET));
     const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
-    XEvent.post('Tlxpay', 'n');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(push).not.toHaveBeenCalled();
+    const until = vi.spyOn(HopperPages, 'popUntilPage').mockResolvedValue();
+    await walletResult('n');
+    expect([push.mock.calls, until.mock.calls]).toEqual([[], []]);
     expect([s.isJumpPay, s.paying, s.selectPayType]).toEqual([false, false, PAY_WALLET]);
   });
 
