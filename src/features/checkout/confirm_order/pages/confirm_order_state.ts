@@ -279,8 +279,32 @@ export class _ConfirmOrderState extends ChangeNotifier {
     if (!isFirstLoad || this.comeFromPage === 2) this.logisticsText = quote.showEmsTitle ?? '';
     this.goodsAmount = goodsAmountOf(quote);
     this.applyRemarks(quote);
+    // A full quote is priced afresh: no points and no promotion of the page's earlier choice apply.
+    this.scoreSwitch = false;
+    this.useIntegralActivity = '0';
+    this.activityCoupons = [];
+    this.activityCouponId = '';
+    this.activityCouponName = '';
+    this.activityId = '';
+    this.followCoupons(quote, true);
     this.overlayView = null;
     this.notifyListeners();
+  }
+
+  /**
+   * The chosen coupons become those the shown quote applied, so that later re-quotes and the order
+   * carry exactly these. After a full quote nothing of an earlier coupon choice is left.
+   */
+  private followCoupons(quote: ConfirmOrderInfoBean, fullQuote: boolean): void {
+    const applied = appliedCoupons(quote);
+    this.chosenCoupons = applied;
+    this.maQrcodes = applied.map((c) => c.maQrcode ?? '');
+    const store = applied.find((c) => c.sourceType === 2);
+    if (store) this.couponStoreId = store.storeId ?? '';
+    if (fullQuote) {
+      if (!store) this.couponStoreId = '';
+      this.sourceType = applied.length === 0 ? -1 : (applied[0].sourceType ?? 1);
+    }
   }
 
   private async loadPromotions(): Promise<void> {
@@ -360,6 +384,7 @@ export class _ConfirmOrderState extends ChangeNotifier {
     this.totalPoints = quote.userScoreVo?.totalPoints ?? '0';
     this.scoreAbatement = quote.userScoreVo?.exchangeAmount ?? '0';
     this.applyRemarks(quote);
+    this.followCoupons(quote, false);
     this.notifyListeners();
   }
 
@@ -882,11 +907,15 @@ export class _ConfirmOrderState extends ChangeNotifier {
     }
     if (quote.logisticsCode === '007' && a) params.pickupAddressUuid = a.pickupAddressUuid;
     const storeList = stores.map((s) => s.toJson());
-    if (this.sourceType === 1) params.maQrcodes = [...this.maQrcodes];
-    if (this.sourceType === 2) {
-      for (const entry of storeList) {
-        if (String(entry.storeId) === this.couponStoreId) entry.maQrcodes = [...this.maQrcodes];
-      }
+    // The codes the shown quote applied: store coupons inside their store's entry, others with the order.
+    const applied = appliedCoupons(quote);
+    const orderCodes = applied.filter((c) => c.sourceType !== 2).map((c) => c.maQrcode ?? '');
+    if (this.sourceType === 1 || orderCodes.length > 0) params.maQrcodes = orderCodes;
+    for (const entry of storeList) {
+      const codes = applied
+        .filter((c) => c.sourceType === 2 && c.storeId === String(entry.storeId))
+        .map((c) => c.maQrcode ?? '');
+      if (codes.length > 0) entry.maQrcodes = codes;
     }
     params.storeGoods = storeList;
     params.isMultipleLogistics = 1;
@@ -916,7 +945,7 @@ export class _ConfirmOrderState extends ChangeNotifier {
       ToastUtils.toast('请填写手机号');
       return;
     }
-    const isTlxCoupon = this.chosenCoupons.some((c) => isOne(c.isTralixGift));
+    const isTlxCoupon = appliedCoupons(this.confirmOrderInfo).some((c) => isOne(c.isTralixGift));
     const amountTotal = this.confirmOrderInfo?.amountTotal ?? null;
     if (textOf(amountTotal) === '0') {
       void Tools.showLoading();
@@ -952,6 +981,12 @@ export class _ConfirmOrderState extends ChangeNotifier {
     this.pointsAmountController.dispose();
     super.dispose();
   }
+}
+
+/** The usable coupons the quote applied ("checked" 1), in their groups' order. */
+function appliedCoupons(quote: ConfirmOrderInfoBean | null): EnabledBean[] {
+  const groups = quote?.maCouponDetail?.enabledList ?? [];
+  return groups.flatMap((g) => (g.list ?? []).filter((c) => c.checked === 1));
 }
 
 function isOne(v: unknown): boolean {
