@@ -640,6 +640,7 @@ describe('shipping and address', () => {
   it.each([
     ['with an empty name', '', '13812345678', '请补全提货人信息'],
     ['with ten digits', '王', '1381234567', '请补全手机号信息'],
+    ['with letters in the phone', '王', '138abcd5678', '请补全手机号信息'],
   ])('the pick-up person sheet refuses a person %s', async (_, name, phone, toast) => {
     const s = await open(cartArgs());
     expect(s.savePickUpPerson(name, phone)).toBe(false);
@@ -676,6 +677,26 @@ describe('placing the order', () => {
     await s._confirmOrderClick();
     expect(toasts).toEqual([toast]);
     expect(opened.map((p) => p.name)).not.toContain('/payment_method');
+  });
+
+  it('refuses a pick-up phone that is not all digits before anything is sent', async () => {
+    login({ mobile: '138-0000-0000' });
+    const s = await pickUpOrder();
+    const sent: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => void sent.push(request.url);
+    server.events.on('request:start', onRequest);
+    await s._confirmOrderClick();
+    server.events.removeListener('request:start', onRequest);
+    expect(toasts).toEqual(['请补全手机号信息']);
+    expect(sent).toEqual([]);
+    expect(BuryingPointNet.buryingPoint).not.toHaveBeenCalledWith(
+      '90533',
+      expect.anything(),
+      0,
+      expect.anything(),
+    );
+    expect(opened.map((p) => p.name)).not.toContain('/payment_method');
+    expect(() => s.orderParams('', '0')).toThrow('请补全手机号信息');
   });
 
   it('a delivery order of a member without a mobile still needs a contact phone', async () => {

@@ -90,6 +90,10 @@ const ADDRESS_PAGES: Readonly<Record<string, string>> = {
   '007': '/robot/myAddressPage',
 };
 
+/** The pick-up form's message for a phone that is not a whole number of digits. */
+const PHONE_INCOMPLETE = '请补全手机号信息';
+const isPhoneDigits = (phone: string) => /^\d+$/.test(phone);
+
 const present = (v: unknown) => v !== undefined && v !== null;
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -732,13 +736,13 @@ export class _ConfirmOrderState extends ChangeNotifier {
       ToastUtils.toast('请补全提货人信息', { gravity: 'center' });
       return false;
     }
-    if (phone.length > 10) {
+    if (phone.length > 10 && isPhoneDigits(phone)) {
       this.contactName = name;
       this.contactPhone = phone;
       this.notifyListeners();
       return true;
     }
-    ToastUtils.toast('请补全手机号信息', { gravity: 'center' });
+    ToastUtils.toast(PHONE_INCOMPLETE, { gravity: 'center' });
     return false;
   }
 
@@ -810,6 +814,11 @@ export class _ConfirmOrderState extends ChangeNotifier {
       ToastUtils.toast('请先勾选同意运单协议后再进行下一步操作');
       return;
     }
+    if (this.shippingType === 0 && this.contactPhone !== '' && !isPhoneDigits(this.contactPhone)) {
+      // The phone is only ever sent scrambled, which needs plain digits.
+      ToastUtils.toast(PHONE_INCOMPLETE, { gravity: 'center' });
+      return;
+    }
     this.placing = true;
     this.notifyListeners();
     try {
@@ -860,9 +869,8 @@ export class _ConfirmOrderState extends ChangeNotifier {
       }
     } else if (this.shippingType === 0) {
       model.consigneeName = this.contactName;
-      model.consigneePhone = /^\d+$/.test(this.contactPhone)
-        ? EncryptUtils.encode(this.contactPhone)
-        : this.contactPhone;
+      if (this.contactPhone !== '' && !isPhoneDigits(this.contactPhone)) throw new Error(PHONE_INCOMPLETE);
+      model.consigneePhone = this.contactPhone === '' ? '' : EncryptUtils.encode(this.contactPhone);
     }
     model.avatarUrl = UserStateController.current.user?.headPortrait ?? null;
     model.scene = 1001;
