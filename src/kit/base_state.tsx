@@ -2,6 +2,7 @@
 // builds and ends; the page fills in the hooks.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../app/change_notifier';
+import { orFallback } from '../app/tools';
 import { useNotifier } from '../app/use_notifier';
 import type { HttpException } from '../net/http_exception';
 import type { HttpResponse } from '../net/http_response';
@@ -258,7 +259,7 @@ export class BaseVM {
   /** Toasts the reply's error message, or the generic failure text when it has none. */
   configerrormessage(response: HttpResponse | null | undefined): void {
     const error = response?.error;
-    showmsg(error ? error.message : '网络请求失败,请稍后再试');
+    showmsg(orFallback(error?.message, '网络请求失败,请稍后再试'));
   }
 }
 

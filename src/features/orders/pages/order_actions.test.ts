@@ -465,4 +465,30 @@ describe('shipments, receipt and robot re-send', () => {
     await s._requestSendAgain(88);
     expect(toast).toHaveBeenLastCalledWith('无需再送');
   });
+
+  it.each([
+    [
+      'the robot re-send',
+      ROBOT_SEND_AGAIN_PATH,
+      (s: _AllOrdersPageState) => s._requestSendAgain(88),
+      '网络异常',
+    ],
+    [
+      'the premium shipments look-up',
+      ORDER_LOGISTICS_LIST_PATH,
+      (s: _AllOrdersPageState) => s._getLogistcisList(7),
+      '网络错误',
+    ],
+    [
+      'the receipt',
+      CHECK_ORDER_GOODS_PATH,
+      (s: _AllOrdersPageState) => s.checkLogisticGoods(31),
+      '网络异常，请稍后重试',
+    ],
+  ])('%s failing with an empty message toasts "%s"', async (_, path, run, text) => {
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    answer(path, [{ code: '500', msg: '' }]);
+    await run(allOrders());
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([text]);
+  });
 });

@@ -1,7 +1,7 @@
 // Actions the order tabs and the order details pages share: the cancel and delete questions, paying
 // again, the shipments of a delivery and the receipt of one.
 import { HopperPages } from '../../../app/hopper_pages';
-import { Tools, ToastUtils } from '../../../app/tools';
+import { orFallback, Tools, ToastUtils } from '../../../app/tools';
 import { WalletResultWatch, WeChatUtils } from '../../../app/wechat_utils';
 import { isJsonObject } from '../../../net/json';
 import type { ArgMap } from '../../../platform/container';
@@ -141,7 +141,7 @@ export async function openShipments(
     const res = await OrderLogsticsDao.getOrderLogisticsList(shipmentKey ?? 0);
     if (owner.isDisposed) return undefined;
     if (!res.ok || !Array.isArray(res.data)) {
-      ToastUtils.toast(res.error?.message ?? '网络错误');
+      ToastUtils.toast(orFallback(res.error?.message, '网络错误'));
       return undefined;
     }
     if (res.data.length > 1) {
@@ -178,6 +178,6 @@ export async function receiveShipment(owner: ActionOwner, shipmentKey: number): 
     ToastUtils.toast('收货成功');
     return true;
   }
-  ToastUtils.toast(res.error?.message ?? '');
+  ToastUtils.toast(orFallback(res.error?.message));
   return false;
 }

@@ -4,7 +4,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { isIOS } from '../../../app/settings';
-import { ToastUtils } from '../../../app/tools';
+import { orFallback, ToastUtils } from '../../../app/tools';
 import { WalletResultWatch } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
@@ -495,7 +495,7 @@ export abstract class OrderTabState extends ChangeNotifier {
       ToastUtils.toast('成功');
       this.later(100, () => this.startPullRefresh());
     } else {
-      ToastUtils.toast(res.error ? res.error.message : '网络异常');
+      ToastUtils.toast(orFallback(res.error?.message, '网络异常'));
     }
   }
 
