@@ -485,7 +485,7 @@ describe('shipments, receipt and robot re-send', () => {
       (s: _AllOrdersPageState) => s.checkLogisticGoods(31),
       '网络异常，请稍后重试',
     ],
-  ])('%s failing with an empty message toasts "%s"', async (_, path, run, text) => {
+  ])('%s failing with an empty message toasts its fallback', async (_, path, run, text) => {
     const toast = vi.spyOn(ToastUtils, 'toast');
     answer(path, [{ code: '500', msg: '' }]);
     await run(allOrders());
