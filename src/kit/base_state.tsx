@@ -131,6 +131,8 @@ export abstract class NoramRefreshState extends PZNormalState {
 
   override initDefaultState(): void {
     this.refreshController = new EasyRefreshController();
+    // The page's first load is page 1; load-more waits for its outcome (`endRefresh`).
+    this.refreshController.beginPageOne();
     super.initDefaultState();
   }
 
@@ -182,6 +184,7 @@ export abstract class NoramRefreshState extends PZNormalState {
   abstract getnetworkdata(kind: number): Promise<void>;
 
   configRefresh(): void {
+    this.refreshController?.beginPageOne();
     this.page = 1;
     this.configNetWorkParmas();
     void this.getnetworkdata(RefreshKind.refresh);
@@ -202,6 +205,7 @@ export abstract class NoramRefreshState extends PZNormalState {
     if (c && !c.isDisposed) {
       if (kind === RefreshKind.refresh) c.finishRefresh(success);
       else if (kind === RefreshKind.loadMore) c.finishLoad(success, outcome === PageState.noMoreDataState);
+      if (kind !== RefreshKind.loadMore) c.endPageOne();
     }
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
 import { api } from '../../../mock/backend';
 import { server } from '../../../mock/node';
+import { OrderNet } from '../net/order_net';
 import type { ConfirmDialogOptions, OrderDialogs, PickupCodeSource } from '../pages/order_dialogs';
 
 /** Dialogs that record what was asked and let the test press their buttons. */
@@ -133,4 +134,24 @@ export function listReply(list: unknown[], extra: Record<string, unknown> = {}) 
 /** Lets pending replies and their callbacks run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/**
+ * Watches the tabs' list requests: `count` is how many were sent, and `settled()` resolves once the
+ * replies of all of them have been handled by the tabs that asked.
+ */
+export function trackListRequests() {
+  const spy = vi.spyOn(OrderNet, 'orderList');
+  return {
+    get count(): number {
+      return spy.mock.calls.length;
+    },
+    async settled(): Promise<void> {
+      await Promise.allSettled(spy.mock.results.map((r) => r.value));
+    },
+    /** Resolves once the reply of the `i`-th request has been handled. */
+    async handled(i: number): Promise<void> {
+      await Promise.allSettled([spy.mock.results[i].value]);
+    },
+  };
 }

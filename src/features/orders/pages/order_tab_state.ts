@@ -170,6 +170,7 @@ export abstract class OrderTabState extends ChangeNotifier {
     if (first) {
       this.refreshController.finishRefresh();
       this.refreshController.resetLoadState();
+      this.refreshController.beginPageOne();
     }
     const reply = await sent;
     if (this.isDisposed) return;
@@ -179,6 +180,7 @@ export abstract class OrderTabState extends ChangeNotifier {
       if (isLoadMore && !this.loadMoreInFlight) this.refreshController.finishLoad(true, false);
       return;
     }
+    if (first) this.refreshController.endPageOne();
     if (!reply.ok) {
       this.onListFailure(reply.message, page, loadMore);
       return;
