@@ -50,7 +50,7 @@ function choicePanel(state: _DetailsPageState) {
   };
   const chooseSpec = () => {
     state.tapEvent('90524');
-    void state._specSheetWidget();
+    void state._specificationsWidget();
   };
   return (
     <div data-testid="goods-choice-panel" style={{ background: '#fff', paddingTop: w(15) }}>
