@@ -20,13 +20,23 @@ const centred = {
 export const paymentDialogs: PaymentDialogs = {
   notice(title, onButton, buttonTitle) {
     void showDialogRoute(() => (
-      <GetCouponSucDialog title={orFallback(title)} cancelTitle={buttonTitle ?? '查看其他'} cancelClick={onButton} />
+      <GetCouponSucDialog
+        title={orFallback(title)}
+        cancelTitle={buttonTitle ?? '查看其他'}
+        cancelClick={onButton}
+      />
     ));
   },
   payFailed(message) {
     void showDialogRoute(() => (
       <div style={centred}>
-        <QJ_Alert title="支付失败" message={orFallback(message)} twoBotton cancelTitle="取消" sureTitle="现金支付" />
+        <QJ_Alert
+          title="支付失败"
+          message={orFallback(message)}
+          twoBotton
+          cancelTitle="取消"
+          sureTitle="现金支付"
+        />
       </div>
     ));
   },

@@ -11,10 +11,7 @@ import { WalletBindInfo } from '../models/wallet_bind_info';
 
 /** A reply the record reader refused: the response becomes a failure with a parse message. */
 function unreadable<T>(res: HttpResponse): HttpResponse<T> {
-  res.ok = false;
-  res.error = new BadRequestException('数据解析失败');
-  res.data = undefined;
-  return res as HttpResponse<T>;
+  return res.asFailure(new BadRequestException('数据解析失败'));
 }
 
 export class WalletNet {
@@ -24,23 +21,14 @@ export class WalletNet {
    */
   static async getWalletInfo(): Promise<HttpResponse<WalletBindInfo | undefined>> {
     const res = await HttpClient.defaultClient.post('/wxapp-dorsa/c/tralix/getWalletInfo', { data: {} });
-    if (!res.ok) return res;
-    if (res.data === undefined || res.data === null) {
-      res.data = undefined;
-      return res;
-    }
-    if (!isJsonObject(res.data)) {
-      res.ok = false;
-      return res;
-    }
+    if (!res.ok) return res.asFailure();
+    if (res.data === undefined || res.data === null) return res.withData<WalletBindInfo>(undefined);
+    if (!isJsonObject(res.data)) return res.asFailure();
     try {
-      res.data = WalletBindInfo.fromJson(res.data);
+      return res.withData(WalletBindInfo.fromJson(res.data));
     } catch {
-      res.ok = false;
-      res.error = new BadRequestException('数据解析失败');
-      res.data = undefined;
+      return unreadable(res);
     }
-    return res;
   }
 
   /** The large-amount bank e-pay setting; a reply without data is a failure. */
@@ -48,33 +36,22 @@ export class WalletNet {
     const res = await HttpClient.defaultClient.post('/wxapp-dorsa/c/corvel/conf/get', {
       data: { tenantId: configuredTenantId() },
     });
-    if (!res.ok) return res;
-    if (res.data === undefined || res.data === null) {
-      res.ok = false;
-      return res;
-    }
+    if (!res.ok || res.data === undefined || res.data === null) return res.asFailure();
     try {
-      res.data = AmountConfigBean.fromJson(res.data);
+      return res.withData(AmountConfigBean.fromJson(res.data));
     } catch {
       return unreadable(res);
     }
-    return res;
   }
 
   /** The bank cards the cashier offers, in reply order; a reply without a list is a failure. */
   static async getBankList(): Promise<HttpResponse<BankListInfo[]>> {
     const res = await HttpClient.defaultClient.get('/wxapp-dorsa/buyer/order/large/payment/bank/card/list');
-    if (!res.ok) return res;
-    if (!Array.isArray(res.data)) {
-      res.ok = false;
-      res.data = undefined;
-      return res;
-    }
+    if (!res.ok || !Array.isArray(res.data)) return res.asFailure();
     try {
-      res.data = res.data.map((x: unknown) => BankListInfo.fromJson(x));
+      return res.withData(res.data.map((x: unknown) => BankListInfo.fromJson(x)));
     } catch {
       return unreadable(res);
     }
-    return res;
   }
 }

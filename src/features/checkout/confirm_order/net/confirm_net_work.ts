@@ -122,14 +122,13 @@ export const ConfirmNetWork = {
   /** The mall's auto-refund days; a reply without them is not ok. */
   async getAutoRefundDaysFromTenantDetail(): Promise<HttpResponse<number>> {
     const res = await HttpClient.defaultClient.get(TENANT_DETAIL_PATH);
-    if (!res.ok) return res;
+    if (!res.ok) return res.asFailure();
     if (res.data === null || res.data === undefined) {
       return HttpResponse.failure<number>(res.error ?? new UnknownException('请求的数据为空'));
     }
     if (!isJsonMap(res.data)) return HttpResponse.failure<number>(new UnknownException('返回数据格式错误'));
     const days = res.data.autoRefundDays;
-    res.data = isInteger(days) ? Number(days) : undefined;
-    return res;
+    return res.withData(isInteger(days) ? Number(days) : undefined);
   },
 
   /** Sends a changed delivery choice of a placed order. */
