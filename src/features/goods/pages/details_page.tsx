@@ -18,8 +18,8 @@ import { shareGoods } from '../widgets/goods_share';
 import { ModelView } from '../widgets/model_view';
 import { ServiceSheet, SpecSheet } from '../widgets/spec_sheet';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
+import { GOLD } from '../../../kit/res/colours';
 
-const GOLD = '#D4A962';
 const gap = <div style={{ height: w(10) }} />;
 const divider = <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${w(15)}` }} />;
 const label: CSSProperties = { fontSize: sp(12), color: '#000', flexShrink: 0 };

@@ -4,14 +4,12 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../../../../app/use_notifier';
 import { showDialogRoute } from '../../../../kit/dialog_route';
 import { EmptyPlaceholder } from '../../../../kit/empty_views';
-import { cssColor } from '../../../../kit/res/colours';
+import { cssColor, GOLD } from '../../../../kit/res/colours';
 import { w } from '../../../../kit/res/screen_util';
 import type { EnabledBean, EnabledLists, UnusedListBean, UnusedLists } from '../models/quote_panels';
 import { couponKindLabel } from '../models/quote_panels';
 import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
 import type { ConfirmOrderDialogs, _ConfirmOrderState } from './confirm_order_state';
-
-const GOLD = '#D4A962';
 
 function Sheet({ label, children }: { label: string; children: ReactNode }) {
   return (
