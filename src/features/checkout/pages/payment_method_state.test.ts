@@ -20,6 +20,7 @@ import {
   type PaymentDialogs,
 } from './payment_method_state';
 import { _PaymentSuccessfulState } from './payment_successful_state';
+import { PaymentNet } from '../net/payment_net';
 
 const CONF = '/wxapp-dorsa/c/corvel/conf/get';
 const WALLET = '/wxapp-dorsa/c/tralix/getWalletInfo';
@@ -516,22 +517,24 @@ describe('"立即支付" by order source', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('a failed cabinet order toasts and returns to the cabinet page a second later', async () => {
+  it.each([
+    ['a cabinet order returns to the cabinet page a second later', '12', [['/container/details']]],
+    ['an order without a cabinet stays on the cashier', '0', []],
+  ])('a failed order: %s', async (_, containerId, returns) => {
     capture({ method: 'post', path: '/wxapp-dorsa/buyer/order/buy', reply: () => failOld(500, '库存不足') });
     const popUntil = vi.spyOn(HopperPages, 'popUntilPage').mockResolvedValue();
-    const { s, jump } = await payWith({ parmsJson: { containerId: '12' } });
+    const jump = vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+    const { s } = await start({ parmsJson: { containerId } });
+    const placing = vi.spyOn(PaymentNet, 'createOrder');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    s.toPay(s.selectPayType);
+    await placing.mock.results[0].value;
     expect(jump).not.toHaveBeenCalled();
     expect(s.isJumpPay).toBe(false);
+    await vi.advanceTimersByTimeAsync(999);
     expect(popUntil).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(popUntil).toHaveBeenCalledWith('/container/details'), { timeout: 2000 });
-  });
-
-  it('a failed order without a cabinet stays on the cashier', async () => {
-    capture({ method: 'post', path: '/wxapp-dorsa/buyer/order/buy', reply: () => failOld(500, '库存不足') });
-    const popUntil = vi.spyOn(HopperPages, 'popUntilPage').mockResolvedValue();
-    await payWith({ parmsJson: { containerId: '0' } });
-    await new Promise((r) => setTimeout(r, 1100));
-    expect(popUntil).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(popUntil.mock.calls).toEqual(returns);
   });
 
   it('an activity pre-pay refused with 60121 shows the "支付失败" alert', async () => {
@@ -751,10 +754,9 @@ describe('coming back from the channel', () => {
     const until = vi.spyOn(HopperPages, 'popUntilPage').mockResolvedValue();
     s.onPageShow();
     s.onPageShow();
-    XEvent.post('Tlxpay', 'y');
-    XEvent.post('Tlxpay', 'y');
+    await walletResult('y');
+    await walletResult('y');
     await vi.waitFor(() => expect(push.mock.calls.length + until.mock.calls.length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 0));
     if (how === 'until') expect(until.mock.calls).toEqual([[target]]);
     else if (how === 'push') expect(push.mock.calls).toEqual([[target, { arguments: { orderNo: 'M7' } }]]);
     else {
@@ -832,8 +834,7 @@ describe('coming back from the channel', () => {
   it('a "Tlxpay" of a payment started elsewhere does not route', async () => {
     const { s } = await start({});
     const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
-    XEvent.post('Tlxpay', 'y');
-    await new Promise((r) => setTimeout(r, 0));
+    await walletResult('y');
     expect(push).not.toHaveBeenCalled();
     s.dispose();
   });
