@@ -200,6 +200,15 @@ describe('scan', () => {
     });
   });
 
+  it('opens a store code printed for another of the configured hosts', async () => {
+    overrideSettings({ platform: 'ios', scanHosts: [H5, 'm.mall.example.cn'] });
+    const scan = state.scanButton();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    closeTop('https://m.mall.example.cn/pay/code?id=ST02');
+    await scan;
+    expect(lastOpened()).toMatchObject({ name: '/checkOnline', arguments: { qrCode: 'ST02' } });
+  });
+
   it('shows an address of another host as not recognised', async () => {
     overrideSettings({ platform: 'ios' });
     const scan = state.scanButton();
