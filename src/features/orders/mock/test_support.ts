@@ -136,12 +136,23 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-/**
- * Watches the tabs' list requests: `count` is how many were sent, and `settled()` resolves once the
- * replies of all of them have been handled by the tabs that asked.
- */
+type NetCall = {
+  [K in keyof typeof OrderNet]: (typeof OrderNet)[K] extends (...args: never[]) => Promise<unknown>
+    ? K
+    : never;
+}[keyof typeof OrderNet];
+
+/** Watches the tabs' list requests (see `trackOrderNet`). */
 export function trackListRequests() {
-  const spy = vi.spyOn(OrderNet, 'orderList');
+  return trackOrderNet('orderList');
+}
+
+/**
+ * Watches one kind of order request: `count` is how many were sent, and `settled()` resolves once
+ * the replies of all of them have been handled by the pages that asked.
+ */
+export function trackOrderNet(name: NetCall) {
+  const spy = vi.spyOn(OrderNet, name);
   return {
     get count(): number {
       return spy.mock.calls.length;

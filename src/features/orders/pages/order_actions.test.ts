@@ -12,7 +12,15 @@ import { hybridContainer } from '../../../platform/container';
 import { ROBOT_SEND_AGAIN_PATH } from '../../after_sale';
 import { CHECK_ORDER_GOODS_PATH, ORDER_LOGISTICS_LIST_PATH } from '../../coupon_orders';
 import { BeanList, StoreOrderList } from '../models/order_list_entity';
-import { answer, fakeDialogs, listReply, orderJson, rpcBody, subJson } from '../mock/test_support';
+import {
+  answer,
+  fakeDialogs,
+  listReply,
+  orderJson,
+  rpcBody,
+  subJson,
+  trackOrderNet,
+} from '../mock/test_support';
 import {
   AUTO_REFUND_DATE_MAP_PATH,
   CONFIRM_ORDER_INFO_PATH,
@@ -317,11 +325,12 @@ describe('cancel and delete from the list', () => {
 
   it('keeps the dialog open when the request fails', async () => {
     const cancel = answer(ORDER_CANCEL_PATH, [{ state: 0, errorCode: 'x' }]);
+    const cancels = trackOrderNet('cancel');
     const s = allOrders();
     void s.cancle('M1');
     harness.confirms[0].confirm();
-    await vi.waitFor(() => expect(cancel.bodies).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await cancels.settled();
+    expect(cancel.bodies).toHaveLength(1);
     expect(harness.confirms[0].closed).toBe(false);
   });
 

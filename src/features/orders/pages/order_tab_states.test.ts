@@ -11,6 +11,7 @@ import {
   rpcBody,
   subJson,
   trackListRequests,
+  trackOrderNet,
 } from '../mock/test_support';
 import type { OrderTabState } from './order_tab_state';
 import {
@@ -261,9 +262,11 @@ describe('pick-up deadlines', () => {
   it('a failed lookup changes nothing', async () => {
     answer(ORDER_LIST_PATH, [listReply([orderJson({}, [subJson({ key: 'B' })])])]);
     const lookups = answer(AUTO_REFUND_DATE_MAP_PATH, [{ state: 0, errorCode: 'x' }]);
+    const asked = trackOrderNet('autoRefundDateMap');
     const s = start(_TobePickedUpPageState);
-    await vi.waitFor(() => expect(lookups.bodies).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(asked.count).toBe(1));
+    await asked.settled();
+    expect(lookups.bodies).toHaveLength(1);
     expect(s.countdownLoading).toBe(true);
     expect(s.list[0].storeOrderList?.[0].time).toBeNull();
   });
@@ -273,6 +276,7 @@ describe('pick-up deadlines', () => {
       listReply([orderJson({}, [subJson({ key: 'A-1', time: '1000' })])]),
     ]);
     answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const requests = trackListRequests();
     const s = start(_AllOrdersPageState);
     await vi.waitFor(() => expect(s.list).toHaveLength(1));
     const sub = s.list[0].storeOrderList![0];
@@ -280,7 +284,8 @@ describe('pick-up deadlines', () => {
     await vi.waitFor(() => expect(s.list).toHaveLength(1));
     s.onCountdownEnd(s.list[0].storeOrderList![0]);
     s.onCountdownEnd(sub);
-    await new Promise((r) => setTimeout(r, 30));
+    expect(requests.count).toBe(2);
+    await requests.settled();
     expect(seen.bodies).toHaveLength(2);
   });
 });

@@ -5,7 +5,7 @@ import { WeChatUtils } from '../../../app/wechat_utils';
 import { SPUtils } from '../../../app/sp_utils';
 import { XEvent } from '../../../app/x_event';
 import { failOld, okOld } from '../../../mock/envelopes';
-import { answer, fakeDialogs, rpcBody } from '../mock/test_support';
+import { answer, fakeDialogs, rpcBody, trackOrderNet } from '../mock/test_support';
 import {
   CONFIRM_ORDER_INFO_PATH,
   MAIN_ORDER_INFO_PATH,
@@ -53,10 +53,11 @@ async function opened(
 describe('loading', () => {
   it.each([[{ count: 2, key: 'M1' }], [{ key: 'M1' }]])('sends nothing when opened with %j', async (args) => {
     const info = answer(CONFIRM_ORDER_INFO_PATH, [rpcBody({})]);
+    const asked = trackOrderNet('confirmOrderInfo');
     const s = new _PendingPaymentDetailsState(args, harness.dialogs);
     live.push(s);
     s.initState();
-    await new Promise((r) => setTimeout(r, 30));
+    expect(asked.count).toBe(0);
     expect(info.bodies).toHaveLength(0);
     expect(s.loading).toBe(true);
   });
@@ -96,9 +97,12 @@ describe('the automatic cancel', () => {
     answer(MAIN_ORDER_INFO_PATH, reply, 'get');
     const cancel = answer(ORDER_CANCEL_PATH, [rpcBody(null)]);
     const s = await opened();
+    const lookups = trackOrderNet('mainOrderState');
+    const cancels = trackOrderNet('cancel');
     s.onCountdownEnd(true);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(cancel.bodies).toHaveLength(0);
+    await vi.waitFor(() => expect(lookups.count).toBe(1));
+    await lookups.settled();
+    expect([cancels.count, cancel.bodies.length]).toEqual([0, 0]);
   });
 
   it('reports a refused cancel and stays', async () => {
@@ -115,8 +119,9 @@ describe('the automatic cancel', () => {
   it('does nothing without an order number', async () => {
     const lookups = answer(MAIN_ORDER_INFO_PATH, [okOld({ state: 0 })], 'get');
     const s = await opened({ orderNo: null });
+    const asked = trackOrderNet('mainOrderState');
     s.onCountdownEnd(true);
-    await new Promise((r) => setTimeout(r, 30));
+    expect(asked.count).toBe(0);
     expect(lookups.urls).toHaveLength(0);
   });
 });
