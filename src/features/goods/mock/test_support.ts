@@ -63,8 +63,23 @@ export function login(cid = 'C100'): void {
   UserStateController.current.loginSuccess(UserModel.fromJson({ cid, mobile: '13800000000' }));
 }
 
-/** Lets pending replies arrive. */
-export const flush = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+// Requests of the fake back-end not answered yet.
+let inFlight = 0;
+server.events.on('request:start', () => void inFlight++);
+server.events.on('request:end', () => void (inFlight = Math.max(0, inFlight - 1)));
+
+/**
+ * Lets pending replies arrive: waits until the fake back-end has answered every request, and the
+ * pages have handled the answers (including requests those answers started).
+ */
+export async function flush(): Promise<void> {
+  for (let round = 0; round < 4; round++) {
+    await vi.waitFor(() => {
+      if (inFlight > 0) throw new Error(`${inFlight} requests in flight`);
+    });
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
 
 /** Waits until `check` passes (replies of the fake back-end arrive asynchronously). */
 export async function until(check: () => void, timeout = 2000): Promise<void> {
