@@ -5,6 +5,7 @@ import { UserModel } from '../../../app/app_user_model';
 import { overrideSettings, resetSettings } from '../../../app/settings';
 import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
+import { fakeIdle, watchFakeRequests } from '../../../mock/fake_idle';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer, type PageInfo } from '../../../platform/container';
@@ -56,6 +57,7 @@ export function setUpGoodsTest(): Harness {
         h.requests.push({ path, body });
       });
   });
+  watchFakeRequests();
   return h;
 }
 
@@ -63,23 +65,8 @@ export function login(cid = 'C100'): void {
   UserStateController.current.loginSuccess(UserModel.fromJson({ cid, mobile: '13800000000' }));
 }
 
-// Requests of the fake back-end not answered yet.
-let inFlight = 0;
-server.events.on('request:start', () => void inFlight++);
-server.events.on('request:end', () => void (inFlight = Math.max(0, inFlight - 1)));
-
-/**
- * Lets pending replies arrive: waits until the fake back-end has answered every request, and the
- * pages have handled the answers (including requests those answers started).
- */
-export async function flush(): Promise<void> {
-  for (let round = 0; round < 4; round++) {
-    await vi.waitFor(() => {
-      if (inFlight > 0) throw new Error(`${inFlight} requests in flight`);
-    });
-    await new Promise((r) => setTimeout(r, 0));
-  }
-}
+/** Lets pending replies arrive: the fake back-end has answered them and the pages handled them. */
+export const flush = fakeIdle;
 
 /** Waits until `check` passes (replies of the fake back-end arrive asynchronously). */
 export async function until(check: () => void, timeout = 2000): Promise<void> {
