@@ -3,11 +3,16 @@ import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
 import { api } from '../../../mock/backend';
 import { server } from '../../../mock/node';
+import { ToastUtils } from '../../../app/tools';
 import { OrderNet } from '../net/order_net';
 import type { ConfirmDialogOptions, OrderDialogs, PickupCodeSource } from '../pages/order_dialogs';
 
-/** Dialogs that record what was asked and let the test press their buttons. */
+/**
+ * Dialogs that record what was asked and let the test press their buttons. Toasts are only recorded
+ * (by the spy on `ToastUtils.toast`), not drawn, so no drawing outlives a test.
+ */
 export function fakeDialogs() {
+  vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   const confirms: Array<{ options: ConfirmDialogOptions; confirm: () => void; closed: boolean }> = [];
   const receipts: Array<() => void> = [];
   const pickups: Array<{ tCode: string; source: PickupCodeSource; close: () => void }> = [];

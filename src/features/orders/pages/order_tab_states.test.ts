@@ -208,7 +208,7 @@ describe('keyword hand-over and page shows', () => {
 
 describe('the to-be-picked-up tab', () => {
   it('toasts a reply whose status is not 200, keeps the loading view and still appends its orders', async () => {
-    const toast = vi.spyOn(ToastUtils, 'toast');
+    const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     answer(ORDER_LIST_PATH, [listReply(orders(2), { status: 500, message: '服务繁忙' })]);
     answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
     const s = start(_TobePickedUpPageState);
