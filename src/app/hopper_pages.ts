@@ -1,6 +1,6 @@
 // Navigation operations of the app's pages, forwarded to the hybrid page container.
 
-import { hybridContainer, type ArgMap } from '../platform/container';
+import { hybridContainer, type ArgMap, type PageName } from '../platform/container';
 
 export class HopperPages {
   /**
@@ -8,12 +8,22 @@ export class HopperPages {
    * page is closed with. A new native container is never opaque.
    */
   static pushNamePage<T = unknown>(
-    name: string,
-    opts: { arguments?: ArgMap; opaque?: boolean; withContainer?: boolean } = {},
+    name: PageName,
+    opts: {
+      arguments?: ArgMap;
+      opaque?: boolean;
+      withContainer?: boolean;
+      memoryOnly?: readonly string[];
+    } = {},
   ): Promise<T | undefined> {
     const withContainer = opts.withContainer ?? false;
     const opaque = withContainer ? false : (opts.opaque ?? true);
-    return hybridContainer.push<T>(name, { arguments: opts.arguments, withContainer, opaque });
+    return hybridContainer.push<T>(name, {
+      arguments: opts.arguments,
+      withContainer,
+      opaque,
+      memoryOnly: opts.memoryOnly,
+    });
   }
 
   /** Closes the top of the stack (a dialog first) with `result`; false when nothing could be closed. */
@@ -22,7 +32,7 @@ export class HopperPages {
   }
 
   /** Closes pages back to the topmost page named `routeName`; nothing happens when it is not open. */
-  static popUntilPage(routeName: string): Promise<void> {
+  static popUntilPage(routeName: PageName): Promise<void> {
     return hybridContainer.popUntil(routeName);
   }
 }

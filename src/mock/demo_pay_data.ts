@@ -1,10 +1,11 @@
 import { createElement as h } from 'react';
 import Big from 'big.js';
 import { HopperPages } from '../app/hopper_pages';
-import { demoBankPayForm, demoPayUrl } from '../app/pay_widget/demo_pay';
+import { demoBankPayForm, demoPayUrl } from './demo_pay';
 import { settings } from '../app/settings';
 import { isSameOriginAddress } from '../platform/pay_sheet';
 import { registerStandInSite } from '../platform/web_view';
+import { RouteNames } from '../app/route_names';
 
 // What the fake back-end's paying requests answer with: the demo provider's pay data for the
 // payment mode code the app sent. Bank payments return to the app's payment-end pages, which the
@@ -82,7 +83,7 @@ declare global {
 if (typeof window !== 'undefined') {
   window.paymentDemo = {
     openCashier(args) {
-      void HopperPages.pushNamePage('/payment_method', { arguments: args });
+      void HopperPages.pushNamePage(RouteNames.payment_method, { arguments: args });
     },
   };
 }

@@ -13,7 +13,8 @@ import {
   resetDemoPayments,
   type DemoPayOutcome,
   type DemoSettledPayment,
-} from '../app/pay_widget/demo_pay';
+} from './demo_pay';
+import { RouteNames } from '../app/route_names';
 
 // The demo pay provider's notification address: the channel stand-ins post how a payment ended.
 
@@ -81,7 +82,7 @@ if (typeof window !== 'undefined') {
           nothingToPay ? null : demoPayUrl({ orderNo, amount, channel: payType === 1 ? 'alipay' : 'wechat' }),
         );
       };
-      void HopperPages.pushNamePage('/cashierDeskPage', {
+      void HopperPages.pushNamePage(RouteNames.cashierDeskPage, {
         arguments: { callback, type, prize: prize ?? `￥${getPrizeInt(amount)}` },
       });
     },

@@ -6,6 +6,29 @@ import { createContext, createElement, useContext, useEffect, useRef, type React
 import { addToKeyedSet } from './keyed_sets';
 import { VersionedStore } from './versioned_store';
 
+/**
+ * The app's route names. The app names them by adding a `name` member of their type to this interface
+ * (see app/route_names.ts), so pushes take only those names and the native pages' own names.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRouteNameList {}
+
+/** A route name of the app's own pages, as the app declares them. */
+export type AppRouteName = AppRouteNameList extends { name: infer N extends string } ? N : never;
+
+declare const nativePage: unique symbol;
+
+/** The name of a page of the native shell, kept apart from the app's route names. */
+export type NativePageName = string & { readonly [nativePage]: true };
+
+/** Marks `name` as the name of a native page. */
+export function nativePageName(name: string): NativePageName {
+  return name as NativePageName;
+}
+
+/** What a push opens: a page of the app's route table or a native page. */
+export type PageName = AppRouteName | NativePageName;
+
 /** A route's argument map, as the pusher built it. */
 export type ArgMap = Record<string, unknown>;
 
@@ -13,6 +36,8 @@ export interface PageInfo {
   name: string;
   arguments: ArgMap;
   pageId: string;
+  /** Argument names held in memory only: never written into the browser's address. */
+  memoryOnly?: readonly string[];
 }
 
 /** What the route factory is asked with; a name-only probe carries no arguments. */
@@ -37,6 +62,8 @@ export interface PushOptions {
   arguments?: ArgMap;
   withContainer?: boolean;
   opaque?: boolean;
+  /** Argument names (secrets) that stay out of the browser's address. */
+  memoryOnly?: readonly string[];
 }
 
 export interface DialogOptions {
@@ -172,7 +199,7 @@ export class HybridContainer extends VersionedStore {
   }
 
   /** Whether `name` is an in-app page: asks the route factory with the name only. */
-  isInAppRoute(name: string): boolean {
+  isInAppRoute(name: string): name is AppRouteName {
     return this.routeFactory({ name }) !== undefined;
   }
 
@@ -210,6 +237,13 @@ export class HybridContainer extends VersionedStore {
     return undefined;
   }
 
+  /** Whether a page named `name` (an in-app page or a native page) is anywhere on the stack. */
+  hasPage(name: string): boolean {
+    return this.containers.some(
+      (c) => c.native?.info.name === name || c.entries.some((e) => e.type === 'page' && e.info.name === name),
+    );
+  }
+
   /** Number of entries above the shell's tab host (pages, dialogs and containers). */
   get depth(): number {
     let n = 0;
@@ -220,7 +254,7 @@ export class HybridContainer extends VersionedStore {
 
   // ---- navigation ----
 
-  push<T = unknown>(name: string, opts: PushOptions = {}): Promise<T | undefined> {
+  push<T = unknown>(name: PageName, opts: PushOptions = {}): Promise<T | undefined> {
     const args = opts.arguments ?? {};
     const withContainer = opts.withContainer ?? false;
     const opaque = withContainer ? false : (opts.opaque ?? true);
@@ -245,7 +279,9 @@ export class HybridContainer extends VersionedStore {
         complete(undefined);
         return;
       }
-      const entry: PageEntry = { type: 'page', info: { name, arguments: args, pageId }, route, complete };
+      const info: PageInfo = { name, arguments: args, pageId };
+      if (opts.memoryOnly?.length) info.memoryOnly = [...opts.memoryOnly];
+      const entry: PageEntry = { type: 'page', info, route, complete };
       if (withContainer) {
         this.containers.push({ id: pageId, kind: 'app', opaque, entries: [entry] });
         this.delegate.openContainer?.({ name, pageId, arguments: args, opaque });
@@ -257,7 +293,7 @@ export class HybridContainer extends VersionedStore {
   }
 
   /** Replaces the top page by `name`; the replaced page's push completes with no value. */
-  replace<T = unknown>(name: string, opts: PushOptions = {}): Promise<T | undefined> {
+  replace<T = unknown>(name: PageName, opts: PushOptions = {}): Promise<T | undefined> {
     const c = this.top();
     const last = c.entries[c.entries.length - 1];
     const pushed = this.push<T>(name, opts);
@@ -292,7 +328,7 @@ export class HybridContainer extends VersionedStore {
   }
 
   /** Closes pages back to the topmost page named `name`; nothing changes when none is on the stack. */
-  async popUntil(name: string): Promise<void> {
+  async popUntil(name: PageName | TabName): Promise<void> {
     let ci = -1;
     let ei = -1;
     for (let i = this.containers.length - 1; i >= 0 && ci < 0; i--) {

@@ -4,17 +4,19 @@
 // while anything stands above it, one entry for the top; a back press consumes that entry, the
 // container pops, and a new top entry is pushed when something is still open.
 
-import { hybridContainer, isTabName, type PageInfo } from '../container';
+import { hybridContainer, isTabName, nativePageName, type PageInfo } from '../container';
 
 export interface Address {
   name: string;
   arguments: Record<string, string>;
 }
 
-/** "#<name>?<text arguments>"; values other than texts stay out of the address. */
-export function addressOf(info: Pick<PageInfo, 'name' | 'arguments'>): string {
+/** "#<name>?<text arguments>"; values other than texts, and memory-only arguments, stay out. */
+export function addressOf(info: Pick<PageInfo, 'name' | 'arguments' | 'memoryOnly'>): string {
   const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(info.arguments)) if (typeof v === 'string') q.append(k, v);
+  const hidden = new Set(info.memoryOnly ?? []);
+  for (const [k, v] of Object.entries(info.arguments))
+    if (typeof v === 'string' && !hidden.has(k)) q.append(k, v);
   const query = q.toString();
   return `#${encodeURIComponent(info.name).replace(/%2F/gi, '/')}${query ? `?${query}` : ''}`;
 }
@@ -43,7 +45,8 @@ export function openAddress(address: Address | undefined): void {
     hybridContainer.selectTab(address.name);
     return;
   }
-  void hybridContainer.push(address.name, { arguments: address.arguments });
+  const name = hybridContainer.isInAppRoute(address.name) ? address.name : nativePageName(address.name);
+  void hybridContainer.push(name, { arguments: address.arguments });
 }
 
 /** Keeps the browser's address and history in step with the container; returns the detacher. */

@@ -5,7 +5,7 @@ import Big from 'big.js';
 import { ChangeNotifier } from '../../../../app/change_notifier';
 import { EncryptUtils } from '../../../../app/encrypt_utils';
 import { HopperPages } from '../../../../app/hopper_pages';
-import { settings } from '../../../../app/settings';
+import { resourcePageUrl } from '../../../../app/resource_links';
 import { ToastUtils, Tools } from '../../../../app/tools';
 import { UserStateController } from '../../../../app/user_state_controller';
 import { ContainerEvents } from '../../../../app/vireo_to_native';
@@ -37,8 +37,9 @@ import {
   twoDecimals,
   yuanGreater,
 } from './confirm_order_logic';
+import { RouteNames, type RouteName } from '../../../../app/route_names';
 
-export const CONFIRM_ORDER_ROUTE = '/confirm_order';
+export const CONFIRM_ORDER_ROUTE = RouteNames.confirm_order;
 
 /** The sheets and dialogs the page opens for its state. */
 export interface ConfirmOrderDialogs {
@@ -83,11 +84,11 @@ export class TextEditingController {
   }
 }
 
-const SHIPPING_PAGE = '/confirm_shipping_mode_page';
-const ADDRESS_PAGES: Readonly<Record<string, string>> = {
-  '000': '/mall/myAddressPage',
-  '006': '/myAddressPage',
-  '007': '/robot/myAddressPage',
+const SHIPPING_PAGE = RouteNames.confirm_shipping_mode_page;
+const ADDRESS_PAGES: Readonly<Record<string, RouteName>> = {
+  '000': RouteNames.mall_myAddressPage,
+  '006': RouteNames.myAddressPage,
+  '007': RouteNames.robot_myAddressPage,
 };
 
 /** The pick-up form's message for a phone that is not a whole number of digits. */
@@ -764,12 +765,11 @@ export class _ConfirmOrderState extends ChangeNotifier {
 
   /** The waybill agreement page on the maker's resource site. */
   static agreementUrl(): string {
-    const s = settings();
-    return `${s.resourceSiteUrl}/resconf/?sid=2287&key_admin=${s.resourceSiteKey}`;
+    return resourcePageUrl(2287);
   }
 
   openAgreement(): void {
-    void HopperPages.pushNamePage('/web', {
+    void HopperPages.pushNamePage(RouteNames.web, {
       arguments: { url: _ConfirmOrderState.agreementUrl(), title: '高端配送电子运单协议' },
     });
   }
@@ -777,7 +777,7 @@ export class _ConfirmOrderState extends ChangeNotifier {
   /** The invoice row: the invoice page with the last choice, and its result. */
   async invoiceTap(): Promise<void> {
     void BuryingPointNet.buryingPoint('90766', CONFIRM_ORDER_ROUTE, 0);
-    const result = await HopperPages.pushNamePage('/applyinvoice', {
+    const result = await HopperPages.pushNamePage(RouteNames.applyinvoice, {
       arguments: this.invoiceChoice ?? undefined,
     });
     if (this.isDisposed || !isJsonMap(result)) return;

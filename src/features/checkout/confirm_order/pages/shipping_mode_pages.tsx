@@ -16,6 +16,7 @@ import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
 import { _ChangeShippingModeState, openHoursOf, pickUpPlace } from './change_shipping_mode_state';
 import { _ConfirmConfirmShippingModeState } from './confirm_shipping_mode_state';
 import { GOLD } from '../../../../kit/res/colours';
+import { RouteNames } from '../../../../app/route_names';
 
 function usePageArgs(): ArgMap {
   const page = useCurrentPage();
@@ -144,7 +145,7 @@ function showSplitDialog(message: string): void {
       cancelTitle="取消"
       sureTitle="去购物车"
       twoBotton
-      sureClick={() => void HopperPages.popUntilPage('/shopCar_home_page')}
+      sureClick={() => void HopperPages.popUntilPage(RouteNames.shopCar_home_page)}
     />
   ));
 }
