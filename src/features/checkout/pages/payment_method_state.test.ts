@@ -4,6 +4,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { overrideSettings, resetSettings, settings } from '../../../app/settings';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { XEvent } from '../../../app/x_event';
+import { postAndDeliver } from '../../../app/x_event_test_support';
 import { api } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
@@ -88,15 +89,7 @@ let states: _PaymentMethodState[] = [];
 let results: _PaymentSuccessfulState[] = [];
 
 /** Posts an e-wallet result and waits until every page listening has had it. */
-function walletResult(value: string): Promise<void> {
-  return new Promise((resolve) => {
-    const sentinel = XEvent.listen('Tlxpay', () => {
-      sentinel.cancel();
-      resolve();
-    });
-    XEvent.post('Tlxpay', value);
-  });
-}
+const walletResult = (value: string) => postAndDeliver('Tlxpay', value);
 
 async function start(args: Record<string, unknown>, lookUps: LookUps = {}) {
   serveLookUps(lookUps);

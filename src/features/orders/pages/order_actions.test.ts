@@ -4,7 +4,7 @@ import { overrideSettings, resetSettings, settings } from '../../../app/settings
 import { ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { SPUtils } from '../../../app/sp_utils';
-import { XEvent } from '../../../app/x_event';
+import { postAndDeliver } from '../../../app/x_event_test_support';
 import { loadingOverlay } from '../../../app/loading_overlay';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { lifecycleChannel } from '../../../platform/lifecycle_channel';
@@ -35,15 +35,7 @@ import { _AllOrdersPageState, _GoodsToBeReceivedState, _PendingPaymentPageState 
 import { _PendingPaymentDetailsState } from './pending_payment_details_state';
 
 /** Posts an e-wallet result and waits until every page listening has had it. */
-function walletResult(value: string): Promise<void> {
-  return new Promise((resolve) => {
-    const sentinel = XEvent.listen('Tlxpay', () => {
-      sentinel.cancel();
-      resolve();
-    });
-    XEvent.post('Tlxpay', value);
-  });
-}
+const walletResult = (value: string) => postAndDeliver('Tlxpay', value);
 
 const main = (patch: Record<string, unknown> = {}, subs: Array<Record<string, unknown>> = [subJson()]) =>
   BeanList.fromJson(orderJson(patch, subs));

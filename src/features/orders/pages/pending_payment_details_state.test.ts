@@ -3,7 +3,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { SPUtils } from '../../../app/sp_utils';
-import { XEvent } from '../../../app/x_event';
+import { postAndDeliver } from '../../../app/x_event_test_support';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { answer, fakeDialogs, rpcBody, trackOrderNet } from '../mock/test_support';
 import {
@@ -17,15 +17,7 @@ import { _PendingPaymentDetailsState } from './pending_payment_details_state';
 let harness: ReturnType<typeof fakeDialogs>;
 
 /** Posts an e-wallet result and waits until every page listening has had it. */
-function walletResult(value: string): Promise<void> {
-  return new Promise((resolve) => {
-    const sentinel = XEvent.listen('Tlxpay', () => {
-      sentinel.cancel();
-      resolve();
-    });
-    XEvent.post('Tlxpay', value);
-  });
-}
+const walletResult = (value: string) => postAndDeliver('Tlxpay', value);
 const live: _PendingPaymentDetailsState[] = [];
 
 beforeEach(() => {
