@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import type { RouteName } from '../app/route_names';
 import type { AppRoute, ArgMap, RouteKind, RouteSettings } from '../platform/container';
 import type { RouteRow, RowArgs } from './route_row';
+import { afterSaleRows } from './rows/after_sale';
 import { checkoutRows } from './rows/checkout';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
@@ -57,6 +58,7 @@ const ROWS: readonly RouteRow[] = [
   ...goodsRows,
   ...checkoutRows,
   ...ordersRows,
+  ...afterSaleRows,
 ];
 
 /** Every route name the table holds, in table order. */
