@@ -26,14 +26,12 @@ import { caseDetailJson, caseFlowJson, caseListJson, refundCases, refundGoodsJso
 import { invoiceRequests } from './invoice_requests';
 
 const LOGGED_OUT = 'current_login_user_state';
-const LOGIN_EXPIRED = '登录已过期，请重新登录';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The member of a signed request; undefined while nobody is logged in. */
-function memberOf(request: Request): string | undefined {
-  const cid = signedCid(request);
-  return cid && cid !== LOGGED_OUT ? cid : undefined;
+/** The member of a signed request (the order pages' demo member while nobody is logged in). */
+function memberOf(request: Request): string {
+  return signedCid(request) ?? LOGGED_OUT;
 }
 
 const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
@@ -43,7 +41,6 @@ export const refundSubmission: PathBranch = {
   claims: (body) => body.reason !== '-',
   answer: (body: MockBody, request) => {
     const cid = memberOf(request);
-    if (!cid) return failOld(209, LOGIN_EXPIRED);
     const reason = text(body.reason);
     if (
       reason === '' ||
@@ -74,7 +71,6 @@ export const afterSaleHandlers = [
     api(REFUND_LIST_PATH),
     signed(async ({ request }) => {
       const cid = memberOf(request);
-      if (!cid) return rpcRefused(LOGIN_EXPIRED, 209);
       const b = await mockBodyOf(request);
       const pageNum = typeof b.page === 'number' ? b.page : 1;
       const size = Number(b.pageSize);
@@ -87,7 +83,6 @@ export const afterSaleHandlers = [
     api(REFUND_INFO_PATH),
     signed(async ({ request }) => {
       const cid = memberOf(request);
-      if (!cid) return rpcRefused(LOGIN_EXPIRED, 209);
       const c = refundCases.byKey(cid, (await mockBodyOf(request)).key);
       return c ? rpcOk(caseDetailJson(c)) : rpcRefused('退款单不存在');
     }),
@@ -97,7 +92,6 @@ export const afterSaleHandlers = [
     api(REFUND_FLOW_PATH),
     signed(async ({ request }) => {
       const cid = memberOf(request);
-      if (!cid) return rpcRefused(LOGIN_EXPIRED, 209);
       const c = refundCases.byKey(cid, (await mockBodyOf(request)).key);
       return c ? rpcOk(caseFlowJson(c)) : rpcRefused('退款单不存在');
     }),
@@ -107,7 +101,6 @@ export const afterSaleHandlers = [
     api(REFUND_CANCEL_PATH),
     signed(async ({ request }) => {
       const cid = memberOf(request);
-      if (!cid) return rpcRefused(LOGIN_EXPIRED, 209);
       const c = refundCases.byKey(cid, (await mockBodyOf(request)).key);
       if (!c || c.phase !== 'pending') return rpcRefused('当前退款单不可撤销');
       refundCases.cancel(c);
@@ -119,7 +112,6 @@ export const afterSaleHandlers = [
     api(REFUND_GOODS_PATH),
     signed(async ({ request }) => {
       const cid = memberOf(request);
-      if (!cid) return failOld(209, LOGIN_EXPIRED);
       const b = await mockBodyOf(request);
       if (b.isAgainRefund === '1') {
         const c = refundCases.byKey(cid, b.key);
@@ -154,7 +146,7 @@ export const afterSaleHandlers = [
       const b = await mockBodyOf(request);
       const found =
         typeof b.orderStoreId === 'number'
-          ? ordersStore.subById(signedCid(request) ?? LOGGED_OUT, b.orderStoreId)
+          ? ordersStore.subById(memberOf(request), b.orderStoreId)
           : undefined;
       const shipment = found ? shipmentsJson(found.sub)[0] : undefined;
       return shipment ? ok(shipment) : fail('500', '暂无物流信息');
@@ -165,9 +157,7 @@ export const afterSaleHandlers = [
     api(ROBOT_SUB_LIST_PATH),
     signed(async ({ request }) => {
       const id = Number(text((await mockBodyOf(request)).orderStoreId));
-      const found = Number.isInteger(id)
-        ? ordersStore.subById(signedCid(request) ?? LOGGED_OUT, id)
-        : undefined;
+      const found = Number.isInteger(id) ? ordersStore.subById(memberOf(request), id) : undefined;
       return ok(found ? robotParcels(found.sub).map((p) => p.logisticsNo) : []);
     }),
   ),
@@ -178,9 +168,7 @@ export const afterSaleHandlers = [
       const no = text((await mockBodyOf(request)).logisticsNo);
       const id = Number(no.replace(/^RB/, '').replace(/-\d+$/, ''));
       const found =
-        no !== '' && Number.isInteger(id)
-          ? ordersStore.subById(signedCid(request) ?? LOGGED_OUT, id)
-          : undefined;
+        no !== '' && Number.isInteger(id) ? ordersStore.subById(memberOf(request), id) : undefined;
       const parcel = found ? robotParcels(found.sub).find((p) => p.logisticsNo === no) : undefined;
       if (!found || !parcel) return fail('500', '暂无物流信息');
       const start = found.main.paidTime ?? found.main.createTime;
@@ -223,7 +211,6 @@ export const afterSaleHandlers = [
     api(INVOICE_CREATE_PATH),
     signed(async ({ request }) => {
       const cid = memberOf(request);
-      if (!cid) return fail('209', LOGIN_EXPIRED);
       const b = await mockBodyOf(request);
       const missing = invoiceRequests.missing(b);
       if (missing) return fail('500', missing);
@@ -235,7 +222,6 @@ export const afterSaleHandlers = [
     api(INVOICE_DETAIL_PATH),
     signed(async ({ request }) => {
       const cid = memberOf(request);
-      if (!cid) return fail('209', LOGIN_EXPIRED);
       const detail = invoiceRequests.detail(cid, await mockBodyOf(request));
       return detail ? ok(detail) : fail('500', '发票不存在');
     }),
@@ -245,7 +231,7 @@ export const afterSaleHandlers = [
     api(STORE_BY_ID_PATH),
     signed(({ request }) => {
       const id = Number(new URL(request.url).searchParams.get('storeId') ?? '');
-      const cid = signedCid(request) ?? LOGGED_OUT;
+      const cid = memberOf(request);
       const sub = ordersStore
         .ordersOf(cid)
         .flatMap((o) => o.stores)
