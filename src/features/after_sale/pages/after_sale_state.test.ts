@@ -52,7 +52,12 @@ describe('the after-sale list', () => {
 
   it.each([
     ['an empty first page', listReply([]), { kind: 'empty', text: NO_CASES }, undefined],
-    ['a refusal', listReply([], { status: 500, message: '服务繁忙' }), { kind: 'empty', text: '服务繁忙' }, '服务繁忙'],
+    [
+      'a refusal',
+      listReply([], { status: 500, message: '服务繁忙' }),
+      { kind: 'empty', text: '服务繁忙' },
+      '服务繁忙',
+    ],
     ['a failed request', { state: 0, errorCode: '500' }, { kind: 'error' }, undefined],
     ['cases of the wrong kinds', listReply([{ key: 'seven' }]), { kind: 'error' }, undefined],
   ])('shows %s as %j', async (_, reply, placeholder, toastText) => {
@@ -64,7 +69,9 @@ describe('the after-sale list', () => {
 
   it('drops the reply of a load that a reload superseded, so no case shows twice', async () => {
     const slow = held(listReply([caseJson(1)]));
-    const seen = answer(REFUND_LIST_PATH, (_b, i) => (i === 0 ? slow.promise : listReply([caseJson(1), caseJson(2)])));
+    const seen = answer(REFUND_LIST_PATH, (_b, i) =>
+      i === 0 ? slow.promise : listReply([caseJson(1), caseJson(2)]),
+    );
     const s = new _AfterSaleState();
     s.initState();
     await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));

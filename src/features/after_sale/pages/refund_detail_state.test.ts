@@ -26,13 +26,22 @@ function detail(lines: Array<[string, string]>[], patch: Record<string, unknown>
     stores: lines.map((block) => ({
       amount: 5990,
       store: { brandName: '悦荟咖啡馆', storeFloor: 'L2', storeId: 501 },
-      goods: block.map(([orderNo, stateDesc]) => ({ orderNo, stateDesc, mainInfo: '咖啡', price: '59.90', qty: 1 })),
+      goods: block.map(([orderNo, stateDesc]) => ({
+        orderNo,
+        stateDesc,
+        mainInfo: '咖啡',
+        price: '59.90',
+        qty: 1,
+      })),
     })),
     ...patch,
   };
 }
 
-async function opened(data: unknown, args: Record<string, unknown> = { key: 8001, status: '1', isAgainRefund: 0 }) {
+async function opened(
+  data: unknown,
+  args: Record<string, unknown> = { key: 8001, status: '1', isAgainRefund: 0 },
+) {
   answer(REFUND_INFO_PATH, [rpcBody(data)]);
   const d = dialogs();
   const s = new _RefundDetailState(args, d);
@@ -52,11 +61,14 @@ describe('the refund detail', () => {
     ['退款失败', 0, 2, { del: false, row: true, both: false }],
     ['退款中', 1, 2, { del: false, row: false, both: false }],
     ['退款关闭', 1, 2, { del: false, row: false, both: false }],
-  ])('state %s with isValidate %d and refundState %d shows %j', async (text, isValidate, refundState, want) => {
-    const { s } = await opened(detail([[['G1', text]]], { isValidate, refundState }));
-    expect(s.stateText).toBe(text);
-    expect({ del: s.showDelete, row: s.showActionRow, both: s.showCancelAndAgain }).toEqual(want);
-  });
+  ])(
+    'state %s with isValidate %d and refundState %d shows %j',
+    async (text, isValidate, refundState, want) => {
+      const { s } = await opened(detail([[['G1', text]]], { isValidate, refundState }));
+      expect(s.stateText).toBe(text);
+      expect({ del: s.showDelete, row: s.showActionRow, both: s.showCancelAndAgain }).toEqual(want);
+    },
+  );
 
   it('takes its state from the last goods line of the last store block', async () => {
     const { s } = await opened(
@@ -147,7 +159,11 @@ describe('the refund detail', () => {
 
   it('opens the progress with its key and the refund again with the case key as text "1"', async () => {
     const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
-    const { s } = await opened(detail([[['G1', '退款失败']]]), { key: '8001', status: '0', isAgainRefund: 0 });
+    const { s } = await opened(detail([[['G1', '退款失败']]]), {
+      key: '8001',
+      status: '0',
+      isAgainRefund: 0,
+    });
     s.openProgress();
     s.refundAgain();
     expect(push.mock.calls).toEqual([

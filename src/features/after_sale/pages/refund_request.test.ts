@@ -44,7 +44,10 @@ function uploads(list: string[]) {
 describe('the refund check', () => {
   it.each([
     [{ key: 'K1' }, { isAgainRefund: '0', key: 'K1' }],
-    [{ key: 'K1', isAgainRefund: '1' }, { isAgainRefund: '1', key: 'K1' }],
+    [
+      { key: 'K1', isAgainRefund: '1' },
+      { isAgainRefund: '1', key: 'K1' },
+    ],
   ])('opened with %j posts %j and shows the form', async (args, body) => {
     const seen = answer(REFUND_GOODS_PATH, [ok({ stateDesc: '可退款', goods: [], state: 1 })]);
     const s = page(args);
@@ -94,7 +97,9 @@ describe('submitting a refund request', () => {
     s.reason = '质量问题';
     await s.confirm();
     expect(up).toEqual([]);
-    expect(submits.bodies).toEqual([{ isAgainRefund: 0, key: 'K1', reason: '质量问题', remark: '', images: [] }]);
+    expect(submits.bodies).toEqual([
+      { isAgainRefund: 0, key: 'K1', reason: '质量问题', remark: '', images: [] },
+    ]);
     expect(push).toHaveBeenCalledWith('/refund_detail', {
       arguments: { key: 8001, status: '', isAgainRefund: 0 },
       opaque: false,
