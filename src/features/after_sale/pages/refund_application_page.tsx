@@ -5,9 +5,9 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { Scaffold } from '../../../kit/base_state';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { r, sp } from '../../../kit/res/screen_util';
-import { ErrorsWidget, LoadingWidget } from '../../../kit/view_state/status_views';
 import type { ArgMap } from '../../../platform/container';
 import { AfterSaleAssets } from '../widgets/after_sale_assets';
+import { LoadBody } from '../widgets/load_body';
 import { _RefundApplicationState } from './refund_application_state';
 
 const person = { display: 'flex', gap: r(10), alignItems: 'center' } as const;
@@ -63,14 +63,7 @@ function Content({ state }: { state: _RefundApplicationState }) {
 export function RefundApplication({ arguments: args }: { arguments?: ArgMap }) {
   const map = useMemo(() => args ?? {}, [args]);
   const state = usePageState(() => new _RefundApplicationState(map));
-  const body =
-    state.placeholder === 'loading' ? (
-      <LoadingWidget />
-    ) : state.placeholder === 'error' ? (
-      <ErrorsWidget onTap={() => state.reload()} />
-    ) : (
-      <Content state={state} />
-    );
+  const body = <LoadBody state={state} content={() => <Content state={state} />} />;
   return (
     <div data-testid="refund-application-page" style={{ height: '100%' }}>
       <Scaffold appBar={AppBarGenerator.getDefault({ title: '退款申请' })} body={body} />

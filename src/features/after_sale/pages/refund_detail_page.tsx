@@ -10,10 +10,10 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { Scaffold } from '../../../kit/base_state';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { r, sp } from '../../../kit/res/screen_util';
-import { ErrorsWidget, LoadingWidget } from '../../../kit/view_state/status_views';
 import type { ArgMap } from '../../../platform/container';
 import { AssetIcon, OrderAssets } from '../../orders';
 import { AfterSaleAssets } from '../widgets/after_sale_assets';
+import { LoadBody } from '../widgets/load_body';
 import { RefundGoodsRow } from '../widgets/refund_goods_row';
 import { _RefundDetailState, type RefundDetailDialogs } from './refund_detail_state';
 
@@ -162,14 +162,7 @@ function Content({ state }: { state: _RefundDetailState }) {
 export function RefundDetail({ arguments: args }: { arguments?: ArgMap }) {
   const map = useMemo(() => args ?? {}, [args]);
   const state = usePageState(() => new _RefundDetailState(map, dialogs));
-  const body =
-    state.placeholder === 'loading' ? (
-      <LoadingWidget />
-    ) : state.placeholder === 'error' ? (
-      <ErrorsWidget onTap={() => state.reload()} />
-    ) : (
-      <Content state={state} />
-    );
+  const body = <LoadBody state={state} content={() => <Content state={state} />} />;
   return (
     <div data-testid="refund-detail-page" style={{ height: '100%' }}>
       <Scaffold

@@ -1,7 +1,6 @@
 // State of the refund detail: one refund case with its store blocks, and the actions its state allows
 // (cancel the application, refund again, delete the order). Its back button returns to the list the
 // member came from.
-import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames, type RouteName } from '../../../app/route_names';
 import { Tools, ToastUtils } from '../../../app/tools';
@@ -10,6 +9,7 @@ import { tryRead } from '../../../net/records/strict_json';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { RefundDateil, type Stores } from '../models/refund_dateil_entity';
 import { AfterSaleNet } from '../net/after_sale_net';
+import { LoadedOnceState } from './loaded_once_state';
 
 export const CANCEL_DONE = '撤销申请成功';
 export const CANCEL_FAILED = '撤销申请失败';
@@ -37,9 +37,8 @@ function onStack(name: string): boolean {
   );
 }
 
-export class _RefundDetailState extends ChangeNotifier {
-  /** The loading view until a case with store blocks arrives; the error view when none can. */
-  placeholder: 'loading' | 'error' | null = 'loading';
+/** The loading view stays until a case with store blocks arrives; the error view when none can. */
+export class _RefundDetailState extends LoadedOnceState {
   storeBlocks: Stores[] = [];
   detail: RefundDateil | undefined;
   /** The state text of the last goods line of all store blocks. */
@@ -54,10 +53,6 @@ export class _RefundDetailState extends ChangeNotifier {
     super();
   }
 
-  initState(): void {
-    void this.getInitData();
-  }
-
   async getInitData(): Promise<void> {
     const reply = await AfterSaleNet.refundInfo(this.args.key);
     if (this.isDisposed) return;
@@ -65,8 +60,7 @@ export class _RefundDetailState extends ChangeNotifier {
       reply.ok && isJsonObject(reply.body.data) ? tryRead(reply.body.data, RefundDateil.fromJson) : undefined;
     const blocks = read?.ok ? (read.value.stores ?? []) : [];
     if (!read?.ok || blocks.length === 0) {
-      this.placeholder = 'error';
-      this.notifyListeners();
+      this.loaded(false);
       return;
     }
     this.detail = read.value;
@@ -74,15 +68,7 @@ export class _RefundDetailState extends ChangeNotifier {
     let text: string | null = '';
     for (const block of blocks) for (const g of block.goods ?? []) text = g.stateDesc;
     this.stateText = text ?? '';
-    this.placeholder = null;
-    this.notifyListeners();
-  }
-
-  /** The error view's tap. */
-  reload(): void {
-    this.placeholder = 'loading';
-    this.notifyListeners();
-    void this.getInitData();
+    this.loaded(true);
   }
 
   get showDelete(): boolean {
