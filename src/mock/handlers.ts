@@ -21,6 +21,7 @@ import { orderHandlers } from '../features/orders/mock/order_handlers';
 import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
 import { couponMallHandlers } from '../features/coupon_mall/mock/coupon_mall_handlers';
 import { couponOrderHandlers } from '../features/coupon_orders/mock/coupon_order_handlers';
+import { blackVipHandlers } from '../features/black_vip/mock/black_vip_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
@@ -47,5 +48,6 @@ export const handlers: RequestHandler[] = [
   ...confirmOrderHandlers,
   ...couponMallHandlers,
   ...couponOrderHandlers,
+  ...blackVipHandlers,
   ...sharedPathHandlers,
 ];

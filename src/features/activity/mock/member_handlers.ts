@@ -3,6 +3,7 @@ import { settings } from '../../../app/settings';
 import { api, signed } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
+import { BLACK_DIAMOND_DEMO_MOBILE } from '../../../platform/shell/demo_members';
 
 // Fake back-end of the member operations: registration by mobile, profile update, customer info,
 // points account.
@@ -16,6 +17,8 @@ export interface DemoMember {
   birthday: string;
   workspace: string;
   registerTime: number;
+  /** The member card; a plain card numbered after the cid when none. */
+  card?: { cardName: string; cardNo: string };
 }
 
 export const memberState = {
@@ -64,6 +67,20 @@ registerMockState(() => {
         registerTime: 1672531200000,
       },
     ],
+    [
+      BLACK_DIAMOND_DEMO_MOBILE,
+      {
+        cid: 'C190000001',
+        mobile: BLACK_DIAMOND_DEMO_MOBILE,
+        nickName: '黑钻会员',
+        username: '',
+        address: '',
+        birthday: '1986-05-18',
+        workspace: '衡舟集团',
+        registerTime: 1640995200000,
+        card: { cardName: '黑钻会员卡', cardNo: 'HZ88000001' },
+      },
+    ],
   ]);
   memberState.nextCid = 100000002;
   memberState.syncs = [];
@@ -88,8 +105,8 @@ function memberRecord(m: DemoMember) {
     workspace: m.workspace,
     memberRegistFlag: false,
     platformType: 3,
-    cardName: '普通会员',
-    cardNo: `NO${m.cid.slice(1)}`,
+    cardName: m.card?.cardName ?? '普通会员',
+    cardNo: m.card?.cardNo ?? `NO${m.cid.slice(1)}`,
     grade: '1',
   };
 }

@@ -1,9 +1,10 @@
 // The goods checkout "/confirm_order" (确认订单).
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { usePageState } from '../../../../app/use_notifier';
 import { AppBarGenerator } from '../../../../kit/app_bar';
+import { useKeyboardInset } from '../../../../kit/keyboard_inset';
 import { Error1Widget, LoadingWidget } from '../../../../kit/empty_views';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
@@ -423,21 +424,10 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
   );
 }
 
-/** Watches the visual viewport: a soft keyboard shrinks it from the bottom. */
-function useKeyboardInset(state: _ConfirmOrderState): void {
-  useEffect(() => {
-    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-    if (!vv) return;
-    const onResize = () => state.didChangeMetrics(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    vv.addEventListener('resize', onResize);
-    return () => vv.removeEventListener('resize', onResize);
-  }, [state]);
-}
-
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
   const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId));
-  useKeyboardInset(state);
+  useKeyboardInset((inset) => state.didChangeMetrics(inset));
   const overlay = state.overlayView;
   return (
     <div

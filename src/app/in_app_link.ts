@@ -1,7 +1,8 @@
 // Server-configured in-app links: a route name, optionally followed by "?" and a query whose pairs
 // become the pushed page's argument map (every value a text).
-import { pageNameOf } from '../../../app/route_names';
-import type { PageName } from '../../../platform/container';
+import { hybridContainer, type PageName } from '../platform/container';
+import { HopperPages } from './hopper_pages';
+import { pageNameOf } from './route_names';
 
 export interface RouteTarget {
   route: PageName;
@@ -45,4 +46,17 @@ export function parseInAppLink(link: string): RouteTarget {
     }
   }
   return { route, args };
+}
+
+/**
+ * Opens a server-configured in-app link. A name of the route table opens its page with the link's
+ * query as arguments; any other name opens the native shell's page of that name. Completes with the
+ * result the opened page is closed with.
+ */
+export function openServerLink(link: string, opts: { withContainer?: boolean } = {}): Promise<unknown> {
+  const { route, args } = parseInAppLink(link);
+  if (hybridContainer.isInAppRoute(route)) {
+    return HopperPages.pushNamePage(route, { arguments: args, withContainer: opts.withContainer });
+  }
+  return hybridContainer.push(route, { arguments: args });
 }
