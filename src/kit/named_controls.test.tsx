@@ -99,7 +99,7 @@ const cases: Array<[string, ByRoleMatcher, string, (action: () => void) => React
     'scan coupons use',
     'button',
     '去使用',
-    (a) => <ScanCouponsPage list={[{ couponName: '券' }]} onSure={a} />,
+    (a) => <ScanCouponsPage list={[{ couponName: '券', effectiveDate: null }]} onSure={a} />,
   ],
   ['scan coupons close', 'button', '关闭', (a) => <ScanCouponsPage list={[]} onClose={a} />],
   ['gifted coupons close', 'button', '关闭', (a) => <CompCouponsPage list={[]} onSure={a} />],
