@@ -1,29 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { collectErrors, openHome, tapMore } from './home_steps';
 
 // Controls as assistive technology and a finger reach them: each app bar's back control reacts by its
 // role and name over its whole area, dialogs carry names, the page can be zoomed and loads cleanly.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return errors;
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('mall-advert')).toBeVisible();
-  await page.getByTestId('mall-advert-close').click();
-  await expect(page.getByTestId('mall-advert')).toBeHidden();
-}
-
-async function tapMore(page: Page, testId: string, index = 0): Promise<void> {
-  const more = page.getByTestId(`${testId}-more`).nth(index);
-  await more.scrollIntoViewIfNeeded();
-  await more.click();
-}
 
 type Activate = (back: Locator) => Promise<void>;
 
@@ -91,7 +70,7 @@ const pages: Array<{
 
 for (const { page: name, how, activate, open } of pages) {
   test(`the back control of the ${name} page, by ${how}, lands on the page below`, async ({ page }) => {
-    const errors = collectErrors(page);
+    const errors = collectErrors(page, { console: true });
     await openHome(page);
     const { top, below, belowAddress } = await open(page);
     await expect(top).toBeVisible();
@@ -115,7 +94,7 @@ test('the page can be zoomed and keeps its phone-width column', async ({ page })
 });
 
 test('the first load logs no errors, and the home dialogs carry names', async ({ page }) => {
-  const errors = collectErrors(page);
+  const errors = collectErrors(page, { console: true });
   await page.goto('/');
   const advert = page.getByRole('dialog').filter({ has: page.getByTestId('mall-advert') });
   await expect(advert).toHaveAccessibleName('新人专享礼包');
