@@ -43,10 +43,10 @@ export class LogisticsDetailNet {
   /** The logistics numbers of a store sub-order's robot sub-parcels. */
   static async getLogisticsRobotSubList(orderStoreId: string | null): Promise<HttpResponse<string[]>> {
     const res = await HttpClient.defaultClient.post(ROBOT_SUB_LIST_PATH, { data: { orderStoreId } });
-    if (!res.ok) return res;
-    if (!Array.isArray(res.data) || !res.data.every((x: unknown) => typeof x === 'string'))
-      return failed(res);
-    return res;
+    if (!res.ok) return res.asFailure();
+    const list = res.data;
+    if (!Array.isArray(list) || !list.every((x: unknown) => typeof x === 'string')) return failed(res);
+    return res.withData(list as string[]);
   }
 
   /** The delivery of one robot sub-parcel. */
