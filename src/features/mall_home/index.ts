@@ -2,3 +2,4 @@
 export * from './models';
 export { MallHomeNet } from './net/mall_home_net';
 export { shareJumpTarget } from './pages/share_jump';
+export { classifyEntityToJson } from './models/generated/classify_entity_helper';
