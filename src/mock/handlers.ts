@@ -25,6 +25,7 @@ import { couponOrderHandlers } from '../features/coupon_orders/mock/coupon_order
 import { blackVipHandlers } from '../features/black_vip/mock/black_vip_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
 import { checkOnlineHandlers } from '../features/pay_at_store/mock/check_handlers';
+import { storeHandlers } from '../features/stores/mock/store_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
@@ -54,4 +55,5 @@ export const handlers: RequestHandler[] = [
   ...blackVipHandlers,
   ...sharedPathHandlers,
   ...checkOnlineHandlers,
+  ...storeHandlers,
 ];

@@ -66,7 +66,75 @@ export const STORES: StoreDef[] = [
     telphone: '010-65881005',
     floor: '5F',
   },
+  // Stores without goods of the catalogue: the brand floor's others and the stores of the orders.
+  {
+    storeId: '3006',
+    storeName: '星巴克 悦荟城店',
+    brandName: '星巴克',
+    logo: 'logo_starbucks',
+    telphone: '010-65881006',
+    floor: '1F',
+  },
+  {
+    storeId: '3007',
+    storeName: 'ZARA',
+    brandName: 'ZARA',
+    logo: 'logo_zara',
+    telphone: '010-65881007',
+    floor: '2F',
+  },
+  {
+    storeId: '3008',
+    storeName: '海底捞火锅',
+    brandName: '海底捞',
+    logo: 'logo_haidilao',
+    telphone: '',
+    floor: '6F',
+  },
+  {
+    storeId: '3009',
+    storeName: '小米之家',
+    brandName: '小米',
+    logo: 'logo_xiaomi',
+    telphone: '010-65881009',
+    floor: '5F',
+  },
+  {
+    storeId: '501',
+    storeName: '悦荟咖啡馆',
+    brandName: '悦荟咖啡',
+    logo: 'logo_cafe',
+    telphone: '01065550101',
+    floor: 'B1',
+  },
+  {
+    storeId: '502',
+    storeName: '茗香茶舍',
+    brandName: '茗香',
+    logo: 'logo_tea',
+    telphone: '01065550102',
+    floor: '3F',
+  },
+  {
+    storeId: '503',
+    storeName: '都会皮具',
+    brandName: '都会皮具',
+    logo: 'logo_leather',
+    telphone: '',
+    floor: '2F',
+  },
+  {
+    storeId: '504',
+    storeName: '跃动运动',
+    brandName: '跃动',
+    logo: 'logo_sport',
+    telphone: '01065550104',
+    floor: '4F',
+  },
 ];
+
+/** The stores that sell the catalogue's goods, in the order the goods are spread over them. */
+export const GOODS_STORES = STORES.slice(0, 5);
 
 /** A promotion: a full reduction, a discount by quantity, or one without an amount. */
 export interface PromotionDef {
@@ -212,7 +280,7 @@ function combos(specs: SpecDef[]): Array<{ values: string[]; extra: number }> {
 function makeGoods(index: number, def: (typeof NAMES)[number], state = 1): GoodsDef {
   const [categoryId, name, priceFen, opriceFen, image] = def;
   const id = String(50001 + index);
-  const store = STORES[index % STORES.length];
+  const store = GOODS_STORES[index % GOODS_STORES.length];
   const specs = SPECS[categoryId];
   const soldOut = index % 11 === 4;
   const skus = combos(specs).map((c, k) => ({

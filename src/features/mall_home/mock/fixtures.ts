@@ -1,4 +1,5 @@
 import { RouteNames } from '../../../app/route_names';
+import { GOODS_STORES, goodsImage, STORES } from '../../goods/mock/goods_fixtures';
 // Demo content of the mall home: a shopping centre's floors, banners, menus, goods and cards.
 // Prices of goods lists are yuan texts; prices of the ad-position cards are integer fen.
 
@@ -186,13 +187,8 @@ export function categories() {
   }));
 }
 
-const STORES = [
-  { storeId: '3001', storeName: '优衣库 悦荟城店', brandName: '优衣库', logo: 'brand_2' },
-  { storeId: '3002', storeName: 'NIKE 旗舰店', brandName: 'NIKE', logo: 'brand_1' },
-  { storeId: '3003', storeName: '兰蔻专柜', brandName: '兰蔻', logo: 'brand_5' },
-  { storeId: '3004', storeName: '无印良品', brandName: '无印良品', logo: 'brand_8' },
-  { storeId: '3005', storeName: '华为授权体验店', brandName: '华为', logo: 'brand_7' },
-];
+/** The stores of the brand floor, in its order. */
+const BRAND_FLOOR = ['3002', '3001', '3006', '3007', '3003', '3008', '3005', '3004', '3009'];
 
 const GOODS_NAMES: Array<[number, string, string, string, number]> = [
   // category, name, price, former price, picture
@@ -234,7 +230,7 @@ const TAGS = [['新品'], ['满减', '包邮'], [], ['限时折扣'], ['会员�
 
 export function allGoods() {
   return GOODS_NAMES.map(([categoryId, name, price, oprice, pic], i) => {
-    const store = STORES[i % STORES.length];
+    const store = GOODS_STORES[i % GOODS_STORES.length];
     const category = CATEGORIES.find((c) => c.id === categoryId)!;
     return {
       id: String(50001 + i),
@@ -250,7 +246,7 @@ export function allGoods() {
       tenantName: '悦荟城购物中心',
       storeName: store.storeName,
       brandName: store.brandName,
-      brandLogo: demoImage(store.logo),
+      brandLogo: goodsImage(store.logo),
       isPointsDeduction: i % 3 === 0 ? 1 : 0,
       isPaidMember: 0,
       storeFloor: `${(i % 5) + 1}F`,
@@ -481,16 +477,18 @@ export function floorDetail(floorId: number): unknown {
           })),
       );
     case FLOORS.brand.floorId: {
-      const names = ['NIKE', '优衣库', '星巴克', 'ZARA', '兰蔻', '海底捞', '华为', '无印良品', '小米'];
-      const data = names.map((brandName, i) => ({
-        brandName,
-        promotions: i % 2 === 0 ? ['满300减50'] : [],
-        mainGoods: '',
-        logo: '',
-        id: 500 + i,
-        storeId: 3001 + i,
-        brandLogo: demoImage(`brand_${i + 1}`),
-      }));
+      const data = BRAND_FLOOR.map((storeId, i) => {
+        const store = STORES.find((s) => s.storeId === storeId)!;
+        return {
+          brandName: store.brandName,
+          promotions: i % 2 === 0 ? ['满300减50'] : [],
+          mainGoods: '',
+          logo: '',
+          id: 500 + i,
+          storeId: Number(store.storeId),
+          brandLogo: goodsImage(store.logo),
+        };
+      });
       const { contentType: _dropped, ...rest } = envelope(FLOORS.brand, '品牌推荐', data);
       return rest;
     }
