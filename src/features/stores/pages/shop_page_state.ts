@@ -38,8 +38,8 @@ export function goodsTags(item: StoreListList | null | undefined): string[] {
   return [...tags, ...(item.tags ?? [])];
 }
 
-/** Whether the former price shows beside the price. */
-export function showsFormerPrice(item: StoreListList): boolean {
+/** Whether the former price shows beside the price: present and another text. */
+export function showsFormerPrice(item: { price: string | null; oprice: string | null }): boolean {
   return item.oprice !== null && item.oprice !== undefined && item.oprice !== item.price;
 }
 
