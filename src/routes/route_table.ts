@@ -16,6 +16,7 @@ import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { ordersRows } from './rows/orders';
 import { payAtStoreRows } from './rows/pay_at_store';
+import { storesRows } from './rows/stores';
 import { walletRows } from './rows/wallet';
 import { shellPageRows } from './shell_page_routes';
 
@@ -67,6 +68,7 @@ const ROWS: readonly RouteRow[] = [
   ...couponMallRows,
   ...blackVipRows,
   ...walletRows,
+  ...storesRows,
 ];
 
 /** Every route name the table holds, in table order. */
