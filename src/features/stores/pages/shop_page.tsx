@@ -38,7 +38,7 @@ function SearchBox({ state }: { state: ShopPageState }) {
         <StoreImg path={StoreAssets.search} width={w(12)} height={w(12)} />
         <input
           ref={input}
-          type="search"
+          type="text"
           enterKeyHint="search"
           aria-label="搜索店铺商品"
           placeholder="请输入你要查找的商品"
@@ -406,7 +406,13 @@ export function ShopPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   return (
     <div
       data-testid="shop-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F5F5',
+        isolation: 'isolate',
+      }}
     >
       {AppBarGenerator.getDefault({ title: state.title, leadingCallback: () => state.back() })}
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -66,7 +66,7 @@ function StoreSearchPage({ kind }: { kind: StoreSearchKind }) {
         >
           <SearchIcon size={w(18)} color="rgba(0,0,0,0.45)" />
           <input
-            type="search"
+            type="text"
             enterKeyHint="search"
             autoFocus
             aria-label={texts.hint}

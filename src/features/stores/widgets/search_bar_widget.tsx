@@ -49,7 +49,7 @@ export function SearchBarWidget(p: SearchBarProps) {
         <span style={{ width: w(6), flex: 'none' }} />
         <input
           ref={input}
-          type="search"
+          type="text"
           enterKeyHint="search"
           autoFocus
           aria-label="搜索"
