@@ -22,6 +22,8 @@ import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_ha
 import { couponMallHandlers } from '../features/coupon_mall/mock/coupon_mall_handlers';
 import { couponOrderHandlers } from '../features/coupon_orders/mock/coupon_order_handlers';
 import { blackVipHandlers } from '../features/black_vip/mock/black_vip_handlers';
+import { memberCentreHandlers } from '../features/member/mock/member_centre_handlers';
+import { cardBagHandlers } from '../features/my_coupons/mock/card_bag_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
@@ -49,5 +51,7 @@ export const handlers: RequestHandler[] = [
   ...couponMallHandlers,
   ...couponOrderHandlers,
   ...blackVipHandlers,
+  ...memberCentreHandlers,
+  ...cardBagHandlers,
   ...sharedPathHandlers,
 ];

@@ -13,6 +13,7 @@ import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
+import { memberRows } from './rows/member';
 import { ordersRows } from './rows/orders';
 import { walletRows } from './rows/wallet';
 import { shellPageRows } from './shell_page_routes';
@@ -63,6 +64,7 @@ const ROWS: readonly RouteRow[] = [
   ...couponMallRows,
   ...blackVipRows,
   ...walletRows,
+  ...memberRows,
 ];
 
 /** Every route name the table holds, in table order. */

@@ -109,8 +109,9 @@ export class MallPageState extends ChangeNotifier {
     });
     ContainerEvents.send('sendGetUserMessage', {});
     this.removers.push(
-      permissionService.onResult(SCAN_REQUEST_CODE, (_code, granted) => {
-        if (granted) void this.startScan();
+      permissionService.onResult(SCAN_REQUEST_CODE, (_code, granted, requester) => {
+        // Another page's request for the same code is not a reason to scan here.
+        if (granted && (requester === undefined || requester === this)) void this.startScan();
       }),
     );
     ContainerEvents.send('initFinish', {});
@@ -257,7 +258,7 @@ export class MallPageState extends ChangeNotifier {
 
   async _showPermissionTipDialog(): Promise<void> {
     if (await this.dialogs.showPermissionTip()) {
-      await permissionService.request(scanPermissions(), SCAN_REQUEST_CODE);
+      await permissionService.request(scanPermissions(), SCAN_REQUEST_CODE, this);
     }
   }
 

@@ -22,12 +22,14 @@ import { ROBOT_SEND_AGAIN_PATH } from '../../after_sale';
 import {
   detailsJson,
   listEntry,
+  refundCaseJson,
   matchesFilter,
   matchesKeyword,
   shipmentsJson,
   unpaidJson,
 } from './order_wire';
 import { orderCents, ordersStore } from './orders_store';
+import { registerMockState } from '../../../mock/state';
 
 const LOGGED_OUT = 'current_login_user_state';
 
@@ -50,7 +52,49 @@ function cidOf(request: Request): string {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+export const REFUND_LIST_PATH = '/wxapp-dorsa/buyer/order/refund/list';
+
+/** Members whose demo refunds were laid in (two finished orders: one refunding, one refunded). */
+const refundsSeeded = new Set<string>();
+registerMockState(() => refundsSeeded.clear());
+
+function refundCasesOf(cid: string) {
+  const orders = ordersStore.ordersOf(cid);
+  if (!refundsSeeded.has(cid)) {
+    refundsSeeded.add(cid);
+    const done = orders.filter((o) => o.stores.every((s) => s.state === 5)).slice(-2);
+    done.forEach((o, i) => {
+      for (const s of o.stores) {
+        for (const l of s.lines) {
+          l.refundState = i === 0 ? 2 : 3;
+          l.canRefund = false;
+        }
+      }
+    });
+  }
+  const cases = [];
+  for (const o of orders) {
+    for (const s of o.stores) {
+      if (s.lines.some((l) => l.refundState === 2 || l.refundState === 3)) cases.push(refundCaseJson(o, s));
+    }
+  }
+  return cases;
+}
+
 export const orderHandlers = [
+  http.post(
+    api(REFUND_LIST_PATH),
+    signed(async ({ request }) => {
+      const cid = signedCid(request);
+      if (!cid || cid === LOGGED_OUT) return rpcRefused('请先登录', 209);
+      const b = await mockBodyOf(request);
+      const pageNum = typeof b.page === 'number' ? b.page : 1;
+      const size = Number(b.pageSize);
+      const all = refundCasesOf(cid);
+      return rpcOk(page(all, pageNum, Number.isInteger(size) && size > 0 ? size : 10));
+    }),
+  ),
+
   http.post(
     api(ORDER_LIST_PATH),
     signed(async ({ request }) => {

@@ -252,3 +252,35 @@ export function shipmentsJson(s: DemoStoreOrder) {
     },
   }));
 }
+
+/** The refund state text of a goods line. */
+function refundText(l: DemoGoodsLine): string {
+  return l.refundState === 2 ? '退款中' : l.refundState === 3 ? '退款成功' : '';
+}
+
+/** One refund case (a store sub-order with refunded goods) as the after-sale list sends it. */
+export function refundCaseJson(o: DemoMainOrder, s: DemoStoreOrder) {
+  const lines = s.lines.filter((l) => l.refundState === 2 || l.refundState === 3);
+  let cents = 0;
+  for (const l of lines) cents += l.priceCents * l.qty;
+  return {
+    amount: getPrizeInt(cents),
+    orderNo: `${o.orderNo}-${s.storeId}`,
+    orderTime: formatTime(o.createTime),
+    isBlindBox: 0,
+    stateDesc: lines.some((l) => l.refundState === 2) ? '退款中' : '退款成功',
+    kind: 1,
+    goods: lines.map((l) => ({ ...paidLineJson(s, l), orderType: 0, kind: 1, stateDesc: refundText(l) })),
+    state: s.state,
+    store: { ...storeJson(s), customerServiceEnable: 0, storeOutId: `OUT${s.storeId}` },
+    channal: null,
+    key: s.orderStoreId,
+    tenant: {
+      openHours: '10:00-22:00',
+      tenantAddr: '世纪大道100号',
+      tenantTel: '400-820-8899',
+      tenantName: o.tenantName,
+      tenantLogo: null,
+    },
+  };
+}
