@@ -56,8 +56,9 @@ export class CouponPageState extends ChangeNotifier {
       this.flow = [...this.flow, ...list];
       this.status = undefined;
     } else {
-      // A refused reply, one that cannot be read, a transport failure or a "state" 0 reply.
-      const message = reply.ok ? reply.body.message : reply.message;
+      // A refused reply shows its message; one that cannot be read, a transport failure or a
+      // "state" 0 reply shows the data fault.
+      const message = reply.ok && !isStatus200(reply.body) ? reply.body.message : undefined;
       ToastUtils.toast(typeof message === 'string' && message !== '' ? message : DATA_FAULT);
       this.status = 'empty';
     }
