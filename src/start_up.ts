@@ -11,7 +11,9 @@ import { settings } from './app/settings';
 import { SPUtils } from './app/sp_utils';
 import { AppLifecycleObserver } from './app/x_event';
 import { BuryingPointNet } from './net/burying_point_net';
-import { ActivityRegistNet } from './features/activity';
+// The activity feature's member calls alone: its index also carries pickers, which the first load does
+// not need.
+import { ActivityRegistNet } from './features/activity/net/activity_regist_net';
 import { WalletNet } from './features/wallet';
 import { installRefreshDefaults } from './kit/refresh';
 import { ScreenUtil } from './kit/res/screen_util';

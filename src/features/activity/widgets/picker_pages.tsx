@@ -7,15 +7,31 @@ import type { CityDao, CityModel } from '../../../kit/pickers/city_model';
 import { _CityPickerPageState as AreaPickerState } from '../../../kit/pickers/city_picker_state';
 import { assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
-import { ActivityAssets } from './activity_assets';
 
 /** The pickers' accent red. */
 export const PICKER_RED = '#E41335';
+const CLOSE_ICON = 'assets/images/common/com_close_x.png';
 
 /** One chosen region: its name and id, each the empty text when absent. */
 export interface CityPick {
   name: string;
   id: string;
+}
+
+/** The option row's check mark: a red tick when ticked, an empty ring otherwise. */
+function CheckMark({ checked }: { checked: boolean }) {
+  return (
+    <svg viewBox="0 0 40 40" width={w(20)} height={w(20)} aria-hidden="true">
+      {checked ? (
+        <>
+          <circle cx="20" cy="20" r="18" fill={PICKER_RED} />
+          <path d="M11 20.5l6 6 12-13" fill="none" stroke="#fff" strokeWidth="3.5" strokeLinecap="round" />
+        </>
+      ) : (
+        <circle cx="20" cy="20" r="17" fill="#fff" stroke="#CCCCCC" strokeWidth="2.5" />
+      )}
+    </svg>
+  );
 }
 
 /** One option row: the label at the left, a check mark at the right; the whole row is tappable. */
@@ -37,11 +53,7 @@ export function PickerCheckBoxForm(props: { label: string; checked: boolean; onT
       }}
     >
       <span>{props.label}</span>
-      <img
-        alt=""
-        src={assetUrl(props.checked ? ActivityAssets.checkBoxSelect : ActivityAssets.checkBoxUnselect)}
-        style={{ width: w(20), height: w(20) }}
-      />
+      <CheckMark checked={props.checked} />
     </div>
   );
 }
@@ -63,11 +75,7 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
         onClick={onClose}
         style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
       >
-        <img
-          alt=""
-          src={assetUrl(ActivityAssets.close)}
-          style={{ display: 'block', width: w(20), height: w(20) }}
-        />
+        <img alt="" src={assetUrl(CLOSE_ICON)} style={{ display: 'block', width: w(20), height: w(20) }} />
       </button>
     </div>
   );
