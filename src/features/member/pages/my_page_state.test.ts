@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
+import { overrideSettings, resetSettings, settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
+import { nativeHandle } from '../../../app/vireo_to_native';
+import { Preferences } from '../../../platform/preferences';
 import { TlxSdk } from '../../../app/tlx_sdk';
 import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
@@ -22,7 +25,7 @@ import {
   sentNames,
   setUpContainer,
 } from '../mock/test_support';
-import { MyPageState, type MyPageDialogs } from './my_page_state';
+import { couponOpenId, MyPageState, type MyPageDialogs } from './my_page_state';
 
 const dialogs = (): MyPageDialogs => ({
   showMemberCode: vi.fn().mockResolvedValue(undefined),
@@ -41,6 +44,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  resetSettings();
   server.events.removeAllListeners();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -345,6 +349,28 @@ describe('the scan flow of the member page', () => {
     s.dispose();
   });
 
+  it("claims a waiting code once on iOS, though the login's return and its login event both arrive", async () => {
+    overrideSettings({ platform: 'ios' });
+    const claims = answer('post', '/wxapp-corvel/c/scan/coupon/index/get', () => ({
+      status: 200,
+      message: '',
+      data: [{ couponName: '停车券', effectiveDate: '2030-12-31' }],
+    }));
+    vi.spyOn(nativeHandle, 'openLogin').mockImplementation(async () => {
+      await logIn();
+      return undefined;
+    });
+    const d = dialogs();
+    const s = new MyPageState({ dialogs: d });
+    s.initState();
+    s.scanCouponText = 'https://h5.x/scancoupon?qrCodeId=Q7&tenantId=10001';
+    await s._getScanCoupon();
+    await vi.waitFor(() => expect(d.showCoupons).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(claims.bodies.map((b) => b.qrCodeId)).toEqual(['Q7']);
+    s.dispose();
+  });
+
   it('toasts "领取失败" for an empty coupon list and the failure\'s message for a refusal', async () => {
     await logIn();
     const toast = vi.spyOn(ToastUtils, 'toast');
@@ -359,6 +385,18 @@ describe('the scan flow of the member page', () => {
       await s._getScanCoupon();
     }
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['领取失败', '该券码不属于本商场']);
+  });
+});
+
+describe('the openId of the coupon count', () => {
+  it.each([
+    ['o-Abc-1', 'reg-1', 'oAbc1'],
+    [undefined, 'reg-1-x', 'reg1x'],
+    ['', undefined, undefined],
+  ])("from the member's %s and the push id %s is %s", async (openId, registrationID, want) => {
+    if (registrationID)
+      await (await Preferences.getInstance()).setString(SPUtils.keyRegistrationId, registrationID);
+    expect(couponOpenId(openId)).toBe(want ?? settings().fallbackOpenId.replaceAll('-', ''));
   });
 });
 
