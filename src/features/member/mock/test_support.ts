@@ -1,13 +1,14 @@
 // Helpers of the member-centre tests: the demo members logged in, the container with every route
 // name as an in-app page and the shell's events recorded, scripted replies that wait until released.
-import { http, HttpResponse } from 'msw';
 import { UserModel } from '../../../app/app_user_model';
 import { isRouteName } from '../../../app/route_names';
 import { SPUtils } from '../../../app/sp_utils';
 import { UserStateController } from '../../../app/user_state_controller';
-import { api, signed } from '../../../mock/backend';
 import { server } from '../../../mock/node';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { answer as scripted, held as heldReply, type Seen } from '../../black_vip/mock/test_support';
+
+export type { Seen };
 
 /** The demo's ordinary member (with a wallet). */
 export const MEMBER = {
@@ -53,14 +54,8 @@ export const sentNames = () => shellEvents.map((e) => e.name);
 
 /** A reply that waits until released. */
 export function held(): { wait: Promise<void>; release: () => void } {
-  let release!: () => void;
-  const wait = new Promise<void>((r) => (release = r));
-  return { wait, release };
-}
-
-export interface Seen {
-  queries: URLSearchParams[];
-  bodies: Array<Record<string, unknown>>;
+  const h = heldReply(undefined);
+  return { wait: h.promise, release: h.release };
 }
 
 /** Answers `path` with `reply(i)` (after `gate` when given) and records the requests. */
@@ -70,22 +65,10 @@ export function answer(
   reply: (i: number, seen: Seen) => unknown,
   gate?: (i: number) => Promise<void> | undefined,
 ): Seen {
-  const seen: Seen = { queries: [], bodies: [] };
-  const on = method === 'get' ? http.get : http.post;
-  server.use(
-    on(
-      api(path),
-      signed(async ({ request }) => {
-        const text = method === 'post' ? await request.text() : '';
-        seen.bodies.push(text === '' ? {} : (JSON.parse(text) as Record<string, unknown>));
-        seen.queries.push(new URL(request.url).searchParams);
-        const i = seen.queries.length - 1;
-        await gate?.(i);
-        return HttpResponse.json(reply(i, seen) as never);
-      }),
-    ),
-  );
-  return seen;
+  return scripted(method, path, async (i, seen) => {
+    await gate?.(i);
+    return reply(i, seen);
+  });
 }
 
 /** The older client's answered envelope. */

@@ -4,7 +4,6 @@
 import { Swiper } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier, usePageState } from '../../../app/use_notifier';
-import { QJ_Alert } from '../../../kit/alerts';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { MemberCodePage, ScanCouponsPage } from '../../../kit/dialogs';
 import { LoadingWidget } from '../../../kit/empty_views';
@@ -14,6 +13,7 @@ import { assetUrl } from '../../../kit/res/assets';
 import { sw, w } from '../../../kit/res/screen_util';
 import { MallBannerPagination } from '../../../kit/small_views';
 import { useCurrentPage } from '../../../platform/container';
+import { ScanPermissionTip } from '../../mall_home';
 import { textOf } from '../models/member_page_records';
 import { MemberAssets } from '../widgets/member_assets';
 import {
@@ -51,19 +51,9 @@ export const myPageDialogs: MyPageDialogs = {
     return answer ?? 'close';
   },
   async showPermissionTip() {
-    const sure = await showDialogRoute<boolean>(
-      (close) => (
-        <QJ_Alert
-          title="提示"
-          message="需要获取相机和存储权限用于扫码"
-          twoBotton
-          autoDismiss={false}
-          sureClick={() => close(true)}
-          canceClick={() => close(false)}
-        />
-      ),
-      { barrierDismissible: true },
-    );
+    const sure = await showDialogRoute<boolean>((close) => <ScanPermissionTip onAnswer={close} />, {
+      barrierDismissible: true,
+    });
     return sure === true;
   },
 };

@@ -36,7 +36,7 @@ import {
   type BlackVipExclusiveActivityElement,
   type BlackVipInterestsModel,
 } from '../../black_vip';
-import { MallHomeNet } from '../../mall_home';
+import { claimScanCoupon, MallHomeNet } from '../../mall_home';
 import type { BeanData } from '../../my_coupons';
 import { resourcePageUrl, TlxHandOffs, TlxSource, WalletEntry, WalletNet } from '../../wallet';
 import {
@@ -847,34 +847,12 @@ export class MyPageState extends ChangeNotifier {
       this.scanCouponText = '';
       return;
     }
-    const user = UserStateController.current.user;
-    if (!user) {
-      if (isIOS()) {
-        await nativeHandle.openLogin();
-        if (this.isLogin && this.scanCouponText !== '' && !this.isDisposed) await this._getScanCoupon();
-      } else {
-        ContainerEvents.send('CVlogin', {});
-      }
-      return;
-    }
-    void Tools.showLoading();
-    const request = MallHomeNet.scanCoupon({
-      activityId: query.get('activityId'),
-      cid: user.cid ?? '',
-      mobile: user.mobile ?? '',
-      qrCodeId: query.get('qrCodeId'),
-      tenantId: query.get('tenantId'),
+    const list = await claimScanCoupon(query, {
+      waiting: () => this.scanCouponText !== '' && !this.isDisposed,
+      sent: () => (this.scanCouponText = ''),
+      retry: () => this._getScanCoupon(),
     });
-    this.scanCouponText = '';
-    const result = await request;
-    Tools.dismissLoading();
-    if (this.isDisposed) return;
-    if (!result.ok) {
-      ToastUtils.toast(result.error.message ?? '', { gravity: 'center' });
-      return;
-    }
-    if (result.data && result.data.length > 0) await this.showCouponDialog(result.data);
-    else ToastUtils.toast('领取失败', { gravity: 'center' });
+    if (list && !this.isDisposed) await this.showCouponDialog(list);
   }
 
   async showCouponDialog(list: ScanCouponEntity[]): Promise<void> {
