@@ -2,9 +2,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { demoBackend } from './src/mock/server/demo_backend_plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), demoBackend()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: { chunkSizeWarningLimit: 600, reportCompressedSize: true },

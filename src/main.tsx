@@ -15,7 +15,9 @@ async function main(): Promise<void> {
     root.render(<pre style={{ padding: 16, whiteSpace: 'pre-wrap' }}>{(e as SettingsError).message}</pre>);
     return;
   }
-  if (s.demoMode) {
+  // In demo mode the server beside the app answers. A static deployment may run the fake in the page
+  // instead; only such a build holds it.
+  if (import.meta.env.VITE_DEMO_BACKEND === 'browser' && s.demoMode && s.demoBackend === 'browser') {
     const { startDemoBackend } = await import('./mock/browser');
     await startDemoBackend();
   }
@@ -23,6 +25,7 @@ async function main(): Promise<void> {
   document.title = APP_TITLE;
   root.render(<MyApp />);
   attachBrowserAddress();
+  if (s.demoMode) void import('./mock/page_tools');
 }
 
 void main();

@@ -2,12 +2,10 @@
 // the mall's tenant detail, the express and premium-delivery address books, and the shipping change
 // of a placed order. Placing the order and its payment are served by the order pages' fake back-end.
 import { http } from 'msw';
-import { HopperPages } from '../../../app/hopper_pages';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import type { ArgMap } from '../../../platform/container';
 import { AUTO_REFUND_DAYS, TENANT, seedAddresses, type DemoAddress } from './confirm_order_fixtures';
 import { priceOrder, promotionsFor } from './confirm_order_quote';
 
@@ -202,18 +200,3 @@ export const confirmOrderHandlers = [
     }),
   ),
 ];
-
-declare global {
-  interface Window {
-    /** Demo mode: opens the checkout with the arguments a buying page would send. */
-    checkoutDemo?: { openConfirmOrder(args: ArgMap): void };
-  }
-}
-
-if (typeof window !== 'undefined') {
-  window.checkoutDemo = {
-    openConfirmOrder(args) {
-      void HopperPages.pushNamePage('/confirm_order', { arguments: args });
-    },
-  };
-}
