@@ -4,7 +4,7 @@ import { settings } from '../app/settings';
 
 // What the fake back-end's paying requests answer with: the demo provider's pay data for the
 // payment mode code the app sent. Bank payments return to the app's payment-end pages, which the
-// demo serves on the app's own origin.
+// demo's page tools show on the app's own origin.
 
 export const PAY_MODE_WECHAT = 'MINIAPPS-WEIXIN_PAY';
 export const PAY_MODE_ALIPAY = 'ALIPAY-WAP-P2P';

@@ -176,7 +176,10 @@ export function demoBackend(): Plugin {
         logLevel: 'warn',
         clearScreen: false,
       });
-      const worlds = new DemoWorlds(runnerLoader(loader.environments.ssr));
+      const load = runnerLoader(loader.environments.ssr);
+      // Transforms the fake's modules while the server starts, so that the first world loads quickly.
+      void load().then((w) => w.close(), () => undefined);
+      const worlds = new DemoWorlds(load);
       server.middlewares.use(demoMiddleware(worlds, config.env, config.logger));
       server.middlewares.use(fixturePictures(config.root));
       server.httpServer.on('close', () => {
