@@ -13,7 +13,7 @@ import { AppLifecycleObserver } from './app/x_event';
 import { BuryingPointNet } from './net/burying_point_net';
 import { ActivityRegistNet } from './features/activity';
 import { WalletNet } from './features/wallet';
-import { installRefreshDefaults } from './kit/refresh';
+import { installRefreshDefaults } from './kit/refresh/refresh_defaults';
 import { ScreenUtil } from './kit/res/screen_util';
 import { hybridContainer } from './platform/container';
 import { nativeShell } from './platform/shell/native_shell';

@@ -135,7 +135,9 @@ describe('clipboard, phone calls', () => {
     expect(toast).not.toHaveBeenCalled();
     await Tools.setDataToastMsg('ORDER-1');
     expect(writeText).toHaveBeenCalledWith('ORDER-1');
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '复制成功' }));
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '复制成功' })),
+    );
   });
 
   it('does not report a refused copy as a success', async () => {
@@ -143,7 +145,25 @@ describe('clipboard, phone calls', () => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
     await Tools.setDataToastMsg('ORDER-1');
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '复制失败' }));
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '复制失败' })),
+    );
+  });
+
+  it('shows toasts given while the toast view loads, in their order', async () => {
+    vi.resetModules();
+    const { ToastUtils: Fresh } = await import('./tools');
+    const { Toast: view } = await import('./toast_view');
+    const show = vi.spyOn(view, 'show').mockImplementation(() => ({ close: () => {} }));
+    Fresh.toast('一');
+    Fresh.toast('二', { gravity: 'bottom' });
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+    expect(show.mock.calls.map(([p]) => p)).toEqual([
+      { content: '一', position: 'center' },
+      { content: '二', position: 'bottom' },
+    ]);
+    Fresh.toast('三');
+    expect(show).toHaveBeenCalledTimes(3);
   });
 
   it.each([

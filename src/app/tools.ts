@@ -3,7 +3,6 @@
 // paths; plus colour variations, activity pictures, toasts, the debug log and the public IP look-up.
 
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { hybridContainer } from '../platform/container';
@@ -68,9 +67,25 @@ export const HexColor = {
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
 
+type ToastView = typeof import('antd-mobile').Toast;
+
+// The toast view (with the widget library's animation code) loads with the first toast, so the
+// first screen does not wait for it.
+let toastView: ToastView | undefined;
+let loadingToastView: Promise<ToastView> | undefined;
+
+function withToastView(show: (view: ToastView) => void): void {
+  if (toastView) {
+    show(toastView);
+    return;
+  }
+  loadingToastView ??= import('./toast_view').then((m) => (toastView = m.Toast));
+  void loadingToastView.then(show);
+}
+
 export const ToastUtils = {
   toast(text: string, opts: { gravity?: ToastGravity } = {}): void {
-    Toast.show({ content: text, position: opts.gravity ?? 'center' });
+    withToastView((view) => view.show({ content: text, position: opts.gravity ?? 'center' }));
   },
 };
 
