@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd_render';
+import { RouteNames } from './app/route_names';
 import { settings, SettingsError } from './app/settings';
 import { attachBrowserAddress } from './platform/shell/browser_address';
 import { APP_TITLE, MyApp } from './my_app';
+import { preloadPage } from './routes/route_table';
 import { startUp } from './start_up';
 
 async function main(): Promise<void> {
@@ -21,7 +23,11 @@ async function main(): Promise<void> {
     const { startDemoBackend } = await import('./mock/browser');
     await startDemoBackend();
   }
+  // The app opens on the mall tab, whose code index.html fetches beside the entry; with it in, the
+  // first frame shows the tab's page rather than its loading view.
+  const firstTab = preloadPage(RouteNames.mall).catch(() => undefined);
   await startUp();
+  await firstTab;
   document.title = APP_TITLE;
   root.render(<MyApp />);
   attachBrowserAddress();

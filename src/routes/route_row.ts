@@ -12,8 +12,10 @@ import { createElement, lazy, type ComponentType, type LazyExoticComponent, type
 import type { RouteName } from '../app/route_names';
 import type { RouteKind } from '../platform/container';
 
-/** Constructs a page object from its props. */
-export type PageConstructor = (props: Record<string, unknown>) => ReactNode;
+/** Constructs a page object from its props; a lazily loaded page can also load its code ahead. */
+export type PageConstructor = ((props: Record<string, unknown>) => ReactNode) & {
+  preload?: () => Promise<void>;
+};
 
 export type RowArgs = 'whole' | { keys: readonly string[]; defaults?: Readonly<Record<string, unknown>> };
 
@@ -26,11 +28,28 @@ export interface RouteRow {
   builtOnce?: boolean;
 }
 
-/** A page constructor for a lazily loaded component; its chunk is fetched on first render. */
+/**
+ * A page constructor for a lazily loaded component; its chunk is fetched on first render, or ahead
+ * with `preload`. A page whose code is in already renders at once, without a loading view.
+ */
 export function lazyPage(load: () => Promise<ComponentType<any>>): PageConstructor {
+  let loaded: ComponentType<any> | undefined;
+  let loading: Promise<ComponentType<any>> | undefined;
+  const fetchPage = () => (loading ??= load().then((c) => (loaded = c)));
   let component: LazyExoticComponent<ComponentType<any>> | undefined;
-  return (props) => {
-    component ??= lazy(() => load().then((c) => ({ default: c })));
+  const construct: PageConstructor = (props) => {
+    if (loaded) return createElement(loaded, props);
+    component ??= lazy(() => fetchPage().then((c) => ({ default: c })));
     return createElement(component, props);
   };
+  construct.preload = async () => {
+    try {
+      await fetchPage();
+    } catch (e) {
+      // A failed load is tried again when the page is shown.
+      loading = undefined;
+      throw e;
+    }
+  };
+  return construct;
 }
