@@ -178,7 +178,10 @@ export function demoBackend(): Plugin {
       });
       const load = runnerLoader(loader.environments.ssr);
       // Transforms the fake's modules while the server starts, so that the first world loads quickly.
-      void load().then((w) => w.close(), () => undefined);
+      void load().then(
+        (w) => w.close(),
+        () => undefined,
+      );
       const worlds = new DemoWorlds(load);
       server.middlewares.use(demoMiddleware(worlds, config.env, config.logger));
       server.middlewares.use(fixturePictures(config.root));
