@@ -72,22 +72,49 @@ function pageProbe() {
 function startPreview(dist, port) {
   const child = spawn(
     'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', dist],
-    { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
+    [
+      'vite',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      dist,
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
-  return { url: `http://127.0.0.1:${port}`, stop: () => process.kill(-child.pid, 'SIGTERM') };
+  let log = '';
+  child.stderr.on('data', (d) => (log += d));
+  let exited = false;
+  child.on('exit', () => (exited = true));
+  return {
+    url: `http://127.0.0.1:${port}`,
+    log: () => log,
+    exited: () => exited,
+    stop() {
+      if (exited) return;
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+    },
+  };
 }
 
-async function ready(url) {
-  for (let i = 0; i < 300; i++) {
+async function ready(server) {
+  for (let i = 0; i < 300 && !server.exited(); i++) {
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await fetch(server.url)).ok) return;
     } catch {
       /* not listening yet */
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error(`${url} did not start`);
+  throw new Error(`${server.url} did not start:\n${server.log()}`);
 }
 
 async function measureOnce(browser, url) {
@@ -138,35 +165,43 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-async function measure(browser, label, dist, port) {
-  if (!existsSync(path.join(dist, 'index.html')))
-    throw new Error(`${dist} holds no built app; run npm run build`);
-  const server = startPreview(dist, port);
+function figures(dist, all) {
+  const pick = (key) => median(all.map((r) => r[key]));
+  return {
+    load: kb(firstLoad(dist).blockingGzip),
+    menu: pick('menu'),
+    banner: pick('banner'),
+    tap: pick('tap'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+  };
+}
+
+/** Serves each build, warms each up once, then measures them in turns so that both meet the same load. */
+async function measureAll(browser, dists) {
+  for (const dist of dists) {
+    if (!existsSync(path.join(dist, 'index.html')))
+      throw new Error(`${dist} holds no built app; run npm run build`);
+  }
+  const servers = dists.map((dist, i) => startPreview(dist, Number(opts.port) + i));
   try {
-    await ready(server.url);
-    const all = [];
-    for (let i = 0; i < runs; i++) all.push(await measureOnce(browser, server.url));
-    const pick = (key) => median(all.map((r) => r[key]));
-    process.stderr.write(`measured ${label}: ${runs} runs\n`);
-    return {
-      load: kb(firstLoad(dist).blockingGzip),
-      menu: pick('menu'),
-      banner: pick('banner'),
-      tap: pick('tap'),
-      fcp: pick('fcp'),
-      lcp: pick('lcp'),
-    };
+    for (const s of servers) await ready(s);
+    for (const s of servers) await measureOnce(browser, s.url);
+    const all = dists.map(() => []);
+    for (let run = 0; run < runs; run++) {
+      for (let i = 0; i < servers.length; i++) all[i].push(await measureOnce(browser, servers[i].url));
+      process.stderr.write(`run ${run + 1} of ${runs}\n`);
+    }
+    return dists.map((dist, i) => figures(dist, all[i]));
   } finally {
-    server.stop();
+    for (const s of servers) s.stop();
   }
 }
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
-  const current = await measure(browser, 'this build', path.resolve('dist'), Number(opts.port));
-  const previous = opts.previous
-    ? await measure(browser, 'previous build', path.resolve(opts.previous), Number(opts.port) + 1)
-    : undefined;
+  const dists = [path.resolve('dist'), ...(opts.previous ? [path.resolve(opts.previous)] : [])];
+  const [current, previous] = await measureAll(browser, dists);
   const ms = (v) => (v === undefined ? '-' : `${Math.round(v)} ms`);
   const rows = [
     ['first load (gzip)', (r) => `${r.load} KB`],
