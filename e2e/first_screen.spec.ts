@@ -35,14 +35,19 @@ test('the first banner is drawn at its final size and without fading in', async 
   await page.goto('/');
   const first = page.getByTestId('mall-banner').first();
   await expect(first).toBeVisible();
-  const before = await first.boundingBox();
+  // The carousel may move on meanwhile; what must not change is the banner's size and what follows it.
+  const layout = async () => ({
+    banner: await first.evaluate((b) => [b.clientWidth, b.clientHeight]),
+    menusTop: (await page.getByTestId('mall-menus').boundingBox())?.y,
+  });
+  const before = await layout();
   await release();
   const picture = first.locator('img[src*="banner_1"]');
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
-  expect(await first.boundingBox()).toEqual(before);
-  expect(before?.height).toBe(180);
+  expect(await layout()).toEqual(before);
+  expect(before.banner).toEqual([375, 180]);
   expect(
     await picture.evaluate((img) => {
       const style = getComputedStyle(img);

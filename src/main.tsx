@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd_render';
 import { RouteNames } from './app/route_names';
 import { settings, SettingsError } from './app/settings';
+import { loadToastView } from './app/tools';
 import { attachBrowserAddress } from './platform/shell/browser_address';
 import { APP_TITLE, MyApp } from './my_app';
 import { preloadPage } from './routes/route_table';
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
   document.title = APP_TITLE;
   root.render(<MyApp />);
   attachBrowserAddress();
+  void loadToastView();
   if (s.demoMode) void import('./mock/page_tools');
 }
 

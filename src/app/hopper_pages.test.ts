@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hybridContainer } from '../platform/container';
+import { hybridContainer, nativePageName } from '../platform/container';
 import { HopperPages } from './hopper_pages';
 
 beforeEach(() => {
   hybridContainer.reset();
   hybridContainer.setRouteFactory((settings) =>
-    settings.name === '/a' ? { settings, kind: 'plain', buildPage: () => null } : undefined,
+    settings.name === '/shop' ? { settings, kind: 'plain', buildPage: () => null } : undefined,
   );
 });
 afterEach(() => hybridContainer.reset());
@@ -23,12 +23,12 @@ describe('HopperPages', () => {
     [{}, { withContainer: false, opaque: true }],
   ])('pushes %o to the container as %o', (opts, expected) => {
     const push = vi.spyOn(hybridContainer, 'push');
-    void HopperPages.pushNamePage('/a', opts);
-    expect(push).toHaveBeenCalledWith('/a', { arguments: undefined, ...expected });
+    void HopperPages.pushNamePage('/shop', opts);
+    expect(push).toHaveBeenCalledWith('/shop', { arguments: undefined, ...expected });
   });
 
   it('shows a page pushed without arguments with an empty map and returns its pop result', async () => {
-    const pushed = HopperPages.pushNamePage<string>('/a');
+    const pushed = HopperPages.pushNamePage<string>('/shop');
     expect(hybridContainer.topPageInfo()?.arguments).toEqual({});
     expect(await HopperPages.popPage('chosen')).toBe(true);
     await expect(pushed).resolves.toBe('chosen');
@@ -36,10 +36,10 @@ describe('HopperPages', () => {
   });
 
   it('pops back to a name', async () => {
-    void HopperPages.pushNamePage('/a');
-    void HopperPages.pushNamePage('/a', { arguments: { n: 2 } });
-    void HopperPages.pushNamePage('/native_my_account');
-    await HopperPages.popUntilPage('/a');
+    void HopperPages.pushNamePage('/shop');
+    void HopperPages.pushNamePage('/shop', { arguments: { n: 2 } });
+    void HopperPages.pushNamePage(nativePageName('/native_my_account'));
+    await HopperPages.popUntilPage('/shop');
     expect(hybridContainer.topPageInfo()?.arguments).toEqual({ n: 2 });
   });
 });

@@ -1,6 +1,6 @@
 // Navigation operations of the app's pages, forwarded to the hybrid page container.
 
-import { hybridContainer, type ArgMap } from '../platform/container';
+import { hybridContainer, type ArgMap, type PageName } from '../platform/container';
 
 export class HopperPages {
   /**
@@ -8,7 +8,7 @@ export class HopperPages {
    * page is closed with. A new native container is never opaque.
    */
   static pushNamePage<T = unknown>(
-    name: string,
+    name: PageName,
     opts: { arguments?: ArgMap; opaque?: boolean; withContainer?: boolean } = {},
   ): Promise<T | undefined> {
     const withContainer = opts.withContainer ?? false;
@@ -22,7 +22,7 @@ export class HopperPages {
   }
 
   /** Closes pages back to the topmost page named `routeName`; nothing happens when it is not open. */
-  static popUntilPage(routeName: string): Promise<void> {
+  static popUntilPage(routeName: PageName): Promise<void> {
     return hybridContainer.popUntil(routeName);
   }
 }

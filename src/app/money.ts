@@ -39,3 +39,17 @@ export function getDoublePrizeToInt(yuan: number): string {
   if (!Number.isFinite(yuan)) return String(yuan);
   return decimalText(new Big(yuan));
 }
+
+/** Yuan text of cents that always keeps a fraction: 1000 -> "10.0", 950 -> "9.5", -500 -> "-5.0". */
+export function getYuanWithFraction(cents: number): string {
+  if (!Number.isFinite(cents)) return String(cents);
+  const text = new Big(cents).div(100).toFixed();
+  const plain = text === '-0' ? '0' : text;
+  return plain.includes('.') ? plain : `${plain}.0`;
+}
+
+/** A tenfold figure as its shortest decimal text: 85 -> "8.5", 80 -> "8", 5 -> "0.5". */
+export function getPrizeIntTen(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  return decimalText(new Big(value).div(10));
+}

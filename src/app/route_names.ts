@@ -1,3 +1,5 @@
+import { nativePageName, type PageName } from '../platform/container';
+
 // Every route name the app knows: the pages of the route table, keyed by the name without its leading
 // slash ("/" inside a name becomes "_"). Pages push names only from here, so a mistyped name is a type error.
 
@@ -183,4 +185,15 @@ const NAME_SET: ReadonlySet<string> = new Set(allRouteNames);
 /** True when `name` is one of the app's route names. */
 export function isRouteName(name: string): name is RouteName {
   return NAME_SET.has(name);
+}
+
+declare module '../platform/container' {
+  interface AppRouteNameList {
+    name: RouteName;
+  }
+}
+
+/** A page name from outside the code (a link target, an address): a route name, else a native page's. */
+export function pageNameOf(name: string): PageName {
+  return isRouteName(name) ? name : nativePageName(name);
 }

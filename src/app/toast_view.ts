@@ -1,2 +1,2 @@
-// The toast view, loaded on first use (see ToastUtils).
+// The toast view, loaded after the first frame (see ToastUtils).
 export { Toast } from 'antd-mobile';

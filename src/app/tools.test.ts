@@ -135,9 +135,7 @@ describe('clipboard, phone calls', () => {
     expect(toast).not.toHaveBeenCalled();
     await Tools.setDataToastMsg('ORDER-1');
     expect(writeText).toHaveBeenCalledWith('ORDER-1');
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '复制成功' })),
-    );
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '复制成功' }));
   });
 
   it('does not report a refused copy as a success', async () => {
@@ -145,18 +143,17 @@ describe('clipboard, phone calls', () => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
     await Tools.setDataToastMsg('ORDER-1');
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '复制失败' })),
-    );
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '复制失败' }));
   });
 
-  it('shows toasts given while the toast view loads, in their order', async () => {
+  it('shows toasts given before the toast view is in, in their order', async () => {
     vi.resetModules();
     const { ToastUtils: Fresh } = await import('./tools');
     const { Toast: view } = await import('./toast_view');
     const show = vi.spyOn(view, 'show').mockImplementation(() => ({ close: () => {} }));
     Fresh.toast('一');
     Fresh.toast('二', { gravity: 'bottom' });
+    expect(show).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2));
     expect(show.mock.calls.map(([p]) => p)).toEqual([
       { content: '一', position: 'center' },
@@ -175,6 +172,15 @@ describe('clipboard, phone calls', () => {
     const open = vi.spyOn(Tools, 'openUrl').mockImplementation(() => {});
     Tools.makePhoneCall(url);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it('records a dialled number in demo mode instead of following the link', () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
+    vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    const before = Tools.demoDialled.length;
+    Tools.makePhoneCall('tel:021-6000');
+    expect(Tools.demoDialled.slice(before)).toEqual(['tel:021-6000']);
+    expect(click).not.toHaveBeenCalled();
   });
 });
 

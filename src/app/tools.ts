@@ -69,18 +69,20 @@ export type ToastGravity = 'top' | 'center' | 'bottom';
 
 type ToastView = typeof import('antd-mobile').Toast;
 
-// The toast view (with the widget library's animation code) loads with the first toast, so the
-// first screen does not wait for it.
+// The toast view (with the widget library's animation code) is not part of the first load: it loads
+// after the first frame, and a toast given before it is in shows once it is.
 let toastView: ToastView | undefined;
 let loadingToastView: Promise<ToastView> | undefined;
 
-function withToastView(show: (view: ToastView) => void): void {
-  if (toastView) {
-    show(toastView);
-    return;
-  }
+/** Loads the toast view; toasts show at once from then on. */
+export function loadToastView(): Promise<void> {
   loadingToastView ??= import('./toast_view').then((m) => (toastView = m.Toast));
-  void loadingToastView.then(show);
+  return loadingToastView.then(() => undefined);
+}
+
+function withToastView(show: (view: ToastView) => void): void {
+  if (toastView) show(toastView);
+  else void loadToastView().then(() => show(toastView!));
 }
 
 export const ToastUtils = {
@@ -191,8 +193,15 @@ export class Tools {
   private static lastClick: number | undefined;
   /** Monotonic clock in ms; tests replace it. */
   static now: () => number = () => performance.now();
+  /** The "tel:" addresses opened in demo mode, where they are recorded instead of dialled. */
+  static readonly demoDialled: string[] = [];
   /** Opens an external URL (the dialler for "tel:"); tests replace it. */
   static openUrl: (url: string) => void = (url) => {
+    if (settings().demoMode && /^tel:/i.test(url)) {
+      Tools.demoDialled.push(url);
+      ToastUtils.toast(`演示环境：呼叫 ${url.slice(4)}`);
+      return;
+    }
     const a = document.createElement('a');
     a.href = url;
     a.rel = 'noopener';

@@ -9,7 +9,7 @@ import { walletPlugin } from '../platform/wallet_sdk';
 import { wechatSdk } from '../platform/wechat_sdk';
 import { Get } from './di';
 import { ImageTools } from './image_tools';
-import { demoPayUrl, demoSettlementOf } from './pay_widget/demo_pay';
+import { demoPayUrl, demoSettlementOf } from '../mock/demo_pay';
 import { settings } from './settings';
 import { SPUtils } from './sp_utils';
 import { ToastUtils } from './tools';

@@ -16,6 +16,7 @@ import { SPUtils } from './sp_utils';
 import { TlxSdk, type WalletSubscription } from './tlx_sdk';
 import { ToastUtils } from './tools';
 import { XEvent } from './x_event';
+import { RouteNames } from './route_names';
 
 export const NOT_INSTALLED = '还未安装微信';
 /** Told when an e-wallet payment is asked for without a wallet account. */
@@ -78,7 +79,7 @@ export class WeChatUtils {
         return WeChatUtils.jumpToMiniProgram(settings().payMiniProgramId, PAY_MINI_PROGRAM_PATH + encoded);
       }
       case 1:
-        void HopperPages.pushNamePage('/alipayView', {
+        void HopperPages.pushNamePage(RouteNames.alipayView, {
           arguments: { url: payData, fromOrder, backPage, fromType, arguments: null, orderNo },
         });
         return true;
@@ -92,12 +93,12 @@ export class WeChatUtils {
         return true;
       }
       case 3:
-        void HopperPages.pushNamePage('/bankPayWeb', {
+        void HopperPages.pushNamePage(RouteNames.bankPayWeb, {
           arguments: { data: payData, fromType, fromOrder, orderNo, backPage, arguments: null },
         });
         return true;
       case 4:
-        void HopperPages.pushNamePage('/bankPayWeb', {
+        void HopperPages.pushNamePage(RouteNames.bankPayWeb, {
           arguments: { url: payData, fromType, fromOrder, orderNo, backPage, arguments: null },
         });
         return true;
@@ -249,6 +250,12 @@ export class WeChatUtils {
       scene: opts.scene === 1 ? 1 : 0,
     });
     return true;
+  }
+
+  /** Listens to WeChat's app-payment results (`errCode` 0 paid, others not) until cancelled. */
+  static listenPayResult(handler: (errCode: number) => void): { cancel(): void } {
+    const remove = wechatSdk.onPayResult((r) => handler(r.errCode));
+    return { cancel: () => void remove() };
   }
 
   /** Test helper: ends the live e-wallet subscription. */

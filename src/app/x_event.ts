@@ -7,6 +7,7 @@
 import { lifecycleChannel } from '../platform/lifecycle_channel';
 import type { PageInfo, PageVisibilityObserver } from '../platform/container';
 import { LogUtil } from './log_util';
+import { RouteNames } from './route_names';
 
 export type XEventListener<T = unknown> = (value: T) => void;
 
@@ -135,7 +136,7 @@ export class XEvent {
 export class AppLifecycleObserver implements PageVisibilityObserver {
   onPageShow(page: Pick<PageInfo, 'name'>): void {
     LogUtil.d(`AppLifecycleObserver - ${page.name}- onPageShow`);
-    if (page.name === '/coupon_mall') XEvent.post('onPageShow', '');
+    if (page.name === RouteNames.coupon_mall) XEvent.post('onPageShow', '');
   }
 
   onPageHide(_page: Pick<PageInfo, 'name'>): void {}

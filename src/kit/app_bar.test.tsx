@@ -13,7 +13,7 @@ function NormalBarPage({ title }: { title: string }) {
 
 function renderWithPages() {
   hybridContainer.setRouteFactory((s) =>
-    s.name.startsWith('/p')
+    ['/shop', '/goods_page'].includes(s.name)
       ? { settings: s, kind: 'plain', buildPage: () => <NormalBarPage title={s.name} /> }
       : undefined,
   );
@@ -49,17 +49,17 @@ describe('AppBarGenerator.getDefault', () => {
 describe('AppBarGenerator.getNoramlAppBar', () => {
   it('shows no chevron on the first page of a native container, and one above it', () => {
     renderWithPages();
-    act(() => void HopperPages.pushNamePage('/p1', { withContainer: true }));
-    expect(backIn('/p1')).toBeNull();
-    act(() => void HopperPages.pushNamePage('/p2'));
-    expect(backIn('/p2')).not.toBeNull();
+    act(() => void HopperPages.pushNamePage('/shop', { withContainer: true }));
+    expect(backIn('/shop')).toBeNull();
+    act(() => void HopperPages.pushNamePage('/goods_page'));
+    expect(backIn('/goods_page')).not.toBeNull();
   });
 
   it('shows a chevron on a page over the tabs, which closes it', async () => {
     renderWithPages();
-    act(() => void HopperPages.pushNamePage('/p1'));
-    await act(async () => fireEvent.click(backIn('/p1')!));
-    expect(screen.queryByText('/p1')).toBeNull();
+    act(() => void HopperPages.pushNamePage('/shop'));
+    await act(async () => fireEvent.click(backIn('/shop')!));
+    expect(screen.queryByText('/shop')).toBeNull();
   });
 });
 

@@ -22,30 +22,30 @@ const names = () =>
 
 describe('showmsg', () => {
   it('only toasts without a context', () => {
-    void hybridContainer.push('/a');
+    void hybridContainer.push('/shop');
     act(() => showmsg('领取成功'));
     expect(toast).toHaveBeenCalledWith('领取成功');
     act(() => void vi.advanceTimersByTime(1500));
-    expect(names()).toEqual(['/a']);
+    expect(names()).toEqual(['/shop']);
   });
 
   it('closes the page of its context one second later', () => {
-    void hybridContainer.push('/a');
-    void hybridContainer.push('/b');
+    void hybridContainer.push('/shop');
+    void hybridContainer.push('/goods_page');
     const page = hybridContainer.topPageInfo()!;
     act(() => showmsg('提交成功', { context: page }));
     act(() => void vi.advanceTimersByTime(999));
-    expect(names()).toEqual(['/a', '/b']);
+    expect(names()).toEqual(['/shop', '/goods_page']);
     act(() => void vi.advanceTimersByTime(1));
-    expect(names()).toEqual(['/a']);
+    expect(names()).toEqual(['/shop']);
   });
 
   it('leaves the stack alone when that page is no longer on top', () => {
-    void hybridContainer.push('/a');
+    void hybridContainer.push('/shop');
     const page = hybridContainer.topPageInfo()!;
     act(() => showmsg('提交成功', { context: page }));
-    void hybridContainer.push('/c');
+    void hybridContainer.push('/brand_tab_page');
     act(() => void vi.advanceTimersByTime(1000));
-    expect(names()).toEqual(['/a', '/c']);
+    expect(names()).toEqual(['/shop', '/brand_tab_page']);
   });
 });

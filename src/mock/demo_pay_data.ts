@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { demoBankPayForm, demoPayUrl } from '../app/pay_widget/demo_pay';
+import { demoBankPayForm, demoPayUrl } from './demo_pay';
 import { settings } from '../app/settings';
 
 // What the fake back-end's paying requests answer with: the demo provider's pay data for the

@@ -8,7 +8,7 @@ import {
   recordDemoPayment,
   resetDemoPayments,
   type DemoPayOutcome,
-} from '../app/pay_widget/demo_pay';
+} from './demo_pay';
 
 // The demo pay provider's notification address: the channel stand-ins post how a payment ended. Its
 // list of settlements lets the demo's page tools show what the provider was told.

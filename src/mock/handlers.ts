@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { demoPayHandlers } from './demo_pay_handlers';
 import { mallHomeHandlers } from '../features/mall_home/mock/mall_home_handlers';
+import { floorPagesHandlers } from '../features/mall_home/mock/floor_pages_handlers';
 import { coreHandlers } from './core_handlers';
 import { ipHandlers } from './ip_handlers';
 import { kitHandlers } from './kit_handlers';
@@ -18,6 +19,10 @@ import { parkPayHandlers } from '../features/parking/mock/park_pay_handlers';
 import { goodsHandlers } from '../features/goods/mock/goods_handlers';
 import { orderHandlers } from '../features/orders/mock/order_handlers';
 import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
+import { couponMallHandlers } from '../features/coupon_mall/mock/coupon_mall_handlers';
+import { couponOrderHandlers } from '../features/coupon_orders/mock/coupon_order_handlers';
+import { blackVipHandlers } from '../features/black_vip/mock/black_vip_handlers';
+import { sharedPathHandlers } from './shared_path_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
@@ -26,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...ipHandlers,
   ...demoPayHandlers,
   ...mallHomeHandlers,
+  ...floorPagesHandlers,
   ...walletHandlers,
   ...memberHandlers,
   ...orderPayHandlers,
@@ -40,4 +46,8 @@ export const handlers: RequestHandler[] = [
   ...goodsHandlers,
   ...orderHandlers,
   ...confirmOrderHandlers,
+  ...couponMallHandlers,
+  ...couponOrderHandlers,
+  ...blackVipHandlers,
+  ...sharedPathHandlers,
 ];

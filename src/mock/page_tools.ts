@@ -1,8 +1,9 @@
 import { createElement as h } from 'react';
 import { HopperPages } from '../app/hopper_pages';
+import { RouteNames } from '../app/route_names';
 import { getPrizeInt } from '../app/money';
 import type { CashierDeskCallback } from '../app/pay_widget/cashier_desk_state';
-import { DEMO_PAY_PAYMENTS_PATH, demoPayUrl, type DemoSettledPayment } from '../app/pay_widget/demo_pay';
+import { DEMO_PAY_PAYMENTS_PATH, demoPayUrl, type DemoSettledPayment } from './demo_pay';
 import { settings } from '../app/settings';
 import type { ArgMap } from '../platform/container';
 import { isSameOriginAddress } from '../platform/pay_sheet';
@@ -85,7 +86,7 @@ window.mallDemo = {
         nothingToPay ? null : demoPayUrl({ orderNo, amount, channel: payType === 1 ? 'alipay' : 'wechat' }),
       );
     };
-    void HopperPages.pushNamePage('/cashierDeskPage', {
+    void HopperPages.pushNamePage(RouteNames.cashierDeskPage, {
       arguments: { callback, type, prize: prize ?? `￥${getPrizeInt(amount)}` },
     });
   },
@@ -95,12 +96,12 @@ window.mallDemo = {
 
 window.paymentDemo = {
   openCashier(args) {
-    void HopperPages.pushNamePage('/payment_method', { arguments: args });
+    void HopperPages.pushNamePage(RouteNames.payment_method, { arguments: args });
   },
 };
 
 window.checkoutDemo = {
   openConfirmOrder(args) {
-    void HopperPages.pushNamePage('/confirm_order', { arguments: args });
+    void HopperPages.pushNamePage(RouteNames.confirm_order, { arguments: args });
   },
 };

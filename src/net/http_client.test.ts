@@ -98,7 +98,7 @@ describe('HttpClient replies', () => {
     expect(res.error).toBeInstanceOf(type);
   });
 
-  it('keeps every digit of a large id and writes it back as a number', async () => {
+  it('keeps every digit of a large id, and the fraction of a whole real, when writing back', async () => {
     let sent = '';
     server.use(
       http.get(api('/big'), () =>
@@ -117,7 +117,7 @@ describe('HttpClient replies', () => {
     const res = await client().get('/big');
     expect(res.data).toEqual({ id: 12345678901234567891n, n: 5 });
     expect((await client().post('/big', { data: res.data })).ok).toBe(true);
-    expect(sent).toBe('{"id":12345678901234567891,"n":5}');
+    expect(sent).toBe('{"id":12345678901234567891,"n":5.0}');
   });
 
   it('judges delete and upload replies with the default transformer', async () => {

@@ -1,6 +1,6 @@
 import { BadRequestException, UnknownException } from './http_exception';
 import { HttpResponse } from './http_response';
-import { isJsonObject, parseJson } from './json';
+import { isIntegerAt, isJsonObject, isWholeReal, numberText, parseJson } from './json';
 
 /** A reply as the transport hands it over: a JSON body arrives decoded, any other body as text. */
 export interface HttpReply {
@@ -15,12 +15,21 @@ const EMPTY_MSG = '请求的数据为空';
 /** A 2xx body that is not the back-end's JSON object. */
 export const FORMAT_ERROR_MSG = '返回数据格式错误';
 
-/** The envelope's result code as text ("code", else "status"); none when both are missing. */
+/** The key of the envelope's result code: "code", else "status"; none when both are missing. */
+function codeKey(body: Body): 'code' | 'status' | undefined {
+  if (body.code !== undefined && body.code !== null) return 'code';
+  if (body.status !== undefined && body.status !== null) return 'status';
+  return undefined;
+}
+
+/** The envelope's result code as text ("code", else "status"): 200 reads "200", 200.0 reads "200.0". */
 export function resultCodeText(body: Body): string | undefined {
-  const code = body.code ?? body.status;
-  if (code === undefined || code === null) return undefined;
+  const key = codeKey(body);
+  if (key === undefined) return undefined;
+  const code = body[key];
   if (typeof code === 'string') return code;
-  if (typeof code === 'number' || typeof code === 'bigint' || typeof code === 'boolean') return String(code);
+  if (typeof code === 'number' || typeof code === 'bigint') return numberText(code, isWholeReal(body, key));
+  if (typeof code === 'boolean') return String(code);
   return undefined;
 }
 
@@ -33,8 +42,10 @@ function failureMessage(body: Body): string | undefined {
 
 /** The exception code: an integer result code, or a text holding a whole number. */
 function exceptionCode(body: Body): number | undefined {
-  const code = body.code ?? body.status;
-  if (typeof code === 'number' && Number.isInteger(code)) return code;
+  const key = codeKey(body);
+  if (key === undefined) return undefined;
+  const code = body[key];
+  if (typeof code === 'number' && isIntegerAt(body, key)) return code;
   if (typeof code === 'bigint') return Number(code);
   if (typeof code === 'string' && /^[-+]?\d+$/.test(code.trim())) return Number(code.trim());
   return undefined;

@@ -1,27 +1,64 @@
-import { parse, stringify } from 'lossless-json';
+import { LosslessNumber, parse, stringify } from 'lossless-json';
 
-// The one JSON reader and writer for back-end bodies. Integers that do not fit a double exactly
-// (ids beyond 2^53) are read as bigint and written back as plain JSON numbers with every digit;
-// an integral real such as 5.0 reads as the integer 5; other reals read as numbers.
+// The one JSON reader and writer for back-end bodies. A number written with digits alone is an
+// integer (beyond 2^53 it is read as an exact bigint); one written with a fraction or an exponent is a
+// real. Both reach the code as plain numbers; a real whose value is whole (10.0, 1e3) is remembered
+// beside its holder, so the record readers can tell it from an integer and give it its text form
+// ("10.0"), and writing the value back keeps its fraction.
 
 /** A JSON integer as read by `parseJson`: a safe number, or a bigint beyond 2^53. */
 export type JsonInteger = number | bigint;
 
-const INTEGRAL = /^(-?\d+)(?:\.0+)?$/;
+const DIGITS = /^-?\d+$/;
 
-function parseNumber(text: string): number | bigint {
-  const m = INTEGRAL.exec(text);
-  if (m) {
-    const n = Number(m[1]);
+/** A whole real while the text is being parsed; replaced by its number when parsing ends. */
+class WholeReal {
+  constructor(readonly value: number) {}
+}
+
+/** Holder (object or list) -> the keys that held a whole real, with the value read there. */
+const wholeReals = new WeakMap<object, Map<string, number>>();
+
+function readNumber(text: string): number | bigint | WholeReal {
+  if (DIGITS.test(text)) {
+    const n = Number(text);
     if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
-    return BigInt(m[1]);
+    return BigInt(text);
   }
-  return Number(text);
+  const n = Number(text);
+  return Number.isInteger(n) ? new WholeReal(n) : n;
+}
+
+function settle(value: unknown): unknown {
+  if (value instanceof WholeReal) return value.value;
+  if (typeof value !== 'object' || value === null) return value;
+  const holder = value as Record<string, unknown>;
+  for (const key of Object.keys(holder)) {
+    const v = holder[key];
+    if (v instanceof WholeReal) {
+      holder[key] = v.value;
+      let keys = wholeReals.get(holder);
+      if (!keys) wholeReals.set(holder, (keys = new Map()));
+      keys.set(key, v.value);
+    } else if (typeof v === 'object' && v !== null) {
+      settle(v);
+    }
+  }
+  return value;
 }
 
 /** Parses JSON text; throws a SyntaxError for text that is not JSON. A repeated key keeps its last value. */
 export function parseJson(text: string): unknown {
-  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
+  let reals = 0;
+  const value = parse(text, null, {
+    parseNumber: (t) => {
+      const n = readNumber(t);
+      if (n instanceof WholeReal) reals += 1;
+      return n;
+    },
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+  return reals > 0 ? settle(value) : value;
 }
 
 /** Parses JSON text; `undefined` for text that is not JSON. */
@@ -34,16 +71,42 @@ export function tryParseJson(text: string): unknown {
 }
 
 /**
- * Compact JSON text (map keys in insertion order, no blanks); bigints are written as numbers.
- * `undefined` for a value JSON cannot hold (undefined, a function).
+ * Whether `holder[key]` holds a real of whole value as the JSON reader read it ("10.0", "1e3"); false
+ * once the slot has been given another value.
+ */
+export function isWholeReal(holder: unknown, key: string | number): boolean {
+  if (typeof holder !== 'object' || holder === null) return false;
+  const v = wholeReals.get(holder)?.get(String(key));
+  return v !== undefined && Object.is((holder as Record<string, unknown>)[key], v);
+}
+
+/** The text form of a number: a real keeps a fraction part even when whole (10.0 -> "10.0"). */
+export function numberText(n: number | bigint, real: boolean): string {
+  if (typeof n === 'bigint') return n.toString();
+  if (real && Number.isInteger(n) && Math.abs(n) < 1e21) return Object.is(n, -0) ? '-0.0' : `${n}.0`;
+  return String(n);
+}
+
+/**
+ * Compact JSON text (map keys in insertion order, no blanks); bigints are written as numbers, and a
+ * whole real read by `parseJson` keeps its fraction ("10.0"). `undefined` for a value JSON cannot
+ * hold (undefined, a function).
  */
 export function stringifyJson(value: unknown): string | undefined {
-  return stringify(value);
+  return stringify(value, function (this: unknown, key: string, v: unknown) {
+    return typeof v === 'number' && isWholeReal(this, key) ? new LosslessNumber(numberText(v, true)) : v;
+  });
 }
 
 /** A whole number as the JSON reader gives it (a safe integer or a bigint). */
 export function isInteger(value: unknown): value is JsonInteger {
   return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+}
+
+/** `holder[key]` is an integer as the reply wrote it (digits alone, not a whole real such as 5.0). */
+export function isIntegerAt(holder: unknown, key: string | number): boolean {
+  if (typeof holder !== 'object' || holder === null) return false;
+  return isInteger((holder as Record<string, unknown>)[key]) && !isWholeReal(holder, key);
 }
 
 export function isText(value: unknown): value is string {

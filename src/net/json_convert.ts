@@ -4,7 +4,10 @@
 // registers the records it owns when it is loaded. Conversion failures throw `JsonConvertError`
 // (a TypeError); the client layers catch it and report a failed request instead.
 
-import { isInteger, type JsonInteger } from './json';
+import { isInteger, isIntegerAt, isWholeReal, numberText, type JsonInteger } from './json';
+
+/** `holder[key]` is an integer as the reply wrote it: a whole real such as 5.0 is not. */
+export { isIntegerAt as isJsonIntAt } from './json';
 
 export type JsonMap = Record<string, unknown>;
 export type { JsonInteger };
@@ -33,18 +36,32 @@ export function isJsonInt(v: unknown): v is JsonInteger {
   return isInteger(v);
 }
 
-/** The text form of a decoded JSON value, as the records store it ("12", "true", "null", "[1, 2]"). */
+/**
+ * The text form of a decoded JSON value, as the records store it ("12", "true", "null", "[1, 2]"). A
+ * value given on its own carries no kind: read from its holder with `jsonTextAt` to keep a whole real's
+ * fraction.
+ */
 export function jsonTextForm(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'boolean') return String(v);
-  if (Array.isArray(v)) return `[${v.map(jsonTextForm).join(', ')}]`;
+  if (Array.isArray(v)) return `[${v.map((_, i) => jsonTextAt(v, i)).join(', ')}]`;
   if (typeof v === 'object') {
-    return `{${Object.entries(v as JsonMap)
-      .map(([k, x]) => `${k}: ${jsonTextForm(x)}`)
+    return `{${Object.keys(v)
+      .map((k) => `${k}: ${jsonTextAt(v, k)}`)
       .join(', ')}}`;
   }
   return String(v);
+}
+
+/**
+ * The text form of `holder[key]`: a number the reply wrote as a real keeps a fraction part even when
+ * whole (10.0 -> "10.0", 1e3 -> "1000.0"); an integer is its digits.
+ */
+export function jsonTextAt(holder: object, key: string | number): string {
+  const v = (holder as Record<string, unknown>)[key];
+  if (typeof v === 'number') return numberText(v, isWholeReal(holder, key));
+  return jsonTextForm(v);
 }
 
 function kindOf(v: unknown): string {
@@ -66,7 +83,23 @@ function exactInt(v: bigint): JsonInteger {
 /** A whole number from a text ("12", "-3", a 64-bit id); anything else gives null. */
 export function parseWholeNumber(text: string): JsonInteger | null {
   if (!/^[+-]?\d+$/.test(text)) return null;
-  const big = BigInt(text);
+  return inInt64(BigInt(text));
+}
+
+const LOOSE_WHOLE = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+
+/**
+ * A whole number from a text that may have blanks around it and may be hexadecimal after "0x"
+ * (" 12 ", "+5", "0x1A"); anything else gives null.
+ */
+export function parseLooseWholeNumber(text: string): JsonInteger | null {
+  const m = LOOSE_WHOLE.exec(text.trim());
+  if (!m) return null;
+  const magnitude = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3]);
+  return inInt64(m[1] === '-' ? -magnitude : magnitude);
+}
+
+function inInt64(big: bigint): JsonInteger | null {
   return big > INT64_MAX || big < INT64_MIN ? null : exactInt(big);
 }
 
@@ -81,10 +114,11 @@ function truncate(v: number | bigint, key: string): JsonInteger {
 
 /**
  * Integer field: numeric text is parsed (not a whole number: null), reals are cut towards zero, other
- * kinds fail. Integers beyond 2^53 stay exact as bigints.
+ * kinds fail. Integers beyond 2^53 stay exact as bigints. `loose` also reads blanks around the digits
+ * and "0x" hexadecimal text.
  */
-export function convertInt(v: unknown, key: string): JsonInteger | null {
-  if (typeof v === 'string') return parseWholeNumber(v);
+export function convertInt(v: unknown, key: string, loose = false): JsonInteger | null {
+  if (typeof v === 'string') return loose ? parseLooseWholeNumber(v) : parseWholeNumber(v);
   if (typeof v === 'number' || typeof v === 'bigint') return truncate(v, key);
   throw new JsonConvertError(`"${key}": ${kindOf(v)} is not an int`);
 }
@@ -269,11 +303,13 @@ export abstract class JsonConvert {
 
 /**
  * Kinds of generated fields. `checkedText`, `checkedInt` and `bool` take the value as it is and
- * require its kind; the others convert as the generated readers do.
+ * require its kind (`checkedInt` refuses a real, 5.0 included); the others convert as the generated
+ * readers do. `looseInt` is `int` that also reads " 12 " and "0x1A" (the mall's shared wire records).
  */
 export type FieldKind =
   | 'text'
   | 'int'
+  | 'looseInt'
   | 'bool'
   | 'checkedText'
   | 'checkedInt'
@@ -295,22 +331,28 @@ function newRecord(ctor: RecordCtor, v: unknown, key: string): JsonConvert {
   return new ctor().fromJson(v);
 }
 
-function convert(kind: FieldKind, v: unknown, key: string): unknown {
+function convert(kind: FieldKind, json: JsonMap, key: string): unknown {
+  const v = json[key];
   switch (kind) {
     case 'text':
-      return jsonTextForm(v);
+      return jsonTextAt(json, key);
     case 'int':
       return convertInt(v, key);
+    case 'looseInt':
+      return convertInt(v, key, true);
     case 'bool':
       return checked(v, key, 'bool', isBool);
     case 'checkedText':
       return checked(v, key, 'String', isText);
     case 'checkedInt':
-      return checked(v, key, 'int', isJsonInt);
+      if (!isIntegerAt(json, key)) throw new JsonConvertError(`"${key}": ${kindOf(v)} is not an int`);
+      return v;
     case 'any':
       return v;
-    case 'texts':
-      return checked(v, key, 'List', isList).map((x) => jsonTextForm(x));
+    case 'texts': {
+      const list = checked(v, key, 'List', isList);
+      return list.map((_, i) => jsonTextAt(list, i));
+    }
     case 'anys':
       return [...checked(v, key, 'List', isList)];
   }
@@ -324,7 +366,7 @@ export function readFields<R extends object>(record: R, json: JsonMap, fields: r
   for (const f of fields) {
     const v = json[f.key];
     if (v === null || v === undefined) continue;
-    target[f.prop ?? f.key] = convert(f.kind, v, f.key);
+    target[f.prop ?? f.key] = convert(f.kind, json, f.key);
   }
   return record;
 }

@@ -4,6 +4,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { LogUtil } from '../app/log_util';
 import type { AppRpc } from './http_client';
 import { isJsonObject, parseJson, stringifyJson } from './json';
+import { jsonTextAt } from './json_convert';
 import { olderClientTransport, olderRequest } from './rpc_transport';
 import { SmallPInterceptor } from './small_p_interceptor';
 
@@ -142,7 +143,7 @@ export class RpcManager {
       return;
     }
     if (body.state === 0) {
-      const code = body.errorCode === undefined || body.errorCode === null ? 'null' : String(body.errorCode);
+      const code = jsonTextAt(body, 'errorCode');
       error?.(`错误码：${code}，${text}`);
       return;
     }

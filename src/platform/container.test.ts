@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { hybridContainer, type NativeContainerDelegate, type PageInfo, type RouteFactory } from './container';
+import {
+  hybridContainer,
+  nativePageName,
+  type NativeContainerDelegate,
+  type PageInfo,
+  type RouteFactory,
+} from './container';
 
-const IN_APP = new Set(['/a', '/b', '/c', '/mall', '/my_page']);
+const IN_APP = new Set(['/shop', '/goods_page', '/brand_tab_page', '/mall', '/my_page']);
 
 const factory: RouteFactory = (settings) =>
   IN_APP.has(settings.name) ? { settings, kind: 'plain', buildPage: () => null } : undefined;
@@ -35,10 +41,10 @@ const names = () =>
 
 describe('push and pop', () => {
   it('gives a push without a map an empty argument map, and ids are unique', () => {
-    void hybridContainer.push('/a');
+    void hybridContainer.push('/shop');
     const first = hybridContainer.topPageInfo()!;
-    expect(first).toMatchObject({ name: '/a', arguments: {} });
-    void hybridContainer.push('/a', { arguments: { id: 1 } });
+    expect(first).toMatchObject({ name: '/shop', arguments: {} });
+    void hybridContainer.push('/shop', { arguments: { id: 1 } });
     const second = hybridContainer.topPageInfo()!;
     expect(second.arguments).toEqual({ id: 1 });
     expect(second.pageId).not.toBe(first.pageId);
@@ -47,7 +53,7 @@ describe('push and pop', () => {
   it.each([['text'], [7], [{ ok: true }], [undefined]])(
     'completes the awaiting push with the pop result %o',
     async (result) => {
-      const pushed = hybridContainer.push('/a');
+      const pushed = hybridContainer.push('/shop');
       await hybridContainer.pop(result);
       await expect(pushed).resolves.toEqual(result);
       expect(names()).toEqual(['root']);
@@ -55,12 +61,12 @@ describe('push and pop', () => {
   );
 
   it('closes a dialog before the page under it', async () => {
-    const page = hybridContainer.push('/a');
+    const page = hybridContainer.push('/shop');
     const dialog = hybridContainer.showDialog(() => null);
     expect(await hybridContainer.pop('picked')).toBe(true);
     await expect(dialog).resolves.toBe('picked');
-    expect(names()).toEqual(['root,/a']);
-    expect(hybridContainer.topPageInfo()?.name).toBe('/a');
+    expect(names()).toEqual(['root,/shop']);
+    expect(hybridContainer.topPageInfo()?.name).toBe('/shop');
     await hybridContainer.pop();
     await expect(page).resolves.toBeUndefined();
   });
@@ -71,20 +77,20 @@ describe('push and pop', () => {
   });
 
   it('replaces the top page and completes the replaced push with no value', async () => {
-    const first = hybridContainer.push('/a');
-    void hybridContainer.replace('/b', { arguments: { x: '1' } });
+    const first = hybridContainer.push('/shop');
+    void hybridContainer.replace('/goods_page', { arguments: { x: '1' } });
     await expect(first).resolves.toBeUndefined();
-    expect(names()).toEqual(['root,/b']);
+    expect(names()).toEqual(['root,/goods_page']);
     expect(hybridContainer.topPageInfo()?.arguments).toEqual({ x: '1' });
   });
 
   it('runs a page back interceptor instead of closing on the system back', () => {
-    void hybridContainer.push('/a');
+    void hybridContainer.push('/shop');
     const handler = vi.fn();
     const remove = hybridContainer.setBackInterceptor(hybridContainer.topPageInfo()!.pageId, handler);
     hybridContainer.systemBack();
     expect(handler).toHaveBeenCalledOnce();
-    expect(names()).toEqual(['root,/a']);
+    expect(names()).toEqual(['root,/shop']);
     remove();
     hybridContainer.systemBack();
     expect(names()).toEqual(['root']);
@@ -93,36 +99,40 @@ describe('push and pop', () => {
 
 describe('native containers and native pages', () => {
   it('opens an in-app page in a new container and hands the shell {} for a non-map result', async () => {
-    const pushed = hybridContainer.push('/a', { withContainer: true, opaque: true, arguments: { k: 'v' } });
+    const pushed = hybridContainer.push('/shop', {
+      withContainer: true,
+      opaque: true,
+      arguments: { k: 'v' },
+    });
     const { pageId } = hybridContainer.topPageInfo()!;
     expect(shell.openContainer).toHaveBeenCalledWith({
-      name: '/a',
+      name: '/shop',
       pageId,
       arguments: { k: 'v' },
       opaque: false,
     });
     await hybridContainer.pop(42);
     await expect(pushed).resolves.toBe(42);
-    expect(shell.closeContainer).toHaveBeenCalledWith({ name: '/a', pageId, result: {}, animated: true });
+    expect(shell.closeContainer).toHaveBeenCalledWith({ name: '/shop', pageId, result: {}, animated: true });
     expect(names()).toEqual(['root']);
   });
 
   it('hands the shell a map result unchanged', async () => {
-    void hybridContainer.push('/a', { withContainer: true });
+    void hybridContainer.push('/shop', { withContainer: true });
     await hybridContainer.pop({ done: 1 });
     expect(shell.closeContainer.mock.calls[0][0].result).toEqual({ done: 1 });
   });
 
   it('pops inside a container that holds more than one page', async () => {
-    void hybridContainer.push('/a', { withContainer: true });
-    void hybridContainer.push('/b');
+    void hybridContainer.push('/shop', { withContainer: true });
+    void hybridContainer.push('/goods_page');
     await hybridContainer.pop();
     expect(shell.closeContainer).not.toHaveBeenCalled();
-    expect(names()).toEqual(['root', '/a']);
+    expect(names()).toEqual(['root', '/shop']);
   });
 
   it('sends a name the table does not hold to the shell and completes with its close result', async () => {
-    const pushed = hybridContainer.push('/native_setting', { arguments: { from: 'me' } });
+    const pushed = hybridContainer.push(nativePageName('/native_setting'), { arguments: { from: 'me' } });
     expect(shell.openNativePage).toHaveBeenCalledWith(
       expect.objectContaining({ name: '/native_setting', arguments: { from: 'me' } }),
     );
@@ -131,7 +141,7 @@ describe('native containers and native pages', () => {
     await expect(pushed).resolves.toEqual({ result: 'x' });
   });
 
-  it.each(['/Park', '/a/'])('matches names exactly (%s is native)', (name) => {
+  it.each(['/Park', '/shop/'])('matches names exactly (%s is native)', (name) => {
     expect(hybridContainer.isInAppRoute(name)).toBe(false);
   });
 });
@@ -139,46 +149,46 @@ describe('native containers and native pages', () => {
 describe('pop back to a name', () => {
   it('changes nothing when the name is not on the stack', async () => {
     const pushed = vi.fn();
-    void hybridContainer.push('/a').then(pushed);
-    void hybridContainer.push('/b');
+    void hybridContainer.push('/shop').then(pushed);
+    void hybridContainer.push('/goods_page');
     const before = hybridContainer.version;
-    await hybridContainer.popUntil('/c');
-    expect(names()).toEqual(['root,/a,/b']);
+    await hybridContainer.popUntil('/brand_tab_page');
+    expect(names()).toEqual(['root,/shop,/goods_page']);
     expect(hybridContainer.version).toBe(before);
     expect(pushed).not.toHaveBeenCalled();
   });
 
   it('pops the routes above the named page at once within one container', async () => {
-    void hybridContainer.push('/a');
-    const b = hybridContainer.push('/b');
+    void hybridContainer.push('/shop');
+    const b = hybridContainer.push('/goods_page');
     void hybridContainer.showDialog(() => null);
-    await hybridContainer.popUntil('/a');
-    expect(names()).toEqual(['root,/a']);
+    await hybridContainer.popUntil('/shop');
+    expect(names()).toEqual(['root,/shop']);
     await expect(b).resolves.toBeUndefined();
   });
 
   it('closes the containers above without animation, then pops inside after 50 ms', async () => {
     vi.useFakeTimers();
-    void hybridContainer.push('/a');
-    void hybridContainer.push('/b');
-    void hybridContainer.push('/c', { withContainer: true });
-    void hybridContainer.push('/x_native');
-    const done = hybridContainer.popUntil('/a');
-    expect(names()).toEqual(['root,/a,/b']);
+    void hybridContainer.push('/shop');
+    void hybridContainer.push('/goods_page');
+    void hybridContainer.push('/brand_tab_page', { withContainer: true });
+    void hybridContainer.push(nativePageName('/x_native'));
+    const done = hybridContainer.popUntil('/shop');
+    expect(names()).toEqual(['root,/shop,/goods_page']);
     expect(shell.closeContainer.mock.calls.map((c) => [c[0].name, c[0].animated])).toEqual([
       ['/x_native', false],
-      ['/c', false],
+      ['/brand_tab_page', false],
     ]);
     await vi.advanceTimersByTimeAsync(49);
-    expect(names()).toEqual(['root,/a,/b']);
+    expect(names()).toEqual(['root,/shop,/goods_page']);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(names()).toEqual(['root,/a']);
+    expect(names()).toEqual(['root,/shop']);
   });
 
   it('goes back to a tab of the shell', async () => {
     hybridContainer.selectTab('/coupon_mall');
-    void hybridContainer.push('/a');
+    void hybridContainer.push('/shop');
     await hybridContainer.popUntil('/mall');
     expect(names()).toEqual(['root']);
     expect(hybridContainer.currentTab).toBe('/mall');
@@ -193,7 +203,7 @@ describe('page visibility', () => {
       onPageHide: (p: PageInfo) => log.push(`hide ${p.name}`),
     });
     hybridContainer.selectTab('/my_page');
-    void hybridContainer.push('/a');
+    void hybridContainer.push('/shop');
     const pageLog: string[] = [];
     hybridContainer.addPageObserver(hybridContainer.topPageInfo()!.pageId, {
       onPageShow: () => pageLog.push('show'),
@@ -201,21 +211,21 @@ describe('page visibility', () => {
     });
     void hybridContainer.showDialog(() => null);
     await hybridContainer.pop();
-    void hybridContainer.push('/b');
+    void hybridContainer.push('/goods_page');
     await hybridContainer.pop();
-    void hybridContainer.push('/native_x');
+    void hybridContainer.push(nativePageName('/native_x'));
     await hybridContainer.pop();
     expect(log).toEqual([
       'hide /mall',
       'show /my_page',
       'hide /my_page',
-      'show /a',
-      'hide /a',
-      'show /b',
-      'hide /b',
-      'show /a',
-      'hide /a',
-      'show /a',
+      'show /shop',
+      'hide /shop',
+      'show /goods_page',
+      'hide /goods_page',
+      'show /shop',
+      'hide /shop',
+      'show /shop',
     ]);
     expect(pageLog).toEqual(['hide', 'show', 'hide', 'show']);
   });

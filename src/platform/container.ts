@@ -6,6 +6,29 @@ import { createContext, createElement, useContext, useEffect, useRef, type React
 import { addToKeyedSet } from './keyed_sets';
 import { VersionedStore } from './versioned_store';
 
+/**
+ * The app's route names. The app names them by adding a `name` member of their type to this interface
+ * (see app/route_names.ts), so pushes take only those names and the native pages' own names.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRouteNameList {}
+
+/** A route name of the app's own pages, as the app declares them. */
+export type AppRouteName = AppRouteNameList extends { name: infer N extends string } ? N : never;
+
+declare const nativePage: unique symbol;
+
+/** The name of a page of the native shell, kept apart from the app's route names. */
+export type NativePageName = string & { readonly [nativePage]: true };
+
+/** Marks `name` as the name of a native page. */
+export function nativePageName(name: string): NativePageName {
+  return name as NativePageName;
+}
+
+/** What a push opens: a page of the app's route table or a native page. */
+export type PageName = AppRouteName | NativePageName;
+
 /** A route's argument map, as the pusher built it. */
 export type ArgMap = Record<string, unknown>;
 
@@ -172,7 +195,7 @@ export class HybridContainer extends VersionedStore {
   }
 
   /** Whether `name` is an in-app page: asks the route factory with the name only. */
-  isInAppRoute(name: string): boolean {
+  isInAppRoute(name: string): name is AppRouteName {
     return this.routeFactory({ name }) !== undefined;
   }
 
@@ -220,7 +243,7 @@ export class HybridContainer extends VersionedStore {
 
   // ---- navigation ----
 
-  push<T = unknown>(name: string, opts: PushOptions = {}): Promise<T | undefined> {
+  push<T = unknown>(name: PageName, opts: PushOptions = {}): Promise<T | undefined> {
     const args = opts.arguments ?? {};
     const withContainer = opts.withContainer ?? false;
     const opaque = withContainer ? false : (opts.opaque ?? true);
@@ -257,7 +280,7 @@ export class HybridContainer extends VersionedStore {
   }
 
   /** Replaces the top page by `name`; the replaced page's push completes with no value. */
-  replace<T = unknown>(name: string, opts: PushOptions = {}): Promise<T | undefined> {
+  replace<T = unknown>(name: PageName, opts: PushOptions = {}): Promise<T | undefined> {
     const c = this.top();
     const last = c.entries[c.entries.length - 1];
     const pushed = this.push<T>(name, opts);
@@ -292,7 +315,7 @@ export class HybridContainer extends VersionedStore {
   }
 
   /** Closes pages back to the topmost page named `name`; nothing changes when none is on the stack. */
-  async popUntil(name: string): Promise<void> {
+  async popUntil(name: PageName | TabName): Promise<void> {
     let ci = -1;
     let ei = -1;
     for (let i = this.containers.length - 1; i >= 0 && ci < 0; i--) {

@@ -8,7 +8,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { Button } from 'antd-mobile';
-import { hybridContainer } from './container';
+import { hybridContainer, nativePageName } from './container';
 import { lifecycleChannel } from './lifecycle_channel';
 
 export type PayOutcome = 'paid' | 'cancelled' | 'failed';
@@ -202,7 +202,7 @@ export function visitForeignApp(visit: ForeignAppVisit): Promise<VisitResult> {
     // The other app covers the app's pages: a native page of the shell.
     let nativePageId: string | undefined;
     let done = false;
-    const covering = hybridContainer.push(visit.app, { arguments: {} });
+    const covering = hybridContainer.push(nativePageName(visit.app), { arguments: {} });
     nativePageId = hybridContainer.topPageInfo()?.pageId;
 
     const finish = (result: VisitResult) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
-import { demoPayReturnUrl, demoPayUrl, demoBankPayForm, demoSettlementOf } from '../app/pay_widget/demo_pay';
+import { demoPayReturnUrl, demoPayUrl, demoBankPayForm, demoSettlementOf } from '../mock/demo_pay';
 import { bankPayRecords } from './bank_pay';
 import './stand_in_sites';
 import {

@@ -2,13 +2,15 @@
 // table does not hold (the container then opens it as a native page).
 
 import { LogUtil } from '../app/log_util';
+import { isRouteName, type RouteName } from '../app/route_names';
 import type { AppRoute, RouteSettings } from '../platform/container';
 import { routerMap, type RouteBuilder } from './route_table';
 
 /** Makes a route factory over `map`. */
-export function makeRouteFactory(map: () => ReadonlyMap<string, RouteBuilder>) {
+export function makeRouteFactory(map: () => ReadonlyMap<RouteName, RouteBuilder>) {
   return (settings: RouteSettings, uniqueId?: string): AppRoute | undefined => {
     LogUtil.d('路由页面名称:' + settings.name);
+    if (!isRouteName(settings.name)) return undefined;
     return map().get(settings.name)?.(settings, uniqueId);
   };
 }

@@ -8,7 +8,8 @@
 // A built-once row (`builtOnce: true`) makes its page object with the table, without arguments;
 // every push shows that object in a new route, each with its own state.
 
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyView } from '../platform/lazy_view';
 import type { RouteName } from '../app/route_names';
 import type { RouteKind } from '../platform/container';
 
@@ -33,23 +34,8 @@ export interface RouteRow {
  * with `preload`. A page whose code is in already renders at once, without a loading view.
  */
 export function lazyPage(load: () => Promise<ComponentType<any>>): PageConstructor {
-  let loaded: ComponentType<any> | undefined;
-  let loading: Promise<ComponentType<any>> | undefined;
-  const fetchPage = () => (loading ??= load().then((c) => (loaded = c)));
-  let component: LazyExoticComponent<ComponentType<any>> | undefined;
-  const construct: PageConstructor = (props) => {
-    if (loaded) return createElement(loaded, props);
-    component ??= lazy(() => fetchPage().then((c) => ({ default: c })));
-    return createElement(component, props);
-  };
-  construct.preload = async () => {
-    try {
-      await fetchPage();
-    } catch (e) {
-      // A failed load is tried again when the page is shown.
-      loading = undefined;
-      throw e;
-    }
-  };
+  const view = lazyView(load);
+  const construct: PageConstructor = (props) => view(props);
+  construct.preload = view.preload;
   return construct;
 }

@@ -5,9 +5,12 @@
 // Pages are loaded lazily per feature; route_row.ts says how a row hands its arguments over.
 
 import type { ReactNode } from 'react';
+import type { RouteName } from '../app/route_names';
 import type { AppRoute, ArgMap, RouteKind, RouteSettings } from '../platform/container';
 import type { RouteRow, RowArgs } from './route_row';
+import { blackVipRows } from './rows/black_vip';
 import { checkoutRows } from './rows/checkout';
+import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { ordersRows } from './rows/orders';
@@ -43,8 +46,8 @@ function rowBuilder(row: RouteRow): RouteBuilder {
 }
 
 /** Makes the name -> builder map of `rows` (built-once pages are constructed here). */
-export function buildRouterMap(rows: readonly RouteRow[]): ReadonlyMap<string, RouteBuilder> {
-  const map = new Map<string, RouteBuilder>();
+export function buildRouterMap(rows: readonly RouteRow[]): ReadonlyMap<RouteName, RouteBuilder> {
+  const map = new Map<RouteName, RouteBuilder>();
   for (const row of rows) map.set(row.name, rowBuilder(row));
   return map;
 }
@@ -56,20 +59,22 @@ const ROWS: readonly RouteRow[] = [
   ...goodsRows,
   ...checkoutRows,
   ...ordersRows,
+  ...couponMallRows,
+  ...blackVipRows,
 ];
 
 /** Every route name the table holds, in table order. */
-export const routeNames: readonly string[] = ROWS.map((r) => r.name);
+export const routeNames: readonly RouteName[] = ROWS.map((r) => r.name);
 
 /** Loads the code of the page named `name` ahead of its first show (nothing for other pages). */
-export async function preloadPage(name: string): Promise<void> {
+export async function preloadPage(name: RouteName): Promise<void> {
   await ROWS.find((r) => r.name === name)?.page.preload?.();
 }
 
-let routerMapValue: ReadonlyMap<string, RouteBuilder> | undefined;
+let routerMapValue: ReadonlyMap<RouteName, RouteBuilder> | undefined;
 
 /** The table, made at its first read. */
-export function routerMap(): ReadonlyMap<string, RouteBuilder> {
+export function routerMap(): ReadonlyMap<RouteName, RouteBuilder> {
   routerMapValue ??= buildRouterMap(ROWS);
   return routerMapValue;
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
+import type { RouteName } from '../app/route_names';
 import { routerMap, routeNames } from './route_table';
 
-const build = (name: string, args?: Record<string, unknown>) =>
+const build = (name: RouteName, args?: Record<string, unknown>) =>
   routerMap().get(name)!({ name, arguments: args }).buildPage() as ReactElement;
 
 describe("routes of the shell's own pages", () => {

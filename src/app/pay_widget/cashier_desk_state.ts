@@ -7,6 +7,7 @@ import { HopperPages } from '../hopper_pages';
 import { PendingTimers } from '../pending_timers';
 import { WeChatUtils } from '../wechat_utils';
 import { LifecycleEventHandler } from '../x_event';
+import { RouteNames } from '../route_names';
 
 /** Completion the caller calls with the pay data, or none when there is nothing to pay. */
 export type CashierDeskCompletion = (payData?: string | null) => void;
@@ -18,8 +19,8 @@ export const PAY_TYPE_ALIPAY = 1;
 export const DESK_COUPON = 0;
 export const DESK_ACTIVITY = 1;
 
-export const MY_ACTIVITIES_ROUTE = '/Activity/ActivityRegistMyPage/Widgets/ActivityMyPage';
-export const COUPON_MALL_ROUTE = '/coupon_mall';
+export const MY_ACTIVITIES_ROUTE = RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage;
+export const COUPON_MALL_ROUTE = RouteNames.coupon_mall;
 export const COUPON_MALL_ORDERS_ARGS = { initPage: 1, selectIndex: 1 };
 
 export class CashierDeskState extends ChangeNotifier {

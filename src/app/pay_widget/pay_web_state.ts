@@ -3,7 +3,7 @@
 // payment result page asks the back-end where it is reached.
 
 import { alipayApp, isAlipayAppUrl } from '../../platform/alipay';
-import { hybridContainer, type ArgMap } from '../../platform/container';
+import { hybridContainer, type ArgMap, type PageName } from '../../platform/container';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../../platform/web_view';
 import { ChangeNotifier } from '../change_notifier';
 import { HopperPages } from '../hopper_pages';
@@ -13,8 +13,9 @@ import { isAndroid } from '../settings';
 import { Tools } from '../tools';
 import { LifecycleEventHandler } from '../x_event';
 import { COUPON_MALL_ORDERS_ARGS, COUPON_MALL_ROUTE } from './cashier_desk_state';
+import { pageNameOf, RouteNames } from '../route_names';
 
-export const PAYMENT_RESULT_ROUTE = '/payment_successful';
+export const PAYMENT_RESULT_ROUTE = RouteNames.payment_successful;
 
 /** The app's own URL scheme, which Alipay returns to. */
 export const APP_URL_SCHEME = 'CVAlipay';
@@ -40,7 +41,7 @@ function isMap(v: unknown): v is ArgMap {
 export class PayWebState extends ChangeNotifier {
   url: string | undefined;
   fromOrder = false;
-  backPage: string | undefined;
+  backPage: PageName | undefined;
   title = '';
   controller: WebViewController | undefined;
   /** The Alipay app was opened. */
@@ -56,7 +57,8 @@ export class PayWebState extends ChangeNotifier {
     const args = Tools.configHopperArguments();
     this.url = typeof args.url === 'string' ? args.url : undefined;
     this.fromOrder = args.fromOrder === true;
-    this.backPage = typeof args.backPage === 'string' && args.backPage !== '' ? args.backPage : undefined;
+    this.backPage =
+      typeof args.backPage === 'string' && args.backPage !== '' ? pageNameOf(args.backPage) : undefined;
     this.arguments = isMap(args.arguments) ? args.arguments : undefined;
     this.orderNo = typeof args.orderNo === 'string' ? args.orderNo : '';
     this.fromType = typeof args.fromType === 'number' && Number.isInteger(args.fromType) ? args.fromType : -1;
@@ -132,7 +134,7 @@ export class PayWebState extends ChangeNotifier {
       } else if (!this.backPage) {
         await HopperPages.popPage();
       } else {
-        await HopperPages.popUntilPage('/mall');
+        await HopperPages.popUntilPage(RouteNames.mall);
         void HopperPages.pushNamePage(this.backPage, { withContainer: true });
       }
       return;
@@ -163,7 +165,7 @@ export class PayWebState extends ChangeNotifier {
       return;
     }
     if (this.fromType === -1) {
-      await HopperPages.popUntilPage('/mall');
+      await HopperPages.popUntilPage(RouteNames.mall);
       if (this.backPage) void HopperPages.pushNamePage(this.backPage, { withContainer: true });
       return;
     }

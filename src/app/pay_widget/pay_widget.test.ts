@@ -12,7 +12,7 @@ import {
   MY_ACTIVITIES_ROUTE,
   type CashierDeskCallback,
 } from './cashier_desk_state';
-import { demoPayUrl } from './demo_pay';
+import { demoPayUrl } from '../../mock/demo_pay';
 import { PayWebState, returnToAppUrl } from './pay_web_state';
 
 const IN_APP = new Set(['/cashierDeskPage', '/alipayView']);

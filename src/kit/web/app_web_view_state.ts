@@ -7,8 +7,9 @@ import { Tools, ToastUtils } from '../../app/tools';
 import { BuryingPointNet } from '../../net/burying_point_net';
 import type { ArgMap } from '../../platform/container';
 import { isWebAddress, type WebViewController } from '../../platform/web_view';
+import { RouteNames } from '../../app/route_names';
 
-export const WEB_PAGE_PATH = '/web';
+export const WEB_PAGE_PATH = RouteNames.web;
 /** Told when the address is not a web address (only http and https are opened). */
 export const NOT_A_WEB_ADDRESS = '无法打开该链接';
 

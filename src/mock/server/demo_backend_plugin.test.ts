@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { getResponse, http, HttpResponse, passthrough } from 'msw';
 import type { Logger } from 'vite';
 import { server as mockServer } from '../node';
-import { demoAddresses, demoMiddleware, fixturePictures } from './demo_backend_plugin';
+import { demoAddresses, demoMiddleware, fixtureFiles } from './demo_backend_plugin';
 import { DemoWorlds, WORLD_COOKIE } from './demo_worlds';
 
 // The demo server's middleware before a small world: the fake's replies, the app's requests
@@ -44,9 +44,9 @@ beforeAll(async () => {
     return { module: { answer: (r: Request) => getResponse(handlers, r) }, close: async () => undefined };
   });
   const middleware = demoMiddleware(worlds, env, logger);
-  const pictures = fixturePictures(process.cwd());
+  const media = fixtureFiles(process.cwd());
   httpServer = createServer((req, res) =>
-    middleware(req, res, () => pictures(req, res, () => res.end('the app'))),
+    middleware(req, res, () => media(req, res, () => res.end('the app'))),
   );
   await new Promise<void>((r) => httpServer.listen(0, '127.0.0.1', r));
   origin = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
@@ -114,10 +114,11 @@ describe('demo middleware', () => {
 
   it.each([
     ['/src/features/mall_home/mock/images/banner_1.svg?no-inline', 200, 'image/svg+xml'],
+    ['/src/features/black_vip/mock/images/moment_video.webm?no-inline', 200, 'video/webm'],
     ['/src/features/mall_home/mock/fixtures.ts', 200, null],
     ['/src/features/mall_home/mock/images/none.svg', 200, null],
     ['/src/../package.json', 200, null],
-  ])('serves fixture pictures only: %s', async (path, status, type) => {
+  ])('serves fixture media only: %s', async (path, status, type) => {
     const reply = await fetch(origin + path);
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toBe(type);

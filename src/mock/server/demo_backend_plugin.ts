@@ -26,14 +26,18 @@ import { requestOrigin, sendFetchResponse, toFetchRequest } from './node_http.ts
 // the demo's API addresses from the same handlers the unit tests use, evaluated in Node. Requests
 // for anything else go on to the app.
 
-// Pictures of the fake's fixtures; `vite preview` serves them from the sources, as the dev server does.
-const FIXTURE_PICTURES: Record<string, string> = {
+// Media files of the fake's fixtures; `vite preview` serves them from the sources, as the dev server does.
+const FIXTURE_FILES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
   '.webp': 'image/webp',
+  '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
 };
 
 // The handlers may reach modules that import the widget library; Vite then loads its styles.
@@ -119,12 +123,12 @@ export function demoMiddleware(worlds: DemoWorlds, env: Env, logger: Logger): Co
   };
 }
 
-/** Serves the fixture pictures under src/ that the fake's replies point at. */
-export function fixturePictures(root: string): Connect.NextHandleFunction {
+/** Serves the fixture media under src/ that the fake's replies point at. */
+export function fixtureFiles(root: string): Connect.NextHandleFunction {
   const sources = path.join(root, 'src') + path.sep;
   return (req: IncomingMessage, res: ServerResponse, next) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const type = FIXTURE_PICTURES[path.extname(pathname).toLowerCase()];
+    const type = FIXTURE_FILES[path.extname(pathname).toLowerCase()];
     const file = path.join(root, pathname);
     if (!type || !file.startsWith(sources) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
       next();
@@ -184,7 +188,7 @@ export function demoBackend(): Plugin {
       );
       const worlds = new DemoWorlds(load);
       server.middlewares.use(demoMiddleware(worlds, config.env, config.logger));
-      server.middlewares.use(fixturePictures(config.root));
+      server.middlewares.use(fixtureFiles(config.root));
       server.httpServer.on('close', () => {
         void worlds.clear().then(() => loader.close());
       });

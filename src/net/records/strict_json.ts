@@ -1,6 +1,6 @@
 // Readers of the hand-written records: nothing is converted; a value of another JSON kind fails the
 // whole read with a `JsonTypeError`. `tryRead` turns such a failure into a result for the wrappers.
-import { isJsonInt, isJsonMap, type JsonMap } from '../json_convert';
+import { isJsonIntAt, isJsonMap, type JsonMap } from '../json_convert';
 
 export type { JsonMap };
 
@@ -34,11 +34,14 @@ export function strictText(j: JsonMap, key: string): string | null {
   return v;
 }
 
-/** A JSON integer; beyond 2^53 it stays an exact bigint (ids). */
-export function strictInt(j: JsonMap, key: string): number | null {
-  const v = j[key];
+/**
+ * A JSON integer; beyond 2^53 it stays an exact bigint (ids). A real fails, a whole one (5.0) too. `j`
+ * may be a list, read at index `key`.
+ */
+export function strictInt(j: JsonMap | readonly unknown[], key: string | number): number | null {
+  const v = (j as Record<string | number, unknown>)[key];
   if (!present(v)) return null;
-  if (!isJsonInt(v)) fail(key, 'int', v);
+  if (!isJsonIntAt(j, key)) fail(String(key), 'int', v);
   return v as number;
 }
 

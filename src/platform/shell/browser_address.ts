@@ -4,7 +4,7 @@
 // while anything stands above it, one entry for the top; a back press consumes that entry, the
 // container pops, and a new top entry is pushed when something is still open.
 
-import { hybridContainer, isTabName, type PageInfo } from '../container';
+import { hybridContainer, isTabName, nativePageName, type PageInfo } from '../container';
 
 export interface Address {
   name: string;
@@ -43,7 +43,8 @@ export function openAddress(address: Address | undefined): void {
     hybridContainer.selectTab(address.name);
     return;
   }
-  void hybridContainer.push(address.name, { arguments: address.arguments });
+  const name = hybridContainer.isInAppRoute(address.name) ? address.name : nativePageName(address.name);
+  void hybridContainer.push(name, { arguments: address.arguments });
 }
 
 /** Keeps the browser's address and history in step with the container; returns the detacher. */

@@ -1,4 +1,5 @@
 // Names agreed between the app and the native shell.
+import { nativePageName } from '../container';
 
 /** Method channel of the native login, the push-id hand-over and customer service. */
 export const LOGIN_CHANNEL = 'com.hengzhou.mall/native_login';
@@ -8,8 +9,11 @@ export const NOTIFICATION_CHANNEL = 'com.hengzhou.mall/native_notification';
 export const SCAN_FINISHED_EVENT = 'scanFinished';
 
 /** Names of the shell's own screens. */
-export const LOGIN_SCREEN = '/native_login';
-export const CUSTOMER_SERVICE_SCREEN = '/native_customer_service';
+export const LOGIN_SCREEN = nativePageName('/native_login');
+export const CUSTOMER_SERVICE_SCREEN = nativePageName('/native_customer_service');
+/** Native pages the shell opens on the app's request. */
+export const CALL_SCREEN = nativePageName('/native_call');
+export const CANTEEN_RESTAURANT_SCREEN = nativePageName('/native_canteen_restaurant');
 
 /** Keys the shell writes into the shared preferences store. */
 export const NATIVE_USER_KEY = 'Key_nativeUser';

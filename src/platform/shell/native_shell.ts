@@ -7,6 +7,8 @@ import { emitNativeEvent, setNativeMethodHandler } from '../channels';
 import { getRaw, remove, setRaw } from '../preferences';
 import { VersionedStore } from '../versioned_store';
 import {
+  CALL_SCREEN,
+  CANTEEN_RESTAURANT_SCREEN,
   CUSTOMER_SERVICE_SCREEN,
   LOGIN_CHANNEL,
   LOGIN_SCREEN,
@@ -14,6 +16,7 @@ import {
   NOTIFICATION_CHANNEL,
   REGISTRATION_ID_KEY,
 } from './channel_names';
+import { BLACK_DIAMOND_DEMO_MOBILE, BLACK_DIAMOND_TOKEN_PREFIX } from './demo_members';
 
 export type ShellPlatform = 'android' | 'ios';
 
@@ -122,13 +125,14 @@ class NativeShell extends VersionedStore {
 
   /** The shell's login: keeps the member payload and the push id in the shared preferences. */
   private completeLogin(phoneNumber: string): NativeMemberPayload {
+    const black = phoneNumber === BLACK_DIAMOND_DEMO_MOBILE;
     const payload: NativeMemberPayload = {
       phoneNumber,
       nickName: `会员${phoneNumber.slice(-4)}`,
-      userToken: `demo-${randomHex(16)}`,
+      userToken: `${black ? BLACK_DIAMOND_TOKEN_PREFIX : 'demo-'}${randomHex(16)}`,
       registrationID: getRaw(REGISTRATION_ID_KEY) ?? '',
       isComMember: false,
-      canteenBlack: 0,
+      canteenBlack: black ? 1 : 0,
     };
     setRaw(NATIVE_USER_KEY, JSON.stringify(payload));
     this.changed();
@@ -190,10 +194,10 @@ class NativeShell extends VersionedStore {
         this.selectTab('/coupon_mall');
         break;
       case 'openCall':
-        void hybridContainer.push('/native_call', { arguments: { ...args } });
+        void hybridContainer.push(CALL_SCREEN, { arguments: { ...args } });
         break;
       case 'canteenRestaurant':
-        void hybridContainer.push('/native_canteen_restaurant', { arguments: { ...args } });
+        void hybridContainer.push(CANTEEN_RESTAURANT_SCREEN, { arguments: { ...args } });
         break;
       default:
         break;

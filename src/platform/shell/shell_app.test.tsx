@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, resetChannels } from '../channels';
-import { hybridContainer, type RouteFactory } from '../container';
+import { hybridContainer, nativePageName, type RouteFactory } from '../container';
 import { getRaw } from '../preferences';
 import { LOGIN_CHANNEL } from './channel_names';
+import { BLACK_DIAMOND_DEMO_MOBILE, BLACK_DIAMOND_TOKEN_PREFIX } from './demo_members';
 import { nativeShell } from './native_shell';
 import { ShellApp } from './shell_app';
 
@@ -16,7 +17,7 @@ function Counter({ label }: { label: string }) {
 const builtOnce = <Counter label="once" />;
 
 const factory: RouteFactory = (settings) => {
-  if (settings.name === '/once') return { settings, kind: 'plain', buildPage: () => builtOnce };
+  if (settings.name === '/alipayView') return { settings, kind: 'plain', buildPage: () => builtOnce };
   if (settings.name === '/mall')
     return { settings, kind: 'plain', buildPage: () => <Counter label="mall" /> };
   return undefined;
@@ -41,8 +42,8 @@ describe('the shell and the container view', () => {
   it('keeps covered pages mounted and gives a built-once page separate states', async () => {
     setUp('android');
     fireEvent.click(screen.getByText('mall 0'));
-    act(() => void hybridContainer.push('/once'));
-    act(() => void hybridContainer.push('/once'));
+    act(() => void hybridContainer.push('/alipayView'));
+    act(() => void hybridContainer.push('/alipayView'));
     const [lower, upper] = screen.getAllByText('once 0');
     fireEvent.click(upper);
     expect(screen.getByText('once 1')).toBe(upper);
@@ -57,8 +58,13 @@ describe('the shell and the container view', () => {
   it('shows a native page with its name and arguments and closes it with a result', async () => {
     setUp('android');
     let pushed!: Promise<unknown>;
-    act(() => void (pushed = hybridContainer.push('/native_setting', { arguments: { from: 'mine', n: 2 } })));
-    expect(screen.getByTestId('native-page-name').textContent).toBe('/native_setting');
+    act(
+      () =>
+        void (pushed = hybridContainer.push(nativePageName('/native_setting'), {
+          arguments: { from: 'mine', n: 2 },
+        })),
+    );
+    expect((await screen.findByTestId('native-page-name')).textContent).toBe('/native_setting');
     expect(screen.getByText('mine')).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText('返回结果（可选）'), { target: { value: 'ok' } });
     fireEvent.click(screen.getByText('返回'));
@@ -72,7 +78,7 @@ describe('the shell and the container view', () => {
     hybridContainer.addEventListener('changeTabBuryingPoint', (_n, args) => seen(args));
     fireEvent.click(screen.getByText('管家'));
     expect(hybridContainer.currentTab).toBe('/housekeeper');
-    expect(screen.getByTestId('native-tab-/housekeeper')).toBeTruthy();
+    expect(await screen.findByTestId('native-tab-/housekeeper')).toBeTruthy();
     await waitFor(() => expect(seen).toHaveBeenCalledWith({ index: 0 }));
   });
 });
@@ -96,6 +102,20 @@ describe('the shell login', () => {
     expect(payload.registrationID).toBe(getRaw('registrationID'));
     expect(JSON.parse(getRaw('Key_nativeUser')!)).toEqual(payload);
     expect(screen.queryByTestId('native-login')).toBeNull();
+  });
+
+  it.each([
+    ['13800000000', 0, 'demo-'],
+    [BLACK_DIAMOND_DEMO_MOBILE, 1, BLACK_DIAMOND_TOKEN_PREFIX],
+  ])('logs %s in with "canteenBlack" %i', async (phone, black, tokenStart) => {
+    setUp('android');
+    const received = vi.fn();
+    hybridContainer.addEventListener('loginSucess', (_n, args) => received(args));
+    act(() => hybridContainer.sendEventToNative('CVlogin', {}));
+    await logInThroughScreen(phone);
+    await waitFor(() => expect(received).toHaveBeenCalledOnce());
+    expect(received.mock.calls[0][0]).toMatchObject({ phoneNumber: phone, canteenBlack: black });
+    expect(received.mock.calls[0][0].userToken.startsWith(tokenStart)).toBe(true);
   });
 
   it('on iOS answers the login method with the phone number and sends no event', async () => {

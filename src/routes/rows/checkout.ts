@@ -18,6 +18,7 @@ export const checkoutRows: readonly RouteRow[] = [
       import('../../features/checkout/pages/payment_successful_page').then((m) => m.PaymentSuccessful),
     ),
     args: 'whole',
+    kind: 'slide',
   },
   {
     name: RouteNames.bankPayWeb,
@@ -32,6 +33,7 @@ export const checkoutRows: readonly RouteRow[] = [
       import('../../features/checkout/confirm_order/pages/confirm_order_page').then((m) => m.ConfirmOrder),
     ),
     args: 'whole',
+    kind: 'slide',
   },
   {
     name: RouteNames.confirm_shipping_mode_page,

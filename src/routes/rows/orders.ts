@@ -15,7 +15,6 @@ export const ordersRows: readonly RouteRow[] = [
       import('../../features/orders/pages/order_details_page').then((m) => m.OrderDetailsPage),
     ),
     args: 'whole',
-    kind: 'slide',
   },
   {
     name: RouteNames.pending_payment_details,
@@ -23,6 +22,5 @@ export const ordersRows: readonly RouteRow[] = [
       import('../../features/orders/pages/pending_payment_details').then((m) => m.PendingPaymentDetails),
     ),
     args: 'whole',
-    kind: 'slide',
   },
 ];

@@ -1,20 +1,24 @@
 // Fake back-end of the goods checkout: the quote and its re-quotes, the promotions of a goods line,
 // the mall's tenant detail, the express and premium-delivery address books, and the shipping change
-// of a placed order. Placing the order and its payment are served by the order pages' fake back-end.
+// of a placed order. The quote and the address books answer shared paths (see shared_path_handlers.ts).
+// Placing the order and its payment are served by the order pages' fake back-end.
 import { http } from 'msw';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
+import {
+  everyRequest,
+  mockBodyOf,
+  type AddressBookBranches,
+  type PathBranch,
+} from '../../../mock/shared_paths';
 import { AUTO_REFUND_DAYS, TENANT, seedAddresses, type DemoAddress } from './confirm_order_fixtures';
 import { priceOrder, promotionsFor } from './confirm_order_quote';
 
 type Body = Record<string, unknown>;
 
-const CONFIRM_ORDER_INFO = '/wxapp-dorsa/buyer/goods/getConfirmOrderInfo';
 const LOGGED_OUT = 'current_login_user_state';
-/** The robot-delivery book (3) is the goods pages' fake back-end's. */
-const ROBOT_BOOK = 3;
 
 interface CheckoutMockState {
   /** Member id -> the member's addresses. */
@@ -35,15 +39,6 @@ registerMockState(() => {
 /** Shipping changes the fake back-end accepted (tests and demo journeys look at them). */
 export function checkoutShippingChanges(): ReadonlyMap<string, Body[]> {
   return state.shippingChanges;
-}
-
-async function bodyOf(request: Request): Promise<Body> {
-  try {
-    const b: unknown = await request.clone().json();
-    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-  } catch {
-    return {};
-  }
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -89,21 +84,10 @@ function addressJson(a: DemoAddress): Body {
 }
 
 export const confirmOrderHandlers = [
-  // Quotes: the first quote and fresh quotes (RpcManager) and the re-quotes (RpcUtils) share the path.
-  http.post(
-    api(CONFIRM_ORDER_INFO),
-    signed(async ({ request }) => {
-      const body = await bodyOf(request);
-      if (!('storeGoods' in body))
-        return failOld(500, typeof body.orderNo === 'string' ? '订单不存在' : '商品信息不能为空');
-      const quote = priceOrder(body);
-      return quote.ok ? okOld(quote.data) : failOld(500, quote.message);
-    }),
-  ),
   http.post(
     api('/wxapp-dorsa/c/activity/getActivityCouponListV2'),
     signed(async ({ request }) => {
-      const body = await bodyOf(request);
+      const body = await mockBodyOf(request);
       return okOld(promotionsFor(body.skuId, body.spuId));
     }),
   ),
@@ -112,81 +96,11 @@ export const confirmOrderHandlers = [
     signed(() => ok({ tenantId: settings().tenantId, ...TENANT, autoRefundDays: AUTO_REFUND_DAYS })),
   ),
 
-  // ---- address books ----
-  http.post(
-    api('/wxapp-dorsa/cs/get/address/default'),
-    signed(async ({ request }) => {
-      const body = await bodyOf(request);
-      const type = Number(body.logisticsType);
-      const found = bookOf(request, body).find((a) => a.logisticsType === type && a.isDefault === 1);
-      return ok(found ? addressJson(found) : null);
-    }),
-  ),
-  http.post(
-    api('/wxapp-dorsa/cs/get/address/list'),
-    signed(async ({ request }) => {
-      const body = await bodyOf(request);
-      const type = Number(body.logisticsType);
-      if (type === ROBOT_BOOK) return undefined;
-      return ok(
-        bookOf(request, body)
-          .filter((a) => a.logisticsType === type)
-          .map(addressJson),
-      );
-    }),
-  ),
-  http.post(
-    api('/wxapp-dorsa/cs/save/address'),
-    signed(async ({ request }) => {
-      const body = await bodyOf(request);
-      const type = Number(body.logisticsType);
-      if (type === ROBOT_BOOK) return undefined;
-      if (type !== 1 && type !== 2) return fail('500', '地址类型有误');
-      if (text(body.cname) === '' || !/^\d{1,11}$/.test(text(body.phone)))
-        return fail('500', '请填写正确的收货信息');
-      if (text(body.province) === '' || text(body.address) === '') return fail('500', '请填写完整的收货地址');
-      const book = bookOf(request, body);
-      const id = text(body.id);
-      const entry: DemoAddress = {
-        id: id !== '' ? id : `NA${state.nextAddressId++}`,
-        cname: text(body.cname),
-        phone: text(body.phone),
-        province: text(body.province),
-        city: text(body.city),
-        area: text(body.area),
-        address: text(body.address),
-        room: text(body.room),
-        company: text(body.company),
-        lngAndLat: text(body.lngAndLat),
-        isDefault: Number(body.isDefault) === 1 ? 1 : 0,
-        logisticsType: type,
-      };
-      const at = book.findIndex((a) => a.id === entry.id);
-      if (id !== '' && at < 0) return fail('500', '地址不存在');
-      if (entry.isDefault === 1)
-        book.filter((a) => a.logisticsType === type).forEach((a) => (a.isDefault = 0));
-      if (at >= 0) book[at] = entry;
-      else book.unshift(entry);
-      return ok(entry.id);
-    }),
-  ),
-  http.post(
-    api('/wxapp-dorsa/cs/del/address'),
-    signed(async ({ request }) => {
-      const body = await bodyOf(request);
-      const book = bookOf(request, body);
-      const at = book.findIndex((a) => a.id === text(body.id));
-      if (at < 0) return fail('500', '地址不存在');
-      book.splice(at, 1);
-      return ok(true);
-    }),
-  ),
-
   // ---- shipping change of a placed order ----
   http.post(
     api('/wxapp-dorsa/buyer/goods/updateOrderEmsInfo'),
     signed(async ({ request }) => {
-      const body = await bodyOf(request);
+      const body = await mockBodyOf(request);
       const orderNo = text(body.orderNo);
       if (orderNo === '') return fail('500', '订单不存在');
       const lines = (Array.isArray(body.storeGoods) ? body.storeGoods : []).flatMap((s: unknown) =>
@@ -200,3 +114,67 @@ export const confirmOrderHandlers = [
     }),
   ),
 ];
+
+/**
+ * The goods checkout's part of the quote path: the first quote and fresh quotes (RpcManager) and the
+ * re-quotes (RpcUtils), each sending "storeGoods". It answers every body the other branches leave.
+ */
+export const goodsQuote: PathBranch = everyRequest((body) => {
+  if (!('storeGoods' in body))
+    return failOld(500, typeof body.orderNo === 'string' ? '订单不存在' : '商品信息不能为空');
+  const quote = priceOrder(body);
+  return quote.ok ? okOld(quote.data) : failOld(500, quote.message);
+});
+
+/** The express and premium-delivery books' part of the shared address-book paths. */
+export const mallAddressBook: AddressBookBranches = {
+  default: everyRequest((body, request) => {
+    const type = Number(body.logisticsType);
+    const found = bookOf(request, body).find((a) => a.logisticsType === type && a.isDefault === 1);
+    return ok(found ? addressJson(found) : null);
+  }),
+  list: everyRequest((body, request) => {
+    const type = Number(body.logisticsType);
+    return ok(
+      bookOf(request, body)
+        .filter((a) => a.logisticsType === type)
+        .map(addressJson),
+    );
+  }),
+  save: everyRequest((body, request) => {
+    const type = Number(body.logisticsType);
+    if (type !== 1 && type !== 2) return fail('500', '地址类型有误');
+    if (text(body.cname) === '' || !/^\d{1,11}$/.test(text(body.phone)))
+      return fail('500', '请填写正确的收货信息');
+    if (text(body.province) === '' || text(body.address) === '') return fail('500', '请填写完整的收货地址');
+    const book = bookOf(request, body);
+    const id = text(body.id);
+    const entry: DemoAddress = {
+      id: id !== '' ? id : `NA${state.nextAddressId++}`,
+      cname: text(body.cname),
+      phone: text(body.phone),
+      province: text(body.province),
+      city: text(body.city),
+      area: text(body.area),
+      address: text(body.address),
+      room: text(body.room),
+      company: text(body.company),
+      lngAndLat: text(body.lngAndLat),
+      isDefault: Number(body.isDefault) === 1 ? 1 : 0,
+      logisticsType: type,
+    };
+    const at = book.findIndex((a) => a.id === entry.id);
+    if (id !== '' && at < 0) return fail('500', '地址不存在');
+    if (entry.isDefault === 1) book.filter((a) => a.logisticsType === type).forEach((a) => (a.isDefault = 0));
+    if (at >= 0) book[at] = entry;
+    else book.unshift(entry);
+    return ok(entry.id);
+  }),
+  del: everyRequest((body, request) => {
+    const book = bookOf(request, body);
+    const at = book.findIndex((a) => a.id === text(body.id));
+    if (at < 0) return fail('500', '地址不存在');
+    book.splice(at, 1);
+    return ok(true);
+  }),
+};

@@ -6,9 +6,10 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
 import { isAndroid, settings } from '../../../app/settings';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap, PageName } from '../../../platform/container';
 import type { WebViewController } from '../../../platform/web_view';
 import { ORDER_LIST_PAGE_ROUTE, PAYMENT_SUCCESSFUL_ROUTE } from './payment_routes';
+import { pageNameOf, RouteNames } from '../../../app/route_names';
 
 /** Which return page an address is: "end" (web-view return or provider callback), "shop", or none. */
 export type ReturnMarker = 'end' | 'shop' | undefined;
@@ -48,7 +49,7 @@ export class BankPayWebState extends ChangeNotifier {
   data: string | null = null;
   orderNo: string | null = null;
   fromOrder = false;
-  backPage = ORDER_LIST_PAGE_ROUTE;
+  backPage: PageName = ORDER_LIST_PAGE_ROUTE;
   /** -1: a payment of a feature page (no cashier source given). */
   fromType = -1;
   pageTitle = '';
@@ -65,7 +66,8 @@ export class BankPayWebState extends ChangeNotifier {
     this.data = typeof a.data === 'string' ? a.data : null;
     this.orderNo = typeof a.orderNo === 'string' ? a.orderNo : null;
     this.fromOrder = a.fromOrder === true;
-    this.backPage = typeof a.backPage === 'string' && a.backPage !== '' ? a.backPage : ORDER_LIST_PAGE_ROUTE;
+    this.backPage =
+      typeof a.backPage === 'string' && a.backPage !== '' ? pageNameOf(a.backPage) : ORDER_LIST_PAGE_ROUTE;
     this.fromType = typeof a.fromType === 'number' && Number.isInteger(a.fromType) ? a.fromType : -1;
   }
 
@@ -97,7 +99,7 @@ export class BankPayWebState extends ChangeNotifier {
   }
 
   private async backToFeature(): Promise<void> {
-    await HopperPages.popUntilPage('/mall');
+    await HopperPages.popUntilPage(RouteNames.mall);
     void HopperPages.pushNamePage(this.backPage, { withContainer: true });
   }
 

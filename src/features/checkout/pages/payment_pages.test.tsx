@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
-import { demoBankPayForm } from '../../../app/pay_widget/demo_pay';
+import { demoBankPayForm } from '../../../mock/demo_pay';
 import { settings } from '../../../app/settings';
 import { api } from '../../../mock/backend';
 import { ok, okOld } from '../../../mock/envelopes';

@@ -8,6 +8,7 @@ import { ContainerEvents } from '../../../app/vireo_to_native';
 import type { ArgMap } from '../../../platform/container';
 import { PaymentNet } from '../net/payment_net';
 import { LUCKY_WHEEL_ROUTE, ORDER_LIST_PAGE_ROUTE } from './payment_routes';
+import { RouteNames } from '../../../app/route_names';
 
 /** Status queries answered "not paid yet" before the page gives up. */
 export const MAX_STATUS_QUERIES = 3;
@@ -123,7 +124,7 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
   /** "继续逛逛". */
   continueAction(): void {
     if (this.fromOrder) ContainerEvents.send('jumpToCouponMall', {});
-    else void HopperPages.popUntilPage('/mall');
+    else void HopperPages.popUntilPage(RouteNames.mall);
   }
 
   override dispose(): void {

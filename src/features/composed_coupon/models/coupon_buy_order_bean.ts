@@ -1,12 +1,12 @@
 // The coupon-mall back-end's answer to a coupon purchase, with the payment parameters of a paid order.
-import { jsonTextForm } from '../../../net/json_convert';
+import { jsonTextAt } from '../../../net/json_convert';
 import { asJsonMap, strictInt, strictText, type JsonMap } from '../../../net/records/strict_json';
 
 const present = (v: unknown): boolean => v !== null && v !== undefined;
 
 /** The text form of a value sent as a number or a text. */
 function textForm(j: JsonMap, key: string): string | null {
-  return present(j[key]) ? jsonTextForm(j[key]) : null;
+  return present(j[key]) ? jsonTextAt(j, key) : null;
 }
 
 export class PayInfo {

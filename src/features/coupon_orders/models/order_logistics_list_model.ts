@@ -1,7 +1,7 @@
 // Shipment records of an order store: the shipment, its goods lines, its header and its tracking
 // entries. Readers accept each key only with its own JSON kind (a wrong kind fails the whole read);
 // writers put every key back in table order, absent ones as null, so a round trip keeps every field.
-import { isJsonInt } from '../../../net/json_convert';
+import { isJsonInt, isJsonIntAt } from '../../../net/json_convert';
 import { asJsonMap, JsonTypeError, type JsonMap } from '../../../net/records/strict_json';
 
 type Kind = 'int' | 'text' | 'any';
@@ -10,7 +10,7 @@ type Table = ReadonlyArray<readonly [string, Kind]>;
 function readValue(j: JsonMap, key: string, kind: Kind): unknown {
   const v = j[key];
   if (v === null || v === undefined) return null;
-  if (kind === 'int' && !isJsonInt(v)) throw new JsonTypeError(`"${key}" is not an int`);
+  if (kind === 'int' && !isJsonIntAt(j, key)) throw new JsonTypeError(`"${key}" is not an int`);
   if (kind === 'text' && typeof v !== 'string') throw new JsonTypeError(`"${key}" is not a String`);
   return v;
 }

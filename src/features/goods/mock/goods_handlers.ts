@@ -5,6 +5,7 @@ import { getTagName } from '../../../kit/promotion_tag';
 import { api, signed } from '../../../mock/backend';
 import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
+import { mockBodyOf, type AddressBookBranches, type MockBody } from '../../../mock/shared_paths';
 import {
   catalogue,
   descriptionOf,
@@ -94,17 +95,6 @@ function addLine(g: GoodsDef, sku: SkuDef, qty: number, checked = true): CartLin
   };
   state.lines.push(line);
   return line;
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = JSON.parse(await request.clone().text());
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
 }
 
 function query(request: Request, key: string): string {
@@ -438,7 +428,7 @@ export const goodsHandlers = [
   http.post(
     api('/wxapp-dorsa/buyer/goods/store/list'),
     signed(async ({ request }) => {
-      const { spuId, storeId } = await jsonBody(request);
+      const { spuId, storeId } = await mockBodyOf(request);
       const list = [...state.goods.values()].filter(
         (g) => g.store.storeId === String(storeId) && g.id !== String(spuId) && g.state !== 7,
       );
@@ -475,7 +465,7 @@ export const goodsHandlers = [
   http.post(
     api('/wxapp-dorsa/buyer/basket/addBasket'),
     signed(async ({ request }) => {
-      const { skuId, spuId, qty } = await jsonBody(request);
+      const { skuId, spuId, qty } = await mockBodyOf(request);
       const g = state.goods.get(String(spuId));
       const sku = g?.skus.find((s) => s.id === Number(skuId));
       const n = Number(qty);
@@ -498,7 +488,7 @@ export const goodsHandlers = [
   http.post(
     api('/wxapp-dorsa/buyer/basket/recommend'),
     signed(async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await mockBodyOf(request);
       const all = [...state.goods.values()].filter((g) => g.state !== 7).map(recommendJson);
       return okOld(page(all, Number(body.page) || 1, Number(body.pageSize) || 10));
     }),
@@ -506,7 +496,7 @@ export const goodsHandlers = [
   http.post(
     api('/wxapp-dorsa/buyer/basket/updateCheckStatus'),
     signed(async ({ request }) => {
-      const body = await jsonBody(request);
+      const body = await mockBodyOf(request);
       const checked = Number(body.checkStatus) === 1;
       const valid = state.lines.filter(isValid);
       if (body.type === 'all') valid.forEach((l) => (l.checked = checked));
@@ -525,7 +515,7 @@ export const goodsHandlers = [
   http.post(
     api('/wxapp-dorsa/buyer/basket/updateBasket'),
     signed(async ({ request }) => {
-      const { id, qty } = await jsonBody(request);
+      const { id, qty } = await mockBodyOf(request);
       const line = lineById(id);
       const n = Number(qty);
       if (!line) return failOld(500, '购物车商品不存在');
@@ -538,7 +528,7 @@ export const goodsHandlers = [
   http.post(
     api('/wxapp-dorsa/buyer/basket/delete'),
     signed(async ({ request }) => {
-      const { ids } = await jsonBody(request);
+      const { ids } = await mockBodyOf(request);
       const gone = new Set(Array.isArray(ids) ? ids.map(Number) : []);
       state.lines = state.lines.filter((l) => !gone.has(l.id));
       return okOld(true);
@@ -547,7 +537,7 @@ export const goodsHandlers = [
   http.post(
     api('/wxapp-dorsa/buyer/basket/updateBasketSku'),
     signed(async ({ request }) => {
-      const { id, skuId } = await jsonBody(request);
+      const { id, skuId } = await mockBodyOf(request);
       const line = lineById(id);
       const found = line && skuOf(line);
       const sku = found?.goods.skus.find((s) => s.id === Number(skuId));
@@ -567,7 +557,7 @@ export const goodsHandlers = [
   http.post(
     api('/wxapp-dorsa/buyer/basket/updateBasketActivity'),
     signed(async ({ request }) => {
-      const { id, activityId } = await jsonBody(request);
+      const { id, activityId } = await mockBodyOf(request);
       const line = lineById(id);
       const found = line && skuOf(line);
       if (!line || !found) return failOld(500, '购物车商品不存在');
@@ -580,7 +570,7 @@ export const goodsHandlers = [
   http.post(
     api('/wxapp-dorsa/buyer/basket/pay/check'),
     signed(async ({ request }) => {
-      const { skuIds } = await jsonBody(request);
+      const { skuIds } = await mockBodyOf(request);
       const ids = Array.isArray(skuIds) ? skuIds.map(Number) : [];
       if (ids.length === 0) return failOld(500, '请选择商品');
       for (const skuId of ids) {
@@ -591,30 +581,25 @@ export const goodsHandlers = [
       return okOld(true);
     }),
   ),
+];
 
-  // ---- robot-delivery addresses (the other address books are served elsewhere) ----
-  http.post(
-    api('/wxapp-dorsa/cs/get/address/default'),
-    signed(async ({ request }) => {
-      const body = await jsonBody(request);
-      if (Number(body.logisticsType) !== 3) return undefined;
+/** "logisticsType" of the robot-delivery address book. */
+const ROBOT_BOOK = 3;
+const isRobotBook = (body: MockBody) => Number(body.logisticsType) === ROBOT_BOOK;
+
+/** The robot-delivery book's part of the shared address-book paths. */
+export const robotAddressBook: AddressBookBranches = {
+  default: {
+    claims: isRobotBook,
+    answer: () => {
       const found = state.robot.find((a) => a.isDefault === 1);
       return ok(found ? robotJson(found) : null);
-    }),
-  ),
-  http.post(
-    api('/wxapp-dorsa/cs/get/address/list'),
-    signed(async ({ request }) => {
-      const body = await jsonBody(request);
-      if (Number(body.logisticsType) !== 3) return undefined;
-      return ok(state.robot.map(robotJson));
-    }),
-  ),
-  http.post(
-    api('/wxapp-dorsa/cs/save/address'),
-    signed(async ({ request }) => {
-      const body = await jsonBody(request);
-      if (Number(body.logisticsType) !== 3) return undefined;
+    },
+  },
+  list: { claims: isRobotBook, answer: () => ok(state.robot.map(robotJson)) },
+  save: {
+    claims: isRobotBook,
+    answer: (body) => {
       const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
       if (text('cname') === '' || !/^\d{5,11}$/.test(text('phone')))
         return fail('500', '请填写正确的收货信息');
@@ -633,15 +618,13 @@ export const goodsHandlers = [
       else if (text('id') !== '') return fail('500', '地址不存在');
       else state.robot.unshift(entry);
       return ok(entry.id);
-    }),
-  ),
-  http.post(
-    api('/wxapp-dorsa/cs/del/address'),
-    signed(async ({ request }) => {
-      const { id } = await jsonBody(request);
-      if (!state.robot.some((a) => a.id === id)) return undefined;
-      state.robot = state.robot.filter((a) => a.id !== id);
+    },
+  },
+  del: {
+    claims: (body) => state.robot.some((a) => a.id === body.id),
+    answer: (body) => {
+      state.robot = state.robot.filter((a) => a.id !== body.id);
       return ok(true);
-    }),
-  ),
-];
+    },
+  },
+};

@@ -80,8 +80,8 @@ export function readIntList(j: JsonMap, key: string): number[] {
   const v = j[key];
   if (v === null || v === undefined) return [];
   if (!Array.isArray(v)) throw new JsonTypeError(`"${key}": not a List`);
-  return v.map((x, i) => {
-    const n = strictInt({ v: x }, 'v');
+  return v.map((_, i) => {
+    const n = strictInt(v, i);
     if (n === null) throw new JsonTypeError(`"${key}"[${i}]: not an int`);
     return n;
   });

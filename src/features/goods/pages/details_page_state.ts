@@ -17,8 +17,9 @@ import type { ArgMap } from '../../../platform/container';
 import { AcivityDataBean } from '../models/acivity_data_bean';
 import { GoodsDetailNet, messageOf, statusOf, type ManagerReply } from '../net/goods_net';
 import { askLogin, bury, recommendSwitch, storedGoodsSource } from './goods_tools';
+import { RouteNames } from '../../../app/route_names';
 
-export const DETAILS_PAGE = '/details_page';
+export const DETAILS_PAGE = RouteNames.details_page;
 
 /** What the body shows instead of the content: the loading view, or the empty view of a failed detail. */
 export type DetailStatusView = { kind: 'loading' } | { kind: 'empty'; msg: string | null };
@@ -426,7 +427,7 @@ export class _DetailsPageState extends ChangeNotifier {
       return;
     }
     const { skuId, qty } = choice;
-    await HopperPages.pushNamePage('/confirm_order', {
+    await HopperPages.pushNamePage(RouteNames.confirm_order, {
       arguments: {
         spuId: this.id,
         storeId: this.storeId,
@@ -453,12 +454,12 @@ export class _DetailsPageState extends ChangeNotifier {
 
   openShop(eventId: string): void {
     this.tapEvent(eventId);
-    void HopperPages.pushNamePage('/shop', { arguments: { id: this.spu.storeId } });
+    void HopperPages.pushNamePage(RouteNames.shop, { arguments: { id: this.spu.storeId } });
   }
 
   openCart(): void {
     this.tapEvent('90530');
-    void HopperPages.pushNamePage('/shopCar_home_page');
+    void HopperPages.pushNamePage(RouteNames.shopCar_home_page);
   }
 
   /** The badge shows for a member whose count is not "0". */

@@ -5,10 +5,11 @@ import { TelphoneEncypt } from '../../../app/encrypt_utils';
 import { HopperPages } from '../../../app/hopper_pages';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { asUserAddressBean, UserAddressBean, UserAddressBeanDao } from '../../composed_coupon';
+import { RouteNames } from '../../../app/route_names';
 
 export const ROBOT_LOGISTICS_TYPE = 3;
 export const ADDRESS_SAVED = 'getAddress';
-export const CREATE_ADDRESS_PAGE = '/robot/createAddressPage';
+export const CREATE_ADDRESS_PAGE = RouteNames.robot_createAddressPage;
 
 export class _RobotMyAddressPageState extends ChangeNotifier {
   addressList: UserAddressBean[] | null = null;

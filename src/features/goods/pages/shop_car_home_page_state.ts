@@ -16,6 +16,7 @@ import { ActivityCoupons, GoodsList, SettlementModel } from '../models/settlemen
 import { ShopTotalModel } from '../models/shop_total_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { askLogin, recommendSwitch, storedGoodsSource } from './goods_tools';
+import { RouteNames, type RouteName } from '../../../app/route_names';
 
 /** The view at the top of the cart's list. */
 export type CartStatusView = 'loading' | 'error' | 'emptyCart' | 'none';
@@ -304,7 +305,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
       return;
     }
-    await HopperPages.pushNamePage('/confirm_order', {
+    await HopperPages.pushNamePage(RouteNames.confirm_order, {
       arguments: { map: groups, buttonType: true, preferentialStatus: true, source: hasSource ? source : {} },
     });
     if (!this.isDisposed) void this._loadData();
@@ -312,17 +313,17 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   // ---- links ----
 
-  private async openAndReload(route: string, args: Record<string, unknown>): Promise<void> {
+  private async openAndReload(route: RouteName, args: Record<string, unknown>): Promise<void> {
     await HopperPages.pushNamePage(route, { arguments: args });
     if (!this.isDisposed) void this._loadData();
   }
 
   openLine(line: SkuList): Promise<void> {
-    return this.openAndReload('/details_page', { id: line.spuId, storeId: line.storeId });
+    return this.openAndReload(RouteNames.details_page, { id: line.spuId, storeId: line.storeId });
   }
 
   openRecommend(goods: GoodsModel): Promise<void> {
-    return this.openAndReload('/details_page', {
+    return this.openAndReload(RouteNames.details_page, {
       id: goods.id ?? '',
       spuId: goods.spuId,
       storeId: goods.storeId,
@@ -331,6 +332,6 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   openStore(store: BasketStoreModel): Promise<void> | undefined {
     if (store.multiStore === 1) return undefined;
-    return this.openAndReload('/shop', { id: store.id });
+    return this.openAndReload(RouteNames.shop, { id: store.id });
   }
 }

@@ -21,6 +21,7 @@ import { promotionLabel, type AcivityDataBean } from '../models/acivity_data_bea
 import { GoodsDetailNet } from '../net/goods_net';
 import { bury } from '../pages/goods_tools';
 import { AssetImg, GoodsAssets } from './goods_assets';
+import { RouteNames } from '../../../app/route_names';
 
 const GOLD = '#D4A962';
 const STORAGE_REQUEST = 102;
@@ -358,7 +359,7 @@ export function GoodsShareDialog({ state, close }: { state: GoodsShareState; clo
           icon={GoodsAssets.wximage}
           label="微信好友"
           onTap={() => {
-            bury('90522', '/details_page', 0, state.input.eventParams(false));
+            bury('90522', RouteNames.details_page, 0, state.input.eventParams(false));
             void state.shareWechat(0);
           }}
         />
@@ -367,7 +368,7 @@ export function GoodsShareDialog({ state, close }: { state: GoodsShareState; clo
           icon={GoodsAssets.haibao}
           label="保存海报"
           onTap={() => {
-            bury('90523', '/details_page', 0, state.input.eventParams(true));
+            bury('90523', RouteNames.details_page, 0, state.input.eventParams(true));
             void state.save(poster.current, close);
           }}
         />

@@ -1,3 +1,4 @@
+import { RouteNames } from '../../../app/route_names';
 // Demo content of the mall home: a shopping centre's floors, banners, menus, goods and cards.
 // Prices of goods lists are yuan texts; prices of the ad-position cards are integer fen.
 
@@ -39,16 +40,16 @@ export function floorList() {
 export function banners() {
   return [
     banner(9001, '春日焕新季', 'banner_1', 2, '/coupon_mall?initPage=1&selectIndex=2', false),
-    banner(9002, '会员日 积分翻倍', 'banner_2', 2, '/integralMall', false),
-    banner(9003, '停车缴费', 'banner_3', 2, '/park', false),
+    banner(9002, '会员日 积分翻倍', 'banner_2', 2, RouteNames.integralMall, false),
+    banner(9003, '停车缴费', 'banner_3', 2, RouteNames.park, false),
     { ...banner(9004, '悦荟城小程序', 'banner_4', 3, 'pages/index/index', false), appId: 'gh_3f8a2c71d9e4' },
   ];
 }
 
 export function adverts() {
   return [
-    { ...banner(9101, '新人专享礼包', 'advert_1', 2, '/newUserGift', false), picType: 1 },
-    { ...banner(9102, '幸运大转盘', 'advert_2', 2, '/largeturntablehome', false), picType: 1 },
+    { ...banner(9101, '新人专享礼包', 'advert_1', 2, RouteNames.newUserGift, false), picType: 1 },
+    { ...banner(9102, '幸运大转盘', 'advert_2', 2, RouteNames.largeturntablehome, false), picType: 1 },
   ];
 }
 
@@ -110,14 +111,14 @@ export function menus() {
     row: 5,
     isShowPermanent: 1,
     menuFunctionList: [
-      menuEntry(1, '品牌街', '/brand_tab_page', 1),
+      menuEntry(1, '品牌街', RouteNames.brand_tab_page, 1),
       menuEntry(2, '领券中心', '/coupon_mall?initPage=1&selectIndex=0', 1),
-      menuEntry(3, '限时秒杀', '/seckillPage', 1),
-      menuEntry(4, '停车缴费', '/park', 1),
-      menuEntry(5, '美食外卖', '/takeout_store_list', 1),
-      menuEntry(6, '积分商城', '/integralMall', 1),
-      menuEntry(7, '精彩活动', '/activity/registration', 1),
-      menuEntry(8, '砍价免费拿', '/bargain/list', 1),
+      menuEntry(3, '限时秒杀', RouteNames.seckillPage, 1),
+      menuEntry(4, '停车缴费', RouteNames.park, 1),
+      menuEntry(5, '美食外卖', RouteNames.takeout_store_list, 1),
+      menuEntry(6, '积分商城', RouteNames.integralMall, 1),
+      menuEntry(7, '精彩活动', RouteNames.activity_registration, 1),
+      menuEntry(8, '砍价免费拿', RouteNames.bargain_list, 1),
       menuEntry(9, '客服热线', '010-85951234', 3),
       menuEntry(10, '导购小程序', 'pages/guide/index', 4, { wxAppId: 'gh_3f8a2c71d9e4' }),
     ],
@@ -141,7 +142,7 @@ export function marketing() {
         menuId: 3,
         isMargin: 1,
         itemCount: 1,
-        menuFunctionList: [img(21, '周末狂欢', 'mk_wide', '/coupon_mall')],
+        menuFunctionList: [img(21, '周末狂欢', 'mk_wide', RouteNames.coupon_mall)],
       },
       {
         id: 'r2',
@@ -150,7 +151,7 @@ export function marketing() {
         itemCount: 2,
         menuFunctionList: [
           img(22, '美妆节', 'mk_half_1', '/shop?id=3003'),
-          img(23, '亲子乐园', 'mk_half_2', '/activity/registration'),
+          img(23, '亲子乐园', 'mk_half_2', RouteNames.activity_registration),
         ],
       },
     ],
@@ -421,14 +422,14 @@ export function floorDetail(floorId: number): unknown {
     case FLOORS.topicSpring.floorId:
       return envelope(FLOORS.topicSpring, '早春上新', [
         {
-          topic: { banner: demoImage('topic_1'), title: '早春上新 · 轻时尚', id: 'T301' },
+          topic: { banner: demoImage('topic_1'), title: '早春上新 · 轻时尚', id: '301' },
           goods: topicGoods(0, 5),
         },
       ]);
     case FLOORS.topicHome.floorId:
       return envelope(FLOORS.topicHome, '品质生活', [
-        { topic: { banner: demoImage('topic_2'), title: '家居好物', id: 'T302' }, goods: topicGoods(20, 4) },
-        { topic: { banner: demoImage('topic_1'), title: '数码尝鲜', id: 'T303' }, goods: topicGoods(24, 4) },
+        { topic: { banner: demoImage('topic_2'), title: '家居好物', id: '302' }, goods: topicGoods(20, 4) },
+        { topic: { banner: demoImage('topic_3'), title: '数码尝鲜', id: '303' }, goods: topicGoods(24, 4) },
       ]);
     case FLOORS.takeOut.floorId:
       return envelope(

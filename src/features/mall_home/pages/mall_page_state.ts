@@ -20,10 +20,12 @@ import { SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import type { TurnboardHelpEntity } from '../models/turnboard_help_entity';
 import { MallHomeNet } from '../net/mall_home_net';
-import { parseInAppLink } from './link_targets';
+import { parseInAppLink } from '../../../app/in_app_link';
 import type { MallViewModel } from './mall_view_model';
 import { scanAction } from './scan_dispatch';
 import { shareJumpTarget } from './share_jump';
+import { RouteNames } from '../../../app/route_names';
+import type { PageName } from '../../../platform/container';
 
 /** The dialogs the home lays over itself; the page supplies them. */
 export interface MallDialogs {
@@ -40,19 +42,19 @@ export interface MallDialogs {
 export const SCAN_REQUEST_CODE = 101;
 export const NOT_RECOGNISED = '无法识别该二维码';
 
-const PAGE = '/mall';
+const PAGE = RouteNames.mall;
 
 /** Tab analytics of "changeTabBuryingPoint", by the shell's tab index. */
 const TAB_EVENTS: ReadonlyArray<readonly [string, string]> = [
   ['90586', '/housekeeper'],
-  ['90587', '/mall'],
+  ['90587', RouteNames.mall],
   ['90588', '/go_through'],
-  ['90589', '/coupon_mall'],
-  ['90590', '/my_page'],
+  ['90589', RouteNames.coupon_mall],
+  ['90590', RouteNames.my_page],
 ];
 
 /** Sends one analytics event; nobody waits for it. */
-export function bury(id: string, kind: 0 | 1, params?: Record<string, unknown>, page = PAGE): void {
+export function bury(id: string, kind: 0 | 1, params?: Record<string, unknown>, page: string = PAGE): void {
   void BuryingPointNet.buryingPoint(id, page, kind, params ? { paramsUrl: params } : {});
 }
 
@@ -177,7 +179,7 @@ export class MallPageState extends ChangeNotifier {
   ): void {
     switch (jumpType) {
       case 1:
-        if (webUrl) void this.push('/web', { url: link, title: title ?? null });
+        if (webUrl) void this.push(RouteNames.web, { url: link, title: title ?? null });
         break;
       case 2:
         if (link !== '') void this._configJumpPage(link);
@@ -202,7 +204,7 @@ export class MallPageState extends ChangeNotifier {
         if (link !== '') void this._configJumpPage(link);
         break;
       case 2:
-        if (webUrl) void this.push('/web', { url: link, title: opts.webTitle ?? null });
+        if (webUrl) void this.push(RouteNames.web, { url: link, title: opts.webTitle ?? null });
         break;
       case 3:
         if (isIOS()) void nativeHandle.openKefu();
@@ -261,7 +263,7 @@ export class MallPageState extends ChangeNotifier {
 
   /** Opens the scanner and acts on what it read. */
   async startScan(): Promise<void> {
-    const result = await HopperPages.pushNamePage('/qr_code', {
+    const result = await HopperPages.pushNamePage(RouteNames.qr_code, {
       arguments: { type: 1 },
       withContainer: true,
     });
@@ -320,7 +322,7 @@ export class MallPageState extends ChangeNotifier {
   }
 
   async showCouponDialog(list: ScanCouponEntity[]): Promise<void> {
-    if ((await this.dialogs.showCoupons(list)) === 'use') void this.push('/coupon_mall', {});
+    if ((await this.dialogs.showCoupons(list)) === 'use') void this.push(RouteNames.coupon_mall, {});
   }
 
   // ---- advert pop-up and help invitation ----
@@ -373,15 +375,15 @@ export class MallPageState extends ChangeNotifier {
       sourceType: record.sourceType,
     };
     if (answer === 'help') {
-      bury('90782', 0, params, '/largeturntablehome');
-      void this.push('/largeturntablehome', {});
+      bury('90782', 0, params, RouteNames.largeturntablehome);
+      void this.push(RouteNames.largeturntablehome, {});
     } else {
-      bury('90783', 0, params, '/largeturntablehome');
+      bury('90783', 0, params, RouteNames.largeturntablehome);
     }
   }
 
   /** Every page the home opens goes into a container of its own; nobody waits for its result. */
-  push(route: string, args: Record<string, unknown>): Promise<unknown> {
+  push(route: PageName, args: Record<string, unknown>): Promise<unknown> {
     return HopperPages.pushNamePage(route, { arguments: args, withContainer: true });
   }
 }

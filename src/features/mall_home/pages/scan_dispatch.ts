@@ -1,7 +1,8 @@
 // What the home does with a scanned text: a store's pay-at-store code, a goods code, a scan-to-receive
 // coupon code or an activity sign-in code. Addresses are recognised on their host and path only.
 import { Tools } from '../../../app/tools';
-import type { RouteTarget } from './link_targets';
+import type { RouteTarget } from '../../../app/in_app_link';
+import { RouteNames } from '../../../app/route_names';
 
 export type ScanAction =
   /** Open a page. */
@@ -48,11 +49,11 @@ export function scanAction(result: string | null | undefined, hosts: readonly st
   if (u) {
     const known = hosts.some((h) => h.toLowerCase() === u.host.toLowerCase());
     if (known && onPath(u, '/code')) {
-      analytics.pageUrl = '/checkOnline';
+      analytics.pageUrl = RouteNames.checkOnline;
       const qrCode = u.searchParams.get('id');
       return {
         kind: 'push',
-        target: { route: '/checkOnline', args: { isFromCheck: false, qrCode } },
+        target: { route: RouteNames.checkOnline, args: { isFromCheck: false, qrCode } },
         analytics,
       };
     }
@@ -60,9 +61,9 @@ export function scanAction(result: string | null | undefined, hosts: readonly st
       const query = Tools.getUrlObj(result);
       const spuId = query.spuId ?? null;
       const storeId = query.storeId ?? null;
-      Object.assign(analytics, { pageUrl: '/details_page', spuId, storeId });
+      Object.assign(analytics, { pageUrl: RouteNames.details_page, spuId, storeId });
       const args = { id: spuId, storeId, encryptionspuId: query.encryptionspuId ?? null };
-      return { kind: 'push', target: { route: '/details_page', args }, analytics };
+      return { kind: 'push', target: { route: RouteNames.details_page, args }, analytics };
     }
     if (known && onPath(u, '/scancoupon')) {
       analytics.qrCode = u.searchParams.get('qrCodeId');
@@ -72,8 +73,12 @@ export function scanAction(result: string | null | undefined, hosts: readonly st
     return { kind: 'unrecognised', analytics };
   }
   if (SIGN_IN_CODE.test(result)) {
-    Object.assign(analytics, { pageUrl: '/charge_off', activityId: result });
-    return { kind: 'push', target: { route: '/charge_off', args: { activityId: result } }, analytics };
+    Object.assign(analytics, { pageUrl: RouteNames.charge_off, activityId: result });
+    return {
+      kind: 'push',
+      target: { route: RouteNames.charge_off, args: { activityId: result } },
+      analytics,
+    };
   }
   return { kind: 'unrecognised', analytics };
 }

@@ -1,6 +1,7 @@
 // Incoming share links: the page code of a share payload picks the page to open and the payload's
 // keys are renamed into that page's argument map.
-import type { RouteTarget } from './link_targets';
+import type { RouteTarget } from '../../../app/in_app_link';
+import { RouteNames, type RouteName } from '../../../app/route_names';
 
 type Payload = Record<string, unknown>;
 
@@ -8,29 +9,29 @@ type Payload = Record<string, unknown>;
 type KeyMap = ReadonlyArray<readonly [string, string]>;
 
 interface ShareRow {
-  route: string;
+  route: RouteName;
   keys: KeyMap;
 }
 
 const shareTable: Record<string, ShareRow> = {
   C00013: {
-    route: '/ActivityRegistration/ActivtyDetail',
+    route: RouteNames.ActivityRegistration_ActivtyDetail,
     keys: [
       ['activityId', 'productId'],
       ['portalId', 'tenantId'],
     ],
   },
-  C00014: { route: '/ticketNormalDetail', keys: [['productId', 'productId']] },
-  C00015: { route: '/ticketComposeDetail', keys: [['productId', 'productId']] },
+  C00014: { route: RouteNames.ticketNormalDetail, keys: [['productId', 'productId']] },
+  C00015: { route: RouteNames.ticketComposeDetail, keys: [['productId', 'productId']] },
   C00016: {
-    route: '/seckillDetail',
+    route: RouteNames.seckillDetail,
     keys: [
       ['id', 'productId'],
       ['couponId', 'couponId'],
     ],
   },
   C00017: {
-    route: '/details_page',
+    route: RouteNames.details_page,
     keys: [
       ['storeId', 'storeId'],
       ['tenantId', 'tenantId'],
@@ -39,7 +40,7 @@ const shareTable: Record<string, ShareRow> = {
     ],
   },
   C00018: {
-    route: '/shop',
+    route: RouteNames.shop,
     keys: [
       ['tenantId', 'tenantId'],
       ['shareCid', 'shareCid'],
@@ -47,7 +48,7 @@ const shareTable: Record<string, ShareRow> = {
     ],
   },
   C00071: {
-    route: '/cloud_vouvher_detaile',
+    route: RouteNames.cloud_vouvher_detaile,
     keys: [
       ['shareCid', 'shareCid'],
       ['spuId', 'productId'],
@@ -56,7 +57,7 @@ const shareTable: Record<string, ShareRow> = {
     ],
   },
   C00073: {
-    route: '/couponCollectionPage',
+    route: RouteNames.couponCollectionPage,
     keys: [
       ['qrCode', 'productId'],
       ['tenantId', 'tenantId'],
@@ -65,14 +66,14 @@ const shareTable: Record<string, ShareRow> = {
     ],
   },
   C00076: {
-    route: '/invitation_polite_page',
+    route: RouteNames.invitation_polite_page,
     keys: [
       ['activityId', 'activityId'],
       ['cid', 'cid'],
     ],
   },
   C00077: {
-    route: '/largeturntablehome',
+    route: RouteNames.largeturntablehome,
     keys: [
       ['portalId', 'tenantId'],
       ['activityId', 'activityId'],
@@ -81,10 +82,10 @@ const shareTable: Record<string, ShareRow> = {
       ['openId', 'openId'],
     ],
   },
-  C00105: { route: '/integralMallCouponDetails', keys: [['portalId', 'tenantId']] },
-  C00106: { route: 'BaraginForFriends', keys: [['orderNo', 'productId']] },
-  C00060: { route: 'C00060', keys: [] },
-  C00108: { route: '/question/survey', keys: [['paperId', 'productId']] },
+  C00105: { route: RouteNames.integralMallCouponDetails, keys: [['portalId', 'tenantId']] },
+  C00106: { route: RouteNames.BaraginForFriends, keys: [['orderNo', 'productId']] },
+  C00060: { route: RouteNames.C00060, keys: [] },
+  C00108: { route: RouteNames.question_survey, keys: [['paperId', 'productId']] },
 };
 
 function pick(payload: Payload, keys: KeyMap): Record<string, unknown> {
@@ -127,7 +128,7 @@ export function shareJumpTarget(
       const cid = payload.cid;
       if (typeof cid !== 'string') return undefined;
       const own = memberCid != null && cid === memberCid;
-      return { route: own ? '/FreeBargaining' : row.route, args: { ...args, fromShare: true } };
+      return { route: own ? RouteNames.FreeBargaining : row.route, args: { ...args, fromShare: true } };
     }
     case 'C00108':
       return { route: row.route, args: { ...args, fromShare: 'true', shareCid: payload.cid ?? null } };

@@ -8,6 +8,7 @@ import type { KillActivityEntity } from '../models/kill_activity_entity';
 import { tenantId } from '../net/mall_home_net';
 import type { MallViewModel } from '../pages/mall_view_model';
 import { FloorHeader, FloorSection, Strip } from './floor_header';
+import { RouteNames } from '../../../app/route_names';
 
 /** "2024年03月05日" of a start time in milliseconds (absent counts as 0), in the device's time zone. */
 export function activityDate(startTime: string | null | undefined): string {
@@ -16,7 +17,7 @@ export function activityDate(startTime: string | null | undefined): string {
 }
 
 function openActivity(card: KillActivityEntity): void {
-  void HopperPages.pushNamePage('/ActivityRegistration/ActivtyDetail', {
+  void HopperPages.pushNamePage(RouteNames.ActivityRegistration_ActivtyDetail, {
     withContainer: true,
     arguments: { activityId: card.id === null ? null : String(card.id), portalId: tenantId() },
   });
@@ -99,7 +100,7 @@ function ActivityCard({ card, single }: { card: KillActivityEntity; single: bool
 export function ActivityFloor({ model }: { model: MallViewModel }) {
   const list = model.activityList;
   if (!list || list.length === 0) return null;
-  const more = () => void HopperPages.pushNamePage('/activity/registration', { withContainer: true });
+  const more = () => void HopperPages.pushNamePage(RouteNames.activity_registration, { withContainer: true });
   return (
     <FloorSection testId="mall-activities">
       <FloorHeader title="精彩活动" onMore={more} testId="mall-activities" />

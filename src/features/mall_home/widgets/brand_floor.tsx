@@ -7,10 +7,11 @@ import type { BrandListData } from '../models/brand_list_entity';
 import { bury } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
 import { FloorHeader, FloorSection } from './floor_header';
+import { RouteNames } from '../../../app/route_names';
 
 function openBrand(brand: BrandListData): void {
   bury('90513', 0, { storeId: brand.storeId ?? '', brandName: brand.brandName ?? '' });
-  void HopperPages.pushNamePage('/shop', { withContainer: true, arguments: { id: brand.storeId } });
+  void HopperPages.pushNamePage(RouteNames.shop, { withContainer: true, arguments: { id: brand.storeId } });
 }
 
 export function BrandFloor({ model }: { model: MallViewModel }) {
@@ -18,7 +19,7 @@ export function BrandFloor({ model }: { model: MallViewModel }) {
   if (!data || data.length < 8) return null;
   const more = () => {
     bury('90514', 0);
-    void HopperPages.pushNamePage('/brand_tab_page', { withContainer: true });
+    void HopperPages.pushNamePage(RouteNames.brand_tab_page, { withContainer: true });
   };
   return (
     <FloorSection testId="mall-brands">

@@ -8,6 +8,7 @@ import { bury, type MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
 import { assetUrl, MallAssets } from './mall_assets';
 import { SoldOutBadge } from './sold_out_badge';
+import { RouteNames } from '../../../app/route_names';
 
 const GOLD = '#B5A487';
 
@@ -31,7 +32,7 @@ function openGoods(g: GoodsListList): void {
     storeId: g.storeId ?? '',
     storeName: g.storeName ?? '',
   });
-  void HopperPages.pushNamePage('/details_page', {
+  void HopperPages.pushNamePage(RouteNames.details_page, {
     withContainer: true,
     arguments: { id: g.id, spuId: g.spuId, storeId: g.storeId },
   });

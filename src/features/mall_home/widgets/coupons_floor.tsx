@@ -9,6 +9,7 @@ import type { MallViewModel } from '../pages/mall_view_model';
 import { FloorHeader, FloorSection, Strip } from './floor_header';
 import { MallAssets } from './mall_assets';
 import { amountsDiffer, PriceRow } from './seckill_floor';
+import { RouteNames } from '../../../app/route_names';
 
 /** The buy button's text, colour and whether it reacts to taps of its own. */
 export function couponButton(card: CouponList): { text: string; color: string; active: boolean } {
@@ -20,7 +21,7 @@ export function couponButton(card: CouponList): { text: string; color: string; a
 
 function openCoupon(card: CouponList, eventId: string): void {
   bury(eventId, 0, { couponId: card.couponId ?? 0, couponName: card.mainInfo ?? '' });
-  void HopperPages.pushNamePage('/seckillDetail', {
+  void HopperPages.pushNamePage(RouteNames.seckillDetail, {
     withContainer: true,
     arguments: { id: card.id, couponId: card.couponId },
   });
@@ -112,7 +113,7 @@ export function CouponsFloor({ model }: { model: MallViewModel }) {
   if (!list || list.length === 0) return null;
   const more = () => {
     bury('90875', 0);
-    void HopperPages.pushNamePage('/seckillPage', { withContainer: true });
+    void HopperPages.pushNamePage(RouteNames.seckillPage, { withContainer: true });
   };
   return (
     <FloorSection testId="mall-coupons">

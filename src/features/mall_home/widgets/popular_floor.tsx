@@ -8,6 +8,7 @@ import { bury } from '../pages/mall_page_state';
 import { floorIdOf, type MallViewModel } from '../pages/mall_view_model';
 import { FloorHeader, FloorSection, Strip } from './floor_header';
 import { SoldOutBadge } from './sold_out_badge';
+import { RouteNames } from '../../../app/route_names';
 
 function openItem(item: RankingData): void {
   bury('90510', 0, {
@@ -16,7 +17,7 @@ function openItem(item: RankingData): void {
     storeId: item.storeId,
     storeName: item.storeName,
   });
-  void HopperPages.pushNamePage('/details_page', {
+  void HopperPages.pushNamePage(RouteNames.details_page, {
     withContainer: true,
     arguments: { id: item.spuId, storeId: item.storeId },
   });
@@ -27,7 +28,7 @@ export function PopularFloor({ model }: { model: MallViewModel }) {
   if (!data) return null;
   const more = () => {
     bury('90511', 0);
-    void HopperPages.pushNamePage('/goods_rankings', {
+    void HopperPages.pushNamePage(RouteNames.goods_rankings, {
       withContainer: true,
       arguments: { floorId: floorIdOf(model.rankingFloor) ?? null },
     });

@@ -5,11 +5,12 @@ import { h, w } from '../../../kit/res/screen_util';
 import { TextStyles } from '../../../kit/res/text_styles';
 import { bury, type MallPageState } from '../pages/mall_page_state';
 import { assetUrl, MallAssets } from './mall_assets';
+import { RouteNames } from '../../../app/route_names';
 
 export function SearchBar({ state }: { state: MallPageState }) {
   const openSearch = () => {
     bury('90500', 0);
-    void HopperPages.pushNamePage('/index_search', { withContainer: true });
+    void HopperPages.pushNamePage(RouteNames.index_search, { withContainer: true });
   };
   return (
     <div style={{ height: h(50), flex: 'none', display: 'flex', alignItems: 'center', background: '#fff' }}>

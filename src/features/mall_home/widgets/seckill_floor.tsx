@@ -8,6 +8,7 @@ import type { KillActivityEntity } from '../models/kill_activity_entity';
 import { bury } from '../pages/mall_page_state';
 import { floorIdOf, type MallViewModel } from '../pages/mall_view_model';
 import { FloorHeader, FloorSection, Strip } from './floor_header';
+import { RouteNames } from '../../../app/route_names';
 
 /** The buy button's text and colour by the card's state. */
 export function seckillButton(card: KillActivityEntity): { text: string; color: string } {
@@ -36,7 +37,7 @@ export function PriceRow(props: { price: number | null; former: number | null; s
 
 function openCard(model: MallViewModel, card: KillActivityEntity, eventId: string): void {
   bury(eventId, 0, { spuId: card.id ?? '', spuName: card.name ?? '', storeId: card.storeId ?? 0 });
-  void HopperPages.pushNamePage('/cloud_vouvher_detaile', {
+  void HopperPages.pushNamePage(RouteNames.cloud_vouvher_detaile, {
     withContainer: true,
     arguments: {
       spuId: card.id,
@@ -141,7 +142,7 @@ export function SeckillFloor({ model }: { model: MallViewModel }) {
   if (!list || list.length === 0) return null;
   const more = () => {
     bury('90507', 0);
-    void HopperPages.pushNamePage('/goods_acitivities', {
+    void HopperPages.pushNamePage(RouteNames.goods_acitivities, {
       withContainer: true,
       arguments: { floorLayoutId: floorIdOf(model.killFloor) ?? null },
     });

@@ -11,8 +11,9 @@ import { bury } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
 import { FloorHeader } from './floor_header';
 import { SoldOutBadge } from './sold_out_badge';
+import { RouteNames, type RouteName } from '../../../app/route_names';
 
-const push = (route: string, args: Record<string, unknown>) =>
+const push = (route: RouteName, args: Record<string, unknown>) =>
   void HopperPages.pushNamePage(route, { withContainer: true, arguments: args });
 
 /** A numeric price text as a number; absent counts as 0. */
@@ -129,7 +130,7 @@ function topicGoodsCard(g: SpecialGoodData, i: number) {
       price={g.price ?? ''}
       former={differ ? (g.oprice ?? '') : undefined}
       soldOut={g.stock === '0'}
-      onTap={() => push('/details_page', { id: g.id, storeId: g.storeId })}
+      onTap={() => push(RouteNames.details_page, { id: g.id, storeId: g.storeId })}
     />
   );
 }
@@ -146,7 +147,12 @@ function takeOutGoodsCard(g: TakeOutGoodData, i: number) {
       former={former !== price ? getPrizeInt(former) : undefined}
       soldOut={g.stock === '0'}
       onTap={() =>
-        push('/details_page', { id: g.spuId, storeId: g.storeId, fromTakeOut: true, isFromTakeoutFloor: '1' })
+        push(RouteNames.details_page, {
+          id: g.spuId,
+          storeId: g.storeId,
+          fromTakeOut: true,
+          isFromTakeoutFloor: '1',
+        })
       }
     />
   );
@@ -161,8 +167,11 @@ function SpecialFloor({ floor }: { floor: SpecialEntity }) {
   const firstId = topics[0]?.topic?.id ?? null;
   const more = () => {
     moreEvent(floor);
-    if (topics.length < 2) push('/special_floor_detail', { id: topics[0]?.topic?.id ?? '' });
-    else push('/special_floor_list_page', { floorId: floor.floorId === null ? null : String(floor.floorId) });
+    if (topics.length < 2) push(RouteNames.special_floor_detail, { id: topics[0]?.topic?.id ?? '' });
+    else
+      push(RouteNames.special_floor_list_page, {
+        floorId: floor.floorId === null ? null : String(floor.floorId),
+      });
   };
   return (
     <div data-testid="mall-topic-floor">
@@ -173,7 +182,7 @@ function SpecialFloor({ floor }: { floor: SpecialEntity }) {
         <div key={i} style={{ background: '#fff', marginTop: (t.topic?.id ?? null) === firstId ? 0 : w(8) }}>
           <div
             data-testid="topic-banner"
-            onClick={() => push('/special_floor_detail', { id: t.topic ? t.topic.id : null })}
+            onClick={() => push(RouteNames.special_floor_detail, { id: t.topic ? t.topic.id : null })}
             style={{ cursor: 'pointer' }}
           >
             {conFigNetWorkImage(t.topic?.banner ?? '', sw(1), w(125), 0)}
@@ -187,7 +196,7 @@ function SpecialFloor({ floor }: { floor: SpecialEntity }) {
 }
 
 function TakeOutFloor({ floor }: { floor: TakeOutEntity }) {
-  const open = () => push('/takeout_store_list', { isFromTakeoutFloor: '1' });
+  const open = () => push(RouteNames.takeout_store_list, { isFromTakeoutFloor: '1' });
   const more = () => {
     moreEvent(floor);
     open();

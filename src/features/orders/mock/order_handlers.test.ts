@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordDemoPayment } from '../../../app/pay_widget/demo_pay';
+import { recordDemoPayment } from '../../../mock/demo_pay';
 import { OrderNet, type RpcReply } from '../net/order_net';
 import { ordersStore } from './orders_store';
 

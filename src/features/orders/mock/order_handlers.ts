@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor } from '../../../mock/demo_pay_data';
 import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
+import { mockBodyOf, type PathBranch } from '../../../mock/shared_paths';
 import {
-  CONFIRM_ORDER_INFO_PATH,
   MAIN_ORDER_INFO_PATH,
   ORDER_CANCEL_PATH,
   ORDER_GOODS_TAKE_PATH,
@@ -44,15 +44,6 @@ function rpcFailed(errorCode: string, message: string) {
   return HttpResponse.json({ state: 0, errorCode, message, data: null });
 }
 
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await request.clone().json();
-    return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 function cidOf(request: Request): string {
   return signedCid(request) ?? LOGGED_OUT;
 }
@@ -63,7 +54,7 @@ export const orderHandlers = [
   http.post(
     api(ORDER_LIST_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const pageNum = typeof b.page === 'number' ? b.page : 1;
       const size = Number(b.pageSize);
       const pageSize = Number.isInteger(size) && size > 0 ? size : 10;
@@ -103,7 +94,7 @@ export const orderHandlers = [
   http.post(
     api(ORDER_PAY_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const o = ordersStore.byOrderNo(cidOf(request), text(b.orderNo));
       if (!o) return rpcRefused('订单不存在');
       if (o.state !== 0) return rpcRefused(o.state === 1 ? '订单已支付' : '订单已取消');
@@ -115,7 +106,7 @@ export const orderHandlers = [
   http.post(
     api(ORDER_CANCEL_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const o = ordersStore.byOrderNo(cidOf(request), text(b.orderNo));
       if (!o) return rpcRefused('订单不存在');
       if (o.state !== 0) return rpcRefused('订单状态已变更，无法取消');
@@ -127,7 +118,7 @@ export const orderHandlers = [
   http.post(
     api(ORDER_HIDDEN_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const numbers = Array.isArray(b.goodsOrderNoList)
         ? b.goodsOrderNoList.filter((n) => typeof n === 'string')
         : [];
@@ -140,25 +131,13 @@ export const orderHandlers = [
     http.post(
       api(path),
       signed(async ({ request }) => {
-        const b = await bodyOf(request);
+        const b = await mockBodyOf(request);
         const found = ordersStore.subByKey(cidOf(request), text(b.key));
         if (!found) return rpcFailed('404', '订单不存在');
         return rpcOk(detailsJson(found.main, found.sub));
       }),
     ),
   ),
-
-  // The unpaid-order details share their path with the checkout's quote: only a body naming an
-  // order number is answered here.
-  http.post(api(CONFIRM_ORDER_INFO_PATH), async (info) => {
-    const b = await bodyOf(info.request);
-    if (typeof b.orderNo !== 'string' || 'storeGoods' in b) return undefined;
-    return signed(() => {
-      const o = ordersStore.byOrderNo(cidOf(info.request), text(b.orderNo));
-      if (!o) return rpcFailed('404', '订单不存在');
-      return rpcOk(unpaidJson(o));
-    })(info);
-  }),
 
   http.get(
     api(MAIN_ORDER_INFO_PATH),
@@ -179,7 +158,7 @@ export const orderHandlers = [
   http.post(
     api(ORDER_REFUND_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const found = ordersStore.subByKey(cidOf(request), text(b.key));
       if (!found) return failOld(404, '订单不存在');
       const s = found.sub;
@@ -192,7 +171,7 @@ export const orderHandlers = [
   http.post(
     api(CHECK_ORDER_GOODS_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const found =
         typeof b.orderStoreId === 'number' ? ordersStore.subById(cidOf(request), b.orderStoreId) : undefined;
       if (!found) return fail('500', '订单不存在');
@@ -205,7 +184,7 @@ export const orderHandlers = [
   http.post(
     api(ORDER_LOGISTICS_LIST_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const found =
         typeof b.orderStoreId === 'number' ? ordersStore.subById(cidOf(request), b.orderStoreId) : undefined;
       return ok(found ? shipmentsJson(found.sub) : []);
@@ -215,7 +194,7 @@ export const orderHandlers = [
   http.post(
     api(ROBOT_SEND_AGAIN_PATH),
     signed(async ({ request }) => {
-      const b = await bodyOf(request);
+      const b = await mockBodyOf(request);
       const id = Number(text(b.orderStoreId));
       const found = Number.isInteger(id) ? ordersStore.subById(cidOf(request), id) : undefined;
       if (!found || found.sub.sendAgain !== 1) return fail('500', '当前无需再次配送');
@@ -224,3 +203,16 @@ export const orderHandlers = [
     }),
   ),
 ];
+
+/**
+ * The unpaid-order details' part of the quote path (see shared_path_handlers.ts): a body naming an order
+ * number and no goods.
+ */
+export const unpaidOrderDetails: PathBranch = {
+  claims: (body) => typeof body.orderNo === 'string' && !('storeGoods' in body),
+  answer: (body, request) => {
+    const o = ordersStore.byOrderNo(cidOf(request), text(body.orderNo));
+    if (!o) return rpcFailed('404', '订单不存在');
+    return rpcOk(unpaidJson(o));
+  },
+};

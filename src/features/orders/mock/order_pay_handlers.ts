@@ -3,6 +3,7 @@ import { EncryptUtils, TelphoneEncypt } from '../../../app/encrypt_utils';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { centsOfYuan, demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { failOld, okOld } from '../../../mock/envelopes';
+import { everyRequest, type PathBranch } from '../../../mock/shared_paths';
 import { catalogue, goodsImage } from '../../goods/mock/goods_fixtures';
 import { DEMO_GOODS, orderImage } from './order_fixtures';
 import {
@@ -187,17 +188,15 @@ function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder 
 
 const AMOUNT_KEYS = ['totalAmount', 'payAmount', 'quickPrice', 'price'] as const;
 
-function createOrder(quick: boolean) {
-  return signed(async ({ request }) => {
+/**
+ * Creating an order for payment on "order/buy" (`quick` false: the goods lines are required) and
+ * "order/quick/buy": the last branch of both paths, answering every body that no other branch claims
+ * (see shared_path_handlers.ts).
+ */
+export function mallOrderCreation(quick: boolean): PathBranch {
+  return everyRequest((body, request) => {
     const cid = signedCid(request);
     if (!cid || cid === LOGGED_OUT_CID) return failOld(500, '请先登录');
-    let body: Body;
-    try {
-      body = (await request.json()) as Body;
-    } catch {
-      return failOld(400, '请求参数错误');
-    }
-    if (body === null || typeof body !== 'object') return failOld(400, '请求参数错误');
     const amountText = AMOUNT_KEYS.map((k) => text(body[k])).find((v) => v !== undefined);
     const cents = centsOfYuan(amountText);
     if (amountText === undefined || cents === undefined) return failOld(500, '订单金额有误');
@@ -228,8 +227,6 @@ function orderOf(request: Request): DemoMainOrder | undefined {
 }
 
 export const orderPayHandlers = [
-  http.post(api('/wxapp-dorsa/buyer/order/buy'), createOrder(false)),
-  http.post(api('/wxapp-dorsa/buyer/order/quick/buy'), createOrder(true)),
   http.get(
     api('/wxapp-dorsa/buyer/order/turnboard/rewardTimes'),
     signed(({ request }) => {

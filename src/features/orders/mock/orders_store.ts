@@ -2,7 +2,7 @@
 // lines and shipments, and the changes the order pages make (pay, cancel, delete, receipt, robot
 // re-send). Amounts are held in cents and sent as yuan texts.
 import dayjs from 'dayjs';
-import { onDemoPayment } from '../../../app/pay_widget/demo_pay';
+import { onDemoPayment } from '../../../mock/demo_pay';
 import { registerMockState } from '../../../mock/state';
 import { seedOrders } from './order_fixtures';
 

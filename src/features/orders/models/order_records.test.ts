@@ -27,9 +27,9 @@ describe('order list records', () => {
     expect(() => BeanList.fromJson(json(text))).toThrow(JsonTypeError);
   });
 
-  it('reads "state" 1 as 1 and an integral real as an integer', () => {
+  it('reads "state" 1 as 1 and refuses a whole real such as 1.0', () => {
     expect(BeanList.fromJson(json('{"state":1}')).state).toBe(1);
-    expect(BeanList.fromJson(json('{"state":1.0}')).state).toBe(1);
+    expect(() => BeanList.fromJson(json('{"state":1.0}'))).toThrow(JsonTypeError);
   });
 
   it('reads "timrlist" only when "goods" holds a value', () => {

@@ -4,6 +4,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import type { ArgMap } from '../../../platform/container';
 import { bury } from './order_tab_state';
+import { RouteNames } from '../../../app/route_names';
 
 export const TAB_LABELS = ['全部', '待付款', '待提货', '待发货', '待取货', '已完成'] as const;
 
@@ -51,7 +52,7 @@ export class _OrderListPageState extends ChangeNotifier {
   }
 
   onFocusChange(focused: boolean): void {
-    if (focused && !this.focused) bury('90584', '/order_list_page', {});
+    if (focused && !this.focused) bury('90584', RouteNames.order_list_page, {});
     this.focused = focused;
     this.rebuild();
   }

@@ -2,22 +2,23 @@
 // handed to the pages that the cards open.
 import type { ArgMap } from '../../../platform/container';
 import type { BeanList, StoreOrderList } from '../models/order_list_entity';
+import { RouteNames, type RouteName } from '../../../app/route_names';
 
 /** Route names the order pages open. */
 export const OrderRoutes = {
-  orderList: '/order_list_page',
-  orderDetails: '/order_details_page',
-  pendingDetails: '/pending_payment_details',
-  paymentResult: '/payment_successful',
-  invoice: '/invoicedetail',
-  logisticsDetail: '/logistics/detail',
-  robotLogistics: '/logistics/robot/detail',
-  shipments: '/look_logistics_page',
-  shipment: '/orderLogisticsPage',
-  refund: '/refund_page',
-  containerDetails: '/container/details',
-  shop: '/shop',
-  goodsDetails: '/details_page',
+  orderList: RouteNames.order_list_page,
+  orderDetails: RouteNames.order_details_page,
+  pendingDetails: RouteNames.pending_payment_details,
+  paymentResult: RouteNames.payment_successful,
+  invoice: RouteNames.invoicedetail,
+  logisticsDetail: RouteNames.logistics_detail,
+  robotLogistics: RouteNames.logistics_robot_detail,
+  shipments: RouteNames.look_logistics_page,
+  shipment: RouteNames.orderLogisticsPage,
+  refund: RouteNames.refund_page,
+  containerDetails: RouteNames.container_details,
+  shop: RouteNames.shop,
+  goodsDetails: RouteNames.details_page,
 } as const;
 
 /** The result the unpaid-order details close with after the member cancelled the order there. */
@@ -63,7 +64,7 @@ export function payTypeOf(payMode: unknown): number {
 
 export interface GoodsTapTarget {
   /** The route opened; the analytics event still names "/order_details_page" when none opens. */
-  route: string | undefined;
+  route: RouteName | undefined;
   args: ArgMap;
   status: string;
 }
@@ -149,7 +150,7 @@ export function invoiceArgs(main: BeanList): ArgMap {
 }
 
 /** The store page of a sub-order's store: the smart cabinet's page for a cabinet order. */
-export function storeTarget(main: BeanList, sub: StoreOrderList): { route: string; args: ArgMap } {
+export function storeTarget(main: BeanList, sub: StoreOrderList): { route: RouteName; args: ArgMap } {
   const storeId = sub.store?.storeId ?? null;
   return main.isContainer === 1
     ? { route: OrderRoutes.containerDetails, args: { storeId } }

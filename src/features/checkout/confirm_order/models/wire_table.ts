@@ -1,6 +1,6 @@
 // Key tables of the hand-written checkout records: each key is read with its own JSON kind (a value of
 // another kind fails the whole read) and written back in table order, absent values as null.
-import { isJsonInt, isJsonMap, type JsonMap } from '../../../../net/json_convert';
+import { isJsonIntAt, isJsonMap, type JsonMap } from '../../../../net/json_convert';
 import { JsonTypeError } from '../../../../net/records/strict_json';
 
 export type { JsonMap };
@@ -21,7 +21,7 @@ export function wireValue(j: JsonMap, key: string, kind: WireKind): unknown {
   if (v === null || v === undefined) return null;
   if (kind === 'text' && typeof v !== 'string')
     throw new JsonTypeError(`"${key}": ${kindOf(v)} is not a String`);
-  if (kind === 'int' && !isJsonInt(v)) throw new JsonTypeError(`"${key}": ${kindOf(v)} is not an int`);
+  if (kind === 'int' && !isJsonIntAt(j, key)) throw new JsonTypeError(`"${key}": ${kindOf(v)} is not an int`);
   if (kind === 'list' && !Array.isArray(v)) throw new JsonTypeError(`"${key}": ${kindOf(v)} is not a List`);
   return kind === 'ignored' ? null : v;
 }

@@ -37,8 +37,9 @@ import {
   twoDecimals,
   yuanGreater,
 } from './confirm_order_logic';
+import { RouteNames, type RouteName } from '../../../../app/route_names';
 
-export const CONFIRM_ORDER_ROUTE = '/confirm_order';
+export const CONFIRM_ORDER_ROUTE = RouteNames.confirm_order;
 
 /** The sheets and dialogs the page opens for its state. */
 export interface ConfirmOrderDialogs {
@@ -83,11 +84,11 @@ export class TextEditingController {
   }
 }
 
-const SHIPPING_PAGE = '/confirm_shipping_mode_page';
-const ADDRESS_PAGES: Readonly<Record<string, string>> = {
-  '000': '/mall/myAddressPage',
-  '006': '/myAddressPage',
-  '007': '/robot/myAddressPage',
+const SHIPPING_PAGE = RouteNames.confirm_shipping_mode_page;
+const ADDRESS_PAGES: Readonly<Record<string, RouteName>> = {
+  '000': RouteNames.mall_myAddressPage,
+  '006': RouteNames.myAddressPage,
+  '007': RouteNames.robot_myAddressPage,
 };
 
 const present = (v: unknown) => v !== undefined && v !== null;
@@ -740,7 +741,7 @@ export class _ConfirmOrderState extends ChangeNotifier {
   }
 
   openAgreement(): void {
-    void HopperPages.pushNamePage('/web', {
+    void HopperPages.pushNamePage(RouteNames.web, {
       arguments: { url: _ConfirmOrderState.agreementUrl(), title: '高端配送电子运单协议' },
     });
   }
@@ -748,7 +749,7 @@ export class _ConfirmOrderState extends ChangeNotifier {
   /** The invoice row: the invoice page with the last choice, and its result. */
   async invoiceTap(): Promise<void> {
     void BuryingPointNet.buryingPoint('90766', CONFIRM_ORDER_ROUTE, 0);
-    const result = await HopperPages.pushNamePage('/applyinvoice', {
+    const result = await HopperPages.pushNamePage(RouteNames.applyinvoice, {
       arguments: this.invoiceChoice ?? undefined,
     });
     if (this.isDisposed || !isJsonMap(result)) return;

@@ -13,8 +13,9 @@ import {
   type Store,
 } from '../models/confirm_order_info_entity';
 import { ParamGood, Remarks } from '../models/goods_order_records';
+import { RouteNames } from '../../../../app/route_names';
 
-export const CONFIRM_SHIPPING_MODE_ROUTE = '/confirm_shipping_mode_page';
+export const CONFIRM_SHIPPING_MODE_ROUTE = RouteNames.confirm_shipping_mode_page;
 
 export const SPLIT_TEXTS = {
   robotSingleStore: '机器人配送仅支持单店铺下单，请将订单分开结算',

@@ -4,8 +4,9 @@ import { HopperPages } from '../../../../app/hopper_pages';
 import { ToastUtils, Tools } from '../../../../app/tools';
 import type { ArgMap } from '../../../../platform/container';
 import { OrderLogsticsDao, type OrderLogisticsListModel } from '../../../coupon_orders';
+import { RouteNames } from '../../../../app/route_names';
 
-export const LOOK_LOGISTICS_ROUTE = '/look_logistics_page';
+export const LOOK_LOGISTICS_ROUTE = RouteNames.look_logistics_page;
 
 export class _LookLogisticsListState extends ChangeNotifier {
   orderStoreId: number | null = null;
@@ -38,7 +39,7 @@ export class _LookLogisticsListState extends ChangeNotifier {
   }
 
   open(shipment: OrderLogisticsListModel): void {
-    void HopperPages.pushNamePage('/orderLogisticsPage', {
+    void HopperPages.pushNamePage(RouteNames.orderLogisticsPage, {
       arguments: { logisticsDetail: shipment.toJson() },
     });
   }

@@ -6,9 +6,10 @@ import { HopperPages } from '../../../../app/hopper_pages';
 import { ToastUtils } from '../../../../app/tools';
 import type { ArgMap } from '../../../../platform/container';
 import { asUserAddressBean, UserAddressBeanDao, type UserAddressBean } from '../../../composed_coupon';
+import { RouteNames } from '../../../../app/route_names';
 
-export const MALL_ADDRESS_LIST_ROUTE = '/mall/myAddressPage';
-export const MALL_ADDRESS_FORM_ROUTE = '/mall/createAddressPage';
+export const MALL_ADDRESS_LIST_ROUTE = RouteNames.mall_myAddressPage;
+export const MALL_ADDRESS_FORM_ROUTE = RouteNames.mall_createAddressPage;
 export const ADDRESS_SAVED = 'getAddress';
 const EXPRESS = 1;
 

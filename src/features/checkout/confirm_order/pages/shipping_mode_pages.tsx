@@ -15,6 +15,7 @@ import type { GoodsList, Store, Stores, Tenant } from '../models/confirm_order_i
 import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
 import { _ChangeShippingModeState, openHoursOf, pickUpPlace } from './change_shipping_mode_state';
 import { _ConfirmConfirmShippingModeState } from './confirm_shipping_mode_state';
+import { RouteNames } from '../../../../app/route_names';
 
 const GOLD = '#D4A962';
 
@@ -145,7 +146,7 @@ function showSplitDialog(message: string): void {
       cancelTitle="取消"
       sureTitle="去购物车"
       twoBotton
-      sureClick={() => void HopperPages.popUntilPage('/shopCar_home_page')}
+      sureClick={() => void HopperPages.popUntilPage(RouteNames.shopCar_home_page)}
     />
   ));
 }

@@ -3,13 +3,13 @@ import { BrandListData, type BrandListEntity } from '../brand_list_entity';
 
 /** The floor envelope without "contentType", which the brand floor neither reads nor writes. */
 const brandEntityFields: readonly FieldSpec[] = [
-  { key: 'floorId', kind: 'int' },
+  { key: 'floorId', kind: 'looseInt' },
   { key: 'aliasName', kind: 'text' },
   { key: 'image', kind: 'text' },
   { key: 'color', kind: 'text' },
   { key: 'data', kind: { records: () => BrandListData } },
-  { key: 'showTemplateType', kind: 'int' },
-  { key: 'showRows', kind: 'int' },
+  { key: 'showTemplateType', kind: 'looseInt' },
+  { key: 'showRows', kind: 'looseInt' },
   { key: 'contentTypeName', kind: 'text' },
   { key: 'typeCode', kind: 'text' },
 ];
@@ -19,8 +19,8 @@ const brandDataFields: readonly FieldSpec[] = [
   { key: 'promotions', kind: 'texts' },
   { key: 'mainGoods', kind: 'text' },
   { key: 'logo', kind: 'text' },
-  { key: 'id', kind: 'int' },
-  { key: 'storeId', kind: 'int' },
+  { key: 'id', kind: 'looseInt' },
+  { key: 'storeId', kind: 'looseInt' },
   { key: 'brandLogo', kind: 'text' },
 ];
 

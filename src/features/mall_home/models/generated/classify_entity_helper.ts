@@ -2,16 +2,16 @@ import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../
 import type { ClassifyEntity } from '../classify_entity';
 
 const classifyFields: readonly FieldSpec[] = [
-  { key: 'id', kind: 'int' },
+  { key: 'id', kind: 'looseInt' },
   { key: 'tenantId', kind: 'any' },
   { key: 'name', kind: 'text' },
   { key: 'englishName', kind: 'text' },
   { key: 'index', kind: 'any' },
   { key: 'summary', kind: 'text' },
-  { key: 'parentId', kind: 'int' },
+  { key: 'parentId', kind: 'looseInt' },
   { key: 'parentIds', kind: 'text' },
   { key: 'parentNames', kind: 'text' },
-  { key: 'level', kind: 'int' },
+  { key: 'level', kind: 'looseInt' },
   { key: 'image', kind: 'any' },
   { key: 'isRecommend', kind: 'any' },
   { key: 'spuCount', kind: 'any' },

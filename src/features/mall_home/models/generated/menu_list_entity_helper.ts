@@ -2,14 +2,14 @@ import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../
 import { MenuListMenuFunctionList, RowListEntity, type MenuListEntity } from '../menu_list_entity';
 
 const menuFields: readonly FieldSpec[] = [
-  { key: 'id', kind: 'int' },
+  { key: 'id', kind: 'looseInt' },
   { key: 'activityName', kind: 'text' },
-  { key: 'displayWay', kind: 'int' },
-  { key: 'row', kind: 'int' },
-  { key: 'rowMany', kind: 'int' },
-  { key: 'isMargin', kind: 'int' },
-  { key: 'isTopBottomMargin', kind: 'int' },
-  { key: 'isShowPermanent', kind: 'int' },
+  { key: 'displayWay', kind: 'looseInt' },
+  { key: 'row', kind: 'looseInt' },
+  { key: 'rowMany', kind: 'looseInt' },
+  { key: 'isMargin', kind: 'looseInt' },
+  { key: 'isTopBottomMargin', kind: 'looseInt' },
+  { key: 'isShowPermanent', kind: 'looseInt' },
   { key: 'startTime', kind: 'any' },
   { key: 'endTime', kind: 'any' },
   { key: 'menuFunctionList', kind: { records: () => MenuListMenuFunctionList } },
@@ -18,9 +18,9 @@ const menuFields: readonly FieldSpec[] = [
 
 const rowFields: readonly FieldSpec[] = [
   { key: 'id', kind: 'text' },
-  { key: 'menuId', kind: 'int' },
+  { key: 'menuId', kind: 'looseInt' },
   { key: 'isMargin', kind: 'checkedInt' },
-  { key: 'isShowPermanent', kind: 'int' },
+  { key: 'isShowPermanent', kind: 'looseInt' },
   { key: 'startTime', kind: 'any' },
   { key: 'endTime', kind: 'any' },
   { key: 'itemCount', kind: 'checkedInt' },
@@ -29,7 +29,7 @@ const rowFields: readonly FieldSpec[] = [
 
 const functionFields: readonly FieldSpec[] = [
   { key: 'id', kind: 'text' },
-  { key: 'menuId', kind: 'int' },
+  { key: 'menuId', kind: 'looseInt' },
   { key: 'functionName', kind: 'text' },
   { key: 'functionNameEn', kind: 'text' },
   { key: 'url', kind: 'text' },
@@ -39,8 +39,8 @@ const functionFields: readonly FieldSpec[] = [
   { key: 'wxAppId', kind: 'text' },
   { key: 'isMargin', kind: 'any' },
   { key: 'menuRowId', kind: 'any' },
-  { key: 'isRowType', kind: 'int' },
-  { key: 'isShowPermanent', kind: 'int' },
+  { key: 'isRowType', kind: 'looseInt' },
+  { key: 'isShowPermanent', kind: 'looseInt' },
   { key: 'startTime', kind: 'any' },
   { key: 'endTime', kind: 'any' },
   { key: 'webUrl', kind: 'bool' },

@@ -7,7 +7,7 @@ const takeOutEntityFields = floorEnvelopeFields(() => TakeOutGoodData);
 const goodFields: readonly FieldSpec[] = [
   { key: 'price', kind: 'text' },
   { key: 'tenantId', kind: 'text' },
-  { key: 'spuId', kind: 'int' },
+  { key: 'spuId', kind: 'looseInt' },
   { key: 'spuName', kind: 'text' },
   { key: 'spuImg', kind: 'text' },
   { key: 'oprice', kind: 'text' },

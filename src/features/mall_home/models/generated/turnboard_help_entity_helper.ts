@@ -2,10 +2,10 @@ import { readFields, writeFields, type FieldSpec, type JsonMap } from '../../../
 import type { TurnboardHelpEntity } from '../turnboard_help_entity';
 
 const helpFields: readonly FieldSpec[] = [
-  { key: 'id', kind: 'int' },
+  { key: 'id', kind: 'looseInt' },
   { key: 'bizId', kind: 'text' },
-  { key: 'receiverRegisterStatus', kind: 'int' },
-  { key: 'sourceType', kind: 'int' },
+  { key: 'receiverRegisterStatus', kind: 'looseInt' },
+  { key: 'sourceType', kind: 'looseInt' },
   { key: 'shareImage', kind: 'text' },
   { key: 'shareSenderCid', kind: 'text' },
   { key: 'shareSenderHeadPortrait', kind: 'text' },

@@ -3,8 +3,8 @@
 // HTML form for bank e-pay); the channel stand-ins post the outcome to that address, as a real provider
 // notifies the operator, and features learn of settled payments through `onDemoPayment`.
 
-import { getPrizeInt } from '../money';
-import { settings } from '../settings';
+import { getPrizeInt } from '../app/money';
+import { settings } from '../app/settings';
 
 export type DemoPayChannel = 'wechat' | 'alipay' | 'wallet' | 'bank' | 'epay';
 export type DemoPayOutcome = 'paid' | 'cancelled' | 'failed';

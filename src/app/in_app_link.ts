@@ -1,8 +1,11 @@
 // Server-configured in-app links: a route name, optionally followed by "?" and a query whose pairs
 // become the pushed page's argument map (every value a text).
+import { hybridContainer, type PageName } from '../platform/container';
+import { HopperPages } from './hopper_pages';
+import { pageNameOf } from './route_names';
 
 export interface RouteTarget {
-  route: string;
+  route: PageName;
   args: Record<string, unknown>;
 }
 
@@ -31,7 +34,7 @@ export function encodeRouteName(name: string): string {
  */
 export function parseInAppLink(link: string): RouteTarget {
   const q = link.indexOf('?');
-  const route = encodeRouteName(q < 0 ? link : link.slice(0, q));
+  const route = pageNameOf(encodeRouteName(q < 0 ? link : link.slice(0, q)));
   const args: Record<string, string> = {};
   if (q >= 0) {
     for (const pair of link.slice(q + 1).split('&')) {
@@ -43,4 +46,17 @@ export function parseInAppLink(link: string): RouteTarget {
     }
   }
   return { route, args };
+}
+
+/**
+ * Opens a server-configured in-app link. A name of the route table opens its page with the link's
+ * query as arguments; any other name opens the native shell's page of that name. Completes with the
+ * result the opened page is closed with.
+ */
+export function openServerLink(link: string, opts: { withContainer?: boolean } = {}): Promise<unknown> {
+  const { route, args } = parseInAppLink(link);
+  if (hybridContainer.isInAppRoute(route)) {
+    return HopperPages.pushNamePage(route, { arguments: args, withContainer: opts.withContainer });
+  }
+  return hybridContainer.push(route, { arguments: args });
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { encodeRouteName, parseInAppLink } from './link_targets';
+import { afterEach, describe, expect, it } from 'vitest';
+import { hybridContainer } from '../platform/container';
+import { encodeRouteName, openServerLink, parseInAppLink } from './in_app_link';
 
 describe('parseInAppLink', () => {
   it.each([
@@ -21,5 +22,21 @@ describe('parseInAppLink', () => {
     expect(encodeRouteName("/a-b_c.d!~*'()")).toBe("/a-b_c.d!~*'()");
     expect(encodeRouteName('/商城 x%')).toBe('/%E5%95%86%E5%9F%8E%20x%25');
     expect(parseInAppLink('/页?a=1').route).toBe('/%E9%A1%B5');
+  });
+});
+
+describe('openServerLink', () => {
+  afterEach(() => hybridContainer.reset());
+
+  it.each([
+    ['/a?x=1', false, '/a', { x: '1' }],
+    ['/native_setting?tab=2', true, '/native_setting', { tab: '2' }],
+  ])('%s opens (native: %s) with the query as arguments', (link, native, name, args) => {
+    hybridContainer.setRouteFactory((settings) =>
+      settings.name === '/a' ? { settings, kind: 'plain', buildPage: () => null } : undefined,
+    );
+    void openServerLink(link);
+    expect(hybridContainer.topPageInfo()).toMatchObject({ name, arguments: args });
+    expect(hybridContainer.stack.at(-1)?.kind === 'native').toBe(native);
   });
 });
