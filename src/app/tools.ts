@@ -343,3 +343,19 @@ export class Tools {
     return loginFlow.determineWhetherLogin();
   }
 }
+
+/** The loading overlay as one owner uses it: `hide` closes it only while this owner's `show` holds it up. */
+export class OwnedLoading {
+  private up = false;
+
+  show(): void {
+    this.up = true;
+    void Tools.showLoading();
+  }
+
+  hide(): void {
+    if (!this.up) return;
+    this.up = false;
+    Tools.dismissLoading();
+  }
+}
