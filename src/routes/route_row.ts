@@ -31,11 +31,12 @@ export interface RouteRow {
 
 /**
  * A page constructor for a lazily loaded component; its chunk is fetched on first render, or ahead
- * with `preload`. A page whose code is in already renders at once, without a loading view.
+ * with `preload`. A page whose code is in already renders at once, without a loading view. The row's
+ * `args` decide which props the page gets; the page's own prop types say how it reads them.
  */
-export function lazyPage(load: () => Promise<ComponentType<any>>): PageConstructor {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageConstructor {
   const view = lazyView(load);
-  const construct: PageConstructor = (props) => view(props);
+  const construct: PageConstructor = (props) => view(props as P);
   construct.preload = view.preload;
   return construct;
 }
