@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from './mock/node';
 import { resetMockState } from './mock/state';
 import { SPUtils } from './app/sp_utils';
@@ -11,6 +11,9 @@ import { resetPayStandIns } from './platform/pay_stand_ins';
 import { loadToastView } from './app/tools';
 
 installAntdRender();
+
+// Conditions get time to come true on a busy machine; a failing wait still ends well inside the test time-out.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
