@@ -1,7 +1,8 @@
 import type { HttpHandler } from 'msw';
 import { mallAddressBook, goodsQuote } from '../features/checkout/mock/confirm_order_handlers';
 import { robotAddressBook } from '../features/goods/mock/goods_handlers';
-import { unpaidOrderDetails } from '../features/orders/mock/order_handlers';
+import { refundSubmission } from '../features/after_sale/mock/after_sale_handlers';
+import { detailsRefund, unpaidOrderDetails } from '../features/orders/mock/order_handlers';
 import { mallOrderCreation } from '../features/orders/mock/order_pay_handlers';
 import { counterBillOrder, counterBillQuote } from '../features/pay_at_store/mock/check_handlers';
 import { ADDRESS_BOOK_PATHS, dispatchPost, type AddressBookBranches } from './shared_paths';
@@ -19,6 +20,7 @@ export const sharedPathHandlers: HttpHandler[] = [
     goodsQuote,
   ]),
   dispatchPost('/wxapp-dorsa/buyer/order/buy', [mallOrderCreation(false)]),
+  dispatchPost('/wxapp-dorsa/buyer/order/refund', [detailsRefund, refundSubmission]),
   dispatchPost('/wxapp-dorsa/buyer/order/quick/buy', [counterBillOrder, mallOrderCreation(true)]),
   ...(Object.keys(ADDRESS_BOOK_PATHS) as Array<keyof typeof ADDRESS_BOOK_PATHS>).map((key) =>
     dispatchPost(

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import type { RouteName } from '../app/route_names';
 import type { AppRoute, ArgMap, RouteKind, RouteSettings } from '../platform/container';
 import type { RouteRow, RowArgs } from './route_row';
+import { afterSaleRows } from './rows/after_sale';
 import { blackVipRows } from './rows/black_vip';
 import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
@@ -61,6 +62,7 @@ const ROWS: readonly RouteRow[] = [
   ...goodsRows,
   ...checkoutRows,
   ...ordersRows,
+  ...afterSaleRows,
   ...payAtStoreRows,
   ...couponMallRows,
   ...blackVipRows,

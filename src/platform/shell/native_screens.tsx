@@ -3,8 +3,9 @@
 // show (the app opens on an app tab).
 
 import { useState } from 'react';
-import { Button, Input, List, NavBar } from 'antd-mobile';
+import { Button, Input, List } from 'antd-mobile';
 import type { PageInfo, TabName } from '../container';
+import { NavigationBar } from '../nav_bar';
 import { CUSTOMER_SERVICE_SCREEN, LOGIN_SCREEN } from './channel_names';
 import { BLACK_DIAMOND_DEMO_MOBILE } from './demo_members';
 import { isPhoneNumber, nativeShell } from './native_shell';
@@ -20,7 +21,7 @@ export function NativeTabPage({ tab, title }: { tab: TabName; title: string }) {
   const member = nativeShell.storedMember();
   return (
     <div className="shell-native" data-testid={`native-tab-${tab}`}>
-      <NavBar back={null}>{title}</NavBar>
+      <NavigationBar title={title} />
       <List header="原生页面">
         <List.Item extra={member ? maskPhone(member.phoneNumber) : '未登录'}>会员</List.Item>
         {!member && nativeShell.demoMode && (
@@ -48,7 +49,7 @@ function LoginScreen({ close }: { close: (result?: unknown) => void }) {
   const valid = isPhoneNumber(phone);
   return (
     <div className="shell-native" data-testid="native-login">
-      <NavBar onBack={() => close()}>手机号登录</NavBar>
+      <NavigationBar onBack={() => close()} title="手机号登录" />
       <div className="shell-login">
         <p className="shell-hint">演示环境：输入任意 11 位手机号即可登录</p>
         <p className="shell-hint">黑钻会员演示账号：{BLACK_DIAMOND_DEMO_MOBILE}</p>
@@ -72,7 +73,7 @@ function LoginScreen({ close }: { close: (result?: unknown) => void }) {
 function CustomerServiceScreen({ close }: { close: (result?: unknown) => void }) {
   return (
     <div className="shell-native" data-testid="native-customer-service">
-      <NavBar onBack={() => close()}>在线客服</NavBar>
+      <NavigationBar onBack={() => close()} title="在线客服" />
       <div className="shell-login">
         <p>您好，这里是商场客服，请问有什么可以帮您？</p>
         <Button block onClick={() => close()}>
@@ -99,9 +100,7 @@ export function PlainNativePage({ info, close }: { info: PageInfo; close?: (resu
   const entries = Object.entries(info.arguments);
   return (
     <div className="shell-native" data-testid={close ? 'native-page' : `native-tab-${info.name}`}>
-      <NavBar back={close ? '' : null} onBack={() => close?.()}>
-        原生页面
-      </NavBar>
+      <NavigationBar onBack={close && (() => close())} title="原生页面" />
       <List header="页面">
         <List.Item data-testid="native-page-name">{info.name}</List.Item>
       </List>

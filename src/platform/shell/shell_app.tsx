@@ -1,8 +1,7 @@
 // The native shell in the browser: the bottom tabs around the container. Its own screens (tab pages,
-// login, customer service, plain native pages) load on first show.
+// login, customer service, plain native pages) load once the shell is up.
 
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { TabBar } from 'antd-mobile';
 import { hybridContainer, PageScope, TAB_NAMES, type TabName } from '../container';
 import { ContainerView, PageFallback } from '../container_view';
 import { lazyView } from '../lazy_view';
@@ -75,16 +74,20 @@ function TabHost() {
           </div>
         ))}
       </div>
-      <TabBar
-        className="shell-tab-bar"
-        activeKey={current}
-        onChange={(key) => nativeShell.selectTab(key as TabName)}
-        safeArea
-      >
+      <div role="tablist" className="shell-tab-bar">
         {TAB_NAMES.map((t) => (
-          <TabBar.Item key={t} title={TAB_TITLES[t]} />
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={t === current}
+            className="shell-tab-item"
+            onClick={() => nativeShell.selectTab(t)}
+          >
+            {TAB_TITLES[t]}
+          </button>
         ))}
-      </TabBar>
+      </div>
     </div>
   );
 }
