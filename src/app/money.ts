@@ -39,3 +39,19 @@ export function getDoublePrizeToInt(yuan: number): string {
   if (!Number.isFinite(yuan)) return String(yuan);
   return decimalText(new Big(yuan));
 }
+
+/** An exact decimal of a yuan amount sent as a text or a number; undefined for anything else. */
+export function yuanDecimal(value: unknown): Big | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (text === '' || (typeof value === 'number' && !Number.isFinite(value))) return undefined;
+  try {
+    return new Big(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A yuan amount with exactly two decimals ("31.00", "7.50"). */
+export function yuanFixed2(amount: Big): string {
+  return amount.toFixed(2);
+}

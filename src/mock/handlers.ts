@@ -18,6 +18,7 @@ import { parkPayHandlers } from '../features/parking/mock/park_pay_handlers';
 import { goodsHandlers } from '../features/goods/mock/goods_handlers';
 import { orderHandlers } from '../features/orders/mock/order_handlers';
 import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
+import { takeOutHandlers } from '../features/take_out/mock/take_out_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
@@ -41,5 +42,6 @@ export const handlers: RequestHandler[] = [
   ...goodsHandlers,
   ...orderHandlers,
   ...confirmOrderHandlers,
+  ...takeOutHandlers,
   ...sharedPathHandlers,
 ];
