@@ -12,6 +12,7 @@ import { checkoutRows } from './rows/checkout';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { ordersRows } from './rows/orders';
+import { takeOutRows } from './rows/take_out';
 import { shellPageRows } from './shell_page_routes';
 
 export type { PageConstructor, RouteRow, RowArgs } from './route_row';
@@ -57,6 +58,7 @@ const ROWS: readonly RouteRow[] = [
   ...goodsRows,
   ...checkoutRows,
   ...ordersRows,
+  ...takeOutRows,
 ];
 
 /** Every route name the table holds, in table order. */
