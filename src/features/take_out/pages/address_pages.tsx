@@ -15,6 +15,7 @@ import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platfo
 import type { WqAddressModel } from '../models/wq_address';
 import { TakeOutOrderNet } from '../net/take_out_order_net';
 import { showWqCustomAlert } from '../widgets/take_out_dialogs';
+import { LoginNeeded } from '../widgets/login_needed';
 import { TakeOutAssets } from '../widgets/take_out_assets';
 import {
   entryAddress,
@@ -96,6 +97,7 @@ export function WQAddressPage({ arguments: args }: { arguments?: ArgMap }) {
         </Button>
       </div>
     );
+  else if (state.status === 'login') body = <LoginNeeded onLogin={() => void state.login()} />;
   else body = state.entries.map((e, i) => <AddressRow key={`${e.id ?? ''}#${i}`} state={state} entry={e} />);
   return (
     <div

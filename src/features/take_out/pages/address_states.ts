@@ -9,7 +9,7 @@ import { configuredTenantId } from '../../../net/small_p_interceptor';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { DictTreeModel, WqAddressInfoModel, WqAddressModel, WqUser } from '../models/wq_address';
 import { ERROR, TakeOutDetailsNetWork } from '../net/take_out_net_work';
-import { bury, ensureMember, readAll, readOne, TakeOutRoutes } from './take_out_common';
+import { askLogin, bury, hasMember, readAll, readOne, TakeOutRoutes } from './take_out_common';
 
 export const NO_ADDRESS = '一个地址都没有哦';
 export const NAME_TOO_LONG = '请填写12字以内的名字';
@@ -22,7 +22,7 @@ export interface AddressDialogs {
   pickPlace(): Promise<string[] | undefined>;
 }
 
-export type BookStatus = 'loading' | 'empty' | 'error' | null;
+export type BookStatus = 'loading' | 'empty' | 'error' | 'login' | null;
 
 /** The phone of a listed entry as digits; empty when it does not decode. */
 export function entryPhone(a: WqAddressModel): string {
@@ -56,11 +56,16 @@ export class WQAddressState extends ChangeNotifier {
   }
 
   private async start(): Promise<void> {
-    if (!(await ensureMember(this.abort.signal))) {
-      if (!this.isDisposed) this.setStatus('error');
+    if (!hasMember()) {
+      this.setStatus('login');
       return;
     }
     await this._loadData();
+  }
+
+  /** The login view's button. */
+  async login(): Promise<void> {
+    if ((await askLogin(this.abort.signal)) && !this.isDisposed) this.retry();
   }
 
   private setStatus(s: BookStatus): void {

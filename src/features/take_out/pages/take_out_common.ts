@@ -49,9 +49,13 @@ export function readOne<R>(value: unknown, read: (m: JsonMap) => R): R | undefin
   return r.ok ? r.value : undefined;
 }
 
-/** True with a member logged in; otherwise asks the shell for a login and tells whether one came. */
-export async function ensureMember(signal: AbortSignal): Promise<boolean> {
-  if (UserStateController.current.user?.cid) return true;
+/** Whether a member is logged in (the member's pages show their login view otherwise). */
+export function hasMember(): boolean {
+  return Boolean(UserStateController.current.user?.cid);
+}
+
+/** The login view's button: asks the shell for a login and tells whether one came. */
+export function askLogin(signal: AbortSignal): Promise<boolean> {
   return askShellForLogin(signal);
 }
 

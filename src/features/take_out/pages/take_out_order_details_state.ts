@@ -9,7 +9,7 @@ import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import type { ArgMap } from '../../../platform/container';
 import { TakeOutFoodOrderDetails } from '../models/take_out_food_order';
 import { TakeOutOrderNet } from '../net/take_out_order_net';
-import { ensureMember, readOne } from './take_out_common';
+import { askLogin, hasMember, readOne } from './take_out_common';
 import {
   OneAtATime,
   openRiderView,
@@ -35,7 +35,7 @@ export function detailsRow(d: TakeOutFoodOrderDetails): OrderRow {
   return orderRow({ o: d.state, g: d.goods?.[0]?.state ?? null, t: d.takeoutState, s: d.isStoreSend });
 }
 
-export type DetailsPlaceholder = 'loading' | 'error' | null;
+export type DetailsPlaceholder = 'loading' | 'error' | 'login' | null;
 
 export class TakeOutOrderDetailsState extends ChangeNotifier {
   details: TakeOutFoodOrderDetails | null = null;
@@ -67,11 +67,17 @@ export class TakeOutOrderDetailsState extends ChangeNotifier {
   }
 
   private async start(): Promise<void> {
-    if (!(await ensureMember(this.abort.signal))) {
-      if (!this.isDisposed) this.fail();
+    if (!hasMember()) {
+      this.placeholder = 'login';
+      this.notifyListeners();
       return;
     }
     await this.initData();
+  }
+
+  /** The login view's button. */
+  async login(): Promise<void> {
+    if ((await askLogin(this.abort.signal)) && !this.isDisposed) this.retry();
   }
 
   private fail(): void {

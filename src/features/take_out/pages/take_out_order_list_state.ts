@@ -7,7 +7,7 @@ import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { isJsonObject } from '../../../net/json';
 import { TakeOutFoodOrder, type Stores } from '../models/take_out_food_order';
 import { TakeOutOrderNet } from '../net/take_out_order_net';
-import { ensureMember, readOne, TakeOutRoutes } from './take_out_common';
+import { askLogin, hasMember, readOne, TakeOutRoutes } from './take_out_common';
 import {
   OneAtATime,
   openRiderView,
@@ -21,7 +21,7 @@ import { buttonsIn, LIST_BUTTONS, orderRow, type OrderButton, type OrderRow } fr
 export const PAGE_SIZE = 10;
 export const NO_ORDERS = '当前没有外卖订单';
 
-export type ListPlaceholder = 'loading' | 'empty' | 'error' | null;
+export type ListPlaceholder = 'loading' | 'empty' | 'error' | 'login' | null;
 
 /** The row of one card: the order and that card's store order alone. */
 export function cardRow(order: TakeOutFoodOrder, store: Stores): OrderRow {
@@ -55,11 +55,16 @@ export class TakeOutOrderListState extends ChangeNotifier {
   }
 
   private async start(): Promise<void> {
-    if (!(await ensureMember(this.abort.signal))) {
-      if (!this.isDisposed) this.setPlaceholder('error');
+    if (!hasMember()) {
+      this.setPlaceholder('login');
       return;
     }
     await this.initData(1);
+  }
+
+  /** The login view's button. */
+  async login(): Promise<void> {
+    if ((await askLogin(this.abort.signal)) && !this.isDisposed) this.retry();
   }
 
   private setPlaceholder(p: ListPlaceholder): void {

@@ -13,6 +13,7 @@ import { WebView } from '../../../platform/web_view';
 import '../../../platform/rider_view_page';
 import type { TakeOutFoodOrder } from '../models/take_out_food_order';
 import { askCancelOrder } from '../widgets/take_out_dialogs';
+import { LoginNeeded } from '../widgets/login_needed';
 import { TakeOutAssets } from '../widgets/take_out_assets';
 import { dateTimeText, GoodsToggle, OrderActionButton, OrderViewModel } from '../widgets/order_view_model';
 import { LogisticsTrackingState, riderNavigation } from './logistics_tracking_state';
@@ -76,6 +77,7 @@ export function OrderList() {
   let body: ReactNode;
   if (state.placeholder === 'loading') body = <LoadingWidget />;
   else if (state.placeholder === 'error') body = <Retry onRetry={() => state.retry()} />;
+  else if (state.placeholder === 'login') body = <LoginNeeded onLogin={() => void state.login()} />;
   else
     body = (
       <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -168,6 +170,7 @@ export function OrderDetails({ arguments: args }: { arguments?: ArgMap }) {
   if (state.placeholder === 'loading' || (state.placeholder === null && !state.details))
     body = <LoadingWidget />;
   else if (state.placeholder === 'error') body = <Retry onRetry={() => state.retry()} />;
+  else if (state.placeholder === 'login') body = <LoginNeeded onLogin={() => void state.login()} />;
   else
     body = (
       <div style={{ height: '100%', overflowY: 'auto' }}>

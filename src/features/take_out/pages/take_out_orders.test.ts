@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tools } from '../../../app/tools';
+import { UserStateController } from '../../../app/user_state_controller';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { countDownDisplay } from '../../../kit/countdown';
 import type { ManagerReply } from '../../../net/rpc_promises';
@@ -313,6 +314,20 @@ describe('the take-out order list', () => {
     await vi.waitFor(() => expect(s.placeholder).toBe('error'));
     s.retry();
     await vi.waitFor(() => expect(s.placeholder).toBe('empty'));
+  });
+
+  it('shows the login view without a member and loads once the member has logged in', async () => {
+    UserStateController.reset();
+    const lists = scripted(TakeOutOrderPaths.list, () => rpc({ list: [order('T7')] }));
+    const s = new TakeOutOrderListState(dialogs);
+    live.push(s);
+    s.initState();
+    expect(s.placeholder).toBe('login');
+    const login = s.login();
+    logIn();
+    await login;
+    await vi.waitFor(() => expect(s.orders).toHaveLength(1));
+    expect(lists.bodies).toHaveLength(1);
   });
 
   it('cancels with the order number and reloads from page 1; a second tap meanwhile sends nothing', async () => {
