@@ -9,11 +9,21 @@ export class HopperPages {
    */
   static pushNamePage<T = unknown>(
     name: PageName,
-    opts: { arguments?: ArgMap; opaque?: boolean; withContainer?: boolean } = {},
+    opts: {
+      arguments?: ArgMap;
+      opaque?: boolean;
+      withContainer?: boolean;
+      memoryOnly?: readonly string[];
+    } = {},
   ): Promise<T | undefined> {
     const withContainer = opts.withContainer ?? false;
     const opaque = withContainer ? false : (opts.opaque ?? true);
-    return hybridContainer.push<T>(name, { arguments: opts.arguments, withContainer, opaque });
+    return hybridContainer.push<T>(name, {
+      arguments: opts.arguments,
+      withContainer,
+      opaque,
+      memoryOnly: opts.memoryOnly,
+    });
   }
 
   /** Closes the top of the stack (a dialog first) with `result`; false when nothing could be closed. */

@@ -1,6 +1,7 @@
 // Money texts. Amounts travel as integer cents; these helpers print yuan in the shortest decimal form,
 // dropping only a zero fraction (1250 -> "12.5", 1200 -> "12", 1999 -> "19.99", 7 -> "0.07").
 // They never pad and never round. Integer cents are printed with integer arithmetic only.
+// Yuan amounts that travel as decimal texts are summed and printed with big.js.
 
 import Big from 'big.js';
 
@@ -40,18 +41,87 @@ export function getDoublePrizeToInt(yuan: number): string {
   return decimalText(new Big(yuan));
 }
 
-/** An exact decimal of a yuan amount sent as a text or a number; undefined for anything else. */
-export function yuanDecimal(value: unknown): Big | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (text === '' || (typeof value === 'number' && !Number.isFinite(value))) return undefined;
-  try {
-    return new Big(text);
-  } catch {
-    return undefined;
-  }
+/** The shortest text of an exact yuan amount: 12.50 -> "12.5", 12.00 -> "12". */
+export function getBigPrizeToInt(yuan: Big): string {
+  return decimalText(yuan);
 }
 
-/** A yuan amount with exactly two decimals ("31.00", "7.50"). */
+/** The shortest decimal text of an exact decimal with at least one digit after the point. */
+function fractionText(v: Big): string {
+  const text = v.toFixed();
+  const plain = text === '-0' ? '0' : text;
+  return plain.includes('.') ? plain : `${plain}.0`;
+}
+
+/** Yuan text of cents that always keeps a fraction: 1000 -> "10.0", 950 -> "9.5", -500 -> "-5.0". */
+export function getYuanWithFraction(cents: number): string {
+  if (!Number.isFinite(cents)) return String(cents);
+  return fractionText(new Big(cents).div(100));
+}
+
+/** A tenfold figure as its shortest decimal text: 85 -> "8.5", 80 -> "8", 5 -> "0.5". */
+export function getPrizeIntTen(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  return decimalText(new Big(value).div(10));
+}
+
+// Decimal texts: amounts typed by the member and amounts the back-end writes as text. All sums and
+// comparisons go through big.js; nothing passes through floating point.
+
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal number text (blanks around it allowed) as an exact decimal; undefined for anything else. */
+export function decimalOf(text: string | null | undefined): Big | undefined {
+  const t = (text ?? '').trim();
+  if (!DECIMAL_TEXT.test(t)) return undefined;
+  return new Big(t.startsWith('+') ? t.slice(1) : t);
+}
+
+/** Typed yuan to whole fen as text, rounded half up: "12.34" -> "1234", "0.1" -> "10". */
+export function yuanToFenText(yuan: string): string | undefined {
+  const v = decimalOf(yuan);
+  return v === undefined ? undefined : v.times(100).round(0, Big.roundHalfUp).toFixed(0);
+}
+
+/** A whole number of fen (text) as yuan with two decimals: "12345" -> "123.45", "5" -> "0.05". */
+export function fenTextToYuan2(fen: string | null | undefined): string | undefined {
+  const t = (fen ?? '').trim();
+  if (!/^[+-]?\d+$/.test(t)) return undefined;
+  return new Big(t.replace(/^\+/, '')).div(100).toFixed(2);
+}
+
+/** A yuan text with exactly two decimals ("100" -> "100.00"); undefined when it is no number. */
+export function yuanText2(yuan: string | null | undefined): string | undefined {
+  return decimalOf(yuan)?.toFixed(2);
+}
+
+/** The sum of two yuan texts with two decimals ("100" and "10" -> "110.00"). */
+export function yuanSum2(a: string, b: string): string | undefined {
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  return x === undefined || y === undefined ? undefined : x.plus(y).toFixed(2);
+}
+
+/** Compares two decimal texts: negative, 0 or positive; an unreadable text counts as 0. */
+export function compareDecimal(a: string | null | undefined, b: string | null | undefined): number {
+  return (decimalOf(a) ?? new Big(0)).cmp(decimalOf(b) ?? new Big(0));
+}
+
+/**
+ * A fen amount (decimal text) as signed yuan with at least one decimal: "+" when `direction` is
+ * "INCREASE", "-" otherwise. 1250 in -> "+12.5", 1000 out -> "-10.0", 1 in -> "+0.01". An amount
+ * that is no number gives the empty text.
+ */
+export function signedFenToYuan(
+  direction: string | null | undefined,
+  fen: string | null | undefined,
+): string {
+  const v = decimalOf(fen);
+  if (v === undefined) return '';
+  return (direction === 'INCREASE' ? '+' : '-') + fractionText(v.div(100));
+}
+
+/** An exact yuan amount with exactly two decimals ("31.00", "7.50"). */
 export function yuanFixed2(amount: Big): string {
   return amount.toFixed(2);
 }

@@ -156,6 +156,15 @@ describe('clipboard, phone calls', () => {
     Tools.makePhoneCall(url);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
+
+  it('records a dialled number in demo mode instead of following the link', () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
+    vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    const before = Tools.demoDialled.length;
+    Tools.makePhoneCall('tel:021-6000');
+    expect(Tools.demoDialled.slice(before)).toEqual(['tel:021-6000']);
+    expect(click).not.toHaveBeenCalled();
+  });
 });
 
 describe('IPUtil', () => {

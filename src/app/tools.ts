@@ -176,8 +176,15 @@ export class Tools {
   private static lastClick: number | undefined;
   /** Monotonic clock in ms; tests replace it. */
   static now: () => number = () => performance.now();
+  /** The "tel:" addresses opened in demo mode, where they are recorded instead of dialled. */
+  static readonly demoDialled: string[] = [];
   /** Opens an external URL (the dialler for "tel:"); tests replace it. */
   static openUrl: (url: string) => void = (url) => {
+    if (settings().demoMode && /^tel:/i.test(url)) {
+      Tools.demoDialled.push(url);
+      ToastUtils.toast(`演示环境：呼叫 ${url.slice(4)}`);
+      return;
+    }
     const a = document.createElement('a');
     a.href = url;
     a.rel = 'noopener';
@@ -317,5 +324,21 @@ export class Tools {
   }
   static determineWhetherLogin(): Promise<boolean> {
     return loginFlow.determineWhetherLogin();
+  }
+}
+
+/** The loading overlay as one owner uses it: `hide` closes it only while this owner's `show` holds it up. */
+export class OwnedLoading {
+  private up = false;
+
+  show(): void {
+    this.up = true;
+    void Tools.showLoading();
+  }
+
+  hide(): void {
+    if (!this.up) return;
+    this.up = false;
+    Tools.dismissLoading();
   }
 }

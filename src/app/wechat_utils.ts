@@ -252,6 +252,12 @@ export class WeChatUtils {
     return true;
   }
 
+  /** Listens to WeChat's app-payment results (`errCode` 0 paid, others not) until cancelled. */
+  static listenPayResult(handler: (errCode: number) => void): { cancel(): void } {
+    const remove = wechatSdk.onPayResult((r) => handler(r.errCode));
+    return { cancel: () => void remove() };
+  }
+
   /** Test helper: ends the live e-wallet subscription. */
   static resetWalletSubscription(): void {
     WeChatUtils.walletSubscription?.cancel();

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { demoPayHandlers } from './demo_pay_handlers';
 import { mallHomeHandlers } from '../features/mall_home/mock/mall_home_handlers';
+import { floorPagesHandlers } from '../features/mall_home/mock/floor_pages_handlers';
 import { coreHandlers } from './core_handlers';
 import { ipHandlers } from './ip_handlers';
 import { kitHandlers } from './kit_handlers';
@@ -19,7 +20,11 @@ import { goodsHandlers } from '../features/goods/mock/goods_handlers';
 import { orderHandlers } from '../features/orders/mock/order_handlers';
 import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
 import { takeOutHandlers } from '../features/take_out/mock/take_out_handlers';
+import { couponMallHandlers } from '../features/coupon_mall/mock/coupon_mall_handlers';
+import { couponOrderHandlers } from '../features/coupon_orders/mock/coupon_order_handlers';
+import { blackVipHandlers } from '../features/black_vip/mock/black_vip_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
+import { checkOnlineHandlers } from '../features/pay_at_store/mock/check_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
@@ -28,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...ipHandlers,
   ...demoPayHandlers,
   ...mallHomeHandlers,
+  ...floorPagesHandlers,
   ...walletHandlers,
   ...memberHandlers,
   ...orderPayHandlers,
@@ -43,5 +49,9 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...confirmOrderHandlers,
   ...takeOutHandlers,
+  ...couponMallHandlers,
+  ...couponOrderHandlers,
+  ...blackVipHandlers,
   ...sharedPathHandlers,
+  ...checkOnlineHandlers,
 ];

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '../app/settings';
 import { COLLECTOR_PATH } from '../net/burying_point_net';
 import { MEMBER_SYSTEM_PATH, memberSystemSign } from '../net/session_check';
+import { BLACK_DIAMOND_TOKEN_PREFIX } from '../platform/shell/demo_members';
 import { registerMockState } from './state';
 
 // The operator's member system (session checks) and its analytics collector.
@@ -73,7 +74,9 @@ export const netHandlers = [
     if (typeof token !== 'string' || token === '' || state.expired.has(token)) {
       return memberSystemReply('9999', '登录已失效，请重新登录');
     }
-    const info = state.members.get(token) ?? { canteenBlack: 0 };
+    const info = state.members.get(token) ?? {
+      canteenBlack: token.startsWith(BLACK_DIAMOND_TOKEN_PREFIX) ? 1 : 0,
+    };
     return memberSystemReply('0000', '成功', { memberBaseInfo: info });
   }),
 

@@ -8,6 +8,7 @@ import {
   takeOutOrderCreation,
   takeOutQuote,
 } from '../features/take_out/mock/take_out_handlers';
+import { counterBillOrder, counterBillQuote } from '../features/pay_at_store/mock/check_handlers';
 import { ADDRESS_BOOK_PATHS, dispatchPost, type AddressBookBranches } from './shared_paths';
 
 // The one handler of each path that several features' requests share. A feature adds its branch to
@@ -20,10 +21,11 @@ export const sharedPathHandlers: HttpHandler[] = [
   dispatchPost('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo', [
     unpaidOrderDetails,
     takeOutQuote,
+    counterBillQuote,
     goodsQuote,
   ]),
   dispatchPost('/wxapp-dorsa/buyer/order/buy', [takeOutOrderCreation, mallOrderCreation(false)]),
-  dispatchPost('/wxapp-dorsa/buyer/order/quick/buy', [mallOrderCreation(true)]),
+  dispatchPost('/wxapp-dorsa/buyer/order/quick/buy', [counterBillOrder, mallOrderCreation(true)]),
   ...(Object.keys(ADDRESS_BOOK_PATHS) as Array<keyof typeof ADDRESS_BOOK_PATHS>).map((key) =>
     dispatchPost(
       ADDRESS_BOOK_PATHS[key],

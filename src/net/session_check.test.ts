@@ -140,6 +140,15 @@ describe('getMemberInfo', () => {
     expect(UserStateController.isLogin).toBe(true);
   });
 
+  it.each([
+    ['demo-0a1b', 0],
+    ['demo-black-0a1b', 1],
+  ])('answers the demo login token %s with the black-diamond flag %i', async (token, black) => {
+    logIn(token);
+    await getMemberInfo();
+    expect(SPUtils.getIsBlackVip()).toBe(black);
+  });
+
   it('reports a transport failure to its caller and changes nothing', async () => {
     logIn('demo-x');
     void SPUtils.saveNickName('原名');

@@ -186,6 +186,15 @@ describe('pop back to a name', () => {
     expect(names()).toEqual(['root,/shop']);
   });
 
+  it('tells whether a page is on the stack', () => {
+    void hybridContainer.push('/shop');
+    void hybridContainer.push('/goods_page', { withContainer: true });
+    void hybridContainer.push(nativePageName('/x_native'));
+    expect(
+      ['/shop', '/goods_page', '/x_native', '/brand_tab_page'].map((n) => hybridContainer.hasPage(n)),
+    ).toEqual([true, true, true, false]);
+  });
+
   it('goes back to a tab of the shell', async () => {
     hybridContainer.selectTab('/coupon_mall');
     void hybridContainer.push('/shop');

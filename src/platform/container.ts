@@ -36,6 +36,8 @@ export interface PageInfo {
   name: string;
   arguments: ArgMap;
   pageId: string;
+  /** Argument names held in memory only: never written into the browser's address. */
+  memoryOnly?: readonly string[];
 }
 
 /** What the route factory is asked with; a name-only probe carries no arguments. */
@@ -60,6 +62,8 @@ export interface PushOptions {
   arguments?: ArgMap;
   withContainer?: boolean;
   opaque?: boolean;
+  /** Argument names (secrets) that stay out of the browser's address. */
+  memoryOnly?: readonly string[];
 }
 
 export interface DialogOptions {
@@ -233,6 +237,13 @@ export class HybridContainer extends VersionedStore {
     return undefined;
   }
 
+  /** Whether a page named `name` (an in-app page or a native page) is anywhere on the stack. */
+  hasPage(name: string): boolean {
+    return this.containers.some(
+      (c) => c.native?.info.name === name || c.entries.some((e) => e.type === 'page' && e.info.name === name),
+    );
+  }
+
   /** Number of entries above the shell's tab host (pages, dialogs and containers). */
   get depth(): number {
     let n = 0;
@@ -268,7 +279,9 @@ export class HybridContainer extends VersionedStore {
         complete(undefined);
         return;
       }
-      const entry: PageEntry = { type: 'page', info: { name, arguments: args, pageId }, route, complete };
+      const info: PageInfo = { name, arguments: args, pageId };
+      if (opts.memoryOnly?.length) info.memoryOnly = [...opts.memoryOnly];
+      const entry: PageEntry = { type: 'page', info, route, complete };
       if (withContainer) {
         this.containers.push({ id: pageId, kind: 'app', opaque, entries: [entry] });
         this.delegate.openContainer?.({ name, pageId, arguments: args, opaque });

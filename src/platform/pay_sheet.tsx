@@ -12,8 +12,18 @@ import { hybridContainer, nativePageName } from './container';
 import { lifecycleChannel } from './lifecycle_channel';
 
 export type PayOutcome = 'paid' | 'cancelled' | 'failed';
-/** How a visit of another app ended: a pay outcome, or 'returned' for a visit without payment. */
-export type VisitResult = PayOutcome | 'returned';
+/**
+ * How a visit of another app ended: a pay outcome, 'processing' (submitted, still being settled: the
+ * demo provider takes it as paid), or 'returned' for a visit without payment.
+ */
+export type VisitResult = PayOutcome | 'processing' | 'returned';
+
+/** One choice on the other app's screen. */
+export interface VisitAction<R extends VisitResult = VisitResult> {
+  result: R;
+  text: string;
+  color: 'primary' | 'default' | 'danger' | 'warning';
+}
 
 export interface ForeignAppVisit {
   /** Name of the shell's page that stands for the other app, such as "/wechat". */
@@ -30,6 +40,8 @@ export interface ForeignAppVisit {
   mode: 'pay' | 'visit';
   /** The pay data handed to the other app; demo-provider addresses are settled with the outcome. */
   payRef?: string;
+  /** The choices offered instead of the mode's own. */
+  actions?: readonly VisitAction[];
 }
 
 /** One payment of the demo back-end's pay provider, read from its address. */
@@ -103,11 +115,7 @@ let root: Root | undefined;
 let host: HTMLDivElement | undefined;
 
 /** The choices of a pay page stand-in: pay, cancel or fail. */
-export const PAY_ACTIONS: ReadonlyArray<{
-  result: PayOutcome;
-  text: string;
-  color: 'primary' | 'default' | 'danger';
-}> = [
+export const PAY_ACTIONS: readonly VisitAction<PayOutcome>[] = [
   { result: 'paid', text: '确认支付', color: 'primary' },
   { result: 'cancelled', text: '取消支付', color: 'default' },
   { result: 'failed', text: '支付失败', color: 'danger' },
@@ -161,8 +169,8 @@ function ForeignAppScreen({ visit, onDone }: { visit: ForeignAppVisit; onDone: (
           </div>
         ))}
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 20 }}>
-          {visit.mode === 'pay' ? (
-            PAY_ACTIONS.map((a) => (
+          {visit.actions || visit.mode === 'pay' ? (
+            (visit.actions ?? PAY_ACTIONS).map((a) => (
               <Button key={a.result} block color={a.color} onClick={() => onDone(a.result)}>
                 {a.text}
               </Button>
@@ -213,8 +221,10 @@ export function visitForeignApp(visit: ForeignAppVisit): Promise<VisitResult> {
         unmountScreen();
       }
       void (async () => {
-        const demo = visit.mode === 'pay' && result !== 'returned' ? demoPaymentOf(visit.payRef) : undefined;
-        if (demo) await settleDemoPayment(demo, result as PayOutcome);
+        const outcome: PayOutcome | undefined =
+          result === 'returned' ? undefined : result === 'processing' ? 'paid' : result;
+        const demo = visit.mode === 'pay' && outcome ? demoPaymentOf(visit.payRef) : undefined;
+        if (demo && outcome) await settleDemoPayment(demo, outcome);
         if (nativePageId) hybridContainer.closeNativePage(nativePageId);
         nativePageId = undefined;
         await lifecycleChannel.emit('AppLifecycleState.resumed');

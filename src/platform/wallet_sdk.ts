@@ -1,10 +1,11 @@
 // E-wallet SDK plugin stand-in. The app side talks to it as to the native plugin: the method channel
 // takes "evoke" (a map of "merchantId", "walletId", "token", "source", "requestId") and, on Android,
 // "getResultObject"; the event channel delivers result maps of "source", "status" and "errorMsg".
-// In the browser an "evoke" opens the wallet's screen of the pay sheet and the outcome comes back as
-// an event. Calls are recorded for tests.
+// In the browser an "evoke" opens the wallet's screen of the pay sheet, on which the member chooses
+// the outcome ("SUCCESS", "PROCESS", "CANCEL" or a failure with its message); it comes back as an
+// event. Calls are recorded for tests.
 
-import { visitForeignApp, type VisitResult } from './pay_sheet';
+import { visitForeignApp, type VisitAction, type VisitResult } from './pay_sheet';
 
 export const WALLET_METHOD_CHANNEL = 'tlx_sdk_plugin';
 export const WALLET_EVENT_CHANNEL = 'tlx_sdk_plugin/events';
@@ -58,7 +59,35 @@ const SOURCE_TITLES: Record<string, string> = {
   WITHHOLDING: '钱包提现',
   ACCESS_OWN_PAYCODE: '付款码',
   AUTO_CHECK_CER: '实名认证',
+  ACCESS_CARDlIST: '银行卡',
+  ACCESS_SAFETY: '安全设置',
 };
+
+/** The flows that move money: the sheet shows the amount and settles demo payments. */
+const PAYING = new Set(['APP_PAY', 'RECHARGE', 'WITHHOLDING']);
+
+type Words = [done: string, cancel: string, fail: string, failMessage: string, cancelMessage: string];
+
+/** The wording of each flow's choices and of the messages its cancel and failure report. */
+const WORDS: Record<string, Words> = {
+  APP_PAY: ['确认支付', '取消支付', '支付失败', '支付失败,余额不足', '用户取消支付'],
+  RECHARGE: ['确认充值', '取消充值', '充值失败', '充值失败,银行卡余额不足', '用户取消充值'],
+  WITHHOLDING: ['确认提现', '取消提现', '提现失败', '提现失败,银行卡状态异常', '用户取消提现'],
+  AUTO_CHECK_CER: ['安装证书', '取消', '安装失败', '证书安装失败', '用户取消'],
+};
+const OTHER_WORDS: Words = ['完成', '取消', '失败', '操作失败', '用户取消'];
+
+/** The sheet's choices for a flow: every outcome the SDK reports. */
+function actionsOf(source: string): VisitAction[] {
+  const [done, cancel, failed] = WORDS[source] ?? OTHER_WORDS;
+  return [
+    // "paid" stands for a finished flow; only paying flows settle a demo payment with it.
+    { result: 'paid', text: done, color: 'primary' },
+    { result: 'processing', text: '处理中', color: 'warning' },
+    { result: 'cancelled', text: cancel, color: 'default' },
+    { result: 'failed', text: failed, color: 'danger' },
+  ];
+}
 
 function priceOf(token: string): string | undefined {
   try {
@@ -109,7 +138,8 @@ export class WalletPluginStandIn {
       requestId: m.requestId === undefined || m.requestId === null ? null : text(m.requestId),
     };
     this.evokes.push(call);
-    const paying = call.source === 'APP_PAY' || call.source === 'RECHARGE' || call.source === 'WITHHOLDING';
+    const paying = PAYING.has(call.source);
+    const actions = actionsOf(call.source);
     const visit = visitForeignApp({
       app: '/tlx_wallet',
       appName: '电子钱包',
@@ -118,14 +148,18 @@ export class WalletPluginStandIn {
       lines: [`钱包账户 ${call.walletId}`],
       mode: paying ? 'pay' : 'visit',
       payRef: call.token,
+      actions,
     });
     this.lastVisit = visit;
+    const [, , , failMessage, cancelMessage] = WORDS[call.source] ?? OTHER_WORDS;
     void visit.then((result) => {
-      if (result === 'paid' || result === 'returned')
-        this.emitResult({ source: call.source, status: 'SUCCESS', errorMsg: null });
-      else if (result === 'cancelled')
-        this.emitResult({ source: call.source, status: 'CANCEL', errorMsg: '用户取消支付' });
-      else this.emitResult({ source: call.source, status: 'FAIL', errorMsg: '支付失败,余额不足' });
+      const event = (status: string, errorMsg: string | null) =>
+        this.emitResult({ source: call.source, status, errorMsg });
+      // Leaving the flow without a choice (the system back) counts as a cancel.
+      if (result === 'paid') event('SUCCESS', null);
+      else if (result === 'processing') event('PROCESS', null);
+      else if (result === 'failed') event('FAIL', failMessage);
+      else event('CANCEL', cancelMessage);
     });
     return null;
   }

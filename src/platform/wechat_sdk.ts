@@ -49,6 +49,11 @@ export interface WxMiniProgramShare {
 
 export type WxShare = WxWebPageShare | WxMiniProgramShare;
 
+/** How a WeChat app payment ended: 0 paid, -1 failed, -2 cancelled. */
+export interface WxPayResult {
+  errCode: number;
+}
+
 /** Path of the pay mini program's page that takes a pay address. */
 const DIRECT_PAY_PAGE = 'pages/directPay/directPay';
 
@@ -88,6 +93,18 @@ export class WeChatSdkStandIn {
   readonly shares: WxShare[] = [];
   /** How the latest visit of WeChat ended (pay sheet result). */
   lastVisit: Promise<VisitResult> | undefined;
+  private readonly payResultListeners = new Set<(r: WxPayResult) => void>();
+
+  /** The stream of app-payment results; returns the remover. */
+  onPayResult(listener: (r: WxPayResult) => void): () => void {
+    this.payResultListeners.add(listener);
+    return () => this.payResultListeners.delete(listener);
+  }
+
+  /** Delivers an app-payment result to every listener. */
+  emitPayResult(result: WxPayResult): void {
+    for (const l of [...this.payResultListeners]) l(result);
+  }
 
   /** Test switch: WeChat installed or not. */
   setInstalled(installed: boolean): void {
@@ -115,6 +132,9 @@ export class WeChatSdkStandIn {
       mode: 'pay',
       payRef: payment.prepayId,
     });
+    void this.lastVisit.then((r) =>
+      this.emitPayResult({ errCode: r === 'paid' ? 0 : r === 'failed' ? -1 : -2 }),
+    );
     return true;
   }
 

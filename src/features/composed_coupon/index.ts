@@ -4,3 +4,4 @@ export { CouponBuyOrderDao, type CouponBuyOrderOptions } from './net/coupon_buy_
 export { CouponBuyOrderBean, PayInfo } from './models/coupon_buy_order_bean';
 export { UserAddressBean, asUserAddressBean } from './models/user_address_bean';
 export { UserAddressBeanDao, type SaveAddressInput } from './net/user_address_dao';
+export { ImgtxtInfo } from './models/imgtxt_info';

@@ -15,3 +15,13 @@ export {
   OrderlogsticsH5,
   RIDER_VIEW_PATH,
 } from './net/order_logstics_dao';
+export {
+  CouponOrderDetailBean,
+  Order as CouponOrder,
+  Product as CouponOrderProduct,
+  QrCodeList,
+  parseWireDate,
+  wireDateText,
+  type WireDate,
+} from './models/coupon_order_detail_bean';
+export { COUPON_ORDER_DETAIL_PATH, CouponOrderNet } from './net/coupon_order_net';

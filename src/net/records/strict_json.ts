@@ -101,3 +101,41 @@ export function tryRead<R>(value: unknown, read: (m: JsonMap) => R): ReadResult<
     return { ok: false, error: e instanceof Error ? e : new JsonTypeError(String(e)) };
   }
 }
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)? ?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/**
+ * An ISO 8601 date and time (the date, a blank or "T", then the time) in its standard text form,
+ * "2024-03-01T08:30:00.000", or in UTC with "Z" when the text carries a zone; undefined when the
+ * text is no such date-time.
+ */
+export function isoDateTimeText(text: string): string | undefined {
+  const m = DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, hh] = [m[1], m[2], m[3], m[4]].map(Number);
+  const mi = Number(m[5] ?? 0);
+  const s = Number(m[6] ?? 0);
+  const ms = Number((m[7] ?? '0').padEnd(3, '0').slice(0, 3));
+  const days = new Date(Date.UTC(y, mo, 0)).getUTCDate();
+  if (mo < 1 || mo > 12 || d < 1 || d > days || hh > 23 || mi > 59 || s > 59) return undefined;
+  const zone = m[8];
+  if (zone === undefined) {
+    return `${pad(y, 4)}-${pad(mo)}-${pad(d)}T${pad(hh)}:${pad(mi)}:${pad(s)}.${pad(ms, 3)}`;
+  }
+  let offset = 0;
+  if (zone !== 'Z' && zone !== 'z') {
+    const digits = zone.slice(1).replace(':', '');
+    offset = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0)) * (zone[0] === '-' ? -1 : 1);
+  }
+  return new Date(Date.UTC(y, mo - 1, d, hh, mi - offset, s, ms)).toISOString();
+}
+
+/** A required date-time text (see `isoDateTimeText`), kept in its standard text form. */
+export function requiredDateTime(j: JsonMap, key: string): string {
+  const v = j[key];
+  if (typeof v !== 'string') fail(key, 'DateTime', v);
+  return isoDateTimeText(v) ?? fail(key, 'DateTime', v);
+}

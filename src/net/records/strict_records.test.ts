@@ -9,7 +9,7 @@ import { MallDetail, Spu } from './mall_detail_entity';
 import { MallDetaile } from './mall_htmldetaile_entity';
 import { DataBean } from './mall_home_entity';
 import { ShopData, ShopListBean } from './shop_list_entity';
-import { JsonTypeError, tryRead, type JsonMap } from './strict_json';
+import { isoDateTimeText, JsonTypeError, tryRead, type JsonMap } from './strict_json';
 
 const spu = (extra: JsonMap = {}): JsonMap => ({
   id: 's1',
@@ -239,5 +239,21 @@ describe('coupon pair and coupon categories', () => {
     expect(CouponCategory.values[7]).toBe(CouponCategory.parkingTime);
     expect(String(CouponCategory.parkingTime)).toBe('CouponCategory.parkingTime');
     expect(CouponCategory.values[10].name).toBe('reduced');
+  });
+});
+
+describe('date-times', () => {
+  it.each([
+    ['2024-03-01 08:30:00', '2024-03-01T08:30:00.000'],
+    ['2024-03-01T08:30:00.5', '2024-03-01T08:30:00.500'],
+    ['2024-03-01T08:30', '2024-03-01T08:30:00.000'],
+    ['2024-03-01T08:30:00+08:00', '2024-03-01T00:30:00.000Z'],
+    ['2024-03-01 00:10:00Z', '2024-03-01T00:10:00.000Z'],
+    ['2024-03-01', undefined],
+    ['2024-02-30 08:00:00', undefined],
+    ['2024-03-01 25:00:00', undefined],
+    ['1709251800000', undefined],
+  ])('%j reads %j', (text, iso) => {
+    expect(isoDateTimeText(text)).toBe(iso);
   });
 });

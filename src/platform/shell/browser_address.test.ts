@@ -16,6 +16,15 @@ describe('the browser address of a page', () => {
     expect(parseAddress(hash)).toEqual({ name, arguments: textArgs });
   });
 
+  it('keeps memory-only arguments out of the address', () => {
+    const info = {
+      name: '/wallet_success_page',
+      arguments: { fromType: 0, walletId: 'W1', secretKey: 'S1', errorMsg: '' },
+      memoryOnly: ['walletId', 'secretKey'],
+    };
+    expect(addressOf(info)).toBe('#/wallet_success_page?errorMsg=');
+  });
+
   it.each([[''], ['#'], ['#%E0%A4%A']])('reads no page from %j', (hash) => {
     expect(parseAddress(hash)).toBeUndefined();
   });

@@ -11,10 +11,12 @@ export interface Address {
   arguments: Record<string, string>;
 }
 
-/** "#<name>?<text arguments>"; values other than texts stay out of the address. */
-export function addressOf(info: Pick<PageInfo, 'name' | 'arguments'>): string {
+/** "#<name>?<text arguments>"; values other than texts, and memory-only arguments, stay out. */
+export function addressOf(info: Pick<PageInfo, 'name' | 'arguments' | 'memoryOnly'>): string {
   const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(info.arguments)) if (typeof v === 'string') q.append(k, v);
+  const hidden = new Set(info.memoryOnly ?? []);
+  for (const [k, v] of Object.entries(info.arguments))
+    if (typeof v === 'string' && !hidden.has(k)) q.append(k, v);
   const query = q.toString();
   return `#${encodeURIComponent(info.name).replace(/%2F/gi, '/')}${query ? `?${query}` : ''}`;
 }

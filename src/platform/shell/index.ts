@@ -4,3 +4,4 @@ export type { NativeMemberPayload, ShellOptions, ShellPlatform, ShellRecords } f
 export { ShellApp } from './shell_app';
 export { attachBrowserAddress, addressOf, parseAddress, openAddress } from './browser_address';
 export * from './channel_names';
+export * from './demo_members';

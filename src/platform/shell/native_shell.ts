@@ -16,6 +16,7 @@ import {
   NOTIFICATION_CHANNEL,
   REGISTRATION_ID_KEY,
 } from './channel_names';
+import { BLACK_DIAMOND_DEMO_MOBILE, BLACK_DIAMOND_TOKEN_PREFIX } from './demo_members';
 
 export type ShellPlatform = 'android' | 'ios';
 
@@ -133,13 +134,14 @@ class NativeShell extends VersionedStore {
 
   /** The shell's login: keeps the member payload and the push id in the shared preferences. */
   private completeLogin(phoneNumber: string): NativeMemberPayload {
+    const black = phoneNumber === BLACK_DIAMOND_DEMO_MOBILE;
     const payload: NativeMemberPayload = {
       phoneNumber,
       nickName: `会员${phoneNumber.slice(-4)}`,
-      userToken: `demo-${randomHex(16)}`,
+      userToken: `${black ? BLACK_DIAMOND_TOKEN_PREFIX : 'demo-'}${randomHex(16)}`,
       registrationID: getRaw(REGISTRATION_ID_KEY) ?? '',
       isComMember: false,
-      canteenBlack: 0,
+      canteenBlack: black ? 1 : 0,
     };
     setRaw(NATIVE_USER_KEY, JSON.stringify(payload));
     this.changed();

@@ -5,6 +5,7 @@ import { MethodChannel, resetChannels } from '../channels';
 import { hybridContainer, nativePageName, type RouteFactory } from '../container';
 import { getRaw } from '../preferences';
 import { LOGIN_CHANNEL } from './channel_names';
+import { BLACK_DIAMOND_DEMO_MOBILE, BLACK_DIAMOND_TOKEN_PREFIX } from './demo_members';
 import { nativeShell } from './native_shell';
 import { ShellApp } from './shell_app';
 
@@ -101,6 +102,20 @@ describe('the shell login', () => {
     expect(payload.registrationID).toBe(getRaw('registrationID'));
     expect(JSON.parse(getRaw('Key_nativeUser')!)).toEqual(payload);
     expect(screen.queryByTestId('native-login')).toBeNull();
+  });
+
+  it.each([
+    ['13800000000', 0, 'demo-'],
+    [BLACK_DIAMOND_DEMO_MOBILE, 1, BLACK_DIAMOND_TOKEN_PREFIX],
+  ])('logs %s in with "canteenBlack" %i', async (phone, black, tokenStart) => {
+    setUp('android');
+    const received = vi.fn();
+    hybridContainer.addEventListener('loginSucess', (_n, args) => received(args));
+    act(() => hybridContainer.sendEventToNative('CVlogin', {}));
+    await logInThroughScreen(phone);
+    await waitFor(() => expect(received).toHaveBeenCalledOnce());
+    expect(received.mock.calls[0][0]).toMatchObject({ phoneNumber: phone, canteenBlack: black });
+    expect(received.mock.calls[0][0].userToken.startsWith(tokenStart)).toBe(true);
   });
 
   it('on iOS answers the login method with the phone number and sends no event', async () => {

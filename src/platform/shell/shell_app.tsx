@@ -6,6 +6,7 @@ import { Button, Input, List, NavBar, TabBar } from 'antd-mobile';
 import { hybridContainer, PageScope, TAB_NAMES, type PageInfo, type TabName } from '../container';
 import { ContainerView, PageFallback } from '../container_view';
 import { CUSTOMER_SERVICE_SCREEN, LOGIN_SCREEN } from './channel_names';
+import { BLACK_DIAMOND_DEMO_MOBILE } from './demo_members';
 import { isPhoneNumber, nativeShell } from './native_shell';
 import './shell.css';
 
@@ -118,6 +119,7 @@ function LoginScreen({ close }: { close: (result?: unknown) => void }) {
       <NavBar onBack={() => close()}>手机号登录</NavBar>
       <div className="shell-login">
         <p className="shell-hint">演示环境：输入任意 11 位手机号即可登录</p>
+        <p className="shell-hint">黑钻会员演示账号：{BLACK_DIAMOND_DEMO_MOBILE}</p>
         <Input
           aria-label="手机号"
           placeholder="请输入手机号"

@@ -3,8 +3,10 @@ import { settings } from '../../../app/settings';
 import { api, signed } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
+import { BLACK_DIAMOND_DEMO_MOBILE } from '../../../platform/shell/demo_members';
 
-// Fake back-end of the member operations: registration by mobile, profile update, customer info.
+// Fake back-end of the member operations: registration by mobile, profile update, customer info,
+// points account.
 
 export interface DemoMember {
   cid: string;
@@ -15,6 +17,8 @@ export interface DemoMember {
   birthday: string;
   workspace: string;
   registerTime: number;
+  /** The member card; a plain card numbered after the cid when none. */
+  card?: { cardName: string; cardNo: string };
 }
 
 export const memberState = {
@@ -22,6 +26,30 @@ export const memberState = {
   nextCid: 100000002,
   /** Bodies of the enterprise-WeChat sync requests, in order. */
   syncs: [] as unknown[],
+  /** Points balances by cid; a member without an entry has the starting balance. */
+  points: new Map<string, number>(),
+};
+
+/** Points every demo member starts with. */
+export const DEMO_START_POINTS = 2000;
+
+/** The member of a cid. */
+export function memberByCid(cid: string): DemoMember | undefined {
+  for (const m of memberState.members.values()) if (m.cid === cid) return m;
+  return undefined;
+}
+
+export const memberPoints = {
+  balance(cid: string): number {
+    return memberState.points.get(cid) ?? DEMO_START_POINTS;
+  },
+  /** Spends points; false (and nothing spent) when the balance is short. */
+  spend(cid: string, points: number): boolean {
+    const left = this.balance(cid) - points;
+    if (left < 0) return false;
+    memberState.points.set(cid, left);
+    return true;
+  },
 };
 
 registerMockState(() => {
@@ -39,9 +67,24 @@ registerMockState(() => {
         registerTime: 1672531200000,
       },
     ],
+    [
+      BLACK_DIAMOND_DEMO_MOBILE,
+      {
+        cid: 'C190000001',
+        mobile: BLACK_DIAMOND_DEMO_MOBILE,
+        nickName: '黑钻会员',
+        username: '',
+        address: '',
+        birthday: '1986-05-18',
+        workspace: '衡舟集团',
+        registerTime: 1640995200000,
+        card: { cardName: '黑钻会员卡', cardNo: 'HZ88000001' },
+      },
+    ],
   ]);
   memberState.nextCid = 100000002;
   memberState.syncs = [];
+  memberState.points = new Map();
 });
 
 function memberRecord(m: DemoMember) {
@@ -62,8 +105,8 @@ function memberRecord(m: DemoMember) {
     workspace: m.workspace,
     memberRegistFlag: false,
     platformType: 3,
-    cardName: '普通会员',
-    cardNo: `NO${m.cid.slice(1)}`,
+    cardName: m.card?.cardName ?? '普通会员',
+    cardNo: m.card?.cardNo ?? `NO${m.cid.slice(1)}`,
     grade: '1',
   };
 }
@@ -120,6 +163,22 @@ export const memberHandlers = [
       const m = memberState.members.get(mobile);
       if (!m) return fail('500', '会员不存在');
       return ok({ cid: m.cid, mobile: m.mobile, name: m.nickName, birthday: m.birthday, address: m.address });
+    }),
+  ),
+  http.get(
+    api('/wxapp-root/api/v1/score/account'),
+    signed(({ request }) => {
+      const q = new URL(request.url).searchParams;
+      const cid = q.get('cid') ?? '';
+      if (cid === '') return fail('500', '会员不存在');
+      const balance = memberPoints.balance(cid);
+      return ok({
+        tenantType: q.get('tenantType'),
+        total: balance,
+        balance,
+        tenantId: Number(q.get('tenantId')) || null,
+        name: memberByCid(cid)?.nickName ?? null,
+      });
     }),
   ),
 ];

@@ -9,7 +9,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
 import { isAndroid, settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
-import { Tools, ToastUtils } from '../../../app/tools';
+import { OwnedLoading, Tools, ToastUtils } from '../../../app/tools';
 import { WeChatUtils, type JumpPayOptions } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
 import type { ArgMap } from '../../../platform/container';
@@ -155,7 +155,7 @@ export class _PaymentMethodState extends ChangeNotifier {
   private choiceSeq = 0;
   private walletSeq = 0;
   private bankSeq = 0;
-  private overlayUp = false;
+  private readonly overlay = new OwnedLoading();
 
   constructor(
     private readonly args: ArgMap = {},
@@ -667,14 +667,11 @@ export class _PaymentMethodState extends ChangeNotifier {
   // ---- helpers ----
 
   private showOverlay(): void {
-    this.overlayUp = true;
-    void Tools.showLoading();
+    this.overlay.show();
   }
 
   private hideOverlay(): void {
-    if (!this.overlayUp) return;
-    this.overlayUp = false;
-    Tools.dismissLoading();
+    this.overlay.hide();
   }
 
   private later(ms: number, fn: () => void): void {

@@ -1,58 +1,90 @@
 import { http } from 'msw';
-import { api, signed } from '../../../mock/backend';
+import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { ok } from '../../../mock/envelopes';
-import { registerMockState } from '../../../mock/state';
+import { memberByCid, memberPoints } from '../../activity/mock/member_handlers';
+import { couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { couponMallStore } from '../../coupon_mall/mock/coupon_mall_store';
+import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
 
-// Fake back-end of the coupon purchase: a paid coupon answers with its order's payment data, a free
-// one with its order only; some demo products answer with the refusal codes.
+// Fake back-end of the coupon purchase, against the coupon mall's products: every buy makes a
+// coupon order. A free take or a points-only buy is complete at once (points are spent); a paid one
+// answers with the demo provider's pay data and completes when the payment is reported. Some demo
+// products answer with their refusal codes.
 
-interface DemoCouponProduct {
-  /** Price of one coupon in cents. */
-  price: number;
-  /** A refusal: the purchase's result code and message. */
-  refuse?: { code: number; message: string; orderNo?: string };
-}
+const LOGGED_OUT = 'current_login_user_state';
 
-export const DEMO_COUPON_PRODUCTS: ReadonlyMap<number, DemoCouponProduct> = new Map<
-  number,
-  DemoCouponProduct
->([
-  [2001, { price: 1990 }],
-  [2002, { price: 0 }],
-  [2003, { price: 990, refuse: { code: 13, message: '商品已售罄' } }],
-  [2004, { price: 990, refuse: { code: 19, message: '您有一笔待支付的订单', orderNo: 'CP20240001' } }],
-]);
-
-const couponBuyState = { seq: 0 };
-registerMockState(() => {
-  couponBuyState.seq = 0;
-});
+const intOf = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isInteger(v)
+    ? v
+    : typeof v === 'string' && /^-?\d+$/.test(v)
+      ? Number(v)
+      : null;
 
 export const couponBuyHandlers = [
   http.post(
     api('/coupon-mall/cmall/coupon/buy'),
     signed(async ({ request }) => {
       const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
-      const product = DEMO_COUPON_PRODUCTS.get(Number(body.productId));
-      if (!product) return ok({ code: 2, message: '活动已结束' });
-      if (product.refuse) {
-        const r = product.refuse;
-        return ok({ code: r.code, message: r.message, orderNo: r.orderNo ?? null });
-      }
-      couponBuyState.seq += 1;
-      const orderNo = `CP${Date.now()}${couponBuyState.seq}`;
-      const num = typeof body.num === 'number' && body.num > 0 ? body.num : 1;
-      const amount = product.price * num;
+      const c = couponMallStore.coupon(intOf(body.productId) ?? -1);
+      if (!c) return ok({ code: 2, message: '活动已结束' });
+      if (c.refusal)
+        return ok({ code: c.refusal.code, message: c.refusal.message, orderNo: c.refusal.orderNo ?? null });
+      if (couponMallStore.soldOut(c)) return ok({ code: 13, message: '商品已售罄' });
+      if (c.isCanBuy === 0) return ok({ code: 2, message: '会员等级不足' });
+      const cid = signedCid(request) ?? LOGGED_OUT;
+      if (cid === LOGGED_OUT) return ok({ code: 2, message: '请先登录' });
+      const groupIdSent = typeof body.groupId === 'string' ? body.groupId : null;
+      const inGroup = c.marketingType === 1 && groupIdSent !== null && groupIdSent !== '-1';
+      const num = intOf(body.num) ?? 1;
+      const cash = (inGroup ? (c.groupBuyingPrice ?? c.price) : c.price) * Math.max(1, num);
+      const points =
+        (inGroup ? (c.groupBuyingIntegralPrice ?? c.integralPrice) : c.integralPrice) * Math.max(1, num);
+      const usesPoints = (c.buyType === 3 || c.buyType === 4) && points > 0;
+      if (usesPoints && !memberPoints.spend(cid, points)) return ok({ code: 2, message: '积分不足' });
+      const paysCash = (c.buyType === 2 || c.buyType === 4) && cash > 0;
+      const order = couponOrdersStore.create(
+        {
+          cid,
+          productId: c.id,
+          buyType: c.buyType,
+          totalFee: c.buyType === 3 ? points : paysCash ? cash : 0,
+          integral: usesPoints ? points : 0,
+          groupIdSent,
+          groupId: inGroup && groupIdSent !== '' ? intOf(groupIdSent) : null,
+          line: {
+            couponId: c.id + 100000,
+            mainInfo: c.mainInfo,
+            categoryId: c.categoryId,
+            cost: c.cost,
+            imgUrl: couponImage(c.picture),
+            num: Math.max(1, num),
+          },
+          isLogistics: intOf(body.isLogistics) === 1 ? 1 : 0,
+        },
+        !paysCash,
+      );
       const code = typeof body.paymentModeCode === 'string' ? body.paymentModeCode : PAY_MODE_WECHAT;
       return ok({
         code: 0,
         message: 'success',
-        orderNo,
-        buyType: amount === 0 ? 1 : 2,
-        payInfo:
-          amount === 0 ? null : { redirectUrl: demoPayDataFor(code, orderNo, amount), paymentModeCode: code },
+        orderNo: order.orderNo,
+        buyType: String(c.buyType),
+        payInfo: paysCash
+          ? { redirectUrl: demoPayDataFor(code, order.orderNo, cash), paymentModeCode: code }
+          : null,
       });
     }),
   ),
 ];
+
+// A paid order counts as sold and, for a group buy, takes its place in its group.
+couponOrdersStore.onPaid((o) => {
+  const c = couponMallStore.coupon(o.productId);
+  if (!c) return;
+  couponMallStore.take(c);
+  if (c.marketingType !== 1 || o.groupIdSent === null || o.groupIdSent === '-1') return;
+  const m = memberByCid(o.cid);
+  const g = couponMallStore.join(c, o.groupId, { cid: o.cid, name: m?.nickName ?? '会员', avatarUrl: '' });
+  o.groupId = g.id;
+});

@@ -116,6 +116,7 @@ export function GetCouponSucDialog({
               color: '#888888',
               fontWeight: 400,
               fontSize: w(messageFontSize),
+              whiteSpace: 'pre-line',
             }}
           >
             {message}

@@ -422,14 +422,14 @@ export function floorDetail(floorId: number): unknown {
     case FLOORS.topicSpring.floorId:
       return envelope(FLOORS.topicSpring, '早春上新', [
         {
-          topic: { banner: demoImage('topic_1'), title: '早春上新 · 轻时尚', id: 'T301' },
+          topic: { banner: demoImage('topic_1'), title: '早春上新 · 轻时尚', id: '301' },
           goods: topicGoods(0, 5),
         },
       ]);
     case FLOORS.topicHome.floorId:
       return envelope(FLOORS.topicHome, '品质生活', [
-        { topic: { banner: demoImage('topic_2'), title: '家居好物', id: 'T302' }, goods: topicGoods(20, 4) },
-        { topic: { banner: demoImage('topic_1'), title: '数码尝鲜', id: 'T303' }, goods: topicGoods(24, 4) },
+        { topic: { banner: demoImage('topic_2'), title: '家居好物', id: '302' }, goods: topicGoods(20, 4) },
+        { topic: { banner: demoImage('topic_3'), title: '数码尝鲜', id: '303' }, goods: topicGoods(24, 4) },
       ]);
     case FLOORS.takeOut.floorId:
       return envelope(

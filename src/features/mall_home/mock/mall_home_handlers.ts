@@ -30,7 +30,8 @@ registerMockState(() => {
   state = { helpServed: false, claimedQrCodes: new Set() };
 });
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+/** The JSON object body of a request; an empty map for any other body. */
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
     const body: unknown = JSON.parse(await request.clone().text());
     return typeof body === 'object' && body !== null && !Array.isArray(body)

@@ -8,3 +8,7 @@ export { RankingData, RankingEntity } from './ranking_entity';
 export { SpecialData, SpecialEntity, SpecialGoodData, SpecialTopicData } from './special_entity';
 export { TakeOutEntity, TakeOutGoodData } from './take_out_entity';
 export { TurnboardHelpEntity } from './turnboard_help_entity';
+export { RankingBannerEntity } from './ranking_banner_entity';
+export { RankingListEntity, RankingListList } from './ranking_list_entity';
+export { SeckillListEntity } from './seckill_list_entity';
+export { SeckillSpuListEntity, SeckillSpuListList } from './seckill_spu_list_entity';

@@ -20,7 +20,7 @@ import { SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import type { TurnboardHelpEntity } from '../models/turnboard_help_entity';
 import { MallHomeNet } from '../net/mall_home_net';
-import { parseInAppLink } from './link_targets';
+import { parseInAppLink } from '../../../app/in_app_link';
 import type { MallViewModel } from './mall_view_model';
 import { scanAction } from './scan_dispatch';
 import { shareJumpTarget } from './share_jump';

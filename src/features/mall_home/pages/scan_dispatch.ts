@@ -1,7 +1,7 @@
 // What the home does with a scanned text: a store's pay-at-store code, a goods code, a scan-to-receive
 // coupon code or an activity sign-in code. Addresses are recognised on their host and path only.
 import { Tools } from '../../../app/tools';
-import type { RouteTarget } from './link_targets';
+import type { RouteTarget } from '../../../app/in_app_link';
 import { RouteNames } from '../../../app/route_names';
 
 export type ScanAction =

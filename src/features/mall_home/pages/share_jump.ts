@@ -1,6 +1,6 @@
 // Incoming share links: the page code of a share payload picks the page to open and the payload's
 // keys are renamed into that page's argument map.
-import type { RouteTarget } from './link_targets';
+import type { RouteTarget } from '../../../app/in_app_link';
 import { RouteNames, type RouteName } from '../../../app/route_names';
 
 type Payload = Record<string, unknown>;

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
-import { yuanDecimal, yuanFixed2 } from '../../../app/money';
+import { decimalOf, yuanFixed2 } from '../../../app/money';
 import { SPUtils } from '../../../app/sp_utils';
 import { ToastUtils } from '../../../app/tools';
 import { XEvent } from '../../../app/x_event';
@@ -143,8 +143,8 @@ export function cardHoursText(store: TakeOutStoreModel): string {
 
 /** The checkout title: "差7.50元起送" below the minimum, else "去结算"; enabled only for a basket that reaches it. */
 export function checkoutOf(basket: BaskInfoModel): { title: string; enabled: boolean } {
-  const send = yuanDecimal(basket.sendAmount) ?? new Big(0);
-  const price = yuanDecimal(basket.price) ?? new Big(0);
+  const send = decimalOf(basket.sendAmount) ?? new Big(0);
+  const price = decimalOf(basket.price) ?? new Big(0);
   const short = send.minus(price);
   const qty = basket.qty ?? 0;
   return {

@@ -4,8 +4,8 @@
 import Big from 'big.js';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
-import { yuanDecimal, yuanFixed2 } from '../../../app/money';
-import { resourceSitePage } from '../../../app/resource_site';
+import { decimalOf, yuanFixed2 } from '../../../app/money';
+import { resourcePageUrl } from '../../../app/resource_links';
 import { Tools, ToastUtils } from '../../../app/tools';
 import type { ArgMap } from '../../../platform/container';
 import { BasketConfirmModel, type GoodsList } from '../models/basket_confirm_model';
@@ -18,16 +18,20 @@ export const AGREE_FIRST = '请先勾选同意运单协议后再进行下一步�
 
 /** The waybill agreement page on the maker's resource site. */
 export function waybillAgreementUrl(): string {
-  return resourceSitePage('2287');
+  return resourcePageUrl(2287);
 }
 
 export const lineAmount = (l: GoodsList): string => yuanFixed2(l.price.times(l.qty ?? 0));
 export const listAmount = (l: GoodsList): string => yuanFixed2(l.oprice.times(l.qty ?? 0));
 
+/** A fee as received (a text, or a number) as an exact decimal. */
+const feeOf = (v: unknown): Big | undefined =>
+  decimalOf(typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v : null);
+
 /** The goods at their prices plus the packing and delivery fees; none when a fee is no number. */
 export function orderSum(model: BasketConfirmModel): Big | undefined {
-  const pack = yuanDecimal(model.packageAmount);
-  const ems = yuanDecimal(model.emsAmount);
+  const pack = feeOf(model.packageAmount);
+  const ems = feeOf(model.emsAmount);
   if (pack === undefined || ems === undefined) return undefined;
   let sum = pack.plus(ems);
   for (const l of model.goodsList ?? []) sum = sum.plus(l.price.times(l.qty ?? 0));

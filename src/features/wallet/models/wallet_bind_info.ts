@@ -1,21 +1,5 @@
 // The member's binding to the e-wallet.
-
-import { isJsonObject } from '../../../net/json';
-
-/** A reply value of the wrong JSON type for a wallet record field. */
-export class WalletRecordError extends Error {
-  constructor(record: string, key: string) {
-    super(`${record}.${key}: unexpected type`);
-    this.name = 'WalletRecordError';
-  }
-}
-
-function text(json: Record<string, unknown>, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new WalletRecordError('WalletBindInfo', key);
-  return v;
-}
+import { asJsonMap, strictAny, strictText, type JsonMap } from '../../../net/records/strict_json';
 
 export class WalletBindInfo {
   id: unknown;
@@ -25,19 +9,19 @@ export class WalletBindInfo {
   /** Present once the member has opened a wallet. */
   walletId?: string;
 
-  /** Reads the record; throws a WalletRecordError for a value of the wrong type. */
+  /** Reads the record; a value of the wrong JSON kind fails the read with a `JsonTypeError`. */
   static fromJson(json: unknown): WalletBindInfo {
-    if (!isJsonObject(json)) throw new WalletRecordError('WalletBindInfo', '(record)');
+    const j = asJsonMap(json, 'WalletBindInfo');
     const r = new WalletBindInfo();
-    r.id = json.id ?? undefined;
-    r.tenantId = text(json, 'tenantId');
-    r.cid = text(json, 'cid');
-    r.name = text(json, 'name');
-    r.walletId = text(json, 'walletId');
+    r.id = strictAny(j, 'id') ?? undefined;
+    r.tenantId = strictText(j, 'tenantId') ?? undefined;
+    r.cid = strictText(j, 'cid') ?? undefined;
+    r.name = strictText(j, 'name') ?? undefined;
+    r.walletId = strictText(j, 'walletId') ?? undefined;
     return r;
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return {
       id: this.id ?? null,
       tenantId: this.tenantId ?? null,

@@ -1,10 +1,12 @@
 // The goods checkout "/confirm_order" (确认订单).
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { usePageState } from '../../../../app/use_notifier';
 import { AppBarGenerator } from '../../../../kit/app_bar';
+import { useKeyboardInset } from '../../../../kit/keyboard_inset';
 import { Error1Widget, LoadingWidget } from '../../../../kit/empty_views';
+import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
@@ -303,31 +305,7 @@ function PointsRow({ state }: { state: _ConfirmOrderState }) {
 }
 
 function PointsLabel({ state }: { state: _ConfirmOrderState }) {
-  return (
-    <span
-      role="button"
-      aria-label="积分抵扣规则"
-      onClick={(e) => {
-        e.stopPropagation();
-        void state.deductionRules();
-      }}
-      style={{
-        marginLeft: w(4),
-        color: '#999',
-        border: '1px solid #999',
-        borderRadius: '50%',
-        width: w(14),
-        height: w(14),
-        fontSize: w(10),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      i
-    </span>
-  );
+  return <RulesInfoButton label="积分抵扣规则" onTap={() => void state.deductionRules()} />;
 }
 
 function Content({ state }: { state: _ConfirmOrderState }) {
@@ -423,21 +401,10 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
   );
 }
 
-/** Watches the visual viewport: a soft keyboard shrinks it from the bottom. */
-function useKeyboardInset(state: _ConfirmOrderState): void {
-  useEffect(() => {
-    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-    if (!vv) return;
-    const onResize = () => state.didChangeMetrics(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    vv.addEventListener('resize', onResize);
-    return () => vv.removeEventListener('resize', onResize);
-  }, [state]);
-}
-
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
   const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId));
-  useKeyboardInset(state);
+  useKeyboardInset((inset) => state.didChangeMetrics(inset));
   const overlay = state.overlayView;
   return (
     <div

@@ -5,7 +5,7 @@ import Big from 'big.js';
 import { ChangeNotifier } from '../../../../app/change_notifier';
 import { EncryptUtils } from '../../../../app/encrypt_utils';
 import { HopperPages } from '../../../../app/hopper_pages';
-import { settings } from '../../../../app/settings';
+import { resourcePageUrl } from '../../../../app/resource_links';
 import { ToastUtils, Tools } from '../../../../app/tools';
 import { UserStateController } from '../../../../app/user_state_controller';
 import { ContainerEvents } from '../../../../app/vireo_to_native';
@@ -736,8 +736,7 @@ export class _ConfirmOrderState extends ChangeNotifier {
 
   /** The waybill agreement page on the maker's resource site. */
   static agreementUrl(): string {
-    const s = settings();
-    return `${s.resourceSiteUrl}/resconf/?sid=2287&key_admin=${s.resourceSiteKey}`;
+    return resourcePageUrl(2287);
   }
 
   openAgreement(): void {

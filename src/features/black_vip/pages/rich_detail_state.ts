@@ -1,0 +1,49 @@
+// State of the moment and member-enterprise detail pages: one detail, loaded once for the id given as
+// decimal text under "enterpriseId".
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { Tools } from '../../../app/tools';
+import type { HttpResponse } from '../../../net/http_response';
+import type { BlackBusinessDetailModel } from '../models/black_business_detail_model';
+
+/** A decimal integer text as its number; anything else gives none. */
+export function decimalId(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !/^-?\d+$/.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+export class RichDetailState extends ChangeNotifier {
+  readonly id: number | undefined;
+  detail: BlackBusinessDetailModel | undefined;
+  private loading = false;
+
+  constructor(
+    args: Record<string, unknown> | undefined,
+    private readonly fetch: (id: number) => Promise<HttpResponse<BlackBusinessDetailModel>>,
+  ) {
+    super();
+    this.id = decimalId(args?.enterpriseId);
+  }
+
+  initState(): void {
+    if (this.id !== undefined) void this._getnetworkdata(this.id);
+  }
+
+  async _getnetworkdata(id: number): Promise<void> {
+    void Tools.showLoading();
+    this.loading = true;
+    const res = await this.fetch(id);
+    if (this.isDisposed) return;
+    this.loading = false;
+    if (res.ok && res.data) {
+      this.detail = res.data;
+      this.notifyListeners();
+    }
+    Tools.dismissLoading();
+  }
+
+  override dispose(): void {
+    if (!this.isDisposed && this.loading) Tools.dismissLoading();
+    super.dispose();
+  }
+}

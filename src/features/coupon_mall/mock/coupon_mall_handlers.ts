@@ -1,0 +1,104 @@
+import { http } from 'msw';
+import { api, signed } from '../../../mock/backend';
+import { fail, ok } from '../../../mock/envelopes';
+import { couponImage, INDUSTRIES } from './coupon_mall_fixtures';
+import { cabinetOf, cardEntry, couponMallStore, detailBean, groupWire, shopList } from './coupon_mall_store';
+import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
+
+// Fake back-end of the coupon mall's read calls, against the coupon mall's demo state.
+
+const query = (request: Request) => new URL(request.url).searchParams;
+const intOf = (v: string | null): number => (v !== null && /^-?\d+$/.test(v) ? Number(v) : 0);
+
+export const couponMallHandlers = [
+  http.get(
+    api('/coupon-mall/common/industry/list'),
+    signed(({ request }) =>
+      ok({
+        list: INDUSTRIES.map((i) => ({
+          id: i.id,
+          name: i.name,
+          rank: i.rank,
+          state: 1,
+          createTime: 1714521600000,
+          portalId: intOf(query(request).get('portalId')),
+        })),
+      }),
+    ),
+  ),
+  http.get(
+    api('/coupon-mall/cmall/product/list'),
+    signed(({ request }) => {
+      const q = query(request);
+      const page = Math.max(1, intOf(q.get('page')));
+      const size = Math.max(1, intOf(q.get('pageSize')) || 10);
+      const all = couponMallStore.products(intOf(q.get('industryId')));
+      return ok({
+        usedTdr: 0,
+        total: all.length,
+        pages: Math.ceil(all.length / size),
+        pageSize: size,
+        page,
+        list: all.slice((page - 1) * size, page * size).map(cardEntry),
+      });
+    }),
+  ),
+  http.get(
+    api('/coupon-mall/cmall/product/detail'),
+    signed(({ request }) => {
+      const c = couponMallStore.coupon(intOf(query(request).get('productId')));
+      return c ? ok(detailBean(c)) : fail('500', '商品不存在');
+    }),
+  ),
+  http.get(
+    api('/coupon-mall/cmall/product/combined/subproduct/detail'),
+    signed(({ request }) => {
+      const id = intOf(query(request).get('subProductId'));
+      for (const c of couponMallStore.products(0)) {
+        const part = c.parts?.find((p) => p.id === id);
+        if (!part) continue;
+        return ok({
+          product: { id: part.id, couponId: part.id, price: part.price, mainInfo: part.mainInfo },
+          data: {
+            id: part.id,
+            mainInfo: part.mainInfo,
+            imgLogoUrl: couponImage(part.picture),
+            cost: part.price,
+          },
+        });
+      }
+      return fail('500', '商品不存在');
+    }),
+  ),
+  http.get(
+    api('/coupon-mall/cmall/shop/list'),
+    signed(({ request }) => ok({ list: shopList(intOf(query(request).get('couponId'))) })),
+  ),
+  http.get(
+    api('/wxapp-dorsa/apps/container/store/isContainer'),
+    signed(({ request }) => ok(cabinetOf(query(request).get('storeOutId') ?? ''))),
+  ),
+  http.get(
+    api('/coupon-mall/cmall/product/groupbuying/list'),
+    signed(({ request }) => {
+      const groups = couponMallStore.openGroups(intOf(query(request).get('productId')));
+      return ok({ total: groups.length, pages: 1, pageSize: 100, page: 1, list: groups.map(groupWire) });
+    }),
+  ),
+  http.get(
+    api('/coupon-mall/cmall/product/groupbuying/detail'),
+    signed(({ request }) => {
+      const g = couponMallStore.group(intOf(query(request).get('groupId')));
+      return g ? ok({ code: '0', message: 'success', data: groupWire(g) }) : fail('500', '拼团不存在');
+    }),
+  ),
+  http.get(
+    api('/coupon-mall/cmall/product/groupbuying/mygroup/detail'),
+    signed(({ request }) => {
+      const o = couponOrdersStore.byOrderNo(query(request).get('orderNo') ?? '');
+      const g =
+        o?.groupId === null || o?.groupId === undefined ? undefined : couponMallStore.group(o.groupId);
+      return g ? ok({ code: '0', message: 'success', data: groupWire(g) }) : fail('500', '拼团不存在');
+    }),
+  ),
+];

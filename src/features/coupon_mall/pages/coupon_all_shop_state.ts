@@ -1,0 +1,87 @@
+// State of the applicable-shops page "/ticketAllShopPage": the shops of one coupon; a shop opens its
+// cabinet store or the coupon's goods in it.
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { HopperPages } from '../../../app/hopper_pages';
+import { RouteNames } from '../../../app/route_names';
+import { ToastUtils, Tools } from '../../../app/tools';
+import type { ArgMap } from '../../../platform/container';
+import { CouponAllShopBean, type AllShopListElement } from '../models/coupon_all_shop_bean';
+import { ShopIsContainerBean } from '../models/coupon_normal_detail_bean';
+import { CouponAllShopDao } from '../net/coupon_mall_net';
+import { intArgument } from './coupon_detail_state';
+
+export const CABINET_CHECK_FAILED = '查询店铺信息失败，请稍后再试';
+
+export class CouponAllShopState extends ChangeNotifier {
+  readonly couponId: number;
+  _ticketAllShopBean = new CouponAllShopBean();
+  /** The latest successful cabinet answer. */
+  cabinetAnswer: ShopIsContainerBean | undefined;
+  private checking = false;
+
+  constructor(args: ArgMap) {
+    super();
+    this.couponId = intArgument(args.couponId);
+  }
+
+  initState(): void {
+    void this._getAllShopFuture();
+  }
+
+  get shops(): AllShopListElement[] {
+    return this._ticketAllShopBean.list ?? [];
+  }
+
+  async _getAllShopFuture(): Promise<void> {
+    void Tools.showLoading();
+    const res = await CouponAllShopDao.getCouponAllShop(this.couponId);
+    Tools.dismissLoading();
+    if (this.isDisposed || !res.ok || !(res.data instanceof CouponAllShopBean)) return;
+    this._ticketAllShopBean = res.data;
+    this.notifyListeners();
+  }
+
+  /** The cabinet answer for this shop, or the failure's message. */
+  async _getShopIsContainerFuture(storeOutId: string): Promise<ShopIsContainerBean | string> {
+    void Tools.showLoading();
+    const res = await CouponAllShopDao.getShopIsContainer(storeOutId);
+    Tools.dismissLoading();
+    if (!res.ok || !(res.data instanceof ShopIsContainerBean))
+      return res.error?.message ?? CABINET_CHECK_FAILED;
+    this.cabinetAnswer = res.data;
+    return res.data;
+  }
+
+  /** A shop's row: its cabinet store, or the coupon's goods in it; a failed check opens nothing. */
+  async shopTap(shop: AllShopListElement): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      const storeOutId = shop.shopId === null ? '' : String(shop.shopId);
+      const answer = await this._getShopIsContainerFuture(storeOutId);
+      if (this.isDisposed) return;
+      if (typeof answer === 'string') {
+        ToastUtils.toast(answer);
+        return;
+      }
+      if (answer.isContainer === 1) {
+        void HopperPages.pushNamePage(RouteNames.container_details, {
+          arguments: { storeId: answer.storeId },
+          withContainer: false,
+        });
+      } else {
+        void HopperPages.pushNamePage(RouteNames.coupin_details_view, {
+          arguments: { id: this.couponId, outStoreId: storeOutId },
+          withContainer: false,
+        });
+      }
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  call(shop: AllShopListElement): void {
+    const tel = shop.tel ?? '';
+    if (tel !== '') Tools.makePhoneCall(`tel:${tel}`);
+  }
+}
