@@ -1,11 +1,11 @@
 // "/WQAddress" (the take-out address book) and "/saveAddress" (its form); "/address_order" and
 // "/new_address", the older address pages with their sample content.
-import { Button, Radio, Switch } from 'antd-mobile';
+import { Radio, Switch } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage, ToastUtils } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
-import { Error1Widget, LoadingWidget } from '../../../kit/empty_views';
+import { LoadingWidget } from '../../../kit/empty_views';
 import { PNetworkImage } from '../../../kit/network_image';
 import { showMallAddressPicker } from '../../../kit/pickers';
 import { r, sp, w } from '../../../kit/res/screen_util';
@@ -16,6 +16,7 @@ import type { WqAddressModel } from '../models/wq_address';
 import { TakeOutOrderNet } from '../net/take_out_order_net';
 import { showWqCustomAlert } from '../widgets/take_out_dialogs';
 import { LoginNeeded } from '../widgets/login_needed';
+import { RetryView } from '../widgets/retry_view';
 import { TakeOutAssets } from '../widgets/take_out_assets';
 import {
   entryAddress,
@@ -86,17 +87,7 @@ export function WQAddressPage({ arguments: args }: { arguments?: ArgMap }) {
   if (state.status === 'loading') body = <LoadingWidget />;
   else if (state.status === 'empty')
     body = <CustomEmptyWidget msg={NO_ADDRESS} image={TakeOutAssets.emptyAddress} />;
-  else if (state.status === 'error')
-    body = (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ width: '100%', height: w(300) }}>
-          <Error1Widget />
-        </div>
-        <Button size="small" onClick={() => state.retry()}>
-          重新加载
-        </Button>
-      </div>
-    );
+  else if (state.status === 'error') body = <RetryView onRetry={() => state.retry()} />;
   else if (state.status === 'login') body = <LoginNeeded onLogin={() => void state.login()} />;
   else body = state.entries.map((e, i) => <AddressRow key={`${e.id ?? ''}#${i}`} state={state} entry={e} />);
   return (

@@ -15,21 +15,14 @@ import {
   BasketToolBar,
   CabinetEnableSpuCell,
   CabinetSpuCell,
+  RobotTag,
   ShowSpuInfoWidget,
   SpuSheetWidget,
   TitleStoreWidget1,
 } from '../widgets/cabinet_views';
 import { LoadingIndicatorHost } from '../widgets/loading_indicator';
-import {
-  applyBasket,
-  CategoryCell,
-  categoryCount,
-  EnableSpuAllWidget,
-  SectionTitle,
-  unsellableOf,
-} from '../widgets/menu_views';
 import { TakeOutAssets } from '../widgets/take_out_assets';
-import { TwoPaneView } from '../widgets/two_pane_view';
+import { MenuPanes } from '../widgets/menu_panes';
 import { ContainerDetailPageState, ContainerMallPageState, mallHoursText } from './cabinet_states';
 import { usePageShown } from './take_out_common';
 
@@ -111,17 +104,7 @@ export function ContainerMallPage() {
                   </span>
                   <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(6) }}>
                     <span style={{ fontSize: sp(12), color: '#999999' }}>{mallHoursText(s)}</span>
-                    <span
-                      style={{
-                        fontSize: sp(10),
-                        color: '#6B4A1F',
-                        background: '#FFF3D6',
-                        borderRadius: 2,
-                        padding: `0 ${w(4)}`,
-                      }}
-                    >
-                      机器人配送
-                    </span>
+                    <RobotTag />
                   </div>
                 </div>
               </div>
@@ -196,35 +179,16 @@ export function ContainerDetailPage({ arguments: args }: { arguments?: ArgMap })
   else if (placeholder?.kind === 'message') goods = <TakeoutEmptyWidget msg={placeholder.msg} />;
   else
     goods = (
-      <TwoPaneView
+      <MenuPanes
         pane={state.pane}
         categories={state.categories}
+        basket={state.basket}
+        containerId={state.containerId}
+        onCategory={(i) => state.selectLeftButton(i)}
         onPaneElement={state.setPaneElement}
-        style={{ height: '100%' }}
         wrapSections={(sections) => <EasyRefresh onRefresh={() => state.onRefresh()}>{sections}</EasyRefresh>}
-        cell={(c, i) => (
-          <CategoryCell
-            name={c.categoryName}
-            selected={state.pane.isSelected(c.id)}
-            count={categoryCount(state.basket, c)}
-            onTap={() => state.selectLeftButton(i)}
-          />
-        )}
-        section={(c) => {
-          const items = applyBasket(c, state.basket, state.containerId);
-          const unsellable = unsellableOf(items);
-          return (
-            <div data-testid="goods-section">
-              <SectionTitle name={c.categoryName} />
-              {items.map((item, k) => (
-                <CabinetSpuCell key={k} item={item} changes={state.changes} onInfo={showInfo} />
-              ))}
-              {unsellable.length > 0 && (
-                <EnableSpuAllWidget items={unsellable} row={(item) => <CabinetEnableSpuCell item={item} />} />
-              )}
-            </div>
-          );
-        }}
+        goodsCell={(item) => <CabinetSpuCell item={item} changes={state.changes} onInfo={showInfo} />}
+        soldOutCell={(item) => <CabinetEnableSpuCell item={item} />}
       />
     );
   const show = state._isShowContainer;

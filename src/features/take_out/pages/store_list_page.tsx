@@ -1,13 +1,12 @@
 // "/takeout_store_list" and the first tab of "C00060": the address bar, the open stores, the range tip
 // and the resting stores.
-import { Button } from 'antd-mobile';
 import { AssetImage, Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
-import { Error1Widget } from '../../../kit/empty_views';
 import { sp, w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
 import { LoadingIndicatorHost } from '../widgets/loading_indicator';
+import { RetryView } from '../widgets/retry_view';
 import { OpenStoreCell, RestingStoreCell } from '../widgets/store_views';
 import { TakeOutAssets } from '../widgets/take_out_assets';
 import { TakeOutStoreListState } from './store_list_state';
@@ -75,14 +74,7 @@ export function TakeOutStoreListPage() {
         {state.restingStores.map((s, i) => (
           <RestingStoreCell key={`r${i}`} store={s} />
         ))}
-        {state.loadFailed && (
-          <div style={{ height: w(260), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Error1Widget />
-            <Button size="small" onClick={() => void state._loadData()}>
-              重新加载
-            </Button>
-          </div>
-        )}
+        {state.loadFailed && <RetryView height={220} onRetry={() => void state._loadData()} />}
       </div>
       <LoadingIndicatorHost />
     </div>

@@ -8,18 +8,9 @@ import { w } from '../../../kit/res/screen_util';
 import { TakeoutEmptyWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage, type ArgMap } from '../../../platform/container';
 import { LoadingIndicatorHost } from '../widgets/loading_indicator';
-import {
-  applyBasket,
-  CategoryCell,
-  categoryCount,
-  EnableSpuAllWidget,
-  MenuEnableSpuCell,
-  MenuSpuCell,
-  SectionTitle,
-  unsellableOf,
-} from '../widgets/menu_views';
+import { MenuEnableSpuCell, MenuSpuCell } from '../widgets/menu_views';
 import { TitleStoreWidget } from '../widgets/store_views';
-import { TwoPaneView } from '../widgets/two_pane_view';
+import { MenuPanes } from '../widgets/menu_panes';
 import { TakeOutDetailsState } from './store_menu_state';
 import { usePageShown } from './take_out_common';
 
@@ -60,37 +51,14 @@ export function TakeOutDetailsPage({ arguments: args }: { arguments?: ArgMap }) 
           </div>
         )}
         {placeholder === null && (
-          <TwoPaneView
+          <MenuPanes
             pane={state.pane}
             categories={state.categories}
+            basket={state.basket}
+            onCategory={(i) => state.selectLeftButton(i)}
             onPaneElement={state.setPaneElement}
-            style={{ height: '100%' }}
-            cell={(c, i) => (
-              <CategoryCell
-                name={c.categoryName}
-                selected={state.pane.isSelected(c.id)}
-                count={categoryCount(state.basket, c)}
-                onTap={() => state.selectLeftButton(i)}
-              />
-            )}
-            section={(c) => {
-              const items = applyBasket(c, state.basket);
-              const unsellable = unsellableOf(items);
-              return (
-                <div data-testid="goods-section">
-                  <SectionTitle name={c.categoryName} />
-                  {items.map((item, k) => (
-                    <MenuSpuCell key={k} item={item} onTap={(x) => state.goodsTap(x)} />
-                  ))}
-                  {unsellable.length > 0 && (
-                    <EnableSpuAllWidget
-                      items={unsellable}
-                      row={(item) => <MenuEnableSpuCell item={item} />}
-                    />
-                  )}
-                </div>
-              );
-            }}
+            goodsCell={(item) => <MenuSpuCell item={item} onTap={(x) => state.goodsTap(x)} />}
+            soldOutCell={(item) => <MenuEnableSpuCell item={item} />}
           />
         )}
       </div>

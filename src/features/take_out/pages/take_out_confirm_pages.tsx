@@ -1,16 +1,17 @@
 // "/getConfirmOrderInfo" (the take-out confirmation) and "/wq_remarks" (the order remark).
-import { Button, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import { AssetImage } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
-import { Error1Widget, LoadingWidget } from '../../../kit/empty_views';
-import { PNetworkImage } from '../../../kit/network_image';
+import { LoadingWidget } from '../../../kit/empty_views';
 import { r, sp, sw, w } from '../../../kit/res/screen_util';
 import type { ArgMap } from '../../../platform/container';
 import { OrderAgreeProtocolWidget } from '../../checkout';
 import type { BasketConfirmModel } from '../models/basket_confirm_model';
+import { PricedLine, ShopHead } from '../widgets/order_view_model';
+import { RetryView } from '../widgets/retry_view';
 import { TakeOutAssets } from '../widgets/take_out_assets';
 import { REMARK_MAX, REMARK_TAGS, WQRemarksState } from './remarks_state';
 import { AGREEMENT_TITLE, lineAmount, listAmount, TakeoutConfirmOrderState } from './take_out_confirm_state';
@@ -35,55 +36,17 @@ function SpuWidget({ model, total }: { model: BasketConfirmModel; total: string 
   const folded = lines.length > 3 && !more;
   return (
     <div data-testid="confirm-goods" style={cardStyle}>
-      <div style={rowStyle}>
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: '#222222' }}>
-          {model.store?.storeName ?? ''}
-        </span>
-        <span
-          style={{
-            fontSize: sp(11),
-            color: '#999999',
-            border: '1px solid #DDDDDD',
-            borderRadius: 2,
-            padding: `0 ${w(4)}`,
-          }}
-        >
-          {model.logisticsName === null || model.logisticsName === undefined
-            ? ''
-            : String(model.logisticsName)}
-        </span>
-      </div>
+      <ShopHead name={model.store?.storeName} logistics={model.logisticsName} />
       {(folded ? lines.slice(0, 3) : lines).map((l, i) => (
-        <div key={i} data-testid="confirm-line" style={{ display: 'flex', gap: w(8), padding: `${w(8)} 0` }}>
-          <PNetworkImage url={l.coverUrl} width={r(60)} height={r(60)} radius={4} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div
-              style={{
-                fontSize: sp(14),
-                color: '#222222',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {l.mainInfo}
-            </div>
-            <div style={{ fontSize: sp(12), color: '#999999' }}>{`x${l.qty ?? 0}`}</div>
-          </div>
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(6) }}>
-            <span
-              data-testid="line-list-amount"
-              style={{ fontSize: sp(12), color: '#BBBBBB', textDecoration: 'line-through' }}
-            >
-              {`￥${listAmount(l)}`}
-            </span>
-            <span
-              data-testid="line-amount"
-              style={{ fontSize: sp(14), color: '#222222' }}
-            >{`￥${lineAmount(l)}`}</span>
-          </div>
-        </div>
+        <PricedLine
+          key={i}
+          testId="confirm-line"
+          cover={l.coverUrl}
+          name={l.mainInfo}
+          qty={l.qty}
+          was={listAmount(l)}
+          now={lineAmount(l)}
+        />
       ))}
       {lines.length > 3 && (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -139,17 +102,7 @@ export function TakeoutConfirmOrderPage({ arguments: args }: { arguments?: ArgMa
   const a = state.address;
   let content;
   if (state.placeholder === 'loading') content = <LoadingWidget />;
-  else if (state.placeholder === 'error')
-    content = (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ width: '100%', height: w(300) }}>
-          <Error1Widget />
-        </div>
-        <Button size="small" onClick={() => state.retry()}>
-          重新加载
-        </Button>
-      </div>
-    );
+  else if (state.placeholder === 'error') content = <RetryView onRetry={() => state.retry()} />;
   else
     content = (
       <>

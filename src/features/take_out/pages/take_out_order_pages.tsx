@@ -1,10 +1,9 @@
 // The take-out order pages: the order list ("/order_list", also the orders tab of "C00060"), the order
 // details ("/order_details") and the rider tracking ("/logistics_tracking").
-import { Button } from 'antd-mobile';
 import { Fragment, useState, type ReactNode } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { CountDownWidget } from '../../../kit/countdown';
-import { Error1Widget, LoadingWidget } from '../../../kit/empty_views';
+import { LoadingWidget } from '../../../kit/empty_views';
 import { AppRefresh } from '../../../kit/refresh';
 import { sp, w } from '../../../kit/res/screen_util';
 import { CustomContainer, CustomEmptyWidget } from '../../../kit/view_state/status_views';
@@ -14,6 +13,7 @@ import '../../../platform/rider_view_page';
 import type { TakeOutFoodOrder } from '../models/take_out_food_order';
 import { askCancelOrder } from '../widgets/take_out_dialogs';
 import { LoginNeeded } from '../widgets/login_needed';
+import { RetryView } from '../widgets/retry_view';
 import { TakeOutAssets } from '../widgets/take_out_assets';
 import { dateTimeText, GoodsToggle, OrderActionButton, OrderViewModel } from '../widgets/order_view_model';
 import { LogisticsTrackingState, riderNavigation } from './logistics_tracking_state';
@@ -22,19 +22,6 @@ import { TakeOutOrderDetailsState } from './take_out_order_details_state';
 import { cardButtons, cardRow, NO_ORDERS, TakeOutOrderListState } from './take_out_order_list_state';
 
 const DIALOGS: TakeOutOrderDialogs = { askCancel: askCancelOrder, call: defaultCall };
-
-function Retry({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: 1, width: '100%', maxHeight: w(320) }}>
-        <Error1Widget />
-      </div>
-      <Button size="small" onClick={onRetry}>
-        重新加载
-      </Button>
-    </div>
-  );
-}
 
 function OrderCards({ state, order }: { state: TakeOutOrderListState; order: TakeOutFoodOrder }) {
   const created = dateTimeText(order.createTime);
@@ -76,7 +63,7 @@ export function OrderList() {
   const state = usePageState(() => new TakeOutOrderListState(DIALOGS));
   let body: ReactNode;
   if (state.placeholder === 'loading') body = <LoadingWidget />;
-  else if (state.placeholder === 'error') body = <Retry onRetry={() => state.retry()} />;
+  else if (state.placeholder === 'error') body = <RetryView onRetry={() => state.retry()} />;
   else if (state.placeholder === 'login') body = <LoginNeeded onLogin={() => void state.login()} />;
   else
     body = (
@@ -169,7 +156,7 @@ export function OrderDetails({ arguments: args }: { arguments?: ArgMap }) {
   let body: ReactNode;
   if (state.placeholder === 'loading' || (state.placeholder === null && !state.details))
     body = <LoadingWidget />;
-  else if (state.placeholder === 'error') body = <Retry onRetry={() => state.retry()} />;
+  else if (state.placeholder === 'error') body = <RetryView onRetry={() => state.retry()} />;
   else if (state.placeholder === 'login') body = <LoginNeeded onLogin={() => void state.login()} />;
   else
     body = (

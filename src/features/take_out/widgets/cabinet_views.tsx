@@ -1,6 +1,7 @@
 // The cabinet page's views: the store card, the goods cell with its quantity stepper, the unsellable
 // row, the basket bar, the basket sheet with its clear action, and the goods information sheet.
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
+import type { ChangeNotifier } from '../../../app/change_notifier';
 import { AssetImage } from '../../../app/tools';
 import { useNotifier } from '../../../app/use_notifier';
 import { IconsGenerator } from '../../../kit/app_bar';
@@ -22,12 +23,13 @@ import {
   type StepperItem,
 } from '../pages/cabinet_states';
 import { showWqAlert } from './take_out_dialogs';
+import { GoodsCell, ONE_LINE, SOLD_OUT, twoLines } from './menu_views';
 import { TakeOutAssets } from './take_out_assets';
 
 const GOLD = 0xffd4a962;
-const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 
-function RobotTag() {
+/** The "机器人配送" tag of the cabinet stores. */
+export function RobotTag() {
   return (
     <span
       style={{
@@ -61,7 +63,7 @@ export function TitleStoreWidget1({ store }: { store: TakeOutStoreModel }) {
     >
       <PNetworkImage url={store.takeoutLogo} width={r(52)} height={r(52)} radius={6} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
-        <span style={{ fontSize: sp(16), fontWeight: 600, color: '#222222', ...oneLine }}>
+        <span style={{ fontSize: sp(16), fontWeight: 600, color: '#222222', ...ONE_LINE }}>
           {store.storeName}
         </span>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(6) }}>
@@ -129,6 +131,29 @@ export function NumberWidget({ item, changes }: { item: StepperItem; changes: Ba
 
 const firstSpec = (item: TakeoutSpuList): string => item.skuList?.[0]?.specValues ?? '';
 
+/** "仅剩3件" at a stock of 3 or less. */
+function StockHint({ stock }: { stock: number }) {
+  return stock <= 3 ? <span style={{ fontSize: sp(11), color: '#F44336' }}>{`仅剩${stock}件`}</span> : null;
+}
+
+/** The stock hint (when given) and the stepper at the end of a goods row. */
+function StepperEnd({
+  item,
+  stock,
+  changes,
+}: {
+  item: StepperItem;
+  stock: number | null;
+  changes: BasketChanges;
+}) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'flex-end', gap: w(6) }}>
+      {stock !== null && <StockHint stock={stock} />}
+      <NumberWidget item={item} changes={changes} />
+    </span>
+  );
+}
+
 /** A sellable goods item of a cabinet; a tap on it (not on the stepper) opens its information sheet. */
 export function CabinetSpuCell({
   item,
@@ -140,81 +165,35 @@ export function CabinetSpuCell({
   onInfo: (item: TakeoutSpuList) => void;
 }) {
   if (item.isSale !== 1) return null;
-  const stock = item.stock ?? 0;
   return (
-    <div
-      data-testid="cabinet-goods"
-      role="button"
-      onClick={() => onInfo(item)}
-      style={{ display: 'flex', gap: w(8), padding: `${w(6)} ${w(10)} ${w(6)} 0`, cursor: 'pointer' }}
-    >
-      <PNetworkImage url={item.coverUrl} width={r(76)} height={r(76)} radius={6} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ display: 'flex' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: sp(14), color: '#222222', ...oneLine }}>{item.mainInfo}</div>
-            <div style={{ fontSize: sp(11), color: '#999999', ...oneLine }}>{firstSpec(item)}</div>
-          </div>
-          <div style={{ width: w(20) }} onClick={(e) => e.stopPropagation()} />
-        </div>
-        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: w(4) }}>
-          <span style={{ fontSize: sp(15), color: '#F44336', fontWeight: 600 }}>{item.price}</span>
-          <span style={{ display: 'flex', alignItems: 'flex-end', gap: w(6) }}>
-            {stock <= 3 && <span style={{ fontSize: sp(11), color: '#F44336' }}>{`仅剩${stock}件`}</span>}
-            <NumberWidget item={item} changes={changes} />
-          </span>
-        </div>
-      </div>
-    </div>
+    <GoodsCell
+      testId="cabinet-goods"
+      size={76}
+      cover={item.coverUrl}
+      name={item.mainInfo}
+      nameStyle={ONE_LINE}
+      lines={[firstSpec(item)]}
+      topEnd={<div style={{ width: w(20) }} onClick={(e) => e.stopPropagation()} />}
+      price={item.price}
+      end={<StepperEnd item={item} stock={item.stock ?? 0} changes={changes} />}
+      onTap={() => onInfo(item)}
+    />
   );
 }
 
 /** An unsellable goods item of a cabinet, greyed. */
 export function CabinetEnableSpuCell({ item }: { item: TakeoutSpuList }) {
   return (
-    <div
-      data-testid="sold-out-goods"
-      style={{ display: 'flex', gap: w(8), padding: `${w(6)} ${w(10)} ${w(6)} 0`, opacity: 0.5 }}
-    >
-      <PNetworkImage url={item.coverUrl} width={r(76)} height={r(76)} radius={6} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div>
-          <div
-            style={{
-              fontSize: sp(14),
-              color: '#222222',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {item.mainInfo}
-          </div>
-          <div style={{ fontSize: sp(11), color: '#999999', ...oneLine }}>{firstSpec(item)}</div>
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: sp(15), color: '#F44336' }}>{item.price}</span>
-          <span style={{ fontSize: sp(12), color: '#999999' }}>已售罄</span>
-        </div>
-      </div>
-    </div>
+    <GoodsCell
+      testId="sold-out-goods"
+      size={76}
+      cover={item.coverUrl}
+      name={item.mainInfo}
+      lines={[firstSpec(item)]}
+      price={item.price}
+      end={SOLD_OUT}
+      dim
+    />
   );
 }
 
@@ -303,42 +282,29 @@ export function BasketToolBar({
 
 function SheetLine({ line, changes }: { line: SpuList; changes: BasketChanges }) {
   return (
-    <div data-testid="sheet-line" style={{ display: 'flex', gap: w(8), padding: `${w(10)} ${w(12)}` }}>
-      <PNetworkImage url={line.coverUrl} width={r(56)} height={r(56)} radius={4} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div
-          style={{
-            fontSize: sp(14),
-            color: '#222222',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {line.mainInfo}
-        </div>
-        <div style={{ fontSize: sp(11), color: '#999999' }}>{line.specValues ?? ''}</div>
-        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: sp(14), color: '#F44336' }}>{line.price}</span>
-          <span style={{ display: 'flex', alignItems: 'flex-end', gap: w(6) }}>
-            {line.stock !== null && line.stock <= 3 && (
-              <span style={{ fontSize: sp(11), color: '#F44336' }}>{`仅剩${line.stock}件`}</span>
-            )}
-            <NumberWidget item={line} changes={changes} />
-          </span>
-        </div>
-      </div>
-    </div>
+    <GoodsCell
+      testId="sheet-line"
+      size={56}
+      cover={line.coverUrl}
+      name={line.mainInfo}
+      lines={[line.specValues ?? '']}
+      price={line.price}
+      end={<StepperEnd item={line} stock={line.stock} changes={changes} />}
+    />
   );
+}
+
+/** A sheet's state, made once: it follows the basket from its opening to its closing. */
+function useOpenWhileShown<S extends ChangeNotifier & { open(): void; close(): void }>(create: () => S): S {
+  const ref = useRef<S | null>(null);
+  if (ref.current === null) ref.current = create();
+  const state = useNotifier(ref.current);
+  useEffect(() => {
+    const s = ref.current!;
+    s.open();
+    return () => s.close();
+  }, []);
+  return state;
 }
 
 /** The basket sheet: the dim upper half closes it; the lower half lists the lines and offers "清空". */
@@ -353,14 +319,7 @@ export function SpuSheetWidget({
   onChange: () => Promise<void> | void;
   onClose: () => void;
 }) {
-  const ref = useRef<SpuSheetState | null>(null);
-  if (ref.current === null) ref.current = new SpuSheetState(basket);
-  const state = useNotifier(ref.current);
-  useEffect(() => {
-    const s = ref.current!;
-    s.open();
-    return () => s.close();
-  }, []);
+  const state = useOpenWhileShown(() => new SpuSheetState(basket));
   return (
     <div
       data-testid="basket-sheet"
@@ -433,14 +392,7 @@ export function ShowSpuInfoWidget({
   changes: BasketChanges;
   close: () => void;
 }) {
-  const ref = useRef<SpuInfoState | null>(null);
-  if (ref.current === null) ref.current = new SpuInfoState(item);
-  const state = useNotifier(ref.current);
-  useEffect(() => {
-    const s = ref.current!;
-    s.open();
-    return () => s.close();
-  }, []);
+  const state = useOpenWhileShown(() => new SpuInfoState(item));
   const stock = item.stock ?? 0;
   const blocks = state.blocks;
   return (
@@ -466,17 +418,7 @@ export function ShowSpuInfoWidget({
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <PNetworkImage url={item.coverUrl} width="100%" height={w(260)} />
           <div style={{ padding: w(12) }}>
-            <div
-              style={{
-                fontSize: sp(16),
-                fontWeight: 600,
-                color: '#222222',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
+            <div style={{ fontSize: sp(16), fontWeight: 600, color: '#222222', ...twoLines() }}>
               {item.mainInfo}
             </div>
             <div style={{ fontSize: sp(12), color: '#999999', marginTop: w(4) }}>{firstSpec(item)}</div>
@@ -490,7 +432,7 @@ export function ShowSpuInfoWidget({
             >
               <span style={{ fontSize: sp(22), color: '#F44336', fontWeight: 700 }}>{item.price}</span>
               <span style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-                {stock <= 3 && <span style={{ fontSize: sp(11), color: '#F44336' }}>{`仅剩${stock}件`}</span>}
+                <StockHint stock={stock} />
                 <NumberWidget item={item} changes={changes} />
               </span>
             </div>

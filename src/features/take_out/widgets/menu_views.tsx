@@ -125,21 +125,89 @@ export function EnableSpuAllWidget({
   );
 }
 
-const goodsRow: CSSProperties = {
-  display: 'flex',
-  gap: w(8),
-  padding: `${w(6)} ${w(10)} ${w(6)} 0`,
-};
+export const ONE_LINE: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 
-const twoLines = (ellipsis: boolean): CSSProperties => ({
-  fontSize: sp(14),
-  color: '#222222',
+/** At most two lines, cut with an ellipsis (or just cut). */
+export const twoLines = (ellipsis = true): CSSProperties => ({
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   textOverflow: ellipsis ? 'ellipsis' : 'clip',
 });
+
+/** A goods row: the picture, the name over its small lines, and at the bottom the price and `end`. */
+export function GoodsCell({
+  testId,
+  cover,
+  size = 80,
+  name,
+  nameStyle,
+  lines = [],
+  price,
+  end,
+  topEnd,
+  dim = false,
+  onTap,
+}: {
+  testId: string;
+  cover: string | null;
+  size?: number;
+  name: ReactNode;
+  nameStyle?: CSSProperties;
+  lines?: readonly string[];
+  price: ReactNode;
+  end?: ReactNode;
+  /** Beside the name and its lines. */
+  topEnd?: ReactNode;
+  dim?: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        gap: w(8),
+        padding: `${w(6)} ${w(10)} ${w(6)} 0`,
+        opacity: dim ? 0.5 : 1,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <PNetworkImage url={cover} width={r(size)} height={r(size)} radius={6} />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ display: 'flex' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ fontSize: sp(14), color: '#222222', ...(nameStyle ?? twoLines()) }}>{name}</div>
+            {lines.map((t, i) => (
+              <div key={i} style={{ fontSize: sp(11), color: '#999999', ...ONE_LINE }}>
+                {t}
+              </div>
+            ))}
+          </div>
+          {topEnd}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: w(4) }}>
+          <span style={{ fontSize: sp(15), color: '#F44336', fontWeight: dim ? 400 : 600 }}>{price}</span>
+          {end}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The "已售罄" mark of an unsellable goods row. */
+export const SOLD_OUT = <span style={{ fontSize: sp(12), color: '#999999' }}>已售罄</span>;
 
 /** A sellable goods item of the take-out menu; a tap opens its goods detail. */
 export function MenuSpuCell({
@@ -151,63 +219,29 @@ export function MenuSpuCell({
 }) {
   if (item.isSale !== 1) return null;
   return (
-    <div
-      data-testid="menu-goods"
-      role="button"
-      style={{ ...goodsRow, cursor: 'pointer' }}
-      onClick={() => onTap(item)}
-    >
-      <PNetworkImage url={item.coverUrl} width={r(80)} height={r(80)} radius={6} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div>
-          <div style={twoLines(true)}>{item.mainInfo}</div>
-          {sloganTexts(item.slogan).map((s, i) => (
-            <div key={i} style={{ fontSize: sp(11), color: '#999999' }}>
-              {s}
-            </div>
-          ))}
-        </div>
-        <span style={{ fontSize: sp(15), color: '#F44336', fontWeight: 600 }}>{item.price}</span>
-      </div>
-    </div>
+    <GoodsCell
+      testId="menu-goods"
+      cover={item.coverUrl}
+      name={item.mainInfo}
+      lines={sloganTexts(item.slogan)}
+      price={item.price}
+      onTap={() => onTap(item)}
+    />
   );
 }
 
 /** An unsellable goods item of the take-out menu, greyed, without a tap action. */
 export function MenuEnableSpuCell({ item }: { item: TakeoutSpuList }) {
   return (
-    <div data-testid="sold-out-goods" style={{ ...goodsRow, opacity: 0.5 }}>
-      <PNetworkImage url={item.coverUrl} width={r(80)} height={r(80)} radius={6} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div>
-          <div style={twoLines(false)}>{item.mainInfo}</div>
-          {sloganTexts(item.slogan).map((s, i) => (
-            <div key={i} style={{ fontSize: sp(11), color: '#999999' }}>
-              {s}
-            </div>
-          ))}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: sp(15), color: '#F44336' }}>{item.price}</span>
-          <span style={{ fontSize: sp(12), color: '#999999' }}>已售罄</span>
-        </div>
-      </div>
-    </div>
+    <GoodsCell
+      testId="sold-out-goods"
+      cover={item.coverUrl}
+      name={item.mainInfo}
+      nameStyle={twoLines(false)}
+      lines={sloganTexts(item.slogan)}
+      price={item.price}
+      end={SOLD_OUT}
+      dim
+    />
   );
 }

@@ -10,6 +10,7 @@ import { r, sp, w } from '../../../kit/res/screen_util';
 import { CustomContainer } from '../../../kit/view_state/status_views';
 import type { Goods, Stores, TakeOutFoodOrder, TakeOutFoodOrderDetails } from '../models/take_out_food_order';
 import { UNPAID_MS, msOf } from '../pages/take_out_order_rules';
+import { ONE_LINE, twoLines as twoLinesOf } from './menu_views';
 import { TakeOutAssets } from './take_out_assets';
 
 /** "2023-08-29 09:05:00" in local time; empty for a missing time. */
@@ -19,14 +20,8 @@ export function dateTimeText(ms: string | null | undefined): string {
 }
 
 const grey: CSSProperties = { fontSize: sp(12), color: '#999999' };
-const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+const oneLine = ONE_LINE;
+const twoLines = twoLinesOf();
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -132,29 +127,7 @@ export const OrderViewModel = {
   },
 
   detailsShopData(details: TakeOutFoodOrderDetails): ReactNode {
-    return (
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: `${w(4)} 0`,
-        }}
-      >
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: '#222222' }}>{details.storeName ?? ''}</span>
-        <span
-          style={{
-            fontSize: sp(11),
-            color: '#999999',
-            border: '1px solid #DDDDDD',
-            borderRadius: 2,
-            padding: `0 ${w(4)}`,
-          }}
-        >
-          {details.logisticsName ?? ''}
-        </span>
-      </div>
-    );
+    return <ShopHead name={details.storeName} logistics={details.logisticsName} />;
   },
 
   detailsCommodityData(count: number, details: TakeOutFoodOrderDetails): ReactNode {
@@ -226,20 +199,73 @@ export const OrderViewModel = {
   },
 };
 
+/** The head of a goods card: the store's name and the delivery service in a small grey box. */
+export function ShopHead({ name, logistics }: { name: string | null | undefined; logistics: unknown }) {
+  return (
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${w(4)} 0` }}
+    >
+      <span style={{ fontSize: sp(15), fontWeight: 600, color: '#222222' }}>{name ?? ''}</span>
+      <span
+        style={{
+          fontSize: sp(11),
+          color: '#999999',
+          border: '1px solid #DDDDDD',
+          borderRadius: 2,
+          padding: `0 ${w(4)}`,
+        }}
+      >
+        {logistics === null || logistics === undefined ? '' : String(logistics)}
+      </span>
+    </div>
+  );
+}
+
 /** One goods line of the details. */
 export function GoodListWidget({ goods }: { goods: Goods }) {
   return (
-    <div data-testid="details-goods-line" style={{ display: 'flex', gap: w(8), padding: `${w(8)} 0` }}>
-      <PNetworkImage url={goods.coverUrl} width={r(60)} height={r(60)} radius={4} />
+    <PricedLine
+      testId="details-goods-line"
+      cover={goods.coverUrl}
+      name={goods.mainInfo}
+      qty={goods.qty}
+      was={goods.oprice ?? ''}
+      now={goods.price ?? ''}
+    />
+  );
+}
+
+/** A bought line: the picture, the name and "x" qty, the list amount struck through and the amount. */
+export function PricedLine({
+  testId,
+  cover,
+  name,
+  qty,
+  was,
+  now,
+}: {
+  testId: string;
+  cover: string | null;
+  name: string | null;
+  qty: number | null;
+  was: string;
+  now: string;
+}) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', gap: w(8), padding: `${w(8)} 0` }}>
+      <PNetworkImage url={cover} width={r(60)} height={r(60)} radius={4} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(14), color: '#222222', ...twoLines }}>{goods.mainInfo}</div>
-        <div style={grey}>{`x${goods.qty ?? 0}`}</div>
+        <div style={{ fontSize: sp(14), color: '#222222', ...twoLines }}>{name}</div>
+        <div style={grey}>{`x${qty ?? 0}`}</div>
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(6) }}>
         <span
+          data-testid="line-list-amount"
           style={{ fontSize: sp(12), color: '#BBBBBB', textDecoration: 'line-through' }}
-        >{`￥${goods.oprice ?? ''}`}</span>
-        <span style={{ fontSize: sp(14), color: '#222222' }}>{`￥${goods.price ?? ''}`}</span>
+        >
+          {`￥${was}`}
+        </span>
+        <span data-testid="line-amount" style={{ fontSize: sp(14), color: '#222222' }}>{`￥${now}`}</span>
       </div>
     </div>
   );
