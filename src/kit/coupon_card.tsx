@@ -5,7 +5,7 @@ import { couponKindLabel } from './coupon_kind';
 import { cssColor } from './res/colours';
 import { w } from './res/screen_util';
 
-const GOLD = '#D4A962';
+import { GOLD } from './res/colours';
 
 /** What a coupon card shows. */
 export interface CouponCardFields {

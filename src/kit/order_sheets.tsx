@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { EmptyPlaceholder } from './empty_views';
 import { w } from './res/screen_util';
 
-const GOLD = '#D4A962';
+import { GOLD } from './res/colours';
 
 /** A sheet's button style. */
 export const sheetButton = (

@@ -18,7 +18,7 @@ import { TextSpaceBetween } from '../widgets/text_space_between';
 import { checkPageDialogs } from './check_sheets';
 import { _CheckPageState } from './check_page_state';
 
-const GOLD = '#D4A962';
+import { GOLD } from '../../../kit/res/colours';
 const GREY = '#999999';
 
 const hairline = <div style={{ height: 1, background: '#EEEEEE', margin: `${w(6)} 0` }} />;

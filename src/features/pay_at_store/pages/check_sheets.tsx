@@ -18,7 +18,7 @@ import { CheckAssets, assetUrl } from '../widgets/check_assets';
 import type { CheckActivityInfo } from '../models/check_activity_info';
 import type { CheckPageDialogs, _CheckPageState } from './check_page_state';
 
-const GOLD = '#D4A962';
+import { GOLD } from '../../../kit/res/colours';
 /** How far a sheet is dragged down before it closes. */
 const DRAG_CLOSE_PX = 80;
 

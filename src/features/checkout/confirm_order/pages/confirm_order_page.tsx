@@ -16,8 +16,8 @@ import { configselectwriteaninvoice } from '../widgets/invoice_row';
 import { OrderAgreeProtocolWidget } from '../widgets/order_agree_protocol_widget';
 import { confirmOrderDialogs } from './confirm_order_sheets';
 import { _ConfirmOrderState } from './confirm_order_state';
+import { GOLD } from '../../../../kit/res/colours';
 
-const GOLD = '#D4A962';
 const GREY = '#A3A2A2';
 
 const row: CSSProperties = {

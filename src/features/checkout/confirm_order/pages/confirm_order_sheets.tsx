@@ -12,12 +12,11 @@ import {
   sheetButton,
   sheetTitle,
 } from '../../../../kit/order_sheets';
+import { GOLD } from '../../../../kit/res/colours';
 import { w } from '../../../../kit/res/screen_util';
 import type { EnabledBean, EnabledLists, UnusedLists } from '../models/quote_panels';
 import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
 import type { ConfirmOrderDialogs, _ConfirmOrderState } from './confirm_order_state';
-
-const GOLD = '#D4A962';
 
 function Sheet({ label, children }: { label: string; children: ReactNode }) {
   return (
