@@ -97,7 +97,7 @@ test('a paid order is refunded with a photo, followed on the after-sale list and
   await expect(detail.getByTestId('refund-state-banner')).toHaveText('进行中');
   await expect(detail.getByText('精品挂耳咖啡 10 包装')).toBeVisible();
   await expect(detail.getByRole('button', { name: '撤销申请' })).toBeVisible();
-  await detail.getByTestId('app-bar').locator('.adm-nav-bar-back').click();
+  await detail.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('order-list-page')).toBeVisible();
   await expect(detail).toHaveCount(0);
 
@@ -112,7 +112,7 @@ test('a paid order is refunded with a photo, followed on the after-sale list and
   const progress = page.getByTestId('refund-application-page');
   await expect(progress.getByText('买家发起退款申请')).toBeVisible();
   await expect(progress.getByTestId('refund-application-card')).toContainText('质量问题');
-  await progress.getByTestId('app-bar').locator('.adm-nav-bar-back').click();
+  await progress.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
 
   await page.getByTestId('refund-detail-page').getByRole('button', { name: '撤销申请' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
@@ -136,7 +136,7 @@ test('the order list opens the express and the robot tracking', async ({ page })
   await expect(express.getByText('快递公司：顺丰速运')).toBeVisible();
   await expect(express.getByTestId('logistics-no')).toHaveText('物流单号：SF1234567890');
   await expect(express.getByTestId('logistics-entry')).toHaveCount(3);
-  await express.getByTestId('app-bar').locator('.adm-nav-bar-back').click();
+  await express.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
 
   await receiving
     .getByTestId('order-card')

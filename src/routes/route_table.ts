@@ -15,6 +15,7 @@ import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { ordersRows } from './rows/orders';
+import { takeOutRows } from './rows/take_out';
 import { payAtStoreRows } from './rows/pay_at_store';
 import { walletRows } from './rows/wallet';
 import { shellPageRows } from './shell_page_routes';
@@ -63,6 +64,7 @@ const ROWS: readonly RouteRow[] = [
   ...checkoutRows,
   ...ordersRows,
   ...afterSaleRows,
+  ...takeOutRows,
   ...payAtStoreRows,
   ...couponMallRows,
   ...blackVipRows,

@@ -5,6 +5,7 @@ import { centsOfYuan, demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo
 import { failOld, okOld } from '../../../mock/envelopes';
 import { everyRequest, type PathBranch } from '../../../mock/shared_paths';
 import { catalogue, goodsImage } from '../../goods/mock/goods_fixtures';
+import { takeOutQuoteGoods } from '../../take_out/mock/take_out_goods';
 import { DEMO_GOODS, orderImage } from './order_fixtures';
 import {
   nextDemoId,
@@ -66,6 +67,8 @@ function mallVariantOf(skuId: number | undefined): (KnownGoods & { spuId: number
 function knownGoods(raw: Body, spuId: number, skuId: number | undefined): KnownGoods | undefined {
   const variant = mallVariantOf(skuId);
   if (variant) return variant;
+  const takeOut = skuId === undefined ? undefined : takeOutQuoteGoods(String(skuId), int(raw.storeId));
+  if (takeOut) return { ...takeOut, priceCents: takeOut.priceFen };
   const seed = DEMO_GOODS.find((g) => g.spuId === spuId);
   if (!seed) return undefined;
   return {
