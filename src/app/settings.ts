@@ -2,6 +2,7 @@
 // demo mode (the fake back-end) is on while no back-end base URL is configured.
 
 export type PlatformKind = 'android' | 'ios';
+export type DemoBackend = 'server' | 'browser';
 
 export interface AppSettings {
   /** The operator's API origin; every back-end path is relative to it. */
@@ -24,6 +25,11 @@ export interface AppSettings {
   fallbackOpenId: string;
   platform: PlatformKind;
   demoMode: boolean;
+  /**
+   * Who answers in demo mode: the local server beside the app ('server'), or a worker in the page
+   * ('browser', for a static deployment without a server).
+   */
+  demoBackend: DemoBackend;
   /** Symbol order of the phone and address scrambler (the 62 letters and digits), shared with the back-end. */
   cryptographTable: string;
   /** The scrambler's window markers (62 distinct characters), shared with the back-end. */
@@ -34,6 +40,8 @@ export interface AppSettings {
   memberSystemSalt: string;
   /** The operator's H5 entry page ("/MP/cv-h5/index.html"): share links and the QR codes the app recognises. */
   h5BaseUrl: string;
+  /** Hosts whose scanned addresses the home scan recognises (the operator's H5 hosts). */
+  scanHosts: string[];
   /** The mall's mobile web home page ("/MP/wap/index.html"), sent as "backShopUrl" with every payment. */
   mallWapHomeUrl: string;
   /** The app's web-view payment-return page under "/MP/wap/", where bank payments end. */
@@ -50,10 +58,9 @@ export interface AppSettings {
 
 type Env = Record<string, string | boolean | undefined>;
 
-function sameOrigin(path: string): string {
-  const origin =
-    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
-  return origin + path;
+/** The page's origin, where the demo's own addresses are. */
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
 }
 
 export class SettingsError extends Error {}
@@ -97,19 +104,42 @@ function resourceSiteKey(env: Env): string {
   return v;
 }
 
-/** Reads and checks the settings; throws a SettingsError naming the bad key. */
-export function readSettings(env: Env): AppSettings {
+/** A comma-separated list of host names (each with an optional port); `fallback` when unset. */
+function hostList(env: Env, key: string, fallback: string): string[] {
+  const hosts = text(env, key, fallback)
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  for (const h of hosts) {
+    if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/.test(h))
+      throw new SettingsError(`设置 ${key} 应为逗号分隔的主机名: ${h}`);
+  }
+  if (hosts.length === 0) throw new SettingsError(`设置 ${key} 至少需要一个主机名`);
+  return hosts;
+}
+
+/**
+ * Reads and checks the settings; throws a SettingsError naming the bad key. The demo's own addresses
+ * are on `origin`.
+ */
+export function readSettings(env: Env, origin: string = pageOrigin()): AppSettings {
+  const sameOrigin = (path: string) => origin + path;
   const configuredBase = text(env, 'VITE_API_BASE_URL', '');
   const demoMode = configuredBase === '';
   const platform = text(env, 'VITE_PLATFORM', 'android');
   if (platform !== 'android' && platform !== 'ios') {
     throw new SettingsError(`设置 VITE_PLATFORM 只能是 android 或 ios: ${platform}`);
   }
+  const demoBackend = text(env, 'VITE_DEMO_BACKEND', 'server');
+  if (demoBackend !== 'server' && demoBackend !== 'browser') {
+    throw new SettingsError(`设置 VITE_DEMO_BACKEND 只能是 server 或 browser: ${demoBackend}`);
+  }
   const tenantId = text(env, 'VITE_TENANT_ID', '10001');
   if (!/^\d+$/.test(tenantId)) throw new SettingsError(`设置 VITE_TENANT_ID 应为数字: ${tenantId}`);
   const fallbackOpenId = text(env, 'VITE_FALLBACK_OPEN_ID', 'oDemoFallbackOpenId000000000');
   if (fallbackOpenId.length !== 28) throw new SettingsError('设置 VITE_FALLBACK_OPEN_ID 应为 28 个字符');
   const signingSecret = text(env, 'VITE_SIGNING_SECRET', demoMode ? 'demo-signing-secret' : '');
+  const h5BaseUrl = url(env, 'VITE_H5_BASE_URL', 'https://h5.mall.example.com/MP/cv-h5/index.html');
   if (signingSecret === '') throw new SettingsError('缺少设置 VITE_SIGNING_SECRET');
   return {
     baseUrl: demoMode ? sameOrigin('/demo-backend') : url(env, 'VITE_API_BASE_URL', ''),
@@ -126,6 +156,7 @@ export function readSettings(env: Env): AppSettings {
     fallbackOpenId,
     platform,
     demoMode,
+    demoBackend,
     cryptographTable: symbolTable(
       env,
       'VITE_CRYPTOGRAPH_TABLE',
@@ -138,7 +169,8 @@ export function readSettings(env: Env): AppSettings {
     ),
     wxShareWebpageUrl: url(env, 'VITE_WX_SHARE_WEBPAGE_URL', 'https://mall.example.com/app/'),
     memberSystemSalt: memberSystemSalt(env),
-    h5BaseUrl: url(env, 'VITE_H5_BASE_URL', 'https://h5.mall.example.com/MP/cv-h5/index.html'),
+    h5BaseUrl,
+    scanHosts: hostList(env, 'VITE_SCAN_HOSTS', new URL(h5BaseUrl).host),
     // In demo mode the bank pay stand-ins return to the payment-end pages on the app's own origin.
     mallWapHomeUrl: url(
       env,

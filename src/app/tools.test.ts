@@ -6,7 +6,7 @@ import { server } from '../mock/node';
 import { UserModel } from './app_user_model';
 import { settings } from './settings';
 import { SPUtils } from './sp_utils';
-import { Color, firstIPv4, HexColor, IPUtil, LogUtil, MColors, Tools } from './tools';
+import { Color, firstIPv4, HexColor, IPUtil, LogUtil, MColors, ToastUtils, Tools } from './tools';
 
 describe('Tools money texts', () => {
   it.each([
@@ -125,6 +125,18 @@ describe('paths and container arguments', () => {
   });
 });
 
+describe('toasts', () => {
+  it.each([
+    ['a message', '库存不足', '库存不足'],
+    ['an empty message', '', '网络异常，请稍后重试'],
+    ['a blank message', '  ', '网络异常，请稍后重试'],
+  ])('show %s as "%s"', (_, text, shown) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    ToastUtils.toast(text);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: shown }));
+  });
+});
+
 describe('clipboard, phone calls', () => {
   it('copies a text and toasts "复制成功"; an empty text does nothing', async () => {
     const writeText = vi.fn(async () => {});
@@ -144,6 +156,23 @@ describe('clipboard, phone calls', () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
     await Tools.setDataToastMsg('ORDER-1');
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '复制失败' }));
+  });
+
+  it('shows toasts given before the toast view is in, in their order', async () => {
+    vi.resetModules();
+    const { ToastUtils: Fresh } = await import('./tools');
+    const { Toast: view } = await import('./toast_view');
+    const show = vi.spyOn(view, 'show').mockImplementation(() => ({ close: () => {} }));
+    Fresh.toast('一');
+    Fresh.toast('二', { gravity: 'bottom' });
+    expect(show).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+    expect(show.mock.calls.map(([p]) => p)).toEqual([
+      { content: '一', position: 'center' },
+      { content: '二', position: 'bottom' },
+    ]);
+    Fresh.toast('三');
+    expect(show).toHaveBeenCalledTimes(3);
   });
 
   it.each([

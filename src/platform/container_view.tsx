@@ -1,7 +1,7 @@
 // Renders the hybrid container's stack: every page stays mounted, covered ones are hidden.
 
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Suspense, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { DotLoading } from 'antd-mobile';
 import {
   hybridContainer,
   PageScope,
@@ -11,6 +11,7 @@ import {
   type PageInfo,
 } from './container';
 import './container_view.css';
+import { useDialogName } from './dialog_name';
 
 interface Layer {
   key: string;
@@ -29,7 +30,7 @@ function pageNode(entry: PageEntry): ReactNode {
 export function PageFallback() {
   return (
     <div className="hc-fallback">
-      <SpinLoading color="primary" />
+      <DotLoading color="primary" />
     </div>
   );
 }
@@ -44,8 +45,11 @@ function renderPage(entry: PageEntry): ReactNode {
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const close = (result?: unknown) => hybridContainer.closeDialog(entry, result);
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogName(ref);
   return (
     <div
+      ref={ref}
       className="hc-barrier"
       style={{ background: entry.barrierColor }}
       data-testid="hc-dialog"

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import type { RouteName } from '../app/route_names';
 import type { AppRoute, ArgMap, RouteKind, RouteSettings } from '../platform/container';
 import type { RouteRow, RowArgs } from './route_row';
+import { afterSaleRows } from './rows/after_sale';
 import { blackVipRows } from './rows/black_vip';
 import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
@@ -15,6 +16,8 @@ import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { memberRows } from './rows/member';
 import { ordersRows } from './rows/orders';
+import { takeOutRows } from './rows/take_out';
+import { payAtStoreRows } from './rows/pay_at_store';
 import { walletRows } from './rows/wallet';
 import { shellPageRows } from './shell_page_routes';
 
@@ -61,6 +64,9 @@ const ROWS: readonly RouteRow[] = [
   ...goodsRows,
   ...checkoutRows,
   ...ordersRows,
+  ...afterSaleRows,
+  ...takeOutRows,
+  ...payAtStoreRows,
   ...couponMallRows,
   ...blackVipRows,
   ...walletRows,
@@ -69,6 +75,11 @@ const ROWS: readonly RouteRow[] = [
 
 /** Every route name the table holds, in table order. */
 export const routeNames: readonly RouteName[] = ROWS.map((r) => r.name);
+
+/** Loads the code of the page named `name` ahead of its first show (nothing for other pages). */
+export async function preloadPage(name: RouteName): Promise<void> {
+  await ROWS.find((r) => r.name === name)?.page.preload?.();
+}
 
 let routerMapValue: ReadonlyMap<RouteName, RouteBuilder> | undefined;
 

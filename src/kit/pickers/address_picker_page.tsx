@@ -1,11 +1,13 @@
 import type { CSSProperties } from 'react';
 import { usePageState } from '../../app/use_notifier';
+import { dialogTitle } from '../../platform/dialog_name';
 import { showDialogRoute, useCloseSelf } from '../dialog_route';
 import { w } from '../res/screen_util';
 import type { MallAddressDao, RobotAddressDao } from './address_models';
 import { _MallAddressPagePageState, _RobotAddressPagePageState } from './address_picker_state';
 import type { PickerClose } from './level_picker_state';
-import { PICKER_GOLD, PickerEmptyLevel, pickerSheetStyle } from './picker_sheet';
+import { GOLD } from '../res/colours';
+import { PickerEmptyLevel, pickerSheetStyle } from './picker_sheet';
 
 const third: CSSProperties = {
   width: '33.3333%',
@@ -38,12 +40,10 @@ function AddressPicker({ state }: { state: AddressState }) {
           <button type="button" onClick={() => state.cancel()} style={{ ...headerButton, color: '#666' }}>
             取消
           </button>
-          <span style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>选择业态/楼号/楼层</span>
-          <button
-            type="button"
-            onClick={() => state.confirm()}
-            style={{ ...headerButton, color: PICKER_GOLD }}
-          >
+          <span {...dialogTitle} style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>
+            选择业态/楼号/楼层
+          </span>
+          <button type="button" onClick={() => state.confirm()} style={{ ...headerButton, color: GOLD }}>
             确定
           </button>
         </div>
@@ -64,7 +64,7 @@ function AddressPicker({ state }: { state: AddressState }) {
                 style={{
                   ...third,
                   fontSize: w(14),
-                  color: current ? PICKER_GOLD : '#222',
+                  color: current ? GOLD : '#222',
                   cursor: current ? 'default' : 'pointer',
                 }}
               >

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
 import { usePageState } from '../../app/use_notifier';
+import { dialogTitle } from '../../platform/dialog_name';
 import { showDialogRoute, useCloseSelf } from '../dialog_route';
 import { cssColor } from '../res/colours';
 import { w } from '../res/screen_util';
@@ -8,7 +9,8 @@ import { assetUrl } from '../small_views/kit_assets';
 import type { CityDao } from './city_model';
 import { _CityPickerPageState } from './city_picker_state';
 import type { PickerClose } from './level_picker_state';
-import { PICKER_GOLD, PickerEmptyLevel, pickerSheetStyle } from './picker_sheet';
+import { GOLD } from '../res/colours';
+import { PickerEmptyLevel, pickerSheetStyle } from './picker_sheet';
 
 /**
  * Province, city and district from the back-end's area tree, one level after the other. Closes
@@ -35,7 +37,9 @@ export function CityPickerPage(props: {
             padding: `${w(16)} ${w(16)} ${w(8)}`,
           }}
         >
-          <span style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>选择城市</span>
+          <span {...dialogTitle} style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>
+            选择城市
+          </span>
           <button
             type="button"
             aria-label="关闭"
@@ -57,8 +61,8 @@ export function CityPickerPage(props: {
           }}
           style={
             {
-              '--active-title-color': PICKER_GOLD,
-              '--active-line-color': PICKER_GOLD,
+              '--active-title-color': GOLD,
+              '--active-line-color': GOLD,
               '--active-line-height': '2px',
               '--title-font-size': w(14),
               flexShrink: 0,
@@ -68,9 +72,7 @@ export function CityPickerPage(props: {
           {state.path.map((e, i) => (
             <Tabs.Tab
               key={String(i)}
-              title={
-                <span style={{ color: i === state.currentLevel ? PICKER_GOLD : '#222' }}>{e.name ?? ''}</span>
-              }
+              title={<span style={{ color: i === state.currentLevel ? GOLD : '#222' }}>{e.name ?? ''}</span>}
             />
           ))}
         </Tabs>

@@ -2,6 +2,8 @@
 // goods, variants, stores and promotions the goods pages list), the member's platform coupons and
 // points, and the express and premium-delivery address books.
 
+import { takeOutQuoteGoods } from '../../take_out/mock/take_out_goods';
+
 const files = import.meta.glob('./images/*.svg', {
   eager: true,
   query: '?no-inline',
@@ -179,7 +181,7 @@ function variants(): Map<string, QuoteGoods> {
 
 /** A variant by SKU id, or (unknown ids) a plain goods item of the given store. */
 export function quoteGoodsOf(skuId: string, spuId: string, storeId: number | undefined): QuoteGoods {
-  const known = variants().get(skuId);
+  const known = variants().get(skuId) ?? takeOutQuoteGoods(skuId, storeId);
   if (known) return known;
   const store = QUOTE_STORES.find((s) => s.storeId === storeId) ?? QUOTE_STORES[0];
   return {

@@ -125,6 +125,10 @@ export interface GoodsDef {
   tags: string[];
   /** Member price in percent of the price (100: none). */
   vipPercent: number;
+  /** Addresses of the cover and store logo when they are not pictures of this folder. */
+  pictures?: { cover: string; logo: string };
+  /** A take-out menu item: it opens here but is not recommended among the mall's goods. */
+  takeOut?: boolean;
 }
 
 const CATEGORY_NAMES: Record<number, string> = {
@@ -255,6 +259,12 @@ export const ENSURES = [
 ];
 
 export function descriptionOf(g: GoodsDef): string {
+  if (g.takeOut) {
+    return JSON.stringify([
+      { type: 'text', value: `${g.name}，${g.store.storeName}现点现做，高端配送送达。` },
+      { type: 'image', value: g.pictures?.cover ?? '' },
+    ]);
+  }
   return JSON.stringify([
     { type: 'text', value: `${g.name}，${g.store.brandName}官方出品，悦荟城${g.store.floor}专柜同款。` },
     { type: 'image', value: goodsImage('detail_1') },

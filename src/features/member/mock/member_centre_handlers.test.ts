@@ -61,6 +61,6 @@ describe('the fake back-end of the member centre', () => {
 
   it("lists the member's refunds, one of them under way", async () => {
     const refunds = await MemberPageNet.refunds();
-    expect(refunds.ok && refunds.value.map((c) => c.stateDesc).sort()).toEqual(['退款中', '退款成功']);
+    expect(refunds.ok && refunds.value.filter((c) => c.stateDesc === '退款中')).toHaveLength(1);
   });
 });

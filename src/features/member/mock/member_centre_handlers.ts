@@ -1,19 +1,14 @@
 // Fake back-end of the member centre: the tools menu, the member-card levels and card number, the
 // profile-field settings, the points flow and the year-end expiry, the messages, the unsigned picture
 // upload and the feedback. Member data is answered only for the member of the signed request.
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { resourcePageUrl } from '../../../app/resource_links';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
-import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
+import { fail, failOld, ok, okOld, page, rpcOk } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
 import { memberByCid, memberPoints } from '../../activity/mock/member_handlers';
 import { cardLevels, profileSettings, seedFlow, seedMessages, toolsMenu } from './member_fixtures';
-
-/** The older callback client's envelope: "state" 1 for an answered request. */
-function answered(data: unknown, status = 200, message = 'success') {
-  return HttpResponse.json({ state: 1, status, message, errorCode: null, data });
-}
 
 interface DemoMessage {
   id: number;
@@ -56,19 +51,19 @@ const tenantId = () => Number(settings().tenantId);
 export const memberCentreHandlers = [
   http.get(
     api('/wxapp-portal/menuFunction/list/4'),
-    signed(() => answered(toolsMenu(resourcePageUrl(2073)))),
+    signed(() => rpcOk(toolsMenu(resourcePageUrl(2073)))),
   ),
   http.get(
     api('/cmp/memberRight/card/app/list'),
-    signed(() => answered(cardLevels(tenantId()))),
+    signed(() => rpcOk(cardLevels(tenantId()))),
   ),
   http.post(
     api('/wxapp-client-api/tools/getCardNo'),
     signed(({ request }) => {
       const cid = memberCid(request);
       const m = cid ? memberByCid(cid) : undefined;
-      if (!m) return answered(null, 209, '请先登录');
-      return answered({ cardNo: m.card?.cardNo ?? `NO${m.cid.slice(1)}`, indate: '2099-12-31', diff: 0 });
+      if (!m) return rpcOk(null, 209, '请先登录');
+      return rpcOk({ cardNo: m.card?.cardNo ?? `NO${m.cid.slice(1)}`, indate: '2099-12-31', diff: 0 });
     }),
   ),
   http.post(
@@ -82,7 +77,7 @@ export const memberCentreHandlers = [
       const cid = memberCid(request);
       const m = cid ? memberByCid(cid) : undefined;
       const own = m && (m.card?.cardNo ?? `NO${m.cid.slice(1)}`) === cardNo;
-      if (!m || !own) return answered(null, 500, '会员不存在');
+      if (!m || !own) return rpcOk(null, 500, '会员不存在');
       const changes = [...memberPoints.changes(m.cid), ...seedFlow()];
       const list = changes.map((c, i) => ({
         shopCode: c.shopName ? `S${1000 + i}` : null,
@@ -94,15 +89,15 @@ export const memberCentreHandlers = [
         cardNo,
         cid: m.cid,
       }));
-      return answered({ total: list.length, list });
+      return rpcOk({ total: list.length, list });
     }),
   ),
   http.get(
     api('/wxapp-manager/c/crm/clear/score'),
     signed(({ request }) => {
       const cid = memberCid(request);
-      if (!cid) return answered(null, 209, '请先登录');
-      return answered({ willCleanPoint: String(Math.min(120, memberPoints.balance(cid))) });
+      if (!cid) return rpcOk(null, 209, '请先登录');
+      return rpcOk({ willCleanPoint: String(Math.min(120, memberPoints.balance(cid))) });
     }),
   ),
   http.get(

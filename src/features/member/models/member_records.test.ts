@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../../net/json';
 import { JsonTypeError } from '../../../net/records/strict_json';
-import { ListsBeans } from '../../after_sale';
 import { CouponOrderInfoBean } from '../../my_coupons';
 import { MenuFunctionList, ToolBean } from './member_page_records';
 import { MyInFoBean } from './my_info_bean';
@@ -11,14 +10,12 @@ import { UserGiveScoreModel, UserSettingEntity } from './profile_records';
 const read = <R>(f: (m: Record<string, unknown>) => R, text: string) =>
   f(parseJson(text) as Record<string, unknown>);
 
-describe('the strict records of the member centre and its neighbours', () => {
+describe('the strict records of the member centre and the card bag', () => {
   it.each([
     ['a member number sent as text', () => read(MyInFoBean.fromJson, '{"member":{"areaId":"310115"}}')],
     ['a member text sent as a number', () => read(MyInFoBean.fromJson, '{"member":{"name":5}}')],
     ['a whole real for an integer', () => read(UserSettingEntity.fromJson, '{"isShow":1.0}')],
     ['a coupon id sent as text', () => read(CouponOrderInfoBean.fromJson, '{"list":[{"couponId":"5"}]}')],
-    ['a case key sent as text', () => read(ListsBeans.fromJson, '{"key":"3","goods":[]}')],
-    ['a goods line that is no object', () => read(ListsBeans.fromJson, '{"goods":[1]}')],
   ])('refuse %s', (_name, run) => {
     expect(run).toThrow(JsonTypeError);
   });
@@ -49,22 +46,6 @@ describe('the strict records of the member centre and its neighbours', () => {
 
   it('read a message page without a list as an empty one', () => {
     expect(read(NoticeModel.fromJson, '{"total":3}').list).toEqual([]);
-  });
-
-  it('write an after-sale case back in order, its nested records only when present', () => {
-    const c = read(ListsBeans.fromJson, '{"amount":"9.9","stateDesc":"退款中","channal":"x","tenantLogo":1}');
-    expect(Object.keys(c.toJson())).toEqual([
-      'amount',
-      'orderNo',
-      'orderTime',
-      'isBlindBox',
-      'stateDesc',
-      'kind',
-      'state',
-      'channal',
-      'key',
-    ]);
-    expect(c.toJson().channal).toBeNull();
   });
 });
 

@@ -10,7 +10,7 @@ export const FEEDBACK_PATH = '/coupon-mall/cmall/feedback';
 export class FeedbackDao {
   /** Uploads the photo; on success data is the stored picture's address. */
   static uploadImage(bytes: Uint8Array): Promise<HttpResponse<unknown>> {
-    return uploadImage<unknown>(bytes);
+    return uploadImage(bytes);
   }
 
   /** Sends the report; "image" only when there is a picture list. */

@@ -3,7 +3,7 @@
 import { Toast } from 'antd-mobile';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
-import { pickImage, type PickOptions } from '../../../platform/image_picker';
+import { pickImages } from '../../../kit/image_picker';
 import { FeedbackDao } from '../net/feedback_dao';
 
 export const DESCRIPTION_MIN = 10;
@@ -40,9 +40,20 @@ export const toastNotices: FeedbackNotices = {
   },
 };
 
+export type PhotoSource = 'camera' | 'gallery';
+
+/** One photo: "拍摄" takes it with the camera, "从相册选择" picks one cropped 1:1; none when cancelled. */
+export async function pickPhoto(source: PhotoSource): Promise<Uint8Array | undefined> {
+  const files =
+    source === 'camera'
+      ? await pickImages({ maxAssets: 1, camera: true })
+      : await pickImages({ maxAssets: 1, cropSquare: true, themeColor: '#D4A962' });
+  return files.length === 1 ? new Uint8Array(await files[0].arrayBuffer()) : undefined;
+}
+
 export interface FeedbackDeps {
   notices?: FeedbackNotices;
-  pick?: (opts: PickOptions) => Promise<Uint8Array | undefined>;
+  pick?: (source: PhotoSource) => Promise<Uint8Array | undefined>;
   close?: () => void;
 }
 
@@ -94,8 +105,8 @@ export class FeedbackState extends ChangeNotifier {
   }
 
   /** "拍摄" or "从相册选择" (cropped 1:1); a new photo replaces the old one, a cancel changes nothing. */
-  async pickPhoto(source: PickOptions['source']): Promise<void> {
-    const bytes = await (this.deps.pick ?? pickImage)({ source, square: source === 'gallery' });
+  async pickPhoto(source: PhotoSource): Promise<void> {
+    const bytes = await (this.deps.pick ?? pickPhoto)(source);
     if (!bytes || this.isDisposed) return;
     this.photo = bytes;
     this.notifyListeners();

@@ -27,7 +27,7 @@ import type { ScanCouponEntity } from '../../../net/records/scan_coupon_entity';
 import { getMemberInfo } from '../../../net/session_check';
 import { hybridContainer, nativePageName, type ArgMap, type PageName } from '../../../platform/container';
 import { permissionService, type Permission } from '../../../platform/permissions';
-import { REFUNDING, type ListsBeans } from '../../after_sale';
+import type { ListsBeans } from '../../after_sale';
 import {
   BlackNoticeNet,
   openBlackNotice,
@@ -55,6 +55,8 @@ export const SCAN_REQUEST_CODE = 101;
 /** The enterprise-member rights page on the resource site. */
 export const ENTERPRISE_RIGHTS_SID = 2072;
 export const NICK_NAME_DEFAULT = '昵称';
+/** The state text of an after-sale case being refunded. */
+export const REFUNDING = '退款中';
 export const NATIVE_SETTING = '/native_setting';
 export const NATIVE_MY_ACCOUNT = '/native_my_account';
 export const NATIVE_MY_ENTERPRISE = '/native_my_enterprise';

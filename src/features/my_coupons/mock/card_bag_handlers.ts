@@ -1,14 +1,10 @@
 // Fake back-end of the card bag: the signed member's own coupons of one status, in one page.
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
-import { page } from '../../../mock/envelopes';
+import { page, rpcOk } from '../../../mock/envelopes';
 import { cardBag } from './card_bag_store';
 
 export const CARD_BAG_PATH = '/wxapp-dorsa/cs/card/shop/package/list';
-
-function reply(status: number, message: string, data: unknown = null) {
-  return HttpResponse.json({ state: 1, status, message, data });
-}
 
 export const cardBagHandlers = [
   http.get(
@@ -16,12 +12,12 @@ export const cardBagHandlers = [
     signed(({ request }) => {
       const q = new URL(request.url).searchParams;
       const cid = q.get('cid') ?? '';
-      if (cid === '' || cid !== signedCid(request)) return reply(209, '登录已过期，请重新登录');
+      if (cid === '' || cid !== signedCid(request)) return rpcOk(null, 209, '登录已过期，请重新登录');
       const status = Number(q.get('status'));
       const size = Number(q.get('pageSize')) || 10;
       const pageNum = Number(q.get('page')) || 1;
       const { pageNum: p, pageSize, pages, total, list } = page(cardBag.list(cid, status), pageNum, size);
-      return reply(200, 'success', { page: p, pageNum: p, pageSize, pages, total, list });
+      return rpcOk({ page: p, pageNum: p, pageSize, pages, total, list });
     }),
   ),
 ];

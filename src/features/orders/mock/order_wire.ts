@@ -44,7 +44,7 @@ export function matchesKeyword(o: DemoMainOrder, keyword: string): boolean {
   );
 }
 
-function storeJson(s: DemoStoreOrder) {
+export function storeJson(s: DemoStoreOrder) {
   return {
     openHours: '10:00-22:00',
     brandName: s.storeName,
@@ -100,7 +100,7 @@ export function listEntry(o: DemoMainOrder) {
 }
 
 /** The fields a goods line has alike in the list and in the details replies. */
-function paidLineJson(s: DemoStoreOrder, l: DemoGoodsLine) {
+export function paidLineJson(s: DemoStoreOrder, l: DemoGoodsLine) {
   return {
     price: getPrizeInt(l.priceCents),
     state: l.refundState,
@@ -164,13 +164,11 @@ export function detailsJson(o: DemoMainOrder, s: DemoStoreOrder) {
             pickupCode: s.robotCode,
             logisticsSubList:
               s.logisticsCode === '007'
-                ? [
-                    {
-                      id: `R${s.orderStoreId}`,
-                      logisticsNo: `RB${s.orderStoreId}`,
-                      orderStoreId: String(s.orderStoreId),
-                    },
-                  ]
+                ? robotParcels(s).map((p, i) => ({
+                    id: `R${s.orderStoreId}-${i + 1}`,
+                    logisticsNo: p.logisticsNo,
+                    orderStoreId: String(s.orderStoreId),
+                  }))
                 : null,
           },
     flashGoods: 0,
@@ -253,34 +251,20 @@ export function shipmentsJson(s: DemoStoreOrder) {
   }));
 }
 
-/** The refund state text of a goods line. */
-function refundText(l: DemoGoodsLine): string {
-  return l.refundState === 2 ? '退款中' : l.refundState === 3 ? '退款成功' : '';
+export interface RobotParcel {
+  logisticsNo: string;
+  /** "on_hold" waits for a new dispatch; "delivering", "arrived". */
+  state: string;
+  stateDesc: string;
 }
 
-/** One refund case (a store sub-order with refunded goods) as the after-sale list sends it. */
-export function refundCaseJson(o: DemoMainOrder, s: DemoStoreOrder) {
-  const lines = s.lines.filter((l) => l.refundState === 2 || l.refundState === 3);
-  let cents = 0;
-  for (const l of lines) cents += l.priceCents * l.qty;
-  return {
-    amount: getPrizeInt(cents),
-    orderNo: `${o.orderNo}-${s.storeId}`,
-    orderTime: formatTime(o.createTime),
-    isBlindBox: 0,
-    stateDesc: lines.some((l) => l.refundState === 2) ? '退款中' : '退款成功',
-    kind: 1,
-    goods: lines.map((l) => ({ ...paidLineJson(s, l), orderType: 0, kind: 1, stateDesc: refundText(l) })),
-    state: s.state,
-    store: { ...storeJson(s), customerServiceEnable: 0, storeOutId: `OUT${s.storeId}` },
-    channal: null,
-    key: s.orderStoreId,
-    tenant: {
-      openHours: '10:00-22:00',
-      tenantAddr: '世纪大道100号',
-      tenantTel: '400-820-8899',
-      tenantName: o.tenantName,
-      tenantLogo: null,
-    },
-  };
+/** The robot sub-parcels of a robot sub-order: the first waits in "on_hold" while a re-send is due. */
+export function robotParcels(s: DemoStoreOrder): RobotParcel[] {
+  if (s.logisticsCode !== '007') return [];
+  return [
+    s.sendAgain === 1
+      ? { logisticsNo: `RB${s.orderStoreId}`, state: 'on_hold', stateDesc: '配送暂停' }
+      : { logisticsNo: `RB${s.orderStoreId}`, state: 'delivering', stateDesc: '配送中' },
+    { logisticsNo: `RB${s.orderStoreId}-2`, state: 'arrived', stateDesc: '已送达' },
+  ];
 }

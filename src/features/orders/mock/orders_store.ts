@@ -46,6 +46,8 @@ export interface DemoStoreOrder {
   stateDesc: string;
   /** 0 picked up at the store, 1 delivered. */
   takeType: number;
+  /** A bill paid at the store's counter: done once paid. */
+  counter?: boolean;
   tCode: string | null;
   /** Pick-up deadline, ms since the epoch. */
   pickupDeadline: number | null;
@@ -61,6 +63,24 @@ export interface DemoStoreOrder {
   emsCents: number;
   /** Promotions, coupons and points taken off the goods, in cents. */
   discountCents?: number;
+}
+
+/** What a take-out order holds beyond a mall order (its one store order is `stores[0]`). */
+export interface DemoTakeOut {
+  /** Rider stage 1 to 5; 0 when the store delivers itself (then `isStoreSend` tells the stage). */
+  takeoutState: number;
+  /** The store's own delivery stage. */
+  isStoreSend: number;
+  /** The stages follow the time since payment (orders placed in the demo). */
+  follows: boolean;
+  logisticsName: string;
+  takeoutMobile: string;
+  storeLogo: string;
+  /** Packing and delivery fees in cents; both are part of the store order's `emsCents`. */
+  packageCents: number;
+  deliveryCents: number;
+  /** When a refund was asked for (ms since the epoch). */
+  refundAskedAt: number | null;
 }
 
 export interface DemoMainOrder {
@@ -84,6 +104,8 @@ export interface DemoMainOrder {
   showEmsType: number;
   showEmsTitle: string;
   stores: DemoStoreOrder[];
+  /** Present for take-out orders, which have their own list and details. */
+  takeOut?: DemoTakeOut;
 }
 
 interface StoreState {
@@ -187,7 +209,11 @@ export const ordersStore = {
     o.state = 1;
     o.paidTime = now;
     for (const s of o.stores) {
-      if (s.takeType === 0) {
+      if (s.counter) {
+        s.state = 5;
+        s.stateDesc = '交易成功';
+        s.showHiddenOrderBtn = 1;
+      } else if (s.takeType === 0) {
         s.state = 2;
         s.stateDesc = '待提货';
         s.tCode = s.tCode ?? `TC${o.orderNo.slice(-8)}${s.orderStoreId}`;
