@@ -95,7 +95,7 @@ test('the points flow, a message and the feedback form open and close', async ({
   await expect(points.getByTestId('points-balance')).toHaveText('2000');
   await expect(points.getByTestId('points-expiring')).toHaveText('120岚点当于本年12月31日过期');
   await expect(points.getByTestId('points-row').first()).toContainText('优衣库 悦荟城店');
-  await points.getByTestId('app-bar').locator('.adm-nav-bar-back').click();
+  await points.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
   await expect(points).toBeHidden();
 
   await my.getByTestId('notice-count').click();
@@ -103,9 +103,9 @@ test('the points flow, a message and the feedback form open and close', async ({
   await list.getByTestId('notice-card').first().click();
   const detail = page.getByTestId('notice-detail-page');
   await expect(detail.getByTestId('notice-detail-title')).toHaveText('订单已发货');
-  await detail.getByTestId('app-bar').locator('.adm-nav-bar-back').click();
+  await detail.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
   await expect(list.getByTestId('notice-card').first().getByTestId('notice-unread')).toHaveCount(0);
-  await list.getByTestId('app-bar').locator('.adm-nav-bar-back').click();
+  await list.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
   await expect(list).toBeHidden();
 
   await openTool(page, '问题反馈', 'feedback-page');
@@ -123,7 +123,7 @@ test('the points flow, a message and the feedback form open and close', async ({
   expect(errors).toEqual([]);
 });
 
-test('a store code typed into the scanner opens "/checkOnline" with its id', async ({ page }) => {
+test('a store code typed into the scanner opens the store\'s pay page "/checkOnline"', async ({ page }) => {
   const errors = collectErrors(page);
   await logInOnMyPage(page, '13800000000');
   await myPage(page).getByRole('button', { name: '扫一扫' }).click();
@@ -132,12 +132,11 @@ test('a store code typed into the scanner opens "/checkOnline" with its id', asy
   await scanner.getByLabel('二维码内容').fill('随便一段文字');
   await scanner.getByRole('button', { name: '识别' }).click();
   await expect(scanner).toBeVisible();
-  await scanner.getByLabel('二维码内容').fill('https://h5.mall.example.com/MP/cv-h5/code?id=3001');
+  await scanner.getByLabel('二维码内容').fill('https://h5.mall.example.com/MP/cv-h5/code?id=PC3001');
   await scanner.getByRole('button', { name: '识别' }).click();
   await expect(scanner).toBeHidden();
-  const native = page.getByTestId('native-page');
-  await expect(native.getByTestId('native-page-name')).toHaveText('/checkOnline');
-  await expect(native.getByText('3001')).toBeVisible();
+  const check = page.getByTestId('check-page');
+  await expect(check.getByTestId('brand-name')).toHaveText('优衣库');
   expect(errors).toEqual([]);
 });
 

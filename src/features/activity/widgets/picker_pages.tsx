@@ -39,7 +39,13 @@ export function PickerCheckBoxForm(props: { label: string; checked: boolean; onT
   return (
     <div
       role="button"
+      tabIndex={0}
       aria-pressed={props.checked}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        props.onTap?.();
+      }}
       onClick={props.onTap}
       style={{
         display: 'flex',

@@ -24,6 +24,7 @@ import {
   MEMBER_GOLD,
   MEMBER_HEADER,
   TintedIcon,
+  pressOnKey,
 } from '../widgets/member_views';
 import { MyPageState, ORDER_SHORTCUTS, type MyPageDialogs } from './my_page_state';
 import { NoticeCountWidget } from './notice_pages';
@@ -237,6 +238,8 @@ function Tiles({ state }: { state: MyPageState }) {
   const tile = (label: string, body: ReactNode, onClick: () => void) => (
     <div
       role="button"
+      tabIndex={0}
+      onKeyDown={pressOnKey}
       aria-label={label}
       onClick={onClick}
       style={{
@@ -297,6 +300,8 @@ function EnterpriseBanner({ state }: { state: MyPageState }) {
   return (
     <div
       role="button"
+      tabIndex={0}
+      onKeyDown={pressOnKey}
       data-testid="enterprise-banner"
       onClick={() => state.onEnterpriseBanner()}
       style={{
@@ -329,6 +334,8 @@ function BlackVipBlock({ state }: { state: MyPageState }) {
     <div data-testid="black-vip-block" style={{ padding: `${w(12)} ${w(20)} 0` }}>
       <div
         role="button"
+        tabIndex={0}
+        onKeyDown={pressOnKey}
         aria-label="黑钻会员卡"
         onClick={() => state.onBlackCard()}
         style={{
@@ -347,6 +354,8 @@ function BlackVipBlock({ state }: { state: MyPageState }) {
       <div style={{ marginTop: w(12), background: '#4C4C4C', borderRadius: w(8), overflow: 'hidden' }}>
         <div
           role="button"
+          tabIndex={0}
+          onKeyDown={pressOnKey}
           data-testid="black-rights-bar"
           onClick={() => state.onRightsBar()}
           style={{
@@ -369,6 +378,8 @@ function BlackVipBlock({ state }: { state: MyPageState }) {
             <div
               key={e.name}
               role="button"
+              tabIndex={0}
+              onKeyDown={pressOnKey}
               data-testid="black-entry"
               onClick={() => void state.blackVipJumpPage(i)}
               style={{
@@ -409,7 +420,13 @@ function BlackVipBlock({ state }: { state: MyPageState }) {
           >
             {activities.map((a, i) => (
               <Swiper.Item key={i}>
-                <div role="button" aria-label={a.name ?? ''} onClick={() => state.onExclusiveActivity(i)}>
+                <div
+                  role="button"
+                  tabIndex={0}
+                  onKeyDown={pressOnKey}
+                  aria-label={a.name ?? ''}
+                  onClick={() => state.onExclusiveActivity(i)}
+                >
                   {conFigNetWorkImage(a.image ?? '', sw(1), w(180), 0)}
                 </div>
               </Swiper.Item>
@@ -420,6 +437,8 @@ function BlackVipBlock({ state }: { state: MyPageState }) {
       )}
       <div
         role="button"
+        tabIndex={0}
+        onKeyDown={pressOnKey}
         data-testid="black-moments-bar"
         onClick={() => state.onMomentsBar()}
         style={{
@@ -439,6 +458,8 @@ function BlackVipBlock({ state }: { state: MyPageState }) {
       {notices.length > 0 && (
         <div
           role="button"
+          tabIndex={0}
+          onKeyDown={pressOnKey}
           data-testid="black-notices"
           onClick={() => state.onNoticePanel()}
           style={{
@@ -469,6 +490,8 @@ function BlackVipBlock({ state }: { state: MyPageState }) {
             <div
               key={`${n.id ?? 'n'}-${i}`}
               role="button"
+              tabIndex={0}
+              onKeyDown={pressOnKey}
               data-testid="black-notice-line"
               onClick={(e) => {
                 e.stopPropagation();
@@ -563,6 +586,8 @@ function OrderCard({ state }: { state: MyPageState }) {
             <div
               key={s.label}
               role="button"
+              tabIndex={0}
+              onKeyDown={pressOnKey}
               aria-label={s.label}
               onClick={() => state.onOrderShortcut(i)}
               style={{
@@ -651,6 +676,8 @@ function ToolsCard({ state }: { state: MyPageState }) {
             <div
               key={`${String(e.id)}-${i}`}
               role="button"
+              tabIndex={0}
+              onKeyDown={pressOnKey}
               data-testid="tool-entry"
               onClick={() => state.intervalClick(i)}
               style={{

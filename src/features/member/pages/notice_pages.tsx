@@ -19,7 +19,7 @@ import { TextStyles } from '../../../kit/res/text_styles';
 import { ZFExpandableText } from '../../../kit/stepper';
 import { Notice } from '../models/notice_model';
 import { MemberAssets } from '../widgets/member_assets';
-import { AssetIcon } from '../widgets/member_views';
+import { AssetIcon, pressOnKey } from '../widgets/member_views';
 import { NoticeCountState, NoticeListState } from './notice_states';
 
 /** The message icon with the unread count (hidden at 0, "99+" from 100). */
@@ -70,6 +70,8 @@ function NoticeCard({ notice, state }: { notice: Notice; state: NoticeListState 
     <div
       data-testid="notice-card"
       role="button"
+      tabIndex={0}
+      onKeyDown={pressOnKey}
       onClick={() => state.open(notice)}
       onContextMenu={(e) => {
         e.preventDefault();

@@ -9,7 +9,7 @@ import { showDialogRoute } from '../../../kit/dialog_route';
 import { ScreenUtil, w } from '../../../kit/res/screen_util';
 import { CityPickerPage, SexPickerPage, type CityPick } from '../../activity';
 import { MemberAssets } from '../widgets/member_assets';
-import { AssetIcon } from '../widgets/member_views';
+import { AssetIcon, pressOnKey } from '../widgets/member_views';
 import { UserGiveScorePopupWidget } from './user_give_score_popup';
 import {
   listStartOffset,
@@ -210,6 +210,8 @@ function ChoiceRow({ row }: { row: UserInfoChooseWidget }) {
     <RowFrame title={row.title} required={row.required} editable={row.editable}>
       <div
         role="button"
+        tabIndex={0}
+        onKeyDown={pressOnKey}
         aria-label={row.title}
         data-testid="profile-choice"
         onClick={() => {

@@ -1,5 +1,5 @@
 // Small views of the member pages: asset icons (optionally tinted) and the pages' colours.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
 import { assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import './member_assets';
@@ -53,4 +53,11 @@ export function Arrow({ color = '#FFFFFF', size = 12 }: { color?: string; size?:
       <path d="M3.5 1.5L7 5l-3.5 3.5" fill="none" stroke={color} strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
+}
+
+/** Keyboard use of an element with the button role: Enter and Space press it, as on a button. */
+export function pressOnKey(e: KeyboardEvent<HTMLElement>): void {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  e.currentTarget.click();
 }
