@@ -52,6 +52,8 @@ export interface AppSettings {
   resourceSiteUrl: string;
   /** The resource site's access key (32 lowercase hex digits); goes into its page addresses only. */
   resourceSiteKey: string;
+  /** The black-diamond journal, a web page of an outside agency. */
+  blackJournalUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -191,6 +193,11 @@ export function readSettings(env: Env, origin: string = pageOrigin()): AppSettin
     ),
     resourceSiteUrl: url(env, 'VITE_RESOURCE_SITE_URL', 'https://res.mall.example.com'),
     resourceSiteKey: resourceSiteKey(env),
+    blackJournalUrl: url(
+      env,
+      'VITE_BLACK_JOURNAL_URL',
+      'https://h5.mall.example.com/MP/black-journal/index.html',
+    ),
   };
 }
 

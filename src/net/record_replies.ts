@@ -1,7 +1,7 @@
 // Turns an ok reply's data into the record a call returns. Missing data fails the reply without an
 // error object; data of another shape fails it too, so the caller keeps what it showed.
-import { HttpResponse } from '../../../net/http_response';
-import { asJsonMap, type JsonMap } from '../../../net/records/strict_json';
+import { HttpResponse } from './http_response';
+import { asJsonMap, type JsonMap } from './records/strict_json';
 
 function failed<R>(res: HttpResponse): HttpResponse<R> {
   return new HttpResponse<R>(false, undefined, res.error, res.raw);
