@@ -1,6 +1,7 @@
-// Demo catalogue of the goods pages: the mall's goods with their variants, promotions, service
-// guarantees and descriptions. Prices are integer fen here; the fake back-end sends them as the
-// yuan texts the goods records carry.
+// The demo world's catalogue: the mall's stores and goods with their variants, promotions, service
+// guarantees and descriptions. Every other fixture that shows a goods item or a store takes it from
+// here, so that a goods id opens the same name, pictures and prices everywhere. Prices are integer
+// fen here; the fake back-end sends them as the yuan texts the goods records carry.
 
 const files = import.meta.glob('./images/*.svg', {
   eager: true,
@@ -67,6 +68,70 @@ export const STORES: StoreDef[] = [
     floor: '5F',
   },
 ];
+
+/** The take-out kitchen whose dishes the home's take-out floor shows. */
+export const TAKE_OUT_STORE: StoreDef = {
+  storeId: '4001',
+  storeName: '悦荟美食厨房',
+  brandName: '悦荟美食',
+  logo: 'logo_kitchen',
+  telphone: '010-65884001',
+  floor: 'B1',
+};
+
+/** The smart cabinet the coupon centre sells for. */
+export const CABINET_STORE: StoreDef = {
+  storeId: '3101',
+  storeName: '智能货柜 B1 便利站',
+  brandName: '悦荟便利',
+  logo: 'logo_cabinet',
+  telphone: '',
+  floor: 'B1',
+};
+
+/** Every store of the mall: those selling goods online, brand stores without online goods, the rest. */
+export const STORE_DIRECTORY: readonly StoreDef[] = [
+  ...STORES,
+  {
+    storeId: '3006',
+    storeName: '星巴克 悦荟城店',
+    brandName: '星巴克',
+    logo: 'logo_starbucks',
+    telphone: '010-65881006',
+    floor: '1F',
+  },
+  {
+    storeId: '3007',
+    storeName: 'ZARA',
+    brandName: 'ZARA',
+    logo: 'logo_zara',
+    telphone: '010-65881007',
+    floor: '2F',
+  },
+  {
+    storeId: '3008',
+    storeName: '海底捞火锅',
+    brandName: '海底捞',
+    logo: 'logo_haidilao',
+    telphone: '010-65881008',
+    floor: '6F',
+  },
+  {
+    storeId: '3009',
+    storeName: '小米之家',
+    brandName: '小米',
+    logo: 'logo_xiaomi',
+    telphone: '010-65881009',
+    floor: '5F',
+  },
+  TAKE_OUT_STORE,
+  CABINET_STORE,
+];
+
+/** A store of the mall by id (text or number). */
+export function storeById(id: unknown): StoreDef | undefined {
+  return STORE_DIRECTORY.find((s) => s.storeId === String(id));
+}
 
 /** A promotion: a full reduction, a discount by quantity, or one without an amount. */
 export interface PromotionDef {
@@ -245,6 +310,63 @@ export function catalogue(): GoodsDef[] {
   const offShelf = makeGoods(2, [11, '复古帆布托特包', 15900, 19900, 'tote'], 7);
   list.push({ ...offShelf, id: '59001', skus: offShelf.skus.map((s, k) => ({ ...s, id: 5900100 + k + 1 })) });
   return list;
+}
+
+const DISH_SPECS: SpecDef[] = [{ name: '份量', values: ['标准份', '大份'], extra: [0, 600] }];
+
+// name, price (fen), former price (fen), picture, stock
+const DISHES: Array<[string, number, number, string, number]> = [
+  ['招牌牛肉面', 3200, 3800, 'noodles', 5],
+  ['芝士奶盖茶', 1800, 1800, 'milk_tea', 0],
+  ['轻食鸡胸沙拉', 2990, 3590, 'salad', 12],
+  ['酸菜鱼双人套餐', 8800, 10800, 'fish', 8],
+  ['手工鲜肉饺子', 2500, 2800, 'dumplings', 20],
+];
+
+/** The take-out kitchen's dishes, ids 70001 to 70005; the stock of a dish is split over its portions. */
+export function takeOutGoods(): GoodsDef[] {
+  return DISHES.map(([name, priceFen, opriceFen, image, stock], i) => {
+    const id = String(70001 + i);
+    const halves = [Math.ceil(stock / 2), Math.floor(stock / 2)];
+    return {
+      id,
+      name,
+      categoryId: '18',
+      category: CATEGORY_NAMES[18],
+      store: TAKE_OUT_STORE,
+      priceFen,
+      opriceFen,
+      image,
+      specs: DISH_SPECS,
+      skus: combos(DISH_SPECS).map((c, k) => ({
+        id: Number(id) * 100 + k + 1,
+        values: c.values,
+        priceFen: priceFen + c.extra,
+        stock: halves[k],
+      })),
+      state: 1,
+      tags: [],
+      vipPercent: 100,
+    };
+  });
+}
+
+/** Every goods item the goods pages know: the mall's goods and the take-out dishes. */
+export function demoGoods(): GoodsDef[] {
+  return [...catalogue(), ...takeOutGoods()];
+}
+
+/** The cover picture of a goods item. */
+export function coverOf(g: GoodsDef): string {
+  return goodsImage(`goods_${g.image}`);
+}
+
+let byId: Map<string, GoodsDef> | undefined;
+
+/** A goods item by id (text or number). */
+export function goodsById(id: unknown): GoodsDef | undefined {
+  byId ??= new Map(demoGoods().map((g) => [g.id, g]));
+  return byId.get(String(id));
 }
 
 export const ENSURES = [

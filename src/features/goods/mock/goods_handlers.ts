@@ -7,7 +7,8 @@ import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
 import { mockBodyOf, type AddressBookBranches, type MockBody } from '../../../mock/shared_paths';
 import {
-  catalogue,
+  coverOf,
+  demoGoods,
   descriptionOf,
   ENSURES,
   goodsImage,
@@ -58,7 +59,7 @@ function tick(): number {
 }
 
 registerMockState(() => {
-  const goods = new Map(catalogue().map((g) => [g.id, g]));
+  const goods = new Map(demoGoods().map((g) => [g.id, g]));
   state = {
     goods,
     lines: [],
@@ -146,12 +147,12 @@ function spuJson(g: GoodsDef) {
     canRefund: '1',
     category: g.category,
     categoryId: g.categoryId,
-    coverUrl: goodsImage(`goods_${g.image}`),
+    coverUrl: coverOf(g),
     createTime: '2024-03-01 10:00:00',
     details: descriptionOf(g),
     gtype: 0,
     id: g.id,
-    images: [goodsImage(`goods_${g.image}`), goodsImage('detail_1'), goodsImage('detail_2')],
+    images: [coverOf(g), goodsImage('detail_1'), goodsImage('detail_2')],
     isEms: 1,
     isPaidMember: 0,
     isPointsDeduction: 0,
@@ -212,7 +213,7 @@ function tileJson(g: GoodsDef) {
     category: g.category,
     categoryId: g.categoryId,
     mainInfo: g.name,
-    coverUrl: goodsImage(`goods_${g.image}`),
+    coverUrl: coverOf(g),
     tenantName: '悦荟城购物中心',
     storeName: g.store.storeName,
     brandName: g.store.brandName,
@@ -258,7 +259,7 @@ function lineJson(line: CartLine) {
     qty: line.qty,
     spuId: g.id,
     mainInfo: g.name,
-    coverUrl: goodsImage(`goods_${g.image}`),
+    coverUrl: coverOf(g),
     state: 1,
     spuState: g.state,
     storeId: Number(g.store.storeId),
