@@ -42,19 +42,19 @@ test('a search finds an order in the tab of its state only', async ({ page }) =>
   const errors = collectErrors(page);
   await openOrders(page, 2);
   const pickup = page.getByTestId('orders-tab-pickup');
-  await expect(pickup.getByText('高山乌龙茶礼盒')).toBeVisible();
+  await expect(pickup.getByText('云南普洱茶饼')).toBeVisible();
   const input = page.getByTestId('order-search-input');
-  await input.fill('跑步鞋');
+  await input.fill('面霜');
   await input.press('Enter');
-  await expect(page.getByTestId('order-search-chip')).toContainText('跑步鞋');
+  await expect(page.getByTestId('order-search-chip')).toContainText('面霜');
   await page.getByTestId('order-tab-3').click();
   const shipping = page.getByTestId('orders-tab-shipping');
-  await expect(shipping.getByText('轻量缓震跑步鞋')).toBeVisible();
+  await expect(shipping.getByText('水润保湿面霜')).toBeVisible();
   await expect(shipping.getByTestId('order-card')).toHaveCount(1);
   await page.getByTestId('order-tab-0').click();
   const all = page.getByTestId('orders-tab-all').getByTestId('order-card');
-  await expect(all.first()).toContainText('跑步鞋');
-  await expect(all.filter({ hasNotText: '跑步鞋' })).toHaveCount(0);
+  await expect(all.first()).toContainText('面霜');
+  await expect(all.filter({ hasNotText: '面霜' })).toHaveCount(0);
   await page.getByTestId('order-search-clear').click();
   await expect(page.getByTestId('order-search-chip')).toHaveCount(0);
   await expect(page.getByTestId('orders-tab-all').getByTestId('order-card').nth(3)).toBeVisible();
@@ -65,7 +65,7 @@ test('an unpaid order is cancelled from its card', async ({ page }) => {
   const errors = collectErrors(page);
   await openOrders(page, 1);
   const pending = page.getByTestId('orders-tab-pending');
-  await expect(pending.getByText('精品挂耳咖啡 10 包装')).toBeVisible();
+  await expect(pending.getByText('针织开衫 春季新款')).toBeVisible();
   await pending.getByRole('button', { name: '取消订单' }).click();
   const dialog = page.getByTestId('order-confirm-dialog');
   await expect(dialog).toContainText('是否取消订单');
@@ -97,7 +97,7 @@ test('an unpaid order is paid again through the WeChat stand-in and then waits f
   await page.getByRole('button', { name: '订单列表' }).click();
   await expect(pending.getByText('当前没有订单')).toBeVisible();
   await page.getByTestId('order-tab-3').click();
-  await expect(page.getByTestId('orders-tab-shipping').getByText('精品挂耳咖啡 10 包装')).toBeVisible();
+  await expect(page.getByTestId('orders-tab-shipping').getByText('针织开衫 春季新款')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -108,7 +108,7 @@ test('a shipped order opens its details, shipments and the robot cabin-open code
   await receiving.getByRole('button', { name: '查看开舱码' }).click();
   await expect(page.getByTestId('robot-pickup-code-box')).toHaveText(['4', '8', '2', '1']);
   await page.getByTestId('robot-pickup-code-close').click();
-  await receiving.getByText('真皮通勤托特包').click();
+  await receiving.getByText('真丝长袖衬衫 通勤百搭').click();
   const details = page.getByTestId('order-details-page');
   await expect(details.getByText('已发货')).toBeVisible();
   await expect(details.getByTestId('order-details-address')).toContainText('王小悦');
