@@ -37,7 +37,10 @@ test('a goods item goes from the home through the cart to the checkout', async (
 
   // Logged out, the bar only asks the shell for a login.
   await bar.getByRole('button', { name: '加入购物车' }).click();
+  await expect(bar.getByTestId('cart-badge')).toHaveCount(0);
   await logInOnShell(page);
+  // The member's cart already holds one goods item: the badge shows it at once.
+  await expect(bar.getByTestId('cart-badge')).toHaveText('1');
 
   await bar.getByRole('button', { name: '加入购物车' }).click();
   const sheet = page.getByTestId('cart-sheet');
