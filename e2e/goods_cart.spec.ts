@@ -107,3 +107,24 @@ test('a cart line changes its variant in the spec sheet', async ({ page }) => {
   await expect(cart.getByTestId('invalid-line')).toContainText('已下架');
   expect(errors).toEqual([]);
 });
+
+test('sharing a goods item to a WeChat chat shows what WeChat shared, then the app again', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  const cell = page.getByTestId('goods-cell').first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  const details = page.getByTestId('details-page');
+  await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
+  await details.getByTestId('share-row').click();
+  await page.getByTestId('share-dialog').getByText('微信好友').click();
+  const wechat = page.getByTestId('foreign-app');
+  await expect(wechat.getByText('已分享到微信好友')).toBeVisible();
+  await expect(wechat.getByText('轻薄连帽羽绒服 女款')).toBeVisible();
+  await wechat.getByRole('button', { name: '返回APP' }).click();
+  await expect(wechat).toBeHidden();
+  await expect(details).toBeVisible();
+  expect(errors).toEqual([]);
+});
