@@ -29,18 +29,18 @@ async function submitCheckout(page: Page): Promise<string> {
   await page.getByText('快递送货', { exact: true }).filter({ visible: true }).click();
   await visibleButton(page, '确定').click();
   await expect(checkout.getByTestId('shipping-row')).toContainText('快递送货');
+  const walletKnown = page.waitForResponse((r) => r.url().includes('/tralix/getWalletInfo'));
   await checkout.getByTestId('submit-order').click();
   const cashier = page.getByTestId('payment-method-page').filter({ visible: true });
   await expect(cashier).toBeVisible();
   const amount = (await cashier.getByTestId('payment-amount').textContent())?.replace(/[￥¥\s]/g, '') ?? '';
   // The cashier picks its default channel once the member's wallet is known; choose WeChat after it.
+  await walletKnown;
   const wechat = cashier.getByRole('radio', { name: '微信支付' });
   await expect(async () => {
     await wechat.click();
     await expect(wechat).toBeChecked({ timeout: 500 });
   }).toPass();
-  await page.waitForTimeout(300);
-  await expect(wechat).toBeChecked();
   // The order pages print yuan in the shortest form ("369.00" -> "369").
   return String(Number(amount));
 }

@@ -91,11 +91,11 @@ test('the category grid pages to its end', async ({ page }) => {
   const list = page.getByTestId('mall-list');
   const footer = page.getByTestId('refresh-footer');
   await list.hover();
-  for (let i = 0; i < 30 && (await footer.textContent()) !== '没有更多数据了~'; i++) {
+  // Scroll on until the footer says the list is complete.
+  await expect(async () => {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
-  }
-  await expect(footer).toHaveText('没有更多数据了~');
+    await expect(footer).toHaveText('没有更多数据了~', { timeout: 250 });
+  }).toPass({ timeout: 30_000 });
   await expect(page.getByTestId('goods-cell')).toHaveCount(32);
 
   await page.getByRole('tab', { name: '数码电器' }).click();

@@ -133,23 +133,31 @@ test.describe('payment road', () => {
     await expect(page.getByTestId('native-page-name')).toHaveText('/largeturntablehome');
   });
 
-  test('a cancelled e-wallet payment leaves the member on the cashier, who can pay again', async ({
+  test('a cancelled e-wallet payment shows the order unpaid, and it is paid from the order list', async ({
     page,
   }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/\/buyer\/order\/(buy|pay)$/.test(path)) sent.push(path.split('/').pop()!);
+    });
     await openCashier(page);
     await page.getByRole('button', { name: '立即支付' }).click();
     const wallet = page.getByTestId('foreign-app');
     await wallet.getByRole('button', { name: '取消支付' }).click();
     await expect(wallet).toBeHidden();
     await expect(page.getByText('用户取消支付')).toBeVisible();
-    await expect(page.getByTestId('payment-method-page')).toBeVisible();
-    await expect(page.getByText('支付结果查询中，请耐心等待')).toHaveCount(0);
-    const pay = page.getByRole('button', { name: '立即支付' });
-    await expect(pay).toBeEnabled();
-    await choose(page, '微信支付');
-    await pay.click();
+    // The result page asks the back-end, which still has the order unpaid.
+    await expect(page.getByText('支付失败', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: '订单列表', exact: true }).click();
+    const list = page.getByTestId('order-list-page').filter({ visible: true });
+    await expect(list).toBeVisible();
+    await list.getByRole('button', { name: '立即付款' }).filter({ visible: true }).first().click();
     await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
     await expectPaid(page, '25');
+    // One order placed, then paid; the one result page of that payment.
+    expect(sent).toEqual(['buy', 'pay']);
+    await expect(page.getByText('支付成功')).toHaveCount(1);
   });
 
   test('a bank payment given up on the bank page returns to the cashier', async ({ page }) => {

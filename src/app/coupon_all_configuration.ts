@@ -140,8 +140,7 @@ export class CouponAllConfiguration {
     const res = await HttpClient.defaultClient.get(CONF_GET_PATH, {
       queryParameters: { tenantId: configuredTenantId(), team: 'wxapp', key: 'seckill_coupon_layout' },
     });
-    if (res.ok && typeof res.data !== 'string') res.ok = false;
-    return res;
+    return res.ok && typeof res.data === 'string' ? res.withData(res.data) : res.asFailure();
   }
 
   /** Registers the stored (or built-in) layout, then replaces it with a changed remote one. */

@@ -1,6 +1,6 @@
 // A small dependency container of tagged instances, looked up by type and tag.
 
-type Ctor<T> = abstract new (...args: any[]) => T;
+type Ctor<T> = abstract new (...args: never[]) => T;
 
 interface Entry {
   type: Ctor<unknown>;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import Big from 'big.js';
 import {
   compareDecimal,
   fenTextToYuan2,
+  getBigPrizeToInt,
   getDoubleHundredPrizeToInt,
   getDoublePrizeToInt,
   getPrizeInt,
@@ -106,5 +108,16 @@ describe('wallet amounts', () => {
       compareDecimal('3000', '3000.00'),
       compareDecimal('0.3', '0.1'),
     ]).toEqual([1, 0, 1]);
+  });
+});
+
+describe('yuan texts of exact decimals', () => {
+  it.each([
+    ['12.50', '12.5'],
+    ['12.00', '12'],
+    ['0.10', '0.1'],
+    ['0', '0'],
+  ])('getBigPrizeToInt(%s) = %s', (yuan, text) => {
+    expect(getBigPrizeToInt(new Big(yuan))).toBe(text);
   });
 });

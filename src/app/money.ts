@@ -1,6 +1,7 @@
 // Money texts. Amounts travel as integer cents; these helpers print yuan in the shortest decimal form,
 // dropping only a zero fraction (1250 -> "12.5", 1200 -> "12", 1999 -> "19.99", 7 -> "0.07").
 // They never pad and never round. Integer cents are printed with integer arithmetic only.
+// Yuan amounts that travel as decimal texts are summed and printed with big.js.
 
 import Big from 'big.js';
 
@@ -38,6 +39,11 @@ export function getDoubleHundredPrizeToInt(cents: number): string {
 export function getDoublePrizeToInt(yuan: number): string {
   if (!Number.isFinite(yuan)) return String(yuan);
   return decimalText(new Big(yuan));
+}
+
+/** The shortest text of an exact yuan amount: 12.50 -> "12.5", 12.00 -> "12". */
+export function getBigPrizeToInt(yuan: Big): string {
+  return decimalText(yuan);
 }
 
 /** The shortest decimal text of an exact decimal with at least one digit after the point. */

@@ -18,10 +18,27 @@ describe('readSettings', () => {
   });
 
   it.each([
+    ['the H5 host by default', {}, ['h5.mall.example.com']],
+    [
+      'the H5 host of a configured H5 address',
+      { VITE_H5_BASE_URL: 'https://m.mall.example.cn:8443/MP/' },
+      ['m.mall.example.cn:8443'],
+    ],
+    [
+      'a configured list',
+      { VITE_SCAN_HOSTS: 'H5.Mall.example.com, m.mall.example.cn ,' },
+      ['h5.mall.example.com', 'm.mall.example.cn'],
+    ],
+  ])('recognises scanned addresses of %s', (_, env, hosts) => {
+    expect(readSettings(env).scanHosts).toEqual(hosts);
+  });
+
+  it.each([
     [{ VITE_PLATFORM: 'web' }, 'VITE_PLATFORM'],
     [{ VITE_TENANT_ID: '12a' }, 'VITE_TENANT_ID'],
     [{ VITE_FALLBACK_OPEN_ID: 'short' }, 'VITE_FALLBACK_OPEN_ID'],
     [{ VITE_MEMBER_SYSTEM_URL: 'ftp://x' }, 'VITE_MEMBER_SYSTEM_URL'],
+    [{ VITE_SCAN_HOSTS: 'h5.mall.example.com, https://x/' }, 'VITE_SCAN_HOSTS'],
   ])('names the malformed setting %o', (env, key) => {
     expect(() => readSettings(env)).toThrow(key);
   });

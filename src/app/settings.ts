@@ -34,6 +34,8 @@ export interface AppSettings {
   memberSystemSalt: string;
   /** The operator's H5 entry page ("/MP/cv-h5/index.html"): share links and the QR codes the app recognises. */
   h5BaseUrl: string;
+  /** Hosts whose scanned addresses the home scan recognises (the operator's H5 hosts). */
+  scanHosts: string[];
   /** The mall's mobile web home page ("/MP/wap/index.html"), sent as "backShopUrl" with every payment. */
   mallWapHomeUrl: string;
   /** The app's web-view payment-return page under "/MP/wap/", where bank payments end. */
@@ -95,6 +97,20 @@ function resourceSiteKey(env: Env): string {
   return v;
 }
 
+/** A comma-separated list of host names (each with an optional port); `fallback` when unset. */
+function hostList(env: Env, key: string, fallback: string): string[] {
+  const hosts = text(env, key, fallback)
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  for (const h of hosts) {
+    if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/.test(h))
+      throw new SettingsError(`设置 ${key} 应为逗号分隔的主机名: ${h}`);
+  }
+  if (hosts.length === 0) throw new SettingsError(`设置 ${key} 至少需要一个主机名`);
+  return hosts;
+}
+
 /** Reads and checks the settings; throws a SettingsError naming the bad key. */
 export function readSettings(env: Env): AppSettings {
   const configuredBase = text(env, 'VITE_API_BASE_URL', '');
@@ -108,6 +124,7 @@ export function readSettings(env: Env): AppSettings {
   const fallbackOpenId = text(env, 'VITE_FALLBACK_OPEN_ID', 'oDemoFallbackOpenId000000000');
   if (fallbackOpenId.length !== 28) throw new SettingsError('设置 VITE_FALLBACK_OPEN_ID 应为 28 个字符');
   const signingSecret = text(env, 'VITE_SIGNING_SECRET', demoMode ? 'demo-signing-secret' : '');
+  const h5BaseUrl = url(env, 'VITE_H5_BASE_URL', 'https://h5.mall.example.com/MP/cv-h5/index.html');
   if (signingSecret === '') throw new SettingsError('缺少设置 VITE_SIGNING_SECRET');
   return {
     baseUrl: demoMode ? sameOrigin('/demo-backend') : url(env, 'VITE_API_BASE_URL', ''),
@@ -136,7 +153,8 @@ export function readSettings(env: Env): AppSettings {
     ),
     wxShareWebpageUrl: url(env, 'VITE_WX_SHARE_WEBPAGE_URL', 'https://mall.example.com/app/'),
     memberSystemSalt: memberSystemSalt(env),
-    h5BaseUrl: url(env, 'VITE_H5_BASE_URL', 'https://h5.mall.example.com/MP/cv-h5/index.html'),
+    h5BaseUrl,
+    scanHosts: hostList(env, 'VITE_SCAN_HOSTS', new URL(h5BaseUrl).host),
     // In demo mode the bank pay stand-ins return to the payment-end pages on the app's own origin.
     mallWapHomeUrl: url(
       env,

@@ -6,7 +6,7 @@ import { server } from '../mock/node';
 import { UserModel } from './app_user_model';
 import { settings } from './settings';
 import { SPUtils } from './sp_utils';
-import { Color, firstIPv4, HexColor, IPUtil, LogUtil, MColors, Tools } from './tools';
+import { Color, firstIPv4, HexColor, IPUtil, LogUtil, MColors, ToastUtils, Tools } from './tools';
 
 describe('Tools money texts', () => {
   it.each([
@@ -122,6 +122,18 @@ describe('paths and container arguments', () => {
     expect(Tools.configHopperArguments()).toEqual({ spuId: '9' });
     top.mockReturnValue(undefined);
     expect(Tools.configHopperArguments()).toEqual({});
+  });
+});
+
+describe('toasts', () => {
+  it.each([
+    ['a message', '库存不足', '库存不足'],
+    ['an empty message', '', '网络异常，请稍后重试'],
+    ['a blank message', '  ', '网络异常，请稍后重试'],
+  ])('show %s as "%s"', (_, text, shown) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    ToastUtils.toast(text);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: shown }));
   });
 });
 

@@ -68,9 +68,18 @@ export const HexColor = {
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
 
+/** Said when a failure comes without a message of its own. */
+export const NETWORK_RETRY_TEXT = '网络异常，请稍后重试';
+
+/** `text` unless it is empty or blank; then `fallback` (a failure never shows an empty message). */
+export function orFallback(text: string | null | undefined, fallback: string = NETWORK_RETRY_TEXT): string {
+  return typeof text === 'string' && text.trim() !== '' ? text : fallback;
+}
+
 export const ToastUtils = {
+  /** Shows `text`; an empty text shows `NETWORK_RETRY_TEXT` instead. */
   toast(text: string, opts: { gravity?: ToastGravity } = {}): void {
-    Toast.show({ content: text, position: opts.gravity ?? 'center' });
+    Toast.show({ content: orFallback(text), position: opts.gravity ?? 'center' });
   },
 };
 
@@ -324,5 +333,21 @@ export class Tools {
   }
   static determineWhetherLogin(): Promise<boolean> {
     return loginFlow.determineWhetherLogin();
+  }
+}
+
+/** The loading overlay as one owner uses it: `hide` closes it only while this owner's `show` holds it up. */
+export class OwnedLoading {
+  private up = false;
+
+  show(): void {
+    this.up = true;
+    void Tools.showLoading();
+  }
+
+  hide(): void {
+    if (!this.up) return;
+    this.up = false;
+    Tools.dismissLoading();
   }
 }

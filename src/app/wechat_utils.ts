@@ -60,6 +60,15 @@ function mappedId(reply: HttpResponse, key: string): string | undefined | null {
 export class WeChatUtils {
   /** The one live e-wallet result subscription (a new payment ends the previous one). */
   private static walletSubscription: WalletSubscription | undefined;
+  private static walletHandOffs = 0;
+
+  /**
+   * The id of the latest e-wallet hand-off; its "Tlxpay" result belongs to the page that started
+   * it (a later hand-off ends the earlier one, whose result never comes).
+   */
+  static get walletHandOffId(): number {
+    return WeChatUtils.walletHandOffs;
+  }
 
   /**
    * Hands the pay data to the channel of `payType`; completes once the hand-off has started, with
@@ -89,6 +98,7 @@ export class WeChatUtils {
           ToastUtils.toast(NO_WALLET);
           return false;
         }
+        WeChatUtils.walletHandOffs++;
         WeChatUtils._skipTlxSdk(payData, walletId);
         return true;
       }
@@ -262,5 +272,29 @@ export class WeChatUtils {
   static resetWalletSubscription(): void {
     WeChatUtils.walletSubscription?.cancel();
     WeChatUtils.walletSubscription = undefined;
+  }
+}
+
+/**
+ * The e-wallet hand-off a page waits for: only the page that started a hand-off routes its "Tlxpay"
+ * result, and only once.
+ */
+export class WalletResultWatch {
+  private awaited: number | undefined;
+
+  /** A hand-off to the e-wallet has just started from this page. */
+  started(): void {
+    this.awaited = WeChatUtils.walletHandOffId;
+  }
+
+  get pending(): boolean {
+    return this.awaited !== undefined;
+  }
+
+  /** On "Tlxpay": true, once, when the result is that of this page's latest hand-off. */
+  take(): boolean {
+    const mine = this.awaited !== undefined && this.awaited === WeChatUtils.walletHandOffId;
+    this.awaited = undefined;
+    return mine;
   }
 }

@@ -4,7 +4,7 @@ import { HexColor } from '../app/tools';
 import { showDialogRoute, useCloseSelf } from './dialog_route';
 import { conFigNetWorkImage } from './network_image';
 import { QJ_TextStyle } from './qj_text_style';
-import { cssColor, type ColorValue } from './res/colours';
+import { cssColor, GOLD, type ColorValue } from './res/colours';
 import { w } from './res/screen_util';
 
 const pill = (width: number | string, height: number | string): CSSProperties => ({
@@ -76,7 +76,7 @@ export function QJ_Alert({
   autoDismiss = true,
   imgaeUrl,
 }: QJAlertProps) {
-  const accent = HexColor.fromHex('#D4A962').css;
+  const accent = HexColor.fromHex(GOLD).css;
   const closeSelf = useCloseSelf();
   const cancelEvent = () => {
     canceClick?.();

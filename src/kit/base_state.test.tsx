@@ -198,6 +198,7 @@ describe('endRefresh', () => {
     state.refreshController = new (class {
       finishRefresh = vi.fn();
       finishLoad = vi.fn();
+      endPageOne = vi.fn();
       isDisposed = false;
     })() as never;
     const rebuilt = vi.fn();
@@ -223,11 +224,12 @@ describe('endRefresh', () => {
     expect(rebuilt).toHaveBeenCalledTimes(1);
   });
 
-  it('only rebuilds for the first load (kind 3)', () => {
+  it('only rebuilds for the first load (kind 3), which lets load-more start', () => {
     const { state, c, rebuilt } = started();
     state.endRefresh(3, PageState.errorState);
     expect(c.finishRefresh).not.toHaveBeenCalled();
     expect(c.finishLoad).not.toHaveBeenCalled();
+    expect(c.endPageOne).toHaveBeenCalledOnce();
     expect(rebuilt).toHaveBeenCalledTimes(1);
   });
 });
@@ -291,6 +293,7 @@ describe('BaseVM.configerrormessage', () => {
     [HttpResponse.failure(new BadRequestException('库存不足', 500)), '库存不足'],
     [HttpResponse.failure(new BadRequestException()), 'BadRequestException'],
     [HttpResponse.success({}), '网络请求失败,请稍后再试'],
+    [HttpResponse.failure(new BadRequestException('', 500)), '网络请求失败,请稍后再试'],
     [undefined, '网络请求失败,请稍后再试'],
   ])('toasts %#', (response, text) => {
     new BaseVM().configerrormessage(response);

@@ -2,6 +2,7 @@
 // builds and ends; the page fills in the hooks.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../app/change_notifier';
+import { orFallback } from '../app/tools';
 import { useNotifier } from '../app/use_notifier';
 import type { HttpException } from '../net/http_exception';
 import type { HttpResponse } from '../net/http_response';
@@ -130,6 +131,8 @@ export abstract class NoramRefreshState extends PZNormalState {
 
   override initDefaultState(): void {
     this.refreshController = new EasyRefreshController();
+    // The page's first load is page 1; load-more waits for its outcome (`endRefresh`).
+    this.refreshController.beginPageOne();
     super.initDefaultState();
   }
 
@@ -181,6 +184,7 @@ export abstract class NoramRefreshState extends PZNormalState {
   abstract getnetworkdata(kind: number): Promise<void>;
 
   configRefresh(): void {
+    this.refreshController?.beginPageOne();
     this.page = 1;
     this.configNetWorkParmas();
     void this.getnetworkdata(RefreshKind.refresh);
@@ -201,6 +205,7 @@ export abstract class NoramRefreshState extends PZNormalState {
     if (c && !c.isDisposed) {
       if (kind === RefreshKind.refresh) c.finishRefresh(success);
       else if (kind === RefreshKind.loadMore) c.finishLoad(success, outcome === PageState.noMoreDataState);
+      if (kind !== RefreshKind.loadMore) c.endPageOne();
     }
     this.notifyListeners();
   }
@@ -258,7 +263,7 @@ export class BaseVM {
   /** Toasts the reply's error message, or the generic failure text when it has none. */
   configerrormessage(response: HttpResponse | null | undefined): void {
     const error = response?.error;
-    showmsg(error ? error.message : '网络请求失败,请稍后再试');
+    showmsg(orFallback(error?.message, '网络请求失败,请稍后再试'));
   }
 }
 

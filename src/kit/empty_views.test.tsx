@@ -97,6 +97,11 @@ describe('other views', () => {
     expect(container.innerHTML).toBe(before);
   });
 
+  it('Error1Widget given an empty message reads its default text', () => {
+    render(<Error1Widget msg="" />);
+    expect(screen.getByText('网络请求失败')).toBeTruthy();
+  });
+
   it('SearchEmptyWidget reads "搜索为空" by default', () => {
     render(<SearchEmptyWidget />);
     expect(screen.getByText('搜索为空')).toBeTruthy();

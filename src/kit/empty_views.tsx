@@ -1,5 +1,6 @@
 // Placeholders shown instead of content, and the small count badges.
 import type { CSSProperties, ReactNode } from 'react';
+import { orFallback } from '../app/tools';
 import { assetUrl } from './res/assets';
 import { cssColor, type ColorValue } from './res/colours';
 import { cssSize, r, sw, w } from './res/screen_util';
@@ -120,7 +121,7 @@ export function Error1Widget({ msg }: { msg?: string | null }) {
         style={{ width: 220, height: 120, objectFit: 'contain' }}
       />
       <div style={{ height: 30 }} />
-      <div style={{ fontSize: 15, color: cssColor(0xff656565) }}>{msg ?? '网络请求失败'}</div>
+      <div style={{ fontSize: 15, color: cssColor(0xff656565) }}>{orFallback(msg, '网络请求失败')}</div>
     </div>
   );
 }

@@ -26,10 +26,11 @@ describe('askShellForLogin', () => {
     overrideSettings({ platform: 'android' });
     ask.mockResolvedValue(undefined);
     const result = askShellForLogin(new AbortController().signal);
-    await Promise.resolve();
     let settled = false;
     void result.then(() => (settled = true));
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledOnce());
+    await ask.mock.results[0].value;
+    await Promise.resolve();
     expect(settled).toBe(false);
     UserStateController.current.loginSuccess(member());
     await expect(result).resolves.toBe(true);

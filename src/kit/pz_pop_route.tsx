@@ -53,11 +53,12 @@ export function showPopRoute<T = unknown>(page: ReactNode): Promise<T | undefine
   return new PZPopRoute<T>(page).push();
 }
 
-const RouteContext = createContext<PZPopRoute<any> | undefined>(undefined);
+// Routes of every result type share the context; each page reads its own back by its type.
+const RouteContext = createContext<PZPopRoute<unknown> | undefined>(undefined);
 
 /** Carries the hosting PZPopRoute to the hosted page. */
-export function InheritRouteWidget({ route, children }: { route: PZPopRoute<any>; children?: ReactNode }) {
-  return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+export function InheritRouteWidget<T>({ route, children }: { route: PZPopRoute<T>; children?: ReactNode }) {
+  return <RouteContext.Provider value={route as PZPopRoute<unknown>}>{children}</RouteContext.Provider>;
 }
 
 /** The route of the nearest enclosing InheritRouteWidget; using it elsewhere is a programming error. */

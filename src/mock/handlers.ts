@@ -23,6 +23,7 @@ import { couponMallHandlers } from '../features/coupon_mall/mock/coupon_mall_han
 import { couponOrderHandlers } from '../features/coupon_orders/mock/coupon_order_handlers';
 import { blackVipHandlers } from '../features/black_vip/mock/black_vip_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
+import { checkOnlineHandlers } from '../features/pay_at_store/mock/check_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
@@ -50,4 +51,5 @@ export const handlers: RequestHandler[] = [
   ...couponOrderHandlers,
   ...blackVipHandlers,
   ...sharedPathHandlers,
+  ...checkOnlineHandlers,
 ];

@@ -3,6 +3,7 @@ import { mallAddressBook, goodsQuote } from '../features/checkout/mock/confirm_o
 import { robotAddressBook } from '../features/goods/mock/goods_handlers';
 import { unpaidOrderDetails } from '../features/orders/mock/order_handlers';
 import { mallOrderCreation } from '../features/orders/mock/order_pay_handlers';
+import { counterBillOrder, counterBillQuote } from '../features/pay_at_store/mock/check_handlers';
 import { ADDRESS_BOOK_PATHS, dispatchPost, type AddressBookBranches } from './shared_paths';
 
 // The one handler of each path that several features' requests share. A feature adds its branch to
@@ -12,9 +13,13 @@ import { ADDRESS_BOOK_PATHS, dispatchPost, type AddressBookBranches } from './sh
 const ADDRESS_BOOKS: readonly AddressBookBranches[] = [robotAddressBook, mallAddressBook];
 
 export const sharedPathHandlers: HttpHandler[] = [
-  dispatchPost('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo', [unpaidOrderDetails, goodsQuote]),
+  dispatchPost('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo', [
+    unpaidOrderDetails,
+    counterBillQuote,
+    goodsQuote,
+  ]),
   dispatchPost('/wxapp-dorsa/buyer/order/buy', [mallOrderCreation(false)]),
-  dispatchPost('/wxapp-dorsa/buyer/order/quick/buy', [mallOrderCreation(true)]),
+  dispatchPost('/wxapp-dorsa/buyer/order/quick/buy', [counterBillOrder, mallOrderCreation(true)]),
   ...(Object.keys(ADDRESS_BOOK_PATHS) as Array<keyof typeof ADDRESS_BOOK_PATHS>).map((key) =>
     dispatchPost(
       ADDRESS_BOOK_PATHS[key],

@@ -13,13 +13,9 @@ export class Apis {
     const res = await HttpClient.defaultClient.get(CONF_GET_PATH, {
       queryParameters: { tenantId: configuredTenantId(), team: 'wxapp', key: 'shansong_brand_id' },
     });
-    if (!res.ok) return res;
+    if (!res.ok) return res.asFailure();
     const data: unknown = res.data;
-    if (isInteger(data)) res.data = integerText(data);
-    else if (!isText(data)) {
-      res.data = undefined;
-      res.ok = false;
-    }
-    return res;
+    if (isInteger(data)) return res.withData(integerText(data));
+    return isText(data) ? res.withData(data) : res.asFailure();
   }
 }

@@ -137,10 +137,10 @@ export class HttpClient {
     }
   }
 
-  get<T = any>(
+  get(
     path: string,
     opts: { queryParameters?: QueryMap | null; httpTransformer?: HttpTransformer | null } = {},
-  ): Promise<HttpResponse<T>> {
+  ): Promise<HttpResponse> {
     const query = opts.queryParameters ?? null;
     return this.exchange(
       () => ({ method: 'get', url: withQuery(path, query), queryParameters: query }),
@@ -148,22 +148,22 @@ export class HttpClient {
     );
   }
 
-  post<T = any>(
+  post(
     path: string,
     opts: { data?: unknown; httpTransformer?: HttpTransformer | null } = {},
-  ): Promise<HttpResponse<T>> {
+  ): Promise<HttpResponse> {
     return this.exchange(
       () => ({ method: 'post', url: path, data: serialiseBody(opts.data) }),
       opts.httpTransformer,
     );
   }
 
-  delete<T = any>(path: string, opts: { data?: unknown } = {}): Promise<HttpResponse<T>> {
+  delete(path: string, opts: { data?: unknown } = {}): Promise<HttpResponse> {
     return this.exchange(() => ({ method: 'delete', url: path, data: serialiseBody(opts.data) }));
   }
 
   /** Multipart upload of one image: a single part "file" holding the bytes, no file name. */
-  uploadImage<T = any>(bytes: Uint8Array | ArrayBuffer | ArrayLike<number>): Promise<HttpResponse<T>> {
+  uploadImage(bytes: Uint8Array | ArrayBuffer | ArrayLike<number>): Promise<HttpResponse> {
     return this.exchange(() => {
       const content = bytes instanceof ArrayBuffer ? new Uint8Array(bytes) : Uint8Array.from(bytes);
       const boundary = '----MallAppFormBoundary' + crypto.randomUUID().replace(/-/g, '');

@@ -6,6 +6,7 @@ import { JsonTypes } from './json_convert';
 import { FloorListEntity } from './records';
 import { RpcEasyUtils, UPLOAD_IMAGE_MAX_BYTES, UPLOAD_IMAGE_TOO_LARGE } from './rpc_easy_utils';
 import { RpcManager } from './rpc_manager';
+import { LogUtil } from '../app/log_util';
 import { ErrorEntity, HttpMethod, RpcUtils } from './rpc_utils';
 import { imagesForm, uploadImage } from './uploads';
 
@@ -186,6 +187,22 @@ describe('RpcUtils', () => {
   ])('delivers %s', async (_name, body, expected) => {
     answer('get', '/wxapp/e', () => HttpResponse.json(body));
     expect(await call(JsonTypes.list(JsonTypes.record(FloorListEntity)))).toEqual(expected);
+  });
+
+  it('logs the method, the path and the status of a reply, never its body', async () => {
+    const lines: string[] = [];
+    const { debug, printer } = LogUtil;
+    LogUtil.debug = true;
+    LogUtil.printer = (line) => void lines.push(line);
+    answer('get', '/wxapp/e', () => HttpResponse.json({ status: 200, data: { mobile: '13800000000' } }));
+    try {
+      await call(JsonTypes.any);
+    } finally {
+      Object.assign(LogUtil, { debug, printer });
+    }
+    const text = lines.join('\n');
+    expect(text).toContain('GET /wxapp/e 200');
+    expect(text).not.toContain('13800000000');
   });
 
   it('converts the payload into the requested records, signed and with the query', async () => {

@@ -131,7 +131,8 @@ export class RpcUtils {
     let entity: BaseEntity<T>;
     try {
       const reply = await this.dio.send(olderRequest(method.text, path, opts.params ?? null, opts.data));
-      LogUtil.d(['response======', reply.data]);
+      // Replies carry member data: only the call and its HTTP status are logged.
+      LogUtil.d(`${method.name} ${path} ${reply.status ?? ''}`);
       entity = BaseEntity.fromJson(type, reply.data);
     } catch (e) {
       opts.error?.(RpcUtils.createErrorEntity(e));

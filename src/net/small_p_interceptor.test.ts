@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse as MswResponse } from 'msw';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { UserModel } from '../app/app_user_model';
 import { Get } from '../app/di';
 import { EnvConfiguration, OblinConfiguration } from '../app/env_configuration';
@@ -16,10 +14,11 @@ import { server } from '../mock/node';
 import { HttpClient, HttpConfig, registerHttpClients } from './http_client';
 import { encodeQueryComponent, queryText, SmallPInterceptor } from './small_p_interceptor';
 
-const hex = (text: string) => bytesToHex(md5(new TextEncoder().encode(text)));
 const NONCE_UUID = '9b2f0c1e-4d3a-4b5c-8e7f-0a1b2c3d4e5f';
 const NONCE = '9b2f0c1e4d3a4b5c8e7f0a1b2c3d4e5f';
 const NOW = 1_700_000_000_123;
+/** Settings whose signatures were worked out by hand. */
+const KNOWN = { consumerId: 'mall-app-demo', signingSecret: 'demo-signing-secret', tenantId: '10001' };
 
 function tokenPairs(token: string): [string, string][] {
   return token.split('&').map((p) => {
@@ -96,21 +95,13 @@ describe('SmallPInterceptor.getOptions', () => {
   const s = () => settings();
 
   it('signs a logged-out request with the registration id as openId, without dashes', async () => {
+    overrideSettings(KNOWN);
     setRaw('registrationID', '1a-2b-3c');
     const token = await new SmallPInterceptor().getOptions('k=v');
-    const sign = hex(
-      s().consumerId +
-        NONCE +
-        NOW +
-        s().signingSecret +
-        s().tenantId +
-        'current_login_user_state' +
-        '1a2b3c' +
-        'k=v',
-    );
+    // MD5 of "mall-app-demo" + nonce + time + "demo-signing-secret" + "10001" + cid + "1a2b3c" + "k=v".
     expect(token).toBe(
-      `consumer=${s().consumerId}&timestamp=${NOW}&nonce=${NONCE}&sign=${sign}&tenantId=${s().tenantId}` +
-        `&cid=current_login_user_state&openId=1a2b3c&platformType=4&v=20230829`,
+      `consumer=mall-app-demo&timestamp=${NOW}&nonce=${NONCE}&sign=b9d9cad22fa51c1ba5c48feff183e109` +
+        `&tenantId=10001&cid=current_login_user_state&openId=1a2b3c&platformType=4&v=20230829`,
     );
   });
 
@@ -146,6 +137,7 @@ describe('signed requests of the main client', () => {
         return MswResponse.json({ code: '200', data: null });
       }),
     );
+    overrideSettings({ ...KNOWN, fallbackOpenId: 'oDemoFallbackOpenId000000000' });
     registerHttpClients();
     await HttpClient.defaultClient.get('/q', { queryParameters: { b: 2, a: 'x y', c: null } });
     expect(new URL(url).search).toBe('?a=x+y&b=2&c=');
@@ -163,18 +155,8 @@ describe('signed requests of the main client', () => {
     ]);
     const p = Object.fromEntries(pairs);
     expect(p.cid).toBe('current_login_user_state');
-    expect(p.sign).toBe(
-      hex(
-        p.consumer +
-          p.nonce +
-          p.timestamp +
-          settings().signingSecret +
-          p.tenantId +
-          p.cid +
-          p.openId +
-          'a=x+y&b=2&c=',
-      ),
-    );
+    // MD5 of the pairs' values and the secret in the signing order, then the sorted query text.
+    expect(p.sign).toBe('789cf0b1b93354b51a7d56ef0672ea72');
   });
 
   it('sends exactly the body text it signed', async () => {
@@ -187,15 +169,13 @@ describe('signed requests of the main client', () => {
         return MswResponse.json({ code: '200', data: null });
       }),
     );
+    overrideSettings({ ...KNOWN, fallbackOpenId: 'oDemoFallbackOpenId000000000' });
     registerHttpClients();
     await HttpClient.defaultClient.post('/p', { data: { name: '王 小明', n: 1.5, list: [1] } });
     expect(body).toBe('{"name":"王 小明","n":1.5,"list":[1]}');
     const p = Object.fromEntries(tokenPairs(token));
-    expect(p.sign).toBe(
-      hex(
-        p.consumer + p.nonce + p.timestamp + settings().signingSecret + p.tenantId + p.cid + p.openId + body,
-      ),
-    );
+    // MD5 of the UTF-8 bytes of the pairs' values and the secret, then this body.
+    expect(p.sign).toBe('40be46ac74edbcf1ee6c2fa6f1c99803');
   });
 
   it('leaves a client on another base URL unsigned', async () => {

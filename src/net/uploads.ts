@@ -19,11 +19,11 @@ function byteLength(bytes: Bytes): number {
  * Uploads one picture's bytes as the part "file" on the unsigned "rpc.http.uploadImage" client. A
  * picture larger than the uploads take is refused with a failed record, without a request.
  */
-export function uploadImage<T = any>(bytes: Bytes): Promise<HttpResponse<T>> {
+export function uploadImage(bytes: Bytes): Promise<HttpResponse> {
   if (byteLength(bytes) > UPLOAD_IMAGE_MAX_BYTES) {
-    return Promise.resolve(HttpResponse.failureFromError<T>(new BadRequestException(UPLOAD_IMAGE_TOO_LARGE)));
+    return Promise.resolve(HttpResponse.failureFromError(new BadRequestException(UPLOAD_IMAGE_TOO_LARGE)));
   }
-  return HttpClient.uploadImageClient.uploadImage<T>(bytes);
+  return HttpClient.uploadImageClient.uploadImage(bytes);
 }
 
 /** The last segment of a file path ("a/b/c.jpg" gives "c.jpg"). */

@@ -26,11 +26,14 @@ export interface RouteRow {
   builtOnce?: boolean;
 }
 
-/** A page constructor for a lazily loaded component; its chunk is fetched on first render. */
-export function lazyPage(load: () => Promise<ComponentType<any>>): PageConstructor {
-  let component: LazyExoticComponent<ComponentType<any>> | undefined;
+/**
+ * A page constructor for a lazily loaded component; its chunk is fetched on first render. The row's
+ * `args` decide which props the page gets; the page's own prop types say how it reads them.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageConstructor {
+  let component: LazyExoticComponent<ComponentType<P>> | undefined;
   return (props) => {
     component ??= lazy(() => load().then((c) => ({ default: c })));
-    return createElement(component, props);
+    return createElement(component, props as P);
   };
 }

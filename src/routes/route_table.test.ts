@@ -348,7 +348,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/bargain/list',
   '/bargain/list/detail',
   '/bargain/list/my',
-  '/checkOnline',
   '/couponCollectionPage',
   '/applyinvoice',
   '/oldapplyinvoice',

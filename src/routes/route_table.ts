@@ -14,6 +14,7 @@ import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { ordersRows } from './rows/orders';
+import { payAtStoreRows } from './rows/pay_at_store';
 import { walletRows } from './rows/wallet';
 import { shellPageRows } from './shell_page_routes';
 
@@ -60,6 +61,7 @@ const ROWS: readonly RouteRow[] = [
   ...goodsRows,
   ...checkoutRows,
   ...ordersRows,
+  ...payAtStoreRows,
   ...couponMallRows,
   ...blackVipRows,
   ...walletRows,

@@ -5,7 +5,8 @@ import { w } from '../res/screen_util';
 import type { MallAddressDao, RobotAddressDao } from './address_models';
 import { _MallAddressPagePageState, _RobotAddressPagePageState } from './address_picker_state';
 import type { PickerClose } from './level_picker_state';
-import { PICKER_GOLD, PickerEmptyLevel, pickerSheetStyle } from './picker_sheet';
+import { GOLD } from '../res/colours';
+import { PickerEmptyLevel, pickerSheetStyle } from './picker_sheet';
 
 const third: CSSProperties = {
   width: '33.3333%',
@@ -39,11 +40,7 @@ function AddressPicker({ state }: { state: AddressState }) {
             取消
           </button>
           <span style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>选择业态/楼号/楼层</span>
-          <button
-            type="button"
-            onClick={() => state.confirm()}
-            style={{ ...headerButton, color: PICKER_GOLD }}
-          >
+          <button type="button" onClick={() => state.confirm()} style={{ ...headerButton, color: GOLD }}>
             确定
           </button>
         </div>
@@ -64,7 +61,7 @@ function AddressPicker({ state }: { state: AddressState }) {
                 style={{
                   ...third,
                   fontSize: w(14),
-                  color: current ? PICKER_GOLD : '#222',
+                  color: current ? GOLD : '#222',
                   cursor: current ? 'default' : 'pointer',
                 }}
               >

@@ -8,7 +8,8 @@ import { assetUrl } from '../small_views/kit_assets';
 import type { CityDao } from './city_model';
 import { _CityPickerPageState } from './city_picker_state';
 import type { PickerClose } from './level_picker_state';
-import { PICKER_GOLD, PickerEmptyLevel, pickerSheetStyle } from './picker_sheet';
+import { GOLD } from '../res/colours';
+import { PickerEmptyLevel, pickerSheetStyle } from './picker_sheet';
 
 /**
  * Province, city and district from the back-end's area tree, one level after the other. Closes
@@ -52,8 +53,8 @@ export function CityPickerPage(props: { onClose?: PickerClose; dao?: typeof City
           }}
           style={
             {
-              '--active-title-color': PICKER_GOLD,
-              '--active-line-color': PICKER_GOLD,
+              '--active-title-color': GOLD,
+              '--active-line-color': GOLD,
               '--active-line-height': '2px',
               '--title-font-size': w(14),
               flexShrink: 0,
@@ -63,9 +64,7 @@ export function CityPickerPage(props: { onClose?: PickerClose; dao?: typeof City
           {state.path.map((e, i) => (
             <Tabs.Tab
               key={String(i)}
-              title={
-                <span style={{ color: i === state.currentLevel ? PICKER_GOLD : '#222' }}>{e.name ?? ''}</span>
-              }
+              title={<span style={{ color: i === state.currentLevel ? GOLD : '#222' }}>{e.name ?? ''}</span>}
             />
           ))}
         </Tabs>

@@ -2,9 +2,9 @@ import type { CSSProperties } from 'react';
 import { EmptyPlaceholder } from '../empty_views';
 import { w } from '../res/screen_util';
 import { TextButtons } from '../small_views/text_buttons';
+import { GOLD } from '../res/colours';
 
 /** The pickers' accent colour. */
-export const PICKER_GOLD = '#D4A962';
 
 /** The white sheet of the pickers: rounded top corners, from 88 units below the top to the bottom. */
 export const pickerSheetStyle: CSSProperties = {
@@ -27,7 +27,7 @@ export function PickerEmptyLevel({ state }: { state: { lastErrorText?: string; r
       text={state.lastErrorText ?? ''}
       buttonWidget={TextButtons.fixedSize(
         { width: w(120), height: w(36) },
-        PICKER_GOLD,
+        GOLD,
         () => state.reload(),
         '重新刷新',
         { color: '#fff', fontSize: w(14) },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { api, signed } from '../../mock/backend';
@@ -152,19 +152,29 @@ describe('area picker', () => {
   });
 
   it('drops a reply that comes after a newer request', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let olderAnswered!: () => void;
+    const answered = new Promise<void>((r) => (olderAnswered = r));
     server.use(
       http.get(api('/wxapp-root/api/v1/area/get'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('id') === '320000') await delay(60);
+        if (new URL(request.url).searchParams.get('id') !== '320000') return undefined;
+        await held;
         return undefined;
       }),
     );
+    server.events.on('response:mocked', ({ request }) => {
+      if (new URL(request.url).searchParams.get('id') === '320000') olderAnswered();
+    });
     const { s } = await cityState();
     const p1 = s.dataList.find((c) => c.name === '江苏省')!;
     const p2 = s.dataList.find((c) => c.name === '浙江省')!;
     s._didSelectBottomModel(p1);
     s._didSelectBottomModel(p2);
     await vi.waitFor(() => expect(s.loading).toBe(false));
-    await new Promise((r) => setTimeout(r, 120));
+    release();
+    await answered;
+    await settle();
     expect(s.dataList.map((c) => c.name)).toEqual(['杭州市', '宁波市']);
     expect(s.cache.get(1)?.map((c) => c.name)).toEqual(['杭州市', '宁波市']);
   });

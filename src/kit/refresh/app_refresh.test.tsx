@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRefresh } from './app_refresh';
 import { EasyRefreshController } from './refresh_controller';
 
@@ -65,5 +65,72 @@ describe('AppRefresh', () => {
     act(() => controller.finishRefresh(false));
     await expect(report).resolves.toBe(false);
     expect(screen.getByText('row 3')).toBeTruthy();
+  });
+});
+
+describe('AppRefresh load-more and page 1', () => {
+  it('starts no load-more while page 1 is under way, even after a gesture', async () => {
+    vi.useFakeTimers();
+    try {
+      const controller = new EasyRefreshController();
+      controller.beginPageOne();
+      const onLoad = vi.fn();
+      render(<AppRefresh controller={controller} onLoad={onLoad} child={rows} />);
+      fireEvent.wheel(footer());
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(onLoad).not.toHaveBeenCalled();
+      act(() => controller.endPageOne());
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(onLoad).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('AppRefresh footer pulled up', () => {
+  let laidOut: PropertyDescriptor | undefined;
+  beforeAll(() => {
+    // Not laid out: the list loads only when its footer is pulled up and let go.
+    laidOut = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => null });
+  });
+  afterAll(() => {
+    if (laidOut) Object.defineProperty(HTMLElement.prototype, 'offsetParent', laidOut);
+  });
+
+  const pull = (from: number, to: number) => {
+    fireEvent.touchStart(footer(), { touches: [{ clientY: from }] });
+    fireEvent.touchMove(footer(), { touches: [{ clientY: to }] });
+  };
+
+  it('reads "松开加载" once pulled far enough, loads on release and then reads "加载成功"', async () => {
+    const controller = new EasyRefreshController();
+    const onLoad = vi.fn();
+    render(<AppRefresh controller={controller} onLoad={onLoad} child={rows} />);
+    pull(300, 280);
+    expect(footer().textContent).toBe('上拉加载更多数据');
+    pull(300, 250);
+    expect(footer().textContent).toBe('松开加载');
+    fireEvent.touchEnd(footer());
+    await waitFor(() => expect(footer().textContent).toBe('正在加载...'));
+    expect(onLoad).toHaveBeenCalledOnce();
+    act(() => controller.finishLoad(true, false));
+    expect(footer().textContent).toBe('加载成功');
+  });
+
+  it('after a failed load, pulling up again retries', async () => {
+    const controller = new EasyRefreshController();
+    const onLoad = vi.fn();
+    render(<AppRefresh controller={controller} onLoad={onLoad} child={rows} />);
+    pull(300, 200);
+    fireEvent.touchEnd(footer());
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
+    act(() => controller.finishLoad(false));
+    expect(footer().textContent).toBe('加载失败');
+    pull(300, 200);
+    expect(footer().textContent).toBe('松开加载');
+    fireEvent.touchEnd(footer());
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(2));
   });
 });

@@ -2,7 +2,7 @@
 // past the end runs the load callback. With a controller, the outcome is what the page reports
 // through it (finishRefresh / finishLoad); without one, a callback that completes is a success.
 
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useNotifier } from '../../app/use_notifier';
@@ -13,6 +13,8 @@ import { AppRefreshHeader as DefaultHeader } from './widgets/refresh_header';
 
 /** A report that never comes does not leave the list spinning for ever. */
 const REPORT_TIMEOUT_MS = 15000;
+/** How far the footer is pulled up before letting go loads the next page. */
+export const PULL_UP_RELEASE_PX = 40;
 
 /** The container's global defaults (start-up installs the argument-less header and footer). */
 export const EasyRefreshDefaults: {
@@ -107,14 +109,34 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
   };
 
   const state: LoadState = ctrl.loadState;
-  const canLoad =
-    onLoad !== undefined && armed && state !== 'noMore' && state !== 'failed' && state !== 'loading';
+  const loadable = onLoad !== undefined && !ctrl.pageOnePending && state !== 'noMore' && state !== 'loading';
+  const canLoad = loadable && armed && state !== 'failed';
   const interact = () => {
     if (!armed) setArmed(true);
     if (state === 'failed') {
       ctrl.loadState = 'idle';
       ctrl.notifyListeners();
     }
+  };
+
+  // Pulling the footer up far enough and letting go loads the next page (also after a failure).
+  const pullStart = useRef<number | undefined>(undefined);
+  const [canRelease, setCanRelease] = useState(false);
+  const onFooterTouchStart = (e: TouchEvent) => {
+    pullStart.current = e.touches[0]?.clientY;
+  };
+  const onFooterTouchMove = (e: TouchEvent) => {
+    const start = pullStart.current;
+    const y = e.touches[0]?.clientY;
+    if (start === undefined || y === undefined) return;
+    setCanRelease(loadable && start - y >= PULL_UP_RELEASE_PX);
+  };
+  const onFooterTouchEnd = () => {
+    pullStart.current = undefined;
+    if (!canRelease) return;
+    setCanRelease(false);
+    if (!armed) setArmed(true);
+    if (loadable) void load();
   };
 
   const renderText = (status: PullStatus) => {
@@ -135,11 +157,15 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
   const footerText =
     state === 'loading'
       ? foot.texts.loading
-      : state === 'failed'
-        ? foot.texts.failed
-        : state === 'noMore'
-          ? foot.texts.noMore
-          : foot.texts.pulling;
+      : state === 'noMore'
+        ? foot.texts.noMore
+        : canRelease
+          ? foot.texts.canRelease
+          : state === 'failed'
+            ? foot.texts.failed
+            : state === 'success'
+              ? foot.texts.success
+              : foot.texts.pulling;
 
   return (
     <div className="easy-refresh" onWheel={interact} onTouchMove={interact} onKeyDown={interact}>
@@ -148,7 +174,14 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
       </PullToRefresh>
       {onLoad !== undefined && (
         <InfiniteScroll hasMore={canLoad} loadMore={load} threshold={100}>
-          <div style={textStyle(foot)} onClick={interact} data-testid="refresh-footer">
+          <div
+            style={textStyle(foot)}
+            onClick={interact}
+            onTouchStart={onFooterTouchStart}
+            onTouchMove={onFooterTouchMove}
+            onTouchEnd={onFooterTouchEnd}
+            data-testid="refresh-footer"
+          >
             {footerText}
           </div>
         </InfiniteScroll>

@@ -11,6 +11,8 @@ interface Pending {
 
 export class EasyRefreshController extends ChangeNotifier {
   loadState: LoadState = 'idle';
+  /** Page 1 was asked for and its outcome is not in yet: the list starts no load-more meanwhile. */
+  pageOnePending = false;
   private pendingRefresh: Pending | undefined;
   private pendingLoad: Pending | undefined;
   private refreshRequests = new Set<() => void>();
@@ -34,6 +36,19 @@ export class EasyRefreshController extends ChangeNotifier {
   /** Allows loading again after "no more" (a refresh brought a new first page). */
   resetLoadState(): void {
     this.loadState = 'idle';
+    this.notifyListeners();
+  }
+
+  /** The page asks for page 1 (first load, refresh or reload): load-more waits for its outcome. */
+  beginPageOne(): void {
+    this.pageOnePending = true;
+    this.notifyListeners();
+  }
+
+  /** Page 1's outcome (rows, no rows or a failure) is in: load-more may start again. */
+  endPageOne(): void {
+    if (!this.pageOnePending) return;
+    this.pageOnePending = false;
     this.notifyListeners();
   }
 

@@ -17,6 +17,9 @@ export function cssColor(c: ColorValue | undefined): string | undefined {
   return `rgba(${(rgb >>> 16) & 0xff}, ${(rgb >>> 8) & 0xff}, ${rgb & 0xff}, ${alpha})`;
 }
 
+/** The gold accent as a CSS text, for styles. */
+export const GOLD = '#D4A962';
+
 /** The kit's shared colours. */
 export const Colours = {
   /** Gold accent of primary actions. */

@@ -2,6 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { assetUrl } from './kit_assets';
 import { w } from '../res/screen_util';
+import { GOLD } from '../res/colours';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch' | 'baseline';
 
@@ -124,7 +125,7 @@ export function RoundCheckBoxWidget(props: { value: boolean; onChanged?: (value:
       <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true">
         {shown ? (
           <>
-            <circle cx={12} cy={12} r={10} fill="#D4A962" />
+            <circle cx={12} cy={12} r={10} fill={GOLD} />
             <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
           </>
         ) : (

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNotifier } from '../../app/use_notifier';
 import { watchSize } from '../watch_size';
+import { GOLD } from '../res/colours';
 import { ExpandableTextState, type ExpandableLayout, type LineCounter } from './expandable_text_state';
 
 export interface ZFExpandableTextProps {
@@ -93,7 +94,7 @@ export function ZFExpandableText(props: ZFExpandableTextProps) {
         <span
           role="button"
           onClick={() => state._toggleExpanded()}
-          style={{ color: props.linkColor ?? '#D4A962', cursor: 'pointer' }}
+          style={{ color: props.linkColor ?? GOLD, cursor: 'pointer' }}
         >
           {shown.link}
         </span>

@@ -110,11 +110,8 @@ export class ActivityRegistNet {
     const res = await HttpClient.defaultClient.post('/wxapp-enroll/c/pay/preOrder', {
       data: { portalId, activityId, orderNumber, payType, wxaAppId, paymentModeCode },
     });
-    if (res.ok && !isJsonObject(res.data)) {
-      res.ok = false;
-      res.data = undefined;
-    }
-    return res;
+    if (!res.ok || !isJsonObject(res.data)) return res.asFailure();
+    return res.withData(res.data);
   }
 
   /** The coupons given with an enrolment order: data is the reply's list; no list is a failure. */
@@ -122,10 +119,7 @@ export class ActivityRegistNet {
     const res = await HttpClient.defaultClient.get('/wxapp-enroll/c/orders/coupon/info', {
       queryParameters: { orderNumber },
     });
-    if (res.ok && !Array.isArray(res.data)) {
-      res.ok = false;
-      res.data = undefined;
-    }
-    return res;
+    if (!res.ok || !Array.isArray(res.data)) return res.asFailure();
+    return res.withData<unknown[]>(res.data);
   }
 }

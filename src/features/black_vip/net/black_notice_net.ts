@@ -71,13 +71,11 @@ export class BlackNoticeNet {
     const res = await HttpClient.defaultClient.get(BLACK_PATHS.moments, {
       queryParameters: { page, pageSize: BLACK_PAGE_SIZE, status: 1 },
     });
-    if (!res.ok) return res;
+    if (!res.ok) return res.asFailure();
     const data: unknown = res.data;
     if (!isJsonObject(data) || data.list === null || data.list === undefined) {
       LogUtil.d('失败来了来了');
-      res.ok = false;
-      res.data = undefined;
-      return res;
+      return res.asFailure();
     }
     const read = withRecords(HttpResponse.success(data.list, res.raw), BlackMarvellousListModel.fromJson);
     if (read.ok) LogUtil.d(read.data);

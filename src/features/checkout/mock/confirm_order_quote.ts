@@ -19,15 +19,18 @@ import {
 
 type Body = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Body => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string | undefined =>
+/** A JSON object of a request body. */
+export const isMap = (v: unknown): v is Body => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A text or a number of a request body as text. */
+export const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : undefined;
 const int = (v: unknown): number | undefined => {
   const n =
     typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : typeof v === 'bigint' ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 };
-const codesOf = (v: unknown): string[] =>
+/** The coupon codes of a request body's list. */
+export const codesOf = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 
 /** Yuan text of an amount: "0" for nothing, else two decimals. */
@@ -115,12 +118,14 @@ function promotionFen(store: PricedStore): number {
   return off;
 }
 
-function couponFen(c: DemoCoupon, baseFen: number): number {
+/** What a coupon takes off an amount of `baseFen`. */
+export function couponFen(c: DemoCoupon, baseFen: number): number {
   if (c.categoryId === '0') return Math.round(baseFen * (1 - Number(c.discount) / 10));
   return fenOf(c.abatement) ?? 0;
 }
 
-function couponJson(c: DemoCoupon, checked: boolean, disabled: boolean) {
+/** A coupon entry of a quote's coupon panel. */
+export function couponJson(c: DemoCoupon, checked: boolean, disabled: boolean) {
   return {
     maQrcode: c.maQrcode,
     tenantId: '10001',
@@ -138,6 +143,83 @@ function couponJson(c: DemoCoupon, checked: boolean, disabled: boolean) {
     categoryId: c.categoryId,
     isTralixGift: c.isTralixGift,
   };
+}
+
+/**
+ * The coupons applied of those the member wants: one that does not stack goes alone. A coupon is
+ * blocked (cannot be chosen now) beside an applied one that does not stack, or when it does not
+ * stack itself and others are applied.
+ */
+export function stackCoupons(wanted: DemoCoupon[]): {
+  applied: DemoCoupon[];
+  blocked: (c: DemoCoupon) => boolean;
+} {
+  const exclusive = wanted.find((c) => c.couponOverlaySwitch === 0);
+  const applied = exclusive ? [exclusive] : wanted;
+  const blocked = (c: DemoCoupon) =>
+    !applied.includes(c) && applied.length > 0 && (exclusive !== undefined || c.couponOverlaySwitch === 0);
+  return { applied, blocked };
+}
+
+/** The coupon panel's counts and its row text ("已选N张", "N张可用" or "暂无可用"). */
+export function couponCounts(
+  enabled: readonly DemoCoupon[],
+  unusable: readonly DemoCoupon[],
+  applied: readonly DemoCoupon[],
+  blocked: (c: DemoCoupon) => boolean,
+): Body {
+  return {
+    enabledCount: enabled.length,
+    disabledCount: enabled.filter(blocked).length,
+    unusedCount: unusable.length,
+    showMsg:
+      applied.length > 0
+        ? `已选${applied.length}张`
+        : enabled.length > 0
+          ? `${enabled.length}张可用`
+          : '暂无可用',
+  };
+}
+
+/** A group of usable coupons of the coupon panel, with what is applied and blocked. */
+export function usableGroupJson(
+  head: { storeId: string; groupName: string; groupType: string },
+  list: readonly DemoCoupon[],
+  applied: readonly DemoCoupon[],
+  blocked: (c: DemoCoupon) => boolean,
+): Body {
+  return {
+    tenantId: '10001',
+    ...head,
+    groupMsg: '',
+    checkedOverlayCount: applied.filter((c) => c.couponOverlaySwitch !== 0).length,
+    checkedCount: applied.length,
+    checkLogisticsCount: 0,
+    list: list.map((c) => couponJson(c, applied.includes(c), blocked(c))),
+  };
+}
+
+/** The coupon panel's group of the coupons the bill cannot use, each with how much it misses. */
+export function unusableGroupsJson(
+  unusable: readonly DemoCoupon[],
+  gapFen: (c: DemoCoupon) => number,
+): Body[] {
+  if (unusable.length === 0) return [];
+  return [
+    {
+      storeId: null,
+      groupName: '未满足使用条件',
+      groupType: '3',
+      checkedOverlayCount: 0,
+      checkedCount: 0,
+      checkLogisticsCount: 0,
+      list: unusable.map((c) => ({
+        ...couponJson(c, false, true),
+        discount: c.categoryId === '0' ? c.discount : null,
+        gap: getPrizeInt(gapFen(c)),
+      })),
+    },
+  ];
 }
 
 /** How an order is priced, in fen: its stores and lines, and every amount taken off or added. */
@@ -192,13 +274,9 @@ function price(body: Body): Pricing | undefined {
     c.sourceType === 2
       ? stores.some((s) => String(s.store.storeId) === c.storeId && s.codes.includes(c.maQrcode))
       : topCodes.includes(c.maQrcode);
-  const wanted = DEMO_COUPONS.filter((c) => usable(c) && requested(c));
-  const exclusive = wanted.find((c) => c.couponOverlaySwitch === 0);
-  const applied = exclusive ? [exclusive] : wanted;
+  const { applied, blocked } = stackCoupons(DEMO_COUPONS.filter((c) => usable(c) && requested(c)));
   let maCouponFen = Math.min(baseFen, sum(applied.map((c) => couponFen(c, baseFen))));
   if (maCouponFen < 0) maCouponFen = 0;
-  const blocked = (c: DemoCoupon) =>
-    !applied.includes(c) && applied.length > 0 && (exclusive !== undefined || c.couponOverlaySwitch === 0);
 
   const enabled = DEMO_COUPONS.filter(usable);
   const unusable = DEMO_COUPONS.filter(
@@ -402,47 +480,23 @@ export function priceOrder(body: Body): QuoteResult {
       unusedCount: 0,
     },
     maCouponDetail: {
-      enabledCount: enabled.length,
-      disabledCount: enabled.filter(blocked).length,
-      unusedCount: unusable.length,
-      showMsg:
-        checkedCount > 0
-          ? `已选${checkedCount}张`
-          : enabled.length > 0
-            ? `${enabled.length}张可用`
-            : '暂无可用',
+      ...couponCounts(enabled, unusable, applied, blocked),
       showMsgType: checkedCount > 0 ? 1 : 0,
-      enabledList: groups.map((g) => ({
-        tenantId: '10001',
-        storeId: g.list[0].storeId,
-        groupName: g.groupName,
-        groupMsg: '',
-        groupType: g.groupName === '店铺优惠券' ? '2' : '1',
-        checkedOverlayCount: applied.filter((c) => c.couponOverlaySwitch !== 0).length,
-        checkedCount,
-        checkLogisticsCount: 0,
-        list: g.list.map((c) => couponJson(c, applied.includes(c), blocked(c))),
-      })),
-      unusedList:
-        unusable.length === 0
-          ? []
-          : [
-              {
-                storeId: null,
-                groupName: '未满足使用条件',
-                groupType: '3',
-                checkedOverlayCount: 0,
-                checkedCount: 0,
-                checkLogisticsCount: 0,
-                list: unusable.map((c) => ({
-                  ...couponJson(c, false, true),
-                  discount: c.categoryId === '0' ? c.discount : null,
-                  gap: getPrizeInt(
-                    Math.max(0, c.minLineFen - (c.sourceType === 2 ? storeSubtotal(c.storeId) : baseFen)),
-                  ),
-                })),
-              },
-            ],
+      enabledList: groups.map((g) =>
+        usableGroupJson(
+          {
+            storeId: g.list[0].storeId,
+            groupName: g.groupName,
+            groupType: g.groupName === '店铺优惠券' ? '2' : '1',
+          },
+          g.list,
+          applied,
+          blocked,
+        ),
+      ),
+      unusedList: unusableGroupsJson(unusable, (c) =>
+        Math.max(0, c.minLineFen - (c.sourceType === 2 ? storeSubtotal(c.storeId) : baseFen)),
+      ),
     },
     showEmsTitle,
     showEmsTitleType: showEmsType === 0 ? 0 : 1,

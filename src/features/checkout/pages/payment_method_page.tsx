@@ -7,7 +7,7 @@ import { LoadingWidget } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { QJ_TextStyle } from '../../../kit/qj_text_style';
 import { assetUrl } from '../../../kit/res/assets';
-import { Colours } from '../../../kit/res/colours';
+import { Colours, GOLD } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage, usePageVisibility, type ArgMap } from '../../../platform/container';
 import type { BankListInfo } from '../../wallet';
@@ -24,8 +24,6 @@ import {
 } from './payment_method_state';
 
 registerPaymentAssets();
-
-const GOLD = '#D4A962';
 
 function PayRadio({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
   return (

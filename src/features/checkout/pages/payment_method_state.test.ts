@@ -4,10 +4,11 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { overrideSettings, resetSettings, settings } from '../../../app/settings';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { XEvent } from '../../../app/x_event';
+import { postAndDeliver } from '../../../app/x_event_test_support';
 import { api } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { WalletEntry, WalletNet } from '../../wallet';
 import {
   PAY_ALIPAY,
@@ -19,6 +20,8 @@ import {
   _PaymentMethodState,
   type PaymentDialogs,
 } from './payment_method_state';
+import { _PaymentSuccessfulState } from './payment_successful_state';
+import { PaymentNet } from '../net/payment_net';
 
 const CONF = '/wxapp-dorsa/c/corvel/conf/get';
 const WALLET = '/wxapp-dorsa/c/tralix/getWalletInfo';
@@ -83,6 +86,10 @@ function fakeDialogs() {
 }
 
 let states: _PaymentMethodState[] = [];
+let results: _PaymentSuccessfulState[] = [];
+
+/** Posts an e-wallet result and waits until every page listening has had it. */
+const walletResult = (value: string) => postAndDeliver('Tlxpay', value);
 
 async function start(args: Record<string, unknown>, lookUps: LookUps = {}) {
   serveLookUps(lookUps);
@@ -121,8 +128,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const s of states) s.dispose();
+  for (const s of [...states, ...results]) s.dispose();
   states = [];
+  results = [];
   resetSettings();
   vi.useRealTimers();
 });
@@ -461,21 +469,30 @@ describe('"立即支付" by order source', () => {
     expect([s.isJumpPay, s.lastJumpPayType]).toEqual([true, c.jump[1] === 0 ? 0 : -1]);
   });
 
-  it('a second tap after another choice sends the new code in the same map', async () => {
-    const sent = capture({
-      method: 'post',
-      path: '/wxapp-dorsa/buyer/order/buy',
-      reply: () => okOld({ orderNo: 'M', payInfo: { redirectUrl: PAY_URL } }),
-    });
+  it('a second tap after another choice pays the placed order with the new code', async () => {
+    const sent = capture(
+      {
+        method: 'post',
+        path: '/wxapp-dorsa/buyer/order/buy',
+        reply: () => okOld({ orderNo: 'M', payInfo: { redirectUrl: PAY_URL } }),
+      },
+      {
+        method: 'post',
+        path: '/wxapp-dorsa/buyer/order/pay',
+        reply: () => okOld({ orderNo: 'M', payMode: 'ALIPAY-WAP-P2P', payInfo: { redirectUrl: PAY_URL } }),
+      },
+    );
     const parmsJson: Record<string, unknown> = { totalAmount: '1' };
-    const { s } = await payWith({ parmsJson });
+    const { s, jump } = await payWith({ parmsJson });
     s.selectRow(PAY_ALIPAY);
     s.toPay(s.selectPayType);
     await vi.waitFor(() => expect(sent).toHaveLength(2));
-    expect(sent.map((x) => (x.body as Record<string, unknown>).paymentModeCode)).toEqual([
-      'MINIAPPS-WEIXIN_PAY',
-      'ALIPAY-WAP-P2P',
+    expect(sent.map((x) => [x.path, (x.body as Record<string, unknown>).paymentModeCode])).toEqual([
+      ['/wxapp-dorsa/buyer/order/buy', 'MINIAPPS-WEIXIN_PAY'],
+      ['/wxapp-dorsa/buyer/order/pay', 'ALIPAY-WAP-P2P'],
     ]);
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(2));
+    expect(jump.mock.calls[1][1]).toBe(1);
   });
 
   it('one tap starts one payment while the first is under way', async () => {
@@ -493,22 +510,24 @@ describe('"立即支付" by order source', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('a failed cabinet order toasts and returns to the cabinet page a second later', async () => {
+  it.each([
+    ['a cabinet order returns to the cabinet page a second later', '12', [['/container/details']]],
+    ['an order without a cabinet stays on the cashier', '0', []],
+  ])('a failed order: %s', async (_, containerId, returns) => {
     capture({ method: 'post', path: '/wxapp-dorsa/buyer/order/buy', reply: () => failOld(500, '库存不足') });
     const popUntil = vi.spyOn(HopperPages, 'popUntilPage').mockResolvedValue();
-    const { s, jump } = await payWith({ parmsJson: { containerId: '12' } });
+    const jump = vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+    const { s } = await start({ parmsJson: { containerId } });
+    const placing = vi.spyOn(PaymentNet, 'createOrder');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    s.toPay(s.selectPayType);
+    await placing.mock.results[0].value;
     expect(jump).not.toHaveBeenCalled();
     expect(s.isJumpPay).toBe(false);
+    await vi.advanceTimersByTimeAsync(999);
     expect(popUntil).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(popUntil).toHaveBeenCalledWith('/container/details'), { timeout: 2000 });
-  });
-
-  it('a failed order without a cabinet stays on the cashier', async () => {
-    capture({ method: 'post', path: '/wxapp-dorsa/buyer/order/buy', reply: () => failOld(500, '库存不足') });
-    const popUntil = vi.spyOn(HopperPages, 'popUntilPage').mockResolvedValue();
-    await payWith({ parmsJson: { containerId: '0' } });
-    await new Promise((r) => setTimeout(r, 1100));
-    expect(popUntil).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(popUntil.mock.calls).toEqual(returns);
   });
 
   it('an activity pre-pay refused with 60121 shows the "支付失败" alert', async () => {
@@ -728,10 +747,9 @@ describe('coming back from the channel', () => {
     const until = vi.spyOn(HopperPages, 'popUntilPage').mockResolvedValue();
     s.onPageShow();
     s.onPageShow();
-    XEvent.post('Tlxpay', 'y');
-    XEvent.post('Tlxpay', 'y');
+    await walletResult('y');
+    await walletResult('y');
     await vi.waitFor(() => expect(push.mock.calls.length + until.mock.calls.length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 0));
     if (how === 'until') expect(until.mock.calls).toEqual([[target]]);
     else if (how === 'push') expect(push.mock.calls).toEqual([[target, { arguments: { orderNo: 'M7' } }]]);
     else {
@@ -740,21 +758,76 @@ describe('coming back from the channel', () => {
     }
   });
 
-  it('a failed or cancelled e-wallet payment keeps the member on the cashier, ready to pay again', async () => {
-    buyOk();
-    const { s } = await payWith({ parmsJson: {} }, (x) => x.selectRow(PAY_WALLET));
+  it.each([
+    [0, '/wxapp-dorsa/buyer/order/buy'],
+    [1, '/wxapp-dorsa/buyer/order/quick/buy'],
+  ])(
+    'e-wallet "n" for source %i opens the result page, whose status query runs; a second tap pays that order',
+    async (fromType, placePath) => {
+      const sent = capture(
+        {
+          method: 'post',
+          path: placePath,
+          reply: () => okOld({ orderNo: 'M7', payInfo: { redirectUrl: PAY_URL } }),
+        },
+        {
+          method: 'post',
+          path: '/wxapp-dorsa/buyer/order/pay',
+          reply: () =>
+            okOld({
+              orderNo: 'M7',
+              payMode: 'TRALIX-APP_PAY-P2P',
+              payInfo: { redirectUrl: `${PAY_URL}&again` },
+            }),
+        },
+        { method: 'get', path: '/wxapp-dorsa/buyer/order/main/info', reply: () => okOld({ state: 0 }) },
+      );
+      const { s, jump } = await payWith({ fromType, parmsJson: {} }, (x) => x.selectRow(PAY_WALLET));
+      const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+      await walletResult('n');
+      expect(push.mock.calls).toEqual([['/payment_successful', { arguments: { orderNo: 'M7' } }]]);
+      const result = new _PaymentSuccessfulState(push.mock.calls[0][1]!.arguments as ArgMap, {
+        prize: () => {},
+      });
+      results.push(result);
+      result.initState();
+      await vi.waitFor(() => expect(sent.map((x) => x.path)).toContain('/wxapp-dorsa/buyer/order/main/info'));
+      expect(sent.find((x) => x.path.endsWith('/main/info'))!.query).toEqual({ mainOrderNo: 'M7' });
+
+      s.toPay(s.selectPayType);
+      await vi.waitFor(() => expect(s.paying).toBe(false));
+      expect(sent.filter((x) => x.path === placePath)).toHaveLength(1);
+      expect(sent.find((x) => x.path.endsWith('/order/pay'))!.body).toEqual({
+        orderNo: 'M7',
+        backShopUrl: settings().mallWapHomeUrl,
+        paymentModeCode: 'TRALIX-APP_PAY-P2P',
+      });
+      expect(jump.mock.calls.at(-1)).toEqual([
+        `${PAY_URL}&again`,
+        2,
+        expect.objectContaining({ orderNo: 'M7' }),
+      ]);
+    },
+  );
+
+  it('e-wallet "n" for a bargain keeps the member on the cashier, ready to pay again', async () => {
+    capture({
+      method: 'post',
+      path: '/wxapp-client-api/bargain/pay',
+      reply: () => ok({ redirectUrl: PAY_URL }),
+    });
+    const { s } = await payWith({ fromType: 7, parmsJson: { orderNo: 'B' } }, (x) => x.selectRow(PAY_WALLET));
     const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
-    XEvent.post('Tlxpay', 'n');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(push).not.toHaveBeenCalled();
+    const until = vi.spyOn(HopperPages, 'popUntilPage').mockResolvedValue();
+    await walletResult('n');
+    expect([push.mock.calls, until.mock.calls]).toEqual([[], []]);
     expect([s.isJumpPay, s.paying, s.selectPayType]).toEqual([false, false, PAY_WALLET]);
   });
 
   it('a "Tlxpay" of a payment started elsewhere does not route', async () => {
     const { s } = await start({});
     const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
-    XEvent.post('Tlxpay', 'y');
-    await new Promise((r) => setTimeout(r, 0));
+    await walletResult('y');
     expect(push).not.toHaveBeenCalled();
     s.dispose();
   });

@@ -9,8 +9,8 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
 import { isAndroid, settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
-import { Tools, ToastUtils } from '../../../app/tools';
-import { WeChatUtils, type JumpPayOptions } from '../../../app/wechat_utils';
+import { OwnedLoading, Tools, ToastUtils } from '../../../app/tools';
+import { WalletResultWatch, WeChatUtils, type JumpPayOptions } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
 import type { ArgMap } from '../../../platform/container';
 import { ActivityRegistNet, CouponInfoModel } from '../../activity';
@@ -60,6 +60,25 @@ export const SECKILL_STATUS_TIMEOUT = '支付结果查询超时，请稍后在�
 /** Status queries of one flash-sale buy, one second apart. */
 export const SECKILL_STATUS_MAX_QUERIES = 60;
 const SECKILL_WAIT_CODES = [50000, 50001, 50002];
+
+/** The sources whose order the cashier places itself (goods, pay at store, parcels, take-out). */
+const ORDER_SOURCES: readonly number[] = [0, 1, 5, 6];
+
+/** The hand-off type of a pay mode code; a bank's own code opens the bank page by address. */
+export function handOffOfMode(mode: unknown): number {
+  switch (mode) {
+    case MODE_WECHAT:
+      return HAND_OFF_WECHAT;
+    case MODE_ALIPAY:
+      return HAND_OFF_ALIPAY;
+    case MODE_WALLET:
+      return HAND_OFF_WALLET;
+    case MODE_ICBC:
+      return HAND_OFF_BANK_FORM;
+    default:
+      return HAND_OFF_BANK_URL;
+  }
+}
 
 /** The payment mode code and the hand-off type of a payment row. */
 export function channelOf(payType: number, bankPayCode: string): { code: string; handOff: number } {
@@ -146,8 +165,8 @@ export class _PaymentMethodState extends ChangeNotifier {
   /** A payment is being started (the pay button is off meanwhile). */
   paying = false;
 
-  /** An e-wallet hand-off of this page awaits its "Tlxpay" result. */
-  private walletPending = false;
+  /** The e-wallet hand-off of this page whose "Tlxpay" result it waits for. */
+  private readonly wallet = new WalletResultWatch();
   private tlxSubscription: XSubscription<string> | undefined;
   private lifecycle: LifecycleEventHandler | undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -155,7 +174,7 @@ export class _PaymentMethodState extends ChangeNotifier {
   private choiceSeq = 0;
   private walletSeq = 0;
   private bankSeq = 0;
-  private overlayUp = false;
+  private readonly overlay = new OwnedLoading();
 
   constructor(
     private readonly args: ArgMap = {},
@@ -351,7 +370,7 @@ export class _PaymentMethodState extends ChangeNotifier {
   private async handOff(payData: string, handOffType: number, opts: JumpPayOptions = {}): Promise<void> {
     const started = await WeChatUtils.jumpPay(payData, handOffType, opts);
     this.launched(handOffType === HAND_OFF_WECHAT);
-    if (handOffType === HAND_OFF_WALLET && started) this.walletPending = true;
+    if (handOffType === HAND_OFF_WALLET && started) this.wallet.started();
   }
 
   private launched(wechat: boolean): void {
@@ -359,9 +378,13 @@ export class _PaymentMethodState extends ChangeNotifier {
     this.isJumpPay = true;
   }
 
-  /** Order creation of the goods, take-out, pay-at-store and parcel sources. */
+  /**
+   * Order creation of the goods, take-out, pay-at-store and parcel sources. Once an order was placed
+   * here, a later tap pays that order instead of placing another.
+   */
   private async createOrder(path: string, handOffType: number, containerId: string): Promise<void> {
     const buy = path === ORDER_BUY_PATH;
+    if (this.orderNo !== '') return this.payPlacedOrder(buy);
     const reply = await PaymentNet.createOrder(path, this.parmsJson);
     this.hideOverlay();
     if (this.isDisposed) return;
@@ -379,6 +402,30 @@ export class _PaymentMethodState extends ChangeNotifier {
     const payInfo = isMap(data.payInfo) ? data.payInfo : {};
     const backPage = buy && this.fromType === 6 ? TAKE_OUT_ORDER_LIST_ROUTE : ORDER_LIST_PAGE_ROUTE;
     await this.handOff(textOf(payInfo.redirectUrl) ?? '', handOffType, {
+      backPage,
+      orderNo: this.orderNo,
+      fromType: this.fromType,
+    });
+  }
+
+  /** Pays the order placed by an earlier tap, through the channel its pay data names. */
+  private async payPlacedOrder(buy: boolean): Promise<void> {
+    const reply = await PaymentNet.payOrder(this.orderNo, this.paymentModeCode);
+    this.hideOverlay();
+    if (this.isDisposed) return;
+    if (!reply.ok) {
+      ToastUtils.toast(reply.message, { gravity: 'center' });
+      return;
+    }
+    const body = reply.body;
+    if (body.status !== 200) {
+      ToastUtils.toast(textOf(body.message) ?? '', { gravity: 'center' });
+      return;
+    }
+    const data = isMap(body.data) ? body.data : {};
+    const payInfo = isMap(data.payInfo) ? data.payInfo : {};
+    const backPage = buy && this.fromType === 6 ? TAKE_OUT_ORDER_LIST_ROUTE : ORDER_LIST_PAGE_ROUTE;
+    await this.handOff(textOf(payInfo.redirectUrl) ?? '', handOffOfMode(data.payMode), {
       backPage,
       orderNo: this.orderNo,
       fromType: this.fromType,
@@ -499,7 +546,7 @@ export class _PaymentMethodState extends ChangeNotifier {
             await WeChatUtils.jumpPay(url, HAND_OFF_ALIPAY);
             break;
           case MODE_WALLET:
-            if (await WeChatUtils.jumpPay(url, HAND_OFF_WALLET)) this.walletPending = true;
+            if (await WeChatUtils.jumpPay(url, HAND_OFF_WALLET)) this.wallet.started();
             break;
           default:
             break;
@@ -585,16 +632,18 @@ export class _PaymentMethodState extends ChangeNotifier {
     this.configPaysuccess();
   }
 
-  /** The e-wallet's result: only a payment this page handed to the wallet routes, and only once. */
+  /**
+   * The e-wallet's result: only a payment this page handed to the wallet routes, and only once. A
+   * placed order goes to the result page whatever the outcome (that page asks whether it was paid);
+   * after another failed or cancelled wallet payment the member stays here and may pay again.
+   */
   private onTlxpay(value: string): void {
-    if (this.isDisposed || !this.walletPending) return;
-    this.walletPending = false;
+    if (this.isDisposed || !this.wallet.take()) return;
     this.isJumpPay = false;
-    if (value === 'y') {
+    if (value === 'y' || ORDER_SOURCES.includes(this.fromType)) {
       this.configPaysuccess();
       return;
     }
-    // A failed or cancelled wallet payment: the member stays here and may pay again.
     this.notifyListeners();
   }
 
@@ -667,14 +716,11 @@ export class _PaymentMethodState extends ChangeNotifier {
   // ---- helpers ----
 
   private showOverlay(): void {
-    this.overlayUp = true;
-    void Tools.showLoading();
+    this.overlay.show();
   }
 
   private hideOverlay(): void {
-    if (!this.overlayUp) return;
-    this.overlayUp = false;
-    Tools.dismissLoading();
+    this.overlay.hide();
   }
 
   private later(ms: number, fn: () => void): void {

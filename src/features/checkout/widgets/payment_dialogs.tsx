@@ -1,5 +1,6 @@
 // The dialogs of the cashier and of the payment result page, shown so that a tap outside does not
 // close them.
+import { orFallback } from '../../../app/tools';
 import { QJ_Alert } from '../../../kit/alerts';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { CompCouponsPage } from '../../../kit/dialogs/comp_coupons_page';
@@ -19,13 +20,23 @@ const centred = {
 export const paymentDialogs: PaymentDialogs = {
   notice(title, onButton, buttonTitle) {
     void showDialogRoute(() => (
-      <GetCouponSucDialog title={title} cancelTitle={buttonTitle ?? '查看其他'} cancelClick={onButton} />
+      <GetCouponSucDialog
+        title={orFallback(title)}
+        cancelTitle={buttonTitle ?? '查看其他'}
+        cancelClick={onButton}
+      />
     ));
   },
   payFailed(message) {
     void showDialogRoute(() => (
       <div style={centred}>
-        <QJ_Alert title="支付失败" message={message} twoBotton cancelTitle="取消" sureTitle="现金支付" />
+        <QJ_Alert
+          title="支付失败"
+          message={orFallback(message)}
+          twoBotton
+          cancelTitle="取消"
+          sureTitle="现金支付"
+        />
       </div>
     ));
   },

@@ -48,11 +48,10 @@ export const UserAddressBeanDao = {
     const res = await HttpClient.defaultClient.post('/wxapp-dorsa/cs/get/address/default', {
       data: { ...owner(), isDefault: 1, type: 0, logisticsType },
     });
-    if (!res.ok) return res;
+    if (!res.ok) return res.asFailure();
     if (!isJsonMap(res.data)) return failed(res, '暂无默认地址');
     try {
-      res.data = UserAddressBean.fromJson(res.data);
-      return res;
+      return res.withData(UserAddressBean.fromJson(res.data));
     } catch (e) {
       return failed(res, e instanceof Error ? e.message : '地址数据有误');
     }
@@ -63,14 +62,14 @@ export const UserAddressBeanDao = {
     const res = await HttpClient.defaultClient.post('/wxapp-dorsa/cs/get/address/list', {
       data: { ...owner(), type: 0, logisticsType },
     });
-    if (!res.ok) return res;
+    if (!res.ok) return res.asFailure();
     if (!Array.isArray(res.data)) return failed(res, '地址列表为空');
     try {
-      res.data = res.data.map((x: unknown) => {
+      const list = res.data.map((x: unknown) => {
         if (!isJsonMap(x)) throw new TypeError('address is not an object');
         return UserAddressBean.fromJson(x);
       });
-      return res;
+      return res.withData(list);
     } catch (e) {
       return failed(res, e instanceof Error ? e.message : '地址数据有误');
     }

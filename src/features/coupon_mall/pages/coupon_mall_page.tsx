@@ -6,6 +6,7 @@ import { AppRefresh } from '../../../kit/refresh';
 import { sh, w } from '../../../kit/res/screen_util';
 import { CouponListItem } from '../widgets/coupon_list_item';
 import { CouponMallState } from './coupon_mall_state';
+import { GOLD } from '../../../kit/res/colours';
 
 function Tabs({ state }: { state: CouponMallState }) {
   if (state.tabList.length === 0) return null;
@@ -49,7 +50,7 @@ function Products({ state }: { state: CouponMallState }) {
             <button
               type="button"
               onClick={() => state.reload()}
-              style={{ border: 0, background: 'none', color: '#D4A962' }}
+              style={{ border: 0, background: 'none', color: GOLD }}
             >
               重新加载
             </button>

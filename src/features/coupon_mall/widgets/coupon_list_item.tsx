@@ -18,8 +18,9 @@ import {
   priceMeasure,
 } from '../utils/card_texts';
 import { CouponAssets } from './coupon_assets';
+import { GOLD } from '../../../kit/res/colours';
 
-export const GOLD = '#D4A962';
+export { GOLD };
 export const GREY_BUTTON = '#CCCCCC';
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };

@@ -14,27 +14,26 @@ export const RIDER_VIEW_PATH = '/wxapp-dorsa/buyer/order/queryRiderView';
 export const UNREADABLE_REPLY = '数据解析失败';
 
 function unreadable<T>(res: HttpResponse): HttpResponse<T> {
-  res.ok = false;
-  res.data = undefined;
-  res.error = new BadRequestException(UNREADABLE_REPLY);
-  return res as HttpResponse<T>;
+  return res.asFailure(new BadRequestException(UNREADABLE_REPLY));
 }
 
 export class OrderLogsticsDao {
   /** The shipments of an order store; an ok reply with data carries them in reply order. */
   static async getOrderLogisticsList(orderStoreId: number): Promise<HttpResponse<OrderLogisticsListModel[]>> {
     const res = await HttpClient.defaultClient.post(ORDER_LOGISTICS_LIST_PATH, { data: { orderStoreId } });
-    if (!res.ok || res.data === undefined || res.data === null) return res;
+    if (!res.ok) return res.asFailure();
+    if (res.data === undefined || res.data === null)
+      return res.withData<OrderLogisticsListModel[]>(undefined);
     if (!Array.isArray(res.data)) return unreadable(res);
     try {
-      res.data = res.data.map((x: unknown) => {
+      const list = res.data.map((x: unknown) => {
         if (!isJsonObject(x)) throw new JsonTypeError('a shipment is not an object');
         return OrderLogisticsListModel.fromJson(x);
       });
+      return res.withData(list);
     } catch {
       return unreadable(res);
     }
-    return res;
   }
 
   /** Confirms that the goods of an order store were received; ok when the receipt is recorded. */
@@ -50,13 +49,13 @@ export class OrderlogsticsH5 {
   /** The rider view's web address of an order store. */
   static async getOrderLogisticsH5(orderStoreId: number): Promise<HttpResponse<OrderLogisticsH5Model>> {
     const res = await HttpClient.defaultClient.post(RIDER_VIEW_PATH, { data: { orderStoreId } });
-    if (!res.ok || res.data === undefined || res.data === null) return res;
+    if (!res.ok) return res.asFailure();
+    if (res.data === undefined || res.data === null) return res.withData<OrderLogisticsH5Model>(undefined);
     if (!isJsonObject(res.data)) return unreadable(res);
     try {
-      res.data = OrderLogisticsH5Model.fromJson(res.data);
+      return res.withData(OrderLogisticsH5Model.fromJson(res.data));
     } catch {
       return unreadable(res);
     }
-    return res;
   }
 }

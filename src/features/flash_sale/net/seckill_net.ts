@@ -25,11 +25,10 @@ export class SeckillNet {
    */
   static async getTime(opts: { tenantId?: number | null } = {}): Promise<HttpResponse<number>> {
     const tenantId = opts.tenantId;
-    const res = await HttpClient.defaultClient.get<number>('/wxapp-seckill/api/c/site/getTime', {
+    const res = await HttpClient.defaultClient.get('/wxapp-seckill/api/c/site/getTime', {
       queryParameters: tenantId === undefined || tenantId === null ? null : { tenantId },
     });
-    if (res.ok && !isInteger(res.data)) res.ok = false;
-    return res;
+    return res.ok && isInteger(res.data) ? res.withData(Number(res.data)) : res.asFailure();
   }
 
   /** Buys a flash-sale coupon for the given channel; the response is returned as the client made it. */
@@ -67,18 +66,11 @@ export class SeckillNet {
       },
       httpTransformer: SeckillPayHttpTransformer.instance,
     });
-    if (!res.ok) return res;
-    if (!isJsonObject(res.data)) {
-      res.ok = false;
-      res.data = undefined;
-      return res;
-    }
+    if (!res.ok || !isJsonObject(res.data)) return res.asFailure();
     try {
-      res.data = SeckilllCouponStatusInfo.fromJson(res.data);
+      return res.withData(SeckilllCouponStatusInfo.fromJson(res.data));
     } catch {
-      res.ok = false;
-      res.data = undefined;
+      return res.asFailure();
     }
-    return res;
   }
 }

@@ -5,6 +5,7 @@ import { UserModel } from '../../../app/app_user_model';
 import { overrideSettings, resetSettings } from '../../../app/settings';
 import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
+import { fakeIdle, watchFakeRequests } from '../../../mock/fake_idle';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer, type PageInfo } from '../../../platform/container';
@@ -56,6 +57,7 @@ export function setUpGoodsTest(): Harness {
         h.requests.push({ path, body });
       });
   });
+  watchFakeRequests();
   return h;
 }
 
@@ -63,8 +65,8 @@ export function login(cid = 'C100'): void {
   UserStateController.current.loginSuccess(UserModel.fromJson({ cid, mobile: '13800000000' }));
 }
 
-/** Lets pending replies arrive. */
-export const flush = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+/** Lets pending replies arrive: the fake back-end has answered them and the pages handled them. */
+export const flush = fakeIdle;
 
 /** Waits until `check` passes (replies of the fake back-end arrive asynchronously). */
 export async function until(check: () => void, timeout = 2000): Promise<void> {

@@ -1,41 +1,27 @@
-// The goods pages' requests on the older callback clients, each turned into a promise of its
-// outcome. None of them throws: a failed request is a failed reply.
-import { RpcManager } from '../../../net/rpc_manager';
-import { ErrorEntity, HttpMethod, RpcUtils } from '../../../net/rpc_utils';
+// The goods pages' requests on the older callback clients, each a promise of its outcome. None of
+// them throws: a failed request is a failed reply.
 import { JsonTypes } from '../../../net/json_convert';
+import {
+  HttpMethod,
+  managerGet,
+  managerPost,
+  utilsRequest,
+  utilsRequestVk,
+  type ManagerReply,
+  type RpcBody,
+  type UtilsReply,
+} from '../../../net/rpc_promises';
 
-export type Body = Record<string, unknown>;
-
-/** Outcome of a `RpcManager` call: the whole reply body, or the failure text. */
-export type ManagerReply = { ok: true; body: Body } | { ok: false; message: string };
-
-/** Outcome of a `RpcUtils` call: the envelope's data, or its error. */
-export type UtilsReply = { ok: true; data: unknown } | { ok: false; error: ErrorEntity };
+export type { ManagerReply, UtilsReply };
+export type Body = RpcBody;
 
 function managerCall(method: 'get' | 'post', path: string, params: Body): Promise<ManagerReply> {
-  return new Promise<ManagerReply>((resolve) => {
-    const success = (body: Body) => resolve({ ok: true, body });
-    const error = (message: string) => resolve({ ok: false, message });
-    try {
-      const rpc = RpcManager.getInstance();
-      if (method === 'get') void rpc.get(path, params, success, { errorCallBack: error });
-      else void rpc.post(path, { params, successCallBack: success, errorCallBack: error });
-    } catch (e) {
-      error(e instanceof Error ? e.message : String(e));
-    }
-  });
+  return method === 'get' ? managerGet(path, params) : managerPost(path, params);
 }
 
 function utilsCall(vk: boolean, path: string, data: Body): Promise<UtilsReply> {
-  return new Promise<UtilsReply>((resolve) => {
-    const success = (d: unknown) => resolve({ ok: true, data: d });
-    const error = (e: ErrorEntity) => resolve({ ok: false, error: e });
-    const rpc = RpcUtils._shared;
-    const run = vk
-      ? rpc.request_vk(HttpMethod.POST, path, JsonTypes.any, error, success, { data })
-      : rpc.request(HttpMethod.POST, path, JsonTypes.any, success, { data, error });
-    run.catch((e: unknown) => error(new ErrorEntity(-1, e instanceof Error ? e.message : '未知异常')));
-  });
+  const send = vk ? utilsRequestVk : utilsRequest;
+  return send(HttpMethod.POST, path, JsonTypes.any, { data });
 }
 
 /** The envelope status of a `RpcManager` reply body as a number (200 is success). */

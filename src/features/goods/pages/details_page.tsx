@@ -18,8 +18,8 @@ import { shareGoods } from '../widgets/goods_share';
 import { ModelView } from '../widgets/model_view';
 import { ServiceSheet, SpecSheet } from '../widgets/spec_sheet';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
+import { GOLD } from '../../../kit/res/colours';
 
-const GOLD = '#D4A962';
 const gap = <div style={{ height: w(10) }} />;
 const divider = <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${w(15)}` }} />;
 const label: CSSProperties = { fontSize: sp(12), color: '#000', flexShrink: 0 };
@@ -50,7 +50,7 @@ function choicePanel(state: _DetailsPageState) {
   };
   const chooseSpec = () => {
     state.tapEvent('90524');
-    void state._specSheetWidget();
+    void state._specificationsWidget();
   };
   return (
     <div data-testid="goods-choice-panel" style={{ background: '#fff', paddingTop: w(15) }}>

@@ -318,7 +318,7 @@ describe('leaving the page', () => {
     const s = new _DetailsPageState({ id: '77', storeId: '3001' });
     s.initState();
     s.dispose();
-    await flush(60);
+    await flush();
     expect(s.statusView).toEqual({ kind: 'loading' });
   });
 });

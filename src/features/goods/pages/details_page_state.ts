@@ -365,7 +365,7 @@ export class _DetailsPageState extends ChangeNotifier {
   }
 
   /** Opens the add-to-cart sheet (also the spec row's action). */
-  _specSheetWidget(): Promise<void> {
+  _specificationsWidget(): Promise<void> {
     return this.openSheet('cart');
   }
 
@@ -380,7 +380,7 @@ export class _DetailsPageState extends ChangeNotifier {
       askLogin();
       return;
     }
-    void this._specSheetWidget();
+    void this._specificationsWidget();
   }
 
   /** The add-to-cart sheet's button: the request when the chosen SKU has stock, and the sheet closes. */

@@ -18,8 +18,8 @@ import {
   rowAddress,
   rowPhone,
 } from './robot_address_states';
+import { GOLD } from '../../../kit/res/colours';
 
-const GOLD = '#D4A962';
 const band: CSSProperties = {
   height: w(68),
   flexShrink: 0,

@@ -77,7 +77,7 @@ describe('the address list', () => {
     server.use(http.post(api('/wxapp-dorsa/cs/get/address/list'), () => fail('500', '系统繁忙')));
     const s = new _RobotMyAddressPageState();
     s.initState();
-    await flush(60);
+    await flush();
     expect(s.addressList).toBeNull();
   });
 

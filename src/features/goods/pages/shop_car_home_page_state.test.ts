@@ -114,17 +114,21 @@ describe('loading the cart', () => {
 
   it('applies only the latest of overlapping loads', async () => {
     let n = 0;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     server.use(
       http.post(api(LIST), async () => {
         n += 1;
-        if (n === 2) await new Promise((r) => setTimeout(r, 80));
+        if (n === 2) await held;
         return okOld(cart([store(n, [line(n, n, 1, true)])]));
       }),
     );
     const s = await loaded();
     const slow = s._loadData();
     const fast = s._loadData();
-    await Promise.all([slow, fast]);
+    await fast;
+    release();
+    await slow;
     expect(s.lines.map((l) => l.id)).toEqual([3]);
   });
 });

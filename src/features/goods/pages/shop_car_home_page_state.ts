@@ -139,8 +139,11 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   /** The first page of recommendations, fetched once; the switch only hides them. */
   async _loadRecommendData(): Promise<void> {
+    this.refreshController.beginPageOne();
     const reply = await BasketNet.recommendFirst();
-    if (this.isDisposed || !reply.ok) return;
+    if (this.isDisposed) return;
+    this.refreshController.endPageOne();
+    if (!reply.ok) return;
     LogUtil.d(reply.body.data);
     const page = this.readRecommendPage(reply.body.data);
     if (!page) return;

@@ -10,8 +10,8 @@ import type { GoodsModel } from '../models/goods_model';
 import type { _ShopCarHomePageState } from '../pages/shop_car_home_page_state';
 import { AssetImg, GoodsAssets } from './goods_assets';
 import { SoldOut } from './model_view';
+import { GOLD } from '../../../kit/res/colours';
 
-const GOLD = '#D4A962';
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 const twoLines: CSSProperties = {
   display: '-webkit-box',

@@ -16,8 +16,8 @@ import {
 } from '../pages/cart_sheet_states';
 import { AssetImg, GoodsAssets } from './goods_assets';
 import { SpecChip } from './spec_chip';
+import { GOLD } from '../../../kit/res/colours';
 
-const GOLD = '#D4A962';
 const rule = (
   <div style={{ width: w(350), maxWidth: '100%', height: 1, background: '#EEEEEE', margin: `${w(10)} 0` }} />
 );

@@ -21,9 +21,9 @@ import { promotionLabel, type AcivityDataBean } from '../models/acivity_data_bea
 import { GoodsDetailNet } from '../net/goods_net';
 import { bury } from '../pages/goods_tools';
 import { AssetImg, GoodsAssets } from './goods_assets';
+import { GOLD } from '../../../kit/res/colours';
 import { RouteNames } from '../../../app/route_names';
 
-const GOLD = '#D4A962';
 const STORAGE_REQUEST = 102;
 
 export interface GoodsShareInput {

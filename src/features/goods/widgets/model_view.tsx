@@ -13,8 +13,8 @@ import type { ShopData } from '../../../net/records/shop_list_entity';
 import { promotionLabel, type AcivityDataBean } from '../models/acivity_data_bean';
 import { AssetImg, GoodsAssets } from './goods_assets';
 import { GoodsDetailVideoWiget } from './goods_detail_video_wiget';
+import { GOLD } from '../../../kit/res/colours';
 
-const GOLD = '#D4A962';
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 const divider = <div style={{ height: 1, background: '#F2F2F2' }} />;
 const text = (size: number, color = '#222222', extra: CSSProperties = {}): CSSProperties => ({

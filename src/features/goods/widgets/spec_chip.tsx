@@ -1,7 +1,6 @@
 // The value chip of a spec group, shared by the detail page's sheets and the cart's spec sheet.
 import { sp, w } from '../../../kit/res/screen_util';
-
-const GOLD = '#D4A962';
+import { GOLD } from '../../../kit/res/colours';
 
 /** One value of a spec group as a radio chip; the chosen one is gold. `pad` is [vertical, horizontal]. */
 export function SpecChip({

@@ -5,7 +5,8 @@ import { HttpClient } from '../../../net/http_client';
 import { JsonTypes, type JsonConvert, type JsonType } from '../../../net/json_convert';
 import { FloorListEntity } from '../../../net/records/floor_list_entity';
 import { ScanCouponEntity } from '../../../net/records/scan_coupon_entity';
-import { BaseEntity, ErrorEntity, HttpMethod, RpcUtils } from '../../../net/rpc_utils';
+import { HttpMethod, utilsRequest, type UtilsReply } from '../../../net/rpc_promises';
+import { BaseEntity } from '../../../net/rpc_utils';
 import { packageInfo } from '../../../platform/package_info';
 import { BannerDataEntity } from '../models/banner_data_entity';
 import { BrandListEntity } from '../models/brand_list_entity';
@@ -18,7 +19,10 @@ import { SpecialEntity } from '../models/special_entity';
 import { TakeOutEntity } from '../models/take_out_entity';
 import { TurnboardHelpEntity } from '../models/turnboard_help_entity';
 
-export type NetResult<T> = { ok: true; data: T | null } | { ok: false; error: ErrorEntity };
+export type NetResult<T> = UtilsReply<T>;
+
+/** One request of the older client as a promise of its outcome. */
+const rpc = utilsRequest;
 
 /** A floor of the floor list that can be asked for its detail. */
 export interface FloorKey {
@@ -33,26 +37,6 @@ const GOODS_LIST_VERSION = 1633599843210;
 
 export function tenantId(): string {
   return EnvConfiguration.maybeValue?.oblinConfiguration.tenantId ?? settings().tenantId;
-}
-
-/** One request of the older client as a promise of its outcome. */
-function rpc<T>(
-  method: HttpMethod,
-  path: string,
-  type: JsonType<T>,
-  opts: { data?: unknown; params?: Record<string, unknown> } = {},
-): Promise<NetResult<T>> {
-  return new Promise((resolve) => {
-    RpcUtils._shared
-      .request(method, path, type, (data) => resolve({ ok: true, data }), {
-        ...opts,
-        error: (error) => resolve({ ok: false, error }),
-      })
-      .then(
-        () => resolve({ ok: false, error: new ErrorEntity(-1, '未知异常') }),
-        () => resolve({ ok: false, error: new ErrorEntity(-1, '未知异常') }),
-      );
-  });
 }
 
 const record = <T extends JsonConvert>(ctor: new () => T) => JsonTypes.record(ctor);

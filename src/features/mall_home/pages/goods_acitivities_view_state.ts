@@ -11,6 +11,7 @@ import type { SeckillListEntity } from '../models/seckill_list_entity';
 import type { SeckillSpuListList } from '../models/seckill_spu_list_entity';
 import { GoodsAcitivitiesViewModel, type SeckillListParams } from './goods_acitivities_view_model';
 import { bury } from './mall_page_state';
+import { GOLD } from '../../../kit/res/colours';
 
 const PAGE = RouteNames.goods_acitivities;
 
@@ -67,7 +68,7 @@ export function buyButtonLook(
   if (s === '0') return { text: '预开售中', background: '#EFEFEF', color: '#999999' };
   if (s !== '1' && s !== '2') return null;
   if ((stock ?? 0) <= 0) return { text: '已售光', background: '#EFEFEF', color: '#000000' };
-  return { text: '立即抢购', background: '#D4A962', color: '#FFFFFF' };
+  return { text: '立即抢购', background: GOLD, color: '#FFFFFF' };
 }
 
 /** The struck-through former price shows when the two price texts differ (two absent ones are equal). */

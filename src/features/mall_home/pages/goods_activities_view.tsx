@@ -25,8 +25,7 @@ import {
   slotTimeText,
   stateLabel,
 } from './goods_acitivities_view_state';
-
-const GOLD = '#D4A962';
+import { GOLD } from '../../../kit/res/colours';
 
 function SlotTab({ slot, layout, onTap }: { slot: SeckillListEntity; layout: boolean; onTap: () => void }) {
   const selected = slot.isSelect === true;

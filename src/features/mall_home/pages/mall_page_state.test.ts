@@ -7,6 +7,7 @@ import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
+import { fakeIdle, watchFakeRequests } from '../../../mock/fake_idle';
 import { netMockState } from '../../../mock/net_handlers';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
@@ -29,7 +30,8 @@ function login(cid = 'C100'): void {
   UserStateController.current.loginSuccess(UserModel.fromJson({ cid, mobile: '13800000000' }));
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 30));
+/** Lets the fake back-end's replies arrive and be handled. */
+const flush = fakeIdle;
 const eventNames = () => events.map(([n]) => n);
 const lastOpened = () => opened[opened.length - 1];
 
@@ -44,6 +46,7 @@ beforeEach(() => {
   hybridContainer.reset();
   resetChannels();
   permissionService.reset();
+  watchFakeRequests();
   events = [];
   opened = [];
   hybridContainer.setNativeDelegate({
@@ -198,6 +201,15 @@ describe('scan', () => {
     expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith('90502', '/mall', 0, {
       paramsUrl: { scanUrl: `https://${H5}/pay/code?id=ST%2001`, pageUrl: '/checkOnline' },
     });
+  });
+
+  it('opens a store code printed for another of the configured hosts', async () => {
+    overrideSettings({ platform: 'ios', scanHosts: [H5, 'm.mall.example.cn'] });
+    const scan = state.scanButton();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    closeTop('https://m.mall.example.cn/pay/code?id=ST02');
+    await scan;
+    expect(lastOpened()).toMatchObject({ name: '/checkOnline', arguments: { qrCode: 'ST02' } });
   });
 
   it('shows an address of another host as not recognised', async () => {

@@ -63,13 +63,9 @@ export function scanPermissions(): Permission[] {
   return isIOS() ? ['camera', 'photos'] : ['storage', 'camera'];
 }
 
-/** Hosts whose addresses the scan dispatch recognises: that of the operator's H5 pages. */
+/** Hosts whose addresses the scan dispatch recognises: the operator's H5 hosts (a setting). */
 export function scanHosts(): string[] {
-  try {
-    return [new URL(settings().h5BaseUrl).host];
-  } catch {
-    return [];
-  }
+  return settings().scanHosts;
 }
 
 const isJsonInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);

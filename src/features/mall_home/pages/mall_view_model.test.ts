@@ -35,13 +35,24 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
-function controller(): HomeRefreshController & { calls: string[] } {
+function controller(): HomeRefreshController & { calls: string[]; pageOne: string[] } {
   const calls: string[] = [];
+  const pageOne: string[] = [];
   return {
     calls,
+    pageOne,
     finishRefresh: (ok = true, noMore = false) => void calls.push(`refresh:${ok}:${noMore}`),
     finishLoad: (ok = true, noMore = false) => void calls.push(`load:${ok}:${noMore}`),
+    beginPageOne: () => void pageOne.push('begin'),
+    endPageOne: () => void pageOne.push('end'),
   };
+}
+
+/** A reply held back until `release` is called. */
+function gate(): { wait: Promise<void>; release: () => void } {
+  let release!: () => void;
+  const wait = new Promise<void>((r) => (release = r));
+  return { wait, release };
 }
 
 async function loaded(): Promise<MallViewModel> {
@@ -140,33 +151,37 @@ describe('MallViewModel home load', () => {
     expect(vm.classifyList).toEqual([]);
   });
 
-  it('applies only the newest of two overlapping loads', async () => {
+  it('applies only the newest of two overlapping loads, holding load-more back meanwhile', async () => {
+    const older = gate();
     let first = true;
     server.use(
       http.post(api('/wxapp-portal/banner/getBanner'), async () => {
         if (first) {
           first = false;
-          await new Promise((r) => setTimeout(r, 150));
+          await older.wait;
           return okOld([{ name: '旧的', imageUrl: '' }]);
         }
         return okOld([{ name: '新的', imageUrl: '' }]);
       }),
     );
     const vm = new MallViewModel();
-    vm.initData();
-    await new Promise((r) => setTimeout(r, 20));
+    const oldLoad = vm.getNetworkData();
+    await vi.waitFor(() => expect(asked.some((a) => a.path === '/wxapp-portal/banner/getBanner')).toBe(true));
     const ctrl = controller();
-    void vm.requestHomeData(ctrl);
-    await vi.waitFor(() => expect(vm.bannerList?.[0]?.name).toBe('新的'));
-    await new Promise((r) => setTimeout(r, 250));
+    const refresh = vm.requestHomeData(ctrl);
+    expect(ctrl.pageOne).toEqual(['begin']);
+    await refresh;
+    expect([vm.bannerList?.[0]?.name, ctrl.pageOne]).toEqual(['新的', ['begin', 'end']]);
+    older.release();
+    await oldLoad;
     expect(vm.bannerList?.[0]?.name).toBe('新的');
   });
 
   it('drops the replies of a disposed model', async () => {
     const vm = new MallViewModel();
-    vm.initData();
+    const load = vm.getNetworkData();
     vm.dispose();
-    await new Promise((r) => setTimeout(r, 100));
+    await load;
     expect(vm.bannerList).toBeUndefined();
   });
 });
@@ -217,12 +232,13 @@ describe('MallViewModel goods paging', () => {
 
   it('replaces the goods on a tab switch, dropping an older load-more reply', async () => {
     const vm = await loaded();
+    const older = gate();
     server.use(
       http.post(
         api(GOODS),
         async ({ request }) => {
           const body = (await request.json()) as { page: number; categoryId: unknown };
-          await new Promise((r) => setTimeout(r, 100));
+          await older.wait;
           return okOld(page(allGoods(), body.page, 10));
         },
         { once: true },
@@ -231,9 +247,14 @@ describe('MallViewModel goods paging', () => {
     const ctrl = controller();
     vm.page = 2;
     const loadMore = vm.requestLoadGoodsData(null, ctrl);
+    await vi.waitFor(() => expect(asked.filter((a) => a.path === GOODS)).toHaveLength(2));
     vm.page = 1;
     vm.tabIndex = 3;
-    await vm.requestTabGoodsData(13, ctrl);
+    const tab = vm.requestTabGoodsData(13, ctrl);
+    expect(ctrl.pageOne).toEqual(['begin']);
+    await tab;
+    expect(ctrl.pageOne).toEqual(['begin', 'end']);
+    older.release();
     await loadMore;
     expect(vm.goodsList?.every((g) => g.categoryId === '13')).toBe(true);
     expect(ctrl.calls).toEqual(['load:true:true']);

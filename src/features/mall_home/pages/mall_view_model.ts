@@ -18,6 +18,9 @@ import { MallHomeNet, type FloorKey, type NetResult } from '../net/mall_home_net
 export interface HomeRefreshController {
   finishRefresh(success?: boolean, noMore?: boolean): void;
   finishLoad(success?: boolean, noMore?: boolean): void;
+  /** Page 1 of the goods is asked for / has its outcome: load-more waits in between. */
+  beginPageOne?(): void;
+  endPageOne?(): void;
 }
 
 /** The floor's id and type, or undefined when the record lacks either. */
@@ -87,7 +90,12 @@ export class MallViewModel extends ViewStateModel {
 
   /** Pull-to-refresh: the floor list, then the sections. */
   async requestHomeData(easyController: HomeRefreshController): Promise<void> {
-    await this._requestHomeFloorList(easyController);
+    easyController.beginPageOne?.();
+    try {
+      await this._requestHomeFloorList(easyController);
+    } finally {
+      easyController.endPageOne?.();
+    }
   }
 
   private async _requestHomeFloorList(easyController?: HomeRefreshController): Promise<void> {
@@ -184,10 +192,12 @@ export class MallViewModel extends ViewStateModel {
     const seq = ++this.goodsSeq;
     this.pendingTabLoads++;
     void Tools.showLoading();
+    controller.beginPageOne?.();
     const result = await MallHomeNet.goodsList(categoryId ?? null, this.page);
     this.pendingTabLoads = Math.max(0, this.pendingTabLoads - 1);
     if (this.pendingTabLoads === 0) Tools.dismissLoading();
     if (seq !== this.goodsSeq || this.isDisposed) return;
+    controller.endPageOne?.();
     if (result.ok) {
       this.goodsEntity = result.data ?? undefined;
       this.goodsList = result.data?.list ?? undefined;

@@ -11,8 +11,8 @@ import { sp, sw, w } from '../../../kit/res/screen_util';
 import { FloorAssets } from '../widgets/floor_assets';
 import { SpecialFloorDetailListPage } from '../widgets/special_floor_detail_list_page';
 import { chooserPanelHeight, SpecialFloorDetailState } from './special_floor_detail_state';
+import { GOLD } from '../../../kit/res/colours';
 
-const GOLD = '#D4A962';
 const HEADER = 44;
 
 /** The white cell over the tab bar's left end that stands for the first tab. */

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { conFigNetWorkImage } from '../../../kit/network_image';
+import { GOLD as ACCENT } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import type { GoodsListList } from '../models/goods_list_entity';
 import { bury, type MallPageState } from '../pages/mall_page_state';
@@ -110,7 +111,7 @@ function GoodsCell({ goods }: { goods: GoodsListList }) {
                 key={i}
                 data-testid="goods-tag"
                 style={{
-                  color: '#D4A962',
+                  color: ACCENT,
                   fontSize: w(9),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',

@@ -18,8 +18,7 @@ import { FloorAssets } from './floor_assets';
 import { twoLines } from './floor_styles';
 import { SoldOutBadge } from './sold_out_badge';
 import { MallAssets } from './mall_assets';
-
-const GOLD = '#D4A962';
+import { GOLD } from '../../../kit/res/colours';
 
 function sortIcon(b: BtnTitleModel): string {
   if (!b.isSelected) return FloorAssets.sort;

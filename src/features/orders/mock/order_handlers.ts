@@ -98,6 +98,9 @@ export const orderHandlers = [
       const o = ordersStore.byOrderNo(cidOf(request), text(b.orderNo));
       if (!o) return rpcRefused('订单不存在');
       if (o.state !== 0) return rpcRefused(o.state === 1 ? '订单已支付' : '订单已取消');
+      // The cashier paying an order it placed before names the channel chosen now.
+      const mode = text(b.paymentModeCode);
+      if (mode !== undefined && mode !== '') o.payMode = mode;
       const redirectUrl = demoPayDataFor(o.payMode, o.orderNo, orderCents(o));
       return rpcOk({ orderNo: o.orderNo, payMode: o.payMode, payInfo: { redirectUrl } });
     }),

@@ -103,6 +103,7 @@ function storeOrder(mainPart: string, raw: Body, lines: DemoGoodsLine[]): DemoSt
     state: 0,
     stateDesc: '等待买家付款',
     takeType: takeType === 0 ? 0 : 1,
+    counter: raw.counter === true ? true : undefined,
     tCode: null,
     pickupDeadline: null,
     logisticsCode:
@@ -221,17 +222,25 @@ export function mallOrderCreation(quick: boolean): PathBranch {
     if (amountText === undefined || cents === undefined) return failOld(500, '订单金额有误');
     if (!quick && (!Array.isArray(body.storeGoods) || body.storeGoods.length === 0))
       return failOld(500, '商品信息有误，请重新下单');
-    const order = placeOrder(cid, body, cents);
-    ordersStore.add(order);
-    if (cents === 0) {
-      ordersStore.markPaid(order);
-      return okOld({ orderNo: order.orderNo, payInfo: null });
-    }
-    const code = text(body.paymentModeCode) ?? PAY_MODE_WECHAT;
-    return okOld({
-      orderNo: order.orderNo,
-      payInfo: { redirectUrl: demoPayDataFor(code, order.orderNo, cents) },
-    });
+    return placedOrderReply(cid, body, cents);
+  });
+}
+
+/**
+ * Places the member's order of `body` costing `cents` (its goods lines from "storeGoods"): an order that
+ * costs nothing is paid at once, any other gets the pay data of its payment mode.
+ */
+export function placedOrderReply(cid: string, body: Body, cents: number): Response {
+  const order = placeOrder(cid, body, cents);
+  ordersStore.add(order);
+  if (cents === 0) {
+    ordersStore.markPaid(order);
+    return okOld({ orderNo: order.orderNo, payInfo: null });
+  }
+  const code = text(body.paymentModeCode) ?? PAY_MODE_WECHAT;
+  return okOld({
+    orderNo: order.orderNo,
+    payInfo: { redirectUrl: demoPayDataFor(code, order.orderNo, cents) },
   });
 }
 

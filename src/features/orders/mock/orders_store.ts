@@ -47,6 +47,8 @@ export interface DemoStoreOrder {
   stateDesc: string;
   /** 0 picked up at the store, 1 delivered. */
   takeType: number;
+  /** A bill paid at the store's counter: done once paid. */
+  counter?: boolean;
   tCode: string | null;
   /** Pick-up deadline, ms since the epoch. */
   pickupDeadline: number | null;
@@ -205,7 +207,11 @@ export const ordersStore = {
     o.paidTime = now;
     if (channel !== undefined) o.payChannelDesc = channel;
     for (const s of o.stores) {
-      if (s.takeType === 0) {
+      if (s.counter) {
+        s.state = 5;
+        s.stateDesc = '交易成功';
+        s.showHiddenOrderBtn = 1;
+      } else if (s.takeType === 0) {
         s.state = 2;
         s.stateDesc = '待提货';
         s.tCode = s.tCode ?? `TC${o.orderNo.slice(-8)}${s.orderStoreId}`;

@@ -3,10 +3,16 @@ import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
 import { api } from '../../../mock/backend';
 import { server } from '../../../mock/node';
+import { ToastUtils } from '../../../app/tools';
+import { OrderNet } from '../net/order_net';
 import type { ConfirmDialogOptions, OrderDialogs, PickupCodeSource } from '../pages/order_dialogs';
 
-/** Dialogs that record what was asked and let the test press their buttons. */
+/**
+ * Dialogs that record what was asked and let the test press their buttons. Toasts are only recorded
+ * (by the spy on `ToastUtils.toast`), not drawn, so no drawing outlives a test.
+ */
 export function fakeDialogs() {
+  vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
   const confirms: Array<{ options: ConfirmDialogOptions; confirm: () => void; closed: boolean }> = [];
   const receipts: Array<() => void> = [];
   const pickups: Array<{ tCode: string; source: PickupCodeSource; close: () => void }> = [];
@@ -133,4 +139,35 @@ export function listReply(list: unknown[], extra: Record<string, unknown> = {}) 
 /** Lets pending replies and their callbacks run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+type NetCall = {
+  [K in keyof typeof OrderNet]: (typeof OrderNet)[K] extends (...args: never[]) => Promise<unknown>
+    ? K
+    : never;
+}[keyof typeof OrderNet];
+
+/** Watches the tabs' list requests (see `trackOrderNet`). */
+export function trackListRequests() {
+  return trackOrderNet('orderList');
+}
+
+/**
+ * Watches one kind of order request: `count` is how many were sent, and `settled()` resolves once
+ * the replies of all of them have been handled by the pages that asked.
+ */
+export function trackOrderNet(name: NetCall) {
+  const spy = vi.spyOn(OrderNet, name);
+  return {
+    get count(): number {
+      return spy.mock.calls.length;
+    },
+    async settled(): Promise<void> {
+      await Promise.allSettled(spy.mock.results.map((r) => r.value));
+    },
+    /** Resolves once the reply of the `i`-th request has been handled. */
+    async handled(i: number): Promise<void> {
+      await Promise.allSettled([spy.mock.results[i].value]);
+    },
+  };
 }

@@ -2,9 +2,16 @@
 // completes with a reply record once the back-end has answered, and never fails towards its caller.
 import { settings } from '../../../app/settings';
 import { isJsonObject } from '../../../net/json';
-import { RpcManager, type RpcParams } from '../../../net/rpc_manager';
-import { HttpMethod, RpcUtils } from '../../../net/rpc_utils';
 import { JsonTypes } from '../../../net/json_convert';
+import type { RpcParams } from '../../../net/rpc_manager';
+import {
+  HttpMethod,
+  managerPost,
+  managerPostList,
+  utilsRequest,
+  utilsRequestVk,
+  type ManagerReply,
+} from '../../../net/rpc_promises';
 
 export const ORDER_LIST_PATH = '/wxapp-dorsa/buyer/order/list';
 export const AUTO_REFUND_DATE_MAP_PATH = '/wxapp-dorsa/buyer/remind/getAutoRefundDateMap';
@@ -18,7 +25,7 @@ export const ORDER_REFUND_PATH = '/wxapp-dorsa/buyer/order/refund';
 export const MAIN_ORDER_INFO_PATH = '/wxapp-dorsa/buyer/order/main/info';
 
 /** The reply of an older-client call: the whole body, or the client's failure text. */
-export type RpcReply = { ok: true; body: Record<string, unknown> } | { ok: false; message: string };
+export type RpcReply = ManagerReply;
 
 /** Whether a reply body's "status" is the number 200 (a text "200" is not). */
 export function statusIs200(body: Record<string, unknown>): boolean {
@@ -31,13 +38,7 @@ export function bodyMessage(body: Record<string, unknown>): string {
 }
 
 function rpcPost(path: string, params: RpcParams): Promise<RpcReply> {
-  return new Promise((resolve) => {
-    void RpcManager.getInstance().post(path, {
-      params,
-      successCallBack: (body) => resolve({ ok: true, body }),
-      errorCallBack: (message) => resolve({ ok: false, message }),
-    });
-  });
+  return managerPost(path, params);
 }
 
 const anyData = JsonTypes.any;
@@ -60,13 +61,7 @@ export class OrderNet {
 
   /** Pick-up deadlines by sub-order key prefix. */
   static autoRefundDateMap(prefixes: string[]): Promise<RpcReply> {
-    return new Promise((resolve) => {
-      void RpcManager.getInstance().postlist({
-        params: prefixes,
-        successCallBack: (body) => resolve({ ok: true, body }),
-        errorCallBack: (message) => resolve({ ok: false, message }),
-      });
-    });
+    return managerPostList(prefixes);
   }
 
   /** The pay data of an unpaid main order. */
@@ -102,38 +97,24 @@ export class OrderNet {
    * The refund of a whole sub-order (the details page's cancel). Success carries the envelope's
    * data; any other outcome the envelope's or the client's message.
    */
-  static refund(key: string | null): Promise<{ ok: true; data: unknown } | { ok: false; message: string }> {
-    return new Promise((resolve) => {
-      void RpcUtils._shared.request(
-        HttpMethod.POST,
-        ORDER_REFUND_PATH,
-        anyData,
-        (data) => resolve({ ok: true, data }),
-        {
-          data: { isAgainRefund: 0, key, reason: '-', remark: '', images: [] },
-          error: (e) => resolve({ ok: false, message: e.message ?? '' }),
-        },
-      );
+  static async refund(
+    key: string | null,
+  ): Promise<{ ok: true; data: unknown } | { ok: false; message: string }> {
+    const reply = await utilsRequest(HttpMethod.POST, ORDER_REFUND_PATH, anyData, {
+      data: { isAgainRefund: 0, key, reason: '-', remark: '', images: [] },
     });
+    return reply.ok ? reply : { ok: false, message: reply.error.message ?? '' };
   }
 
   /**
    * The main order's payment state as the back-end reports it: 0 awaiting payment, 1 paid, another
    * number for other states; undefined when the look-up failed or its reply has no state.
    */
-  static mainOrderState(orderNo: string): Promise<number | undefined> {
-    return new Promise((resolve) => {
-      void RpcUtils._shared.request_vk(
-        HttpMethod.GET,
-        MAIN_ORDER_INFO_PATH,
-        anyData,
-        () => resolve(undefined),
-        (data) => {
-          const state = isJsonObject(data) ? data.state : undefined;
-          resolve(typeof state === 'number' && Number.isInteger(state) ? state : undefined);
-        },
-        { params: { mainOrderNo: orderNo } },
-      );
+  static async mainOrderState(orderNo: string): Promise<number | undefined> {
+    const reply = await utilsRequestVk(HttpMethod.GET, MAIN_ORDER_INFO_PATH, anyData, {
+      params: { mainOrderNo: orderNo },
     });
+    const state = reply.ok && isJsonObject(reply.data) ? reply.data.state : undefined;
+    return typeof state === 'number' && Number.isInteger(state) ? state : undefined;
   }
 }

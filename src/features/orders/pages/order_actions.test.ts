@@ -3,7 +3,8 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { overrideSettings, resetSettings, settings } from '../../../app/settings';
 import { ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
-import { XEvent } from '../../../app/x_event';
+import { SPUtils } from '../../../app/sp_utils';
+import { postAndDeliver } from '../../../app/x_event_test_support';
 import { loadingOverlay } from '../../../app/loading_overlay';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { lifecycleChannel } from '../../../platform/lifecycle_channel';
@@ -11,9 +12,18 @@ import { hybridContainer } from '../../../platform/container';
 import { ROBOT_SEND_AGAIN_PATH } from '../../after_sale';
 import { CHECK_ORDER_GOODS_PATH, ORDER_LOGISTICS_LIST_PATH } from '../../coupon_orders';
 import { BeanList, StoreOrderList } from '../models/order_list_entity';
-import { answer, fakeDialogs, listReply, orderJson, rpcBody, subJson } from '../mock/test_support';
+import {
+  answer,
+  fakeDialogs,
+  listReply,
+  orderJson,
+  rpcBody,
+  subJson,
+  trackOrderNet,
+} from '../mock/test_support';
 import {
   AUTO_REFUND_DATE_MAP_PATH,
+  CONFIRM_ORDER_INFO_PATH,
   ORDER_CANCEL_PATH,
   ORDER_HIDDEN_PATH,
   ORDER_LIST_PATH,
@@ -22,6 +32,10 @@ import {
 } from '../net/order_net';
 import { allOrdersGoodsTap, allOrdersSubButtons, invoiceArgs, subOrderStateText } from './order_rules';
 import { _AllOrdersPageState, _GoodsToBeReceivedState, _PendingPaymentPageState } from './order_tab_states';
+import { _PendingPaymentDetailsState } from './pending_payment_details_state';
+
+/** Posts an e-wallet result and waits until every page listening has had it. */
+const walletResult = (value: string) => postAndDeliver('Tlxpay', value);
 
 const main = (patch: Record<string, unknown> = {}, subs: Array<Record<string, unknown>> = [subJson()]) =>
   BeanList.fromJson(orderJson(patch, subs));
@@ -218,18 +232,54 @@ describe('paying again', () => {
     expect(push.mock.calls.filter((c) => c[0] === '/payment_successful')).toHaveLength(1);
   });
 
-  it('an e-wallet result "n" opens the payment result, once for the subscription', async () => {
+  it('only the page that handed the payment to the e-wallet opens one result page', async () => {
+    vi.spyOn(SPUtils, 'getWalletIdString').mockReturnValue('W1');
+    const sdk = vi.spyOn(WeChatUtils, '_skipTlxSdk').mockImplementation(() => {});
     const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
-    const s = new _PendingPaymentPageState('', harness.dialogs);
-    live.push(s);
-    s.initState();
-    s.onPageShow();
-    s.onPageShow();
-    XEvent.post('Tlxpay', 'n');
-    XEvent.post('Tlxpay', 'y');
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(push).toHaveBeenCalledTimes(1);
+    answer(ORDER_PAY_PATH, [
+      rpcBody({ orderNo: 'P9', payMode: 'TRALIX-APP_PAY-P2P', payInfo: { redirectUrl: 'w' } }),
+    ]);
+    answer(CONFIRM_ORDER_INFO_PATH, [rpcBody({ orderNo: 'M1', createTime: '1700000000000', stores: [] })]);
+    const all = allOrders();
+    const pending = new _PendingPaymentPageState('', harness.dialogs);
+    const details = new _PendingPaymentDetailsState({ count: 1, key: 'M1' }, harness.dialogs);
+    live.push(pending, details);
+    pending.initState();
+    details.initState();
+    for (const s of [all, pending]) {
+      s.onPageShow();
+      s.onPageShow();
+    }
+    await pending.immediatePaymente(main({ state: 0 }));
+    expect(sdk).toHaveBeenCalledOnce();
+    await walletResult('n');
+    await walletResult('y');
+    expect(push.mock.calls.filter((c) => c[0] === '/payment_successful')).toEqual([
+      ['/payment_successful', { arguments: { orderNo: 'P9', fromOrder: true } }],
+    ]);
+  });
+
+  it('a later e-wallet hand-off from another page takes the result', async () => {
+    vi.spyOn(SPUtils, 'getWalletIdString').mockReturnValue('W1');
+    vi.spyOn(WeChatUtils, '_skipTlxSdk').mockImplementation(() => {});
+    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    answer(ORDER_PAY_PATH, (body) =>
+      rpcBody({
+        orderNo: (body as { orderNo: string }).orderNo,
+        payMode: 'TRALIX-APP_PAY-P2P',
+        payInfo: { redirectUrl: 'w' },
+      }),
+    );
+    const all = allOrders();
+    const pending = new _PendingPaymentPageState('', harness.dialogs);
+    live.push(pending);
+    pending.initState();
+    await all.immediatePaymente(main({ orderNo: 'A', state: 0 }));
+    await pending.immediatePaymente(main({ orderNo: 'B', state: 0 }));
+    await walletResult('y');
+    expect(push.mock.calls.filter((c) => c[0] === '/payment_successful')).toEqual([
+      ['/payment_successful', { arguments: { orderNo: 'B', fromOrder: true } }],
+    ]);
   });
 
   it('the pending-payment tab refreshes page 1 when the payment result page closes', async () => {
@@ -267,11 +317,12 @@ describe('cancel and delete from the list', () => {
 
   it('keeps the dialog open when the request fails', async () => {
     const cancel = answer(ORDER_CANCEL_PATH, [{ state: 0, errorCode: 'x' }]);
+    const cancels = trackOrderNet('cancel');
     const s = allOrders();
     void s.cancle('M1');
     harness.confirms[0].confirm();
-    await vi.waitFor(() => expect(cancel.bodies).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await cancels.settled();
+    expect(cancel.bodies).toHaveLength(1);
     expect(harness.confirms[0].closed).toBe(false);
   });
 
@@ -414,5 +465,31 @@ describe('shipments, receipt and robot re-send', () => {
     await vi.waitFor(() => expect(list.bodies).toHaveLength(2));
     await s._requestSendAgain(88);
     expect(toast).toHaveBeenLastCalledWith('无需再送');
+  });
+
+  it.each([
+    [
+      'the robot re-send',
+      ROBOT_SEND_AGAIN_PATH,
+      (s: _AllOrdersPageState) => s._requestSendAgain(88),
+      '网络异常',
+    ],
+    [
+      'the premium shipments look-up',
+      ORDER_LOGISTICS_LIST_PATH,
+      (s: _AllOrdersPageState) => s._getLogistcisList(7),
+      '网络错误',
+    ],
+    [
+      'the receipt',
+      CHECK_ORDER_GOODS_PATH,
+      (s: _AllOrdersPageState) => s.checkLogisticGoods(31),
+      '网络异常，请稍后重试',
+    ],
+  ])('%s failing with an empty message toasts its fallback', async (_, path, run, text) => {
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    answer(path, [{ code: '500', msg: '' }]);
+    await run(allOrders());
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([text]);
   });
 });

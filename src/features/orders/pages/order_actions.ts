@@ -1,8 +1,8 @@
 // Actions the order tabs and the order details pages share: the cancel and delete questions, paying
 // again, the shipments of a delivery and the receipt of one.
 import { HopperPages } from '../../../app/hopper_pages';
-import { Tools, ToastUtils } from '../../../app/tools';
-import { WeChatUtils } from '../../../app/wechat_utils';
+import { orFallback, Tools, ToastUtils } from '../../../app/tools';
+import { WalletResultWatch, WeChatUtils } from '../../../app/wechat_utils';
 import { isJsonObject } from '../../../net/json';
 import type { ArgMap } from '../../../platform/container';
 import { OrderLogsticsDao, type OrderLogisticsListModel } from '../../coupon_orders';
@@ -55,15 +55,22 @@ export function payHandOff(reply: RpcReply): PayHandOff | undefined {
   };
 }
 
-/** Hands the pay data to its channel; nothing opens without a redirect address. */
-export function jumpToPay(p: PayHandOff): void {
+/** Pay type of the e-wallet hand-off. */
+export const PAY_TYPE_WALLET = 2;
+
+/**
+ * Hands the pay data to its channel; nothing opens without a redirect address. An e-wallet hand-off
+ * that started is noted in `wallet`, so that only its result routes.
+ */
+export async function jumpToPay(p: PayHandOff, wallet: WalletResultWatch): Promise<void> {
   if (p.redirectUrl === '') return;
-  void WeChatUtils.jumpPay(p.redirectUrl, p.payType, {
+  const started = await WeChatUtils.jumpPay(p.redirectUrl, p.payType, {
     fromOrder: true,
     backPage: OrderRoutes.orderList,
     fromType: 0,
     orderNo: p.orderNo,
   });
+  if (started && p.payType === PAY_TYPE_WALLET) wallet.started();
 }
 
 // ---- delete ----
@@ -134,7 +141,7 @@ export async function openShipments(
     const res = await OrderLogsticsDao.getOrderLogisticsList(shipmentKey ?? 0);
     if (owner.isDisposed) return undefined;
     if (!res.ok || !Array.isArray(res.data)) {
-      ToastUtils.toast(res.error?.message ?? '网络错误');
+      ToastUtils.toast(orFallback(res.error?.message, '网络错误'));
       return undefined;
     }
     if (res.data.length > 1) {
@@ -171,6 +178,6 @@ export async function receiveShipment(owner: ActionOwner, shipmentKey: number): 
     ToastUtils.toast('收货成功');
     return true;
   }
-  ToastUtils.toast(res.error?.message ?? '');
+  ToastUtils.toast(orFallback(res.error?.message));
   return false;
 }

@@ -4,7 +4,7 @@ import { ToastUtils, Tools } from '../../../app/tools';
 import { hybridContainer } from '../../../platform/container';
 import { CHECK_ORDER_GOODS_PATH } from '../../coupon_orders';
 import { CancleOrderDetails } from '../models/cancle_order_details';
-import { answer, fakeDialogs, rpcBody } from '../mock/test_support';
+import { answer, fakeDialogs, rpcBody, trackOrderNet } from '../mock/test_support';
 import {
   CONFIRM_ORDER_INFO_PATH,
   ORDER_GOODS_TAKE_PATH,
@@ -150,8 +150,10 @@ describe('loading and the pick-up mode', () => {
 
   it('stays loading when the details cannot be read', async () => {
     answer(ORDER_GOODS_TAKE_PATH, [rpcBody({ orderId: 'x' })]);
+    const takes = trackOrderNet('goodsTake');
     const s = open({ count: 5, key: 'K-1' });
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(takes.count).toBe(1));
+    await takes.settled();
     expect(s.pageLoading).toBe(true);
     expect(s.record).toBeUndefined();
   });
@@ -174,8 +176,9 @@ describe('loading and the pick-up mode', () => {
     await vi.waitFor(() => expect(s.pageLoading).toBe(false));
     expect(info.bodies[0]).toEqual({ orderNo: 'M1' });
     expect(s.amountDue?.amountTotal).toBe('9.9');
+    const asked = trackOrderNet('confirmOrderInfo');
     const none = open({ count: 7, key: 'M1' });
-    await new Promise((r) => setTimeout(r, 30));
+    expect(asked.count).toBe(0);
     expect(none.pageLoading).toBe(true);
     expect(info.bodies).toHaveLength(1);
   });

@@ -4,7 +4,7 @@ import { overrideSettings, resetSettings } from '../../../app/settings';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
 import { ContainerView } from '../../../platform/container_view';
-import { answer, listReply, orders } from '../mock/test_support';
+import { answer, listReply, orders, trackListRequests } from '../mock/test_support';
 import { ORDER_LIST_PATH } from '../net/order_net';
 import { OrderDetailsPage } from './order_details_page';
 import { OrderListPage } from './order_list_page';
@@ -98,11 +98,13 @@ describe('the order list page', () => {
 
   it('a done action on an empty field keeps the keyword', async () => {
     const seen = answer(ORDER_LIST_PATH, [listReply(orders(1))]);
+    const requests = trackListRequests();
     openList();
     await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
     const input = screen.getByTestId('order-search-input');
     fireEvent.keyDown(input, { key: 'Enter' });
-    await new Promise((r) => setTimeout(r, 30));
+    expect(requests.count).toBe(1);
+    await requests.settled();
     expect(seen.bodies).toHaveLength(1);
   });
 

@@ -4,7 +4,8 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { isIOS } from '../../../app/settings';
-import { ToastUtils } from '../../../app/tools';
+import { orFallback, ToastUtils } from '../../../app/tools';
+import { WalletResultWatch } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
@@ -92,6 +93,7 @@ export abstract class OrderTabState extends ChangeNotifier {
   /** 0 while the last handled pay reply chose the WeChat mini program, -1 otherwise. */
   wechatMarker = -1;
   private tlxSubscription: XSubscription | undefined;
+  private readonly wallet = new WalletResultWatch();
   private lifecycle: LifecycleEventHandler | undefined;
 
   // Pick-up code dialog.
@@ -168,6 +170,7 @@ export abstract class OrderTabState extends ChangeNotifier {
     if (first) {
       this.refreshController.finishRefresh();
       this.refreshController.resetLoadState();
+      this.refreshController.beginPageOne();
     }
     const reply = await sent;
     if (this.isDisposed) return;
@@ -177,6 +180,7 @@ export abstract class OrderTabState extends ChangeNotifier {
       if (isLoadMore && !this.loadMoreInFlight) this.refreshController.finishLoad(true, false);
       return;
     }
+    if (first) this.refreshController.endPageOne();
     if (!reply.ok) {
       this.onListFailure(reply.message, page, loadMore);
       return;
@@ -323,9 +327,9 @@ export abstract class OrderTabState extends ChangeNotifier {
     const handOff = payHandOff(reply);
     if (!handOff) return;
     this.payOrderNo = handOff.orderNo;
-    jumpToPay(handOff);
     this.wechatMarker = handOff.payType === 0 ? 0 : -1;
     this.payLaunched = true;
+    await jumpToPay(handOff, this.wallet);
   }
 
   /** The pay-return detection: the WeChat return and the e-wallet result. */
@@ -337,7 +341,13 @@ export abstract class OrderTabState extends ChangeNotifier {
       this.checkWechatReturn();
     }
     this.tlxSubscription?.cancel();
-    this.tlxSubscription = XEvent.listen('Tlxpay', () => this.configpaysuccess(), this);
+    this.tlxSubscription = XEvent.listen('Tlxpay', () => this.onTlxpay(), this);
+  }
+
+  /** The e-wallet's result: only a payment this tab handed to the wallet opens the result page. */
+  private onTlxpay(): void {
+    if (this.isDisposed || !this.wallet.take()) return;
+    void this.configpaysuccess();
   }
 
   private checkWechatReturn(): void {
@@ -487,7 +497,7 @@ export abstract class OrderTabState extends ChangeNotifier {
       ToastUtils.toast('成功');
       this.later(100, () => this.startPullRefresh());
     } else {
-      ToastUtils.toast(res.error ? res.error.message : '网络异常');
+      ToastUtils.toast(orFallback(res.error?.message, '网络异常'));
     }
   }
 

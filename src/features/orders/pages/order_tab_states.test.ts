@@ -10,6 +10,8 @@ import {
   orders,
   rpcBody,
   subJson,
+  trackListRequests,
+  trackOrderNet,
 } from '../mock/test_support';
 import type { OrderTabState } from './order_tab_state';
 import {
@@ -118,17 +120,52 @@ describe('paging', () => {
     expect(seen.bodies.map((b) => (b as { page: number }).page)).toEqual([1, 2, 3, 1, 2]);
   });
 
+  it.each([
+    ['answered', listReply(orders(10))],
+    ['refused', { state: 0, errorCode: '500', data: null }],
+  ])('holds load-more back while page 1 is under way, until it is %s', async (_, reply) => {
+    const first = held(reply);
+    answer(ORDER_LIST_PATH, () => first.promise);
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const requests = trackListRequests();
+    const s = start(_AllOrdersPageState);
+    expect(s.refreshController.pageOnePending).toBe(true);
+    first.release();
+    await requests.settled();
+    expect(s.refreshController.pageOnePending).toBe(false);
+  });
+
+  it('an older first page answered after a newer one was asked for keeps load-more held', async () => {
+    const first = held(listReply(orders(4)));
+    const second = held(listReply(orders(1)));
+    answer(ORDER_LIST_PATH, (body) =>
+      (body as { keyword: string }).keyword === 'new' ? second.promise : first.promise,
+    );
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const requests = trackListRequests();
+    const s = start(_PendingPaymentPageState, 'old');
+    await vi.waitFor(() => expect(requests.count).toBe(1));
+    s.didUpdateWidget('new');
+    first.release();
+    await requests.handled(0);
+    expect(s.refreshController.pageOnePending).toBe(true);
+    second.release();
+    await requests.settled();
+    expect([s.refreshController.pageOnePending, s.list.length]).toEqual([false, 1]);
+  });
+
   it('drops the reply of an older first page that comes after a newer one', async () => {
     const first = held(listReply(orders(4)));
     answer(ORDER_LIST_PATH, (body) =>
       (body as { keyword: string }).keyword === 'new' ? listReply(orders(1)) : first.promise,
     );
     answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const requests = trackListRequests();
     const s = start(_PendingPaymentPageState, 'old');
     s.didUpdateWidget('new');
     await vi.waitFor(() => expect(s.list).toHaveLength(1));
     first.release();
-    await new Promise((r) => setTimeout(r, 50));
+    await requests.settled();
     expect(s.list).toHaveLength(1);
     expect(s.keyword).toBe('new');
   });
@@ -136,10 +173,11 @@ describe('paging', () => {
   it('drops replies that arrive after the tab is disposed', async () => {
     const reply = held(listReply(orders(2)));
     answer(ORDER_LIST_PATH, () => reply.promise);
+    const requests = trackListRequests();
     const s = start(_CompletedPageState);
     s.dispose();
     reply.release();
-    await new Promise((r) => setTimeout(r, 50));
+    await requests.settled();
     expect(s.list).toHaveLength(0);
   });
 });
@@ -155,11 +193,11 @@ describe('keyword hand-over and page shows', () => {
   ] as Array<[Ctor, boolean]>)('%o reloads at once on a new keyword: %s', async (C, atOnce) => {
     const seen = answer(ORDER_LIST_PATH, [listReply(orders(1))]);
     answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const requests = trackListRequests();
     const s = start(C);
     await vi.waitFor(() => expect(s.list).toHaveLength(1));
     s.didUpdateWidget('abc');
-    await new Promise((r) => setTimeout(r, 30));
-    expect(seen.bodies).toHaveLength(atOnce ? 2 : 1);
+    expect(requests.count).toBe(atOnce ? 2 : 1);
     s.onPageShow();
     await vi.waitFor(() => expect(seen.bodies.length).toBeGreaterThanOrEqual(2));
     const last = seen.bodies[seen.bodies.length - 1] as { keyword: string };
@@ -170,7 +208,7 @@ describe('keyword hand-over and page shows', () => {
 
 describe('the to-be-picked-up tab', () => {
   it('toasts a reply whose status is not 200, keeps the loading view and still appends its orders', async () => {
-    const toast = vi.spyOn(ToastUtils, 'toast');
+    const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     answer(ORDER_LIST_PATH, [listReply(orders(2), { status: 500, message: '服务繁忙' })]);
     answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
     const s = start(_TobePickedUpPageState);
@@ -190,8 +228,9 @@ describe('the completed tab', () => {
 
   it('a failed first request of the other tabs leaves the loading view', async () => {
     answer(ORDER_LIST_PATH, [{ state: 0, errorCode: 'E1', data: null }]);
+    const requests = trackListRequests();
     const s = start(_GoodsToBeReceivedState);
-    await new Promise((r) => setTimeout(r, 50));
+    await requests.settled();
     expect(s.placeholder).toEqual({ kind: 'loading' });
   });
 });
@@ -223,9 +262,11 @@ describe('pick-up deadlines', () => {
   it('a failed lookup changes nothing', async () => {
     answer(ORDER_LIST_PATH, [listReply([orderJson({}, [subJson({ key: 'B' })])])]);
     const lookups = answer(AUTO_REFUND_DATE_MAP_PATH, [{ state: 0, errorCode: 'x' }]);
+    const asked = trackOrderNet('autoRefundDateMap');
     const s = start(_TobePickedUpPageState);
-    await vi.waitFor(() => expect(lookups.bodies).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(asked.count).toBe(1));
+    await asked.settled();
+    expect(lookups.bodies).toHaveLength(1);
     expect(s.countdownLoading).toBe(true);
     expect(s.list[0].storeOrderList?.[0].time).toBeNull();
   });
@@ -235,6 +276,7 @@ describe('pick-up deadlines', () => {
       listReply([orderJson({}, [subJson({ key: 'A-1', time: '1000' })])]),
     ]);
     answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const requests = trackListRequests();
     const s = start(_AllOrdersPageState);
     await vi.waitFor(() => expect(s.list).toHaveLength(1));
     const sub = s.list[0].storeOrderList![0];
@@ -242,7 +284,8 @@ describe('pick-up deadlines', () => {
     await vi.waitFor(() => expect(s.list).toHaveLength(1));
     s.onCountdownEnd(s.list[0].storeOrderList![0]);
     s.onCountdownEnd(sub);
-    await new Promise((r) => setTimeout(r, 30));
+    expect(requests.count).toBe(2);
+    await requests.settled();
     expect(seen.bodies).toHaveLength(2);
   });
 });

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
-import { XEvent } from '../../../app/x_event';
+import { SPUtils } from '../../../app/sp_utils';
+import { postAndDeliver } from '../../../app/x_event_test_support';
 import { failOld, okOld } from '../../../mock/envelopes';
-import { answer, fakeDialogs, rpcBody } from '../mock/test_support';
+import { answer, fakeDialogs, rpcBody, trackOrderNet } from '../mock/test_support';
 import {
   CONFIRM_ORDER_INFO_PATH,
   MAIN_ORDER_INFO_PATH,
@@ -14,6 +15,9 @@ import {
 import { _PendingPaymentDetailsState } from './pending_payment_details_state';
 
 let harness: ReturnType<typeof fakeDialogs>;
+
+/** Posts an e-wallet result and waits until every page listening has had it. */
+const walletResult = (value: string) => postAndDeliver('Tlxpay', value);
 const live: _PendingPaymentDetailsState[] = [];
 
 beforeEach(() => {
@@ -41,10 +45,11 @@ async function opened(
 describe('loading', () => {
   it.each([[{ count: 2, key: 'M1' }], [{ key: 'M1' }]])('sends nothing when opened with %j', async (args) => {
     const info = answer(CONFIRM_ORDER_INFO_PATH, [rpcBody({})]);
+    const asked = trackOrderNet('confirmOrderInfo');
     const s = new _PendingPaymentDetailsState(args, harness.dialogs);
     live.push(s);
     s.initState();
-    await new Promise((r) => setTimeout(r, 30));
+    expect(asked.count).toBe(0);
     expect(info.bodies).toHaveLength(0);
     expect(s.loading).toBe(true);
   });
@@ -84,9 +89,12 @@ describe('the automatic cancel', () => {
     answer(MAIN_ORDER_INFO_PATH, reply, 'get');
     const cancel = answer(ORDER_CANCEL_PATH, [rpcBody(null)]);
     const s = await opened();
+    const lookups = trackOrderNet('mainOrderState');
+    const cancels = trackOrderNet('cancel');
     s.onCountdownEnd(true);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(cancel.bodies).toHaveLength(0);
+    await vi.waitFor(() => expect(lookups.count).toBe(1));
+    await lookups.settled();
+    expect([cancels.count, cancel.bodies.length]).toEqual([0, 0]);
   });
 
   it('reports a refused cancel and stays', async () => {
@@ -103,8 +111,9 @@ describe('the automatic cancel', () => {
   it('does nothing without an order number', async () => {
     const lookups = answer(MAIN_ORDER_INFO_PATH, [okOld({ state: 0 })], 'get');
     const s = await opened({ orderNo: null });
+    const asked = trackOrderNet('mainOrderState');
     s.onCountdownEnd(true);
-    await new Promise((r) => setTimeout(r, 30));
+    expect(asked.count).toBe(0);
     expect(lookups.urls).toHaveLength(0);
   });
 });
@@ -132,11 +141,14 @@ describe('cancel and pay by the buttons', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('pays through the channel of the pay mode and routes the e-wallet result once', async () => {
-    const jump = vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+  it('pays through the channel of the pay mode; only its own e-wallet hand-off routes, once', async () => {
+    const jump = vi.spyOn(WeChatUtils, 'jumpPay');
+    vi.spyOn(WeChatUtils, '_skipTlxSdk').mockImplementation(() => {});
+    vi.spyOn(SPUtils, 'getWalletIdString').mockReturnValue('W1');
     const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
     answer(ORDER_PAY_PATH, [
       rpcBody({ orderNo: 'P1', payMode: 'OTHER', payInfo: { redirectUrl: 'https://bank' } }),
+      rpcBody({ orderNo: 'P1', payMode: 'TRALIX-APP_PAY-P2P', payInfo: { redirectUrl: 'w' } }),
     ]);
     const s = await opened();
     await s.immediatePaymente();
@@ -146,13 +158,14 @@ describe('cancel and pay by the buttons', () => {
       fromType: 0,
       fromOrder: true,
     });
-    XEvent.post('Tlxpay', 'n');
-    XEvent.post('Tlxpay', 'y');
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(push).toHaveBeenCalledWith('/payment_successful', {
-      arguments: { orderNo: 'P1', fromOrder: true },
-    });
-    expect(push).toHaveBeenCalledTimes(1);
+    push.mockClear();
+    await walletResult('y');
+    expect(push).not.toHaveBeenCalledWith('/payment_successful', expect.anything());
+    await s.immediatePaymente();
+    await walletResult('n');
+    await walletResult('y');
+    expect(push.mock.calls.filter((c) => c[0] === '/payment_successful')).toEqual([
+      ['/payment_successful', { arguments: { orderNo: 'P1', fromOrder: true } }],
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
 import { isIOS } from '../../../app/settings';
 import { ToastUtils } from '../../../app/tools';
+import { WalletResultWatch } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
 import { tryRead } from '../../../net/records/strict_json';
 import type { ArgMap } from '../../../platform/container';
@@ -29,6 +30,7 @@ export class _PendingPaymentDetailsState extends ChangeNotifier {
   loading = true;
 
   private tlxSubscription: XSubscription | undefined;
+  private readonly wallet = new WalletResultWatch();
   private lifecycle: LifecycleEventHandler | undefined;
   /** Deadlines whose automatic cancel has run. */
   private cancelledDeadlines = new Set<string>();
@@ -114,13 +116,19 @@ export class _PendingPaymentDetailsState extends ChangeNotifier {
     const handOff = payHandOff(reply);
     if (!handOff) return;
     this.paidOrderNo = handOff.orderNo;
-    jumpToPay(handOff);
+    await jumpToPay(handOff, this.wallet);
   }
 
   /** Listens for the e-wallet's result, once. */
   _payCallBack(): void {
     if (isIOS()) this.lifecycle = new LifecycleEventHandler(undefined, undefined);
-    this.tlxSubscription = XEvent.listen('Tlxpay', () => this.configpaysuccess(), this);
+    this.tlxSubscription = XEvent.listen('Tlxpay', () => this.onTlxpay(), this);
+  }
+
+  /** The e-wallet's result: only a payment handed to the wallet from this page opens the result page. */
+  private onTlxpay(): void {
+    if (this.isDisposed || !this.wallet.take()) return;
+    this.configpaysuccess();
   }
 
   configpaysuccess(): void {

@@ -5,8 +5,7 @@ import { CountDownWidget } from '../../../kit/countdown/count_down_widget';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import type { BeanList, Goods, Store, StoreOrderList } from '../models/order_list_entity';
 import { AssetIcon, OrderAssets } from './order_assets';
-
-export const GOLD = '#D4A962';
+import { GOLD } from '../../../kit/res/colours';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 

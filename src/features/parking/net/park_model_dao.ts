@@ -14,14 +14,11 @@ export class ParkModelDao {
       data: body,
       httpTransformer: ParkPayHttpTransformer.instance,
     });
-    if (!res.ok) return res;
+    if (!res.ok || res.data === undefined || res.data === null) return res.asFailure();
     try {
-      if (res.data === undefined || res.data === null) throw new TypeError('no data');
-      res.data = ParkPayResultBean.fromJson(res.data);
+      return res.withData(ParkPayResultBean.fromJson(res.data));
     } catch {
-      res.ok = false;
-      res.data = undefined;
+      return res.asFailure();
     }
-    return res;
   }
 }

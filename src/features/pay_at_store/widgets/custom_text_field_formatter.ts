@@ -49,3 +49,18 @@ export class CustomTextFieldFormatter {
 export function moneyCharacters(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
+
+/** Lets only the characters of a money amount through; the cursor keeps its place among the kept ones. */
+export function allowAmountCharacters(value: EditingValue): EditingValue {
+  return {
+    text: moneyCharacters(value.text),
+    cursor: moneyCharacters(value.text.slice(0, value.cursor)).length,
+  };
+}
+
+const amountFormatter = new CustomTextFieldFormatter(2);
+
+/** An amount field's edit through both rules, in their order. */
+export function formatAmountEdit(oldValue: EditingValue, newValue: EditingValue): EditingValue {
+  return amountFormatter.formatEditUpdate(oldValue, allowAmountCharacters(newValue));
+}

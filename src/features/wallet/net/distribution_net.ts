@@ -14,19 +14,11 @@ export class DistributionNet {
     const res = await HttpClient.defaultClient.post('/wxapp-dorsa/buyer/dist/order/list', {
       data: { type, pageSize: 10, page },
     });
-    if (!res.ok) return res;
-    if (!isJsonMap(res.data)) {
-      res.ok = false;
-      res.data = undefined;
-      return res;
-    }
+    if (!res.ok || !isJsonMap(res.data)) return res.asFailure();
     try {
-      res.data = DistributionListModel.fromJson(res.data);
+      return res.withData(DistributionListModel.fromJson(res.data));
     } catch {
-      res.ok = false;
-      res.error = new BadRequestException('数据解析失败');
-      res.data = undefined;
+      return res.asFailure(new BadRequestException('数据解析失败'));
     }
-    return res;
   }
 }

@@ -37,42 +37,27 @@ const absent = (v: unknown): boolean => v === undefined || v === null;
 
 /** A reply the record reader refused: the response becomes a failure with a parse message. */
 function unreadable<T>(res: HttpResponse): HttpResponse<T> {
-  res.ok = false;
-  res.error = new BadRequestException('数据解析失败');
-  res.data = undefined;
-  return res as HttpResponse<T>;
+  return res.asFailure(new BadRequestException('数据解析失败'));
 }
 
 /** An ok reply's data object becomes `read` of it; absent data turns the response into a failure. */
 function object<R>(res: HttpResponse, read: (v: unknown) => R): HttpResponse<R> {
-  if (!res.ok) return res;
-  if (absent(res.data)) {
-    res.ok = false;
-    res.data = undefined;
-    return res;
-  }
+  if (!res.ok || absent(res.data)) return res.asFailure();
   try {
-    res.data = read(res.data);
+    return res.withData(read(res.data));
   } catch {
     return unreadable(res);
   }
-  return res;
 }
 
 /** An ok reply's data array becomes a list of `read`; anything but an array is a failure. */
 function array<R>(res: HttpResponse, read: (v: unknown) => R): HttpResponse<R[]> {
-  if (!res.ok) return res;
-  if (!Array.isArray(res.data)) {
-    res.ok = false;
-    res.data = undefined;
-    return res;
-  }
+  if (!res.ok || !Array.isArray(res.data)) return res.asFailure();
   try {
-    res.data = res.data.map((x: unknown) => read(x));
+    return res.withData(res.data.map((x: unknown) => read(x)));
   } catch {
     return unreadable(res);
   }
-  return res;
 }
 
 const post = (path: string, data: Record<string, unknown>): Promise<HttpResponse> =>
@@ -92,10 +77,7 @@ export class WalletNet {
    */
   static async getWalletInfo(): Promise<HttpResponse<WalletBindInfo | undefined>> {
     const res = await post('/wxapp-dorsa/c/tralix/getWalletInfo', {});
-    if (res.ok && absent(res.data)) {
-      res.data = undefined;
-      return res;
-    }
+    if (res.ok && absent(res.data)) return res.withData<WalletBindInfo>(undefined);
     return object(res, (v) => WalletBindInfo.fromJson(v));
   }
 
@@ -330,10 +312,6 @@ export class WalletNet {
   /** The estimated distribution revenue, a text as it came; absent data is a failure. */
   static async revenueQuery(): Promise<HttpResponse<unknown>> {
     const res = await post('/wxapp-dorsa/buyer/dist/estimated/revenue', {});
-    if (res.ok && absent(res.data)) {
-      res.ok = false;
-      res.data = undefined;
-    }
-    return res;
+    return res.ok && absent(res.data) ? res.asFailure() : res;
   }
 }

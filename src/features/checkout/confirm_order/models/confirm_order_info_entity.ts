@@ -9,7 +9,7 @@ import {
   wireValue,
   writeTable,
   type JsonMap,
-} from './wire_table';
+} from '../../../../net/records/wire_table';
 
 /** One delivery option of a goods line. */
 export class EmsInfoList {

@@ -1,7 +1,7 @@
 // The checkout's own small records: the order parameters, the order's stores and goods lines, an
 // offered promotion, and the per-line shipping choices and remarks of the shipping-mode page.
 import { ActivityCoupons, readActivityCouponsList } from '../../../../net/vkmodel/good_store_model';
-import { readRecords, wireValue, type JsonMap } from './wire_table';
+import { readRecords, wireValue, type JsonMap } from '../../../../net/records/wire_table';
 
 /** The head of the order parameters, read from the quote's raw data. */
 export class SubmissionModel {

@@ -6,18 +6,19 @@ import { UnknownException } from '../../../../net/http_exception';
 import { HttpResponse } from '../../../../net/http_response';
 import { isInteger } from '../../../../net/json';
 import { JsonTypes, isJsonMap } from '../../../../net/json_convert';
-import { RpcManager } from '../../../../net/rpc_manager';
-import { ErrorEntity, HttpMethod, RpcUtils } from '../../../../net/rpc_utils';
+import {
+  HttpMethod,
+  managerPost,
+  utilsRequestVk,
+  type ManagerReply,
+  type RpcBody,
+  type UtilsReply,
+} from '../../../../net/rpc_promises';
 import type { ConfirmOrderInfoBean } from '../models/confirm_order_info_entity';
 import type { UserAddressBean } from '../../../composed_coupon';
 
-export type Body = Record<string, unknown>;
-
-/** Outcome of a `RpcManager` call: the whole reply body, or the failure text. */
-export type ManagerReply = { ok: true; body: Body } | { ok: false; message: string };
-
-/** Outcome of a `RpcUtils` call: the envelope's data, or its error. */
-export type UtilsReply = { ok: true; data: unknown } | { ok: false; error: ErrorEntity };
+export type Body = RpcBody;
+export type { ManagerReply, UtilsReply };
 
 export const CONFIRM_ORDER_INFO_PATH = '/wxapp-dorsa/buyer/goods/getConfirmOrderInfo';
 export const ACTIVITY_COUPON_LIST_PATH = '/wxapp-dorsa/c/activity/getActivityCouponListV2';
@@ -25,29 +26,8 @@ export const TENANT_DETAIL_PATH = '/wxapp-dorsa/buyer/tenant/detail';
 export const UPDATE_ORDER_EMS_PATH = '/wxapp-dorsa/buyer/goods/updateOrderEmsInfo';
 export const ORDER_BUY_PATH = '/wxapp-dorsa/buyer/order/buy';
 
-function managerPost(path: string, params: Body): Promise<ManagerReply> {
-  return new Promise<ManagerReply>((resolve) => {
-    try {
-      void RpcManager.getInstance().post(path, {
-        params,
-        successCallBack: (body) => resolve({ ok: true, body }),
-        errorCallBack: (message) => resolve({ ok: false, message }),
-      });
-    } catch (e) {
-      resolve({ ok: false, message: e instanceof Error ? e.message : String(e) });
-    }
-  });
-}
-
 function utilsPost(path: string, data: Body): Promise<UtilsReply> {
-  return new Promise<UtilsReply>((resolve) => {
-    const error = (e: ErrorEntity) => resolve({ ok: false, error: e });
-    RpcUtils._shared
-      .request_vk(HttpMethod.POST, path, JsonTypes.any, error, (d) => resolve({ ok: true, data: d }), {
-        data,
-      })
-      .catch((e: unknown) => error(new ErrorEntity(-1, e instanceof Error ? e.message : '未知异常')));
-  });
+  return utilsRequestVk(HttpMethod.POST, path, JsonTypes.any, { data });
 }
 
 /** The envelope status of a `RpcManager` reply body as a number; undefined when absent or not a number. */
@@ -149,14 +129,13 @@ export const ConfirmNetWork = {
   /** The mall's auto-refund days; a reply without them is not ok. */
   async getAutoRefundDaysFromTenantDetail(): Promise<HttpResponse<number>> {
     const res = await HttpClient.defaultClient.get(TENANT_DETAIL_PATH);
-    if (!res.ok) return res;
+    if (!res.ok) return res.asFailure();
     if (res.data === null || res.data === undefined) {
       return HttpResponse.failure<number>(res.error ?? new UnknownException('请求的数据为空'));
     }
     if (!isJsonMap(res.data)) return HttpResponse.failure<number>(new UnknownException('返回数据格式错误'));
     const days = res.data.autoRefundDays;
-    res.data = isInteger(days) ? Number(days) : undefined;
-    return res;
+    return res.withData(isInteger(days) ? Number(days) : undefined);
   },
 
   /** Sends a changed delivery choice of a placed order. */

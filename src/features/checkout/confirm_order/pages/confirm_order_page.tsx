@@ -6,6 +6,7 @@ import { usePageState } from '../../../../app/use_notifier';
 import { AppBarGenerator } from '../../../../kit/app_bar';
 import { useKeyboardInset } from '../../../../kit/keyboard_inset';
 import { Error1Widget, LoadingWidget } from '../../../../kit/empty_views';
+import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
@@ -15,8 +16,8 @@ import { configselectwriteaninvoice } from '../widgets/invoice_row';
 import { OrderAgreeProtocolWidget } from '../widgets/order_agree_protocol_widget';
 import { confirmOrderDialogs } from './confirm_order_sheets';
 import { _ConfirmOrderState } from './confirm_order_state';
+import { GOLD } from '../../../../kit/res/colours';
 
-const GOLD = '#D4A962';
 const GREY = '#A3A2A2';
 
 const row: CSSProperties = {
@@ -304,31 +305,7 @@ function PointsRow({ state }: { state: _ConfirmOrderState }) {
 }
 
 function PointsLabel({ state }: { state: _ConfirmOrderState }) {
-  return (
-    <span
-      role="button"
-      aria-label="积分抵扣规则"
-      onClick={(e) => {
-        e.stopPropagation();
-        void state.deductionRules();
-      }}
-      style={{
-        marginLeft: w(4),
-        color: '#999',
-        border: '1px solid #999',
-        borderRadius: '50%',
-        width: w(14),
-        height: w(14),
-        fontSize: w(10),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      i
-    </span>
-  );
+  return <RulesInfoButton label="积分抵扣规则" onTap={() => void state.deductionRules()} />;
 }
 
 function Content({ state }: { state: _ConfirmOrderState }) {

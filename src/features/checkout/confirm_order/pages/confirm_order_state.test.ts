@@ -11,6 +11,7 @@ import { failOld, ok, okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { BuryingPointNet } from '../../../../net/burying_point_net';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../../platform/container';
+import { priceOrder } from '../../mock/confirm_order_quote';
 import { ParamGood, Remarks } from '../models/goods_order_records';
 import { UserAddressBean } from '../../../composed_coupon';
 import { _ConfirmOrderState, type ConfirmOrderDialogs } from './confirm_order_state';
@@ -496,6 +497,116 @@ describe('coupons and promotions', () => {
   });
 });
 
+describe('the order follows the quote shown', () => {
+  const storeCoupon = (maQrcode: string, checked: boolean) => ({
+    maQrcode,
+    storeId: '3001',
+    activityName: `店铺券${maQrcode}`,
+    categoryId: '2',
+    abatement: '5',
+    sourceType: 2,
+    couponOverlaySwitch: 1,
+    checked: checked ? 1 : 0,
+    disabled: 0,
+    isTralixGift: 0,
+  });
+
+  /** The fake pricing, with two store coupons of store 3001 applied when sent in its entry. */
+  function twoStoreCoupons(): void {
+    server.use(
+      http.post(QUOTE, async ({ request }) => {
+        const body = (await request.clone().json()) as Record<string, unknown>;
+        quoteBodies.push(body);
+        const priced = priceOrder(body);
+        if (!priced.ok) return failOld(500, priced.message);
+        const entries = body.storeGoods as Array<{ storeId: unknown; maQrcodes?: string[] }>;
+        const sent = entries.find((e) => String(e.storeId) === '3001')?.maQrcodes ?? [];
+        const group = {
+          groupName: '店铺优惠券',
+          list: ['MS1', 'MS2'].map((code) => storeCoupon(code, sent.includes(code))),
+        };
+        return okOld({ ...priced.data, maCouponDetail: { enabledList: [group], unusedList: [] } });
+      }),
+    );
+  }
+
+  const storeGroup = (s: _ConfirmOrderState) => s.confirmOrderInfo!.maCouponDetail!.enabledList![0];
+  const coupon = (s: _ConfirmOrderState, code: string) =>
+    storeGroup(s).list!.find((c) => c.maQrcode === code)!;
+  const cashierParams = () => (lastOpened().arguments as { parmsJson: Record<string, unknown> }).parmsJson;
+
+  it('unticking one of two store coupons sends the other with its store, in re-quotes and the order', async () => {
+    twoStoreCoupons();
+    const s = await open(cartArgs());
+    await chooseShipping(s, 1, '000', 1);
+    await vi.waitFor(() => expect(s.userAddress).not.toBeNull());
+    await s.couponTap(storeGroup(s), coupon(s, 'MS1'));
+    await s.couponTap(storeGroup(s), coupon(s, 'MS2'));
+    await s.couponTap(storeGroup(s), coupon(s, 'MS1'));
+    expect(storeGroup(s).list!.map((c) => c.checked)).toEqual([0, 1]);
+    s.onScoreSwitch(true);
+    await vi.waitFor(() => expect(quoteBodies.at(-1)).toHaveProperty('useIntegralActivity', '1'));
+    expect((quoteBodies.at(-1)!.storeGoods as Array<{ maQrcodes?: string[] }>)[0].maQrcodes).toEqual(['MS2']);
+    await vi.waitFor(() => expect(storeGroup(s).list!.map((c) => c.checked)).toEqual([0, 1]));
+    await s._confirmOrderClick();
+    expect(lastOpened().name).toBe('/payment_method');
+    expect(cashierParams()).not.toHaveProperty('maQrcodes');
+    expect(cashierParams().storeGoods).toMatchObject([{ storeId: 3001, maQrcodes: ['MS2'] }]);
+  });
+
+  it('a fresh quote after a new address applies no points and no coupon, and the order sends neither', async () => {
+    const s = await open(cartArgs());
+    await chooseShipping(s, 1, '000', 1);
+    await vi.waitFor(() => expect(s.userAddress).not.toBeNull());
+    const platform = s.confirmOrderInfo!.maCouponDetail!.enabledList!.find(
+      (g) => g.groupName === '平台优惠券',
+    )!;
+    await s.couponTap(
+      platform,
+      platform.list!.find((c) => c.maQrcode === 'MA10001')!,
+    );
+    s.onScoreSwitch(true);
+    await vi.waitFor(() => expect(s.confirmOrderInfo!.scoreAbatementTotal).not.toBe('0'));
+    const done = s.chooseAddress();
+    await vi.waitFor(() => expect(lastOpened().name).toBe('/mall/myAddressPage'));
+    hybridContainer.closeNativePage(
+      lastOpened().pageId,
+      UserAddressBean.fromJson({
+        cname: '赵',
+        phone: '13900000000',
+        province: '上海市',
+        city: '上海市',
+        area: '静安区',
+        address: '南京西路 1 号',
+      }),
+    );
+    await done;
+    expect(quoteBodies.at(-1)).not.toHaveProperty('maQrcodes');
+    expect([s.scoreSwitch, s.useIntegralActivity, s.maQrcodes, s.chosenCoupons]).toEqual([
+      false,
+      '0',
+      [],
+      [],
+    ]);
+    await s._confirmOrderClick();
+    expect(cashierParams()).toMatchObject({ useIntegralActivity: '0' });
+    expect(cashierParams()).not.toHaveProperty('maQrcodes');
+  });
+
+  it('a fresh quote after a new shipping mode drops the chosen promotion from the order', async () => {
+    const s = await open(buyNowArgs());
+    await chooseShipping(s, 1, '000', 1);
+    await vi.waitFor(() => expect(s.activityList).toHaveLength(2));
+    await s.promotionTap(s.activityList[0]);
+    await chooseShipping(s, 0, '', 0);
+    await vi.waitFor(() => expect(s.logisticsText).toBe('7天内到店自提'));
+    await s._confirmOrderClick();
+    const lines = (cashierParams().storeGoods as Array<{ goodsList: Array<{ activityCoupons: unknown }> }>)[0]
+      .goodsList;
+    expect(lines[0].activityCoupons).toEqual([{ activityId: '', activityCouponId: '' }]);
+  });
+});
+
 describe('shipping and address', () => {
   it('writes the choice into the opening goods maps and asks for a fresh quote', async () => {
     const args = buyNowArgs();
@@ -554,6 +665,7 @@ describe('shipping and address', () => {
   it.each([
     ['with an empty name', '', '13812345678', '请补全提货人信息'],
     ['with ten digits', '王', '1381234567', '请补全手机号信息'],
+    ['with letters in the phone', '王', '138abcd5678', '请补全手机号信息'],
   ])('the pick-up person sheet refuses a person %s', async (_, name, phone, toast) => {
     const s = await open(cartArgs());
     expect(s.savePickUpPerson(name, phone)).toBe(false);
@@ -590,6 +702,26 @@ describe('placing the order', () => {
     await s._confirmOrderClick();
     expect(toasts).toEqual([toast]);
     expect(opened.map((p) => p.name)).not.toContain('/payment_method');
+  });
+
+  it('refuses a pick-up phone that is not all digits before anything is sent', async () => {
+    login({ mobile: '138-0000-0000' });
+    const s = await pickUpOrder();
+    const sent: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => void sent.push(request.url);
+    server.events.on('request:start', onRequest);
+    await s._confirmOrderClick();
+    server.events.removeListener('request:start', onRequest);
+    expect(toasts).toEqual(['请补全手机号信息']);
+    expect(sent).toEqual([]);
+    expect(BuryingPointNet.buryingPoint).not.toHaveBeenCalledWith(
+      '90533',
+      expect.anything(),
+      0,
+      expect.anything(),
+    );
+    expect(opened.map((p) => p.name)).not.toContain('/payment_method');
+    expect(() => s.orderParams('', '0')).toThrow('请补全手机号信息');
   });
 
   it('a delivery order of a member without a mobile still needs a contact phone', async () => {

@@ -91,6 +91,10 @@ const ADDRESS_PAGES: Readonly<Record<string, RouteName>> = {
   '007': RouteNames.robot_myAddressPage,
 };
 
+/** The pick-up form's message for a phone that is not a whole number of digits. */
+const PHONE_INCOMPLETE = '请补全手机号信息';
+const isPhoneDigits = (phone: string) => /^\d+$/.test(phone);
+
 const present = (v: unknown) => v !== undefined && v !== null;
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -280,8 +284,32 @@ export class _ConfirmOrderState extends ChangeNotifier {
     if (!isFirstLoad || this.comeFromPage === 2) this.logisticsText = quote.showEmsTitle ?? '';
     this.goodsAmount = goodsAmountOf(quote);
     this.applyRemarks(quote);
+    // A full quote is priced afresh: no points and no promotion of the page's earlier choice apply.
+    this.scoreSwitch = false;
+    this.useIntegralActivity = '0';
+    this.activityCoupons = [];
+    this.activityCouponId = '';
+    this.activityCouponName = '';
+    this.activityId = '';
+    this.followCoupons(quote, true);
     this.overlayView = null;
     this.notifyListeners();
+  }
+
+  /**
+   * The chosen coupons become those the shown quote applied, so that later re-quotes and the order
+   * carry exactly these. After a full quote nothing of an earlier coupon choice is left.
+   */
+  private followCoupons(quote: ConfirmOrderInfoBean, fullQuote: boolean): void {
+    const applied = appliedCoupons(quote);
+    this.chosenCoupons = applied;
+    this.maQrcodes = applied.map((c) => c.maQrcode ?? '');
+    const store = applied.find((c) => c.sourceType === 2);
+    if (store) this.couponStoreId = store.storeId ?? '';
+    if (fullQuote) {
+      if (!store) this.couponStoreId = '';
+      this.sourceType = applied.length === 0 ? -1 : (applied[0].sourceType ?? 1);
+    }
   }
 
   private async loadPromotions(): Promise<void> {
@@ -361,6 +389,7 @@ export class _ConfirmOrderState extends ChangeNotifier {
     this.totalPoints = quote.userScoreVo?.totalPoints ?? '0';
     this.scoreAbatement = quote.userScoreVo?.exchangeAmount ?? '0';
     this.applyRemarks(quote);
+    this.followCoupons(quote, false);
     this.notifyListeners();
   }
 
@@ -709,13 +738,13 @@ export class _ConfirmOrderState extends ChangeNotifier {
       ToastUtils.toast('请补全提货人信息', { gravity: 'center' });
       return false;
     }
-    if (phone.length > 10) {
+    if (phone.length > 10 && isPhoneDigits(phone)) {
       this.contactName = name;
       this.contactPhone = phone;
       this.notifyListeners();
       return true;
     }
-    ToastUtils.toast('请补全手机号信息', { gravity: 'center' });
+    ToastUtils.toast(PHONE_INCOMPLETE, { gravity: 'center' });
     return false;
   }
 
@@ -786,6 +815,11 @@ export class _ConfirmOrderState extends ChangeNotifier {
       ToastUtils.toast('请先勾选同意运单协议后再进行下一步操作');
       return;
     }
+    if (this.shippingType === 0 && this.contactPhone !== '' && !isPhoneDigits(this.contactPhone)) {
+      // The phone is only ever sent scrambled, which needs plain digits.
+      ToastUtils.toast(PHONE_INCOMPLETE, { gravity: 'center' });
+      return;
+    }
     this.placing = true;
     this.notifyListeners();
     try {
@@ -836,9 +870,8 @@ export class _ConfirmOrderState extends ChangeNotifier {
       }
     } else if (this.shippingType === 0) {
       model.consigneeName = this.contactName;
-      model.consigneePhone = /^\d+$/.test(this.contactPhone)
-        ? EncryptUtils.encode(this.contactPhone)
-        : this.contactPhone;
+      if (this.contactPhone !== '' && !isPhoneDigits(this.contactPhone)) throw new Error(PHONE_INCOMPLETE);
+      model.consigneePhone = this.contactPhone === '' ? '' : EncryptUtils.encode(this.contactPhone);
     }
     model.avatarUrl = UserStateController.current.user?.headPortrait ?? null;
     model.scene = 1001;
@@ -883,11 +916,15 @@ export class _ConfirmOrderState extends ChangeNotifier {
     }
     if (quote.logisticsCode === '007' && a) params.pickupAddressUuid = a.pickupAddressUuid;
     const storeList = stores.map((s) => s.toJson());
-    if (this.sourceType === 1) params.maQrcodes = [...this.maQrcodes];
-    if (this.sourceType === 2) {
-      for (const entry of storeList) {
-        if (String(entry.storeId) === this.couponStoreId) entry.maQrcodes = [...this.maQrcodes];
-      }
+    // The codes the shown quote applied: store coupons inside their store's entry, others with the order.
+    const applied = appliedCoupons(quote);
+    const orderCodes = applied.filter((c) => c.sourceType !== 2).map((c) => c.maQrcode ?? '');
+    if (this.sourceType === 1 || orderCodes.length > 0) params.maQrcodes = orderCodes;
+    for (const entry of storeList) {
+      const codes = applied
+        .filter((c) => c.sourceType === 2 && c.storeId === String(entry.storeId))
+        .map((c) => c.maQrcode ?? '');
+      if (codes.length > 0) entry.maQrcodes = codes;
     }
     params.storeGoods = storeList;
     params.isMultipleLogistics = 1;
@@ -917,7 +954,7 @@ export class _ConfirmOrderState extends ChangeNotifier {
       ToastUtils.toast('请填写手机号');
       return;
     }
-    const isTlxCoupon = this.chosenCoupons.some((c) => isOne(c.isTralixGift));
+    const isTlxCoupon = appliedCoupons(this.confirmOrderInfo).some((c) => isOne(c.isTralixGift));
     const amountTotal = this.confirmOrderInfo?.amountTotal ?? null;
     if (textOf(amountTotal) === '0') {
       void Tools.showLoading();
@@ -953,6 +990,12 @@ export class _ConfirmOrderState extends ChangeNotifier {
     this.pointsAmountController.dispose();
     super.dispose();
   }
+}
+
+/** The usable coupons the quote applied ("checked" 1), in their groups' order. */
+function appliedCoupons(quote: ConfirmOrderInfoBean | null): EnabledBean[] {
+  const groups = quote?.maCouponDetail?.enabledList ?? [];
+  return groups.flatMap((g) => (g.list ?? []).filter((c) => c.checked === 1));
 }
 
 function isOne(v: unknown): boolean {

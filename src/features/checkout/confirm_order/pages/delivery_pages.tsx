@@ -17,8 +17,7 @@ import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../../pla
 import { GetCouponSucDialog } from '../../../composed_coupon';
 import { _LookLogisticsListState } from './look_logistics_list_state';
 import { _MallCreateAddressPageState, _MallMyAddressPageState } from './mall_address_states';
-
-const GOLD = '#D4A962';
+import { GOLD } from '../../../../kit/res/colours';
 
 function usePageArgs(): ArgMap {
   const page = useCurrentPage();

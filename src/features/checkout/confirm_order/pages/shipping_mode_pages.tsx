@@ -15,9 +15,8 @@ import type { GoodsList, Store, Stores, Tenant } from '../models/confirm_order_i
 import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
 import { _ChangeShippingModeState, openHoursOf, pickUpPlace } from './change_shipping_mode_state';
 import { _ConfirmConfirmShippingModeState } from './confirm_shipping_mode_state';
+import { GOLD } from '../../../../kit/res/colours';
 import { RouteNames } from '../../../../app/route_names';
-
-const GOLD = '#D4A962';
 
 function usePageArgs(): ArgMap {
   const page = useCurrentPage();

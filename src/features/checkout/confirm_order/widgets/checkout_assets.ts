@@ -16,7 +16,6 @@ export const CheckoutAssets = {
   ticked: 'assets/images/gouxuan.png',
   unticked: 'assets/images/nogouoxuan.png',
   arrowRight: 'assets/images/common/com_icon_arrow_right.png',
-  emptyCoupons: 'assets/Activity/image_activity_empty.png',
 } as const;
 
 const FILES: Record<string, string> = {

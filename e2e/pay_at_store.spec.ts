@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Paying a store's bill with the demo back-end: a scanned counter code, a typed amount and its quote,
+// a promotion, a coupon and points, then the cashier and a stand-in channel up to the paid result;
+// and a pay code with goods whose coupon covers the bill, placed at once and shown in the order list.
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+  await page
+    .getByTestId('mall-advert-close')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await page.getByText('管家', { exact: true }).click();
+  await page.getByText('登录', { exact: true }).click();
+  const login = page.getByTestId('native-login');
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+}
+
+async function openPayCode(page: Page, qrCode: string) {
+  await page.goto(`/#/checkOnline?qrCode=${qrCode}`);
+  const check = page.getByTestId('check-page');
+  await expect(check.getByText('支付页面')).toBeVisible();
+  return check;
+}
+
+test.describe('pay at store', () => {
+  let errors: string[];
+  test.beforeEach(({ page }) => {
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('a typed amount is quoted, discounted and paid through the cashier', async ({ page }) => {
+    await logIn(page);
+    const check = await openPayCode(page, 'PC3001');
+    await expect(check.getByTestId('brand-name')).toHaveText('优衣库');
+    await expect(check.getByTestId('quote-total')).toHaveText('合计：¥0');
+
+    const amount = check.getByTestId('amount-input');
+    await amount.fill('300');
+    await amount.press('Enter');
+    await expect(check.getByTestId('goods-amount')).toContainText('¥300');
+    await expect(check.getByTestId('vip-row')).toContainText('-¥6.00');
+    await expect(check.getByTestId('quote-total')).toHaveText('合计：¥294.00');
+    await expect(check.getByTestId('promotion-row')).toContainText('2项可用');
+
+    await check.getByTestId('promotion-row-value').click();
+    const promotions = page.getByRole('dialog', { name: '修改促销' });
+    await promotions.getByText('到店买单满100减10').click();
+    await expect(check.getByTestId('promotion-row')).toContainText('-¥10.00');
+    await expect(promotions.getByTestId('promotion-option').last()).toHaveAttribute('aria-disabled', 'true');
+    await promotions.getByRole('button', { name: '确认' }).click();
+    await expect(promotions).toBeHidden();
+    await expect(check.getByTestId('quote-total')).toHaveText('合计：¥284.00');
+
+    await check.getByTestId('coupon-row').click();
+    const coupons = page.getByRole('dialog', { name: '优惠券' });
+    const general = coupons.getByTestId('coupon-card').filter({ hasText: '悦荟城通用券' });
+    await general.click();
+    await expect(general.getByLabel('已选')).toBeVisible();
+    await expect(coupons.getByTestId('unusable-coupon-card').filter({ hasText: '大额满减券' })).toContainText(
+      '差2715可用该券',
+    );
+    await coupons.getByRole('button', { name: '确认' }).click();
+    await expect(check.getByTestId('coupon-row')).toContainText('-¥20.00');
+    await expect(check.getByTestId('quote-total')).toHaveText('合计：¥264.00');
+
+    await check.getByRole('switch', { name: '积分抵扣' }).click();
+    await expect(check.getByTestId('quote-total')).toHaveText('合计：¥244.00');
+
+    await check.getByTestId('pay-button').click();
+    const cashier = page.getByTestId('payment-method-page');
+    await expect(cashier.getByTestId('payment-amount')).toContainText('244.00');
+    await cashier.getByRole('radio', { name: '微信支付', exact: true }).click();
+    await cashier.getByRole('button', { name: '立即支付' }).click();
+    const wechat = page.getByTestId('foreign-app');
+    await wechat.getByRole('button', { name: '确认支付' }).click();
+    const result = page.getByTestId('payment-successful-page');
+    await expect(result.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
+    await expect(result.getByTestId('pay-result-amount')).toHaveText('￥244');
+  });
+
+  test('a pay code with goods whose coupon covers the bill is placed at once', async ({ page }) => {
+    await logIn(page);
+    const check = await openPayCode(page, 'PC3004G');
+    await expect(check.getByTestId('amount-text')).toHaveText('177');
+    await expect(check.getByTestId('amount-input')).toHaveCount(0);
+
+    await check.getByTestId('coupon-row').click();
+    const coupons = page.getByRole('dialog', { name: '优惠券' });
+    await coupons.getByTestId('coupon-card').filter({ hasText: '无印良品到店免单券' }).click();
+    await coupons.getByRole('button', { name: '确认' }).click();
+    await expect(check.getByTestId('quote-total')).toHaveText('合计：¥0');
+
+    await check.getByTestId('pay-button').click();
+    const list = page.getByTestId('order-list-page');
+    await expect(list).toBeVisible();
+    await expect(page.getByTestId('check-page')).toHaveCount(0);
+    const card = list.getByTestId('order-card').filter({ hasText: '实木收纳托盘' }).first();
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('交易成功');
+  });
+});

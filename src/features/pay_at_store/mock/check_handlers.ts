@@ -1,0 +1,166 @@
+// Fake back-end of pay at store: the buyer info, a store's activity tags, the counter promotions of
+// the quoted goods and the staff's two pay-code calls; and its branches of two shared paths, the quote
+// of a counter bill and its quick-buy order (see shared_path_handlers.ts).
+import { http } from 'msw';
+import { getPrizeInt } from '../../../app/money';
+import { settings } from '../../../app/settings';
+import { api, signed, signedCid } from '../../../mock/backend';
+import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
+import type { PathBranch } from '../../../mock/shared_paths';
+import { PROMOTIONS } from '../../goods/mock/goods_fixtures';
+import { QUOTE_STORES } from '../../checkout/mock/confirm_order_fixtures';
+import { placedOrderReply } from '../../orders/mock/order_pay_handlers';
+import { buyerInfo, counterCodeId, quickGoods, storeOfSku } from './check_fixtures';
+import {
+  checkOnlineQuote,
+  counterPromotionsFor,
+  priceCheckOnlineOrder,
+  type PricedBill,
+} from './check_quote';
+
+type Body = Record<string, unknown>;
+
+const LOGGED_OUT = 'current_login_user_state';
+
+async function bodyOf(request: Request): Promise<Body> {
+  try {
+    const b: unknown = await request.clone().json();
+    return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The member a signed request was made for; undefined while logged out. */
+function memberOf(request: Request): string | undefined {
+  const cid = signedCid(request);
+  return cid && cid !== LOGGED_OUT ? cid : undefined;
+}
+
+/** The address a pay code's QR code holds. */
+export function payCodeUrl(id: string): string {
+  return `${new URL(settings().h5BaseUrl).origin}/code?id=${encodeURIComponent(id)}`;
+}
+
+/** The quote of a counter bill: a body with a pay code and its quick type. */
+export const counterBillQuote: PathBranch = {
+  claims: (body) => 'qrCode' in body && 'quickType' in body,
+  answer: (body, request) => {
+    const bill = checkOnlineQuote(signedCid(request) ?? LOGGED_OUT, body);
+    return bill.ok ? okOld(bill.data) : failOld(500, bill.message);
+  },
+};
+
+/** The store entry of a priced counter bill, as the order keeps it. */
+function counterStoreGoods(bill: PricedBill): Body {
+  return {
+    storeId: bill.code.store.storeId,
+    storeName: bill.code.store.storeName,
+    counter: true,
+    goodsList: bill.lines.map((l) => ({
+      skuId: l.skuId,
+      spuId: l.spuId,
+      qty: l.qty,
+      price: getPrizeInt(l.priceFen),
+      mainInfo: l.mainInfo,
+      specValues: l.specValues,
+      takeType: 0,
+    })),
+  };
+}
+
+/** The quick-buy order of a counter bill (a body with a pay code), priced again as its last quote. */
+export const counterBillOrder: PathBranch = {
+  claims: (body) => typeof body.qrCode === 'string',
+  answer: (body, request) => {
+    const cid = memberOf(request);
+    if (!cid) return failOld(500, '请先登录');
+    const priced = priceCheckOnlineOrder(cid, body);
+    if (!priced.ok) return failOld(500, priced.message);
+    return placedOrderReply(
+      cid,
+      { ...body, storeGoods: [counterStoreGoods(priced.bill)] },
+      priced.bill.totalFen,
+    );
+  },
+};
+
+export const checkOnlineHandlers = [
+  http.post(
+    api('/wxapp-dorsa/buyer/info/get'),
+    signed(({ request }) => {
+      const cid = memberOf(request);
+      return cid ? ok(buyerInfo(cid, settings().tenantId)) : fail('500', '请先登录');
+    }),
+  ),
+  http.post(
+    api('/wxapp-dorsa/c/activity/getStoreActivityListV3'),
+    signed(async ({ request }) => {
+      const body = await bodyOf(request);
+      return ok(
+        (PROMOTIONS[text(body.storeId)] ?? []).map((p) => ({
+          activityType: String(p.type),
+          couponId: `C${p.id}`,
+          fullName: p.name,
+        })),
+      );
+    }),
+  ),
+  http.post(
+    api('/wxapp-dorsa/c/activity/getActivityCouponListV3'),
+    signed(async ({ request }) => ok(counterPromotionsFor(await bodyOf(request)))),
+  ),
+  // Staff: the zero-price goods item of the store's counter, and the pay code made for it.
+  http.post(
+    api('/wxapp-shop-root/goods/c/staff/quickadd'),
+    signed(async ({ request }) => {
+      const body = await bodyOf(request);
+      const store = QUOTE_STORES.find((s) => String(s.storeId) === text(body.storeId));
+      if (!store) return fail('500', '店铺不存在');
+      const q = quickGoods(store.storeId);
+      return ok({
+        spu: {
+          id: q.spuId,
+          tenantId: settings().tenantId,
+          storeId: store.storeId,
+          staffId: null,
+          mainInfo: '到店买单',
+          bigCode: '',
+          kind: 1,
+        },
+        skuList: [
+          {
+            id: q.skuId,
+            spuId: q.spuId,
+            oprice: '0',
+            price: '0',
+            color: '',
+            size: '',
+            specNames: '',
+            specValues: '',
+            stock: 9999,
+            stockSurplus: null,
+            gcode: null,
+            activityCode: null,
+            skuCoverUrl: null,
+            publishType: 1,
+            proAccountPrice: null,
+            goldGramTotal: '',
+          },
+        ],
+      });
+    }),
+  ),
+  http.post(
+    api('/wxapp-shop-root/spread/c/staff/sell/paycode'),
+    signed(async ({ request }) => {
+      const body = await bodyOf(request);
+      const goods = Array.isArray(body.goods) ? (body.goods[0] as Body | undefined) : undefined;
+      const store = storeOfSku(text(goods?.skuId));
+      if (!store || text(goods?.spuId) !== quickGoods(store.storeId).spuId) return fail('500', '商品不存在');
+      return ok(payCodeUrl(counterCodeId(store.storeId)));
+    }),
+  ),
+];

@@ -1,0 +1,46 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The tests run from the project's root, where the lint's configuration is.
+const root = process.cwd();
+
+/** The boundaries errors of `code` as a file at `filePath`. */
+async function boundaryErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await new ESLint({ cwd: root }).lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'boundaries/dependencies').map((m) => m.message);
+}
+
+describe('the import directions of the lint', () => {
+  it.each([
+    [
+      "a relative import of another feature's internals",
+      false,
+      'src/features/goods/probe.ts',
+      '../orders/net/order_net',
+    ],
+    [
+      'an "@/" import of another feature\'s internals',
+      false,
+      'src/features/goods/probe.ts',
+      '@/features/orders/net/order_net',
+    ],
+    ['an "@/" import of another feature\'s index', true, 'src/features/goods/probe.ts', '@/features/orders'],
+    [
+      'an "@/" import of its own feature',
+      true,
+      'src/features/goods/probe.ts',
+      '@/features/goods/net/goods_net',
+    ],
+    ['an "@/" import of the kit from the platform', false, 'src/platform/probe.ts', '@/kit/alerts'],
+  ])(
+    '%s: allowed %s',
+    async (_, allowed, filePath, from) => {
+      const errors = await boundaryErrors(
+        filePath,
+        `import * as m from '${from}';\nexport const probe = m;\n`,
+      );
+      expect(errors.length === 0).toBe(allowed);
+    },
+    60000,
+  );
+});
