@@ -27,6 +27,12 @@ import {
   topicDetail,
 } from '../features/mall_home/mock/floor_pages_fixtures';
 import { seedOrders } from '../features/orders/mock/order_fixtures';
+import {
+  COUNTER_COUPONS,
+  goodsOf,
+  GOODS_PAY_CODE,
+  payCodeOf,
+} from '../features/pay_at_store/mock/check_fixtures';
 
 /** A goods item as a fixture shows it; absent fields are not shown there. */
 interface GoodsRef {
@@ -178,6 +184,25 @@ const SOURCES: Record<string, Source> = {
     stores: () => [
       ...QUOTE_PROMOTIONS.map((p) => ({ id: p.storeId })),
       ...DEMO_COUPONS.filter((c) => c.sourceType === 2).map((c) => ({ id: c.storeId })),
+    ],
+  },
+  'pay-at-store codes and coupons': {
+    goods: () =>
+      payCodeOf(GOODS_PAY_CODE)!.goods.map((skuId) => {
+        const g = goodsOf(skuId)!;
+        return {
+          id: g.spuId,
+          skuId,
+          name: g.mainInfo,
+          price: yuanOfCents(g.priceFen),
+          picture: g.coverUrl,
+          storeId: g.store.storeId,
+          storeName: g.store.storeName,
+        };
+      }),
+    stores: () => [
+      { id: payCodeOf(GOODS_PAY_CODE)!.store.storeId },
+      ...COUNTER_COUPONS.filter((c) => c.sourceType === 2).map((c) => ({ id: c.storeId })),
     ],
   },
   'coupon centre shops': {
