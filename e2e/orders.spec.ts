@@ -15,6 +15,8 @@ async function openOrders(page: Page, numbar?: number): Promise<void> {
   if (numbar !== undefined) await page.getByTestId(`order-tab-${numbar}`).click();
 }
 
+const ORDER_LIST = '/wxapp-dorsa/buyer/order/list';
+
 const TABS: Array<[number, string, string, string]> = [
   [0, '全部', 'orders-tab-all', '立即付款'],
   [1, '待付款', 'orders-tab-pending', '立即支付'],
@@ -116,5 +118,27 @@ test('a shipped order opens its details, shipments and the robot cabin-open code
   await page.getByTestId('get-coupon-suc-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('收货成功')).toBeVisible();
   await expect(details.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the next page of orders loads when the list is scrolled to its end without a gesture', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openOrders(page, 0);
+  const all = page.getByTestId('orders-tab-all');
+  await expect(all.getByTestId('order-card').first()).toBeVisible();
+  const secondPage = page.waitForRequest(
+    (r) => r.url().includes(ORDER_LIST) && (r.postData() ?? '').includes('"page":2'),
+  );
+  // As the scroll bar or the keyboard would: only the list's scroll position changes.
+  await all.getByTestId('refresh-footer').evaluate((footer) => {
+    let box: HTMLElement | null = footer.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+      box = box.parentElement;
+    (box ?? document.scrollingElement!).scrollTop = 1e6;
+  });
+  await secondPage;
+  await expect(all.getByTestId('refresh-footer')).not.toHaveText('正在加载...');
   expect(errors).toEqual([]);
 });
