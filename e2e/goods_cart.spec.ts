@@ -128,3 +128,20 @@ test('sharing a goods item to a WeChat chat shows what WeChat shared, then the a
   await expect(details).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the cart and the login survive a reload of the page', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  await page.getByTestId('goods-cell').first().click();
+  const details = page.getByTestId('details-page');
+  const bar = details.getByTestId('goods-bottom-bar');
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  await logInOnShell(page);
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  await page.getByTestId('cart-sheet').getByTestId('sheet-confirm').click();
+  await expect(bar.getByTestId('cart-badge')).toHaveText('2');
+
+  await page.reload();
+  await expect(page.getByTestId('details-page').getByTestId('cart-badge')).toHaveText('2');
+  expect(errors).toEqual([]);
+});

@@ -7,7 +7,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
-import { registerMockState } from '../../../mock/state';
+import { keepMockState, registerMockState } from '../../../mock/state';
 import {
   everyRequest,
   mockBodyOf,
@@ -38,6 +38,7 @@ registerMockState(() => {
   state.nextAddressId = 1;
   state.shippingChanges = new Map();
 });
+keepMockState({ key: 'checkout', state: () => state });
 
 /** Shipping changes the fake back-end accepted (tests and demo journeys look at them). */
 export function checkoutShippingChanges(): ReadonlyMap<string, Body[]> {
