@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, openHome } from './home_steps';
 
 // From the mall home to the checkout: a goods item, a variant, the server cart, a quantity change
 // and the settlement handing the grouped lines to the order confirmation.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('mall-advert')).toBeVisible();
-  await page.getByTestId('mall-advert-close').click();
-  await expect(page.getByTestId('mall-advert')).toBeHidden();
-}
 
 async function logInOnShell(page: Page): Promise<void> {
   const login = page.getByTestId('native-login');

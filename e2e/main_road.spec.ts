@@ -104,7 +104,7 @@ test('a goods item is bought, paid and found in the order list; an unpaid order 
   await expect(list.getByTestId('orders-tab-pending').getByText(`合计:${paidAmount}`)).toHaveCount(0);
 
   // A second order, left unpaid at the channel.
-  await list.getByTestId('app-bar').locator('.adm-nav-bar-back').click();
+  await list.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
   await page.getByText('商城', { exact: true }).click();
   const help = page.getByTestId('mall-dialog');
   await help.waitFor({ timeout: 3000 }).then(

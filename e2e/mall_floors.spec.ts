@@ -1,26 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, openHome, tapMore } from './home_steps';
 
 // The pages behind the mall home floors' "更多": the flash-sale sessions, the goods rankings and the
 // topic pages, each from the home to a goods item.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('mall-advert')).toBeVisible();
-  await page.getByTestId('mall-advert-close').click();
-  await expect(page.getByTestId('mall-advert')).toBeHidden();
-}
-
-async function tapMore(page: Page, testId: string, index = 0): Promise<void> {
-  const more = page.getByTestId(`${testId}-more`).nth(index);
-  await more.scrollIntoViewIfNeeded();
-  await more.click();
-}
 
 /** The four numbers of the countdown as one text. */
 function countdownText(page: Page): Promise<string> {

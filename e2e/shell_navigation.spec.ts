@@ -76,7 +76,8 @@ test('an unknown name opens the shell native page, which closes with back', asyn
   await page.goto('/#/native_setting?from=e2e');
   await expect(native.getByTestId('native-page-name')).toHaveText('/native_setting');
   await expect(native.getByText('e2e')).toBeVisible();
-  await native.getByRole('button', { name: '返回' }).click();
+  // The bar's back button (the page's own "返回" below it closes with a result).
+  await native.getByRole('button', { name: '返回' }).first().click();
   await expect(native).toBeHidden();
   await expect(page).toHaveURL(/#\/test$/);
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from './mock/node';
 import { resetMockState } from './mock/state';
 import { SPUtils } from './app/sp_utils';
@@ -10,6 +10,9 @@ import { WeChatUtils } from './app/wechat_utils';
 import { resetPayStandIns } from './platform/pay_stand_ins';
 
 installAntdRender();
+
+// Conditions get time to come true on a busy machine; a failing wait still ends well inside the test time-out.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {

@@ -1,6 +1,7 @@
 // Modal alerts that close only through their own buttons.
 import type { CSSProperties, ReactNode } from 'react';
 import { HexColor } from '../app/tools';
+import { dialogTitle } from '../platform/dialog_name';
 import { showDialogRoute, useCloseSelf } from './dialog_route';
 import { conFigNetWorkImage } from './network_image';
 import { QJ_TextStyle } from './qj_text_style';
@@ -94,7 +95,9 @@ export function QJ_Alert({
         {conFigNetWorkImage(imgaeUrl, '100%', '100%', 8)}
       </div>
     ) : (
-      <div style={{ textAlign: 'center', ...QJ_TextStyle.fontMedium(18, 0xff222222) }}>{title ?? '提示'}</div>
+      <div {...dialogTitle} style={{ textAlign: 'center', ...QJ_TextStyle.fontMedium(18, 0xff222222) }}>
+        {title ?? '提示'}
+      </div>
     );
   return (
     <div
@@ -180,7 +183,9 @@ function ConfirmCard({
           gap: 14,
         }}
       >
-        <div style={{ fontSize: 16, fontWeight: 500, color: '#222222' }}>{title}</div>
+        <div {...dialogTitle} style={{ fontSize: 16, fontWeight: 500, color: '#222222' }}>
+          {title}
+        </div>
         <div style={{ fontSize: 14, color: '#888888', textAlign: 'center' }}>{message}</div>
         <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
           <button

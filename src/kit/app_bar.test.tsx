@@ -29,8 +29,8 @@ describe('AppBarGenerator.getDefault', () => {
     render(AppBarGenerator.getDefault());
     const bar = screen.getByTestId('app-bar');
     expect(bar.style.background).toBe('rgb(255, 255, 255)');
-    expect(bar.querySelector('.adm-nav-bar-title')!.textContent).toBe('');
-    fireEvent.click(screen.getByLabelText('返回'));
+    expect(bar.querySelector('.nav-bar-title')!.textContent).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalledWith();
   });
 
@@ -38,7 +38,7 @@ describe('AppBarGenerator.getDefault', () => {
     const pop = vi.spyOn(HopperPages, 'popPage').mockResolvedValue(true);
     const f = vi.fn();
     render(AppBarGenerator.getDefault({ title: '我的发票', leadingCallback: f, actions: <span>开票</span> }));
-    fireEvent.click(screen.getByLabelText('返回'));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(f).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByText('我的发票').style.fontWeight).toBe('500');

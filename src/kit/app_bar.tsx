@@ -1,8 +1,8 @@
 // Top bars and small icon buttons that give the pages one look.
-import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { HopperPages } from '../app/hopper_pages';
 import { hybridContainer, type PageInfo } from '../platform/container';
+import { NavigationBar } from '../platform/nav_bar';
 import { BackChevronIcon, ChevronRightIcon, ChevronUpIcon, CloseIcon, DeleteIcon, SearchIcon } from './icons';
 import { assetUrl } from './res/assets';
 import { cssColor, type ColorValue } from './res/colours';
@@ -42,7 +42,6 @@ export function canPopPage(page: PageInfo | undefined): boolean {
 
 function AppBar({
   background,
-  back,
   leading,
   onBack,
   title,
@@ -51,8 +50,8 @@ function AppBar({
   style,
 }: {
   background: ColorValue;
-  back: boolean;
   leading?: ReactNode;
+  /** What the back button does; without it the bar has none. */
   onBack?: () => void;
   title: ReactNode;
   actions?: ReactNode;
@@ -61,9 +60,7 @@ function AppBar({
 }) {
   return (
     <header data-testid="app-bar" style={{ ...barStyle(background), flexShrink: 0, ...style }}>
-      <NavBar back={back ? '' : null} backIcon={leading} onBack={onBack} right={actions}>
-        {title}
-      </NavBar>
+      <NavigationBar onBack={onBack} backIcon={leading} title={title} right={actions} />
       {bottom}
     </header>
   );
@@ -84,7 +81,6 @@ export const AppBarGenerator = {
     return (
       <AppBar
         background={backgroundColor}
-        back
         leading={<BackChevronIcon size={22} color={cssColor(leadingIconColor)} />}
         onBack={leadingCallback ?? closeTopPage}
         title={
@@ -104,8 +100,7 @@ export const AppBarGenerator = {
     return (
       <AppBar
         background={0xffffffff}
-        back={back}
-        leading={back ? <BackChevronIcon size={22} color={cssColor(0xff292733)} /> : undefined}
+        leading={<BackChevronIcon size={22} color={cssColor(0xff292733)} />}
         onBack={back ? closeTopPage : undefined}
         title={<span style={{ fontSize: 18, color: cssColor(0xff222222) }}>{title}</span>}
       />
@@ -117,7 +112,6 @@ export const AppBarGenerator = {
     return (
       <AppBar
         background="transparent"
-        back
         leading={
           <span
             style={{
@@ -131,7 +125,7 @@ export const AppBarGenerator = {
             }}
           >
             <img
-              alt="返回"
+              alt=""
               src={assetUrl('assets/images/common/com_icon_arrow_left.png')}
               data-asset="assets/images/common/com_icon_arrow_left.png"
               style={{ width: '100%', height: '100%' }}
@@ -185,7 +179,7 @@ export const IconsGenerator = {
   searchBar(hint: string, onTap?: () => void): ReactElement {
     return (
       <div
-        role="search"
+        role="button"
         className="qj-tap"
         onClick={onTap}
         style={{

@@ -28,6 +28,12 @@ import {
 } from '../features/mall_home/mock/floor_pages_fixtures';
 import { seedOrders } from '../features/orders/mock/order_fixtures';
 import {
+  cabinetStoreOf,
+  menuPicture,
+  TAKE_OUT_STORES,
+  takeOutStoreOf,
+} from '../features/take_out/mock/take_out_fixtures';
+import {
   COUNTER_COUPONS,
   goodsOf,
   GOODS_PAY_CODE,
@@ -129,6 +135,21 @@ const SOURCES: Record<string, Source> = {
         storeId: g.storeId,
       })),
   },
+  'take-out menus': {
+    goods: () =>
+      TAKE_OUT_STORES.flatMap((store) =>
+        store.menu.flatMap((c) =>
+          c.goods.map((g) => ({
+            id: g.spuId,
+            name: g.name,
+            price: yuanOfCents(g.priceFen),
+            picture: menuPicture(g),
+            storeId: store.storeId,
+            storeName: store.storeName,
+          })),
+        ),
+      ),
+  },
   'home brand floor': {
     stores: () => floorData(FLOORS.brand).map((b) => ({ id: b.storeId, brandName: text(b.brandName) })),
   },
@@ -208,6 +229,10 @@ const SOURCES: Record<string, Source> = {
   'coupon centre shops': {
     stores: () => [
       ...SHOPS.map((s) => ({ id: s.shopId, name: s.shopName })),
+      ...SHOPS.filter((s) => s.cabinetStoreId !== undefined).map((s) => ({
+        id: s.cabinetStoreId,
+        name: s.shopName,
+      })),
       ...COUPONS.flatMap((c) => c.shopIds.map((id) => ({ id }))),
     ],
   },
@@ -244,13 +269,19 @@ async function goodsFaults(g: GoodsRef): Promise<string[]> {
   return out;
 }
 
+/** A store of the mall, of its take-out or of its goods cabinets, by id. */
+function storeOf(id: unknown): { storeName: string; brandName?: string } | undefined {
+  const take = takeOutStoreOf(id);
+  return storeById(id) ?? cabinetStoreOf(id) ?? (take && { storeName: take.storeName });
+}
+
 function storeFaults(s: StoreRef): string[] {
-  const known = storeById(s.id);
+  const known = storeOf(s.id);
   if (!known) return [`store ${String(s.id)}: unknown`];
   const out: string[] = [];
   if (s.name !== undefined && s.name !== known.storeName)
     out.push(`store ${String(s.id)}: named ${s.name} where the mall has ${known.storeName}`);
-  if (s.brandName !== undefined && s.brandName !== known.brandName)
+  if (s.brandName !== undefined && known.brandName !== undefined && s.brandName !== known.brandName)
     out.push(`store ${String(s.id)}: brand ${s.brandName} where the mall has ${known.brandName}`);
   return out;
 }

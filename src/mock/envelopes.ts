@@ -27,3 +27,18 @@ export function page<T>(all: T[], pageNum: number, pageSize: number) {
   const start = (Math.max(1, pageNum) - 1) * size;
   return { pageNum, pageSize: size, pages, total: all.length, list: all.slice(start, start + size) };
 }
+
+/** The older callback client's envelope: "state" 1 for an answered request, "status" as given. */
+export function rpcOk(data: unknown, status: number | string = 200, message = 'success') {
+  return HttpResponse.json({ state: 1, status, message, errorCode: null, data });
+}
+
+/** An answered request that the back-end refused. */
+export function rpcRefused(message: string, status: number | string = 500) {
+  return HttpResponse.json({ state: 1, status, message, errorCode: null, data: null });
+}
+
+/** A request the older client reports as failed ("state" 0). */
+export function rpcFailed(errorCode: string, message: string) {
+  return HttpResponse.json({ state: 0, errorCode, message, data: null });
+}

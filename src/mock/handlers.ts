@@ -19,6 +19,8 @@ import { parkPayHandlers } from '../features/parking/mock/park_pay_handlers';
 import { goodsHandlers } from '../features/goods/mock/goods_handlers';
 import { orderHandlers } from '../features/orders/mock/order_handlers';
 import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
+import { afterSaleHandlers } from '../features/after_sale/mock/after_sale_handlers';
+import { takeOutHandlers } from '../features/take_out/mock/take_out_handlers';
 import { couponMallHandlers } from '../features/coupon_mall/mock/coupon_mall_handlers';
 import { couponOrderHandlers } from '../features/coupon_orders/mock/coupon_order_handlers';
 import { blackVipHandlers } from '../features/black_vip/mock/black_vip_handlers';
@@ -47,6 +49,8 @@ export const handlers: RequestHandler[] = [
   ...goodsHandlers,
   ...orderHandlers,
   ...confirmOrderHandlers,
+  ...afterSaleHandlers,
+  ...takeOutHandlers,
   ...couponMallHandlers,
   ...couponOrderHandlers,
   ...blackVipHandlers,

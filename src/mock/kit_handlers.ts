@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, signed } from './backend';
-import { ok } from './envelopes';
+import { ok, okOld } from './envelopes';
 
 // The area tree and the mall's place dictionaries that the kit's pickers read.
 
@@ -259,6 +259,20 @@ function dictChildren(tree: DictItem[], pid: string): unknown[] | undefined {
   return walk(tree);
 }
 
+/** The whole dictionary as one tree (the take-out address form's pick data); leaves carry no child list. */
+function dictTree(tree: DictItem[]) {
+  const node = (d: DictItem, parent: number | null): Record<string, unknown> => ({
+    dictId: 1,
+    dictItemId: d.dictItemId,
+    itemKey: String(d.dictItemId),
+    itemNameCn: d.itemNameCn,
+    itemNameEn: d.itemNameEn,
+    parentDictItemId: parent,
+    ...(d.children ? { childList: d.children.map((c) => node(c, d.dictItemId)) } : {}),
+  });
+  return [{ childList: tree.map((d) => node(d, null)) }];
+}
+
 export const kitHandlers = [
   http.get(
     api('/wxapp-root/api/v1/area/get'),
@@ -278,6 +292,13 @@ export const kitHandlers = [
             ? FLOOR_OPTION
             : [];
       return ok(dictChildren(tree, q.get('pid') ?? '') ?? []);
+    }),
+  ),
+  http.get(
+    api('/wxapp-root/ma/dict/tree'),
+    signed(({ request }) => {
+      const code = new URL(request.url).searchParams.get('code');
+      return okOld(code === 'floorOption' ? dictTree(FLOOR_OPTION) : []);
     }),
   ),
 ];

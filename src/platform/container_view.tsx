@@ -1,6 +1,6 @@
 // Renders the hybrid container's stack: every page stays mounted, covered ones are hidden.
 
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import {
   hybridContainer,
@@ -11,6 +11,7 @@ import {
   type PageInfo,
 } from './container';
 import './container_view.css';
+import { useDialogName } from './dialog_name';
 
 interface Layer {
   key: string;
@@ -44,8 +45,11 @@ function renderPage(entry: PageEntry): ReactNode {
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const close = (result?: unknown) => hybridContainer.closeDialog(entry, result);
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogName(ref);
   return (
     <div
+      ref={ref}
       className="hc-barrier"
       style={{ background: entry.barrierColor }}
       data-testid="hc-dialog"

@@ -8,12 +8,14 @@ import type { ReactNode } from 'react';
 import type { RouteName } from '../app/route_names';
 import type { AppRoute, ArgMap, RouteKind, RouteSettings } from '../platform/container';
 import type { RouteRow, RowArgs } from './route_row';
+import { afterSaleRows } from './rows/after_sale';
 import { blackVipRows } from './rows/black_vip';
 import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { ordersRows } from './rows/orders';
+import { takeOutRows } from './rows/take_out';
 import { payAtStoreRows } from './rows/pay_at_store';
 import { walletRows } from './rows/wallet';
 import { shellPageRows } from './shell_page_routes';
@@ -61,6 +63,8 @@ const ROWS: readonly RouteRow[] = [
   ...goodsRows,
   ...checkoutRows,
   ...ordersRows,
+  ...afterSaleRows,
+  ...takeOutRows,
   ...payAtStoreRows,
   ...couponMallRows,
   ...blackVipRows,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { dialogTitle } from '../../platform/dialog_name';
 import { QJ_TextStyle } from '../qj_text_style';
 import { conFigNetWorkImage } from '../network_image';
 import { assetUrl } from '../small_views/kit_assets';
@@ -87,6 +88,7 @@ export function CompCouponsPage(props: CompCouponsPageProps) {
         style={{ width: 320, maxWidth: '100%', background: '#fff', borderRadius: 8, boxSizing: 'border-box' }}
       >
         <div
+          {...dialogTitle}
           data-testid="comp-coupon-heading"
           style={{ ...QJ_TextStyle.fontMedium(18, 0xff222222), textAlign: 'center', paddingTop: 20 }}
         >

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { HopperPages } from '../../app/hopper_pages';
+import { dialogTitle } from '../../platform/dialog_name';
 import { assetUrl } from '../small_views/kit_assets';
 import { cssColor } from '../res/colours';
 import { w } from '../res/screen_util';
@@ -74,6 +75,7 @@ function _getHeaderCardText(props: GetCouponSuccessProps, theme: GetCouponTheme,
       }}
     >
       <div
+        {...dialogTitle}
         data-testid="gift-title"
         style={{ color: main, fontSize: w(20), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden' }}
       >

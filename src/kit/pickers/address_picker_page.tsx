@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { usePageState } from '../../app/use_notifier';
+import { dialogTitle } from '../../platform/dialog_name';
 import { showDialogRoute, useCloseSelf } from '../dialog_route';
 import { w } from '../res/screen_util';
 import type { MallAddressDao, RobotAddressDao } from './address_models';
@@ -39,7 +40,9 @@ function AddressPicker({ state }: { state: AddressState }) {
           <button type="button" onClick={() => state.cancel()} style={{ ...headerButton, color: '#666' }}>
             取消
           </button>
-          <span style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>选择业态/楼号/楼层</span>
+          <span {...dialogTitle} style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>
+            选择业态/楼号/楼层
+          </span>
           <button type="button" onClick={() => state.confirm()} style={{ ...headerButton, color: GOLD }}>
             确定
           </button>

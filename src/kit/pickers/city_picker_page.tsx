@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Tabs } from 'antd-mobile';
 import { usePageState } from '../../app/use_notifier';
+import { dialogTitle } from '../../platform/dialog_name';
 import { showDialogRoute, useCloseSelf } from '../dialog_route';
 import { cssColor } from '../res/colours';
 import { w } from '../res/screen_util';
@@ -31,7 +32,9 @@ export function CityPickerPage(props: { onClose?: PickerClose; dao?: typeof City
             padding: `${w(16)} ${w(16)} ${w(8)}`,
           }}
         >
-          <span style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>选择城市</span>
+          <span {...dialogTitle} style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>
+            选择城市
+          </span>
           <button
             type="button"
             aria-label="关闭"

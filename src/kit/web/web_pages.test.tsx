@@ -55,7 +55,7 @@ describe('"/web" page', () => {
     fireEvent.click(await screen.findByText('link of /a'));
     fireEvent.click(await screen.findByText('link of /ax'));
     await screen.findByText('link of /axx');
-    const back = () => fireEvent.click(bar().querySelector('.adm-nav-bar-back')!);
+    const back = () => fireEvent.click(screen.getByRole('button', { name: '返回' }));
     back();
     await screen.findByText('link of /ax');
     back();

@@ -76,8 +76,9 @@ describe('the shell and the container view', () => {
     setUp('android');
     const seen = vi.fn();
     hybridContainer.addEventListener('changeTabBuryingPoint', (_n, args) => seen(args));
-    fireEvent.click(screen.getByText('管家'));
+    fireEvent.click(screen.getByRole('tab', { name: '管家' }));
     expect(hybridContainer.currentTab).toBe('/housekeeper');
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('管家');
     expect(screen.getByTestId('native-tab-/housekeeper')).toBeTruthy();
     await waitFor(() => expect(seen).toHaveBeenCalledWith({ index: 0 }));
   });
@@ -134,12 +135,15 @@ describe('the shell login', () => {
     expect(received).not.toHaveBeenCalled();
   });
 
-  it('answers no phone number when the login screen is closed', async () => {
+  it.each<[string, () => unknown]>([
+    ["the bar's back button", () => fireEvent.click(screen.getByRole('button', { name: '返回' }))],
+    ['a pop', () => hybridContainer.pop()],
+  ])('answers no phone number when the login screen is closed by %s', async (_by, close) => {
     setUp('ios');
     let answer!: Promise<unknown>;
     act(() => void (answer = new MethodChannel(LOGIN_CHANNEL).invokeMethod('CVlogin')));
     await screen.findByTestId('native-login');
-    await act(() => hybridContainer.pop());
+    await act(async () => void (await close()));
     await expect(answer).resolves.toMatchObject({ phoneNumber: null });
     expect(getRaw('Key_nativeUser')).toBeUndefined();
   });

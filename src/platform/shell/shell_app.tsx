@@ -2,9 +2,10 @@
 // screen, the customer-service screen and a plain native page for every other native name.
 
 import { Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Button, Input, List, NavBar, TabBar } from 'antd-mobile';
+import { Button, Input, List } from 'antd-mobile';
 import { hybridContainer, PageScope, TAB_NAMES, type PageInfo, type TabName } from '../container';
 import { ContainerView, PageFallback } from '../container_view';
+import { NavigationBar } from '../nav_bar';
 import { CUSTOMER_SERVICE_SCREEN, LOGIN_SCREEN } from './channel_names';
 import { BLACK_DIAMOND_DEMO_MOBILE } from './demo_members';
 import { isPhoneNumber, nativeShell } from './native_shell';
@@ -35,7 +36,7 @@ function NativeTabPage({ tab }: { tab: TabName }) {
   const member = nativeShell.storedMember();
   return (
     <div className="shell-native" data-testid={`native-tab-${tab}`}>
-      <NavBar back={null}>{TAB_TITLES[tab]}</NavBar>
+      <NavigationBar title={TAB_TITLES[tab]} />
       <List header="原生页面">
         <List.Item extra={member ? maskPhone(member.phoneNumber) : '未登录'}>会员</List.Item>
         {!member && nativeShell.demoMode && (
@@ -97,16 +98,20 @@ function TabHost() {
           </div>
         ))}
       </div>
-      <TabBar
-        className="shell-tab-bar"
-        activeKey={current}
-        onChange={(key) => nativeShell.selectTab(key as TabName)}
-        safeArea
-      >
+      <div role="tablist" className="shell-tab-bar">
         {TAB_NAMES.map((t) => (
-          <TabBar.Item key={t} title={TAB_TITLES[t]} />
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={t === current}
+            className="shell-tab-item"
+            onClick={() => nativeShell.selectTab(t)}
+          >
+            {TAB_TITLES[t]}
+          </button>
         ))}
-      </TabBar>
+      </div>
     </div>
   );
 }
@@ -116,7 +121,7 @@ function LoginScreen({ close }: { close: (result?: unknown) => void }) {
   const valid = isPhoneNumber(phone);
   return (
     <div className="shell-native" data-testid="native-login">
-      <NavBar onBack={() => close()}>手机号登录</NavBar>
+      <NavigationBar onBack={() => close()} title="手机号登录" />
       <div className="shell-login">
         <p className="shell-hint">演示环境：输入任意 11 位手机号即可登录</p>
         <p className="shell-hint">黑钻会员演示账号：{BLACK_DIAMOND_DEMO_MOBILE}</p>
@@ -140,7 +145,7 @@ function LoginScreen({ close }: { close: (result?: unknown) => void }) {
 function CustomerServiceScreen({ close }: { close: (result?: unknown) => void }) {
   return (
     <div className="shell-native" data-testid="native-customer-service">
-      <NavBar onBack={() => close()}>在线客服</NavBar>
+      <NavigationBar onBack={() => close()} title="在线客服" />
       <div className="shell-login">
         <p>您好，这里是商场客服，请问有什么可以帮您？</p>
         <Button block onClick={() => close()}>
@@ -167,9 +172,7 @@ function PlainNativePage({ info, close }: { info: PageInfo; close?: (result?: un
   const entries = Object.entries(info.arguments);
   return (
     <div className="shell-native" data-testid={close ? 'native-page' : `native-tab-${info.name}`}>
-      <NavBar back={close ? '' : null} onBack={() => close?.()}>
-        原生页面
-      </NavBar>
+      <NavigationBar onBack={close && (() => close())} title="原生页面" />
       <List header="页面">
         <List.Item data-testid="native-page-name">{info.name}</List.Item>
       </List>

@@ -9,11 +9,37 @@ const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', i
 export const AfterSaleAssets = {
   robotPickupCodeBg: 'assets/images/order/robot_pickupCode_bg.png',
   bargainClose: 'assets/images/bargain/bg_bargain_close.png',
+  pick: 'assets/images/icon_pick.png',
+  uploadImage: 'assets/images/upload_image.png',
+  deleteFill: 'assets/images/delete_fill.png',
+  imageDefault: 'assets/images/image_default.png',
+  invoiceTip: 'assets/images/coupon/invoicetip.png',
+  noInvoice: 'assets/images/coupon/noinvoice.png',
+  invoiceDetailBg: 'assets/images/coupon/invoicedetailbg.png',
+  paymented: 'assets/images/common/icon_paymented.png',
+  sample: 'assets/images/tu.jpg',
+  person: 'assets/images/after_sale/icon_person.png',
+  warning: 'assets/images/after_sale/icon_warning.png',
+  clock: 'assets/images/after_sale/icon_clock.png',
+  call: 'assets/images/after_sale/icon_call.png',
 } as const;
 
 const FILES: Record<string, string> = {
   [AfterSaleAssets.robotPickupCodeBg]: 'robot_pickup_code_bg',
   [AfterSaleAssets.bargainClose]: 'bg_bargain_close',
+  [AfterSaleAssets.pick]: 'icon_pick',
+  [AfterSaleAssets.uploadImage]: 'upload_image',
+  [AfterSaleAssets.deleteFill]: 'delete_fill',
+  [AfterSaleAssets.imageDefault]: 'image_default',
+  [AfterSaleAssets.invoiceTip]: 'invoicetip',
+  [AfterSaleAssets.noInvoice]: 'noinvoice',
+  [AfterSaleAssets.invoiceDetailBg]: 'invoicedetailbg',
+  [AfterSaleAssets.paymented]: 'icon_paymented',
+  [AfterSaleAssets.sample]: 'tu',
+  [AfterSaleAssets.person]: 'icon_person',
+  [AfterSaleAssets.warning]: 'icon_warning',
+  [AfterSaleAssets.clock]: 'icon_clock',
+  [AfterSaleAssets.call]: 'icon_call',
 };
 
 registerAssetFiles(files, './images/', FILES);

@@ -214,7 +214,7 @@ describe('the bank detail page', () => {
     void openPage(RouteNames.black_bank_detail_page, { bankId: 1 });
     const page = await screen.findByTestId('black-bank-detail-page');
     await within(page).findByText('私人银行');
-    fireEvent.click(page.querySelector('.adm-nav-bar-back')!);
+    fireEvent.click(within(page).getByRole('button', { name: '返回' }));
     await waitFor(() => expect(screen.queryByTestId('black-bank-detail-page')).toBeNull());
   });
 

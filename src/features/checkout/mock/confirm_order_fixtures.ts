@@ -1,14 +1,22 @@
 // Demo data of the checkout's fake back-end: the demo catalogue's goods as the quote prices them (the
 // goods, variants, stores and promotions the goods pages list), the member's platform coupons and
 // points, and the express and premium-delivery address books.
-import { coverOf, demoGoods, goodsImage, PROMOTIONS, STORE_DIRECTORY } from '../../goods/mock/goods_fixtures';
+import {
+  catalogue as goodsCatalogue,
+  coverOf,
+  goodsImage,
+  PROMOTIONS,
+  STORE_DIRECTORY,
+} from '../../goods/mock/goods_fixtures';
+import { takeOutQuoteGoods } from '../../take_out/mock/take_out_goods';
 
 export interface QuoteStore {
   storeId: number;
   storeName: string;
   brandName: string;
   floor: string;
-  logo: string;
+  /** The store's logo address, when the store is the catalogue's. */
+  logo?: string;
 }
 
 export const QUOTE_STORES: readonly QuoteStore[] = STORE_DIRECTORY.map((s) => ({
@@ -79,7 +87,7 @@ let catalogue: Map<string, QuoteGoods> | undefined;
 function variants(): Map<string, QuoteGoods> {
   if (catalogue) return catalogue;
   catalogue = new Map();
-  for (const g of demoGoods()) {
+  for (const g of goodsCatalogue()) {
     const store = QUOTE_STORES.find((s) => String(s.storeId) === g.store.storeId)!;
     for (const sku of g.skus) {
       const skuId = String(sku.id);
@@ -102,7 +110,7 @@ function variants(): Map<string, QuoteGoods> {
 
 /** A variant by SKU id, or (unknown ids) a plain goods item of the given store. */
 export function quoteGoodsOf(skuId: string, spuId: string, storeId: number | undefined): QuoteGoods {
-  const known = variants().get(skuId);
+  const known = variants().get(skuId) ?? takeOutQuoteGoods(skuId, storeId);
   if (known) return known;
   const store = QUOTE_STORES.find((s) => s.storeId === storeId) ?? QUOTE_STORES[0];
   return {

@@ -428,7 +428,7 @@ export function priceOrder(body: Body): QuoteResult {
         return line;
       }),
       store: {
-        brandLogo: s.store.logo,
+        brandLogo: s.store.logo ?? '',
         brandName: s.store.brandName,
         openHours: '10:00-22:00',
         storeFloor: s.store.floor,

@@ -2,6 +2,9 @@
 // the shops they apply to (the goods catalogue's stores, one smart-cabinet store), and the demo
 // refusals of the coupon buy call. Prices are integer fen.
 import { CABINET_STORE, goodsImage, STORES, type StoreDef } from '../../goods/mock/goods_fixtures';
+import { CABINET_STORES } from '../../take_out/mock/take_out_fixtures';
+
+const cabinetStoreNamed = (name: string) => CABINET_STORES.find((s) => s.storeName === name)!;
 
 const files = import.meta.glob('./images/*.svg', {
   eager: true,
@@ -44,7 +47,8 @@ const shopOf = (s: StoreDef): DemoShop => ({
 
 export const SHOPS: DemoShop[] = [
   ...STORES.map(shopOf),
-  { ...shopOf(CABINET_STORE), cabinetStoreId: `CS${CABINET_STORE.storeId}` },
+  // The take-out feature's cabinet store of the same name.
+  { ...shopOf(CABINET_STORE), cabinetStoreId: String(cabinetStoreNamed(CABINET_STORE.storeName).id) },
 ];
 
 export interface DemoRefusal {

@@ -69,21 +69,11 @@ export const STORES: StoreDef[] = [
   },
 ];
 
-/** The take-out kitchen whose dishes the home's take-out floor shows. */
-export const TAKE_OUT_STORE: StoreDef = {
-  storeId: '4001',
-  storeName: '悦荟美食厨房',
-  brandName: '悦荟美食',
-  logo: 'logo_kitchen',
-  telphone: '010-65884001',
-  floor: 'B1',
-};
-
-/** The smart cabinet the coupon centre sells for. */
+/** The mall's shop that is a smart-cabinet store (the take-out cabinet store 143). */
 export const CABINET_STORE: StoreDef = {
   storeId: '3101',
-  storeName: '智能货柜 B1 便利站',
-  brandName: '悦荟便利',
+  storeName: '悦荟便利站',
+  brandName: '悦荟优选',
   logo: 'logo_cabinet',
   telphone: '',
   floor: 'B1',
@@ -124,7 +114,6 @@ export const STORE_DIRECTORY: readonly StoreDef[] = [
     telphone: '010-65881009',
     floor: '5F',
   },
-  TAKE_OUT_STORE,
   CABINET_STORE,
 ];
 
@@ -190,6 +179,10 @@ export interface GoodsDef {
   tags: string[];
   /** Member price in percent of the price (100: none). */
   vipPercent: number;
+  /** Addresses of the cover and store logo when they are not pictures of this folder. */
+  pictures?: { cover: string; logo: string };
+  /** A take-out menu item: it opens here but is not recommended among the mall's goods. */
+  takeOut?: boolean;
 }
 
 const CATEGORY_NAMES: Record<number, string> = {
@@ -312,60 +305,21 @@ export function catalogue(): GoodsDef[] {
   return list;
 }
 
-const DISH_SPECS: SpecDef[] = [{ name: '份量', values: ['标准份', '大份'], extra: [0, 600] }];
-
-// name, price (fen), former price (fen), picture, stock
-const DISHES: Array<[string, number, number, string, number]> = [
-  ['招牌牛肉面', 3200, 3800, 'noodles', 5],
-  ['芝士奶盖茶', 1800, 1800, 'milk_tea', 0],
-  ['轻食鸡胸沙拉', 2990, 3590, 'salad', 12],
-  ['酸菜鱼双人套餐', 8800, 10800, 'fish', 8],
-  ['手工鲜肉饺子', 2500, 2800, 'dumplings', 20],
-];
-
-/** The take-out kitchen's dishes, ids 70001 to 70005; the stock of a dish is split over its portions. */
-export function takeOutGoods(): GoodsDef[] {
-  return DISHES.map(([name, priceFen, opriceFen, image, stock], i) => {
-    const id = String(70001 + i);
-    const halves = [Math.ceil(stock / 2), Math.floor(stock / 2)];
-    return {
-      id,
-      name,
-      categoryId: '18',
-      category: CATEGORY_NAMES[18],
-      store: TAKE_OUT_STORE,
-      priceFen,
-      opriceFen,
-      image,
-      specs: DISH_SPECS,
-      skus: combos(DISH_SPECS).map((c, k) => ({
-        id: Number(id) * 100 + k + 1,
-        values: c.values,
-        priceFen: priceFen + c.extra,
-        stock: halves[k],
-      })),
-      state: 1,
-      tags: [],
-      vipPercent: 100,
-    };
-  });
-}
-
-/** Every goods item the goods pages know: the mall's goods and the take-out dishes. */
-export function demoGoods(): GoodsDef[] {
-  return [...catalogue(), ...takeOutGoods()];
-}
-
 /** The cover picture of a goods item. */
 export function coverOf(g: GoodsDef): string {
-  return goodsImage(`goods_${g.image}`);
+  return g.pictures?.cover ?? goodsImage(`goods_${g.image}`);
+}
+
+/** The logo of a goods item's store. */
+export function logoOf(g: GoodsDef): string {
+  return g.pictures?.logo ?? goodsImage(g.store.logo);
 }
 
 let byId: Map<string, GoodsDef> | undefined;
 
-/** A goods item by id (text or number). */
+/** A goods item of the catalogue by id (text or number). */
 export function goodsById(id: unknown): GoodsDef | undefined {
-  byId ??= new Map(demoGoods().map((g) => [g.id, g]));
+  byId ??= new Map(catalogue().map((g) => [g.id, g]));
   return byId.get(String(id));
 }
 
@@ -377,6 +331,12 @@ export const ENSURES = [
 ];
 
 export function descriptionOf(g: GoodsDef): string {
+  if (g.takeOut) {
+    return JSON.stringify([
+      { type: 'text', value: `${g.name}，${g.store.storeName}现点现做，高端配送送达。` },
+      { type: 'image', value: g.pictures?.cover ?? '' },
+    ]);
+  }
   return JSON.stringify([
     { type: 'text', value: `${g.name}，${g.store.brandName}官方出品，悦荟城${g.store.floor}专柜同款。` },
     { type: 'image', value: goodsImage('detail_1') },

@@ -7,17 +7,19 @@ import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
 import { keepMockState, registerMockState } from '../../../mock/state';
 import { mockBodyOf, type AddressBookBranches, type MockBody } from '../../../mock/shared_paths';
 import {
+  catalogue,
   coverOf,
-  demoGoods,
   descriptionOf,
   ENSURES,
   goodsImage,
+  logoOf,
   PROMOTIONS,
   ROBOT_ADDRESSES,
   type GoodsDef,
   type PromotionDef,
   type SkuDef,
 } from './goods_fixtures';
+import { takeOutGoodsDefs } from '../../take_out/mock/take_out_goods';
 
 // The fake back-end of the goods pages: goods details, the member's server-side cart and the
 // robot-delivery address book, against an in-memory state.
@@ -59,7 +61,7 @@ function tick(): number {
 }
 
 registerMockState(() => {
-  const goods = new Map(demoGoods().map((g) => [g.id, g]));
+  const goods = new Map([...catalogue(), ...takeOutGoodsDefs()].map((g) => [g.id, g]));
   state = {
     goods,
     lines: [],
@@ -142,7 +144,7 @@ function spuJson(g: GoodsDef) {
   return {
     activityName: null,
     auditFlag: 1,
-    brandLogo: goodsImage(g.store.logo),
+    brandLogo: logoOf(g),
     brandName: g.store.brandName,
     buyLimitType: 0,
     canRefund: '1',
@@ -218,7 +220,7 @@ function tileJson(g: GoodsDef) {
     tenantName: '悦荟城购物中心',
     storeName: g.store.storeName,
     brandName: g.store.brandName,
-    brandLogo: goodsImage(g.store.logo),
+    brandLogo: logoOf(g),
     storeFloor: g.store.floor,
     oprice: yuan(g.opriceFen),
     price: yuan(g.priceFen),
@@ -491,7 +493,7 @@ export const goodsHandlers = [
     api('/wxapp-dorsa/buyer/basket/recommend'),
     signed(async ({ request }) => {
       const body = await mockBodyOf(request);
-      const all = [...state.goods.values()].filter((g) => g.state !== 7).map(recommendJson);
+      const all = [...state.goods.values()].filter((g) => g.state !== 7 && !g.takeOut).map(recommendJson);
       return okOld(page(all, Number(body.page) || 1, Number(body.pageSize) || 10));
     }),
   ),

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { RouteNames } from '../../../app/route_names';
-import { catalogue, coverOf, goodsImage, storeById, takeOutGoods } from '../../goods/mock/goods_fixtures';
+import { catalogue, coverOf, goodsImage, storeById } from '../../goods/mock/goods_fixtures';
 // Demo content of the mall home: a shopping centre's floors, banners, menus and cards, with the goods
 // and stores of the demo catalogue. Prices of goods lists are yuan texts; prices of the ad-position
 // cards are integer fen.
@@ -390,18 +390,25 @@ export function floorDetail(floorId: number): unknown {
         { topic: { banner: demoImage('topic_3'), title: '数码尝鲜', id: '303' }, goods: topicGoods(24, 4) },
       ]);
     case FLOORS.takeOut.floorId:
+      // The dishes of the take-out store 4001 (its menu has them under the same ids).
       return envelope(
         FLOORS.takeOut,
         '美食外卖',
-        takeOutGoods().map((g) => ({
-          spuImg: coverOf(g),
-          spuName: g.name,
+        [
+          ['招牌牛肉面', 3200, 3800, 'takeout_1', '5'],
+          ['芝士奶盖茶', 1800, 1800, 'takeout_2', '0'],
+          ['轻食鸡胸沙拉', 2990, 3590, 'takeout_3', '12'],
+          ['酸菜鱼双人套餐', 8800, 10800, 'takeout_4', '8'],
+          ['手工鲜肉饺子', 2500, 2800, 'takeout_5', '20'],
+        ].map(([spuName, price, oprice, img, stock], i) => ({
+          spuImg: demoImage(img as string),
+          spuName,
           tenantId: '10001',
-          price: String(g.priceFen),
-          spuId: Number(g.id),
-          oprice: String(g.opriceFen),
-          storeId: g.store.storeId,
-          stock: String(g.skus.reduce((n, s) => n + s.stock, 0)),
+          price: String(price),
+          spuId: 70001 + i,
+          oprice: String(oprice),
+          storeId: '4001',
+          stock,
         })),
         demoImage('takeout_floor'),
       );

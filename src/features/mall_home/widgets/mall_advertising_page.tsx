@@ -35,6 +35,7 @@ export function MallAdvertisingPage(props: {
           {props.data.map((advert, i) => (
             <Swiper.Item key={i}>
               <div
+                role="button"
                 data-testid="mall-advert-page"
                 onClick={() => {
                   if (advertTapped(advert)) props.close(advert);
@@ -42,7 +43,7 @@ export function MallAdvertisingPage(props: {
                 style={{ height: w(400), display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
               >
                 <img
-                  alt=""
+                  alt={advert.name ?? ''}
                   src={advert.imageUrl ?? ''}
                   style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }}
                 />

@@ -1,9 +1,10 @@
 // The home's modal dialogs. They are drawn over the home's own area, as the shell's web view of the
 // tab would draw them: pages opened above the home and the shell's tab bar stay clear of them.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { QJ_Alert } from '../../../kit/alerts';
 import { HelpDialogPage, ScanCouponsPage } from '../../../kit/dialogs';
+import { useDialogName } from '../../../platform/dialog_name';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import type { MallDialogs } from '../pages/mall_page_state';
 import { MallAdvertisingPage } from './mall_advertising_page';
@@ -44,25 +45,34 @@ export function MallDialogLayer({ host }: { host: MallDialogHost }) {
   return (
     <>
       {host.entries.map((e) => (
-        <div
-          key={e.id}
-          role="dialog"
-          aria-modal="true"
-          data-testid="mall-dialog"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 100,
-            background: 'rgba(0, 0, 0, 0.5)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {e.node()}
-        </div>
+        <MallDialog key={e.id}>{e.node()}</MallDialog>
       ))}
     </>
+  );
+}
+
+/** One dialog over the home, named by its title or first text. */
+function MallDialog({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogName(ref);
+  return (
+    <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      data-testid="mall-dialog"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 100,
+        background: 'rgba(0, 0, 0, 0.5)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
   );
 }
 

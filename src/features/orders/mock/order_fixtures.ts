@@ -23,6 +23,9 @@ const G = {
 /** Goods that travel by express, for the finished history. */
 const HISTORY: readonly string[] = [G.shirt, G.sneaker, G.mug, G.cream, G.speaker, G.knit, G.jacket];
 
+/** A phone as the order replies carry it: digits only. */
+export const phoneDigits = (phone: string) => phone.replace(/\D/g, '');
+
 function goods(id: string): GoodsDef {
   return goodsById(id)!;
 }
@@ -66,7 +69,7 @@ function sub(
     storeId: Number(store.storeId),
     storeName: store.storeName,
     brandLogo: goodsImage(store.logo),
-    telphone: store.telphone,
+    telphone: phoneDigits(store.telphone),
     state: 3,
     stateDesc: '待发货',
     takeType: 1,

@@ -1,9 +1,9 @@
 // Fake back-end of the mall order pages: order lists by state with paging and search, order details,
 // unpaid-order details, pay, cancel, delete, pick-up code status, deadlines, receipts and shipments.
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor } from '../../../mock/demo_pay_data';
-import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
+import { fail, failOld, ok, okOld, page, rpcFailed, rpcOk, rpcRefused } from '../../../mock/envelopes';
 import { mockBodyOf, type PathBranch } from '../../../mock/shared_paths';
 import {
   MAIN_ORDER_INFO_PATH,
@@ -12,7 +12,6 @@ import {
   ORDER_HIDDEN_PATH,
   ORDER_LIST_PATH,
   ORDER_PAY_PATH,
-  ORDER_REFUND_PATH,
   ORDER_STATUS_PATH,
   AUTO_REFUND_DATE_MAP_PATH,
 } from '../net/order_net';
@@ -24,25 +23,14 @@ import {
   listEntry,
   matchesFilter,
   matchesKeyword,
+  robotParcels,
   shipmentsJson,
   unpaidJson,
 } from './order_wire';
 import { orderCents, ordersStore } from './orders_store';
+import { takeOutCancelReply } from '../../take_out/mock/take_out_handlers';
 
 const LOGGED_OUT = 'current_login_user_state';
-
-/** The older callback client's envelope: "state" 1 for an answered request. */
-function rpcOk(data: unknown, status = 200, message = 'success') {
-  return HttpResponse.json({ state: 1, status, message, errorCode: null, data });
-}
-
-function rpcRefused(message: string, status = 500) {
-  return HttpResponse.json({ state: 1, status, message, errorCode: null, data: null });
-}
-
-function rpcFailed(errorCode: string, message: string) {
-  return HttpResponse.json({ state: 0, errorCode, message, data: null });
-}
 
 function cidOf(request: Request): string {
   return signedCid(request) ?? LOGGED_OUT;
@@ -62,7 +50,7 @@ export const orderHandlers = [
       const keyword = text(b.keyword);
       const all = ordersStore
         .ordersOf(cidOf(request))
-        .filter((o) => matchesFilter(o, filter) && matchesKeyword(o, keyword))
+        .filter((o) => !o.takeOut && matchesFilter(o, filter) && matchesKeyword(o, keyword))
         .map(listEntry);
       return rpcOk(page(all, pageNum, pageSize));
     }),
@@ -112,6 +100,7 @@ export const orderHandlers = [
       const b = await mockBodyOf(request);
       const o = ordersStore.byOrderNo(cidOf(request), text(b.orderNo));
       if (!o) return rpcRefused('订单不存在');
+      if (o.takeOut) return takeOutCancelReply(o);
       if (o.state !== 0) return rpcRefused('订单状态已变更，无法取消');
       ordersStore.cancel(o);
       return rpcOk(null, 200, '取消成功');
@@ -159,19 +148,6 @@ export const orderHandlers = [
   ),
 
   http.post(
-    api(ORDER_REFUND_PATH),
-    signed(async ({ request }) => {
-      const b = await mockBodyOf(request);
-      const found = ordersStore.subByKey(cidOf(request), text(b.key));
-      if (!found) return failOld(404, '订单不存在');
-      const s = found.sub;
-      if (s.state < 2 || s.state > 4) return okOld({ status: 500, message: '该订单当前不可取消' });
-      ordersStore.refundSub(s);
-      return okOld({ status: 200, message: '取消成功' });
-    }),
-  ),
-
-  http.post(
     api(CHECK_ORDER_GOODS_PATH),
     signed(async ({ request }) => {
       const b = await mockBodyOf(request);
@@ -198,9 +174,17 @@ export const orderHandlers = [
     api(ROBOT_SEND_AGAIN_PATH),
     signed(async ({ request }) => {
       const b = await mockBodyOf(request);
-      const id = Number(text(b.orderStoreId));
+      const parcel = text(b.logisticsNo);
+      const id = Number(
+        parcel !== '' ? parcel.replace(/^RB/, '').replace(/-\d+$/, '') : text(b.orderStoreId),
+      );
       const found = Number.isInteger(id) ? ordersStore.subById(cidOf(request), id) : undefined;
-      if (!found || found.sub.sendAgain !== 1) return fail('500', '当前无需再次配送');
+      const held =
+        found !== undefined &&
+        found.sub.sendAgain === 1 &&
+        (parcel === '' ||
+          robotParcels(found.sub).some((p) => p.logisticsNo === parcel && p.state === 'on_hold'));
+      if (!found || !held) return fail('500', '当前无需再次配送');
       found.sub.sendAgain = 0;
       return ok(null);
     }),
@@ -217,5 +201,21 @@ export const unpaidOrderDetails: PathBranch = {
     const o = ordersStore.byOrderNo(cidOf(request), text(body.orderNo));
     if (!o) return rpcFailed('404', '订单不存在');
     return rpcOk(unpaidJson(o));
+  },
+};
+
+/**
+ * The details page's cancel of a whole paid sub-order, on the refund path (see shared_path_handlers.ts):
+ * a body whose "reason" is "-".
+ */
+export const detailsRefund: PathBranch = {
+  claims: (body) => body.reason === '-',
+  answer: (body, request) => {
+    const found = ordersStore.subByKey(cidOf(request), text(body.key));
+    if (!found) return failOld(404, '订单不存在');
+    const s = found.sub;
+    if (s.state < 2 || s.state > 4) return okOld({ status: 500, message: '该订单当前不可取消' });
+    ordersStore.refundSub(s);
+    return okOld({ status: 200, message: '取消成功' });
   },
 };

@@ -11,7 +11,9 @@ import {
 import { orderAmounts } from '../../checkout/mock/confirm_order_quote';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { everyRequest, type PathBranch } from '../../../mock/shared_paths';
-import { coverOf, demoGoods, goodsImage, storeById } from '../../goods/mock/goods_fixtures';
+import { catalogue, coverOf, goodsImage, storeById } from '../../goods/mock/goods_fixtures';
+import { takeOutQuoteGoods } from '../../take_out/mock/take_out_goods';
+import { phoneDigits } from './order_fixtures';
 import {
   nextDemoId,
   orderCents,
@@ -53,7 +55,7 @@ let variants: Map<number, KnownGoods> | undefined;
 function variantOf(skuId: number | undefined): KnownGoods | undefined {
   if (variants === undefined) {
     variants = new Map();
-    for (const g of demoGoods())
+    for (const g of catalogue())
       for (const sku of g.skus)
         variants.set(sku.id, {
           spuId: Number(g.id),
@@ -66,13 +68,19 @@ function variantOf(skuId: number | undefined): KnownGoods | undefined {
   return skuId === undefined ? undefined : variants.get(skuId);
 }
 
+/** A take-out or cabinet goods item by its SKU, as the take-out fake back-end sells it. */
+function takeOutGoods(skuId: number | undefined, raw: Body): KnownGoods | undefined {
+  const g = skuId === undefined ? undefined : takeOutQuoteGoods(String(skuId), int(raw.storeId));
+  return g && { ...g, spuId: Number(g.spuId), priceCents: g.priceFen };
+}
+
 /**
  * A goods line of the order: a catalogue variant by its SKU (its catalogue price stands), else the
  * goods as the line describes them (the sent price stands).
  */
 function goodsLine(raw: Body): DemoGoodsLine {
   const skuId = int(raw.skuId);
-  const known = variantOf(skuId);
+  const known = variantOf(skuId) ?? takeOutGoods(skuId, raw);
   const spuId = int(raw.spuId) ?? known?.spuId ?? 0;
   const id = nextDemoId();
   return {
@@ -99,7 +107,7 @@ function storeOrder(mainPart: string, raw: Body, lines: DemoGoodsLine[]): DemoSt
     storeId: int(raw.storeId) ?? 0,
     storeName: store?.storeName ?? text(raw.storeName) ?? '悦荟城商城',
     brandLogo: store ? goodsImage(store.logo) : '',
-    telphone: store?.telphone ?? '',
+    telphone: phoneDigits(store?.telphone ?? ''),
     state: 0,
     stateDesc: '等待买家付款',
     takeType: takeType === 0 ? 0 : 1,
@@ -187,7 +195,9 @@ function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder 
  */
 function bookAmounts(order: DemoMainOrder, body: Body, rawStores: Body[], totalCents: number): void {
   const lines = rawStores.flatMap((s) => (Array.isArray(s.goodsList) ? (s.goodsList as Body[]) : []));
-  const quoted = lines.every((l) => variantOf(int(l.skuId)) !== undefined) ? orderAmounts(body) : undefined;
+  const quoted = lines.every((l) => (variantOf(int(l.skuId)) ?? takeOutGoods(int(l.skuId), l)) !== undefined)
+    ? orderAmounts(body)
+    : undefined;
   if (quoted && quoted.totalFen === totalCents) {
     const withGoods = order.stores.filter((s) => s.lines.length > 0);
     quoted.stores.forEach((a, i) => {

@@ -47,7 +47,7 @@ export function matchesKeyword(o: DemoMainOrder, keyword: string): boolean {
   );
 }
 
-function storeJson(s: DemoStoreOrder) {
+export function storeJson(s: DemoStoreOrder) {
   return {
     openHours: '10:00-22:00',
     brandName: s.storeName,
@@ -103,7 +103,7 @@ export function listEntry(o: DemoMainOrder) {
 }
 
 /** The fields a goods line has alike in the list and in the details replies. */
-function paidLineJson(s: DemoStoreOrder, l: DemoGoodsLine) {
+export function paidLineJson(s: DemoStoreOrder, l: DemoGoodsLine) {
   return {
     price: getPrizeInt(l.priceCents),
     state: l.refundState,
@@ -166,13 +166,11 @@ export function detailsJson(o: DemoMainOrder, s: DemoStoreOrder) {
             pickupCode: s.robotCode,
             logisticsSubList:
               s.logisticsCode === '007'
-                ? [
-                    {
-                      id: `R${s.orderStoreId}`,
-                      logisticsNo: `RB${s.orderStoreId}`,
-                      orderStoreId: String(s.orderStoreId),
-                    },
-                  ]
+                ? robotParcels(s).map((p, i) => ({
+                    id: `R${s.orderStoreId}-${i + 1}`,
+                    logisticsNo: p.logisticsNo,
+                    orderStoreId: String(s.orderStoreId),
+                  }))
                 : null,
           },
     flashGoods: 0,
@@ -257,4 +255,22 @@ export function shipmentsJson(s: DemoStoreOrder) {
       stateDesc: sh.stateDesc,
     },
   }));
+}
+
+export interface RobotParcel {
+  logisticsNo: string;
+  /** "on_hold" waits for a new dispatch; "delivering", "arrived". */
+  state: string;
+  stateDesc: string;
+}
+
+/** The robot sub-parcels of a robot sub-order: the first waits in "on_hold" while a re-send is due. */
+export function robotParcels(s: DemoStoreOrder): RobotParcel[] {
+  if (s.logisticsCode !== '007') return [];
+  return [
+    s.sendAgain === 1
+      ? { logisticsNo: `RB${s.orderStoreId}`, state: 'on_hold', stateDesc: '配送暂停' }
+      : { logisticsNo: `RB${s.orderStoreId}`, state: 'delivering', stateDesc: '配送中' },
+    { logisticsNo: `RB${s.orderStoreId}-2`, state: 'arrived', stateDesc: '已送达' },
+  ];
 }

@@ -69,6 +69,24 @@ export interface DemoStoreOrder {
   pointsCents?: number;
 }
 
+/** What a take-out order holds beyond a mall order (its one store order is `stores[0]`). */
+export interface DemoTakeOut {
+  /** Rider stage 1 to 5; 0 when the store delivers itself (then `isStoreSend` tells the stage). */
+  takeoutState: number;
+  /** The store's own delivery stage. */
+  isStoreSend: number;
+  /** The stages follow the time since payment (orders placed in the demo). */
+  follows: boolean;
+  logisticsName: string;
+  takeoutMobile: string;
+  storeLogo: string;
+  /** Packing and delivery fees in cents; both are part of the store order's `emsCents`. */
+  packageCents: number;
+  deliveryCents: number;
+  /** When a refund was asked for (ms since the epoch). */
+  refundAskedAt: number | null;
+}
+
 export interface DemoMainOrder {
   /** The member the order belongs to. */
   cid: string;
@@ -90,6 +108,8 @@ export interface DemoMainOrder {
   showEmsType: number;
   showEmsTitle: string;
   stores: DemoStoreOrder[];
+  /** Present for take-out orders, which have their own list and details. */
+  takeOut?: DemoTakeOut;
 }
 
 interface StoreState {

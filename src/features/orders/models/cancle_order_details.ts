@@ -3,7 +3,7 @@
 // optional; nested records and lists are built only when their key holds an object or an array; a
 // value of another JSON kind fails the whole conversion.
 import { strictRecord, strictRecords, type JsonMap } from '../../../net/records/strict_json';
-import { readScalars, scalarTable, writeTable as write } from './scalar_table';
+import { readScalars, scalarTable, writeTable as write } from '../../../net/records/scalar_table';
 
 const TENANT = scalarTable('openHours:text tenantAddr:text tenantTel:text tenantName:text tenantLogo:none');
 

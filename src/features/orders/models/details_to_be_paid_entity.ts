@@ -2,7 +2,7 @@
 // lines, stores, salespeople and mall. Keys marked none keep no value; keys of any value are kept
 // as they came; a value of another JSON kind fails the whole reading. Amounts are yuan texts.
 import { strictRecord, strictRecords, type JsonMap } from '../../../net/records/strict_json';
-import { readScalars, scalarTable, writeTable as write } from './scalar_table';
+import { readScalars, scalarTable, writeTable as write } from '../../../net/records/scalar_table';
 
 const TENANT = scalarTable('openHours:text tenantAddr:text tenantTel:text tenantName:text isInstallment:int');
 

@@ -108,11 +108,11 @@ describe('the order list page', () => {
     expect(seen.bodies).toHaveLength(1);
   });
 
-  it('tapping the tab already shown reloads the all-orders tab', async () => {
+  it('tapping the tab already shown (anywhere on it) reloads the all-orders tab', async () => {
     const seen = answer(ORDER_LIST_PATH, [listReply(orders(1))]);
     openList();
     await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
-    fireEvent.click(tabTitle(0));
+    fireEvent.click(screen.getByRole('tab', { name: tabTitle(0).textContent! }));
     await vi.waitFor(() => expect(seen.bodies).toHaveLength(2));
   });
 

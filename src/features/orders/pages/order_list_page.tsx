@@ -130,7 +130,14 @@ export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap
     >
       {AppBarGenerator.getDefault({ title: '订单列表', leadingCallback: () => state.leave() })}
       <SearchBox state={state} />
-      <div style={{ background: '#FFFFFF' }}>
+      <div
+        style={{ background: '#FFFFFF' }}
+        onClick={(e) => {
+          // A tap on the tab already shown builds the page again too.
+          const tab = (e.target as Element).closest('[role="tab"]');
+          if (tab?.getAttribute('aria-selected') === 'true') state.selectTab(state.currentIndex);
+        }}
+      >
         <Tabs
           activeKey={String(state.currentIndex)}
           onChange={(k) => state.selectTab(Number(k))}
@@ -147,10 +154,6 @@ export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap
               title={
                 <span
                   data-testid={`order-tab-${i}`}
-                  onClick={() => {
-                    // A tap on the tab already shown builds the page again too.
-                    if (i === state.currentIndex) state.selectTab(i);
-                  }}
                   style={{
                     fontWeight: i === state.currentIndex ? 'bold' : 'normal',
                     color: i === state.currentIndex ? TEAL : '#999999',

@@ -1,5 +1,5 @@
-// Table-driven reading and writing of the scalar fields of the order records.
-import { strictAny, strictBool, strictInt, strictText, type JsonMap } from '../../../net/records/strict_json';
+// Table-driven reading and writing of the scalar fields of the hand-written records.
+import { strictAny, strictBool, strictInt, strictText, type JsonMap } from './strict_json';
 
 /**
  * int, text and bool are checked; any is kept as it came; none carries no value (written as null);

@@ -1,0 +1,107 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { collectErrors, openHome, tapMore } from './home_steps';
+
+// Controls as assistive technology and a finger reach them: each app bar's back control reacts by its
+// role and name over its whole area, dialogs carry names, the page can be zoomed and loads cleanly.
+
+type Activate = (back: Locator) => Promise<void>;
+
+/** A tap near the far end of the control, well away from its chevron. */
+const tapFarEnd: Activate = async (back) => {
+  const box = (await back.boundingBox())!;
+  await back.click({ position: { x: box.width - 3, y: box.height / 2 } });
+};
+/** What a screen reader does: a click on the named element itself. */
+const assistiveClick: Activate = (back) => back.dispatchEvent('click');
+const keyboard: Activate = async (back) => {
+  await back.focus();
+  await back.press('Enter');
+};
+
+const pages: Array<{
+  page: string;
+  how: string;
+  activate: Activate;
+  /** Opens the page from the home; returns it and the page below with its address. */
+  open: (page: Page) => Promise<{ top: Locator; below: Locator; belowAddress: string }>;
+}> = [
+  {
+    page: 'flash-sale sessions',
+    how: 'a tap beside the chevron',
+    activate: tapFarEnd,
+    open: async (page) => {
+      const belowAddress = page.url();
+      await tapMore(page, 'mall-seckill');
+      return {
+        top: page.getByTestId('goods-acitivities-page'),
+        below: page.getByTestId('mall-search'),
+        belowAddress,
+      };
+    },
+  },
+  {
+    page: 'topic list',
+    how: 'the keyboard',
+    activate: keyboard,
+    open: async (page) => {
+      const belowAddress = page.url();
+      await tapMore(page, 'mall-topic', 1);
+      return {
+        top: page.getByTestId('special-floor-list-page'),
+        below: page.getByTestId('mall-search'),
+        belowAddress,
+      };
+    },
+  },
+  {
+    page: 'goods details over the rankings',
+    how: 'an assistive click',
+    activate: assistiveClick,
+    open: async (page) => {
+      await tapMore(page, 'mall-ranking');
+      const rankings = page.getByTestId('goods-rankings-page');
+      await expect(rankings).toBeVisible();
+      const belowAddress = page.url();
+      await rankings.getByTestId('ranking-goods').first().click();
+      return { top: page.getByTestId('details-page'), below: rankings, belowAddress };
+    },
+  },
+];
+
+for (const { page: name, how, activate, open } of pages) {
+  test(`the back control of the ${name} page, by ${how}, lands on the page below`, async ({ page }) => {
+    const errors = collectErrors(page, { console: true });
+    await openHome(page);
+    const { top, below, belowAddress } = await open(page);
+    await expect(top).toBeVisible();
+    await expect(page).not.toHaveURL(belowAddress);
+    await activate(top.getByTestId('app-bar').getByRole('button', { name: '返回', exact: true }));
+    await expect(top).toHaveCount(0);
+    await expect(below).toBeVisible();
+    await expect(page).toHaveURL(belowAddress);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the page can be zoomed and keeps its phone-width column', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.goto('/');
+  const viewport = (await page.locator('meta[name="viewport"]').getAttribute('content')) ?? '';
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)/);
+  expect(viewport).not.toMatch(/maximum-scale/);
+  const column = await page.locator('#root').boundingBox();
+  expect(column?.width).toBeLessThanOrEqual(480);
+});
+
+test('the first load logs no errors, and the home dialogs carry names', async ({ page }) => {
+  const errors = collectErrors(page, { console: true });
+  await page.goto('/');
+  const advert = page.getByRole('dialog').filter({ has: page.getByTestId('mall-advert') });
+  await expect(advert).toHaveAccessibleName('新人专享礼包');
+  await page.getByTestId('mall-advert-close').click();
+  await expect(advert).toHaveCount(0);
+  // Every dialog still open over the home has a name as well.
+  for (const dialog of await page.getByRole('dialog').all()) await expect(dialog).toHaveAccessibleName(/\S/);
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,29 @@
+import { expect, type Page } from '@playwright/test';
+
+// Steps the journeys from the mall home share.
+
+/** The page errors (and, when asked, the console errors) the page reports from now on. */
+export function collectErrors(page: Page, opts: { console?: boolean } = {}): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (opts.console)
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+  return errors;
+}
+
+/** Opens the mall home and closes its advert pop-up. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('mall-advert')).toBeVisible();
+  await page.getByTestId('mall-advert-close').click();
+  await expect(page.getByTestId('mall-advert')).toBeHidden();
+}
+
+/** Taps the "更多" of a home floor. */
+export async function tapMore(page: Page, testId: string, index = 0): Promise<void> {
+  const more = page.getByTestId(`${testId}-more`).nth(index);
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { recordDemoPayment } from '../../../mock/demo_pay';
+import { OrderNet } from '../../orders';
+import { ordersStore } from '../../orders/mock/orders_store';
+import { AfterSaleNet } from '../net/after_sale_net';
+import { InvoiceNet } from '../net/invoice_net';
+import { LogisticsDetailNet } from '../net/logistics_detail_net';
+
+const DEMO = 'current_login_user_state';
+
+type Body = Record<string, unknown>;
+const body = (r: { ok: boolean; body?: Body }) => (r.ok ? (r.body as Body) : {});
+const data = (r: { ok: boolean; body?: Body }) => body(r).data as Body;
+
+async function paidLineKey(): Promise<string> {
+  const unpaid = ordersStore.ordersOf(DEMO).find((o) => o.state === 0)!;
+  recordDemoPayment({ orderNo: unpaid.orderNo, channel: 'wechat', amount: 1, outcome: 'paid' });
+  const sub = unpaid.stores[0];
+  return `${sub.key}-${sub.lines[0].lineNo}`;
+}
+
+describe('the fake after-sale back-end', () => {
+  it('files a refund of a paid goods line, lists it first, and closes it on a cancel', async () => {
+    const key = await paidLineKey();
+    expect(await AfterSaleNet.refundGoods({ isAgainRefund: '0', key })).toMatchObject({ ok: true });
+    const up = await AfterSaleNet.uploadPhotos([new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg')]);
+    const images = up.ok ? up.data!.xList : [];
+    expect(images).toHaveLength(2);
+    const filed = await AfterSaleNet.submitRefund({
+      isAgainRefund: 0,
+      key,
+      reason: '质量问题',
+      remark: '',
+      images,
+    });
+    const caseKey = filed.ok ? (filed.data as Body).key : undefined;
+    expect(typeof caseKey).toBe('number');
+    expect(await AfterSaleNet.refundGoods({ isAgainRefund: '0', key })).toMatchObject({ ok: false });
+
+    const first = (data(await AfterSaleNet.refundList(1)).list as Body[])[0] as Body;
+    expect(first).toMatchObject({ key: caseKey, stateDesc: '退款中' });
+    const detail = data(await AfterSaleNet.refundInfo(caseKey));
+    expect(detail).toMatchObject({ isValidate: 1, refundState: 2, stateDesc: '进行中' });
+    expect(body(await AfterSaleNet.refundCancel(caseKey))).toMatchObject({ status: 200 });
+    expect(body(await AfterSaleNet.refundCancel(caseKey))).toMatchObject({ status: 500 });
+    expect(data(await AfterSaleNet.refundInfo(caseKey))).toMatchObject({
+      stateDesc: '退款关闭',
+      refundState: 1,
+    });
+    const flow = data(await AfterSaleNet.refundFlow(caseKey));
+    expect((flow.refundList as Body[]).map((s) => s.title)).toEqual(['买家撤销退款申请', '买家发起退款申请']);
+    expect(await AfterSaleNet.refundGoods({ isAgainRefund: '0', key })).toMatchObject({ ok: true });
+  });
+
+  it('keeps the order details cancel on the refund path apart from refund requests', async () => {
+    const key = await paidLineKey();
+    const sub = ordersStore.subByKey(DEMO, key.slice(0, key.lastIndexOf('-')))!.sub;
+    const cancel = await OrderNet.refund(sub.key);
+    expect(cancel).toMatchObject({ ok: true, data: { status: 200 } });
+    expect(sub.state).toBe(7);
+  });
+
+  it('asks a failed case again under its own key', async () => {
+    const failed = (data(await AfterSaleNet.refundList(1)).list as Body[]).find(
+      (c) => c.stateDesc === '退款失败',
+    )!;
+    expect(await AfterSaleNet.refundGoods({ isAgainRefund: '1', key: failed.key })).toMatchObject({
+      ok: true,
+    });
+    const again = await AfterSaleNet.submitRefund({
+      isAgainRefund: 1,
+      key: String(failed.key),
+      reason: '其他',
+      remark: '再次申请',
+      images: [],
+    });
+    expect(again).toMatchObject({ ok: true, data: { key: failed.key } });
+    expect(data(await AfterSaleNet.refundInfo(failed.key))).toMatchObject({ stateDesc: '进行中' });
+  });
+
+  it('keeps invoice requests for the order details and answers store phones', async () => {
+    const created = await InvoiceNet.create({
+      title: '悦荟科技',
+      taxNumber: '9111',
+      email: 'a@b.cn',
+      registerMobile: '1',
+      titleType: '1',
+      crmId: '',
+      invoiceType: 2,
+      tenantId: '10001',
+    });
+    const id = (created.data as Body).invoiceOrderId;
+    const detail = await InvoiceNet.detail({ crmId: '', tenantId: '10001', id: String(id), orderId: 'S1' });
+    expect(detail.data).toMatchObject({ id, title: '悦荟科技', titleType: 1, taxNumber: '9111' });
+    expect(
+      (await InvoiceNet.create({ titleType: '1', title: 'x', email: 'a', registerMobile: '1' })).ok,
+    ).toBe(false);
+    const phones = await Promise.all(['3001', '3003', '999'].map((s) => InvoiceNet.storeById(s)));
+    expect(phones.map((p) => (p.data as Body | null)?.telphone ?? null)).toEqual([
+      '01065881001',
+      '01065881003',
+      null,
+    ]);
+  });
+
+  it('tracks the robot parcels of a robot order and sends the held one again', async () => {
+    const robot = ordersStore
+      .ordersOf(DEMO)
+      .flatMap((o) => o.stores)
+      .find((s) => s.logisticsCode === '007')!;
+    const numbers = (await LogisticsDetailNet.getLogisticsRobotSubList(String(robot.orderStoreId))).data!;
+    expect(numbers).toHaveLength(2);
+    const states = async () =>
+      Promise.all(
+        numbers.map(async (n) => (await LogisticsDetailNet.getLogisticsRobotSubDetail(n)).data?.state),
+      );
+    expect(await states()).toEqual(['on_hold', 'arrived']);
+    expect((await LogisticsDetailNet.logisticsRobotSendAgain({ logisticsNo: numbers[1] })).ok).toBe(false);
+    expect((await LogisticsDetailNet.logisticsRobotSendAgain({ logisticsNo: numbers[0] })).ok).toBe(true);
+    expect(await states()).toEqual(['delivering', 'arrived']);
+  });
+});

@@ -1,0 +1,42 @@
+// State of an order's invoice: the issued invoice's rows, or the not-invoiced view when the order
+// names no invoice request.
+import { ChangeNotifier } from '../../../app/change_notifier';
+import type { ArgMap } from '../../../platform/container';
+import { InvoiceData } from '../models/invoice_models';
+import { InvoiceVM } from './invoice_vm';
+
+const textArg = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+export class _InvoiceDetailPageState extends ChangeNotifier {
+  readonly title = '发票详情';
+  readonly orderId: string;
+  readonly invoiceId: string;
+  readonly storeId: string;
+  hasInvoice = true;
+  readonly vm = new InvoiceVM(() => !this.isDisposed);
+
+  constructor(args: ArgMap) {
+    super();
+    this.orderId = textArg(args.or);
+    this.invoiceId = textArg(args.ind);
+    this.storeId = textArg(args.st);
+  }
+
+  initState(): void {
+    if (this.orderId !== '' && this.invoiceId !== '' && this.invoiceId !== 'null') {
+      void this.getnetworkdata(InvoiceData.configinvoicedetailParams(this.invoiceId, this.orderId));
+    } else {
+      this.hasInvoice = false;
+      this.notifyListeners();
+    }
+  }
+
+  async getnetworkdata(body: Record<string, unknown>): Promise<void> {
+    await this.vm.loadinvoiceDetailinfo(body);
+    this.notifyListeners();
+  }
+
+  tapphone(): Promise<void> {
+    return this.vm.loadgetStoreByIdNetwork(this.storeId);
+  }
+}

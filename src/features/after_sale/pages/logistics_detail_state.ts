@@ -1,0 +1,55 @@
+// State of the express tracking: the shipment of one store sub-order, loaded once.
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { Tools } from '../../../app/tools';
+import { isInteger } from '../../../net/json';
+import type { ArgMap } from '../../../platform/container';
+import type { OrderLogisticsListModel } from '../../coupon_orders';
+import { LogisticsDetailNet } from '../net/logistics_detail_net';
+
+export class _LogisticsDetailPageState extends ChangeNotifier {
+  readonly orderStoreId: number | null;
+  readonly goodsNum: number | null;
+  readonly coverUrl: string | null;
+  shipment: OrderLogisticsListModel | undefined;
+  private overlayOpen = false;
+
+  constructor(args: ArgMap) {
+    super();
+    this.orderStoreId = isInteger(args.orderStoreId) ? (args.orderStoreId as number) : null;
+    this.goodsNum = isInteger(args.goodsNum) ? (args.goodsNum as number) : null;
+    this.coverUrl = typeof args.coverUrl === 'string' ? args.coverUrl : null;
+  }
+
+  initState(): void {
+    void this._requestData();
+  }
+
+  override dispose(): void {
+    this.closeOverlay();
+    super.dispose();
+  }
+
+  private closeOverlay(): void {
+    if (!this.overlayOpen) return;
+    this.overlayOpen = false;
+    Tools.dismissLoading();
+  }
+
+  async _requestData(): Promise<void> {
+    this.overlayOpen = true;
+    void Tools.showLoading();
+    const res = await LogisticsDetailNet.getLogisticsInfo(this.orderStoreId ?? 0);
+    this.closeOverlay();
+    if (this.isDisposed || !res.ok || !res.data) return;
+    this.shipment = res.data;
+    this.notifyListeners();
+  }
+
+  get logisticsNo(): string {
+    return this.shipment?.info.logisticsNo ?? '';
+  }
+
+  copyNo(): Promise<void> {
+    return Tools.setDataToastMsg(this.logisticsNo);
+  }
+}

@@ -1,0 +1,138 @@
+// The form of the refund request: reason, description and photos, its checks and the confirmation
+// before the view model uploads and submits.
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { Tools, ToastUtils } from '../../../app/tools';
+import { pickImages, previewImage } from '../../../kit/image_picker';
+import type { ArgMap } from '../../../platform/container';
+import { RefundViewModel, type RefundCheckData } from './refund_view_model';
+
+export const MAX_PHOTOS = 10;
+export const MAX_REMARK = 100;
+export const REASONS = ['不想要了', '质量问题', '商品与描述不符', '其他'] as const;
+
+/** The page's dialogs, given by the page (tests give their own). */
+export interface RefundDialogs {
+  /** The reason sheet: the chosen reason, or undefined when closed without one. */
+  reason(): Promise<string | undefined>;
+  /** "仍要退款" gives true, "我再想想" false. */
+  confirm(): Promise<boolean>;
+}
+
+export interface RefundPhoto {
+  file: File;
+  /** Address of the thumbnail. */
+  url: string;
+}
+
+/** The page's "isAgainRefund" as the submission sends it: 1 for "1", else 0. */
+export function againRefundInt(v: unknown): number {
+  const n = Number.parseInt(String(v ?? '0'), 10);
+  return Number.isInteger(n) ? n : 0;
+}
+
+export class _RefundPageState extends ChangeNotifier {
+  reason: string | undefined;
+  remark = '';
+  photos: RefundPhoto[] = [];
+  readonly model = new RefundViewModel();
+  private asking = false;
+
+  constructor(
+    readonly args: ArgMap,
+    private readonly dialogs: RefundDialogs,
+  ) {
+    super();
+  }
+
+  /** What the check is sent with. */
+  get checkBody(): RefundCheckData {
+    const again = this.args.isAgainRefund;
+    return { isAgainRefund: again === undefined || again === null ? '0' : again, key: this.args.key };
+  }
+
+  override dispose(): void {
+    for (const p of this.photos) URL.revokeObjectURL(p.url);
+    this.photos = [];
+    super.dispose();
+  }
+
+  get canAddPhoto(): boolean {
+    return this.photos.length < MAX_PHOTOS;
+  }
+
+  setRemark(text: string): void {
+    this.remark = text.slice(0, MAX_REMARK);
+    this.notifyListeners();
+  }
+
+  async chooseReason(): Promise<void> {
+    Tools.keydissmiss();
+    const r = await this.dialogs.reason();
+    if (this.isDisposed || r === undefined) return;
+    this.reason = r;
+    this.notifyListeners();
+  }
+
+  /** The add tile: at most the photos still missing, each cropped 1:1. */
+  async selectImages(): Promise<void> {
+    const room = MAX_PHOTOS - this.photos.length;
+    if (room <= 0) return;
+    let files: File[];
+    try {
+      files = await pickImages({ maxAssets: room, cropSquare: true, themeColor: '#D4A962' });
+    } catch {
+      return;
+    }
+    if (this.isDisposed) return;
+    const room2 = MAX_PHOTOS - this.photos.length;
+    for (const file of files.slice(0, room2)) this.photos.push({ file, url: URL.createObjectURL(file) });
+    this.notifyListeners();
+  }
+
+  removePhoto(index: number): void {
+    const [p] = this.photos.splice(index, 1);
+    if (p) URL.revokeObjectURL(p.url);
+    this.notifyListeners();
+  }
+
+  previewPhoto(index: number): void {
+    const p = this.photos[index];
+    if (p) previewImage(p.url);
+  }
+
+  /** The checks before a submission; the first failing one toasts. */
+  checkData(): boolean {
+    if (!this.reason) {
+      ToastUtils.toast('请选择退款原因');
+      return false;
+    }
+    if (this.reason === '其他' && this.remark === '') {
+      ToastUtils.toast('请填写退款描述信息');
+      return false;
+    }
+    return true;
+  }
+
+  /** "确认退款": the checks, the confirmation, then one upload and submission. */
+  async confirm(): Promise<void> {
+    Tools.keydissmiss();
+    if (this.asking || this.model.submitting) return;
+    if (!this.checkData()) return;
+    this.asking = true;
+    let go: boolean;
+    try {
+      go = await this.dialogs.confirm();
+    } finally {
+      this.asking = false;
+    }
+    if (!go || this.isDisposed) return;
+    const key = this.args.key;
+    await this.model.uploadingFile(
+      this.photos.map((p) => p.file),
+      againRefundInt(this.args.isAgainRefund),
+      key === undefined || key === null ? '' : String(key),
+      this.reason ?? '',
+      this.remark,
+    );
+  }
+}
