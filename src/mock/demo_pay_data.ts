@@ -1,15 +1,10 @@
-import { createElement as h } from 'react';
 import Big from 'big.js';
-import { HopperPages } from '../app/hopper_pages';
 import { demoBankPayForm, demoPayUrl, type DemoPayChannel } from './demo_pay';
 import { settings } from '../app/settings';
-import { isSameOriginAddress } from '../platform/pay_sheet';
-import { registerStandInSite } from '../platform/web_view';
-import { RouteNames } from '../app/route_names';
 
 // What the fake back-end's paying requests answer with: the demo provider's pay data for the
 // payment mode code the app sent. Bank payments return to the app's payment-end pages, which the
-// demo serves on the app's own origin.
+// demo's page tools show on the app's own origin.
 
 export const PAY_MODE_WECHAT = 'MINIAPPS-WEIXIN_PAY';
 export const PAY_MODE_ALIPAY = 'ALIPAY-WAP-P2P';
@@ -69,47 +64,4 @@ export function centsOfYuan(value: unknown): number | undefined {
   if (!cents.eq(cents.round(0, Big.roundDown))) return undefined;
   const n = cents.toNumber();
   return Number.isSafeInteger(n) ? n : undefined;
-}
-
-function payEndPages(): string[] {
-  const s = settings();
-  return [s.mallWapHomeUrl, s.payWebviewReturnUrl, s.payProviderCallbackUrl];
-}
-
-/** The payment-end pages on the app's origin: a note that sends the member back to the app. */
-registerStandInSite({
-  claims: (u) =>
-    isSameOriginAddress(u.toString()) &&
-    payEndPages().some((p) => {
-      try {
-        const m = new URL(p);
-        return m.origin === u.origin && m.pathname === u.pathname;
-      } catch {
-        return false;
-      }
-    }),
-  title: () => '支付结果',
-  render: () =>
-    h(
-      'div',
-      { 'data-testid': 'pay-end-page', style: { padding: 24, textAlign: 'center' } },
-      '支付已处理，请返回APP查看结果',
-    ),
-});
-
-declare global {
-  interface Window {
-    paymentDemo?: {
-      /** Opens the cashier as a paying feature does, with its route arguments. */
-      openCashier(args: Record<string, unknown>): void;
-    };
-  }
-}
-
-if (typeof window !== 'undefined') {
-  window.paymentDemo = {
-    openCashier(args) {
-      void HopperPages.pushNamePage(RouteNames.payment_method, { arguments: args });
-    },
-  };
 }

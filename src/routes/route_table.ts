@@ -74,6 +74,11 @@ const ROWS: readonly RouteRow[] = [
 /** Every route name the table holds, in table order. */
 export const routeNames: readonly RouteName[] = ROWS.map((r) => r.name);
 
+/** Loads the code of the page named `name` ahead of its first show (nothing for other pages). */
+export async function preloadPage(name: RouteName): Promise<void> {
+  await ROWS.find((r) => r.name === name)?.page.preload?.();
+}
+
 let routerMapValue: ReadonlyMap<RouteName, RouteBuilder> | undefined;
 
 /** The table, made at its first read. */

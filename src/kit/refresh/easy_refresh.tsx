@@ -8,22 +8,12 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useNotifier } from '../../app/use_notifier';
 import type { RefreshDecoration } from './app_refresh_header';
 import { EasyRefreshController, type LoadState } from './refresh_controller';
-import { AppRefreshFooter as DefaultFooter } from './widgets/refresh_footer';
-import { AppRefreshHeader as DefaultHeader } from './widgets/refresh_header';
+import { EasyRefreshDefaults } from './refresh_defaults';
 
 /** A report that never comes does not leave the list spinning for ever. */
 const REPORT_TIMEOUT_MS = 15000;
 /** How far the footer is pulled up before letting go loads the next page. */
 export const PULL_UP_RELEASE_PX = 40;
-
-/** The container's global defaults (start-up installs the argument-less header and footer). */
-export const EasyRefreshDefaults: {
-  header: () => RefreshDecoration;
-  footer: () => RefreshDecoration;
-} = {
-  header: () => new DefaultHeader(),
-  footer: () => new DefaultFooter(),
-};
 
 export interface EasyRefreshProps {
   controller?: EasyRefreshController;

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
+import { render, screen } from '@testing-library/react';
 import { allRouteNames, type RouteName } from '../app/route_names';
 import type { RouteKind } from '../platform/container';
 import { makeRouteFactory } from './route_factory';
-import { buildRouterMap, routerMap, routeNames, type RouteRow } from './route_table';
+import { buildRouterMap, lazyPage, routerMap, routeNames, type RouteRow } from './route_table';
 
 function fixture() {
   const made: Array<{ name: string; props: Record<string, unknown> }> = [];
@@ -397,5 +398,36 @@ describe('the route rows', () => {
   it('holds each name once, and lists every name without a row', () => {
     expect(new Set(routeNames).size).toBe(routeNames.length);
     expect(allRouteNames.filter((n) => !routeNames.includes(n))).toEqual(WITHOUT_ROW);
+  });
+});
+
+describe('lazyPage', () => {
+  const Page = ({ who }: { who?: string }) => <p>page of {who}</p>;
+  const show = (page: ReturnType<typeof lazyPage>) =>
+    render(<Suspense fallback={<p>loading</p>}>{page({ who: '王' })}</Suspense>);
+
+  it('shows the loading view until the code is in, and none once it was loaded ahead', async () => {
+    const cold = lazyPage(async () => Page);
+    show(cold);
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(await screen.findByText('page of 王')).toBeTruthy();
+
+    const load = vi.fn(async () => Page);
+    const warm = lazyPage(load);
+    await warm.preload!();
+    show(warm);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getAllByText('page of 王')).toHaveLength(2);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('loads again on show after a failed load ahead', async () => {
+    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue(Page);
+    const page = lazyPage(load);
+    await expect(page.preload!()).rejects.toThrow('offline');
+    show(page);
+    expect(await screen.findByText('page of 王')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
