@@ -30,16 +30,6 @@ const orderTotal = async () => {
 };
 
 describe('the kept state of the fake back-end', () => {
-  it('refills a set the slice holds in place', () => {
-    const seen = new Set<string>();
-    keepMockState({ key: 'test-held', state: () => ({ seen }) });
-    seen.add('kept');
-    const text = snapshotMockState();
-    seen.clear();
-    restoreMockState(text);
-    expect([...seen]).toEqual(['kept']);
-  });
-
   it('comes back from a snapshot, maps and sets included, fixtures rebuilt', () => {
     slice.seen.add('x');
     slice.byId.set('k', { n: 2 });

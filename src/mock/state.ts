@@ -72,21 +72,7 @@ export function restoreMockState(text: string): boolean {
   const slices = saved as Record<string, unknown>;
   for (const s of kept) {
     const fields = slices[s.key];
-    if (typeof fields === 'object' && fields !== null) putBack(s.state() as Record<string, unknown>, fields);
+    if (typeof fields === 'object' && fields !== null) Object.assign(s.state(), fields);
   }
   return true;
-}
-
-/** Sets the fields on the state object; a map or set held there is refilled in place. */
-function putBack(target: Record<string, unknown>, fields: object): void {
-  for (const [k, v] of Object.entries(fields)) {
-    const held = target[k];
-    if (held instanceof Map && v instanceof Map) {
-      held.clear();
-      for (const [mk, mv] of v) held.set(mk, mv);
-    } else if (held instanceof Set && v instanceof Set) {
-      held.clear();
-      for (const x of v) held.add(x);
-    } else target[k] = v;
-  }
 }

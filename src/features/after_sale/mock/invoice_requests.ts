@@ -2,7 +2,7 @@
 // invoice details (orders of the demo fixtures carry invoices of their own).
 import { settings } from '../../../app/settings';
 import type { MockBody } from '../../../mock/shared_paths';
-import { keepMockState, registerMockState } from '../../../mock/state';
+import { registerMockState } from '../../../mock/state';
 import { ordersStore } from '../../orders/mock/orders_store';
 
 interface DemoInvoice {
@@ -17,7 +17,6 @@ registerMockState(() => {
   state.invoices = [];
   state.nextId = 7001;
 });
-keepMockState({ key: 'invoices', state: () => state });
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

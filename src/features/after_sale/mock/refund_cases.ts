@@ -2,7 +2,7 @@
 // goods lines, keys and amounts), with a processing history, and the replies the refund pages read.
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import { getPrizeInt } from '../../../app/money';
-import { keepMockState, registerMockState } from '../../../mock/state';
+import { registerMockState } from '../../../mock/state';
 import { paidLineJson, storeJson } from '../../orders/mock/order_wire';
 import {
   formatTime,
@@ -49,7 +49,6 @@ registerMockState(() => {
   state.seeded = new Set();
   state.nextKey = 8001;
 });
-keepMockState({ key: 'refunds', state: () => state });
 
 const LINE_STATE: Record<RefundPhase, number> = { pending: 2, success: 3, failed: 4, closed: 1 };
 const LIST_TEXT: Record<RefundPhase, string> = {

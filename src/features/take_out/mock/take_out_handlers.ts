@@ -14,7 +14,7 @@ import {
   type MockBody,
   type PathBranch,
 } from '../../../mock/shared_paths';
-import { keepMockState, registerMockState } from '../../../mock/state';
+import { registerMockState } from '../../../mock/state';
 import { demoRiderUrl } from '../../../platform/rider_view_address';
 import { orderCents, ordersStore, type DemoMainOrder } from '../../orders/mock/orders_store';
 import {
@@ -99,7 +99,6 @@ registerMockState(() => {
   state.baskets = new Map();
   state.cabinetStores = CABINET_STORES;
 });
-keepMockState({ key: 'takeOut', state: () => state, skip: ['cabinetStores'] });
 
 /** Tests: the cabinet mall lists only these stores. */
 export function listCabinetStores(ids: number[]): void {

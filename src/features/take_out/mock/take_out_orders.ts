@@ -10,7 +10,7 @@ import {
   PAY_MODE_WALLET,
   PAY_MODE_WECHAT,
 } from '../../../mock/demo_pay_data';
-import { keepMockState, registerMockState } from '../../../mock/state';
+import { registerMockState } from '../../../mock/state';
 import {
   nextDemoId,
   orderCents,
@@ -37,7 +37,6 @@ const RIDER = { name: '李师傅', mobile: '13511112222' };
 
 const seeded = new Set<string>();
 registerMockState(() => seeded.clear());
-keepMockState({ key: 'takeOutSeeded', state: () => ({ seeded }) });
 
 /** The rider and store stages of a take-out order now. */
 export function stagesOf(o: DemoMainOrder, now = Date.now()): { takeoutState: number; isStoreSend: number } {
