@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { settings } from '../../../app/settings';
 import { api, signed } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
-import { keepMockState, registerMockState } from '../../../mock/state';
+import { registerMockState } from '../../../mock/state';
 import { BLACK_DIAMOND_DEMO_MOBILE } from '../../../platform/shell/demo_members';
 
 // Fake back-end of the member operations: registration by mobile, profile update, customer info,
@@ -86,7 +86,6 @@ registerMockState(() => {
   memberState.syncs = [];
   memberState.points = new Map();
 });
-keepMockState({ key: 'members', state: () => memberState });
 
 function memberRecord(m: DemoMember) {
   return {

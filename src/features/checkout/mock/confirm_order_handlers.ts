@@ -6,7 +6,7 @@ import { http } from 'msw';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
-import { keepMockState, registerMockState } from '../../../mock/state';
+import { registerMockState } from '../../../mock/state';
 import {
   everyRequest,
   mockBodyOf,
@@ -35,7 +35,6 @@ registerMockState(() => {
   state.nextAddressId = 1;
   state.shippingChanges = new Map();
 });
-keepMockState({ key: 'checkout', state: () => state });
 
 /** Shipping changes the fake back-end accepted (tests and demo journeys look at them). */
 export function checkoutShippingChanges(): ReadonlyMap<string, Body[]> {

@@ -1,6 +1,6 @@
 // The coupon mall's demo state: the products with their sold counts, the buying groups of the
 // group-buy products, and the replies built from them.
-import { keepMockState, registerMockState } from '../../../mock/state';
+import { registerMockState } from '../../../mock/state';
 import { goodsImage } from '../../goods/mock/goods_fixtures';
 import { COUPONS, couponImage, DESC_CLAUSE, SHOPS, type DemoCoupon } from './coupon_mall_fixtures';
 
@@ -77,7 +77,6 @@ registerMockState(() => {
   couponMallState.groups = demoGroups(Date.now());
   couponMallState.nextGroupId = 9001;
 });
-keepMockState({ key: 'couponMall', state: () => couponMallState });
 
 export const couponMallStore = {
   coupon(id: number): DemoCoupon | undefined {

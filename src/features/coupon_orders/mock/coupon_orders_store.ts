@@ -1,7 +1,7 @@
 // The coupon orders of the demo back-end: every coupon bought is an order; free and points-only
 // orders are complete at once, paid ones once the demo pay provider reports the payment.
 import { onDemoPayment } from '../../../mock/demo_pay';
-import { keepMockState, registerMockState } from '../../../mock/state';
+import { registerMockState } from '../../../mock/state';
 
 /** Order states: 1 unpaid, 2 paid (codes issued), 5 closed. */
 export const COUPON_ORDER_UNPAID = 1;
@@ -43,7 +43,6 @@ registerMockState(() => {
   state.orders = new Map();
   state.seq = 0;
 });
-keepMockState({ key: 'couponOrders', state: () => state });
 
 function issueCodes(o: DemoCouponOrder): void {
   o.state = COUPON_ORDER_PAID;

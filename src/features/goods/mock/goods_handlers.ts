@@ -4,7 +4,7 @@ import { getPrizeInt } from '../../../app/money';
 import { getTagName } from '../../../kit/promotion_tag';
 import { api, signed } from '../../../mock/backend';
 import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
-import { keepMockState, registerMockState } from '../../../mock/state';
+import { registerMockState } from '../../../mock/state';
 import { mockBodyOf, type AddressBookBranches, type MockBody } from '../../../mock/shared_paths';
 import {
   catalogue,
@@ -76,7 +76,6 @@ registerMockState(() => {
   const gone = goods.get('59001')!;
   addLine(gone, gone.skus[0], 1, false);
 });
-keepMockState({ key: 'goods', state: () => state, skip: ['goods'] });
 
 const yuan = (fen: number): string => getPrizeInt(fen);
 const TENANT = '10001';

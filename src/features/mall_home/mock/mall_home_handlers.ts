@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { api, signed } from '../../../mock/backend';
 import { failOld, okOld, page } from '../../../mock/envelopes';
-import { keepMockState, registerMockState } from '../../../mock/state';
+import { registerMockState } from '../../../mock/state';
 import {
   adPositions,
   adverts,
@@ -29,7 +29,6 @@ let state: MallHomeMockState;
 registerMockState(() => {
   state = { helpServed: false, claimedQrCodes: new Set() };
 });
-keepMockState({ key: 'mallHome', state: () => state });
 
 /** The JSON object body of a request; an empty map for any other body. */
 export async function jsonBody(request: Request): Promise<Record<string, unknown>> {

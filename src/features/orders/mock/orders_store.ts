@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { demoPayChannelName } from '../../../mock/demo_pay_data';
-import { keepMockState, registerMockState } from '../../../mock/state';
+import { registerMockState } from '../../../mock/state';
 import { seedOrders } from './order_fixtures';
 
 export const UNPAID_LIMIT_MS = 15 * 60 * 1000;
@@ -125,7 +125,6 @@ registerMockState(() => {
   state.seeded = new Set();
   state.nextId = 1;
 });
-keepMockState({ key: 'orders', state: () => state });
 
 export function nextDemoId(): number {
   return state.nextId++;

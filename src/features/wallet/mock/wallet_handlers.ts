@@ -4,7 +4,7 @@ import { demoPayUrl, onDemoPayment, type DemoSettledPayment } from '../../../moc
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok, page } from '../../../mock/envelopes';
-import { keepMockState, registerMockState } from '../../../mock/state';
+import { registerMockState } from '../../../mock/state';
 import { memberState } from '../../activity/mock/member_handlers';
 import {
   dateTimeText,
@@ -69,7 +69,6 @@ registerMockState(() => {
   walletState.distribution = distributionOrders(now);
   walletState.nextWallet = 20230100;
 });
-keepMockState({ key: 'wallet', state: () => walletState, skip: ['tiers', 'distribution'] });
 
 const member = (request: Request): string | undefined => {
   const cid = signedCid(request);
