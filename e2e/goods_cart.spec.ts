@@ -4,6 +4,17 @@ import { collectErrors, openHome } from './home_steps';
 // From the mall home to the checkout: a goods item, a variant, the server cart, a quantity change
 // and the settlement handing the grouped lines to the order confirmation.
 
+/** Opens the first goods item of the home's category grid. */
+async function openFirstGoods(page: Page) {
+  await openHome(page);
+  const cell = page.getByTestId('goods-cell').first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  const details = page.getByTestId('details-page');
+  await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
+  return details;
+}
+
 async function logInOnShell(page: Page): Promise<void> {
   const login = page.getByTestId('native-login');
   await expect(login).toBeVisible();
@@ -14,13 +25,7 @@ async function logInOnShell(page: Page): Promise<void> {
 
 test('a goods item goes from the home through the cart to the checkout', async ({ page }) => {
   const errors = collectErrors(page);
-  await openHome(page);
-  const cell = page.getByTestId('goods-cell').first();
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-
-  const details = page.getByTestId('details-page');
-  await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
+  const details = await openFirstGoods(page);
   const bar = details.getByTestId('goods-bottom-bar');
 
   // Logged out, the bar only asks the shell for a login.
@@ -100,12 +105,7 @@ test('sharing a goods item to a WeChat chat shows what WeChat shared, then the a
   page,
 }) => {
   const errors = collectErrors(page);
-  await openHome(page);
-  const cell = page.getByTestId('goods-cell').first();
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  const details = page.getByTestId('details-page');
-  await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
+  const details = await openFirstGoods(page);
   await details.getByTestId('share-row').click();
   await page.getByTestId('share-dialog').getByText('微信好友').click();
   const wechat = page.getByTestId('foreign-app');
@@ -119,9 +119,7 @@ test('sharing a goods item to a WeChat chat shows what WeChat shared, then the a
 
 test('the cart and the login survive a reload of the page', async ({ page }) => {
   const errors = collectErrors(page);
-  await openHome(page);
-  await page.getByTestId('goods-cell').first().click();
-  const details = page.getByTestId('details-page');
+  const details = await openFirstGoods(page);
   const bar = details.getByTestId('goods-bottom-bar');
   await bar.getByRole('button', { name: '加入购物车' }).click();
   await logInOnShell(page);

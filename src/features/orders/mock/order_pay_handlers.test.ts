@@ -97,6 +97,9 @@ describe('demo orders placed by the cashier', () => {
   });
 
   // A cart line of two jackets (满300减30 at 优衣库), a cheap mug on its own, a serum at member price.
+  const express = (storeId: number, skuId: string, spuId: string) => ({
+    storeGoods: [{ storeId, goodsList: [{ skuId, spuId, qty: 1, takeType: 1, logisticsCode: '000' }] }],
+  });
   const jackets = { skuId: '5000101', spuId: '50001', qty: 2, takeType: 1, logisticsCode: '000' };
   const promoted = [{ activityId: 'ACT3001A', activityCouponId: 'CACT3001A' }];
   it.each([
@@ -136,27 +139,13 @@ describe('demo orders placed by the cashier', () => {
     ],
     [
       'the delivery fee of a small order',
-      {
-        storeGoods: [
-          {
-            storeId: 3001,
-            goodsList: [{ skuId: '5002101', spuId: '50021', qty: 1, takeType: 1, logisticsCode: '000' }],
-          },
-        ],
-      },
+      express(3001, '5002101', '50021'),
       'TRALIX-APP_PAY-P2P',
       { totalAmount: '59', emsAmount: '8', amount: '67', payChannelDesc: '电子钱包支付' },
     ],
     [
       'a member price',
-      {
-        storeGoods: [
-          {
-            storeId: 3004,
-            goodsList: [{ skuId: '5000901', spuId: '50009', qty: 1, takeType: 1, logisticsCode: '000' }],
-          },
-        ],
-      },
+      express(3004, '5000901', '50009'),
       'icbcEpayH5',
       { totalAmount: '760', custPriceSum: '38', amount: '722', payChannelDesc: '银行e支付' },
     ],
