@@ -124,10 +124,10 @@ test('the directory lists floors and categories, and its searches open stores', 
   const brandSearch = page.getByTestId('brand-search-page');
   await expect(brandSearch.getByRole('button', { name: 'NIKE 旗舰店' })).toBeVisible();
   const field = brandSearch.getByRole('textbox', { name: '请输入品牌' });
-  await field.fill('咖啡');
+  await field.fill('星巴克');
   await field.press('Enter');
-  await brandSearch.getByTestId('store-search-row').filter({ hasText: '悦荟咖啡' }).click();
-  await expect(page.getByTestId('shop-page').getByTestId('store-brand')).toHaveText('悦荟咖啡');
+  await brandSearch.getByTestId('store-search-row').filter({ hasText: '星巴克' }).click();
+  await expect(page.getByTestId('shop-page').getByTestId('store-brand')).toHaveText('星巴克');
 });
 
 test("a goods item's store bar and an order's store open their shops", async ({ page }) => {

@@ -364,10 +364,7 @@ function convert(kind: FieldKind, json: JsonMap, key: string): unknown {
  * A field table from "key:kind key:kind ..." (blanks and line breaks between the items); `records`
  * gives the kinds of the nested-record keys, whatever the text names them.
  */
-export function fieldSpecs(
-  items: string,
-  records: Readonly<Record<string, FieldKind>> = {},
-): FieldSpec[] {
+export function fieldSpecs(items: string, records: Readonly<Record<string, FieldKind>> = {}): FieldSpec[] {
   return items
     .trim()
     .split(/\s+/)

@@ -1,6 +1,7 @@
-// Demo catalogue of the goods pages: the mall's goods with their variants, promotions, service
-// guarantees and descriptions. Prices are integer fen here; the fake back-end sends them as the
-// yuan texts the goods records carry.
+// The demo world's catalogue: the mall's stores and goods with their variants, promotions, service
+// guarantees and descriptions. Every other fixture that shows a goods item or a store takes it from
+// here, so that a goods id opens the same name, pictures and prices everywhere. Prices are integer
+// fen here; the fake back-end sends them as the yuan texts the goods records carry.
 
 const files = import.meta.glob('./images/*.svg', {
   eager: true,
@@ -66,7 +67,21 @@ export const STORES: StoreDef[] = [
     telphone: '010-65881005',
     floor: '5F',
   },
-  // Stores without goods of the catalogue: the brand floor's others and the stores of the orders.
+];
+
+/** The mall's shop that is a smart-cabinet store (the take-out cabinet store 143). */
+export const CABINET_STORE: StoreDef = {
+  storeId: '3101',
+  storeName: '悦荟便利站',
+  brandName: '悦荟优选',
+  logo: 'logo_cabinet',
+  telphone: '',
+  floor: 'B1',
+};
+
+/** Every store of the mall: those selling goods online, brand stores without online goods, the rest. */
+export const STORE_DIRECTORY: readonly StoreDef[] = [
+  ...STORES,
   {
     storeId: '3006',
     storeName: '星巴克 悦荟城店',
@@ -88,7 +103,7 @@ export const STORES: StoreDef[] = [
     storeName: '海底捞火锅',
     brandName: '海底捞',
     logo: 'logo_haidilao',
-    telphone: '',
+    telphone: '010-65881008',
     floor: '6F',
   },
   {
@@ -99,42 +114,13 @@ export const STORES: StoreDef[] = [
     telphone: '010-65881009',
     floor: '5F',
   },
-  {
-    storeId: '501',
-    storeName: '悦荟咖啡馆',
-    brandName: '悦荟咖啡',
-    logo: 'logo_cafe',
-    telphone: '01065550101',
-    floor: 'B1',
-  },
-  {
-    storeId: '502',
-    storeName: '茗香茶舍',
-    brandName: '茗香',
-    logo: 'logo_tea',
-    telphone: '01065550102',
-    floor: '3F',
-  },
-  {
-    storeId: '503',
-    storeName: '都会皮具',
-    brandName: '都会皮具',
-    logo: 'logo_leather',
-    telphone: '',
-    floor: '2F',
-  },
-  {
-    storeId: '504',
-    storeName: '跃动运动',
-    brandName: '跃动',
-    logo: 'logo_sport',
-    telphone: '01065550104',
-    floor: '4F',
-  },
+  CABINET_STORE,
 ];
 
-/** The stores that sell the catalogue's goods, in the order the goods are spread over them. */
-export const GOODS_STORES = STORES.slice(0, 5);
+/** A store of the mall by id (text or number). */
+export function storeById(id: unknown): StoreDef | undefined {
+  return STORE_DIRECTORY.find((s) => s.storeId === String(id));
+}
 
 /** A promotion: a full reduction, a discount by quantity, or one without an amount. */
 export interface PromotionDef {
@@ -193,6 +179,10 @@ export interface GoodsDef {
   tags: string[];
   /** Member price in percent of the price (100: none). */
   vipPercent: number;
+  /** Addresses of the cover and store logo when they are not pictures of this folder. */
+  pictures?: { cover: string; logo: string };
+  /** A take-out menu item: it opens here but is not recommended among the mall's goods. */
+  takeOut?: boolean;
 }
 
 const CATEGORY_NAMES: Record<number, string> = {
@@ -280,7 +270,7 @@ function combos(specs: SpecDef[]): Array<{ values: string[]; extra: number }> {
 function makeGoods(index: number, def: (typeof NAMES)[number], state = 1): GoodsDef {
   const [categoryId, name, priceFen, opriceFen, image] = def;
   const id = String(50001 + index);
-  const store = GOODS_STORES[index % GOODS_STORES.length];
+  const store = STORES[index % STORES.length];
   const specs = SPECS[categoryId];
   const soldOut = index % 11 === 4;
   const skus = combos(specs).map((c, k) => ({
@@ -315,6 +305,24 @@ export function catalogue(): GoodsDef[] {
   return list;
 }
 
+/** The cover picture of a goods item. */
+export function coverOf(g: GoodsDef): string {
+  return g.pictures?.cover ?? goodsImage(`goods_${g.image}`);
+}
+
+/** The logo of a goods item's store. */
+export function logoOf(g: GoodsDef): string {
+  return g.pictures?.logo ?? goodsImage(g.store.logo);
+}
+
+let byId: Map<string, GoodsDef> | undefined;
+
+/** A goods item of the catalogue by id (text or number). */
+export function goodsById(id: unknown): GoodsDef | undefined {
+  byId ??= new Map(catalogue().map((g) => [g.id, g]));
+  return byId.get(String(id));
+}
+
 export const ENSURES = [
   { id: 'E1', name: '正品保障', summary: '商场专柜正品，假一赔十' },
   { id: 'E2', name: '七天无理由', summary: '签收后7天内未使用可申请退货' },
@@ -323,6 +331,12 @@ export const ENSURES = [
 ];
 
 export function descriptionOf(g: GoodsDef): string {
+  if (g.takeOut) {
+    return JSON.stringify([
+      { type: 'text', value: `${g.name}，${g.store.storeName}现点现做，高端配送送达。` },
+      { type: 'image', value: g.pictures?.cover ?? '' },
+    ]);
+  }
   return JSON.stringify([
     { type: 'text', value: `${g.name}，${g.store.brandName}官方出品，悦荟城${g.store.floor}专柜同款。` },
     { type: 'image', value: goodsImage('detail_1') },

@@ -9,12 +9,12 @@ import {
   type QuoteGoods,
   type QuoteStore,
 } from '../../checkout/mock/confirm_order_fixtures';
-import { STORES } from '../../goods/mock/goods_fixtures';
+import { STORE_DIRECTORY } from '../../goods/mock/goods_fixtures';
 
 /** Every store of the mall has a counter: the checkout's stores, then the others of the catalogue. */
 export const COUNTER_STORES: readonly QuoteStore[] = [
   ...QUOTE_STORES,
-  ...STORES.filter((s) => !QUOTE_STORES.some((q) => String(q.storeId) === s.storeId)).map((s) => ({
+  ...STORE_DIRECTORY.filter((s) => !QUOTE_STORES.some((q) => String(q.storeId) === s.storeId)).map((s) => ({
     storeId: Number(s.storeId),
     storeName: s.storeName,
     brandName: s.brandName,

@@ -3,14 +3,21 @@
 // suggestions. The reply builders here serve the store handlers and the two shared goods paths.
 import { getPrizeInt } from '../../../app/money';
 import {
+  CABINET_STORE,
   catalogue,
+  coverOf,
   goodsImage,
+  logoOf,
   PROMOTIONS,
-  STORES,
+  STORE_DIRECTORY,
+  storeById,
   type GoodsDef,
   type StoreDef,
 } from '../../goods/mock/goods_fixtures';
+import { CABINET_STORES as TAKE_OUT_CABINETS } from '../../take_out/mock/take_out_fixtures';
 import { page } from '../../../mock/envelopes';
+
+export { storeById };
 import type { MockBody } from '../../../mock/shared_paths';
 
 const covers = import.meta.glob('./images/*.svg', {
@@ -33,9 +40,8 @@ export const PAGE_SIZE = 10;
 export const storeCover = (storeId: string): string =>
   absolute(covers[`./images/cover_${storeId}.svg`] ?? '');
 
-export function storeById(id: unknown): StoreDef | undefined {
-  return STORES.find((s) => s.storeId === String(id ?? ''));
-}
+/** Every store of the mall. */
+const STORES = STORE_DIRECTORY;
 
 /** A floor as the directory names it: "2F" is floor "2", "B1" stays "B1". */
 export const floorName = (floor: string): string => floor.replace(/F$/i, '');
@@ -95,21 +101,19 @@ export function searchStoreJson(s: StoreDef) {
   };
 }
 
-/** The mall's goods-cabinet stores: the search finds them, their page is the cabinet's. */
-export const CABINET_STORES = [
-  {
-    id: 143,
-    storeId: 143,
-    storeName: '悦荟智能货柜',
-    storeFloor: 'B1',
-    storeOutId: 'S143',
-    brandName: '智能货柜',
-    brandLogo: goodsImage('logo_muji'),
-    brandCoverImage: storeCover('3004'),
-    openHours: '00:00-24:00',
-    hasEms: 0,
-  },
-];
+/** The mall's goods-cabinet stores (the take-out cabinets): the search finds them, their page is the cabinet's. */
+export const CABINET_STORES = TAKE_OUT_CABINETS.filter((c) => c.id === 143 || c.id === 42520).map((c) => ({
+  id: c.id,
+  storeId: c.id,
+  storeName: c.storeName,
+  storeFloor: c.floor,
+  storeOutId: `S${c.id}`,
+  brandName: c.brandName,
+  brandLogo: goodsImage('logo_cabinet'),
+  brandCoverImage: storeCover('3101'),
+  openHours: `${c.startTime.slice(0, 5)}-${c.endTime.slice(0, 5)}`,
+  hasEms: 0,
+}));
 
 /** The store entries of the directory and the store searches. */
 export function storeEntryJson(s: StoreDef) {
@@ -156,7 +160,7 @@ export function storesOfBrand(name: unknown): StoreDef[] {
 
 // ---- goods ----
 
-const goods = (): GoodsDef[] => catalogue().filter((g) => g.state !== 7);
+const goods = (): GoodsDef[] => catalogue().filter((g) => g.state !== 7 && !g.takeOut);
 
 /** Sales of the demo goods, for the "人气" order. */
 const sales = (g: GoodsDef): number => (Number(g.id) * 37) % 101;
@@ -172,12 +176,12 @@ export function goodsItemJson(g: GoodsDef) {
     category: g.category,
     categoryId: g.categoryId,
     mainInfo: g.name,
-    coverUrl: goodsImage(`goods_${g.image}`),
+    coverUrl: coverOf(g),
     tenantId: TENANT_ID,
     tenantName: TENANT_NAME,
     storeName: g.store.storeName,
     brandName: g.store.brandName,
-    brandLogo: goodsImage(g.store.logo),
+    brandLogo: logoOf(g),
     isPointsDeduction: Number(g.id) % 3 === 0 ? 1 : 0,
     isPaidMember: 0,
     storeFloor: g.store.floor,
@@ -320,7 +324,7 @@ function nodeJson(node: TreeNode, level: number, parents: TreeNode[]): Record<st
   const parent = parents.at(-1);
   return {
     englishName: null,
-    image: level === 3 ? (first ? goodsImage(`goods_${first.image}`) : null) : null,
+    image: level === 3 ? (first ? coverOf(first) : null) : null,
     parentNames: parents.map((p) => p.name).join(',') || null,
     level,
     name: node.name,
@@ -382,12 +386,14 @@ export function goodsOfKeyword(keyWord: unknown) {
   return page(list.map(goodsItemJson), 1, PAGE_SIZE);
 }
 
-/** The stores a keyword finds by their names; the goods cabinet by "货柜". */
+/** The stores a keyword finds by their names; the goods cabinets by theirs. */
 export function storesOfKeyword(keyWord: unknown) {
   const key = String(keyWord ?? '').trim();
   if (key === '') return [];
   const cabinets = CABINET_STORES.filter((c) => includes(c.storeName, key) || includes(c.brandName, key));
-  return [...storesOfBrand(key).map(searchStoreJson), ...cabinets];
+  // The shop of the cabinet store is found as its cabinet.
+  const shops = storesOfBrand(key).filter((s) => s.storeId !== CABINET_STORE.storeId);
+  return [...shops.map(searchStoreJson), ...cabinets];
 }
 
 /** Up to eight suggestions: goods and store names that hold the text. */

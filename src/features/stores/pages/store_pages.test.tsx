@@ -98,25 +98,25 @@ describe('the store directory', () => {
   it('lists the floors and the first floor stores, a floor tap shows its own', async () => {
     render(<BrandTabPage />);
     const floors = await screen.findByRole('tablist', { name: '楼层' });
-    expect(await screen.findByText('悦荟咖啡')).toBeTruthy();
+    expect(await screen.findByText('悦荟优选')).toBeTruthy();
     fireEvent.click(within(floors).getByText('2'));
     await flush();
     const names = screen.getAllByTestId('floor-store').map((e) => e.textContent);
-    expect(names).toEqual(['优衣库', 'ZARA', '都会皮具']);
+    expect(names).toEqual(['优衣库', 'ZARA']);
     fireEvent.click(screen.getByText('ZARA'));
     expect(top()).toMatchObject({ name: '/shop', arguments: { id: 3007 } });
   });
 
   it('makes a tab anew when it is shown again, and a third-level category opens its goods', async () => {
     render(<BrandTabPage />);
-    await screen.findByText('悦荟咖啡');
+    await screen.findByText('悦荟优选');
     fireEvent.click(screen.getByRole('tab', { name: '品类' }));
     expect(await screen.findByText('外套')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '数码电器' }));
     fireEvent.click(screen.getByText('耳机'));
     expect(top()).toMatchObject({ name: '/goods_page', arguments: { id: 60101, categoryLevel: 3 } });
     fireEvent.click(screen.getByRole('tab', { name: '楼层' }));
-    await screen.findByText('悦荟咖啡');
+    await screen.findByText('悦荟优选');
     expect(h.sent(StorePaths.floors)).toHaveLength(2);
     expect(h.sent(StorePaths.tree)).toEqual([{ tenantId: '10001' }]);
   });
