@@ -1,7 +1,7 @@
 // Sharing a page of the operator's H5 site: its share link, the poster captured as a PNG and saved
 // (the browser has no photo gallery: the picture is downloaded), the WeChat thumbnail of a picture,
 // and the icon buttons under a poster.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { toPng } from 'html-to-image';
 import { ImageTools } from '../app/image_tools';
 import { LogUtil } from '../app/log_util';
@@ -151,5 +151,63 @@ export function PosterShareButton({
       />
       <span style={white(11)}>{label}</span>
     </button>
+  );
+}
+
+/** The backdrop of a poster dialog: its content centred, scrolling when taller; a tap beside it closes it. */
+export function PosterDialogFrame({
+  testId,
+  close,
+  gap = 0,
+  children,
+}: {
+  testId: string;
+  close: () => void;
+  gap?: number;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: `${w(16)} 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'safe center',
+        gap: w(gap),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The three buttons under a poster, 30 below it: WeChat chat, timeline and "保存海报". */
+export function PosterShareButtons({
+  onChat,
+  onTimeline,
+  onSave,
+}: {
+  onChat: () => void;
+  onTimeline: () => void;
+  onSave: () => void;
+}) {
+  return (
+    <>
+      <div style={{ height: w(30), flex: 'none' }} />
+      <div style={{ display: 'flex', gap: w(44) }}>
+        <PosterShareButton icon={PosterAssets.wechat} label="微信好友" onTap={onChat} />
+        <PosterShareButton icon={PosterAssets.timeline} label="朋友圈" onTap={onTimeline} />
+        <PosterShareButton icon={PosterAssets.save} label="保存海报" onTap={onSave} />
+      </div>
+    </>
   );
 }

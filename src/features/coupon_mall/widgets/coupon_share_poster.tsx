@@ -12,6 +12,7 @@ import { w } from '../../../kit/res/screen_util';
 import {
   defaultPosterDeps,
   h5ShareLink,
+  PosterShareButton,
   sharerCid,
   shareTenantId,
   type PosterDeps,
@@ -189,30 +190,6 @@ export function CouponShareGroupPrizeWidget({ bean }: { bean: CouponNormalDetail
   );
 }
 
-function PosterButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{
-        border: 0,
-        background: 'none',
-        padding: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: w(6),
-      }}
-    >
-      <CouponImg path={icon} width={w(40)} height={w(40)} />
-      <span style={{ color: '#fff', fontSize: w(11) }}>{label}</span>
-    </button>
-  );
-}
-
 export function CouponNormalSharePosterPage({
   bean,
   close,
@@ -311,9 +288,17 @@ export function CouponNormalSharePosterPage({
         </div>
       </div>
       <div style={{ display: 'flex', gap: w(44), marginTop: w(30) }}>
-        <PosterButton icon={CouponAssets.shareWechat} label="微信好友" onTap={() => void actions.share(0)} />
-        <PosterButton icon={CouponAssets.shareFriend} label="朋友圈" onTap={() => void actions.share(1)} />
-        <PosterButton
+        <PosterShareButton
+          icon={CouponAssets.shareWechat}
+          label="微信好友"
+          onTap={() => void actions.share(0)}
+        />
+        <PosterShareButton
+          icon={CouponAssets.shareFriend}
+          label="朋友圈"
+          onTap={() => void actions.share(1)}
+        />
+        <PosterShareButton
           icon={CouponAssets.shareSave}
           label="保存海报"
           onTap={() => void actions.save(cardRef.current)}

@@ -14,8 +14,8 @@ import { sp, w } from '../../../kit/res/screen_util';
 import {
   defaultPosterDeps,
   h5ShareLink,
-  PosterAssets,
-  PosterShareButton,
+  PosterDialogFrame,
+  PosterShareButtons,
   savePoster,
   sharerCid,
   shareTenantId,
@@ -255,24 +255,7 @@ export function GoodsShareDialog({ state, close }: { state: GoodsShareState; clo
   }, [state]);
   const promo = state.input.promo;
   return (
-    <div
-      data-testid="share-dialog"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: `${w(16)} 0`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'safe center',
-        gap: w(10),
-      }}
-    >
+    <PosterDialogFrame testId="share-dialog" close={close} gap={10}>
       {promo && (
         <>
           <div style={white(15)}>分享赚钱</div>
@@ -288,31 +271,18 @@ export function GoodsShareDialog({ state, close }: { state: GoodsShareState; clo
         </>
       )}
       <Poster state={state} posterRef={poster} />
-      <div style={{ height: w(30) }} />
-      <div style={{ display: 'flex', gap: w(44) }}>
-        <PosterShareButton
-          icon={PosterAssets.wechat}
-          label="微信好友"
-          onTap={() => {
-            bury('90522', RouteNames.details_page, 0, state.input.eventParams(false));
-            void state.shareWechat(0);
-          }}
-        />
-        <PosterShareButton
-          icon={PosterAssets.timeline}
-          label="朋友圈"
-          onTap={() => void state.shareWechat(1)}
-        />
-        <PosterShareButton
-          icon={PosterAssets.save}
-          label="保存海报"
-          onTap={() => {
-            bury('90523', RouteNames.details_page, 0, state.input.eventParams(true));
-            void state.save(poster.current, close);
-          }}
-        />
-      </div>
-    </div>
+      <PosterShareButtons
+        onChat={() => {
+          bury('90522', RouteNames.details_page, 0, state.input.eventParams(false));
+          void state.shareWechat(0);
+        }}
+        onTimeline={() => void state.shareWechat(1)}
+        onSave={() => {
+          bury('90523', RouteNames.details_page, 0, state.input.eventParams(true));
+          void state.save(poster.current, close);
+        }}
+      />
+    </PosterDialogFrame>
   );
 }
 

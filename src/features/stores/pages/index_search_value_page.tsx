@@ -8,7 +8,7 @@ import { ChevronRightIcon } from '../../../kit/icons';
 import { conFigNetWorkImage, PNetworkImage, VKNetworkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmptyWidget, LoadingWidget } from '../../../kit/view_state/status_views';
-import { PriceRow, SoldOut, TagChips } from '../widgets/goods_cell';
+import { PriceRow, SoldOutMark, TagChips } from '../widgets/goods_cell';
 import { StoreAssets } from '../widgets/store_assets';
 import type { IndexSearchValueState } from './index_search_state';
 import { showsFormerPrice } from './shop_page_state';
@@ -61,7 +61,7 @@ function GoodsCard({ goods, onTap }: { goods: GoodsModel; onTap: () => void }) {
     >
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1' }}>
         {conFigNetWorkImage(goods.coverUrl ?? '', '100%', '100%', 0)}
-        <SoldOut stock={goods.stock} />
+        <SoldOutMark stock={goods.stock} />
       </div>
       <div style={{ height: w(5) }} />
       <div style={{ padding: `${w(2)} 0 ${w(1)} ${w(8)}`, display: 'flex', flexDirection: 'column' }}>

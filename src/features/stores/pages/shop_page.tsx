@@ -3,7 +3,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
-import { CloseIcon } from '../../../kit/icons';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
 import { GOLD } from '../../../kit/res/colours';
@@ -12,6 +11,7 @@ import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status
 import { ViewState } from '../../../kit/view_state/view_state_model';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
 import { StoreGoodsGrid } from '../widgets/goods_cell';
+import { KeywordChip } from '../widgets/search_bar_widget';
 import { shareShop } from '../widgets/shop_share';
 import { StoreAssets, StoreImg } from '../widgets/store_assets';
 import { ShopPageState, type TabState } from './shop_page_state';
@@ -63,34 +63,12 @@ function SearchBox({ state }: { state: ShopPageState }) {
           }}
         />
         {state.showsChip && (
-          <span
-            data-testid="keyword-chip"
-            style={{
-              position: 'absolute',
-              left: w(20),
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: w(4),
-              maxWidth: '70%',
-              padding: `${w(3)} ${w(8)}`,
-              borderRadius: w(12),
-              background: '#999999',
-              color: '#fff',
-              fontSize: sp(12),
-            }}
-          >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {state.text}
-            </span>
-            <button
-              type="button"
-              aria-label="删除关键词"
-              onClick={() => state.deleteChip()}
-              style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
-            >
-              <CloseIcon size={12} color="#fff" />
-            </button>
-          </span>
+          <KeywordChip
+            testId="keyword-chip"
+            label="删除关键词"
+            text={state.text}
+            onDelete={() => state.deleteChip()}
+          />
         )}
       </div>
     </div>

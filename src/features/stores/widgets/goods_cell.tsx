@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmptyWidget } from '../../../kit/view_state/status_views';
+import { SoldOut } from '../../goods';
 import type { StoreListList } from '../models/store_list_entity';
 import { goodsTags, showsFormerPrice } from '../pages/shop_page_state';
 import { StoreAssets } from './store_assets';
@@ -11,36 +12,8 @@ import { StoreAssets } from './store_assets';
 export const TAG_RED = '#FF4455';
 
 /** "已抢光" over the centre of a cover whose stock is "0". */
-export function SoldOut({ stock }: { stock: unknown }) {
-  if (stock === null || stock === undefined || String(stock) !== '0') return null;
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <span
-        style={{
-          width: w(120),
-          height: w(120),
-          borderRadius: '50%',
-          background: 'rgba(0,0,0,0.3)',
-          color: '#fff',
-          fontSize: sp(14),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        已抢光
-      </span>
-    </div>
-  );
+export function SoldOutMark({ stock }: { stock: unknown }) {
+  return stock !== null && stock !== undefined && String(stock) === '0' ? <SoldOut /> : null;
 }
 
 /** The tag chips: red text in a thin red border; an empty tag shows as an empty chip. */
@@ -129,7 +102,7 @@ export function StoreGoodsCell({
     >
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1' }}>
         {conFigNetWorkImage(item.coverUrl ?? '', '100%', '100%', 0)}
-        <SoldOut stock={item.stock} />
+        <SoldOutMark stock={item.stock} />
       </div>
       <div style={{ height: w(5) }} />
       <div

@@ -86,34 +86,7 @@ export function SearchBarWidget(p: SearchBarProps) {
           </button>
         )}
         {p.showsChip && (
-          <span
-            data-testid="search-chip"
-            style={{
-              position: 'absolute',
-              left: w(20),
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: w(4),
-              maxWidth: '75%',
-              padding: `${w(2)} ${w(8)}`,
-              borderRadius: w(10),
-              background: '#999999',
-              color: '#fff',
-              fontSize: sp(12),
-            }}
-          >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {p.text}
-            </span>
-            <button
-              type="button"
-              aria-label="清除关键词"
-              onClick={() => p.onChipClear()}
-              style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
-            >
-              <CloseIcon size={12} color="#fff" />
-            </button>
-          </span>
+          <KeywordChip testId="search-chip" label="清除关键词" text={p.text} onDelete={p.onChipClear} />
         )}
       </div>
       <button
@@ -134,5 +107,47 @@ export function SearchBarWidget(p: SearchBarProps) {
         取消
       </button>
     </div>
+  );
+}
+
+/** A submitted keyword laid over the start of its field, with a white delete icon. */
+export function KeywordChip({
+  testId,
+  label,
+  text,
+  onDelete,
+}: {
+  testId: string;
+  label: string;
+  text: string;
+  onDelete: () => void;
+}) {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        left: w(20),
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(4),
+        maxWidth: '75%',
+        padding: `${w(2)} ${w(8)}`,
+        borderRadius: w(10),
+        background: '#999999',
+        color: '#fff',
+        fontSize: sp(12),
+      }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={onDelete}
+        style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+      >
+        <CloseIcon size={12} color="#fff" />
+      </button>
+    </span>
   );
 }

@@ -11,8 +11,8 @@ import { sp, w } from '../../../kit/res/screen_util';
 import {
   defaultPosterDeps,
   h5ShareLink,
-  PosterAssets,
-  PosterShareButton,
+  PosterDialogFrame,
+  PosterShareButtons,
   savePoster,
   sharerCid,
   shareTenantId,
@@ -111,23 +111,7 @@ export function ShopShareDialog({
   const poster = useRef<HTMLDivElement | null>(null);
   const { store } = input;
   return (
-    <div
-      data-testid="shop-share-dialog"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: `${w(16)} 0`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'safe center',
-      }}
-    >
+    <PosterDialogFrame testId="shop-share-dialog" close={close}>
       <div
         ref={poster}
         data-testid="shop-poster"
@@ -177,25 +161,12 @@ export function ShopShareDialog({
         <QrCodeView data={actions.link} size={w(88)} />
         <div style={{ height: w(12), flex: 'none' }} />
       </div>
-      <div style={{ height: w(30), flex: 'none' }} />
-      <div style={{ display: 'flex', gap: w(44) }}>
-        <PosterShareButton
-          icon={PosterAssets.wechat}
-          label="微信好友"
-          onTap={() => void actions.shareWechat(0)}
-        />
-        <PosterShareButton
-          icon={PosterAssets.timeline}
-          label="朋友圈"
-          onTap={() => void actions.shareWechat(1)}
-        />
-        <PosterShareButton
-          icon={PosterAssets.save}
-          label="保存海报"
-          onTap={() => void actions.save(poster.current)}
-        />
-      </div>
-    </div>
+      <PosterShareButtons
+        onChat={() => void actions.shareWechat(0)}
+        onTimeline={() => void actions.shareWechat(1)}
+        onSave={() => void actions.save(poster.current)}
+      />
+    </PosterDialogFrame>
   );
 }
 
