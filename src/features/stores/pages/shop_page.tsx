@@ -11,7 +11,7 @@ import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status
 import { ViewState } from '../../../kit/view_state/view_state_model';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
 import { StoreGoodsGrid } from '../widgets/goods_cell';
-import { KeywordChip } from '../widgets/search_bar_widget';
+import { KeywordChip, SearchField } from '../widgets/search_bar_widget';
 import { shareShop } from '../widgets/shop_share';
 import { StoreAssets, StoreImg } from '../widgets/store_assets';
 import { ShopPageState, type TabState } from './shop_page_state';
@@ -36,31 +36,18 @@ function SearchBox({ state }: { state: ShopPageState }) {
         }}
       >
         <StoreImg path={StoreAssets.search} width={w(12)} height={w(12)} />
-        <input
-          ref={input}
-          type="text"
-          enterKeyHint="search"
-          aria-label="搜索店铺商品"
-          placeholder="请输入你要查找的商品"
-          value={state.text}
-          onChange={(e) => state.setText(e.target.value)}
-          onFocus={() => state.setFocus(true)}
-          onBlur={() => state.setFocus(false)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
+        <SearchField
+          inputRef={input}
+          label="搜索店铺商品"
+          hint="请输入你要查找的商品"
+          text={state.text}
+          color={state.showsChip ? 'transparent' : '#333'}
+          onChanged={(text) => state.setText(text)}
+          onSubmit={() => {
             input.current?.blur();
             state.submitKeyword();
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 'none',
-            background: 'transparent',
-            fontSize: sp(12),
-            color: state.showsChip ? 'transparent' : '#333',
-          }}
+          onFocusChange={(focused) => state.setFocus(focused)}
         />
         {state.showsChip && (
           <KeywordChip

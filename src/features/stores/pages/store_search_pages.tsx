@@ -6,6 +6,7 @@ import { SearchEmptyWidget } from '../../../kit/empty_views';
 import { SearchIcon } from '../../../kit/icons';
 import { sp, w } from '../../../kit/res/screen_util';
 import { SEARCH_MAX_LENGTH } from './index_search_state';
+import { SearchField } from '../widgets/search_bar_widget';
 import {
   _contentValue,
   STORE_SEARCH_TEXTS,
@@ -65,30 +66,15 @@ function StoreSearchPage({ kind }: { kind: StoreSearchKind }) {
           }}
         >
           <SearchIcon size={w(18)} color="rgba(0,0,0,0.45)" />
-          <input
-            type="text"
-            enterKeyHint="search"
-            autoFocus
-            aria-label={texts.hint}
-            placeholder={texts.hint}
+          <SearchField
+            label={texts.hint}
+            hint={texts.hint}
+            text={state.text}
+            color="#000"
             maxLength={SEARCH_MAX_LENGTH}
-            value={state.text}
-            onChange={(e) => state.setText(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter') return;
-              e.preventDefault();
-              state.submit();
-            }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 0,
-              outline: 'none',
-              background: 'transparent',
-              fontSize: sp(12),
-              color: '#000',
-              caretColor: '#000',
-            }}
+            autoFocus
+            onChanged={(text) => state.setText(text)}
+            onSubmit={() => state.submit()}
           />
         </div>
         <button

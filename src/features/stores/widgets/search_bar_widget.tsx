@@ -1,6 +1,6 @@
 // The mall search's bar: a grey box with the search field (and, over it, the chip of an unfocused
 // text), then "取消".
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { CloseIcon } from '../../../kit/icons';
 import { sp, sw, w } from '../../../kit/res/screen_util';
 import { SEARCH_MAX_LENGTH } from '../pages/index_search_state';
@@ -47,33 +47,17 @@ export function SearchBarWidget(p: SearchBarProps) {
         <span style={{ width: w(4), flex: 'none' }} />
         <StoreImg path={StoreAssets.mallSearch} width={w(13)} height={w(13)} />
         <span style={{ width: w(6), flex: 'none' }} />
-        <input
-          ref={input}
-          type="text"
-          enterKeyHint="search"
-          autoFocus
-          aria-label="搜索"
-          placeholder="支持商品/店铺/场馆名称搜索"
+        <SearchField
+          inputRef={input}
+          label="搜索"
+          hint="支持商品/店铺/场馆名称搜索"
+          text={p.text}
+          color={p.showsChip ? 'transparent' : '#727171'}
           maxLength={SEARCH_MAX_LENGTH}
-          value={p.text}
-          onChange={(e) => p.onChanged(e.target.value)}
-          onFocus={() => p.onFocusChange(true)}
-          onBlur={() => p.onFocusChange(false)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            p.onSubmit();
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 'none',
-            background: 'transparent',
-            fontSize: sp(12),
-            color: p.showsChip ? 'transparent' : '#727171',
-            caretColor: '#000',
-          }}
+          autoFocus
+          onChanged={p.onChanged}
+          onSubmit={p.onSubmit}
+          onFocusChange={p.onFocusChange}
         />
         {p.text !== '' && (
           <button
@@ -149,5 +133,61 @@ export function KeywordChip({
         <CloseIcon size={12} color="#fff" />
       </button>
     </span>
+  );
+}
+
+/** A borderless one-line search field whose keyboard search key submits it. */
+export function SearchField({
+  inputRef,
+  label,
+  hint,
+  text,
+  color,
+  maxLength,
+  autoFocus = false,
+  onChanged,
+  onSubmit,
+  onFocusChange,
+}: {
+  inputRef?: RefObject<HTMLInputElement | null>;
+  label: string;
+  hint: string;
+  text: string;
+  color: string;
+  maxLength?: number;
+  autoFocus?: boolean;
+  onChanged: (text: string) => void;
+  onSubmit: () => void;
+  onFocusChange?: (focused: boolean) => void;
+}) {
+  return (
+    <input
+      ref={inputRef}
+      type="text"
+      enterKeyHint="search"
+      autoFocus={autoFocus}
+      aria-label={label}
+      placeholder={hint}
+      maxLength={maxLength}
+      value={text}
+      onChange={(e) => onChanged(e.target.value)}
+      onFocus={() => onFocusChange?.(true)}
+      onBlur={() => onFocusChange?.(false)}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter') return;
+        e.preventDefault();
+        onSubmit();
+      }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        border: 0,
+        outline: 'none',
+        background: 'transparent',
+        fontSize: sp(12),
+        color,
+        caretColor: '#000',
+      }}
+    />
   );
 }
