@@ -1,17 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, openHome, tapMore } from './home_steps';
+import { expect, test, type Locator } from '@playwright/test';
+import { collectErrors, logInOnShell, openHome, tapMore } from './home_steps';
 
 // Finding stores and goods with the demo back-end: the mall search up to a shop, the shop's sort tabs,
 // category and share poster, the brand floor and the store directory with its floors, category tree
 // and store searches, and "买单" handing a logged-in member to pay at store.
-
-async function logInOnShell(page: Page): Promise<void> {
-  const login = page.getByTestId('native-login');
-  await expect(login).toBeVisible();
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
-}
 
 /** The prices of the shop's goods cells, in order. */
 async function priceOrder(shop: Locator): Promise<number[]> {
