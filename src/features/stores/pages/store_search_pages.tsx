@@ -6,7 +6,7 @@ import { SearchEmptyWidget } from '../../../kit/empty_views';
 import { SearchIcon } from '../../../kit/icons';
 import { sp, w } from '../../../kit/res/screen_util';
 import { SEARCH_MAX_LENGTH } from './index_search_state';
-import { SearchField } from '../widgets/search_bar_widget';
+import { CancelButton, SearchField } from '../widgets/search_bar_widget';
 import {
   _contentValue,
   STORE_SEARCH_TEXTS,
@@ -77,22 +77,7 @@ function StoreSearchPage({ kind }: { kind: StoreSearchKind }) {
             onSubmit={() => state.submit()}
           />
         </div>
-        <button
-          type="button"
-          onClick={() => state.close()}
-          style={{
-            width: w(40),
-            height: w(44),
-            border: 0,
-            background: 'none',
-            padding: 0,
-            fontSize: sp(13),
-            color: '#222222',
-            cursor: 'pointer',
-          }}
-        >
-          取消
-        </button>
+        <CancelButton width={w(40)} onTap={() => state.close()} />
       </header>
       <div
         style={{

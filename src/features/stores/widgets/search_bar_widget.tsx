@@ -73,23 +73,7 @@ export function SearchBarWidget(p: SearchBarProps) {
           <KeywordChip testId="search-chip" label="清除关键词" text={p.text} onDelete={p.onChipClear} />
         )}
       </div>
-      <button
-        type="button"
-        onClick={p.onCancel}
-        style={{
-          width: sw(0.1),
-          height: w(44),
-          border: 0,
-          background: 'none',
-          padding: 0,
-          fontSize: sp(13),
-          color: '#222222',
-          cursor: 'pointer',
-          flex: 'none',
-        }}
-      >
-        取消
-      </button>
+      <CancelButton width={sw(0.1)} onTap={p.onCancel} />
     </div>
   );
 }
@@ -189,5 +173,28 @@ export function SearchField({
         caretColor: '#000',
       }}
     />
+  );
+}
+
+/** "取消" beside a search box: closes the search. */
+export function CancelButton({ width, onTap }: { width: string | number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width,
+        height: w(44),
+        border: 0,
+        background: 'none',
+        padding: 0,
+        fontSize: sp(13),
+        color: '#222222',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      取消
+    </button>
   );
 }
