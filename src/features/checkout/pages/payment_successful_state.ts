@@ -3,6 +3,7 @@
 // when the paid order earned chances.
 
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { boolArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import type { ArgMap } from '../../../platform/container';
@@ -47,7 +48,7 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
   ) {
     super();
     this.orderNo = typeof args.orderNo === 'string' ? args.orderNo : null;
-    this.fromOrder = args.fromOrder === true;
+    this.fromOrder = boolArg(args.fromOrder) === true;
   }
 
   /** The queue notice shows only with both of its fields. */

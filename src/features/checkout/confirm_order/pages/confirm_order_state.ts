@@ -3,6 +3,7 @@
 // and placing the order.
 import Big from 'big.js';
 import { ChangeNotifier } from '../../../../app/change_notifier';
+import { boolArg, intArg } from '../../../../app/route_args';
 import { EncryptUtils } from '../../../../app/encrypt_utils';
 import { HopperPages } from '../../../../app/hopper_pages';
 import { resourcePageUrl } from '../../../../app/resource_links';
@@ -163,11 +164,11 @@ export class _ConfirmOrderState extends ChangeNotifier {
   }
 
   get buttonType(): boolean {
-    return this.args.buttonType === true;
+    return boolArg(this.args.buttonType) === true;
   }
 
   get preferentialStatus(): boolean {
-    return this.args.preferentialStatus === true;
+    return boolArg(this.args.preferentialStatus) === true;
   }
 
   get containerId(): string {
@@ -187,9 +188,8 @@ export class _ConfirmOrderState extends ChangeNotifier {
       this.contactName = user.nickName ? user.nickName : '昵称';
       this.contactPhone = user.mobile ?? '';
     }
-    this.fromTakeOut = this.args.fromTakeOut === true;
-    const from = this.args.comeFromPage;
-    this.comeFromPage = typeof from === 'number' ? from : 0;
+    this.fromTakeOut = boolArg(this.args.fromTakeOut) === true;
+    this.comeFromPage = intArg(this.args.comeFromPage) ?? 0;
     void this._getAutoRefundDays();
     void this.initData();
   }

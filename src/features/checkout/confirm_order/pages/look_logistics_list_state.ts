@@ -1,5 +1,6 @@
 // State of "/look_logistics_page": the shipments of one order store, each leading to its tracking page.
 import { ChangeNotifier } from '../../../../app/change_notifier';
+import { intArg } from '../../../../app/route_args';
 import { HopperPages } from '../../../../app/hopper_pages';
 import { ToastUtils, Tools } from '../../../../app/tools';
 import type { ArgMap } from '../../../../platform/container';
@@ -18,8 +19,7 @@ export class _LookLogisticsListState extends ChangeNotifier {
   }
 
   initState(): void {
-    const id = this.args.orderStoreId;
-    this.orderStoreId = typeof id === 'number' ? id : null;
+    this.orderStoreId = intArg(this.args.orderStoreId) ?? null;
     void this._getnetworkdata();
   }
 
