@@ -52,6 +52,9 @@ export interface ConfirmOrderDialogs {
 }
 
 /** What the page shows instead of its content: the loading view, or the error view with its text. */
+/** The error view's text for a quote reply that cannot be read. */
+const QUOTE_UNREADABLE = '网络请求失败';
+
 export type OverlayView = { kind: 'loading' } | { kind: 'error'; message: string } | null;
 
 /** A promotion as the re-quotes send it. */
@@ -268,10 +271,11 @@ export class _ConfirmOrderState extends ChangeNotifier {
     const data = reply.body.data;
     let quote: ConfirmOrderInfoBean;
     try {
-      if (!isJsonMap(data)) throw new TypeError('网络请求失败');
+      if (!isJsonMap(data)) throw new TypeError('the quote is not an object');
       quote = ConfirmOrderInfoBean.fromJson(data);
-    } catch (e) {
-      this.overlayView = { kind: 'error', message: e instanceof Error ? e.message : '网络请求失败' };
+    } catch {
+      // A record that cannot be read says nothing a member could use.
+      this.overlayView = { kind: 'error', message: QUOTE_UNREADABLE };
       this.notifyListeners();
       return;
     }
@@ -458,8 +462,9 @@ export class _ConfirmOrderState extends ChangeNotifier {
       try {
         this.controllerUpdate(res);
         applied = true;
-      } catch (e) {
-        ToastUtils.toast(e instanceof Error ? e.message : '网络请求失败,请稍后再试');
+      } catch {
+        // A re-quote that cannot be read: the reader's own text is not for members.
+        ToastUtils.toast('网络请求失败,请稍后再试');
       }
     }
     if (!applied) this.restore(before);
