@@ -115,6 +115,46 @@ function Result({ state }: { state: _PaymentSuccessfulState }) {
   );
 }
 
+function QueryFailed({ state }: { state: _PaymentSuccessfulState }) {
+  return (
+    <div
+      data-testid="pay-result-query-failed"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(60) }}
+    >
+      <img src={assetUrl(PAYMENT_ASSETS.payResultCheck)} alt="" style={{ width: w(160), height: w(120) }} />
+      <div style={{ marginTop: w(24), ...QJ_TextStyle.fontMedium(18, 0xff222222) }}>支付结果查询失败</div>
+      <div
+        style={{
+          marginTop: w(8),
+          padding: `0 ${w(32)}`,
+          textAlign: 'center',
+          ...QJ_TextStyle.fontRegular(13, 0xff999999),
+        }}
+      >
+        请重新查询，或在订单列表中查看订单状态
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), width: w(280), marginTop: w(40) }}>
+        <Button
+          block
+          shape="rounded"
+          onClick={() => state.requery()}
+          style={{ background: BROWN, borderColor: BROWN, color: '#fff', height: w(44) }}
+        >
+          重新查询
+        </Button>
+        <Button
+          block
+          shape="rounded"
+          onClick={() => state.orderListAction()}
+          style={{ background: '#fff', borderColor: BROWN, color: BROWN, height: w(44) }}
+        >
+          订单列表
+        </Button>
+      </div>
+    </div>
+  );
+}
+
 export function PaymentSuccessful({ arguments: args }: { arguments?: ArgMap }) {
   const state = usePageState(() => new _PaymentSuccessfulState(args ?? {}, paymentResultDialogs));
   const page = useCurrentPage();
@@ -127,7 +167,13 @@ export function PaymentSuccessful({ arguments: args }: { arguments?: ArgMap }) {
     >
       {AppBarGenerator.getDefault({ title: '', leadingCallback: () => state.orderListAction() })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.isLoading ? <Querying /> : <Result state={state} />}
+        {state.isLoading ? (
+          <Querying />
+        ) : state.queryFailed ? (
+          <QueryFailed state={state} />
+        ) : (
+          <Result state={state} />
+        )}
       </div>
     </div>
   );

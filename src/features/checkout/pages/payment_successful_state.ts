@@ -35,6 +35,11 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
   /** Status replies with state 0 so far. */
   queryCount = 0;
   fromOrder = false;
+  /**
+   * The status query itself failed: the payment may have gone through, so the page says the result
+   * is unknown and offers to ask again, never "支付失败".
+   */
+  queryFailed = false;
   containsSkipQueue: number | null = null;
   skipQueueTitle: string | null = null;
 
@@ -67,7 +72,9 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
     if (this.isDisposed) return;
     const data = reply.ok && isMap(reply.data) ? reply.data : undefined;
     if (!data) {
-      this.finish(false);
+      this.isLoading = false;
+      this.queryFailed = true;
+      this.notifyListeners();
       return;
     }
     this.containsSkipQueue = typeof data.containsSkipQueue === 'number' ? data.containsSkipQueue : null;
@@ -95,6 +102,16 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
         // Neither paid nor awaiting payment (closed, refunded...): the order was not paid.
         this.finish(false);
     }
+  }
+
+  /** "重新查询": asks for the state again, with three queries as at the start. */
+  requery(): void {
+    if (this.isLoading || this.isDisposed) return;
+    this.queryFailed = false;
+    this.isLoading = true;
+    this.queryCount = 0;
+    this.notifyListeners();
+    void this._getOrderStatus();
   }
 
   private finish(paid: boolean): void {
