@@ -102,3 +102,64 @@ test('a new express address is added from the address list and used by the check
   await expect(checkout.getByTestId('consignee-address')).toContainText('收货人: 王小二 13700001111');
   expect(errors).toEqual([]);
 });
+
+/** The order store id of the order whose goods include `goods`, as its shipments list asks for it. */
+async function shipmentsStoreId(page: Page, goods: string): Promise<number> {
+  await page.goto('/#/order_list_page');
+  await page.getByTestId('order-tab-4').click();
+  const card = page.getByTestId('orders-tab-receiving').getByTestId('order-card').filter({ hasText: goods });
+  const asked = page.waitForRequest((r) => r.url().includes('/buyer/order/logistics/list'));
+  await card.getByRole('button', { name: '查看物流' }).click();
+  const id = ((await asked).postDataJSON() as { orderStoreId: number }).orderStoreId;
+  await expect(page.getByText('2个包裹已发出')).toBeVisible();
+  return id;
+}
+
+test.describe('lists under a failing back-end', () => {
+  const cases: Array<[string, string, RegExp, string, RegExp]> = [
+    [
+      'the express address book',
+      '/#/mall/myAddressPage',
+      /\/cs\/get\/address\/list/,
+      '张晓明',
+      /暂无收获地址/,
+    ],
+    [
+      'the robot address book',
+      '/#/robot/myAddressPage',
+      /\/cs\/get\/address\/list/,
+      '张晓明',
+      /暂无收获地址/,
+    ],
+    [
+      'the shipments of an order store',
+      'shipments',
+      /\/buyer\/order\/logistics\/list/,
+      '2个包裹已发出',
+      /个包裹已发出/,
+    ],
+  ];
+  for (const [name, address, path, shown, empty] of cases) {
+    test(`${name} shows the error view, not the empty text, and retries into the list`, async ({ page }) => {
+      const errors = collectErrors(page);
+      let target = address;
+      if (address === 'shipments') {
+        target = `/#/look_logistics_page?orderStoreId=${await shipmentsStoreId(page, '城市漫步摄影集')}`;
+      }
+      let failing = true;
+      await page.route(path, (route) =>
+        failing ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+      );
+      await page.goto('about:blank');
+      await page.goto(target);
+      const retry = page.getByText('网络异常，点击重新加载');
+      await expect(retry).toBeVisible();
+      await expect(page.getByText(empty)).toHaveCount(0);
+      failing = false;
+      await retry.click();
+      await expect(page.getByText(shown).first()).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
