@@ -120,3 +120,8 @@ export function signedFenToYuan(
   if (v === undefined) return '';
   return (direction === 'INCREASE' ? '+' : '-') + fractionText(v.div(100));
 }
+
+/** An exact yuan amount with exactly two decimals ("31.00", "7.50"). */
+export function yuanFixed2(amount: Big): string {
+  return amount.toFixed(2);
+}

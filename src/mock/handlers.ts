@@ -20,9 +20,12 @@ import { goodsHandlers } from '../features/goods/mock/goods_handlers';
 import { orderHandlers } from '../features/orders/mock/order_handlers';
 import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
 import { afterSaleHandlers } from '../features/after_sale/mock/after_sale_handlers';
+import { takeOutHandlers } from '../features/take_out/mock/take_out_handlers';
 import { couponMallHandlers } from '../features/coupon_mall/mock/coupon_mall_handlers';
 import { couponOrderHandlers } from '../features/coupon_orders/mock/coupon_order_handlers';
 import { blackVipHandlers } from '../features/black_vip/mock/black_vip_handlers';
+import { memberCentreHandlers } from '../features/member/mock/member_centre_handlers';
+import { cardBagHandlers } from '../features/my_coupons/mock/card_bag_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
 import { checkOnlineHandlers } from '../features/pay_at_store/mock/check_handlers';
 
@@ -49,9 +52,12 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...confirmOrderHandlers,
   ...afterSaleHandlers,
+  ...takeOutHandlers,
   ...couponMallHandlers,
   ...couponOrderHandlers,
   ...blackVipHandlers,
+  ...memberCentreHandlers,
+  ...cardBagHandlers,
   ...sharedPathHandlers,
   ...checkOnlineHandlers,
 ];

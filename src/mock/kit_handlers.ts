@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { api, signed } from './backend';
-import { ok } from './envelopes';
+import { ok, okOld } from './envelopes';
 
 // The area tree and the mall's place dictionaries that the kit's pickers read.
 
@@ -113,6 +113,17 @@ function areaChildren(id: string): Array<{ id: string; name: string; levelType: 
     if (p.id === id) return (p.children ?? []).map((c) => ({ id: c.id, name: c.name, levelType: 2 }));
     for (const c of p.children ?? []) {
       if (c.id === id) return (c.children ?? []).map((d) => ({ id: d.id, name: d.name, levelType: 3 }));
+    }
+  }
+  return undefined;
+}
+
+/** The province, city and district of a district id, or undefined for an id that is no district. */
+export function areaPathOf(districtId: string): { province: Area; city: Area; district: Area } | undefined {
+  for (const province of AREAS) {
+    for (const city of province.children ?? []) {
+      const district = city.children?.find((d) => d.id === districtId);
+      if (district) return { province, city, district };
     }
   }
   return undefined;
@@ -259,6 +270,20 @@ function dictChildren(tree: DictItem[], pid: string): unknown[] | undefined {
   return walk(tree);
 }
 
+/** The whole dictionary as one tree (the take-out address form's pick data); leaves carry no child list. */
+function dictTree(tree: DictItem[]) {
+  const node = (d: DictItem, parent: number | null): Record<string, unknown> => ({
+    dictId: 1,
+    dictItemId: d.dictItemId,
+    itemKey: String(d.dictItemId),
+    itemNameCn: d.itemNameCn,
+    itemNameEn: d.itemNameEn,
+    parentDictItemId: parent,
+    ...(d.children ? { childList: d.children.map((c) => node(c, d.dictItemId)) } : {}),
+  });
+  return [{ childList: tree.map((d) => node(d, null)) }];
+}
+
 export const kitHandlers = [
   http.get(
     api('/wxapp-root/api/v1/area/get'),
@@ -278,6 +303,13 @@ export const kitHandlers = [
             ? FLOOR_OPTION
             : [];
       return ok(dictChildren(tree, q.get('pid') ?? '') ?? []);
+    }),
+  ),
+  http.get(
+    api('/wxapp-root/ma/dict/tree'),
+    signed(({ request }) => {
+      const code = new URL(request.url).searchParams.get('code');
+      return okOld(code === 'floorOption' ? dictTree(FLOOR_OPTION) : []);
     }),
   ),
 ];

@@ -4,22 +4,28 @@ import { robotAddressBook } from '../features/goods/mock/goods_handlers';
 import { refundSubmission } from '../features/after_sale/mock/after_sale_handlers';
 import { detailsRefund, unpaidOrderDetails } from '../features/orders/mock/order_handlers';
 import { mallOrderCreation } from '../features/orders/mock/order_pay_handlers';
+import {
+  takeOutAddressBook,
+  takeOutOrderCreation,
+  takeOutQuote,
+} from '../features/take_out/mock/take_out_handlers';
 import { counterBillOrder, counterBillQuote } from '../features/pay_at_store/mock/check_handlers';
 import { ADDRESS_BOOK_PATHS, dispatchPost, type AddressBookBranches } from './shared_paths';
 
 // The one handler of each path that several features' requests share. A feature adds its branch to
 // the path's list, before a branch that claims every request.
 
-/** Every address book, tried in order: the robot-delivery book claims its own bodies first. */
-const ADDRESS_BOOKS: readonly AddressBookBranches[] = [robotAddressBook, mallAddressBook];
+/** Every address book, tried in order: the robot-delivery and take-out books claim their own bodies first. */
+const ADDRESS_BOOKS: readonly AddressBookBranches[] = [robotAddressBook, takeOutAddressBook, mallAddressBook];
 
 export const sharedPathHandlers: HttpHandler[] = [
   dispatchPost('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo', [
     unpaidOrderDetails,
+    takeOutQuote,
     counterBillQuote,
     goodsQuote,
   ]),
-  dispatchPost('/wxapp-dorsa/buyer/order/buy', [mallOrderCreation(false)]),
+  dispatchPost('/wxapp-dorsa/buyer/order/buy', [takeOutOrderCreation, mallOrderCreation(false)]),
   dispatchPost('/wxapp-dorsa/buyer/order/refund', [detailsRefund, refundSubmission]),
   dispatchPost('/wxapp-dorsa/buyer/order/quick/buy', [counterBillOrder, mallOrderCreation(true)]),
   ...(Object.keys(ADDRESS_BOOK_PATHS) as Array<keyof typeof ADDRESS_BOOK_PATHS>).map((key) =>

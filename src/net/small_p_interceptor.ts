@@ -63,6 +63,26 @@ export function withQuery(url: string, query: QueryMap | null | undefined): stri
   return appendQueryText(url, queryText(query));
 }
 
+/** The query of an address as a map ("?pid&code=x" gives pid "" and code "x"); none without one. */
+function queryOfUrl(url: string | undefined): QueryMap | null {
+  const at = (url ?? '').indexOf('?');
+  if (at < 0) return null;
+  const query: QueryMap = {};
+  for (const item of url!.slice(at + 1).split('&')) {
+    if (item === '') continue;
+    const eq = item.indexOf('=');
+    const decode = (t: string) => {
+      try {
+        return decodeURIComponent(t.replace(/\+/g, ' '));
+      } catch {
+        return t;
+      }
+    };
+    query[decode(eq < 0 ? item : item.slice(0, eq))] = eq < 0 ? '' : decode(item.slice(eq + 1));
+  }
+  return query;
+}
+
 function isBinaryBody(data: unknown): boolean {
   return (
     (typeof FormData !== 'undefined' && data instanceof FormData) ||
@@ -102,7 +122,8 @@ export class SmallPInterceptor implements HttpInterceptor {
         options.queryParameters = params;
         options.params = undefined;
       }
-      return queryText(options.queryParameters);
+      // A query written into the path itself is signed as the query it is.
+      return queryText(options.queryParameters ?? queryOfUrl(options.url));
     }
     const data: unknown = options.data;
     if (data === undefined || data === null) return '';

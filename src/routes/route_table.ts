@@ -14,7 +14,9 @@ import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
+import { memberRows } from './rows/member';
 import { ordersRows } from './rows/orders';
+import { takeOutRows } from './rows/take_out';
 import { payAtStoreRows } from './rows/pay_at_store';
 import { walletRows } from './rows/wallet';
 import { shellPageRows } from './shell_page_routes';
@@ -63,14 +65,21 @@ const ROWS: readonly RouteRow[] = [
   ...checkoutRows,
   ...ordersRows,
   ...afterSaleRows,
+  ...takeOutRows,
   ...payAtStoreRows,
   ...couponMallRows,
   ...blackVipRows,
   ...walletRows,
+  ...memberRows,
 ];
 
 /** Every route name the table holds, in table order. */
 export const routeNames: readonly RouteName[] = ROWS.map((r) => r.name);
+
+/** Loads the code of the page named `name` ahead of its first show (nothing for other pages). */
+export async function preloadPage(name: RouteName): Promise<void> {
+  await ROWS.find((r) => r.name === name)?.page.preload?.();
+}
 
 let routerMapValue: ReadonlyMap<RouteName, RouteBuilder> | undefined;
 

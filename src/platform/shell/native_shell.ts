@@ -2,7 +2,7 @@
 // channel, reacts to the app's container events and sends its own. Everything it is asked and
 // everything it sends is recorded for tests.
 
-import { hybridContainer, TAB_NAMES, type ArgMap, type TabName } from '../container';
+import { hybridContainer, nativePageName, TAB_NAMES, type ArgMap, type TabName } from '../container';
 import { emitNativeEvent, setNativeMethodHandler } from '../channels';
 import { getRaw, remove, setRaw } from '../preferences';
 import { VersionedStore } from '../versioned_store';
@@ -81,6 +81,15 @@ class NativeShell extends VersionedStore {
       onAppEvent: (name, args) => this.onAppEvent(name, args),
     });
     setNativeMethodHandler(LOGIN_CHANNEL, (method, args) => this.onMethod(method, args));
+    if (opts.demoMode && typeof window !== 'undefined') {
+      window.shellDemo = { openPage: (name, args) => this.openPage(name, args) };
+    }
+  }
+
+  /** The shell opens a page of the app by its route name with an argument map (a native one otherwise). */
+  openPage(name: string, args: ArgMap = {}): void {
+    const page = hybridContainer.isInAppRoute(name) ? name : nativePageName(name);
+    void hybridContainer.push(page, { arguments: args });
   }
 
   /** The member payload the shell keeps after its login, if any. */
@@ -222,3 +231,10 @@ class NativeShell extends VersionedStore {
 }
 
 export const nativeShell = new NativeShell();
+
+declare global {
+  interface Window {
+    /** Demo mode: the shell's own page openings, for demos and browser tests. */
+    shellDemo?: { openPage(name: string, args?: ArgMap): void };
+  }
+}

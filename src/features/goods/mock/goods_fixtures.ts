@@ -1,6 +1,7 @@
-// Demo catalogue of the goods pages: the mall's goods with their variants, promotions, service
-// guarantees and descriptions. Prices are integer fen here; the fake back-end sends them as the
-// yuan texts the goods records carry.
+// The demo world's catalogue: the mall's stores and goods with their variants, promotions, service
+// guarantees and descriptions. Every other fixture that shows a goods item or a store takes it from
+// here, so that a goods id opens the same name, pictures and prices everywhere. Prices are integer
+// fen here; the fake back-end sends them as the yuan texts the goods records carry.
 
 const files = import.meta.glob('./images/*.svg', {
   eager: true,
@@ -68,6 +69,59 @@ export const STORES: StoreDef[] = [
   },
 ];
 
+/** The mall's shop that is a smart-cabinet store (the take-out cabinet store 143). */
+export const CABINET_STORE: StoreDef = {
+  storeId: '3101',
+  storeName: '悦荟便利站',
+  brandName: '悦荟优选',
+  logo: 'logo_cabinet',
+  telphone: '',
+  floor: 'B1',
+};
+
+/** Every store of the mall: those selling goods online, brand stores without online goods, the rest. */
+export const STORE_DIRECTORY: readonly StoreDef[] = [
+  ...STORES,
+  {
+    storeId: '3006',
+    storeName: '星巴克 悦荟城店',
+    brandName: '星巴克',
+    logo: 'logo_starbucks',
+    telphone: '010-65881006',
+    floor: '1F',
+  },
+  {
+    storeId: '3007',
+    storeName: 'ZARA',
+    brandName: 'ZARA',
+    logo: 'logo_zara',
+    telphone: '010-65881007',
+    floor: '2F',
+  },
+  {
+    storeId: '3008',
+    storeName: '海底捞火锅',
+    brandName: '海底捞',
+    logo: 'logo_haidilao',
+    telphone: '010-65881008',
+    floor: '6F',
+  },
+  {
+    storeId: '3009',
+    storeName: '小米之家',
+    brandName: '小米',
+    logo: 'logo_xiaomi',
+    telphone: '010-65881009',
+    floor: '5F',
+  },
+  CABINET_STORE,
+];
+
+/** A store of the mall by id (text or number). */
+export function storeById(id: unknown): StoreDef | undefined {
+  return STORE_DIRECTORY.find((s) => s.storeId === String(id));
+}
+
 /** A promotion: a full reduction, a discount by quantity, or one without an amount. */
 export interface PromotionDef {
   id: string;
@@ -125,6 +179,10 @@ export interface GoodsDef {
   tags: string[];
   /** Member price in percent of the price (100: none). */
   vipPercent: number;
+  /** Addresses of the cover and store logo when they are not pictures of this folder. */
+  pictures?: { cover: string; logo: string };
+  /** A take-out menu item: it opens here but is not recommended among the mall's goods. */
+  takeOut?: boolean;
 }
 
 const CATEGORY_NAMES: Record<number, string> = {
@@ -247,6 +305,24 @@ export function catalogue(): GoodsDef[] {
   return list;
 }
 
+/** The cover picture of a goods item. */
+export function coverOf(g: GoodsDef): string {
+  return g.pictures?.cover ?? goodsImage(`goods_${g.image}`);
+}
+
+/** The logo of a goods item's store. */
+export function logoOf(g: GoodsDef): string {
+  return g.pictures?.logo ?? goodsImage(g.store.logo);
+}
+
+let byId: Map<string, GoodsDef> | undefined;
+
+/** A goods item of the catalogue by id (text or number). */
+export function goodsById(id: unknown): GoodsDef | undefined {
+  byId ??= new Map(catalogue().map((g) => [g.id, g]));
+  return byId.get(String(id));
+}
+
 export const ENSURES = [
   { id: 'E1', name: '正品保障', summary: '商场专柜正品，假一赔十' },
   { id: 'E2', name: '七天无理由', summary: '签收后7天内未使用可申请退货' },
@@ -255,6 +331,12 @@ export const ENSURES = [
 ];
 
 export function descriptionOf(g: GoodsDef): string {
+  if (g.takeOut) {
+    return JSON.stringify([
+      { type: 'text', value: `${g.name}，${g.store.storeName}现点现做，高端配送送达。` },
+      { type: 'image', value: g.pictures?.cover ?? '' },
+    ]);
+  }
   return JSON.stringify([
     { type: 'text', value: `${g.name}，${g.store.brandName}官方出品，悦荟城${g.store.floor}专柜同款。` },
     { type: 'image', value: goodsImage('detail_1') },

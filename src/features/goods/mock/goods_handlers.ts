@@ -8,15 +8,18 @@ import { registerMockState } from '../../../mock/state';
 import { mockBodyOf, type AddressBookBranches, type MockBody } from '../../../mock/shared_paths';
 import {
   catalogue,
+  coverOf,
   descriptionOf,
   ENSURES,
   goodsImage,
+  logoOf,
   PROMOTIONS,
   ROBOT_ADDRESSES,
   type GoodsDef,
   type PromotionDef,
   type SkuDef,
 } from './goods_fixtures';
+import { takeOutGoodsDefs } from '../../take_out/mock/take_out_goods';
 
 // The fake back-end of the goods pages: goods details, the member's server-side cart and the
 // robot-delivery address book, against an in-memory state.
@@ -58,7 +61,7 @@ function tick(): number {
 }
 
 registerMockState(() => {
-  const goods = new Map(catalogue().map((g) => [g.id, g]));
+  const goods = new Map([...catalogue(), ...takeOutGoodsDefs()].map((g) => [g.id, g]));
   state = {
     goods,
     lines: [],
@@ -140,18 +143,18 @@ function spuJson(g: GoodsDef) {
   return {
     activityName: null,
     auditFlag: 1,
-    brandLogo: goodsImage(g.store.logo),
+    brandLogo: logoOf(g),
     brandName: g.store.brandName,
     buyLimitType: 0,
     canRefund: '1',
     category: g.category,
     categoryId: g.categoryId,
-    coverUrl: goodsImage(`goods_${g.image}`),
+    coverUrl: coverOf(g),
     createTime: '2024-03-01 10:00:00',
     details: descriptionOf(g),
     gtype: 0,
     id: g.id,
-    images: [goodsImage(`goods_${g.image}`), goodsImage('detail_1'), goodsImage('detail_2')],
+    images: [coverOf(g), goodsImage('detail_1'), goodsImage('detail_2')],
     isEms: 1,
     isPaidMember: 0,
     isPointsDeduction: 0,
@@ -212,11 +215,11 @@ function tileJson(g: GoodsDef) {
     category: g.category,
     categoryId: g.categoryId,
     mainInfo: g.name,
-    coverUrl: goodsImage(`goods_${g.image}`),
+    coverUrl: coverOf(g),
     tenantName: '悦荟城购物中心',
     storeName: g.store.storeName,
     brandName: g.store.brandName,
-    brandLogo: goodsImage(g.store.logo),
+    brandLogo: logoOf(g),
     storeFloor: g.store.floor,
     oprice: yuan(g.opriceFen),
     price: yuan(g.priceFen),
@@ -258,7 +261,7 @@ function lineJson(line: CartLine) {
     qty: line.qty,
     spuId: g.id,
     mainInfo: g.name,
-    coverUrl: goodsImage(`goods_${g.image}`),
+    coverUrl: coverOf(g),
     state: 1,
     spuState: g.state,
     storeId: Number(g.store.storeId),
@@ -489,7 +492,7 @@ export const goodsHandlers = [
     api('/wxapp-dorsa/buyer/basket/recommend'),
     signed(async ({ request }) => {
       const body = await mockBodyOf(request);
-      const all = [...state.goods.values()].filter((g) => g.state !== 7).map(recommendJson);
+      const all = [...state.goods.values()].filter((g) => g.state !== 7 && !g.takeOut).map(recommendJson);
       return okOld(page(all, Number(body.page) || 1, Number(body.pageSize) || 10));
     }),
   ),

@@ -28,6 +28,7 @@ import {
   unpaidJson,
 } from './order_wire';
 import { orderCents, ordersStore } from './orders_store';
+import { takeOutCancelReply } from '../../take_out/mock/take_out_handlers';
 
 const LOGGED_OUT = 'current_login_user_state';
 
@@ -49,7 +50,7 @@ export const orderHandlers = [
       const keyword = text(b.keyword);
       const all = ordersStore
         .ordersOf(cidOf(request))
-        .filter((o) => matchesFilter(o, filter) && matchesKeyword(o, keyword))
+        .filter((o) => !o.takeOut && matchesFilter(o, filter) && matchesKeyword(o, keyword))
         .map(listEntry);
       return rpcOk(page(all, pageNum, pageSize));
     }),
@@ -99,6 +100,7 @@ export const orderHandlers = [
       const b = await mockBodyOf(request);
       const o = ordersStore.byOrderNo(cidOf(request), text(b.orderNo));
       if (!o) return rpcRefused('订单不存在');
+      if (o.takeOut) return takeOutCancelReply(o);
       if (o.state !== 0) return rpcRefused('订单状态已变更，无法取消');
       ordersStore.cancel(o);
       return rpcOk(null, 200, '取消成功');
