@@ -144,7 +144,7 @@ test.describe('lists under a failing back-end', () => {
       const errors = collectErrors(page);
       let target = address;
       if (address === 'shipments') {
-        target = `/#/look_logistics_page?orderStoreId=${await shipmentsStoreId(page, '城市漫步摄影集')}`;
+        target = `/#/look_logistics_page?orderStoreId=${await shipmentsStoreId(page, '降噪无线蓝牙耳机')}`;
       }
       let failing = true;
       await page.route(path, (route) =>
@@ -217,4 +217,23 @@ test('a cart promotion and a coupon stack, and the paid order shows each apart w
     await expect(amounts).toContainText(line);
   await expect(details.getByTestId('order-details-info')).toContainText('支付宝');
   expect(errors).toEqual([]);
+});
+
+test.describe('a quote the back-end fails', () => {
+  const cases: Array<[string, 'status' | 'drop', string]> = [
+    ['HTTP 500', 'status', '服务器内部错误'],
+    ['a dropped connection', 'drop', '连接服务器失败'],
+  ];
+  for (const [name, kind, text] of cases) {
+    test(`shows "${text}" after ${name}, never the transport's own text`, async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.route(/\/buyer\/goods\/getConfirmOrderInfo/, (route) =>
+        kind === 'status' ? route.fulfill({ status: 500, body: '' }) : route.abort('connectionreset'),
+      );
+      await settleCart(page);
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByText(/Request failed|Network Error|timeout of/)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -130,12 +130,12 @@ function addressArgs(page: Page): URLSearchParams {
 test('the details pages and the list tabs open from a browser address as from a push', async ({ page }) => {
   const errors = collectErrors(page);
   await openOrders(page, 3);
-  await page.getByTestId('orders-tab-shipping').getByText('轻量缓震跑步鞋').click();
+  await page.getByTestId('orders-tab-shipping').getByText('水润保湿面霜').click();
   await expect(page.getByTestId('order-details-page')).toBeVisible();
   const key = addressArgs(page).get('key')!;
   await page.goto('about:blank');
   await openOrders(page, 1);
-  await page.getByTestId('orders-tab-pending').getByText('精品挂耳咖啡 10 包装').click();
+  await page.getByTestId('orders-tab-pending').getByText('针织开衫 春季新款').click();
   await expect(page.getByTestId('pending-details-header')).toBeVisible();
   const orderNo = addressArgs(page).get('key')!;
 
@@ -143,18 +143,18 @@ test('the details pages and the list tabs open from a browser address as from a 
   await page.goto('about:blank');
   await page.goto(`/#/order_details_page?count=3&key=${encodeURIComponent(key)}`);
   const details = page.getByTestId('order-details-page');
-  await expect(details.getByText('轻量缓震跑步鞋')).toBeVisible();
+  await expect(details.getByText('水润保湿面霜')).toBeVisible();
   await expect(details.getByTestId('order-details-address')).toBeVisible();
 
   await page.goto('about:blank');
   await page.goto(`/#/pending_payment_details?count=1&key=${encodeURIComponent(orderNo)}`);
   await expect(page.getByTestId('pending-details-header')).toContainText('等待买家付款');
-  await expect(page.getByTestId('pending-details-store')).toContainText('精品挂耳咖啡 10 包装');
+  await expect(page.getByTestId('pending-details-store')).toContainText('针织开衫 春季新款');
   await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible();
 
   await page.goto('about:blank');
   await page.goto('/#/order_list_page?numbar=1');
-  await expect(page.getByTestId('orders-tab-pending').getByText('精品挂耳咖啡 10 包装')).toBeVisible();
+  await expect(page.getByTestId('orders-tab-pending').getByText('针织开衫 春季新款')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
