@@ -51,10 +51,10 @@ export interface ConfirmOrderDialogs {
   showPickUpSheet(state: _ConfirmOrderState): Promise<void>;
 }
 
-/** What the page shows instead of its content: the loading view, or the error view with its text. */
 /** The error view's text for a quote reply that cannot be read. */
 const QUOTE_UNREADABLE = '网络请求失败';
 
+/** What the page shows instead of its content: the loading view, or the error view with its text. */
 export type OverlayView = { kind: 'loading' } | { kind: 'error'; message: string } | null;
 
 /** A promotion as the re-quotes send it. */
