@@ -55,6 +55,32 @@ function Querying() {
   );
 }
 
+type ResultButton = readonly [text: string, onClick: () => void];
+
+/** The result views' two buttons: a filled gold-brown one over a gold-brown outlined one. */
+function ResultButtons({ filled, outlined }: { filled: ResultButton; outlined: ResultButton }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), width: w(280), marginTop: w(40) }}>
+      <Button
+        block
+        shape="rounded"
+        onClick={filled[1]}
+        style={{ background: BROWN, borderColor: BROWN, color: '#fff', height: w(44) }}
+      >
+        {filled[0]}
+      </Button>
+      <Button
+        block
+        shape="rounded"
+        onClick={outlined[1]}
+        style={{ background: '#fff', borderColor: BROWN, color: BROWN, height: w(44) }}
+      >
+        {outlined[0]}
+      </Button>
+    </div>
+  );
+}
+
 function Result({ state }: { state: _PaymentSuccessfulState }) {
   const paid = state.isPaySuccess;
   return (
@@ -93,24 +119,10 @@ function Result({ state }: { state: _PaymentSuccessfulState }) {
           {'￥' + state.price}
         </div>
       )}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), width: w(280), marginTop: w(40) }}>
-        <Button
-          block
-          shape="rounded"
-          onClick={() => state.orderListAction()}
-          style={{ background: BROWN, borderColor: BROWN, color: '#fff', height: w(44) }}
-        >
-          订单列表
-        </Button>
-        <Button
-          block
-          shape="rounded"
-          onClick={() => state.continueAction()}
-          style={{ background: '#fff', borderColor: BROWN, color: BROWN, height: w(44) }}
-        >
-          继续逛逛
-        </Button>
-      </div>
+      <ResultButtons
+        filled={['订单列表', () => state.orderListAction()]}
+        outlined={['继续逛逛', () => state.continueAction()]}
+      />
     </div>
   );
 }
@@ -133,24 +145,10 @@ function QueryFailed({ state }: { state: _PaymentSuccessfulState }) {
       >
         请重新查询，或在订单列表中查看订单状态
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), width: w(280), marginTop: w(40) }}>
-        <Button
-          block
-          shape="rounded"
-          onClick={() => state.requery()}
-          style={{ background: BROWN, borderColor: BROWN, color: '#fff', height: w(44) }}
-        >
-          重新查询
-        </Button>
-        <Button
-          block
-          shape="rounded"
-          onClick={() => state.orderListAction()}
-          style={{ background: '#fff', borderColor: BROWN, color: BROWN, height: w(44) }}
-        >
-          订单列表
-        </Button>
-      </div>
+      <ResultButtons
+        filled={['重新查询', () => state.requery()]}
+        outlined={['订单列表', () => state.orderListAction()]}
+      />
     </div>
   );
 }
