@@ -67,7 +67,8 @@ export const storeHandlers = [
   http.get(
     api('/wxapp-dorsa/search/hotWord'),
     signed(({ request }) => {
-      const size = Number(query(request, 'size') ?? HOT_WORDS.length) || HOT_WORDS.length;
+      // Ten words unless the request asks for another number.
+      const size = Number(query(request, 'size') ?? 10) || 10;
       return okOld(HOT_WORDS.slice(0, size).map((w) => ({ word: w, value: w })));
     }),
   ),
