@@ -15,6 +15,7 @@ import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { ordersRows } from './rows/orders';
+import { parkingRows } from './rows/parking';
 import { takeOutRows } from './rows/take_out';
 import { payAtStoreRows } from './rows/pay_at_store';
 import { walletRows } from './rows/wallet';
@@ -69,6 +70,7 @@ const ROWS: readonly RouteRow[] = [
   ...couponMallRows,
   ...blackVipRows,
   ...walletRows,
+  ...parkingRows,
 ];
 
 /** Every route name the table holds, in table order. */
