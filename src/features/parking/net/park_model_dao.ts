@@ -7,8 +7,8 @@ import { settings } from '../../../app/settings';
 import { Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { HttpClient } from '../../../net/http_client';
-import { UnknownException } from '../../../net/http_exception';
-import type { HttpResponse } from '../../../net/http_response';
+import { BadRequestException, UnknownException } from '../../../net/http_exception';
+import { HttpResponse } from '../../../net/http_response';
 import { FORMAT_ERROR_MSG, ParkPayHttpTransformer } from '../../../net/http_transformer';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
 import { ParkPayResultBean } from '../models/park_pay_result_model';
@@ -28,6 +28,7 @@ import { SurplusParkBean } from '../models/surplus_park_model';
 
 export const PARK_PAY_PATH = '/app-park/payParkingFee';
 export const CAR_DELETE_PATH = '/app-park/parkingCar/del';
+export const NO_SUCH_RECORD = '开票记录不存在';
 
 /** The member fields of a request, each "" without a member. */
 function member() {
@@ -215,10 +216,14 @@ export class ParkModelDao {
     return readReply(get('/app-park/invoice/common/list', query), ParkingRecordListBean.fromJson);
   }
 
-  /** The id is one path segment: a text with "/", "?" or dots cannot reach another path. */
-  static parkingRecordDetail(id: string): Promise<HttpResponse<ParkingRecordDetailBean>> {
+  /**
+   * The id is one path segment: "/" and "?" are escaped, and an empty or dot-only id (which would name
+   * another path) is refused without a request.
+   */
+  static async parkingRecordDetail(id: string): Promise<HttpResponse<ParkingRecordDetailBean>> {
+    if (/^\.*$/.test(id)) return HttpResponse.failure(new BadRequestException(NO_SUCH_RECORD, -1));
     return readReply(
-      get(`/app-park/invoice/${encodeURIComponent(id).replace(/\./g, '%2E')}`, {}),
+      get(`/app-park/invoice/${encodeURIComponent(id)}`, {}),
       ParkingRecordDetailBean.fromJson,
     );
   }
