@@ -5,6 +5,7 @@ import { UserModel } from '../../../app/app_user_model';
 import { resetSettings } from '../../../app/settings';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
+import { fakeIdle, watchFakeRequests } from '../../../mock/fake_idle';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer, type PageInfo } from '../../../platform/container';
@@ -71,8 +72,12 @@ export function parkHarness(): ParkHarness {
         }
       });
   });
+  watchFakeRequests();
   return h;
 }
+
+/** Lets pending replies arrive: the fake back-end has answered them and the pages handled them. */
+export const flush = fakeIdle;
 
 /** The demo car park's member (bound car 京A12345, parking coupons, bills and invoices). */
 export function loginDemoMember(): void {
