@@ -2,9 +2,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { preloadFirstTab } from './scripts/first_tab_preload.ts';
+import { demoBackend } from './src/mock/server/demo_backend_plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    demoBackend(),
+    // The app opens on the mall tab.
+    preloadFirstTab('src/features/mall_home/pages/mall_page.tsx'),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: { chunkSizeWarningLimit: 600, reportCompressedSize: true },

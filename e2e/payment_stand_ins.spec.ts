@@ -19,8 +19,12 @@ async function openDesk(
 }
 
 function payments(page: Page) {
-  return page.evaluate(() =>
-    window.mallDemo!.payments().map((p) => ({ channel: p.channel, amount: p.amount, outcome: p.outcome })),
+  return page.evaluate(async () =>
+    (await window.mallDemo!.payments()).map((p) => ({
+      channel: p.channel,
+      amount: p.amount,
+      outcome: p.outcome,
+    })),
   );
 }
 

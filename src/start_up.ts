@@ -11,9 +11,7 @@ import { settings } from './app/settings';
 import { SPUtils } from './app/sp_utils';
 import { AppLifecycleObserver } from './app/x_event';
 import { BuryingPointNet } from './net/burying_point_net';
-import { ActivityRegistNet } from './features/activity';
-import { WalletNet } from './features/wallet';
-import { installRefreshDefaults } from './kit/refresh';
+import { installRefreshDefaults } from './kit/refresh/refresh_defaults';
 import { ScreenUtil } from './kit/res/screen_util';
 import { hybridContainer } from './platform/container';
 import { nativeShell } from './platform/shell/native_shell';
@@ -50,12 +48,14 @@ function shareParamsOf(search: string): Record<string, string> {
 export async function startUp(): Promise<void> {
   const s = settings();
   hybridContainer.addGlobalObserver(new AppLifecycleObserver());
+  // The features' code loads when a login first needs it, not with the first screen.
+  const activity = () => import('./features/activity').then((m) => m.ActivityRegistNet);
   registerLoginServices({
-    loginEvent: ActivityRegistNet.loginEvent,
-    syncUserMsgEvent: ActivityRegistNet.syncUserMsgEvent,
-    refreshUserEvent: ActivityRegistNet.refreshUserEvent,
-    userInfoEvent: ActivityRegistNet.userInfoEvent,
-    getWalletInfo: WalletNet.getWalletInfo,
+    loginEvent: (mobile, openId, profile) => activity().then((n) => n.loginEvent(mobile, openId, profile)),
+    syncUserMsgEvent: () => activity().then((n) => n.syncUserMsgEvent()),
+    refreshUserEvent: (p) => activity().then((n) => n.refreshUserEvent(p)),
+    userInfoEvent: () => activity().then((n) => n.userInfoEvent()),
+    getWalletInfo: () => import('./features/wallet').then((m) => m.WalletNet.getWalletInfo()),
   });
   nativeShell.install({
     platform: s.platform,

@@ -8,13 +8,18 @@ import { UserStateController } from './app/user_state_controller';
 import { installAntdRender } from './app/antd_render';
 import { WeChatUtils } from './app/wechat_utils';
 import { resetPayStandIns } from './platform/pay_stand_ins';
+import { loadToastView } from './app/tools';
 
 installAntdRender();
 
 // Conditions get time to come true on a busy machine; a failing wait still ends well inside the test time-out.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // Toasts show at once, as in the app once its first frame is up.
+  await loadToastView();
+});
 beforeEach(async () => {
   await SPUtils.init();
 });

@@ -8,6 +8,8 @@ describe('readSettings', () => {
     expect(s.baseUrl).toMatch(/\/demo-backend$/);
     expect(s.fallbackOpenId).toHaveLength(28);
     expect(s.platform).toBe('android');
+    expect(s.demoBackend).toBe('server');
+    expect(readSettings({ VITE_DEMO_BACKEND: 'browser' }).demoBackend).toBe('browser');
   });
 
   it('turns demo mode off for a configured back-end and requires a secret', () => {
@@ -38,6 +40,7 @@ describe('readSettings', () => {
     [{ VITE_TENANT_ID: '12a' }, 'VITE_TENANT_ID'],
     [{ VITE_FALLBACK_OPEN_ID: 'short' }, 'VITE_FALLBACK_OPEN_ID'],
     [{ VITE_MEMBER_SYSTEM_URL: 'ftp://x' }, 'VITE_MEMBER_SYSTEM_URL'],
+    [{ VITE_DEMO_BACKEND: 'cloud' }, 'VITE_DEMO_BACKEND'],
     [{ VITE_SCAN_HOSTS: 'h5.mall.example.com, https://x/' }, 'VITE_SCAN_HOSTS'],
   ])('names the malformed setting %o', (env, key) => {
     expect(() => readSettings(env)).toThrow(key);

@@ -2,6 +2,7 @@
 // demo mode (the fake back-end) is on while no back-end base URL is configured.
 
 export type PlatformKind = 'android' | 'ios';
+export type DemoBackend = 'server' | 'browser';
 
 export interface AppSettings {
   /** The operator's API origin; every back-end path is relative to it. */
@@ -24,6 +25,11 @@ export interface AppSettings {
   fallbackOpenId: string;
   platform: PlatformKind;
   demoMode: boolean;
+  /**
+   * Who answers in demo mode: the local server beside the app ('server'), or a worker in the page
+   * ('browser', for a static deployment without a server).
+   */
+  demoBackend: DemoBackend;
   /** Symbol order of the phone and address scrambler (the 62 letters and digits), shared with the back-end. */
   cryptographTable: string;
   /** The scrambler's window markers (62 distinct characters), shared with the back-end. */
@@ -46,14 +52,15 @@ export interface AppSettings {
   resourceSiteUrl: string;
   /** The resource site's access key (32 lowercase hex digits); goes into its page addresses only. */
   resourceSiteKey: string;
+  /** The black-diamond journal, a web page of an outside agency. */
+  blackJournalUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
 
-function sameOrigin(path: string): string {
-  const origin =
-    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
-  return origin + path;
+/** The page's origin, where the demo's own addresses are. */
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
 }
 
 export class SettingsError extends Error {}
@@ -111,13 +118,21 @@ function hostList(env: Env, key: string, fallback: string): string[] {
   return hosts;
 }
 
-/** Reads and checks the settings; throws a SettingsError naming the bad key. */
-export function readSettings(env: Env): AppSettings {
+/**
+ * Reads and checks the settings; throws a SettingsError naming the bad key. The demo's own addresses
+ * are on `origin`.
+ */
+export function readSettings(env: Env, origin: string = pageOrigin()): AppSettings {
+  const sameOrigin = (path: string) => origin + path;
   const configuredBase = text(env, 'VITE_API_BASE_URL', '');
   const demoMode = configuredBase === '';
   const platform = text(env, 'VITE_PLATFORM', 'android');
   if (platform !== 'android' && platform !== 'ios') {
     throw new SettingsError(`设置 VITE_PLATFORM 只能是 android 或 ios: ${platform}`);
+  }
+  const demoBackend = text(env, 'VITE_DEMO_BACKEND', 'server');
+  if (demoBackend !== 'server' && demoBackend !== 'browser') {
+    throw new SettingsError(`设置 VITE_DEMO_BACKEND 只能是 server 或 browser: ${demoBackend}`);
   }
   const tenantId = text(env, 'VITE_TENANT_ID', '10001');
   if (!/^\d+$/.test(tenantId)) throw new SettingsError(`设置 VITE_TENANT_ID 应为数字: ${tenantId}`);
@@ -141,6 +156,7 @@ export function readSettings(env: Env): AppSettings {
     fallbackOpenId,
     platform,
     demoMode,
+    demoBackend,
     cryptographTable: symbolTable(
       env,
       'VITE_CRYPTOGRAPH_TABLE',
@@ -177,6 +193,11 @@ export function readSettings(env: Env): AppSettings {
     ),
     resourceSiteUrl: url(env, 'VITE_RESOURCE_SITE_URL', 'https://res.mall.example.com'),
     resourceSiteKey: resourceSiteKey(env),
+    blackJournalUrl: url(
+      env,
+      'VITE_BLACK_JOURNAL_URL',
+      'https://h5.mall.example.com/MP/black-journal/index.html',
+    ),
   };
 }
 

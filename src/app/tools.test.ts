@@ -158,6 +158,23 @@ describe('clipboard, phone calls', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ content: '复制失败' }));
   });
 
+  it('shows toasts given before the toast view is in, in their order', async () => {
+    vi.resetModules();
+    const { ToastUtils: Fresh } = await import('./tools');
+    const { Toast: view } = await import('./toast_view');
+    const show = vi.spyOn(view, 'show').mockImplementation(() => ({ close: () => {} }));
+    Fresh.toast('一');
+    Fresh.toast('二', { gravity: 'bottom' });
+    expect(show).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+    expect(show.mock.calls.map(([p]) => p)).toEqual([
+      { content: '一', position: 'center' },
+      { content: '二', position: 'bottom' },
+    ]);
+    Fresh.toast('三');
+    expect(show).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     ['tel:4008001234', true],
     [' tel:021-6000 ', true],

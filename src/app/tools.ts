@@ -3,7 +3,6 @@
 // paths; plus colour variations, activity pictures, toasts, the debug log and the public IP look-up.
 
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { hybridContainer } from '../platform/container';
@@ -76,10 +75,28 @@ export function orFallback(text: string | null | undefined, fallback: string = N
   return typeof text === 'string' && text.trim() !== '' ? text : fallback;
 }
 
+type ToastView = typeof import('antd-mobile').Toast;
+
+// The toast view (with the widget library's animation code) is not part of the first load: it loads
+// after the first frame, and a toast given before it is in shows once it is.
+let toastView: ToastView | undefined;
+let loadingToastView: Promise<ToastView> | undefined;
+
+/** Loads the toast view; toasts show at once from then on. */
+export function loadToastView(): Promise<void> {
+  loadingToastView ??= import('./toast_view').then((m) => (toastView = m.Toast));
+  return loadingToastView.then(() => undefined);
+}
+
+function withToastView(show: (view: ToastView) => void): void {
+  if (toastView) show(toastView);
+  else void loadToastView().then(() => show(toastView!));
+}
+
 export const ToastUtils = {
   /** Shows `text`; an empty text shows `NETWORK_RETRY_TEXT` instead. */
   toast(text: string, opts: { gravity?: ToastGravity } = {}): void {
-    Toast.show({ content: orFallback(text), position: opts.gravity ?? 'center' });
+    withToastView((view) => view.show({ content: orFallback(text), position: opts.gravity ?? 'center' }));
   },
 };
 

@@ -76,6 +76,19 @@ describe('conFigNetWorkImage address rule', () => {
     expect(imgs(container)).toHaveLength(1);
   });
 
+  it('draws an eager picture at once: first in line, no loading picture over it, no fade', () => {
+    const { container } = render(
+      <>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 0, { eager: true })}</>,
+    );
+    const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
+    expect(imgs(container)).toHaveLength(1);
+    expect(net.getAttribute('fetchpriority')).toBe('high');
+    expect(net.style.opacity).toBe('1');
+    fireEvent.load(net);
+    expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');
+    expect(net.style.animation).toBe('');
+  });
+
   it('tints the picture with imgColor', () => {
     render(<>{conFigNetWorkImage('https://e.com/a"b.png', 10, 10, 0, { imgColor: 0xffd4a962 })}</>);
     const tint = screen.getByTestId('net-image-tint');

@@ -29,13 +29,26 @@ interface NetImageProps {
   radius?: number | string;
   tint?: ColorValue;
   fadeMs?: number;
+  /** The picture the first screen is judged by: fetched first, drawn as soon as it arrives. */
+  eager?: boolean;
   loading: ReactNode;
   failed: ReactNode;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-function NetImageInner({ src, width, height, fit, radius, tint, fadeMs, loading, failed }: NetImageProps) {
+function NetImageInner({
+  src,
+  width,
+  height,
+  fit,
+  radius,
+  tint,
+  fadeMs,
+  eager,
+  loading,
+  failed,
+}: NetImageProps) {
   const [phase, setPhase] = useState<Phase>(src === '' ? 'failed' : 'loading');
   const box: CSSProperties = {
     position: 'relative',
@@ -55,13 +68,13 @@ function NetImageInner({ src, width, height, fit, radius, tint, fadeMs, loading,
     );
   }
   const fade: CSSProperties =
-    phase === 'loaded' && fadeMs ? { animation: `qj-fade-in ${fadeMs}ms ease-in` } : {};
+    phase === 'loaded' && fadeMs && !eager ? { animation: `qj-fade-in ${fadeMs}ms ease-in` } : {};
   const shown: CSSProperties = {
     display: 'block',
     width: '100%',
     height: height === undefined ? 'auto' : '100%',
     objectFit: fit,
-    opacity: phase === 'loaded' ? 1 : 0,
+    opacity: phase === 'loaded' || eager ? 1 : 0,
     ...fade,
   };
   return (
@@ -70,6 +83,7 @@ function NetImageInner({ src, width, height, fit, radius, tint, fadeMs, loading,
         alt=""
         src={src}
         decoding="async"
+        fetchPriority={eager ? 'high' : undefined}
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
         style={tint === undefined ? shown : { position: 'absolute', width: 1, height: 1, opacity: 0 }}
@@ -88,7 +102,7 @@ function NetImageInner({ src, width, height, fit, radius, tint, fadeMs, loading,
           }}
         />
       )}
-      {phase === 'loading' && <div style={{ position: 'absolute', inset: 0 }}>{loading}</div>}
+      {phase === 'loading' && !eager && <div style={{ position: 'absolute', inset: 0 }}>{loading}</div>}
     </div>
   );
 }
@@ -100,14 +114,15 @@ function NetImage(props: NetImageProps) {
 
 /**
  * The common network picture: loads only addresses of the accepted forms, stretched to fill and
- * faded in; the placeholder asset (or the common error picture) otherwise and on failure.
+ * faded in; the placeholder asset (or the common error picture) otherwise and on failure. An
+ * `eager` picture (the first screen's main one) is fetched first and drawn at once, without fading.
  */
 export function conFigNetWorkImage(
   url: string | null | undefined,
   width: Size,
   height: Size,
   radius: number | string,
-  opts: { imgColor?: ColorValue; placeholder?: string } = {},
+  opts: { imgColor?: ColorValue; placeholder?: string; eager?: boolean } = {},
 ): ReactNode {
   const fallback = opts.placeholder ?? ImgCommonR.imageerror;
   if (!isNetworkImageUrl(url)) return <AssetImage path={fallback} width={width} height={height} fit="fill" />;
@@ -120,6 +135,7 @@ export function conFigNetWorkImage(
       fit="fill"
       tint={opts.imgColor}
       fadeMs={1000}
+      eager={opts.eager}
       loading={
         <AssetImage path="assets/images/common/animationImage.gif" width="100%" height="100%" fit="cover" />
       }

@@ -19,6 +19,8 @@ export interface DemoSettledPayment {
 
 export const DEMO_PAY_CHECKOUT_PATH = '/demo-pay/checkout';
 export const DEMO_PAY_RETURN_PATH = '/demo-pay/return';
+/** The provider's list of settlements since the last reset. */
+export const DEMO_PAY_PAYMENTS_PATH = '/demo-pay/payments';
 
 /** The demo return address of web pay pages (the bank pages go back to it). */
 export function demoPayReturnUrl(): string {

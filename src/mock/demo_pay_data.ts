@@ -1,37 +1,58 @@
-import { createElement as h } from 'react';
 import Big from 'big.js';
-import { HopperPages } from '../app/hopper_pages';
-import { demoBankPayForm, demoPayUrl } from './demo_pay';
+import { demoBankPayForm, demoPayUrl, type DemoPayChannel } from './demo_pay';
 import { settings } from '../app/settings';
-import { isSameOriginAddress } from '../platform/pay_sheet';
-import { registerStandInSite } from '../platform/web_view';
-import { RouteNames } from '../app/route_names';
 
 // What the fake back-end's paying requests answer with: the demo provider's pay data for the
 // payment mode code the app sent. Bank payments return to the app's payment-end pages, which the
-// demo serves on the app's own origin.
+// demo's page tools show on the app's own origin.
 
 export const PAY_MODE_WECHAT = 'MINIAPPS-WEIXIN_PAY';
 export const PAY_MODE_ALIPAY = 'ALIPAY-WAP-P2P';
 export const PAY_MODE_WALLET = 'TRALIX-APP_PAY-P2P';
 export const PAY_MODE_BANK_EPAY = 'icbcEpayH5';
 
+/** The demo provider's channel of a payment mode code (bank cards: any other code). */
+export function demoPayChannelOf(paymentModeCode: string): DemoPayChannel {
+  switch (paymentModeCode) {
+    case PAY_MODE_WECHAT:
+      return 'wechat';
+    case PAY_MODE_ALIPAY:
+      return 'alipay';
+    case PAY_MODE_WALLET:
+      return 'wallet';
+    case PAY_MODE_BANK_EPAY:
+      return 'epay';
+    default:
+      return 'bank';
+  }
+}
+
+const CHANNEL_NAMES: Record<string, string> = {
+  wechat: '微信支付',
+  alipay: '支付宝',
+  wallet: '电子钱包支付',
+  epay: '银行e支付',
+  bank: '银行卡支付',
+};
+
+/** How an order's details name the channel of a payment (the cashier's names). */
+export function demoPayChannelName(channel: string): string {
+  return CHANNEL_NAMES[channel] ?? CHANNEL_NAMES.bank;
+}
+
 /**
  * The pay data of one order (amount in cents): a pay address for WeChat, Alipay, the e-wallet and
  * bank cards (any other code), the bank's auto-submitting form for bank e-pay.
  */
 export function demoPayDataFor(paymentModeCode: string, orderNo: string, amount: number): string {
-  switch (paymentModeCode) {
-    case PAY_MODE_WECHAT:
-      return demoPayUrl({ orderNo, amount, channel: 'wechat' });
-    case PAY_MODE_ALIPAY:
-      return demoPayUrl({ orderNo, amount, channel: 'alipay' });
-    case PAY_MODE_WALLET:
-      return demoPayUrl({ orderNo, amount, channel: 'wallet' });
-    case PAY_MODE_BANK_EPAY:
+  const channel = demoPayChannelOf(paymentModeCode);
+  switch (channel) {
+    case 'epay':
       return demoBankPayForm({ orderNo, amount, returnUrl: settings().payWebviewReturnUrl });
+    case 'bank':
+      return demoPayUrl({ orderNo, amount, channel, returnUrl: settings().payProviderCallbackUrl });
     default:
-      return demoPayUrl({ orderNo, amount, channel: 'bank', returnUrl: settings().payProviderCallbackUrl });
+      return demoPayUrl({ orderNo, amount, channel });
   }
 }
 
@@ -43,47 +64,4 @@ export function centsOfYuan(value: unknown): number | undefined {
   if (!cents.eq(cents.round(0, Big.roundDown))) return undefined;
   const n = cents.toNumber();
   return Number.isSafeInteger(n) ? n : undefined;
-}
-
-function payEndPages(): string[] {
-  const s = settings();
-  return [s.mallWapHomeUrl, s.payWebviewReturnUrl, s.payProviderCallbackUrl];
-}
-
-/** The payment-end pages on the app's origin: a note that sends the member back to the app. */
-registerStandInSite({
-  claims: (u) =>
-    isSameOriginAddress(u.toString()) &&
-    payEndPages().some((p) => {
-      try {
-        const m = new URL(p);
-        return m.origin === u.origin && m.pathname === u.pathname;
-      } catch {
-        return false;
-      }
-    }),
-  title: () => '支付结果',
-  render: () =>
-    h(
-      'div',
-      { 'data-testid': 'pay-end-page', style: { padding: 24, textAlign: 'center' } },
-      '支付已处理，请返回APP查看结果',
-    ),
-});
-
-declare global {
-  interface Window {
-    paymentDemo?: {
-      /** Opens the cashier as a paying feature does, with its route arguments. */
-      openCashier(args: Record<string, unknown>): void;
-    };
-  }
-}
-
-if (typeof window !== 'undefined') {
-  window.paymentDemo = {
-    openCashier(args) {
-      void HopperPages.pushNamePage(RouteNames.payment_method, { arguments: args });
-    },
-  };
 }

@@ -1,7 +1,7 @@
 // Renders the hybrid container's stack: every page stays mounted, covered ones are hidden.
 
 import { Suspense, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import {
   hybridContainer,
   PageScope,
@@ -30,7 +30,7 @@ function pageNode(entry: PageEntry): ReactNode {
 export function PageFallback() {
   return (
     <div className="hc-fallback">
-      <SpinLoading color="primary" />
+      <DotLoading color="primary" />
     </div>
   );
 }

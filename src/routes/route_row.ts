@@ -8,12 +8,15 @@
 // A built-once row (`builtOnce: true`) makes its page object with the table, without arguments;
 // every push shows that object in a new route, each with its own state.
 
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyView } from '../platform/lazy_view';
 import type { RouteName } from '../app/route_names';
 import type { RouteKind } from '../platform/container';
 
-/** Constructs a page object from its props. */
-export type PageConstructor = (props: Record<string, unknown>) => ReactNode;
+/** Constructs a page object from its props; a lazily loaded page can also load its code ahead. */
+export type PageConstructor = ((props: Record<string, unknown>) => ReactNode) & {
+  preload?: () => Promise<void>;
+};
 
 export type RowArgs = 'whole' | { keys: readonly string[]; defaults?: Readonly<Record<string, unknown>> };
 
@@ -27,13 +30,13 @@ export interface RouteRow {
 }
 
 /**
- * A page constructor for a lazily loaded component; its chunk is fetched on first render. The row's
+ * A page constructor for a lazily loaded component; its chunk is fetched on first render, or ahead
+ * with `preload`. A page whose code is in already renders at once, without a loading view. The row's
  * `args` decide which props the page gets; the page's own prop types say how it reads them.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageConstructor {
-  let component: LazyExoticComponent<ComponentType<P>> | undefined;
-  return (props) => {
-    component ??= lazy(() => load().then((c) => ({ default: c })));
-    return createElement(component, props as P);
-  };
+  const view = lazyView(load);
+  const construct: PageConstructor = (props) => view(props as P);
+  construct.preload = view.preload;
+  return construct;
 }

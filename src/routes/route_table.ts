@@ -14,6 +14,7 @@ import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
+import { memberRows } from './rows/member';
 import { ordersRows } from './rows/orders';
 import { parkingRows } from './rows/parking';
 import { takeOutRows } from './rows/take_out';
@@ -71,10 +72,16 @@ const ROWS: readonly RouteRow[] = [
   ...blackVipRows,
   ...walletRows,
   ...parkingRows,
+  ...memberRows,
 ];
 
 /** Every route name the table holds, in table order. */
 export const routeNames: readonly RouteName[] = ROWS.map((r) => r.name);
+
+/** Loads the code of the page named `name` ahead of its first show (nothing for other pages). */
+export async function preloadPage(name: RouteName): Promise<void> {
+  await ROWS.find((r) => r.name === name)?.page.preload?.();
+}
 
 let routerMapValue: ReadonlyMap<RouteName, RouteBuilder> | undefined;
 

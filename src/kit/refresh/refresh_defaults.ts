@@ -1,8 +1,17 @@
-// Start-up installs the argument-less header and footer as the list container's defaults.
+// The list container's global defaults; start-up installs the argument-less header and footer. Kept
+// apart from the container so that start-up does not load the list's widgets.
 
-import { EasyRefreshDefaults } from './easy_refresh';
+import type { RefreshDecoration } from './app_refresh_header';
 import { AppRefreshFooter } from './widgets/refresh_footer';
 import { AppRefreshHeader } from './widgets/refresh_header';
+
+export const EasyRefreshDefaults: {
+  header: () => RefreshDecoration;
+  footer: () => RefreshDecoration;
+} = {
+  header: () => new AppRefreshHeader(),
+  footer: () => new AppRefreshFooter(),
+};
 
 export function installRefreshDefaults(): void {
   EasyRefreshDefaults.header = () => new AppRefreshHeader();

@@ -64,7 +64,7 @@ describe('the shell and the container view', () => {
           arguments: { from: 'mine', n: 2 },
         })),
     );
-    expect(screen.getByTestId('native-page-name').textContent).toBe('/native_setting');
+    expect((await screen.findByTestId('native-page-name')).textContent).toBe('/native_setting');
     expect(screen.getByText('mine')).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText('返回结果（可选）'), { target: { value: 'ok' } });
     fireEvent.click(screen.getByText('返回'));
@@ -79,7 +79,7 @@ describe('the shell and the container view', () => {
     fireEvent.click(screen.getByRole('tab', { name: '管家' }));
     expect(hybridContainer.currentTab).toBe('/housekeeper');
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('管家');
-    expect(screen.getByTestId('native-tab-/housekeeper')).toBeTruthy();
+    expect(await screen.findByTestId('native-tab-/housekeeper')).toBeTruthy();
     await waitFor(() => expect(seen).toHaveBeenCalledWith({ index: 0 }));
   });
 });

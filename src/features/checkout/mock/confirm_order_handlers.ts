@@ -3,7 +3,6 @@
 // of a placed order. The quote and the address books answer shared paths (see shared_path_handlers.ts).
 // Placing the order and its payment are served by the order pages' fake back-end.
 import { http } from 'msw';
-import { HopperPages } from '../../../app/hopper_pages';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
@@ -14,10 +13,8 @@ import {
   type AddressBookBranches,
   type PathBranch,
 } from '../../../mock/shared_paths';
-import type { ArgMap } from '../../../platform/container';
 import { AUTO_REFUND_DAYS, TENANT, seedAddresses, type DemoAddress } from './confirm_order_fixtures';
 import { priceOrder, promotionsFor } from './confirm_order_quote';
-import { RouteNames } from '../../../app/route_names';
 
 type Body = Record<string, unknown>;
 
@@ -181,18 +178,3 @@ export const mallAddressBook: AddressBookBranches = {
     return ok(true);
   }),
 };
-
-declare global {
-  interface Window {
-    /** Demo mode: opens the checkout with the arguments a buying page would send. */
-    checkoutDemo?: { openConfirmOrder(args: ArgMap): void };
-  }
-}
-
-if (typeof window !== 'undefined') {
-  window.checkoutDemo = {
-    openConfirmOrder(args) {
-      void HopperPages.pushNamePage(RouteNames.confirm_order, { arguments: args });
-    },
-  };
-}

@@ -57,6 +57,18 @@ describe('MallPage', () => {
     expect(dialogs.showAdvert).toHaveBeenCalledOnce();
   });
 
+  it('draws the first banner at once and lets the others fade in', async () => {
+    render(<MallPage dialogs={dialogs} />);
+    const banners = await screen.findAllByTestId('mall-banner');
+    const pictures = banners.map((b) => b.querySelector<HTMLImageElement>('img[src^="http"]')!);
+    expect(pictures.length).toBeGreaterThan(1);
+    expect(pictures.map((p) => p.getAttribute('fetchpriority'))).toEqual([
+      'high',
+      ...pictures.slice(1).map(() => null),
+    ]);
+    expect(pictures[0].style.opacity).toBe('1');
+  });
+
   it('shows the error view without the search bar when the floor list fails', async () => {
     server.use(http.post(api('/wxapp-dorsa/buyer/home/floor/home/list'), () => failOld(500, '系统繁忙')));
     render(<MallPage dialogs={dialogs} />);

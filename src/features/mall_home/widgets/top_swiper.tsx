@@ -46,7 +46,7 @@ export function TopSwiper({ model, state }: { model: MallViewModel; state: MallP
                 onClick={() => tapBanner(state, banner)}
                 style={{ width: '100%', height: w(180), cursor: 'pointer' }}
               >
-                {conFigNetWorkImage(banner.imageUrl ?? '', '100%', w(180), 0)}
+                {conFigNetWorkImage(banner.imageUrl ?? '', '100%', w(180), 0, { eager: i === 0 })}
               </div>
             </Swiper.Item>
           ))}

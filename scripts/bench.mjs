@@ -1,0 +1,225 @@
+// Benchmark of the first screen against the built app in Chromium (`npm run build` first):
+//   npm run bench [-- --previous <dist of an earlier build>] [--runs 10] [--throttle] [--port 4300]
+// Prints the first load (KB gzip), the time to the mall home's menu and to its first banner drawn in
+// full, and a goods-card tap to the goods title: medians of the runs, each beside the figure of the
+// previous build measured in the same run when one is given. --throttle adds a slow 4G network
+// (150 ms round trip, 1.6 Mbit/s down) and a 4x slower CPU.
+// The probe and the marks run in the page.
+/* global window, document, requestAnimationFrame, Element, MutationObserver */
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium_path.mjs';
+import { firstLoad, kb } from './first_load.mjs';
+
+const { values: opts } = parseArgs({
+  options: {
+    previous: { type: 'string' },
+    runs: { type: 'string', default: '10' },
+    throttle: { type: 'boolean', default: false },
+    port: { type: 'string', default: process.env.BENCH_PORT ?? '4300' },
+  },
+});
+const runs = Math.max(1, Number(opts.runs));
+
+// Marks, in page time: the menu in the DOM, the first banner's picture loaded and done fading in,
+// the goods-card tap and the goods title shown.
+function pageProbe() {
+  const marks = {};
+  window.__benchMarks = marks;
+  const lcp = [];
+  new PerformanceObserver((list) => lcp.push(...list.getEntries())).observe({
+    type: 'largest-contentful-paint',
+    buffered: true,
+  });
+  marks.lcp = () => (lcp.length ? lcp[lcp.length - 1].startTime : undefined);
+  let bannerSeen = false;
+  const watchBanner = (img) => {
+    bannerSeen = true;
+    const drawn = () =>
+      requestAnimationFrame(async () => {
+        await Promise.all(img.getAnimations().map((a) => a.finished.catch(() => undefined)));
+        marks.banner ??= performance.now();
+      });
+    if (img.complete && img.naturalWidth > 0) drawn();
+    else img.addEventListener('load', drawn, { once: true });
+  };
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (e.target instanceof Element && e.target.closest('[data-testid="goods-cell"]'))
+        marks.tap = e.timeStamp;
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (marks.menu === undefined && document.querySelector('[data-testid="mall-menus"]')) {
+      marks.menu = performance.now();
+    }
+    if (!bannerSeen) {
+      const img = document.querySelector('[data-testid="mall-banner"] img[src^="http"]');
+      if (img) watchBanner(img);
+    }
+    if (marks.tap !== undefined && marks.title === undefined) {
+      const title = document.querySelector('[data-testid="details-page"] [data-testid="goods-name"]');
+      if (title?.textContent) marks.title = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+function startPreview(dist, port) {
+  const child = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      dist,
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
+  );
+  let log = '';
+  child.stderr.on('data', (d) => (log += d));
+  let exited = false;
+  child.on('exit', () => (exited = true));
+  return {
+    url: `http://127.0.0.1:${port}`,
+    log: () => log,
+    exited: () => exited,
+    stop() {
+      if (exited) return;
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+    },
+  };
+}
+
+async function ready(server) {
+  for (let i = 0; i < 300 && !server.exited(); i++) {
+    try {
+      if ((await fetch(server.url)).ok) return;
+    } catch {
+      /* not listening yet */
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${server.url} did not start:\n${server.log()}`);
+}
+
+async function measureOnce(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });
+  const page = await context.newPage();
+  if (opts.throttle) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+  await page.addInitScript(pageProbe);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => window.__benchMarks.menu !== undefined && window.__benchMarks.banner !== undefined,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  const first = await page.evaluate(() => ({
+    menu: window.__benchMarks.menu,
+    banner: window.__benchMarks.banner,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    lcp: window.__benchMarks.lcp(),
+  }));
+  await page
+    .getByTestId('mall-advert-close')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  const cell = page.getByTestId('goods-cell').first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  await page.waitForFunction(() => window.__benchMarks.title !== undefined, null, { timeout: 60_000 });
+  const tap = await page.evaluate(() => window.__benchMarks.title - window.__benchMarks.tap);
+  await context.close();
+  return { ...first, tap };
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  if (s.length === 0) return undefined;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function figures(dist, all) {
+  const pick = (key) => median(all.map((r) => r[key]));
+  return {
+    load: kb(firstLoad(dist).blockingGzip),
+    menu: pick('menu'),
+    banner: pick('banner'),
+    tap: pick('tap'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+  };
+}
+
+/** Serves each build, warms each up once, then measures them in turns so that both meet the same load. */
+async function measureAll(browser, dists) {
+  for (const dist of dists) {
+    if (!existsSync(path.join(dist, 'index.html')))
+      throw new Error(`${dist} holds no built app; run npm run build`);
+  }
+  const servers = dists.map((dist, i) => startPreview(dist, Number(opts.port) + i));
+  try {
+    for (const s of servers) await ready(s);
+    for (const s of servers) await measureOnce(browser, s.url);
+    const all = dists.map(() => []);
+    for (let run = 0; run < runs; run++) {
+      for (let i = 0; i < servers.length; i++) all[i].push(await measureOnce(browser, servers[i].url));
+      process.stderr.write(`run ${run + 1} of ${runs}\n`);
+    }
+    return dists.map((dist, i) => figures(dist, all[i]));
+  } finally {
+    for (const s of servers) s.stop();
+  }
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+try {
+  const dists = [path.resolve('dist'), ...(opts.previous ? [path.resolve(opts.previous)] : [])];
+  const [current, previous] = await measureAll(browser, dists);
+  const ms = (v) => (v === undefined ? '-' : `${Math.round(v)} ms`);
+  const rows = [
+    ['first load (gzip)', (r) => `${r.load} KB`],
+    ['home menu shown', (r) => ms(r.menu)],
+    ['first banner drawn', (r) => ms(r.banner)],
+    ['goods card tap to title', (r) => ms(r.tap)],
+    ['first contentful paint', (r) => ms(r.fcp)],
+    ['largest contentful paint', (r) => ms(r.lcp)],
+  ];
+  console.log(
+    `Medians of ${runs} runs in Chromium, ${opts.throttle ? 'slow 4G and 4x CPU' : 'unthrottled'}, 375 x 667:`,
+  );
+  console.log(`  ${''.padEnd(26)}${'this build'.padStart(12)}${previous ? 'previous'.padStart(12) : ''}`);
+  for (const [name, fmt] of rows) {
+    console.log(
+      `  ${name.padEnd(26)}${fmt(current).padStart(12)}${previous ? fmt(previous).padStart(12) : ''}`,
+    );
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,25 @@
+// Fails when the built app's first load (what index.html loads before its first paint) is over the
+// budget, printing the size of every file in it. Run after `npm run build`.
+import path from 'node:path';
+import { firstLoad, kb } from './first_load.mjs';
+
+export const BUDGET_KB = 150;
+
+const dist = path.resolve(process.argv[2] ?? 'dist');
+const load = firstLoad(dist);
+const name = (r) => path.relative(dist, r.file);
+const line = (r) => `  ${kb(r.gzip).padStart(7)} KB gzip  ${kb(r.raw).padStart(7)} KB  ${name(r)}`;
+const bySize = (a, b) => b.gzip - a.gzip;
+
+console.log('First load, before the first paint:');
+for (const r of [...load.blocking].sort(bySize)) console.log(line(r));
+console.log(`  ${kb(load.blockingGzip).padStart(7)} KB gzip in all (budget ${BUDGET_KB} KB)`);
+if (load.preloaded.length > 0) {
+  console.log('Preloaded beside it for the first tab:');
+  for (const r of [...load.preloaded].sort(bySize)) console.log(line(r));
+  console.log(`  ${kb(load.preloadedGzip).padStart(7)} KB gzip`);
+}
+if (load.blockingGzip > BUDGET_KB * 1024) {
+  console.error(`The first load is ${kb(load.blockingGzip)} KB gzip, over the budget of ${BUDGET_KB} KB.`);
+  process.exit(1);
+}

@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { getResponse, http, HttpResponse, passthrough } from 'msw';
+import type { Logger } from 'vite';
+import { server as mockServer } from '../node';
+import { demoAddresses, demoMiddleware, fixtureFiles } from './demo_backend_plugin';
+import { DemoWorlds, WORLD_COOKIE } from './demo_worlds';
+
+// The demo server's middleware before a small world: the fake's replies, the app's requests
+// passing by, the browser's world cookie.
+
+const env = {};
+let httpServer: Server;
+let origin: string;
+const logger = { warn: vi.fn(), error: vi.fn() } as unknown as Logger;
+const loads = vi.fn();
+
+const worldHandlers = () => {
+  let visits = 0;
+  return [
+    http.post('*/demo-backend/echo', async ({ request }) =>
+      HttpResponse.json(
+        {
+          body: await request.text(),
+          query: new URL(request.url).search,
+          token: request.headers.get('token'),
+          visits: ++visits,
+        },
+        { headers: { 'set-cookie': 'seen=1; Path=/' } },
+      ),
+    ),
+    http.get('*/demo-backend/broken', () => {
+      throw new Error('handler fault');
+    }),
+    http.get('*/demo-ip', () => HttpResponse.text('当前 IP：203.0.113.24')),
+  ];
+};
+
+beforeAll(async () => {
+  const worlds = new DemoWorlds(async () => {
+    loads();
+    const handlers = worldHandlers();
+    return { module: { answer: (r: Request) => getResponse(handlers, r) }, close: async () => undefined };
+  });
+  const middleware = demoMiddleware(worlds, env, logger);
+  const media = fixtureFiles(process.cwd());
+  httpServer = createServer((req, res) =>
+    middleware(req, res, () => media(req, res, () => res.end('the app'))),
+  );
+  await new Promise<void>((r) => httpServer.listen(0, '127.0.0.1', r));
+  origin = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
+});
+
+// The unit tests' fake back-end lets these requests reach the real server.
+beforeEach(() => mockServer.use(http.all(`${origin}/*`, () => passthrough())));
+
+afterAll(() => new Promise<void>((r) => httpServer.close(() => r())));
+
+const worldCookie = (reply: Response) =>
+  reply.headers
+    .getSetCookie()
+    .find((c) => c.startsWith(WORLD_COOKIE + '='))
+    ?.split(';')[0];
+
+describe('demo middleware', () => {
+  it('hands API requests to the browser world, body and query as sent, and names the world once', async () => {
+    const body = '{"b":2,"a":"王"}';
+    const first = await fetch(`${origin}/demo-backend/echo?x=1&y=%E4%B8%AD`, {
+      method: 'POST',
+      headers: { token: 't', 'content-type': 'application/json' },
+      body,
+    });
+    expect(first.status).toBe(200);
+    expect(await first.json()).toEqual({ body, query: '?x=1&y=%E4%B8%AD', token: 't', visits: 1 });
+    const cookie = worldCookie(first)!;
+    expect(cookie).toMatch(new RegExp(`^${WORLD_COOKIE}=[\\w-]+$`));
+    expect(first.headers.getSetCookie()).toContain('seen=1; Path=/');
+
+    const again = await fetch(`${origin}/demo-backend/echo`, { method: 'POST', headers: { cookie } });
+    expect((await again.json()).visits).toBe(2);
+    expect(worldCookie(again)).toBeUndefined();
+
+    const other = await fetch(`${origin}/demo-backend/echo`, { method: 'POST' });
+    expect((await other.json()).visits).toBe(1);
+  });
+
+  it('gives the app what is not the demo back-end, and a page load its world ahead of time', async () => {
+    loads.mockClear();
+    const page = await fetch(`${origin}/`, {
+      headers: { accept: 'text/html', 'sec-fetch-dest': 'document' },
+    });
+    expect(await page.text()).toBe('the app');
+    expect(worldCookie(page)).toBeDefined();
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
+    const script = await fetch(`${origin}/src/main.tsx`, { headers: { 'sec-fetch-dest': 'script' } });
+    expect(await script.text()).toBe('the app');
+    expect(worldCookie(script)).toBeUndefined();
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an address without a handler', '/demo-backend/none', 404],
+    ['a handler that fails', '/demo-backend/broken', 500],
+  ])('answers %s with %i', async (_name, path, status) => {
+    const reply = await fetch(origin + path);
+    expect(reply.status).toBe(status);
+  });
+
+  it('answers the other demo addresses on the app origin', async () => {
+    const reply = await fetch(`${origin}/demo-ip`);
+    expect(await reply.text()).toBe('当前 IP：203.0.113.24');
+  });
+
+  it.each([
+    ['/src/features/mall_home/mock/images/banner_1.svg?no-inline', 200, 'image/svg+xml'],
+    ['/src/features/black_vip/mock/images/moment_video.webm?no-inline', 200, 'video/webm'],
+    ['/src/features/mall_home/mock/fixtures.ts', 200, null],
+    ['/src/features/mall_home/mock/images/none.svg', 200, null],
+    ['/src/../package.json', 200, null],
+  ])('serves fixture media only: %s', async (path, status, type) => {
+    const reply = await fetch(origin + path);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toBe(type);
+    if (!type) expect(await reply.text()).toBe('the app');
+  });
+});
+
+describe('demoAddresses', () => {
+  it('lists the demo addresses on the page origin and leaves configured outside ones to the browser', () => {
+    expect(demoAddresses({}, 'http://127.0.0.1:4202')).toEqual([
+      'http://127.0.0.1:4202/demo-backend',
+      'http://127.0.0.1:4202/demo-member-system',
+      'http://127.0.0.1:4202/demo-analytics/collect',
+      'http://127.0.0.1:4202/demo-ip',
+    ]);
+    expect(
+      demoAddresses({ VITE_ANALYTICS_URL: 'https://collect.example.com/c' }, 'http://127.0.0.1:4202'),
+    ).not.toContain('https://collect.example.com/c');
+  });
+});

@@ -1,0 +1,197 @@
+import { createReadStream, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  createServer,
+  createServerModuleRunner,
+  type Connect,
+  type DevEnvironment,
+  type Logger,
+  type Plugin,
+  type ResolvedConfig,
+} from 'vite';
+import { readSettings } from '../../app/settings.ts';
+import {
+  DemoWorlds,
+  installPageLocation,
+  newWorldCookie,
+  worldIdOf,
+  type WorldLoader,
+  type WorldModule,
+} from './demo_worlds.ts';
+import { requestOrigin, sendFetchResponse, toFetchRequest } from './node_http.ts';
+
+// The demo back-end as a local HTTP server: the dev server (`npm start`) and `vite preview` answer
+// the demo's API addresses from the same handlers the unit tests use, evaluated in Node. Requests
+// for anything else go on to the app.
+
+// Media files of the fake's fixtures; `vite preview` serves them from the sources, as the dev server does.
+const FIXTURE_FILES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
+};
+
+// The handlers may reach modules that import the widget library; Vite then loads its styles.
+const SSR_OPTIONS = { noExternal: ['antd-mobile', 'antd-mobile-icons'] };
+
+type Env = Record<string, string | boolean | undefined>;
+
+/** Whether the settings of `env` run the demo with this server as its back-end. */
+export function servesDemo(env: Env): boolean {
+  const s = readSettings(env);
+  return s.demoMode && s.demoBackend === 'server';
+}
+
+/** The demo addresses on `origin` that the server answers: the API, member system, collector, IP lookup. */
+export function demoAddresses(env: Env, origin: string): string[] {
+  const s = readSettings(env, origin);
+  return [s.baseUrl, s.memberSystemUrl, s.analyticsUrl, s.ipLookupUrl].filter(
+    (a) => new URL(a).origin === origin,
+  );
+}
+
+function claimed(addresses: string[], url: URL): boolean {
+  const href = url.origin + url.pathname;
+  return addresses.some((a) => href === a || href.startsWith(a + '/'));
+}
+
+function runnerLoader(environment: DevEnvironment): WorldLoader {
+  const entry = fileURLToPath(new URL('./world.ts', import.meta.url));
+  return async () => {
+    const runner = createServerModuleRunner(environment, { hmr: false, sourcemapInterceptor: false });
+    try {
+      const module = (await runner.import(entry)) as WorldModule;
+      return { module, close: () => runner.close() };
+    } catch (e) {
+      await runner.close();
+      throw e;
+    }
+  };
+}
+
+function isDocument(req: IncomingMessage): boolean {
+  const dest = req.headers['sec-fetch-dest'];
+  return dest === 'document' || (dest === undefined && (req.headers.accept ?? '').includes('text/html'));
+}
+
+function notAnswered(): Response {
+  return Response.json({ code: '404', msg: '演示后端没有这个接口', data: null }, { status: 404 });
+}
+
+/** The middleware that hands the demo's API requests to the browser's world. */
+export function demoMiddleware(worlds: DemoWorlds, env: Env, logger: Logger): Connect.NextHandleFunction {
+  const addresses = new Map<string, string[]>();
+  const addressesOf = (origin: string) => {
+    let known = addresses.get(origin);
+    if (!known) addresses.set(origin, (known = demoAddresses(env, origin)));
+    return known;
+  };
+  return (req, res, next) => {
+    const origin = requestOrigin(req);
+    const url = new URL(req.url ?? '/', origin);
+    const known = worldIdOf(req.headers.cookie);
+    const fresh = known ? undefined : newWorldCookie();
+    const id = known ?? fresh!.id;
+    if (!claimed(addressesOf(origin), url)) {
+      if (isDocument(req)) {
+        if (fresh) res.appendHeader('set-cookie', fresh.setCookie);
+        worlds.prepare(id, origin);
+      }
+      next();
+      return;
+    }
+    void (async () => {
+      try {
+        const reply = await worlds.answer(id, await toFetchRequest(req, origin));
+        if (!reply) logger.warn(`demo back-end: no handler for ${req.method} ${url.pathname}`);
+        await sendFetchResponse(res, reply ?? notAnswered(), fresh ? [fresh.setCookie] : []);
+      } catch (e) {
+        logger.error(`demo back-end: ${req.method} ${url.pathname} failed: ${(e as Error).stack ?? e}`);
+        if (!res.headersSent) res.statusCode = 500;
+        res.end();
+      }
+    })();
+  };
+}
+
+/** Serves the fixture media under src/ that the fake's replies point at. */
+export function fixtureFiles(root: string): Connect.NextHandleFunction {
+  const sources = path.join(root, 'src') + path.sep;
+  return (req: IncomingMessage, res: ServerResponse, next) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const type = FIXTURE_FILES[path.extname(pathname).toLowerCase()];
+    const file = path.join(root, pathname);
+    if (!type || !file.startsWith(sources) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      next();
+      return;
+    }
+    res.setHeader('content-type', type);
+    res.setHeader('cache-control', 'no-cache');
+    createReadStream(file).pipe(res);
+  };
+}
+
+/** The Vite plugin: active in demo mode unless the in-browser fake back-end is chosen. */
+export function demoBackend(): Plugin {
+  let config: ResolvedConfig;
+  let active = false;
+  return {
+    name: 'mall-demo-backend',
+    config: () => ({ ssr: SSR_OPTIONS }),
+    configResolved(resolved) {
+      config = resolved;
+      active = servesDemo(resolved.env);
+    },
+    configureServer(server) {
+      if (!active) return;
+      installPageLocation();
+      const ssr = server.environments.ssr;
+      const worlds = new DemoWorlds(runnerLoader(ssr));
+      server.middlewares.use(demoMiddleware(worlds, config.env, config.logger));
+      // An edit of the fake's code starts every world again from the fixtures.
+      server.watcher.on('change', (file) => {
+        if ((ssr.moduleGraph.getModulesByFile(file)?.size ?? 0) > 0) void worlds.clear();
+      });
+      server.httpServer?.on('close', () => void worlds.clear());
+    },
+    async configurePreviewServer(server) {
+      if (!active) return;
+      installPageLocation();
+      // The handlers load from the sources through a Vite server of their own, without a browser side.
+      const loader = await createServer({
+        configFile: false,
+        root: config.root,
+        mode: config.mode,
+        envDir: config.envDir,
+        envPrefix: config.envPrefix,
+        resolve: { alias: config.resolve.alias },
+        ssr: SSR_OPTIONS,
+        server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+        appType: 'custom',
+        logLevel: 'warn',
+        clearScreen: false,
+      });
+      const load = runnerLoader(loader.environments.ssr);
+      // Transforms the fake's modules while the server starts, so that the first world loads quickly.
+      void load().then(
+        (w) => w.close(),
+        () => undefined,
+      );
+      const worlds = new DemoWorlds(load);
+      server.middlewares.use(demoMiddleware(worlds, config.env, config.logger));
+      server.middlewares.use(fixtureFiles(config.root));
+      server.httpServer.on('close', () => {
+        void worlds.clear().then(() => loader.close());
+      });
+    },
+  };
+}
