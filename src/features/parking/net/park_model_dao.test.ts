@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tools } from '../../../app/tools';
 import { api } from '../../../mock/backend';
@@ -22,7 +22,7 @@ beforeEach(() => {
   });
 });
 
-const reply = (method: 'get' | 'post', path: string, body: unknown) =>
+const reply = (method: 'get' | 'post', path: string, body: JsonBodyType) =>
   server.use(http[method](api(path), () => HttpResponse.json(body)));
 
 describe('ParkModelDao requests', () => {

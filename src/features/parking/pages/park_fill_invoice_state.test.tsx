@@ -125,7 +125,7 @@ describe('the invoice form', () => {
   it('closes with {"success": true} one second after "提交成功", and submits once', async () => {
     const s = await started();
     Object.assign(s.form, filled());
-    const pop = vi.spyOn(HopperPages, 'popPage').mockResolvedValue(undefined);
+    const pop = vi.spyOn(HopperPages, 'popPage').mockResolvedValue(true);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const first = s._onConfirmClick();
     await s._onConfirmClick();
@@ -141,7 +141,7 @@ describe('the invoice form', () => {
   it('does not close when disposed before the second is over', async () => {
     const s = await started();
     Object.assign(s.form, filled());
-    const pop = vi.spyOn(HopperPages, 'popPage').mockResolvedValue(undefined);
+    const pop = vi.spyOn(HopperPages, 'popPage').mockResolvedValue(true);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await s._onConfirmClick();
     s.dispose();

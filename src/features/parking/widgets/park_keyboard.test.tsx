@@ -8,8 +8,7 @@ import { ParkKeyBoard, ParkKeyboardButton } from './park_keyboard';
 let h: ParkHarness;
 afterEach(() => vi.useRealTimers());
 
-const key = (name: string) =>
-  within(screen.getByTestId('park-keyboard')).getByRole('button', { name, exact: true });
+const key = (name: string) => within(screen.getByTestId('park-keyboard')).getByRole('button', { name });
 const tap = (...names: string[]) => names.forEach((n) => fireEvent.click(key(n)));
 const layout = () => screen.getByTestId('park-keyboard').dataset.layout;
 
