@@ -1,26 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors } from './home_steps';
+import { collectErrors, logIn } from './home_steps';
 
 // The car park with the demo back-end: "/park" with its banners, free spaces and bound car; a plate
 // bound on the plate keyboard; its fee paid with a coupon and points through the cashier's WeChat
 // stand-in, back on "/park"; the paid fee among the bills; then that fee invoiced and the application
 // found among the invoice records.
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-shell')).toBeVisible();
-  await page
-    .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page.getByText('管家', { exact: true }).click();
-  await page.getByText('登录', { exact: true }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
-  await page.waitForFunction(() => window.shellDemo !== undefined);
-}
 
 async function openPark(page: Page): Promise<Locator> {
   await page.evaluate(() => window.shellDemo!.openPage('/park', {}));

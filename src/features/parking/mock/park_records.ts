@@ -13,8 +13,8 @@ export function memberOf(request: Request): string {
 
 export const marketIdNumber = (): number => Number.parseInt(settings().tenantId, 10) || 0;
 
-/** One paid fee as the fee list carries it. */
-export function feeListElement(f: DemoParkFee, mobile: string) {
+/** The fields a paid fee carries both in the fee list and in its detail. */
+function feeCommon(f: DemoParkFee, mobile: string) {
   return {
     id: f.id,
     userId: f.cid,
@@ -45,49 +45,24 @@ export function feeListElement(f: DemoParkFee, mobile: string) {
     createTime: f.feeTime,
     receiptStatus: f.receiptDeductible > 0 ? 1 : 0,
     scoreStatus: f.score > 0 ? 1 : 0,
-    parkId: f.parkId,
     invoiceStatus: f.invoiceStatus,
   };
+}
+
+/** One paid fee as the fee list carries it. */
+export function feeListElement(f: DemoParkFee, mobile: string) {
+  return { ...feeCommon(f, mobile), parkId: f.parkId };
 }
 
 /** One paid fee as its detail carries it. */
 export function feeDetail(f: DemoParkFee, mobile: string) {
   return {
-    id: f.id,
-    userId: f.cid,
-    openid: '',
-    marketId: marketIdNumber(),
-    marketName: PARK_MARKET_NAME,
-    marketOrderNumber: f.marketOrderNumber,
-    feeOrderNumber: f.feeOrderNumber,
-    crmOrderNumber: null,
-    wxOrderNumber: f.wxOrderNumber,
-    carNumber: f.carNumber,
-    mobile,
-    passTime: f.passTime,
-    parkingLongTime: f.parkingLongTime,
+    ...feeCommon(f, mobile),
     totalLongTime: f.parkingLongTime,
     endTime: f.feeTime,
     totalAmount: f.totalAmount,
     paidAmount: f.paidAmount,
-    receivable: f.receivable,
-    score: f.score,
-    scoreDeductible: f.scoreDeductible,
-    scoreMinutes: 0,
-    memberDeductible: f.memberDeductible,
-    memberMinutes: f.memberMinutes,
-    receiptVolume: f.receiptVolume,
-    receiptDeductible: f.receiptDeductible,
     receiptMinutes: f.receiptMinutes,
-    fullDeductible: f.fullDeductible,
-    fullMinutes: f.fullMinutes,
-    feeNumber: f.feeNumber,
-    feeTime: f.feeTime,
-    payStatus: 1,
-    createTime: f.feeTime,
-    receiptStatus: f.receiptDeductible > 0 ? 1 : 0,
-    scoreStatus: f.score > 0 ? 1 : 0,
-    invoiceStatus: f.invoiceStatus,
     noSenseType: 0,
   };
 }

@@ -1,8 +1,26 @@
 // The car park's result dialogs: a card with a face, the heading, an optional second line and "确定".
 // A tap on "确定" closes the dialog, then runs `onConfirm`; a tap outside does nothing.
+import type { ReactNode } from 'react';
 import { AssetImage, Tools } from '../../../app/tools';
 import { sp, w } from '../../../kit/res/screen_util';
 import { ParkAssets } from './park_assets';
+
+/** The layer a dialog card sits in, centred on the screen. */
+export function CentredLayer({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 interface CardProps {
   face: string;
@@ -15,14 +33,7 @@ interface CardProps {
 
 function ResultCard({ face, title, titleGap, message, close, onConfirm }: CardProps) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <CentredLayer>
       <div
         role="alertdialog"
         aria-modal="true"
@@ -68,7 +79,7 @@ function ResultCard({ face, title, titleGap, message, close, onConfirm }: CardPr
           确定
         </button>
       </div>
-    </div>
+    </CentredLayer>
   );
 }
 

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { AssetImage } from '../../../app/tools';
 import { sp, w } from '../../../kit/res/screen_util';
 import { ParkAssets } from './park_assets';
+import { CentredLayer } from './park_dialogs';
 
 export interface ParkInvoiceCellProps {
   content: string | null | undefined;
@@ -116,15 +117,7 @@ export function FillinInvoiceInfoHintWiget({ info, close }: FillinInvoiceInfoHin
     </button>
   );
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <CentredLayer>
       <div
         role="alertdialog"
         aria-modal="true"
@@ -155,6 +148,6 @@ export function FillinInvoiceInfoHintWiget({ info, close }: FillinInvoiceInfoHin
           {button('确定', true, 1)}
         </div>
       </div>
-    </div>
+    </CentredLayer>
   );
 }
