@@ -36,3 +36,17 @@ export async function logInOnShell(page: Page): Promise<void> {
   await login.getByRole('button', { name: '登录' }).click();
   await expect(login).toBeHidden();
 }
+
+/** Opens the app and logs the demo member (13800000000) in through the shell's login screen. */
+export async function logIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+  await page
+    .getByTestId('mall-advert-close')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await page.getByText('管家', { exact: true }).click();
+  await page.getByText('登录', { exact: true }).click();
+  await logInOnShell(page);
+  await page.waitForFunction(() => window.shellDemo !== undefined);
+}

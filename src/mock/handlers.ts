@@ -16,6 +16,7 @@ import { seckillPayHandlers } from '../features/flash_sale/mock/seckill_pay_hand
 import { couponBuyHandlers } from '../features/composed_coupon/mock/coupon_buy_handlers';
 import { bargainPayHandlers } from '../features/bargain/mock/bargain_pay_handlers';
 import { parkPayHandlers } from '../features/parking/mock/park_pay_handlers';
+import { parkHandlers } from '../features/parking/mock/park_handlers';
 import { goodsHandlers } from '../features/goods/mock/goods_handlers';
 import { orderHandlers } from '../features/orders/mock/order_handlers';
 import { confirmOrderHandlers } from '../features/checkout/mock/confirm_order_handlers';
@@ -47,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...couponBuyHandlers,
   ...bargainPayHandlers,
   ...parkPayHandlers,
+  ...parkHandlers,
   ...netHandlers,
   ...seckillHandlers,
   ...goodsHandlers,

@@ -604,3 +604,22 @@ export function useContainerEvent(name: string, listener: ContainerEventListener
   ref.current = listener;
   useEffect(() => hybridContainer.addEventListener(name, (n, a) => ref.current(n, a)), [name]);
 }
+
+/** Calls `onShow` each time the page is shown (the first time included) and `onHide` when it is hidden. */
+export function usePageShown(
+  page: PageInfo | undefined,
+  handlers: { onShow?: () => void; onHide?: () => void },
+): void {
+  const ref = useRef(handlers);
+  ref.current = handlers;
+  const pageId = page?.pageId;
+  useEffect(() => {
+    if (!pageId) return;
+    const remove = hybridContainer.addPageObserver(pageId, {
+      onPageShow: () => ref.current.onShow?.(),
+      onPageHide: () => ref.current.onHide?.(),
+    });
+    if (hybridContainer.visiblePageInfo()?.pageId === pageId) ref.current.onShow?.();
+    return remove;
+  }, [pageId]);
+}

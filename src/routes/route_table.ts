@@ -16,6 +16,7 @@ import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { memberRows } from './rows/member';
 import { ordersRows } from './rows/orders';
+import { parkingRows } from './rows/parking';
 import { takeOutRows } from './rows/take_out';
 import { payAtStoreRows } from './rows/pay_at_store';
 import { storesRows } from './rows/stores';
@@ -72,6 +73,7 @@ const ROWS: readonly RouteRow[] = [
   ...blackVipRows,
   ...walletRows,
   ...storesRows,
+  ...parkingRows,
   ...memberRows,
 ];
 

@@ -3,3 +3,5 @@ export { GoodsModel, Activity } from './models';
 export { SoldOut } from './widgets/model_view';
 // The address book the robot pages use is the composed-coupon feature's.
 export { UserAddressBean, UserAddressBeanDao, type SaveAddressInput } from '../composed_coupon';
+// The loading and information toasts with a text.
+export { StatusToast } from './pages/goods_tools';

@@ -7,6 +7,7 @@ import { HttpClient } from '../../../net/http_client';
 import { HttpException } from '../../../net/http_exception';
 import type { HttpResponse } from '../../../net/http_response';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
+import { ProfileVM } from '../../lucky_wheel';
 import { CouponAllShopBean } from '../models/coupon_all_shop_bean';
 import { CouponGroupDetailBean } from '../models/coupon_group_detail_bean';
 import { CouponGroupListBean } from '../models/coupon_group_list_bean';
@@ -131,10 +132,7 @@ export const CouponComposeChildDetailDao = {
 
 export const UserIntegralDao = {
   getUserIntegral(cid: string, tenantId: number): Promise<HttpResponse> {
-    return read(
-      get('/wxapp-root/api/v1/score/account', { tenantType: 1, tenantId, cid }),
-      UserIntegralBean.fromJson,
-    );
+    return read(ProfileVM.getMembershipCredits({ cid, tenantId }), UserIntegralBean.fromJson);
   },
 };
 

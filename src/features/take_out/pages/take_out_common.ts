@@ -1,12 +1,10 @@
 // What the take-out and cabinet pages share: the route names they open, analytics, strict reading of
 // reply lists, the member check of the pages that need one, and the page-shown observer.
-import { useEffect, useRef } from 'react';
 import { RouteNames } from '../../../app/route_names';
 import { UserStateController } from '../../../app/user_state_controller';
 import { askShellForLogin } from '../../../kit/login_expired';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { tryRead, type JsonMap } from '../../../net/records/strict_json';
-import { hybridContainer, type PageInfo } from '../../../platform/container';
 
 export const TakeOutRoutes = {
   tab: RouteNames.C00060,
@@ -59,21 +57,4 @@ export function askLogin(signal: AbortSignal): Promise<boolean> {
   return askShellForLogin(signal);
 }
 
-/** Calls `onShow` each time the page is shown (the first time included) and `onHide` when it is hidden. */
-export function usePageShown(
-  page: PageInfo | undefined,
-  handlers: { onShow?: () => void; onHide?: () => void },
-): void {
-  const ref = useRef(handlers);
-  ref.current = handlers;
-  const pageId = page?.pageId;
-  useEffect(() => {
-    if (!pageId) return;
-    const remove = hybridContainer.addPageObserver(pageId, {
-      onPageShow: () => ref.current.onShow?.(),
-      onPageHide: () => ref.current.onHide?.(),
-    });
-    if (hybridContainer.visiblePageInfo()?.pageId === pageId) ref.current.onShow?.();
-    return remove;
-  }, [pageId]);
-}
+export { usePageShown } from '../../../platform/container';

@@ -1,0 +1,66 @@
+// Route rows of the parking pages.
+
+import { RouteNames } from '../../app/route_names';
+import { lazyPage, type RouteRow } from '../route_row';
+
+const homePages = () => import('../../features/parking/pages/park_home_page');
+const platePages = () => import('../../features/parking/pages/plate_pages');
+const billPages = () => import('../../features/parking/pages/park_bill_pages');
+const recordPages = () => import('../../features/parking/pages/park_record_pages');
+
+export const parkingRows: readonly RouteRow[] = [
+  {
+    name: RouteNames.park_parkPayBillPage,
+    page: lazyPage(() => billPages().then((m) => m.ParkPayBillListPage)),
+  },
+  {
+    name: RouteNames.park_parkPayBillDetailPage,
+    page: lazyPage(() => billPages().then((m) => m.ParkPayBillDetailPage)),
+  },
+  { name: RouteNames.park, page: lazyPage(() => homePages().then((m) => m.ParkingPage)) },
+  { name: RouteNames.park_bind_car, page: lazyPage(() => platePages().then((m) => m.BindCarNumber)) },
+  {
+    name: RouteNames.park_input_pay,
+    page: lazyPage(() => platePages().then((m) => m.InputCarNumPayParkCostPage)),
+  },
+  {
+    name: RouteNames.park_order_confirm,
+    page: lazyPage(() =>
+      import('../../features/parking/pages/park_confirm_page').then((m) => m.ParkCouponSubmitPage),
+    ),
+    args: { keys: ['carNum'] },
+  },
+  {
+    name: RouteNames.park_coupons,
+    page: lazyPage(() =>
+      import('../../features/parking/pages/park_coupon_pages').then((m) => m.ParkCouponAllTabPage),
+    ),
+  },
+  {
+    name: RouteNames.park_rules,
+    page: lazyPage(() =>
+      import('../../features/parking/pages/park_cost_desc_page').then((m) => m.ParkCostDescPage),
+    ),
+    args: { keys: ['ruleDesc'] },
+  },
+  {
+    name: RouteNames.park_invoice_list,
+    page: lazyPage(() =>
+      import('../../features/parking/pages/park_invoice_list_page').then((m) => m.ParkInvoiceListPage),
+    ),
+  },
+  {
+    name: RouteNames.park_record_list,
+    page: lazyPage(() => recordPages().then((m) => m.ParkRecordListPage)),
+  },
+  {
+    name: RouteNames.park_record_detail,
+    page: lazyPage(() => recordPages().then((m) => m.ParkRecordDetailPage)),
+  },
+  {
+    name: RouteNames.park_fill_invoice_info,
+    page: lazyPage(() =>
+      import('../../features/parking/pages/park_fill_invoice_page').then((m) => m.PackFillInInvoiceInfoPage),
+    ),
+  },
+];
