@@ -97,7 +97,7 @@ export function PrizeCard({ prize, status }: { prize: Prizeinfo; status: number 
       style={{
         margin: '0 20px',
         display: 'flex',
-        backgroundImage: `url(${assetUrl(status === 2 ? WheelAssets.cardUsed : WheelAssets.card)})`,
+        backgroundImage: `url("${assetUrl(status === 2 ? WheelAssets.cardUsed : WheelAssets.card)}")`,
         backgroundSize: '100% 100%',
       }}
     >
