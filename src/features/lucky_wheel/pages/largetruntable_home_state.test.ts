@@ -47,14 +47,13 @@ function backEnd(activity: Record<string, unknown> = {}, chances = 3) {
 let boxes: Largeturnboxenmu[];
 let boxProps: BoxPageProps[];
 let notices: string[];
-let bury: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   setUpContainer();
   boxes = [];
   boxProps = [];
   notices = [];
-  bury = vi.spyOn(BuryingPointNet, 'buryingPoint').mockResolvedValue();
+  vi.spyOn(BuryingPointNet, 'buryingPoint').mockResolvedValue();
   vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -84,7 +83,7 @@ async function until(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 
-const events = () => bury.mock.calls.map((c) => c[0]);
+const events = () => vi.mocked(BuryingPointNet.buryingPoint).mock.calls.map((c) => c[0]);
 const toasts = () => vi.mocked(ToastUtils.toast).mock.calls.map((c) => c[0]);
 
 describe('logged out', () => {
