@@ -27,3 +27,13 @@ export async function tapMore(page: Page, testId: string, index = 0): Promise<vo
   await more.scrollIntoViewIfNeeded();
   await more.click();
 }
+
+/** Logs the demo member in through the butler tab and the shell's login screen. */
+export async function logInOnShell(page: Page, mobile = '13800000000'): Promise<void> {
+  await page.getByText('管家', { exact: true }).click();
+  await page.getByText('登录', { exact: true }).click();
+  const login = page.getByTestId('native-login');
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+}

@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openHome } from './home_steps';
+import { collectErrors, logInOnShell, openHome } from './home_steps';
 
 // The lucky wheel in demo mode: a member spins the wheel to a prize, exchanges points for a chance,
 // finds the prize under "我的奖品"; the points ledger shows the balance and the changes.
 
 async function logIn(page: Page): Promise<void> {
   await openHome(page);
-  await page.getByText('管家', { exact: true }).click();
-  await page.getByText('登录', { exact: true }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page);
 }
 
 const wheelPage = (page: Page) => page.getByTestId('wheel-page');

@@ -7,6 +7,7 @@ import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { AppRefresh } from '../../../kit/refresh';
 import { adjustValueText } from '../models/integral_flow_model';
 import { WheelAssets } from '../widgets/wheel_assets';
+import { RetryButton } from '../widgets/wheel_views';
 import { IntegralFlowState } from './integral_flow_state';
 
 const GOLD = '#C9A063';
@@ -19,26 +20,7 @@ export function IntegralFlowPage({ getState }: { getState?: () => IntegralFlowSt
         <EmptyPlaceholder
           text="暂无积分"
           imgType={EmptyImageType.activity_empty}
-          buttonWidget={
-            s.failed ? (
-              <button
-                type="button"
-                onClick={() => s.onRefresh()}
-                style={{
-                  height: 32,
-                  padding: '0 20px',
-                  borderRadius: 16,
-                  border: `1px solid ${GOLD}`,
-                  background: '#FFFFFF',
-                  color: GOLD,
-                  fontSize: 14,
-                  cursor: 'pointer',
-                }}
-              >
-                重新加载
-              </button>
-            ) : undefined
-          }
+          buttonWidget={s.failed ? <RetryButton color={GOLD} onTap={() => s.onRefresh()} /> : undefined}
         />
       </div>
     ) : (

@@ -12,6 +12,7 @@ import { assetUrl } from '../../../kit/res/assets';
 import { useCurrentPage } from '../../../platform/container';
 import type { Prizeinfo } from '../models/prize_records';
 import { WheelAssets } from '../widgets/wheel_assets';
+import { RetryButton } from '../widgets/wheel_views';
 import { LargeturnData } from './largeturn_vm';
 import { LargeturnPrizeListStateBase, openPrizeCoupon } from './largeturn_prize_list_state';
 
@@ -155,22 +156,7 @@ export class _LargeturnPrizeListPageState extends LargeturnPrizeListStateBase {
             {this.createRefreshWidget()}
             {failedEmpty && (
               <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-                <button
-                  type="button"
-                  onClick={() => this.reload()}
-                  style={{
-                    height: 32,
-                    padding: '0 20px',
-                    borderRadius: 16,
-                    border: `1px solid ${RED}`,
-                    background: '#FFFFFF',
-                    color: RED,
-                    fontSize: 14,
-                    cursor: 'pointer',
-                  }}
-                >
-                  重新加载
-                </button>
+                <RetryButton color={RED} onTap={() => this.reload()} />
               </div>
             )}
           </>

@@ -18,6 +18,17 @@ const allInfo = (data: Record<string, unknown> = {}) =>
     }),
   );
 
+/** An open activity limited to June 2024, from 10:00 on the 1st to 22:00 on the 30th. */
+const JUNE = {
+  activityId: 'A1',
+  activityStatus: 1,
+  activityType: 1,
+  activityStartDay: '2024-06-01',
+  activityEndDay: '2024-06-30',
+  activityStartTime: '2024-06-01T10:00:00',
+  activityEndTime: '2024-06-30T22:00:00',
+};
+
 function quietSections() {
   return {
     winners: answer('post', WHEEL_PATHS.winnerList, [JSON.stringify(ok({ list: [] }))]),
@@ -75,13 +86,7 @@ describe('loading the activity', () => {
           { boradAreaNumer: 1, boradAreaTitle: '咖啡券' },
           { boradAreaNumer: 3, boradAreaTitle: '20积分' },
         ],
-        activityInfo: {
-          activityId: 'A1',
-          activityStatus: 1,
-          activityType: 1,
-          activityStartDay: '2024-06-01',
-          activityEndDay: '2024-06-30',
-        },
+        activityInfo: JUNE,
       }),
     ]);
     const vm = new LargeturnVM();
@@ -180,19 +185,7 @@ describe('the activity window', () => {
     [END + 1, ActivityState.end],
   ])('at %d the window check gives %s', async (now, expected) => {
     quietSections();
-    answer('get', WHEEL_PATHS.allInfo, [
-      allInfo({
-        activityInfo: {
-          activityId: 'A1',
-          activityStatus: 1,
-          activityType: 1,
-          activityStartDay: '2024-06-01',
-          activityEndDay: '2024-06-30',
-          activityStartTime: '2024-06-01T10:00:00',
-          activityEndTime: '2024-06-30T22:00:00',
-        },
-      }),
-    ]);
+    answer('get', WHEEL_PATHS.allInfo, [allInfo({ activityInfo: JUNE })]);
     const vm = new LargeturnVM();
     await vm.getGiftList();
     vm.now = () => now;

@@ -105,3 +105,25 @@ export function createImagehomeBtn(
     </button>
   );
 }
+
+/** The retry under an empty list whose first load failed. */
+export function RetryButton({ color, onTap }: { color: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        height: 32,
+        padding: '0 20px',
+        borderRadius: 16,
+        border: `1px solid ${color}`,
+        background: '#FFFFFF',
+        color,
+        fontSize: 14,
+        cursor: 'pointer',
+      }}
+    >
+      重新加载
+    </button>
+  );
+}
