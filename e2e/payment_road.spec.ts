@@ -130,7 +130,7 @@ test.describe('payment road', () => {
     await expectPaid(page, '6000');
     // A paid order of this size earned a lucky-wheel chance.
     await page.getByRole('button', { name: '去抽奖' }).click();
-    await expect(page.getByTestId('native-page-name')).toHaveText('/largeturntablehome');
+    await expect(page.getByTestId('wheel-page').getByTestId('sector-label')).toHaveCount(8);
   });
 
   test('a cancelled e-wallet payment shows the order unpaid, and it is paid from the order list', async ({

@@ -30,6 +30,7 @@ import { cardBagHandlers } from '../features/my_coupons/mock/card_bag_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
 import { checkOnlineHandlers } from '../features/pay_at_store/mock/check_handlers';
 import { storeHandlers } from '../features/stores/mock/store_handlers';
+import { wheelHandlers } from '../features/lucky_wheel/mock/wheel_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
@@ -64,4 +65,5 @@ export const handlers: RequestHandler[] = [
   ...sharedPathHandlers,
   ...checkOnlineHandlers,
   ...storeHandlers,
+  ...wheelHandlers,
 ];

@@ -13,6 +13,7 @@ import { blackVipRows } from './rows/black_vip';
 import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
+import { luckyWheelRows } from './rows/lucky_wheel';
 import { mallHomeRows } from './rows/mall_home';
 import { memberRows } from './rows/member';
 import { ordersRows } from './rows/orders';
@@ -75,6 +76,7 @@ const ROWS: readonly RouteRow[] = [
   ...storesRows,
   ...parkingRows,
   ...memberRows,
+  ...luckyWheelRows,
 ];
 
 /** Every route name the table holds, in table order. */

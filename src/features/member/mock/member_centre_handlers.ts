@@ -89,6 +89,12 @@ export const memberCentreHandlers = [
         cardNo,
         cid: m.cid,
       }));
+      // The points ledger asks page by page; the member centre's flow asks for everything at once.
+      const q = new URL(request.url).searchParams;
+      if (q.has('pageNum')) {
+        const p = page(list, Number(q.get('pageNum')) || 1, Number(q.get('pageSize')) || 10);
+        return rpcOk({ ...p, page: p.pageNum });
+      }
       return rpcOk({ total: list.length, list });
     }),
   ),

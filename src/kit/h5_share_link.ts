@@ -1,0 +1,12 @@
+// Share links to the operator's H5 entry page: the page base, the H5 route after "#/", then the query
+// in the order given, every value URL-encoded (plain ids read the same).
+import { settings } from '../app/settings';
+
+export type ShareQuery = ReadonlyArray<readonly [string, unknown]>;
+
+export function h5ShareLink(route: string, query: ShareQuery): string {
+  const text = query
+    .map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`)
+    .join('&');
+  return `${settings().h5BaseUrl}#/${route}${text === '' ? '' : `?${text}`}`;
+}

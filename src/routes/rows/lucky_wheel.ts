@@ -1,0 +1,35 @@
+// Route rows of the lucky-wheel pages and the points ledger.
+
+import { RouteNames } from '../../app/route_names';
+import { lazyPage, type RouteRow } from '../route_row';
+
+export const luckyWheelRows: readonly RouteRow[] = [
+  {
+    name: RouteNames.largeturntablehome,
+    page: lazyPage(() =>
+      import('../../features/lucky_wheel/pages/largetruntable_home_page').then(
+        (m) => m.LargetruntableHomePage,
+      ),
+    ),
+  },
+  {
+    name: RouteNames.largeturntableprize,
+    page: lazyPage(() =>
+      import('../../features/lucky_wheel/pages/largeturn_prize_page').then((m) => m.LargeturnPrizePage),
+    ),
+  },
+  {
+    name: RouteNames.largeturntableprizedetail,
+    page: lazyPage(() =>
+      import('../../features/lucky_wheel/pages/largeturn_prize_detail_page').then(
+        (m) => m.LargeturnPrizeDetailPage,
+      ),
+    ),
+  },
+  {
+    name: RouteNames.integralFlowPage,
+    page: lazyPage(() =>
+      import('../../features/lucky_wheel/pages/integral_flow_page').then((m) => m.IntegralFlowPage),
+    ),
+  },
+];
