@@ -19,6 +19,7 @@ import { ordersRows } from './rows/orders';
 import { takeOutRows } from './rows/take_out';
 import { payAtStoreRows } from './rows/pay_at_store';
 import { walletRows } from './rows/wallet';
+import { activityRows } from './rows/activity';
 import { shellPageRows } from './shell_page_routes';
 
 export type { PageConstructor, RouteRow, RowArgs } from './route_row';
@@ -71,6 +72,7 @@ const ROWS: readonly RouteRow[] = [
   ...blackVipRows,
   ...walletRows,
   ...memberRows,
+  ...activityRows,
 ];
 
 /** Every route name the table holds, in table order. */
