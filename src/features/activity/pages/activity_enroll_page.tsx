@@ -150,7 +150,7 @@ export function ActivityEnroll({ dialogs = enrollDialogs }: { dialogs?: EnrollDi
                 </span>
               </div>
             </div>
-            {Array.from({ length: state.ticketNum }, (_, i) => (
+            {Array.from({ length: m ? state.ticketNum : 0 }, (_, i) => (
               <ActivtyInputView
                 key={String(i)}
                 position={i}

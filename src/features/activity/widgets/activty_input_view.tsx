@@ -111,15 +111,15 @@ export function ActivtyInputView(props: {
     redraw((n) => n + 1);
   };
 
-  // The first build puts the member's mobile into every phone field's answer.
+  // The first build of the rows puts the member's mobile into every phone field's answer.
   useEffect(() => {
-    if (!firstBuild.current) return;
+    if (!firstBuild.current || !list) return;
     firstBuild.current = false;
-    list?.forEach((f, i) => {
+    list.forEach((f, i) => {
       if (inputTypeOf(f) === InputType.phone) _updateInputInfo(i, phone);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [list]);
 
   const _openChoose = async (kind: InputType, i: number) => {
     Tools.keydissmiss();
