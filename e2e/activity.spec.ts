@@ -33,7 +33,7 @@ test('from the activity floor: log in, sign up with a ticket, a day and a sessio
   await card.click();
 
   await expect(page.getByText('悦荟城 L4 烘焙工坊')).toBeVisible();
-  await expect(page.getByTestId('avatars').locator('img')).toHaveCount(9);
+  await expect(page.getByTestId('avatar')).toHaveCount(9);
   const signUp = page.getByTestId('register-button');
   await expect(signUp).toContainText('立即报名');
   await signUp.click();

@@ -105,6 +105,7 @@ function Avatars({ state }: { state: ActivityRegistDetailState }) {
         .map((url, i) => (
           <div
             key={i}
+            data-testid="avatar"
             style={{
               position: 'absolute',
               top: w(16),
