@@ -29,3 +29,22 @@ describe('the region picker with ids', () => {
     s.dispose();
   });
 });
+
+describe('the region picker tabs', () => {
+  it('tells a city named like its province apart by its level', async () => {
+    const s = new _CityPickerPageState(vi.fn(), false);
+    s.initState();
+    const choose = async (id: string) => {
+      await vi.waitFor(() => expect(s.dataList.some((c) => c.id === id)).toBe(true));
+      s._didSelectBottomModel(s.dataList.find((c) => c.id === id) as CityModel);
+    };
+    await choose('310000');
+    await choose('310100');
+    await vi.waitFor(() => expect(s.dataList.some((c) => c.id === '310104')).toBe(true));
+    s._didSelectTopModel(s.path[1]);
+    expect([s.currentLevel, s.dataList.some((c) => c.id === '310100')]).toEqual([1, true]);
+    s._didSelectTopModel(s.path[0]);
+    expect([s.currentLevel, s.dataList.some((c) => c.id === '310000')]).toEqual([0, true]);
+    s.dispose();
+  });
+});
