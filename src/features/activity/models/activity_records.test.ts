@@ -93,7 +93,7 @@ function capture(method: 'get' | 'post', path: string, reply: unknown = { code: 
         body: method === 'post' ? await request.json() : undefined,
         query: Object.fromEntries(new URL(request.url).searchParams),
       });
-      return HttpResponse.json(reply);
+      return HttpResponse.json(reply as Record<string, unknown>);
     }),
   );
   return seen;
