@@ -4,6 +4,7 @@ import Big from 'big.js';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
+import { intArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { QJ_Alert } from '../../../kit/alerts';
@@ -116,8 +117,7 @@ export class ActivityEnrollState extends ChangeNotifier {
     super();
     this.lastSubmitTime = now();
     this.args = Tools.configHopperArguments();
-    const audit = Number.parseInt(textArg(this.args.orderAuditConfig) || '0', 10);
-    this.orderAuditConfig = Number.isFinite(audit) ? audit : 0;
+    this.orderAuditConfig = intArg(this.args.orderAuditConfig) ?? 0;
   }
 
   private get activityId(): string {
@@ -334,7 +334,7 @@ export class ActivityEnrollState extends ChangeNotifier {
         void HopperPages.popUntilPage(RouteNames.ActivityRegistration_ActivtyDetail).then(() =>
           HopperPages.pushNamePage(RouteNames.Activity_ActivityRegistMyPage_Widgets_OrderDetail, {
             arguments: { ac: result.ac, or: result.or, pl: result.pl },
-            withContainer: result.withContainer === 1,
+            withContainer: intArg(result.withContainer) === 1,
           }),
         );
       },

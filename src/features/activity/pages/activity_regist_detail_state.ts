@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ImageTools } from '../../../app/image_tools';
 import { parseInAppLink } from '../../../app/in_app_link';
+import { boolArg } from '../../../app/route_args';
 import { requestLogin } from '../../../app/login_flow';
 import { RouteNames } from '../../../app/route_names';
 import { Tools, ToastUtils } from '../../../app/tools';
@@ -143,7 +144,7 @@ export class ActivityRegistDetailState extends ChangeNotifier {
 
   /** The app bar's back: from a shared link the shell takes over with its coupon mall. */
   back(): void {
-    if (this.arguments.fromShare === true) {
+    if (boolArg(this.arguments.fromShare) === true) {
       hybridContainer.sendEventToNative('jumpToCouponMall', {});
       return;
     }
