@@ -3,7 +3,6 @@
 // order, and the four member operations that the app's login layer uses (these return the main
 // client's response record as it came). An ok reply without usable data fails without an error.
 
-import { EnvConfiguration } from '../../../app/env_configuration';
 import { settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
 import { Tools } from '../../../app/tools';
@@ -11,6 +10,7 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { HttpClient } from '../../../net/http_client';
 import type { HttpResponse } from '../../../net/http_response';
 import { isJsonObject } from '../../../net/json';
+import { configuredTenantId } from '../../../net/small_p_interceptor';
 import type { JsonMap } from '../../../net/records/strict_json';
 import {
   ActivityCatgoryModel,
@@ -19,10 +19,7 @@ import {
   ActivityListMode,
 } from '../models/activity_models';
 
-/** The configured tenant id (text). */
-export function configuredTenantId(): string {
-  return EnvConfiguration.maybeValue?.oblinConfiguration.tenantId ?? settings().tenantId;
-}
+export { configuredTenantId };
 
 const nonEmpty = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
 

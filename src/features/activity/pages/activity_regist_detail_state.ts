@@ -17,7 +17,7 @@ import { QJ_Alert } from '../../../kit/alerts';
 import { showMakeCallPage } from '../../../kit/dialogs';
 import { askShellForLogin } from '../../../kit/login_expired';
 import { LOGIN_EXPIRED_CODE } from '../../../kit/common_base_page';
-import { h5ShareLink } from '../../../kit/share_link';
+import { h5ShareLink, sharerCid } from '../../../kit/share_poster';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
 import type { ActivityDetailModel, CarouselList } from '../models/activity_models';
 import { parseDayText } from '../models/activity_models';
@@ -288,7 +288,7 @@ export class ActivityRegistDetailState extends ChangeNotifier {
   get shareLink(): string {
     return h5ShareLink('activity', [
       ['tenantId', configuredTenantId()],
-      ['shareCid', UserStateController.current.user?.cid ?? ''],
+      ['shareCid', sharerCid()],
       ['activityId', this.detailModel?.activityId ?? ''],
       ['pageCode', 'C00013'],
     ]);
