@@ -177,6 +177,19 @@ function answersOf(v: unknown): DemoAnswer[] | undefined {
   });
 }
 
+/** A GET of a ticket's periods or ranges, each date entry written by `write`. */
+function periodStock(path: string, write: (d: DemoDate) => Record<string, unknown>) {
+  return http.get(
+    api(`/wxapp-enroll/c/enroll/stock/${path}`),
+    signed(({ request }) => {
+      const q = new URL(request.url).searchParams;
+      const found = ticketOf(q.get('activityId') ?? '', q.get('ticketId'));
+      if (!found) return fail('500', '门票不存在');
+      return ok(demoDates(found.a, found.t).map(write));
+    }),
+  );
+}
+
 export const activityHandlers = [
   http.post(
     api('/wxapp-enroll/c/index/list'),
@@ -276,44 +289,24 @@ export const activityHandlers = [
       );
     }),
   ),
-  http.get(
-    api('/wxapp-enroll/c/enroll/stock/wholeTime'),
-    signed(({ request }) => {
-      const q = new URL(request.url).searchParams;
-      const found = ticketOf(q.get('activityId') ?? '', q.get('ticketId'));
-      if (!found) return fail('500', '门票不存在');
-      return ok(
-        demoDates(found.a, found.t).map((d) => ({
-          ticketId: d.ticketId,
-          ticketDateId: d.ticketDateId,
-          startDate: d.day,
-          endDate: d.endDay,
-          ticketTotalStock: dateLeft(d),
-          isEnable: d.isEnable,
-          sessionList: sessionJson(d),
-        })),
-      );
-    }),
-  ),
-  http.get(
-    api('/wxapp-enroll/c/enroll/stock/crossDayTime'),
-    signed(({ request }) => {
-      const q = new URL(request.url).searchParams;
-      const found = ticketOf(q.get('activityId') ?? '', q.get('ticketId'));
-      if (!found) return fail('500', '门票不存在');
-      return ok(
-        demoDates(found.a, found.t).map((d) => ({
-          ticketId: d.ticketId,
-          ticketDateId: d.ticketDateId,
-          startDateTime: `${d.day} ${d.sessions[0]?.startTime ?? '00:00'}`,
-          endDateTime: `${d.endDay} ${d.sessions[0]?.endTime ?? '23:59'}`,
-          ticketDateSessionId: d.sessions[0]?.ticketDateSessionId ?? 0,
-          stock: dateLeft(d),
-          isEnable: d.isEnable,
-        })),
-      );
-    }),
-  ),
+  periodStock('wholeTime', (d) => ({
+    ticketId: d.ticketId,
+    ticketDateId: d.ticketDateId,
+    startDate: d.day,
+    endDate: d.endDay,
+    ticketTotalStock: dateLeft(d),
+    isEnable: d.isEnable,
+    sessionList: sessionJson(d),
+  })),
+  periodStock('crossDayTime', (d) => ({
+    ticketId: d.ticketId,
+    ticketDateId: d.ticketDateId,
+    startDateTime: `${d.day} ${d.sessions[0]?.startTime ?? '00:00'}`,
+    endDateTime: `${d.endDay} ${d.sessions[0]?.endTime ?? '23:59'}`,
+    ticketDateSessionId: d.sessions[0]?.ticketDateSessionId ?? 0,
+    stock: dateLeft(d),
+    isEnable: d.isEnable,
+  })),
   http.post(
     api('/wxapp-enroll/c/orders/enroll'),
     signed(async ({ request }) => {

@@ -4,7 +4,6 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { CompCouponsPage } from '../../../kit/dialogs/comp_coupons_page';
-import { EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { cssColor, GOLD } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
@@ -16,6 +15,7 @@ import {
 } from '../pickers/date_picker_pages';
 import { ActivityTicketWidget, PriceText } from '../widgets/activity_ticket_widget';
 import { ActivtyInputView } from '../widgets/activty_input_view';
+import { LoadFailedView } from '../widgets/load_failed_view';
 import { ActivityEnrollState, type DayChoice, type EnrollDialogs } from './activity_enroll_state';
 
 /** The page's dialogs: the time picker of the ticket type, and the gift coupons. */
@@ -75,26 +75,7 @@ export function ActivityEnroll({ dialogs = enrollDialogs }: { dialogs?: EnrollDi
       {AppBarGenerator.getDefault({ title: '活动报名' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
         {state.loadFailed && !m ? (
-          <EmptyPlaceholder
-            text={state.loadMessage}
-            buttonWidget={
-              <button
-                type="button"
-                onClick={() => void state.getPageInfo()}
-                style={{
-                  marginTop: w(16),
-                  padding: `${w(8)} ${w(24)}`,
-                  borderRadius: 9999,
-                  border: `1px solid ${GOLD}`,
-                  background: '#fff',
-                  color: GOLD,
-                  cursor: 'pointer',
-                }}
-              >
-                重新加载
-              </button>
-            }
-          />
+          <LoadFailedView text={state.loadMessage} onRetry={() => void state.getPageInfo()} />
         ) : (
           <>
             <TopBanner state={state} />

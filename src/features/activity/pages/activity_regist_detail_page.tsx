@@ -4,12 +4,12 @@ import { Swiper } from 'antd-mobile';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
-import { EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { cssColor, GOLD } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
 import { HtmlText } from '../../../kit/web/html_text';
 import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
+import { LoadFailedView } from '../widgets/load_failed_view';
 import { ActivityIcon, type ActivityIconName } from '../widgets/activity_icons';
 import { activityImage } from '../widgets/activity_images';
 import {
@@ -326,25 +326,9 @@ export function ActivityRegistDetailPage() {
     );
   } else if (state.loadFailed) {
     body = (
-      <EmptyPlaceholder
+      <LoadFailedView
         text={state.loadError?.message || '加载失败'}
-        buttonWidget={
-          <button
-            type="button"
-            onClick={() => void state.getPageInfo()}
-            style={{
-              marginTop: w(16),
-              padding: `${w(8)} ${w(24)}`,
-              borderRadius: 9999,
-              border: `1px solid ${GOLD}`,
-              background: '#fff',
-              color: GOLD,
-              cursor: 'pointer',
-            }}
-          >
-            重新加载
-          </button>
-        }
+        onRetry={() => void state.getPageInfo()}
       />
     );
   }

@@ -7,7 +7,7 @@ import { EmptyPlaceholder } from '../../../kit/empty_views';
 import { cssColor } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
 import { assetUrl } from '../../../kit/res/assets';
-import { dialogTitle } from '../../../platform/dialog_name';
+import { SheetTitle } from '../widgets/picker_pages';
 import type { ActivityCrossDayStock, ActivityDayStock, SessionList } from '../models/activity_models';
 import {
   ActivityDatePickerCalendarState,
@@ -34,33 +34,7 @@ const sheet: CSSProperties = {
 };
 
 function Header({ onClose }: { onClose: () => void }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${w(16)} ${w(16)} ${w(8)}`,
-        flexShrink: 0,
-      }}
-    >
-      <span {...dialogTitle} style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>
-        选择日期
-      </span>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={onClose}
-        style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
-      >
-        <img
-          alt=""
-          src={assetUrl('assets/images/common/com_close_x.png')}
-          style={{ display: 'block', width: w(20), height: w(20) }}
-        />
-      </button>
-    </div>
-  );
+  return <SheetTitle title="选择日期" onClose={onClose} />;
 }
 
 function ConfirmButton({ active, onTap }: { active: boolean; onTap: () => void }) {

@@ -1,6 +1,7 @@
 // Option pickers of the applicant fields (the member's profile pages show the sex picker too): sex,
 // marital status and working years, and their shared tick row.
 import { useState } from 'react';
+import { dialogTitle } from '../../../platform/dialog_name';
 import { useCloseSelf } from '../../../kit/dialog_route';
 import { assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
@@ -55,7 +56,8 @@ export function PickerCheckBoxForm(props: { label: string; checked: boolean; onT
   );
 }
 
-function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
+/** A picker sheet's title row with its close button. */
+export function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <div
       style={{
@@ -65,7 +67,9 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
         padding: `${w(16)} ${w(16)} ${w(8)}`,
       }}
     >
-      <span style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>{title}</span>
+      <span {...dialogTitle} style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>
+        {title}
+      </span>
       <button
         type="button"
         aria-label="关闭"
