@@ -12,6 +12,7 @@ import { memberHandlers } from '../features/activity/mock/member_handlers';
 import { orderPayHandlers } from '../features/orders/mock/order_pay_handlers';
 import { walletPayHandlers } from '../features/wallet/mock/wallet_pay_handlers';
 import { activityPayHandlers } from '../features/activity/mock/activity_pay_handlers';
+import { activityHandlers } from '../features/activity/mock/activity_handlers';
 import { seckillPayHandlers } from '../features/flash_sale/mock/seckill_pay_handlers';
 import { couponBuyHandlers } from '../features/composed_coupon/mock/coupon_buy_handlers';
 import { bargainPayHandlers } from '../features/bargain/mock/bargain_pay_handlers';
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...orderPayHandlers,
   ...walletPayHandlers,
   ...activityPayHandlers,
+  ...activityHandlers,
   ...seckillPayHandlers,
   ...couponBuyHandlers,
   ...bargainPayHandlers,

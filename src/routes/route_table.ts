@@ -22,6 +22,7 @@ import { takeOutRows } from './rows/take_out';
 import { payAtStoreRows } from './rows/pay_at_store';
 import { storesRows } from './rows/stores';
 import { walletRows } from './rows/wallet';
+import { activityRows } from './rows/activity';
 import { shellPageRows } from './shell_page_routes';
 
 export type { PageConstructor, RouteRow, RowArgs } from './route_row';
@@ -77,6 +78,7 @@ const ROWS: readonly RouteRow[] = [
   ...parkingRows,
   ...memberRows,
   ...luckyWheelRows,
+  ...activityRows,
 ];
 
 /** Every route name the table holds, in table order. */

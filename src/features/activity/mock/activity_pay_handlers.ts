@@ -1,64 +1,58 @@
 import { http } from 'msw';
-import { api, signed } from '../../../mock/backend';
+import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { fail, ok } from '../../../mock/envelopes';
+import { memberPoints } from './member_handlers';
+import { activityStore } from './activity_store';
 
-// Fake back-end of paying an activity enrolment order from the cashier, and of the coupons given
-// with an order.
+// Fake back-end of paying an activity enrolment order (cash through a channel, or points), and of
+// the coupons given with an order. Orders are those the member's enrolments recorded.
 
-interface DemoActivityOrder {
-  /** Cash to pay in cents. */
-  amount: number;
-  /** Refused with 60121 (the activity takes cash at the venue only). */
-  cashOnly?: boolean;
-  coupons: Array<Record<string, unknown>>;
+const NO_ORDER = '报名订单不存在';
+
+/** The signed member's order of a number. */
+function orderOf(request: Request, orderNumber: unknown) {
+  const o = activityStore.byNumber(typeof orderNumber === 'string' ? orderNumber : '');
+  return o && o.cid === signedCid(request) ? o : undefined;
 }
-
-export const DEMO_ACTIVITY_ORDERS: ReadonlyMap<string, DemoActivityOrder> = new Map<
-  string,
-  DemoActivityOrder
->([
-  [
-    'AO20240001',
-    {
-      amount: 9900,
-      coupons: [
-        {
-          couponBatchId: 'B01',
-          couponId: 5101,
-          couponName: '咖啡立减券',
-          effectiveStartTime: '2024.01.01',
-          effectiveEndTime: '2024.12.31',
-          effectiveType: 1,
-          imgLogoUrl: '',
-          number: 2,
-        },
-      ],
-    },
-  ],
-  ['AO20240002', { amount: 4900, coupons: [] }],
-  ['AO20240003', { amount: 4900, cashOnly: true, coupons: [] }],
-]);
 
 export const activityPayHandlers = [
   http.post(
     api('/wxapp-enroll/c/pay/preOrder'),
     signed(async ({ request }) => {
       const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
-      const no = typeof body.orderNumber === 'string' ? body.orderNumber : '';
-      const order = DEMO_ACTIVITY_ORDERS.get(no);
-      if (!order) return fail('500', '报名订单不存在');
-      if (order.cashOnly) return fail('60121', '该活动暂不支持线上支付，请到现场现金支付');
+      const order = orderOf(request, body.orderNumber);
+      if (!order) return fail('500', NO_ORDER);
+      if (order.status !== 0) return fail('500', '订单状态已变更，请刷新');
+      if (order.expireTime < Date.now()) return fail('500', '订单已超时');
+      // Points only: the server asks for the points payment instead.
+      if (order.payOptions === 0) {
+        return fail('60120', '该订单需使用积分支付', `${order.integralTotalAmount}积分`);
+      }
       const code = typeof body.paymentModeCode === 'string' ? body.paymentModeCode : PAY_MODE_WECHAT;
-      return ok({ redirectUrl: demoPayDataFor(code, no, order.amount), paymentModeCode: code });
+      const data = demoPayDataFor(code, order.orderNumber, activityStore.cents(order));
+      return ok({ redirectUrl: data, paymentModeCode: code });
+    }),
+  ),
+  http.post(
+    api('/wxapp-enroll/c/pay/payScore'),
+    signed(async ({ request }) => {
+      const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+      const order = orderOf(request, body.orderNumber);
+      if (!order) return fail('500', NO_ORDER);
+      if (order.status !== 0) return fail('500', '订单状态已变更，请刷新');
+      if (!memberPoints.spend(order.cid, order.integralTotalAmount, '活动报名积分支付')) {
+        return fail('500', '积分不足');
+      }
+      activityStore.markPaid(order);
+      return ok('支付成功');
     }),
   ),
   http.get(
     api('/wxapp-enroll/c/orders/coupon/info'),
     signed(({ request }) => {
-      const no = new URL(request.url).searchParams.get('orderNumber') ?? '';
-      const order = DEMO_ACTIVITY_ORDERS.get(no);
-      return order ? ok(order.coupons) : fail('500', '报名订单不存在');
+      const order = orderOf(request, new URL(request.url).searchParams.get('orderNumber'));
+      return order ? ok(order.coupons) : fail('500', NO_ORDER);
     }),
   ),
 ];

@@ -1,22 +1,14 @@
-// Pickers of the applicant fields that the member's profile pages show too: the two-option sheet and
-// the province, city and district picker that can hand back ids beside the names.
+// Option pickers of the applicant fields (the member's profile pages show the sex picker too): sex,
+// marital status and working years, and their shared tick row.
 import { useState } from 'react';
+import { dialogTitle } from '../../../platform/dialog_name';
 import { useCloseSelf } from '../../../kit/dialog_route';
-import { CityPickerPage as AreaPickerPage } from '../../../kit/pickers';
-import type { CityDao, CityModel } from '../../../kit/pickers/city_model';
-import { _CityPickerPageState as AreaPickerState } from '../../../kit/pickers/city_picker_state';
 import { assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 
 /** The pickers' accent red. */
 export const PICKER_RED = '#E41335';
 const CLOSE_ICON = 'assets/images/common/com_close_x.png';
-
-/** One chosen region: its name and id, each the empty text when absent. */
-export interface CityPick {
-  name: string;
-  id: string;
-}
 
 /** The option row's check mark: a red tick when ticked, an empty ring otherwise. */
 function CheckMark({ checked }: { checked: boolean }) {
@@ -64,7 +56,8 @@ export function PickerCheckBoxForm(props: { label: string; checked: boolean; onT
   );
 }
 
-function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
+/** A picker sheet's title row with its close button. */
+export function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <div
       style={{
@@ -74,7 +67,9 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
         padding: `${w(16)} ${w(16)} ${w(8)}`,
       }}
     >
-      <span style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>{title}</span>
+      <span {...dialogTitle} style={{ fontSize: w(16), fontWeight: 600, color: '#222' }}>
+        {title}
+      </span>
       <button
         type="button"
         aria-label="关闭"
@@ -87,24 +82,20 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
   );
 }
 
-/**
- * The two-option sheet: the first and the last option as tick rows (the current value ticked) and
- * "确定", which hands back the ticked option, or the given value when no row was tapped. The close
- * button hands back nothing.
- */
-export function SexPickerPage(props: {
-  value: string;
+/** The option sheet: one tick row per option (the held value ticked) and "确定", which hands it back. */
+function OptionSheet(props: {
+  testId: string;
   title: string;
   options: readonly string[];
+  value: string;
   onClose?: (result?: string) => void;
 }) {
   const closeSelf = useCloseSelf<string>();
   const close = props.onClose ?? closeSelf;
-  const [selectSex, setSelectSex] = useState(props.value);
-  const shown = props.options.length === 0 ? [] : [...new Set([props.options[0], props.options.at(-1)!])];
+  const [selected, setSelected] = useState(props.value);
   return (
     <div
-      data-testid="sex-picker"
+      data-testid={props.testId}
       style={{
         background: '#fff',
         borderRadius: `${w(10)} ${w(10)} 0 0`,
@@ -112,20 +103,20 @@ export function SexPickerPage(props: {
       }}
     >
       <SheetTitle title={props.title} onClose={() => close(undefined)} />
-      {shown.map((o) => (
+      {props.options.map((o) => (
         <PickerCheckBoxForm
           key={o}
           label={o}
-          checked={o === selectSex}
+          checked={o === selected}
           onTap={() => {
-            if (o !== selectSex) setSelectSex(o);
+            if (o !== selected) setSelected(o);
           }}
         />
       ))}
       <div style={{ padding: `${w(12)} ${w(16)} 0` }}>
         <button
           type="button"
-          onClick={() => close(selectSex)}
+          onClick={() => close(selected)}
           style={{
             width: '100%',
             height: w(44),
@@ -144,37 +135,54 @@ export function SexPickerPage(props: {
   );
 }
 
-/** The region picker's state: with `withIds` a district choice hands back names and ids. */
-export class _CityPickerPageState extends AreaPickerState {
-  constructor(
-    private readonly pick: (result?: string[] | CityPick[]) => void,
-    private readonly withIds: boolean,
-    dao?: typeof CityDao,
-  ) {
-    super((names) => pick(names), dao);
-  }
-
-  override _didSelectBottomModel(record: CityModel): void {
-    if (record.levelType !== 3 || !this.withIds) {
-      super._didSelectBottomModel(record);
-      return;
-    }
-    // Placeholders are never handed back as chosen regions.
-    this.path = [...this.path.filter((e) => !this.isPlaceholder(e)), record];
-    this.pick(this.path.map((e) => ({ name: e.name ?? '', id: e.id ?? '' })));
-  }
+/**
+ * The two-option sheet: the first and the last option as tick rows (the current value ticked) and
+ * "确定", which hands back the ticked option, or the given value when no row was tapped. The close
+ * button hands back nothing.
+ */
+export function SexPickerPage(props: {
+  value: string;
+  title: string;
+  options: readonly string[];
+  onClose?: (result?: string) => void;
+}) {
+  const shown = props.options.length === 0 ? [] : [...new Set([props.options[0], props.options.at(-1)!])];
+  return (
+    <OptionSheet
+      testId="sex-picker"
+      title={props.title}
+      options={shown}
+      value={props.value}
+      onClose={props.onClose}
+    />
+  );
 }
 
-/**
- * Province, city and district, one level after the other. Closes with the chosen names, or with
- * `withIds` with {"name", "id"} maps; the close button closes it without a result.
- */
-export function CityPickerPage(props: {
-  withIds: boolean;
-  onClose?: (result?: string[] | CityPick[]) => void;
-  dao?: typeof CityDao;
-}) {
-  const closeSelf = useCloseSelf<string[] | CityPick[]>();
-  const close = props.onClose ?? closeSelf;
-  return <AreaPickerPage makeState={() => new _CityPickerPageState(close, props.withIds, props.dao)} />;
+export const MARITAL_OPTIONS = ['未婚', '已婚'] as const;
+export const WORK_TIME_OPTIONS = ['1年以下', '1-3年', '3-5年', '5-10年', '10年以上'] as const;
+
+/** Marital status: "未婚" or "已婚". */
+export function MaritalStatusPickerPage(props: { value: string; onClose?: (result?: string) => void }) {
+  return (
+    <OptionSheet
+      testId="marital-picker"
+      title="选择婚姻状况"
+      options={MARITAL_OPTIONS}
+      value={props.value}
+      onClose={props.onClose}
+    />
+  );
+}
+
+/** Working years, from "1年以下" to "10年以上". */
+export function WorkTimePickerPage(props: { value: string; onClose?: (result?: string) => void }) {
+  return (
+    <OptionSheet
+      testId="work-time-picker"
+      title="请选择工作年限"
+      options={WORK_TIME_OPTIONS}
+      value={props.value}
+      onClose={props.onClose}
+    />
+  );
 }

@@ -1,0 +1,60 @@
+// The ticket stock look-ups of the date pickers, and the region levels of the activity's region picker.
+import { HttpClient } from '../../../net/http_client';
+import type { HttpResponse } from '../../../net/http_response';
+import { ActivityCrossDayStock, ActivityDayStock, CityModel } from '../models/activity_models';
+import { configuredTenantId, readList } from './activity_regist_net';
+
+/**
+ * An ok reply's list read element by element (an element that does not read fails the reply); an ok
+ * reply without a list stays ok without data; a failure is left as it came.
+ */
+function listOrAsIs<T>(res: HttpResponse, read: (e: unknown) => T): HttpResponse<T[]> {
+  if (!res.ok) return res as HttpResponse<T[]>;
+  return Array.isArray(res.data) ? (readList(res, read) as HttpResponse<T[]>) : res.withData<T[]>(undefined);
+}
+
+export class ActivityCalendarDao {
+  /** The stock by day of one month ("2023-07"). */
+  static async getDayStock(
+    activityId: string,
+    month: string,
+    ticketId: string,
+  ): Promise<HttpResponse<ActivityDayStock[]>> {
+    const res = await HttpClient.defaultClient.post('/wxapp-enroll/c/enroll/stock/dayStock', {
+      data: { activityId, month, portalId: configuredTenantId(), ticketId },
+    });
+    return listOrAsIs(res, ActivityDayStock.fromJson);
+  }
+
+  /** The periods of the whole activity with their sessions. */
+  static async getStockWholeTime(
+    activityId: string,
+    ticketId: string,
+  ): Promise<HttpResponse<ActivityDayStock[]>> {
+    const res = await HttpClient.defaultClient.get('/wxapp-enroll/c/enroll/stock/wholeTime', {
+      queryParameters: { activityId, portalId: configuredTenantId(), ticketId },
+    });
+    return listOrAsIs(res, ActivityDayStock.fromJson);
+  }
+
+  /** The cross-day ranges. */
+  static async getCrossDayTime(
+    activityId: string,
+    ticketId: string,
+  ): Promise<HttpResponse<ActivityCrossDayStock[]>> {
+    const res = await HttpClient.defaultClient.get('/wxapp-enroll/c/enroll/stock/crossDayTime', {
+      queryParameters: { activityId, portalId: configuredTenantId(), ticketId },
+    });
+    return listOrAsIs(res, ActivityCrossDayStock.fromJson);
+  }
+}
+
+export class CityDao {
+  /** The regions under region `id` (the provinces for none). */
+  static async getAllCityArea(id: string | null | undefined): Promise<HttpResponse<CityModel[]>> {
+    const res = await HttpClient.defaultClient.get('/wxapp-root/api/v1/area/get', {
+      queryParameters: { id: id ?? null },
+    });
+    return listOrAsIs(res, CityModel.fromJson);
+  }
+}
