@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { api, signed } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
-import { couponOrderDetailWire, couponOrdersStore } from './coupon_orders_store';
+import { couponOrdersStore } from './coupon_orders_store';
+import { couponOrderDetailWire } from './coupon_order_wire';
 
 // Fake back-end of the coupon order look-ups.
 export const couponOrderHandlers = [
