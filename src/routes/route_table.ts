@@ -12,9 +12,11 @@ import { afterSaleRows } from './rows/after_sale';
 import { blackVipRows } from './rows/black_vip';
 import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
+import { couponOrdersRows } from './rows/coupon_orders';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
 import { memberRows } from './rows/member';
+import { myCouponsRows } from './rows/my_coupons';
 import { ordersRows } from './rows/orders';
 import { takeOutRows } from './rows/take_out';
 import { payAtStoreRows } from './rows/pay_at_store';
@@ -71,6 +73,8 @@ const ROWS: readonly RouteRow[] = [
   ...blackVipRows,
   ...walletRows,
   ...memberRows,
+  ...couponOrdersRows,
+  ...myCouponsRows,
 ];
 
 /** Every route name the table holds, in table order. */

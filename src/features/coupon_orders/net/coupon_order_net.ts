@@ -14,21 +14,9 @@ import { CouponOrderDetailBean } from '../models/coupon_order_detail_bean';
 import { CouponOrderInfo } from '../models/coupon_order_info';
 import { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 import { SeckillPayOrderModel } from '../models/seckill_pay_order_model';
+import { COUPON_ORDER_DETAIL_PATH, CouponOrderPaths } from './coupon_order_paths';
 
-export const COUPON_ORDER_DETAIL_PATH = '/coupon-mall/cmall/order/combined/detail';
-
-export const CouponOrderPaths = {
-  list: '/coupon-mall/cmall/order/public/list',
-  pay: '/coupon-mall/cmall/coupon/pay',
-  cancel: '/coupon-mall/cmall/order/cancel',
-  refund: '/coupon-mall/cmall/coupon/refund',
-  detail: COUPON_ORDER_DETAIL_PATH,
-  seckillPreInfo: '/wxapp-seckill/api/c/pay/getPreInfo',
-  seckillCancel: '/wxapp-seckill/api/c/order/cancel',
-  seckillRefund: '/wxapp-seckill/api/c/coupon/refund',
-  seckillDetail: '/wxapp-seckill/api/c/order/detail',
-  seckillPayStatus: '/wxapp-seckill/api/c/pay/status',
-} as const;
+export { COUPON_ORDER_DETAIL_PATH, CouponOrderPaths };
 
 /** Told when a reply's data is not the record it should be. */
 export const UNREADABLE_ORDER = '数据解析失败';

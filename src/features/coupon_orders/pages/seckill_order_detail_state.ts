@@ -1,0 +1,215 @@
+// State of "/seckillOrderDetail": one flash-sale coupon order. An unpaid order counts down to 30
+// minutes after it was placed on the server clock (fetched once, then advanced by the monotonic time
+// that has passed); at the deadline the text stays at its last second and the order loads once more.
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { HopperPages } from '../../../app/hopper_pages';
+import { RouteNames } from '../../../app/route_names';
+import { ToastUtils, Tools } from '../../../app/tools';
+import { LifecycleEventHandler } from '../../../app/x_event';
+import { HeldClock, SecondTicker, defaultClockSources } from '../../../kit/countdown/held_clock';
+import type { ArgMap } from '../../../platform/container';
+import { wechatSdk } from '../../../platform/wechat_sdk';
+import { SeckillNet } from '../../flash_sale';
+import type { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
+import { CouponOrderNet } from '../net/coupon_order_net';
+import { localDate, seckillActions, unpaidHint, type DetailAction } from './coupon_order_rules';
+import { handOffPayment, showCouponOrdersAfterPay } from './coupon_order_detail_state';
+
+export const SECKILL_PAY_WINDOW_MS = 1800000;
+
+const textArg = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export class SeckillOrderDetailState extends ChangeNotifier {
+  readonly orderId: string;
+  orderInfo: CouponOrderSeckillInfo | undefined;
+  loadFailed = false;
+  statusHint = '';
+  expTime = 0;
+  /** The server clock of the running countdown. */
+  serverNow: number | undefined;
+  awaitingPayReturn = false;
+  payChannel = -1;
+  busy = false;
+
+  private readonly ticker = new SecondTicker();
+  private clock: HeldClock | undefined;
+  private loadSeq = 0;
+  private timeSeq = 0;
+  private removePayListener: (() => void) | undefined;
+  private lifecycle: LifecycleEventHandler | undefined;
+  private endedDeadlines = new Set<number>();
+
+  constructor(
+    args: ArgMap,
+    /** A monotonic clock in ms; tests replace it. */
+    private readonly monotonic: () => number = defaultClockSources.monotonic,
+  ) {
+    super();
+    this.orderId = textArg(args.orderId);
+  }
+
+  initState(): void {
+    this.removePayListener = wechatSdk.onPayResult((r) => {
+      if (r.errCode === 0) void this._getCouponOrderDetail();
+    });
+    void this._getCouponOrderDetail();
+    this.lifecycle = new LifecycleEventHandler(() => this.onResume());
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.ticker.stop();
+    this.removePayListener?.();
+    this.lifecycle?.dispose();
+    super.dispose();
+  }
+
+  get actions() {
+    return seckillActions(this.orderInfo);
+  }
+
+  /** The validity of the bought coupon, as its row shows it. */
+  get validPeriodText(): string {
+    const c = this.orderInfo?.coupon;
+    if (!c) return '';
+    const start = c.effectiveStartTime ? localDate(c.effectiveStartTime.date.getTime()) : '';
+    const end = c.effectiveEndTime ? localDate(c.effectiveEndTime.date.getTime()) : '';
+    c.validPeriodText = `${start} 至 ${end}`;
+    return c.validPeriodText;
+  }
+
+  async _getCouponOrderDetail(): Promise<void> {
+    const seq = ++this.loadSeq;
+    void Tools.showLoading();
+    const res = await CouponOrderNet.getCouponSeckillOrderDetail(this.orderId, () => {});
+    Tools.dismissLoading();
+    if (this.isDisposed || seq !== this.loadSeq) return;
+    if (!res.ok || !res.data) {
+      if (!this.orderInfo) this.loadFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    this.orderInfo = res.data;
+    this.loadFailed = false;
+    this.expTime = (res.data.orderTime ?? 0) + SECKILL_PAY_WINDOW_MS;
+    this.ticker.stop();
+    if (res.data.status === 1) {
+      this.statusHint = '';
+      void this._getTime();
+    }
+    this.notifyListeners();
+  }
+
+  retry(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this._getCouponOrderDetail();
+  }
+
+  async _getTime(): Promise<void> {
+    const seq = ++this.timeSeq;
+    const res = await SeckillNet.getTime();
+    if (this.isDisposed || seq !== this.timeSeq || !res.ok || typeof res.data !== 'number') return;
+    const serverTime = res.data;
+    this.clock = new HeldClock({ wall: () => serverTime, monotonic: this.monotonic });
+    this._startCountDown();
+  }
+
+  _startCountDown(): void {
+    const expTime = this.expTime;
+    this.ticker.stop();
+    this._resetTime(expTime);
+    if (this.clock) this.ticker.start(() => this._resetTime(expTime));
+  }
+
+  /** One step: the time left; at the deadline the last text stays and the order loads again once. */
+  _resetTime(expTime: number): void {
+    if (this.isDisposed || !this.clock) return;
+    const t = this.clock.now();
+    if (t < expTime && expTime - t >= 1000) {
+      this.serverNow = t;
+      this.statusHint = unpaidHint(expTime - t);
+      this.notifyListeners();
+      return;
+    }
+    if (t < expTime) return;
+    this.ticker.stop();
+    if (this.endedDeadlines.has(expTime)) return;
+    this.endedDeadlines.add(expTime);
+    void this._getCouponOrderDetail();
+  }
+
+  private async step(run: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.notifyListeners();
+    void Tools.showLoading();
+    try {
+      await run();
+    } finally {
+      Tools.dismissLoading();
+      this.busy = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+
+  _nowPay(): Promise<void> {
+    return this.step(async () => {
+      const res = await CouponOrderNet.getSeckillPreOrder(this.orderInfo?.id ?? '');
+      if (this.isDisposed || !res.ok || !res.data) return;
+      if (handOffPayment(res.data.redirectUrl ?? '', res.data.paymentModeCode)) this.payChannel = 0;
+      this.awaitingPayReturn = true;
+    });
+  }
+
+  async onResume(): Promise<void> {
+    if (this.isDisposed || !this.awaitingPayReturn || this.payChannel !== 0) return;
+    this.awaitingPayReturn = false;
+    await showCouponOrdersAfterPay();
+  }
+
+  _cancelOrder(): Promise<void> {
+    return this.step(async () => {
+      const res = await CouponOrderNet.cancelSeckillOrder(this.orderId);
+      if (this.isDisposed || !res.ok) return;
+      ToastUtils.toast('取消成功');
+      void this._getCouponOrderDetail();
+    });
+  }
+
+  async _refundOrder(): Promise<void> {
+    const info = this.orderInfo;
+    if (!info || this.busy) return;
+    const result = await HopperPages.pushNamePage(RouteNames.couponOrderSeckillDetailRefundPage, {
+      arguments: { orderDetailBean: info },
+    });
+    if (!this.isDisposed && result === 1) void this._getCouponOrderDetail();
+  }
+
+  buyAgain(): void {
+    const info = this.orderInfo;
+    void HopperPages.pushNamePage(RouteNames.seckillDetail, {
+      arguments: { id: info?.batchItemId ?? '', couponId: info?.couponId ?? '0' },
+      withContainer: false,
+    });
+  }
+
+  run(action: DetailAction): void {
+    switch (action) {
+      case 'cancel':
+        void this._cancelOrder();
+        break;
+      case 'pay':
+        void this._nowPay();
+        break;
+      case 'refund':
+        void this._refundOrder();
+        break;
+      case 'buyAgain':
+        this.buyAgain();
+        break;
+      default:
+        break;
+    }
+  }
+}
