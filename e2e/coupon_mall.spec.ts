@@ -64,8 +64,15 @@ test.describe('coupon mall', () => {
     await wechat.click();
     await page.getByRole('button', { name: '立即支付' }).click();
     await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
-    // Paid: the cashier leads to the coupon orders (the shell's stand-in until that page lands).
-    await expect(page.getByTestId('native-page-name')).toHaveText('/coupon_mall');
+    // Paid: the cashier leads to the coupon orders, where the new order shows as paid.
+    const orders = page.getByTestId('coupon-order-list-page').last();
+    await expect(orders).toBeVisible();
+    await expect(
+      orders
+        .getByTestId('coupon-order-card')
+        .filter({ hasText: '悦荟城美食满50减20券' })
+        .filter({ hasText: '支付成功' }),
+    ).not.toHaveCount(0);
   });
 
   test('takes a free coupon and goes back to the reloaded centre', async ({ page }) => {

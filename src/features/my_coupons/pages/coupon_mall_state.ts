@@ -16,7 +16,16 @@ export function ourMap(value: number, max: number, low: number): number {
   return (value / max) * (1 - low) + low;
 }
 
-const intArg = (v: unknown, fallback: number): number => (Number.isInteger(v) ? (v as number) : fallback);
+/** An integer argument; in-app links carry their query as decimal texts. */
+function intArg(v: unknown, fallback: number): number {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  return typeof v === 'string' && /^\d{1,9}$/.test(v) ? Number(v) : fallback;
+}
+
+function boolArg(v: unknown, fallback: boolean): boolean {
+  if (typeof v === 'boolean') return v;
+  return v === 'true' ? true : v === 'false' ? false : fallback;
+}
 
 export class CouponMallState extends ChangeNotifier {
   readonly initPage: number;
@@ -32,7 +41,7 @@ export class CouponMallState extends ChangeNotifier {
     const init = intArg(args.initPage, 0);
     this.initPage = init >= 0 && init < SWITCHER_TITLES.length ? init : 0;
     this.selectIndex = intArg(args.selectIndex, 0);
-    this.canGoBack = typeof args.canGoBack === 'boolean' ? args.canGoBack : true;
+    this.canGoBack = boolArg(args.canGoBack, true);
     this.currentPage = this.initPage;
   }
 
