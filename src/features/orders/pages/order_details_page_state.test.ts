@@ -134,8 +134,8 @@ describe('loading and the pick-up mode', () => {
     expect(status.bodies).toHaveLength(3);
   });
 
-  it.each([3, 4])(
-    'mode %i loads the details and shows the pick-up code without a status poll',
+  it.each([3, 4, '3', '04'])(
+    'mode %j loads the details and shows the pick-up code without a status poll',
     async (count) => {
       answer(ORDER_GOODS_TAKE_PATH, [rpcBody({ tCode: 'T1' })]);
       const status = answer(ORDER_STATUS_PATH, [rpcBody({})]);

@@ -54,6 +54,12 @@ describe('loading', () => {
     expect(s.loading).toBe(true);
   });
 
+  it('loads when "count" comes as the text of a browser address', async () => {
+    const s = await opened({}, { count: '1', key: 'M1' });
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    expect(s.record?.orderNo).toBe('M1');
+  });
+
   it('asks with the order number and takes the store blocks; absent stores give none', async () => {
     const s = await opened({ stores: null, consigneeAddress: '建国路 88 号' });
     expect(s.stores).toEqual([]);
