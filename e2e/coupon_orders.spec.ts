@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, logInFromHousekeeper } from './home_steps';
 
 // The coupon tab in demo mode: the own coupons, the coupon orders, paying an unpaid order again from
 // its card through the mini-program stand-in, and asking for the refund of a paid order.
 
 async function openCouponTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-shell')).toBeVisible();
-  await page
-    .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page.getByText('管家', { exact: true }).click();
-  await page.getByText('登录', { exact: true }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInFromHousekeeper(page);
   await page.getByText('领券', { exact: true }).click();
   await expect(page.getByTestId('coupon-mall')).toBeVisible();
 }
@@ -25,8 +15,7 @@ const orderCards = (page: Page) => page.getByTestId('coupon-order-list').getByTe
 test.describe('coupon tab', () => {
   let errors: string[];
   test.beforeEach(({ page }) => {
-    errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    errors = collectErrors(page);
   });
   test.afterEach(() => expect(errors).toEqual([]));
 

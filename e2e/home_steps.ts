@@ -27,3 +27,19 @@ export async function tapMore(page: Page, testId: string, index = 0): Promise<vo
   await more.scrollIntoViewIfNeeded();
   await more.click();
 }
+
+/** Opens the app, closes the advert if it shows, and logs the demo member in from the housekeeper tab. */
+export async function logInFromHousekeeper(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+  await page
+    .getByTestId('mall-advert-close')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await page.getByText('管家', { exact: true }).click();
+  await page.getByText('登录', { exact: true }).click();
+  const login = page.getByTestId('native-login');
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+}

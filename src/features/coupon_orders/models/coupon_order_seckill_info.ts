@@ -3,20 +3,8 @@
 // JSON kind than its key's fails the whole record.
 import type { JsonMap } from '../../../net/json_convert';
 import { KeyedRecord } from '../../../net/records/key_table';
-import {
-  asJsonMap,
-  JsonTypeError,
-  strictRecord,
-  strictRecords,
-  strictText,
-} from '../../../net/records/strict_json';
-import {
-  CouponImageList,
-  parseWireDate,
-  Product,
-  wireDateText,
-  type WireDate,
-} from './coupon_order_detail_bean';
+import { asJsonMap, JsonTypeError, strictRecord, strictRecords } from '../../../net/records/strict_json';
+import { CouponImageList, dateOf, Product, writeDates, type WireDate } from './coupon_order_detail_bean';
 
 const INFO_KEYS = [
   ['version', 'any'],
@@ -99,11 +87,6 @@ const QRCODE_KEYS = [
 
 const DATE_TIME_KEYS = ['getTime', 'effectiveEndTime', 'effectiveStartTime'] as const;
 
-function dateOf(m: JsonMap, key: string): WireDate | null {
-  const v = strictText(m, key);
-  return v === null ? null : parseWireDate(v, key);
-}
-
 /** A list whose elements are kept as they came. */
 function rawList(m: JsonMap, key: string): unknown[] | null {
   const v = m[key];
@@ -130,12 +113,7 @@ export class QrcodeInfo extends KeyedRecord(QRCODE_KEYS) {
   }
 
   override toJson(): JsonMap {
-    const out = super.toJson();
-    for (const k of DATE_TIME_KEYS) {
-      const v = this[k];
-      out[k] = v === null ? null : wireDateText(v);
-    }
-    return out;
+    return writeDates(super.toJson(), this, DATE_TIME_KEYS);
   }
 }
 

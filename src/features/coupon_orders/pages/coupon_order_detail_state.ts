@@ -1,32 +1,17 @@
 // State of "/orderDetail": one normal coupon order with its payment countdown (device clock) and the
 // actions of its state. After its own WeChat mini-program hand-off, the app's return closes the page
 // and shows the coupon orders in place of the page below.
-import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
-import { ToastUtils, Tools } from '../../../app/tools';
-import { WeChatUtils } from '../../../app/wechat_utils';
-import { LifecycleEventHandler } from '../../../app/x_event';
+import { ToastUtils } from '../../../app/tools';
 import { SecondTicker } from '../../../kit/countdown/held_clock';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
-import { wechatSdk } from '../../../platform/wechat_sdk';
+import type { ArgMap } from '../../../platform/container';
 import { CouponOrderDetailBean, type Product } from '../models/coupon_order_detail_bean';
 import { CouponOrderNet } from '../net/coupon_order_net';
-import {
-  jumpPayTypeOf,
-  localDate,
-  normalActions,
-  PAYABLE_CODES,
-  unpaidHint,
-  type DetailAction,
-} from './coupon_order_rules';
+import { localDate, normalActions, PAYABLE_CODES, unpaidHint, type DetailAction } from './coupon_order_rules';
+import { OrderDetailBase, textArg, withLoading } from './order_detail_base';
 
 const DAY_MS = 86400000;
-
-/** The coupon orders of the coupon tab, which a detail shows after a WeChat payment. */
-export const COUPON_ORDERS_ARGS = { initPage: 1, selectIndex: 1 } as const;
-
-const textArg = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The validity range of a bought coupon's row. */
 export function validPeriodOf(p: Product): string {
@@ -42,34 +27,12 @@ export function validPeriodOf(p: Product): string {
   return `${start} 至 ${end}`;
 }
 
-/** Runs a payment hand-off and tells whether it was to the WeChat mini program. */
-export function handOffPayment(url: string, paymentModeCode: string | null | undefined): boolean {
-  const type = jumpPayTypeOf(paymentModeCode);
-  if (type !== undefined) void WeChatUtils.jumpPay(url, type);
-  return type === 0;
-}
-
-/** After a detail page's own WeChat hand-off: close it and show the coupon orders below. */
-export async function showCouponOrdersAfterPay(): Promise<void> {
-  await HopperPages.popPage();
-  void hybridContainer.replace(RouteNames.coupon_mall, { arguments: { ...COUPON_ORDERS_ARGS } });
-}
-
-export class CouponOrderDetailState extends ChangeNotifier {
+export class CouponOrderDetailState extends OrderDetailBase {
   readonly orderNo: string;
   detailBean: CouponOrderDetailBean | undefined;
-  /** The first load failed: the page offers a retry. */
-  loadFailed = false;
-  statusHint = '';
-  awaitingPayReturn = false;
-  payChannel = -1;
-  /** A pay, cancel or refund step is under way. */
-  busy = false;
 
   private readonly ticker = new SecondTicker();
   private loadSeq = 0;
-  private removePayListener: (() => void) | undefined;
-  private lifecycle: LifecycleEventHandler | undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Deadlines whose end already made a reload. */
   private endedDeadlines = new Set<number>();
@@ -83,19 +46,9 @@ export class CouponOrderDetailState extends ChangeNotifier {
     this.orderNo = textArg(args.orderNo);
   }
 
-  initState(): void {
-    this.removePayListener = wechatSdk.onPayResult((r) => {
-      if (r.errCode === 0) void this._getCouponOrderDetail();
-    });
-    void this._getCouponOrderDetail();
-    this.lifecycle = new LifecycleEventHandler(() => this.onResume());
-  }
-
   override dispose(): void {
     if (this.isDisposed) return;
     this.ticker.stop();
-    this.removePayListener?.();
-    this.lifecycle?.dispose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     super.dispose();
@@ -112,9 +65,7 @@ export class CouponOrderDetailState extends ChangeNotifier {
   /** Loads (or reloads) the order; a newer load wins. */
   async _getCouponOrderDetail(): Promise<void> {
     const seq = ++this.loadSeq;
-    void Tools.showLoading();
-    const res = await CouponOrderNet.getCouponOrderDetail(this.orderNo, () => {});
-    Tools.dismissLoading();
+    const res = await withLoading(() => CouponOrderNet.getCouponOrderDetail(this.orderNo, () => {}));
     if (this.isDisposed || seq !== this.loadSeq) return;
     if (!res.ok || !res.data) {
       if (!this.detailBean) this.loadFailed = true;
@@ -133,12 +84,6 @@ export class CouponOrderDetailState extends ChangeNotifier {
       this.ticker.start(() => this._resetTime(expTime));
     }
     this.notifyListeners();
-  }
-
-  retry(): void {
-    this.loadFailed = false;
-    this.notifyListeners();
-    void this._getCouponOrderDetail();
   }
 
   /** One countdown step: the time left, or 00:00:00 and one reload at the deadline. */
@@ -166,20 +111,6 @@ export class CouponOrderDetailState extends ChangeNotifier {
     this.timers.add(t);
   }
 
-  private async step(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.notifyListeners();
-    void Tools.showLoading();
-    try {
-      await run();
-    } finally {
-      Tools.dismissLoading();
-      this.busy = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
-  }
-
   /** "立即付款". */
   _nowPay(): Promise<void> {
     return this.step(async () => {
@@ -191,16 +122,8 @@ export class CouponOrderDetailState extends ChangeNotifier {
         this.later(1000, () => void this._getCouponOrderDetail());
         return;
       }
-      if (handOffPayment(bean.payInfo?.redirectUrl ?? '', bean.payInfo?.paymentModeCode)) this.payChannel = 0;
-      this.awaitingPayReturn = true;
+      this.payWith(bean.payInfo?.redirectUrl ?? '', bean.payInfo?.paymentModeCode);
     });
-  }
-
-  /** The app is back: after this page's WeChat hand-off, the coupon orders take its place. */
-  async onResume(): Promise<void> {
-    if (this.isDisposed || !this.awaitingPayReturn || this.payChannel !== 0) return;
-    this.awaitingPayReturn = false;
-    await showCouponOrdersAfterPay();
   }
 
   /** "取消订单". */

@@ -4,7 +4,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { getPrizeInt } from '../../../app/money';
-import { ToastUtils, Tools } from '../../../app/tools';
+import { ToastUtils } from '../../../app/tools';
 import type { HttpResponse } from '../../../net/http_response';
 import { isJsonObject } from '../../../net/json';
 import type { ArgMap } from '../../../platform/container';
@@ -12,6 +12,7 @@ import { CouponOrderDetailBean } from '../models/coupon_order_detail_bean';
 import { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 import { CouponOrderNet } from '../net/coupon_order_net';
 import { refundPriceText, sumOf } from './coupon_order_rules';
+import { withLoading } from './order_detail_base';
 
 export const NO_REASON = '请选择退款原因';
 
@@ -47,9 +48,7 @@ abstract class RefundState extends ChangeNotifier {
     }
     this.busy = true;
     this.notifyListeners();
-    void Tools.showLoading();
-    const res = await this.send(this.reason);
-    Tools.dismissLoading();
+    const res = await withLoading(() => this.send(this.reason));
     this.busy = false;
     if (this.isDisposed) return;
     this.notifyListeners();

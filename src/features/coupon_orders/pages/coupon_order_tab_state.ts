@@ -5,7 +5,6 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
-import { WeChatUtils } from '../../../app/wechat_utils';
 import { LifecycleEventHandler } from '../../../app/x_event';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
@@ -13,7 +12,8 @@ import { hybridContainer } from '../../../platform/container';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import type { CouponOrderItemInfo } from '../models/coupon_order_info';
 import { CouponOrderNet, ORDER_PAGE_SIZE } from '../net/coupon_order_net';
-import { cardHasButtons, isSeckillRow, jumpPayTypeOf, PAYABLE_CODES } from './coupon_order_rules';
+import { cardHasButtons, isSeckillRow, PAYABLE_CODES } from './coupon_order_rules';
+import { handOffPayment, withLoading } from './order_detail_base';
 
 export const LIST_PAGE_PATH = '/coupon_mall';
 export const REFRESH_ORDER_EVENT = 'refreshOrder';
@@ -174,11 +174,9 @@ export class CouponOrderTabContentState extends ChangeNotifier {
     if (!cardHasButtons(info) || this.busy.has(key)) return;
     this.busy.add(key);
     this.notifyListeners();
-    void Tools.showLoading();
     try {
-      await run();
+      await withLoading(run);
     } finally {
-      Tools.dismissLoading();
       this.busy.delete(key);
       if (!this.isDisposed) this.notifyListeners();
     }
@@ -207,13 +205,11 @@ export class CouponOrderTabContentState extends ChangeNotifier {
   }
 
   private handOff(url: string, paymentModeCode: string | null | undefined): void {
-    const type = jumpPayTypeOf(paymentModeCode);
-    if (type === 0) {
+    if (handOffPayment(url, paymentModeCode)) {
       this.payChannel = 0;
       this.lifecycle?.dispose();
       this.lifecycle = new LifecycleEventHandler(() => this.onResume());
     }
-    if (type !== undefined) void WeChatUtils.jumpPay(url, type);
     this.awaitingPayReturn = true;
   }
 

@@ -1,42 +1,30 @@
 // State of "/seckillOrderDetail": one flash-sale coupon order. An unpaid order counts down to 30
 // minutes after it was placed on the server clock (fetched once, then advanced by the monotonic time
 // that has passed); at the deadline the text stays at its last second and the order loads once more.
-import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
-import { ToastUtils, Tools } from '../../../app/tools';
-import { LifecycleEventHandler } from '../../../app/x_event';
+import { ToastUtils } from '../../../app/tools';
 import { HeldClock, SecondTicker, defaultClockSources } from '../../../kit/countdown/held_clock';
 import type { ArgMap } from '../../../platform/container';
-import { wechatSdk } from '../../../platform/wechat_sdk';
 import { SeckillNet } from '../../flash_sale';
 import type { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 import { CouponOrderNet } from '../net/coupon_order_net';
 import { localDate, seckillActions, unpaidHint, type DetailAction } from './coupon_order_rules';
-import { handOffPayment, showCouponOrdersAfterPay } from './coupon_order_detail_state';
+import { OrderDetailBase, textArg, withLoading } from './order_detail_base';
 
 export const SECKILL_PAY_WINDOW_MS = 1800000;
 
-const textArg = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-export class SeckillOrderDetailState extends ChangeNotifier {
+export class SeckillOrderDetailState extends OrderDetailBase {
   readonly orderId: string;
   orderInfo: CouponOrderSeckillInfo | undefined;
-  loadFailed = false;
-  statusHint = '';
   expTime = 0;
   /** The server clock of the running countdown. */
   serverNow: number | undefined;
-  awaitingPayReturn = false;
-  payChannel = -1;
-  busy = false;
 
   private readonly ticker = new SecondTicker();
   private clock: HeldClock | undefined;
   private loadSeq = 0;
   private timeSeq = 0;
-  private removePayListener: (() => void) | undefined;
-  private lifecycle: LifecycleEventHandler | undefined;
   private endedDeadlines = new Set<number>();
 
   constructor(
@@ -48,19 +36,9 @@ export class SeckillOrderDetailState extends ChangeNotifier {
     this.orderId = textArg(args.orderId);
   }
 
-  initState(): void {
-    this.removePayListener = wechatSdk.onPayResult((r) => {
-      if (r.errCode === 0) void this._getCouponOrderDetail();
-    });
-    void this._getCouponOrderDetail();
-    this.lifecycle = new LifecycleEventHandler(() => this.onResume());
-  }
-
   override dispose(): void {
     if (this.isDisposed) return;
     this.ticker.stop();
-    this.removePayListener?.();
-    this.lifecycle?.dispose();
     super.dispose();
   }
 
@@ -80,9 +58,7 @@ export class SeckillOrderDetailState extends ChangeNotifier {
 
   async _getCouponOrderDetail(): Promise<void> {
     const seq = ++this.loadSeq;
-    void Tools.showLoading();
-    const res = await CouponOrderNet.getCouponSeckillOrderDetail(this.orderId, () => {});
-    Tools.dismissLoading();
+    const res = await withLoading(() => CouponOrderNet.getCouponSeckillOrderDetail(this.orderId, () => {}));
     if (this.isDisposed || seq !== this.loadSeq) return;
     if (!res.ok || !res.data) {
       if (!this.orderInfo) this.loadFailed = true;
@@ -98,12 +74,6 @@ export class SeckillOrderDetailState extends ChangeNotifier {
       void this._getTime();
     }
     this.notifyListeners();
-  }
-
-  retry(): void {
-    this.loadFailed = false;
-    this.notifyListeners();
-    void this._getCouponOrderDetail();
   }
 
   async _getTime(): Promise<void> {
@@ -139,33 +109,12 @@ export class SeckillOrderDetailState extends ChangeNotifier {
     void this._getCouponOrderDetail();
   }
 
-  private async step(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.notifyListeners();
-    void Tools.showLoading();
-    try {
-      await run();
-    } finally {
-      Tools.dismissLoading();
-      this.busy = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
-  }
-
   _nowPay(): Promise<void> {
     return this.step(async () => {
       const res = await CouponOrderNet.getSeckillPreOrder(this.orderInfo?.id ?? '');
       if (this.isDisposed || !res.ok || !res.data) return;
-      if (handOffPayment(res.data.redirectUrl ?? '', res.data.paymentModeCode)) this.payChannel = 0;
-      this.awaitingPayReturn = true;
+      this.payWith(res.data.redirectUrl ?? '', res.data.paymentModeCode);
     });
-  }
-
-  async onResume(): Promise<void> {
-    if (this.isDisposed || !this.awaitingPayReturn || this.payChannel !== 0) return;
-    this.awaitingPayReturn = false;
-    await showCouponOrdersAfterPay();
   }
 
   _cancelOrder(): Promise<void> {

@@ -7,8 +7,12 @@ import { RouteNames } from '../../../app/route_names';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
+import { AppBarGenerator } from '../../../kit/app_bar';
+import { ErrorsWidget } from '../../../kit/view_state/status_views';
 import type { Product } from '../models/coupon_order_detail_bean';
-import type { ActionButton, AmountLine, DetailAction } from '../pages/coupon_order_rules';
+import type { ActionButton, AmountLine, DetailAction, StatusHeader } from '../pages/coupon_order_rules';
+import { ICON_SUCCESS } from '../pages/coupon_order_rules';
+import type { OrderDetailBase } from '../pages/order_detail_base';
 import { CouponOrderAssets, CouponOrderImg } from './coupon_order_assets';
 
 const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -296,6 +300,57 @@ export function ActionBar({
           {b.text}
         </button>
       ))}
+    </div>
+  );
+}
+
+/** The frame of an order detail: app bar, the error view of a failed first load with its retry,
+ * the status band over the scrolling content, and the action bar fixed at the bottom. */
+export function DetailFrame({
+  testId,
+  state,
+  header,
+  unpaid,
+  actions,
+  children,
+}: {
+  testId: string;
+  state: OrderDetailBase;
+  header: StatusHeader | undefined;
+  unpaid: boolean;
+  actions: ActionButton[];
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
+    >
+      {AppBarGenerator.getDefault({ title: '订单详情' })}
+      {state.loadFailed ? (
+        <div style={{ flex: 1 }}>
+          <ErrorsWidget onTap={() => state.retry()} />
+        </div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              bottom: actions.length > 0 ? w(BAR_HEIGHT) : 0,
+              overflowY: 'scroll',
+            }}
+          >
+            <StatusBand
+              icon={header?.icon ?? ICON_SUCCESS}
+              title={header?.title ?? ''}
+              hint={header?.hint ?? (unpaid ? state.statusHint : '')}
+            />
+            {children}
+          </div>
+          <ActionBar buttons={actions} busy={state.busy} onAction={(a) => state.run(a)} />
+        </div>
+      )}
     </div>
   );
 }

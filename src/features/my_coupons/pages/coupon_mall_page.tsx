@@ -1,9 +1,10 @@
 // Route "/coupon_mall", the coupon tab: a pill switcher between the own coupons and the coupon
 // orders. Only the page in view is built; it loads again whenever it comes back.
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
+import { useHorizontalSwipe } from '../../../kit/horizontal_swipe';
 import { BackChevronIcon } from '../../../kit/icons';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { GOLD } from '../../../kit/res/colours';
@@ -15,9 +16,6 @@ import { CouponMallState, ourMap, SWITCHER_TITLES } from './coupon_mall_state';
 import { MyCouponPage } from './my_coupon_page';
 
 const CouponOrderListPage = lazy(() => loadCouponOrderListPage().then((Page) => ({ default: Page })));
-
-/** How far a horizontal swipe goes before it switches the page. */
-const SWIPE_PX = 60;
 
 function LoginNeeded({ onLogin }: { onLogin: () => void }) {
   return (
@@ -48,7 +46,7 @@ function LoginNeeded({ onLogin }: { onLogin: () => void }) {
 export function VoucherOrder() {
   const page = useCurrentPage();
   const state = usePageState(() => new CouponMallState(page?.arguments ?? Tools.configHopperArguments()));
-  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
+  const swipe = useHorizontalSwipe((step) => state.swipe(step));
   const n = SWITCHER_TITLES.length;
   const x = ourMap(state.currentPage, n - 1, -1);
   return (
@@ -126,22 +124,7 @@ export function VoucherOrder() {
           </div>
         </div>
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0 }}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          touch.current = t ? { x: t.clientX, y: t.clientY } : undefined;
-        }}
-        onTouchEnd={(e) => {
-          const start = touch.current;
-          const t = e.changedTouches[0];
-          touch.current = undefined;
-          if (!start || !t) return;
-          const dx = t.clientX - start.x;
-          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(t.clientY - start.y))
-            state.swipe(dx < 0 ? 1 : -1);
-        }}
-      >
+      <div style={{ flex: 1, minHeight: 0 }} {...swipe}>
         {!state.loggedIn ? (
           <LoginNeeded onLogin={() => void state.login()} />
         ) : state.currentPage === 0 ? (
