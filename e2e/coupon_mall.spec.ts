@@ -1,26 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInFromHousekeeper } from './home_steps';
 
 // The coupon mall in demo mode: the centre's tabs and cards, a cash coupon bought through the
 // cashier and a stand-in payment, a free coupon taken and the centre reloaded, and a coupon's shops.
 
-async function logIn(page: Page): Promise<void> {
-  await page.getByText('管家', { exact: true }).click();
-  await page.getByText('登录', { exact: true }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
-}
-
 /** Logs the demo member in and opens the coupon centre by its address. */
 async function openCentre(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-shell')).toBeVisible();
-  await page
-    .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await logIn(page);
+  await logInFromHousekeeper(page);
   await page.goto('/#/ticketMall');
   await expect(page.getByTestId('coupon-tabs')).toBeVisible();
 }

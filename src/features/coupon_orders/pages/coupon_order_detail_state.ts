@@ -128,22 +128,14 @@ export class CouponOrderDetailState extends OrderDetailBase {
 
   /** "取消订单". */
   _cancelOrder(): Promise<void> {
-    return this.step(async () => {
-      const res = await CouponOrderNet.cancelOrder(this.orderNo);
-      if (this.isDisposed || !res.ok) return;
-      ToastUtils.toast('取消成功');
-      void this._getCouponOrderDetail();
-    });
+    return this.cancelWith(() => CouponOrderNet.cancelOrder(this.orderNo));
   }
 
   /** "申请退款": the refund page; an accepted refund reloads the order. */
   async _refundOrder(): Promise<void> {
     const bean = this.detailBean;
-    if (!bean || bean.products?.[0]?.categoryId === 22 || this.busy) return;
-    const result = await HopperPages.pushNamePage(RouteNames.couponOrderDetailRefundPage, {
-      arguments: { orderDetailBean: bean },
-    });
-    if (!this.isDisposed && result === 1) void this._getCouponOrderDetail();
+    if (!bean || bean.products?.[0]?.categoryId === 22) return;
+    await this.refundOn(RouteNames.couponOrderDetailRefundPage, bean);
   }
 
   /** "查看物流": the order's shipment tracking. */

@@ -4,10 +4,10 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
-import { Tools } from '../../../app/tools';
+import { ToastUtils, Tools } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { LifecycleEventHandler } from '../../../app/x_event';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer, type PageName } from '../../../platform/container';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { jumpPayTypeOf, type DetailAction } from './coupon_order_rules';
 
@@ -88,6 +88,23 @@ export abstract class OrderDetailBase extends ChangeNotifier {
   protected payWith(url: string, paymentModeCode: string | null | undefined): void {
     if (handOffPayment(url, paymentModeCode)) this.payChannel = 0;
     this.awaitingPayReturn = true;
+  }
+
+  /** Cancels through `send`; a cancelled order is loaded again. */
+  protected cancelWith(send: () => Promise<{ ok: boolean }>): Promise<void> {
+    return this.step(async () => {
+      const res = await send();
+      if (this.isDisposed || !res.ok) return;
+      ToastUtils.toast('取消成功');
+      void this._getCouponOrderDetail();
+    });
+  }
+
+  /** Opens a refund page with the order record; an accepted refund (1) loads the order again. */
+  protected async refundOn(route: PageName, record: unknown): Promise<void> {
+    if (this.busy) return;
+    const result = await HopperPages.pushNamePage(route, { arguments: { orderDetailBean: record } });
+    if (!this.isDisposed && result === 1) void this._getCouponOrderDetail();
   }
 
   /** The app is back: after this page's WeChat hand-off, the coupon orders take its place. */

@@ -3,7 +3,6 @@
 // that has passed); at the deadline the text stays at its last second and the order loads once more.
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
-import { ToastUtils } from '../../../app/tools';
 import { HeldClock, SecondTicker, defaultClockSources } from '../../../kit/countdown/held_clock';
 import type { ArgMap } from '../../../platform/container';
 import { SeckillNet } from '../../flash_sale';
@@ -118,21 +117,11 @@ export class SeckillOrderDetailState extends OrderDetailBase {
   }
 
   _cancelOrder(): Promise<void> {
-    return this.step(async () => {
-      const res = await CouponOrderNet.cancelSeckillOrder(this.orderId);
-      if (this.isDisposed || !res.ok) return;
-      ToastUtils.toast('取消成功');
-      void this._getCouponOrderDetail();
-    });
+    return this.cancelWith(() => CouponOrderNet.cancelSeckillOrder(this.orderId));
   }
 
   async _refundOrder(): Promise<void> {
-    const info = this.orderInfo;
-    if (!info || this.busy) return;
-    const result = await HopperPages.pushNamePage(RouteNames.couponOrderSeckillDetailRefundPage, {
-      arguments: { orderDetailBean: info },
-    });
-    if (!this.isDisposed && result === 1) void this._getCouponOrderDetail();
+    if (this.orderInfo) await this.refundOn(RouteNames.couponOrderSeckillDetailRefundPage, this.orderInfo);
   }
 
   buyAgain(): void {
