@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openHome } from './home_steps';
+import { collectErrors, logInOnShell, openHome } from './home_steps';
 
 // From the mall home to the checkout: a goods item, a variant, the server cart, a quantity change
 // and the settlement handing the grouped lines to the order confirmation.
@@ -13,14 +13,6 @@ async function openFirstGoods(page: Page) {
   const details = page.getByTestId('details-page');
   await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
   return details;
-}
-
-async function logInOnShell(page: Page): Promise<void> {
-  const login = page.getByTestId('native-login');
-  await expect(login).toBeVisible();
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
 }
 
 test('a goods item goes from the home through the cart to the checkout', async ({ page }) => {

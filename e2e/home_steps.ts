@@ -28,6 +28,15 @@ export async function tapMore(page: Page, testId: string, index = 0): Promise<vo
   await more.click();
 }
 
+/** Logs the demo member in on the shell's login page, which must be showing. */
+export async function logInOnShell(page: Page): Promise<void> {
+  const login = page.getByTestId('native-login');
+  await expect(login).toBeVisible();
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+}
+
 /** Opens the app, closes the advert if it shows, and logs the demo member in from the housekeeper tab. */
 export async function logInFromHousekeeper(page: Page): Promise<void> {
   await page.goto('/');
@@ -38,8 +47,5 @@ export async function logInFromHousekeeper(page: Page): Promise<void> {
     .catch(() => undefined);
   await page.getByText('管家', { exact: true }).click();
   await page.getByText('登录', { exact: true }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page);
 }

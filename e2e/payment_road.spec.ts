@@ -179,16 +179,21 @@ test.describe('payment road', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.endsWith('/buyer/order/buy')) orders.push(r.url());
     });
+    await page.clock.install();
     await openCashier(page);
     await choose(page, '微信支付');
     const pay = page.getByRole('button', { name: '立即支付' });
     const box = (await pay.boundingBox())!;
+    // The page's clock stands still from here, however slow the machine: the second tap comes
+    // within the sheet's first moments.
+    await page.clock.pauseAt(Date.now() + 1_000);
     await pay.click();
     const sheet = page.getByTestId('foreign-app');
     await expect(sheet).toBeVisible();
     // The finger comes down again where "立即支付" was, now on the sheet's lowest button.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(sheet).toBeVisible();
+    await page.clock.resume();
     await sheet.getByRole('button', { name: '确认支付' }).click();
     await expectPaid(page, '25');
     expect(orders).toHaveLength(1);

@@ -43,11 +43,29 @@ export async function OBlogin(
   void getWalletInfo();
 }
 
+let walletInfoInFlight: Promise<void> | undefined;
+
 /** Stores the member's e-wallet id when the wallet reports one; otherwise leaves it as it is. */
-export async function getWalletInfo(): Promise<void> {
-  const res = await loginServices().getWalletInfo();
-  const walletId = res.ok ? res.data?.walletId : undefined;
-  if (typeof walletId === 'string') await SPUtils.setWalletIdString(walletId);
+export function getWalletInfo(): Promise<void> {
+  const run = (async () => {
+    const res = await loginServices().getWalletInfo();
+    const walletId = res.ok ? res.data?.walletId : undefined;
+    if (typeof walletId === 'string') await SPUtils.setWalletIdString(walletId);
+  })();
+  walletInfoInFlight = run;
+  const clear = () => {
+    if (walletInfoInFlight === run) walletInfoInFlight = undefined;
+  };
+  run.then(clear, clear);
+  return run;
+}
+
+/**
+ * Resolves once a wallet look-up that is under way has stored its id, so a wallet call made right
+ * after the login does not go out without it. Never rejects.
+ */
+export async function walletIdSettled(): Promise<void> {
+  await walletInfoInFlight?.catch(() => undefined);
 }
 
 /** Sends the member's profile update; the reply is not examined. */

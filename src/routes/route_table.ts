@@ -20,6 +20,7 @@ import { myCouponsRows } from './rows/my_coupons';
 import { ordersRows } from './rows/orders';
 import { takeOutRows } from './rows/take_out';
 import { payAtStoreRows } from './rows/pay_at_store';
+import { storesRows } from './rows/stores';
 import { walletRows } from './rows/wallet';
 import { shellPageRows } from './shell_page_routes';
 
@@ -72,6 +73,7 @@ const ROWS: readonly RouteRow[] = [
   ...couponMallRows,
   ...blackVipRows,
   ...walletRows,
+  ...storesRows,
   ...memberRows,
   ...couponOrdersRows,
   ...myCouponsRows,

@@ -1,6 +1,7 @@
 // Network wrapper of the e-wallet: every call of the back-end's wallet endpoints and their records.
 // Nothing here throws: a reply that cannot be read is a failed response record.
 
+import { walletIdSettled } from '../../../app/login_flow';
 import { settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
 import { IPUtil, Tools } from '../../../app/tools';
@@ -32,7 +33,11 @@ const VERSION = '3.0';
 const MAC = 'uwrbcpdbgvjh';
 
 const merchantId = (): string => settings().walletMerchantId;
-const storedWalletId = (): string => SPUtils.getWalletIdString() ?? '';
+/** The stored wallet id, once a look-up started by the login has stored it. */
+const storedWalletId = async (): Promise<string> => {
+  await walletIdSettled();
+  return SPUtils.getWalletIdString() ?? '';
+};
 const absent = (v: unknown): boolean => v === undefined || v === null;
 
 /** A reply the record reader refused: the response becomes a failure with a parse message. */
@@ -86,7 +91,7 @@ export class WalletNet {
     const res = await post('/wxapp-dorsa/c/tralix/walletAccountQuery', {
       version: VERSION,
       merchantId: merchantId(),
-      walletId: storedWalletId(),
+      walletId: await storedWalletId(),
     });
     return object(res, (v) => WalletInfoEntity.fromJson(v));
   }
@@ -120,7 +125,7 @@ export class WalletNet {
     const res = await post('/wxapp-dorsa/c/tralix/clientTokenCreate', {
       version: VERSION,
       merchantId: merchantId(),
-      walletId: storedWalletId(),
+      walletId: await storedWalletId(),
       businessType,
       requestId: Date.now(),
     });
@@ -153,7 +158,7 @@ export class WalletNet {
     const res = await post('/wxapp-dorsa/c/tralix/walletRecharge', {
       version: VERSION,
       merchantId: merchantId(),
-      walletId: storedWalletId(),
+      walletId: await storedWalletId(),
       currency: 'CNY',
       amount,
       requestId: Date.now(),
@@ -168,7 +173,7 @@ export class WalletNet {
     const res = await post('/wxapp-dorsa/c/tralix/walletRechargeQuery', {
       version: VERSION,
       merchantId: merchantId(),
-      walletId: storedWalletId(),
+      walletId: await storedWalletId(),
       requestId,
     });
     return object(res, (v) => WalletRechargeInfo.fromJson(v));
@@ -198,7 +203,7 @@ export class WalletNet {
     const res = await post('/wxapp-dorsa/c/tralix/walletWithdrawalQuery', {
       version: VERSION,
       merchantId: merchantId(),
-      walletId: storedWalletId(),
+      walletId: await storedWalletId(),
       requestId,
     });
     return object(res, (v) => WalletRechargeInfo.fromJson(v));
@@ -233,7 +238,7 @@ export class WalletNet {
     const state = new WalletState();
     const res = await post('/wxapp-dorsa/c/tralix/walletTradingStatistical', {
       merchantId: merchantId(),
-      walletId: storedWalletId(),
+      walletId: await storedWalletId(),
       endQueryMonth: month,
       startQueryMonth: month,
     });
@@ -259,7 +264,7 @@ export class WalletNet {
     const state = this.walletState;
     const res = await post('/wxapp-dorsa/c/tralix/walletTradingRecord', {
       merchantId: merchantId(),
-      walletId: storedWalletId(),
+      walletId: await storedWalletId(),
       queryMonth: month,
       requestId: '',
       pageIndex: String(pageIndex),
@@ -289,7 +294,7 @@ export class WalletNet {
     const res = await post('/wxapp-dorsa/c/tralix/walletTradingDetails', {
       merchantId: merchantId(),
       tradeRecordId,
-      walletId: storedWalletId(),
+      walletId: await storedWalletId(),
     });
     Tools.dismissLoading();
     const read = object(res, (v) => BalanceDetailModel.fromJson(v));

@@ -1,5 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { getWalletInfo } from '../../../app/login_flow';
+import { registerLoginServices, type LoginServices } from '../../../app/login_services';
 import { SPUtils } from '../../../app/sp_utils';
 import { PageState } from '../../../kit/page_state';
 import { api } from '../../../mock/backend';
@@ -104,6 +106,24 @@ describe('wallet requests', () => {
       { version: '3.0', merchantId: 'demo-merchant', walletId: '' },
       { version: '3.0', merchantId: 'demo-merchant', walletId: 'W9' },
     ]);
+  });
+
+  it('a query made while the login looks the wallet up waits for its id', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    registerLoginServices({ getWalletInfo: WalletNet.getWalletInfo } as unknown as LoginServices);
+    server.use(
+      http.post(api('/wxapp-dorsa/c/tralix/getWalletInfo'), async () => {
+        await held;
+        return ok({ walletId: 'W7' });
+      }),
+    );
+    const bodies = answer('/wxapp-dorsa/c/tralix/walletAccountQuery', () => ok({ createDateTime: T }));
+    const lookUp = getWalletInfo();
+    const query = WalletNet.walletQuery();
+    release();
+    await Promise.all([lookUp, query]);
+    expect(bodies.map((b) => b.walletId)).toEqual(['W7']);
   });
 
   it('creates an account with the looked-up address, the fixed mac and clock numbers', async () => {
