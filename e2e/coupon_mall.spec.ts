@@ -1,25 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logIn } from './home_steps';
 
 // The coupon mall in demo mode: the centre's tabs and cards, a cash coupon bought through the
 // cashier and a stand-in payment, a free coupon taken and the centre reloaded, and a coupon's shops.
 
-async function logIn(page: Page): Promise<void> {
-  await page.getByText('管家', { exact: true }).click();
-  await page.getByText('登录', { exact: true }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
-}
-
 /** Logs the demo member in and opens the coupon centre by its address. */
 async function openCentre(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-shell')).toBeVisible();
-  await page
-    .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
   await logIn(page);
   await page.goto('/#/ticketMall');
   await expect(page.getByTestId('coupon-tabs')).toBeVisible();
@@ -64,8 +50,15 @@ test.describe('coupon mall', () => {
     await wechat.click();
     await page.getByRole('button', { name: '立即支付' }).click();
     await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
-    // Paid: the cashier leads to the coupon orders (the shell's stand-in until that page lands).
-    await expect(page.getByTestId('native-page-name')).toHaveText('/coupon_mall');
+    // Paid: the cashier leads to the coupon orders, where the new order shows as paid.
+    const orders = page.getByTestId('coupon-order-list-page').last();
+    await expect(orders).toBeVisible();
+    await expect(
+      orders
+        .getByTestId('coupon-order-card')
+        .filter({ hasText: '悦荟城美食满50减20券' })
+        .filter({ hasText: '支付成功' }),
+    ).not.toHaveCount(0);
   });
 
   test('takes a free coupon and goes back to the reloaded centre', async ({ page }) => {

@@ -79,9 +79,10 @@ test('a banner of an in-app page opens it with its query as arguments', async ({
   await openHome(page);
   await logIn(page);
   await page.getByTestId('mall-banner').first().dispatchEvent('click');
-  const native = page.getByTestId('native-page');
-  await expect(native.getByTestId('native-page-name')).toHaveText('/coupon_mall');
-  await expect(native.getByText('selectIndex')).toBeVisible();
+  // The banner's query {"initPage":1,"selectIndex":1} opens the coupon tab on its coupon orders.
+  const couponTab = page.getByTestId('coupon-mall').last();
+  await expect(couponTab.getByTestId('coupon-order-list-page')).toBeVisible();
+  await expect(couponTab.getByRole('tab', { name: '岚券订单' })).toHaveAttribute('aria-selected', 'true');
   expect(errors).toEqual([]);
 });
 

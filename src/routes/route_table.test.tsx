@@ -279,7 +279,6 @@ const TABLE: Record<RouteName, Expected> = {
 // Names whose pages are not built yet: they open the shell's stand-in page until their row is added.
 const WITHOUT_ROW: readonly RouteName[] = [
   '/cloud_vouvher_detaile',
-  '/my_coupon_page',
   '/charge_off',
   '/charge_off_sign_in',
   '/coupin_details_view',
@@ -297,9 +296,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/ticketComposeChildDetailPage',
   '/confirmOrderPage',
   '/confirmComposeOrderPage',
-  '/orderDetail',
-  '/couponOrderDetailRefundPage',
-  '/couponOrderSeckillDetailRefundPage',
   '/orderLogisticsPage',
   '/couponPayResultPage',
   '/myAddressPage',
@@ -307,9 +303,7 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/seckillPage',
   '/seckillDetail',
   '/seckillPayResultPage',
-  '/seckillOrderDetail',
   '/Mine/MyCoupons/CouponsDetail',
-  '/coupon_mall',
   '/Activity/ActivityRegistMyPage/Widgets/OrderDetail',
   '/records',
   '/bargain/list',

@@ -12,10 +12,12 @@ import { afterSaleRows } from './rows/after_sale';
 import { blackVipRows } from './rows/black_vip';
 import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
+import { couponOrdersRows } from './rows/coupon_orders';
 import { goodsRows } from './rows/goods';
 import { luckyWheelRows } from './rows/lucky_wheel';
 import { mallHomeRows } from './rows/mall_home';
 import { memberRows } from './rows/member';
+import { myCouponsRows } from './rows/my_coupons';
 import { ordersRows } from './rows/orders';
 import { parkingRows } from './rows/parking';
 import { takeOutRows } from './rows/take_out';
@@ -79,6 +81,8 @@ const ROWS: readonly RouteRow[] = [
   ...memberRows,
   ...luckyWheelRows,
   ...activityRows,
+  ...couponOrdersRows,
+  ...myCouponsRows,
 ];
 
 /** Every route name the table holds, in table order. */

@@ -24,4 +24,24 @@ export {
   wireDateText,
   type WireDate,
 } from './models/coupon_order_detail_bean';
-export { COUPON_ORDER_DETAIL_PATH, CouponOrderNet } from './net/coupon_order_net';
+export {
+  COUPON_ORDER_DETAIL_PATH,
+  CouponOrderNet,
+  ORDER_PAGE_SIZE,
+  UNREADABLE_ORDER,
+} from './net/coupon_order_net';
+export {
+  CouponOrderInfo,
+  CouponOrderItemInfo,
+  CouponOrderSource,
+  CouponOrderStatus,
+  CouponPayType,
+  type CouponOrderItemFields,
+} from './models/coupon_order_info';
+export { CouponOrderSeckillInfo, QrcodeInfo } from './models/coupon_order_seckill_info';
+export { SeckillPayOrderModel } from './models/seckill_pay_order_model';
+export { CouponOrderPaths } from './net/coupon_order_paths';
+
+/** The coupon order list of the coupon tab, loaded when it is first shown. */
+export const loadCouponOrderListPage = () =>
+  import('./pages/coupon_order_list_page').then((m) => m.CouponOrderListPage);

@@ -82,7 +82,10 @@ class NativeShell extends VersionedStore {
     });
     setNativeMethodHandler(LOGIN_CHANNEL, (method, args) => this.onMethod(method, args));
     if (opts.demoMode && typeof window !== 'undefined') {
-      window.shellDemo = { openPage: (name, args) => this.openPage(name, args) };
+      window.shellDemo = {
+        openPage: (name, args) => this.openPage(name, args),
+        refreshOrders: () => this.refreshOrders(),
+      };
     }
   }
 
@@ -108,6 +111,11 @@ class NativeShell extends VersionedStore {
   sendEvent(name: string, args: ArgMap = {}): void {
     this.records.shellEvents.push({ name, args });
     setTimeout(() => hybridContainer.deliverEventFromNative(name, args), 0);
+  }
+
+  /** Tells the app's open order lists to load again, as the shell does after an order changed. */
+  refreshOrders(): void {
+    this.sendEvent('refreshOrder', {});
   }
 
   selectTab(tab: TabName): void {
@@ -235,6 +243,6 @@ export const nativeShell = new NativeShell();
 declare global {
   interface Window {
     /** Demo mode: the shell's own page openings, for demos and browser tests. */
-    shellDemo?: { openPage(name: string, args?: ArgMap): void };
+    shellDemo?: { openPage(name: string, args?: ArgMap): void; refreshOrders(): void };
   }
 }

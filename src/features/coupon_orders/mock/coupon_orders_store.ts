@@ -1,11 +1,26 @@
-// The coupon orders of the demo back-end: every coupon bought is an order; free and points-only
-// orders are complete at once, paid ones once the demo pay provider reports the payment.
+// The coupon orders of the demo back-end: every coupon bought in the coupon mall is an order, and
+// every member starts with a few orders of each state. Free and points-only orders are complete at
+// once, paid ones once the demo pay provider reports the payment; an unpaid order closes at its
+// deadline.
 import { onDemoPayment } from '../../../mock/demo_pay';
+import { PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
+import { COUPONS, couponImage, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
 
-/** Order states: 1 unpaid, 2 paid (codes issued), 5 closed. */
+/** Order states of the coupon mall's orders. */
 export const COUPON_ORDER_UNPAID = 1;
 export const COUPON_ORDER_PAID = 2;
+export const COUPON_ORDER_COMPLETED = 3;
+export const COUPON_ORDER_REFUNDING = 4;
+export const COUPON_ORDER_REFUNDED = 5;
+export const COUPON_ORDER_REFUND_FAILED = 6;
+export const COUPON_ORDER_CLOSED = 7;
+
+/** An unpaid order closes this long after it was placed. */
+export const UNPAID_WINDOW_MS = 15 * 60000;
+
+/** The coupon definition id of a coupon-mall product. */
+export const definitionIdOf = (productId: number): number => productId + 100000;
 
 export interface DemoCouponOrderLine {
   /** The coupon definition's id. */
@@ -18,6 +33,8 @@ export interface DemoCouponOrderLine {
 }
 
 export interface DemoCouponOrder {
+  /** The order's row id. */
+  id: number;
   orderNo: string;
   cid: string;
   productId: number;
@@ -34,55 +51,189 @@ export interface DemoCouponOrder {
   line: DemoCouponOrderLine;
   codes: string[];
   isLogistics: number;
+  /** 1 once the parcel has been sent. */
+  logisticsState: number;
+  /** The channel a payment of the order goes through. */
+  paymentModeCode: string;
+  /** 3 for orders that are neither paid nor cancelled in the app; 0 otherwise. */
+  sourceType: number;
+  /** How often the payment parameters were asked for. */
+  payAsked: number;
+  refundReason: string | null;
 }
 
-const state = { orders: new Map<string, DemoCouponOrder>(), seq: 0 };
+export type NewCouponOrder = Omit<
+  DemoCouponOrder,
+  | 'id'
+  | 'orderNo'
+  | 'state'
+  | 'createTime'
+  | 'codes'
+  | 'logisticsState'
+  | 'paymentModeCode'
+  | 'sourceType'
+  | 'payAsked'
+  | 'refundReason'
+> &
+  Partial<Pick<DemoCouponOrder, 'paymentModeCode' | 'sourceType' | 'createTime'>>;
+
+const state = {
+  orders: new Map<string, DemoCouponOrder>(),
+  seq: 0,
+  seeded: new Set<string>(),
+};
 const paidListeners = new Set<(o: DemoCouponOrder) => void>();
 
 registerMockState(() => {
   state.orders = new Map();
   state.seq = 0;
+  state.seeded = new Set();
 });
 
 function issueCodes(o: DemoCouponOrder): void {
-  o.state = COUPON_ORDER_PAID;
   o.codes = Array.from(
     { length: o.line.num },
     (_, i) => `${o.orderNo.slice(-8)}${String(i + 1).padStart(2, '0')}`,
   );
 }
 
+/** The line of a coupon-mall product bought `num` times. */
+export function lineOf(c: DemoCoupon, num = 1): DemoCouponOrderLine {
+  return {
+    couponId: definitionIdOf(c.id),
+    mainInfo: c.mainInfo,
+    categoryId: c.categoryId,
+    cost: c.cost,
+    imgUrl: couponImage(c.picture),
+    num,
+  };
+}
+
+const MINUTE = 60000;
+const DAY = 24 * 60 * MINUTE;
+
+interface Seed {
+  productId: number;
+  state: number;
+  ago: number;
+  num?: number;
+  sourceType?: number;
+  isLogistics?: number;
+  logisticsState?: number;
+}
+
+/** Every member's own orders: one or more of each state. */
+const SEEDS: Seed[] = [
+  { productId: 5001, state: COUPON_ORDER_UNPAID, ago: 3 * MINUTE },
+  { productId: 5004, state: COUPON_ORDER_PAID, ago: 2 * DAY },
+  { productId: 5003, state: COUPON_ORDER_PAID, ago: 3 * DAY },
+  { productId: 5002, state: COUPON_ORDER_COMPLETED, ago: 4 * DAY, num: 2 },
+  { productId: 5007, state: COUPON_ORDER_PAID, ago: 5 * DAY, isLogistics: 1, logisticsState: 1 },
+  { productId: 5006, state: COUPON_ORDER_REFUNDED, ago: 6 * DAY },
+  { productId: 5001, state: COUPON_ORDER_CLOSED, ago: 7 * DAY },
+  { productId: 5011, state: COUPON_ORDER_REFUNDING, ago: 8 * DAY },
+  { productId: 5016, state: COUPON_ORDER_REFUND_FAILED, ago: 9 * DAY },
+  { productId: 5005, state: COUPON_ORDER_UNPAID, ago: 4 * MINUTE, sourceType: 3 },
+];
+
+function priceOf(c: DemoCoupon, num: number): { totalFee: number; integral: number } {
+  const cash = c.price * num;
+  const points = c.integralPrice * num;
+  if (c.buyType === 3) return { totalFee: points, integral: points };
+  if (c.buyType === 4) return { totalFee: cash, integral: points };
+  return { totalFee: c.buyType === 1 ? 0 : cash, integral: 0 };
+}
+
+function seed(cid: string): void {
+  if (state.seeded.has(cid)) return;
+  state.seeded.add(cid);
+  const now = Date.now();
+  // Oldest first, so that the newest seed is listed first.
+  for (const s of [...SEEDS].reverse()) {
+    const c = COUPONS.find((x) => x.id === s.productId);
+    if (!c) continue;
+    const num = s.num ?? 1;
+    const o = insert({
+      cid,
+      productId: c.id,
+      buyType: c.buyType,
+      ...priceOf(c, num),
+      groupIdSent: null,
+      groupId: null,
+      line: lineOf(c, num),
+      isLogistics: s.isLogistics ?? 0,
+      sourceType: s.sourceType,
+      createTime: now - s.ago,
+    });
+    if (s.state !== COUPON_ORDER_UNPAID && s.state !== COUPON_ORDER_CLOSED) issueCodes(o);
+    o.state = s.state;
+    o.logisticsState = s.logisticsState ?? 0;
+    if (s.state === COUPON_ORDER_REFUNDING || s.state === COUPON_ORDER_REFUNDED)
+      o.refundReason = '计划有变，没时间消费';
+  }
+}
+
+function insert(o: NewCouponOrder): DemoCouponOrder {
+  state.seq += 1;
+  const createTime = o.createTime ?? Date.now();
+  const order: DemoCouponOrder = {
+    ...o,
+    id: 70000 + state.seq,
+    orderNo: `CP${createTime}${String(state.seq).padStart(3, '0')}`,
+    state: COUPON_ORDER_UNPAID,
+    createTime,
+    codes: [],
+    logisticsState: 0,
+    paymentModeCode: o.paymentModeCode ?? PAY_MODE_WECHAT,
+    sourceType: o.sourceType ?? 0,
+    payAsked: 0,
+    refundReason: null,
+  };
+  state.orders.set(order.orderNo, order);
+  return order;
+}
+
+/** An unpaid order past its deadline is closed. */
+function settle(o: DemoCouponOrder, now = Date.now()): DemoCouponOrder {
+  if (o.state === COUPON_ORDER_UNPAID && now >= o.createTime + UNPAID_WINDOW_MS)
+    o.state = COUPON_ORDER_CLOSED;
+  return o;
+}
+
 export const couponOrdersStore = {
   /** A new order; free and points-only orders are paid at once. */
-  create(
-    o: Omit<DemoCouponOrder, 'orderNo' | 'state' | 'createTime' | 'codes'>,
-    paidNow: boolean,
-  ): DemoCouponOrder {
-    state.seq += 1;
-    const now = Date.now();
-    const order: DemoCouponOrder = {
-      ...o,
-      orderNo: `CP${now}${String(state.seq).padStart(3, '0')}`,
-      state: COUPON_ORDER_UNPAID,
-      createTime: now,
-      codes: [],
-    };
-    state.orders.set(order.orderNo, order);
+  create(o: NewCouponOrder, paidNow: boolean): DemoCouponOrder {
+    seed(o.cid);
+    const order = insert(o);
     if (paidNow) this.markPaid(order);
     return order;
   },
 
   byOrderNo(orderNo: string): DemoCouponOrder | undefined {
-    return state.orders.get(orderNo);
+    const o = state.orders.get(orderNo);
+    return o ? settle(o) : undefined;
   },
 
+  /** The member's order of that number, if it is theirs. */
+  ownOrder(cid: string, orderNo: string): DemoCouponOrder | undefined {
+    seed(cid);
+    const o = this.byOrderNo(orderNo);
+    return o?.cid === cid ? o : undefined;
+  },
+
+  /** The member's orders, newest first. */
   ordersOf(cid: string): DemoCouponOrder[] {
-    return [...state.orders.values()].filter((o) => o.cid === cid).reverse();
+    seed(cid);
+    return [...state.orders.values()]
+      .filter((o) => o.cid === cid)
+      .map((o) => settle(o))
+      .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
   },
 
   markPaid(o: DemoCouponOrder): void {
-    if (o.state === COUPON_ORDER_PAID) return;
+    if (o.state !== COUPON_ORDER_UNPAID) return;
     issueCodes(o);
+    o.state = COUPON_ORDER_PAID;
     for (const l of [...paidListeners]) l(o);
   },
 
@@ -93,56 +244,9 @@ export const couponOrdersStore = {
   },
 };
 
-/** The detail reply of an order. */
-export function couponOrderDetailWire(o: DemoCouponOrder) {
-  return {
-    order: {
-      id: state.seq,
-      orderNo: o.orderNo,
-      sellProductId: o.productId,
-      num: o.line.num,
-      buyType: o.buyType,
-      totalFee: o.totalFee,
-      integral: o.integral,
-      unitIntegral: o.integral,
-      mainInfo: o.line.mainInfo,
-      state: o.state,
-      orderTime: o.createTime,
-      createTime: o.createTime,
-      estimatedExpTime: o.createTime + 15 * 60000,
-      isLogistics: o.isLogistics,
-      logisticsState: 0,
-    },
-    products: [
-      {
-        id: o.line.couponId,
-        mainInfo: o.line.mainInfo,
-        categoryId: o.line.categoryId,
-        cost: o.line.cost,
-        effectiveType: 0,
-        effectiveStartTime: '2024-05-01',
-        effectiveEndTime: '2026-12-31',
-        couponImageList: [{ imgUrl: o.line.imgUrl, couponId: o.line.couponId, imgType: 1 }],
-        qrCodeList: o.codes.map((code, i) => ({
-          id: i + 1,
-          couponId: o.line.couponId,
-          qrCode: code,
-          mainInfo: o.line.mainInfo,
-          totalFee: o.line.num > 0 ? Math.floor(o.totalFee / o.line.num) : 0,
-          price: o.line.num > 0 ? Math.floor(o.totalFee / o.line.num) : 0,
-          integral: o.integral,
-          getTime: o.createTime,
-          createTime: o.createTime,
-        })),
-      },
-    ],
-    canRefund: o.state === COUPON_ORDER_PAID && o.buyType === 2 ? 1 : 0,
-  };
-}
-
 // The demo pay provider tells the back-end how a payment ended.
 onDemoPayment((p) => {
   if (p.outcome !== 'paid') return;
   const o = state.orders.get(p.orderNo);
-  if (o) couponOrdersStore.markPaid(o);
+  if (o) couponOrdersStore.markPaid(settle(o));
 });

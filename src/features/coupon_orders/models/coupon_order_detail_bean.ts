@@ -46,9 +46,23 @@ export function wireDateText(v: WireDate): string {
   return `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
-function dateOf(m: JsonMap, key: string): WireDate | null {
+/** The date under `key`: a text that parses, or nothing. */
+export function dateOf(m: JsonMap, key: string): WireDate | null {
   const v = strictText(m, key);
   return v === null ? null : parseWireDate(v, key);
+}
+
+/** Writes the dates of `keys` into `out` as date texts (null for none). */
+export function writeDates<K extends string>(
+  out: JsonMap,
+  rec: { readonly [P in K]: WireDate | null },
+  keys: readonly K[],
+): JsonMap {
+  for (const k of keys) {
+    const v = rec[k];
+    out[k] = v === null ? null : wireDateText(v);
+  }
+  return out;
 }
 
 const ORDER_KEYS = [
@@ -269,12 +283,7 @@ export class Product extends KeyedRecord(PRODUCT_KEYS) {
   }
 
   override toJson(): JsonMap {
-    const out = super.toJson();
-    for (const k of DATE_KEYS) {
-      const v = this[k];
-      out[k] = v === null ? null : wireDateText(v);
-    }
-    return out;
+    return writeDates(super.toJson(), this, DATE_KEYS);
   }
 }
 

@@ -3,7 +3,12 @@
 // scanning or as a gift. Statuses: 2 not used, 3 used, 4 expired.
 import { registerMockState } from '../../../mock/state';
 import { COUPONS, couponImage, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
-import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
+import {
+  COUPON_ORDER_COMPLETED,
+  COUPON_ORDER_PAID,
+  couponOrdersStore,
+  definitionIdOf,
+} from '../../coupon_orders/mock/coupon_orders_store';
 
 export const NOT_USED = 2;
 export const USED = 3;
@@ -22,7 +27,19 @@ export interface OwnedCoupon {
   imgLogoUrl: string;
   conditionPrice: string | null;
   reFacePrice: string;
+  discount: number | null;
+  unitPrice: string | null;
+  /** 1 venue, 2 shop, 3 brand coupon. */
+  rectangle: number;
+  /** 2 for coupons used in the shops. */
+  isOnline: number;
+  /** 1 when every shop takes the coupon. */
+  isAllShop: number;
+  descClause: string | null;
 }
+
+const DIRECTIONS =
+  '<b>使用须知</b><br>1. 请在有效期内到适用门店出示券码使用；<br>2. 每单限用一张，不与其他优惠同享；<br>3. 券码一经核销不予退还。';
 
 const state = { extra: new Map<string, OwnedCoupon[]>(), seq: 0 };
 
@@ -33,9 +50,19 @@ registerMockState(() => {
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
 
-function owned(c: DemoCoupon, qrCode: string, status: number, endTime = '2026-12-31'): OwnedCoupon {
+type TapFields = Pick<OwnedCoupon, 'rectangle' | 'isOnline' | 'isAllShop'>;
+
+const IN_SHOP: TapFields = { rectangle: 2, isOnline: 1, isAllShop: 0 };
+
+function owned(
+  c: DemoCoupon,
+  qrCode: string,
+  status: number,
+  endTime = '2026-12-31',
+  tap: TapFields = IN_SHOP,
+): OwnedCoupon {
   return {
-    couponId: c.id,
+    couponId: definitionIdOf(c.id),
     qrCode,
     mainInfo: c.mainInfo,
     categoryId: c.categoryId,
@@ -46,6 +73,10 @@ function owned(c: DemoCoupon, qrCode: string, status: number, endTime = '2026-12
     imgLogoUrl: couponImage(c.picture),
     conditionPrice: c.conditionType === 0 ? null : yuan(c.conditionPrice),
     reFacePrice: yuan(c.cost),
+    discount: c.categoryId === 0 ? 85 : null,
+    unitPrice: c.categoryId === 1 ? yuan(c.cost) : null,
+    ...tap,
+    descClause: DIRECTIONS,
   };
 }
 
@@ -54,7 +85,8 @@ function seeded(cid: string): OwnedCoupon[] {
   const tail = cid.slice(-4);
   return [
     owned(COUPONS[0], `DM${tail}0001`, NOT_USED),
-    owned(COUPONS[1], `DM${tail}0002`, NOT_USED),
+    // Used in the listed shops: its card opens the shop list.
+    owned(COUPONS[1], `DM${tail}0002`, NOT_USED, undefined, { rectangle: 2, isOnline: 2, isAllShop: 0 }),
     owned(COUPONS[1], `DM${tail}0003`, USED),
     owned(COUPONS[2], `DM${tail}0004`, EXPIRED, '2024-06-30'),
   ];
@@ -63,12 +95,15 @@ function seeded(cid: string): OwnedCoupon[] {
 function fromOrders(cid: string): OwnedCoupon[] {
   const out: OwnedCoupon[] = [];
   for (const o of couponOrdersStore.ordersOf(cid)) {
-    const c = COUPONS.find((x) => x.id === o.line.couponId);
-    if (!c) continue;
-    for (const code of o.codes) out.push(owned(c, code, NOT_USED));
+    const status = o.state === COUPON_ORDER_PAID ? NOT_USED : o.state === COUPON_ORDER_COMPLETED ? USED : 0;
+    const c = COUPONS.find((x) => definitionIdOf(x.id) === o.line.couponId);
+    if (!c || status === 0) continue;
+    for (const code of o.codes) out.push(owned(c, code, status));
   }
   return out;
 }
+
+type GivenDefaults = 'discount' | 'unitPrice' | 'descClause' | keyof TapFields;
 
 export const cardBag = {
   /** The member's coupons of one status, newest first. */
@@ -78,9 +113,17 @@ export const cardBag = {
   },
 
   /** Hands the member a coupon that is not used yet. */
-  give(cid: string, coupon: Omit<OwnedCoupon, 'status' | 'qrCode'>): OwnedCoupon {
+  give(
+    cid: string,
+    coupon: Omit<OwnedCoupon, 'status' | 'qrCode' | GivenDefaults> &
+      Partial<Pick<OwnedCoupon, GivenDefaults>>,
+  ): OwnedCoupon {
     state.seq += 1;
-    const item = {
+    const item: OwnedCoupon = {
+      discount: null,
+      unitPrice: null,
+      descClause: DIRECTIONS,
+      ...IN_SHOP,
       ...coupon,
       status: NOT_USED,
       qrCode: `GV${cid.slice(-4)}${String(state.seq).padStart(4, '0')}`,

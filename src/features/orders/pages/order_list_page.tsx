@@ -3,6 +3,7 @@ import { useRef, useState, type ComponentType, type CSSProperties } from 'react'
 import { Tabs } from 'antd-mobile';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { useHorizontalSwipe } from '../../../kit/horizontal_swipe';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
 import { AssetIcon, OrderAssets } from '../widgets/order_assets';
 import type { OrderDialogs } from './order_dialogs';
@@ -121,7 +122,7 @@ export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap
   useBackInterceptor(page?.pageId, () => state.leave());
   const [created] = useState(() => new Set<number>());
   created.add(state.currentIndex);
-  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
+  const swipe = useHorizontalSwipe((step) => state.swipeTo(state.currentIndex + step), SWIPE_DISTANCE);
 
   return (
     <div
@@ -167,24 +168,7 @@ export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap
         </Tabs>
       </div>
       <div style={{ height: 10, flex: 'none' }} />
-      <div
-        data-testid="order-tab-view"
-        style={{ flex: 1, minHeight: 0, position: 'relative' }}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          touch.current = t ? { x: t.clientX, y: t.clientY } : undefined;
-        }}
-        onTouchEnd={(e) => {
-          const start = touch.current;
-          const t = e.changedTouches[0];
-          touch.current = undefined;
-          if (!start || !t) return;
-          const dx = t.clientX - start.x;
-          const dy = t.clientY - start.y;
-          if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 2) return;
-          state.swipeTo(state.currentIndex + (dx < 0 ? 1 : -1));
-        }}
-      >
+      <div data-testid="order-tab-view" style={{ flex: 1, minHeight: 0, position: 'relative' }} {...swipe}>
         {TAB_PAGES.map((TabPage, i) =>
           created.has(i) ? (
             <div

@@ -1,0 +1,239 @@
+// One tab of the coupon order list: its pages of ten orders with refresh and load more, and what its
+// cards do (open the detail, pay again, cancel). The tab keeps one resume handler and one WeChat pay
+// listener for all its cards, so each return or pay result reloads the list once.
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { HopperPages } from '../../../app/hopper_pages';
+import { RouteNames } from '../../../app/route_names';
+import { ToastUtils, Tools } from '../../../app/tools';
+import { LifecycleEventHandler } from '../../../app/x_event';
+import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
+import { BuryingPointNet } from '../../../net/burying_point_net';
+import { hybridContainer } from '../../../platform/container';
+import { wechatSdk } from '../../../platform/wechat_sdk';
+import type { CouponOrderItemInfo } from '../models/coupon_order_info';
+import { CouponOrderNet, ORDER_PAGE_SIZE } from '../net/coupon_order_net';
+import { cardHasButtons, isSeckillRow, PAYABLE_CODES } from './coupon_order_rules';
+import { handOffPayment, withLoading } from './order_detail_base';
+
+export const LIST_PAGE_PATH = '/coupon_mall';
+export const REFRESH_ORDER_EVENT = 'refreshOrder';
+
+export interface CouponOrderTabInfo {
+  title: string;
+  /** The list filter sent as "status". */
+  status: string;
+  /** Analytics event of a tap on the tab. */
+  eventId: string;
+}
+
+export const COUPON_ORDER_TABS: readonly CouponOrderTabInfo[] = [
+  { title: '全部', status: '', eventId: '90547' },
+  { title: '待付款', status: '0', eventId: '90548' },
+  { title: '已完成', status: '1', eventId: '90549' },
+  { title: '已退款', status: '2', eventId: '90550' },
+];
+
+/** Sends one analytics event of the coupon tab. */
+export function buryCouponTab(id: string, params?: Record<string, unknown>): void {
+  void BuryingPointNet.buryingPoint(id, LIST_PAGE_PATH, 0, params ? { paramsUrl: params } : {});
+}
+
+const keyOf = (info: CouponOrderItemInfo): string =>
+  isSeckillRow(info) ? `s${info.orderId ?? ''}` : `n${info.orderNo ?? ''}`;
+
+export class CouponOrderTabContentState extends ChangeNotifier {
+  readonly refreshController = new EasyRefreshController();
+  /** The page the next request asks for. */
+  page = 1;
+  hasMore = true;
+  orderList: CouponOrderItemInfo[] = [];
+  statusParam = '';
+  /** A hand-off to the WeChat mini program waits for the app's return. */
+  awaitingPayReturn = false;
+  payChannel = -1;
+  /** Orders whose pay or cancel request is under way. */
+  readonly busy = new Set<string>();
+
+  private requestSeq = 0;
+  private removeRefreshListener: (() => void) | undefined;
+  private removePayListener: (() => void) | undefined;
+  private lifecycle: LifecycleEventHandler | undefined;
+
+  constructor(
+    readonly status: string,
+    readonly canGoBack: boolean,
+  ) {
+    super();
+  }
+
+  initState(): void {
+    this.removeRefreshListener = hybridContainer.addEventListener(REFRESH_ORDER_EVENT, () =>
+      this._initData(),
+    );
+    this.removePayListener = wechatSdk.onPayResult((r) => {
+      if (r.errCode === 0) this._initData();
+    });
+    this._initData();
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.removeRefreshListener?.();
+    this.removePayListener?.();
+    this.lifecycle?.dispose();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  /** Loads the first page again (also the cards' refresh callback). */
+  _initData(): void {
+    if (this.isDisposed) return;
+    this.page = 1;
+    this.statusParam = this.status;
+    void this._getCouponOrderList();
+  }
+
+  /** One page: the newest request wins, so overlapping reloads neither duplicate nor skip. */
+  async _getCouponOrderList(): Promise<void> {
+    const seq = ++this.requestSeq;
+    const page = this.page;
+    const overlay = this.orderList.length === 0;
+    if (page === 1) this.refreshController.beginPageOne();
+    if (overlay) void Tools.showLoading();
+    const res = await CouponOrderNet.getCouponOrderList(page, this.statusParam);
+    if (overlay) Tools.dismissLoading();
+    if (this.isDisposed) return;
+    if (seq !== this.requestSeq) {
+      // A newer request took over: a load-more only releases its footer.
+      if (page > 1) this.refreshController.finishLoad(true, false);
+      return;
+    }
+    if (page === 1) this.refreshController.endPageOne();
+    if (!res.ok) {
+      if (page === 1) this.refreshController.finishRefresh(false);
+      else this.refreshController.finishLoad(false);
+      this.notifyListeners();
+      return;
+    }
+    const rows = res.data?.list ?? [];
+    const full = rows.length === ORDER_PAGE_SIZE;
+    if (page === 1) {
+      this.refreshController.finishRefresh();
+      if (full) this.refreshController.resetLoadState();
+      this.orderList = rows;
+    } else {
+      this.refreshController.finishLoad(true, !full);
+      this.orderList = [...this.orderList, ...rows];
+    }
+    this.hasMore = full;
+    this.page = page + 1;
+    this.notifyListeners();
+  }
+
+  /** Pull to refresh. */
+  onRefresh(): Promise<void> {
+    this.page = 1;
+    return this._getCouponOrderList();
+  }
+
+  /** The footer's load more. */
+  onLoad(): Promise<void> {
+    if (!this.hasMore) return Promise.resolve();
+    return this._getCouponOrderList();
+  }
+
+  private pushOptions() {
+    return { withContainer: !this.canGoBack };
+  }
+
+  /** "去逛逛" of the empty list. */
+  browseCoupons(): void {
+    void HopperPages.pushNamePage(RouteNames.ticketMall, this.pushOptions());
+  }
+
+  /** A tap on a card: the event, the order's detail, and a reload once it is closed. */
+  async openDetail(info: CouponOrderItemInfo): Promise<void> {
+    buryCouponTab('90551', { orderNo: info.orderNo ?? '', status: info.status ?? '' });
+    if (isSeckillRow(info)) {
+      await HopperPages.pushNamePage(RouteNames.seckillOrderDetail, {
+        arguments: { orderId: info.orderId === null ? '' : String(info.orderId) },
+        ...this.pushOptions(),
+      });
+    } else {
+      await HopperPages.pushNamePage(RouteNames.orderDetail, {
+        arguments: { orderNo: info.orderNo ?? '' },
+        ...this.pushOptions(),
+      });
+    }
+    this._initData();
+  }
+
+  /** Runs one request of a card; a second tap while it runs is ignored. */
+  private async once(info: CouponOrderItemInfo, run: () => Promise<void>): Promise<void> {
+    const key = keyOf(info);
+    if (!cardHasButtons(info) || this.busy.has(key)) return;
+    this.busy.add(key);
+    this.notifyListeners();
+    try {
+      await withLoading(run);
+    } finally {
+      this.busy.delete(key);
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+
+  /** "立即付款": the order's payment parameters go straight to the channel they name. */
+  _payClick(info: CouponOrderItemInfo): Promise<void> {
+    return this.once(info, async () => {
+      if (isSeckillRow(info)) {
+        const res = await CouponOrderNet.getSeckillPreOrder(
+          info.orderId === null ? '' : String(info.orderId),
+        );
+        if (this.isDisposed || !res.ok || !res.data) return;
+        this.handOff(res.data.redirectUrl ?? '', res.data.paymentModeCode);
+        return;
+      }
+      const res = await CouponOrderNet.payOrder(info.orderNo ?? '');
+      if (this.isDisposed || !res.ok || !res.data) return;
+      const bean = res.data;
+      if (!PAYABLE_CODES.includes(bean.code ?? '')) {
+        ToastUtils.toast(bean.message ?? '');
+        return;
+      }
+      this.handOff(bean.payInfo?.redirectUrl ?? '', bean.payInfo?.paymentModeCode);
+    });
+  }
+
+  private handOff(url: string, paymentModeCode: string | null | undefined): void {
+    if (handOffPayment(url, paymentModeCode)) {
+      this.payChannel = 0;
+      this.lifecycle?.dispose();
+      this.lifecycle = new LifecycleEventHandler(() => this.onResume());
+    }
+    this.awaitingPayReturn = true;
+  }
+
+  /** The app is back: after a mini-program hand-off the list reloads once. */
+  onResume(): void {
+    if (this.isDisposed || !this.awaitingPayReturn || this.payChannel !== 0) return;
+    this.awaitingPayReturn = false;
+    this.payChannel = -1;
+    this._initData();
+  }
+
+  /** "取消订单": cancels at once, then reloads. */
+  _cancelOrderClick(info: CouponOrderItemInfo): Promise<void> {
+    return this.once(info, async () => {
+      const res = isSeckillRow(info)
+        ? await CouponOrderNet.cancelSeckillOrder(info.orderId === null ? '' : String(info.orderId))
+        : await CouponOrderNet.cancelOrder(info.orderNo ?? '');
+      if (this.isDisposed || !res.ok) return;
+      ToastUtils.toast('取消成功');
+      this._initData();
+    });
+  }
+
+  isBusy(info: CouponOrderItemInfo): boolean {
+    return this.busy.has(keyOf(info));
+  }
+}

@@ -1,0 +1,117 @@
+// What the two order details share: the loading overlay around one step at a time, the WeChat pay
+// results that reload the order, and the return after the page's own mini-program hand-off, which
+// closes the page and shows the coupon orders in place of the page below.
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { HopperPages } from '../../../app/hopper_pages';
+import { RouteNames } from '../../../app/route_names';
+import { ToastUtils, Tools } from '../../../app/tools';
+import { WeChatUtils } from '../../../app/wechat_utils';
+import { LifecycleEventHandler } from '../../../app/x_event';
+import { hybridContainer, type PageName } from '../../../platform/container';
+import { wechatSdk } from '../../../platform/wechat_sdk';
+import { jumpPayTypeOf, type DetailAction } from './coupon_order_rules';
+
+/** The coupon orders of the coupon tab, which a detail shows after a WeChat payment. */
+export const COUPON_ORDERS_ARGS = { initPage: 1, selectIndex: 1 } as const;
+
+/** Runs `run` under the loading overlay. */
+export async function withLoading<T>(run: () => Promise<T>): Promise<T> {
+  void Tools.showLoading();
+  try {
+    return await run();
+  } finally {
+    Tools.dismissLoading();
+  }
+}
+
+/** Runs a payment hand-off; tells whether it went to the WeChat mini program. */
+export function handOffPayment(url: string, paymentModeCode: string | null | undefined): boolean {
+  const type = jumpPayTypeOf(paymentModeCode);
+  if (type !== undefined) void WeChatUtils.jumpPay(url, type);
+  return type === 0;
+}
+
+export const textArg = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+export abstract class OrderDetailBase extends ChangeNotifier {
+  /** The first load failed: the page offers a retry. */
+  loadFailed = false;
+  statusHint = '';
+  awaitingPayReturn = false;
+  payChannel = -1;
+  /** A pay, cancel or refund step is under way. */
+  busy = false;
+
+  private removePayListener: (() => void) | undefined;
+  private lifecycle: LifecycleEventHandler | undefined;
+
+  /** Loads (or reloads) the order. */
+  abstract _getCouponOrderDetail(): Promise<void>;
+  abstract run(action: DetailAction): void;
+
+  initState(): void {
+    this.removePayListener = wechatSdk.onPayResult((r) => {
+      if (r.errCode === 0) void this._getCouponOrderDetail();
+    });
+    void this._getCouponOrderDetail();
+    this.lifecycle = new LifecycleEventHandler(() => this.onResume());
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.removePayListener?.();
+    this.lifecycle?.dispose();
+    super.dispose();
+  }
+
+  retry(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this._getCouponOrderDetail();
+  }
+
+  /** One step at a time under the overlay; a tap while one runs is ignored. */
+  protected async step(run: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.notifyListeners();
+    try {
+      await withLoading(run);
+    } finally {
+      this.busy = false;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+
+  /** Hands the pay data to its channel and waits for the app's return. */
+  protected payWith(url: string, paymentModeCode: string | null | undefined): void {
+    if (handOffPayment(url, paymentModeCode)) this.payChannel = 0;
+    this.awaitingPayReturn = true;
+  }
+
+  /** Cancels through `send`; a cancelled order is loaded again. */
+  protected cancelWith(send: () => Promise<{ ok: boolean }>): Promise<void> {
+    return this.step(async () => {
+      const res = await send();
+      if (this.isDisposed || !res.ok) return;
+      ToastUtils.toast('取消成功');
+      void this._getCouponOrderDetail();
+    });
+  }
+
+  /** Opens a refund page with the order record; an accepted refund (1) loads the order again. */
+  protected async refundOn(route: PageName, record: unknown): Promise<void> {
+    if (this.busy) return;
+    const result = await HopperPages.pushNamePage(route, { arguments: { orderDetailBean: record } });
+    if (!this.isDisposed && result === 1) void this._getCouponOrderDetail();
+  }
+
+  /** The app is back: after this page's WeChat hand-off, the coupon orders take its place. */
+  async onResume(): Promise<void> {
+    if (this.isDisposed || !this.awaitingPayReturn || this.payChannel !== 0) return;
+    this.awaitingPayReturn = false;
+    await HopperPages.popPage();
+    void hybridContainer.replace(RouteNames.coupon_mall, { arguments: { ...COUPON_ORDERS_ARGS } });
+  }
+}

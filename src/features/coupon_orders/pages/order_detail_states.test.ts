@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { HopperPages } from '../../../app/hopper_pages';
+import { HttpResponse } from '../../../net/http_response';
+import { hybridContainer } from '../../../platform/container';
+import { lifecycleChannel } from '../../../platform/lifecycle_channel';
+import { wechatSdk } from '../../../platform/wechat_sdk';
+import { SeckillNet } from '../../flash_sale';
+import { setUpGoodsTest, type Harness } from '../../goods/mock/test_support';
+import { CouponBuyOrderBean } from '../../composed_coupon';
+import { CouponOrderDetailBean } from '../models/coupon_order_detail_bean';
+import { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
+import { CouponOrderNet } from '../net/coupon_order_net';
+import { CouponOrderDetailState, validPeriodOf } from './coupon_order_detail_state';
+import { SeckillOrderDetailState } from './seckill_order_detail_state';
+
+// Local dates are pinned to one zone.
+process.env.TZ = 'Asia/Shanghai';
+
+const T0 = Date.UTC(2026, 4, 1, 2, 0, 0);
+
+let h: Harness;
+let detail: MockInstance<typeof CouponOrderNet.getCouponOrderDetail>;
+let push: MockInstance<typeof HopperPages.pushNamePage>;
+
+function normalOrder(order: Record<string, unknown>, products: Array<Record<string, unknown>> = [{}]) {
+  return HttpResponse.success(CouponOrderDetailBean.fromJson({ order, products, canRefund: 0 }));
+}
+
+/** Lets the awaited replies of the stubs arrive. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  h = setUpGoodsTest();
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+  });
+  vi.setSystemTime(T0);
+  detail = vi.spyOn(CouponOrderNet, 'getCouponOrderDetail');
+  push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('"/orderDetail"', () => {
+  it.each([
+    [5 * 60000 + 3000, '请在 00:05:03内付款，逾期自动关闭', '请在 00:05:02内付款，逾期自动关闭'],
+    [3600000 + 5 * 60000 + 3000, '请在 01:05:03内付款，逾期自动关闭', '请在 01:05:02内付款，逾期自动关闭'],
+  ])('with %s ms left counts down on the device clock', async (left, first, next) => {
+    detail.mockResolvedValue(normalOrder({ state: 1, estimatedExpTime: T0 + left }));
+    const s = new CouponOrderDetailState({ orderNo: 'CP1' });
+    s.initState();
+    await settle();
+    expect(detail).toHaveBeenCalledWith('CP1', expect.any(Function));
+    expect(s.statusHint).toBe(first);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.statusHint).toBe(next);
+    s.dispose();
+  });
+
+  it('at the deadline shows 00:00:00 and loads the order once more', async () => {
+    detail.mockResolvedValueOnce(normalOrder({ state: 1, estimatedExpTime: T0 + 2000 }));
+    detail.mockResolvedValue(normalOrder({ state: 7 }));
+    const s = new CouponOrderDetailState({ orderNo: 'CP1' });
+    s.initState();
+    await settle();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(detail).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(s.order?.state).toBe(7);
+    s.dispose();
+  });
+
+  it('a refused pay toasts and reloads a second later; a WeChat hand-off returns to the coupon orders', async () => {
+    detail.mockResolvedValue(normalOrder({ state: 1, estimatedExpTime: T0 + 60000 }));
+    const pay = vi.spyOn(CouponOrderNet, 'payOrder');
+    pay.mockResolvedValueOnce(
+      HttpResponse.success(CouponBuyOrderBean.fromJson({ code: '2', message: '库存不足' })),
+    );
+    pay.mockResolvedValueOnce(
+      HttpResponse.success(
+        CouponBuyOrderBean.fromJson({
+          code: '0',
+          payInfo: { redirectUrl: 'https://pay.example.com/x', paymentModeCode: 'MINIAPPS-WEIXIN_PAY' },
+        }),
+      ),
+    );
+    const popped = vi.spyOn(HopperPages, 'popPage').mockResolvedValue(true);
+    const replaced = vi.spyOn(hybridContainer, 'replace').mockResolvedValue(undefined);
+    const s = new CouponOrderDetailState({ orderNo: 'CP1' });
+    s.initState();
+    await settle();
+    await s._nowPay();
+    expect(h.toasts).toEqual(['库存不足']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(detail).toHaveBeenCalledTimes(2);
+
+    await s._nowPay();
+    expect(wechatSdk.launches).toHaveLength(1);
+    await lifecycleChannel.emit('AppLifecycleState.resumed');
+    expect(popped).toHaveBeenCalledOnce();
+    expect(replaced).toHaveBeenCalledWith('/coupon_mall', { arguments: { initPage: 1, selectIndex: 1 } });
+    s.dispose();
+  });
+
+  it('an accepted refund reloads the order; the expiring-refund notice opens nothing', async () => {
+    detail.mockResolvedValue(normalOrder({ state: 2, buyType: 2 }, [{ categoryId: 2 }]));
+    push.mockResolvedValueOnce(1);
+    const s = new CouponOrderDetailState({ orderNo: 'CP1' });
+    s.initState();
+    await settle();
+    await s._refundOrder();
+    expect(push.mock.calls[0][0]).toBe('/couponOrderDetailRefundPage');
+    expect(push.mock.calls[0][1]?.arguments?.orderDetailBean).toBe(s.detailBean);
+    await settle();
+    expect(detail).toHaveBeenCalledTimes(2);
+
+    detail.mockResolvedValue(normalOrder({ state: 2, buyType: 2 }, [{ categoryId: 22 }]));
+    await s._getCouponOrderDetail();
+    await s._refundOrder();
+    expect(push).toHaveBeenCalledTimes(1);
+    s.dispose();
+  });
+
+  it.each([
+    [
+      { effectiveType: 0, effectiveStartTime: '2026-05-01', effectiveEndTime: '2026-06-30T23:00:00' },
+      '2026-05-01 至 2026-06-30',
+    ],
+    [
+      { effectiveType: 1, activedLimitedStartDay: 1, activedLimitedDays: 30, qrCodeList: [{ getTime: T0 }] },
+      '2026-05-02 至 2026-06-01',
+    ],
+    [{ effectiveType: 1, qrCodeList: [] }, ''],
+  ])('a bought coupon %j is valid "%s"', (p, text) => {
+    const bean = CouponOrderDetailBean.fromJson({ products: [p] });
+    expect(validPeriodOf(bean.products![0])).toBe(text);
+  });
+});
+
+describe('"/seckillOrderDetail"', () => {
+  it('counts down on the server clock, not on the device clock', async () => {
+    const orderTime = T0 - 3600000;
+    vi.spyOn(CouponOrderNet, 'getCouponSeckillOrderDetail').mockResolvedValue(
+      HttpResponse.success(CouponOrderSeckillInfo.fromJson({ id: '880001', status: 1, orderTime })),
+    );
+    vi.spyOn(SeckillNet, 'getTime').mockResolvedValue(HttpResponse.success(orderTime + 29 * 60000));
+    const s = new SeckillOrderDetailState({ orderId: '880001' });
+    s.initState();
+    await settle();
+    await settle();
+    expect(s.statusHint).toBe('请在 00:01:00内付款，逾期自动关闭');
+    // The device clock jumps a day; the countdown keeps to the server's.
+    vi.setSystemTime(T0 + 86400000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.statusHint).toBe('请在 00:00:59内付款，逾期自动关闭');
+    s.dispose();
+  });
+
+  it('keeps its last second at the deadline and loads the order once more', async () => {
+    const orderTime = T0;
+    const load = vi
+      .spyOn(CouponOrderNet, 'getCouponSeckillOrderDetail')
+      .mockResolvedValueOnce(HttpResponse.success(CouponOrderSeckillInfo.fromJson({ status: 1, orderTime })))
+      .mockResolvedValue(HttpResponse.success(CouponOrderSeckillInfo.fromJson({ status: 7, orderTime })));
+    vi.spyOn(SeckillNet, 'getTime').mockResolvedValue(HttpResponse.success(orderTime + 1800000 - 2500));
+    const s = new SeckillOrderDetailState({});
+    s.initState();
+    await settle();
+    await settle();
+    expect(s.statusHint).toBe('请在 00:00:02内付款，逾期自动关闭');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(s.statusHint).toBe('请在 00:00:01内付款，逾期自动关闭');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(load.mock.calls[0][0]).toBe('');
+    expect(s.orderInfo?.status).toBe(7);
+    s.dispose();
+  });
+});

@@ -1,0 +1,153 @@
+// State of "/seckillOrderDetail": one flash-sale coupon order. An unpaid order counts down to 30
+// minutes after it was placed on the server clock (fetched once, then advanced by the monotonic time
+// that has passed); at the deadline the text stays at its last second and the order loads once more.
+import { HopperPages } from '../../../app/hopper_pages';
+import { RouteNames } from '../../../app/route_names';
+import { HeldClock, SecondTicker, defaultClockSources } from '../../../kit/countdown/held_clock';
+import type { ArgMap } from '../../../platform/container';
+import { SeckillNet } from '../../flash_sale';
+import type { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
+import { CouponOrderNet } from '../net/coupon_order_net';
+import { localDate, seckillActions, unpaidHint, type DetailAction } from './coupon_order_rules';
+import { OrderDetailBase, textArg, withLoading } from './order_detail_base';
+
+export const SECKILL_PAY_WINDOW_MS = 1800000;
+
+export class SeckillOrderDetailState extends OrderDetailBase {
+  readonly orderId: string;
+  orderInfo: CouponOrderSeckillInfo | undefined;
+  expTime = 0;
+  /** The server clock of the running countdown. */
+  serverNow: number | undefined;
+
+  private readonly ticker = new SecondTicker();
+  private clock: HeldClock | undefined;
+  private loadSeq = 0;
+  private timeSeq = 0;
+  private endedDeadlines = new Set<number>();
+
+  constructor(
+    args: ArgMap,
+    /** A monotonic clock in ms; tests replace it. */
+    private readonly monotonic: () => number = defaultClockSources.monotonic,
+  ) {
+    super();
+    this.orderId = textArg(args.orderId);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.ticker.stop();
+    super.dispose();
+  }
+
+  get actions() {
+    return seckillActions(this.orderInfo);
+  }
+
+  /** The validity of the bought coupon, as its row shows it. */
+  get validPeriodText(): string {
+    const c = this.orderInfo?.coupon;
+    if (!c) return '';
+    const start = c.effectiveStartTime ? localDate(c.effectiveStartTime.date.getTime()) : '';
+    const end = c.effectiveEndTime ? localDate(c.effectiveEndTime.date.getTime()) : '';
+    c.validPeriodText = `${start} 至 ${end}`;
+    return c.validPeriodText;
+  }
+
+  async _getCouponOrderDetail(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const res = await withLoading(() => CouponOrderNet.getCouponSeckillOrderDetail(this.orderId, () => {}));
+    if (this.isDisposed || seq !== this.loadSeq) return;
+    if (!res.ok || !res.data) {
+      if (!this.orderInfo) this.loadFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    this.orderInfo = res.data;
+    this.loadFailed = false;
+    this.expTime = (res.data.orderTime ?? 0) + SECKILL_PAY_WINDOW_MS;
+    this.ticker.stop();
+    if (res.data.status === 1) {
+      this.statusHint = '';
+      void this._getTime();
+    }
+    this.notifyListeners();
+  }
+
+  async _getTime(): Promise<void> {
+    const seq = ++this.timeSeq;
+    const res = await SeckillNet.getTime();
+    if (this.isDisposed || seq !== this.timeSeq || !res.ok || typeof res.data !== 'number') return;
+    const serverTime = res.data;
+    this.clock = new HeldClock({ wall: () => serverTime, monotonic: this.monotonic });
+    this._startCountDown();
+  }
+
+  _startCountDown(): void {
+    const expTime = this.expTime;
+    this.ticker.stop();
+    this._resetTime(expTime);
+    if (this.clock) this.ticker.start(() => this._resetTime(expTime));
+  }
+
+  /** One step: the time left; at the deadline the last text stays and the order loads again once. */
+  _resetTime(expTime: number): void {
+    if (this.isDisposed || !this.clock) return;
+    const t = this.clock.now();
+    if (t < expTime && expTime - t >= 1000) {
+      this.serverNow = t;
+      this.statusHint = unpaidHint(expTime - t);
+      this.notifyListeners();
+      return;
+    }
+    if (t < expTime) return;
+    this.ticker.stop();
+    if (this.endedDeadlines.has(expTime)) return;
+    this.endedDeadlines.add(expTime);
+    void this._getCouponOrderDetail();
+  }
+
+  _nowPay(): Promise<void> {
+    return this.step(async () => {
+      const res = await CouponOrderNet.getSeckillPreOrder(this.orderInfo?.id ?? '');
+      if (this.isDisposed || !res.ok || !res.data) return;
+      this.payWith(res.data.redirectUrl ?? '', res.data.paymentModeCode);
+    });
+  }
+
+  _cancelOrder(): Promise<void> {
+    return this.cancelWith(() => CouponOrderNet.cancelSeckillOrder(this.orderId));
+  }
+
+  async _refundOrder(): Promise<void> {
+    if (this.orderInfo) await this.refundOn(RouteNames.couponOrderSeckillDetailRefundPage, this.orderInfo);
+  }
+
+  buyAgain(): void {
+    const info = this.orderInfo;
+    void HopperPages.pushNamePage(RouteNames.seckillDetail, {
+      arguments: { id: info?.batchItemId ?? '', couponId: info?.couponId ?? '0' },
+      withContainer: false,
+    });
+  }
+
+  run(action: DetailAction): void {
+    switch (action) {
+      case 'cancel':
+        void this._cancelOrder();
+        break;
+      case 'pay':
+        void this._nowPay();
+        break;
+      case 'refund':
+        void this._refundOrder();
+        break;
+      case 'buyAgain':
+        this.buyAgain();
+        break;
+      default:
+        break;
+    }
+  }
+}

@@ -1,0 +1,31 @@
+// Route rows of the coupon-order pages.
+
+import { RouteNames } from '../../app/route_names';
+import { lazyPage, type RouteRow } from '../route_row';
+
+const refundPages = () => import('../../features/coupon_orders/pages/coupon_order_refund_pages');
+
+export const couponOrdersRows: readonly RouteRow[] = [
+  {
+    name: RouteNames.orderDetail,
+    page: lazyPage(() =>
+      import('../../features/coupon_orders/pages/coupon_order_detail_page').then((m) => m.CouponOrderDetail),
+    ),
+  },
+  {
+    name: RouteNames.couponOrderDetailRefundPage,
+    page: lazyPage(() => refundPages().then((m) => m.CouponOrderDetailRefundPage)),
+  },
+  {
+    name: RouteNames.couponOrderSeckillDetailRefundPage,
+    page: lazyPage(() => refundPages().then((m) => m.CouponOrderSeckillDetailRefundPage)),
+  },
+  {
+    name: RouteNames.seckillOrderDetail,
+    page: lazyPage(() =>
+      import('../../features/coupon_orders/pages/seckill_order_detail_page').then(
+        (m) => m.SeckillOrderDetailPage,
+      ),
+    ),
+  },
+];
