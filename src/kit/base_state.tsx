@@ -128,6 +128,8 @@ export abstract class NoramRefreshState extends PZNormalState {
   page = 1;
   refreshController: EasyRefreshController | undefined;
   listPageState: PageState = PageState.initializedState;
+  /** The failure of a first page that did not arrive (shown with a retry while `listPageState` is `errorState`). */
+  listError: HttpException | null = null;
 
   override initDefaultState(): void {
     this.refreshController = new EasyRefreshController();
@@ -153,7 +155,14 @@ export abstract class NoramRefreshState extends PZNormalState {
   }
 
   createCommBaseWidget(): ReactNode {
-    return <CommonBasePage pageState={this.listPageState} child={this.createRefreshWidget()} />;
+    return (
+      <CommonBasePage
+        pageState={this.listPageState}
+        error={this.listError}
+        callback={() => this.configRefresh()}
+        child={this.createRefreshWidget()}
+      />
+    );
   }
 
   createRefreshWidget(): ReactNode {
