@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../app/change_notifier';
 import { orFallback } from '../app/tools';
 import { useNotifier } from '../app/use_notifier';
-import type { HttpException } from '../net/http_exception';
+import { UnknownException, type HttpException } from '../net/http_exception';
 import type { HttpResponse } from '../net/http_response';
 import { useCurrentPage, type PageInfo } from '../platform/container';
 import { AppBarGenerator } from './app_bar';
@@ -158,7 +158,9 @@ export abstract class NoramRefreshState extends PZNormalState {
     return (
       <CommonBasePage
         pageState={this.listPageState}
-        error={this.listError}
+        error={
+          this.listError ?? (this.listPageState === PageState.errorState ? new UnknownException() : null)
+        }
         callback={() => this.configRefresh()}
         child={this.createRefreshWidget()}
       />
