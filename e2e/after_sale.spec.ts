@@ -74,7 +74,7 @@ test('a paid order is refunded with a photo, followed on the after-sale list and
   const errors = collectErrors(page);
   await payUnpaidOrder(page);
   await page.getByTestId('order-tab-3').click();
-  await page.getByTestId('orders-tab-shipping').getByText('精品挂耳咖啡 10 包装').click();
+  await page.getByTestId('orders-tab-shipping').getByText('针织开衫 春季新款').click();
   const details = page.getByTestId('order-details-page');
   await details.getByRole('button', { name: '申请退款' }).first().click();
 
@@ -95,7 +95,7 @@ test('a paid order is refunded with a photo, followed on the after-sale list and
 
   const detail = page.getByTestId('refund-detail-page');
   await expect(detail.getByTestId('refund-state-banner')).toHaveText('进行中');
-  await expect(detail.getByText('精品挂耳咖啡 10 包装')).toBeVisible();
+  await expect(detail.getByText('针织开衫 春季新款')).toBeVisible();
   await expect(detail.getByRole('button', { name: '撤销申请' })).toBeVisible();
   await detail.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('order-list-page')).toBeVisible();
@@ -105,7 +105,7 @@ test('a paid order is refunded with a photo, followed on the after-sale list and
   const list = page.getByTestId('after-sale-page');
   // The newest case comes first.
   const refunding = list.getByTestId('after-sale-case').first().getByTestId('refund-goods-row');
-  await expect(refunding).toContainText('精品挂耳咖啡 10 包装');
+  await expect(refunding).toContainText('针织开衫 春季新款');
   await expect(refunding.getByTestId('refund-goods-state')).toHaveText('退款中');
   await refunding.click();
   await page.getByTestId('refund-detail-page').getByTestId('refund-progress-row').click();
@@ -129,7 +129,7 @@ test('the order list opens the express and the robot tracking', async ({ page })
   const receiving = page.getByTestId('orders-tab-receiving');
   await receiving
     .getByTestId('order-card')
-    .filter({ hasText: '真皮通勤托特包' })
+    .filter({ hasText: '真丝长袖衬衫 通勤百搭' })
     .getByRole('button', { name: '查看物流' })
     .click();
   const express = page.getByTestId('logistics-detail-page');
@@ -140,7 +140,7 @@ test('the order list opens the express and the robot tracking', async ({ page })
 
   await receiving
     .getByTestId('order-card')
-    .filter({ hasText: '木质调淡香水' })
+    .filter({ hasText: '桌面小音箱' })
     .getByRole('button', { name: '查看物流' })
     .click();
   const robot = page.getByTestId('logistics-robot-page');

@@ -102,3 +102,58 @@ test('a new express address is added from the address list and used by the check
   await expect(checkout.getByTestId('consignee-address')).toContainText('收货人: 王小二 13700001111');
   expect(errors).toEqual([]);
 });
+
+test('a cart promotion and a coupon stack, and the paid order shows each apart with its channel', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await settleCart(page);
+  const checkout = page.getByTestId('confirm-order');
+  // The same picture of the goods as on the goods page and in the cart.
+  await expect(checkout.getByTestId('goods-line').locator('img').first()).toHaveAttribute(
+    'src',
+    /goods_jacket/,
+  );
+  await checkout.getByTestId('shipping-row').click();
+  await expect(page.getByTestId('shipping-line').locator('img').first()).toHaveAttribute(
+    'src',
+    /goods_jacket/,
+  );
+  await page.getByTestId('shipping-line').getByRole('button', { name: '快递送货' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(checkout.getByTestId('consignee-address')).toContainText('张晓明');
+
+  await checkout.getByTestId('coupon-row').click();
+  await page.getByTestId('usable-coupons').getByText('悦荟城通用券').click();
+  await expect(checkout.getByTestId('quote-total')).toContainText('￥748.00');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(checkout.getByTestId('promotion-row')).toContainText('-￥30.00');
+  await expect(checkout.getByTestId('coupon-row')).toContainText('￥-20.00');
+
+  await checkout.getByTestId('submit-order').click();
+  const cashier = page.getByTestId('payment-method-page');
+  await expect(cashier.getByTestId('payment-amount')).toContainText('748.00');
+  await cashier.getByRole('radio', { name: '支付宝', exact: true }).click();
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await page.getByTestId('alipay-checkout').getByRole('button', { name: '打开支付宝APP付款' }).click();
+  await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
+  // The paid amount earns a lucky-wheel chance, offered in a dialog first.
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  await page.getByRole('button', { name: '订单列表' }).click();
+  await page.getByTestId('order-tab-3').click();
+  await page.getByTestId('orders-tab-shipping').getByText('轻薄连帽羽绒服 女款').first().click();
+  const details = page.getByTestId('order-details-page');
+  const amounts = details.getByTestId('order-details-amounts');
+  for (const line of [
+    '订单总额: ￥798',
+    '活动优惠: -￥30',
+    '优惠券: -￥20',
+    '积分抵扣: 0',
+    '实付总额: ￥748',
+  ])
+    await expect(amounts).toContainText(line);
+  await expect(details.getByTestId('order-details-info')).toContainText('支付宝');
+  expect(errors).toEqual([]);
+});

@@ -4,6 +4,17 @@ import { collectErrors, openHome } from './home_steps';
 // From the mall home to the checkout: a goods item, a variant, the server cart, a quantity change
 // and the settlement handing the grouped lines to the order confirmation.
 
+/** Opens the first goods item of the home's category grid. */
+async function openFirstGoods(page: Page) {
+  await openHome(page);
+  const cell = page.getByTestId('goods-cell').first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  const details = page.getByTestId('details-page');
+  await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
+  return details;
+}
+
 async function logInOnShell(page: Page): Promise<void> {
   const login = page.getByTestId('native-login');
   await expect(login).toBeVisible();
@@ -14,18 +25,15 @@ async function logInOnShell(page: Page): Promise<void> {
 
 test('a goods item goes from the home through the cart to the checkout', async ({ page }) => {
   const errors = collectErrors(page);
-  await openHome(page);
-  const cell = page.getByTestId('goods-cell').first();
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-
-  const details = page.getByTestId('details-page');
-  await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
+  const details = await openFirstGoods(page);
   const bar = details.getByTestId('goods-bottom-bar');
 
   // Logged out, the bar only asks the shell for a login.
   await bar.getByRole('button', { name: '加入购物车' }).click();
+  await expect(bar.getByTestId('cart-badge')).toHaveCount(0);
   await logInOnShell(page);
+  // The member's cart already holds one goods item: the badge shows it at once.
+  await expect(bar.getByTestId('cart-badge')).toHaveText('1');
 
   await bar.getByRole('button', { name: '加入购物车' }).click();
   const sheet = page.getByTestId('cart-sheet');
@@ -90,5 +98,36 @@ test('a cart line changes its variant in the spec sheet', async ({ page }) => {
   await expect(sheet).toBeHidden();
   await expect(line.getByTestId('spec-chip')).toHaveText('雾霾蓝/L');
   await expect(cart.getByTestId('invalid-line')).toContainText('已下架');
+  expect(errors).toEqual([]);
+});
+
+test('sharing a goods item to a WeChat chat shows what WeChat shared, then the app again', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const details = await openFirstGoods(page);
+  await details.getByTestId('share-row').click();
+  await page.getByTestId('share-dialog').getByText('微信好友').click();
+  const wechat = page.getByTestId('foreign-app');
+  await expect(wechat.getByText('已分享到微信好友')).toBeVisible();
+  await expect(wechat.getByText('轻薄连帽羽绒服 女款')).toBeVisible();
+  await wechat.getByRole('button', { name: '返回APP' }).click();
+  await expect(wechat).toBeHidden();
+  await expect(details).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the cart and the login survive a reload of the page', async ({ page }) => {
+  const errors = collectErrors(page);
+  const details = await openFirstGoods(page);
+  const bar = details.getByTestId('goods-bottom-bar');
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  await logInOnShell(page);
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  await page.getByTestId('cart-sheet').getByTestId('sheet-confirm').click();
+  await expect(bar.getByTestId('cart-badge')).toHaveText('2');
+
+  await page.reload();
+  await expect(page.getByTestId('details-page').getByTestId('cart-badge')).toHaveText('2');
   expect(errors).toEqual([]);
 });

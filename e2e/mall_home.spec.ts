@@ -110,3 +110,22 @@ test('an incoming share link opens its page over the home', async ({ page }) => 
   await expect(page).toHaveURL(/details_page.*50003/);
   expect(errors).toEqual([]);
 });
+
+test('every goods card of the take-out floor opens its dish', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  const floor = page.getByTestId('mall-takeout-floor');
+  await floor.scrollIntoViewIfNeeded();
+  const cards = floor.getByTestId('strip-goods');
+  const dishes = ['招牌牛肉面', '芝士奶盖茶', '轻食鸡胸沙拉'];
+  await expect(cards).toHaveCount(dishes.length);
+  for (const [i, dish] of dishes.entries()) {
+    await expect(cards.nth(i)).toContainText(dish);
+    await cards.nth(i).click();
+    const details = page.getByTestId('details-page');
+    await expect(details.getByTestId('goods-name')).toHaveText(dish);
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});

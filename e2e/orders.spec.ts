@@ -15,6 +15,8 @@ async function openOrders(page: Page, numbar?: number): Promise<void> {
   if (numbar !== undefined) await page.getByTestId(`order-tab-${numbar}`).click();
 }
 
+const ORDER_LIST = '/wxapp-dorsa/buyer/order/list';
+
 const TABS: Array<[number, string, string, string]> = [
   [0, '全部', 'orders-tab-all', '立即付款'],
   [1, '待付款', 'orders-tab-pending', '立即支付'],
@@ -42,19 +44,19 @@ test('a search finds an order in the tab of its state only', async ({ page }) =>
   const errors = collectErrors(page);
   await openOrders(page, 2);
   const pickup = page.getByTestId('orders-tab-pickup');
-  await expect(pickup.getByText('高山乌龙茶礼盒')).toBeVisible();
+  await expect(pickup.getByText('云南普洱茶饼')).toBeVisible();
   const input = page.getByTestId('order-search-input');
-  await input.fill('跑步鞋');
+  await input.fill('面霜');
   await input.press('Enter');
-  await expect(page.getByTestId('order-search-chip')).toContainText('跑步鞋');
+  await expect(page.getByTestId('order-search-chip')).toContainText('面霜');
   await page.getByTestId('order-tab-3').click();
   const shipping = page.getByTestId('orders-tab-shipping');
-  await expect(shipping.getByText('轻量缓震跑步鞋')).toBeVisible();
+  await expect(shipping.getByText('水润保湿面霜')).toBeVisible();
   await expect(shipping.getByTestId('order-card')).toHaveCount(1);
   await page.getByTestId('order-tab-0').click();
   const all = page.getByTestId('orders-tab-all').getByTestId('order-card');
-  await expect(all.first()).toContainText('跑步鞋');
-  await expect(all.filter({ hasNotText: '跑步鞋' })).toHaveCount(0);
+  await expect(all.first()).toContainText('面霜');
+  await expect(all.filter({ hasNotText: '面霜' })).toHaveCount(0);
   await page.getByTestId('order-search-clear').click();
   await expect(page.getByTestId('order-search-chip')).toHaveCount(0);
   await expect(page.getByTestId('orders-tab-all').getByTestId('order-card').nth(3)).toBeVisible();
@@ -65,7 +67,7 @@ test('an unpaid order is cancelled from its card', async ({ page }) => {
   const errors = collectErrors(page);
   await openOrders(page, 1);
   const pending = page.getByTestId('orders-tab-pending');
-  await expect(pending.getByText('精品挂耳咖啡 10 包装')).toBeVisible();
+  await expect(pending.getByText('针织开衫 春季新款')).toBeVisible();
   await pending.getByRole('button', { name: '取消订单' }).click();
   const dialog = page.getByTestId('order-confirm-dialog');
   await expect(dialog).toContainText('是否取消订单');
@@ -97,7 +99,7 @@ test('an unpaid order is paid again through the WeChat stand-in and then waits f
   await page.getByRole('button', { name: '订单列表' }).click();
   await expect(pending.getByText('当前没有订单')).toBeVisible();
   await page.getByTestId('order-tab-3').click();
-  await expect(page.getByTestId('orders-tab-shipping').getByText('精品挂耳咖啡 10 包装')).toBeVisible();
+  await expect(page.getByTestId('orders-tab-shipping').getByText('针织开衫 春季新款')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -108,7 +110,7 @@ test('a shipped order opens its details, shipments and the robot cabin-open code
   await receiving.getByRole('button', { name: '查看开舱码' }).click();
   await expect(page.getByTestId('robot-pickup-code-box')).toHaveText(['4', '8', '2', '1']);
   await page.getByTestId('robot-pickup-code-close').click();
-  await receiving.getByText('真皮通勤托特包').click();
+  await receiving.getByText('真丝长袖衬衫 通勤百搭').click();
   const details = page.getByTestId('order-details-page');
   await expect(details.getByText('已发货')).toBeVisible();
   await expect(details.getByTestId('order-details-address')).toContainText('王小悦');
@@ -116,5 +118,27 @@ test('a shipped order opens its details, shipments and the robot cabin-open code
   await page.getByTestId('get-coupon-suc-dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('收货成功')).toBeVisible();
   await expect(details.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the next page of orders loads when the list is scrolled to its end without a gesture', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openOrders(page, 0);
+  const all = page.getByTestId('orders-tab-all');
+  await expect(all.getByTestId('order-card').first()).toBeVisible();
+  const secondPage = page.waitForRequest(
+    (r) => r.url().includes(ORDER_LIST) && (r.postData() ?? '').includes('"page":2'),
+  );
+  // As the scroll bar or the keyboard would: only the list's scroll position changes.
+  await all.getByTestId('refresh-footer').evaluate((footer) => {
+    let box: HTMLElement | null = footer.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible'))
+      box = box.parentElement;
+    (box ?? document.scrollingElement!).scrollTop = 1e6;
+  });
+  await secondPage;
+  await expect(all.getByTestId('refresh-footer')).not.toHaveText('正在加载...');
   expect(errors).toEqual([]);
 });

@@ -54,6 +54,8 @@ export interface AppSettings {
   webLinkHosts: string[];
   /** The resource site's access key (32 lowercase hex digits); goes into its page addresses only. */
   resourceSiteKey: string;
+  /** The black-diamond journal, a web page of an outside agency. */
+  blackJournalUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -198,6 +200,11 @@ export function readSettings(env: Env, origin: string = pageOrigin()): AppSettin
       env,
       'VITE_WEB_LINK_HOSTS',
       `${new URL(h5BaseUrl).host},${new URL(resourceSiteUrl).host}`,
+    ),
+    blackJournalUrl: url(
+      env,
+      'VITE_BLACK_JOURNAL_URL',
+      'https://h5.mall.example.com/MP/black-journal/index.html',
     ),
   };
 }

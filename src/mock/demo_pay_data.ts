@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { demoBankPayForm, demoPayUrl } from './demo_pay';
+import { demoBankPayForm, demoPayUrl, type DemoPayChannel } from './demo_pay';
 import { settings } from '../app/settings';
 
 // What the fake back-end's paying requests answer with: the demo provider's pay data for the
@@ -11,22 +11,48 @@ export const PAY_MODE_ALIPAY = 'ALIPAY-WAP-P2P';
 export const PAY_MODE_WALLET = 'TRALIX-APP_PAY-P2P';
 export const PAY_MODE_BANK_EPAY = 'icbcEpayH5';
 
+/** The demo provider's channel of a payment mode code (bank cards: any other code). */
+export function demoPayChannelOf(paymentModeCode: string): DemoPayChannel {
+  switch (paymentModeCode) {
+    case PAY_MODE_WECHAT:
+      return 'wechat';
+    case PAY_MODE_ALIPAY:
+      return 'alipay';
+    case PAY_MODE_WALLET:
+      return 'wallet';
+    case PAY_MODE_BANK_EPAY:
+      return 'epay';
+    default:
+      return 'bank';
+  }
+}
+
+const CHANNEL_NAMES: Record<string, string> = {
+  wechat: '微信支付',
+  alipay: '支付宝',
+  wallet: '电子钱包支付',
+  epay: '银行e支付',
+  bank: '银行卡支付',
+};
+
+/** How an order's details name the channel of a payment (the cashier's names). */
+export function demoPayChannelName(channel: string): string {
+  return CHANNEL_NAMES[channel] ?? CHANNEL_NAMES.bank;
+}
+
 /**
  * The pay data of one order (amount in cents): a pay address for WeChat, Alipay, the e-wallet and
  * bank cards (any other code), the bank's auto-submitting form for bank e-pay.
  */
 export function demoPayDataFor(paymentModeCode: string, orderNo: string, amount: number): string {
-  switch (paymentModeCode) {
-    case PAY_MODE_WECHAT:
-      return demoPayUrl({ orderNo, amount, channel: 'wechat' });
-    case PAY_MODE_ALIPAY:
-      return demoPayUrl({ orderNo, amount, channel: 'alipay' });
-    case PAY_MODE_WALLET:
-      return demoPayUrl({ orderNo, amount, channel: 'wallet' });
-    case PAY_MODE_BANK_EPAY:
+  const channel = demoPayChannelOf(paymentModeCode);
+  switch (channel) {
+    case 'epay':
       return demoBankPayForm({ orderNo, amount, returnUrl: settings().payWebviewReturnUrl });
+    case 'bank':
+      return demoPayUrl({ orderNo, amount, channel, returnUrl: settings().payProviderCallbackUrl });
     default:
-      return demoPayUrl({ orderNo, amount, channel: 'bank', returnUrl: settings().payProviderCallbackUrl });
+      return demoPayUrl({ orderNo, amount, channel });
   }
 }
 

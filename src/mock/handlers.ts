@@ -24,6 +24,8 @@ import { takeOutHandlers } from '../features/take_out/mock/take_out_handlers';
 import { couponMallHandlers } from '../features/coupon_mall/mock/coupon_mall_handlers';
 import { couponOrderHandlers } from '../features/coupon_orders/mock/coupon_order_handlers';
 import { blackVipHandlers } from '../features/black_vip/mock/black_vip_handlers';
+import { memberCentreHandlers } from '../features/member/mock/member_centre_handlers';
+import { cardBagHandlers } from '../features/my_coupons/mock/card_bag_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
 import { checkOnlineHandlers } from '../features/pay_at_store/mock/check_handlers';
 
@@ -54,6 +56,8 @@ export const handlers: RequestHandler[] = [
   ...couponMallHandlers,
   ...couponOrderHandlers,
   ...blackVipHandlers,
+  ...memberCentreHandlers,
+  ...cardBagHandlers,
   ...sharedPathHandlers,
   ...checkOnlineHandlers,
 ];

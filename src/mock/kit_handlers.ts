@@ -118,6 +118,17 @@ function areaChildren(id: string): Array<{ id: string; name: string; levelType: 
   return undefined;
 }
 
+/** The province, city and district of a district id, or undefined for an id that is no district. */
+export function areaPathOf(districtId: string): { province: Area; city: Area; district: Area } | undefined {
+  for (const province of AREAS) {
+    for (const city of province.children ?? []) {
+      const district = city.children?.find((d) => d.id === districtId);
+      if (district) return { province, city, district };
+    }
+  }
+  return undefined;
+}
+
 interface DictItem {
   dictItemId: number;
   itemNameCn: string;

@@ -1,12 +1,14 @@
 // The device's permission service in the browser: permissions are checked, asked for with a
-// request code, and the outcome reaches the callback registered for that code beforehand. The
-// stand-in's system prompt answers with `promptAnswer` (allow in demo mode; tests switch it).
+// request code, and the outcome reaches every callback registered for that code beforehand, with the
+// object that asked (so that a page acts only on its own request). The stand-in's system prompt
+// answers with `promptAnswer` (allow in demo mode; tests switch it). The storage permission has no
+// browser equivalent and counts as held.
 
 import { addToKeyedSet } from './keyed_sets';
 
 export type Permission = 'camera' | 'storage' | 'photos';
 
-export type PermissionResultCallback = (requestCode: number, granted: boolean) => void;
+export type PermissionResultCallback = (requestCode: number, granted: boolean, requester?: object) => void;
 
 export class PermissionService {
   private granted = new Set<Permission>();
@@ -18,7 +20,7 @@ export class PermissionService {
 
   /** Whether every one of the permissions is granted. */
   async isGranted(permissions: readonly Permission[]): Promise<boolean> {
-    return permissions.every((p) => this.granted.has(p));
+    return permissions.every((p) => p === 'storage' || this.granted.has(p));
   }
 
   /** Registers the callback of a request code; returns its remover. */
@@ -27,12 +29,12 @@ export class PermissionService {
     return () => set.delete(callback);
   }
 
-  /** Asks for the permissions; the outcome goes to the callbacks of `requestCode`. */
-  async request(permissions: readonly Permission[], requestCode: number): Promise<void> {
+  /** Asks for the permissions; the outcome goes to the callbacks of `requestCode`, with `requester`. */
+  async request(permissions: readonly Permission[], requestCode: number, requester?: object): Promise<void> {
     this.requests.push({ permissions: [...permissions], requestCode });
     const allow = this.promptAnswer === 'allow';
     if (allow) for (const p of permissions) this.granted.add(p);
-    for (const cb of [...(this.callbacks.get(requestCode) ?? [])]) cb(requestCode, allow);
+    for (const cb of [...(this.callbacks.get(requestCode) ?? [])]) cb(requestCode, allow, requester);
   }
 
   /** Test helper: nothing granted, no callbacks, the prompt allows. */

@@ -1,6 +1,7 @@
 // WeChat SDK stand-in: registration, app payments, mini-program launches and shares. Every call is
-// recorded so that tests can assert on it; "installed" is a switch. A payment or a mini-program launch
-// leaves the app for the WeChat screen of the pay sheet and comes back as WeChat would (foreground).
+// recorded so that tests can assert on it; "installed" is a switch. A payment, a mini-program launch
+// or a share leaves the app for the WeChat screen of the pay sheet and comes back as WeChat would
+// (foreground); after a share that screen says what was shared, and where.
 
 import { visitForeignApp, type VisitResult } from './pay_sheet';
 
@@ -167,13 +168,26 @@ export class WeChatSdkStandIn {
   async shareWebPage(share: Omit<WxWebPageShare, 'kind'>): Promise<boolean> {
     if (!this.installed) return false;
     this.shares.push({ kind: 'webPage', ...share });
+    this.showShared(share.scene, [share.title, share.description, share.webPage]);
     return true;
   }
 
   async shareMiniProgram(share: Omit<WxMiniProgramShare, 'kind'>): Promise<boolean> {
     if (!this.installed) return false;
     this.shares.push({ kind: 'miniProgram', ...share });
+    this.showShared(share.scene, ['小程序', share.path]);
     return true;
+  }
+
+  /** WeChat's screen after a share: what went to which scene, and the way back to the app. */
+  private showShared(scene: WxScene, lines: string[]): void {
+    this.lastVisit = visitForeignApp({
+      app: '/wechat',
+      appName: '微信',
+      title: scene === 1 ? '已分享到朋友圈' : '已分享到微信好友',
+      lines: lines.filter((l) => l !== ''),
+      mode: 'visit',
+    });
   }
 
   /** Test helper: installed again, records cleared. */

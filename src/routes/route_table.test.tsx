@@ -278,10 +278,7 @@ const TABLE: Record<RouteName, Expected> = {
 
 // Names whose pages are not built yet: they open the shell's stand-in page until their row is added.
 const WITHOUT_ROW: readonly RouteName[] = [
-  '/screen',
   '/cloud_vouvher_detaile',
-  '/my_page',
-  '/coupon_page',
   '/my_coupon_page',
   '/charge_off',
   '/charge_off_sign_in',
@@ -290,8 +287,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/coupin_details_view',
   '/clip_coupons_page',
   '/brand_tab_page',
-  '/notice_list',
-  '/notice_list_detail',
   '/index_search',
   '/brand_search_page',
   '/floor_search_page',
@@ -328,7 +323,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/Mine/MyCoupons/CouponsDetail',
   '/coupon_mall',
   '/Activity/ActivityRegistMyPage/Widgets/OrderDetail',
-  '/qr_code',
   '/records',
   '/bargain/list',
   '/bargain/list/detail',
@@ -342,7 +336,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/cloud_flash_page',
   '/cloud_flash_remarks_page',
   '/invitation_polite_page',
-  '/feed_back',
   '/pointsExchangeRecord',
   '/userCollection',
   '/FreeBargaining',
@@ -358,11 +351,9 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/park/invoice/list',
   '/park/record/list',
   '/park/record/detail',
-  '/user_info_page',
   '/park/fill/invoice/info',
   '/question/list',
   '/question/survey',
-  '/recommend_page',
 ];
 
 describe('the route rows', () => {

@@ -14,6 +14,7 @@ import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
 import { goodsRows } from './rows/goods';
 import { mallHomeRows } from './rows/mall_home';
+import { memberRows } from './rows/member';
 import { ordersRows } from './rows/orders';
 import { takeOutRows } from './rows/take_out';
 import { payAtStoreRows } from './rows/pay_at_store';
@@ -69,6 +70,7 @@ const ROWS: readonly RouteRow[] = [
   ...couponMallRows,
   ...blackVipRows,
   ...walletRows,
+  ...memberRows,
 ];
 
 /** Every route name the table holds, in table order. */

@@ -2,3 +2,5 @@
 export * from './models';
 export { MallHomeNet } from './net/mall_home_net';
 export { shareJumpTarget } from './pages/share_jump';
+export { claimScanCoupon, type ScanCouponQuery } from './pages/scan_coupon_claim';
+export { ScanPermissionTip } from './widgets/scan_permission_tip';

@@ -16,6 +16,8 @@ export interface PickImagesOptions {
   cropSquare?: boolean;
   /** Colour of the crop's confirm button and slider. */
   themeColor?: string;
+  /** Takes the picture with the camera ("capture") instead of choosing one. */
+  camera?: boolean;
   /** The largest size of a picture in bytes (the uploads' limit by default). */
   maxBytes?: number;
 }
@@ -52,13 +54,14 @@ async function drawSquare(file: File, square: CropResult | undefined, side: numb
 
 /** The replaceable steps of a pick (tests stand in for the browser's dialogs and canvas). */
 export const ImagePicker = {
-  /** The browser's file choice for pictures; no files when the member cancels. */
-  chooseFiles(multiple: boolean): Promise<File[]> {
+  /** The browser's file choice for pictures (the camera with `camera`); no files when cancelled. */
+  chooseFiles(multiple: boolean, camera = false): Promise<File[]> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
       input.multiple = multiple;
+      if (camera) input.setAttribute('capture', 'environment');
       input.style.display = 'none';
       const done = (files: File[]) => {
         input.remove();
@@ -103,7 +106,7 @@ export const ImagePicker = {
  */
 export async function pickImages(opts: PickImagesOptions): Promise<File[]> {
   if (opts.maxAssets <= 0) return [];
-  const chosen = await ImagePicker.chooseFiles(opts.maxAssets > 1);
+  const chosen = await ImagePicker.chooseFiles(opts.maxAssets > 1, opts.camera ?? false);
   const files = chosen.filter((f) => f.type === '' || f.type.startsWith('image/')).slice(0, opts.maxAssets);
   const out: File[] = [];
   for (const file of files) {

@@ -16,10 +16,15 @@ import { PickerEmptyLevel, pickerSheetStyle } from './picker_sheet';
  * Province, city and district from the back-end's area tree, one level after the other. Closes
  * with the chosen names, or nothing from the close button.
  */
-export function CityPickerPage(props: { onClose?: PickerClose; dao?: typeof CityDao }) {
+export function CityPickerPage(props: {
+  onClose?: PickerClose;
+  dao?: typeof CityDao;
+  /** Makes the picker's state (a picker that hands back more than the names). */
+  makeState?: () => _CityPickerPageState;
+}) {
   const closeSelf = useCloseSelf<string[]>();
   const close: PickerClose = props.onClose ?? closeSelf;
-  const state = usePageState(() => new _CityPickerPageState(close, props.dao));
+  const state = usePageState(() => props.makeState?.() ?? new _CityPickerPageState(close, props.dao));
 
   return (
     <div style={{ position: 'absolute', inset: 0 }}>

@@ -68,6 +68,34 @@ describe('AppRefresh', () => {
   });
 });
 
+describe('AppRefresh load-more when the end comes into view', () => {
+  it.each([
+    ['its scroll container is scrolled (scroll bar, keys, code)', 'box', true],
+    ['the page is scrolled', 'page', true],
+    ['only another list beside it is scrolled', 'other', false],
+  ])('loads when %s: %s', async (_, scrolled, loads) => {
+    vi.useFakeTimers();
+    try {
+      const onLoad = vi.fn(async () => {});
+      render(
+        <div>
+          <div data-testid="box" style={{ overflowY: 'auto' }}>
+            <AppRefresh onLoad={onLoad} child={rows} />
+          </div>
+          <div data-testid="other" style={{ overflowY: 'auto' }} />
+        </div>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(onLoad).not.toHaveBeenCalled();
+      fireEvent.scroll(scrolled === 'page' ? document : screen.getByTestId(scrolled));
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(onLoad.mock.calls.length > 0).toBe(loads);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('AppRefresh load-more and page 1', () => {
   it('starts no load-more while page 1 is under way, even after a gesture', async () => {
     vi.useFakeTimers();

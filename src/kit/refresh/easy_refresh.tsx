@@ -1,5 +1,5 @@
-// The pull-to-refresh and load-more list container: pull down runs the refresh callback, scrolling
-// past the end runs the load callback. With a controller, the outcome is what the page reports
+// The pull-to-refresh and load-more list container: pull down runs the refresh callback, the end of
+// the list coming into view (however the list was scrolled there) runs the load callback. With a controller, the outcome is what the page reports
 // through it (finishRefresh / finishLoad); without one, a callback that completes is a success.
 
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
@@ -62,7 +62,22 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
   const head = header ?? EasyRefreshDefaults.header();
   const foot = footer ?? EasyRefreshDefaults.footer();
   const [refreshOk, setRefreshOk] = useState(true);
+  // Load-more starts once the list has been scrolled or touched: not while a list that has not
+  // moved yet (page 1 still coming) shows its end.
   const [armed, setArmed] = useState(false);
+  const wrap = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (armed) return;
+    // Any scroll that moves the list: wheel, touch, keys, the scroll bar or the page's own scrolling.
+    const onScroll = (e: Event) => {
+      const t = e.target;
+      const moved =
+        t instanceof Document ? true : t instanceof Node && wrap.current !== null && t.contains(wrap.current);
+      if (moved) setArmed(true);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [armed]);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -158,7 +173,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
               : foot.texts.pulling;
 
   return (
-    <div className="easy-refresh" onWheel={interact} onTouchMove={interact} onKeyDown={interact}>
+    <div className="easy-refresh" ref={wrap} onWheel={interact} onTouchMove={interact} onKeyDown={interact}>
       <PullToRefresh onRefresh={refresh} disabled={onRefresh === undefined} renderText={renderText}>
         {children}
       </PullToRefresh>

@@ -1,12 +1,13 @@
 import { http } from 'msw';
 import { settings } from '../../../app/settings';
-import { api, signed } from '../../../mock/backend';
-import { fail, ok } from '../../../mock/envelopes';
+import { api, signed, signedCid } from '../../../mock/backend';
+import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
 import { BLACK_DIAMOND_DEMO_MOBILE } from '../../../platform/shell/demo_members';
+import { customerInfoJson, saveProfile } from '../../member/mock/member_profiles';
 
 // Fake back-end of the member operations: registration by mobile, profile update, customer info,
-// points account.
+// points account. Member data is answered only for the member of the signed request.
 
 export interface DemoMember {
   cid: string;
@@ -28,7 +29,17 @@ export const memberState = {
   syncs: [] as unknown[],
   /** Points balances by cid; a member without an entry has the starting balance. */
   points: new Map<string, number>(),
+  /** Points changes by cid, newest first, after the ones every member starts with. */
+  flow: new Map<string, DemoPointsChange[]>(),
 };
+
+/** One change of a member's points. */
+export interface DemoPointsChange {
+  shopName: string;
+  comment: string;
+  bizTime: string;
+  adjustValue: number;
+}
 
 /** Points every demo member starts with. */
 export const DEMO_START_POINTS = 2000;
@@ -44,11 +55,27 @@ export const memberPoints = {
     return memberState.points.get(cid) ?? DEMO_START_POINTS;
   },
   /** Spends points; false (and nothing spent) when the balance is short. */
-  spend(cid: string, points: number): boolean {
+  spend(cid: string, points: number, comment = '岚点兑换岚券'): boolean {
     const left = this.balance(cid) - points;
     if (left < 0) return false;
     memberState.points.set(cid, left);
+    this.record(cid, -points, comment);
     return true;
+  },
+  /** Grants points. */
+  grant(cid: string, points: number, comment: string): void {
+    memberState.points.set(cid, this.balance(cid) + points);
+    this.record(cid, points, comment);
+  },
+  /** The member's changes since the start, newest first. */
+  changes(cid: string): DemoPointsChange[] {
+    return memberState.flow.get(cid) ?? [];
+  },
+  record(cid: string, adjustValue: number, comment: string): void {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    const bizTime = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+    memberState.flow.set(cid, [{ shopName: '', comment, bizTime, adjustValue }, ...this.changes(cid)]);
   },
 };
 
@@ -85,6 +112,7 @@ registerMockState(() => {
   memberState.nextCid = 100000002;
   memberState.syncs = [];
   memberState.points = new Map();
+  memberState.flow = new Map();
 });
 
 function memberRecord(m: DemoMember) {
@@ -149,7 +177,12 @@ export const memberHandlers = [
     signed(async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       const m = memberState.members.get(text(body.mobile));
-      if (!m) return fail('500', '会员不存在');
+      if (!m || m.cid !== signedCid(request)) return failOld(500, '会员不存在');
+      // The profile editor's save carries "cType"; the shell's profile refresh does not.
+      if (body.cType !== undefined) {
+        const gift = saveProfile(m, body);
+        return gift ? ok(gift, '更新成功') : okOld(null, '更新成功');
+      }
       if (text(body.name)) m.nickName = text(body.name);
       if (text(body.address)) m.address = text(body.address);
       if (text(body.birthday)) m.birthday = text(body.birthday);
@@ -161,8 +194,8 @@ export const memberHandlers = [
     signed(({ request }) => {
       const mobile = new URL(request.url).searchParams.get('searchText') ?? '';
       const m = memberState.members.get(mobile);
-      if (!m) return fail('500', '会员不存在');
-      return ok({ cid: m.cid, mobile: m.mobile, name: m.nickName, birthday: m.birthday, address: m.address });
+      if (!m || m.cid !== signedCid(request)) return failOld(500, '会员不存在');
+      return okOld(customerInfoJson(m));
     }),
   ),
   http.get(
@@ -170,7 +203,7 @@ export const memberHandlers = [
     signed(({ request }) => {
       const q = new URL(request.url).searchParams;
       const cid = q.get('cid') ?? '';
-      if (cid === '') return fail('500', '会员不存在');
+      if (cid === '' || cid !== signedCid(request)) return fail('500', '会员不存在');
       const balance = memberPoints.balance(cid);
       return ok({
         tenantType: q.get('tenantType'),

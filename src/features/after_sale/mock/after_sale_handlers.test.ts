@@ -95,8 +95,12 @@ describe('the fake after-sale back-end', () => {
     expect(
       (await InvoiceNet.create({ titleType: '1', title: 'x', email: 'a', registerMobile: '1' })).ok,
     ).toBe(false);
-    const phones = await Promise.all(['501', '503', '999'].map((s) => InvoiceNet.storeById(s)));
-    expect(phones.map((p) => (p.data as Body | null)?.telphone ?? null)).toEqual(['01065550101', '', null]);
+    const phones = await Promise.all(['3001', '3003', '999'].map((s) => InvoiceNet.storeById(s)));
+    expect(phones.map((p) => (p.data as Body | null)?.telphone ?? null)).toEqual([
+      '01065881001',
+      '01065881003',
+      null,
+    ]);
   });
 
   it('tracks the robot parcels of a robot order and sends the held one again', async () => {

@@ -4,7 +4,7 @@ import { HttpClient } from '../../../net/http_client';
 import type { HttpResponse } from '../../../net/http_response';
 import { BankDetailBean, BankListBean } from '../models/bank_beans';
 import { BLACK_PAGE_SIZE } from './black_notice_net';
-import { withRecord, withValue } from './replies';
+import { withRecord, withValue } from '../../../net/record_replies';
 
 export const BANK_PATHS = {
   list: '/wxapp-corvel/financeInfo/c/list',

@@ -6,7 +6,7 @@ import { BlackAppointListModel } from '../models/black_appoint_list_model';
 import { BlackBusinessDetailModel } from '../models/black_business_detail_model';
 import { BlackBusinessListModel } from '../models/black_business_list_model';
 import { BLACK_PAGE_SIZE } from './black_notice_net';
-import { withRecord } from './replies';
+import { withRecord } from '../../../net/record_replies';
 
 export const INTERESTS_PATHS = {
   enterprises: '/wxapp-corvel/common/member/enterprise/list',

@@ -9,7 +9,7 @@ import { BlackMarvellousListModel } from '../models/black_marvellous_list_model'
 import { BlackNoticeListModel } from '../models/black_notice_list_model';
 import { BlackVipExclusiveActivityModel } from '../models/black_vip_exclusive_activity_model';
 import { BlackVipInterestsModel } from '../models/black_vip_interests_model';
-import { withRecord, withRecords } from './replies';
+import { withRecord, withRecords } from '../../../net/record_replies';
 
 export const BLACK_PATHS = {
   rights: '/wxapp-corvel/common/rights/getInfo',

@@ -5,7 +5,7 @@ import type { HttpResponse } from '../../../net/http_response';
 import { isText } from '../../../net/json';
 import { BlackWriteoffListModel } from '../models/black_writeoff_list_model';
 import { BLACK_PAGE_SIZE } from './black_notice_net';
-import { withRecord, withValue } from './replies';
+import { withRecord, withValue } from '../../../net/record_replies';
 
 export const ENCODE_PATH = '/wxapp-dorsa/c/tool/encode';
 export const WRITEOFF_LIST_PATH = '/wxapp-corvel/c/discountRecord/list';

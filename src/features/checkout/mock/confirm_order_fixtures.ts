@@ -1,37 +1,31 @@
-// Demo data of the checkout's fake back-end: the mall's goods as the quote prices them (the same
+// Demo data of the checkout's fake back-end: the demo catalogue's goods as the quote prices them (the
 // goods, variants, stores and promotions the goods pages list), the member's platform coupons and
 // points, and the express and premium-delivery address books.
-
+import {
+  catalogue as goodsCatalogue,
+  coverOf,
+  goodsImage,
+  PROMOTIONS,
+  STORE_DIRECTORY,
+} from '../../goods/mock/goods_fixtures';
 import { takeOutQuoteGoods } from '../../take_out/mock/take_out_goods';
-
-const files = import.meta.glob('./images/*.svg', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-}) as Record<string, string>;
-
-/** Absolute address of a demo picture (the pages load only network addresses). */
-export function checkoutImage(name: string): string {
-  const url = files[`./images/${name}.svg`] ?? '';
-  const base =
-    typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
-  return new URL(url, base).href;
-}
 
 export interface QuoteStore {
   storeId: number;
   storeName: string;
   brandName: string;
   floor: string;
+  /** The store's logo address, when the store is the catalogue's. */
+  logo?: string;
 }
 
-export const QUOTE_STORES: readonly QuoteStore[] = [
-  { storeId: 3001, storeName: '优衣库 悦荟城店', brandName: '优衣库', floor: '2F' },
-  { storeId: 3002, storeName: 'NIKE 旗舰店', brandName: 'NIKE', floor: '3F' },
-  { storeId: 3003, storeName: '兰蔻专柜', brandName: '兰蔻', floor: '1F' },
-  { storeId: 3004, storeName: '无印良品', brandName: '无印良品', floor: '4F' },
-  { storeId: 3005, storeName: '华为授权体验店', brandName: '华为', floor: '5F' },
-];
+export const QUOTE_STORES: readonly QuoteStore[] = STORE_DIRECTORY.map((s) => ({
+  storeId: Number(s.storeId),
+  storeName: s.storeName,
+  brandName: s.brandName,
+  floor: s.floor,
+  logo: goodsImage(s.logo),
+}));
 
 export const TENANT = {
   openHours: '10:00-22:00',
@@ -43,58 +37,6 @@ export const TENANT = {
 
 /** Days within which picked-up goods are collected. */
 export const AUTO_REFUND_DAYS = 7;
-
-interface Spec {
-  values: string[];
-  extra?: number[];
-}
-
-const SPECS: Record<number, Spec[]> = {
-  11: [{ values: ['黑色', '米白', '雾霾蓝'] }, { values: ['S', 'M', 'L', 'XL'] }],
-  12: [{ values: ['藏青', '卡其', '炭灰'] }, { values: ['M', 'L', 'XL', 'XXL'] }],
-  13: [{ values: ['30ml', '50ml', '100ml'], extra: [0, 30000, 68000] }],
-  14: [{ values: ['黑白', '荧光绿'] }, { values: ['38', '39', '40', '41', '42'] }],
-  15: [{ values: ['标准装', '礼盒装'], extra: [0, 5000] }],
-  16: [{ values: ['月光白', '岩石灰'] }],
-  17: [{ values: ['曜石黑', '冰川白'], extra: [0, 10000] }],
-  18: [{ values: ['单盒装', '双盒装'], extra: [0, 8000] }],
-};
-
-// category, name, price (fen)
-const NAMES: Array<[number, string, number]> = [
-  [11, '轻薄连帽羽绒服 女款', 39900],
-  [11, '真丝长袖衬衫 通勤百搭', 45900],
-  [11, '高腰阔腿牛仔裤', 22900],
-  [11, '针织开衫 春季新款', 19900],
-  [12, '男士商务休闲夹克', 59900],
-  [12, '纯棉圆领T恤 三件装', 9900],
-  [12, '弹力修身西裤', 26900],
-  [12, '羊绒围巾 经典格纹', 32900],
-  [13, '小黑瓶精华肌底液 50ml', 76000],
-  [13, '水润保湿面霜', 42000],
-  [13, '香氛蜡烛礼盒', 16800],
-  [13, '柔雾哑光口红', 32000],
-  [14, '缓震运动跑鞋', 69900],
-  [14, '速干运动套装', 35900],
-  [14, '户外双肩登山包', 28900],
-  [14, '瑜伽垫 加厚防滑', 12900],
-  [15, '儿童经典绘本 10册', 15800],
-  [15, '婴儿纯棉连体衣', 8900],
-  [15, '儿童益智积木', 23900],
-  [15, '宝宝保温吸管杯', 7900],
-  [16, '北欧陶瓷马克杯', 5900],
-  [16, '全棉四件套', 49900],
-  [16, '香薰加湿器', 19900],
-  [16, '实木收纳托盘', 8900],
-  [17, '降噪无线蓝牙耳机', 99900],
-  [17, '智能手环 心率监测', 24900],
-  [17, '便携充电宝 20000mAh', 14900],
-  [17, '桌面小音箱', 29900],
-  [18, '精品手冲咖啡豆 250g', 8800],
-  [18, '手工曲奇礼盒', 12800],
-  [18, '云南普洱茶饼', 26800],
-  [18, '进口坚果混合装', 9900],
-];
 
 export interface EmsOption {
   name: string;
@@ -139,43 +81,30 @@ function deliveryOf(categoryId: number): Pick<QuoteGoods, 'isEms' | 'skipQueue' 
   }
 }
 
-function combos(specs: Spec[]): Array<{ values: string[]; extra: number }> {
-  let out: Array<{ values: string[]; extra: number }> = [{ values: [], extra: 0 }];
-  for (const s of specs) {
-    const next: typeof out = [];
-    for (const c of out)
-      s.values.forEach((v, i) =>
-        next.push({ values: [...c.values, v], extra: c.extra + (s.extra?.[i] ?? 0) }),
-      );
-    out = next;
-  }
-  return out;
-}
-
 let catalogue: Map<string, QuoteGoods> | undefined;
 
 /** The variants by SKU id ("5000101": goods 50001, first variant). */
 function variants(): Map<string, QuoteGoods> {
   if (catalogue) return catalogue;
   catalogue = new Map();
-  NAMES.forEach(([categoryId, name, priceFen], index) => {
-    const spuId = String(50001 + index);
-    combos(SPECS[categoryId]).forEach((c, k) => {
-      const skuId = String(Number(spuId) * 100 + k + 1);
-      catalogue!.set(skuId, {
-        spuId,
+  for (const g of goodsCatalogue()) {
+    const store = QUOTE_STORES.find((s) => String(s.storeId) === g.store.storeId)!;
+    for (const sku of g.skus) {
+      const skuId = String(sku.id);
+      catalogue.set(skuId, {
+        spuId: g.id,
         skuId,
-        mainInfo: name,
-        categoryId: String(categoryId),
-        specValues: c.values.join('/'),
-        priceFen: priceFen + c.extra,
-        vipPercent: categoryId === 13 ? 95 : 100,
-        store: QUOTE_STORES[index % QUOTE_STORES.length],
-        coverUrl: checkoutImage(`goods_${categoryId}`),
-        ...deliveryOf(categoryId),
+        mainInfo: g.name,
+        categoryId: g.categoryId,
+        specValues: sku.values.join('/'),
+        priceFen: sku.priceFen,
+        vipPercent: g.vipPercent,
+        store,
+        coverUrl: coverOf(g),
+        ...deliveryOf(Number(g.categoryId)),
       });
-    });
-  });
+    }
+  }
   return catalogue;
 }
 
@@ -193,7 +122,7 @@ export function quoteGoodsOf(skuId: string, spuId: string, storeId: number | und
     priceFen: 9900,
     vipPercent: 100,
     store,
-    coverUrl: checkoutImage('goods_16'),
+    coverUrl: '',
     isEms: 1,
     skipQueue: 0,
     emsInfoList: [EXPRESS],
@@ -212,25 +141,22 @@ export interface QuotePromotion {
     | { kind: 'none' };
 }
 
-export const QUOTE_PROMOTIONS: readonly QuotePromotion[] = [
-  { id: 'ACT3001A', name: '满300减30', storeId: 3001, rule: { kind: 'reduce', minFen: 30000, offFen: 3000 } },
-  { id: 'ACT3001B', name: '全场满99包邮', storeId: 3001, rule: { kind: 'none' } },
-  { id: 'ACT3002A', name: '满2件9折', storeId: 3002, rule: { kind: 'discount', minQty: 2, percent: 90 } },
-  { id: 'ACT3003A', name: '满2件赠正装小样', storeId: 3003, rule: { kind: 'none' } },
-  { id: 'ACT3003B', name: '满800减80', storeId: 3003, rule: { kind: 'reduce', minFen: 80000, offFen: 8000 } },
-  {
-    id: 'ACT3005A',
-    name: '满1000减100',
-    storeId: 3005,
-    rule: { kind: 'reduce', minFen: 100000, offFen: 10000 },
-  },
-  {
-    id: 'ACT3005B',
-    name: '每满500减20',
-    storeId: 3005,
-    rule: { kind: 'every', stepFen: 50000, offFen: 2000 },
-  },
-];
+/** The stores' promotions of the catalogue, as the quote applies them. */
+export const QUOTE_PROMOTIONS: readonly QuotePromotion[] = Object.entries(PROMOTIONS).flatMap(
+  ([storeId, list]) =>
+    list.map((p): QuotePromotion => {
+      const r = p.rule;
+      const rule: QuotePromotion['rule'] =
+        r === undefined
+          ? { kind: 'none' }
+          : r.kind === 'discount'
+            ? r
+            : p.type === 5
+              ? { kind: 'every', stepFen: r.minFen, offFen: r.offFen }
+              : r;
+      return { id: p.id, name: p.name, storeId: Number(storeId), rule };
+    }),
+);
 
 /** The promotion coupon id of a promotion, as the cart and the promotion list carry it. */
 export const promotionCouponId = (activityId: string) => `C${activityId}`;

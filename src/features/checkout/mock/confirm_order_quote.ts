@@ -95,6 +95,7 @@ function pricedLine(raw: Body, entryStoreId: number | undefined, index: number):
 }
 
 const lineFen = (l: PricedLine) => l.goods.priceFen * l.qty;
+const lineVipFen = (l: PricedLine) => Math.round((lineFen(l) * (100 - l.goods.vipPercent)) / 100);
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
 function promotionFen(store: PricedStore): number {
@@ -221,8 +222,28 @@ export function unusableGroupsJson(
   ];
 }
 
-/** Prices the order of a quote request (first quote, fresh quote or re-quote). */
-export function priceOrder(body: Body): QuoteResult {
+/** How an order is priced, in fen: its stores and lines, and every amount taken off or added. */
+interface Pricing {
+  stores: PricedStore[];
+  lines: PricedLine[];
+  goodsFen: number;
+  vipFen: number;
+  promoFen: number;
+  baseFen: number;
+  maCouponFen: number;
+  pointsFen: number;
+  maxPointsFen: number;
+  emsFen: number;
+  totalFen: number;
+  delivered: PricedLine[];
+  applied: DemoCoupon[];
+  enabled: DemoCoupon[];
+  unusable: DemoCoupon[];
+  blocked: (c: DemoCoupon) => boolean;
+  storeSubtotal: (storeId: string) => number;
+}
+
+function price(body: Body): Pricing | undefined {
   const entries = Array.isArray(body.storeGoods) ? body.storeGoods.filter(isMap) : [];
   const stores: PricedStore[] = [];
   for (const entry of entries) {
@@ -233,11 +254,11 @@ export function priceOrder(body: Body): QuoteResult {
     const store = QUOTE_STORES.find((s) => s.storeId === entryStoreId) ?? lines[0].goods.store;
     stores.push({ store, lines, codes: codesOf(entry.maQrcodes) });
   }
-  if (stores.length === 0) return { ok: false, message: '商品信息不能为空' };
+  if (stores.length === 0) return undefined;
   const lines = stores.flatMap((s) => s.lines);
 
   const goodsFen = sum(lines.map(lineFen));
-  const vipFen = sum(lines.map((l) => Math.round((lineFen(l) * (100 - l.goods.vipPercent)) / 100)));
+  const vipFen = sum(lines.map(lineVipFen));
   const promoFen = sum(stores.map(promotionFen));
   const baseFen = Math.max(0, goodsFen - vipFen - promoFen);
 
@@ -258,10 +279,6 @@ export function priceOrder(body: Body): QuoteResult {
   if (maCouponFen < 0) maCouponFen = 0;
 
   const enabled = DEMO_COUPONS.filter(usable);
-  const groups = [
-    { groupName: '平台优惠券', list: enabled.filter((c) => c.sourceType !== 2) },
-    { groupName: '店铺优惠券', list: enabled.filter((c) => c.sourceType === 2) },
-  ].filter((g) => g.list.length > 0);
   const unusable = DEMO_COUPONS.filter(
     (c) => !usable(c) && (c.sourceType !== 2 || storeSubtotal(c.storeId) > 0),
   );
@@ -274,6 +291,101 @@ export function priceOrder(body: Body): QuoteResult {
   const delivered = lines.filter((l) => l.takeType === 1);
   const emsFen = delivered.some((l) => l.logisticsCode === '000') && goodsFen < 9900 ? 800 : 0;
   const totalFen = Math.max(0, payableFen - pointsFen) + emsFen;
+  return {
+    stores,
+    lines,
+    goodsFen,
+    vipFen,
+    promoFen,
+    baseFen,
+    maCouponFen,
+    pointsFen,
+    maxPointsFen,
+    emsFen,
+    totalFen,
+    delivered,
+    applied,
+    enabled,
+    unusable,
+    blocked,
+    storeSubtotal,
+  };
+}
+
+/** One store's share of a priced order, in fen. */
+export interface StoreAmounts {
+  storeId: number;
+  goodsFen: number;
+  memberFen: number;
+  promotionFen: number;
+  couponFen: number;
+  pointsFen: number;
+  emsFen: number;
+}
+
+/** Splits `total` over the weights, in proportion; the last one takes what rounding leaves. */
+function split(total: number, weights: number[]): number[] {
+  const all = sum(weights);
+  let left = total;
+  return weights.map((w, i) => {
+    const part = i === weights.length - 1 ? left : all === 0 ? 0 : Math.floor((total * w) / all);
+    left -= part;
+    return part;
+  });
+}
+
+/**
+ * What each store of an order is charged: its goods, member prices and promotions, its store coupons
+ * and its share of the platform coupons and points (by what is left to pay), and the delivery fee on
+ * the first store that delivers. Undefined for a request without goods.
+ */
+export function orderAmounts(body: Body): { totalFen: number; stores: StoreAmounts[] } | undefined {
+  const p = price(body);
+  if (!p) return undefined;
+  const bases = p.stores.map((s) =>
+    Math.max(0, sum(s.lines.map(lineFen)) - sum(s.lines.map(lineVipFen)) - promotionFen(s)),
+  );
+  const storeCoupons = p.stores.map((s) =>
+    sum(
+      p.applied
+        .filter((c) => c.sourceType === 2 && c.storeId === String(s.store.storeId))
+        .map((c) => couponFen(c, p.baseFen)),
+    ),
+  );
+  const platform = split(
+    p.maCouponFen - Math.min(p.maCouponFen, sum(storeCoupons)),
+    bases.map((b, i) => Math.max(0, b - storeCoupons[i])),
+  );
+  const coupons = platform.map((f, i) => f + storeCoupons[i]);
+  const points = split(
+    p.pointsFen,
+    bases.map((b, i) => Math.max(0, b - coupons[i])),
+  );
+  const shipping = p.stores.findIndex((s) => s.lines.some((l) => l.takeType === 1));
+  return {
+    totalFen: p.totalFen,
+    stores: p.stores.map((s, i) => ({
+      storeId: s.store.storeId,
+      goodsFen: sum(s.lines.map(lineFen)),
+      memberFen: sum(s.lines.map(lineVipFen)),
+      promotionFen: promotionFen(s),
+      couponFen: coupons[i],
+      pointsFen: points[i],
+      emsFen: i === shipping ? p.emsFen : 0,
+    })),
+  };
+}
+
+/** Prices the order of a quote request (first quote, fresh quote or re-quote). */
+export function priceOrder(body: Body): QuoteResult {
+  const p = price(body);
+  if (!p) return { ok: false, message: '商品信息不能为空' };
+  const { stores, lines, vipFen, promoFen, maCouponFen, pointsFen, maxPointsFen, emsFen, totalFen } = p;
+  const { delivered, applied, enabled, unusable, blocked, storeSubtotal, baseFen } = p;
+  const groups = [
+    { groupName: '平台优惠券', list: enabled.filter((c) => c.sourceType !== 2) },
+    { groupName: '店铺优惠券', list: enabled.filter((c) => c.sourceType === 2) },
+  ].filter((g) => g.list.length > 0);
 
   const showEmsType = delivered.length === 0 ? 0 : delivered.length === lines.length ? 1 : 2;
   const logisticsCode = delivered[0]?.logisticsCode ?? null;
@@ -316,7 +428,7 @@ export function priceOrder(body: Body): QuoteResult {
         return line;
       }),
       store: {
-        brandLogo: '',
+        brandLogo: s.store.logo ?? '',
         brandName: s.store.brandName,
         openHours: '10:00-22:00',
         storeFloor: s.store.floor,

@@ -1,7 +1,10 @@
 // Demo coupons of the coupon centre: industries and products of every buy type and kind of sale,
 // the shops they apply to (the goods catalogue's stores, one smart-cabinet store), and the demo
 // refusals of the coupon buy call. Prices are integer fen.
-import { goodsImage, STORES } from '../../goods/mock/goods_fixtures';
+import { CABINET_STORE, goodsImage, STORES, type StoreDef } from '../../goods/mock/goods_fixtures';
+import { CABINET_STORES } from '../../take_out/mock/take_out_fixtures';
+
+const cabinetStoreNamed = (name: string) => CABINET_STORES.find((s) => s.storeName === name)!;
 
 const files = import.meta.glob('./images/*.svg', {
   eager: true,
@@ -34,22 +37,18 @@ export interface DemoShop {
   cabinetStoreId?: string;
 }
 
+const shopOf = (s: StoreDef): DemoShop => ({
+  shopId: Number(s.storeId),
+  shopName: s.storeName,
+  floorId: s.floor,
+  imgLogoUrl: goodsImage(s.logo),
+  tel: s.telphone,
+});
+
 export const SHOPS: DemoShop[] = [
-  ...STORES.map((s) => ({
-    shopId: Number(s.storeId),
-    shopName: s.storeName,
-    floorId: s.floor,
-    imgLogoUrl: goodsImage(s.logo),
-    tel: s.telphone,
-  })),
-  {
-    shopId: 3101,
-    shopName: '智能货柜 B1 便利站',
-    floorId: 'B1',
-    imgLogoUrl: couponImage('coupon_gift'),
-    tel: '',
-    cabinetStoreId: 'CS3101',
-  },
+  ...STORES.map(shopOf),
+  // The take-out feature's cabinet store of the same name.
+  { ...shopOf(CABINET_STORE), cabinetStoreId: String(cabinetStoreNamed(CABINET_STORE.storeName).id) },
 ];
 
 export interface DemoRefusal {

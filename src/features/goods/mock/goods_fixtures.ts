@@ -1,6 +1,7 @@
-// Demo catalogue of the goods pages: the mall's goods with their variants, promotions, service
-// guarantees and descriptions. Prices are integer fen here; the fake back-end sends them as the
-// yuan texts the goods records carry.
+// The demo world's catalogue: the mall's stores and goods with their variants, promotions, service
+// guarantees and descriptions. Every other fixture that shows a goods item or a store takes it from
+// here, so that a goods id opens the same name, pictures and prices everywhere. Prices are integer
+// fen here; the fake back-end sends them as the yuan texts the goods records carry.
 
 const files = import.meta.glob('./images/*.svg', {
   eager: true,
@@ -67,6 +68,59 @@ export const STORES: StoreDef[] = [
     floor: '5F',
   },
 ];
+
+/** The mall's shop that is a smart-cabinet store (the take-out cabinet store 143). */
+export const CABINET_STORE: StoreDef = {
+  storeId: '3101',
+  storeName: '悦荟便利站',
+  brandName: '悦荟优选',
+  logo: 'logo_cabinet',
+  telphone: '',
+  floor: 'B1',
+};
+
+/** Every store of the mall: those selling goods online, brand stores without online goods, the rest. */
+export const STORE_DIRECTORY: readonly StoreDef[] = [
+  ...STORES,
+  {
+    storeId: '3006',
+    storeName: '星巴克 悦荟城店',
+    brandName: '星巴克',
+    logo: 'logo_starbucks',
+    telphone: '010-65881006',
+    floor: '1F',
+  },
+  {
+    storeId: '3007',
+    storeName: 'ZARA',
+    brandName: 'ZARA',
+    logo: 'logo_zara',
+    telphone: '010-65881007',
+    floor: '2F',
+  },
+  {
+    storeId: '3008',
+    storeName: '海底捞火锅',
+    brandName: '海底捞',
+    logo: 'logo_haidilao',
+    telphone: '010-65881008',
+    floor: '6F',
+  },
+  {
+    storeId: '3009',
+    storeName: '小米之家',
+    brandName: '小米',
+    logo: 'logo_xiaomi',
+    telphone: '010-65881009',
+    floor: '5F',
+  },
+  CABINET_STORE,
+];
+
+/** A store of the mall by id (text or number). */
+export function storeById(id: unknown): StoreDef | undefined {
+  return STORE_DIRECTORY.find((s) => s.storeId === String(id));
+}
 
 /** A promotion: a full reduction, a discount by quantity, or one without an amount. */
 export interface PromotionDef {
@@ -249,6 +303,24 @@ export function catalogue(): GoodsDef[] {
   const offShelf = makeGoods(2, [11, '复古帆布托特包', 15900, 19900, 'tote'], 7);
   list.push({ ...offShelf, id: '59001', skus: offShelf.skus.map((s, k) => ({ ...s, id: 5900100 + k + 1 })) });
   return list;
+}
+
+/** The cover picture of a goods item. */
+export function coverOf(g: GoodsDef): string {
+  return g.pictures?.cover ?? goodsImage(`goods_${g.image}`);
+}
+
+/** The logo of a goods item's store. */
+export function logoOf(g: GoodsDef): string {
+  return g.pictures?.logo ?? goodsImage(g.store.logo);
+}
+
+let byId: Map<string, GoodsDef> | undefined;
+
+/** A goods item of the catalogue by id (text or number). */
+export function goodsById(id: unknown): GoodsDef | undefined {
+  byId ??= new Map(catalogue().map((g) => [g.id, g]));
+  return byId.get(String(id));
 }
 
 export const ENSURES = [

@@ -8,9 +8,11 @@ import { registerMockState } from '../../../mock/state';
 import { mockBodyOf, type AddressBookBranches, type MockBody } from '../../../mock/shared_paths';
 import {
   catalogue,
+  coverOf,
   descriptionOf,
   ENSURES,
   goodsImage,
+  logoOf,
   PROMOTIONS,
   ROBOT_ADDRESSES,
   type GoodsDef,
@@ -136,9 +138,6 @@ function activityJson(p: PromotionDef, storeId: string) {
     activityBanner: null,
   };
 }
-
-const coverOf = (g: GoodsDef) => g.pictures?.cover ?? goodsImage(`goods_${g.image}`);
-const logoOf = (g: GoodsDef) => g.pictures?.logo ?? goodsImage(g.store.logo);
 
 function spuJson(g: GoodsDef) {
   return {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { HopperPages } from '../../../app/hopper_pages';
+import { XEvent } from '../../../app/x_event';
 import { SPUtils } from '../../../app/sp_utils';
 import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
@@ -232,6 +233,17 @@ describe('adding to the cart', () => {
     expect(h.toasts).toEqual(['加入成功']);
     expect(JSON.parse(SPUtils.getGoodsSource()!)).toEqual({ '55': 'ENC-OLD' });
     expect(s.showBadge).toBe(true);
+  });
+
+  it("shows the cart's count once a member logs in on the page, until the page is closed", async () => {
+    server.use(http.post(api('/wxapp-dorsa/buyer/basket/count'), () => okOld({ count: 3 })));
+    const s = await loaded();
+    expect(s.showBadge).toBe(false);
+    s.count = '0';
+    login();
+    await until(() => expect([s.count, s.showBadge]).toEqual(['3', true]));
+    s.dispose();
+    expect(XEvent.sStreamPool.get('OBloginSuccess') ?? []).toEqual([]);
   });
 
   it('shows the refusal and keeps the count when the server refuses', async () => {

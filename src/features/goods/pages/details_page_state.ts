@@ -7,6 +7,7 @@ import { SPUtils } from '../../../app/sp_utils';
 import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
+import { XEvent, type XSubscription } from '../../../app/x_event';
 import { isJsonMap } from '../../../net/json_convert';
 import { EnsureList, MallDetail, SkuList, SpecList, Spu } from '../../../net/records/mall_detail_entity';
 import { DataBean, MallHomeBean } from '../../../net/records/mall_home_entity';
@@ -88,6 +89,9 @@ export class _DetailsPageState extends ChangeNotifier {
   private adding = false;
   /** Counts the loads; a reply of an earlier one is dropped. */
   private round = 0;
+  /** The latest cart-count request; an older reply is dropped. */
+  private countSeq = 0;
+  private loginSub: XSubscription | undefined;
 
   constructor(
     /** The route's whole argument map. */
@@ -118,6 +122,24 @@ export class _DetailsPageState extends ChangeNotifier {
     this.initData();
     if (typeof this.encryptionspuId === 'string' && this.encryptionspuId !== '') this.configdecodeSpu();
     this.configdetailforuser();
+    // A member who logs in from this page (the cart button asks for it) sees the cart's count.
+    this.loginSub = XEvent.listen('OBloginSuccess', () => void this.refreshCount(), this);
+  }
+
+  override dispose(): void {
+    this.loginSub?.cancel();
+    super.dispose();
+  }
+
+  /** Asks for the cart count again; the reply sets the badge and rebuilds the page. */
+  private async refreshCount(): Promise<void> {
+    this.onCount(await this.countRequest());
+    this.rebuild();
+  }
+
+  private countRequest(): Promise<{ seq: number; reply: ManagerReply }> {
+    const seq = ++this.countSeq;
+    return GoodsDetailNet.basketCount().then((reply) => ({ seq, reply }));
   }
 
   /** The six loading requests, independent of each other; each rebuilds the page when it completes. */
@@ -134,7 +156,7 @@ export class _DetailsPageState extends ChangeNotifier {
     after(GoodsDetailNet.saveShareUser({ spuId: this.id, wxHeadImage: '' }), () => undefined);
     after(GoodsDetailNet.activityList(this.id), (r) => this.onActivities(r));
     after(GoodsDetailNet.storeGoods(this.id, this.storeId), (r) => this.onStoreGoods(r));
-    after(GoodsDetailNet.basketCount(), (r) => this.onCount(r));
+    after(this.countRequest(), (r) => this.onCount(r));
   }
 
   /** The error view's retry: the loading view, and the loading requests again from empty lists. */
@@ -232,9 +254,9 @@ export class _DetailsPageState extends ChangeNotifier {
     if (list) this.storeGoodsList = [...this.storeGoodsList, ...list];
   }
 
-  private onCount(reply: ManagerReply): void {
+  private onCount({ seq, reply }: { seq: number; reply: ManagerReply }): void {
     const data = dataOf(reply);
-    if (this.isDisposed || !isJsonMap(data)) return;
+    if (this.isDisposed || seq !== this.countSeq || !isJsonMap(data)) return;
     const c = data.count;
     if (typeof c === 'number' || typeof c === 'bigint' || typeof c === 'string') this.count = String(c);
   }
@@ -432,9 +454,7 @@ export class _DetailsPageState extends ChangeNotifier {
     ToastUtils.toast('加入成功', { gravity: 'center' });
     await this.saveSource();
     this.rebuild();
-    const count = await GoodsDetailNet.basketCount();
-    this.onCount(count);
-    this.rebuild();
+    await this.refreshCount();
   }
 
   /**

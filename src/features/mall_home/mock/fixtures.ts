@@ -1,6 +1,9 @@
+import Big from 'big.js';
 import { RouteNames } from '../../../app/route_names';
-// Demo content of the mall home: a shopping centre's floors, banners, menus, goods and cards.
-// Prices of goods lists are yuan texts; prices of the ad-position cards are integer fen.
+import { catalogue, coverOf, goodsImage, storeById } from '../../goods/mock/goods_fixtures';
+// Demo content of the mall home: a shopping centre's floors, banners, menus and cards, with the goods
+// and stores of the demo catalogue. Prices of goods lists are yuan texts; prices of the ad-position
+// cards are integer fen.
 
 const files = import.meta.glob('./images/*.svg', {
   eager: true,
@@ -186,77 +189,33 @@ export function categories() {
   }));
 }
 
-const STORES = [
-  { storeId: '3001', storeName: '优衣库 悦荟城店', brandName: '优衣库', logo: 'brand_2' },
-  { storeId: '3002', storeName: 'NIKE 旗舰店', brandName: 'NIKE', logo: 'brand_1' },
-  { storeId: '3003', storeName: '兰蔻专柜', brandName: '兰蔻', logo: 'brand_5' },
-  { storeId: '3004', storeName: '无印良品', brandName: '无印良品', logo: 'brand_8' },
-  { storeId: '3005', storeName: '华为授权体验店', brandName: '华为', logo: 'brand_7' },
-];
+const shelfPrice = (fen: number) => new Big(fen).div(100).toFixed(2);
 
-const GOODS_NAMES: Array<[number, string, string, string, number]> = [
-  // category, name, price, former price, picture
-  [11, '轻薄连帽羽绒服 女款', '399.00', '599.00', 1],
-  [11, '真丝长袖衬衫 通勤百搭', '459.00', '459.00', 2],
-  [11, '高腰阔腿牛仔裤', '229.00', '299.00', 9],
-  [11, '针织开衫 春季新款', '199.00', '259.00', 9],
-  [12, '男士商务休闲夹克', '599.00', '799.00', 1],
-  [12, '纯棉圆领T恤 三件装', '99.00', '129.00', 2],
-  [12, '弹力修身西裤', '269.00', '269.00', 9],
-  [12, '羊绒围巾 经典格纹', '329.00', '499.00', 9],
-  [13, '小黑瓶精华肌底液 50ml', '760.00', '1080.00', 4],
-  [13, '水润保湿面霜', '420.00', '520.00', 4],
-  [13, '香氛蜡烛礼盒', '168.00', '228.00', 10],
-  [13, '柔雾哑光口红', '320.00', '320.00', 4],
-  [14, '缓震运动跑鞋', '699.00', '899.00', 3],
-  [14, '速干运动套装', '359.00', '459.00', 3],
-  [14, '户外双肩登山包', '289.00', '389.00', 3],
-  [14, '瑜伽垫 加厚防滑', '129.00', '169.00', 3],
-  [15, '儿童经典绘本 10册', '158.00', '198.00', 5],
-  [15, '婴儿纯棉连体衣', '89.00', '129.00', 5],
-  [15, '儿童益智积木', '239.00', '299.00', 5],
-  [15, '宝宝保温吸管杯', '79.00', '99.00', 6],
-  [16, '北欧陶瓷马克杯', '59.00', '79.00', 6],
-  [16, '全棉四件套', '499.00', '699.00', 6],
-  [16, '香薰加湿器', '199.00', '259.00', 10],
-  [16, '实木收纳托盘', '89.00', '89.00', 6],
-  [17, '降噪无线蓝牙耳机', '999.00', '1299.00', 7],
-  [17, '智能手环 心率监测', '249.00', '299.00', 7],
-  [17, '便携充电宝 20000mAh', '149.00', '199.00', 7],
-  [17, '桌面小音箱', '299.00', '399.00', 7],
-  [18, '精品手冲咖啡豆 250g', '88.00', '108.00', 8],
-  [18, '手工曲奇礼盒', '128.00', '158.00', 8],
-  [18, '云南普洱茶饼', '268.00', '368.00', 8],
-  [18, '进口坚果混合装', '99.00', '139.00', 8],
-];
-
-const TAGS = [['新品'], ['满减', '包邮'], [], ['限时折扣'], ['会员价']];
-
+/** The goods of the home's lists: the catalogue's goods on the shelf, as the goods list sends them. */
 export function allGoods() {
-  return GOODS_NAMES.map(([categoryId, name, price, oprice, pic], i) => {
-    const store = STORES[i % STORES.length];
-    const category = CATEGORIES.find((c) => c.id === categoryId)!;
-    return {
-      id: String(50001 + i),
-      spuId: String(50001 + i),
-      storeId: store.storeId,
-      storeOutId: `S${store.storeId}`,
-      category: category.name,
-      categoryId: String(categoryId),
-      mainInfo: name,
+  return catalogue()
+    .filter((g) => g.state !== 7)
+    .map((g, i) => ({
+      id: g.id,
+      spuId: g.id,
+      storeId: g.store.storeId,
+      storeOutId: `S${g.store.storeId}`,
+      category: g.category,
+      categoryId: g.categoryId,
+      mainInfo: g.name,
       subtitle: null,
-      coverUrl: demoImage(`goods_${pic}`),
+      coverUrl: coverOf(g),
       tenantId: '10001',
       tenantName: '悦荟城购物中心',
-      storeName: store.storeName,
-      brandName: store.brandName,
-      brandLogo: demoImage(store.logo),
+      storeName: g.store.storeName,
+      brandName: g.store.brandName,
+      brandLogo: goodsImage(g.store.logo),
       isPointsDeduction: i % 3 === 0 ? 1 : 0,
       isPaidMember: 0,
-      storeFloor: `${(i % 5) + 1}F`,
-      oprice,
-      price,
-      stock: i % 11 === 4 ? '0' : String(20 + i),
+      storeFloor: g.store.floor,
+      oprice: shelfPrice(g.opriceFen),
+      price: shelfPrice(g.priceFen),
+      stock: String(g.skus.reduce((n, s) => n + s.stock, 0)),
       createTime: '2024-03-01 10:00:00',
       priceType: 0,
       activity: [],
@@ -264,11 +223,10 @@ export function allGoods() {
       kind: 0,
       gtype: 0,
       buyLimitType: 0,
-      tags: TAGS[i % TAGS.length],
+      tags: g.tags,
       preferenceFlag: false,
       maCouponIds: [],
-    };
-  });
+    }));
 }
 
 /** Starts or ends at a fixed hour of today, as milliseconds. */
@@ -279,11 +237,12 @@ function today(hour: number): number {
 }
 
 export function adPositions() {
+  const goods = allGoods();
   return {
     seckillList: [
-      seckill('60001', '缓震运动跑鞋 限量款', 'goods_3', 39900, 69900, 3002, 12, '1'),
-      seckill('60002', '降噪无线蓝牙耳机', 'goods_7', 59900, 99900, 3005, 0, '1'),
-      seckill('60003', '小黑瓶精华肌底液 30ml', 'goods_4', 45000, 76000, 3003, 30, '0'),
+      seckill('60001', '缓震运动跑鞋 限量款', goods[12], 39900, 69900, 12, '1'),
+      seckill('60002', '降噪无线蓝牙耳机', goods[24], 59900, 99900, 0, '1'),
+      seckill('60003', '小黑瓶精华肌底液 30ml', goods[8], 45000, 76000, 30, '0'),
     ],
     couponList: [
       coupon('7001', 8101, '满100减30 全场通用券', 'coupon_1', 990, 3000, 50, '1', ''),
@@ -316,21 +275,20 @@ export function adPositions() {
 function seckill(
   id: string,
   name: string,
-  image: string,
+  goods: ReturnType<typeof allGoods>[number],
   price: number,
   oprice: number,
-  storeId: number,
   stock: number,
   activeState: string,
 ) {
   return {
-    coverImageUrl: demoImage(image),
+    coverImageUrl: goods.coverUrl,
     id,
     name,
     oprice,
     price,
     startTime: String(today(10)),
-    storeId,
+    storeId: Number(goods.storeId),
     endTime: today(22),
     stock,
     activeState,
@@ -432,6 +390,7 @@ export function floorDetail(floorId: number): unknown {
         { topic: { banner: demoImage('topic_3'), title: '数码尝鲜', id: '303' }, goods: topicGoods(24, 4) },
       ]);
     case FLOORS.takeOut.floorId:
+      // The dishes of the take-out store 4001 (its menu has them under the same ids).
       return envelope(
         FLOORS.takeOut,
         '美食外卖',
@@ -481,14 +440,15 @@ export function floorDetail(floorId: number): unknown {
           })),
       );
     case FLOORS.brand.floorId: {
-      const names = ['NIKE', '优衣库', '星巴克', 'ZARA', '兰蔻', '海底捞', '华为', '无印良品', '小米'];
-      const data = names.map((brandName, i) => ({
-        brandName,
+      // The brand stores of the floor, each with its own picture of the home's artwork.
+      const stores = ['3002', '3001', '3006', '3007', '3003', '3008', '3005', '3004', '3009'];
+      const data = stores.map((storeId, i) => ({
+        brandName: storeById(storeId)!.brandName,
         promotions: i % 2 === 0 ? ['满300减50'] : [],
         mainGoods: '',
         logo: '',
         id: 500 + i,
-        storeId: 3001 + i,
+        storeId: Number(storeId),
         brandLogo: demoImage(`brand_${i + 1}`),
       }));
       const { contentType: _dropped, ...rest } = envelope(FLOORS.brand, '品牌推荐', data);

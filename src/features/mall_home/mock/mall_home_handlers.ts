@@ -1,5 +1,7 @@
 import { http } from 'msw';
-import { api, signed } from '../../../mock/backend';
+import { settings } from '../../../app/settings';
+import { api, signed, signedCid } from '../../../mock/backend';
+import { cardBag } from '../../my_coupons/mock/card_bag_store';
 import { failOld, okOld, page } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
 import {
@@ -100,12 +102,31 @@ export const mallHomeHandlers = [
   http.post(
     api('/wxapp-corvel/c/scan/coupon/index/get'),
     signed(async ({ request }) => {
-      const { qrCodeId, cid } = await jsonBody(request);
-      if (typeof cid !== 'string' || cid === '') return failOld(209, '登录已过期，请重新登录');
+      const { qrCodeId, cid, tenantId } = await jsonBody(request);
+      // The member of the signed request claims for itself only.
+      if (typeof cid !== 'string' || cid === '' || cid !== signedCid(request))
+        return failOld(209, '登录已过期，请重新登录');
       if (typeof qrCodeId !== 'string' || qrCodeId === '') return failOld(500, '二维码无效');
+      // A code names the mall it was handed out for; the demo codes are all this tenant's.
+      if (String(tenantId ?? '') !== settings().tenantId) return failOld(500, '该券码不属于本商场');
       if (state.claimedQrCodes.has(`${cid}/${qrCodeId}`)) return okOld([]);
       state.claimedQrCodes.add(`${cid}/${qrCodeId}`);
-      return okOld(scanCoupons());
+      const coupons = scanCoupons();
+      const today = new Date().toISOString().slice(0, 10);
+      for (const c of coupons) {
+        cardBag.give(cid, {
+          couponId: Number(c.couponId),
+          mainInfo: c.couponName,
+          categoryId: 2,
+          getTime: today,
+          effectiveStartTime: today,
+          effectiveEndTime: '2030-12-31',
+          imgLogoUrl: '',
+          conditionPrice: null,
+          reFacePrice: '0.00',
+        });
+      }
+      return okOld(coupons);
     }),
   ),
 

@@ -4,7 +4,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { handleNativeLoginEvent } from '../../../app/login_flow';
-import { isAndroid, isIOS, settings } from '../../../app/settings';
+import { isIOS, settings } from '../../../app/settings';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents, nativeHandle, nativ_notification } from '../../../app/vireo_to_native';
@@ -22,6 +22,7 @@ import type { TurnboardHelpEntity } from '../models/turnboard_help_entity';
 import { MallHomeNet } from '../net/mall_home_net';
 import { parseInAppLink } from '../../../app/in_app_link';
 import type { MallViewModel } from './mall_view_model';
+import { claimScanCoupon } from './scan_coupon_claim';
 import { scanAction } from './scan_dispatch';
 import { shareJumpTarget } from './share_jump';
 import { RouteNames } from '../../../app/route_names';
@@ -105,8 +106,9 @@ export class MallPageState extends ChangeNotifier {
     });
     ContainerEvents.send('sendGetUserMessage', {});
     this.removers.push(
-      permissionService.onResult(SCAN_REQUEST_CODE, (_code, granted) => {
-        if (granted) void this.startScan();
+      permissionService.onResult(SCAN_REQUEST_CODE, (_code, granted, requester) => {
+        // Another page's request for the same code is not a reason to scan here.
+        if (granted && (requester === undefined || requester === this)) void this.startScan();
       }),
     );
     ContainerEvents.send('initFinish', {});
@@ -253,7 +255,7 @@ export class MallPageState extends ChangeNotifier {
 
   async _showPermissionTipDialog(): Promise<void> {
     if (await this.dialogs.showPermissionTip()) {
-      await permissionService.request(scanPermissions(), SCAN_REQUEST_CODE);
+      await permissionService.request(scanPermissions(), SCAN_REQUEST_CODE, this);
     }
   }
 
@@ -288,33 +290,12 @@ export class MallPageState extends ChangeNotifier {
       this.scanCouponUrl = '';
       return;
     }
-    const user = UserStateController.current.user;
-    if (!user) {
-      if (isIOS()) {
-        await nativeHandle.openLogin();
-        if (UserStateController.isLogin && this.scanCouponUrl !== '') await this._getScanCoupon();
-      } else if (isAndroid()) {
-        ContainerEvents.send('CVlogin', {});
-      }
-      return;
-    }
-    void Tools.showLoading();
-    const request = MallHomeNet.scanCoupon({
-      activityId: query.get('activityId'),
-      cid: user.cid ?? '',
-      mobile: user.mobile ?? '',
-      qrCodeId: query.get('qrCodeId'),
-      tenantId: query.get('tenantId'),
+    const list = await claimScanCoupon(query, {
+      waiting: () => this.scanCouponUrl !== '',
+      sent: () => (this.scanCouponUrl = ''),
+      retry: () => this._getScanCoupon(),
     });
-    this.scanCouponUrl = '';
-    const result = await request;
-    Tools.dismissLoading();
-    if (!result.ok) {
-      ToastUtils.toast(result.error.message ?? '', { gravity: 'center' });
-      return;
-    }
-    if (result.data && result.data.length > 0) void this.showCouponDialog(result.data);
-    else ToastUtils.toast('领取失败', { gravity: 'center' });
+    if (list) void this.showCouponDialog(list);
   }
 
   async showCouponDialog(list: ScanCouponEntity[]): Promise<void> {

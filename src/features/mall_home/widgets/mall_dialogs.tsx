@@ -2,12 +2,12 @@
 // tab would draw them: pages opened above the home and the shell's tab bar stay clear of them.
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../app/change_notifier';
-import { QJ_Alert } from '../../../kit/alerts';
 import { HelpDialogPage, ScanCouponsPage } from '../../../kit/dialogs';
 import { useDialogName } from '../../../platform/dialog_name';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import type { MallDialogs } from '../pages/mall_page_state';
 import { MallAdvertisingPage } from './mall_advertising_page';
+import { ScanPermissionTip } from './scan_permission_tip';
 
 interface Entry {
   id: number;
@@ -97,16 +97,7 @@ export function createMallDialogs(host: MallDialogHost): MallDialogs {
     },
 
     async showPermissionTip() {
-      const sure = await host.show<boolean>((close) => (
-        <QJ_Alert
-          title="提示"
-          message="需要获取相机和存储权限用于扫码"
-          twoBotton
-          autoDismiss={false}
-          sureClick={() => close(true)}
-          canceClick={() => close(false)}
-        />
-      ));
+      const sure = await host.show<boolean>((close) => <ScanPermissionTip onAnswer={close} />);
       return sure === true;
     },
   };

@@ -1,73 +1,49 @@
 // Demo mall orders of a member: one in every state the order pages show, and a history of finished
-// orders long enough to page through.
+// orders long enough to page through. Goods and stores are the demo catalogue's.
+import { goodsById, goodsImage, coverOf, type GoodsDef } from '../../goods/mock/goods_fixtures';
 import type { DemoGoodsLine, DemoMainOrder, DemoShipment, DemoStoreOrder } from './orders_store';
-
-const files = import.meta.glob('./images/*.svg', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-}) as Record<string, string>;
-
-/** Absolute address of a demo picture (the pages load only network addresses). */
-export function orderImage(name: string): string {
-  const url = files[`./images/${name}.svg`] ?? '';
-  const base =
-    typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
-  return new URL(url, base).href;
-}
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 
-interface GoodsSeed {
-  spuId: number;
-  mainInfo: string;
-  picture: string;
-  specValues: string;
-  priceCents: number;
+/** The goods the demo orders hold, by catalogue id. */
+const G = {
+  jacket: '50001',
+  shirt: '50002',
+  knit: '50004',
+  cream: '50010',
+  sneaker: '50013',
+  mug: '50021',
+  tray: '50024',
+  earphones: '50025',
+  speaker: '50028',
+  puer: '50031',
+} as const;
+
+/** Goods that travel by express, for the finished history. */
+const HISTORY: readonly string[] = [G.shirt, G.sneaker, G.mug, G.cream, G.speaker, G.knit, G.jacket];
+
+/** A phone as the order replies carry it: digits only. */
+export const phoneDigits = (phone: string) => phone.replace(/\D/g, '');
+
+function goods(id: string): GoodsDef {
+  return goodsById(id)!;
 }
-
-export const DEMO_GOODS: readonly GoodsSeed[] = [
-  {
-    spuId: 3001,
-    mainInfo: '精品挂耳咖啡 10 包装',
-    picture: 'goods_coffee',
-    specValues: '深度烘焙',
-    priceCents: 5990,
-  },
-  { spuId: 3002, mainInfo: '高山乌龙茶礼盒', picture: 'goods_tea', specValues: '250g', priceCents: 12800 },
-  { spuId: 3003, mainInfo: '真皮通勤托特包', picture: 'goods_bag', specValues: '焦糖色', priceCents: 69900 },
-  {
-    spuId: 3004,
-    mainInfo: '轻量缓震跑步鞋',
-    picture: 'goods_shoes',
-    specValues: '42码 白色',
-    priceCents: 45900,
-  },
-  { spuId: 3005, mainInfo: '法式草莓慕斯蛋糕', picture: 'goods_cake', specValues: '6寸', priceCents: 16800 },
-  { spuId: 3006, mainInfo: '木质调淡香水', picture: 'goods_perfume', specValues: '50ml', priceCents: 52000 },
-  { spuId: 3007, mainInfo: '城市漫步摄影集', picture: 'goods_book', specValues: '精装', priceCents: 8800 },
-];
-
-const STORES = [
-  { storeId: 501, storeName: '悦荟咖啡馆', telphone: '01065550101' },
-  { storeId: 502, storeName: '茗香茶舍', telphone: '01065550102' },
-  { storeId: 503, storeName: '都会皮具', telphone: '' },
-  { storeId: 504, storeName: '跃动运动', telphone: '01065550104' },
-];
 
 type NextId = () => number;
 
-function line(next: NextId, g: GoodsSeed, qty = 1, refundState = 1): DemoGoodsLine {
+function line(next: NextId, spuId: string, qty = 1, refundState = 1): DemoGoodsLine {
   const id = next();
+  const g = goods(spuId);
+  const sku = g.skus.find((s) => s.stock > 0) ?? g.skus[0];
   return {
     lineNo: `G${String(100000 + id)}`,
-    spuId: g.spuId,
-    skuId: g.spuId * 10 + 1,
-    mainInfo: g.mainInfo,
-    coverUrl: orderImage(g.picture),
-    specValues: g.specValues,
-    priceCents: g.priceCents,
+    spuId: Number(g.id),
+    skuId: sku.id,
+    mainInfo: g.name,
+    coverUrl: coverOf(g),
+    specValues: sku.values.join('/'),
+    priceCents: sku.priceFen,
     qty,
     refundState,
     canRefund: refundState === 1,
@@ -78,21 +54,22 @@ function shipment(name: string, no: string, desc: string, feeds: string[]): Demo
   return { logisticsName: name, logisticsNo: no, stateDesc: desc, feeds };
 }
 
+/** A store sub-order of the goods lines, at the store of the first line's goods. */
 function sub(
   next: NextId,
   mainPart: string,
-  store: (typeof STORES)[number],
   lines: DemoGoodsLine[],
   patch: Partial<DemoStoreOrder>,
 ): DemoStoreOrder {
   const id = next();
+  const store = goods(String(lines[0].spuId)).store;
   return {
     key: `${mainPart}-${id}`,
     orderStoreId: 70000 + id,
-    storeId: store.storeId,
+    storeId: Number(store.storeId),
     storeName: store.storeName,
-    brandLogo: orderImage('brand_logo'),
-    telphone: store.telphone,
+    brandLogo: goodsImage(store.logo),
+    telphone: phoneDigits(store.telphone),
     state: 3,
     stateDesc: '待发货',
     takeType: 1,
@@ -160,7 +137,6 @@ const FEEDS = ['商家已发货', '快件已到达北京转运中心', '快件�
 
 /** The demo orders of one member, made at `now`. */
 export function seedOrders(cid: string, now: number, next: NextId): DemoMainOrder[] {
-  const G = DEMO_GOODS;
   const out: DemoMainOrder[] = [];
   // Awaiting payment.
   out.push(
@@ -169,7 +145,7 @@ export function seedOrders(cid: string, now: number, next: NextId): DemoMainOrde
       next,
       now - 3 * MINUTE,
       (m) => [
-        sub(next, m, STORES[0], [line(next, G[0], 2), line(next, G[4])], {
+        sub(next, m, [line(next, G.knit, 2), line(next, G.tray)], {
           state: 0,
           stateDesc: '等待买家付款',
         }),
@@ -184,7 +160,7 @@ export function seedOrders(cid: string, now: number, next: NextId): DemoMainOrde
       next,
       now - 2 * DAY,
       (m) => [
-        sub(next, m, STORES[1], [line(next, G[1])], {
+        sub(next, m, [line(next, G.puer)], {
           state: 2,
           stateDesc: '待提货',
           takeType: 0,
@@ -199,7 +175,7 @@ export function seedOrders(cid: string, now: number, next: NextId): DemoMainOrde
   // Paid, premium delivery not yet taken by a courier.
   out.push(
     main(cid, next, now - DAY, (m) => [
-      sub(next, m, STORES[3], [line(next, G[3])], {
+      sub(next, m, [line(next, G.cream)], {
         state: 3,
         stateDesc: '待发货',
         logisticsCode: '006',
@@ -210,7 +186,7 @@ export function seedOrders(cid: string, now: number, next: NextId): DemoMainOrde
   // Shipped by express.
   out.push(
     main(cid, next, now - 3 * DAY, (m) => [
-      sub(next, m, STORES[2], [line(next, G[2])], {
+      sub(next, m, [line(next, G.shirt)], {
         state: 4,
         stateDesc: '已发货',
         logisticsCode: '000',
@@ -226,7 +202,7 @@ export function seedOrders(cid: string, now: number, next: NextId): DemoMainOrde
       next,
       now - 4 * DAY,
       (m) => [
-        sub(next, m, STORES[0], [line(next, G[5])], {
+        sub(next, m, [line(next, G.speaker)], {
           state: 4,
           stateDesc: '已发货',
           logisticsCode: '007',
@@ -240,7 +216,7 @@ export function seedOrders(cid: string, now: number, next: NextId): DemoMainOrde
   // Premium delivery in two parcels.
   out.push(
     main(cid, next, now - 5 * DAY, (m) => [
-      sub(next, m, STORES[3], [line(next, G[3]), line(next, G[6])], {
+      sub(next, m, [line(next, G.cream), line(next, G.earphones)], {
         state: 4,
         stateDesc: '已发货',
         logisticsCode: '006',
@@ -259,7 +235,7 @@ export function seedOrders(cid: string, now: number, next: NextId): DemoMainOrde
       next,
       now - 6 * DAY,
       (m) => [
-        sub(next, m, STORES[1], [line(next, G[1], 1, 0)], {
+        sub(next, m, [line(next, G.jacket, 1, 0)], {
           state: 7,
           stateDesc: '交易关闭',
           showHiddenOrderBtn: 1,
@@ -270,14 +246,13 @@ export function seedOrders(cid: string, now: number, next: NextId): DemoMainOrde
   );
   // A finished history to page through.
   for (let i = 0; i < 24; i++) {
-    const g = G[i % G.length];
     out.push(
       main(
         cid,
         next,
         now - (8 + i) * DAY,
         (m) => [
-          sub(next, m, STORES[i % STORES.length], [line(next, g, 1 + (i % 2))], {
+          sub(next, m, [line(next, HISTORY[i % HISTORY.length], 1 + (i % 2))], {
             state: 5,
             stateDesc: '交易成功',
             showHiddenOrderBtn: 1,

@@ -21,7 +21,7 @@ describe('the fake order back-end', () => {
     const totals = await Promise.all(['', '1', '8', '9', '3', '4'].map((s) => list(s).then((p) => p.total)));
     expect(totals).toEqual([31, 1, 1, 1, 3, 24]);
     expect((await list('', '', 4)).list).toHaveLength(1);
-    const found = await list('', '慕斯');
+    const found = await list('', '收纳托盘');
     expect(found.list.map((o) => o.state)).toContain(0);
   });
 

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../../app/app_user_model';
+import { demoPayUrl } from '../../../mock/demo_pay';
 import { demoPaymentOf, settleDemoPayment } from '../../../platform/pay_sheet';
 import { UserStateController } from '../../../app/user_state_controller';
 import { PaymentNet } from '../../checkout/net/payment_net';
+import { ConfirmNetWork } from '../../checkout/confirm_order/net/confirm_net_work';
+import { OrderNet } from '../net/order_net';
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import { scramblePhone } from '../../checkout/mock/confirm_order_handlers';
 import { goodsImage } from '../../goods/mock/goods_fixtures';
@@ -79,7 +82,7 @@ describe('demo orders placed by the cashier', () => {
     expect(orderCents(placed)).toBe(79800);
   });
 
-  it('costs what was placed when discounts bring it below the goods', async () => {
+  it('costs what was placed when it is not what the checkout quoted', async () => {
     new UserStateController(UserModel.fromJson({ cid: 'C100000001', mobile: '13800000000' }));
     const body = {
       totalAmount: '768.00',
@@ -90,7 +93,80 @@ describe('demo orders placed by the cashier', () => {
     const placed = ordersStore.byOrderNo('C100000001', orderNo)!;
     expect([placed.stores[0].lines[0].priceCents, orderCents(placed)]).toEqual([39900, 76800]);
     // The difference is a discount, never a negative delivery fee.
-    expect([placed.stores[0].emsCents, placed.stores[0].discountCents]).toEqual([0, 3000]);
+    expect([placed.stores[0].emsCents, placed.stores[0].promotionCents]).toEqual([0, 3000]);
+  });
+
+  // A cart line of two jackets (满300减30 at 优衣库), a cheap mug on its own, a serum at member price.
+  const express = (storeId: number, skuId: string, spuId: string) => ({
+    storeGoods: [{ storeId, goodsList: [{ skuId, spuId, qty: 1, takeType: 1, logisticsCode: '000' }] }],
+  });
+  const jackets = { skuId: '5000101', spuId: '50001', qty: 2, takeType: 1, logisticsCode: '000' };
+  const promoted = [{ activityId: 'ACT3001A', activityCouponId: 'CACT3001A' }];
+  it.each([
+    [
+      'a promotion and a platform coupon',
+      {
+        storeGoods: [{ storeId: 3001, goodsList: [{ ...jackets, activityCoupons: promoted }] }],
+        maQrcodes: ['MA10001'],
+      },
+      'ALIPAY-WAP-P2P',
+      {
+        totalAmount: '798',
+        actPriceSum: '30',
+        couponPriceSum: '20',
+        scorePriceSum: '0',
+        emsAmount: '0',
+        amount: '748',
+        payChannelDesc: '支付宝',
+      },
+    ],
+    [
+      'points and a store coupon',
+      {
+        storeGoods: [{ storeId: 3001, goodsList: [jackets], maQrcodes: ['MA10003'] }],
+        useIntegralActivity: '1',
+        scoreAbatement: '15',
+      },
+      'MINIAPPS-WEIXIN_PAY',
+      {
+        totalAmount: '798',
+        actPriceSum: '0',
+        couponPriceSum: '30',
+        scorePriceSum: '15',
+        amount: '753',
+        payChannelDesc: '微信支付',
+      },
+    ],
+    [
+      'the delivery fee of a small order',
+      express(3001, '5002101', '50021'),
+      'TRALIX-APP_PAY-P2P',
+      { totalAmount: '59', emsAmount: '8', amount: '67', payChannelDesc: '电子钱包支付' },
+    ],
+    [
+      'a member price',
+      express(3004, '5000901', '50009'),
+      'icbcEpayH5',
+      { totalAmount: '760', custPriceSum: '38', amount: '722', payChannelDesc: '银行e支付' },
+    ],
+  ])('keeps %s apart in the paid order, with its channel', async (_name, choice, paymentModeCode, shown) => {
+    new UserStateController(UserModel.fromJson({ cid: 'C100000001', mobile: '13800000000' }));
+    const quote = await ConfirmNetWork.getConfirmOrderInfo(choice);
+    const totalAmount = quote.ok ? (quote.body.data as { amountTotal: string }).amountTotal : '';
+    const reply = await PaymentNet.createOrder('/wxapp-dorsa/buyer/order/buy', {
+      ...choice,
+      totalAmount,
+      paymentModeCode,
+    });
+    const data = (reply as { data: { orderNo: string; payInfo: { redirectUrl: string } } }).data;
+    const key = ordersStore.byOrderNo('C100000001', data.orderNo)!.stores[0].key;
+    // Bank e-pay hands out a form; its provider address is the one the form posts to.
+    const payment =
+      demoPaymentOf(data.payInfo.redirectUrl) ??
+      demoPaymentOf(demoPayUrl({ orderNo: data.orderNo, amount: 1, channel: 'epay' }))!;
+    expect(await settleDemoPayment(payment, 'paid')).toBe(true);
+    const details = await OrderNet.goodsTake(key);
+    expect(details.ok && details.body.data).toMatchObject(shown);
   });
 
   it.each([

@@ -1,12 +1,19 @@
 import { http } from 'msw';
 import { EncryptUtils, TelphoneEncypt } from '../../../app/encrypt_utils';
 import { api, signed, signedCid } from '../../../mock/backend';
-import { centsOfYuan, demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
+import {
+  centsOfYuan,
+  demoPayChannelName,
+  demoPayChannelOf,
+  demoPayDataFor,
+  PAY_MODE_WECHAT,
+} from '../../../mock/demo_pay_data';
+import { orderAmounts } from '../../checkout/mock/confirm_order_quote';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { everyRequest, type PathBranch } from '../../../mock/shared_paths';
-import { catalogue, goodsImage } from '../../goods/mock/goods_fixtures';
+import { catalogue, coverOf, goodsImage, storeById } from '../../goods/mock/goods_fixtures';
 import { takeOutQuoteGoods } from '../../take_out/mock/take_out_goods';
-import { DEMO_GOODS, orderImage } from './order_fixtures';
+import { phoneDigits } from './order_fixtures';
 import {
   nextDemoId,
   orderCents,
@@ -35,60 +42,53 @@ const int = (v: unknown): number | undefined => {
 };
 
 interface KnownGoods {
+  spuId: number;
   mainInfo: string;
   coverUrl: string;
   specValues: string;
   priceCents: number;
 }
 
-let mallVariants: Map<number, KnownGoods & { spuId: number }> | undefined;
+let variants: Map<number, KnownGoods> | undefined;
 
-/** The mall's goods variants by SKU id, as the goods pages sell them. */
-function mallVariantOf(skuId: number | undefined): (KnownGoods & { spuId: number }) | undefined {
-  if (mallVariants === undefined) {
-    mallVariants = new Map();
+/** The catalogue's goods variants by SKU id, as the goods pages sell them. */
+function variantOf(skuId: number | undefined): KnownGoods | undefined {
+  if (variants === undefined) {
+    variants = new Map();
     for (const g of catalogue())
       for (const sku of g.skus)
-        mallVariants.set(sku.id, {
+        variants.set(sku.id, {
           spuId: Number(g.id),
           mainInfo: g.name,
-          coverUrl: goodsImage(`goods_${g.image}`),
+          coverUrl: coverOf(g),
           specValues: sku.values.join('/'),
           priceCents: sku.priceFen,
         });
   }
-  return skuId === undefined ? undefined : mallVariants.get(skuId);
+  return skuId === undefined ? undefined : variants.get(skuId);
+}
+
+/** A take-out or cabinet goods item by its SKU, as the take-out fake back-end sells it. */
+function takeOutGoods(skuId: number | undefined, raw: Body): KnownGoods | undefined {
+  const g = skuId === undefined ? undefined : takeOutQuoteGoods(String(skuId), int(raw.storeId));
+  return g && { ...g, spuId: Number(g.spuId), priceCents: g.priceFen };
 }
 
 /**
- * The goods a line names: a mall variant by its SKU (its catalogue price stands), else one of the
- * order demo goods by its SPU (a price sent with the line stands).
+ * A goods line of the order: a catalogue variant by its SKU (its catalogue price stands), else the
+ * goods as the line describes them (the sent price stands).
  */
-function knownGoods(raw: Body, spuId: number, skuId: number | undefined): KnownGoods | undefined {
-  const variant = mallVariantOf(skuId);
-  if (variant) return variant;
-  const takeOut = skuId === undefined ? undefined : takeOutQuoteGoods(String(skuId), int(raw.storeId));
-  if (takeOut) return { ...takeOut, priceCents: takeOut.priceFen };
-  const seed = DEMO_GOODS.find((g) => g.spuId === spuId);
-  if (!seed) return undefined;
-  return {
-    ...seed,
-    coverUrl: orderImage(seed.picture),
-    priceCents: centsOfYuan(raw.price) ?? seed.priceCents,
-  };
-}
-
 function goodsLine(raw: Body): DemoGoodsLine {
   const skuId = int(raw.skuId);
-  const spuId = int(raw.spuId) ?? mallVariantOf(skuId)?.spuId ?? 0;
-  const known = knownGoods(raw, spuId, skuId);
+  const known = variantOf(skuId) ?? takeOutGoods(skuId, raw);
+  const spuId = int(raw.spuId) ?? known?.spuId ?? 0;
   const id = nextDemoId();
   return {
     lineNo: `G${String(100000 + id)}`,
     spuId,
     skuId: skuId ?? spuId * 10 + 1,
     mainInfo: known?.mainInfo ?? text(raw.mainInfo) ?? '商城商品',
-    coverUrl: known?.coverUrl ?? orderImage('goods_bag'),
+    coverUrl: known?.coverUrl ?? text(raw.coverUrl) ?? '',
     specValues: known?.specValues ?? text(raw.specValues) ?? '',
     priceCents: known?.priceCents ?? centsOfYuan(raw.price) ?? 0,
     qty: Math.max(1, int(raw.qty) ?? 1),
@@ -100,13 +100,14 @@ function goodsLine(raw: Body): DemoGoodsLine {
 function storeOrder(mainPart: string, raw: Body, lines: DemoGoodsLine[]): DemoStoreOrder {
   const id = nextDemoId();
   const takeType = int((raw.goodsList as Body[] | undefined)?.[0]?.takeType) ?? 1;
+  const store = storeById(raw.storeId);
   return {
     key: `${mainPart}-${id}`,
     orderStoreId: 70000 + id,
     storeId: int(raw.storeId) ?? 0,
-    storeName: text(raw.storeName) ?? '悦荟城商城',
-    brandLogo: orderImage('brand_logo'),
-    telphone: '',
+    storeName: store?.storeName ?? text(raw.storeName) ?? '悦荟城商城',
+    brandLogo: store ? goodsImage(store.logo) : '',
+    telphone: phoneDigits(store?.telphone ?? ''),
     state: 0,
     stateDesc: '等待买家付款',
     takeType: takeType === 0 ? 0 : 1,
@@ -161,7 +162,7 @@ function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder 
     paidTime: null,
     state: 0,
     payMode: text(body.paymentModeCode) ?? PAY_MODE_WECHAT,
-    payChannelDesc: '',
+    payChannelDesc: demoPayChannelName(demoPayChannelOf(text(body.paymentModeCode) ?? PAY_MODE_WECHAT)),
     tenantName: '悦荟城购物中心',
     isContainer: int(body.containerId) !== undefined && int(body.containerId)! > 0 ? 1 : 0,
     containsSkipQueue: 0,
@@ -182,12 +183,37 @@ function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder 
     showEmsTitle: text(body.showEmsTitle) ?? '快递配送',
     stores,
   };
-  // The placed amount is what the order costs: above the goods the difference is its delivery fee,
-  // below them it was taken off by promotions, coupons and points.
-  const diff = totalCents - orderCents(order);
-  if (diff >= 0) stores[0].emsCents = diff;
-  else stores[0].discountCents = -diff;
+  bookAmounts(order, body, rawStores, totalCents);
   return order;
+}
+
+/**
+ * Books what the order is charged. An order of the catalogue's goods that costs what the checkout
+ * quoted keeps the quote's member prices, promotions, coupons, points and delivery fee apart, store
+ * by store. Any other order costs the amount placed: above the goods the difference is a delivery
+ * fee, below them a promotion.
+ */
+function bookAmounts(order: DemoMainOrder, body: Body, rawStores: Body[], totalCents: number): void {
+  const lines = rawStores.flatMap((s) => (Array.isArray(s.goodsList) ? (s.goodsList as Body[]) : []));
+  const quoted = lines.every((l) => (variantOf(int(l.skuId)) ?? takeOutGoods(int(l.skuId), l)) !== undefined)
+    ? orderAmounts(body)
+    : undefined;
+  if (quoted && quoted.totalFen === totalCents) {
+    const withGoods = order.stores.filter((s) => s.lines.length > 0);
+    quoted.stores.forEach((a, i) => {
+      Object.assign(withGoods[i], {
+        emsCents: a.emsFen,
+        memberCents: a.memberFen,
+        promotionCents: a.promotionFen,
+        couponCents: a.couponFen,
+        pointsCents: a.pointsFen,
+      });
+    });
+    return;
+  }
+  const diff = totalCents - orderCents(order);
+  if (diff >= 0) order.stores[0].emsCents = diff;
+  else order.stores[0].promotionCents = -diff;
 }
 
 const AMOUNT_KEYS = ['totalAmount', 'payAmount', 'quickPrice', 'price'] as const;

@@ -3,9 +3,12 @@
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import { getPrizeInt } from '../../../app/money';
 import {
+  discountCents,
   formatTime,
+  goodsCents,
   goodsCount,
   orderCents,
+  subCents,
   type DemoGoodsLine,
   type DemoMainOrder,
   type DemoStoreOrder,
@@ -118,7 +121,6 @@ export function paidLineJson(s: DemoStoreOrder, l: DemoGoodsLine) {
 
 /** One store sub-order as the details and status replies send it. */
 export function detailsJson(o: DemoMainOrder, s: DemoStoreOrder) {
-  const goodsCents = s.lines.reduce((n, l) => n + l.priceCents * l.qty, 0);
   return {
     orderId: o.orderId,
     invoiceOrderId: o.invoiceOrderId,
@@ -128,11 +130,11 @@ export function detailsJson(o: DemoMainOrder, s: DemoStoreOrder) {
     })),
     canRefund: s.state >= 2 && s.state <= 4 && s.lines.every((l) => l.refundState === 1),
     rfdKey: s.key,
-    couponPriceSum: '0',
+    couponPriceSum: getPrizeInt(s.couponCents ?? 0),
     orderState: s.state,
-    scorePriceSum: '0',
-    custPriceSum: '0',
-    amount: getPrizeInt(goodsCents + s.emsCents - (s.discountCents ?? 0)),
+    scorePriceSum: getPrizeInt(s.pointsCents ?? 0),
+    custPriceSum: getPrizeInt(s.memberCents ?? 0),
+    amount: getPrizeInt(subCents(s)),
     consignee: {
       name: o.consignee.name,
       mobile: o.consignee.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
@@ -147,8 +149,8 @@ export function detailsJson(o: DemoMainOrder, s: DemoStoreOrder) {
     emsAmount: getPrizeInt(s.emsCents),
     store: { ...storeJson(s), customerServiceEnable: 0 },
     paidTime: o.paidTime === null ? null : String(o.paidTime),
-    actPriceSum: getPrizeInt(s.discountCents ?? 0),
-    totalAmount: getPrizeInt(goodsCents + s.emsCents - (s.discountCents ?? 0)),
+    actPriceSum: getPrizeInt(s.promotionCents ?? 0),
+    totalAmount: getPrizeInt(goodsCents(s)),
     payChannelDesc: o.payChannelDesc,
     takeType: s.takeType,
     createTime: formatTime(o.createTime),
@@ -178,6 +180,10 @@ export function detailsJson(o: DemoMainOrder, s: DemoStoreOrder) {
   };
 }
 
+/** Yuan text of one amount summed over the sub-orders. */
+const sumOf = (o: DemoMainOrder, cents: (s: DemoStoreOrder) => number | undefined) =>
+  getPrizeInt(o.stores.reduce((n, s) => n + (cents(s) ?? 0), 0));
+
 /** An unpaid order as its details reply sends it. */
 export function unpaidJson(o: DemoMainOrder) {
   const total = getPrizeInt(orderCents(o));
@@ -201,11 +207,11 @@ export function unpaidJson(o: DemoMainOrder) {
     })),
     tenant: { tenantName: o.tenantName },
     amountTotal: total,
-    abatementTotal: getPrizeInt(o.stores.reduce((n, s) => n + (s.discountCents ?? 0), 0)),
-    vipAbatementTotal: '0',
-    couponAbatementTotal: '0',
-    maCouponAbatementTotal: '0',
-    scoreAbatementTotal: '0',
+    abatementTotal: getPrizeInt(o.stores.reduce((n, s) => n + discountCents(s), 0)),
+    vipAbatementTotal: sumOf(o, (s) => s.memberCents),
+    couponAbatementTotal: sumOf(o, (s) => s.promotionCents),
+    maCouponAbatementTotal: sumOf(o, (s) => s.couponCents),
+    scoreAbatementTotal: sumOf(o, (s) => s.pointsCents),
     emsAmount: getPrizeInt(ems),
     consigneeName: o.consignee.name,
     consigneeMobile: EncryptUtils.encode(o.consignee.mobile),

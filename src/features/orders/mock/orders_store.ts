@@ -3,6 +3,7 @@
 // re-send). Amounts are held in cents and sent as yuan texts.
 import dayjs from 'dayjs';
 import { onDemoPayment } from '../../../mock/demo_pay';
+import { demoPayChannelName } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
 import { seedOrders } from './order_fixtures';
 
@@ -61,8 +62,11 @@ export interface DemoStoreOrder {
   shipments: DemoShipment[];
   lines: DemoGoodsLine[];
   emsCents: number;
-  /** Promotions, coupons and points taken off the goods, in cents. */
-  discountCents?: number;
+  /** Taken off the goods, in cents: member prices, promotions, coupons and points. */
+  memberCents?: number;
+  promotionCents?: number;
+  couponCents?: number;
+  pointsCents?: number;
 }
 
 /** What a take-out order holds beyond a mall order (its one store order is `stores[0]`). */
@@ -126,14 +130,24 @@ export function nextDemoId(): number {
   return state.nextId++;
 }
 
-/** What a main order costs in cents: goods and delivery fees less discounts. */
+/** The goods of a store sub-order in cents, before discounts. */
+export function goodsCents(s: DemoStoreOrder): number {
+  return s.lines.reduce((n, l) => n + l.priceCents * l.qty, 0);
+}
+
+/** Everything taken off a store sub-order's goods, in cents. */
+export function discountCents(s: DemoStoreOrder): number {
+  return (s.memberCents ?? 0) + (s.promotionCents ?? 0) + (s.couponCents ?? 0) + (s.pointsCents ?? 0);
+}
+
+/** What a store sub-order costs in cents: goods and delivery fee less discounts. */
+export function subCents(s: DemoStoreOrder): number {
+  return goodsCents(s) + s.emsCents - discountCents(s);
+}
+
+/** What a main order costs in cents. */
 export function orderCents(o: DemoMainOrder): number {
-  let sum = 0;
-  for (const s of o.stores) {
-    sum += s.emsCents - (s.discountCents ?? 0);
-    for (const l of s.lines) sum += l.priceCents * l.qty;
-  }
-  return sum;
+  return o.stores.reduce((n, s) => n + subCents(s), 0);
 }
 
 export function goodsCount(o: DemoMainOrder): number {
@@ -203,11 +217,15 @@ export const ordersStore = {
     return undefined;
   },
 
-  /** A paid order: pick-up sub-orders wait in their store, the others wait for shipment. */
-  markPaid(o: DemoMainOrder, now = Date.now()): void {
+  /**
+   * A paid order: pick-up sub-orders wait in their store, the others wait for shipment. `channel`
+   * names how it was paid.
+   */
+  markPaid(o: DemoMainOrder, now = Date.now(), channel?: string): void {
     if (o.state !== 0) return;
     o.state = 1;
     o.paidTime = now;
+    if (channel !== undefined) o.payChannelDesc = channel;
     for (const s of o.stores) {
       if (s.counter) {
         s.state = 5;
@@ -265,5 +283,5 @@ export const ordersStore = {
 onDemoPayment((p) => {
   if (p.outcome !== 'paid') return;
   const o = ordersStore.anyByOrderNo(p.orderNo);
-  if (o) ordersStore.markPaid(o);
+  if (o) ordersStore.markPaid(o, Date.now(), demoPayChannelName(p.channel));
 });

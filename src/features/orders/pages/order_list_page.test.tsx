@@ -143,7 +143,7 @@ describe('the order list page', () => {
   it('opens the order details of a shipped goods line and its pages by route name', async () => {
     openList({ numbar: 4 });
     const tab = await screen.findByTestId('orders-tab-receiving');
-    fireEvent.click((await within(tab).findAllByText('真皮通勤托特包'))[0]);
+    fireEvent.click((await within(tab).findAllByText('真丝长袖衬衫 通勤百搭'))[0]);
     const details = await screen.findByTestId('order-details-page');
     expect(await within(details).findByText('已发货')).toBeTruthy();
     fireEvent.click(within(details).getByText('查看物流'));

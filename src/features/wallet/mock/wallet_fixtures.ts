@@ -2,7 +2,7 @@
 // recharge steps and gift tiers with their coupons, and the distribution income orders. Amounts are
 // integer fen here; the handlers write them as the texts the wallet records carry.
 
-import { catalogue, goodsImage, STORES } from '../../goods/mock/goods_fixtures';
+import { catalogue, coverOf, STORES } from '../../goods/mock/goods_fixtures';
 
 export type TradeType =
   'TRALIX_RECHARGE' | 'TRALIX_APP_PAY' | 'TRALIX_APP_PAY_REFUND' | 'SPLIT_PAYMENT' | 'TRALIX_WITHHOLDING';
@@ -310,7 +310,7 @@ export function distributionOrders(now: number): DemoDistributionOrder[][] {
       return {
         id: `D${tab}${String(i + 1).padStart(3, '0')}`,
         mainInfo: g.name,
-        coverUrl: goodsImage(`goods_${g.image}`),
+        coverUrl: coverOf(g),
         specInfo: g.skus[0]?.values.join(' / ') ?? '',
         orderSkuPrice: price,
         bonusRate: '0.05',

@@ -76,6 +76,14 @@ describe('re-quote body', () => {
     expect(second.goodsList[0]).not.toHaveProperty('emsInfoList');
   });
 
+  it('keeps the promotions each line was quoted with when no list is given', () => {
+    const [first, second] = requoteBody(input({ activityCoupons: null })).storeGoods as Entry[];
+    expect([first.goodsList[0].activityCoupons, second.goodsList[0].activityCoupons]).toEqual([
+      [{ activityId: 'x' }],
+      [],
+    ]);
+  });
+
   it.each([
     ['source type 2 of a quoted store', 2, '12', [undefined, ['Q1']], false],
     ['source type 2 of no quoted store', 2, '99', [undefined, undefined], false],

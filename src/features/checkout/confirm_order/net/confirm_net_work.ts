@@ -36,19 +36,26 @@ export function statusOf(body: Body): number | undefined {
   return typeof s === 'number' ? s : typeof s === 'bigint' ? Number(s) : undefined;
 }
 
-/** The re-quote's goods lines of the current quote, each with the given promotion list. */
+/**
+ * The re-quote's goods lines of the current quote, each with the given promotion list, or with its
+ * own quoted promotions when none is given.
+ */
 function requoteStoreGoods(
   quote: ConfirmOrderInfoBean | null | undefined,
-  activityCoupons: unknown[],
+  activityCoupons: unknown[] | null,
 ): Body[] {
   return (quote?.stores ?? []).map((block) => ({
     storeId: block.store?.storeId ?? null,
-    goodsList: (block.goodsList ?? []).map((line) => ({ ...line.toJson(), activityCoupons })),
+    goodsList: (block.goodsList ?? []).map((line) => {
+      const json = line.toJson();
+      return { ...json, activityCoupons: activityCoupons ?? json.activityCoupons ?? [] };
+    }),
   }));
 }
 
 export interface RequoteInput {
-  activityCoupons: unknown[];
+  /** The promotion chosen on the page; null keeps the promotions the lines were quoted with. */
+  activityCoupons: unknown[] | null;
   confirmOrderInfo: ConfirmOrderInfoBean | null | undefined;
   comeFromPage: number;
   userAddress: UserAddressBean | null | undefined;
@@ -64,7 +71,7 @@ export interface RequoteInput {
 export function requoteBody(input: RequoteInput): Body {
   const a = input.userAddress;
   const body: Body = {
-    storeGoods: requoteStoreGoods(input.confirmOrderInfo, input.activityCoupons ?? []),
+    storeGoods: requoteStoreGoods(input.confirmOrderInfo, input.activityCoupons),
     autoSelect: 0,
     isGroup: 0,
     ignoreGift: 0,

@@ -360,6 +360,31 @@ describe('coupons and promotions', () => {
     ]);
   });
 
+  it("stacks a platform coupon on the cart lines' own promotion", async () => {
+    const s = await cartWithAddress();
+    expect([s.confirmOrderInfo!.couponAbatementTotal, s.confirmOrderInfo!.amountTotal]).toEqual([
+      '30.00',
+      '768.00',
+    ]);
+    const group = groupOf(s, '平台优惠券');
+    await s.couponTap(
+      group,
+      group.list!.find((c) => c.maQrcode === 'MA10001')!,
+    );
+    const lines = (quoteBodies.at(-1)!.storeGoods as Array<{ goodsList: Array<Record<string, unknown>> }>)[0]
+      .goodsList;
+    expect(lines.map((l) => l.activityCoupons)).toEqual([
+      [{ activityId: 'ACT3001A', activityCouponId: 'CACT3001A' }],
+    ]);
+    const q = s.confirmOrderInfo!;
+    expect([q.couponAbatementTotal, q.maCouponAbatementTotal, q.amountTotal]).toEqual([
+      '30.00',
+      '20.00',
+      '748.00',
+    ]);
+    expect(s.orderParams('', s.scoreAbatement).totalAmount).toBe('748.00');
+  });
+
   it('ticking a wallet-only coupon turns points off and says it is for the e-wallet', async () => {
     const s = await cartWithAddress();
     s.scoreSwitch = true;

@@ -440,7 +440,8 @@ export class _ConfirmOrderState extends ChangeNotifier {
     void Tools.showLoading();
     const token = ++this.quoteSeq;
     const res = await ConfirmNetWork.updateScoreAbatement({
-      activityCoupons: extra.activityCoupons ?? this.activityCoupons,
+      // Cart lines bring their own promotions, which the page cannot change: they stay.
+      activityCoupons: this.buttonType ? null : (extra.activityCoupons ?? this.activityCoupons),
       confirmOrderInfo: this.confirmOrderInfo,
       comeFromPage: this.comeFromPage,
       userAddress: this.userAddress,

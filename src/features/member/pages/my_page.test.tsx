@@ -1,0 +1,79 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HopperPages } from '../../../app/hopper_pages';
+import { RouteNames } from '../../../app/route_names';
+import { BuryingPointNet } from '../../../net/burying_point_net';
+import { MEMBER_PAGE_PATHS } from '../net/member_page_net';
+import { NOTICE_PATHS } from '../net/notice_net';
+import { answer, answered, BLACK_MEMBER, logIn, sentNames, setUpContainer } from '../mock/test_support';
+import { MyPage } from './my_page';
+
+beforeEach(() => {
+  setUpContainer();
+  vi.spyOn(BuryingPointNet, 'buryingPoint').mockResolvedValue();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the member page', () => {
+  it('invites a visitor to log in and hides every figure', async () => {
+    render(<MyPage />);
+    expect(await screen.findByText('点击登录')).toBeTruthy();
+    expect(screen.getByText('欢迎登陆衡舟云')).toBeTruthy();
+    const tiles = screen.getByTestId('my-tiles');
+    expect(
+      ['tile-points', 'tile-balance', 'tile-coupons'].map((id) => within(tiles).getByTestId(id).textContent),
+    ).toEqual(['***', '***', '***']);
+    expect(screen.getByTestId('enterprise-banner')).toBeTruthy();
+    expect(screen.queryByTestId('badge-unpaidCount')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '岚点' }));
+    fireEvent.click(screen.getByRole('button', { name: '待支付' }));
+    expect(sentNames().filter((n) => n === 'CVlogin')).toHaveLength(2);
+  });
+
+  it("shows a member's badges in full, the hidden balance until tapped, and opens the points flow", async () => {
+    await logIn();
+    answer('post', MEMBER_PAGE_PATHS.orders, (i, seen) =>
+      answered({ list: seen.bodies[i].state === '1' ? Array.from({ length: 120 }, () => ({})) : [] }),
+    );
+    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    render(<MyPage />);
+    expect((await screen.findByTestId('badge-unpaidCount')).textContent).toBe('120');
+    expect(screen.queryByTestId('badge-pickUpCount')).toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: '显示余额' }));
+    await waitFor(() => expect(screen.getByTestId('tile-balance').textContent).toMatch(/^\d+\.\d\d$/));
+    fireEvent.click(screen.getByRole('button', { name: '岚点' }));
+    expect(push).toHaveBeenCalledWith(RouteNames.coupon_page, {
+      arguments: undefined,
+      withContainer: true,
+      opaque: false,
+    });
+  });
+
+  it('gives a black-diamond member the dark look with the block, its notices and the service button', async () => {
+    await logIn(BLACK_MEMBER, true);
+    render(<MyPage />);
+    expect(await screen.findByText('黑钻尊享')).toBeTruthy();
+    expect(screen.getByTestId('black-vip-block')).toBeTruthy();
+    expect(screen.queryByTestId('enterprise-banner')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId('black-notice-line').length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId('black-notice-line').length).toBeLessThanOrEqual(3);
+    fireEvent.click(screen.getByRole('button', { name: '专属客服' }));
+    expect(sentNames()).toContain('openCall');
+  });
+
+  it.each([
+    [0, null],
+    [7, '7'],
+    [100, '99+'],
+  ])('shows %i unread messages as %s', async (count, text) => {
+    answer('get', NOTICE_PATHS.unread, () => ({ status: 200, message: '', data: count }));
+    render(<MyPage />);
+    const icon = await screen.findByTestId('notice-count');
+    if (text === null) {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(within(icon).queryByTestId('badge')).toBeNull();
+    } else {
+      await waitFor(() => expect(within(icon).getByTestId('badge').textContent).toBe(text));
+    }
+  });
+});

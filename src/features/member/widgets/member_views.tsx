@@ -1,0 +1,63 @@
+// Small views of the member pages: asset icons (optionally tinted) and the pages' colours.
+import type { CSSProperties, KeyboardEvent } from 'react';
+import { assetUrl } from '../../../kit/res/assets';
+import { w } from '../../../kit/res/screen_util';
+import './member_assets';
+
+export const MEMBER_GOLD = '#B5A487';
+export const MEMBER_DARK = '#3A3A3A';
+export const MEMBER_HEADER = '#B3A48B';
+export const BLACK_GRADIENT = 'linear-gradient(90deg, #464646, #595959)';
+
+/** An asset picture `size` design units square. */
+export function AssetIcon({ path, size, style }: { path: string; size: number; style?: CSSProperties }) {
+  return (
+    <img
+      alt=""
+      src={assetUrl(path)}
+      data-asset={path}
+      style={{ display: 'block', width: w(size), height: w(size), ...style }}
+    />
+  );
+}
+
+/** An asset picture painted in one colour (its shape as a mask). */
+export function TintedIcon({ path, size, color }: { path: string; size: number; color: string }) {
+  const url = `url("${assetUrl(path)}")`;
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={path}
+      style={{
+        display: 'block',
+        width: w(size),
+        height: w(size),
+        background: color,
+        maskImage: url,
+        WebkitMaskImage: url,
+        maskSize: 'contain',
+        WebkitMaskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+        maskPosition: 'center',
+        WebkitMaskPosition: 'center',
+      }}
+    />
+  );
+}
+
+/** A small forward arrow. */
+export function Arrow({ color = '#FFFFFF', size = 12 }: { color?: string; size?: number }) {
+  return (
+    <svg viewBox="0 0 10 10" width={w(size)} height={w(size)} aria-hidden="true">
+      <path d="M3.5 1.5L7 5l-3.5 3.5" fill="none" stroke={color} strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** Keyboard use of an element with the button role: Enter and Space press it, as on a button. */
+export function pressOnKey(e: KeyboardEvent<HTMLElement>): void {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  e.currentTarget.click();
+}

@@ -1,0 +1,45 @@
+// Route rows of the member centre.
+
+import { RouteNames } from '../../app/route_names';
+import { lazyPage, type RouteRow } from '../route_row';
+
+const notices = () => import('../../features/member/pages/notice_pages');
+const small = () => import('../../features/member/pages/small_member_pages');
+
+export const memberRows: readonly RouteRow[] = [
+  { name: RouteNames.screen, page: lazyPage(() => small().then((m) => m.ScreenPage)) },
+  {
+    name: RouteNames.my_page,
+    page: lazyPage(() => import('../../features/member/pages/my_page').then((m) => m.MyPage)),
+  },
+  {
+    name: RouteNames.coupon_page,
+    page: lazyPage(() => import('../../features/member/pages/coupon_page').then((m) => m.CouponPage)),
+  },
+  {
+    name: RouteNames.notice_list,
+    page: lazyPage(() => notices().then((m) => m.NoticeListPage)),
+    kind: 'slide',
+  },
+  {
+    name: RouteNames.notice_list_detail,
+    page: lazyPage(() => notices().then((m) => m.NoticeListDetailPage)),
+    args: { keys: ['noticeModel'] },
+  },
+  {
+    name: RouteNames.qr_code,
+    page: lazyPage(() => import('../../features/member/pages/scan_view_demo').then((m) => m.ScanViewDemo)),
+    args: 'whole',
+  },
+  {
+    name: RouteNames.feed_back,
+    page: lazyPage(() =>
+      import('../../features/member/pages/feedback_page').then((m) => m.FeedbackFormSubmitPage),
+    ),
+  },
+  {
+    name: RouteNames.user_info_page,
+    page: lazyPage(() => import('../../features/member/pages/user_info_page').then((m) => m.UserInfoPage)),
+  },
+  { name: RouteNames.recommend_page, page: lazyPage(() => small().then((m) => m.RecommendPage)) },
+];
