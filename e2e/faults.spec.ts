@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { RouteName } from '../src/app/route_names';
+import { RouteNames } from '../src/app/route_names';
+import { addressOf } from '../src/platform/shell/browser_address';
+import { ApiWatch, busyIndicators, retryControl, setFault, settle, type Fault } from './fault_steps';
+import { collectErrors } from './home_steps';
+
+// Pages opened by their address while the demo back-end fails: no page error, nothing left busy,
+// the page's error text with a retry, and the retry loads the page once the back-end answers again.
+
+/** The pages checked, with arguments that name something the demo back-end knows. */
+const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
+  [RouteNames.mall, {}],
+  [RouteNames.details_page, { id: '50003', storeId: '3003' }],
+  [RouteNames.goods_acitivities, {}],
+  [RouteNames.goods_rankings, {}],
+  [RouteNames.order_list_page, {}],
+  [RouteNames.ticketMall, {}],
+  [RouteNames.after_sale, {}],
+  [RouteNames.order_list, {}],
+  [RouteNames.takeout_store_list, {}],
+  [RouteNames.WQAddress, {}],
+  [RouteNames.container_mall, {}],
+  [RouteNames.balance_page, {}],
+  [RouteNames.electronic_wallet_page, {}],
+  [RouteNames.balancelist, {}],
+  [RouteNames.distribution_detail_page, {}],
+];
+
+/** The pages checked under "hang", which waits out the client's time-out. */
+const HANG_PAGES = new Set<RouteName>([RouteNames.order_list_page, RouteNames.balance_page]);
+
+const FAULTS: Fault[] = ['500', 'html', 'drop'];
+
+/** The signed-in member's local storage, taken once; every test starts its own demo world with it. */
+let signedIn: Record<string, string> = {};
+
+test.beforeAll(async ({ browser }) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/#/order_list');
+  await page.getByText('去登录').click();
+  const login = page.getByTestId('native-login');
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+  await page.waitForLoadState('networkidle');
+  signedIn = await page.evaluate(() => ({ ...localStorage }));
+  await context.close();
+});
+
+async function openUnderFault(
+  page: Page,
+  [name, args]: readonly [RouteName, Record<string, string>],
+  fault: Fault,
+): Promise<ApiWatch> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('fault-test-started')) return;
+    sessionStorage.setItem('fault-test-started', '1');
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  }, signedIn);
+  const watch = new ApiWatch(page);
+  await setFault(page, fault);
+  await page.goto('/' + addressOf({ name, arguments: args }));
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+  await settle(page, watch, fault === 'hang' ? 75_000 : 20_000);
+  return watch;
+}
+
+/** The page shows its error with a retry; the retry loads it once the back-end is back. */
+async function retryLoads(page: Page, watch: ApiWatch): Promise<void> {
+  const retry = retryControl(page);
+  await expect(retry.first()).toBeVisible();
+  await setFault(page, 'off');
+  const failedBefore = watch.failures.length;
+  await retry.first().click();
+  await settle(page, watch);
+  await expect(retry).toHaveCount(0);
+  await expect(busyIndicators(page)).toHaveCount(0);
+  expect(watch.failures.slice(failedBefore)).toEqual([]);
+}
+
+for (const fault of FAULTS) {
+  for (const entry of PAGES) {
+    test(`${entry[0]} under the fault ${fault}`, async ({ page }) => {
+      const errors = collectErrors(page);
+      const watch = await openUnderFault(page, entry, fault);
+      await retryLoads(page, watch);
+      expect(errors).toEqual([]);
+    });
+  }
+}
+
+for (const entry of PAGES.filter(([name]) => HANG_PAGES.has(name))) {
+  test(`${entry[0]} when the back-end does not answer`, async ({ page }) => {
+    test.setTimeout(150_000);
+    const errors = collectErrors(page);
+    const watch = await openUnderFault(page, entry, 'hang');
+    await retryLoads(page, watch);
+    expect(errors).toEqual([]);
+  });
+}
