@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 // Steps of the journeys against a failing demo back-end: the fault switch of the browser's demo
 // world, what counts as busy, the retry control, and waiting until a page has settled.
@@ -38,25 +38,26 @@ export function retryControl(page: Page): Locator {
 
 /** Counts the API requests in flight and the failed API replies of a page. */
 export class ApiWatch {
-  inFlight = 0;
+  private readonly pending = new Set<Request>();
   failures: string[] = [];
 
   constructor(page: Page) {
     page.on('request', (r) => {
-      if (this.isApi(r.url())) this.inFlight += 1;
+      if (this.isApi(r.url())) this.pending.add(r);
     });
     page.on('requestfinished', async (r) => {
-      if (!this.isApi(r.url())) return;
-      this.inFlight -= 1;
+      if (!this.pending.delete(r)) return;
       const reply = await r.response();
       const type = reply?.headers()['content-type'] ?? '';
       if (!reply || reply.status() >= 400 || !type.includes('json')) this.failures.push(r.url());
     });
     page.on('requestfailed', (r) => {
-      if (!this.isApi(r.url())) return;
-      this.inFlight -= 1;
-      this.failures.push(r.url());
+      if (this.pending.delete(r)) this.failures.push(r.url());
     });
+  }
+
+  get inFlight(): number {
+    return this.pending.size;
   }
 
   private isApi(url: string): boolean {

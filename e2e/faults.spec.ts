@@ -32,12 +32,8 @@ const HANG_PAGES = new Set<RouteName>([RouteNames.order_list_page, RouteNames.ba
 
 const FAULTS: Fault[] = ['500', 'html', 'drop'];
 
-/** The signed-in member's local storage, taken once; every test starts its own demo world with it. */
-let signedIn: Record<string, string> = {};
-
-test.beforeAll(async ({ browser }) => {
-  const context = await browser.newContext();
-  const page = await context.newPage();
+/** Signs the member in, in this test's own demo world. */
+async function signIn(page: Page): Promise<void> {
   await page.goto('/#/order_list');
   await page.getByText('去登录').click();
   const login = page.getByTestId('native-login');
@@ -45,20 +41,15 @@ test.beforeAll(async ({ browser }) => {
   await login.getByRole('button', { name: '登录' }).click();
   await expect(login).toBeHidden();
   await page.waitForLoadState('networkidle');
-  signedIn = await page.evaluate(() => ({ ...localStorage }));
-  await context.close();
-});
+}
 
 async function openUnderFault(
   page: Page,
   [name, args]: readonly [RouteName, Record<string, string>],
   fault: Fault,
 ): Promise<ApiWatch> {
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('fault-test-started')) return;
-    sessionStorage.setItem('fault-test-started', '1');
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
-  }, signedIn);
+  await signIn(page);
+  await page.goto('about:blank');
   const watch = new ApiWatch(page);
   await setFault(page, fault);
   await page.goto('/' + addressOf({ name, arguments: args }));
