@@ -56,6 +56,11 @@ export class ApiWatch {
     });
   }
 
+  /** Leaves the requests in flight out from now on (hung ones the page has given up on). */
+  forget(): void {
+    this.pending.clear();
+  }
+
   get inFlight(): number {
     return this.pending.size;
   }

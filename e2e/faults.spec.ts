@@ -54,7 +54,11 @@ async function openUnderFault(
   await setFault(page, fault);
   await page.goto('/' + addressOf({ name, arguments: args }));
   await expect(page.getByTestId('app-shell')).toBeVisible();
-  await settle(page, watch, fault === 'hang' ? 75_000 : 20_000);
+  // A hung request of the page's own ends at the client's time-out; background ones may hang on.
+  if (fault === 'hang') {
+    await expect(retryControl(page).first()).toBeVisible({ timeout: 75_000 });
+    await expect(busyIndicators(page)).toHaveCount(0);
+  } else await settle(page, watch);
   return watch;
 }
 
@@ -63,6 +67,7 @@ async function retryLoads(page: Page, watch: ApiWatch): Promise<void> {
   const retry = retryControl(page);
   await expect(retry.first()).toBeVisible();
   await setFault(page, 'off');
+  watch.forget();
   const failedBefore = watch.failures.length;
   await retry.first().click();
   await settle(page, watch);
