@@ -25,6 +25,11 @@ const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
   [RouteNames.electronic_wallet_page, {}],
   [RouteNames.balancelist, {}],
   [RouteNames.distribution_detail_page, {}],
+  [RouteNames.black_interests_list_page, {}],
+  [RouteNames.black_appoint_list_page, {}],
+  [RouteNames.black_writeoff_list_page, {}],
+  [RouteNames.black_marvellous_detail_page, { enterpriseId: '101' }],
+  [RouteNames.black_interests_detail_page, { enterpriseId: '201' }],
 ];
 
 /** The pages checked under "hang", which waits out the client's time-out. */

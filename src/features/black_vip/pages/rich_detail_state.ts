@@ -15,6 +15,8 @@ export function decimalId(value: unknown): number | undefined {
 export class RichDetailState extends ChangeNotifier {
   readonly id: number | undefined;
   detail: BlackBusinessDetailModel | undefined;
+  /** The detail did not arrive: the page shows the failure with its retry. */
+  failed = false;
   private loading = false;
 
   constructor(
@@ -35,11 +37,18 @@ export class RichDetailState extends ChangeNotifier {
     const res = await this.fetch(id);
     if (this.isDisposed) return;
     this.loading = false;
-    if (res.ok && res.data) {
-      this.detail = res.data;
-      this.notifyListeners();
-    }
+    if (res.ok && res.data) this.detail = res.data;
+    else this.failed = this.detail === undefined;
+    this.notifyListeners();
     Tools.dismissLoading();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    if (this.id === undefined || this.loading) return;
+    this.failed = false;
+    this.notifyListeners();
+    void this._getnetworkdata(this.id);
   }
 
   override dispose(): void {
