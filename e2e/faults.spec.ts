@@ -21,6 +21,8 @@ const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
   [RouteNames.takeout_store_list, {}],
   [RouteNames.WQAddress, {}],
   [RouteNames.container_mall, {}],
+  [RouteNames.container_details, { storeId: '117' }],
+  [RouteNames.takeOutStoreDetails, { storeId: '4001' }],
   [RouteNames.balance_page, {}],
   [RouteNames.electronic_wallet_page, {}],
   [RouteNames.balancelist, {}],
