@@ -3,7 +3,7 @@ import type { RouteName } from '../src/app/route_names';
 import { RouteNames } from '../src/app/route_names';
 import { addressOf } from '../src/platform/shell/browser_address';
 import { ApiWatch, busyIndicators, retryControl, setFault, settle, type Fault } from './fault_steps';
-import { collectErrors } from './home_steps';
+import { collectErrors, openHome } from './home_steps';
 
 // Pages opened by their address while the demo back-end fails: no page error, nothing left busy,
 // the page's error text with a retry, and the retry loads the page once the back-end answers again.
@@ -100,6 +100,40 @@ for (const entry of PAGES.filter(([name]) => HANG_PAGES.has(name))) {
     const errors = collectErrors(page);
     const watch = await openUnderFault(page, entry, 'hang');
     await retryLoads(page, watch);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of FAULTS) {
+  test(`"加入购物车" under the fault ${fault} says why and works again once the back-end is back`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await signIn(page);
+    await openHome(page);
+    const cell = page.getByTestId('goods-cell').first();
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+    const details = page.getByTestId('details-page');
+    await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
+    const addToCart = details.getByTestId('goods-bottom-bar').getByRole('button', { name: '加入购物车' });
+    await addToCart.click();
+    const sheet = page.getByTestId('cart-sheet');
+    await sheet.getByRole('radio', { name: '米白' }).click();
+    await sheet.getByRole('radio', { name: 'M', exact: true }).click();
+
+    await setFault(page, fault);
+    await sheet.getByTestId('sheet-confirm').click();
+    const toast = page.locator('.adm-toast-main').filter({ visible: true });
+    await expect(toast).toHaveText(/\S/);
+    await expect(toast).not.toHaveText('加入成功');
+    await expect(addToCart).toBeEnabled();
+
+    await setFault(page, 'off');
+    await addToCart.click();
+    await expect(sheet.getByTestId('sheet-chosen')).toHaveText('已选：米白/M');
+    await sheet.getByTestId('sheet-confirm').click();
+    await expect(page.getByText('加入成功')).toBeVisible();
     expect(errors).toEqual([]);
   });
 }
