@@ -14,6 +14,8 @@ const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
   [RouteNames.details_page, { id: '50003', storeId: '3003' }],
   [RouteNames.goods_acitivities, {}],
   [RouteNames.goods_rankings, {}],
+  [RouteNames.special_floor_list_page, { floorId: '106' }],
+  [RouteNames.special_floor_detail, { id: '302' }],
   [RouteNames.order_list_page, {}],
   [RouteNames.ticketMall, {}],
   [RouteNames.after_sale, {}],
