@@ -103,6 +103,67 @@ test('a new express address is added from the address list and used by the check
   expect(errors).toEqual([]);
 });
 
+/** The order store id of the order whose goods include `goods`, as its shipments list asks for it. */
+async function shipmentsStoreId(page: Page, goods: string): Promise<number> {
+  await page.goto('/#/order_list_page');
+  await page.getByTestId('order-tab-4').click();
+  const card = page.getByTestId('orders-tab-receiving').getByTestId('order-card').filter({ hasText: goods });
+  const asked = page.waitForRequest((r) => r.url().includes('/buyer/order/logistics/list'));
+  await card.getByRole('button', { name: '查看物流' }).click();
+  const id = ((await asked).postDataJSON() as { orderStoreId: number }).orderStoreId;
+  await expect(page.getByText('2个包裹已发出')).toBeVisible();
+  return id;
+}
+
+test.describe('lists under a failing back-end', () => {
+  const cases: Array<[string, string, RegExp, string, RegExp]> = [
+    [
+      'the express address book',
+      '/#/mall/myAddressPage',
+      /\/cs\/get\/address\/list/,
+      '张晓明',
+      /暂无收获地址/,
+    ],
+    [
+      'the robot address book',
+      '/#/robot/myAddressPage',
+      /\/cs\/get\/address\/list/,
+      '张晓明',
+      /暂无收获地址/,
+    ],
+    [
+      'the shipments of an order store',
+      'shipments',
+      /\/buyer\/order\/logistics\/list/,
+      '2个包裹已发出',
+      /个包裹已发出/,
+    ],
+  ];
+  for (const [name, address, path, shown, empty] of cases) {
+    test(`${name} shows the error view, not the empty text, and retries into the list`, async ({ page }) => {
+      const errors = collectErrors(page);
+      let target = address;
+      if (address === 'shipments') {
+        target = `/#/look_logistics_page?orderStoreId=${await shipmentsStoreId(page, '降噪无线蓝牙耳机')}`;
+      }
+      let failing = true;
+      await page.route(path, (route) =>
+        failing ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+      );
+      await page.goto('about:blank');
+      await page.goto(target);
+      const retry = page.getByText('网络异常，点击重新加载');
+      await expect(retry).toBeVisible();
+      await expect(page.getByText(empty)).toHaveCount(0);
+      failing = false;
+      await retry.click();
+      await expect(page.getByText(shown).first()).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 test('a cart promotion and a coupon stack, and the paid order shows each apart with its channel', async ({
   page,
 }) => {
@@ -156,4 +217,23 @@ test('a cart promotion and a coupon stack, and the paid order shows each apart w
     await expect(amounts).toContainText(line);
   await expect(details.getByTestId('order-details-info')).toContainText('支付宝');
   expect(errors).toEqual([]);
+});
+
+test.describe('a quote the back-end fails', () => {
+  const cases: Array<[string, 'status' | 'drop', string]> = [
+    ['HTTP 500', 'status', '服务器内部错误'],
+    ['a dropped connection', 'drop', '连接服务器失败'],
+  ];
+  for (const [name, kind, text] of cases) {
+    test(`shows "${text}" after ${name}, never the transport's own text`, async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.route(/\/buyer\/goods\/getConfirmOrderInfo/, (route) =>
+        kind === 'status' ? route.fulfill({ status: 500, body: '' }) : route.abort('connectionreset'),
+      );
+      await settleCart(page);
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByText(/Request failed|Network Error|timeout of/)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 });

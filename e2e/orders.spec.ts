@@ -121,6 +121,43 @@ test('a shipped order opens its details, shipments and the robot cabin-open code
   expect(errors).toEqual([]);
 });
 
+/** The text arguments of the browser address now shown. */
+function addressArgs(page: Page): URLSearchParams {
+  const hash = new URL(page.url()).hash;
+  return new URLSearchParams(hash.slice(hash.indexOf('?') + 1));
+}
+
+test('the details pages and the list tabs open from a browser address as from a push', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openOrders(page, 3);
+  await page.getByTestId('orders-tab-shipping').getByText('水润保湿面霜').click();
+  await expect(page.getByTestId('order-details-page')).toBeVisible();
+  const key = addressArgs(page).get('key')!;
+  await page.goto('about:blank');
+  await openOrders(page, 1);
+  await page.getByTestId('orders-tab-pending').getByText('针织开衫 春季新款').click();
+  await expect(page.getByTestId('pending-details-header')).toBeVisible();
+  const orderNo = addressArgs(page).get('key')!;
+
+  // A fresh load of each address, whose arguments are all texts.
+  await page.goto('about:blank');
+  await page.goto(`/#/order_details_page?count=3&key=${encodeURIComponent(key)}`);
+  const details = page.getByTestId('order-details-page');
+  await expect(details.getByText('水润保湿面霜')).toBeVisible();
+  await expect(details.getByTestId('order-details-address')).toBeVisible();
+
+  await page.goto('about:blank');
+  await page.goto(`/#/pending_payment_details?count=1&key=${encodeURIComponent(orderNo)}`);
+  await expect(page.getByTestId('pending-details-header')).toContainText('等待买家付款');
+  await expect(page.getByTestId('pending-details-store')).toContainText('针织开衫 春季新款');
+  await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible();
+
+  await page.goto('about:blank');
+  await page.goto('/#/order_list_page?numbar=1');
+  await expect(page.getByTestId('orders-tab-pending').getByText('针织开衫 春季新款')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the next page of orders loads when the list is scrolled to its end without a gesture', async ({
   page,
 }) => {

@@ -172,4 +172,42 @@ test.describe('payment road', () => {
     await expect(page.getByTestId('payment-method-page')).toBeVisible();
     await expect(page.getByRole('button', { name: '立即支付' })).toBeEnabled();
   });
+  test('a quick second tap on "立即支付" lands on the WeChat sheet without choosing for the member', async ({
+    page,
+  }) => {
+    const orders: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/buyer/order/buy')) orders.push(r.url());
+    });
+    await openCashier(page);
+    await choose(page, '微信支付');
+    const pay = page.getByRole('button', { name: '立即支付' });
+    const box = (await pay.boundingBox())!;
+    await pay.click();
+    const sheet = page.getByTestId('foreign-app');
+    await expect(sheet).toBeVisible();
+    // The finger comes down again where "立即支付" was, now on the sheet's lowest button.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '确认支付' }).click();
+    await expectPaid(page, '25');
+    expect(orders).toHaveLength(1);
+  });
+
+  test('a failed status query says so, and asking again shows the payment', async ({ page }) => {
+    let failing = true;
+    await page.route(/\/buyer\/order\/main\/info/, (route) =>
+      failing ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+    );
+    await openCashier(page);
+    await choose(page, '微信支付');
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByText('支付结果查询失败')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('支付失败', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '订单列表', exact: true })).toBeVisible();
+    failing = false;
+    await page.getByRole('button', { name: '重新查询' }).click();
+    await expectPaid(page, '25');
+  });
 });

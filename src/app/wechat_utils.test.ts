@@ -220,7 +220,10 @@ describe('jumpPay to the e-wallet (type 2)', () => {
     const posts = tlxpayPosts();
     const token = demoPayUrl({ orderNo: 'W2001', amount: 990, channel: 'wallet' });
     await WeChatUtils.jumpPay(token, 2);
-    fireEvent.click(screen.getByText('确认支付'));
+    const pay = screen.getByRole('button', { name: '确认支付' });
+    // The sheet takes no tap in its first moments.
+    await waitFor(() => expect(pay.hasAttribute('disabled')).toBe(false));
+    fireEvent.click(pay);
     await waitFor(() => expect(posts).toEqual(['y']));
     expect(demoSettlementOf('W2001')).toMatchObject({ outcome: 'paid', amount: 990, channel: 'wallet' });
   });

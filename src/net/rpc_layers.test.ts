@@ -128,6 +128,36 @@ describe('RpcManager', () => {
     expect(settled).toBe(true);
     expect((await r).ok).toBe(false);
   });
+
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器内部错误'],
+    ['HTTP 503', () => new HttpResponse(null, { status: 503 }), '服务器挂了'],
+    ['HTTP 504', () => new HttpResponse(null, { status: 504 }), '未知异常'],
+    ['a dropped connection', () => HttpResponse.error(), '连接服务器失败'],
+    [
+      'a time-out',
+      async () => {
+        await delay(500);
+        return HttpResponse.json({});
+      },
+      '网络连接超时',
+    ],
+  ])('reports %s with the Chinese text "%s", never the transport\'s own', async (_, reply, text) => {
+    answer('post', '/wxapp/fails', reply);
+    const dio = RpcManager.getInstance().dio.axios;
+    dio.defaults.timeout = 30;
+    // The fake back-end's XHR stand-in ignores time-outs; the fetch transport honours them.
+    dio.defaults.adapter = 'fetch';
+    const r = outcome(
+      (ok, fail) =>
+        void RpcManager.getInstance().post('/wxapp/fails', {
+          params: {},
+          successCallBack: ok,
+          errorCallBack: fail,
+        }),
+    );
+    expect(await r).toEqual({ ok: false, error: text });
+  });
 });
 
 describe('RpcUtils', () => {

@@ -6,6 +6,7 @@ import type { AppRpc } from './http_client';
 import { isJsonObject, parseJson, stringifyJson } from './json';
 import { jsonTextAt } from './json_convert';
 import { olderClientTransport, olderRequest } from './rpc_transport';
+import { RpcUtils } from './rpc_utils';
 import { SmallPInterceptor } from './small_p_interceptor';
 
 export type RpcManagerSuccess = (body: Record<string, unknown>) => void;
@@ -46,11 +47,9 @@ function isEmpty(params: RpcParams | null | undefined): boolean {
   return Array.isArray(params) ? params.length === 0 : Object.keys(params).length === 0;
 }
 
-/** The message of a transport failure: the text of its cause, or its own message. */
+/** The message of a transport failure: the Chinese text the older clients give it, never the transport's own. */
 function failureMessage(e: unknown): string {
-  const cause = (e as { cause?: unknown } | null)?.cause;
-  if (cause !== undefined && cause !== null) return String(cause);
-  return e instanceof Error ? e.message : '';
+  return RpcUtils.createErrorEntity(e).message ?? '未知异常';
 }
 
 export class RpcManager {

@@ -80,11 +80,11 @@ describe('the older clients as promises', () => {
       },
     ],
     ['rejects', () => Promise.reject(new Error('boom'))],
-  ])('a RpcManager call that %s is a failed reply', async (_, broken) => {
+  ])('a RpcManager call that %s is an unknown failure', async (_, broken) => {
     vi.spyOn(RpcManager.prototype, 'post').mockImplementation(broken as never);
     vi.spyOn(RpcManager.prototype, 'get').mockImplementation(broken as never);
-    expect(await managerPost('/wxapp/p')).toEqual({ ok: false, message: 'boom' });
-    expect(await managerGet('/wxapp/p')).toEqual({ ok: false, message: 'boom' });
+    expect(await managerPost('/wxapp/p')).toEqual({ ok: false, message: '未知异常' });
+    expect(await managerGet('/wxapp/p')).toEqual({ ok: false, message: '未知异常' });
   });
 
   it.each([

@@ -13,20 +13,18 @@ export type ManagerReply = { ok: true; body: RpcBody } | { ok: false; message: s
 /** Outcome of a `RpcUtils` call: the envelope's converted data, or its error. */
 export type UtilsReply<T = unknown> = { ok: true; data: T | null } | { ok: false; error: ErrorEntity };
 
-const unknownFailure = () => new ErrorEntity(-1, '未知异常');
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+const UNKNOWN_FAILURE = '未知异常';
+const unknownFailure = () => new ErrorEntity(-1, UNKNOWN_FAILURE);
 
 function managerRun(start: (success: (b: RpcBody) => void, error: (m: string) => void) => Promise<void>) {
   return new Promise<ManagerReply>((resolve) => {
     const success = (body: RpcBody) => resolve({ ok: true, body });
     const error = (message: string) => resolve({ ok: false, message });
     try {
-      start(success, error).catch((e: unknown) => error(errorText(e)));
-    } catch (e) {
-      error(errorText(e));
+      // An exception inside the client is no text for users.
+      start(success, error).catch(() => error(UNKNOWN_FAILURE));
+    } catch {
+      error(UNKNOWN_FAILURE);
     }
   });
 }

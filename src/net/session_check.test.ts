@@ -162,14 +162,30 @@ describe('getMemberInfo', () => {
   });
 
   it.each([
-    ['a reply status outside 2xx', () => new MswResponse('busy', { status: 503 }), false],
-    ['an empty 2xx reply', () => new MswResponse(null, { status: 200 }), true],
-  ])('handles %s', async (_name, reply, ok) => {
+    [
+      'a reply status outside 2xx',
+      () => new MswResponse('busy', { status: 503 }),
+      { ok: false, text: '服务器挂了' },
+    ],
+    ['an empty 2xx reply', () => new MswResponse(null, { status: 200 }), { ok: true, data: true }],
+    [
+      'an HTML page with status 200',
+      () =>
+        new MswResponse('<html><body>502 Bad Gateway</body></html>', {
+          headers: { 'Content-Type': 'text/html' },
+        }),
+      { ok: false, text: '返回数据格式错误' },
+    ],
+    [
+      'a JSON list with status 200',
+      () => MswResponse.json([{ returnCode: '9999' }]),
+      { ok: false, text: '返回数据格式错误' },
+    ],
+  ])('handles %s', async (_name, reply, expected) => {
     logIn('demo-x');
     server.use(http.post(endpoint(), reply));
     const res = await getMemberInfo();
-    expect(res.ok).toBe(ok);
-    if (ok) expect(res.data).toBe(true);
+    expect(res.ok ? { ok: true, data: res.data } : { ok: false, text: res.error?.message }).toEqual(expected);
     expect(UserStateController.isLogin).toBe(true);
   });
 });

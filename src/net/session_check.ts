@@ -8,8 +8,10 @@ import { SPUtils } from '../app/sp_utils';
 import { UserStateController } from '../app/user_state_controller';
 import { packageInfo } from '../platform/package_info';
 import { AppRpc, HttpConfig } from './http_client';
+import { UnknownException } from './http_exception';
 import { _parseException } from './http_parse';
 import { HttpResponse } from './http_response';
+import { FORMAT_ERROR_MSG } from './http_transformer';
 import { isInteger, isJsonObject, stringifyJson } from './json';
 
 export const MEMBER_SYSTEM_PATH = '/corvelMall/member/getMember';
@@ -31,11 +33,16 @@ export function memberSystemBaseInfo(buildNumber: string): string {
   });
 }
 
+function isEmptyBody(body: unknown): boolean {
+  return body === null || body === undefined || (typeof body === 'string' && body.trim() === '');
+}
+
 /**
  * Asks the member system whether the member's session is still valid. The record is ok with data
  * false when the member system ended the session (the member has then been logged out), ok with
- * data true otherwise; a transport failure gives a failed record with its error (nothing is saved,
- * synced or logged out), which the caller shows instead of going on with its action.
+ * data true otherwise; a transport failure, or a reply body that is neither empty nor a JSON object,
+ * gives a failed record with its error (nothing is saved, synced or logged out), which the caller
+ * shows instead of going on with its action.
  */
 export async function getMemberInfo(opts: { from?: number | null } = {}): Promise<HttpResponse<boolean>> {
   let body: unknown;
@@ -57,7 +64,10 @@ export async function getMemberInfo(opts: { from?: number | null } = {}): Promis
   } catch (e) {
     return HttpResponse.failureFromError<boolean>(_parseException(e));
   }
-  if (!isJsonObject(body)) return HttpResponse.success(true);
+  if (isEmptyBody(body)) return HttpResponse.success(true);
+  // An HTML error page or any other text is no answer of the member system.
+  if (!isJsonObject(body))
+    return HttpResponse.failureFromError<boolean>(new UnknownException(FORMAT_ERROR_MSG));
 
   const data = body.data;
   if (data !== null && data !== undefined) {

@@ -5,6 +5,7 @@
 // container shows its page again). Payments of the demo back-end are settled with its provider
 // address before the app comes back, so that the back-end knows the outcome when the app asks.
 
+import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { Button } from 'antd-mobile';
@@ -128,7 +129,20 @@ export const PAY_ACTIONS: readonly VisitAction<PayOutcome>[] = [
   { result: 'failed', text: '支付失败', color: 'danger' },
 ];
 
+/**
+ * The sheet opens under the finger that tapped the app's pay button: its own buttons take no tap
+ * this long after it opened, so the second tap of a quick double tap does not choose an outcome.
+ */
+export const SHEET_TAP_GUARD_MS = 300;
+
 function ForeignAppScreen({ visit, onDone }: { visit: ForeignAppVisit; onDone: (r: VisitResult) => void }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setReady(true), SHEET_TAP_GUARD_MS);
+    return () => clearTimeout(t);
+  }, []);
+  // Disabled, not hidden: the buttons keep their look while they wait.
+  const guard = { disabled: !ready, style: { opacity: 1 } };
   return (
     <div
       data-testid="foreign-app"
@@ -178,12 +192,12 @@ function ForeignAppScreen({ visit, onDone }: { visit: ForeignAppVisit; onDone: (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 20 }}>
           {visit.actions || visit.mode === 'pay' ? (
             (visit.actions ?? PAY_ACTIONS).map((a) => (
-              <Button key={a.result} block color={a.color} onClick={() => onDone(a.result)}>
+              <Button key={a.result} block color={a.color} {...guard} onClick={() => onDone(a.result)}>
                 {a.text}
               </Button>
             ))
           ) : (
-            <Button block color="primary" onClick={() => onDone('returned')}>
+            <Button block color="primary" {...guard} onClick={() => onDone('returned')}>
               返回APP
             </Button>
           )}

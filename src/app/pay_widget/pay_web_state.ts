@@ -13,6 +13,7 @@ import { isAndroid } from '../settings';
 import { Tools } from '../tools';
 import { LifecycleEventHandler } from '../x_event';
 import { COUPON_MALL_ORDERS_ARGS, COUPON_MALL_ROUTE } from './cashier_desk_state';
+import { boolArg, intArg } from '../route_args';
 import { pageNameOf, RouteNames } from '../route_names';
 
 export const PAYMENT_RESULT_ROUTE = RouteNames.payment_successful;
@@ -56,12 +57,12 @@ export class PayWebState extends ChangeNotifier {
   initState(): void {
     const args = Tools.configHopperArguments();
     this.url = typeof args.url === 'string' ? args.url : undefined;
-    this.fromOrder = args.fromOrder === true;
+    this.fromOrder = boolArg(args.fromOrder) === true;
     this.backPage =
       typeof args.backPage === 'string' && args.backPage !== '' ? pageNameOf(args.backPage) : undefined;
     this.arguments = isMap(args.arguments) ? args.arguments : undefined;
     this.orderNo = typeof args.orderNo === 'string' ? args.orderNo : '';
-    this.fromType = typeof args.fromType === 'number' && Number.isInteger(args.fromType) ? args.fromType : -1;
+    this.fromType = intArg(args.fromType) ?? -1;
     this.notifyListeners();
     this.payCheck();
   }

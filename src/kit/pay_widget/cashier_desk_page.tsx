@@ -7,6 +7,7 @@ import {
   PAY_TYPE_WECHAT,
   type CashierDeskCallback,
 } from '../../app/pay_widget/cashier_desk_state';
+import { intArg } from '../../app/route_args';
 import { usePageState } from '../../app/use_notifier';
 import { AppBarGenerator } from '../app_bar';
 import { assetUrl } from '../res/assets';
@@ -17,7 +18,8 @@ registerPayAssets();
 
 export interface CashierDeskPageProps {
   callback?: CashierDeskCallback;
-  type?: number;
+  /** An integer, or its decimal text. */
+  type?: unknown;
   prize?: string;
 }
 
@@ -60,7 +62,7 @@ function PayRow({
 }
 
 export function CashierDeskPage({ callback, type, prize }: CashierDeskPageProps) {
-  const state = usePageState(() => new CashierDeskState(callback, type, prize));
+  const state = usePageState(() => new CashierDeskState(callback, intArg(type), prize));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       {AppBarGenerator.getDefault({ title: '收银台' })}

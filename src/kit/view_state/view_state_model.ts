@@ -72,3 +72,12 @@ export abstract class ViewStateModel extends ChangeNotifier {
     return ViewState.error;
   }
 }
+
+/**
+ * The view of rows shown once their first load has answered: loading until then, the error view
+ * when that load failed (never the empty view), the empty view for a reply without rows.
+ */
+export function firstLoadViewState(rows: readonly unknown[] | null, failed: boolean): ViewState {
+  if (rows === null) return failed ? ViewState.error : ViewState.loading;
+  return rows.length === 0 ? ViewState.empty : ViewState.succeed;
+}

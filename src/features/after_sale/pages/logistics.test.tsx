@@ -49,8 +49,9 @@ describe('express tracking', () => {
 
   it.each([
     ['without arguments', {}, { orderStoreId: 0 }],
-    ['with a text id', { orderStoreId: '5' }, { orderStoreId: 0 }],
-  ])('%s sends 0 and keeps its empty texts on a failure', async (_, args, body) => {
+    ['with an id that is no number', { orderStoreId: 'x' }, { orderStoreId: 0 }],
+    ['with the id as decimal text (a browser address)', { orderStoreId: '5' }, { orderStoreId: 5 }],
+  ])('%s asks for its id and keeps its empty texts on a failure', async (_, args, body) => {
     const seen = answer(LOGISTICS_INFO_PATH, [{ code: '500', msg: '暂无' }]);
     onPage(<LogisticsDetailPage />, args);
     await vi.waitFor(() => expect(seen.bodies).toEqual([body]));

@@ -1,7 +1,7 @@
 // State of the express tracking: the shipment of one store sub-order, loaded once.
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { intArg } from '../../../app/route_args';
 import { Tools } from '../../../app/tools';
-import { isInteger } from '../../../net/json';
 import type { ArgMap } from '../../../platform/container';
 import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { LogisticsDetailNet } from '../net/logistics_detail_net';
@@ -15,8 +15,8 @@ export class _LogisticsDetailPageState extends ChangeNotifier {
 
   constructor(args: ArgMap) {
     super();
-    this.orderStoreId = isInteger(args.orderStoreId) ? (args.orderStoreId as number) : null;
-    this.goodsNum = isInteger(args.goodsNum) ? (args.goodsNum as number) : null;
+    this.orderStoreId = intArg(args.orderStoreId) ?? null;
+    this.goodsNum = intArg(args.goodsNum) ?? null;
     this.coverUrl = typeof args.coverUrl === 'string' ? args.coverUrl : null;
   }
 

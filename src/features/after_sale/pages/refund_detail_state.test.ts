@@ -104,6 +104,8 @@ describe('the refund detail', () => {
     [0, '0', '/after_sale'],
     [0, undefined, '/after_sale'],
     ['0', '', '/order_list_page'],
+    ['1', '', '/after_sale'],
+    ['0', '1', '/after_sale'],
     [undefined, '1', '/order_list_page'],
   ])('opened with isAgainRefund %j and status %j goes back to %s', (isAgainRefund, status, route) => {
     expect(backTarget(isAgainRefund, status)).toBe(route);

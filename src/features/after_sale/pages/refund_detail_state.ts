@@ -2,6 +2,7 @@
 // (cancel the application, refund again, delete the order). Its back button returns to the list the
 // member came from.
 import { HopperPages } from '../../../app/hopper_pages';
+import { intArg } from '../../../app/route_args';
 import { RouteNames, type RouteName } from '../../../app/route_names';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { isJsonObject } from '../../../net/json';
@@ -24,10 +25,11 @@ export interface RefundDetailDialogs {
   success(text: string): void;
 }
 
-/** Where the back button returns to, by how the page was opened (values compared with their kinds). */
+/** Where the back button returns to, by how the page was opened ("status" compared as a text). */
 export function backTarget(isAgainRefund: unknown, status: unknown): RouteName {
-  if (isAgainRefund === 1) return RouteNames.after_sale;
-  if (isAgainRefund === 0) return status === '' ? RouteNames.order_list_page : RouteNames.after_sale;
+  const again = intArg(isAgainRefund);
+  if (again === 1) return RouteNames.after_sale;
+  if (again === 0) return status === '' ? RouteNames.order_list_page : RouteNames.after_sale;
   return RouteNames.order_list_page;
 }
 

@@ -1,6 +1,7 @@
 // The form of the refund request: reason, description and photos, its checks and the confirmation
 // before the view model uploads and submits.
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { intArg } from '../../../app/route_args';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { pickImages, previewImage } from '../../../kit/image_picker';
 import type { ArgMap } from '../../../platform/container';
@@ -26,8 +27,7 @@ export interface RefundPhoto {
 
 /** The page's "isAgainRefund" as the submission sends it: 1 for "1", else 0. */
 export function againRefundInt(v: unknown): number {
-  const n = Number.parseInt(String(v ?? '0'), 10);
-  return Number.isInteger(n) ? n : 0;
+  return intArg(v) ?? 0;
 }
 
 export class _RefundPageState extends ChangeNotifier {

@@ -1,6 +1,7 @@
 // Routes "/black_bank_list_page" ("银行金融") and "/black_bank_detail_page".
 import { useEffect } from 'react';
 import { usePageState } from '../../../app/use_notifier';
+import { intArg } from '../../../app/route_args';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyImageType, EmptyPlaceholder, LoadingWidget } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
@@ -17,7 +18,7 @@ import { useCurrentPage } from '../../../platform/container';
 import { WebView, isWebAddress } from '../../../platform/web_view';
 import type { ListBank } from '../models/bank_beans';
 import { BLACK_BG, BLACK_GOLD, DARK_BAR, darkCard } from '../widgets/black_theme';
-import { BankDetailState, BankListState, integerArg } from './bank_states';
+import { BankDetailState, BankListState } from './bank_states';
 import '../widgets/black_vip.css';
 
 const WHITE_TEXT = { textColor: '#FFFFFF' };
@@ -137,7 +138,7 @@ function BankContent({ state }: { state: BankDetailState }) {
 }
 
 export function BankDetailPage(props: { bankId?: unknown; pageType?: unknown }) {
-  const state = usePageState(() => new BankDetailState(integerArg(props.bankId), integerArg(props.pageType)));
+  const state = usePageState(() => new BankDetailState(intArg(props.bankId), intArg(props.pageType)));
   const loading = state.progress < 1;
   return (
     <div

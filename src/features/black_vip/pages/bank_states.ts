@@ -1,5 +1,6 @@
 // States of the bank finance-services directory and of one bank's detail.
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { SPUtils } from '../../../app/sp_utils';
 import { Tools } from '../../../app/tools';
@@ -10,11 +11,6 @@ import { BankNet } from '../net/bank_net';
 import { breakWork, showBankPhoneSheet } from '../widgets/phone_sheets';
 
 export { breakWork };
-
-/** A whole number given as a number; anything else gives none. */
-export function integerArg(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
-}
 
 /**
  * The directory, 10 a page, until the page number reaches the reply's "pages". One load runs at a
@@ -36,7 +32,7 @@ export class BankListState extends ChangeNotifier {
   }
 
   initState(): void {
-    this.pageType = integerArg(this.args?.pageType) ?? this.pageType;
+    this.pageType = intArg(this.args?.pageType) ?? this.pageType;
     void this._getBankList();
   }
 

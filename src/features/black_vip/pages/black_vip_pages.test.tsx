@@ -231,9 +231,9 @@ describe('the bank detail page', () => {
     await waitFor(() => expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('1'));
   });
 
-  it('offers to load again after a failed load, and a page opened without "bankId" asks id 0', async () => {
+  it('offers to load again after a failed load, and a page opened without a usable "bankId" asks id 0', async () => {
     const seen = answer('post', BANK_PATHS.detail, [FAILED, ok({ id: 0, name: '工商银行', contextType: 1 })]);
-    void openPage(RouteNames.black_bank_detail_page, { bankId: '3' });
+    void openPage(RouteNames.black_bank_detail_page, { bankId: 'x' });
     fireEvent.click(await screen.findByText('加载失败，点击重试'));
     const page = await screen.findByTestId('black-bank-detail-page');
     await waitFor(() => expect(within(page).getByTestId('app-bar').textContent).toBe('工商银行'));

@@ -1,16 +1,10 @@
 // State of the moment and member-enterprise detail pages: one detail, loaded once for the id given as
 // decimal text under "enterpriseId".
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { intArg } from '../../../app/route_args';
 import { Tools } from '../../../app/tools';
 import type { HttpResponse } from '../../../net/http_response';
 import type { BlackBusinessDetailModel } from '../models/black_business_detail_model';
-
-/** A decimal integer text as its number; anything else gives none. */
-export function decimalId(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !/^-?\d+$/.test(value)) return undefined;
-  const n = Number(value);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
 
 export class RichDetailState extends ChangeNotifier {
   readonly id: number | undefined;
@@ -24,7 +18,7 @@ export class RichDetailState extends ChangeNotifier {
     private readonly fetch: (id: number) => Promise<HttpResponse<BlackBusinessDetailModel>>,
   ) {
     super();
-    this.id = decimalId(args?.enterpriseId);
+    this.id = intArg(args?.enterpriseId);
   }
 
   initState(): void {

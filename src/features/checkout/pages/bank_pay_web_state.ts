@@ -3,6 +3,7 @@
 // is taken to the payment result page, or back to the feature the payment started from.
 
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { boolArg, intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
 import { isAndroid, settings } from '../../../app/settings';
@@ -65,10 +66,10 @@ export class BankPayWebState extends ChangeNotifier {
     this.url = typeof a.url === 'string' ? a.url : null;
     this.data = typeof a.data === 'string' ? a.data : null;
     this.orderNo = typeof a.orderNo === 'string' ? a.orderNo : null;
-    this.fromOrder = a.fromOrder === true;
+    this.fromOrder = boolArg(a.fromOrder) === true;
     this.backPage =
       typeof a.backPage === 'string' && a.backPage !== '' ? pageNameOf(a.backPage) : ORDER_LIST_PAGE_ROUTE;
-    this.fromType = typeof a.fromType === 'number' && Number.isInteger(a.fromType) ? a.fromType : -1;
+    this.fromType = intArg(a.fromType) ?? -1;
   }
 
   onWebViewCreated(controller: WebViewController): void {

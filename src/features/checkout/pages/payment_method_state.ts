@@ -4,6 +4,7 @@
 // comes back.
 
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { boolArg, intArg } from '../../../app/route_args';
 import { EnvConfiguration } from '../../../app/env_configuration';
 import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
@@ -108,14 +109,6 @@ function isMap(v: unknown): v is ArgMap {
 
 function textOf(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
-}
-
-/** A whole number given as a number or as its text. */
-function intOf(v: unknown): number | undefined {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v);
-  return undefined;
 }
 
 /** The dialogs the cashier lays over itself; the page hands them in (tests use fakes). */
@@ -227,8 +220,8 @@ export class _PaymentMethodState extends ChangeNotifier {
   // ---- start and page show ----
 
   initState(): void {
-    this.fromType = intOf(this.args.fromType) ?? 0;
-    this.isTlxCoupon = this.args.isTlxCoupon === true;
+    this.fromType = intArg(this.args.fromType) ?? 0;
+    this.isTlxCoupon = boolArg(this.args.isTlxCoupon) === true;
     this.price = textOf(this.args.price) ?? '0';
     this.priceAmount = parseDecimal(this.price) ?? 0;
     void this._getAmountConfig();
@@ -390,7 +383,7 @@ export class _PaymentMethodState extends ChangeNotifier {
     if (this.isDisposed) return;
     if (!reply.ok) {
       ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
-      if (buy && (intOf(containerId) ?? 0) > 0) {
+      if (buy && (intArg(containerId) ?? 0) > 0) {
         this.later(1000, () => void HopperPages.popUntilPage(CONTAINER_DETAILS_ROUTE));
       }
       return;
@@ -439,7 +432,7 @@ export class _PaymentMethodState extends ChangeNotifier {
     const od = textOf(parmsJson.od) ?? '';
     const va = textOf(parmsJson.va) ?? '';
     this.activityOrderNo = od;
-    this.couponConfig = intOf(parmsJson.couponConfig) ?? null;
+    this.couponConfig = intArg(parmsJson.couponConfig) ?? null;
     const wxAppId = EnvConfiguration.maybeValue?.oblinConfiguration.wxAppId ?? settings().wxAppId;
     const res = await ActivityRegistNet.activityprePayOrder(ac, pd, od, va, wxAppId, paymentModeCode);
     this.hideOverlay();
@@ -459,21 +452,21 @@ export class _PaymentMethodState extends ChangeNotifier {
       (message) => ToastUtils.toast(message ?? 'error'),
       textOf(parmsJson.mpd) ?? null,
       textOf(parmsJson.mprd) ?? null,
-      intOf(parmsJson.pd) ?? null,
+      intArg(parmsJson.pd) ?? null,
       {
         groupId: textOf(parmsJson.gd) ?? null,
         paymentModeCode,
-        channelId: intOf(parmsJson.channelId) ?? null,
-        num: intOf(parmsJson.num) ?? null,
+        channelId: intArg(parmsJson.channelId) ?? null,
+        num: intArg(parmsJson.num) ?? null,
         couponActivityId: textOf(parmsJson.couacid) ?? null,
-        couponId: intOf(parmsJson.coupid) ?? null,
+        couponId: intArg(parmsJson.coupid) ?? null,
       },
     );
     this.hideOverlay();
     if (this.isDisposed || !(res.data instanceof CouponBuyOrderBean)) return;
     const bean = res.data;
     // A code that is no whole number is a refusal like any other unknown code.
-    const code = bean.code === null ? 0 : (intOf(bean.code) ?? Number.NaN);
+    const code = bean.code === null ? 0 : (intArg(bean.code) ?? Number.NaN);
     const popCashier = () => void HopperPages.popPage();
     if (code === 0) {
       await this.configcouponoractivicpay(bean.payInfo?.redirectUrl ?? '', 3, payType);
@@ -509,7 +502,7 @@ export class _PaymentMethodState extends ChangeNotifier {
     paymentModeCode: string,
     handOffType: number,
   ): Promise<void> {
-    const id = intOf(parmsJson.id) ?? null;
+    const id = intArg(parmsJson.id) ?? null;
     const fieldId = textOf(parmsJson.fieldId) ?? '';
     const res = await SeckillNet.buyCoupon(fieldId, id, paymentModeCode);
     this.hideOverlay();

@@ -60,6 +60,23 @@ describe('payment result page', () => {
     expect(await screen.findByText('支付成功')).toBeTruthy();
     expect(screen.getByTestId('pay-result-amount').textContent).toBe('￥25.00');
   });
+
+  it('says the query failed, never "支付失败", and "重新查询" succeeds once the back-end answers', async () => {
+    let up = false;
+    server.use(
+      http.get(api('/wxapp-dorsa/buyer/order/main/info'), () =>
+        up ? okOld({ state: 1, amount: '25.00' }) : new Response(null, { status: 500 }),
+      ),
+      http.get(api('/wxapp-dorsa/buyer/order/turnboard/rewardTimes'), () => okOld({ totalRewardTimes: 0 })),
+    );
+    render(<PaymentSuccessful arguments={{ orderNo: 'M1' }} />);
+    expect(await screen.findByText('支付结果查询失败')).toBeTruthy();
+    expect(screen.queryByText('支付失败')).toBeNull();
+    expect(screen.getByRole('button', { name: '订单列表' })).toBeTruthy();
+    up = true;
+    fireEvent.click(screen.getByRole('button', { name: '重新查询' }));
+    expect(await screen.findByText('支付成功')).toBeTruthy();
+  });
 });
 
 describe('bank payment page with the demo bank', () => {

@@ -55,6 +55,32 @@ function Querying() {
   );
 }
 
+type ResultButton = readonly [text: string, onClick: () => void];
+
+/** The result views' two buttons: a filled gold-brown one over a gold-brown outlined one. */
+function ResultButtons({ filled, outlined }: { filled: ResultButton; outlined: ResultButton }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), width: w(280), marginTop: w(40) }}>
+      <Button
+        block
+        shape="rounded"
+        onClick={filled[1]}
+        style={{ background: BROWN, borderColor: BROWN, color: '#fff', height: w(44) }}
+      >
+        {filled[0]}
+      </Button>
+      <Button
+        block
+        shape="rounded"
+        onClick={outlined[1]}
+        style={{ background: '#fff', borderColor: BROWN, color: BROWN, height: w(44) }}
+      >
+        {outlined[0]}
+      </Button>
+    </div>
+  );
+}
+
 function Result({ state }: { state: _PaymentSuccessfulState }) {
   const paid = state.isPaySuccess;
   return (
@@ -93,24 +119,36 @@ function Result({ state }: { state: _PaymentSuccessfulState }) {
           {'￥' + state.price}
         </div>
       )}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), width: w(280), marginTop: w(40) }}>
-        <Button
-          block
-          shape="rounded"
-          onClick={() => state.orderListAction()}
-          style={{ background: BROWN, borderColor: BROWN, color: '#fff', height: w(44) }}
-        >
-          订单列表
-        </Button>
-        <Button
-          block
-          shape="rounded"
-          onClick={() => state.continueAction()}
-          style={{ background: '#fff', borderColor: BROWN, color: BROWN, height: w(44) }}
-        >
-          继续逛逛
-        </Button>
+      <ResultButtons
+        filled={['订单列表', () => state.orderListAction()]}
+        outlined={['继续逛逛', () => state.continueAction()]}
+      />
+    </div>
+  );
+}
+
+function QueryFailed({ state }: { state: _PaymentSuccessfulState }) {
+  return (
+    <div
+      data-testid="pay-result-query-failed"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(60) }}
+    >
+      <img src={assetUrl(PAYMENT_ASSETS.payResultCheck)} alt="" style={{ width: w(160), height: w(120) }} />
+      <div style={{ marginTop: w(24), ...QJ_TextStyle.fontMedium(18, 0xff222222) }}>支付结果查询失败</div>
+      <div
+        style={{
+          marginTop: w(8),
+          padding: `0 ${w(32)}`,
+          textAlign: 'center',
+          ...QJ_TextStyle.fontRegular(13, 0xff999999),
+        }}
+      >
+        请重新查询，或在订单列表中查看订单状态
       </div>
+      <ResultButtons
+        filled={['重新查询', () => state.requery()]}
+        outlined={['订单列表', () => state.orderListAction()]}
+      />
     </div>
   );
 }
@@ -127,7 +165,13 @@ export function PaymentSuccessful({ arguments: args }: { arguments?: ArgMap }) {
     >
       {AppBarGenerator.getDefault({ title: '', leadingCallback: () => state.orderListAction() })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.isLoading ? <Querying /> : <Result state={state} />}
+        {state.isLoading ? (
+          <Querying />
+        ) : state.queryFailed ? (
+          <QueryFailed state={state} />
+        ) : (
+          <Result state={state} />
+        )}
       </div>
     </div>
   );

@@ -48,18 +48,31 @@ afterEach(() => {
 
 describe('payment result status queries', () => {
   it.each([
-    ['paid at once', [paid()], 1, true],
-    ['unpaid, unpaid, paid', [unpaid, unpaid, paid()], 3, true],
-    ['unpaid three times', [unpaid, unpaid, unpaid, paid()], 3, false],
-    ['a state that is neither', [{ ok: true, data: { state: 5 } } as PayReply], 1, false],
-    ['a failed request', [failed], 1, false],
-    ['a reply without data', [{ ok: true, data: null } as PayReply], 1, false],
-  ])('%s', async (_name, replies, queries, success) => {
+    ['paid at once', [paid()], 1, true, false],
+    ['unpaid, unpaid, paid', [unpaid, unpaid, paid()], 3, true, false],
+    ['unpaid three times', [unpaid, unpaid, unpaid, paid()], 3, false, false],
+    ['a state that is neither', [{ ok: true, data: { state: 5 } } as PayReply], 1, false, false],
+    ['a failed request', [failed], 1, false, true],
+    ['a reply without data', [{ ok: true, data: null } as PayReply], 1, false, true],
+    ['unpaid, then a failed request', [unpaid, failed], 2, false, true],
+  ])('%s', async (_name, replies, queries, success, queryFailed) => {
     const { s, status } = open(replies);
     await vi.runAllTimersAsync();
     expect(status).toHaveBeenCalledTimes(queries);
-    expect([s.isLoading, s.isPaySuccess]).toEqual([false, success]);
+    expect([s.isLoading, s.isPaySuccess, s.queryFailed]).toEqual([false, success, queryFailed]);
     expect(status).toHaveBeenCalledWith('M1');
+  });
+
+  it('asks again on "重新查询" after a failed query, with three queries as at the start', async () => {
+    const { s, status } = open([failed, unpaid, unpaid, paid()]);
+    await vi.runAllTimersAsync();
+    expect(s.queryFailed).toBe(true);
+    s.requery();
+    s.requery();
+    expect([s.isLoading, s.queryFailed]).toEqual([true, false]);
+    await vi.runAllTimersAsync();
+    expect(status).toHaveBeenCalledTimes(4);
+    expect([s.isLoading, s.isPaySuccess, s.queryFailed]).toEqual([false, true, false]);
   });
 
   it('waits between the queries', async () => {

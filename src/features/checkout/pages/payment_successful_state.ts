@@ -3,6 +3,7 @@
 // when the paid order earned chances.
 
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { boolArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import type { ArgMap } from '../../../platform/container';
@@ -34,6 +35,11 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
   /** Status replies with state 0 so far. */
   queryCount = 0;
   fromOrder = false;
+  /**
+   * The status query itself failed: the payment may have gone through, so the page says the result
+   * is unknown and offers to ask again, never "支付失败".
+   */
+  queryFailed = false;
   containsSkipQueue: number | null = null;
   skipQueueTitle: string | null = null;
 
@@ -47,7 +53,7 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
   ) {
     super();
     this.orderNo = typeof args.orderNo === 'string' ? args.orderNo : null;
-    this.fromOrder = args.fromOrder === true;
+    this.fromOrder = boolArg(args.fromOrder) === true;
   }
 
   /** The queue notice shows only with both of its fields. */
@@ -66,7 +72,9 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
     if (this.isDisposed) return;
     const data = reply.ok && isMap(reply.data) ? reply.data : undefined;
     if (!data) {
-      this.finish(false);
+      this.isLoading = false;
+      this.queryFailed = true;
+      this.notifyListeners();
       return;
     }
     this.containsSkipQueue = typeof data.containsSkipQueue === 'number' ? data.containsSkipQueue : null;
@@ -94,6 +102,16 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
         // Neither paid nor awaiting payment (closed, refunded...): the order was not paid.
         this.finish(false);
     }
+  }
+
+  /** "重新查询": asks for the state again, with three queries as at the start. */
+  requery(): void {
+    if (this.isLoading || this.isDisposed) return;
+    this.queryFailed = false;
+    this.isLoading = true;
+    this.queryCount = 0;
+    this.notifyListeners();
+    void this._getOrderStatus();
   }
 
   private finish(paid: boolean): void {

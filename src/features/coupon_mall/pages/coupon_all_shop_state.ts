@@ -1,6 +1,7 @@
 // State of the applicable-shops page "/ticketAllShopPage": the shops of one coupon; a shop opens its
 // cabinet store or the coupon's goods in it.
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
@@ -8,7 +9,6 @@ import type { ArgMap } from '../../../platform/container';
 import { CouponAllShopBean, type AllShopListElement } from '../models/coupon_all_shop_bean';
 import { ShopIsContainerBean } from '../models/coupon_normal_detail_bean';
 import { CouponAllShopDao } from '../net/coupon_mall_net';
-import { intArgument } from './coupon_detail_state';
 
 export const CABINET_CHECK_FAILED = '查询店铺信息失败，请稍后再试';
 
@@ -21,7 +21,7 @@ export class CouponAllShopState extends ChangeNotifier {
 
   constructor(args: ArgMap) {
     super();
-    this.couponId = intArgument(args.couponId);
+    this.couponId = intArg(args.couponId) ?? 0;
   }
 
   initState(): void {

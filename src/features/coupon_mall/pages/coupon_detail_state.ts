@@ -2,6 +2,7 @@
 // picture-and-text parts and open groups, and the buy roads (a free take or a points buy directly,
 // a paid buy through the cashier, alone or in a group). One buy runs at a time.
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { boolArg, intArg } from '../../../app/route_args';
 import { EnvConfiguration } from '../../../app/env_configuration';
 import { HopperPages } from '../../../app/hopper_pages';
 import { requestLogin } from '../../../app/login_flow';
@@ -52,16 +53,6 @@ export interface CouponDetailDialogs {
   sharePoster(bean: CouponNormalDetailBean): Promise<void>;
 }
 
-/** The integer of a route argument sent as a text (or a whole number); 0 otherwise. */
-export function intArgument(v: unknown): number {
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) {
-    const n = Number(v.trim());
-    return Number.isSafeInteger(n) ? n : 0;
-  }
-  return 0;
-}
-
 export class CouponDetailState extends ChangeNotifier {
   readonly productId: number;
   readonly fromShare: boolean;
@@ -92,8 +83,8 @@ export class CouponDetailState extends ChangeNotifier {
     private readonly dialogs: CouponDetailDialogs,
   ) {
     super();
-    this.productId = intArgument(pageArguments.productId);
-    this.fromShare = pageArguments.fromShare === true;
+    this.productId = intArg(pageArguments.productId) ?? 0;
+    this.fromShare = boolArg(pageArguments.fromShare) === true;
   }
 
   initState(): void {

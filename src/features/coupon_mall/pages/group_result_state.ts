@@ -1,6 +1,7 @@
 // State of the group result page "/couponGroupBuyResultPage": the product, one buying group with its
 // countdown, and the invitation of friends through a mini-program share.
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ImageTools } from '../../../app/image_tools';
 import { getPrizeInt } from '../../../app/money';
@@ -14,7 +15,7 @@ import { CouponGroupDetailBean, type Data as GroupData } from '../models/coupon_
 import { CouponNormalDetailBean } from '../models/coupon_normal_detail_bean';
 import { CouponDetailDao, CouponGroupDetailDao, CouponPayGroupMyResultDao } from '../net/coupon_mall_net';
 import { prizeNumbers } from '../utils/prize_blocks';
-import { intArgument, REFRESH_RESULT } from './coupon_detail_state';
+import { REFRESH_RESULT } from './coupon_detail_state';
 
 export enum GROUP_TYPE {
   GROUP_ING = 'GROUP_ING',
@@ -51,7 +52,7 @@ export class GroupResultState extends ChangeNotifier {
   constructor(args: ArgMap, sources?: ClockSources) {
     super();
     this.clock = new HeldClock(sources);
-    this.productId = intArgument(args.productId);
+    this.productId = intArg(args.productId) ?? 0;
     this.orderNo = text(args.orderNo);
     this.type = text(args.type);
     this.groupId = text(args.groupId);

@@ -1,6 +1,7 @@
 // State of the goods detail page ("/details_page"): the loading requests and what they fill in, the
 // variant choice and its SKU match, adding to the cart, buying now and the page's analytics.
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { boolArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
 import { SPUtils } from '../../../app/sp_utils';
@@ -117,7 +118,7 @@ export class _DetailsPageState extends ChangeNotifier {
 
   initState(): void {
     this.recommendFlag = recommendSwitch();
-    this.fromTakeOut = this.args.fromTakeOut === true;
+    this.fromTakeOut = boolArg(this.args.fromTakeOut) === true;
     this.encryptionspuId = this.args.encryptionspuId ?? null;
     this.initData();
     if (typeof this.encryptionspuId === 'string' && this.encryptionspuId !== '') this.configdecodeSpu();
@@ -322,7 +323,7 @@ export class _DetailsPageState extends ChangeNotifier {
 
   /** The back button and the system back: a page opened from a share link goes to the coupon mall. */
   backClick(): void {
-    if (this.args.fromShare === true) ContainerEvents.send('jumpToCouponMall', {});
+    if (boolArg(this.args.fromShare) === true) ContainerEvents.send('jumpToCouponMall', {});
     else void HopperPages.popPage();
   }
 

@@ -6,6 +6,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { EmptyPlaceholder } from '../../../kit/empty_views';
+import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status_widget';
 import { showRobotAddressPicker } from '../../../kit/pickers';
 import { sp, w } from '../../../kit/res/screen_util';
 import { SlidableWidget } from '../../../kit/small_views';
@@ -115,7 +116,6 @@ function AddressRow({
 
 export function RobotMyAddressPage() {
   const state = usePageState(() => new _RobotMyAddressPageState());
-  const list = state.addressList ?? [];
   return (
     <div
       data-testid="robot-address-page"
@@ -123,11 +123,16 @@ export function RobotMyAddressPage() {
     >
       {AppBarGenerator.getDefault({ title: '我的地址' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {list.length === 0 ? (
-          <EmptyPlaceholder text="暂无收获地址" />
-        ) : (
-          list.map((a, i) => <AddressRow key={`${i}`} state={state} address={a} index={i} />)
-        )}
+        <MultiViewStatusWidget
+          viewState={state.viewState}
+          onRetry={() => state.retry()}
+          emptyWidget={<EmptyPlaceholder text="暂无收获地址" />}
+          contentBuilder={() =>
+            (state.addressList ?? []).map((a, i) => (
+              <AddressRow key={`${i}`} state={state} address={a} index={i} />
+            ))
+          }
+        />
       </div>
       <div style={{ ...band, paddingTop: 0 }}>
         <button type="button" style={goldButton} onClick={() => void state.add()}>

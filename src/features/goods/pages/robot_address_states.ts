@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { TelphoneEncypt } from '../../../app/encrypt_utils';
 import { HopperPages } from '../../../app/hopper_pages';
 import { Tools, ToastUtils } from '../../../app/tools';
+import { firstLoadViewState, type ViewState } from '../../../kit/view_state/view_state_model';
 import { asUserAddressBean, UserAddressBean, UserAddressBeanDao } from '../../composed_coupon';
 import { RouteNames } from '../../../app/route_names';
 
@@ -12,7 +13,15 @@ export const ADDRESS_SAVED = 'getAddress';
 export const CREATE_ADDRESS_PAGE = RouteNames.robot_createAddressPage;
 
 export class _RobotMyAddressPageState extends ChangeNotifier {
+  /** None until the first load succeeds. */
   addressList: UserAddressBean[] | null = null;
+  /** The first load failed: the error view shows until a retry. */
+  loadFailed = false;
+  private loadSeq = 0;
+
+  get viewState(): ViewState {
+    return firstLoadViewState(this.addressList, this.loadFailed);
+  }
 
   initState(): void {
     void this._getUserAddressList();
@@ -22,10 +31,21 @@ export class _RobotMyAddressPageState extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
+  /** The error view's tap. */
+  retry(): void {
+    this.loadFailed = false;
+    this.rebuild();
+    void this._getUserAddressList();
+  }
+
+  /** A failed reload keeps the rows shown; an older reply than the latest request is dropped. */
   async _getUserAddressList(): Promise<void> {
+    const token = ++this.loadSeq;
     const res = await UserAddressBeanDao.getUserAddressList(ROBOT_LOGISTICS_TYPE);
-    if (this.isDisposed || !res.ok || !Array.isArray(res.data)) return;
-    this.addressList = res.data;
+    if (this.isDisposed || token !== this.loadSeq) return;
+    if (res.ok && Array.isArray(res.data)) this.addressList = res.data;
+    else if (this.addressList === null) this.loadFailed = true;
+    else return;
     this.rebuild();
   }
 

@@ -2,6 +2,7 @@
 // analytics, and the rules of the tab texts and the buy button.
 import dayjs from 'dayjs';
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { SPUtils } from '../../../app/sp_utils';
@@ -76,14 +77,6 @@ export function showsFormerPrice(price: string | null, oprice: string | null): b
   return price !== oprice;
 }
 
-/** An integer argument; absent, null or not a whole number gives 0. */
-function intArgument(v: unknown): number {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number(v.trim());
-  return 0;
-}
-
 export class _GoodsAcitivitiesViewState extends ChangeNotifier {
   /** Only goes to the time-slot request. */
   readonly blackDiamond: number;
@@ -92,7 +85,7 @@ export class _GoodsAcitivitiesViewState extends ChangeNotifier {
   constructor(args: ArgMap = {}) {
     super();
     this.floorLayoutId = args.floorLayoutId;
-    this.blackDiamond = intArgument(args.blackDiamond);
+    this.blackDiamond = intArg(args.blackDiamond) ?? 0;
   }
 
   /** The member is black-diamond: only the event ids change. */

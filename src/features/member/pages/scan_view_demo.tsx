@@ -2,6 +2,7 @@
 // closes with the accepted text; a text that is not a code of this opener restarts the reader.
 import { useRef } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
+import { intArg } from '../../../app/route_args';
 import { LogUtil } from '../../../app/log_util';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { analyseScan } from './scan_rules';
@@ -11,7 +12,7 @@ import { QrcodeReaderView } from './qrcode_reader_view';
 export const SCAN_LINE_COLOR = '#18FFFF';
 
 export function ScanViewDemo(props: { arguments?: Record<string, unknown> }) {
-  const type = useRef(props.arguments?.type).current;
+  const type = useRef(intArg(props.arguments?.type)).current;
   const readerKey = useRef<QrcodeReaderViewState>(null);
   const closed = useRef(false);
 

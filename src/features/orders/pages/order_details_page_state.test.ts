@@ -144,8 +144,8 @@ describe('loading and the pick-up mode', () => {
     await vi.waitFor(() => expect(s.pickupLoading).toBe(false));
   });
 
-  it.each([3, 4])(
-    'mode %i loads the details and shows the pick-up code without a status poll',
+  it.each([3, 4, '3', '04'])(
+    'mode %j loads the details and shows the pick-up code without a status poll',
     async (count) => {
       answer(ORDER_GOODS_TAKE_PATH, [rpcBody({ tCode: 'T1' })]);
       const status = answer(ORDER_STATUS_PATH, [rpcBody({})]);
@@ -176,7 +176,7 @@ describe('loading and the pick-up mode', () => {
     expect([s.orderNo, s.goodsRows.length]).toEqual(['M1', 2]);
   });
 
-  it.each([[undefined], ['2'], [6], [-1]])(
+  it.each([[undefined], ['x'], [6], [-1]])(
     'loads nothing for the mode %j and shows the empty view',
     (count) => {
       const takes = trackOrderNet('goodsTake');

@@ -2,6 +2,7 @@
 // the status poll of the pick-up mode, the pick-up countdown and the actions of the bottom bar.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
+import { intArg } from '../../../app/route_args';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { callNumber } from '../../../kit/call_sheet';
 import { isJsonObject } from '../../../net/json';
@@ -56,8 +57,7 @@ export class _OrderDetailsPageState extends ChangeNotifier {
     private readonly dialogs: OrderDialogs,
   ) {
     super();
-    const count = args.count;
-    this.mode = typeof count === 'number' && Number.isInteger(count) ? count : undefined;
+    this.mode = intArg(args.count);
     this.key = typeof args.key === 'string' ? args.key : '';
     this.pickedUpTime = typeof args.pickedUpTime === 'string' ? args.pickedUpTime : '';
     this.pickupLoading = this.mode === 2;

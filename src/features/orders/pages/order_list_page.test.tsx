@@ -57,8 +57,8 @@ describe('the order list page', () => {
     expect(screen.queryByTestId('order-list-page')).toBeNull();
   });
 
-  it('opens on the tab of "numbar" 4', async () => {
-    openList({ numbar: 4 });
+  it.each([4, '4'])('opens on the tab of "numbar" %j', async (numbar) => {
+    openList({ numbar });
     const tab = await screen.findByTestId('orders-tab-receiving');
     expect((await within(tab).findAllByText('查看物流')).length).toBeGreaterThan(0);
     expect(tabTitle(4).style.fontWeight).toBe('bold');

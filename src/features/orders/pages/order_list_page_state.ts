@@ -1,6 +1,7 @@
 // State of the order list page: the search keyword and the tab choice, handed to the six tabs.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
+import { boolArg, intArg } from '../../../app/route_args';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import type { ArgMap } from '../../../platform/container';
 import { bury } from './order_tab_state';
@@ -24,12 +25,9 @@ export class _OrderListPageState extends ChangeNotifier {
 
   constructor(args: ArgMap | undefined) {
     super();
-    const numbar = args?.numbar;
-    this.currentIndex =
-      typeof numbar === 'number' && Number.isInteger(numbar) && numbar >= 0 && numbar < TAB_LABELS.length
-        ? numbar
-        : 0;
-    this.fromShare = args?.fromShare === true;
+    const numbar = intArg(args?.numbar);
+    this.currentIndex = numbar !== undefined && numbar >= 0 && numbar < TAB_LABELS.length ? numbar : 0;
+    this.fromShare = boolArg(args?.fromShare) === true;
   }
 
   /** The page builds again: every tab gets the keyword once more. */

@@ -44,7 +44,7 @@ async function opened(
 }
 
 describe('loading', () => {
-  it.each([[{ count: 2, key: 'M1' }], [{ key: 'M1' }], [{ count: '1', key: 'M1' }]])(
+  it.each([[{ count: 2, key: 'M1' }], [{ key: 'M1' }], [{ count: 'x', key: 'M1' }]])(
     'sends nothing when opened with %j and shows the empty view',
     async (args) => {
       const info = answer(CONFIRM_ORDER_INFO_PATH, [rpcBody({})]);
@@ -75,6 +75,12 @@ describe('loading', () => {
     expect([s.loading, s.failure]).toEqual([true, null]);
     await vi.waitFor(() => expect(s.loading).toBe(false));
     expect(info.bodies).toHaveLength(2);
+    expect(s.record?.orderNo).toBe('M1');
+  });
+
+  it('loads when "count" comes as the text of a browser address', async () => {
+    const s = await opened({}, { count: '1', key: 'M1' });
+    await vi.waitFor(() => expect(s.loading).toBe(false));
     expect(s.record?.orderNo).toBe('M1');
   });
 

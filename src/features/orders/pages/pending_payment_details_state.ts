@@ -3,6 +3,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
+import { intArg } from '../../../app/route_args';
 import { isIOS } from '../../../app/settings';
 import { ToastUtils } from '../../../app/tools';
 import { WalletResultWatch } from '../../../app/wechat_utils';
@@ -20,7 +21,7 @@ import { OrderRoutes, REFRESH_PENDING_LIST } from './order_rules';
 export const UNPAID_LIMIT_MS = 900000;
 
 export class _PendingPaymentDetailsState extends ChangeNotifier {
-  readonly count: unknown;
+  readonly count: number | undefined;
   readonly key: string;
 
   record: DetailsToBePaidBean | undefined;
@@ -42,7 +43,7 @@ export class _PendingPaymentDetailsState extends ChangeNotifier {
     private readonly dialogs: OrderDialogs,
   ) {
     super();
-    this.count = args.count;
+    this.count = intArg(args.count);
     this.key = typeof args.key === 'string' ? args.key : '';
   }
 

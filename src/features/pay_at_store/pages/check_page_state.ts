@@ -3,6 +3,7 @@
 // through the cashier.
 import Big from 'big.js';
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { boolArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { decimalOf, getBigPrizeToInt, yuanText2 } from '../../../app/money';
 import { RouteNames } from '../../../app/route_names';
@@ -145,7 +146,7 @@ export class _CheckPageState extends ChangeNotifier {
     private readonly bottomInset: () => number = () => 0,
   ) {
     super();
-    this.isFromCheck = args.isFromCheck === true;
+    this.isFromCheck = boolArg(args.isFromCheck) === true;
     this.qrCode = textArg(args.qrCode);
     this.storeId = textArg(args.storeId);
   }

@@ -15,7 +15,7 @@ export enum DistributionListType {
   invalid = 3,
 }
 
-/** The tab a value stands for; undefined for a value that is no tab (a text from an address). */
+/** The tab a number stands for; undefined for a value that is no tab. */
 export function distributionListTypeOf(value: unknown): DistributionListType | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 3
     ? (value as DistributionListType)

@@ -88,7 +88,8 @@ describe('the tabs', () => {
   it.each([
     [{}, DistributionListType.unPayment],
     [{ currentListType: DistributionListType.payment }, DistributionListType.payment],
-    [{ currentListType: '2' }, DistributionListType.unPayment],
+    [{ currentListType: '2' }, DistributionListType.finish],
+    [{ currentListType: 'x' }, DistributionListType.unPayment],
     [{ currentListType: 7 }, DistributionListType.unPayment],
   ])('opens %o on tab %d and loads that tab first', (args, tab) => {
     const get = vi.spyOn(DistributionNet, 'getDistributioListData').mockResolvedValue(pageOf(0));

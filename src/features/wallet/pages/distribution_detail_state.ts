@@ -2,6 +2,7 @@
 // page. One load runs at a time per tab: a pull during a load waits for it.
 
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { intArg } from '../../../app/route_args';
 import { Tools } from '../../../app/tools';
 import { EasyRefreshController } from '../../../kit/refresh';
 import {
@@ -48,7 +49,7 @@ export class DistributionDetailState extends ChangeNotifier {
 
   constructor(args: Record<string, unknown>) {
     super();
-    this.index = distributionListTypeOf(args.currentListType) ?? DistributionListType.unPayment;
+    this.index = distributionListTypeOf(intArg(args.currentListType)) ?? DistributionListType.unPayment;
   }
 
   initState(): void {

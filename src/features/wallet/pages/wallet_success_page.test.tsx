@@ -71,9 +71,20 @@ describe('the result page of each flow and outcome', () => {
     else expect(screen.queryByText(/已返现/)).toBeNull();
   });
 
-  it('reads arguments of the wrong type as their defaults', () => {
-    const s = new WalletSuccessState({ fromType: '1', isSuccess: 'true', withdraw: 5, errorMsg: null });
-    expect([s.fromType, s.isSuccess, s.withdraw, s.errorMsg, s.price]).toEqual([0, false, '0', '', '0.00']);
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    [
+      'of the wrong type as their defaults',
+      { fromType: 'x', isSuccess: 1, withdraw: 5, errorMsg: null },
+      [0, false, '0', '', '0.00'],
+    ],
+    [
+      'given as texts (a browser address) as their values',
+      { fromType: '1', isSuccess: 'true' },
+      [1, true, '0', '', '0.00'],
+    ],
+  ])('reads arguments %s', (_, args, fields) => {
+    const s = new WalletSuccessState(args);
+    expect([s.fromType, s.isSuccess, s.withdraw, s.errorMsg, s.price]).toEqual(fields);
   });
 });
 

@@ -2,6 +2,7 @@
 // certificate installation after an opening, and the way back to where the wallet flow began.
 
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { boolArg, intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { yuanSum2, yuanText2 } from '../../../app/money';
 import { RouteNames, type RouteName } from '../../../app/route_names';
@@ -30,8 +31,6 @@ export function pushWalletFailure(fromType: number, errorMsg: string): void {
   pushWalletResult({ fromType, isSuccess: false, errorMsg });
 }
 
-const bool = (v: unknown, fallback: boolean) => (typeof v === 'boolean' ? v : fallback);
-const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) ? v : fallback);
 const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
 
 /** Closes pages back to `name`; when it is not open (a flow opened by address), back to the tabs. */
@@ -82,8 +81,8 @@ export class WalletSuccessState extends ChangeNotifier {
 
   constructor(args: ArgMap) {
     super();
-    this.isSuccess = bool(args.isSuccess, false);
-    this.fromType = int(args.fromType, 0);
+    this.isSuccess = boolArg(args.isSuccess) ?? false;
+    this.fromType = intArg(args.fromType) ?? 0;
     this.withdraw = text(args.withdraw, '0');
     this.backPrice = text(args.backPrice, '0');
     this.errorMsg = text(args.errorMsg, '');

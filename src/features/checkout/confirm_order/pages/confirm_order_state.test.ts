@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { UserModel } from '../../../../app/app_user_model';
 import { EncryptUtils } from '../../../../app/encrypt_utils';
 import { SPUtils } from '../../../../app/sp_utils';
@@ -10,6 +10,7 @@ import { api } from '../../../../mock/backend';
 import { failOld, ok, okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { BuryingPointNet } from '../../../../net/burying_point_net';
+import { RpcManager } from '../../../../net/rpc_manager';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../../platform/container';
 import { priceOrder } from '../../mock/confirm_order_quote';
 import { ParamGood, Remarks } from '../models/goods_order_records';
@@ -265,6 +266,37 @@ describe('first quote', () => {
     state = new _ConfirmOrderState(cartArgs(), dialogs as unknown as ConfirmOrderDialogs);
     state.initState();
     await vi.waitFor(() => expect(state!.overlayView?.kind).toBe('error'));
+  });
+
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    ['HTTP 500', () => new Response(null, { status: 500 }), '服务器内部错误'],
+    ['a dropped connection', () => Response.error(), '连接服务器失败'],
+    [
+      'a time-out',
+      async () => {
+        await delay(500);
+        return Response.json({ code: '200', data: {} });
+      },
+      '网络连接超时',
+    ],
+    [
+      'a quote that cannot be read',
+      () => Response.json({ status: 200, data: { isInstallment: 'x' } }),
+      '网络请求失败',
+    ],
+  ])('shows the error view with a Chinese text after %s', async (_, reply, text) => {
+    server.use(http.post(QUOTE, reply));
+    const dio = RpcManager.getInstance().dio.axios;
+    dio.defaults.timeout = 30;
+    // The fake back-end's XHR stand-in ignores time-outs; the fetch transport honours them.
+    dio.defaults.adapter = 'fetch';
+    try {
+      state = new _ConfirmOrderState(cartArgs(), dialogs as unknown as ConfirmOrderDialogs);
+      state.initState();
+      await vi.waitFor(() => expect(state!.overlayView).toEqual({ kind: 'error', message: text }));
+    } finally {
+      RpcManager.reset();
+    }
   });
 });
 

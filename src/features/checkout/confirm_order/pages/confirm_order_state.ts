@@ -3,6 +3,7 @@
 // and placing the order.
 import Big from 'big.js';
 import { ChangeNotifier } from '../../../../app/change_notifier';
+import { boolArg, intArg } from '../../../../app/route_args';
 import { EncryptUtils } from '../../../../app/encrypt_utils';
 import { HopperPages } from '../../../../app/hopper_pages';
 import { resourcePageUrl } from '../../../../app/resource_links';
@@ -49,6 +50,9 @@ export interface ConfirmOrderDialogs {
   showRulesDialog(message: string): Promise<void>;
   showPickUpSheet(state: _ConfirmOrderState): Promise<void>;
 }
+
+/** The error view's text for a quote reply that cannot be read. */
+const QUOTE_UNREADABLE = '网络请求失败';
 
 /** What the page shows instead of its content: the loading view, or the error view with its text. */
 export type OverlayView = { kind: 'loading' } | { kind: 'error'; message: string } | null;
@@ -163,11 +167,11 @@ export class _ConfirmOrderState extends ChangeNotifier {
   }
 
   get buttonType(): boolean {
-    return this.args.buttonType === true;
+    return boolArg(this.args.buttonType) === true;
   }
 
   get preferentialStatus(): boolean {
-    return this.args.preferentialStatus === true;
+    return boolArg(this.args.preferentialStatus) === true;
   }
 
   get containerId(): string {
@@ -187,9 +191,8 @@ export class _ConfirmOrderState extends ChangeNotifier {
       this.contactName = user.nickName ? user.nickName : '昵称';
       this.contactPhone = user.mobile ?? '';
     }
-    this.fromTakeOut = this.args.fromTakeOut === true;
-    const from = this.args.comeFromPage;
-    this.comeFromPage = typeof from === 'number' ? from : 0;
+    this.fromTakeOut = boolArg(this.args.fromTakeOut) === true;
+    this.comeFromPage = intArg(this.args.comeFromPage) ?? 0;
     void this._getAutoRefundDays();
     void this.initData();
   }
@@ -268,10 +271,11 @@ export class _ConfirmOrderState extends ChangeNotifier {
     const data = reply.body.data;
     let quote: ConfirmOrderInfoBean;
     try {
-      if (!isJsonMap(data)) throw new TypeError('网络请求失败');
+      if (!isJsonMap(data)) throw new TypeError('the quote is not an object');
       quote = ConfirmOrderInfoBean.fromJson(data);
-    } catch (e) {
-      this.overlayView = { kind: 'error', message: e instanceof Error ? e.message : '网络请求失败' };
+    } catch {
+      // A record that cannot be read says nothing a member could use.
+      this.overlayView = { kind: 'error', message: QUOTE_UNREADABLE };
       this.notifyListeners();
       return;
     }
@@ -459,8 +463,9 @@ export class _ConfirmOrderState extends ChangeNotifier {
       try {
         this.controllerUpdate(res);
         applied = true;
-      } catch (e) {
-        ToastUtils.toast(e instanceof Error ? e.message : '网络请求失败,请稍后再试');
+      } catch {
+        // A re-quote that cannot be read: the reader's own text is not for members.
+        ToastUtils.toast('网络请求失败,请稍后再试');
       }
     }
     if (!applied) this.restore(before);

@@ -2,6 +2,7 @@
 // pick-up or one of the line's delivery options, on the checkout's own quote objects; "确定" checks the
 // combination and returns the choice.
 import { ChangeNotifier } from '../../../../app/change_notifier';
+import { boolArg } from '../../../../app/route_args';
 import { HopperPages } from '../../../../app/hopper_pages';
 import { ToastUtils } from '../../../../app/tools';
 import { BuryingPointNet } from '../../../../net/burying_point_net';
@@ -63,7 +64,7 @@ export class _ConfirmConfirmShippingModeState extends ChangeNotifier {
   initState(): void {
     const quote = this.args.confirmOrderInfo;
     this.confirmOrderInfo = quote instanceof ConfirmOrderInfoBean ? quote : null;
-    this.fromTakeOut = this.args.fromTakeOut === true;
+    this.fromTakeOut = boolArg(this.args.fromTakeOut) === true;
     this.logisticsText = typeof this.args.logisticsText === 'string' ? this.args.logisticsText : '';
     if (this.confirmOrderInfo) this.shippingType = this.confirmOrderInfo.showEmsType ?? -1;
     this.settleLines();

@@ -8,6 +8,9 @@ import { usePageState } from '../../../../app/use_notifier';
 import { AppBarGenerator } from '../../../../kit/app_bar';
 import { showDialogRoute } from '../../../../kit/dialog_route';
 import { EmptyPlaceholder } from '../../../../kit/empty_views';
+import { MultiViewStatusWidget } from '../../../../kit/view_state/multi_view_status_widget';
+import { ErrorsWidget } from '../../../../kit/view_state/status_views';
+import { ViewState } from '../../../../kit/view_state/view_state_model';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { showCityPicker } from '../../../../kit/pickers';
 import { AppRefresh, EasyRefreshController } from '../../../../kit/refresh';
@@ -38,83 +41,85 @@ const goldBar: CSSProperties = {
 
 export function MallMyAddressPage() {
   const state = usePageState(() => new _MallMyAddressPageState());
-  const list = state.addressList ?? [];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       {AppBarGenerator.getDefault({ title: '我的地址' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {list.length === 0 ? (
-          <EmptyPlaceholder text="暂无收获地址" />
-        ) : (
-          list.map((a, i) => (
-            <div
-              key={`${a.id ?? ''}-${i}`}
-              data-testid="address-row"
-              style={{ borderBottom: '1px solid #eee' }}
-            >
-              <SlidableWidget
-                onDelete={() => void state._deleteAddress(i, a.id)}
-                child={
-                  <div
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      background: '#fff',
-                      padding: `${w(12)} ${w(12)}`,
-                    }}
-                  >
+        <MultiViewStatusWidget
+          viewState={state.viewState}
+          onRetry={() => state.retry()}
+          emptyWidget={<EmptyPlaceholder text="暂无收获地址" />}
+          contentBuilder={() =>
+            (state.addressList ?? []).map((a, i) => (
+              <div
+                key={`${a.id ?? ''}-${i}`}
+                data-testid="address-row"
+                style={{ borderBottom: '1px solid #eee' }}
+              >
+                <SlidableWidget
+                  onDelete={() => void state._deleteAddress(i, a.id)}
+                  child={
                     <div
-                      role="button"
-                      style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
-                      onClick={() => state.choose(a)}
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        background: '#fff',
+                        padding: `${w(12)} ${w(12)}`,
+                      }}
                     >
-                      <div style={{ fontSize: w(15), color: '#222' }}>
-                        {a.cname ?? ''}
-                        <span style={{ color: '#999', marginLeft: w(10), fontSize: w(13) }}>
-                          {TelphoneEncypt.decodePhone(a.phone ?? '') ?? ''}
-                        </span>
-                      </div>
                       <div
-                        style={{
-                          marginTop: w(6),
-                          fontSize: w(13),
-                          color: '#666',
-                          overflow: 'hidden',
-                          textOverflow: 'ellipsis',
-                          whiteSpace: 'nowrap',
-                        }}
+                        role="button"
+                        style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
+                        onClick={() => state.choose(a)}
                       >
-                        {a.isDefault === 1 ? (
-                          <span
-                            style={{
-                              color: '#f44336',
-                              border: '1px solid #f44336',
-                              borderRadius: w(2),
-                              fontSize: w(10),
-                              padding: `0 ${w(3)}`,
-                              marginRight: w(6),
-                            }}
-                          >
-                            默认
+                        <div style={{ fontSize: w(15), color: '#222' }}>
+                          {a.cname ?? ''}
+                          <span style={{ color: '#999', marginLeft: w(10), fontSize: w(13) }}>
+                            {TelphoneEncypt.decodePhone(a.phone ?? '') ?? ''}
                           </span>
-                        ) : null}
-                        {[a.province, a.city, a.area, a.address].map((x) => x ?? '').join(' ')}
+                        </div>
+                        <div
+                          style={{
+                            marginTop: w(6),
+                            fontSize: w(13),
+                            color: '#666',
+                            overflow: 'hidden',
+                            textOverflow: 'ellipsis',
+                            whiteSpace: 'nowrap',
+                          }}
+                        >
+                          {a.isDefault === 1 ? (
+                            <span
+                              style={{
+                                color: '#f44336',
+                                border: '1px solid #f44336',
+                                borderRadius: w(2),
+                                fontSize: w(10),
+                                padding: `0 ${w(3)}`,
+                                marginRight: w(6),
+                              }}
+                            >
+                              默认
+                            </span>
+                          ) : null}
+                          {[a.province, a.city, a.area, a.address].map((x) => x ?? '').join(' ')}
+                        </div>
                       </div>
+                      <span style={{ width: 1, height: w(28), background: '#eee', margin: `0 ${w(12)}` }} />
+                      <span
+                        role="button"
+                        style={{ color: '#999', fontSize: w(13), cursor: 'pointer' }}
+                        onClick={() => void state.openForm(a)}
+                      >
+                        编辑
+                      </span>
                     </div>
-                    <span style={{ width: 1, height: w(28), background: '#eee', margin: `0 ${w(12)}` }} />
-                    <span
-                      role="button"
-                      style={{ color: '#999', fontSize: w(13), cursor: 'pointer' }}
-                      onClick={() => void state.openForm(a)}
-                    >
-                      编辑
-                    </span>
-                  </div>
-                }
-              />
-            </div>
-          ))
-        )}
+                  }
+                />
+              </div>
+            ))
+          }
+        />
       </div>
       <button type="button" style={goldBar} onClick={() => void state.openForm()}>
         新增收货地址
@@ -271,74 +276,82 @@ export function LookLogisticsListPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       {AppBarGenerator.getDefault({ title: '查看物流' })}
-      <div
-        data-testid="parcel-banner"
-        style={{ background: '#FFF8E6', color: '#F5A623', fontSize: w(13), padding: `${w(8)} ${w(12)}` }}
-      >
-        {`${state.list.length}个包裹已发出`}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AppRefresh
-          controller={controller}
-          onRefresh={async () => {
-            await state._getnetworkdata();
-            controller.finishRefresh(true);
-          }}
-          onLoad={async () => {
-            await state._getnetworkdata();
-            controller.finishLoad(true, true);
-          }}
-        >
-          {state.list.map((s, i) => {
-            const last = s.list.length > 0 ? s.list[s.list.length - 1] : undefined;
-            const goods = s.goods ?? [];
-            return (
-              <div
-                key={i}
-                role="button"
-                data-testid="shipment-card"
-                onClick={() => state.open(s)}
-                style={{
-                  background: '#fff',
-                  margin: `${w(10)} ${w(12)}`,
-                  padding: w(12),
-                  borderRadius: w(8),
-                  cursor: 'pointer',
-                }}
-              >
-                <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: w(13) }}>
-                  <span aria-hidden>📦</span>
-                  <span style={{ color: GOLD }}>{s.info.stateDesc ?? ''}</span>
-                  <span
-                    style={{ marginLeft: 'auto', color: '#999' }}
-                  >{`${s.info.logisticsName ?? ''}：${s.info.logisticsNo ?? ''}`}</span>
-                </div>
-                <div
-                  style={{
-                    marginTop: w(6),
-                    fontSize: w(12),
-                    color: '#666',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {last?.feed?.content ?? ''}
-                </div>
-                <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), gap: w(8) }}>
-                  <div style={{ display: 'flex', gap: w(6), overflowX: 'auto', flex: 1 }}>
-                    {goods.map((g, gi) => (
-                      <PNetworkImage key={gi} url={g.coverUrl ?? ''} width={60} height={60} radius={4} />
-                    ))}
+      {state.viewState === ViewState.error ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <ErrorsWidget onTap={() => state.retry()} />
+        </div>
+      ) : state.viewState === ViewState.loading ? null : (
+        <>
+          <div
+            data-testid="parcel-banner"
+            style={{ background: '#FFF8E6', color: '#F5A623', fontSize: w(13), padding: `${w(8)} ${w(12)}` }}
+          >
+            {`${state.list.length}个包裹已发出`}
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <AppRefresh
+              controller={controller}
+              onRefresh={async () => {
+                await state._getnetworkdata();
+                controller.finishRefresh(true);
+              }}
+              onLoad={async () => {
+                await state._getnetworkdata();
+                controller.finishLoad(true, true);
+              }}
+            >
+              {state.list.map((s, i) => {
+                const last = s.list.length > 0 ? s.list[s.list.length - 1] : undefined;
+                const goods = s.goods ?? [];
+                return (
+                  <div
+                    key={i}
+                    role="button"
+                    data-testid="shipment-card"
+                    onClick={() => state.open(s)}
+                    style={{
+                      background: '#fff',
+                      margin: `${w(10)} ${w(12)}`,
+                      padding: w(12),
+                      borderRadius: w(8),
+                      cursor: 'pointer',
+                    }}
+                  >
+                    <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: w(13) }}>
+                      <span aria-hidden>📦</span>
+                      <span style={{ color: GOLD }}>{s.info.stateDesc ?? ''}</span>
+                      <span
+                        style={{ marginLeft: 'auto', color: '#999' }}
+                      >{`${s.info.logisticsName ?? ''}：${s.info.logisticsNo ?? ''}`}</span>
+                    </div>
+                    <div
+                      style={{
+                        marginTop: w(6),
+                        fontSize: w(12),
+                        color: '#666',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                        whiteSpace: 'nowrap',
+                      }}
+                    >
+                      {last?.feed?.content ?? ''}
+                    </div>
+                    <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), gap: w(8) }}>
+                      <div style={{ display: 'flex', gap: w(6), overflowX: 'auto', flex: 1 }}>
+                        {goods.map((g, gi) => (
+                          <PNetworkImage key={gi} url={g.coverUrl ?? ''} width={60} height={60} radius={4} />
+                        ))}
+                      </div>
+                      <span style={{ fontSize: w(12), color: '#666' }}>{`共${goods.length}件`}</span>
+                      <span style={{ color: '#999' }}>›</span>
+                    </div>
                   </div>
-                  <span style={{ fontSize: w(12), color: '#666' }}>{`共${goods.length}件`}</span>
-                  <span style={{ color: '#999' }}>›</span>
-                </div>
-              </div>
-            );
-          })}
-        </AppRefresh>
-      </div>
+                );
+              })}
+            </AppRefresh>
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -1,7 +1,9 @@
 // State of "/look_logistics_page": the shipments of one order store, each leading to its tracking page.
 import { ChangeNotifier } from '../../../../app/change_notifier';
+import { intArg } from '../../../../app/route_args';
 import { HopperPages } from '../../../../app/hopper_pages';
 import { ToastUtils, Tools } from '../../../../app/tools';
+import { firstLoadViewState, type ViewState } from '../../../../kit/view_state/view_state_model';
 import type { ArgMap } from '../../../../platform/container';
 import { OrderLogsticsDao, type OrderLogisticsListModel } from '../../../coupon_orders';
 import { RouteNames } from '../../../../app/route_names';
@@ -11,6 +13,10 @@ export const LOOK_LOGISTICS_ROUTE = RouteNames.look_logistics_page;
 export class _LookLogisticsListState extends ChangeNotifier {
   orderStoreId: number | null = null;
   list: OrderLogisticsListModel[] = [];
+  /** A list reply has been shown; until then the page shows no count. */
+  loaded = false;
+  /** The first load failed: the error view shows until a retry. */
+  loadFailed = false;
   private loadSeq = 0;
 
   constructor(private readonly args: ArgMap) {
@@ -18,8 +24,18 @@ export class _LookLogisticsListState extends ChangeNotifier {
   }
 
   initState(): void {
-    const id = this.args.orderStoreId;
-    this.orderStoreId = typeof id === 'number' ? id : null;
+    this.orderStoreId = intArg(this.args.orderStoreId) ?? null;
+    void this._getnetworkdata();
+  }
+
+  get viewState(): ViewState {
+    return firstLoadViewState(this.loaded ? this.list : null, this.loadFailed);
+  }
+
+  /** The error view's tap. */
+  retry(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
     void this._getnetworkdata();
   }
 
@@ -32,10 +48,15 @@ export class _LookLogisticsListState extends ChangeNotifier {
     if (this.isDisposed || token !== this.loadSeq) return;
     if (res.ok && Array.isArray(res.data)) {
       this.list = res.data;
+      this.loaded = true;
       this.notifyListeners();
       return;
     }
     ToastUtils.toast(res.error?.message || '网络错误');
+    if (!this.loaded) {
+      this.loadFailed = true;
+      this.notifyListeners();
+    }
   }
 
   open(shipment: OrderLogisticsListModel): void {

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../../app/change_notifier';
 import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { HopperPages } from '../../../../app/hopper_pages';
 import { ToastUtils } from '../../../../app/tools';
+import { firstLoadViewState, type ViewState } from '../../../../kit/view_state/view_state_model';
 import type { ArgMap } from '../../../../platform/container';
 import { asUserAddressBean, UserAddressBeanDao, type UserAddressBean } from '../../../composed_coupon';
 import { RouteNames } from '../../../../app/route_names';
@@ -16,20 +17,34 @@ const EXPRESS = 1;
 export class _MallMyAddressPageState extends ChangeNotifier {
   /** None until the first load succeeds. */
   addressList: UserAddressBean[] | null = null;
+  /** The first load failed: the error view shows until a retry. */
+  loadFailed = false;
   private loadSeq = 0;
+
+  get viewState(): ViewState {
+    return firstLoadViewState(this.addressList, this.loadFailed);
+  }
 
   initState(): void {
     void this._getUserAddressList();
   }
 
+  /** The error view's tap. */
+  retry(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this._getUserAddressList();
+  }
+
+  /** A failed reload keeps the rows shown. */
   async _getUserAddressList(): Promise<void> {
     const token = ++this.loadSeq;
     const res = await UserAddressBeanDao.getUserAddressList(EXPRESS);
     if (this.isDisposed || token !== this.loadSeq) return;
-    if (res.ok && Array.isArray(res.data)) {
-      this.addressList = res.data;
-      this.notifyListeners();
-    }
+    if (res.ok && Array.isArray(res.data)) this.addressList = res.data;
+    else if (this.addressList === null) this.loadFailed = true;
+    else return;
+    this.notifyListeners();
   }
 
   /** A tap on a row: back to the checkout with that address. */

@@ -1,0 +1,42 @@
+// Test helper: back-end calls held until the test answers them, so replies can arrive late, out of
+// order, or fail.
+import { http, HttpResponse } from 'msw';
+import { api } from './backend';
+import { server } from './node';
+
+export interface HeldCall {
+  url: URL;
+  /** The raw JSON body of a POST ("" for a GET). */
+  text: string;
+  body: Record<string, unknown>;
+  /** Answers with a JSON value, or with raw JSON text. */
+  reply(body: unknown): void;
+  /** Answers with any reply (a failed status, a broken connection). */
+  respond(response: Response): void;
+}
+
+/** Holds every request to `path` until the test replies to it. */
+export function holdCalls(method: 'get' | 'post', path: string): HeldCall[] {
+  const calls: HeldCall[] = [];
+  const on = method === 'get' ? http.get : http.post;
+  server.use(
+    on(api(path), async ({ request }) => {
+      const text = method === 'post' ? await request.text() : '';
+      return new Promise<Response>((resolve) => {
+        calls.push({
+          url: new URL(request.url),
+          text,
+          body: text === '' ? {} : (JSON.parse(text) as Record<string, unknown>),
+          reply: (body) =>
+            resolve(
+              typeof body === 'string'
+                ? new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })
+                : HttpResponse.json(body as never),
+            ),
+          respond: resolve,
+        });
+      });
+    }),
+  );
+  return calls;
+}
