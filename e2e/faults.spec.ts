@@ -49,6 +49,10 @@ async function signIn(page: Page): Promise<void> {
   await login.getByPlaceholder('请输入手机号').fill('13800000000');
   await login.getByRole('button', { name: '登录' }).click();
   await expect(login).toBeHidden();
+  // The login stores the member's wallet id a moment later; the wallet pages need it.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('mall.prefs.key_wallet_id') ?? '""')))
+    .not.toBe('');
   await page.waitForLoadState('networkidle');
 }
 
