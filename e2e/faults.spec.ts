@@ -3,7 +3,7 @@ import type { RouteName } from '../src/app/route_names';
 import { RouteNames } from '../src/app/route_names';
 import { addressOf } from '../src/platform/shell/browser_address';
 import { ApiWatch, busyIndicators, retryControl, setFault, settle, type Fault } from './fault_steps';
-import { collectErrors, openHome } from './home_steps';
+import { collectErrors, openFirstGoods } from './home_steps';
 
 // Pages opened by their address while the demo back-end fails: no page error, nothing left busy,
 // the page's error text with a retry, and the retry loads the page once the back-end answers again.
@@ -116,12 +116,7 @@ for (const fault of FAULTS) {
   }) => {
     const errors = collectErrors(page);
     await signIn(page);
-    await openHome(page);
-    const cell = page.getByTestId('goods-cell').first();
-    await cell.scrollIntoViewIfNeeded();
-    await cell.click();
-    const details = page.getByTestId('details-page');
-    await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
+    const details = await openFirstGoods(page);
     const addToCart = details.getByTestId('goods-bottom-bar').getByRole('button', { name: '加入购物车' });
     await addToCart.click();
     const sheet = page.getByTestId('cart-sheet');

@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openHome } from './home_steps';
+import { collectErrors, openFirstGoods, openHome } from './home_steps';
 
 // From the mall home to the checkout: a goods item, a variant, the server cart, a quantity change
 // and the settlement handing the grouped lines to the order confirmation.
-
-/** Opens the first goods item of the home's category grid. */
-async function openFirstGoods(page: Page) {
-  await openHome(page);
-  const cell = page.getByTestId('goods-cell').first();
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  const details = page.getByTestId('details-page');
-  await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
-  return details;
-}
 
 async function logInOnShell(page: Page): Promise<void> {
   const login = page.getByTestId('native-login');
