@@ -3,7 +3,7 @@ import type { RouteName } from '../src/app/route_names';
 import { RouteNames } from '../src/app/route_names';
 import { addressOf } from '../src/platform/shell/browser_address';
 import { ApiWatch, busyIndicators, retryControl, setFault, settle, type Fault } from './fault_steps';
-import { collectErrors, openFirstGoods } from './home_steps';
+import { collectErrors, logInOnShell, openFirstGoods } from './home_steps';
 
 // Pages opened by their address while the demo back-end fails: no page error, nothing left busy,
 // the page's error text with a retry, and the retry loads the page once the back-end answers again.
@@ -45,10 +45,7 @@ const FAULTS: Fault[] = ['500', 'html', 'drop'];
 async function signIn(page: Page): Promise<void> {
   await page.goto('/#/order_list');
   await page.getByText('去登录').click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page);
   // The login stores the member's wallet id a moment later; the wallet pages need it.
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('mall.prefs.key_wallet_id') ?? '""')))

@@ -1,16 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openFirstGoods, openHome } from './home_steps';
+import { expect, test } from '@playwright/test';
+import { collectErrors, logInOnShell, openFirstGoods, openHome } from './home_steps';
 
 // From the mall home to the checkout: a goods item, a variant, the server cart, a quantity change
 // and the settlement handing the grouped lines to the order confirmation.
-
-async function logInOnShell(page: Page): Promise<void> {
-  const login = page.getByTestId('native-login');
-  await expect(login).toBeVisible();
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
-}
 
 test('a goods item goes from the home through the cart to the checkout', async ({ page }) => {
   const errors = collectErrors(page);

@@ -38,3 +38,12 @@ export async function tapMore(page: Page, testId: string, index = 0): Promise<vo
   await more.scrollIntoViewIfNeeded();
   await more.click();
 }
+
+/** Logs the demo member in on the shell's login page, which must be showing. */
+export async function logInOnShell(page: Page): Promise<void> {
+  const login = page.getByTestId('native-login');
+  await expect(login).toBeVisible();
+  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInOnShell } from './home_steps';
 
 // The main road with the demo back-end: mall home -> goods -> cart -> checkout -> cashier -> a
 // stand-in payment channel -> the payment result -> the order list, where the paid order waits in
@@ -12,14 +13,6 @@ function collectErrors(page: Page): string[] {
 
 const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-async function logInOnShell(page: Page): Promise<void> {
-  const login = page.getByTestId('native-login');
-  await expect(login).toBeVisible();
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
-}
 
 /** The checkout of the page in front: express delivery, then "提交订单"; completes on the cashier. */
 async function submitCheckout(page: Page): Promise<string> {

@@ -70,7 +70,7 @@ test('a menu entry asks for a login, and opens its page once the member is logge
   await expect(login).toBeHidden();
   await expect(page.getByTestId('mall-search')).toBeVisible();
   await brandStreet.click();
-  await expect(page.getByTestId('native-page-name')).toHaveText('/brand_tab_page');
+  await expect(page.getByTestId('brand-tab-page')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

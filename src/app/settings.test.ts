@@ -20,6 +20,13 @@ describe('readSettings', () => {
   });
 
   it.each([
+    [{}, [143, 42520]],
+    [{ VITE_GOODS_CABINET_STORE_IDS: ' 7, 8 ' }, [7, 8]],
+  ])('takes the goods-cabinet stores of %o', (env, ids) => {
+    expect(readSettings(env).goodsCabinetStoreIds).toEqual(ids);
+  });
+
+  it.each([
     ['the H5 host by default', {}, ['h5.mall.example.com']],
     [
       'the H5 host of a configured H5 address',
@@ -58,6 +65,7 @@ describe('readSettings', () => {
     [{ VITE_MEMBER_SYSTEM_URL: 'ftp://x' }, 'VITE_MEMBER_SYSTEM_URL'],
     [{ VITE_DEMO_BACKEND: 'cloud' }, 'VITE_DEMO_BACKEND'],
     [{ VITE_SCAN_HOSTS: 'h5.mall.example.com, https://x/' }, 'VITE_SCAN_HOSTS'],
+    [{ VITE_GOODS_CABINET_STORE_IDS: '143,x' }, 'VITE_GOODS_CABINET_STORE_IDS'],
   ])('names the malformed setting %o', (env, key) => {
     expect(() => readSettings(env)).toThrow(key);
   });

@@ -54,6 +54,8 @@ export interface AppSettings {
   webLinkHosts: string[];
   /** The resource site's access key (32 lowercase hex digits); goes into its page addresses only. */
   resourceSiteKey: string;
+  /** The stores that are the mall's goods cabinets: the search opens their cabinet page, not a shop. */
+  goodsCabinetStoreIds: number[];
   /** The black-diamond journal, a web page of an outside agency. */
   blackJournalUrl: string;
 }
@@ -118,6 +120,17 @@ function hostList(env: Env, key: string, fallback: string): string[] {
   }
   if (hosts.length === 0) throw new SettingsError(`设置 ${key} 至少需要一个主机名`);
   return hosts;
+}
+
+/** A comma-separated list of store ids (digits); `fallback` when unset. */
+function idList(env: Env, key: string, fallback: string): number[] {
+  const items = text(env, key, fallback)
+    .split(',')
+    .map((x) => x.trim())
+    .filter((x) => x !== '');
+  if (items.some((x) => !/^\d+$/.test(x)))
+    throw new SettingsError(`设置 ${key} 应为逗号分隔的数字: ${items.join(',')}`);
+  return items.map(Number);
 }
 
 /**
@@ -201,6 +214,7 @@ export function readSettings(env: Env, origin: string = pageOrigin()): AppSettin
       'VITE_WEB_LINK_HOSTS',
       `${new URL(h5BaseUrl).host},${new URL(resourceSiteUrl).host}`,
     ),
+    goodsCabinetStoreIds: idList(env, 'VITE_GOODS_CABINET_STORE_IDS', '143,42520'),
     blackJournalUrl: url(
       env,
       'VITE_BLACK_JOURNAL_URL',

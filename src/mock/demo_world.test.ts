@@ -34,6 +34,18 @@ import {
   takeOutStoreOf,
 } from '../features/take_out/mock/take_out_fixtures';
 import {
+  categoryGoodsPage,
+  CABINET_STORES,
+  floorList,
+  goodsOfKeyword,
+  storeGoodsPage,
+  storesOfFloor,
+  storesOfKeyword,
+  STORE_HISTORY,
+  STORE_HOT_WORDS,
+  CATEGORY_TREE,
+} from '../features/stores/mock/store_catalogue';
+import {
   COUNTER_COUPONS,
   goodsOf,
   GOODS_PAY_CODE,
@@ -234,6 +246,27 @@ const SOURCES: Record<string, Source> = {
         name: s.shopName,
       })),
       ...COUPONS.flatMap((c) => c.shopIds.map((id) => ({ id }))),
+    ],
+  },
+  'store pages and searches': {
+    goods: () =>
+      [
+        ...floorList()
+          .flatMap(storesOfFloor)
+          .flatMap((st) => rows(storeGoodsPage({ keyWord: '', storeId: st.storeId, pageSize: 99 }).list)),
+        ...rows(goodsOfKeyword('').list),
+        ...CATEGORY_TREE.map((t) =>
+          categoryGoodsPage({ categoryId: t.id, categoryLevel: 1, pageSize: 99 }),
+        ).flatMap((p) => rows(p.list)),
+      ].map(topicItem),
+    stores: () => [
+      ...floorList()
+        .flatMap(storesOfFloor)
+        .map((st) => ({ id: st.storeId, name: st.storeName, brandName: st.brandName })),
+      ...STORE_HISTORY.map((e) => ({ id: e.split('+')[0], name: e.split('+')[1] })),
+      ...STORE_HOT_WORDS.map((w) => ({ id: w.value, name: w.word.split('+')[1] })),
+      ...storesOfKeyword('悦荟').map((st) => ({ id: st.id, name: st.storeName })),
+      ...CABINET_STORES.map((c) => ({ id: c.id, name: c.storeName })),
     ],
   },
   'black-diamond write-offs': {

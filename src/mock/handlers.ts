@@ -28,6 +28,7 @@ import { memberCentreHandlers } from '../features/member/mock/member_centre_hand
 import { cardBagHandlers } from '../features/my_coupons/mock/card_bag_handlers';
 import { sharedPathHandlers } from './shared_path_handlers';
 import { checkOnlineHandlers } from '../features/pay_at_store/mock/check_handlers';
+import { storeHandlers } from '../features/stores/mock/store_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
@@ -60,4 +61,5 @@ export const handlers: RequestHandler[] = [
   ...cardBagHandlers,
   ...sharedPathHandlers,
   ...checkOnlineHandlers,
+  ...storeHandlers,
 ];

@@ -360,6 +360,29 @@ function convert(kind: FieldKind, json: JsonMap, key: string): unknown {
   return checked(v, key, 'List', isList).map((x) => newRecord(kind.records(), x, key));
 }
 
+/**
+ * A field table from "key:kind key:kind ..." (blanks and line breaks between the items); `records`
+ * gives the kinds of the nested-record keys, whatever the text names them.
+ */
+export function fieldSpecs(items: string, records: Readonly<Record<string, FieldKind>> = {}): FieldSpec[] {
+  return items
+    .trim()
+    .split(/\s+/)
+    .map((item) => {
+      const [key, kind] = item.split(':');
+      return { key, kind: records[key] ?? (kind as FieldKind) };
+    });
+}
+
+/** The same keys in the same order, some of them of other kinds (`kindOf` maps the rest). */
+export function withKinds(
+  fields: readonly FieldSpec[],
+  kinds: Readonly<Record<string, FieldKind>>,
+  kindOf: (kind: FieldKind) => FieldKind = (k) => k,
+): FieldSpec[] {
+  return fields.map((f) => ({ ...f, kind: kinds[f.key] ?? kindOf(f.kind) }));
+}
+
 /** Fills `record` key by key in table order; absent or null keys leave their field as it was. */
 export function readFields<R extends object>(record: R, json: JsonMap, fields: readonly FieldSpec[]): R {
   const target = record as Record<string, unknown>;

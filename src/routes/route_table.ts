@@ -18,6 +18,7 @@ import { memberRows } from './rows/member';
 import { ordersRows } from './rows/orders';
 import { takeOutRows } from './rows/take_out';
 import { payAtStoreRows } from './rows/pay_at_store';
+import { storesRows } from './rows/stores';
 import { walletRows } from './rows/wallet';
 import { shellPageRows } from './shell_page_routes';
 
@@ -70,6 +71,7 @@ const ROWS: readonly RouteRow[] = [
   ...couponMallRows,
   ...blackVipRows,
   ...walletRows,
+  ...storesRows,
   ...memberRows,
 ];
 

@@ -5,3 +5,5 @@ export {
   OrderAgreeProtocolWidget,
   type OrderAgreeProtocolWidgetProps,
 } from './confirm_order/widgets/order_agree_protocol_widget';
+// The store of a quote's store block, also the store of the mall search's results.
+export { Store } from './confirm_order/models/confirm_order_info_entity';

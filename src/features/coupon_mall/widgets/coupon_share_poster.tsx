@@ -1,11 +1,7 @@
 // The share poster of a coupon product: a card with the sharer, the coupon's picture and price and
 // the QR code of its share link, over "微信好友", "朋友圈" and "保存海报". A tap anywhere else closes it.
 import { useRef, type CSSProperties } from 'react';
-import { toPng } from 'html-to-image';
-import { EnvConfiguration } from '../../../app/env_configuration';
-import { ImageTools } from '../../../app/image_tools';
 import { getPrizeInt } from '../../../app/money';
-import { settings } from '../../../app/settings';
 import { LogUtil, ToastUtils, Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { WeChatUtils } from '../../../app/wechat_utils';
@@ -13,21 +9,28 @@ import { QrCodeView } from '../../../kit/dialogs';
 import { conFigCouponGroupNetWorkImage, conFigNetWorkImage } from '../../../kit/network_image';
 import { assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
+import {
+  defaultPosterDeps,
+  h5ShareLink,
+  PosterShareButton,
+  sharerCid,
+  shareTenantId,
+  type PosterDeps,
+} from '../../../kit/share_poster';
 import type { CouponNormalDetailBean } from '../models/coupon_normal_detail_bean';
 import { posterFontSizes, priceMeasure } from '../utils/card_texts';
 import { prizeNumbers } from '../utils/prize_blocks';
 import { CouponAssets, CouponImg } from './coupon_assets';
 import { GOLD } from './coupon_list_item';
 
-const enc = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v));
-
 /** The coupon's share link (page code C00014); every value is URL-encoded. */
 export function couponShareLink(productId: number | null, cid: string, tenantId?: string): string {
-  const tenant = tenantId ?? EnvConfiguration.maybeValue?.oblinConfiguration.tenantId ?? settings().tenantId;
-  return (
-    `${settings().h5BaseUrl}#/coupon?tenantId=${enc(tenant)}&shareCid=${enc(cid)}` +
-    `&productId=${enc(productId)}&pageCode=C00014`
-  );
+  return h5ShareLink('coupon', [
+    ['tenantId', tenantId ?? shareTenantId()],
+    ['shareCid', cid],
+    ['productId', productId],
+    ['pageCode', 'C00014'],
+  ]);
 }
 
 /** The poster's price text: "免费" for a free product or a price of 0, else the yuan text. */
@@ -48,28 +51,6 @@ export function posterGroupText(bean: CouponNormalDetailBean): string {
   return n.buyType === 3 ? String(n.groupBuyingIntegralPrice) : getPrizeInt(n.groupBuyingPrice);
 }
 
-export interface PosterDeps {
-  capture: (node: HTMLElement) => Promise<string>;
-  /** Saves the PNG; a browser has no gallery, so it downloads the picture. */
-  save: (dataUrl: string) => Promise<{ isSuccess?: unknown }>;
-  thumbnail: (url: string) => Promise<Uint8Array | undefined>;
-}
-
-export const defaultPosterDeps: PosterDeps = {
-  capture: (node) => toPng(node, { pixelRatio: 3, cacheBust: false }),
-  save: async (dataUrl) => {
-    const a = document.createElement('a');
-    a.href = dataUrl;
-    a.download = 'coupon_poster.png';
-    a.rel = 'noopener';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    return { isSuccess: true };
-  },
-  thumbnail: (url) => ImageTools.compressWebImage(url),
-};
-
 /** The poster's actions, apart from its view. */
 export class CouponPosterActions {
   constructor(
@@ -83,7 +64,7 @@ export class CouponPosterActions {
   }
 
   get link(): string {
-    return couponShareLink(this.bean.id, UserStateController.current.user?.cid ?? '');
+    return couponShareLink(this.bean.id, sharerCid());
   }
 
   async share(scene: 0 | 1): Promise<void> {
@@ -108,16 +89,16 @@ export class CouponPosterActions {
     if (!card) return;
     let png: string;
     try {
-      png = await this.deps.capture(card);
+      png = await this.deps.capture(card, 3);
     } catch (e) {
       LogUtil.d(`poster capture failed: ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
-    const answer = await this.deps.save(png);
-    if (answer.isSuccess === true) {
+    const answer = await this.deps.saveToAlbum(png, 'coupon_poster');
+    if (answer.isSuccess) {
       ToastUtils.toast('保存成功');
       this.close();
-    } else if (answer.isSuccess === false) ToastUtils.toast(JSON.stringify(answer));
+    } else ToastUtils.toast(JSON.stringify(answer));
   }
 }
 
@@ -206,30 +187,6 @@ export function CouponShareGroupPrizeWidget({ bean }: { bean: CouponNormalDetail
         <span style={{ fontSize: w(10), marginLeft: w(6) }}>{single}</span>
       </div>
     </div>
-  );
-}
-
-function PosterButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{
-        border: 0,
-        background: 'none',
-        padding: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: w(6),
-      }}
-    >
-      <CouponImg path={icon} width={w(40)} height={w(40)} />
-      <span style={{ color: '#fff', fontSize: w(11) }}>{label}</span>
-    </button>
   );
 }
 
@@ -331,9 +288,17 @@ export function CouponNormalSharePosterPage({
         </div>
       </div>
       <div style={{ display: 'flex', gap: w(44), marginTop: w(30) }}>
-        <PosterButton icon={CouponAssets.shareWechat} label="微信好友" onTap={() => void actions.share(0)} />
-        <PosterButton icon={CouponAssets.shareFriend} label="朋友圈" onTap={() => void actions.share(1)} />
-        <PosterButton
+        <PosterShareButton
+          icon={CouponAssets.shareWechat}
+          label="微信好友"
+          onTap={() => void actions.share(0)}
+        />
+        <PosterShareButton
+          icon={CouponAssets.shareFriend}
+          label="朋友圈"
+          onTap={() => void actions.share(1)}
+        />
+        <PosterShareButton
           icon={CouponAssets.shareSave}
           label="保存海报"
           onTap={() => void actions.save(cardRef.current)}

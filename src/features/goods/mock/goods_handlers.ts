@@ -19,6 +19,7 @@ import {
   type PromotionDef,
   type SkuDef,
 } from './goods_fixtures';
+import { isShopGoodsBody, storeGoodsPage } from '../../stores/mock/store_catalogue';
 import { takeOutGoodsDefs } from '../../take_out/mock/take_out_goods';
 
 // The fake back-end of the goods pages: goods details, the member's server-side cart and the
@@ -431,7 +432,10 @@ export const goodsHandlers = [
   http.post(
     api('/wxapp-dorsa/buyer/goods/store/list'),
     signed(async ({ request }) => {
-      const { spuId, storeId } = await mockBodyOf(request);
+      const body = await mockBodyOf(request);
+      // The shop page's queries carry a keyword; the detail page's store goods only the two ids.
+      if (isShopGoodsBody(body)) return okOld(storeGoodsPage(body));
+      const { spuId, storeId } = body;
       const list = [...state.goods.values()].filter(
         (g) => g.store.storeId === String(storeId) && g.id !== String(spuId) && g.state !== 7,
       );

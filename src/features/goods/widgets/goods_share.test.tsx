@@ -11,8 +11,8 @@ import {
   goodsShareLink,
   wxShareTags,
   type GoodsShareInput,
-  type ShareDeps,
 } from './goods_share';
+import type { PosterDeps } from '../../../kit/share_poster';
 
 let h: Harness;
 
@@ -31,7 +31,7 @@ function input(more: Partial<GoodsShareInput> = {}): GoodsShareInput {
   };
 }
 
-function deps(more: Partial<ShareDeps> = {}): ShareDeps {
+function deps(more: Partial<PosterDeps> = {}): PosterDeps {
   return {
     capture: vi.fn().mockResolvedValue('data:image/png;base64,AA=='),
     requestStorage: vi.fn().mockResolvedValue(true),

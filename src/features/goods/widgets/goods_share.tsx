@@ -1,30 +1,31 @@
 // Sharing a goods item: the share link (page code C00017), the share dialog with its poster, saving
 // the poster to the album and the WeChat shares of the link.
 import { useEffect, useRef, type CSSProperties, type Ref } from 'react';
-import { toPng } from 'html-to-image';
 import { ChangeNotifier } from '../../../app/change_notifier';
-import { EnvConfiguration } from '../../../app/env_configuration';
-import { ImageTools } from '../../../app/image_tools';
-import { LogUtil } from '../../../app/log_util';
-import { settings } from '../../../app/settings';
+import { RouteNames } from '../../../app/route_names';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { useNotifier } from '../../../app/use_notifier';
-import { UserStateController } from '../../../app/user_state_controller';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { QrCodeView } from '../../../kit/dialogs';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
+import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
+import {
+  defaultPosterDeps,
+  h5ShareLink,
+  PosterDialogFrame,
+  PosterShareButtons,
+  savePoster,
+  sharerCid,
+  shareTenantId,
+  type PosterDeps,
+} from '../../../kit/share_poster';
 import type { Spu } from '../../../net/records/mall_detail_entity';
-import { permissionService } from '../../../platform/permissions';
 import { promotionLabel, type AcivityDataBean } from '../models/acivity_data_bean';
 import { GoodsDetailNet } from '../net/goods_net';
 import { bury } from '../pages/goods_tools';
-import { AssetImg, GoodsAssets } from './goods_assets';
-import { GOLD } from '../../../kit/res/colours';
-import { RouteNames } from '../../../app/route_names';
-
-const STORAGE_REQUEST = 102;
+import { GoodsAssets } from './goods_assets';
 
 export interface GoodsShareInput {
   spu: Spu;
@@ -45,12 +46,14 @@ export function goodsShareLink(v: {
   storeId: unknown;
   shareCode: string;
 }): string {
-  const tenantId = EnvConfiguration.maybeValue?.oblinConfiguration.tenantId ?? settings().tenantId;
-  const enc = (x: unknown) => encodeURIComponent(x === null || x === undefined ? '' : String(x));
-  return (
-    `${settings().h5BaseUrl}#/spu?tenantId=${enc(tenantId)}&shareCid=${enc(v.shareCid)}` +
-    `&spuId=${enc(v.spuId)}&storeId=${enc(v.storeId)}&pageCode=C00017&encryptionspuId=${enc(v.shareCode)}`
-  );
+  return h5ShareLink('spu', [
+    ['tenantId', shareTenantId()],
+    ['shareCid', v.shareCid],
+    ['spuId', v.spuId],
+    ['storeId', v.storeId],
+    ['pageCode', 'C00017'],
+    ['encryptionspuId', v.shareCode],
+  ]);
 }
 
 /** The distinct share tags of the promotions, first occurrence kept; types without a label are skipped. */
@@ -59,46 +62,13 @@ export function wxShareTags(promotions: AcivityDataBean[]): string[] {
   return [...new Set(labels)];
 }
 
-export interface ShareDeps {
-  /** Captures the poster as a PNG data URL. */
-  capture: (node: HTMLElement) => Promise<string>;
-  /** Asks for the storage permission; true when granted. */
-  requestStorage: () => Promise<boolean>;
-  /** Saves the picture to the album (a download in the browser). */
-  saveToAlbum: (dataUrl: string, name: string) => Promise<{ isSuccess: boolean }>;
-  thumbnail: (url: string) => Promise<Uint8Array | undefined>;
-}
-
-export const defaultShareDeps: ShareDeps = {
-  capture: (node) => toPng(node, { pixelRatio: 10, cacheBust: false }),
-  requestStorage: async () => {
-    await permissionService.request(['photos'], STORAGE_REQUEST);
-    return permissionService.isGranted(['photos']);
-  },
-  saveToAlbum: async (dataUrl, name) => {
-    try {
-      const a = document.createElement('a');
-      a.href = dataUrl;
-      a.download = `${name}.png`;
-      a.rel = 'noopener';
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-      return { isSuccess: true };
-    } catch {
-      return { isSuccess: false };
-    }
-  },
-  thumbnail: (url) => ImageTools.compressWebImage(url),
-};
-
 export class GoodsShareState extends ChangeNotifier {
   avatarUrl = '';
   private busy = false;
 
   constructor(
     readonly input: GoodsShareInput,
-    readonly deps: ShareDeps = defaultShareDeps,
+    readonly deps: PosterDeps = defaultPosterDeps,
   ) {
     super();
   }
@@ -116,7 +86,7 @@ export class GoodsShareState extends ChangeNotifier {
   }
 
   get cid(): string {
-    return UserStateController.current.user?.cid ?? '';
+    return sharerCid();
   }
 
   get link(): string {
@@ -128,22 +98,9 @@ export class GoodsShareState extends ChangeNotifier {
   async save(poster: HTMLElement | null, closeDialog: () => void): Promise<void> {
     if (this.busy || !poster) return;
     this.busy = true;
-    void Tools.showLoading();
     try {
-      const png = await this.deps.capture(poster);
-      if (!(await this.deps.requestStorage())) {
-        ToastUtils.toast('请去设置中打开存储权限');
-        return;
-      }
-      const answer = await this.deps.saveToAlbum(png, 'hello');
-      LogUtil.d(answer);
-      closeDialog();
-      ToastUtils.toast(answer.isSuccess ? '保存成功' : '保存失败');
-    } catch (e) {
-      LogUtil.d(e);
-      ToastUtils.toast('保存失败');
+      await savePoster(poster, { deps: this.deps, pixelRatio: 10, name: 'hello', close: closeDialog });
     } finally {
-      Tools.dismissLoading();
       this.busy = false;
     }
   }
@@ -289,28 +246,6 @@ function Poster({ state, posterRef }: { state: GoodsShareState; posterRef: Ref<H
   );
 }
 
-function ShareButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 0,
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: w(6),
-      }}
-    >
-      <AssetImg path={icon} width={w(40)} height={w(40)} />
-      <span style={white(11)}>{label}</span>
-    </button>
-  );
-}
-
 export function GoodsShareDialog({ state, close }: { state: GoodsShareState; close: () => void }) {
   useNotifier(state);
   const poster = useRef<HTMLDivElement | null>(null);
@@ -320,24 +255,7 @@ export function GoodsShareDialog({ state, close }: { state: GoodsShareState; clo
   }, [state]);
   const promo = state.input.promo;
   return (
-    <div
-      data-testid="share-dialog"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: `${w(16)} 0`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'safe center',
-        gap: w(10),
-      }}
-    >
+    <PosterDialogFrame testId="share-dialog" close={close} gap={10}>
       {promo && (
         <>
           <div style={white(15)}>分享赚钱</div>
@@ -353,32 +271,23 @@ export function GoodsShareDialog({ state, close }: { state: GoodsShareState; clo
         </>
       )}
       <Poster state={state} posterRef={poster} />
-      <div style={{ height: w(30) }} />
-      <div style={{ display: 'flex', gap: w(44) }}>
-        <ShareButton
-          icon={GoodsAssets.wximage}
-          label="微信好友"
-          onTap={() => {
-            bury('90522', RouteNames.details_page, 0, state.input.eventParams(false));
-            void state.shareWechat(0);
-          }}
-        />
-        <ShareButton icon={GoodsAssets.shareFriend} label="朋友圈" onTap={() => void state.shareWechat(1)} />
-        <ShareButton
-          icon={GoodsAssets.haibao}
-          label="保存海报"
-          onTap={() => {
-            bury('90523', RouteNames.details_page, 0, state.input.eventParams(true));
-            void state.save(poster.current, close);
-          }}
-        />
-      </div>
-    </div>
+      <PosterShareButtons
+        onChat={() => {
+          bury('90522', RouteNames.details_page, 0, state.input.eventParams(false));
+          void state.shareWechat(0);
+        }}
+        onTimeline={() => void state.shareWechat(1)}
+        onSave={() => {
+          bury('90523', RouteNames.details_page, 0, state.input.eventParams(true));
+          void state.save(poster.current, close);
+        }}
+      />
+    </PosterDialogFrame>
   );
 }
 
 /** Opens the share dialog of a goods item; a tap outside closes it. */
-export function shareGoods(input: GoodsShareInput, deps?: ShareDeps): Promise<unknown> {
+export function shareGoods(input: GoodsShareInput, deps?: PosterDeps): Promise<unknown> {
   const state = new GoodsShareState(input, deps);
   return showDialogRoute((close) => <GoodsShareDialog state={state} close={() => close()} />, {
     barrierDismissible: true,

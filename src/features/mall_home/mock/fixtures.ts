@@ -440,7 +440,7 @@ export function floorDetail(floorId: number): unknown {
           })),
       );
     case FLOORS.brand.floorId: {
-      // The brand stores of the floor, each with its own picture of the home's artwork.
+      // The brand stores of the floor, with the names and logos their shops show.
       const stores = ['3002', '3001', '3006', '3007', '3003', '3008', '3005', '3004', '3009'];
       const data = stores.map((storeId, i) => ({
         brandName: storeById(storeId)!.brandName,
@@ -449,7 +449,7 @@ export function floorDetail(floorId: number): unknown {
         logo: '',
         id: 500 + i,
         storeId: Number(storeId),
-        brandLogo: demoImage(`brand_${i + 1}`),
+        brandLogo: goodsImage(storeById(storeId)!.logo),
       }));
       const { contentType: _dropped, ...rest } = envelope(FLOORS.brand, '品牌推荐', data);
       return rest;

@@ -17,6 +17,12 @@ import {
   menus,
   scanCoupons,
 } from './fixtures';
+import {
+  categoryGoodsPage,
+  goodsOfKeyword,
+  isCategoryGoodsBody,
+  isSearchGoodsBody,
+} from '../../stores/mock/store_catalogue';
 
 // The fake back-end of the mall home.
 
@@ -85,6 +91,9 @@ export const mallHomeHandlers = [
     api('/wxapp-dorsa/buyer/goods/list'),
     signed(async ({ request }) => {
       const body = await jsonBody(request);
+      // The category goods page and the search share the path; the home's grid sends "sceneId".
+      if (isCategoryGoodsBody(body)) return okOld(categoryGoodsPage(body));
+      if (isSearchGoodsBody(body)) return okOld(goodsOfKeyword(body.keyWord));
       const categoryId =
         body.categoryId === null || body.categoryId === undefined ? '' : String(body.categoryId);
       const goods = allGoods().filter((g) => categoryId === '' || g.categoryId === categoryId);

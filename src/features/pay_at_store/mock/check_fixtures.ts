@@ -9,6 +9,18 @@ import {
   type QuoteGoods,
   type QuoteStore,
 } from '../../checkout/mock/confirm_order_fixtures';
+import { STORE_DIRECTORY } from '../../goods/mock/goods_fixtures';
+
+/** Every store of the mall has a counter: the checkout's stores, then the others of the catalogue. */
+export const COUNTER_STORES: readonly QuoteStore[] = [
+  ...QUOTE_STORES,
+  ...STORE_DIRECTORY.filter((s) => !QUOTE_STORES.some((q) => String(q.storeId) === s.storeId)).map((s) => ({
+    storeId: Number(s.storeId),
+    storeName: s.storeName,
+    brandName: s.brandName,
+    floor: s.floor,
+  })),
+];
 
 /** A store's pay code: typed amounts, or the goods it carries. */
 export interface DemoPayCode {
@@ -29,7 +41,7 @@ export function payCodeOf(id: string): DemoPayCode | undefined {
     const store = QUOTE_STORES.find((s) => s.storeId === 3004)!;
     return { id, store, goods: ['5002401', '5002901'] };
   }
-  const store = QUOTE_STORES.find((s) => counterCodeId(s.storeId) === id);
+  const store = COUNTER_STORES.find((s) => counterCodeId(s.storeId) === id);
   return store ? { id, store, goods: [] } : undefined;
 }
 
@@ -39,7 +51,7 @@ export const quickGoods = (storeId: number) => ({ spuId: `Q${storeId}`, skuId: `
 /** The store of a quick goods item or of a catalogue SKU. */
 export function storeOfSku(skuId: string): QuoteStore | undefined {
   const quick = /^Q(\d+)01$/.exec(skuId);
-  if (quick) return QUOTE_STORES.find((s) => s.storeId === Number(quick[1]));
+  if (quick) return COUNTER_STORES.find((s) => s.storeId === Number(quick[1]));
   return goodsOf(skuId)?.store;
 }
 

@@ -8,9 +8,8 @@ import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import type { PathBranch } from '../../../mock/shared_paths';
 import { PROMOTIONS } from '../../goods/mock/goods_fixtures';
-import { QUOTE_STORES } from '../../checkout/mock/confirm_order_fixtures';
 import { placedOrderReply } from '../../orders/mock/order_pay_handlers';
-import { buyerInfo, counterCodeId, quickGoods, storeOfSku } from './check_fixtures';
+import { buyerInfo, counterCodeId, COUNTER_STORES, quickGoods, storeOfSku } from './check_fixtures';
 import {
   checkOnlineQuote,
   counterPromotionsFor,
@@ -112,12 +111,14 @@ export const checkOnlineHandlers = [
     api('/wxapp-dorsa/c/activity/getActivityCouponListV3'),
     signed(async ({ request }) => ok(counterPromotionsFor(await bodyOf(request)))),
   ),
-  // Staff: the zero-price goods item of the store's counter, and the pay code made for it.
+  // Staff: the zero-price goods item of the store's counter, and the pay code made for it; both only
+  // for a logged-in member.
   http.post(
     api('/wxapp-shop-root/goods/c/staff/quickadd'),
     signed(async ({ request }) => {
+      if (!memberOf(request)) return fail('500', '请先登录');
       const body = await bodyOf(request);
-      const store = QUOTE_STORES.find((s) => String(s.storeId) === text(body.storeId));
+      const store = COUNTER_STORES.find((s) => String(s.storeId) === text(body.storeId));
       if (!store) return fail('500', '店铺不存在');
       const q = quickGoods(store.storeId);
       return ok({
@@ -156,6 +157,7 @@ export const checkOnlineHandlers = [
   http.post(
     api('/wxapp-shop-root/spread/c/staff/sell/paycode'),
     signed(async ({ request }) => {
+      if (!memberOf(request)) return fail('500', '请先登录');
       const body = await bodyOf(request);
       const goods = Array.isArray(body.goods) ? (body.goods[0] as Body | undefined) : undefined;
       const store = storeOfSku(text(goods?.skuId));

@@ -133,6 +133,17 @@ describe('replies', () => {
     expect(new URL(code.data!).searchParams.get('id')).toBe('PC3001');
   });
 
+  it('makes the pay code of any store of the mall, and only for a logged-in member', async () => {
+    const goods = await CheckNet.getCheckOnlineGoods('3008');
+    const sku = goods.data!.skuList[0];
+    UserStateController.current.exitLoginSuccess();
+    const [add, code] = await Promise.all([
+      CheckNet.getCheckOnlineGoods('3008'),
+      CheckNet.getCheckOnlinePayCode(sku.id!, sku.spuId!),
+    ]);
+    expect([goods.ok, add.ok, code.ok]).toEqual([true, false, false]);
+  });
+
   it.each<[string, string, () => Promise<{ ok: boolean }>, unknown]>([
     ['buyer info as a list', '/wxapp-dorsa/buyer/info/get', () => CheckNet.getUserInfo(), []],
     [

@@ -1,0 +1,200 @@
+// The mall search's bar: a grey box with the search field (and, over it, the chip of an unfocused
+// text), then "取消".
+import { useEffect, useRef, type RefObject } from 'react';
+import { CloseIcon } from '../../../kit/icons';
+import { sp, sw, w } from '../../../kit/res/screen_util';
+import { SEARCH_MAX_LENGTH } from '../pages/index_search_state';
+import { StoreAssets, StoreImg } from './store_assets';
+
+export interface SearchBarProps {
+  text: string;
+  showsChip: boolean;
+  /** Bumped to give the field the focus, or take it away. */
+  focusRequest: number;
+  blurRequest: number;
+  onChanged: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+  onChipClear: () => void;
+  onFocusChange: (focused: boolean) => void;
+  onCancel: () => void;
+}
+
+export function SearchBarWidget(p: SearchBarProps) {
+  const input = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (p.focusRequest > 0) input.current?.focus();
+  }, [p.focusRequest]);
+  useEffect(() => {
+    if (p.blurRequest > 0) input.current?.blur();
+  }, [p.blurRequest]);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', background: '#fff', flex: 'none' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: sw(0.85),
+          height: w(30),
+          margin: w(10),
+          padding: `0 ${w(10)}`,
+          boxSizing: 'border-box',
+          borderRadius: w(15),
+          background: '#F4F4F4',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <span style={{ width: w(4), flex: 'none' }} />
+        <StoreImg path={StoreAssets.mallSearch} width={w(13)} height={w(13)} />
+        <span style={{ width: w(6), flex: 'none' }} />
+        <SearchField
+          inputRef={input}
+          label="搜索"
+          hint="支持商品/店铺/场馆名称搜索"
+          text={p.text}
+          color={p.showsChip ? 'transparent' : '#727171'}
+          maxLength={SEARCH_MAX_LENGTH}
+          autoFocus
+          onChanged={p.onChanged}
+          onSubmit={p.onSubmit}
+          onFocusChange={p.onFocusChange}
+        />
+        {p.text !== '' && (
+          <button
+            type="button"
+            aria-label="清空"
+            onClick={() => p.onClear()}
+            style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+          >
+            <CloseIcon size={18} color="#BBBBBB" />
+          </button>
+        )}
+        {p.showsChip && (
+          <KeywordChip testId="search-chip" label="清除关键词" text={p.text} onDelete={p.onChipClear} />
+        )}
+      </div>
+      <CancelButton width={sw(0.1)} onTap={p.onCancel} />
+    </div>
+  );
+}
+
+/** A submitted keyword laid over the start of its field, with a white delete icon. */
+export function KeywordChip({
+  testId,
+  label,
+  text,
+  onDelete,
+}: {
+  testId: string;
+  label: string;
+  text: string;
+  onDelete: () => void;
+}) {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        left: w(20),
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(4),
+        maxWidth: '75%',
+        padding: `${w(2)} ${w(8)}`,
+        borderRadius: w(10),
+        background: '#999999',
+        color: '#fff',
+        fontSize: sp(12),
+      }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={onDelete}
+        style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+      >
+        <CloseIcon size={12} color="#fff" />
+      </button>
+    </span>
+  );
+}
+
+/** A borderless one-line search field whose keyboard search key submits it. */
+export function SearchField({
+  inputRef,
+  label,
+  hint,
+  text,
+  color,
+  maxLength,
+  autoFocus = false,
+  onChanged,
+  onSubmit,
+  onFocusChange,
+}: {
+  inputRef?: RefObject<HTMLInputElement | null>;
+  label: string;
+  hint: string;
+  text: string;
+  color: string;
+  maxLength?: number;
+  autoFocus?: boolean;
+  onChanged: (text: string) => void;
+  onSubmit: () => void;
+  onFocusChange?: (focused: boolean) => void;
+}) {
+  return (
+    <input
+      ref={inputRef}
+      type="text"
+      enterKeyHint="search"
+      autoFocus={autoFocus}
+      aria-label={label}
+      placeholder={hint}
+      maxLength={maxLength}
+      value={text}
+      onChange={(e) => onChanged(e.target.value)}
+      onFocus={() => onFocusChange?.(true)}
+      onBlur={() => onFocusChange?.(false)}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter') return;
+        e.preventDefault();
+        onSubmit();
+      }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        border: 0,
+        outline: 'none',
+        background: 'transparent',
+        fontSize: sp(12),
+        color,
+        caretColor: '#000',
+      }}
+    />
+  );
+}
+
+/** "取消" beside a search box: closes the search. */
+export function CancelButton({ width, onTap }: { width: string | number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width,
+        height: w(44),
+        border: 0,
+        background: 'none',
+        padding: 0,
+        fontSize: sp(13),
+        color: '#222222',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      取消
+    </button>
+  );
+}

@@ -1,0 +1,213 @@
+// Sharing a page of the operator's H5 site: its share link, the poster captured as a PNG and saved
+// (the browser has no photo gallery: the picture is downloaded), the WeChat thumbnail of a picture,
+// and the icon buttons under a poster.
+import type { CSSProperties, ReactNode } from 'react';
+import { toPng } from 'html-to-image';
+import { ImageTools } from '../app/image_tools';
+import { LogUtil } from '../app/log_util';
+import { settings } from '../app/settings';
+import { ToastUtils, Tools } from '../app/tools';
+import { UserStateController } from '../app/user_state_controller';
+import { configuredTenantId } from '../net/small_p_interceptor';
+import { permissionService } from '../platform/permissions';
+import { assetUrl } from './res/assets';
+import { sp, w } from './res/screen_util';
+
+const STORAGE_REQUEST = 102;
+
+/** The icons of the buttons under a poster. */
+export const PosterAssets = {
+  wechat: 'assets/images/wximage.png',
+  timeline: 'assets/images/luckdraw/ld_share_friend.png',
+  save: 'assets/images/haibao.png',
+} as const;
+
+const encode = (v: unknown): string => encodeURIComponent(v === null || v === undefined ? '' : String(v));
+
+/**
+ * The H5 address of a shared page: the H5 base, "#/" + `route`, then the query keys in the given
+ * order, every value URL-encoded (an absent value as the empty text).
+ */
+export function h5ShareLink(route: string, query: ReadonlyArray<readonly [string, unknown]>): string {
+  return `${settings().h5BaseUrl}#/${route}?${query.map(([k, v]) => `${k}=${encode(v)}`).join('&')}`;
+}
+
+/** The tenant id a share link carries. */
+export const shareTenantId = configuredTenantId;
+
+/** The sharer of a share link: the logged-in member's cid, the empty text without one. */
+export function sharerCid(): string {
+  return UserStateController.current.user?.cid ?? '';
+}
+
+/** What a poster needs of the device; tests replace it. */
+export interface PosterDeps {
+  /** Captures the poster as a PNG data URL at the given pixel ratio. */
+  capture: (node: HTMLElement, pixelRatio: number) => Promise<string>;
+  /** Asks for the storage permission; true when granted. */
+  requestStorage: () => Promise<boolean>;
+  /** Saves the picture under `name` (a download of "`name`.png" in the browser). */
+  saveToAlbum: (dataUrl: string, name: string) => Promise<{ isSuccess: boolean }>;
+  /** The share thumbnail of a picture, or undefined when it cannot be fetched. */
+  thumbnail: (url: string) => Promise<Uint8Array | undefined>;
+}
+
+/** Downloads a data URL as "`name`.png"; false when the browser refused. */
+export function downloadPicture(dataUrl: string, name: string): boolean {
+  try {
+    const a = document.createElement('a');
+    a.href = dataUrl;
+    a.download = `${name}.png`;
+    a.rel = 'noopener';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const defaultPosterDeps: PosterDeps = {
+  capture: (node, pixelRatio) => toPng(node, { pixelRatio, cacheBust: false }),
+  requestStorage: async () => {
+    await permissionService.request(['photos'], STORAGE_REQUEST);
+    return permissionService.isGranted(['photos']);
+  },
+  saveToAlbum: async (dataUrl, name) => ({ isSuccess: downloadPicture(dataUrl, name) }),
+  thumbnail: (url) => ImageTools.compressWebImage(url),
+};
+
+export interface SavePosterOptions {
+  deps?: PosterDeps;
+  pixelRatio: number;
+  /** The picture's name in the album. */
+  name: string;
+  /** Closes the share dialog; called after a save attempt, not when the permission is refused. */
+  close: () => void;
+}
+
+/**
+ * Captures and saves a poster under the loading overlay: "请去设置中打开存储权限" without the storage
+ * permission (the dialog stays), else the dialog closes and "保存成功" or "保存失败" follows; a failed
+ * capture says "保存失败".
+ */
+export async function savePoster(poster: HTMLElement, opts: SavePosterOptions): Promise<void> {
+  const deps = opts.deps ?? defaultPosterDeps;
+  void Tools.showLoading();
+  try {
+    const png = await deps.capture(poster, opts.pixelRatio);
+    if (!(await deps.requestStorage())) {
+      ToastUtils.toast('请去设置中打开存储权限');
+      return;
+    }
+    const answer = await deps.saveToAlbum(png, opts.name);
+    opts.close();
+    ToastUtils.toast(answer.isSuccess ? '保存成功' : '保存失败');
+  } catch (e) {
+    LogUtil.d(`poster save failed: ${e instanceof Error ? e.message : String(e)}`);
+    ToastUtils.toast('保存失败');
+  } finally {
+    Tools.dismissLoading();
+  }
+}
+
+const white = (size: number): CSSProperties => ({ color: '#fff', fontSize: sp(size) });
+
+/** One button under a poster: a 40 x 40 icon above its white label. */
+export function PosterShareButton({
+  icon,
+  label,
+  onTap,
+}: {
+  /** Asset name of the icon. */
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        border: 0,
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: w(6),
+      }}
+    >
+      <img
+        alt=""
+        src={assetUrl(icon)}
+        data-asset={icon}
+        style={{ width: w(40), height: w(40), display: 'block', objectFit: 'contain' }}
+      />
+      <span style={white(11)}>{label}</span>
+    </button>
+  );
+}
+
+/** The backdrop of a poster dialog: its content centred, scrolling when taller; a tap beside it closes it. */
+export function PosterDialogFrame({
+  testId,
+  close,
+  gap = 0,
+  children,
+}: {
+  testId: string;
+  close: () => void;
+  gap?: number;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: `${w(16)} 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'safe center',
+        gap: w(gap),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The three buttons under a poster, 30 below it: WeChat chat, timeline and "保存海报". */
+export function PosterShareButtons({
+  onChat,
+  onTimeline,
+  onSave,
+}: {
+  onChat: () => void;
+  onTimeline: () => void;
+  onSave: () => void;
+}) {
+  return (
+    <>
+      <div style={{ height: w(30), flex: 'none' }} />
+      <div style={{ display: 'flex', gap: w(44) }}>
+        <PosterShareButton icon={PosterAssets.wechat} label="微信好友" onTap={onChat} />
+        <PosterShareButton icon={PosterAssets.timeline} label="朋友圈" onTap={onTimeline} />
+        <PosterShareButton icon={PosterAssets.save} label="保存海报" onTap={onSave} />
+      </div>
+    </>
+  );
+}
