@@ -1,19 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logInOnShell, openHome } from './home_steps';
+import { expect, test } from '@playwright/test';
+import { collectErrors, logInOnShell, openFirstGoods, openHome } from './home_steps';
 
 // From the mall home to the checkout: a goods item, a variant, the server cart, a quantity change
 // and the settlement handing the grouped lines to the order confirmation.
-
-/** Opens the first goods item of the home's category grid. */
-async function openFirstGoods(page: Page) {
-  await openHome(page);
-  const cell = page.getByTestId('goods-cell').first();
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  const details = page.getByTestId('details-page');
-  await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
-  return details;
-}
 
 test('a goods item goes from the home through the cart to the checkout', async ({ page }) => {
   const errors = collectErrors(page);

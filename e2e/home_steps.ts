@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Steps the journeys from the mall home share.
 
@@ -19,6 +19,17 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('mall-advert')).toBeVisible();
   await page.getByTestId('mall-advert-close').click();
   await expect(page.getByTestId('mall-advert')).toBeHidden();
+}
+
+/** Opens the first goods item of the home's category grid; gives its details page. */
+export async function openFirstGoods(page: Page): Promise<Locator> {
+  await openHome(page);
+  const cell = page.getByTestId('goods-cell').first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  const details = page.getByTestId('details-page');
+  await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
+  return details;
 }
 
 /** Taps the "更多" of a home floor. */

@@ -9,3 +9,18 @@ export function resourcePageUrl(sid: string | number): string {
   const query = new URLSearchParams({ sid: String(sid), key_admin: s.resourceSiteKey });
   return `${s.resourceSiteUrl}/resconf/?${query.toString()}`;
 }
+
+/**
+ * Whether a browser address (a deep link) may open `url` in a web page: an http(s) address on one of
+ * the operator's hosts. Addresses the back-end or the app's own pages hand over are not checked here.
+ */
+export function isOperatorWebAddress(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.protocol !== 'https:' && u.protocol !== 'http:') return false;
+  return settings().webLinkHosts.includes(u.host.toLowerCase());
+}

@@ -43,6 +43,22 @@ describe('readSettings', () => {
   });
 
   it.each([
+    ['the H5 and resource-site hosts by default', {}, ['h5.mall.example.com', 'res.mall.example.com']],
+    [
+      'the hosts of configured addresses',
+      {
+        VITE_H5_BASE_URL: 'https://m.mall.example.cn:8443/MP/',
+        VITE_RESOURCE_SITE_URL: 'https://r.example.cn',
+      },
+      ['m.mall.example.cn:8443', 'r.example.cn'],
+    ],
+    ['a configured list', { VITE_WEB_LINK_HOSTS: ' Help.Mall.example.com ' }, ['help.mall.example.com']],
+  ])('opens web pages of browser addresses on %s', (_, env, hosts) => {
+    expect(readSettings(env).webLinkHosts).toEqual(hosts);
+  });
+
+  it.each([
+    [{ VITE_WEB_LINK_HOSTS: '*.example.com' }, 'VITE_WEB_LINK_HOSTS'],
     [{ VITE_PLATFORM: 'web' }, 'VITE_PLATFORM'],
     [{ VITE_TENANT_ID: '12a' }, 'VITE_TENANT_ID'],
     [{ VITE_FALLBACK_OPEN_ID: 'short' }, 'VITE_FALLBACK_OPEN_ID'],

@@ -50,6 +50,8 @@ export interface AppSettings {
   payProviderCallbackUrl: string;
   /** The maker's resource site (agreement pages under "/resconf/"). */
   resourceSiteUrl: string;
+  /** Hosts whose pages the web page opens from a browser address (the operator's H5 and resource sites). */
+  webLinkHosts: string[];
   /** The resource site's access key (32 lowercase hex digits); goes into its page addresses only. */
   resourceSiteKey: string;
   /** The stores that are the mall's goods cabinets: the search opens their cabinet page, not a shop. */
@@ -154,6 +156,7 @@ export function readSettings(env: Env, origin: string = pageOrigin()): AppSettin
   const signingSecret = text(env, 'VITE_SIGNING_SECRET', demoMode ? 'demo-signing-secret' : '');
   const h5BaseUrl = url(env, 'VITE_H5_BASE_URL', 'https://h5.mall.example.com/MP/cv-h5/index.html');
   if (signingSecret === '') throw new SettingsError('缺少设置 VITE_SIGNING_SECRET');
+  const resourceSiteUrl = url(env, 'VITE_RESOURCE_SITE_URL', 'https://res.mall.example.com');
   return {
     baseUrl: demoMode ? sameOrigin('/demo-backend') : url(env, 'VITE_API_BASE_URL', ''),
     memberSystemUrl: url(env, 'VITE_MEMBER_SYSTEM_URL', sameOrigin('/demo-member-system')),
@@ -204,8 +207,13 @@ export function readSettings(env: Env, origin: string = pageOrigin()): AppSettin
         ? sameOrigin('/receipt/onlinePay/callback')
         : 'https://www.5upay.com/receipt/onlinePay/callback',
     ),
-    resourceSiteUrl: url(env, 'VITE_RESOURCE_SITE_URL', 'https://res.mall.example.com'),
+    resourceSiteUrl,
     resourceSiteKey: resourceSiteKey(env),
+    webLinkHosts: hostList(
+      env,
+      'VITE_WEB_LINK_HOSTS',
+      `${new URL(h5BaseUrl).host},${new URL(resourceSiteUrl).host}`,
+    ),
     goodsCabinetStoreIds: idList(env, 'VITE_GOODS_CABINET_STORE_IDS', '143,42520'),
     blackJournalUrl: url(
       env,

@@ -291,7 +291,7 @@ describe('PZNormalState', () => {
 describe('BaseVM.configerrormessage', () => {
   it.each([
     [HttpResponse.failure(new BadRequestException('库存不足', 500)), '库存不足'],
-    [HttpResponse.failure(new BadRequestException()), 'BadRequestException'],
+    [HttpResponse.failure(new BadRequestException()), '网络请求失败,请稍后再试'],
     [HttpResponse.success({}), '网络请求失败,请稍后再试'],
     [HttpResponse.failure(new BadRequestException('', 500)), '网络请求失败,请稍后再试'],
     [undefined, '网络请求失败,请稍后再试'],

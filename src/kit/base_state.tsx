@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../app/change_notifier';
 import { orFallback } from '../app/tools';
 import { useNotifier } from '../app/use_notifier';
-import type { HttpException } from '../net/http_exception';
+import { UnknownException, type HttpException } from '../net/http_exception';
 import type { HttpResponse } from '../net/http_response';
 import { useCurrentPage, type PageInfo } from '../platform/container';
 import { AppBarGenerator } from './app_bar';
@@ -128,6 +128,8 @@ export abstract class NoramRefreshState extends PZNormalState {
   page = 1;
   refreshController: EasyRefreshController | undefined;
   listPageState: PageState = PageState.initializedState;
+  /** The failure of a first page that did not arrive (shown with a retry while `listPageState` is `errorState`). */
+  listError: HttpException | null = null;
 
   override initDefaultState(): void {
     this.refreshController = new EasyRefreshController();
@@ -153,7 +155,16 @@ export abstract class NoramRefreshState extends PZNormalState {
   }
 
   createCommBaseWidget(): ReactNode {
-    return <CommonBasePage pageState={this.listPageState} child={this.createRefreshWidget()} />;
+    return (
+      <CommonBasePage
+        pageState={this.listPageState}
+        error={
+          this.listError ?? (this.listPageState === PageState.errorState ? new UnknownException() : null)
+        }
+        callback={() => this.configRefresh()}
+        child={this.createRefreshWidget()}
+      />
+    );
   }
 
   createRefreshWidget(): ReactNode {

@@ -52,8 +52,23 @@ describe('CommonBasePage outcomes', () => {
       render(<CommonBasePage pageState={PageState.errorState} error={error} child={content} />);
       expect(screen.getByText('加载失败')).toBeTruthy();
       expect(screen.queryByText('rows')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
     },
   );
+
+  it('offers "重新加载" with a failed first load when the page can load again, which loads page 1', () => {
+    const reload = vi.fn();
+    render(
+      <CommonBasePage
+        pageState={PageState.errorState}
+        error={new BadRequestException('服务器内部错误', 500)}
+        callback={reload}
+        child={content}
+      />,
+    );
+    act(() => screen.getByRole('button', { name: '重新加载' }).click());
+    expect(reload.mock.calls).toEqual([[1]]);
+  });
 
   it.each([
     [PageState.errorState],

@@ -3,6 +3,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { PendingTimers } from '../app/pending_timers';
 import type { HttpException } from '../net/http_exception';
+import { Button } from 'antd-mobile';
 import { EmptyPlaceholder, type EmptyImageType } from './empty_views';
 import { askShellForLogin } from './login_expired';
 import { PageState } from './page_state';
@@ -88,6 +89,14 @@ export function CommonBasePage({
       />
     );
   }
-  if (pageState === PageState.errorState && error && !expired) return <EmptyPlaceholder text="加载失败" />;
+  if (pageState === PageState.errorState && error && !expired) {
+    // The failure says so and, when the page can load again, offers it.
+    const retry = callback ? (
+      <Button size="small" onClick={() => callbackRef.current?.(1)}>
+        重新加载
+      </Button>
+    ) : undefined;
+    return <EmptyPlaceholder text="加载失败" buttonWidget={retry} />;
+  }
   return <>{child ?? children ?? null}</>;
 }

@@ -31,10 +31,21 @@ function statusError(status: number): AxiosError {
 }
 
 describe('exceptions', () => {
-  it('falls back to the class name and writes code -1 when there is none', () => {
+  it('logs the class name and code -1 when there is none', () => {
     expect(String(new UnknownException())).toBe('code:-1--message=UnknownException');
-    expect(new BadServiceException(null, 500).message).toBe('BadServiceException');
     expect(String(new BadRequestException('库存不足', 500))).toBe('code:500--message=库存不足');
+  });
+
+  it.each<[HttpException, string]>([
+    [new BadRequestException(), '网络请求失败,请稍后再试'],
+    [new UnknownException(), '网络请求失败,请稍后再试'],
+    [new BadServiceException(null, 500), '服务器内部错误'],
+    [new NetworkException(), '连接服务器失败'],
+    [new UnauthorisedException(), '没有权限'],
+    [new CancelException(), '请求已取消'],
+    [new BadRequestException('库存不足', 500), '库存不足'],
+  ])('shows a Chinese text, never the class name, without a message of its own (%#)', (error, text) => {
+    expect(error.message).toBe(text);
   });
 });
 

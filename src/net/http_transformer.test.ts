@@ -41,7 +41,7 @@ describe('reply transformers', () => {
       { code: '209', msg: null, message: '登录已过期' },
       { ok: false, msg: '登录已过期', code: 209 },
     ],
-    ['no code at all', def, { data: 1 }, { ok: false, data: 1, msg: 'BadRequestException' }],
+    ['no code at all', def, { data: 1 }, { ok: false, data: 1, msg: '网络请求失败,请稍后再试' }],
     ['code 401 on the default', def, { code: 401, data: 1 }, { ok: false, code: 401, data: 1 }],
     ['code 401 on parking', park, { code: 401, data: 1 }, { ok: true, data: 1, raw: true }],
     [

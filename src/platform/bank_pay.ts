@@ -33,14 +33,18 @@ export function bankReturnAddress(p: DemoPayment, outcome: PayOutcome): string |
 
 function BankPage({ url, navigate }: StandInPageProps) {
   const p = demoPaymentOf(url)!;
-  const [state, setState] = useState<'ready' | 'busy' | 'cancelled' | 'done'>('ready');
+  const [state, setState] = useState<'ready' | 'busy' | 'cancelled' | 'failed' | 'done'>('ready');
   const finish = async (outcome: PayOutcome) => {
     setState('busy');
     if (outcome === 'cancelled') {
       setState('cancelled');
       return;
     }
-    await settleDemoPayment(p, outcome);
+    // The bank did not take the outcome: the member stays here and may try again.
+    if (!(await settleDemoPayment(p, outcome))) {
+      setState('failed');
+      return;
+    }
     bankPayRecords.push({ orderNo: p.orderNo, outcome });
     const back = bankReturnAddress(p, outcome);
     setState('done');
@@ -59,6 +63,8 @@ function BankPage({ url, navigate }: StandInPageProps) {
       h('div', { style: { fontSize: 30, fontWeight: 600, margin: '16px 0' } }, `￥${p.price}`),
     state === 'cancelled' && h('div', { style: { color: '#888', margin: '8px 0' } }, '已取消支付'),
     state === 'done' && h('div', { style: { color: '#888', margin: '8px 0' } }, '处理完成'),
+    state === 'failed' &&
+      h('div', { role: 'alert', style: { color: '#c7000b', margin: '8px 0' } }, '支付请求失败，请重试'),
     h(
       'div',
       { style: { display: 'flex', flexDirection: 'column', gap: 10, marginTop: 16 } },

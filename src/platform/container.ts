@@ -38,6 +38,8 @@ export interface PageInfo {
   pageId: string;
   /** Argument names held in memory only: never written into the browser's address. */
   memoryOnly?: readonly string[];
+  /** The page was opened from a browser address (a deep link), not by the app. */
+  fromAddress?: boolean;
 }
 
 /** What the route factory is asked with; a name-only probe carries no arguments. */
@@ -64,6 +66,8 @@ export interface PushOptions {
   opaque?: boolean;
   /** Argument names (secrets) that stay out of the browser's address. */
   memoryOnly?: readonly string[];
+  /** Opened from a browser address; only the shell's address binding sets it. */
+  fromAddress?: boolean;
 }
 
 export interface DialogOptions {
@@ -281,6 +285,7 @@ export class HybridContainer extends VersionedStore {
       }
       const info: PageInfo = { name, arguments: args, pageId };
       if (opts.memoryOnly?.length) info.memoryOnly = [...opts.memoryOnly];
+      if (opts.fromAddress) info.fromAddress = true;
       const entry: PageEntry = { type: 'page', info, route, complete };
       if (withContainer) {
         this.containers.push({ id: pageId, kind: 'app', opaque, entries: [entry] });

@@ -92,13 +92,20 @@ export function demoPaymentOf(ref: string | undefined | null): DemoPayment | und
   };
 }
 
-/** Tells the demo provider how a payment ended. Never throws; false when the provider did not accept it. */
+/** How long the demo provider may take to take an outcome. */
+export const SETTLE_TIMEOUT_MS = 15000;
+
+/**
+ * Tells the demo provider how a payment ended. Never throws; false when the provider did not
+ * accept it or did not answer in time.
+ */
 export async function settleDemoPayment(p: DemoPayment, outcome: PayOutcome): Promise<boolean> {
   try {
     const reply = await fetch(p.url, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ outcome }),
+      signal: AbortSignal.timeout(SETTLE_TIMEOUT_MS),
     });
     return reply.ok;
   } catch {

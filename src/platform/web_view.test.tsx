@@ -2,6 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { demoPayReturnUrl, demoPayUrl, demoBankPayForm, demoSettlementOf } from '../mock/demo_pay';
+import { http, HttpResponse } from 'msw';
+import { server } from '../mock/node';
 import { bankPayRecords } from './bank_pay';
 import './stand_in_sites';
 import {
@@ -114,6 +116,19 @@ describe('bank pay stand-in', () => {
     await screen.findByText('已取消支付');
     expect(requests).toHaveLength(1);
     expect(demoSettlementOf('B32')).toBeUndefined();
+  });
+
+  it('stays on the bank page with its retry when the bank does not take the payment', async () => {
+    const requests: string[] = [];
+    const url = demoPayUrl({ orderNo: 'B34', amount: 100, channel: 'bank', returnUrl: demoPayReturnUrl() });
+    server.use(http.post(url.split('?')[0], () => HttpResponse.error(), { once: true }));
+    render(<WebView initialUrl={url} onNavigationRequest={(r) => (requests.push(r.url), 'navigate')} />);
+    fireEvent.click(await screen.findByText('确认支付'));
+    expect((await screen.findByRole('alert')).textContent).toBe('支付请求失败，请重试');
+    expect([requests.length, bankPayRecords.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByText('确认支付'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(bankPayRecords).toEqual([{ orderNo: 'B34', outcome: 'paid' }]);
   });
 
   it('follows a bank e-pay form to the bank page', async () => {

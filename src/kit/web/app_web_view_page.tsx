@@ -1,13 +1,15 @@
 // Route "/web": a web page in the web view, with a loading bar; the back button walks the web history.
 
 import { usePageState } from '../../app/use_notifier';
-import type { ArgMap } from '../../platform/container';
+import { useCurrentPage, type ArgMap } from '../../platform/container';
 import { WebView } from '../../platform/web_view';
 import { AppBarGenerator } from '../app_bar';
-import { AppWebViewState } from './app_web_view_state';
+import { EmptyPlaceholder } from '../empty_views';
+import { AppWebViewState, NOT_A_WEB_ADDRESS } from './app_web_view_state';
 
 export function AppWebViewPage({ arguments: args }: { arguments?: ArgMap }) {
-  const state = usePageState(() => new AppWebViewState(args));
+  const page = useCurrentPage();
+  const state = usePageState(() => new AppWebViewState(args, page?.fromAddress === true));
   const loading = state.progress < 1;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
@@ -29,6 +31,7 @@ export function AppWebViewPage({ arguments: args }: { arguments?: ArgMap }) {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
+        {state.refused && <EmptyPlaceholder text={NOT_A_WEB_ADDRESS} />}
         {state.url !== undefined && (
           <WebView
             initialUrl={state.url}

@@ -3,6 +3,7 @@
 import { ChangeNotifier } from '../../app/change_notifier';
 import { HopperPages } from '../../app/hopper_pages';
 import { LogUtil } from '../../app/log_util';
+import { isOperatorWebAddress } from '../../app/resource_links';
 import { Tools, ToastUtils } from '../../app/tools';
 import { BuryingPointNet } from '../../net/burying_point_net';
 import type { ArgMap } from '../../platform/container';
@@ -24,8 +25,14 @@ export class AppWebViewState extends ChangeNotifier {
   controller: WebViewController | undefined;
   /** The address to load; undefined when none was given or it was refused. */
   url: string | undefined;
+  /** The address was refused: the page says so instead of loading. */
+  refused = false;
 
-  constructor(private readonly args?: ArgMap) {
+  constructor(
+    private readonly args?: ArgMap,
+    /** Opened from a browser address: only pages of the operator's hosts open. */
+    private readonly fromAddress = false,
+  ) {
     super();
   }
 
@@ -33,8 +40,16 @@ export class AppWebViewState extends ChangeNotifier {
     const args = this.args ?? Tools.configHopperArguments();
     if (typeof args.title === 'string') this.title = args.title;
     const url = args.url;
-    if (typeof url === 'string' && isWebAddress(url)) this.url = url;
-    else ToastUtils.toast(NOT_A_WEB_ADDRESS);
+    const allowed =
+      typeof url === 'string' && isWebAddress(url) && (!this.fromAddress || isOperatorWebAddress(url));
+    if (allowed) {
+      this.url = url;
+    } else {
+      this.refused = true;
+      // Nothing loads.
+      this.progress = 1;
+      ToastUtils.toast(NOT_A_WEB_ADDRESS);
+    }
     const point = args.buryingPoint;
     if (isMap(point)) {
       // The pusher's map stays as it was: the event id is taken from a copy.

@@ -1,12 +1,7 @@
-// A sanitised HTML fragment from the back-end shown inline in a page; its links are shown but not
-// followed.
-import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { sanitizeRichText } from './rich_text_page';
+// A sanitised HTML fragment from the back-end shown inline in a page, in the rich-text page's styles.
+import type { CSSProperties } from 'react';
+import { HtmlText } from './html_text';
 import './rich_text.css';
-
-function stopLinks(e: MouseEvent<HTMLDivElement>) {
-  if ((e.target as HTMLElement).closest('a')) e.preventDefault();
-}
 
 export function RichHtml({
   html,
@@ -17,14 +12,5 @@ export function RichHtml({
   style?: CSSProperties;
   testId?: string;
 }) {
-  const clean = useMemo(() => sanitizeRichText(html ?? ''), [html]);
-  return (
-    <div
-      className="rich-text-page"
-      data-testid={testId}
-      onClick={stopLinks}
-      style={style}
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
-  );
+  return <HtmlText html={html} className="rich-text-page" style={style} testId={testId} />;
 }

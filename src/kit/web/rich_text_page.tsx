@@ -1,5 +1,5 @@
 // Route "/vipInterestsRulesPage": an HTML text handed over by the caller, under a title. The HTML is
-// sanitised before it reaches the page; its links are shown but not followed.
+// sanitised before it reaches the page; its links open through the app's link rules.
 
 import { AppBarGenerator } from '../app_bar';
 import { HtmlText } from './html_text';

@@ -6,7 +6,7 @@ import { ToastUtils } from '../../app/tools';
 import { BuryingPointNet } from '../../net/burying_point_net';
 import { registerStandInSite } from '../../platform/web_view';
 import { AppWebViewPage } from './app_web_view_page';
-import { NOT_A_WEB_ADDRESS } from './app_web_view_state';
+import { AppWebViewState, NOT_A_WEB_ADDRESS } from './app_web_view_state';
 import { RichTextPage } from './rich_text_page';
 
 beforeAll(() => {
@@ -82,6 +82,37 @@ describe('"/web" page', () => {
       expect(screen.queryByTestId('web-view')).toBeNull();
     },
   );
+});
+
+describe('"/web" opened from a browser address', () => {
+  it.each([
+    ['an H5 page of the operator', 'https://h5.mall.example.com/MP/wap/help.html', true],
+    ['a resource-site page', 'https://res.mall.example.com/resconf/?sid=3', true],
+    ['an outside host', 'https://any-site.example/', false],
+    ['an outside host naming the operator in its path', 'https://evil.example/h5.mall.example.com/', false],
+    ['an outside host behind user info', 'https://h5.mall.example.com@evil.example/', false],
+    ['an operator host on another port', 'https://h5.mall.example.com:8443/', false],
+    ['a "javascript:" address', 'javascript:alert(document.cookie)', false],
+    ['a "data:" address', 'data:text/html,<script>alert(1)</script>', false],
+  ])('%s: opens %s only on an operator host', (_name, url, opens) => {
+    vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+    const deepLink = new AppWebViewState({ url }, true);
+    deepLink.initState();
+    expect([deepLink.url, deepLink.refused]).toEqual([opens ? url : undefined, !opens]);
+  });
+
+  it('leaves the addresses the app pushes itself to the web rules', () => {
+    const pushed = new AppWebViewState({ url: 'https://any-site.example/' });
+    pushed.initState();
+    expect(pushed.url).toBe('https://any-site.example/');
+  });
+
+  it('says so in the page, with nothing left loading', async () => {
+    vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+    render(<AppWebViewPage arguments={{ url: 'javascript:alert(1)' }} />);
+    expect(await screen.findByText(NOT_A_WEB_ADDRESS)).toBeTruthy();
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('1');
+  });
 });
 
 describe('"/vipInterestsRulesPage"', () => {

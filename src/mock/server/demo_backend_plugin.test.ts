@@ -5,6 +5,7 @@ import { getResponse, http, HttpResponse, passthrough } from 'msw';
 import type { Logger } from 'vite';
 import { server as mockServer } from '../node';
 import { demoAddresses, demoMiddleware, fixtureFiles } from './demo_backend_plugin';
+import { DemoFaults, FaultSettingError, faultOfEnv, parseFault } from './demo_faults';
 import { DemoWorlds, WORLD_COOKIE } from './demo_worlds';
 
 // The demo server's middleware before a small world: the fake's replies, the app's requests
@@ -15,6 +16,8 @@ let httpServer: Server;
 let origin: string;
 const logger = { warn: vi.fn(), error: vi.fn() } as unknown as Logger;
 const loads = vi.fn();
+// The server's own fault: only the paths holding "/broken-by-setting".
+const faults = new DemoFaults({ kind: '500', paths: ['/broken-by-setting'] });
 
 const worldHandlers = () => {
   let visits = 0;
@@ -43,7 +46,7 @@ beforeAll(async () => {
     const handlers = worldHandlers();
     return { module: { answer: (r: Request) => getResponse(handlers, r) }, close: async () => undefined };
   });
-  const middleware = demoMiddleware(worlds, env, logger);
+  const middleware = demoMiddleware(worlds, env, logger, faults);
   const media = fixtureFiles(process.cwd());
   httpServer = createServer((req, res) =>
     middleware(req, res, () => media(req, res, () => res.end('the app'))),
@@ -123,6 +126,109 @@ describe('demo middleware', () => {
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toBe(type);
     if (!type) expect(await reply.text()).toBe('the app');
+  });
+});
+
+describe('fault switch', () => {
+  const control = (cookie: string, method: string, body?: unknown) =>
+    fetch(`${origin}/demo-backend/demo-fault`, {
+      method,
+      headers: { cookie, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  /** A browser of its own: the world cookie of its first reply. */
+  async function newBrowser(): Promise<string> {
+    return worldCookie(await fetch(`${origin}/demo-backend/echo`, { method: 'POST' }))!;
+  }
+
+  /** What the client sees of POST /echo: the status and body, or "dropped" when no reply came. */
+  async function echo(cookie: string, path = '/demo-backend/echo'): Promise<[number | string, string]> {
+    try {
+      const reply = await fetch(origin + path, { method: 'POST', headers: { cookie } });
+      return [reply.status, `${reply.headers.get('content-type')} ${await reply.text()}`];
+    } catch {
+      return ['dropped', ''];
+    }
+  }
+
+  it.each([
+    ['500', 500, /^text\/plain.* Internal Server Error$/],
+    ['html', 200, /^text\/html.* <!DOCTYPE html>/],
+    ['drop', 'dropped', /^$/],
+  ])('fails every API request of one world with %s until it is switched off', async (fault, status, body) => {
+    const cookie = await newBrowser();
+    const other = await newBrowser();
+    expect(await (await control(cookie, 'PUT', { fault })).json()).toEqual({
+      fault: { kind: fault, paths: [] },
+    });
+    const [gotStatus, gotBody] = await echo(cookie);
+    expect(gotStatus).toBe(status);
+    expect(gotBody).toMatch(body);
+    expect((await echo(other))[0]).toBe(200);
+    expect(await (await control(cookie, 'PUT', { fault: 'off' })).json()).toEqual({ fault: null });
+    expect(await echo(cookie)).toEqual([200, expect.stringContaining('"visits":2')]);
+  });
+
+  it('holds a hung request open until the client gives up, without holding up the others', async () => {
+    const cookie = await newBrowser();
+    await control(cookie, 'PUT', { fault: 'hang', paths: ['/echo'] });
+    const abort = new AbortController();
+    let settled = false;
+    const hung = fetch(`${origin}/demo-backend/echo`, {
+      method: 'POST',
+      headers: { cookie },
+      signal: abort.signal,
+    })
+      .catch((e: Error) => e.name)
+      .finally(() => (settled = true));
+    expect(await (await fetch(`${origin}/demo-ip`, { headers: { cookie } })).text()).toContain('当前 IP');
+    expect(settled).toBe(false);
+    abort.abort();
+    expect(await hung).toBe('AbortError');
+  });
+
+  it('limits a fault to the paths of its filter, and DELETE goes back to the server setting', async () => {
+    const cookie = await newBrowser();
+    expect((await echo(cookie, '/demo-backend/broken-by-setting'))[0]).toBe(500);
+    await control(cookie, 'PUT', { fault: 'html', paths: ['/echo'] });
+    expect((await echo(cookie, '/demo-backend/broken-by-setting'))[0]).toBe(404);
+    expect(await echo(cookie)).toEqual([200, expect.stringContaining('text/html')]);
+    expect(await (await control(cookie, 'DELETE')).json()).toEqual({
+      fault: { kind: '500', paths: ['/broken-by-setting'] },
+    });
+    expect((await echo(cookie, '/demo-backend/broken-by-setting'))[0]).toBe(500);
+    expect((await echo(cookie))[0]).toBe(200);
+  });
+
+  it('refuses a fault it does not know and keeps the one it had', async () => {
+    const cookie = await newBrowser();
+    await control(cookie, 'PUT', { fault: 'drop' });
+    const refused = await control(cookie, 'PUT', { fault: '503' });
+    expect(refused.status).toBe(400);
+    expect(await (await control(cookie, 'GET')).json()).toEqual({ fault: { kind: 'drop', paths: [] } });
+  });
+
+  it.each([
+    [{}, null],
+    [{ DEMO_FAULT: '' }, null],
+    [{ DEMO_FAULT: 'off', DEMO_FAULT_PATHS: '/x' }, null],
+    [{ DEMO_FAULT: 'hang' }, { kind: 'hang', paths: [] }],
+    [
+      { DEMO_FAULT: 'drop', DEMO_FAULT_PATHS: ' /goods/detail, ,/basket ' },
+      { kind: 'drop', paths: ['/goods/detail', '/basket'] },
+    ],
+  ])('reads the server setting %j', (settingEnv, fault) => {
+    expect(faultOfEnv(settingEnv)).toEqual(fault);
+  });
+
+  it.each([
+    ['503', undefined],
+    ['HTML', undefined],
+    ['500', 7],
+    ['500', ['/a', 1]],
+  ])('refuses the fault %j with paths %j', (kind, paths) => {
+    expect(() => parseFault(kind, paths)).toThrow(FaultSettingError);
   });
 });
 

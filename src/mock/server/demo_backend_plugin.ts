@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import {
   createServer,
   createServerModuleRunner,
+  loadEnv,
   type Connect,
   type DevEnvironment,
   type Logger,
@@ -20,6 +21,14 @@ import {
   type WorldLoader,
   type WorldModule,
 } from './demo_worlds.ts';
+import {
+  DemoFaults,
+  type DemoFault,
+  FAULT_CONTROL_PATH,
+  faultApplies,
+  faultOfEnv,
+  sendFault,
+} from './demo_faults.ts';
 import { requestOrigin, sendFetchResponse, toFetchRequest } from './node_http.ts';
 
 // The demo back-end as a local HTTP server: the dev server (`npm start`) and `vite preview` answer
@@ -87,12 +96,31 @@ function notAnswered(): Response {
   return Response.json({ code: '404', msg: '演示后端没有这个接口', data: null }, { status: 404 });
 }
 
-/** The middleware that hands the demo's API requests to the browser's world. */
-export function demoMiddleware(worlds: DemoWorlds, env: Env, logger: Logger): Connect.NextHandleFunction {
+/** The fault switch's control address on `origin` (under the demo API). */
+export function faultControlAddress(env: Env, origin: string): string {
+  return readSettings(env, origin).baseUrl + FAULT_CONTROL_PATH;
+}
+
+/**
+ * The middleware that hands the demo's API requests to the browser's world, or fails them while
+ * the world's fault is on.
+ */
+export function demoMiddleware(
+  worlds: DemoWorlds,
+  env: Env,
+  logger: Logger,
+  faults: DemoFaults = new DemoFaults(),
+): Connect.NextHandleFunction {
   const addresses = new Map<string, string[]>();
   const addressesOf = (origin: string) => {
     let known = addresses.get(origin);
     if (!known) addresses.set(origin, (known = demoAddresses(env, origin)));
+    return known;
+  };
+  const controls = new Map<string, string>();
+  const controlOf = (origin: string) => {
+    let known = controls.get(origin);
+    if (!known) controls.set(origin, (known = faultControlAddress(env, origin)));
     return known;
   };
   return (req, res, next) => {
@@ -109,11 +137,23 @@ export function demoMiddleware(worlds: DemoWorlds, env: Env, logger: Logger): Co
       next();
       return;
     }
+    const cookies = fresh ? [fresh.setCookie] : [];
+    if (url.origin + url.pathname === controlOf(origin)) {
+      void (async () => {
+        await sendFetchResponse(res, await faults.control(id, await toFetchRequest(req, origin)), cookies);
+      })();
+      return;
+    }
+    const fault = faults.of(id);
+    if (faultApplies(fault, url.pathname)) {
+      sendFault(fault.kind, req, res);
+      return;
+    }
     void (async () => {
       try {
         const reply = await worlds.answer(id, await toFetchRequest(req, origin));
         if (!reply) logger.warn(`demo back-end: no handler for ${req.method} ${url.pathname}`);
-        await sendFetchResponse(res, reply ?? notAnswered(), fresh ? [fresh.setCookie] : []);
+        await sendFetchResponse(res, reply ?? notAnswered(), cookies);
       } catch (e) {
         logger.error(`demo back-end: ${req.method} ${url.pathname} failed: ${(e as Error).stack ?? e}`);
         if (!res.headersSent) res.statusCode = 500;
@@ -144,19 +184,26 @@ export function fixtureFiles(root: string): Connect.NextHandleFunction {
 export function demoBackend(): Plugin {
   let config: ResolvedConfig;
   let active = false;
+  let fault: DemoFault | null = null;
   return {
     name: 'mall-demo-backend',
     config: () => ({ ssr: SSR_OPTIONS }),
     configResolved(resolved) {
       config = resolved;
       active = servesDemo(resolved.env);
+      // The fault switch is the server's own setting: read here, never built into the app.
+      if (active) fault = faultOfEnv(loadEnv(resolved.mode, resolved.envDir || resolved.root, 'DEMO_'));
+      if (fault) {
+        const where = fault.paths.length > 0 ? ` on paths holding ${fault.paths.join(', ')}` : '';
+        resolved.logger.warn(`demo back-end: every API request fails (${fault.kind})${where}`);
+      }
     },
     configureServer(server) {
       if (!active) return;
       installPageLocation();
       const ssr = server.environments.ssr;
       const worlds = new DemoWorlds(runnerLoader(ssr));
-      server.middlewares.use(demoMiddleware(worlds, config.env, config.logger));
+      server.middlewares.use(demoMiddleware(worlds, config.env, config.logger, new DemoFaults(fault)));
       // An edit of the fake's code starts every world again from the fixtures.
       server.watcher.on('change', (file) => {
         if ((ssr.moduleGraph.getModulesByFile(file)?.size ?? 0) > 0) void worlds.clear();
@@ -187,7 +234,7 @@ export function demoBackend(): Plugin {
         () => undefined,
       );
       const worlds = new DemoWorlds(load);
-      server.middlewares.use(demoMiddleware(worlds, config.env, config.logger));
+      server.middlewares.use(demoMiddleware(worlds, config.env, config.logger, new DemoFaults(fault)));
       server.middlewares.use(fixtureFiles(config.root));
       server.httpServer.on('close', () => {
         void worlds.clear().then(() => loader.close());

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { addressOf, parseAddress } from './browser_address';
+import { afterEach, describe, expect, it } from 'vitest';
+import { hybridContainer } from '../container';
+import { addressOf, openAddress, parseAddress } from './browser_address';
+
+afterEach(() => hybridContainer.reset());
 
 describe('the browser address of a page', () => {
   it.each([
@@ -27,5 +30,24 @@ describe('the browser address of a page', () => {
 
   it.each([[''], ['#'], ['#%E0%A4%A']])('reads no page from %j', (hash) => {
     expect(parseAddress(hash)).toBeUndefined();
+  });
+});
+
+describe('opening an address', () => {
+  it('marks the page it opens as opened from an address; pages the app pushes are not', async () => {
+    hybridContainer.reset();
+    hybridContainer.setRouteFactory((settings) =>
+      settings.name === '/web' ? { settings, kind: 'plain', buildPage: () => null } : undefined,
+    );
+    openAddress(parseAddress('#/web?url=https%3A%2F%2Fany-site.example%2F'));
+    await Promise.resolve();
+    expect(hybridContainer.topPageInfo()).toMatchObject({
+      name: '/web',
+      arguments: { url: 'https://any-site.example/' },
+      fromAddress: true,
+    });
+    void hybridContainer.push('/web', { arguments: { url: 'https://any-site.example/' } });
+    await Promise.resolve();
+    expect(hybridContainer.topPageInfo()?.fromAddress).toBeUndefined();
   });
 });

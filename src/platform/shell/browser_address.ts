@@ -46,7 +46,7 @@ export function openAddress(address: Address | undefined): void {
     return;
   }
   const name = hybridContainer.isInAppRoute(address.name) ? address.name : nativePageName(address.name);
-  void hybridContainer.push(name, { arguments: address.arguments });
+  void hybridContainer.push(name, { arguments: address.arguments, fromAddress: true });
 }
 
 /** Keeps the browser's address and history in step with the container; returns the detacher. */

@@ -149,21 +149,24 @@ export function BankDetailPage(props: { bankId?: unknown; pageType?: unknown }) 
         title: state.title,
         leadingCallback: () => void state._onBackIconDidClick(),
       })}
-      <div
-        role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={1}
-        aria-valuenow={state.progress}
-        style={{ height: w(2), background: 'transparent', flexShrink: 0 }}
-      >
+      {/* The web page's load progress; nothing loads there while no web page is shown. */}
+      {state.showsWebPage && (
         <div
-          style={{
-            height: '100%',
-            width: `${Math.round(state.progress * 100)}%`,
-            background: loading ? '#222222' : 'transparent',
-          }}
-        />
-      </div>
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={1}
+          aria-valuenow={state.progress}
+          style={{ height: w(2), background: 'transparent', flexShrink: 0 }}
+        >
+          <div
+            style={{
+              height: '100%',
+              width: `${Math.round(state.progress * 100)}%`,
+              background: loading ? '#222222' : 'transparent',
+            }}
+          />
+        </div>
+      )}
       <div style={{ flex: 1, minHeight: 0 }}>
         <BankContent state={state} />
       </div>

@@ -266,3 +266,63 @@ describe('the write-off page', () => {
     expect(rows.map((r) => r.textContent)).toEqual(['NIKE 旗舰店2024-06-26 11:07:009.0折', '兰蔻专柜折']);
   });
 });
+
+describe('pages whose load fails', () => {
+  it.each([
+    [
+      RouteNames.black_writeoff_list_page,
+      'post',
+      WRITEOFF_LIST_PATH,
+      ok({ list: [{ storeName: '兰蔻专柜' }] }),
+      '兰蔻专柜',
+    ],
+    [
+      RouteNames.black_interests_list_page,
+      'get',
+      INTERESTS_PATHS.enterprises,
+      ok({ list: [{ id: 7, name: '澜山资本' }] }),
+      '澜山资本',
+    ],
+    [
+      RouteNames.black_appoint_list_page,
+      'get',
+      INTERESTS_PATHS.rooms,
+      ok({ list: [{ id: 301, name: '董事会议室' }] }),
+      '董事会议室',
+    ],
+  ] as const)(
+    '%s shows the failure with "重新加载", which loads the first page',
+    async (route, method, path, reply, row) => {
+      logIn();
+      const seen = answer(method, path, [FAILED, reply]);
+      void openPage(route);
+      expect(await screen.findByText('加载失败')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText(row)).toBeTruthy();
+      expect(screen.queryByText('加载失败')).toBeNull();
+      expect(method === 'get' ? seen.queries : seen.bodies).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    [RouteNames.black_marvellous_detail_page, BLACK_PATHS.moment, 'black-moment-detail-page'],
+    [RouteNames.black_interests_detail_page, INTERESTS_PATHS.enterprise, 'black-enterprise-detail-page'],
+  ])('%s shows the failure with "重新加载" when the detail does not arrive', async (route, path, testId) => {
+    const seen = answer('get', path, [
+      FAILED,
+      ok({ name: '澜山资本', introduceList: [{ content: '<p>简介</p>' }] }),
+    ]);
+    void openPage(route, { enterpriseId: '42' });
+    const page = await screen.findByTestId(testId);
+    fireEvent.click(await within(page).findByRole('button', { name: '重新加载' }));
+    expect(await within(page).findByText('简介')).toBeTruthy();
+    expect(seen.queries).toHaveLength(2);
+  });
+
+  it('shows no load progress for a detail without a web page', async () => {
+    answer('post', BANK_PATHS.detail, [FAILED]);
+    void openPage(RouteNames.black_bank_detail_page, { bankId: 2 });
+    expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -2,6 +2,7 @@
 // its rich body.
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { RetryView } from '../../../kit/retry_view';
 import type { HttpResponse } from '../../../net/http_response';
 import { useCurrentPage } from '../../../platform/container';
 import type { BlackBusinessDetailModel } from '../models/black_business_detail_model';
@@ -26,7 +27,7 @@ export function RichDetailPage({
     >
       {AppBarGenerator.getDefault({ title: title(state.detail) })}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RichBody detail={state.detail} />
+        {state.failed ? <RetryView onRetry={() => state.retry()} /> : <RichBody detail={state.detail} />}
       </div>
     </div>
   );

@@ -9,6 +9,8 @@ import type { BlackBusinessDetailModel } from '../models/black_business_detail_m
 export class RichDetailState extends ChangeNotifier {
   readonly id: number | undefined;
   detail: BlackBusinessDetailModel | undefined;
+  /** The detail did not arrive: the page shows the failure with its retry. */
+  failed = false;
   private loading = false;
 
   constructor(
@@ -29,11 +31,18 @@ export class RichDetailState extends ChangeNotifier {
     const res = await this.fetch(id);
     if (this.isDisposed) return;
     this.loading = false;
-    if (res.ok && res.data) {
-      this.detail = res.data;
-      this.notifyListeners();
-    }
+    if (res.ok && res.data) this.detail = res.data;
+    else this.failed = this.detail === undefined;
+    this.notifyListeners();
     Tools.dismissLoading();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    if (this.id === undefined || this.loading) return;
+    this.failed = false;
+    this.notifyListeners();
+    void this._getnetworkdata(this.id);
   }
 
   override dispose(): void {

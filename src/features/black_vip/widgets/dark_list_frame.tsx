@@ -5,6 +5,8 @@ import { useNotifier } from '../../../app/use_notifier';
 import { AppBarGenerator, type DefaultAppBarOptions } from '../../../kit/app_bar';
 import { CommonBasePage } from '../../../kit/common_base_page';
 import type { EmptyImageType } from '../../../kit/empty_views';
+import { PageState } from '../../../kit/page_state';
+import { UnknownException } from '../../../net/http_exception';
 import { AppRefresh, AppRefreshFooter, AppRefreshHeader } from '../../../kit/refresh';
 import { cssColor, type ColorValue } from '../../../kit/res/colours';
 import type { TenPageListState } from '../pages/ten_page_list_state';
@@ -23,6 +25,8 @@ export interface DarkListFrameProps<T> {
   noListWhileEmpty?: boolean;
   row: (item: T, index: number) => ReactNode;
 }
+
+const FAILED = new UnknownException();
 
 export function DarkListFrame<T>(props: DarkListFrameProps<T>) {
   const { state } = props;
@@ -53,6 +57,8 @@ export function DarkListFrame<T>(props: DarkListFrameProps<T>) {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CommonBasePage
           pageState={state.pageState}
+          // A failed first page shows the failure with its retry; a failed next page keeps the rows.
+          error={state.pageState === PageState.errorState && state.list.length === 0 ? FAILED : null}
           callback={() => void state.load(1)}
           emptyText={props.emptyText}
           imgType={props.emptyImage}

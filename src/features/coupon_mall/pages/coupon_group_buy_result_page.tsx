@@ -2,6 +2,7 @@
 import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { RetryView } from '../../../kit/retry_view';
 import { conFigCouponGroupNetWorkImage, conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
@@ -101,47 +102,51 @@ export function CouponGroupBuyResultPage() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
       {AppBarGenerator.getDefault({ title: '拼团结果' })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {conFigNetWorkImage(state.pictureUrl, '100%', w(200), 0)}
-        <div style={{ padding: `${w(12)} ${w(15)}` }}>
-          <div data-testid="group-result-title" style={{ fontSize: w(15), color: '#222' }}>
-            {d?.mainInfo ?? ''}
+      {state.failed ? (
+        <RetryView onRetry={() => state.retry()} />
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          {conFigNetWorkImage(state.pictureUrl, '100%', w(200), 0)}
+          <div style={{ padding: `${w(12)} ${w(15)}` }}>
+            <div data-testid="group-result-title" style={{ fontSize: w(15), color: '#222' }}>
+              {d?.mainInfo ?? ''}
+            </div>
+            <div style={{ marginTop: w(6), display: 'flex', alignItems: 'flex-end', gap: w(6) }}>
+              <span data-testid="group-result-price" style={{ color: GOLD, fontSize: w(18) }}>
+                {state.prizeText}
+              </span>
+              <span style={{ color: '#999', fontSize: w(12), textDecoration: 'line-through' }}>
+                {state.costText}
+              </span>
+            </div>
           </div>
-          <div style={{ marginTop: w(6), display: 'flex', alignItems: 'flex-end', gap: w(6) }}>
-            <span data-testid="group-result-price" style={{ color: GOLD, fontSize: w(18) }}>
-              {state.prizeText}
-            </span>
-            <span style={{ color: '#999', fontSize: w(12), textDecoration: 'line-through' }}>
-              {state.costText}
-            </span>
+          <div style={{ height: 0.5, background: '#E9E9E9' }} />
+          {invitation !== null && (
+            <div
+              data-testid="group-invitation"
+              style={{ textAlign: 'center', fontSize: w(14), marginTop: w(12) }}
+            >
+              {invitation}
+              <span style={{ color: GOLD }}>{state.placesLeft}</span>人拼成
+            </div>
+          )}
+          {state.showSlots && <Slots state={state} />}
+          {state.showSlots && <StateLine state={state} />}
+          <div style={{ paddingBottom: w(16) }}>
+            {state.showInvite && <Button label="邀请好友拼团" onClick={() => void state._inviteWechat()} />}
+            {state.showJoin && <Button label="参与拼团" onClick={() => state.join()} />}
+            {state.showWayBack && <Button label="查看进行中的拼团" onClick={() => state.seeOpenGroups()} />}
+            {state.showWayBack && <Button label="我也要拼" dark onClick={() => state.meToo()} />}
+          </div>
+          <div style={{ height: w(8), background: '#F6F6F6' }} />
+          <div style={{ padding: w(15) }}>
+            <div style={{ fontSize: w(14), color: '#222', marginBottom: w(8) }}>拼单规则</div>
+            <div style={{ whiteSpace: 'pre-wrap', fontSize: w(12), color: '#666', lineHeight: 1.6 }}>
+              {RESULT_RULES}
+            </div>
           </div>
         </div>
-        <div style={{ height: 0.5, background: '#E9E9E9' }} />
-        {invitation !== null && (
-          <div
-            data-testid="group-invitation"
-            style={{ textAlign: 'center', fontSize: w(14), marginTop: w(12) }}
-          >
-            {invitation}
-            <span style={{ color: GOLD }}>{state.placesLeft}</span>人拼成
-          </div>
-        )}
-        {state.showSlots && <Slots state={state} />}
-        {state.showSlots && <StateLine state={state} />}
-        <div style={{ paddingBottom: w(16) }}>
-          {state.showInvite && <Button label="邀请好友拼团" onClick={() => void state._inviteWechat()} />}
-          {state.showJoin && <Button label="参与拼团" onClick={() => state.join()} />}
-          {state.showWayBack && <Button label="查看进行中的拼团" onClick={() => state.seeOpenGroups()} />}
-          {state.showWayBack && <Button label="我也要拼" dark onClick={() => state.meToo()} />}
-        </div>
-        <div style={{ height: w(8), background: '#F6F6F6' }} />
-        <div style={{ padding: w(15) }}>
-          <div style={{ fontSize: w(14), color: '#222', marginBottom: w(8) }}>拼单规则</div>
-          <div style={{ whiteSpace: 'pre-wrap', fontSize: w(12), color: '#666', lineHeight: 1.6 }}>
-            {RESULT_RULES}
-          </div>
-        </div>
-      </div>
+      )}
     </div>
   );
 }

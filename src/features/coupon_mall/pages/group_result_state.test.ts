@@ -102,6 +102,25 @@ describe('group result page', () => {
     expect(s.showSlots).toBe(type !== 'single_pay');
   });
 
+  it('shows the failure when the group does not arrive, and the retry loads it', async () => {
+    group({ state: 1, allinTime: T0 + 10_000 });
+    server.use(
+      http.get(
+        api('/coupon-mall/cmall/product/groupbuying/mygroup/detail'),
+        () => new Response('Internal Server Error', { status: 500 }),
+        { once: true },
+      ),
+    );
+    const s = new GroupResultState({ productId: '5005', orderNo: 'CP1', type: 'group_pay', groupId: '' });
+    s.initState();
+    await until(() => expect(s.failed).toBe(true));
+    s.retry();
+    expect(s.failed).toBe(false);
+    await until(() => expect(s.groupType).toBe(GROUP_TYPE.GROUP_OVER));
+    expect(s.failed).toBe(false);
+    s.dispose();
+  });
+
   it('counts down to the group deadline: 3 661 000 ms read 01:01:01', async () => {
     group({ state: 0, allinTime: T0 + 3_661_000 });
     const s = await opened({ productId: '5005', orderNo: 'CP1', type: 'group_pay' });

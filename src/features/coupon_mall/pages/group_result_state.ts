@@ -58,13 +58,27 @@ export class GroupResultState extends ChangeNotifier {
     this.groupId = text(args.groupId);
   }
 
+  /** The coupon or the group did not arrive: the page shows the failure with its retry. */
+  failed = false;
+
   initState(): void {
+    this.load();
+    this._startCountdown();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failed = false;
+    this.notifyListeners();
+    this.load();
+  }
+
+  private load(): void {
     void this._getCouponNormalDetail();
     if (this.groupId === '')
       void this.loadGroup(CouponPayGroupMyResultDao.getCouponMyGroupList(this.orderNo, this.productId));
     else if (/^\d+$/.test(this.groupId))
       void this.loadGroup(CouponGroupDetailDao.getCouponGroupDetail(Number(this.groupId), this.productId));
-    this._startCountdown();
   }
 
   override dispose(): void {
@@ -85,7 +99,9 @@ export class GroupResultState extends ChangeNotifier {
     void Tools.showLoading();
     const res = await CouponDetailDao.getCouponDetail(this.productId, 0);
     Tools.dismissLoading();
-    if (this.isDisposed || !res.ok || !(res.data instanceof CouponNormalDetailBean)) return;
+    if (this.isDisposed) return;
+    if (!res.ok) this.fail();
+    if (!res.ok || !(res.data instanceof CouponNormalDetailBean)) return;
     this.product = res.data;
     this.notifyListeners();
   }
@@ -94,11 +110,17 @@ export class GroupResultState extends ChangeNotifier {
     pending: ReturnType<typeof CouponGroupDetailDao.getCouponGroupDetail>,
   ): Promise<void> {
     const res = await pending;
+    if (!this.isDisposed && !res.ok) this.fail();
     // A reply without a group decides nothing.
     if (this.isDisposed || !(res.data instanceof CouponGroupDetailBean) || res.data.data === null) return;
     this.groupBean = res.data;
     this._getGroupTime();
     this._batchCountDown();
+  }
+
+  private fail(): void {
+    this.failed = true;
+    this.notifyListeners();
   }
 
   _getGroupTime(): void {

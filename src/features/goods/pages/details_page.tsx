@@ -4,7 +4,7 @@ import { useRef, type CSSProperties } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
-import { LoadingWidget, EmptyWidget } from '../../../kit/view_state/status_views';
+import { EmptyWidget, ErrorsWidget, LoadingWidget } from '../../../kit/view_state/status_views';
 import { ScreenUtil, sp, sw, w } from '../../../kit/res/screen_util';
 import {
   useBackInterceptor,
@@ -259,7 +259,13 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
       {AppBarGenerator.getDefault({ title: '商品详情', leadingCallback: () => state.backClick() })}
       {status !== null ? (
         <div style={{ flex: 1 }}>
-          {status.kind === 'loading' ? <LoadingWidget /> : <EmptyWidget msg={status.msg} />}
+          {status.kind === 'loading' ? (
+            <LoadingWidget />
+          ) : status.kind === 'error' ? (
+            <ErrorsWidget onTap={() => state.reload()} />
+          ) : (
+            <EmptyWidget msg={status.msg} />
+          )}
         </div>
       ) : (
         <div

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { HopperPages } from '../../../app/hopper_pages';
 import { XEvent } from '../../../app/x_event';
 import { SPUtils } from '../../../app/sp_utils';
@@ -54,6 +54,13 @@ function detail(over: Record<string, unknown> = {}) {
     ...over,
   };
 }
+
+/** Replies of a back-end that fails before its envelope: what the client gets instead of one. */
+const BROKEN: Array<[string, () => Response]> = [
+  ['HTTP 500', () => new HttpResponse('Internal Server Error', { status: 500 })],
+  ['an HTML page', () => HttpResponse.html('<!DOCTYPE html><title>系统维护中</title>')],
+  ['a dropped connection', () => HttpResponse.error()],
+];
 
 let h: Harness;
 let sheets: SheetKind[];
@@ -111,6 +118,18 @@ describe('loading the goods', () => {
     useDetail(null, 500);
     const s = await loaded();
     expect(s.statusView).toEqual({ kind: 'empty', msg: '商品已下架' });
+  });
+
+  it.each(BROKEN)('shows the error view under %s, and its retry loads the goods once', async (_n, reply) => {
+    server.use(http.get(api(DETAIL), reply, { once: true }));
+    const s = await loaded();
+    expect(s.statusView).toMatchObject({ kind: 'error' });
+    s.reload();
+    expect(s.statusView).toEqual({ kind: 'loading' });
+    await until(() => expect(s.statusView).toBeNull());
+    await flush();
+    expect(s.spu.mainInfo).toBe('测试衬衫');
+    expect([s.tags.length, s.ensureList.length, s.detailList.length]).toEqual([1, 1, 2]);
   });
 
   it('shows the empty view, not a crash, for a detail of the wrong shape', async () => {
@@ -236,6 +255,21 @@ describe('adding to the cart', () => {
     await flush();
     expect(h.toasts).toEqual(['超出限购数量']);
     expect(s.count).toBe(before);
+  });
+
+  it.each(BROKEN)('says why under %s, keeps the count, and adds on the next tap', async (_n, reply) => {
+    login();
+    server.use(http.post(api(ADD), reply, { once: true }));
+    const s = await loaded();
+    const before = s.count;
+    await s.addBasket();
+    await flush();
+    expect(h.toasts).toHaveLength(1);
+    expect(h.toasts[0].trim()).not.toBe('');
+    expect(s.count).toBe(before);
+    server.use(http.post(api(ADD), () => okOld(true)));
+    await s.addBasket();
+    expect(h.toasts[1]).toBe('加入成功');
   });
 
   it('sends one request for two quick taps', async () => {

@@ -23,8 +23,12 @@ import { RouteNames } from '../../../app/route_names';
 
 export const DETAILS_PAGE = RouteNames.details_page;
 
-/** What the body shows instead of the content: the loading view, or the empty view of a failed detail. */
-export type DetailStatusView = { kind: 'loading' } | { kind: 'empty'; msg: string | null };
+/**
+ * What the body shows instead of the content: the loading view, the empty view of a detail the
+ * server refused, or the error view (with its retry) of a detail that did not arrive.
+ */
+export type DetailStatusView =
+  { kind: 'loading' } | { kind: 'empty'; msg: string | null } | { kind: 'error'; msg: string };
 
 export type SheetKind = 'cart' | 'buy';
 
@@ -84,6 +88,8 @@ export class _DetailsPageState extends ChangeNotifier {
   recommendFlag = true;
 
   private adding = false;
+  /** Counts the loads; a reply of an earlier one is dropped. */
+  private round = 0;
   /** The latest cart-count request; an older reply is dropped. */
   private countSeq = 0;
   private loginSub: XSubscription | undefined;
@@ -139,17 +145,40 @@ export class _DetailsPageState extends ChangeNotifier {
 
   /** The six loading requests, independent of each other; each rebuilds the page when it completes. */
   initData(): void {
-    const after = (p: Promise<void>) => void p.finally(() => this.rebuild());
-    after(GoodsDetailNet.detailInfo(this.id).then((r) => this.onDetail(r)));
-    after(GoodsDetailNet.goodsList().then((r) => this.onRecommend(r)));
-    after(GoodsDetailNet.saveShareUser({ spuId: this.id, wxHeadImage: '' }).then(() => undefined));
-    after(GoodsDetailNet.activityList(this.id).then((r) => this.onActivities(r)));
-    after(GoodsDetailNet.storeGoods(this.id, this.storeId).then((r) => this.onStoreGoods(r)));
-    after(this.countRequest().then((r) => this.onCount(r)));
+    const round = ++this.round;
+    const after = <R>(request: Promise<R>, handle: (reply: R) => void) =>
+      void request
+        .then((reply) => {
+          if (round === this.round) handle(reply);
+        })
+        .finally(() => this.rebuild());
+    after(GoodsDetailNet.detailInfo(this.id), (r) => this.onDetail(r));
+    after(GoodsDetailNet.goodsList(), (r) => this.onRecommend(r));
+    after(GoodsDetailNet.saveShareUser({ spuId: this.id, wxHeadImage: '' }), () => undefined);
+    after(GoodsDetailNet.activityList(this.id), (r) => this.onActivities(r));
+    after(GoodsDetailNet.storeGoods(this.id, this.storeId), (r) => this.onStoreGoods(r));
+    after(this.countRequest(), (r) => this.onCount(r));
+  }
+
+  /** The error view's retry: the loading view, and the loading requests again from empty lists. */
+  reload(): void {
+    if (this.isDisposed) return;
+    this.tags = [];
+    this.ensureList = [];
+    this.detailList = [];
+    this.activityList = [];
+    this.storeGoodsList = [];
+    this.statusView = { kind: 'loading' };
+    this.rebuild();
+    this.initData();
   }
 
   private onDetail(reply: ManagerReply): void {
-    if (this.isDisposed || !reply.ok) return;
+    if (this.isDisposed) return;
+    if (!reply.ok) {
+      this.statusView = { kind: 'error', msg: reply.message };
+      return;
+    }
     LogUtil.d(['商品详情======', reply.body]);
     if (statusOf(reply.body) !== 200) {
       this.statusView = { kind: 'empty', msg: messageOf(reply.body) };
@@ -415,7 +444,10 @@ export class _DetailsPageState extends ChangeNotifier {
     } finally {
       this.adding = false;
     }
-    if (!reply.ok) return;
+    if (!reply.ok) {
+      ToastUtils.toast(reply.message);
+      return;
+    }
     if (statusOf(reply.body) !== 200) {
       ToastUtils.toast(messageOf(reply.body));
       return;

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { AssetImage, Tools } from '../../../app/tools';
 import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { RetryView } from '../../../kit/retry_view';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
@@ -299,13 +300,12 @@ export function SpecialFloorDetailPage() {
       }}
     >
       {AppBarGenerator.getDefault({ title: '专题详情' })}
-      {state.tabs.length === 0 ? (
-        <div
-          data-testid="special-detail-empty"
-          role={state.failed ? 'button' : undefined}
-          onClick={state.failed ? () => void state._requestDetail() : undefined}
-          style={{ flex: 1, minHeight: 0 }}
-        >
+      {state.failed ? (
+        <div data-testid="special-detail-failed" style={{ flex: 1, minHeight: 0 }}>
+          <RetryView onRetry={() => void state._requestDetail()} />
+        </div>
+      ) : state.tabs.length === 0 ? (
+        <div data-testid="special-detail-empty" style={{ flex: 1, minHeight: 0 }}>
           <EmptyPlaceholder
             text="暂无数据"
             imgType={EmptyImageType.activity_empty}

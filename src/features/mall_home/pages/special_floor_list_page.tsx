@@ -4,6 +4,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
+import { RetryView } from '../../../kit/retry_view';
 import { sw, w } from '../../../kit/res/screen_util';
 import { TextStyles } from '../../../kit/res/text_styles';
 import { SpecialFloorListState } from './special_floor_list_state';
@@ -22,7 +23,9 @@ export function SpecialFloorListPage() {
           onRefresh={() => state.onRefresh()}
           onLoad={state.lastPage ? undefined : () => state._onLoadMore()}
         >
-          {state.topics.length === 0 ? (
+          {state.failure !== null ? (
+            <RetryView msg={state.failure} onRetry={() => state.retry()} />
+          ) : state.topics.length === 0 ? (
             <div style={{ height: w(420) }}>
               <EmptyPlaceholder text="暂无数据" imgType={EmptyImageType.goods} imgWidth={w(100)} />
             </div>

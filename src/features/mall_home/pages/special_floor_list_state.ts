@@ -1,6 +1,6 @@
 // The topic list page's state: a topic floor's topics ten a page. A refresh supersedes the requests
-// before it; a failure shows nothing and keeps the cards, and a failed load-more asks for the same
-// page again next time.
+// before it; a failure keeps the cards (a first page that fails shows the failure with a retry), and
+// a failed load-more asks for the same page again next time.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
@@ -24,6 +24,8 @@ export class SpecialFloorListState extends ChangeNotifier {
   /** The latest reply said the current page is the last one: no footer, no load-more. */
   lastPage = true;
   topics: TopicEntity[] = [];
+  /** The first page did not arrive and no cards are shown: the error view's text ('' for its own). */
+  failure: string | null = null;
   readonly controller = new EasyRefreshController();
 
   private round = 0;
@@ -32,6 +34,15 @@ export class SpecialFloorListState extends ChangeNotifier {
   initState(): void {
     this.floorId = textArgument(Tools.configHopperArguments().floorId);
     this.overlay.show();
+    void this._getFloorList(this.floorId, 'start');
+  }
+
+  /** The error view's retry: the first page again under the loading overlay. */
+  retry(): void {
+    this.failure = null;
+    this.page = 1;
+    this.overlay.show();
+    this.notifyListeners();
     void this._getFloorList(this.floorId, 'start');
   }
 
@@ -62,8 +73,13 @@ export class SpecialFloorListState extends ChangeNotifier {
       } else if (kind === 'refresh') {
         this.controller.finishRefresh(false);
       }
+      if (kind !== 'more' && this.topics.length === 0) {
+        this.failure = res.ok ? '' : (res.error?.message ?? '');
+        this.notifyListeners();
+      }
       return;
     }
+    this.failure = null;
     const reply = res.data;
     if (page === 1) this.topics = [];
     this.topics = [...this.topics, ...reply.list];

@@ -89,6 +89,21 @@ describe('the topic list', () => {
     expect((await nth(calls, 3)).body.page).toBe(2);
   });
 
+  it('shows the failure of a first page that does not arrive, and the retry loads it; a failed refresh keeps the cards', async () => {
+    void state._getFloorList('', 'start');
+    (await nth(calls, 1)).reply(mainEnvelope(null, '500', '系统繁忙'));
+    await handled(1);
+    expect(state.failure).toBe('系统繁忙');
+    state.retry();
+    (await nth(calls, 2)).reply(topicPage(3, 1));
+    await handled(2);
+    expect([state.failure, state.topics.length]).toEqual([null, 3]);
+    state.onRefresh();
+    (await nth(calls, 3)).reply(mainEnvelope(null, '500', '系统繁忙'));
+    await handled(3);
+    expect([state.failure, state.topics.length]).toEqual([null, 3]);
+  });
+
   it('replaces the cards on a refresh, shows none for an empty first page, and drops a superseded page', async () => {
     void state._getFloorList('', 'start');
     (await nth(calls, 1)).reply(topicPage(10, 2));
@@ -212,7 +227,7 @@ describe('the topic detail page', () => {
   const goodsPage = (name: string) =>
     mainEnvelope({ list: [{ id: 1, mainInfo: name, price: '10', stock: '0' }] });
 
-  it('shows the toast and the placeholder for a failed detail; the placeholder asks again', async () => {
+  it('shows the toast and the failure with a retry for a failed detail; the retry asks again', async () => {
     const toast = vi.spyOn(Toast, 'show');
     openRoute('/special_floor_detail', { id: '302' }, () => <SpecialFloorDetailPage />);
     (await nth(details, 1)).reply(mainEnvelope(null, '500', '专题不存在'));
@@ -222,7 +237,9 @@ describe('the topic detail page', () => {
       ),
     );
     expect(loadingOverlay.visible).toBe(false);
-    fireEvent.click(screen.getByTestId('special-detail-empty'));
+    fireEvent.click(
+      within(screen.getByTestId('special-detail-failed')).getByRole('button', { name: '重新加载' }),
+    );
     (await nth(details, 2)).reply(mainEnvelope({ tabs: [] }));
     await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
     expect(within(screen.getByTestId('special-detail-empty')).getByText('暂无数据')).toBeTruthy();

@@ -8,7 +8,14 @@ import { RobotPickupCodeNumWiget } from '../../after_sale';
 import type { CancleOrderDetails, GoodsListcancle } from '../models/cancle_order_details';
 import { GOLD } from '../../../kit/res/colours';
 import { GoodsRowView, PillButton } from '../widgets/order_card';
-import { DETAILS_CARD, DetailsBar, DetailsFrame, LabelRow, STATE_BAND } from '../widgets/details_frame';
+import {
+  DETAILS_CARD,
+  DetailsBar,
+  DetailsFrame,
+  detailsPlaceholder,
+  LabelRow,
+  STATE_BAND,
+} from '../widgets/details_frame';
 import { AssetIcon, OrderAssets } from '../widgets/order_assets';
 import { orderDialogs } from '../widgets/order_dialogs_view';
 import { _OrderDetailsPageState } from './order_details_page_state';
@@ -275,6 +282,7 @@ export function OrderDetailsPage({
     <DetailsFrame
       testId="order-details-page"
       loading={state.pageLoading}
+      placeholder={detailsPlaceholder(state.failure, record, state.nothingToShow, () => state.retry())}
       onBack={() => state.back()}
       bar={record && <BottomBar state={state} record={record} />}
     >

@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ToastUtils, Tools } from '../../../app/tools';
@@ -134,6 +135,15 @@ describe('loading and the pick-up mode', () => {
     expect(status.bodies).toHaveLength(3);
   });
 
+  it('shows the pick-up code once a status request has failed, too', async () => {
+    answer(ORDER_GOODS_TAKE_PATH, [rpcBody({ tCode: 'T1' })]);
+    answer(ORDER_STATUS_PATH, [new HttpResponse('Internal Server Error', { status: 500 })]);
+    const s = open({ count: 2, key: 'K-1', pickedUpTime: '' });
+    await vi.waitFor(() => expect(s.pageLoading).toBe(false));
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(s.pickupLoading).toBe(false));
+  });
+
   it.each([3, 4, '3', '04'])(
     'mode %j loads the details and shows the pick-up code without a status poll',
     async (count) => {
@@ -148,15 +158,34 @@ describe('loading and the pick-up mode', () => {
     },
   );
 
-  it('stays loading when the details cannot be read', async () => {
-    answer(ORDER_GOODS_TAKE_PATH, [rpcBody({ orderId: 'x' })]);
-    const takes = trackOrderNet('goodsTake');
+  it.each([
+    ['cannot be read', () => rpcBody({ orderId: 'x', goodsList: 'none' }), ''],
+    ['are refused', () => rpcBody(null, { status: 500, message: '订单不存在' }), '订单不存在'],
+    ['fail on the way', () => new HttpResponse('Internal Server Error', { status: 500 }), ''],
+    ['come as an HTML page', () => HttpResponse.html('<!DOCTYPE html><title>维护</title>'), ''],
+    ['are dropped', () => HttpResponse.error(), ''],
+  ])('shows the error view when the details %s, and its retry loads them', async (_n, failure, text) => {
+    const takes = answer(ORDER_GOODS_TAKE_PATH, [failure(), rpcBody({ orderNo: 'M1', goodsList: two })]);
     const s = open({ count: 5, key: 'K-1' });
-    await vi.waitFor(() => expect(takes.count).toBe(1));
-    await takes.settled();
-    expect(s.pageLoading).toBe(true);
+    await vi.waitFor(() => expect(s.failure).toBe(text));
     expect(s.record).toBeUndefined();
+    s.retry();
+    expect(s.failure).toBeNull();
+    await vi.waitFor(() => expect(s.pageLoading).toBe(false));
+    expect(takes.bodies).toHaveLength(2);
+    expect([s.orderNo, s.goodsRows.length]).toEqual(['M1', 2]);
   });
+
+  it.each([[undefined], ['x'], [6], [-1]])(
+    'loads nothing for the mode %j and shows the empty view',
+    (count) => {
+      const takes = trackOrderNet('goodsTake');
+      const s = open({ count, key: 'K-1' });
+      expect(s.pageLoading).toBe(false);
+      expect(s.nothingToShow).toBe(true);
+      expect(takes.count).toBe(0);
+    },
+  );
 
   it('reloads once at the end of the pick-up countdown, emptying the goods rows first', async () => {
     const take = answer(ORDER_GOODS_TAKE_PATH, [rpcBody({ goodsList: two })]);
@@ -170,7 +199,7 @@ describe('loading and the pick-up mode', () => {
     expect(take.bodies).toHaveLength(2);
   });
 
-  it('mode 1 shows the unpaid amounts; an unknown mode loads nothing', async () => {
+  it('mode 1 shows the unpaid amounts; an unknown mode loads nothing and shows the empty view', async () => {
     const info = answer(CONFIRM_ORDER_INFO_PATH, [rpcBody({ amountTotal: '9.9' })]);
     const s = open({ count: 1, key: 'M1' });
     await vi.waitFor(() => expect(s.pageLoading).toBe(false));
@@ -179,7 +208,7 @@ describe('loading and the pick-up mode', () => {
     const asked = trackOrderNet('confirmOrderInfo');
     const none = open({ count: 7, key: 'M1' });
     expect(asked.count).toBe(0);
-    expect(none.pageLoading).toBe(true);
+    expect([none.pageLoading, none.nothingToShow]).toEqual([false, true]);
     expect(info.bodies).toHaveLength(1);
   });
 });

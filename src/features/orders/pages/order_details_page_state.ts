@@ -11,7 +11,7 @@ import type { ArgMap } from '../../../platform/container';
 import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { CancleOrderDetails, type GoodsListcancle } from '../models/cancle_order_details';
 import { DetailsToBePaidBean } from '../models/details_to_be_paid_entity';
-import { bodyMessage, OrderNet } from '../net/order_net';
+import { bodyMessage, OrderNet, statusIs200 } from '../net/order_net';
 import {
   askDelete,
   askReceipt,
@@ -43,6 +43,8 @@ export class _OrderDetailsPageState extends ChangeNotifier {
   goodsRows: GoodsListcancle[] = [];
   shipments: OrderLogisticsListModel[] = [];
   pageLoading = true;
+  /** The details did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   /** The pick-up code waits for the first status reply; only the pick-up mode asks for one. */
   pickupLoading: boolean;
 
@@ -68,7 +70,15 @@ export class _OrderDetailsPageState extends ChangeNotifier {
       if (m === 2) this.getInitDataTime(this.key);
     } else if (m === 1) {
       void this.getInitData(this.key);
+    } else {
+      // A mode the page cannot show loads nothing: the empty view, not an endless loading view.
+      this.pageLoading = false;
     }
+  }
+
+  /** The page shows the empty view: its mode is none of the six. */
+  get nothingToShow(): boolean {
+    return this.mode === undefined || this.mode < 0 || this.mode > 5;
   }
 
   override dispose(): void {
@@ -80,10 +90,18 @@ export class _OrderDetailsPageState extends ChangeNotifier {
   async getInitData0(key: string): Promise<void> {
     const round = ++this.round;
     const reply = await OrderNet.goodsTake(key);
-    if (this.isDisposed || round !== this.round || !reply.ok) return;
+    if (this.isDisposed || round !== this.round) return;
+    if (!reply.ok) {
+      this.failed('');
+      return;
+    }
     const read = tryRead(reply.body.data, CancleOrderDetails.fromJson);
-    if (!read.ok) return;
+    if (!read.ok) {
+      this.failed(statusIs200(reply.body) ? '' : bodyMessage(reply.body));
+      return;
+    }
     const record = read.value;
+    this.failure = null;
     this.record = record;
     this.address = record.consignee?.address ?? null;
     this.goodsRows.push(...(record.goodsList ?? []));
@@ -91,6 +109,18 @@ export class _OrderDetailsPageState extends ChangeNotifier {
     this.createTime = record.createTime;
     this.pageLoading = false;
     this.notifyListeners();
+  }
+
+  /** A details load that failed: shown as the error view while no record has been shown. */
+  private failed(message: string): void {
+    this.failure = message;
+    this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.reloadDetails();
   }
 
   /** Mode 1: the unpaid order's amounts. */
@@ -112,9 +142,10 @@ export class _OrderDetailsPageState extends ChangeNotifier {
   }
 
   private async pollStatus(key: string): Promise<void> {
-    const reply = await OrderNet.status(key);
+    await OrderNet.status(key);
     if (this.isDisposed) return;
-    if (reply.ok) this.pickupLoading = false;
+    // The code comes with the details: a status reply that fails ends the wait as well.
+    this.pickupLoading = false;
     this.notifyListeners();
   }
 

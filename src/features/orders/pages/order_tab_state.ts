@@ -33,8 +33,12 @@ import { firstCover, invoiceArgs, keyPrefix, OrderRoutes, storeTarget } from './
 export const NO_ORDERS = '当前没有订单';
 export const EMPTY_IMAGE = 'assets/images/kongyemian.png';
 
-/** What stands in for the list: the loading view, the empty view with its text, or nothing. */
-export type Placeholder = { kind: 'loading' } | { kind: 'empty'; msg: string } | null;
+/**
+ * What stands in for the list: the loading view, the empty view with its text, the error view
+ * (the failure text and a retry) of a first page that did not arrive, or nothing.
+ */
+export type Placeholder =
+  { kind: 'loading' } | { kind: 'empty'; msg: string } | { kind: 'error'; msg: string } | null;
 
 const LOADING: Placeholder = { kind: 'loading' };
 
@@ -47,8 +51,6 @@ export interface TabConfig {
   readonly checksStatus: boolean;
   /** Which sub-order keys ask for pick-up deadlines. */
   readonly deadlines: 'none' | 'dashKeys' | 'allKeys';
-  /** The completed tab shows a failed request as the empty view with the failure text. */
-  readonly failureShowsEmpty: boolean;
   /** The `loadMore` flag of the first load and of pull-to-refresh. */
   readonly startLoadMore: boolean;
   readonly refreshLoadMore: boolean;
@@ -204,6 +206,7 @@ export abstract class OrderTabState extends ChangeNotifier {
     }
     if (!readAll) {
       if (loadMore) this.refreshController.finishLoad(false);
+      if (first) this.placeholder = { kind: 'error', msg: '' };
       this.notifyListeners();
       return;
     }
@@ -211,6 +214,7 @@ export abstract class OrderTabState extends ChangeNotifier {
       this.placeholder = this.list.length > 0 ? null : { kind: 'empty', msg: NO_ORDERS };
     } else {
       ToastUtils.toast(bodyMessage(body));
+      if (first) this.placeholder = { kind: 'error', msg: bodyMessage(body) };
     }
     if (loadMore) this.refreshController.finishLoad(true, rawList.length < this.fullPage);
     this.notifyListeners();
@@ -222,18 +226,20 @@ export abstract class OrderTabState extends ChangeNotifier {
       // The page was not received: the next load-more asks for it again.
       this.page = Math.max(1, page - 1);
       if (loadMore) this.refreshController.finishLoad(false);
+      return;
     }
-    if (this.config.failureShowsEmpty) {
-      this.placeholder = { kind: 'empty', msg: message };
-      this.notifyListeners();
-    }
+    // A first page that did not arrive leaves nothing to show: the failure and its retry.
+    this.placeholder = { kind: 'error', msg: message };
+    this.notifyListeners();
   }
 
   protected onUnreadableReply(page: number, loadMore: boolean): void {
-    if (page > 1) {
-      this.page = Math.max(1, page - 1);
-      if (loadMore) this.refreshController.finishLoad(false);
-    }
+    this.onListFailure('', page, loadMore);
+  }
+
+  /** The error view's retry: page 1 again under the loading view. */
+  retry(): void {
+    this.reload({ showLoading: true, loadMore: this.config.startLoadMore });
   }
 
   /** The prefix a sub-order is looked up and matched by; undefined when it takes no deadline. */

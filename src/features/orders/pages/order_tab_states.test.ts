@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
 import { ToastUtils } from '../../../app/tools';
 import { AUTO_REFUND_DATE_MAP_PATH, ORDER_LIST_PATH } from '../net/order_net';
 import {
@@ -207,31 +208,45 @@ describe('keyword hand-over and page shows', () => {
 });
 
 describe('the to-be-picked-up tab', () => {
-  it('toasts a reply whose status is not 200, keeps the loading view and still appends its orders', async () => {
+  it('toasts a reply whose status is not 200 and shows its text with a retry', async () => {
     const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     answer(ORDER_LIST_PATH, [listReply(orders(2), { status: 500, message: '服务繁忙' })]);
     answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
     const s = start(_TobePickedUpPageState);
     await vi.waitFor(() => expect(s.list).toHaveLength(2));
     expect(toast).toHaveBeenCalledWith('服务繁忙');
-    expect(s.placeholder).toEqual({ kind: 'loading' });
+    expect(s.placeholder).toEqual({ kind: 'error', msg: '服务繁忙' });
   });
 });
 
-describe('the completed tab', () => {
-  it('shows a failed request as the empty view with the failure text', async () => {
-    answer(ORDER_LIST_PATH, [{ state: 0, errorCode: 'E1', data: null }]);
-    const s = start(_CompletedPageState);
-    await vi.waitFor(() => expect(s.placeholder?.kind).toBe('empty'));
-    expect(s.placeholder).toMatchObject({ msg: expect.stringContaining('错误码：E1') });
+describe('a first page that does not arrive', () => {
+  const FAILURES: Array<[string, () => unknown]> = [
+    ['a refusal', () => ({ state: 0, errorCode: 'E1', data: null })],
+    ['HTTP 500', () => new HttpResponse('Internal Server Error', { status: 500 })],
+    ['an HTML page', () => HttpResponse.html('<!DOCTYPE html><title>系统维护中</title>')],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a list of the wrong shape', () => rpcBody({ list: 'none' })],
+    ['an unreadable order', () => rpcBody({ list: [{ orderNo: 5, storeOrderList: 'x' }] })],
+  ];
+
+  it.each(TABS)('%s shows the error view, and its retry loads the list', async (_label, C) => {
+    for (const [, failure] of FAILURES) {
+      answer(ORDER_LIST_PATH, [failure(), listReply(orders(1))]);
+      answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+      const s = start(C);
+      await vi.waitFor(() => expect(s.placeholder?.kind).toBe('error'));
+      s.retry();
+      expect(s.placeholder).toEqual({ kind: 'loading' });
+      await vi.waitFor(() => expect(s.placeholder).toBeNull());
+      expect(s.list).toHaveLength(1);
+    }
   });
 
-  it('a failed first request of the other tabs leaves the loading view', async () => {
+  it('keeps the failure text of a refusal', async () => {
     answer(ORDER_LIST_PATH, [{ state: 0, errorCode: 'E1', data: null }]);
-    const requests = trackListRequests();
-    const s = start(_GoodsToBeReceivedState);
-    await requests.settled();
-    expect(s.placeholder).toEqual({ kind: 'loading' });
+    const s = start(_CompletedPageState);
+    await vi.waitFor(() => expect(s.placeholder?.kind).toBe('error'));
+    expect(s.placeholder).toMatchObject({ msg: expect.stringContaining('错误码：E1') });
   });
 });
 

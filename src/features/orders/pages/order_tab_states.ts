@@ -26,7 +26,6 @@ function tabConfig(
     pageSize,
     checksStatus: false,
     deadlines: 'none',
-    failureShowsEmpty: false,
     startLoadMore: false,
     refreshLoadMore: false,
     ...differences,
@@ -148,7 +147,7 @@ export class _GoodsToBeReceivedState extends ReloadOnShowState {
 
 /** "已完成": finished orders. */
 export class _CompletedPageState extends ReloadOnShowState {
-  readonly config = tabConfig('4', '10', { failureShowsEmpty: true });
+  readonly config = tabConfig('4', '10');
   protected readonly detailsMode = 5;
 }
 

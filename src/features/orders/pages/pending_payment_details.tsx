@@ -5,7 +5,14 @@ import { CountDownWidget } from '../../../kit/countdown/count_down_widget';
 import type { ArgMap } from '../../../platform/container';
 import type { DetailsToBePaidBean, StoresData } from '../models/details_to_be_paid_entity';
 import { GoodsRowView, PillButton } from '../widgets/order_card';
-import { DETAILS_CARD, DetailsBar, DetailsFrame, LabelRow, STATE_BAND } from '../widgets/details_frame';
+import {
+  DETAILS_CARD,
+  DetailsBar,
+  DetailsFrame,
+  detailsPlaceholder,
+  LabelRow,
+  STATE_BAND,
+} from '../widgets/details_frame';
 import { AssetIcon, OrderAssets } from '../widgets/order_assets';
 import { orderDialogs } from '../widgets/order_dialogs_view';
 import { discountText } from './order_details_rules';
@@ -105,6 +112,7 @@ export function PendingPaymentDetails({
     <DetailsFrame
       testId="pending-details-page"
       loading={state.loading || !d}
+      placeholder={detailsPlaceholder(state.failure, d, state.nothingToShow, () => state.retry())}
       bar={
         <DetailsBar height={60}>
           <PillButton size="largeBar" label="取消订单" onClick={() => void state.cancle()} />

@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ToastUtils } from '../../../app/tools';
@@ -43,15 +44,38 @@ async function opened(
 }
 
 describe('loading', () => {
-  it.each([[{ count: 2, key: 'M1' }], [{ key: 'M1' }]])('sends nothing when opened with %j', async (args) => {
-    const info = answer(CONFIRM_ORDER_INFO_PATH, [rpcBody({})]);
-    const asked = trackOrderNet('confirmOrderInfo');
-    const s = new _PendingPaymentDetailsState(args, harness.dialogs);
+  it.each([[{ count: 2, key: 'M1' }], [{ key: 'M1' }], [{ count: 'x', key: 'M1' }]])(
+    'sends nothing when opened with %j and shows the empty view',
+    async (args) => {
+      const info = answer(CONFIRM_ORDER_INFO_PATH, [rpcBody({})]);
+      const asked = trackOrderNet('confirmOrderInfo');
+      const s = new _PendingPaymentDetailsState(args, harness.dialogs);
+      live.push(s);
+      s.initState();
+      expect(asked.count).toBe(0);
+      expect(info.bodies).toHaveLength(0);
+      expect([s.loading, s.nothingToShow]).toEqual([false, true]);
+    },
+  );
+
+  it.each([
+    ['cannot be read', () => rpcBody({ stores: 'none' }), ''],
+    ['are refused', () => rpcBody(null, { status: 500, message: '订单不存在' }), '订单不存在'],
+    ['fail on the way', () => new HttpResponse('Internal Server Error', { status: 500 }), ''],
+    ['come as an HTML page', () => HttpResponse.html('<!DOCTYPE html><title>维护</title>'), ''],
+    ['are dropped', () => HttpResponse.error(), ''],
+  ])('shows the error view when the details %s, and its retry loads them', async (_n, failure, text) => {
+    const info = answer(CONFIRM_ORDER_INFO_PATH, [failure(), rpcBody({ orderNo: 'M1', stores: [] })]);
+    const s = new _PendingPaymentDetailsState({ count: 1, key: 'M1' }, harness.dialogs);
     live.push(s);
     s.initState();
-    expect(asked.count).toBe(0);
-    expect(info.bodies).toHaveLength(0);
-    expect(s.loading).toBe(true);
+    await vi.waitFor(() => expect(s.failure).toBe(text));
+    expect(s.record).toBeUndefined();
+    s.retry();
+    expect([s.loading, s.failure]).toEqual([true, null]);
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    expect(info.bodies).toHaveLength(2);
+    expect(s.record?.orderNo).toBe('M1');
   });
 
   it('loads when "count" comes as the text of a browser address', async () => {

@@ -29,6 +29,8 @@ export class _PendingPaymentDetailsState extends ChangeNotifier {
   address: string | null = null;
   paidOrderNo = '';
   loading = true;
+  /** The details did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
 
   private tlxSubscription: XSubscription | undefined;
   private readonly wallet = new WalletResultWatch();
@@ -47,7 +49,22 @@ export class _PendingPaymentDetailsState extends ChangeNotifier {
 
   initState(): void {
     if (this.count === 1) void this.getInitData(this.key);
+    // Any other mode loads nothing: the empty view, not an endless loading view.
+    else this.loading = false;
     this._payCallBack();
+  }
+
+  /** The page shows the empty view: it was opened in a mode it does not show. */
+  get nothingToShow(): boolean {
+    return this.count !== 1;
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.loading = true;
+    this.notifyListeners();
+    void this.getInitData(this.key);
   }
 
   override dispose(): void {
@@ -61,14 +78,15 @@ export class _PendingPaymentDetailsState extends ChangeNotifier {
   async getInitData(orderNo: string): Promise<void> {
     const reply = await OrderNet.confirmOrderInfo(orderNo);
     if (this.isDisposed) return;
-    if (reply.ok) {
-      const read = tryRead(reply.body.data, DetailsToBePaidBean.fromJson);
-      if (read.ok) {
-        this.record = read.value;
-        this.address = read.value.consigneeAddress;
-        this.stores = read.value.stores ?? [];
-        this.loading = false;
-      }
+    const read = reply.ok ? tryRead(reply.body.data, DetailsToBePaidBean.fromJson) : undefined;
+    if (read?.ok) {
+      this.record = read.value;
+      this.address = read.value.consigneeAddress;
+      this.stores = read.value.stores ?? [];
+      this.loading = false;
+      this.failure = null;
+    } else {
+      this.failure = reply.ok && !statusIs200(reply.body) ? bodyMessage(reply.body) : '';
     }
     this.notifyListeners();
   }

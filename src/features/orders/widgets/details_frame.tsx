@@ -3,6 +3,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { LoadingWidget } from '../../../kit/empty_views';
+import { RetryView } from '../../../kit/retry_view';
+import { EmptyWidget } from '../../../kit/view_state/status_views';
+import { EMPTY_IMAGE } from '../pages/order_tab_state';
 
 /** A white block of the body. */
 export const DETAILS_CARD: CSSProperties = {
@@ -44,16 +47,36 @@ export function LabelRow({
   );
 }
 
-/** The page "订单详情": the loading view while `loading`, else the body and the bottom bar. */
+/** What an order details page shows when it has nothing to show. */
+export const NOTHING_TO_SHOW = '暂无数据';
+
+/** The error view of details that did not arrive, or the empty view of a page with nothing to show. */
+export function detailsPlaceholder(
+  failure: string | null,
+  record: unknown,
+  nothingToShow: boolean,
+  retry: () => void,
+): ReactNode {
+  if (nothingToShow) return <EmptyWidget msg={NOTHING_TO_SHOW} image={EMPTY_IMAGE} />;
+  if (failure !== null && record === undefined) return <RetryView msg={failure} onRetry={retry} />;
+  return null;
+}
+
+/**
+ * The page "订单详情": the `placeholder` when given (the error or empty view), the loading view
+ * while `loading`, else the body and the bottom bar.
+ */
 export function DetailsFrame({
   testId,
   loading,
+  placeholder,
   onBack,
   bar,
   children,
 }: {
   testId: string;
   loading: boolean;
+  placeholder?: ReactNode;
   /** The app bar's back; the page closes by default. */
   onBack?: () => void;
   bar?: ReactNode;
@@ -65,10 +88,8 @@ export function DetailsFrame({
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
       {AppBarGenerator.getDefault({ title: '订单详情', leadingCallback: onBack })}
-      {loading ? (
-        <div style={{ flex: 1 }}>
-          <LoadingWidget />
-        </div>
+      {placeholder || loading ? (
+        <div style={{ flex: 1 }}>{placeholder || <LoadingWidget />}</div>
       ) : (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>

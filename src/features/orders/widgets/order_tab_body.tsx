@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { AppRefresh, EasyRefresh } from '../../../kit/refresh';
+import { RetryView } from '../../../kit/retry_view';
 import { EmptyWidget } from '../../../kit/view_state/status_views';
 import type { BeanList } from '../models/order_list_entity';
 import { EMPTY_IMAGE, type OrderTabState } from '../pages/order_tab_state';
@@ -94,6 +95,13 @@ export function OrderTabBody({
     return (
       <div data-testid={testId} style={{ height: '100%' }}>
         <LoadingWidget />
+      </div>
+    );
+  }
+  if (placeholder?.kind === 'error') {
+    return (
+      <div data-testid={testId} style={{ height: '100%' }}>
+        <RetryView msg={placeholder.msg} onRetry={() => state.retry()} />
       </div>
     );
   }

@@ -16,7 +16,7 @@ import type { WqAddressModel } from '../models/wq_address';
 import { TakeOutOrderNet } from '../net/take_out_order_net';
 import { showWqCustomAlert } from '../widgets/take_out_dialogs';
 import { LoginNeeded } from '../widgets/login_needed';
-import { RetryView } from '../widgets/retry_view';
+import { RetryView } from '../../../kit/retry_view';
 import { TakeOutAssets } from '../widgets/take_out_assets';
 import {
   entryAddress,

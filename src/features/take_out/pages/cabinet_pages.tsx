@@ -2,6 +2,7 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../app/use_notifier';
+import { RetryView } from '../../../kit/retry_view';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { EmptyImageType, EmptyPlaceholder, LoadingWidget } from '../../../kit/empty_views';
@@ -215,7 +216,11 @@ export function ContainerDetailPage({ arguments: args }: { arguments?: ArgMap })
           <TitleStoreWidget1 store={state.store} />
         </div>
       </div>
-      {show ? (
+      {state.loadFailed ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RetryView onRetry={() => state.retryLoad()} />
+        </div>
+      ) : show ? (
         <>
           {(state.cabinets?.length ?? 0) > 0 ? (
             <CabinetTabs state={state} />

@@ -1,4 +1,7 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../mock/backend';
+import { server } from '../../../mock/node';
 import { SPUtils } from '../../../app/sp_utils';
 import { XEvent } from '../../../app/x_event';
 import { BaskInfoModel, SpuList } from '../../../net/vkmodel/bask_info_model';
@@ -95,6 +98,21 @@ describe('the cabinet goods page', () => {
     // The basket line takes the stock of its goods item.
     expect(s.spuList[0].stock).toBe(3);
   });
+
+  it.each([
+    ['the store', TakeOutPaths.storeInfo],
+    ['its cabinets', TakeOutPaths.containerList],
+  ])(
+    'shows the failure, not "closed", when %s does not arrive, and the retry loads the page',
+    async (_n, path) => {
+      server.use(http.post(api(path), () => HttpResponse.json(vk(null, 500, '服务繁忙')), { once: true }));
+      const { s } = openDetails();
+      await vi.waitFor(() => expect(s.loadFailed).toBe(true));
+      s.retryLoad();
+      await vi.waitFor(() => expect(s.placeholder).toBeNull());
+      expect([s.loadFailed, s.cabinets?.length]).toEqual([false, 3]);
+    },
+  );
 
   it('opens on the first cabinet when the remembered one is gone, and remembers the one shown when hidden', async () => {
     await SPUtils.saveLastTapContainer('117', '9999');

@@ -226,6 +226,8 @@ export class ContainerDetailPageState extends ChangeNotifier {
   readonly changes: BasketChanges;
   private paneElement: HTMLElement | null = null;
   private loadRound = 0;
+  /** The store or its cabinets did not arrive: the page shows the failure with its retry. */
+  loadFailed = false;
   private opening = false;
 
   constructor(
@@ -288,6 +290,7 @@ export class ContainerDetailPageState extends ChangeNotifier {
       ContainerNetWork.getContainerList(this.storeArg),
     ]);
     if (this.isDisposed || round !== this.loadRound) return;
+    this.loadFailed = info === ERROR || !cabinets.ok;
     if (info !== ERROR && info !== null) this.store = readOne(info, TakeOutStoreModel.fromJson) ?? this.store;
     if (cabinets.ok) {
       this.cabinets = cabinets.data ?? [];
@@ -298,6 +301,13 @@ export class ContainerDetailPageState extends ChangeNotifier {
     this._judgeBusinessHours();
     this.notifyListeners();
     if (this._isShowContainer) void this._loadContainerSpuAllAndBaskInfo(this.containerId);
+  }
+
+  /** The error view's retry: the store and its cabinets again. */
+  retryLoad(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this._loadData();
   }
 
   _judgeBusinessHours(): void {

@@ -6,7 +6,7 @@ import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
 import { sp, w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
 import { LoadingIndicatorHost } from '../widgets/loading_indicator';
-import { RetryView } from '../widgets/retry_view';
+import { RetryView } from '../../../kit/retry_view';
 import { OpenStoreCell, RestingStoreCell } from '../widgets/store_views';
 import { TakeOutAssets } from '../widgets/take_out_assets';
 import { TakeOutStoreListState } from './store_list_state';

@@ -11,7 +11,7 @@ import type { ArgMap } from '../../../platform/container';
 import { OrderAgreeProtocolWidget } from '../../checkout';
 import type { BasketConfirmModel } from '../models/basket_confirm_model';
 import { PricedLine, ShopHead } from '../widgets/order_view_model';
-import { RetryView } from '../widgets/retry_view';
+import { RetryView } from '../../../kit/retry_view';
 import { TakeOutAssets } from '../widgets/take_out_assets';
 import { REMARK_MAX, REMARK_TAGS, WQRemarksState } from './remarks_state';
 import { AGREEMENT_TITLE, lineAmount, listAmount, TakeoutConfirmOrderState } from './take_out_confirm_state';

@@ -13,7 +13,7 @@ import '../../../platform/rider_view_page';
 import type { TakeOutFoodOrder } from '../models/take_out_food_order';
 import { askCancelOrder } from '../widgets/take_out_dialogs';
 import { LoginNeeded } from '../widgets/login_needed';
-import { RetryView } from '../widgets/retry_view';
+import { RetryView } from '../../../kit/retry_view';
 import { TakeOutAssets } from '../widgets/take_out_assets';
 import { dateTimeText, GoodsToggle, OrderActionButton, OrderViewModel } from '../widgets/order_view_model';
 import { LogisticsTrackingState, riderNavigation } from './logistics_tracking_state';

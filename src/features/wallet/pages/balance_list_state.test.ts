@@ -44,6 +44,19 @@ describe('the records page', () => {
     ]);
   });
 
+  it('shows a month whose statistics did not arrive as the failure, and a refresh asks for them again', async () => {
+    const statis = vi
+      .spyOn(WalletNet, 'tradeStatis')
+      .mockResolvedValueOnce(stats(PageState.errorState))
+      .mockResolvedValueOnce(stats(PageState.emptyDataState));
+    const s = page();
+    s.initState();
+    await vi.waitFor(() => expect(s.listPageState).toBe(PageState.errorState));
+    s.configRefresh();
+    await vi.waitFor(() => expect(s.listPageState).toBe(PageState.emptyDataState));
+    expect(statis).toHaveBeenCalledTimes(2);
+  });
+
   it('loads the month page by page: a first page of 9 still allows one more request', async () => {
     vi.spyOn(WalletNet, 'tradeStatis').mockResolvedValue(stats(PageState.dataFetchState));
     const replies = [rows(9), [], rows(12)];

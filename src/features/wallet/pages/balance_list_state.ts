@@ -72,6 +72,7 @@ export abstract class BalanceListStateBase extends NoramRefreshState {
       return;
     }
     this.listPageState = stats.pageState;
+    this.listError = stats.error ?? null;
     Tools.dismissLoading();
     this.notifyListeners();
   }
@@ -83,9 +84,19 @@ export abstract class BalanceListStateBase extends NoramRefreshState {
     if (seq !== this.monthSeq || this.isDisposed) return;
     this.walletState = state;
     this.listPageState = state.pageState;
+    this.listError = state.error ?? null;
     this.list = state.recordList;
     Tools.dismissLoading();
     this.endRefresh(kind, state.pageState);
+  }
+
+  /** A refresh of a month whose statistics did not arrive starts with them again. */
+  override configRefresh(): void {
+    if (this.walletState.pageState === PageState.errorState && this.list.length === 0) {
+      void this.loadtradeStatis();
+      return;
+    }
+    super.configRefresh();
   }
 
   openDetail(r: TradingRecord): void {

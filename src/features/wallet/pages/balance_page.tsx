@@ -1,5 +1,6 @@
 // Route "/balance_page": the e-wallet's balance with recharge, withdrawal, the records and, for members
 // on the distribution whitelist, the income figures.
+import { RetryView } from '../../../kit/retry_view';
 import { usePageState } from '../../../app/use_notifier';
 import { cssColor } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
@@ -62,55 +63,62 @@ export function BalancePage() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
       {goldAppBar('余额', <BarAction text="钱包明细" onClick={() => state.openRecords()} />)}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            background: cssColor(WALLET_GOLD),
-            color: '#fff',
-            padding: `${w(20)} ${w(20)} ${w(56)}`,
-          }}
-        >
-          <div style={{ fontSize: w(13), opacity: 0.9 }}>可用余额 (元)</div>
-          <div data-testid="balance-text" style={{ fontSize: w(34), fontWeight: 600, marginTop: w(8) }}>
-            {state.balanceText}
-          </div>
-          {state.isWhitelisted && (
-            <div
-              data-testid="income-row"
-              style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(12) }}
-            >
-              {figure('分销预计到账 ', state.revenueText, DistributionListType.payment)}
-              <span style={{ fontSize: w(12), opacity: 0.7 }}>|</span>
-              {figure('分销可提取金额 ', state.freeFundText, DistributionListType.finish)}
-              <span style={{ fontSize: w(12) }}>›</span>
-            </div>
-          )}
-        </div>
-        <div style={{ marginTop: w(-36) }}>
-          <ActionCard icon={WalletAssets.recharge} label="充值" onClick={() => state.openRecharge()} />
-          <ActionCard icon={WalletAssets.withdrawal} label="提现" onClick={() => state.openWithdrawal()} />
-        </div>
-        <div style={{ flex: 1 }} />
-        <div
-          style={{ textAlign: 'center', padding: `${w(20)} 0 calc(${w(30)} + env(safe-area-inset-bottom))` }}
-        >
-          <button
-            type="button"
-            onClick={() => state.openCashBackRules()}
+      {state.failure !== null ? (
+        <RetryView msg={state.failure} onRetry={() => state.retry()} />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <div
             style={{
-              border: 0,
-              borderBottom: '1px solid #BBBBBB',
-              background: 'transparent',
-              color: '#666',
-              fontSize: w(13),
-              padding: `0 0 ${w(2)}`,
-              cursor: 'pointer',
+              background: cssColor(WALLET_GOLD),
+              color: '#fff',
+              padding: `${w(20)} ${w(20)} ${w(56)}`,
             }}
           >
-            返现说明
-          </button>
+            <div style={{ fontSize: w(13), opacity: 0.9 }}>可用余额 (元)</div>
+            <div data-testid="balance-text" style={{ fontSize: w(34), fontWeight: 600, marginTop: w(8) }}>
+              {state.balanceText}
+            </div>
+            {state.isWhitelisted && (
+              <div
+                data-testid="income-row"
+                style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(12) }}
+              >
+                {figure('分销预计到账 ', state.revenueText, DistributionListType.payment)}
+                <span style={{ fontSize: w(12), opacity: 0.7 }}>|</span>
+                {figure('分销可提取金额 ', state.freeFundText, DistributionListType.finish)}
+                <span style={{ fontSize: w(12) }}>›</span>
+              </div>
+            )}
+          </div>
+          <div style={{ marginTop: w(-36) }}>
+            <ActionCard icon={WalletAssets.recharge} label="充值" onClick={() => state.openRecharge()} />
+            <ActionCard icon={WalletAssets.withdrawal} label="提现" onClick={() => state.openWithdrawal()} />
+          </div>
+          <div style={{ flex: 1 }} />
+          <div
+            style={{
+              textAlign: 'center',
+              padding: `${w(20)} 0 calc(${w(30)} + env(safe-area-inset-bottom))`,
+            }}
+          >
+            <button
+              type="button"
+              onClick={() => state.openCashBackRules()}
+              style={{
+                border: 0,
+                borderBottom: '1px solid #BBBBBB',
+                background: 'transparent',
+                color: '#666',
+                fontSize: w(13),
+                padding: `0 0 ${w(2)}`,
+                cursor: 'pointer',
+              }}
+            >
+              返现说明
+            </button>
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }

@@ -31,6 +31,20 @@ describe('the balance page', () => {
     expect(s.balanceText).toBe(text);
   });
 
+  it('shows the failure instead of a zero balance when the balance does not arrive, and retries', async () => {
+    vi.spyOn(WalletNet, 'getWhiteInfo').mockResolvedValue(HttpResponse.success(false));
+    const query = vi
+      .spyOn(WalletNet, 'walletQuery')
+      .mockResolvedValueOnce(HttpResponse.failure(new BadRequestException('服务器内部错误', 500)))
+      .mockResolvedValueOnce(account('12345'));
+    const s = new BalanceState();
+    s.onPageShow();
+    await vi.waitFor(() => expect(s.failure).toBe('服务器内部错误'));
+    s.retry();
+    await vi.waitFor(() => expect(s.balanceText).toBe('123.45'));
+    expect([s.failure, query.mock.calls.length]).toEqual([null, 2]);
+  });
+
   it('loads the income only on the whitelist, and hides it again when the member leaves it', async () => {
     const white = vi
       .spyOn(WalletNet, 'getWhiteInfo')

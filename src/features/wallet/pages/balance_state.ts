@@ -19,6 +19,8 @@ export class BalanceState extends ChangeNotifier {
   freeFundText = '0.00';
   revenueText = '0.00';
   isWhitelisted = false;
+  /** The balance did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   private stopShows: (() => void) | undefined;
   /** Serials of the latest request of each load: an older reply is dropped. */
   private seq = { white: 0, wallet: 0, fund: 0, revenue: 0 };
@@ -60,10 +62,14 @@ export class BalanceState extends ChangeNotifier {
     void Tools.showLoading();
     try {
       const res = await WalletNet.walletQuery();
-      if (!res.ok || !res.data || !current()) return;
-      const text = fenTextToYuan2(res.data.balance ?? '0');
-      if (text === undefined) return;
-      this.balanceText = text;
+      if (!current()) return;
+      const text = res.ok && res.data ? fenTextToYuan2(res.data.balance ?? '0') : undefined;
+      // A balance that did not arrive is not shown as 0.00.
+      if (text === undefined) this.failure = res.ok ? '' : (res.error?.message ?? '');
+      else {
+        this.balanceText = text;
+        this.failure = null;
+      }
       this.notifyListeners();
     } finally {
       Tools.dismissLoading();
@@ -85,6 +91,13 @@ export class BalanceState extends ChangeNotifier {
     if (typeof res.data !== 'string') return;
     this.revenueText = res.data;
     this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    this.onPageShow();
   }
 
   openRecords(): void {

@@ -6,6 +6,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { PNetworkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
+import { RetryView } from '../../../kit/retry_view';
 import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
 import { DistributionListType, type DistributionListItemModel } from '../models/distribution_records';
@@ -112,7 +113,9 @@ function DistributionDetailListPage({
         onRefresh={() => list.onRefresh()}
         onLoad={list.hasMore ? () => list.onLoad() : undefined}
       >
-        {list.items.length === 0 ? (
+        {list.failure !== null ? (
+          <RetryView msg={list.failure} onRetry={() => list.retry()} />
+        ) : list.items.length === 0 ? (
           <div style={{ height: w(400) }}>
             <EmptyPlaceholder
               text="暂无数据"

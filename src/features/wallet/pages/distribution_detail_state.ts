@@ -86,6 +86,8 @@ export class DistributionDetailListState extends ChangeNotifier {
   readonly refreshController = new EasyRefreshController();
   hasMore = true;
   currentPage = 1;
+  /** The first page did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   private running: Promise<void> | undefined;
 
   constructor(readonly listType: DistributionListType) {
@@ -109,8 +111,13 @@ export class DistributionDetailListState extends ChangeNotifier {
       // The list stays; the indicator is told, so it does not spin on.
       if (page === 1) this.refreshController.finishRefresh(false);
       else this.refreshController.finishLoad(false);
+      if (page === 1 && this.items.length === 0) {
+        this.failure = res.ok ? '' : (res.error?.message ?? '');
+        this.notifyListeners();
+      }
       return;
     }
+    this.failure = null;
     const lines = res.data.list ?? [];
     const full = lines.length === PAGE_SIZE;
     if (page === 1) {
@@ -125,6 +132,13 @@ export class DistributionDetailListState extends ChangeNotifier {
     }
     this.currentPage = page + 1;
     this.notifyListeners();
+  }
+
+  /** The error view's retry: page 1 again. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this.onRefresh();
   }
 
   /** Pull-down: page 1 again, after a running load. */

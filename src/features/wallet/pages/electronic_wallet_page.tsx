@@ -1,6 +1,7 @@
 // Route "/electronic_wallet_page": the home of an opened wallet.
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { RetryView } from '../../../kit/retry_view';
 import { w } from '../../../kit/res/screen_util';
 import { WalletAssets, assetUrl } from '../widgets/wallet_assets';
 import { ArrowRight, WalletCard } from '../widgets/wallet_views';
@@ -76,44 +77,48 @@ export function ElectronicWalletPage() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
       {AppBarGenerator.getDefault({ title: '电子钱包' })}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-          gap: w(16),
-          padding: `${w(16)} ${w(15)}`,
-        }}
-      >
-        <Row
-          watermark="BALANCE"
-          icon={WalletAssets.balance}
-          label="余额"
-          trailing={`¥${state.balanceText}`}
-          onClick={() => state._viewBalance()}
-        />
-        <Row
-          watermark="BANK CARD"
-          icon={WalletAssets.bankCard}
-          label="银行卡"
-          onClick={() => void state._bankCardList()}
-        />
-        <Row
-          watermark="SECURITY SETTING"
-          icon={WalletAssets.securitySetting}
-          label="安全设置"
-          onClick={() => void state._securitySetting()}
-        />
-        <Row
-          watermark="QUERY UNBINDIND"
-          icon={WalletAssets.queryUnbinding}
-          label="工银E支付查询解绑"
-          onClick={() => state.openUnbindingHelp()}
-        />
-      </div>
+      {state.failure !== null ? (
+        <RetryView msg={state.failure} onRetry={() => state.retry()} />
+      ) : (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            gap: w(16),
+            padding: `${w(16)} ${w(15)}`,
+          }}
+        >
+          <Row
+            watermark="BALANCE"
+            icon={WalletAssets.balance}
+            label="余额"
+            trailing={`¥${state.balanceText}`}
+            onClick={() => state._viewBalance()}
+          />
+          <Row
+            watermark="BANK CARD"
+            icon={WalletAssets.bankCard}
+            label="银行卡"
+            onClick={() => void state._bankCardList()}
+          />
+          <Row
+            watermark="SECURITY SETTING"
+            icon={WalletAssets.securitySetting}
+            label="安全设置"
+            onClick={() => void state._securitySetting()}
+          />
+          <Row
+            watermark="QUERY UNBINDIND"
+            icon={WalletAssets.queryUnbinding}
+            label="工银E支付查询解绑"
+            onClick={() => state.openUnbindingHelp()}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -13,6 +13,8 @@ import { WalletNet } from '../net/wallet_net';
 export class ElectronicWalletState extends ChangeNotifier {
   balanceText = '0.00';
   walletId: string | undefined;
+  /** The wallet did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   private readonly handOffs = new TlxHandOffs();
   /** A token request is under way. */
   private asking = false;
@@ -25,7 +27,13 @@ export class ElectronicWalletState extends ChangeNotifier {
     void Tools.showLoading();
     try {
       const res = await WalletNet.walletQuery();
-      if (!res.ok || !res.data || this.isDisposed) return;
+      if (this.isDisposed) return;
+      if (!res.ok || !res.data) {
+        this.failure = res.ok ? '' : (res.error?.message ?? '');
+        this.notifyListeners();
+        return;
+      }
+      this.failure = null;
       this.walletId = res.data.walletId ?? undefined;
       const text = fenTextToYuan2(res.data.balance ?? '0');
       if (text !== undefined) this.balanceText = text;
@@ -33,6 +41,13 @@ export class ElectronicWalletState extends ChangeNotifier {
     } finally {
       Tools.dismissLoading();
     }
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this._walletQuery();
   }
 
   _viewBalance(): void {

@@ -1,0 +1,89 @@
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+
+// Steps of the journeys against a failing demo back-end: the fault switch of the browser's demo
+// world, what counts as busy, the retry control, and waiting until a page has settled.
+
+export type Fault = '500' | 'html' | 'hang' | 'drop';
+
+const API = /\/demo-(backend|member-system|analytics|ip)(\/|$)/;
+const CONTROL = '/demo-backend/demo-fault';
+
+/** Switches the fault of this browser's demo world (optionally only for paths holding one of `paths`). */
+export async function setFault(page: Page, fault: Fault | 'off', paths?: string[]): Promise<void> {
+  const reply = await page.context().request.put(CONTROL, { data: { fault, paths } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** What shows a page at work: spinners, loading cards, a progress bar short of its end, the lazy page fallback. */
+export function busyIndicators(page: Page): Locator {
+  return page
+    .locator(
+      [
+        '[role="progressbar"]:not([aria-valuenow="1"])',
+        '[aria-busy="true"]',
+        '.adm-spin-loading',
+        '.adm-dot-loading',
+        '.hc-fallback',
+        '[data-testid="loading-overlay"]',
+        '[data-testid="status-loading"]',
+      ].join(', '),
+    )
+    .filter({ visible: true });
+}
+
+/** The control that loads a failed page again. */
+export function retryControl(page: Page): Locator {
+  return page.getByRole('button', { name: /重新加载|重试/ }).filter({ visible: true });
+}
+
+/** Counts the API requests in flight and the failed API replies of a page. */
+export class ApiWatch {
+  private readonly pending = new Set<Request>();
+  failures: string[] = [];
+
+  constructor(page: Page) {
+    page.on('request', (r) => {
+      if (this.isApi(r.url())) this.pending.add(r);
+    });
+    page.on('requestfinished', async (r) => {
+      if (!this.pending.delete(r)) return;
+      const reply = await r.response();
+      const type = reply?.headers()['content-type'] ?? '';
+      if (!reply || reply.status() >= 400 || !type.includes('json')) this.failures.push(r.url());
+    });
+    page.on('requestfailed', (r) => {
+      if (this.pending.delete(r)) this.failures.push(r.url());
+    });
+  }
+
+  /** Leaves the requests in flight out from now on (hung ones the page has given up on). */
+  forget(): void {
+    this.pending.clear();
+  }
+
+  get inFlight(): number {
+    return this.pending.size;
+  }
+
+  private isApi(url: string): boolean {
+    const path = new URL(url).pathname;
+    return API.test(path) && path !== CONTROL;
+  }
+}
+
+/** Waits until no API request is in flight and nothing on the visible pages is busy, twice in a row. */
+export async function settle(page: Page, watch: ApiWatch, timeout = 20_000): Promise<void> {
+  const busy = busyIndicators(page);
+  let quietBefore = false;
+  await expect
+    .poll(
+      async () => {
+        const quiet = watch.inFlight === 0 && (await busy.count()) === 0;
+        const settled = quiet && quietBefore;
+        quietBefore = quiet;
+        return settled;
+      },
+      { timeout, intervals: [100, 200, 300] },
+    )
+    .toBe(true);
+}

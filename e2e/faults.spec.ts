@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { RouteName } from '../src/app/route_names';
+import { RouteNames } from '../src/app/route_names';
+import { addressOf } from '../src/platform/shell/browser_address';
+import { ApiWatch, busyIndicators, retryControl, setFault, settle, type Fault } from './fault_steps';
+import { collectErrors, logInOnShell, openFirstGoods } from './home_steps';
+
+// Pages opened by their address while the demo back-end fails: no page error, nothing left busy,
+// the page's error text with a retry, and the retry loads the page once the back-end answers again.
+
+/** The pages checked, with arguments that name something the demo back-end knows. */
+const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
+  [RouteNames.mall, {}],
+  [RouteNames.details_page, { id: '50003', storeId: '3003' }],
+  [RouteNames.goods_acitivities, {}],
+  [RouteNames.goods_rankings, {}],
+  [RouteNames.special_floor_list_page, { floorId: '106' }],
+  [RouteNames.special_floor_detail, { id: '302' }],
+  [RouteNames.order_list_page, {}],
+  [RouteNames.ticketMall, {}],
+  [RouteNames.after_sale, {}],
+  [RouteNames.order_list, {}],
+  [RouteNames.takeout_store_list, {}],
+  [RouteNames.WQAddress, {}],
+  [RouteNames.container_mall, {}],
+  [RouteNames.container_details, { storeId: '117' }],
+  [RouteNames.takeOutStoreDetails, { storeId: '4001' }],
+  [RouteNames.balance_page, {}],
+  [RouteNames.electronic_wallet_page, {}],
+  [RouteNames.balancelist, {}],
+  [RouteNames.distribution_detail_page, {}],
+  [RouteNames.black_interests_list_page, {}],
+  [RouteNames.black_appoint_list_page, {}],
+  [RouteNames.black_writeoff_list_page, {}],
+  [RouteNames.black_marvellous_detail_page, { enterpriseId: '101' }],
+  [RouteNames.black_interests_detail_page, { enterpriseId: '201' }],
+];
+
+/** The pages checked under "hang", which waits out the client's time-out. */
+const HANG_PAGES = new Set<RouteName>([RouteNames.order_list_page, RouteNames.balance_page]);
+
+const FAULTS: Fault[] = ['500', 'html', 'drop'];
+
+/** Signs the member in, in this test's own demo world. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/#/order_list');
+  await page.getByText('去登录').click();
+  await logInOnShell(page);
+  // The login stores the member's wallet id a moment later; the wallet pages need it.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('mall.prefs.key_wallet_id') ?? '""')))
+    .not.toBe('');
+  await page.waitForLoadState('networkidle');
+}
+
+async function openUnderFault(
+  page: Page,
+  [name, args]: readonly [RouteName, Record<string, string>],
+  fault: Fault,
+): Promise<ApiWatch> {
+  await signIn(page);
+  await page.goto('about:blank');
+  const watch = new ApiWatch(page);
+  await setFault(page, fault);
+  await page.goto('/' + addressOf({ name, arguments: args }));
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+  // A hung request of the page's own ends at the client's time-out; background ones may hang on.
+  if (fault === 'hang') {
+    await expect(retryControl(page).first()).toBeVisible({ timeout: 75_000 });
+    await expect(busyIndicators(page)).toHaveCount(0);
+  } else await settle(page, watch);
+  return watch;
+}
+
+/** The page shows its error with a retry; the retry loads it once the back-end is back. */
+async function retryLoads(page: Page, watch: ApiWatch): Promise<void> {
+  const retry = retryControl(page);
+  await expect(retry.first()).toBeVisible();
+  await setFault(page, 'off');
+  watch.forget();
+  const failedBefore = watch.failures.length;
+  await retry.first().click();
+  await settle(page, watch);
+  await expect(retry).toHaveCount(0);
+  await expect(busyIndicators(page)).toHaveCount(0);
+  expect(watch.failures.slice(failedBefore)).toEqual([]);
+}
+
+for (const fault of FAULTS) {
+  for (const entry of PAGES) {
+    test(`${entry[0]} under the fault ${fault}`, async ({ page }) => {
+      const errors = collectErrors(page);
+      const watch = await openUnderFault(page, entry, fault);
+      await retryLoads(page, watch);
+      expect(errors).toEqual([]);
+    });
+  }
+}
+
+for (const entry of PAGES.filter(([name]) => HANG_PAGES.has(name))) {
+  test(`${entry[0]} when the back-end does not answer`, async ({ page }) => {
+    test.setTimeout(150_000);
+    const errors = collectErrors(page);
+    const watch = await openUnderFault(page, entry, 'hang');
+    await retryLoads(page, watch);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of FAULTS) {
+  test(`"加入购物车" under the fault ${fault} says why and works again once the back-end is back`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await signIn(page);
+    const details = await openFirstGoods(page);
+    const addToCart = details.getByTestId('goods-bottom-bar').getByRole('button', { name: '加入购物车' });
+    await addToCart.click();
+    const sheet = page.getByTestId('cart-sheet');
+    await sheet.getByRole('radio', { name: '米白' }).click();
+    await sheet.getByRole('radio', { name: 'M', exact: true }).click();
+
+    await setFault(page, fault);
+    await sheet.getByTestId('sheet-confirm').click();
+    const toast = page.locator('.adm-toast-main').filter({ visible: true });
+    await expect(toast).toHaveText(/\S/);
+    await expect(toast).not.toHaveText('加入成功');
+    await expect(addToCart).toBeEnabled();
+
+    await setFault(page, 'off');
+    await addToCart.click();
+    await expect(sheet.getByTestId('sheet-chosen')).toHaveText('已选：米白/M');
+    await sheet.getByTestId('sheet-confirm').click();
+    await expect(page.getByText('加入成功')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
