@@ -317,7 +317,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/integralMallCollection',
   '/cloud_flash_page',
   '/cloud_flash_remarks_page',
-  '/invitation_polite_page',
   '/pointsExchangeRecord',
   '/userCollection',
   '/FreeBargaining',

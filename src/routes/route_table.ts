@@ -15,6 +15,7 @@ import { couponMallRows } from './rows/coupon_mall';
 import { couponOrdersRows } from './rows/coupon_orders';
 import { goodsRows } from './rows/goods';
 import { luckyWheelRows } from './rows/lucky_wheel';
+import { campaignRows } from './rows/campaigns';
 import { mallHomeRows } from './rows/mall_home';
 import { memberRows } from './rows/member';
 import { myCouponsRows } from './rows/my_coupons';
@@ -80,6 +81,7 @@ const ROWS: readonly RouteRow[] = [
   ...parkingRows,
   ...memberRows,
   ...luckyWheelRows,
+  ...campaignRows,
   ...activityRows,
   ...couponOrdersRows,
   ...myCouponsRows,

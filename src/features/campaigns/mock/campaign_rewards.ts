@@ -1,0 +1,42 @@
+// Rewards the campaign fakes hand out: points in the member's ledger and coupons in the card bag.
+import { COUPONS, couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { memberPoints } from '../../activity/mock/member_handlers';
+import { cardBag } from '../../my_coupons/mock/card_bag_store';
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+export const dayText = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+export const timeText = (d: Date) =>
+  `${dayText(d)} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
+
+/** A demo coupon of the coupon mall's fixtures, by id. */
+export function demoCoupon(id: number) {
+  const c = COUPONS.find((x) => x.id === id);
+  if (!c) throw new Error(`no demo coupon ${id}`);
+  return c;
+}
+
+/** Grants `points` (when above 0) and the coupons of `couponIds` to the member. */
+export function grantRewards(
+  cid: string,
+  points: number,
+  couponIds: readonly number[],
+  comment: string,
+): void {
+  if (points > 0) memberPoints.grant(cid, points, comment);
+  const now = new Date();
+  const end = new Date(now.getTime() + 30 * 86_400_000);
+  for (const id of couponIds) {
+    const c = demoCoupon(id);
+    cardBag.give(cid, {
+      couponId: c.id,
+      mainInfo: c.mainInfo,
+      categoryId: c.categoryId,
+      getTime: timeText(now),
+      effectiveStartTime: dayText(now),
+      effectiveEndTime: dayText(end),
+      imgLogoUrl: couponImage(c.picture),
+      conditionPrice: c.conditionType === 0 ? null : (c.conditionPrice / 100).toFixed(2),
+      reFacePrice: (c.cost / 100).toFixed(2),
+    });
+  }
+}

@@ -1,0 +1,13 @@
+// Route rows of the member campaign pages.
+
+import { RouteNames } from '../../app/route_names';
+import { lazyPage, type RouteRow } from '../route_row';
+
+export const campaignRows: readonly RouteRow[] = [
+  {
+    name: RouteNames.invitation_polite_page,
+    page: lazyPage(() =>
+      import('../../features/campaigns/pages/invitation_polite_page').then((m) => m.InvitationPolitePage),
+    ),
+  },
+];
