@@ -33,6 +33,7 @@ import { checkOnlineHandlers } from '../features/pay_at_store/mock/check_handler
 import { storeHandlers } from '../features/stores/mock/store_handlers';
 import { wheelHandlers } from '../features/lucky_wheel/mock/wheel_handlers';
 import { invitationHandlers } from '../features/campaigns/mock/invitation_handlers';
+import { newGiftHandlers } from '../features/campaigns/mock/new_gift_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
@@ -70,4 +71,5 @@ export const handlers: RequestHandler[] = [
   ...storeHandlers,
   ...wheelHandlers,
   ...invitationHandlers,
+  ...newGiftHandlers,
 ];

@@ -10,4 +10,8 @@ export const campaignRows: readonly RouteRow[] = [
       import('../../features/campaigns/pages/invitation_polite_page').then((m) => m.InvitationPolitePage),
     ),
   },
+  {
+    name: RouteNames.newUserGift,
+    page: lazyPage(() => import('../../features/campaigns/pages/new_gift_page').then((m) => m.NewGiftPage)),
+  },
 ];

@@ -40,3 +40,10 @@ export function grantRewards(
     });
   }
 }
+
+/** The absolute address of a bundled demo file. */
+export function fileUrl(url: string): string {
+  const base =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
+  return new URL(url, base).href;
+}
