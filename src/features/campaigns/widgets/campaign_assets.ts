@@ -7,6 +7,7 @@ const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', i
 >;
 
 const P = 'assets/images/invitationPolite/';
+const Q = 'assets/images/questions/';
 
 export const CampaignAssets = {
   topBg1: `${P}invitationTopBg1.png`,
@@ -25,6 +26,20 @@ export const CampaignAssets = {
   dialogButton: `${P}dialog_invitation_btn_bg.png`,
   defaultHead: 'assets/images/common/default_logo_head.png',
   arrowRight: 'assets/images/common/com_icon_arrow_right.png',
+  required: 'assets/images/common/required.png',
+  questionGift: `${Q}question_gift.png`,
+  questionBg: `${Q}bg_question.png`,
+  questionDesc: `${Q}icon_question_desc.png`,
+  questionButton: `${Q}bg_btn_question.png`,
+  questionIntegral: `${Q}icon_question_integral.png`,
+  couponBack: `${Q}bg_coupon_back.png`,
+  couponFront: `${Q}bg_coupon_front.png`,
+  couponIcon: `${Q}icon_img_coupon.png`,
+  integralIcon: `${Q}icon_img_integral.png`,
+  questionShare: `${Q}icon_question_share.png`,
+  shareWechat: 'assets/images/luckdraw/ld_share_wechat.png',
+  shareFriend: 'assets/images/luckdraw/ld_share_friend.png',
+  shareSave: 'assets/images/luckdraw/ld_share_cache_local.png',
 } as const;
 
 registerAssetFiles(files, './images/', {
@@ -44,4 +59,17 @@ registerAssetFiles(files, './images/', {
   [CampaignAssets.dialogButton]: 'dialog_invitation_btn_bg',
   [CampaignAssets.defaultHead]: 'default_logo_head',
   [CampaignAssets.arrowRight]: 'com_icon_arrow_right',
+  [CampaignAssets.required]: 'required',
+  [CampaignAssets.questionGift]: 'question_gift',
+  [CampaignAssets.questionBg]: 'bg_question',
+  [CampaignAssets.questionDesc]: 'icon_question_desc',
+  [CampaignAssets.questionButton]: 'bg_btn_question',
+  [CampaignAssets.questionIntegral]: 'icon_question_integral',
+  [CampaignAssets.couponBack]: 'bg_coupon_back',
+  [CampaignAssets.couponFront]: 'bg_coupon_front',
+  [CampaignAssets.couponIcon]: 'icon_img_coupon',
+  [CampaignAssets.integralIcon]: 'icon_img_integral',
+  [CampaignAssets.questionShare]: 'icon_question_share',
+  [CampaignAssets.shareWechat]: 'ld_share_wechat',
+  [CampaignAssets.shareSave]: 'ld_share_cache_local',
 });

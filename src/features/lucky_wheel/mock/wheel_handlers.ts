@@ -81,7 +81,17 @@ const tenantId = () => Number(settings().tenantId);
 /** The member of a signed request; undefined for a visitor. */
 function memberOf(request: Request): { cid: string; data: WheelMember } | undefined {
   const cid = signedCid(request);
-  if (!cid || !memberByCid(cid)) return undefined;
+  return cid ? wheelMemberOf(cid) : undefined;
+}
+
+/** Adds wheel chances to a member's (for rewards of other campaigns). */
+export function grantWheelChances(cid: string, chances: number): void {
+  const m = wheelMemberOf(cid);
+  if (m) m.data.chances += chances;
+}
+
+function wheelMemberOf(cid: string): { cid: string; data: WheelMember } | undefined {
+  if (!memberByCid(cid)) return undefined;
   let data = wheelState.members.get(cid);
   if (!data) {
     data = {
