@@ -320,8 +320,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/userCollection',
   '/FreeBargaining',
   'BaraginForFriends',
-  '/question/list',
-  '/question/survey',
 ];
 
 describe('the route rows', () => {

@@ -11,6 +11,18 @@ export const campaignRows: readonly RouteRow[] = [
     ),
   },
   {
+    name: RouteNames.question_list,
+    page: lazyPage(() =>
+      import('../../features/campaigns/pages/question_list_page').then((m) => m.QuestionListPage),
+    ),
+  },
+  {
+    name: RouteNames.question_survey,
+    page: lazyPage(() =>
+      import('../../features/campaigns/pages/question_survey_page').then((m) => m.QuestionSurveyPage),
+    ),
+  },
+  {
     name: RouteNames.newUserGift,
     page: lazyPage(() => import('../../features/campaigns/pages/new_gift_page').then((m) => m.NewGiftPage)),
   },

@@ -20,7 +20,12 @@ export interface DemoPaper {
   topics: Record<string, unknown>[];
 }
 
-const opt = (id: number, optionInfo: string, optionType = 0) => ({ id, optionInfo, optionImgUrl: '', optionType });
+const opt = (id: number, optionInfo: string, optionType = 0) => ({
+  id,
+  optionInfo,
+  optionImgUrl: '',
+  optionType,
+});
 
 const SHOPPING_TOPICS: Record<string, unknown>[] = [
   {

@@ -58,7 +58,8 @@ function prompt(p: DemoPaper) {
   return { type: 1, prizeType: 0, scoreType: 0, fixedScore: 0 };
 }
 
-const closedMessage = (p: DemoPaper) => (p.status === 4 ? '问卷已结束' : p.status === 1 ? '问卷未开始' : '问卷已暂停');
+const closedMessage = (p: DemoPaper) =>
+  p.status === 4 ? '问卷已结束' : p.status === 1 ? '问卷未开始' : '问卷已暂停';
 
 export const questionHandlers = [
   http.get(
@@ -82,8 +83,22 @@ export const questionHandlers = [
       const q = new URL(request.url).searchParams;
       if (q.get('activityId') !== QUESTION_ACTIVITY_ID || q.get('type') !== '1') return ok({ list: [] });
       const list = [
-        { id: 1, carouselName: '问卷有礼', imgUrl: image('question_banner'), linkType: 1, linkUrl: '/largeturntablehome', status: 1 },
-        { id: 2, carouselName: '会员权益', imgUrl: image('question_banner'), linkType: 0, linkUrl: '', status: 1 },
+        {
+          id: 1,
+          carouselName: '问卷有礼',
+          imgUrl: image('question_banner'),
+          linkType: 1,
+          linkUrl: '/largeturntablehome',
+          status: 1,
+        },
+        {
+          id: 2,
+          carouselName: '会员权益',
+          imgUrl: image('question_banner'),
+          linkType: 0,
+          linkUrl: '',
+          status: 1,
+        },
       ];
       return ok({ pageNum: 1, page: 1, pageSize: 10, pages: 1, total: list.length, list });
     }),
@@ -122,7 +137,8 @@ export const questionHandlers = [
       if (!p) return fail('500', '问卷不存在');
       if (p.status !== 2) return fail('500', closedMessage(p));
       const cid = signedCid(request);
-      if (cid !== undefined && questionState.answered.has(`${cid}/${p.id}`)) return fail('500', '您已提交过该问卷');
+      if (cid !== undefined && questionState.answered.has(`${cid}/${p.id}`))
+        return fail('500', '您已提交过该问卷');
       return ok(true);
     }),
   ),

@@ -35,7 +35,10 @@ const client = () => HttpClient.defaultClient;
 
 export class QuestionNet {
   static async getQuestionList(pageNum: number): Promise<HttpResponse<QuestionListBean>> {
-    return withRecord(await client().get(`${PAPER_BASE}list`, { queryParameters: { pageNum } }), readQuestionList);
+    return withRecord(
+      await client().get(`${PAPER_BASE}list`, { queryParameters: { pageNum } }),
+      readQuestionList,
+    );
   }
 
   static async getQuestionBanner(activityId: string): Promise<HttpResponse<QuestionListBannerBean>> {
@@ -44,7 +47,10 @@ export class QuestionNet {
   }
 
   static async getActivityId(): Promise<HttpResponse<string>> {
-    return withValue(await client().get(`${PAPER_BASE}getActivityId`), (d): d is string => typeof d === 'string');
+    return withValue(
+      await client().get(`${PAPER_BASE}getActivityId`),
+      (d): d is string => typeof d === 'string',
+    );
   }
 
   static async getQuestionPaperInfo(paperId: number): Promise<HttpResponse<QuestionPaperInfoModel>> {

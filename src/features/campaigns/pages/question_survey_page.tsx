@@ -28,7 +28,8 @@ const surveyDialogs: SurveyDialogs = {
       sureTitle: '我知道了',
       sureClick: () => void HopperPages.popUntilPage(RouteNames.mall),
     }),
-  reward: (prize, onSure) => void Tools.showTopDialog(<QuestionCouponPage prizeBean={prize} onSure={onSure} />),
+  reward: (prize, onSure) =>
+    void Tools.showTopDialog(<QuestionCouponPage prizeBean={prize} onSure={onSure} />),
   wheel: (onGo) => void Tools.showTopDialog(<GotoTurntableWidget onGo={onGo} />),
 };
 
@@ -39,20 +40,35 @@ function Head({ s }: { s: QuestionSurveyState }) {
   return (
     <div>
       {setting?.bannerOption === 1 && setting.bannerUrl ? (
-        <div role="button" tabIndex={0} data-testid="survey-banner" onClick={() => s.openBanner()} style={{ cursor: 'pointer' }}>
+        <div
+          role="button"
+          tabIndex={0}
+          data-testid="survey-banner"
+          onClick={() => s.openBanner()}
+          style={{ cursor: 'pointer' }}
+        >
           {conFigNetWorkImage(setting.bannerUrl, '100%', 'calc(var(--qj-screen-w, 100vw) / 3)', 0)}
         </div>
       ) : null}
       <div style={{ padding: `${w(16)} ${w(18)} 0` }}>
         <div
           data-testid="survey-title"
-          style={{ fontSize: sp(24), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{
+            fontSize: sp(24),
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {info.title ?? ''}
         </div>
         <div style={{ marginTop: w(8), fontSize: sp(13), color: '#666666' }}>{info.paperDesc ?? ''}</div>
         {prompt?.type === 2 && (
-          <div data-testid="gift-line" style={{ marginTop: w(10), display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(13) }}>
+          <div
+            data-testid="gift-line"
+            style={{ marginTop: w(10), display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(13) }}
+          >
             <AssetImage path={CampaignAssets.questionGift} width={w(22)} height={w(22)} />
             <span>完成此问卷您将获得</span>
             <b style={{ color: GOLD }}>{giftInfoText(prompt)}</b>
@@ -80,7 +96,15 @@ function Progress({ s }: { s: QuestionSurveyState }) {
     >
       <span
         data-testid="survey-progress"
-        style={{ background: GOLD, color: '#fff', fontSize: sp(10), height: '100%', padding: `0 ${w(6)}`, display: 'flex', alignItems: 'center' }}
+        style={{
+          background: GOLD,
+          color: '#fff',
+          fontSize: sp(10),
+          height: '100%',
+          padding: `0 ${w(6)}`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
         {`答题进度 ${s.answeredCount}/${s.topicCount}`}
       </span>
@@ -117,9 +141,19 @@ export function QuestionSurveyPage({ getState }: { getState?: () => QuestionSurv
         <Progress s={s} />
         {s.rootTopics.map((t, i) =>
           t.topicType === 2 ? (
-            <QestionInputWidget key={i} index={s.numbers[i]} topics={t} onChanged={(text) => s.reportText(t, text)} />
+            <QestionInputWidget
+              key={i}
+              index={s.numbers[i]}
+              topics={t}
+              onChanged={(text) => s.reportText(t, text)}
+            />
           ) : (
-            <QuestionChoiceWidget key={i} index={s.numbers[i]} topics={t} callback={(id, a) => s.reportChoice(id, a)} />
+            <QuestionChoiceWidget
+              key={i}
+              index={s.numbers[i]}
+              topics={t}
+              callback={(id, a) => s.reportChoice(id, a)}
+            />
           ),
         )}
         <div style={{ padding: `${w(32)} ${w(18)} ${w(12)}` }}>
@@ -144,7 +178,10 @@ export function QuestionSurveyPage({ getState }: { getState?: () => QuestionSurv
     );
   }
   return (
-    <div data-testid="question-survey-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-testid="question-survey-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       {AppBarGenerator.getDefault({ title: '问卷调查', leadingCallback: () => s.back() })}
       <div
         data-testid="survey-scroll"

@@ -58,7 +58,10 @@ export class QuestionSurveyState extends ChangeNotifier {
     private readonly now: () => number = Date.now,
   ) {
     super();
-    const id = typeof args.paperId === 'string' && /^-?\d+$/.test(args.paperId.trim()) ? Number(args.paperId) : undefined;
+    const id =
+      typeof args.paperId === 'string' && /^-?\d+$/.test(args.paperId.trim())
+        ? Number(args.paperId)
+        : undefined;
     this.paperId = id;
     this.fromShare = args.fromShare === 'true';
     this.shareCid = typeof args.shareCid === 'string' ? args.shareCid : undefined;

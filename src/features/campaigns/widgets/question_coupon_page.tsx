@@ -9,7 +9,10 @@ import { CampaignAssets } from './campaign_assets';
 
 function Layers({ icon, children }: { icon: string; children: ReactNode }) {
   return (
-    <div data-testid="prize-item" style={{ position: 'relative', width: w(220), height: w(64), margin: `${w(3)} auto` }}>
+    <div
+      data-testid="prize-item"
+      style={{ position: 'relative', width: w(220), height: w(64), margin: `${w(3)} auto` }}
+    >
       <AssetImage path={CampaignAssets.couponBack} width={w(220)} height={w(64)} />
       <div style={{ position: 'absolute', top: w(7), right: w(10) }}>
         <AssetImage path={icon} width={w(50)} height={w(50)} />
@@ -45,7 +48,9 @@ function CouponItem({ c }: { c: CouponPrize }) {
     <Layers icon={CampaignAssets.couponIcon}>
       <div style={{ ...line, fontSize: sp(15), fontWeight: 600 }}>{c.couponMainTitle ?? ''}</div>
       <div style={{ height: w(4) }} />
-      <div style={{ fontSize: sp(12), color: '#FFC5BB' }}>{`${c.effectiveStartDate ?? ''}~${c.effectiveEndDate ?? ''}`}</div>
+      <div
+        style={{ fontSize: sp(12), color: '#FFC5BB' }}
+      >{`${c.effectiveStartDate ?? ''}~${c.effectiveEndDate ?? ''}`}</div>
     </Layers>
   );
 }
@@ -61,7 +66,8 @@ function IntegralItem({ score }: { score: number }) {
 function prizeArea(p: QuestionPrizeBean): ReactNode {
   const coupons = p.couponPrizes ?? [];
   const score = p.score ?? 0;
-  if (coupons.length === 0) return <div style={{ color: '#BE3F2E', fontSize: sp(14) }}>您来晚了，奖品已领完！</div>;
+  if (coupons.length === 0)
+    return <div style={{ color: '#BE3F2E', fontSize: sp(14) }}>您来晚了，奖品已领完！</div>;
   switch (p.prizeType) {
     case 0:
       return (
@@ -76,13 +82,22 @@ function prizeArea(p: QuestionPrizeBean): ReactNode {
     case 1:
       return coupons.map((c, i) => <CouponItem key={i} c={c} />);
     case 2:
-      return [<IntegralItem key="points" score={score} />, ...coupons.map((c, i) => <CouponItem key={i} c={c} />)];
+      return [
+        <IntegralItem key="points" score={score} />,
+        ...coupons.map((c, i) => <CouponItem key={i} c={c} />),
+      ];
     default:
       return null;
   }
 }
 
-export function QuestionCouponPage({ prizeBean, onSure }: { prizeBean: QuestionPrizeBean; onSure?: () => void }) {
+export function QuestionCouponPage({
+  prizeBean,
+  onSure,
+}: {
+  prizeBean: QuestionPrizeBean;
+  onSure?: () => void;
+}) {
   const hasCoupons = (prizeBean.couponPrizes ?? []).length > 0;
   return (
     <div

@@ -26,7 +26,10 @@ const box: CSSProperties = {
 
 function TitleLine({ index, topic, multi }: { index: number; topic: Topics; multi: boolean }) {
   return (
-    <div data-testid="topic-title" style={{ margin: `0 ${w(18)}`, fontSize: sp(16), fontWeight: 700, color: '#222222' }}>
+    <div
+      data-testid="topic-title"
+      style={{ margin: `0 ${w(18)}`, fontSize: sp(16), fontWeight: 700, color: '#222222' }}
+    >
       {`${topicNumberText(index)} ${topic.title ?? ''}`}
       {topic.mustStatus === 1 && (
         <span data-testid="topic-required" style={{ display: 'inline-block', verticalAlign: 'middle' }}>
@@ -131,7 +134,9 @@ function OptionRow({
           >
             {chosen ? '✓' : ''}
           </span>
-          <span style={{ fontSize: sp(16), color: chosen ? '#B6883D' : '#444444' }}>{option.optionInfo ?? ''}</span>
+          <span style={{ fontSize: sp(16), color: chosen ? '#B6883D' : '#444444' }}>
+            {option.optionInfo ?? ''}
+          </span>
         </div>
         {option.optionImgUrl ? (
           <div style={{ marginLeft: w(40), paddingBottom: w(14) }}>
