@@ -86,7 +86,10 @@ describe('answer details', () => {
 
   it.each([
     ['a required shown text topic left empty', [text({ id: 1, mustStatus: 1 })]],
-    ['a required shown choice topic without a choice', [topic({ id: 1, mustStatus: 1, topicOptions: opts(11) })]],
+    [
+      'a required shown choice topic without a choice',
+      [topic({ id: 1, mustStatus: 1, topicOptions: opts(11) })],
+    ],
   ])('stops at %s', (_n, all) => expect(answerDetails(all)).toEqual({ ok: false }));
 
   it('sends chosen options and typed texts of shown topics only', () => {
