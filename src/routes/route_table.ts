@@ -13,6 +13,7 @@ import { blackVipRows } from './rows/black_vip';
 import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
 import { couponOrdersRows } from './rows/coupon_orders';
+import { composedCouponRows } from './rows/composed_coupon';
 import { goodsRows } from './rows/goods';
 import { luckyWheelRows } from './rows/lucky_wheel';
 import { campaignRows } from './rows/campaigns';
@@ -84,6 +85,7 @@ const ROWS: readonly RouteRow[] = [
   ...campaignRows,
   ...activityRows,
   ...couponOrdersRows,
+  ...composedCouponRows,
   ...myCouponsRows,
 ];
 
