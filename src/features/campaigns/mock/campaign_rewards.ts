@@ -1,5 +1,5 @@
 // Rewards the campaign fakes hand out: points in the member's ledger and coupons in the card bag.
-import { COUPONS, couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import { memberPoints } from '../../activity/mock/member_handlers';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 
@@ -23,22 +23,7 @@ export function grantRewards(
   comment: string,
 ): void {
   if (points > 0) memberPoints.grant(cid, points, comment);
-  const now = new Date();
-  const end = new Date(now.getTime() + 30 * 86_400_000);
-  for (const id of couponIds) {
-    const c = demoCoupon(id);
-    cardBag.give(cid, {
-      couponId: c.id,
-      mainInfo: c.mainInfo,
-      categoryId: c.categoryId,
-      getTime: timeText(now),
-      effectiveStartTime: dayText(now),
-      effectiveEndTime: dayText(end),
-      imgLogoUrl: couponImage(c.picture),
-      conditionPrice: c.conditionType === 0 ? null : (c.conditionPrice / 100).toFixed(2),
-      reFacePrice: (c.cost / 100).toFixed(2),
-    });
-  }
+  for (const id of couponIds) cardBag.giveDemoCoupon(cid, demoCoupon(id));
 }
 
 /** The absolute address of a bundled demo file. */

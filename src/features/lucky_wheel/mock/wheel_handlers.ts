@@ -8,7 +8,7 @@ import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
 import { memberByCid, memberPoints } from '../../activity/mock/member_handlers';
-import { COUPONS, couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 import {
   BASE_ACTORS,
@@ -268,18 +268,7 @@ function award(cid: string, sector: number): Record<string, unknown> | undefined
   const end = new Date(now.getTime() + 30 * 86_400_000);
   let qrCode: string | null = null;
   if (def.couponIndex !== undefined) {
-    const c = COUPONS[def.couponIndex];
-    qrCode = cardBag.give(cid, {
-      couponId: c.id,
-      mainInfo: c.mainInfo,
-      categoryId: c.categoryId,
-      getTime: timeText(now),
-      effectiveStartTime: dayText(now),
-      effectiveEndTime: dayText(end),
-      imgLogoUrl: couponImage(c.picture),
-      conditionPrice: c.conditionType === 0 ? null : (c.conditionPrice / 100).toFixed(2),
-      reFacePrice: (c.cost / 100).toFixed(2),
-    }).qrCode;
+    qrCode = cardBag.giveDemoCoupon(cid, COUPONS[def.couponIndex]).qrCode;
   } else {
     memberPoints.grant(cid, POINTS_PRIZE, '幸运转盘中奖');
   }
