@@ -156,5 +156,7 @@ describe('robot tracking', () => {
     await vi.waitFor(() => expect(s.detail).toBeDefined());
     s.callStore();
     expect(toast).toHaveBeenCalledWith('该商家暂无电话');
+    await screen.findByText('该商家暂无电话');
+    s.dispose();
   });
 });
