@@ -146,6 +146,10 @@ export class _PaymentMethodState extends ChangeNotifier {
   priceAmount = 0;
   /** The body is the loading view until the first wallet answer. */
   loadingWidget = true;
+  /** The first wallet look-up failed: the error view's text ('' for its own). */
+  failure: string | null = null;
+  /** A wallet look-up has answered. */
+  private walletKnown = false;
   icbcLogo = '';
   icbcName = '';
   isIcbcOpen = false;
@@ -238,6 +242,15 @@ export class _PaymentMethodState extends ChangeNotifier {
     this._payCallBack();
   }
 
+  /** The error view's retry: the look-ups again. */
+  retry(): void {
+    this.failure = null;
+    this.loadingWidget = true;
+    this.notifyListeners();
+    void this._getAmountConfig();
+    this.onPageShow();
+  }
+
   async _getAmountConfig(): Promise<void> {
     const choice = this.choiceSeq;
     const res = await WalletNet.getAmountConfig();
@@ -259,12 +272,21 @@ export class _PaymentMethodState extends ChangeNotifier {
     const choice = this.choiceSeq;
     const res = await WalletNet.getWalletInfo();
     if (this.isDisposed || seq !== this.walletSeq) return;
-    const walletId = res.ok ? res.data?.walletId : undefined;
-    if (typeof walletId === 'string' && walletId !== '') {
-      if (choice === this.choiceSeq) this.selectPayType = this.isLargeAmount ? PAY_ICBC : PAY_WALLET;
-      this.hasWallet = true;
+    if (!res.ok) {
+      // Without a wallet look-up the page cannot tell which channels the member has; a later one
+      // that fails keeps what the page showed.
+      if (this.walletKnown) return;
+      this.failure = res.error?.message ?? '';
     } else {
-      this.hasWallet = false;
+      this.walletKnown = true;
+      this.failure = null;
+      const walletId = res.data?.walletId;
+      if (typeof walletId === 'string' && walletId !== '') {
+        if (choice === this.choiceSeq) this.selectPayType = this.isLargeAmount ? PAY_ICBC : PAY_WALLET;
+        this.hasWallet = true;
+      } else {
+        this.hasWallet = false;
+      }
     }
     this.loadingWidget = false;
     this.notifyListeners();
