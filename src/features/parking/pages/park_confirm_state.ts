@@ -2,7 +2,7 @@
 // for the member's choice of parking coupons and points; "立即支付" settles a fee of 0 at once and hands
 // any other amount to the cashier. Every amount shown or sent comes from the back-end's discount record.
 import { failureText } from '../../../kit/retry_view';
-import { BadRequestException } from '../../../net/http_exception';
+import { isRefusal } from '../../../net/http_exception';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { getYuanWithFraction } from '../../../app/money';
@@ -171,7 +171,7 @@ export class ParkCouponSubmitState extends ChangeNotifier {
       this._payByCarNumberBean = res.data;
       return;
     }
-    if (!(res.error instanceof BadRequestException)) {
+    if (!isRefusal(res.error)) {
       // No answer of the back-end: the page offers to ask again.
       this.failure = failureText(res);
       this.notifyListeners();
