@@ -43,17 +43,13 @@ const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
   [RouteNames.shopCar_home_page, {}],
   [RouteNames.payment_method, { price: '299.00', fromType: '0' }],
   [RouteNames.shop, { id: '3003' }],
-  [RouteNames.index_search, {}],
   [RouteNames.brand_tab_page, {}],
   [RouteNames.park, {}],
-  [RouteNames.park_bind_car, {}],
-  [RouteNames.park_input_pay, {}],
   [RouteNames.park_order_confirm, { carNum: '京A12345' }],
   [RouteNames.park_coupons, {}],
   [RouteNames.park_invoice_list, {}],
   [RouteNames.park_record_list, {}],
   [RouteNames.park_parkPayBillPage, {}],
-  [RouteNames.park_fill_invoice_info, {}],
   [RouteNames.largeturntablehome, {}],
   [RouteNames.integralFlowPage, {}],
   [RouteNames.ActivityRegistration_ActivtyDetail, { activityId: 'A2024031501' }],
@@ -77,6 +73,11 @@ const OFFLINE_PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>, 
     'black-notice-detail-page',
   ],
   [RouteNames.black_appoint_detail_page, {}, 'black-room-detail-page'],
+  // Entry forms: their prefill or suggestions may fail, the form stays usable.
+  [RouteNames.index_search, {}, 'index-search-page'],
+  [RouteNames.park_bind_car, {}, 'park-bind-car'],
+  [RouteNames.park_input_pay, {}, 'park-input-pay'],
+  [RouteNames.park_fill_invoice_info, {}, 'park-fill-invoice'],
 ];
 
 /** The pages checked under "hang", which waits out the client's time-out. */
@@ -105,7 +106,10 @@ async function openUnderFault(
   await page.goto('about:blank');
   const watch = new ApiWatch(page);
   await setFault(page, fault);
-  await page.goto('/' + addressOf({ name, arguments: args }));
+  // Addresses on the app's own origin are written as paths.
+  const origin = test.info().project.use.baseURL ?? '';
+  const own = Object.entries(args).map(([k, v]) => [k, v.startsWith('/') ? origin + v : v]);
+  await page.goto('/' + addressOf({ name, arguments: Object.fromEntries(own) }));
   await expect(page.getByTestId('app-shell')).toBeVisible();
   // A hung request of the page's own ends at the client's time-out; background ones may hang on.
   if (fault === 'hang') {

@@ -1,4 +1,5 @@
 // State of the express tracking: the shipment of one store sub-order, loaded once.
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { intArg } from '../../../app/route_args';
 import { Tools } from '../../../app/tools';
@@ -44,7 +45,7 @@ export class _LogisticsDetailPageState extends ChangeNotifier {
     this.closeOverlay();
     if (this.isDisposed) return;
     if (res.ok && res.data) this.shipment = res.data;
-    else this.failure = res.ok ? '' : (res.error?.message ?? '');
+    else this.failure = failureText(res);
     this.notifyListeners();
   }
 

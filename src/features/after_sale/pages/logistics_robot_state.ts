@@ -1,5 +1,6 @@
 // States of the robot tracking: the page lists a store sub-order's robot sub-parcels; each sub-parcel
 // view loads its delivery, refreshes it on a pull and asks a held parcel to be sent again.
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { BuryingPointNet } from '../../../net/burying_point_net';
@@ -40,7 +41,7 @@ export class _LogisticsRobotPageState extends ChangeNotifier {
     const res = await LogisticsDetailNet.getLogisticsRobotSubList(this.orderStoreId);
     if (this.isDisposed) return;
     if (res.ok && res.data) this.numbers = res.data;
-    else this.failure = res.ok ? '' : (res.error?.message ?? '');
+    else this.failure = failureText(res);
     this.notifyListeners();
   }
 
@@ -107,7 +108,7 @@ export class _LogisticsRobotListPageState extends ChangeNotifier {
     if (res.ok && res.data) {
       this.detail = res.data;
       this.failure = null;
-    } else if (!this.detail) this.failure = res.ok ? '' : (res.error?.message ?? '');
+    } else if (!this.detail) this.failure = failureText(res);
     else return;
     this.notifyListeners();
   }

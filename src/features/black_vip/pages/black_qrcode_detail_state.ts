@@ -1,5 +1,6 @@
 // State of "/black_qrcode_detail_page": the tier's rights card and the QR content that the back-end
 // encodes from the member's card number and the server time.
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
@@ -41,7 +42,7 @@ export class BlackQrcodeDetailState extends ChangeNotifier {
     const res = await BlackNoticeNet.getBlackVipInterests();
     if (this.isDisposed) return;
     if (res.ok && res.data) this.rights = res.data;
-    else if (!res.ok) this.failure ??= res.error?.message ?? '';
+    else if (!res.ok) this.failure ??= failureText(res);
     this.notifyListeners();
   }
 
@@ -68,14 +69,14 @@ export class BlackQrcodeDetailState extends ChangeNotifier {
     }
     if (this.serverTime === undefined) {
       this.qrText = '';
-      if (!time.ok) this.failure ??= time.error?.message ?? '';
+      if (!time.ok) this.failure ??= failureText(time);
       this.notifyListeners();
       return;
     }
     const res = await BlackWriteoffNet.getParamEncode(this.serverTime);
     if (!live()) return;
     this.qrText = res.ok && res.data !== undefined ? res.data : '';
-    if (!res.ok) this.failure ??= res.error?.message ?? '';
+    if (!res.ok) this.failure ??= failureText(res);
     this.notifyListeners();
   }
 

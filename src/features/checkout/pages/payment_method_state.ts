@@ -3,6 +3,7 @@
 // of its source on "立即支付", hands the pay data to the channel, and routes on once the payment
 // comes back.
 
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { boolArg, intArg } from '../../../app/route_args';
 import { EnvConfiguration } from '../../../app/env_configuration';
@@ -276,7 +277,7 @@ export class _PaymentMethodState extends ChangeNotifier {
       // Without a wallet look-up the page cannot tell which channels the member has; a later one
       // that fails keeps what the page showed.
       if (this.walletKnown) return;
-      this.failure = res.error?.message ?? '';
+      this.failure = failureText(res);
     } else {
       this.walletKnown = true;
       this.failure = null;
