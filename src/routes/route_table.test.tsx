@@ -282,7 +282,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/charge_off',
   '/charge_off_sign_in',
   '/coupin_details_view',
-  '/clip_coupons_page',
   '/newUserGift',
   '/Mine/MyCoupons/CouponsList',
   '/vipInterestsPage',

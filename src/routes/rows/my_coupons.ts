@@ -3,7 +3,14 @@
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
 
+const clipCoupons = () => import('../../features/my_coupons/pages/clip_coupons_page');
+
 export const myCouponsRows: readonly RouteRow[] = [
+  {
+    name: RouteNames.clip_coupons_page,
+    page: lazyPage(() => clipCoupons().then((m) => m.ClipCouponsPage)),
+    args: 'whole',
+  },
   {
     name: RouteNames.my_coupon_page,
     page: lazyPage(() =>

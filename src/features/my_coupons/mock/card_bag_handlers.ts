@@ -1,10 +1,73 @@
-// Fake back-end of the card bag: the signed member's own coupons of one status, in one page.
+// Fake back-end of the card bag: the signed member's own coupons by status, one coupon's detail by
+// its code, and the gift of a coupon to a friend (its detail and the receive).
 import { http } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
-import { page, rpcOk } from '../../../mock/envelopes';
-import { cardBag } from './card_bag_store';
+import { mockBodyOf } from '../../../mock/shared_paths';
+import { fail, ok, page, rpcOk } from '../../../mock/envelopes';
+import { cardBag, NOT_USED, type OwnedCoupon } from './card_bag_store';
 
 export const CARD_BAG_PATH = '/wxapp-dorsa/cs/card/shop/package/list';
+const DETAIL_PATH = '/wxapp-dorsa/cs/card/package/detail';
+const GIFT_DETAIL_PATH = '/wxapp-root/couponBag/give/h5/detail';
+const GIFT_RECEIVE_PATH = '/wxapp-root/couponBag/give/giveQrCode';
+
+const LOGIN_EXPIRED = '登录已过期，请重新登录';
+
+const fenOf = (yuan: string | null): number => (yuan === null ? 0 : Math.round(Number(yuan) * 100));
+
+/** The gift number of an owned coupon. */
+export const giveNoOf = (qrCode: string): string => `GV-${qrCode}`;
+
+/** An owned coupon as the detail by code gives it. */
+export function detailWire(c: OwnedCoupon, cid: string) {
+  return {
+    couponId: c.couponId,
+    couponActivityId: `A${c.couponId}`,
+    openIdName: '',
+    cid,
+    facePrice: fenOf(c.reFacePrice),
+    unitPrice: c.unitPrice ?? '',
+    discount: c.discount ?? 0,
+    conditionType: c.conditionPrice === null ? 0 : 1,
+    conditionPrice: c.conditionPrice ?? '',
+    isAllShop: c.isAllShop,
+    imgtxtInfo: '',
+    channelId: '1',
+    qrCode: c.qrCode,
+    getTime: c.getTime,
+    writeoffTime: '',
+    effectiveType: 1,
+    effectiveStartTime: c.effectiveStartTime,
+    effectiveEndTime: c.effectiveEndTime,
+    activedLimitedStartDay: '',
+    status: c.status,
+    mainInfo: c.mainInfo,
+    extendInfo: '到店出示券码使用',
+    descClause: c.descClause,
+    categoryId: c.categoryId,
+    isOnline: c.isOnline === 2 ? 1 : c.isOnline,
+    rectangle: c.rectangle,
+    showGiveBtn: c.status === NOT_USED,
+    giveNo: giveNoOf(c.qrCode),
+    couponImageList: [{ couponId: c.couponId, imgType: 1, imgUrl: c.imgLogoUrl }],
+  };
+}
+
+interface Gift {
+  ownerCid: string;
+  qrCode: string;
+}
+
+function giftOf(q: URLSearchParams | Record<string, unknown>): Gift | undefined {
+  const get = (k: string) => {
+    const v = q instanceof URLSearchParams ? q.get(k) : q[k];
+    return typeof v === 'string' ? v : '';
+  };
+  const qrCode = get('qrCode');
+  const ownerCid = get('oldCid');
+  if (qrCode === '' || ownerCid === '' || get('giveNo') !== giveNoOf(qrCode)) return undefined;
+  return { ownerCid, qrCode };
+}
 
 export const cardBagHandlers = [
   http.get(
@@ -12,12 +75,57 @@ export const cardBagHandlers = [
     signed(({ request }) => {
       const q = new URL(request.url).searchParams;
       const cid = q.get('cid') ?? '';
-      if (cid === '' || cid !== signedCid(request)) return rpcOk(null, 209, '登录已过期，请重新登录');
+      if (cid === '' || cid !== signedCid(request)) return rpcOk(null, 209, LOGIN_EXPIRED);
       const status = Number(q.get('status'));
       const size = Number(q.get('pageSize')) || 10;
       const pageNum = Number(q.get('page')) || 1;
       const { pageNum: p, pageSize, pages, total, list } = page(cardBag.list(cid, status), pageNum, size);
       return rpcOk({ page: p, pageNum: p, pageSize, pages, total, list });
+    }),
+  ),
+  http.get(
+    api(DETAIL_PATH),
+    signed(({ request }) => {
+      const cid = signedCid(request) ?? '';
+      if (cid === '') return rpcOk(null, 209, LOGIN_EXPIRED);
+      const c = cardBag.find(cid, new URL(request.url).searchParams.get('qrCode') ?? '');
+      return rpcOk(c ? detailWire(c, cid) : null);
+    }),
+  ),
+  http.get(
+    api(GIFT_DETAIL_PATH),
+    signed(({ request }) => {
+      const gift = giftOf(new URL(request.url).searchParams);
+      if (!gift) return fail('500', '赠送信息不存在');
+      const taken = cardBag.receivedCode(gift.qrCode) !== undefined;
+      const c = cardBag.find(gift.ownerCid, gift.qrCode);
+      if (!c && !taken) return fail('500', '赠送信息不存在');
+      const shown = c ?? undefined;
+      return ok({
+        oldManHeader: '',
+        effective: shown ? `有效期至${shown.effectiveEndTime}` : '',
+        shop: '',
+        extendInfo: '到店出示券码使用',
+        oldManNickName: '岚悦会员',
+        mainInfo: shown?.mainInfo ?? '优惠券',
+        url: shown?.imgLogoUrl ?? null,
+        btnDesc: taken ? '已领取' : '立即领取',
+        status: taken ? 1 : 0,
+        canGet: !taken && shown?.status === NOT_USED,
+      });
+    }),
+  ),
+  http.post(
+    api(GIFT_RECEIVE_PATH),
+    signed(async ({ request }) => {
+      // The receiver is the signed member, whatever the body names.
+      const receiver = signedCid(request) ?? '';
+      if (receiver === '') return fail('209', LOGIN_EXPIRED);
+      const gift = giftOf(await mockBodyOf(request));
+      if (!gift) return fail('500', '赠送信息不存在');
+      if (cardBag.receivedCode(gift.qrCode) !== undefined) return fail('500', '该优惠券已被领取');
+      const item = cardBag.handOver(gift.ownerCid, gift.qrCode, receiver);
+      return item ? ok({ qrCode: item.qrCode }, '领取成功') : fail('500', '该优惠券已不可领取');
     }),
   ),
 ];
