@@ -308,7 +308,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/bargain/list',
   '/bargain/list/detail',
   '/bargain/list/my',
-  '/couponCollectionPage',
   '/integralMall',
   '/integralMallCoupon',
   '/integralMallCouponDetails',

@@ -12,6 +12,12 @@ export const myCouponsRows: readonly RouteRow[] = [
     args: 'whole',
   },
   {
+    name: RouteNames.couponCollectionPage,
+    page: lazyPage(() =>
+      import('../../features/my_coupons/pages/coupon_collection_page').then((m) => m.CouponCollectionPage),
+    ),
+  },
+  {
     name: RouteNames.my_coupon_page,
     page: lazyPage(() =>
       import('../../features/my_coupons/pages/my_coupon_page').then((m) => m.MyCouponRoutePage),
