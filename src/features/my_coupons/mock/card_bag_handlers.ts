@@ -11,6 +11,9 @@ const DETAIL_PATH = '/wxapp-dorsa/cs/card/package/detail';
 const GIFT_DETAIL_PATH = '/wxapp-root/couponBag/give/h5/detail';
 const GIFT_RECEIVE_PATH = '/wxapp-root/couponBag/give/giveQrCode';
 
+const CARD_BAG_PAGE_PATH = '/coupon-mall/cmall/cardbag/page/list';
+const QRCODE_DETAIL_PATH = '/coupon-mall/cmall/qrcode/detail';
+
 const LOGIN_EXPIRED = '登录已过期，请重新登录';
 
 const fenOf = (yuan: string | null): number => (yuan === null ? 0 : Math.round(Number(yuan) * 100));
@@ -53,6 +56,38 @@ export function detailWire(c: OwnedCoupon, cid: string) {
   };
 }
 
+/** A date of the demo coupons as the text of its epoch milliseconds (start of the day in China). */
+const millisOf = (day: string): string => String(Date.parse(`${day}T00:00:00+08:00`));
+
+/** An owned coupon as the coupon-mall card bag gives it: times in milliseconds, threshold in fen. */
+export function cardBagWire(c: OwnedCoupon, cid: string) {
+  return {
+    categoryId: c.categoryId,
+    cid,
+    conditionPrice: c.conditionPrice === null ? null : fenOf(c.conditionPrice),
+    conditionType: c.conditionPrice === null ? 0 : 1,
+    couponId: c.couponId,
+    couponImageList: [{ couponId: c.couponId, imgType: 1, imgUrl: c.imgLogoUrl }],
+    descClause: c.descClause,
+    discount: c.discount,
+    effectiveEndTime: millisOf(c.effectiveEndTime),
+    effectiveStartTime: millisOf(c.effectiveStartTime),
+    facePrice: fenOf(c.reFacePrice),
+    getTime: c.getTime,
+    imgLogoUrl: c.imgLogoUrl,
+    isAllShop: c.isAllShop,
+    isOnline: c.isOnline,
+    mainInfo: c.mainInfo,
+    qrCode: c.qrCode,
+    reFacePrice: c.reFacePrice,
+    rectangle: c.rectangle,
+    showGiveBtn: c.status === NOT_USED,
+    status: c.status,
+    unitPrice: c.unitPrice,
+    brelCoupon: {},
+  };
+}
+
 interface Gift {
   ownerCid: string;
   qrCode: string;
@@ -81,6 +116,27 @@ export const cardBagHandlers = [
       const pageNum = Number(q.get('page')) || 1;
       const { pageNum: p, pageSize, pages, total, list } = page(cardBag.list(cid, status), pageNum, size);
       return rpcOk({ page: p, pageNum: p, pageSize, pages, total, list });
+    }),
+  ),
+  http.get(
+    api(CARD_BAG_PAGE_PATH),
+    signed(({ request }) => {
+      const q = new URL(request.url).searchParams;
+      const cid = q.get('cid') ?? '';
+      if (cid === '' || cid !== signedCid(request) || q.get('crmId') !== cid)
+        return fail('209', LOGIN_EXPIRED);
+      const size = Number(q.get('pageSize')) || 20;
+      const all = cardBag.list(cid, Number(q.get('status'))).map((c) => cardBagWire(c, cid));
+      return ok(page(all, Number(q.get('page')) || 1, size));
+    }),
+  ),
+  http.get(
+    api(QRCODE_DETAIL_PATH),
+    signed(({ request }) => {
+      const cid = signedCid(request) ?? '';
+      if (cid === '') return fail('209', LOGIN_EXPIRED);
+      const c = cardBag.find(cid, new URL(request.url).searchParams.get('qrCode') ?? '');
+      return c ? ok(cardBagWire(c, cid)) : fail('500', '优惠券不存在');
     }),
   ),
   http.get(
