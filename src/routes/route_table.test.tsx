@@ -289,7 +289,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/activity/registration/mine',
   '/Activity/ActivityRegistMyPage/Widgets/ActivityMyPage',
   '/Activity/ActivityRegistMyPage/Widgets/confirmOrder',
-  '/shop_list',
   '/ticketComposeDetail',
   '/ticketComposeChildDetailPage',
   '/confirmOrderPage',

@@ -12,6 +12,11 @@ export const myCouponsRows: readonly RouteRow[] = [
     args: 'whole',
   },
   {
+    name: RouteNames.shop_list,
+    page: lazyPage(() => import('../../features/my_coupons/pages/shop_list_page').then((m) => m.ShopList)),
+    args: 'whole',
+  },
+  {
     name: RouteNames.couponCollectionPage,
     page: lazyPage(() =>
       import('../../features/my_coupons/pages/coupon_collection_page').then((m) => m.CouponCollectionPage),

@@ -139,10 +139,10 @@ describe('the owned-coupon detail page', () => {
   });
 
   it.each([
-    ['a failed request', rpcFailed('500', 'down'), 'error'],
-    ['no data record', rpcOk(null), 'empty'],
-    ['a detail without its status', rpcOk({ couponId: 1 }), 'error'],
-  ])('shows %s as %s and asks no shops', async (_what, reply, view) => {
+    ['a failed request', 'error', rpcFailed('500', 'down')],
+    ['no data record', 'empty', rpcOk(null)],
+    ['a detail without its status', 'error', rpcOk({ couponId: 1 })],
+  ])('shows %s as %s and asks no shops', async (_what, view, reply) => {
     server.use(http.get(api(OWNED_COUPON_DETAIL_PATH), () => reply));
     const s = await opened({ qrCode: CODE, status: '0' });
     expect(s.view).toBe(view);
