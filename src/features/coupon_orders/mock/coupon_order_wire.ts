@@ -211,3 +211,53 @@ export function seckillDetailWire(o: DemoSeckillOrder) {
           },
   };
 }
+
+/** A group-buy order as the group-buy list gives it: the product travels as a JSON text. */
+export function groupOrderRow(o: DemoCouponOrder, memberCount: number) {
+  const detail = {
+    id: o.line.couponId,
+    mainInfo: o.line.mainInfo,
+    categoryId: o.line.categoryId,
+    cost: o.line.cost,
+    imgLogoUrl: o.line.imgUrl,
+    couponImageList: [{ couponId: o.line.couponId, imgType: 1, imgUrl: o.line.imgUrl }],
+  };
+  const productInfo = {
+    id: o.productId,
+    type: 1,
+    typeName: '拼团',
+    data: {
+      detail,
+      groupDesc: `${memberCount}人成团`,
+      product: { id: o.productId, couponId: o.line.couponId, buyType: o.buyType, cashbackRatio: 0 },
+      refundType: 1,
+      show: true,
+    },
+  };
+  return {
+    canRefund: isRefundable(o) ? 1 : 0,
+    group: {
+      allinTime: o.createTime + 24 * 3600000,
+      productId: o.productId,
+      groupId: o.groupId,
+      memberCount,
+      overTime: null,
+      startTime: o.createTime,
+      state: 0,
+    },
+    order: {
+      id: o.id,
+      orderNo: o.orderNo,
+      sellProductId: o.productId,
+      num: o.line.num,
+      buyType: o.buyType,
+      totalFee: o.totalFee,
+      giftCardFee: 0,
+      integral: o.integral,
+      mainInfo: o.line.mainInfo,
+      state: o.state,
+      orderTime: o.createTime,
+      productInfo: JSON.stringify(productInfo),
+    },
+  };
+}

@@ -4,7 +4,13 @@
 import { parseJson } from '../../../net/json';
 import type { JsonMap } from '../../../net/json_convert';
 import { KeyedRecord, type KeyKind } from '../../../net/records/key_table';
-import { asJsonMap, JsonTypeError, strictRecord, strictRecords, strictText } from '../../../net/records/strict_json';
+import {
+  asJsonMap,
+  JsonTypeError,
+  strictRecord,
+  strictRecords,
+  strictText,
+} from '../../../net/records/strict_json';
 import { dateOf, ORDER_KEYS, writeDates, type WireDate } from './coupon_order_detail_bean';
 
 const IMAGE_KEYS = [
@@ -176,7 +182,11 @@ export class ProductInfo extends KeyedRecord(PRODUCT_INFO_KEYS) {
 
 // The keys of the coupon order detail's order, without its unit points, with two keys of any kind and
 // the product as a JSON text.
-const LOOSER: Readonly<Record<string, KeyKind>> = { outTradeNo: 'any', colseTime: 'any', productInfo: 'nested' };
+const LOOSER: Readonly<Record<string, KeyKind>> = {
+  outTradeNo: 'any',
+  colseTime: 'any',
+  productInfo: 'nested',
+};
 const GROUP_ORDER_KEYS = ORDER_KEYS.filter(([k]) => k !== 'unitIntegral').map(
   ([k, kind]) => [k, LOOSER[k] ?? kind] as const,
 );

@@ -4,7 +4,13 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import type { CouponOrderItemInfo } from '../models/coupon_order_info';
-import { cardHasButtons, cardLabel, cardPrice, localDateTime } from '../pages/coupon_order_rules';
+import {
+  cardHasButtons,
+  cardHasGroupButtons,
+  cardLabel,
+  cardPrice,
+  localDateTime,
+} from '../pages/coupon_order_rules';
 import type { CouponOrderTabContentState } from '../pages/coupon_order_tab_state';
 
 const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -16,7 +22,7 @@ export function CouponOrderCard({
   info: CouponOrderItemInfo;
   state: CouponOrderTabContentState;
 }) {
-  const label = cardLabel(info.status);
+  const label = info.isGroup ? { text: '拼团中', color: '#999999' } : cardLabel(info.status);
   const busy = state.isBusy(info);
   return (
     <div
@@ -65,6 +71,45 @@ export function CouponOrderCard({
           </span>
         )}
       </div>
+      {cardHasGroupButtons(info) && (
+        <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), marginTop: w(12) }}>
+          <button
+            type="button"
+            disabled={busy}
+            onClick={(e) => {
+              e.stopPropagation();
+              void state._cancelGroupClick(info);
+            }}
+            style={{
+              border: `1px solid ${GOLD}`,
+              color: GOLD,
+              background: '#fff',
+              fontSize: sp(13),
+              width: w(120),
+              height: w(32),
+            }}
+          >
+            取消拼团
+          </button>
+          <button
+            type="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              state._inviteClick(info);
+            }}
+            style={{
+              border: 0,
+              color: '#fff',
+              background: '#222222',
+              fontSize: sp(13),
+              width: w(120),
+              height: w(32),
+            }}
+          >
+            邀请好友
+          </button>
+        </div>
+      )}
       {cardHasButtons(info) && (
         <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), marginTop: w(12) }}>
           <button
