@@ -293,7 +293,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/ticketComposeChildDetailPage',
   '/confirmOrderPage',
   '/confirmComposeOrderPage',
-  '/orderLogisticsPage',
   '/couponPayResultPage',
   '/myAddressPage',
   '/createAddressPage',

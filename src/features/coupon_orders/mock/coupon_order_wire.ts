@@ -261,3 +261,33 @@ export function groupOrderRow(o: DemoCouponOrder, memberCount: number) {
     },
   };
 }
+
+/** The shipment of a coupon order sent to an address; none before it is sent. */
+export function couponShipmentsJson(o: DemoCouponOrder) {
+  if (o.isLogistics !== 1 || o.logisticsState !== 1) return [];
+  const sent = o.createTime + 3600000;
+  const feeds = [
+    '【悦荟城】您的订单已打包完成，等待快递揽收',
+    '【顺丰速运】快件已揽收，正在发往转运中心',
+    '快递员电话13800138000，请签收',
+  ];
+  return [
+    {
+      goods: [{ coverUrl: o.line.imgUrl, mainInfo: o.line.mainInfo, qty: o.line.num }],
+      list: feeds.map((text, i) => ({
+        acceptTime: sent + i * 3600000,
+        acceptAddress: text,
+        remark: '',
+        infoVo: null,
+        feed: null,
+      })),
+      info: {
+        id: `C${o.id}-1`,
+        orderId: o.id,
+        logisticsNo: `SF${String(o.id).padStart(10, '0')}`,
+        logisticsName: '顺丰速运',
+        stateDesc: '派送中',
+      },
+    },
+  ];
+}
