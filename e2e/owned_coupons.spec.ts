@@ -86,3 +86,26 @@ test.describe('owned coupons', () => {
     await expect(detail.getByTestId('card-bag-notes')).toContainText('使用须知');
   });
 });
+
+test('a shipped mall order opens the tracking page of one of its parcels', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/#/order_list_page');
+  await page.getByTestId('order-tab-4').click();
+  const receiving = page.getByTestId('orders-tab-receiving');
+  const premium = receiving
+    .getByTestId('order-card')
+    .filter({ has: page.getByRole('button', { name: '查看物流' }) })
+    .filter({ hasNotText: '真丝长袖衬衫' })
+    .filter({ hasNotText: '查看开舱码' })
+    .first();
+  await premium.getByRole('button', { name: '查看物流' }).click();
+  await page.getByTestId('shipment-card').last().click();
+  const tracking = page.getByTestId('order-logistics-page');
+  await expect(tracking.getByTestId('logistics-state')).toHaveText('已送达');
+  await expect(tracking.getByTestId('logistics-number')).toHaveText('物流单号：GD0002');
+  await expect(tracking.getByTestId('logistics-goods-count')).toHaveText('共2件商品');
+  const entries = tracking.getByTestId('logistics-entry-text');
+  await expect(entries).toHaveText(['已送达前台', '配送员已取货']);
+  await expect(tracking.getByTestId('logistics-entry-time')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});

@@ -281,7 +281,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/cloud_vouvher_detaile',
   '/charge_off',
   '/charge_off_sign_in',
-  '/coupin_details_view',
   '/newUserGift',
   '/vipInterestsPage',
   '/vipInterestDetailPage',

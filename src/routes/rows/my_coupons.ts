@@ -12,6 +12,13 @@ export const myCouponsRows: readonly RouteRow[] = [
     args: 'whole',
   },
   {
+    name: RouteNames.coupin_details_view,
+    page: lazyPage(() =>
+      import('../../features/my_coupons/pages/coupin_details_view').then((m) => m.CoupinDetailsView),
+    ),
+    args: 'whole',
+  },
+  {
     name: RouteNames.shop_list,
     page: lazyPage(() => import('../../features/my_coupons/pages/shop_list_page').then((m) => m.ShopList)),
     args: 'whole',
