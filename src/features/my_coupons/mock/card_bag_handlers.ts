@@ -3,8 +3,33 @@
 import { http } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { mockBodyOf } from '../../../mock/shared_paths';
-import { fail, ok, page, rpcOk } from '../../../mock/envelopes';
+import { fail, ok, okOld, page, rpcOk } from '../../../mock/envelopes';
 import { cardBag, NOT_USED, type OwnedCoupon } from './card_bag_store';
+import { catalogue, coverOf, PROMOTIONS } from '../../goods/mock/goods_fixtures';
+import { getPrizeInt } from '../../../app/money';
+
+/** The goods of a store (every store's without one) that the demo coupons apply to, newest first. */
+function couponGoodsOf(outStoreId: string) {
+  return catalogue()
+    .filter((g) => g.state !== 7 && !g.takeOut && (outStoreId === '' || g.store.storeId === outStoreId))
+    .map((g) => ({
+      id: g.id,
+      spuId: Number(g.id),
+      storeId: g.store.storeId,
+      mainInfo: g.name,
+      coverUrl: coverOf(g),
+      price: getPrizeInt(g.priceFen),
+      oprice: getPrizeInt(g.opriceFen),
+      activity: (PROMOTIONS[g.store.storeId] ?? []).map((p) => ({
+        activityId: p.id,
+        activityName: p.name,
+        activityType: String(p.type),
+      })),
+      isPointsDeduction: 0,
+      isShowDiscount: g.vipPercent < 100 ? 2 : 1,
+      tags: g.tags,
+    }));
+}
 
 export const CARD_BAG_PATH = '/wxapp-dorsa/cs/card/shop/package/list';
 const DETAIL_PATH = '/wxapp-dorsa/cs/card/package/detail';
@@ -13,6 +38,8 @@ const GIFT_RECEIVE_PATH = '/wxapp-root/couponBag/give/giveQrCode';
 
 const CARD_BAG_PAGE_PATH = '/coupon-mall/cmall/cardbag/page/list';
 const QRCODE_DETAIL_PATH = '/coupon-mall/cmall/qrcode/detail';
+
+const COUPON_GOODS_PATH = '/wxapp-dorsa/buyer/coupon/goods/list';
 
 const LOGIN_EXPIRED = '登录已过期，请重新登录';
 
@@ -105,6 +132,16 @@ function giftOf(q: URLSearchParams | Record<string, unknown>): Gift | undefined 
 }
 
 export const cardBagHandlers = [
+  http.post(
+    api(COUPON_GOODS_PATH),
+    signed(async ({ request }) => {
+      const b = await mockBodyOf(request);
+      const out = typeof b.outStoreId === 'string' ? b.outStoreId : '';
+      const size = typeof b.pageSize === 'number' ? b.pageSize : 10;
+      const p = typeof b.page === 'number' ? b.page : 1;
+      return okOld(page(couponGoodsOf(out), p, size));
+    }),
+  ),
   http.get(
     api(CARD_BAG_PATH),
     signed(({ request }) => {
