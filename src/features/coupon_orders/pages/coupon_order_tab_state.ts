@@ -7,6 +7,7 @@ import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { LifecycleEventHandler } from '../../../app/x_event';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
+import type { HttpResponse } from '../../../net/http_response';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer } from '../../../platform/container';
 import { wechatSdk } from '../../../platform/wechat_sdk';
@@ -113,37 +114,12 @@ export class CouponOrderTabContentState extends ChangeNotifier {
   }
 
   /** One page of group-buy orders; a failure leaves rows and paging as they were. */
-  async _getCouponGroupOrderList(): Promise<void> {
-    const seq = ++this.requestSeq;
-    const page = this.page;
-    if (page === 1) this.refreshController.beginPageOne();
-    const res = await CouponOrderNet.getCouponGroupOrderList(page, this.statusParam);
-    if (this.isDisposed) return;
-    if (seq !== this.requestSeq) {
-      if (page > 1) this.refreshController.finishLoad(true, false);
-      return;
-    }
-    if (page === 1) this.refreshController.endPageOne();
-    if (!res.ok) {
-      this.refreshController.resetLoadState();
-      if (page === 1) this.refreshController.finishRefresh(false);
-      else this.refreshController.finishLoad(false);
-      this.notifyListeners();
-      return;
-    }
-    const rows = res.data?.list ?? [];
-    const full = rows.length === ORDER_PAGE_SIZE;
-    if (page === 1) {
-      this.refreshController.resetLoadState();
-      this.refreshController.finishRefresh();
-      this.groupOrderList = rows;
-    } else {
-      this.refreshController.finishLoad(true, !full);
-      this.groupOrderList = [...this.groupOrderList, ...rows];
-    }
-    this.hasMore = full;
-    this.page = page + 1;
-    this.notifyListeners();
+  _getCouponGroupOrderList(): Promise<void> {
+    return this.runPage(
+      (page) => CouponOrderNet.getCouponGroupOrderList(page, this.statusParam),
+      (rows, first) => (this.groupOrderList = first ? rows : [...this.groupOrderList, ...rows]),
+      false,
+    );
   }
 
   /** The list's request of the current page, in either mode. */
@@ -152,13 +128,25 @@ export class CouponOrderTabContentState extends ChangeNotifier {
   }
 
   /** One page: the newest request wins, so overlapping reloads neither duplicate nor skip. */
-  async _getCouponOrderList(): Promise<void> {
+  _getCouponOrderList(): Promise<void> {
+    return this.runPage(
+      (page) => CouponOrderNet.getCouponOrderList(page, this.statusParam),
+      (rows, first) => (this.orderList = first ? rows : [...this.orderList, ...rows]),
+      this.orderList.length === 0,
+    );
+  }
+
+  /** Asks the current page and hands its rows to `take` (page 1 replaces, later pages append). */
+  private async runPage<T>(
+    fetch: (page: number) => Promise<HttpResponse<{ list: T[] | null }>>,
+    take: (rows: T[], first: boolean) => void,
+    overlay: boolean,
+  ): Promise<void> {
     const seq = ++this.requestSeq;
     const page = this.page;
-    const overlay = this.orderList.length === 0;
     if (page === 1) this.refreshController.beginPageOne();
     if (overlay) void Tools.showLoading();
-    const res = await CouponOrderNet.getCouponOrderList(page, this.statusParam);
+    const res = await fetch(page);
     if (overlay) Tools.dismissLoading();
     if (this.isDisposed) return;
     if (seq !== this.requestSeq) {
@@ -177,12 +165,11 @@ export class CouponOrderTabContentState extends ChangeNotifier {
     const full = rows.length === ORDER_PAGE_SIZE;
     if (page === 1) {
       this.refreshController.finishRefresh();
-      if (full) this.refreshController.resetLoadState();
-      this.orderList = rows;
+      if (full || this.isGroupMode) this.refreshController.resetLoadState();
     } else {
       this.refreshController.finishLoad(true, !full);
-      this.orderList = [...this.orderList, ...rows];
     }
+    take(rows, page === 1);
     this.hasMore = full;
     this.page = page + 1;
     this.notifyListeners();
