@@ -82,7 +82,9 @@ test.describe('coupon mall', () => {
     const shops = page.getByTestId('all-shop-page');
     await expect(shops.getByTestId('shop-row')).toHaveCount(3);
     await shops.getByTestId('shop-row').filter({ hasText: 'NIKE 旗舰店' }).click();
-    await expect(page.getByTestId('native-page-name')).toHaveText('/coupin_details_view');
-    await expect(page.getByTestId('native-page')).toContainText('3002');
+    const goods = page.getByTestId('coupon-goods-page').getByTestId('coupon-goods-cell');
+    await expect(goods.first()).toBeVisible();
+    await goods.first().click();
+    await expect(page.getByTestId('details-page')).toBeVisible();
   });
 });

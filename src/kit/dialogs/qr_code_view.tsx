@@ -30,6 +30,8 @@ export function QrCodeView(props: {
   level?: QrLevel;
   padding?: number;
   background?: string;
+  /** Colour of the dark modules (black by default). */
+  color?: string;
 }) {
   const { data, level } = props;
   const path = useMemo(() => {
@@ -56,7 +58,7 @@ export function QrCodeView(props: {
         boxSizing: 'border-box',
       }}
     >
-      <path d={path.d} fill="#000" />
+      <path d={path.d} fill={props.color ?? '#000'} />
     </svg>
   );
 }

@@ -7,6 +7,24 @@ const refundPages = () => import('../../features/coupon_orders/pages/coupon_orde
 
 export const couponOrdersRows: readonly RouteRow[] = [
   {
+    name: RouteNames.orderLogisticsPage,
+    page: lazyPage(() =>
+      import('../../features/coupon_orders/pages/order_logistics_page').then((m) => m.OrderLogisticsPage),
+    ),
+  },
+  {
+    name: RouteNames.Mine_MyCoupons_CouponsList,
+    page: lazyPage(() =>
+      import('../../features/coupon_orders/pages/my_coupon_list_page').then((m) => m.MyCouponListPage),
+    ),
+  },
+  {
+    name: RouteNames.Mine_MyCoupons_CouponsDetail,
+    page: lazyPage(() =>
+      import('../../features/coupon_orders/pages/my_coupon_detail_page').then((m) => m.MyCouponDetailPage),
+    ),
+  },
+  {
     name: RouteNames.orderDetail,
     page: lazyPage(() =>
       import('../../features/coupon_orders/pages/coupon_order_detail_page').then((m) => m.CouponOrderDetail),

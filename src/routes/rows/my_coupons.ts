@@ -3,7 +3,32 @@
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
 
+const clipCoupons = () => import('../../features/my_coupons/pages/clip_coupons_page');
+
 export const myCouponsRows: readonly RouteRow[] = [
+  {
+    name: RouteNames.clip_coupons_page,
+    page: lazyPage(() => clipCoupons().then((m) => m.ClipCouponsPage)),
+    args: 'whole',
+  },
+  {
+    name: RouteNames.coupin_details_view,
+    page: lazyPage(() =>
+      import('../../features/my_coupons/pages/coupin_details_view').then((m) => m.CoupinDetailsView),
+    ),
+    args: 'whole',
+  },
+  {
+    name: RouteNames.shop_list,
+    page: lazyPage(() => import('../../features/my_coupons/pages/shop_list_page').then((m) => m.ShopList)),
+    args: 'whole',
+  },
+  {
+    name: RouteNames.couponCollectionPage,
+    page: lazyPage(() =>
+      import('../../features/my_coupons/pages/coupon_collection_page').then((m) => m.CouponCollectionPage),
+    ),
+  },
   {
     name: RouteNames.my_coupon_page,
     page: lazyPage(() =>

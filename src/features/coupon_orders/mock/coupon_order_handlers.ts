@@ -14,6 +14,7 @@ import {
 } from './coupon_orders_store';
 import {
   couponOrderDetailWire,
+  groupOrderRow,
   isRefundable,
   matchesFilter,
   orderRow,
@@ -21,6 +22,7 @@ import {
   seckillRow,
 } from './coupon_order_wire';
 import { seckillOrdersStore } from './seckill_orders_store';
+import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
 
 const LOGGED_OUT = 'current_login_user_state';
 const LOGIN_EXPIRED = () => fail('401', '登录已过期，请重新登录');
@@ -47,7 +49,32 @@ function rowsOf(cid: string, filter: string) {
 
 const seckillIdOf = (text: string | null): number => (/^\d+$/.test(text ?? '') ? Number(text) : -1);
 
+/** Group-buy orders that are paid and wait for their group. */
+function groupRowsOf(cid: string) {
+  return couponOrdersStore
+    .ordersOf(cid)
+    .filter((o) => o.groupId !== null && o.state !== COUPON_ORDER_UNPAID && o.state !== COUPON_ORDER_CLOSED)
+    .map((o) => {
+      const c = COUPONS.find((x) => x.id === o.productId);
+      return groupOrderRow(o, c?.groupBuyingMemberCount ?? 2);
+    });
+}
+
 export const couponOrderHandlers = [
+  http.get(
+    api(CouponOrderPaths.groupList),
+    signed(({ request }) => {
+      const cid = memberOf(request);
+      if (!cid) return LOGIN_EXPIRED();
+      const q = query(request);
+      const { pageNum, pageSize, pages, total, list } = page(
+        groupRowsOf(cid),
+        Number(q.get('page')) || 1,
+        Number(q.get('pageSize')) || 10,
+      );
+      return ok({ list, pageSize, total, pages, page: pageNum });
+    }),
+  ),
   http.get(
     api(CouponOrderPaths.list),
     signed(({ request }) => {

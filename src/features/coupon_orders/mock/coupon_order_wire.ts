@@ -211,3 +211,83 @@ export function seckillDetailWire(o: DemoSeckillOrder) {
           },
   };
 }
+
+/** A group-buy order as the group-buy list gives it: the product travels as a JSON text. */
+export function groupOrderRow(o: DemoCouponOrder, memberCount: number) {
+  const detail = {
+    id: o.line.couponId,
+    mainInfo: o.line.mainInfo,
+    categoryId: o.line.categoryId,
+    cost: o.line.cost,
+    imgLogoUrl: o.line.imgUrl,
+    couponImageList: [{ couponId: o.line.couponId, imgType: 1, imgUrl: o.line.imgUrl }],
+  };
+  const productInfo = {
+    id: o.productId,
+    type: 1,
+    typeName: '拼团',
+    data: {
+      detail,
+      groupDesc: `${memberCount}人成团`,
+      product: { id: o.productId, couponId: o.line.couponId, buyType: o.buyType, cashbackRatio: 0 },
+      refundType: 1,
+      show: true,
+    },
+  };
+  return {
+    canRefund: isRefundable(o) ? 1 : 0,
+    group: {
+      allinTime: o.createTime + 24 * 3600000,
+      productId: o.productId,
+      groupId: o.groupId,
+      memberCount,
+      overTime: null,
+      startTime: o.createTime,
+      state: 0,
+    },
+    order: {
+      id: o.id,
+      orderNo: o.orderNo,
+      sellProductId: o.productId,
+      num: o.line.num,
+      buyType: o.buyType,
+      totalFee: o.totalFee,
+      giftCardFee: 0,
+      integral: o.integral,
+      mainInfo: o.line.mainInfo,
+      state: o.state,
+      orderTime: o.createTime,
+      productInfo: JSON.stringify(productInfo),
+    },
+  };
+}
+
+/** The shipment of a coupon order sent to an address; none before it is sent. */
+export function couponShipmentsJson(o: DemoCouponOrder) {
+  if (o.isLogistics !== 1 || o.logisticsState !== 1) return [];
+  const sent = o.createTime + 3600000;
+  const feeds = [
+    '【悦荟城】您的订单已打包完成，等待快递揽收',
+    '【顺丰速运】快件已揽收，正在发往转运中心',
+    '快递员电话13800138000，请签收',
+  ];
+  return [
+    {
+      goods: [{ coverUrl: o.line.imgUrl, mainInfo: o.line.mainInfo, qty: o.line.num }],
+      list: feeds.map((text, i) => ({
+        acceptTime: sent + i * 3600000,
+        acceptAddress: text,
+        remark: '',
+        infoVo: null,
+        feed: null,
+      })),
+      info: {
+        id: `C${o.id}-1`,
+        orderId: o.id,
+        logisticsNo: `SF${String(o.id).padStart(10, '0')}`,
+        logisticsName: '顺丰速运',
+        stateDesc: '派送中',
+      },
+    },
+  ];
+}

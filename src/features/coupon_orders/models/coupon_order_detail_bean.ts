@@ -65,7 +65,7 @@ export function writeDates<K extends string>(
   return out;
 }
 
-const ORDER_KEYS = [
+export const ORDER_KEYS = [
   ['id', 'int'],
   ['portalId', 'int'],
   ['wxAppId', 'text'],

@@ -14,6 +14,8 @@ import { CouponOrderDetailBean } from '../models/coupon_order_detail_bean';
 import { CouponOrderInfo } from '../models/coupon_order_info';
 import { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 import { SeckillPayOrderModel } from '../models/seckill_pay_order_model';
+import { CouponOrderGroupInfo } from '../models/coupon_order_group_info';
+import { asJsonMap } from '../../../net/records/strict_json';
 import { COUPON_ORDER_DETAIL_PATH, CouponOrderPaths } from './coupon_order_paths';
 
 export { COUPON_ORDER_DETAIL_PATH, CouponOrderPaths };
@@ -66,6 +68,18 @@ export const CouponOrderNet = {
       pageSize: ORDER_PAGE_SIZE,
     });
     return convert(res, CouponOrderInfo.fromJson);
+  },
+
+  /** One page of ten group-buy orders; the list asks with the status "0". */
+  async getCouponGroupOrderList(page: number, status: string): Promise<HttpResponse<CouponOrderGroupInfo>> {
+    const res = await get(CouponOrderPaths.groupList, {
+      openId: deviceId(),
+      portalId: configuredTenantId(),
+      status,
+      page,
+      pageSize: ORDER_PAGE_SIZE,
+    });
+    return convert(res, (v) => CouponOrderGroupInfo.fromJson(asJsonMap(v, 'data')));
   },
 
   /** The payment parameters of an unpaid normal order. */

@@ -3,6 +3,7 @@ export const COUPON_ORDER_DETAIL_PATH = '/coupon-mall/cmall/order/combined/detai
 
 export const CouponOrderPaths = {
   list: '/coupon-mall/cmall/order/public/list',
+  groupList: '/coupon-mall/cmall/order/groupobuying/list',
   pay: '/coupon-mall/cmall/coupon/pay',
   cancel: '/coupon-mall/cmall/order/cancel',
   refund: '/coupon-mall/cmall/coupon/refund',

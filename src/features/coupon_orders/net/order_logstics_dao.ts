@@ -19,8 +19,19 @@ function unreadable<T>(res: HttpResponse): HttpResponse<T> {
 
 export class OrderLogsticsDao {
   /** The shipments of an order store; an ok reply with data carries them in reply order. */
-  static async getOrderLogisticsList(orderStoreId: number): Promise<HttpResponse<OrderLogisticsListModel[]>> {
-    const res = await HttpClient.defaultClient.post(ORDER_LOGISTICS_LIST_PATH, { data: { orderStoreId } });
+  static getOrderLogisticsList(orderStoreId: number): Promise<HttpResponse<OrderLogisticsListModel[]>> {
+    return OrderLogsticsDao.shipments({ orderStoreId });
+  }
+
+  /** The shipments of a coupon order (its "orderId"), read as those of an order store. */
+  static getCouponOrderLogisticsList(orderId: string): Promise<HttpResponse<OrderLogisticsListModel[]>> {
+    return OrderLogsticsDao.shipments({ orderId });
+  }
+
+  private static async shipments(
+    body: Record<string, unknown>,
+  ): Promise<HttpResponse<OrderLogisticsListModel[]>> {
+    const res = await HttpClient.defaultClient.post(ORDER_LOGISTICS_LIST_PATH, { data: body });
     if (!res.ok) return res.asFailure();
     if (res.data === undefined || res.data === null)
       return res.withData<OrderLogisticsListModel[]>(undefined);

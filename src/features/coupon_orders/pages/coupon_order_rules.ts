@@ -1,10 +1,11 @@
 // The display rules of the coupon orders: the card's label, price and buttons, the detail pages'
 // status headers, amount lines and action bars, and the unpaid countdown text.
 import Big from 'big.js';
+import type { ListElement } from '../models/coupon_order_group_info';
 import { getPrizeInt } from '../../../app/money';
 import { GOLD } from '../../../kit/res/colours';
 import type { CouponOrderDetailBean } from '../models/coupon_order_detail_bean';
-import { CouponOrderSource, CouponPayType, type CouponOrderItemInfo } from '../models/coupon_order_info';
+import { CouponOrderItemInfo, CouponOrderSource, CouponPayType } from '../models/coupon_order_info';
 import type { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 
 export const DARK = '#222222';
@@ -76,6 +77,11 @@ export function cardPrice(info: CouponOrderItemInfo): string {
  */
 export function cardHasButtons(info: CouponOrderItemInfo): boolean {
   return info.status === 1 && info.sourceType !== CouponOrderSource.inert;
+}
+
+/** A group-buy card shows "取消拼团" and "邀请好友", unless it stands unpaid. */
+export function cardHasGroupButtons(info: CouponOrderItemInfo): boolean {
+  return info.isGroup && info.status !== 1;
 }
 
 export const isSeckillRow = (info: CouponOrderItemInfo): boolean =>
@@ -267,4 +273,24 @@ export function localDateTime(ms: number): string {
 export function localDate(ms: number): string {
   const d = new Date(ms);
   return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** A group-buy row as an order card: marked as a group buy, status 2, priced with its gift-card part. */
+export function groupRowToItem(row: ListElement): CouponOrderItemInfo {
+  const o = row.order;
+  const detail = o?.productInfo?.data?.detail ?? null;
+  const firstImage = detail?.couponImageList?.[0];
+  return CouponOrderItemInfo.of({
+    id: row.group?.productId ?? null,
+    orderTime: o?.orderTime ?? null,
+    orderNo: o?.orderNo ?? null,
+    name: detail?.mainInfo ?? null,
+    url: firstImage ? firstImage.imgUrl : (detail?.imgLogoUrl ?? null),
+    total: new Big(o?.totalFee ?? 0).plus(o?.giftCardFee ?? 0).toNumber(),
+    totalFace: detail?.cost ?? null,
+    payType: o?.buyType ?? null,
+    sourceType: 0,
+    status: 2,
+    isGroup: true,
+  });
 }

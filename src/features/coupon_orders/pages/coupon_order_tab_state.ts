@@ -7,16 +7,20 @@ import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { LifecycleEventHandler } from '../../../app/x_event';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
+import type { HttpResponse } from '../../../net/http_response';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer } from '../../../platform/container';
 import { wechatSdk } from '../../../platform/wechat_sdk';
+import type { ListElement } from '../models/coupon_order_group_info';
 import type { CouponOrderItemInfo } from '../models/coupon_order_info';
 import { CouponOrderNet, ORDER_PAGE_SIZE } from '../net/coupon_order_net';
-import { cardHasButtons, isSeckillRow, PAYABLE_CODES } from './coupon_order_rules';
+import { cardHasButtons, groupRowToItem, isSeckillRow, PAYABLE_CODES } from './coupon_order_rules';
 import { handOffPayment, withLoading } from './order_detail_base';
 
 export const LIST_PAGE_PATH = '/coupon_mall';
 export const REFRESH_ORDER_EVENT = 'refreshOrder';
+/** The tab code of the group-buy mode (no tab of the list page uses it). */
+export const GROUP_BUY_TAB = '4';
 
 export interface CouponOrderTabInfo {
   title: string;
@@ -47,6 +51,8 @@ export class CouponOrderTabContentState extends ChangeNotifier {
   page = 1;
   hasMore = true;
   orderList: CouponOrderItemInfo[] = [];
+  /** The rows of the group-buy mode. */
+  groupOrderList: ListElement[] = [];
   statusParam = '';
   /** A hand-off to the WeChat mini program waits for the app's return. */
   awaitingPayReturn = false;
@@ -89,18 +95,58 @@ export class CouponOrderTabContentState extends ChangeNotifier {
   _initData(): void {
     if (this.isDisposed) return;
     this.page = 1;
+    if (this.isGroupMode) {
+      this.statusParam = '0';
+      void this._getCouponGroupOrderList();
+      return;
+    }
     this.statusParam = this.status;
     void this._getCouponOrderList();
   }
 
+  get isGroupMode(): boolean {
+    return this.status === GROUP_BUY_TAB;
+  }
+
+  /** The cards of the list: the orders, or in the group-buy mode the group-buy rows. */
+  get cards(): CouponOrderItemInfo[] {
+    return this.isGroupMode ? this.groupOrderList.map(groupRowToItem) : this.orderList;
+  }
+
+  /** One page of group-buy orders; a failure leaves rows and paging as they were. */
+  _getCouponGroupOrderList(): Promise<void> {
+    return this.runPage(
+      (page) => CouponOrderNet.getCouponGroupOrderList(page, this.statusParam),
+      (rows, first) => (this.groupOrderList = first ? rows : [...this.groupOrderList, ...rows]),
+      false,
+    );
+  }
+
+  /** The list's request of the current page, in either mode. */
+  private loadPage(): Promise<void> {
+    return this.isGroupMode ? this._getCouponGroupOrderList() : this._getCouponOrderList();
+  }
+
   /** One page: the newest request wins, so overlapping reloads neither duplicate nor skip. */
-  async _getCouponOrderList(): Promise<void> {
+  _getCouponOrderList(): Promise<void> {
+    return this.runPage(
+      (page) => CouponOrderNet.getCouponOrderList(page, this.statusParam),
+      (rows, first) => (this.orderList = first ? rows : [...this.orderList, ...rows]),
+      this.orderList.length === 0,
+    );
+  }
+
+  /** Asks the current page and hands its rows to `take` (page 1 replaces, later pages append). */
+  private async runPage<T>(
+    fetch: (page: number) => Promise<HttpResponse<{ list: T[] | null }>>,
+    take: (rows: T[], first: boolean) => void,
+    overlay: boolean,
+  ): Promise<void> {
     const seq = ++this.requestSeq;
     const page = this.page;
-    const overlay = this.orderList.length === 0;
     if (page === 1) this.refreshController.beginPageOne();
     if (overlay) void Tools.showLoading();
-    const res = await CouponOrderNet.getCouponOrderList(page, this.statusParam);
+    const res = await fetch(page);
     if (overlay) Tools.dismissLoading();
     if (this.isDisposed) return;
     if (seq !== this.requestSeq) {
@@ -119,12 +165,11 @@ export class CouponOrderTabContentState extends ChangeNotifier {
     const full = rows.length === ORDER_PAGE_SIZE;
     if (page === 1) {
       this.refreshController.finishRefresh();
-      if (full) this.refreshController.resetLoadState();
-      this.orderList = rows;
+      if (full || this.isGroupMode) this.refreshController.resetLoadState();
     } else {
       this.refreshController.finishLoad(true, !full);
-      this.orderList = [...this.orderList, ...rows];
     }
+    take(rows, page === 1);
     this.hasMore = full;
     this.page = page + 1;
     this.notifyListeners();
@@ -133,13 +178,13 @@ export class CouponOrderTabContentState extends ChangeNotifier {
   /** Pull to refresh. */
   onRefresh(): Promise<void> {
     this.page = 1;
-    return this._getCouponOrderList();
+    return this.loadPage();
   }
 
   /** The footer's load more. */
   onLoad(): Promise<void> {
     if (!this.hasMore) return Promise.resolve();
-    return this._getCouponOrderList();
+    return this.loadPage();
   }
 
   private pushOptions() {
@@ -230,6 +275,40 @@ export class CouponOrderTabContentState extends ChangeNotifier {
       if (this.isDisposed || !res.ok) return;
       ToastUtils.toast('取消成功');
       this._initData();
+    });
+  }
+
+  /** "取消拼团": the order's detail, then its refund page; the list reloads once that page is closed. */
+  _cancelGroupClick(info: CouponOrderItemInfo): Promise<void> {
+    const key = keyOf(info);
+    if (this.busy.has(key)) return Promise.resolve();
+    this.busy.add(key);
+    this.notifyListeners();
+    return (async () => {
+      let res;
+      try {
+        res = await withLoading(() => CouponOrderNet.getCouponOrderDetail(info.orderNo ?? ''));
+      } finally {
+        this.busy.delete(key);
+        if (!this.isDisposed) this.notifyListeners();
+      }
+      if (this.isDisposed || !res?.ok || !res.data) return;
+      await HopperPages.pushNamePage(RouteNames.couponOrderDetailRefundPage, {
+        arguments: { orderDetailBean: res.data },
+        ...this.pushOptions(),
+      });
+      this._initData();
+    })();
+  }
+
+  /** "邀请好友": the group's result page to invite friends. */
+  _inviteClick(info: CouponOrderItemInfo): void {
+    void HopperPages.pushNamePage(RouteNames.couponGroupBuyResultPage, {
+      arguments: {
+        productId: info.id === null ? '' : String(info.id),
+        orderNo: info.orderNo ?? '',
+        type: 'pay',
+      },
     });
   }
 

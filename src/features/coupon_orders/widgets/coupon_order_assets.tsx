@@ -15,6 +15,7 @@ export const CouponOrderAssets = {
   qrcode: 'assets/images/order/icon_order_qrcode.png',
   arrowRight: 'assets/images/common/com_icon_arrow_right.png',
   radioCheck: 'assets/images/order/icon_radio_check.png',
+  logisticsAddress: 'assets/images/order/icon_order_logistics_address.png',
 } as const;
 
 registerAssetFiles(files, './images/', {
@@ -25,6 +26,7 @@ registerAssetFiles(files, './images/', {
   [CouponOrderAssets.qrcode]: 'icon_order_qrcode',
   [CouponOrderAssets.arrowRight]: 'com_icon_arrow_right',
   [CouponOrderAssets.radioCheck]: 'icon_radio_check',
+  [CouponOrderAssets.logisticsAddress]: 'icon_order_logistics_address',
 });
 
 /** An asset picture of the coupon-order pages. */

@@ -4,7 +4,13 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import type { CouponOrderItemInfo } from '../models/coupon_order_info';
-import { cardHasButtons, cardLabel, cardPrice, localDateTime } from '../pages/coupon_order_rules';
+import {
+  cardHasButtons,
+  cardHasGroupButtons,
+  cardLabel,
+  cardPrice,
+  localDateTime,
+} from '../pages/coupon_order_rules';
 import type { CouponOrderTabContentState } from '../pages/coupon_order_tab_state';
 
 const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -16,7 +22,7 @@ export function CouponOrderCard({
   info: CouponOrderItemInfo;
   state: CouponOrderTabContentState;
 }) {
-  const label = cardLabel(info.status);
+  const label = info.isGroup ? { text: '拼团中', color: '#999999' } : cardLabel(info.status);
   const busy = state.isBusy(info);
   return (
     <div
@@ -65,46 +71,49 @@ export function CouponOrderCard({
           </span>
         )}
       </div>
-      {cardHasButtons(info) && (
-        <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), marginTop: w(12) }}>
-          <button
-            type="button"
-            disabled={busy}
-            onClick={(e) => {
-              e.stopPropagation();
-              void state._cancelOrderClick(info);
-            }}
-            style={{
-              border: `1px solid ${GOLD}`,
-              color: GOLD,
-              background: '#fff',
-              fontSize: sp(13),
-              width: w(120),
-              height: w(32),
-            }}
-          >
-            取消订单
-          </button>
-          <button
-            type="button"
-            disabled={busy}
-            onClick={(e) => {
-              e.stopPropagation();
-              void state._payClick(info);
-            }}
-            style={{
-              border: 0,
-              color: '#fff',
-              background: '#222222',
-              fontSize: sp(13),
-              width: w(120),
-              height: w(32),
-            }}
-          >
-            立即付款
-          </button>
-        </div>
+      {cardHasGroupButtons(info) && (
+        <CardButtons
+          left={['取消拼团', () => void state._cancelGroupClick(info)]}
+          right={['邀请好友', () => state._inviteClick(info)]}
+          busy={busy}
+        />
       )}
+      {cardHasButtons(info) && (
+        <CardButtons
+          left={['取消订单', () => void state._cancelOrderClick(info)]}
+          right={['立即付款', () => void state._payClick(info)]}
+          busy={busy}
+        />
+      )}
+    </div>
+  );
+}
+
+type CardAction = readonly [string, () => void];
+
+/** The two buttons of a card: gold outline on the left, dark block on the right. */
+function CardButtons({ left, right, busy }: { left: CardAction; right: CardAction; busy: boolean }) {
+  const base = { fontSize: sp(13), width: w(120), height: w(32) } as const;
+  const looks = [
+    { ...base, border: `1px solid ${GOLD}`, color: GOLD, background: '#fff' },
+    { ...base, border: 0, color: '#fff', background: '#222222' },
+  ];
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), marginTop: w(12) }}>
+      {[left, right].map(([title, run], i) => (
+        <button
+          key={title}
+          type="button"
+          disabled={busy}
+          onClick={(e) => {
+            e.stopPropagation();
+            run();
+          }}
+          style={looks[i]}
+        >
+          {title}
+        </button>
+      ))}
     </div>
   );
 }

@@ -41,11 +41,17 @@ export interface OwnedCoupon {
 const DIRECTIONS =
   '<b>使用须知</b><br>1. 请在有效期内到适用门店出示券码使用；<br>2. 每单限用一张，不与其他优惠同享；<br>3. 券码一经核销不予退还。';
 
-const state = { extra: new Map<string, OwnedCoupon[]>(), seq: 0 };
+const state = {
+  extra: new Map<string, OwnedCoupon[]>(),
+  seq: 0,
+  /** Codes their owners gave away, with the code the receiver got. */
+  given: new Map<string, string>(),
+};
 
 registerMockState(() => {
   state.extra = new Map();
   state.seq = 0;
+  state.given = new Map();
 });
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
@@ -108,8 +114,33 @@ type GivenDefaults = 'discount' | 'unitPrice' | 'descClause' | keyof TapFields;
 export const cardBag = {
   /** The member's coupons of one status, newest first. */
   list(cid: string, status: number): OwnedCoupon[] {
+    return cardBag.all(cid).filter((c) => c.status === status);
+  },
+
+  /** Every coupon the member holds, newest first. */
+  all(cid: string): OwnedCoupon[] {
     const all = [...(state.extra.get(cid) ?? []), ...fromOrders(cid), ...seeded(cid)];
-    return all.filter((c) => c.status === status);
+    return all.filter((c) => !state.given.has(c.qrCode));
+  },
+
+  /** The member's coupon of a code. */
+  find(cid: string, qrCode: string): OwnedCoupon | undefined {
+    return cardBag.all(cid).find((c) => c.qrCode === qrCode);
+  },
+
+  /** The code a given-away coupon got in its receiver's bag. */
+  receivedCode(qrCode: string): string | undefined {
+    return state.given.get(qrCode);
+  },
+
+  /** Moves an unused coupon from its owner's bag into the receiver's, under a new code. */
+  handOver(ownerCid: string, qrCode: string, receiverCid: string): OwnedCoupon | undefined {
+    const c = cardBag.find(ownerCid, qrCode);
+    if (!c || c.status !== NOT_USED) return undefined;
+    const { status: _s, qrCode: _q, ...rest } = c;
+    const item = cardBag.give(receiverCid, rest);
+    state.given.set(qrCode, item.qrCode);
+    return item;
   },
 
   /** Hands the member a coupon that is not used yet. */

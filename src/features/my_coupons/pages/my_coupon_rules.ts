@@ -16,7 +16,7 @@ function decimal(text: string | null): Big | undefined {
 }
 
 /** The amount as text: whole yuan without a point, else one or two decimals (9.99 stays 9.99). */
-function amountText(amount: Big): string {
+export function amountText(amount: Big): string {
   const fen = amount.times(100).round(0, Big.roundDown);
   if (fen.mod(100).eq(0)) return fen.div(100).toFixed(0);
   if (fen.mod(10).eq(0)) return fen.div(100).toFixed(1);

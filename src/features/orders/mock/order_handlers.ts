@@ -29,6 +29,8 @@ import {
 } from './order_wire';
 import { orderCents, ordersStore } from './orders_store';
 import { takeOutCancelReply } from '../../take_out/mock/take_out_handlers';
+import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
+import { couponShipmentsJson } from '../../coupon_orders/mock/coupon_order_wire';
 
 const LOGGED_OUT = 'current_login_user_state';
 
@@ -164,6 +166,11 @@ export const orderHandlers = [
     api(ORDER_LOGISTICS_LIST_PATH),
     signed(async ({ request }) => {
       const b = await mockBodyOf(request);
+      // A coupon order's shipments are asked by its "orderId".
+      if (b.orderStoreId === undefined && b.orderId !== undefined) {
+        const o = couponOrdersStore.ordersOf(cidOf(request)).find((x) => String(x.id) === text(b.orderId));
+        return ok(o ? couponShipmentsJson(o) : []);
+      }
       const found =
         typeof b.orderStoreId === 'number' ? ordersStore.subById(cidOf(request), b.orderStoreId) : undefined;
       return ok(found ? shipmentsJson(found.sub) : []);
