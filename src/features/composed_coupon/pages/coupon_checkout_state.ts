@@ -359,7 +359,12 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
       return { detail: `￥${getPrizeInt(price)}`, total: ` ￥${getPrizeInt(price * n)}`, button: '现金支付' };
     }
     const p = this.product;
-    return checkoutTextsOf(p?.buyType ?? 0, (p?.price ?? 0) * n, (p?.integralPrice ?? 0) * n);
+    const buyType = p?.buyType ?? 0;
+    const one = checkoutTextsOf(buyType, p?.price ?? 0, p?.integralPrice ?? 0);
+    return {
+      ...checkoutTextsOf(buyType, (p?.price ?? 0) * n, (p?.integralPrice ?? 0) * n),
+      detail: one.detail,
+    };
   }
 
   protected get confirmTitle(): string {
