@@ -1,7 +1,7 @@
 // Routes "/myAddressPage" and "/createAddressPage": the coupon and parcel address book and its editor.
 import type { CSSProperties, ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
-import { Tools } from '../../../app/tools';
+import { AssetImage, Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyPlaceholder } from '../../../kit/empty_views';
@@ -11,7 +11,7 @@ import { sp, w } from '../../../kit/res/screen_util';
 import { SlidableWidget } from '../../../kit/small_views';
 import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
 import type { UserAddressBean } from '../models/user_address_bean';
-import { AssetPicture, CheckoutAssets } from '../widgets/checkout_assets';
+import { CheckoutAssets } from '../widgets/checkout_assets';
 import { confirmQuestion } from '../widgets/question_dialogs';
 import { _CreateAddressPageState, _MyAddressPageState, addressRowOf } from './coupon_address_states';
 
@@ -229,7 +229,9 @@ export function CreateAddressPage() {
               <span style={{ fontSize: sp(13), color: state.locationText ? '#222222' : '#BBBBBB' }}>
                 {state.locationText || '请选择'}
               </span>
-              <AssetPicture name={CheckoutAssets.arrowBottom} width={w(14)} style={{ marginLeft: w(4) }} />
+              <span style={{ marginLeft: w(4) }}>
+                <AssetImage path={CheckoutAssets.arrowBottom} width={w(14)} height={w(14)} />
+              </span>
             </FormRow>
           </div>
           <FormRow label="详细地址" required>

@@ -1,14 +1,14 @@
 // Routes "/confirmOrderPage" and "/confirmComposeOrderPage": the coupon checkouts for coupons
 // delivered by post. Each page reads its arguments from the top page.
 import type { CSSProperties, ReactNode } from 'react';
-import { Tools } from '../../../app/tools';
+import { AssetImage, Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
-import { AssetPicture, CheckoutAssets } from '../widgets/checkout_assets';
+import { CheckoutAssets } from '../widgets/checkout_assets';
 import { confirmQuestion, noticeDialog } from '../widgets/question_dialogs';
 import {
   _ConfirmComposeOrderPageState,
@@ -43,7 +43,7 @@ function AddressBar({ state }: { state: CouponCheckoutState }) {
       >
         {lines && (
           <>
-            <AssetPicture name={CheckoutAssets.address} width={w(20)} />
+            <AssetImage path={CheckoutAssets.address} width={w(20)} height={w(20)} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ ...oneLine, maxWidth: w(300), fontSize: sp(15), color: '#222' }}>
                 {lines.place}
@@ -54,14 +54,14 @@ function AddressBar({ state }: { state: CouponCheckoutState }) {
         )}
         {state._isAddressEmpty === true && (
           <>
-            <AssetPicture name={CheckoutAssets.addAddress} width={w(20)} />
+            <AssetImage path={CheckoutAssets.addAddress} width={w(20)} height={w(20)} />
             <span style={{ flex: 1, fontSize: sp(15), color: GOLD }}>请选择配送地址</span>
           </>
         )}
         {state._isAddressEmpty === undefined && <span style={{ flex: 1 }} />}
-        <AssetPicture name={CheckoutAssets.arrowRight} width={w(14)} />
+        <AssetImage path={CheckoutAssets.arrowRight} width={w(14)} height={w(14)} />
       </div>
-      <AssetPicture name={CheckoutAssets.line} width="100%" height={2} />
+      <AssetImage path={CheckoutAssets.line} width="100%" height={2} />
     </div>
   );
 }

@@ -5,14 +5,11 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { TelphoneEncypt } from '../../../app/encrypt_utils';
 import { HopperPages } from '../../../app/hopper_pages';
-import { requestLogin } from '../../../app/login_flow';
 import { getPrizeInt } from '../../../app/money';
 import { intArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
-import { UserStateController } from '../../../app/user_state_controller';
 import { WeChatUtils } from '../../../app/wechat_utils';
-import { getMemberInfo } from '../../../net/session_check';
 import type { ArgMap } from '../../../platform/container';
 import { CouponNormalDetailBean } from '../../coupon_mall';
 import { CouponOrderDetailBean, CouponOrderNet } from '../../coupon_orders';
@@ -22,6 +19,7 @@ import { asUserAddressBean, type UserAddressBean } from '../models/user_address_
 import { CouponBuyOrderDao, type CouponBuyOrderOptions } from '../net/coupon_buy_order_dao';
 import { UserAddressBeanDao } from '../net/user_address_dao';
 import { showBuyReplyDialog, type BuyDialogs } from './buy_reply';
+import { memberHeld, OneAtATime } from './purchase_gate';
 
 export const COUPON_LOGISTICS_TYPE = 2;
 const MA_PAGE_ID = '064';
@@ -92,7 +90,9 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
   private _paySubscription: { cancel(): void } | undefined;
   /** The order whose payment this page handed off and waits for. */
   private payingOrderNo: string | undefined;
-  private busy = false;
+  private readonly gate = new OneAtATime(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
   private addressRequest = 0;
 
   constructor(
@@ -152,30 +152,13 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
   }
 
   get buying(): boolean {
-    return this.busy;
-  }
-
-  /** One purchase at a time: taps while one runs are ignored. */
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.notifyListeners();
-    try {
-      await run();
-    } finally {
-      this.busy = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
+    return this.gate.busy;
   }
 
   /** The pay button: a member is needed, then the confirm question. */
   _couponBuy(): Promise<void> {
-    return this.once(async () => {
-      await getMemberInfo();
-      if (UserStateController.current.user === undefined) {
-        await requestLogin();
-        if (UserStateController.current.user === undefined || this.isDisposed) return;
-      }
+    return this.gate.run(async () => {
+      if (!(await memberHeld()) || this.isDisposed) return;
       if (!(await this.dialogs.confirm(this.confirmTitle)) || this.isDisposed) return;
       await this._getCouponBuyOrderMsg();
     });

@@ -1,6 +1,5 @@
 // Pictures of the coupon checkouts and the address book, registered under their asset names.
-import type { CSSProperties } from 'react';
-import { assetUrl, registerAssetFiles } from '../../../kit/res/assets';
+import { registerAssetFiles } from '../../../kit/res/assets';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -22,24 +21,3 @@ registerAssetFiles(files, './images/', {
   [CheckoutAssets.arrowRight]: 'com_icon_arrow_right',
   [CheckoutAssets.arrowBottom]: 'com_icon_arrow_bottom',
 });
-
-export function AssetPicture({
-  name,
-  width,
-  height = width,
-  style,
-}: {
-  name: string;
-  width: number | string;
-  height?: number | string;
-  style?: CSSProperties;
-}) {
-  return (
-    <img
-      src={assetUrl(name)}
-      alt=""
-      data-asset={name}
-      style={{ width, height, display: 'block', flex: 'none', ...style }}
-    />
-  );
-}
