@@ -283,7 +283,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/charge_off_sign_in',
   '/coupin_details_view',
   '/clip_coupons_page',
-  '/newUserGift',
   '/Mine/MyCoupons/CouponsList',
   '/vipInterestsPage',
   '/vipInterestDetailPage',
@@ -310,13 +309,10 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/integralMallCollection',
   '/cloud_flash_page',
   '/cloud_flash_remarks_page',
-  '/invitation_polite_page',
   '/pointsExchangeRecord',
   '/userCollection',
   '/FreeBargaining',
   'BaraginForFriends',
-  '/question/list',
-  '/question/survey',
 ];
 
 describe('the route rows', () => {
