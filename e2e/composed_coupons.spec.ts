@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { logIn } from './home_steps';
 
-// Composed coupons in demo mode: a product opened by its route, a sub-coupon's page and back, and a
-// free product bought with a sub-coupon and quantity chosen in the chooser.
+// Composed coupons in demo mode: a product opened by its route, a sub-coupon's page and back, a
+// free product bought with a sub-coupon and quantity chosen in the chooser, and a product delivered
+// by post: an address added in the address book through the floor picker, chosen on the checkout,
+// and the payment handed to the mini-program stand-in.
 
 test.describe('composed coupons', () => {
   let errors: string[];
@@ -51,5 +53,59 @@ test.describe('composed coupons', () => {
     const buy = page.getByTestId('compose-detail-page').getByTestId('compose-buy');
     await expect(buy).toHaveText('已抢光');
     await expect(buy).toHaveCSS('background-color', 'rgb(204, 204, 204)');
+  });
+
+  test('buys a product delivered by post with an address added in the address book', async ({ page }) => {
+    await logIn(page);
+    await page.goto('/#/ticketComposeDetail?productId=5024');
+    const detail = page.getByTestId('compose-detail-page');
+    await detail.getByTestId('compose-buy').click();
+    const chooser = page.getByTestId('compose-chooser');
+    await chooser.getByTestId('chooser-item').filter({ hasText: '礼盒B款实体券' }).click();
+    await chooser.getByRole('button', { name: '增加' }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+
+    const checkout = page.getByTestId('coupon-confirm-compose-page');
+    await expect(checkout.getByTestId('checkout-coupon')).toContainText('礼盒B款实体券');
+    await expect(checkout.getByTestId('checkout-pay-amount')).toHaveText('支付: ￥90');
+    await expect(checkout.getByTestId('checkout-address')).toContainText('悦荟园区A座');
+    await checkout.getByTestId('checkout-address').click();
+
+    const book = page.getByTestId('coupon-address-page');
+    await expect(book.getByTestId('coupon-address')).toHaveCount(1);
+    await book.getByRole('button', { name: '新增收货地址' }).click();
+    const editor = page.getByTestId('coupon-create-address-page');
+    await editor.getByRole('textbox', { name: '收货人' }).fill('王芳');
+    await editor.getByRole('textbox', { name: '手机号码' }).fill('1380013800');
+    await editor.getByRole('textbox', { name: '详细地址' }).fill('403室');
+    await editor.getByTestId('address-location').click();
+    const picker = page.getByRole('dialog', { name: '选择业态/楼号/楼层' });
+    await picker.getByRole('button', { name: '零售' }).click();
+    await picker.getByRole('button', { name: 'A座' }).click();
+    await picker.getByRole('button', { name: '1F' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(editor.getByTestId('address-location')).toContainText('零售 A座 1F');
+    await editor.getByRole('button', { name: '保存地址' }).click();
+    await expect(page.getByText('请填写正确的手机号')).toBeVisible();
+    await editor.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
+    await editor.getByRole('button', { name: '保存地址' }).click();
+
+    await expect(editor).toHaveCount(0);
+    const added = book.getByTestId('coupon-address').filter({ hasText: '王芳' });
+    await expect(added).toContainText('零售 A座 1F 403室');
+    await added.getByText('王芳').click();
+
+    await expect(book).toHaveCount(0);
+    await expect(checkout.getByTestId('checkout-address')).toContainText('北京 朝阳区 零售 A座 1F');
+    await expect(checkout.getByTestId('checkout-address')).toContainText('王芳 13800138000');
+    await checkout.getByTestId('checkout-pay').click();
+    const confirm = page.getByTestId('get-coupon-suc-dialog');
+    await expect(confirm).toContainText('是否购买此优惠券？');
+    await confirm.getByRole('button', { name: '确定' }).click();
+    const wechat = page.getByTestId('foreign-app');
+    await expect(wechat).toContainText('小程序支付');
+    await wechat.getByRole('button', { name: '确认支付' }).click();
+    await expect(wechat).toBeHidden();
+    await expect(checkout).toBeVisible();
   });
 });

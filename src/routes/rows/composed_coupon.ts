@@ -29,4 +29,30 @@ export const composedCouponRows: readonly RouteRow[] = [
       ),
     ),
   },
+  {
+    name: RouteNames.confirmOrderPage,
+    page: lazyPage(() =>
+      import('../../features/composed_coupon/pages/coupon_checkout_pages').then((m) => m.ConfirmOrderPage),
+    ),
+  },
+  {
+    name: RouteNames.confirmComposeOrderPage,
+    page: lazyPage(() =>
+      import('../../features/composed_coupon/pages/coupon_checkout_pages').then(
+        (m) => m.ConfirmComposeOrderPage,
+      ),
+    ),
+  },
+  {
+    name: RouteNames.myAddressPage,
+    page: lazyPage(() =>
+      import('../../features/composed_coupon/pages/coupon_address_pages').then((m) => m.MyAddressPage),
+    ),
+  },
+  {
+    name: RouteNames.createAddressPage,
+    page: lazyPage(() =>
+      import('../../features/composed_coupon/pages/coupon_address_pages').then((m) => m.CreateAddressPage),
+    ),
+  },
 ];

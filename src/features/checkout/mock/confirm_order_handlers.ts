@@ -43,8 +43,9 @@ export function checkoutShippingChanges(): ReadonlyMap<string, Body[]> {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function bookOf(request: Request, body: Body): DemoAddress[] {
-  const cid = text(body.crmId) || (signedCid(request) ?? LOGGED_OUT);
+/** The signed member's book; a "crmId" in the body never picks another member's book. */
+function bookOf(request: Request): DemoAddress[] {
+  const cid = signedCid(request) ?? LOGGED_OUT;
   let book = state.books.get(cid);
   if (!book) {
     book = seedAddresses();
@@ -130,13 +131,13 @@ export const goodsQuote: PathBranch = everyRequest((body) => {
 export const mallAddressBook: AddressBookBranches = {
   default: everyRequest((body, request) => {
     const type = Number(body.logisticsType);
-    const found = bookOf(request, body).find((a) => a.logisticsType === type && a.isDefault === 1);
+    const found = bookOf(request).find((a) => a.logisticsType === type && a.isDefault === 1);
     return ok(found ? addressJson(found) : null);
   }),
   list: everyRequest((body, request) => {
     const type = Number(body.logisticsType);
     return ok(
-      bookOf(request, body)
+      bookOf(request)
         .filter((a) => a.logisticsType === type)
         .map(addressJson),
     );
@@ -147,7 +148,7 @@ export const mallAddressBook: AddressBookBranches = {
     if (text(body.cname) === '' || !/^\d{1,11}$/.test(text(body.phone)))
       return fail('500', '请填写正确的收货信息');
     if (text(body.province) === '' || text(body.address) === '') return fail('500', '请填写完整的收货地址');
-    const book = bookOf(request, body);
+    const book = bookOf(request);
     const id = text(body.id);
     const entry: DemoAddress = {
       id: id !== '' ? id : `NA${state.nextAddressId++}`,
@@ -171,7 +172,7 @@ export const mallAddressBook: AddressBookBranches = {
     return ok(entry.id);
   }),
   del: everyRequest((body, request) => {
-    const book = bookOf(request, body);
+    const book = bookOf(request);
     const at = book.findIndex((a) => a.id === text(body.id));
     if (at < 0) return fail('500', '地址不存在');
     book.splice(at, 1);

@@ -6,6 +6,7 @@ import { memberByCid, memberPoints } from '../../activity/mock/member_handlers';
 import { couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import { couponMallStore } from '../../coupon_mall/mock/coupon_mall_store';
 import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
+import { partCouponId } from './compose_replies';
 
 // Fake back-end of the coupon purchase, against the coupon mall's products: every buy makes a
 // coupon order. A free take or a points-only buy is complete at once (points are spent); a paid one
@@ -21,6 +22,29 @@ const intOf = (v: unknown): number | null =>
       ? Number(v)
       : null;
 
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** A parcel needs somebody to send it to. */
+const CONSIGNEE_KEYS = ['consigneeName', 'consigneeMobile', 'consigneeAddress'] as const;
+
+/**
+ * The pay data of a cash order: the redirect URL for the hand-offs, and app-pay values whose prepay
+ * id is the same demo address, so an app payment settles the order too.
+ */
+function payInfoOf(code: string, orderNo: string, cash: number) {
+  const redirectUrl = demoPayDataFor(code, orderNo, cash);
+  return {
+    redirectUrl,
+    paymentModeCode: code,
+    partnerid: '1900000109',
+    prepayid: redirectUrl,
+    package: 'Sign=WXPay',
+    nonceStr: orderNo.slice(-8),
+    timeStamp: Math.floor(Date.now() / 1000),
+    paySign: 'DEMO',
+  };
+}
+
 export const couponBuyHandlers = [
   http.post(
     api('/coupon-mall/cmall/coupon/buy'),
@@ -34,9 +58,18 @@ export const couponBuyHandlers = [
       if (c.isCanBuy === 0) return ok({ code: 2, message: '会员等级不足' });
       const cid = signedCid(request) ?? LOGGED_OUT;
       if (cid === LOGGED_OUT) return ok({ code: 2, message: '请先登录' });
+      const logistics = intOf(body.isLogistics) === 1;
+      if (logistics && CONSIGNEE_KEYS.some((k) => text(body[k]).trim() === ''))
+        return ok({ code: 2, message: '请输入正确地址' });
+      // A composed product of one chosen sub-coupon names it by its coupon id.
+      const chosenId = c.compose?.combinedType === 1 ? (intOf(body.couponId) ?? 0) : 0;
+      const part = chosenId > 0 ? c.parts?.find((p) => partCouponId(p) === chosenId) : undefined;
+      if (chosenId > 0 && !part) return ok({ code: 2, message: '该优惠券不存在' });
       const groupIdSent = typeof body.groupId === 'string' ? body.groupId : null;
       const inGroup = c.marketingType === 1 && groupIdSent !== null && groupIdSent !== '-1';
       const num = intOf(body.num) ?? 1;
+      if (part && (part.surplusNum ?? Infinity) < Math.max(1, num))
+        return ok({ code: 13, message: '商品已售罄' });
       const cash = (inGroup ? (c.groupBuyingPrice ?? c.price) : c.price) * Math.max(1, num);
       const points =
         (inGroup ? (c.groupBuyingIntegralPrice ?? c.integralPrice) : c.integralPrice) * Math.max(1, num);
@@ -52,27 +85,35 @@ export const couponBuyHandlers = [
           integral: usesPoints ? points : 0,
           groupIdSent,
           groupId: inGroup && groupIdSent !== '' ? intOf(groupIdSent) : null,
-          line: {
-            couponId: c.id + 100000,
-            mainInfo: c.mainInfo,
-            categoryId: c.categoryId,
-            cost: c.cost,
-            imgUrl: couponImage(c.picture),
-            num: Math.max(1, num),
-          },
-          isLogistics: intOf(body.isLogistics) === 1 ? 1 : 0,
+          line: part
+            ? {
+                couponId: partCouponId(part),
+                mainInfo: part.mainInfo,
+                categoryId: c.categoryId,
+                cost: part.price,
+                imgUrl: couponImage(part.picture),
+                num: Math.max(1, num),
+              }
+            : {
+                couponId: c.id + 100000,
+                mainInfo: c.mainInfo,
+                categoryId: c.categoryId,
+                cost: c.cost,
+                imgUrl: couponImage(c.picture),
+                num: Math.max(1, num),
+              },
+          isLogistics: logistics ? 1 : 0,
         },
         !paysCash,
       );
+      if (part?.surplusNum !== undefined) part.surplusNum -= Math.max(1, num);
       const code = typeof body.paymentModeCode === 'string' ? body.paymentModeCode : PAY_MODE_WECHAT;
       return ok({
         code: 0,
         message: 'success',
         orderNo: order.orderNo,
         buyType: String(c.buyType),
-        payInfo: paysCash
-          ? { redirectUrl: demoPayDataFor(code, order.orderNo, cash), paymentModeCode: code }
-          : null,
+        payInfo: paysCash ? payInfoOf(code, order.orderNo, cash) : null,
       });
     }),
   ),

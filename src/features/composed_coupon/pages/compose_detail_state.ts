@@ -5,7 +5,6 @@ import '../net/compose_readers';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { EnvConfiguration } from '../../../app/env_configuration';
 import { HopperPages } from '../../../app/hopper_pages';
-import { requestLogin } from '../../../app/login_flow';
 import { getPrizeInt } from '../../../app/money';
 import { boolArg, intArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
@@ -13,7 +12,6 @@ import { ToastUtils, Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { WeChatUtils } from '../../../app/wechat_utils';
-import { getMemberInfo } from '../../../net/session_check';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
 import type { ArgMap } from '../../../platform/container';
 import { CouponDetailDao, UserIntegralBean, UserIntegralDao } from '../../coupon_mall';
@@ -25,6 +23,7 @@ import { buyButtonOf, goesToCashier, isPayingPurchase, type BuyButton } from '..
 import { ComposeQuantity } from '../utils/compose_quantity';
 import type { ComposeChoice } from '../widgets/compose_choose_state';
 import { showBuyReplyDialog, type BuyDialogs } from './buy_reply';
+import { memberHeld, OneAtATime } from './purchase_gate';
 
 export const MA_PAGE_ID = '064';
 export const MA_PRODUCT_ID = '1011';
@@ -60,7 +59,9 @@ export class ComposeDetailState extends ChangeNotifier {
   /** The order whose WeChat payment this page waits for. */
   private payingOrderNo: string | undefined;
   private _paySubscription: { cancel(): void } | undefined;
-  private busy = false;
+  private readonly gate = new OneAtATime(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
   private detailRequest = 0;
   private pointsRequest = 0;
 
@@ -109,7 +110,7 @@ export class ComposeDetailState extends ChangeNotifier {
   }
 
   get buyActive(): boolean {
-    return this.buyButton.isActive && !this.soldOut && !this.busy;
+    return this.buyButton.isActive && !this.soldOut && !this.gate.busy;
   }
 
   get showsStepper(): boolean {
@@ -205,24 +206,12 @@ export class ComposeDetailState extends ChangeNotifier {
   // ---- buying ----
 
   get buying(): boolean {
-    return this.busy;
-  }
-
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.notifyListeners();
-    try {
-      await run();
-    } finally {
-      this.busy = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
+    return this.gate.busy;
   }
 
   /** The buy button. */
   buy(): Promise<void> {
-    return this.once(async () => {
+    return this.gate.run(async () => {
       if (!this.buyButton.isActive || this.soldOut) return;
       if ((this.product?.combinedType ?? 0) !== 0) {
         const choice = await this.dialogs.choose(this._detailBean);
@@ -236,19 +225,12 @@ export class ComposeDetailState extends ChangeNotifier {
     });
   }
 
-  private async memberHeld(): Promise<boolean> {
-    await getMemberInfo();
-    if (UserStateController.current.user !== undefined) return true;
-    await requestLogin();
-    return UserStateController.current.user !== undefined;
-  }
-
   private get chosenOne(): boolean {
     return this.product?.combinedType === 1;
   }
 
   async _composeBuyCallBack(): Promise<void> {
-    if (!(await this.memberHeld()) || this.isDisposed) return;
+    if (!(await memberHeld()) || this.isDisposed) return;
     if (this.product?.canLogistics === 1) {
       void HopperPages.pushNamePage(RouteNames.confirmComposeOrderPage, {
         arguments: {

@@ -73,7 +73,9 @@ function demoGroups(now: number): DemoGroup[] {
 }
 
 registerMockState(() => {
-  couponMallState.coupons = new Map(COUPONS.map((c) => [c.id, { ...c }]));
+  couponMallState.coupons = new Map(
+    COUPONS.map((c) => [c.id, { ...c, parts: c.parts?.map((p) => ({ ...p })) }]),
+  );
   couponMallState.groups = demoGroups(Date.now());
   couponMallState.nextGroupId = 9001;
 });

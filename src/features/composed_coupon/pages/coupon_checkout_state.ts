@@ -1,0 +1,375 @@
+// States of the coupon checkouts for coupons delivered by post: one normal coupon
+// ("/confirmOrderPage") and a composed coupon ("/confirmComposeOrderPage"). Both show the delivery
+// address (the default one, or one picked in the address book), confirm, buy with the address, hand a
+// cash payment off and end on the pay result page once the order has been looked up.
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { TelphoneEncypt } from '../../../app/encrypt_utils';
+import { HopperPages } from '../../../app/hopper_pages';
+import { getPrizeInt } from '../../../app/money';
+import { intArg } from '../../../app/route_args';
+import { RouteNames } from '../../../app/route_names';
+import { ToastUtils, Tools } from '../../../app/tools';
+import { WeChatUtils } from '../../../app/wechat_utils';
+import type { ArgMap } from '../../../platform/container';
+import { CouponNormalDetailBean } from '../../coupon_mall';
+import { CouponOrderDetailBean, CouponOrderNet } from '../../coupon_orders';
+import { CouponBuyOrderBean } from '../models/coupon_buy_order_bean';
+import { CouponComposeDetailBean, ListElement } from '../models/coupon_compose_detail_bean';
+import { asUserAddressBean, type UserAddressBean } from '../models/user_address_bean';
+import { CouponBuyOrderDao, type CouponBuyOrderOptions } from '../net/coupon_buy_order_dao';
+import { UserAddressBeanDao } from '../net/user_address_dao';
+import { showBuyReplyDialog, type BuyDialogs } from './buy_reply';
+import { memberHeld, OneAtATime } from './purchase_gate';
+
+export const COUPON_LOGISTICS_TYPE = 2;
+const MA_PAGE_ID = '064';
+const MA_PRODUCT_ID = '1011';
+const CHANNEL_ID = 1011;
+export const NO_ADDRESS = '请输入正确地址';
+
+export interface CheckoutDialogs extends BuyDialogs {
+  /** The two-button question; true for "确定". */
+  confirm(title: string): Promise<boolean>;
+}
+
+export interface CheckoutTexts {
+  /** The price in the coupon row. */
+  detail?: string;
+  /** The total row's and the bottom bar's amount. */
+  total?: string;
+  /** The pay button's label. */
+  button?: string;
+}
+
+/** Price texts by buy type (1 free, 2 cash, 3 points, 4 cash plus points); amounts in fen. */
+export function checkoutTextsOf(buyType: number, price: number, points: number): CheckoutTexts {
+  const yuan = getPrizeInt(price);
+  switch (buyType) {
+    case 1:
+      return { detail: '免费', total: '免费', button: '立即领取' };
+    case 2:
+      return { detail: `￥${yuan}`, total: ` ￥${yuan}`, button: '现金支付' };
+    case 3:
+      return { detail: `${points}积分`, total: `${points}积分`, button: '积分支付' };
+    case 4: {
+      const both = `￥${yuan}+${points}积分`;
+      return { detail: both, total: both, button: '现金支付' };
+    }
+    default:
+      return {};
+  }
+}
+
+const part = (v: string | null | undefined): string => v ?? '';
+const blank = (v: string | null | undefined): boolean => part(v) === '' || part(v) === '-';
+
+/** An address whose province, city, area and address are each empty or "-" (or no address at all). */
+export function isAddressEmpty(a: UserAddressBean | undefined): boolean {
+  return !a || [a.province, a.city, a.area, a.address].every(blank);
+}
+
+/** The address bar's two lines ("" parts for absent values; the city is not shown). */
+export function addressLinesOf(a: UserAddressBean): { place: string; person: string } {
+  return {
+    place: `${part(a.province)} ${part(a.area)} ${part(a.address)}`,
+    person: `${part(a.cname)} ${TelphoneEncypt.decodePhone(part(a.phone)) ?? ''}`,
+  };
+}
+
+const intOfText = (t: string | null | undefined): number => {
+  const s = (t ?? '0').trim();
+  return /^[+-]?\d+$/.test(s) ? Number(s) : Number.NaN;
+};
+
+export abstract class CouponCheckoutState extends ChangeNotifier {
+  readonly productId: number;
+  orderNo: string | undefined;
+  _userAddress: UserAddressBean | undefined;
+  /** Absent until an address record has arrived. */
+  _isAddressEmpty: boolean | undefined;
+  private _paySubscription: { cancel(): void } | undefined;
+  /** The order whose payment this page handed off and waits for. */
+  private payingOrderNo: string | undefined;
+  private readonly gate = new OneAtATime(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
+  private addressRequest = 0;
+
+  constructor(
+    readonly pageArguments: ArgMap,
+    protected readonly dialogs: CheckoutDialogs,
+  ) {
+    super();
+    this.productId = intArg(pageArguments.productId) ?? 0;
+  }
+
+  abstract get texts(): CheckoutTexts;
+  protected abstract get confirmTitle(): string;
+  /** The buy call's values of this checkout besides the address. */
+  protected abstract get buyValues(): CouponBuyOrderOptions;
+  /** Hands a cash payment off; false when nothing was handed over. */
+  protected abstract handOff(bean: CouponBuyOrderBean): Promise<boolean>;
+  /** Shown when an app payment comes back paid. */
+  protected paidNotice(): void {}
+
+  initState(): void {
+    this.listen();
+    void this._getUserAddress();
+  }
+
+  override dispose(): void {
+    this._paySubscription?.cancel();
+    this._paySubscription = undefined;
+    super.dispose();
+  }
+
+  private listen(): void {
+    this._paySubscription ??= WeChatUtils.listenPayResult((code) => this._listenPay(code));
+  }
+
+  private useAddress(a: UserAddressBean): void {
+    this._userAddress = a;
+    this._isAddressEmpty = isAddressEmpty(a);
+    this.notifyListeners();
+  }
+
+  async _getUserAddress(): Promise<void> {
+    const request = ++this.addressRequest;
+    const res = await UserAddressBeanDao.getUserAddress(COUPON_LOGISTICS_TYPE);
+    if (this.isDisposed || request !== this.addressRequest || !res.ok || !res.data) return;
+    this.useAddress(res.data);
+  }
+
+  /** The address bar: the address book's choice replaces the address; leaving it keeps it. */
+  async pickAddress(): Promise<void> {
+    const result = await HopperPages.pushNamePage(RouteNames.myAddressPage);
+    const picked = asUserAddressBean(result);
+    if (!picked || this.isDisposed) return;
+    // A picked address wins over a default-address reply still on its way.
+    this.addressRequest++;
+    picked.phone ??= '';
+    this.useAddress(picked);
+  }
+
+  get buying(): boolean {
+    return this.gate.busy;
+  }
+
+  /** The pay button: a member is needed, then the confirm question. */
+  _couponBuy(): Promise<void> {
+    return this.gate.run(async () => {
+      if (!(await memberHeld()) || this.isDisposed) return;
+      if (!(await this.dialogs.confirm(this.confirmTitle)) || this.isDisposed) return;
+      await this._getCouponBuyOrderMsg();
+    });
+  }
+
+  async _getCouponBuyOrderMsg(): Promise<void> {
+    const a = this._userAddress;
+    if (isAddressEmpty(a)) {
+      ToastUtils.toast(NO_ADDRESS);
+      return;
+    }
+    void Tools.showLoading();
+    try {
+      const res = await CouponBuyOrderDao.getCouponBuyOrder(
+        (message) => ToastUtils.toast(message ?? 'error'),
+        MA_PAGE_ID,
+        MA_PRODUCT_ID,
+        this.productId,
+        {
+          channelId: CHANNEL_ID,
+          isLogistics: 1,
+          consigneeAddress: part(a?.address),
+          consigneeArea: part(a?.area),
+          consigneeCity: part(a?.city),
+          consigneeProvince: part(a?.province),
+          consigneeMobile: part(a?.phone),
+          consigneeName: part(a?.cname),
+          ...this.buyValues,
+        },
+      );
+      if (this.isDisposed || !(res.data instanceof CouponBuyOrderBean)) return;
+      const bean = res.data;
+      if (showBuyReplyDialog(bean, this.dialogs, (orderNo) => this._payToOrderDetail(orderNo))) return;
+      this.orderNo = bean.orderNo ?? '';
+      const buyType = intOfText(bean.buyType);
+      if (buyType !== 2 && buyType !== 4) {
+        Tools.dismissLoading();
+        await this._getCouponOrderDetail(this.orderNo);
+        return;
+      }
+      this.listen();
+      this.payingOrderNo = this.orderNo;
+      if (!(await this.handOff(bean))) this.payingOrderNo = undefined;
+    } finally {
+      Tools.dismissLoading();
+    }
+  }
+
+  /** An app-payment result: acted on only while this page waits for the payment it handed off. */
+  _listenPay(errCode: number): void {
+    if (this.isDisposed || this.payingOrderNo === undefined) return;
+    const orderNo = this.payingOrderNo;
+    this.payingOrderNo = undefined;
+    if (errCode === 0) {
+      this.paidNotice();
+      void this._getCouponOrderDetail(orderNo);
+    } else this._payToOrderDetail(orderNo);
+  }
+
+  _payToOrderDetail(orderNo: string): void {
+    void HopperPages.pushNamePage(RouteNames.orderDetail, { arguments: { orderNo } });
+    this._paySubscription?.cancel();
+    this._paySubscription = undefined;
+  }
+
+  /** Looks the order up; the result page says whether it was confirmed. */
+  async _getCouponOrderDetail(orderNo: string): Promise<void> {
+    void Tools.showLoading();
+    let status = '0';
+    const res = await CouponOrderNet.getCouponOrderDetail(orderNo, () => (status = '0'));
+    Tools.dismissLoading();
+    if (this.isDisposed) return;
+    if (res.data instanceof CouponOrderDetailBean) status = '1';
+    this._payCouponCallback(status);
+  }
+
+  _payCouponCallback(status: string): void {
+    void HopperPages.pushNamePage(RouteNames.couponPayResultPage, {
+      arguments: { orderNo: this.orderNo ?? '', status },
+    });
+  }
+}
+
+/** "/confirmOrderPage": one normal coupon delivered by post, paid through WeChat app pay. */
+export class _ConfirmOrderState extends CouponCheckoutState {
+  readonly normalDetailBean: CouponNormalDetailBean | undefined;
+
+  constructor(pageArguments: ArgMap, dialogs: CheckoutDialogs) {
+    super(pageArguments, dialogs);
+    const given = pageArguments.normalDetailBean;
+    this.normalDetailBean = given instanceof CouponNormalDetailBean ? given : undefined;
+  }
+
+  get detail() {
+    return this.normalDetailBean?.data?.detail ?? null;
+  }
+
+  get product() {
+    return this.normalDetailBean?.data?.product ?? null;
+  }
+
+  get conditionText(): string {
+    const d = this.detail;
+    return (d?.conditionType ?? 0) !== 0 ? `满${getPrizeInt(d?.conditionPrice ?? 0)}元可用` : '无门槛';
+  }
+
+  get refundTag(): string {
+    return (this.product?.canRefund ?? 0) === 0 ? '支持退款' : '不支持退款';
+  }
+
+  get texts(): CheckoutTexts {
+    const p = this.product;
+    return checkoutTextsOf(p?.buyType ?? 0, p?.price ?? 0, p?.integralPrice ?? 0);
+  }
+
+  protected get confirmTitle(): string {
+    return this.product?.buyType === 1 ? '是否领取此优惠券？' : '是否购买此优惠券？';
+  }
+
+  protected get buyValues(): CouponBuyOrderOptions {
+    return {};
+  }
+
+  protected override paidNotice(): void {
+    ToastUtils.toast(this.orderNo ?? '');
+  }
+
+  protected async handOff(bean: CouponBuyOrderBean): Promise<boolean> {
+    const p = bean.payInfo;
+    await WeChatUtils.weChatPay(
+      p?.partnerid ?? '',
+      p?.prepayid ?? '',
+      p?.package ?? '',
+      p?.nonceStr ?? '',
+      String(p?.timeStamp ?? 0),
+      p?.paySign ?? '',
+    );
+    return true;
+  }
+}
+
+const PAY_TYPES: Record<string, number> = {
+  'MINIAPPS-WEIXIN_PAY': 0,
+  'ALIPAY-WAP-P2P': 1,
+  'TRALIX-APP_PAY-P2P': 2,
+};
+
+/** "/confirmComposeOrderPage": a composed coupon delivered by post, paid through the pay hand-off. */
+export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
+  readonly couponNum: number;
+  readonly combinedType: number;
+  readonly _selectElement: ListElement | undefined;
+  readonly _detailBean: CouponComposeDetailBean | undefined;
+
+  constructor(pageArguments: ArgMap, dialogs: CheckoutDialogs) {
+    super(pageArguments, dialogs);
+    this.couponNum = Math.max(1, intArg(pageArguments.couponNum) ?? 1);
+    this.combinedType = intArg(pageArguments.combinedType) ?? 0;
+    const given = pageArguments.composeDetailBean;
+    if (this.combinedType === 1) this._selectElement = given instanceof ListElement ? given : undefined;
+    else this._detailBean = given instanceof CouponComposeDetailBean ? given : undefined;
+  }
+
+  get product() {
+    return this._detailBean?.data?.product ?? null;
+  }
+
+  /** The row: the chosen sub-coupon, or the product with its first sub-coupon's picture. */
+  get row(): { picture: string; title: string } | undefined {
+    if (this._selectElement)
+      return { picture: this._selectElement.logoUrl ?? '', title: this._selectElement.mainInfo ?? '' };
+    const data = this._detailBean?.data;
+    if (!data) return undefined;
+    return { picture: data.list?.[0]?.logoUrl ?? '', title: data.product?.mainInfo ?? '' };
+  }
+
+  get texts(): CheckoutTexts {
+    const n = this.couponNum;
+    if (this.combinedType === 1) {
+      const price = this._selectElement?.price ?? 0;
+      return { detail: `￥${getPrizeInt(price)}`, total: ` ￥${getPrizeInt(price * n)}`, button: '现金支付' };
+    }
+    const p = this.product;
+    const buyType = p?.buyType ?? 0;
+    const one = checkoutTextsOf(buyType, p?.price ?? 0, p?.integralPrice ?? 0);
+    return {
+      ...checkoutTextsOf(buyType, (p?.price ?? 0) * n, (p?.integralPrice ?? 0) * n),
+      detail: one.detail,
+    };
+  }
+
+  protected get confirmTitle(): string {
+    return '是否购买此优惠券？';
+  }
+
+  protected get buyValues(): CouponBuyOrderOptions {
+    const one = this.combinedType === 1;
+    return {
+      num: this.couponNum,
+      ...(one
+        ? {
+            couponId: this._selectElement?.couponId ?? 0,
+            couponActivityId: this._selectElement?.couponActivityId ?? '',
+          }
+        : {}),
+    };
+  }
+
+  protected async handOff(bean: CouponBuyOrderBean): Promise<boolean> {
+    const type = PAY_TYPES[bean.payInfo?.paymentModeCode ?? ''];
+    if (type === undefined) return false;
+    return WeChatUtils.jumpPay(bean.payInfo?.redirectUrl ?? '', type);
+  }
+}

@@ -1,0 +1,35 @@
+// What every coupon purchase passes first: one purchase at a time, and a logged-in member.
+import { requestLogin } from '../../../app/login_flow';
+import { UserStateController } from '../../../app/user_state_controller';
+import { getMemberInfo } from '../../../net/session_check';
+
+/** The session check, then a login when nobody is held; true when a member is held afterwards. */
+export async function memberHeld(): Promise<boolean> {
+  await getMemberInfo();
+  if (UserStateController.current.user !== undefined) return true;
+  await requestLogin();
+  return UserStateController.current.user !== undefined;
+}
+
+/** Runs one task at a time: a call while one runs is ignored. `changed` reports both edges. */
+export class OneAtATime {
+  private running = false;
+
+  constructor(private readonly changed: () => void) {}
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  async run(task: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    this.changed();
+    try {
+      await task();
+    } finally {
+      this.running = false;
+      this.changed();
+    }
+  }
+}
