@@ -290,7 +290,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/activity/registration',
   '/activity/registration/mine',
   '/Activity/ActivityRegistMyPage/Widgets/ActivityMyPage',
-  '/Activity/ActivityRegistMyPage/Widgets/confirmOrder',
   '/shop_list',
   '/ticketComposeDetail',
   '/ticketComposeChildDetailPage',

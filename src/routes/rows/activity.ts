@@ -20,4 +20,13 @@ export const activityRows: readonly RouteRow[] = [
     ),
     builtOnce: true,
   },
+  {
+    name: RouteNames.Activity_ActivityRegistMyPage_Widgets_confirmOrder,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/activity_confirm_order_page').then(
+        (m) => m.ActivityConfirmOrderPage,
+      ),
+    ),
+    builtOnce: true,
+  },
 ];
