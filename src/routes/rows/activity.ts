@@ -29,4 +29,25 @@ export const activityRows: readonly RouteRow[] = [
     ),
     builtOnce: true,
   },
+  {
+    name: RouteNames.activity_registration_mine,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/activity_my_page').then((m) => m.ActivityMyPage),
+    ),
+    builtOnce: true,
+  },
+  {
+    name: RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/activity_my_page').then((m) => m.ActivityMyPage),
+    ),
+  },
+  {
+    name: RouteNames.Activity_ActivityRegistMyPage_Widgets_OrderDetail,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/activity_order_detail_page').then(
+        (m) => m.ActivityOrderDetailPage,
+      ),
+    ),
+  },
 ];
