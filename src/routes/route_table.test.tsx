@@ -287,7 +287,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/Mine/MyCoupons/CouponsList',
   '/vipInterestsPage',
   '/vipInterestDetailPage',
-  '/activity/registration',
   '/shop_list',
   '/ticketComposeDetail',
   '/ticketComposeChildDetailPage',

@@ -50,4 +50,11 @@ export const activityRows: readonly RouteRow[] = [
       ),
     ),
   },
+  {
+    name: RouteNames.activity_registration,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/activity_home_page').then((m) => m.ActivtyMain),
+    ),
+    builtOnce: true,
+  },
 ];
