@@ -314,6 +314,17 @@ describe('paying', () => {
     expect(fails).toEqual(['y']);
   });
 
+  it('leaves a payment response to the cashier while it covers the page', async () => {
+    const { s } = await loaded();
+    const fails: unknown[] = [];
+    XEvent.listen('payFail', (v) => fails.push(v));
+    void hybridContainer.push(RouteNames.payment_method, { arguments: {} });
+    wechatSdk.emitPayResult({ errCode: -1 });
+    wechatSdk.emitPayResult({ errCode: 0 });
+    await Promise.resolve();
+    expect([fails, alerts, s.isDisposed]).toEqual([[], [], false]);
+  });
+
   it('shows the gift coupons after a payment, and the success alert after four failed look-ups', async () => {
     const coupons = answer('get', COUPONS, () => ({ code: '500', msg: 'x' }));
     const { s, d } = await loaded(order({ couponConfig: 1, orderAuditConfig: 1, popUpText: '欢迎' }));

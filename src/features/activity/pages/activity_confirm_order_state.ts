@@ -60,6 +60,8 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
   /** A pre-pay or points payment is under way: the pay buttons wait for it. */
   paying = false;
   private paySubscription: { cancel(): void } | undefined;
+  /** The container page showing this state. */
+  private pageId: string | undefined;
   private lifecycle: LifecycleEventHandler | undefined;
 
   constructor(private readonly dialogs: ConfirmDialogs) {
@@ -72,6 +74,7 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
 
   initState(): void {
     const a = Tools.configHopperArguments();
+    this.pageId = hybridContainer.topPageInfo()?.pageId;
     this.ac = textOf(a.ac);
     this.or = textOf(a.or);
     this.pl = textOf(a.pl);
@@ -188,7 +191,8 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
   }
 
   _listenPay(errCode: number): void {
-    if (this.isDisposed) return;
+    // A payment finished while another page (the cashier) covers this one is that page's to report.
+    if (this.isDisposed || hybridContainer.topPageInfo()?.pageId !== this.pageId) return;
     if (errCode !== 0) {
       XEvent.post('payFail', 'y');
       void this.toOrderDetail('1');
