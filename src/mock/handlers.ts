@@ -14,6 +14,7 @@ import { walletPayHandlers } from '../features/wallet/mock/wallet_pay_handlers';
 import { activityPayHandlers } from '../features/activity/mock/activity_pay_handlers';
 import { activityHandlers } from '../features/activity/mock/activity_handlers';
 import { activityOrderHandlers } from '../features/activity/mock/activity_order_handlers';
+import { signInHandlers } from '../features/activity/mock/sign_in_handlers';
 import { seckillPayHandlers } from '../features/flash_sale/mock/seckill_pay_handlers';
 import { couponBuyHandlers } from '../features/composed_coupon/mock/coupon_buy_handlers';
 import { bargainPayHandlers } from '../features/bargain/mock/bargain_pay_handlers';
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = [
   ...activityPayHandlers,
   ...activityHandlers,
   ...activityOrderHandlers,
+  ...signInHandlers,
   ...seckillPayHandlers,
   ...couponBuyHandlers,
   ...bargainPayHandlers,

@@ -279,8 +279,6 @@ const TABLE: Record<RouteName, Expected> = {
 // Names whose pages are not built yet: they open the shell's stand-in page until their row is added.
 const WITHOUT_ROW: readonly RouteName[] = [
   '/cloud_vouvher_detaile',
-  '/charge_off',
-  '/charge_off_sign_in',
   '/coupin_details_view',
   '/clip_coupons_page',
   '/newUserGift',
@@ -300,7 +298,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/seckillDetail',
   '/seckillPayResultPage',
   '/Mine/MyCoupons/CouponsDetail',
-  '/records',
   '/bargain/list',
   '/bargain/list/detail',
   '/bargain/list/my',

@@ -57,4 +57,22 @@ export const activityRows: readonly RouteRow[] = [
     ),
     builtOnce: true,
   },
+  {
+    name: RouteNames.charge_off,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/charge_off_pages').then((m) => m.ChargeOffView),
+    ),
+    args: 'whole',
+  },
+  {
+    name: RouteNames.charge_off_sign_in,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/charge_off_pages').then((m) => m.ChargeOffSignInView),
+    ),
+    args: 'whole',
+  },
+  {
+    name: RouteNames.records,
+    page: lazyPage(() => import('../../features/activity/pages/charge_off_pages').then((m) => m.RecordsPage)),
+  },
 ];
