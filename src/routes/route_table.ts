@@ -13,6 +13,7 @@ import { blackVipRows } from './rows/black_vip';
 import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
 import { couponOrdersRows } from './rows/coupon_orders';
+import { composedCouponRows } from './rows/composed_coupon';
 import { goodsRows } from './rows/goods';
 import { luckyWheelRows } from './rows/lucky_wheel';
 import { mallHomeRows } from './rows/mall_home';
@@ -82,6 +83,7 @@ const ROWS: readonly RouteRow[] = [
   ...luckyWheelRows,
   ...activityRows,
   ...couponOrdersRows,
+  ...composedCouponRows,
   ...myCouponsRows,
 ];
 

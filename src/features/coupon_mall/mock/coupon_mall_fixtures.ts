@@ -3,6 +3,7 @@
 // refusals of the coupon buy call. Prices are integer fen.
 import { CABINET_STORE, goodsImage, STORES, type StoreDef } from '../../goods/mock/goods_fixtures';
 import { CABINET_STORES } from '../../take_out/mock/take_out_fixtures';
+import { COMPOSED_COUPONS } from '../../composed_coupon/mock/compose_fixtures';
 
 const cabinetStoreNamed = (name: string) => CABINET_STORES.find((s) => s.storeName === name)!;
 
@@ -91,7 +92,26 @@ export interface DemoCoupon {
   shopIds: number[];
   refusal?: DemoRefusal;
   /** Sub-coupons of a composed product. */
-  parts?: Array<{ id: number; mainInfo: string; picture: string; price: number }>;
+  parts?: DemoPart[];
+  /** Sale settings only a composed product has. */
+  compose?: DemoCompose;
+}
+
+export interface DemoPart {
+  id: number;
+  mainInfo: string;
+  picture: string;
+  price: number;
+  extendInfo?: string;
+  /** Left of this sub-coupon; absent: plenty. */
+  surplusNum?: number;
+  shopId?: number;
+}
+
+export interface DemoCompose {
+  /** 0 the bundle in sets, 1 one chosen sub-coupon. */
+  combinedType: number;
+  oneBuyNumLimit?: number;
 }
 
 const base = {
@@ -258,12 +278,14 @@ export const COUPONS: DemoCoupon[] = [
     buyType: 2,
     price: 2900,
     cost: 4500,
+    compose: { combinedType: 0, oneBuyNumLimit: 3 },
     parts: [
-      { id: 50111, mainInfo: '餐饮20元券', picture: 'coupon_food', price: 2000 },
-      { id: 50112, mainInfo: '咖啡10元券', picture: 'coupon_cafe', price: 1000 },
+      { id: 50111, mainInfo: '餐饮20元券', picture: 'coupon_food', price: 2000, shopId: 3001 },
+      { id: 50112, mainInfo: '咖啡10元券', picture: 'coupon_cafe', price: 1000, shopId: 3002 },
       { id: 50113, mainInfo: '停车1小时券', picture: 'coupon_park', price: 800 },
     ],
   },
+  ...COMPOSED_COUPONS,
   {
     ...base,
     id: 5012,

@@ -1,7 +1,12 @@
+import {
+  composedDetailBean,
+  subCouponShops,
+  subProductDetail,
+} from '../../composed_coupon/mock/compose_replies';
 import { http } from 'msw';
 import { api, signed } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
-import { couponImage, INDUSTRIES } from './coupon_mall_fixtures';
+import { INDUSTRIES } from './coupon_mall_fixtures';
 import { cabinetOf, cardEntry, couponMallStore, detailBean, groupWire, shopList } from './coupon_mall_store';
 import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
 
@@ -47,32 +52,23 @@ export const couponMallHandlers = [
     api('/coupon-mall/cmall/product/detail'),
     signed(({ request }) => {
       const c = couponMallStore.coupon(intOf(query(request).get('productId')));
-      return c ? ok(detailBean(c)) : fail('500', '商品不存在');
+      if (!c) return fail('500', '商品不存在');
+      return ok(c.kind === 1 ? composedDetailBean(c) : detailBean(c));
     }),
   ),
   http.get(
     api('/coupon-mall/cmall/product/combined/subproduct/detail'),
     signed(({ request }) => {
-      const id = intOf(query(request).get('subProductId'));
-      for (const c of couponMallStore.products(0)) {
-        const part = c.parts?.find((p) => p.id === id);
-        if (!part) continue;
-        return ok({
-          product: { id: part.id, couponId: part.id, price: part.price, mainInfo: part.mainInfo },
-          data: {
-            id: part.id,
-            mainInfo: part.mainInfo,
-            imgLogoUrl: couponImage(part.picture),
-            cost: part.price,
-          },
-        });
-      }
-      return fail('500', '商品不存在');
+      const detail = subProductDetail(intOf(query(request).get('subProductId')));
+      return detail ? ok(detail) : fail('500', '商品不存在');
     }),
   ),
   http.get(
     api('/coupon-mall/cmall/shop/list'),
-    signed(({ request }) => ok({ list: shopList(intOf(query(request).get('couponId'))) })),
+    signed(({ request }) => {
+      const couponId = intOf(query(request).get('couponId'));
+      return ok({ list: subCouponShops(couponId) ?? shopList(couponId) });
+    }),
   ),
   http.get(
     api('/wxapp-dorsa/apps/container/store/isContainer'),
