@@ -10,11 +10,11 @@ import { WeChatUtils } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent } from '../../../app/x_event';
 import { QJ_Alert } from '../../../kit/alerts';
 import { hybridContainer, type PageName } from '../../../platform/container';
-import { CouponInfoModel } from '../models/coupon_info_model';
+import type { CouponInfoModel } from '../models/coupon_info_model';
 import type { ConfilmOrderModel } from '../models/activity_order_models';
 import { ActivityRegistNet } from '../net/activity_regist_net';
 import { ActivityVM, OrderState } from '../net/activity_vm';
-import { AUDIT_MESSAGE, DEFAULT_POP_UP_TEXT, ENROLL_SUCCESS } from './activity_enroll_state';
+import { AUDIT_MESSAGE, DEFAULT_POP_UP_TEXT, ENROLL_SUCCESS, showGiftCoupons } from './activity_enroll_state';
 
 export const MODE_WECHAT_MINI = 'MINIAPPS-WEIXIN_PAY';
 export const MODE_ALIPAY = 'ALIPAY-WAP-P2P';
@@ -206,27 +206,12 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
   }
 
   async _orderscouponinfo(): Promise<void> {
-    for (;;) {
-      void Tools.showLoading();
-      const res = await ActivityRegistNet.activityorderscouponinfo(this.or);
-      Tools.dismissLoading();
-      if (this.isDisposed) return;
-      let list: CouponInfoModel[] | undefined;
-      try {
-        list = res.ok ? res.data.map((e) => CouponInfoModel.fromJson(e)) : undefined;
-      } catch {
-        list = undefined;
-      }
-      if (list) {
-        if (list.length > 0) await this.dialogs.showCoupons(list);
-        break;
-      }
-      this.couponInfoTries += 1;
-      if (this.couponInfoTries > 3) {
-        this.couponInfoTries = 0;
-        break;
-      }
-    }
+    await showGiftCoupons(
+      this.or,
+      this,
+      () => !this.isDisposed,
+      (list) => this.dialogs.showCoupons(list),
+    );
     if (!this.isDisposed) await this._sucessAlert();
   }
 

@@ -104,7 +104,7 @@ describe("today's activities", () => {
     expect(s.hasMore).toBe(true);
     await s._requestLoadData();
     expect(seen.bodies[1]).toMatchObject({ page: 2, pageSize: '10', activityId: 'A' });
-    expect([s.activityRows.length, s.hasMore, s.refreshController.loadState]).toEqual([12, false, 'noMore']);
+    expect([s.rows.length, s.hasMore, s.refreshController.loadState]).toEqual([12, false, 'noMore']);
   });
 
   it('offers no more when the first page holds the total, and shows the failure of a first load', async () => {
@@ -130,7 +130,7 @@ describe("today's activities", () => {
     await waitFor(() => expect(s.firstLoad).toBe('done'));
     await s._requestLoadData();
     scannerGives('QD1');
-    await s.scan(s.activityRows[0]);
+    await s.scan(s.rows[0]);
     expect(dialog.mock.calls[0][0].name).toBe('王小明');
     const q = Object.fromEntries(info.queries[0]);
     expect(q).toEqual({ portalId: '10000', activityId: 'A', signInCode: 'QD1' });
@@ -138,7 +138,7 @@ describe("today's activities", () => {
     expect(toasts()).toEqual(['签到成功']);
     await waitFor(() => expect(list.bodies).toHaveLength(3));
     expect(list.bodies[2]).toMatchObject({ page: 1 });
-    expect([s.page, s.activityRows.length]).toEqual([1, 10]);
+    expect([s.page, s.rows.length]).toEqual([1, 10]);
   });
 
   it.each([
@@ -153,7 +153,7 @@ describe("today's activities", () => {
     s.initState();
     await waitFor(() => expect(s.firstLoad).toBe('done'));
     scannerGives(code);
-    await s.scan(s.activityRows[0]);
+    await s.scan(s.rows[0]);
     expect([info.queries.length, confirm.queries.length]).toEqual(counts);
   });
 });
@@ -194,10 +194,10 @@ describe("one activity's sign-ins", () => {
     await waitFor(() => expect(s.firstLoad).toBe('done'));
     await s._requestLoadData();
     expect(records.bodies[1]).toMatchObject({ page: 2, endDateTime: localDateTime(1688778303123) });
-    expect(s.recordList).toHaveLength(11);
+    expect(s.rows).toHaveLength(11);
     await s._requestRecords(true);
     expect(records.bodies[2]).toMatchObject({ page: 1, endDateTime: localDateTime(1688778363123) });
-    expect([s.recordList.length, s.page, s.hasMore]).toEqual([10, 1, true]);
+    expect([s.rows.length, s.page, s.hasMore]).toEqual([10, 1, true]);
     expect(s.signNumEntity?.signInNumber).toBeNull();
   });
 

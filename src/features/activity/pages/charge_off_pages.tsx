@@ -211,11 +211,11 @@ export function ChargeOffView({
               onRefresh={() => state._requestData(true)}
               onLoad={state.hasMore ? () => state._requestLoadData() : undefined}
             >
-              {state.activityRows.length === 0 ? (
+              {state.rows.length === 0 ? (
                 <EmptyPlaceholder text="暂无数据" />
               ) : (
                 <div style={{ paddingBottom: w(12) }}>
-                  {state.activityRows.map((row, i) => (
+                  {state.rows.map((row, i) => (
                     <ChargeOffCard key={`${row.activityId ?? ''}-${i}`} row={row} state={state} />
                   ))}
                 </div>
@@ -295,10 +295,10 @@ export function ChargeOffSignInView({
                 onRefresh={() => state._requestRecords(true)}
                 onLoad={state.hasMore ? () => state._requestLoadData() : undefined}
               >
-                {state.recordList.length === 0 ? (
+                {state.rows.length === 0 ? (
                   <EmptyPlaceholder text="暂无数据" />
                 ) : (
-                  state.recordList.map((r, i) => (
+                  state.rows.map((r, i) => (
                     <TableRow
                       key={i}
                       cells={[String(i + 1), r.name ?? '', r.mobilePhone ?? '', r.signInTime ?? '']}

@@ -16,6 +16,7 @@ import type {
   SignNumEntity,
 } from '../models/charge_off_entities';
 import { ChargeOffNet, RecordNetwork } from '../net/charge_off_net';
+import type { UtilsReply } from '../../../net/rpc_promises';
 
 export const SIGNED_IN = '签到成功';
 
@@ -81,18 +82,28 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 /** What a staff list shows until its first load is in: the spinner, or the failure with a retry. */
 export type FirstLoad = 'loading' | 'failed' | 'done';
 
-export class ChargeOffState extends ChangeNotifier {
+/** A page of rows as the staff lists get it. */
+interface PagedRows<Row> {
+  total: number | null;
+  list: Row[] | null;
+}
+
+/**
+ * A staff list: what shows until the first load, the rows and their envelope, page 1 replacing and
+ * later pages appending; load-more is offered while the envelope's total differs from the rows held.
+ */
+abstract class StaffListState<Row, Entity extends PagedRows<Row>> extends ChangeNotifier {
   firstLoad: FirstLoad = 'loading';
   failure = '';
   readonly refreshController = new EasyRefreshController();
-  chargeOffEntity: ChargeOffEntity | undefined;
-  activityRows: ChargeOffList[] = [];
   page = 1;
+  entity: Entity | undefined;
+  rows: Row[] = [];
   readonly flow: SignInFlow;
-  private round = 0;
+  protected round = 0;
 
   constructor(
-    private readonly args: ArgMap,
+    protected readonly args: ArgMap,
     showUserInfo: ShowUserInfo,
   ) {
     super();
@@ -103,6 +114,12 @@ export class ChargeOffState extends ChangeNotifier {
     );
   }
 
+  /** One page of the list. */
+  protected abstract fetch(page: number): Promise<UtilsReply<Entity>>;
+
+  /** The first load, and the reload after a confirmed check-in. */
+  abstract _requestData(): Promise<void>;
+
   initState(): void {
     void this._requestData();
   }
@@ -112,24 +129,28 @@ export class ChargeOffState extends ChangeNotifier {
   }
 
   get hasMore(): boolean {
-    const total = this.chargeOffEntity?.total;
-    return this.chargeOffEntity !== undefined && total !== null && total !== this.activityRows.length;
+    const total = this.entity?.total;
+    return this.entity !== undefined && total !== null && total !== this.rows.length;
   }
 
-  /** Page 1 (first load, pull-to-refresh, and after a confirmed check-in). */
-  async _requestData(fromPull = false): Promise<void> {
+  protected failed(res: UtilsReply<unknown>): void {
+    this.failure = res.ok ? '' : (res.error.message ?? '');
+    ToastUtils.toast(this.failure);
+    if (this.firstLoad === 'loading') this.firstLoad = 'failed';
+  }
+
+  /** Page 1, replacing the rows. */
+  protected async loadFirstPage(round: number, fromPull: boolean): Promise<void> {
     this.page = 1;
-    const round = ++this.round;
-    const res = await ChargeOffNet.list(1, this.activityId);
+    const res = await this.fetch(1);
+    Tools.dismissLoading();
     if (this.isDisposed || round !== this.round) return;
     if (res.ok && res.data) {
-      this.chargeOffEntity = res.data;
-      this.activityRows = res.data.list ?? [];
+      this.entity = res.data;
+      this.rows = res.data.list ?? [];
       this.firstLoad = 'done';
     } else {
-      this.failure = res.ok ? '' : (res.error.message ?? '');
-      ToastUtils.toast(this.failure);
-      if (this.firstLoad === 'loading') this.firstLoad = 'failed';
+      this.failed(res);
     }
     this.notifyListeners();
     if (fromPull) {
@@ -143,11 +164,11 @@ export class ChargeOffState extends ChangeNotifier {
   async _requestLoadData(): Promise<void> {
     const round = this.round;
     const page = ++this.page;
-    const res = await ChargeOffNet.list(page, this.activityId);
+    const res = await this.fetch(page);
     if (this.isDisposed || round !== this.round) return;
     if (res.ok && res.data) {
-      this.chargeOffEntity = res.data;
-      this.activityRows = [...this.activityRows, ...(res.data.list ?? [])];
+      this.entity = res.data;
+      this.rows = [...this.rows, ...(res.data.list ?? [])];
       this.refreshController.finishLoad(true, !this.hasMore);
     } else {
       this.page = page - 1;
@@ -162,6 +183,18 @@ export class ChargeOffState extends ChangeNotifier {
     this.notifyListeners();
     void this._requestData();
   }
+}
+
+/** "/charge_off": today's activities to verify. */
+export class ChargeOffState extends StaffListState<ChargeOffList, ChargeOffEntity> {
+  protected fetch(page: number) {
+    return ChargeOffNet.list(page, this.activityId);
+  }
+
+  /** Page 1 (first load, pull-to-refresh, and after a confirmed check-in). */
+  _requestData(fromPull = false): Promise<void> {
+    return this.loadFirstPage(++this.round, fromPull);
+  }
 
   scan(row: ChargeOffList): Promise<void> {
     return this.flow.scan(row.portalId ?? 0, row.activityId ?? '');
@@ -174,65 +207,32 @@ export class ChargeOffState extends ChangeNotifier {
   }
 }
 
-export class ChargeOffSignInState extends ChangeNotifier {
-  firstLoad: FirstLoad = 'loading';
-  failure = '';
-  readonly refreshController = new EasyRefreshController();
-  page = 1;
+/** "/charge_off_sign_in": one activity's sign-in count and records of today. */
+export class ChargeOffSignInState extends StaffListState<RecordsList, RecordsEntity> {
   signNumEntity: SignNumEntity | undefined;
-  recordsEntity: RecordsEntity | undefined;
-  recordList: RecordsList[] = [];
   endDateTime = '';
-  readonly flow: SignInFlow;
-  private round = 0;
-
-  constructor(
-    private readonly args: ArgMap,
-    showUserInfo: ShowUserInfo,
-  ) {
-    super();
-    this.flow = new SignInFlow(
-      showUserInfo,
-      () => this._requestData(),
-      () => !this.isDisposed,
-    );
-  }
-
-  initState(): void {
-    void this._requestData();
-  }
 
   get portalId(): number {
     return intArg(this.args.portalId) ?? 0;
   }
 
-  get activityId(): string {
-    return textOf(this.args.activityId);
-  }
-
-  get hasMore(): boolean {
-    const total = this.recordsEntity?.total;
-    return this.recordsEntity !== undefined && total !== null && total !== this.recordList.length;
+  protected fetch(page: number) {
+    return ChargeOffNet.records(page, this.args.portalId, this.args.activityId, this.endDateTime);
   }
 
   /** The count, then the table. */
   async _requestData(): Promise<void> {
     void Tools.showLoading();
     const res = await ChargeOffNet.signInNumber(this.args.portalId, this.args.activityId);
-    if (this.isDisposed) {
-      Tools.dismissLoading();
+    if (!this.isDisposed && res.ok && res.data) {
+      this.signNumEntity = res.data;
+      await this._requestRecords();
       return;
     }
-    if (!res.ok || !res.data) {
-      Tools.dismissLoading();
-      this.failure = res.ok ? '' : (res.error.message ?? '');
-      ToastUtils.toast(this.failure);
-      if (this.firstLoad === 'loading') this.firstLoad = 'failed';
-      this.notifyListeners();
-      return;
-    }
-    this.signNumEntity = res.data;
-    await this._requestRecords();
+    Tools.dismissLoading();
+    if (this.isDisposed) return;
+    this.failed(res);
+    this.notifyListeners();
   }
 
   async _getTime(): Promise<void> {
@@ -247,49 +247,7 @@ export class ChargeOffSignInState extends ChangeNotifier {
   async _requestRecords(fromPull = false): Promise<void> {
     const round = ++this.round;
     await this._getTime();
-    this.page = 1;
-    const res = await ChargeOffNet.records(1, this.args.portalId, this.args.activityId, this.endDateTime);
-    Tools.dismissLoading();
-    if (this.isDisposed || round !== this.round) return;
-    if (res.ok && res.data) {
-      this.recordsEntity = res.data;
-      this.recordList = res.data.list ?? [];
-      this.firstLoad = 'done';
-    } else {
-      this.failure = res.ok ? '' : (res.error.message ?? '');
-      ToastUtils.toast(this.failure);
-      if (this.firstLoad === 'loading') this.firstLoad = 'failed';
-    }
-    this.notifyListeners();
-    if (fromPull) {
-      this.refreshController.finishRefresh(true);
-      this.refreshController.resetLoadState();
-    }
-    if (!this.hasMore && this.firstLoad === 'done') this.refreshController.finishLoad(true, true);
-  }
-
-  /** The next page with the same end time; a failed page is asked for again next time. */
-  async _requestLoadData(): Promise<void> {
-    const round = this.round;
-    const page = ++this.page;
-    const res = await ChargeOffNet.records(page, this.args.portalId, this.args.activityId, this.endDateTime);
-    if (this.isDisposed || round !== this.round) return;
-    if (res.ok && res.data) {
-      this.recordsEntity = res.data;
-      this.recordList = [...this.recordList, ...(res.data.list ?? [])];
-      this.refreshController.finishLoad(true, !this.hasMore);
-    } else {
-      this.page = page - 1;
-      ToastUtils.toast(res.ok ? '' : (res.error.message ?? ''));
-      this.refreshController.finishLoad(false);
-    }
-    this.notifyListeners();
-  }
-
-  retry(): void {
-    this.firstLoad = 'loading';
-    this.notifyListeners();
-    void this._requestData();
+    await this.loadFirstPage(round, fromPull);
   }
 
   scan(): Promise<void> {
