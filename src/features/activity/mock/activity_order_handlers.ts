@@ -55,6 +55,25 @@ function signInStatusOf(o: DemoEnrolOrder, i: number): number {
 
 const portalOf = () => 10000;
 
+/** The fields the confirmation and the detail share. */
+function orderFields(o: DemoEnrolOrder) {
+  const a = demoActivity(o.activityId);
+  return {
+    activityName: a?.name ?? '',
+    address: a?.address ?? '',
+    imgUrl: a?.cover ?? '',
+    date: o.date,
+    orderNumber: o.orderNumber,
+    orderTime: o.orderTime,
+    ticketName: o.ticketName,
+    number: o.number,
+    integralTotalAmount: o.integralTotalAmount,
+    cashTotalAmount: o.cashTotalAmount,
+    payOptions: o.payOptions,
+    enrollInfoList: applicantsOf(o),
+  };
+}
+
 export const activityOrderHandlers = [
   http.get(
     api('/wxapp-enroll/c/orders/confirm'),
@@ -63,23 +82,12 @@ export const activityOrderHandlers = [
       if (!o) return fail('500', NO_ORDER);
       const a = demoActivity(o.activityId);
       return ok({
-        activityName: a?.name ?? '',
-        address: a?.address ?? '',
-        imgUrl: a?.cover ?? '',
-        date: o.date,
-        orderNumber: o.orderNumber,
-        orderTime: o.orderTime,
-        ticketName: o.ticketName,
-        number: o.number,
-        integralTotalAmount: o.integralTotalAmount,
-        cashTotalAmount: o.cashTotalAmount,
-        payOptions: o.payOptions,
+        ...orderFields(o),
         couponConfig: a?.couponConfig ?? 0,
         orderAuditConfig: a?.orderAuditConfig ?? 0,
         popUpConfig: a?.popUpConfig ?? 0,
         popUpImgUrl: a?.popUpConfig === 1 ? a.cover : null,
         popUpText: a?.popUpText ?? null,
-        enrollInfoList: applicantsOf(o),
       });
     }),
   ),
@@ -128,23 +136,12 @@ export const activityOrderHandlers = [
       if (!o) return fail('500', NO_ORDER);
       const a = demoActivity(o.activityId);
       return ok({
-        activityName: a?.name ?? '',
-        address: a?.address ?? '',
-        imgUrl: a?.cover ?? '',
-        cashTotalAmount: o.cashTotalAmount,
-        date: o.date,
-        enrollInfoList: applicantsOf(o),
+        ...orderFields(o),
         expireTime: o.expireTime,
-        integralTotalAmount: o.integralTotalAmount,
-        number: o.number,
-        orderNumber: o.orderNumber,
-        orderTime: o.orderTime,
-        payOptions: o.payOptions,
         remarks: '',
         sponsorPhone1: a?.sponsorPhone1 ?? '',
         sponsorPhone2: a?.sponsorPhone2 ?? '',
         status: o.status,
-        ticketName: o.ticketName,
       });
     }),
   ),

@@ -14,6 +14,7 @@ import type { CouponInfoModel } from '../models/coupon_info_model';
 import type { ConfilmOrderModel } from '../models/activity_order_models';
 import { ActivityRegistNet } from '../net/activity_regist_net';
 import { ActivityVM, OrderState } from '../net/activity_vm';
+import type { OrderInfo } from '../widgets/activity_curren_widget';
 import { AUDIT_MESSAGE, DEFAULT_POP_UP_TEXT, ENROLL_SUCCESS, showGiftCoupons } from './activity_enroll_state';
 
 export const MODE_WECHAT_MINI = 'MINIAPPS-WEIXIN_PAY';
@@ -26,18 +27,6 @@ export interface ConfirmDialogs {
   pointsConfirm(subTitle: string, attachment: string, sure: () => void): Promise<unknown>;
   /** The gift coupons; resolves when the dialog is closed. */
   showCoupons(list: CouponInfoModel[]): Promise<void>;
-}
-
-/** What the order-info section shows. */
-export interface OrderInfo {
-  orderNumber: string;
-  orderTime: string;
-  ticketName: string;
-  number: number;
-  payOptions: number;
-  points: number;
-  cash: string;
-  mode: number;
 }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

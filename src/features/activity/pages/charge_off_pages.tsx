@@ -95,7 +95,8 @@ export const showUserInfoDialog: ShowUserInfo = (info) =>
     barrierDismissible: true,
   });
 
-function StaffBody({
+/** A staff page: "核销签到" over the spinner until the first load, its failure with a retry, or `children`. */
+function StaffPage({
   firstLoad,
   failure,
   retry,
@@ -106,9 +107,20 @@ function StaffBody({
   retry: () => void;
   children: ReactNode;
 }) {
-  if (firstLoad === 'loading') return <LoadingWidget />;
-  if (firstLoad === 'failed') return <LoadFailedView text={failure || '加载失败'} onRetry={retry} />;
-  return <>{children}</>;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BG }}>
+      {AppBarGenerator.getDefault({ title: '核销签到' })}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {firstLoad === 'loading' ? (
+          <LoadingWidget />
+        ) : firstLoad === 'failed' ? (
+          <LoadFailedView text={failure || '加载失败'} onRetry={retry} />
+        ) : (
+          children
+        )}
+      </div>
+    </div>
+  );
 }
 
 function Count({ value, label }: { value: number | null; label: string }) {
@@ -189,42 +201,37 @@ export function ChargeOffView({
 }) {
   const state = usePageState(() => new ChargeOffState(args ?? {}, showUserInfo));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BG }}>
-      {AppBarGenerator.getDefault({ title: '核销签到' })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <StaffBody firstLoad={state.firstLoad} failure={state.failure} retry={() => state.retry()}>
-          <div
-            style={{
-              height: w(40),
-              lineHeight: w(40),
-              textAlign: 'center',
-              color: '#fff',
-              fontSize: sp(14),
-              background: `linear-gradient(90deg, ${RED}, #FF7A59)`,
-            }}
-          >
-            今日待核销订单
-          </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <AppRefresh
-              controller={state.refreshController}
-              onRefresh={() => state._requestData(true)}
-              onLoad={state.hasMore ? () => state._requestLoadData() : undefined}
-            >
-              {state.rows.length === 0 ? (
-                <EmptyPlaceholder text="暂无数据" />
-              ) : (
-                <div style={{ paddingBottom: w(12) }}>
-                  {state.rows.map((row, i) => (
-                    <ChargeOffCard key={`${row.activityId ?? ''}-${i}`} row={row} state={state} />
-                  ))}
-                </div>
-              )}
-            </AppRefresh>
-          </div>
-        </StaffBody>
+    <StaffPage firstLoad={state.firstLoad} failure={state.failure} retry={() => state.retry()}>
+      <div
+        style={{
+          height: w(40),
+          lineHeight: w(40),
+          textAlign: 'center',
+          color: '#fff',
+          fontSize: sp(14),
+          background: `linear-gradient(90deg, ${RED}, #FF7A59)`,
+        }}
+      >
+        今日待核销订单
       </div>
-    </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <AppRefresh
+          controller={state.refreshController}
+          onRefresh={() => state._requestData(true)}
+          onLoad={state.hasMore ? () => state._requestLoadData() : undefined}
+        >
+          {state.rows.length === 0 ? (
+            <EmptyPlaceholder text="暂无数据" />
+          ) : (
+            <div style={{ paddingBottom: w(12) }}>
+              {state.rows.map((row, i) => (
+                <ChargeOffCard key={`${row.activityId ?? ''}-${i}`} row={row} state={state} />
+              ))}
+            </div>
+          )}
+        </AppRefresh>
+      </div>
+    </StaffPage>
   );
 }
 
@@ -267,78 +274,73 @@ export function ChargeOffSignInView({
 }) {
   const state = usePageState(() => new ChargeOffSignInState(args ?? {}, showUserInfo));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BG }}>
-      {AppBarGenerator.getDefault({ title: '核销签到' })}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <StaffBody firstLoad={state.firstLoad} failure={state.failure} retry={() => state.retry()}>
-          <div
-            style={{
-              height: w(125),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#fff',
-              background: `linear-gradient(180deg, ${RED}, #FF7A59)`,
-            }}
-          >
-            <div data-testid="sign-in-count" style={{ fontSize: sp(36), fontWeight: 700 }}>
-              {String(state.signNumEntity?.signInNumber ?? '0')}
-            </div>
-            <div style={{ fontSize: sp(13) }}>今日已签到人数</div>
-          </div>
-          <div role="table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <TableRow head cells={['序号', '姓名', '手机号', '签到时间']} />
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-              <AppRefresh
-                controller={state.refreshController}
-                onRefresh={() => state._requestRecords(true)}
-                onLoad={state.hasMore ? () => state._requestLoadData() : undefined}
-              >
-                {state.rows.length === 0 ? (
-                  <EmptyPlaceholder text="暂无数据" />
-                ) : (
-                  state.rows.map((r, i) => (
-                    <TableRow
-                      key={i}
-                      cells={[String(i + 1), r.name ?? '', r.mobilePhone ?? '', r.signInTime ?? '']}
-                    />
-                  ))
-                )}
-              </AppRefresh>
-            </div>
-          </div>
-          <div
-            style={{
-              height: w(80),
-              background: '#fff',
-              textAlign: 'center',
-              paddingTop: w(8),
-              boxSizing: 'border-box',
-            }}
-          >
-            <div style={{ fontSize: sp(12), color: '#888' }}>请参与人出示入场券二维码</div>
-            <button
-              type="button"
-              onClick={() => void state.scan()}
-              style={{
-                marginTop: w(8),
-                width: w(240),
-                height: w(40),
-                borderRadius: 9999,
-                border: 0,
-                background: RED,
-                color: '#fff',
-                fontSize: sp(15),
-                cursor: 'pointer',
-              }}
-            >
-              点击扫描入场券
-            </button>
-          </div>
-        </StaffBody>
+    <StaffPage firstLoad={state.firstLoad} failure={state.failure} retry={() => state.retry()}>
+      <div
+        style={{
+          height: w(125),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          background: `linear-gradient(180deg, ${RED}, #FF7A59)`,
+        }}
+      >
+        <div data-testid="sign-in-count" style={{ fontSize: sp(36), fontWeight: 700 }}>
+          {String(state.signNumEntity?.signInNumber ?? '0')}
+        </div>
+        <div style={{ fontSize: sp(13) }}>今日已签到人数</div>
       </div>
-    </div>
+      <div role="table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <TableRow head cells={['序号', '姓名', '手机号', '签到时间']} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <AppRefresh
+            controller={state.refreshController}
+            onRefresh={() => state._requestRecords(true)}
+            onLoad={state.hasMore ? () => state._requestLoadData() : undefined}
+          >
+            {state.rows.length === 0 ? (
+              <EmptyPlaceholder text="暂无数据" />
+            ) : (
+              state.rows.map((r, i) => (
+                <TableRow
+                  key={i}
+                  cells={[String(i + 1), r.name ?? '', r.mobilePhone ?? '', r.signInTime ?? '']}
+                />
+              ))
+            )}
+          </AppRefresh>
+        </div>
+      </div>
+      <div
+        style={{
+          height: w(80),
+          background: '#fff',
+          textAlign: 'center',
+          paddingTop: w(8),
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ fontSize: sp(12), color: '#888' }}>请参与人出示入场券二维码</div>
+        <button
+          type="button"
+          onClick={() => void state.scan()}
+          style={{
+            marginTop: w(8),
+            width: w(240),
+            height: w(40),
+            borderRadius: 9999,
+            border: 0,
+            background: RED,
+            color: '#fff',
+            fontSize: sp(15),
+            cursor: 'pointer',
+          }}
+        >
+          点击扫描入场券
+        </button>
+      </div>
+    </StaffPage>
   );
 }
 

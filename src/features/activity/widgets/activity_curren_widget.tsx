@@ -163,7 +163,8 @@ export function ActivityCreateItem({
 const strongRed: CSSProperties = { color: RED, fontWeight: 500 };
 
 /** "订单信息": number, time, ticket, quantity and amount (mode 1 shows pay option 3 as free). */
-export function ActivityCreateOrderinfo(p: {
+/** What the order-info section shows; `mode` 1 shows pay option 3 as free. */
+export interface OrderInfo {
   orderNumber: string;
   orderTime: string;
   ticketName: string;
@@ -172,7 +173,9 @@ export function ActivityCreateOrderinfo(p: {
   points: number;
   cash: string;
   mode: number;
-}) {
+}
+
+export function ActivityCreateOrderinfo(p: OrderInfo) {
   return (
     <ActivityCreateItem
       title="订单信息"
