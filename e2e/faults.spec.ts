@@ -34,6 +34,50 @@ const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
   [RouteNames.black_writeoff_list_page, {}],
   [RouteNames.black_marvellous_detail_page, { enterpriseId: '101' }],
   [RouteNames.black_interests_detail_page, { enterpriseId: '201' }],
+  [RouteNames.black_qrcode_detail_page, {}],
+  // A goods order's invoice, and the parcels of the member's seeded orders.
+  [RouteNames.invoicedetail, { or: '900001', ind: '5001', st: '3003' }],
+  [RouteNames.logistics_detail, { orderStoreId: '70060' }],
+  [RouteNames.logistics_robot_detail, { orderStoreId: '70063' }],
+  [RouteNames.logistics_tracking, { orderStoreId: '70001', webUrl: '/demo-backend/demo-rider/view?stage=3' }],
+  [RouteNames.shopCar_home_page, {}],
+  [RouteNames.payment_method, { price: '299.00', fromType: '0' }],
+  [RouteNames.shop, { id: '3003' }],
+  [RouteNames.brand_tab_page, {}],
+  [RouteNames.park, {}],
+  [RouteNames.park_order_confirm, { carNum: '京A12345' }],
+  [RouteNames.park_coupons, {}],
+  [RouteNames.park_invoice_list, {}],
+  [RouteNames.park_record_list, {}],
+  [RouteNames.park_parkPayBillPage, {}],
+  [RouteNames.largeturntablehome, {}],
+  [RouteNames.integralFlowPage, {}],
+  [RouteNames.ActivityRegistration_ActivtyDetail, { activityId: 'A2024031501' }],
+  [RouteNames.coupon_mall, {}],
+];
+
+/** Pages that ask the back-end nothing: under a fault they show their own content. */
+const OFFLINE_PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>, string]> = [
+  [RouteNames.confirm_invoicing_page, {}, 'confirm-invoicing-page'],
+  [RouteNames.invoice_details_page, {}, 'invoice-details-page'],
+  [RouteNames.e_unbinding, {}, 'e-unbinding-page'],
+  [
+    RouteNames.wallet_success_page,
+    { isSuccess: 'true', fromType: '1', withdraw: '100' },
+    'wallet-success-page',
+  ],
+  [RouteNames.cashierDeskPage, { prize: '￥12.50' }, 'cashier-amount'],
+  [
+    RouteNames.black_notice_detail_page,
+    { noticeListJson: '{"title":"停车礼遇升级"}' },
+    'black-notice-detail-page',
+  ],
+  [RouteNames.black_appoint_detail_page, {}, 'black-room-detail-page'],
+  // Entry forms: their prefill or suggestions may fail, the form stays usable.
+  [RouteNames.index_search, {}, 'index-search-page'],
+  [RouteNames.park_bind_car, {}, 'park-bind-car'],
+  [RouteNames.park_input_pay, {}, 'park-input-pay'],
+  [RouteNames.park_fill_invoice_info, {}, 'park-fill-invoice'],
 ];
 
 /** The pages checked under "hang", which waits out the client's time-out. */
@@ -62,7 +106,10 @@ async function openUnderFault(
   await page.goto('about:blank');
   const watch = new ApiWatch(page);
   await setFault(page, fault);
-  await page.goto('/' + addressOf({ name, arguments: args }));
+  // Addresses on the app's own origin are written as paths.
+  const origin = test.info().project.use.baseURL ?? '';
+  const own = Object.entries(args).map(([k, v]) => [k, v.startsWith('/') ? origin + v : v]);
+  await page.goto('/' + addressOf({ name, arguments: Object.fromEntries(own) }));
   await expect(page.getByTestId('app-shell')).toBeVisible();
   // A hung request of the page's own ends at the client's time-out; background ones may hang on.
   if (fault === 'hang') {
@@ -92,6 +139,20 @@ for (const fault of FAULTS) {
       const errors = collectErrors(page);
       const watch = await openUnderFault(page, entry, fault);
       await retryLoads(page, watch);
+      expect(errors).toEqual([]);
+    });
+  }
+}
+
+for (const fault of FAULTS) {
+  for (const [name, args, testId] of OFFLINE_PAGES) {
+    test(`${name} under the fault ${fault} shows its own content`, async ({ page }) => {
+      const errors = collectErrors(page);
+      const watch = await openUnderFault(page, [name, args], fault);
+      await expect(page.getByTestId(testId)).toBeVisible();
+      await expect(retryControl(page)).toHaveCount(0);
+      await expect(busyIndicators(page)).toHaveCount(0);
+      expect(watch.inFlight).toBe(0);
       expect(errors).toEqual([]);
     });
   }

@@ -33,4 +33,8 @@ afterEach(() => {
   resetPayStandIns();
   localStorage.clear();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  server.close();
+  // React work a last toast scheduled finishes while the test window is still there.
+  for (let turn = 0; turn < 3; turn++) await new Promise((done) => setImmediate(done));
+});

@@ -3,6 +3,11 @@ import { Button } from 'antd-mobile';
 import { Error1Widget } from './empty_views';
 import { w } from './res/screen_util';
 
+/** The error view's text of a reply that could not be used: its failure message, '' (the view's own) for none. */
+export function failureText(res: { ok: boolean; error?: { message?: string | null } | null }): string {
+  return res.ok ? '' : (res.error?.message ?? '');
+}
+
 export interface RetryViewProps {
   onRetry: () => void;
   /** The failure text; "网络请求失败" when none. */

@@ -34,6 +34,9 @@ import { sharedPathHandlers } from './shared_path_handlers';
 import { checkOnlineHandlers } from '../features/pay_at_store/mock/check_handlers';
 import { storeHandlers } from '../features/stores/mock/store_handlers';
 import { wheelHandlers } from '../features/lucky_wheel/mock/wheel_handlers';
+import { invitationHandlers } from '../features/campaigns/mock/invitation_handlers';
+import { newGiftHandlers } from '../features/campaigns/mock/new_gift_handlers';
+import { questionHandlers } from '../features/campaigns/mock/question_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
@@ -72,4 +75,7 @@ export const handlers: RequestHandler[] = [
   ...checkOnlineHandlers,
   ...storeHandlers,
   ...wheelHandlers,
+  ...invitationHandlers,
+  ...newGiftHandlers,
+  ...questionHandlers,
 ];

@@ -49,3 +49,8 @@ export class NetworkException extends named('NetworkException', '连接服务器
 export class CancelException extends named('CancelException', '请求已取消') {}
 export class BadServiceException extends named('BadServiceException', '服务器内部错误') {}
 export class UnknownException extends named('UnknownException') {}
+
+/** Whether a failure is the back-end's own refusal (its envelope or a client-error status), not a reply that never came or could not be read. */
+export function isRefusal(error: HttpException | null | undefined): boolean {
+  return error instanceof BadRequestException;
+}

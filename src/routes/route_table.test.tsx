@@ -281,7 +281,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/cloud_vouvher_detaile',
   '/coupin_details_view',
   '/clip_coupons_page',
-  '/newUserGift',
   '/Mine/MyCoupons/CouponsList',
   '/vipInterestsPage',
   '/vipInterestDetailPage',
@@ -306,13 +305,10 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/integralMallCollection',
   '/cloud_flash_page',
   '/cloud_flash_remarks_page',
-  '/invitation_polite_page',
   '/pointsExchangeRecord',
   '/userCollection',
   '/FreeBargaining',
   'BaraginForFriends',
-  '/question/list',
-  '/question/survey',
 ];
 
 describe('the route rows', () => {

@@ -16,6 +16,7 @@ import { couponOrdersRows } from './rows/coupon_orders';
 import { composedCouponRows } from './rows/composed_coupon';
 import { goodsRows } from './rows/goods';
 import { luckyWheelRows } from './rows/lucky_wheel';
+import { campaignRows } from './rows/campaigns';
 import { mallHomeRows } from './rows/mall_home';
 import { memberRows } from './rows/member';
 import { myCouponsRows } from './rows/my_coupons';
@@ -81,6 +82,7 @@ const ROWS: readonly RouteRow[] = [
   ...parkingRows,
   ...memberRows,
   ...luckyWheelRows,
+  ...campaignRows,
   ...activityRows,
   ...couponOrdersRows,
   ...composedCouponRows,

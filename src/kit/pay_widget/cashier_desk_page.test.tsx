@@ -6,10 +6,11 @@ import { CashierDeskPage } from './cashier_desk_page';
 afterEach(() => lifecycleChannel.setMessageHandler(null));
 
 describe('cashier desk page', () => {
-  it('shows "￥" once before a prize that already carries it', () => {
+  it('shows "￥" once before a prize that already carries it, and no live button without a caller', () => {
     render(<CashierDeskPage prize="￥12.5" type={0} />);
     expect(screen.getByTestId('cashier-amount').textContent).toBe('￥12.5');
     expect(screen.getByText('收银台')).toBeTruthy();
+    expect((screen.getByRole('button', { name: '确认支付' }) as HTMLButtonElement).disabled).toBe(true);
   });
 
   it('checks WeChat first, moves the check to Alipay on a tap, and pays with the chosen type', () => {

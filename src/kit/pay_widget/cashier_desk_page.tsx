@@ -90,6 +90,8 @@ export function CashierDeskPage({ callback, type, prize }: CashierDeskPageProps)
           block
           color="danger"
           shape="rounded"
+          // Without a caller there is nothing to pay for.
+          disabled={!callback}
           onClick={() => state.pay()}
           style={{ height: w(44), fontSize: w(16) }}
         >

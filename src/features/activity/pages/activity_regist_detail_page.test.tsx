@@ -173,6 +173,21 @@ describe('the detail state', () => {
     return s;
   }
 
+  it.each([
+    ['a refusal of the back-end', () => ({ code: '500', msg: '活动不存在' }), 1],
+    ['a reply that is no envelope', () => '<html></html>', 0],
+  ])('%s shows the failure; only a refusal also shows the alert', async (_, reply, alerts) => {
+    void hybridContainer.push(RouteNames.ActivityRegistration_ActivtyDetail, {
+      arguments: { activityId: 'A1' },
+    });
+    answer('get', DETAIL, reply);
+    const shown = vi.spyOn(QJ_Alert, 'show').mockResolvedValue(undefined);
+    const s = new ActivityRegistDetailState();
+    await s.getPageInfo();
+    expect(s.loadFailed).toBe(true);
+    expect(shown).toHaveBeenCalledTimes(alerts);
+  });
+
   it('hands back the like change on leaving, and from a shared link sends "jumpToCouponMall" instead', async () => {
     answer('get', '/wxapp-enroll/c/activity/like', () => ({ code: '200', data: true }));
     const pop = vi.spyOn(HopperPages, 'popPage').mockResolvedValue(true);

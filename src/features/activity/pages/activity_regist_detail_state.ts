@@ -1,5 +1,6 @@
 // State of the activity detail page: loads the activity, and runs its reminder, like, share,
 // banner links, sponsor call and sign-up.
+import { isRefusal } from '../../../net/http_exception';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ImageTools } from '../../../app/image_tools';
@@ -118,6 +119,8 @@ export class ActivityRegistDetailState extends ChangeNotifier {
       if (await askShellForLogin(this.loginAbort.signal)) void this.getPageInfo();
       return;
     }
+    // Without an answer the error view says so; the back-end's refusal is shown in the alert.
+    if (!isRefusal(res.error)) return;
     await QJ_Alert.show({
       title: typeof res.data === 'string' && res.data !== '' ? res.data : undefined,
       message: res.error?.message ?? '',

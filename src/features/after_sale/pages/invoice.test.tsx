@@ -159,6 +159,21 @@ describe('the invoice of an order', () => {
   });
 
   it.each([
+    ['a failure', { code: '500', msg: '发票查询失败' }],
+    ['a reply without the invoice', ok(null)],
+  ])('%s shows "加载失败" with a retry that reads the invoice again', async (_, failure) => {
+    const seen = answer(INVOICE_DETAIL_PATH, [
+      failure,
+      ok({ invoiceType: 2, titleType: 1, title: '悦荟科技' }),
+    ]);
+    open({ or: '12', ind: '7', st: '3' });
+    (await screen.findByRole('button', { name: '重新加载' })).click();
+    await vi.waitFor(() => expect(screen.getAllByTestId('invoice-row')).toHaveLength(9));
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(seen.bodies).toHaveLength(2);
+  });
+
+  it.each([
     [ok({ telphone: '01065550101' }), 'tel:01065550101', undefined],
     [ok({ telphone: '' }), undefined, '该商户暂无电话'],
     [ok(null), undefined, '商家电话获取失败,请稍后重试'],

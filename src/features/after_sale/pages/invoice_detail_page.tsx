@@ -116,6 +116,7 @@ export function InvoiceDetailPage() {
       <CommonBasePage
         pageState={state.vm.state.pageState}
         error={state.vm.state.error}
+        callback={() => state.retry()}
         child={state.hasInvoice ? <Issued state={state} /> : <NotInvoiced state={state} />}
       />
     </div>

@@ -1,6 +1,7 @@
 // State of an order's invoice: the issued invoice's rows, or the not-invoiced view when the order
 // names no invoice request.
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { PageState } from '../../../kit/page_state';
 import type { ArgMap } from '../../../platform/container';
 import { InvoiceData } from '../models/invoice_models';
 import { InvoiceVM } from './invoice_vm';
@@ -29,6 +30,14 @@ export class _InvoiceDetailPageState extends ChangeNotifier {
       this.hasInvoice = false;
       this.notifyListeners();
     }
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.vm.state.pageState = PageState.noMoreDataState;
+    this.vm.state.error = undefined;
+    this.notifyListeners();
+    void this.getnetworkdata(InvoiceData.configinvoicedetailParams(this.invoiceId, this.orderId));
   }
 
   async getnetworkdata(body: Record<string, unknown>): Promise<void> {

@@ -2,6 +2,7 @@
 import { HopperPages } from '../../../app/hopper_pages';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { BaseVM, PageState } from '../../../kit/base_state';
+import { UnknownException } from '../../../net/http_exception';
 import { isJsonObject } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
 import { InvoiceDetailModel, InvoiceState } from '../models/invoice_models';
@@ -49,7 +50,7 @@ export class InvoiceVM extends BaseVM {
     }
   }
 
-  /** Reads the invoice once and adds its nine rows. */
+  /** Reads the invoice and shows its nine rows. */
   async loadinvoiceDetailinfo(body: Record<string, unknown>): Promise<void> {
     void Tools.showLoading();
     const res = await InvoiceNet.detail(body);
@@ -58,11 +59,14 @@ export class InvoiceVM extends BaseVM {
     const read =
       res.ok && isJsonObject(res.data) ? tryRead(res.data, InvoiceDetailModel.fromJson) : undefined;
     if (!read?.ok) {
-      this.configerrormessage(res.ok ? undefined : res);
+      // The page shows the failure with a retry instead of an empty card.
+      this.state.pageState = PageState.errorState;
+      this.state.error = (res.ok ? undefined : res.error) ?? new UnknownException();
       return;
     }
     this.state.pageState = PageState.dataFetchState;
-    this.state.infoList.push(...read.value.infoRows);
+    this.state.error = undefined;
+    this.state.infoList.splice(0, this.state.infoList.length, ...read.value.infoRows);
   }
 
   /** "联系商家": dials the store's phone, or says why not. */

@@ -51,14 +51,20 @@ describe('express tracking', () => {
     ['without arguments', {}, { orderStoreId: 0 }],
     ['with an id that is no number', { orderStoreId: 'x' }, { orderStoreId: 0 }],
     ['with the id as decimal text (a browser address)', { orderStoreId: '5' }, { orderStoreId: 5 }],
-  ])('%s asks for its id and keeps its empty texts on a failure', async (_, args, body) => {
-    const seen = answer(LOGISTICS_INFO_PATH, [{ code: '500', msg: '暂无' }]);
-    onPage(<LogisticsDetailPage />, args);
-    await vi.waitFor(() => expect(seen.bodies).toEqual([body]));
-    await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
-    expect(screen.getByText('暂无物流信息，请联系导购')).toBeTruthy();
-    expect(screen.getByText('暂无物流信息，如有问题请联系客服')).toBeTruthy();
-  });
+  ])(
+    '%s asks for its id; a failure shows its message with a retry that loads again',
+    async (_, args, body) => {
+      const seen = answer(LOGISTICS_INFO_PATH, [{ code: '500', msg: '暂无' }, ok({ info: {}, list: [] })]);
+      onPage(<LogisticsDetailPage />, args);
+      await vi.waitFor(() => expect(seen.bodies).toEqual([body]));
+      await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
+      expect(screen.getByText('暂无')).toBeTruthy();
+      screen.getByRole('button', { name: '重新加载' }).click();
+      expect(await screen.findByText('暂无物流信息，请联系导购')).toBeTruthy();
+      expect(screen.getByText('暂无物流信息，如有问题请联系客服')).toBeTruthy();
+      expect(seen.bodies).toEqual([body, body]);
+    },
+  );
 
   it.each([
     [1700000000000, '2023-11-15 06:13:20'],
@@ -93,6 +99,28 @@ describe('robot tracking', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByText('暂无物流信息，如有问题请联系客服')).toBeTruthy();
   });
+
+  it.each([
+    ['the parcel list', [{ code: '500', msg: '运单查询失败' }], [ok({ stateDesc: '配送中', list: [] })], 2],
+    [
+      'the parcel',
+      [ok(['RB1'])],
+      [{ code: '500', msg: '运单查询失败' }, ok({ stateDesc: '配送中', list: [] })],
+      1,
+    ],
+  ])(
+    'a failed %s shows its message with a retry that loads it again',
+    async (_, lists, details, listLoads) => {
+      const listSeen = answer(ROBOT_SUB_LIST_PATH, [...lists, ok(['RB1'])]);
+      answer(ROBOT_SUB_DETAIL_PATH, details);
+      onPage(<LogisticsRobotPage />, { orderStoreId: '70001', coverUrl: '' });
+      expect(await screen.findByText('运单查询失败')).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      screen.getByRole('button', { name: '重新加载' }).click();
+      expect(await screen.findByText('配送中')).toBeTruthy();
+      expect(listSeen.bodies).toHaveLength(listLoads);
+    },
+  );
 
   it.each([
     ['on_hold', true],
@@ -156,5 +184,7 @@ describe('robot tracking', () => {
     await vi.waitFor(() => expect(s.detail).toBeDefined());
     s.callStore();
     expect(toast).toHaveBeenCalledWith('该商家暂无电话');
+    await screen.findByText('该商家暂无电话');
+    s.dispose();
   });
 });

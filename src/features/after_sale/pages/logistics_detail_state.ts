@@ -1,4 +1,5 @@
 // State of the express tracking: the shipment of one store sub-order, loaded once.
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { intArg } from '../../../app/route_args';
 import { Tools } from '../../../app/tools';
@@ -11,6 +12,8 @@ export class _LogisticsDetailPageState extends ChangeNotifier {
   readonly goodsNum: number | null;
   readonly coverUrl: string | null;
   shipment: OrderLogisticsListModel | undefined;
+  /** The shipment did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   private overlayOpen = false;
 
   constructor(args: ArgMap) {
@@ -40,9 +43,17 @@ export class _LogisticsDetailPageState extends ChangeNotifier {
     void Tools.showLoading();
     const res = await LogisticsDetailNet.getLogisticsInfo(this.orderStoreId ?? 0);
     this.closeOverlay();
-    if (this.isDisposed || !res.ok || !res.data) return;
-    this.shipment = res.data;
+    if (this.isDisposed) return;
+    if (res.ok && res.data) this.shipment = res.data;
+    else this.failure = failureText(res);
     this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this._requestData();
   }
 
   get logisticsNo(): string {

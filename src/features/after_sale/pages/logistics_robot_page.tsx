@@ -4,6 +4,7 @@ import { Tabs } from 'antd-mobile';
 import { Tools } from '../../../app/tools';
 import { AssetImage } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
+import { RetryView } from '../../../kit/retry_view';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { Scaffold } from '../../../kit/base_state';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
@@ -35,7 +36,9 @@ export function LogisticsRobotListPage({
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AppRefresh controller={state.refreshController} onRefresh={() => state._requestDetailData()}>
-          {!d ? (
+          {state.failure !== null ? (
+            <RetryView msg={state.failure} onRetry={() => state.retry()} />
+          ) : !d ? (
             <EmptyPlaceholder text="暂无数据" imgType={EmptyImageType.coupon_order} height={r(360)} />
           ) : (
             <>
@@ -130,7 +133,9 @@ export function LogisticsRobotPage() {
   );
   const n = state.numbers.length;
   let body;
-  if (n === 0) {
+  if (state.failure !== null) {
+    body = <RetryView msg={state.failure} onRetry={() => state.retry()} />;
+  } else if (n === 0) {
     body = (
       <div style={{ textAlign: 'center', paddingTop: r(120), fontSize: sp(14), color: '#999999' }}>
         暂无数据

@@ -1,5 +1,6 @@
 // States of the robot tracking: the page lists a store sub-order's robot sub-parcels; each sub-parcel
 // view loads its delivery, refreshes it on a pull and asks a held parcel to be sent again.
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { BuryingPointNet } from '../../../net/burying_point_net';
@@ -22,6 +23,8 @@ export class _LogisticsRobotPageState extends ChangeNotifier {
   readonly coverUrl: string | null;
   readonly orderNo: string | null;
   numbers: string[] = [];
+  /** The parcel list did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
 
   constructor(args: ArgMap) {
     super();
@@ -36,9 +39,17 @@ export class _LogisticsRobotPageState extends ChangeNotifier {
 
   async _requestData(): Promise<void> {
     const res = await LogisticsDetailNet.getLogisticsRobotSubList(this.orderStoreId);
-    if (this.isDisposed || !res.ok || !res.data) return;
-    this.numbers = res.data;
+    if (this.isDisposed) return;
+    if (res.ok && res.data) this.numbers = res.data;
+    else this.failure = failureText(res);
     this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this._requestData();
   }
 
   get tabLabels(): string[] {
@@ -48,6 +59,8 @@ export class _LogisticsRobotPageState extends ChangeNotifier {
 
 export class _LogisticsRobotListPageState extends ChangeNotifier {
   detail: RobotSubDetailModel | undefined;
+  /** The parcel's delivery did not arrive and none is shown: the error view's text ('' for its own). */
+  failure: string | null = null;
   readonly refreshController = new EasyRefreshController();
   /** Loads whose overlay is still open; each closes its own once. */
   private openOverlays = new Set<() => void>();
@@ -92,9 +105,19 @@ export class _LogisticsRobotListPageState extends ChangeNotifier {
     close();
     if (this.isDisposed) return;
     this.refreshController.finishRefresh(res.ok);
-    if (!res.ok || !res.data) return;
-    this.detail = res.data;
+    if (res.ok && res.data) {
+      this.detail = res.data;
+      this.failure = null;
+    } else if (!this.detail) this.failure = failureText(res);
+    else return;
     this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this._requestDetailData();
   }
 
   get showSendAgain(): boolean {

@@ -5,7 +5,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AssetImage } from '../../../app/tools';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { ChevronRightIcon } from '../../../kit/icons';
-import { EmptyImageType } from '../../../kit/empty_views';
+import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { cssColor } from '../../../kit/res/colours';
 import { sw, w } from '../../../kit/res/screen_util';
@@ -113,40 +113,47 @@ export function BlackAppointDetailPage() {
       }}
     >
       {AppBarGenerator.getDefault({ title: '会议预约' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBottom: w(90) }}>
-        <div style={{ padding: `${w(20)} ${w(20)} ${w(12)}` }}>
-          <div style={{ fontSize: w(21), color: '#3A3A3A' }}>{room?.name ?? ''}</div>
-          <div style={{ marginTop: w(8), fontSize: w(16), color: '#3A3A3A' }}>{room?.address ?? ''}</div>
-        </div>
-        <RoomPictures urls={room?.imagesUrlList ?? []} />
-        <div style={{ padding: `${w(16)} ${w(20)}` }}>
-          <div style={{ fontSize: w(16), color: '#3A3A3A', fontWeight: 500 }}>会议室简介</div>
-          <HtmlText
-            html={room?.introduce}
-            className="black-room-intro"
-            testId="room-introduce"
-            style={{ marginTop: w(8) }}
-          />
-        </div>
-      </div>
-      <button
-        type="button"
-        className="qj-tap black-text-button"
-        onClick={() => reserve(room)}
-        style={{
-          position: 'absolute',
-          left: w(20),
-          right: w(20),
-          bottom: w(20),
-          height: w(50),
-          borderRadius: w(6),
-          background: cssColor(BLACK_GOLD),
-          color: '#FFFFFF',
-          fontSize: w(16),
-        }}
-      >
-        立即预约
-      </button>
+      {!room ? (
+        // Opened without a room (by its address): nothing to show or reserve.
+        <EmptyPlaceholder text="暂无数据" imgType={EmptyImageType.city_empty} />
+      ) : (
+        <>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBottom: w(90) }}>
+            <div style={{ padding: `${w(20)} ${w(20)} ${w(12)}` }}>
+              <div style={{ fontSize: w(21), color: '#3A3A3A' }}>{room?.name ?? ''}</div>
+              <div style={{ marginTop: w(8), fontSize: w(16), color: '#3A3A3A' }}>{room?.address ?? ''}</div>
+            </div>
+            <RoomPictures urls={room?.imagesUrlList ?? []} />
+            <div style={{ padding: `${w(16)} ${w(20)}` }}>
+              <div style={{ fontSize: w(16), color: '#3A3A3A', fontWeight: 500 }}>会议室简介</div>
+              <HtmlText
+                html={room?.introduce}
+                className="black-room-intro"
+                testId="room-introduce"
+                style={{ marginTop: w(8) }}
+              />
+            </div>
+          </div>
+          <button
+            type="button"
+            className="qj-tap black-text-button"
+            onClick={() => reserve(room)}
+            style={{
+              position: 'absolute',
+              left: w(20),
+              right: w(20),
+              bottom: w(20),
+              height: w(50),
+              borderRadius: w(6),
+              background: cssColor(BLACK_GOLD),
+              color: '#FFFFFF',
+              fontSize: w(16),
+            }}
+          >
+            立即预约
+          </button>
+        </>
+      )}
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { cssColor } from '../../../kit/res/colours';
 import { sw, w } from '../../../kit/res/screen_util';
@@ -64,19 +65,23 @@ export function BlackNoticeDetailPage() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       {AppBarGenerator.getDefault({ title: '通知详情' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(15)} ${w(20)} ${w(20)}` }}>
-        <div style={{ color: '#3A3A3A', fontSize: w(21) }}>{notice.title ?? ''}</div>
-        <div style={{ marginTop: w(8), color: '#5A5A5A', fontSize: w(11) }}>{notice.publishTime ?? ''}</div>
-        <div style={{ marginTop: w(16) }}>
-          {conFigNetWorkImage(notice.imageUrl, `calc(${sw(1)} - ${w(40)})`, w(187), 0)}
+      {!notice ? (
+        <EmptyPlaceholder text="暂无数据" imgType={EmptyImageType.city_empty} />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(15)} ${w(20)} ${w(20)}` }}>
+          <div style={{ color: '#3A3A3A', fontSize: w(21) }}>{notice.title ?? ''}</div>
+          <div style={{ marginTop: w(8), color: '#5A5A5A', fontSize: w(11) }}>{notice.publishTime ?? ''}</div>
+          <div style={{ marginTop: w(16) }}>
+            {conFigNetWorkImage(notice.imageUrl, `calc(${sw(1)} - ${w(40)})`, w(187), 0)}
+          </div>
+          <HtmlText
+            html={notice.content}
+            className="black-notice-content"
+            testId="black-notice-content"
+            style={{ marginTop: w(16) }}
+          />
         </div>
-        <HtmlText
-          html={notice.content}
-          className="black-notice-content"
-          testId="black-notice-content"
-          style={{ marginTop: w(16) }}
-        />
-      </div>
+      )}
     </div>
   );
 }

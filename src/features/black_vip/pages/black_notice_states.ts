@@ -37,7 +37,9 @@ export class BlackNoticeListState extends ChangeNotifier {
   }
 }
 
-/** The notice handed over as JSON text; an argument that is not a notice gives an empty one. */
-export function noticeOfArguments(args: Record<string, unknown> | undefined): BlackNoticeListModel {
-  return BlackNoticeListModel.fromJsonText(args?.noticeListJson) ?? new BlackNoticeListModel();
+/** The notice handed over as JSON text; undefined when the argument is not a notice. */
+export function noticeOfArguments(
+  args: Record<string, unknown> | undefined,
+): BlackNoticeListModel | undefined {
+  return BlackNoticeListModel.fromJsonText(args?.noticeListJson);
 }

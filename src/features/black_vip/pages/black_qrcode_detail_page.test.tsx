@@ -104,6 +104,27 @@ describe('the card page', () => {
     expect(screen.getByTestId('black-contact-phone').textContent).toBe('13900000000');
   });
 
+  it.each([
+    ['the card', BLACK_PATHS.rights],
+    ['the server time', TIME_PATH],
+    ['the code', ENCODE_PATH],
+  ])('shows a failure of %s with a retry that loads the page again', async (_, failing) => {
+    logIn();
+    answer('get', BLACK_PATHS.rights, [ok({ guide: '说明' })]);
+    clockAndEncoder();
+    const failed = answer('get', failing, [FAILED]);
+    mountPages();
+    void openPage(RouteNames.black_qrcode_detail_page);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByTestId('black-qrcode')).toBeNull();
+    if (failing === BLACK_PATHS.rights) answer('get', BLACK_PATHS.rights, [ok({ guide: '说明' })]);
+    else clockAndEncoder();
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByRole('img', { name: '二维码' }).dataset.qr).toMatch(/^QR@/));
+    expect(screen.getByTestId('black-guide').innerHTML).toBe('说明');
+    expect(failed.queries).toHaveLength(1);
+  });
+
   it('sends 90704 with the member page path each time it is shown', async () => {
     logIn();
     clockAndEncoder();

@@ -1,6 +1,7 @@
 // Route "/black_qrcode_detail_page": the black-diamond member card with its QR code for shop staff.
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { RetryView } from '../../../kit/retry_view';
 import { QrCodeView } from '../../../kit/dialogs';
 import { cssColor } from '../../../kit/res/colours';
 import { sw, w } from '../../../kit/res/screen_util';
@@ -35,76 +36,80 @@ export function BlackQrcodeDetailPage() {
           </button>
         ),
       })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(15)} ${w(20)} ${w(20)}` }}>
-        <div
-          style={{
-            height: w(75),
-            background: '#5A5A5A',
-            borderRadius: w(4),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: gold,
-            fontSize: w(18),
-          }}
-        >
-          请向店员出示此二维码
+      {state.failure !== null ? (
+        <RetryView msg={state.failure} onRetry={() => state.retry()} />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(15)} ${w(20)} ${w(20)}` }}>
+          <div
+            style={{
+              height: w(75),
+              background: '#5A5A5A',
+              borderRadius: w(4),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: gold,
+              fontSize: w(18),
+            }}
+          >
+            请向店员出示此二维码
+          </div>
+          <button
+            type="button"
+            data-testid="black-qrcode"
+            aria-label="点击二维码刷新"
+            className="qj-tap black-text-button"
+            onClick={() => state.tapQrCode()}
+            style={{
+              display: 'block',
+              margin: `${w(33)} auto 0`,
+              width: w(200),
+              padding: w(10),
+              boxSizing: 'border-box',
+              background: '#FFFFFF',
+            }}
+          >
+            <QrCodeView data={state.qrText} size={w(180)} />
+          </button>
+          <div style={{ marginTop: w(15), textAlign: 'center', color: '#FFFFFF', fontSize: w(14) }}>
+            点击二维码刷新
+          </div>
+          <div style={{ marginTop: w(19) }}>
+            <DottedLine color={BLACK_GOLD} dashLength={5} thickness={0.5} />
+          </div>
+          <div style={{ marginTop: w(23), display: 'flex', fontSize: w(14) }}>
+            <span style={{ color: gold, flexShrink: 0 }}>联系电话</span>
+            <span data-testid="black-contact-phone" style={{ marginLeft: w(14), color: '#FFFFFF' }}>
+              {state.contactPhone}
+            </span>
+          </div>
+          <div style={{ marginTop: w(14), display: 'flex', fontSize: w(14) }}>
+            <span style={{ color: gold, flexShrink: 0 }}>使用说明</span>
+            <HtmlText
+              html={state.guideHtml}
+              className="black-guide"
+              testId="black-guide"
+              style={{ marginLeft: w(8), marginTop: w(6), width: `calc(${sw(1)} - ${w(105)})` }}
+            />
+          </div>
+          <button
+            type="button"
+            className="qj-tap black-text-button"
+            onClick={() => state.tapRights()}
+            style={{
+              marginTop: w(44),
+              width: '100%',
+              height: w(50),
+              borderRadius: w(4),
+              background: gold,
+              color: '#FFFFFF',
+              fontSize: w(16),
+            }}
+          >
+            点击查看黑钻会员尊享权益
+          </button>
         </div>
-        <button
-          type="button"
-          data-testid="black-qrcode"
-          aria-label="点击二维码刷新"
-          className="qj-tap black-text-button"
-          onClick={() => state.tapQrCode()}
-          style={{
-            display: 'block',
-            margin: `${w(33)} auto 0`,
-            width: w(200),
-            padding: w(10),
-            boxSizing: 'border-box',
-            background: '#FFFFFF',
-          }}
-        >
-          <QrCodeView data={state.qrText} size={w(180)} />
-        </button>
-        <div style={{ marginTop: w(15), textAlign: 'center', color: '#FFFFFF', fontSize: w(14) }}>
-          点击二维码刷新
-        </div>
-        <div style={{ marginTop: w(19) }}>
-          <DottedLine color={BLACK_GOLD} dashLength={5} thickness={0.5} />
-        </div>
-        <div style={{ marginTop: w(23), display: 'flex', fontSize: w(14) }}>
-          <span style={{ color: gold, flexShrink: 0 }}>联系电话</span>
-          <span data-testid="black-contact-phone" style={{ marginLeft: w(14), color: '#FFFFFF' }}>
-            {state.contactPhone}
-          </span>
-        </div>
-        <div style={{ marginTop: w(14), display: 'flex', fontSize: w(14) }}>
-          <span style={{ color: gold, flexShrink: 0 }}>使用说明</span>
-          <HtmlText
-            html={state.guideHtml}
-            className="black-guide"
-            testId="black-guide"
-            style={{ marginLeft: w(8), marginTop: w(6), width: `calc(${sw(1)} - ${w(105)})` }}
-          />
-        </div>
-        <button
-          type="button"
-          className="qj-tap black-text-button"
-          onClick={() => state.tapRights()}
-          style={{
-            marginTop: w(44),
-            width: '100%',
-            height: w(50),
-            borderRadius: w(4),
-            background: gold,
-            color: '#FFFFFF',
-            fontSize: w(16),
-          }}
-        >
-          点击查看黑钻会员尊享权益
-        </button>
-      </div>
+      )}
     </div>
   );
 }

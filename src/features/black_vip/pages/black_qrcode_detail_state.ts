@@ -1,5 +1,6 @@
 // State of "/black_qrcode_detail_page": the tier's rights card and the QR content that the back-end
 // encodes from the member's card number and the server time.
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
@@ -20,6 +21,8 @@ export class BlackQrcodeDetailState extends ChangeNotifier {
   qrText = '';
   /** The server time (ms) the last time call returned. */
   serverTime: number | undefined;
+  /** The card or its QR code did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   private fetchSerial = 0;
   private removeShows: () => void = () => {};
 
@@ -37,9 +40,18 @@ export class BlackQrcodeDetailState extends ChangeNotifier {
 
   private async loadRights(): Promise<void> {
     const res = await BlackNoticeNet.getBlackVipInterests();
-    if (this.isDisposed || !res.ok || !res.data) return;
-    this.rights = res.data;
+    if (this.isDisposed) return;
+    if (res.ok && res.data) this.rights = res.data;
+    else if (!res.ok) this.failure ??= failureText(res);
     this.notifyListeners();
+  }
+
+  /** The error view's retry: what did not arrive, again. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    if (!this.rights) void this.loadRights();
+    void this.fetchQrCode();
   }
 
   /**
@@ -57,12 +69,14 @@ export class BlackQrcodeDetailState extends ChangeNotifier {
     }
     if (this.serverTime === undefined) {
       this.qrText = '';
+      if (!time.ok) this.failure ??= failureText(time);
       this.notifyListeners();
       return;
     }
     const res = await BlackWriteoffNet.getParamEncode(this.serverTime);
     if (!live()) return;
     this.qrText = res.ok && res.data !== undefined ? res.data : '';
+    if (!res.ok) this.failure ??= failureText(res);
     this.notifyListeners();
   }
 

@@ -57,12 +57,13 @@ describe('the notice pages', () => {
     expect(await screen.findByText('当前没有通知公告')).toBeTruthy();
   });
 
-  it.each([[{}], [{ noticeListJson: '{"title":1}' }]])(
-    'shows an empty detail for the argument %j',
+  it.each([[{}], [{ noticeListJson: '{"title":1}' }], [{ noticeListJson: 'x' }]])(
+    'shows the empty view for the argument %j',
     async (args) => {
       void openPage(RouteNames.black_notice_detail_page, args);
       const detail = await screen.findByTestId('black-notice-detail-page');
-      expect(within(detail).getByTestId('black-notice-content').innerHTML).toBe('');
+      expect(within(detail).getByText('暂无数据')).toBeTruthy();
+      expect(within(detail).queryByTestId('black-notice-content')).toBeNull();
     },
   );
 });
@@ -180,15 +181,11 @@ describe('the meeting-room pages', () => {
     expect(await screen.findByTestId('room-phone-sheet')).toBeTruthy();
   });
 
-  it('opened by its address shows no room, and its button only sends the event', async () => {
+  it('opened by its address shows the empty view and nothing to reserve', async () => {
     void openPage(RouteNames.black_appoint_detail_page, { appointDetail: '301' });
     const detail = await screen.findByTestId('black-room-detail-page');
-    fireEvent.click(within(detail).getByText('立即预约'));
-    expect(bury).toHaveBeenCalledWith('90706', RouteNames.black_appoint_detail_page, 0, {
-      paramsUrl: { meetingRoomId: '', meetingRoomName: '' },
-    });
-    expect(screen.queryByTestId('room-phone-sheet')).toBeNull();
-    expect(detail.querySelector('img')).toBeNull();
+    expect(within(detail).getByText('暂无数据')).toBeTruthy();
+    expect(within(detail).queryByText('立即预约')).toBeNull();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { LoadingWidget } from '../../../kit/empty_views';
+import { RetryView } from '../../../kit/retry_view';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { QJ_TextStyle } from '../../../kit/qj_text_style';
 import { assetUrl } from '../../../kit/res/assets';
@@ -256,6 +257,8 @@ export function PaymentMethod({ arguments: args }: { arguments?: ArgMap }) {
         <div style={{ flex: 1, display: 'flex' }}>
           <LoadingWidget />
         </div>
+      ) : state.failure !== null ? (
+        <RetryView msg={state.failure} onRetry={() => state.retry()} />
       ) : (
         <>
           <div style={{ textAlign: 'center', padding: `${w(28)} ${w(16)} ${w(12)}` }}>

@@ -217,6 +217,29 @@ describe('cashier channels and default choice', () => {
     expect(rows(s)).toEqual(shown);
   });
 
+  it('shows a failed first wallet look-up with a retry, and keeps the rows when a later one fails', async () => {
+    let walletReply = () => fail('500', '钱包查询失败');
+    serveLookUps({});
+    server.use(http.post(api(WALLET), () => walletReply()));
+    const settle = trackLookUps();
+    const s = new _PaymentMethodState({ price: '20' }, fakeDialogs().dialogs);
+    states.push(s);
+    s.initState();
+    await settle();
+    expect([s.loadingWidget, s.failure]).toEqual([false, '钱包查询失败']);
+
+    walletReply = () => ok({ walletId: 'W1' });
+    s.retry();
+    expect(s.loadingWidget).toBe(true);
+    await settle();
+    expect([s.failure, s.selectPayType, rows(s)]).toEqual([null, PAY_WALLET, ['wallet', 'wechat', 'alipay']]);
+
+    walletReply = () => fail('500', '钱包查询失败');
+    s.onPageShow();
+    await settle();
+    expect([s.failure, rows(s)]).toEqual([null, ['wallet', 'wechat', 'alipay']]);
+  });
+
   it('asks for bank cards only for goods and pay-at-store orders', async () => {
     await start({ fromType: 0 }, { cards: 1 });
     await start({ fromType: 1 }, { cards: 1 });

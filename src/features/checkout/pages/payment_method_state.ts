@@ -3,6 +3,7 @@
 // of its source on "立即支付", hands the pay data to the channel, and routes on once the payment
 // comes back.
 
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { boolArg, intArg } from '../../../app/route_args';
 import { EnvConfiguration } from '../../../app/env_configuration';
@@ -146,6 +147,10 @@ export class _PaymentMethodState extends ChangeNotifier {
   priceAmount = 0;
   /** The body is the loading view until the first wallet answer. */
   loadingWidget = true;
+  /** The first wallet look-up failed: the error view's text ('' for its own). */
+  failure: string | null = null;
+  /** A wallet look-up has answered. */
+  private walletKnown = false;
   icbcLogo = '';
   icbcName = '';
   isIcbcOpen = false;
@@ -238,6 +243,15 @@ export class _PaymentMethodState extends ChangeNotifier {
     this._payCallBack();
   }
 
+  /** The error view's retry: the look-ups again. */
+  retry(): void {
+    this.failure = null;
+    this.loadingWidget = true;
+    this.notifyListeners();
+    void this._getAmountConfig();
+    this.onPageShow();
+  }
+
   async _getAmountConfig(): Promise<void> {
     const choice = this.choiceSeq;
     const res = await WalletNet.getAmountConfig();
@@ -259,12 +273,21 @@ export class _PaymentMethodState extends ChangeNotifier {
     const choice = this.choiceSeq;
     const res = await WalletNet.getWalletInfo();
     if (this.isDisposed || seq !== this.walletSeq) return;
-    const walletId = res.ok ? res.data?.walletId : undefined;
-    if (typeof walletId === 'string' && walletId !== '') {
-      if (choice === this.choiceSeq) this.selectPayType = this.isLargeAmount ? PAY_ICBC : PAY_WALLET;
-      this.hasWallet = true;
+    if (!res.ok) {
+      // Without a wallet look-up the page cannot tell which channels the member has; a later one
+      // that fails keeps what the page showed.
+      if (this.walletKnown) return;
+      this.failure = failureText(res);
     } else {
-      this.hasWallet = false;
+      this.walletKnown = true;
+      this.failure = null;
+      const walletId = res.data?.walletId;
+      if (typeof walletId === 'string' && walletId !== '') {
+        if (choice === this.choiceSeq) this.selectPayType = this.isLargeAmount ? PAY_ICBC : PAY_WALLET;
+        this.hasWallet = true;
+      } else {
+        this.hasWallet = false;
+      }
     }
     this.loadingWidget = false;
     this.notifyListeners();

@@ -5,7 +5,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { ShopCarDialog } from '../../../kit/alerts';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
-import { Error1Widget } from '../../../kit/empty_views';
+import { RetryView } from '../../../kit/retry_view';
 import { AppRefresh } from '../../../kit/refresh';
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
@@ -32,11 +32,7 @@ function StatusView({ state }: { state: _ShopCarHomePageState }) {
         </div>
       );
     case 'error':
-      return (
-        <div style={{ height: w(260) }}>
-          <Error1Widget />
-        </div>
-      );
+      return <RetryView height={260} onRetry={() => state.retry()} />;
     case 'emptyCart':
       return (
         <div data-testid="empty-cart" style={{ padding: `${w(40)} 0` }}>

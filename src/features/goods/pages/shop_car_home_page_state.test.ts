@@ -97,13 +97,19 @@ describe('loading the cart', () => {
     expect(s.basketInvalidList).toHaveLength(1);
   });
 
-  it('shows the error view above the old cart when a reload fails', async () => {
+  it('shows the error view above the old cart when a reload fails, and its retry loads the cart', async () => {
     serveCart(cart([store(1, [line(1, 1, 1, true)])]));
     const s = await loaded();
     server.use(http.post(api(LIST), () => HttpResponse.text('nope', { status: 500 })));
     await s._loadData();
     expect(s.statusView).toBe('error');
     expect(s.lines).toHaveLength(1);
+
+    serveCart(cart([store(1, [line(1, 1, 1, true), line(2, 1, 1, true)])]));
+    s.retry();
+    expect(s.statusView).toBe('loading');
+    await until(() => expect(s.statusView).toBe('none'));
+    expect(s.lines).toHaveLength(2);
   });
 
   it('treats a reply of the wrong shape as a failed load', async () => {

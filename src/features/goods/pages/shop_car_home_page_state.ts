@@ -82,6 +82,13 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     void this._loadData();
   }
 
+  /** The error view's retry: the loading view until the cart arrives again. */
+  retry(): void {
+    this.statusView = 'loading';
+    this.rebuild();
+    void this._loadData();
+  }
+
   override dispose(): void {
     if (this.overlayUp) this.hideOverlay();
     this.refreshController.dispose();

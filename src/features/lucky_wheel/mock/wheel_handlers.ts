@@ -8,7 +8,7 @@ import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
 import { memberByCid, memberPoints } from '../../activity/mock/member_handlers';
-import { COUPONS, couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 import {
   BASE_ACTORS,
@@ -81,7 +81,17 @@ const tenantId = () => Number(settings().tenantId);
 /** The member of a signed request; undefined for a visitor. */
 function memberOf(request: Request): { cid: string; data: WheelMember } | undefined {
   const cid = signedCid(request);
-  if (!cid || !memberByCid(cid)) return undefined;
+  return cid ? wheelMemberOf(cid) : undefined;
+}
+
+/** Adds wheel chances to a member's (for rewards of other campaigns). */
+export function grantWheelChances(cid: string, chances: number): void {
+  const m = wheelMemberOf(cid);
+  if (m) m.data.chances += chances;
+}
+
+function wheelMemberOf(cid: string): { cid: string; data: WheelMember } | undefined {
+  if (!memberByCid(cid)) return undefined;
   let data = wheelState.members.get(cid);
   if (!data) {
     data = {
@@ -258,18 +268,7 @@ function award(cid: string, sector: number): Record<string, unknown> | undefined
   const end = new Date(now.getTime() + 30 * 86_400_000);
   let qrCode: string | null = null;
   if (def.couponIndex !== undefined) {
-    const c = COUPONS[def.couponIndex];
-    qrCode = cardBag.give(cid, {
-      couponId: c.id,
-      mainInfo: c.mainInfo,
-      categoryId: c.categoryId,
-      getTime: timeText(now),
-      effectiveStartTime: dayText(now),
-      effectiveEndTime: dayText(end),
-      imgLogoUrl: couponImage(c.picture),
-      conditionPrice: c.conditionType === 0 ? null : (c.conditionPrice / 100).toFixed(2),
-      reFacePrice: (c.cost / 100).toFixed(2),
-    }).qrCode;
+    qrCode = cardBag.giveDemoCoupon(cid, COUPONS[def.couponIndex]).qrCode;
   } else {
     memberPoints.grant(cid, POINTS_PRIZE, '幸运转盘中奖');
   }

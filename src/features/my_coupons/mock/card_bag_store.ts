@@ -131,4 +131,23 @@ export const cardBag = {
     state.extra.set(cid, [item, ...(state.extra.get(cid) ?? [])]);
     return item;
   },
+
+  /** Hands the member a coupon of the coupon centre, valid from today for `days` days. */
+  giveDemoCoupon(cid: string, c: DemoCoupon, days = 30): OwnedCoupon {
+    const now = new Date();
+    const end = new Date(now.getTime() + days * 86_400_000);
+    const p2 = (n: number) => String(n).padStart(2, '0');
+    const day = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+    return this.give(cid, {
+      couponId: c.id,
+      mainInfo: c.mainInfo,
+      categoryId: c.categoryId,
+      getTime: `${day(now)} ${p2(now.getHours())}:${p2(now.getMinutes())}:${p2(now.getSeconds())}`,
+      effectiveStartTime: day(now),
+      effectiveEndTime: day(end),
+      imgLogoUrl: couponImage(c.picture),
+      conditionPrice: c.conditionType === 0 ? null : (c.conditionPrice / 100).toFixed(2),
+      reFacePrice: (c.cost / 100).toFixed(2),
+    });
+  },
 };

@@ -1,4 +1,5 @@
 // "/park/parkPayBillPage" and "/park/parkPayBillDetailPage".
+import { RetryView } from '../../../kit/retry_view';
 import { AssetImage, Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
@@ -71,7 +72,9 @@ export function ParkPayBillListPage() {
             </span>
             <MonthChip state={state} />
           </div>
-          {state.isEmpty ? (
+          {state.failure !== null ? (
+            <RetryView msg={state.failure} onRetry={() => state.retry()} />
+          ) : state.isEmpty ? (
             <div style={{ width: sw(1), height: sw(1) }}>
               <EmptyPlaceholder
                 text="暂无缴费记录"

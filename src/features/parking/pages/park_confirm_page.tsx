@@ -1,5 +1,6 @@
 // "/park/order/confirm" {"carNum"}: the fee of a plate, its discounts, the coupon and points sheets and
 // the pay bar.
+import { RetryView } from '../../../kit/retry_view';
 import { Popup } from 'antd-mobile';
 import { Fragment } from 'react';
 import { AssetImage } from '../../../app/tools';
@@ -78,7 +79,9 @@ export function ParkCouponSubmitPage({ carNum }: { carNum?: unknown }) {
     >
       {AppBarGenerator.getDefault({ title: '确认订单', leadingCallback: () => state.onBack() })}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        {rows.length === 0 ? (
+        {state.failure !== null ? (
+          <RetryView msg={state.failure} onRetry={() => state.retry()} />
+        ) : rows.length === 0 ? (
           <EmptyPlaceholder
             text="暂无数据"
             imgType={EmptyImageType.activity_empty}

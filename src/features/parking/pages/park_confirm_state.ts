@@ -1,6 +1,8 @@
 // "/park/order/confirm" (确认订单): the current fee of one plate and the discounts the back-end grants
 // for the member's choice of parking coupons and points; "立即支付" settles a fee of 0 at once and hands
 // any other amount to the cashier. Every amount shown or sent comes from the back-end's discount record.
+import { failureText } from '../../../kit/retry_view';
+import { isRefusal } from '../../../net/http_exception';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { getYuanWithFraction } from '../../../app/money';
@@ -97,6 +99,8 @@ export class ParkCouponSubmitState extends ChangeNotifier {
   private computeRound = 0;
   /** A payment (or the cashier opened for one) is under way. */
   paying = false;
+  /** The fee did not arrive (the back-end was not reached): the error view's text ('' for its own). */
+  failure: string | null = null;
   private readonly loading = new OwnedLoading();
 
   constructor(readonly carNum: string) {
@@ -112,6 +116,13 @@ export class ParkCouponSubmitState extends ChangeNotifier {
     super.dispose();
   }
 
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this._requestNetWork();
+  }
+
   get _carNumStr(): string {
     return plateWithDot(this.carNum);
   }
@@ -124,6 +135,10 @@ export class ParkCouponSubmitState extends ChangeNotifier {
     if (this.isDisposed) return;
     await this._payByCarNumber();
     if (this.isDisposed) return;
+    if (this.failure !== null) {
+      this.loading.hide();
+      return;
+    }
     await this._parkFeeTicket();
     if (this.isDisposed) return;
     const codes = this._getParamTicketList(this._usableCoupons);
@@ -154,6 +169,12 @@ export class ParkCouponSubmitState extends ChangeNotifier {
     if (this.isDisposed) return;
     if (res.ok && res.data) {
       this._payByCarNumberBean = res.data;
+      return;
+    }
+    if (!isRefusal(res.error)) {
+      // No answer of the back-end: the page offers to ask again.
+      this.failure = failureText(res);
+      this.notifyListeners();
       return;
     }
     // The loading goes on behind the dialog; "确定" or system back leaves the page.

@@ -1,4 +1,5 @@
 // "/park/coupons" (我的停车券): the member's parking coupons in three tabs.
+import { RetryView } from '../../../kit/retry_view';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePageState } from '../../../app/use_notifier';
@@ -15,6 +16,7 @@ const TAB_EVENTS = ['90737', '90738', '90739'];
 
 export function ParkCouponListPage({ tabStatus, title }: { tabStatus: string; title: string }) {
   const state = usePageState(() => new ParkCouponListState(tabStatus, title));
+  if (state.failure !== null) return <RetryView msg={state.failure} onRetry={() => state.retry()} />;
   if (state.coupons.length === 0) {
     return (
       <EmptyPlaceholder

@@ -1,4 +1,5 @@
 // The member's parking coupons of one tab ("/park/coupons"): loaded once per tab page.
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import type { ParkingCouponList, ParkingCouponListBean } from '../models/parking_coupon_list_model';
 import { ParkModelDao } from '../net/park_model_dao';
@@ -20,6 +21,8 @@ export function serverStatusOf(tabStatus: string): string {
 export class ParkCouponListState extends ChangeNotifier {
   coupons: ParkingCouponList[] = [];
   record: ParkingCouponListBean | undefined;
+  /** The coupons did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
 
   constructor(
     readonly tabStatus: string,
@@ -34,10 +37,22 @@ export class ParkCouponListState extends ChangeNotifier {
 
   async load(): Promise<void> {
     const res = await ParkModelDao.parkingCouponList(serverStatusOf(this.tabStatus));
-    if (this.isDisposed || !res.ok || !res.data) return;
+    if (this.isDisposed) return;
+    if (!res.ok || !res.data) {
+      this.failure = failureText(res);
+      this.notifyListeners();
+      return;
+    }
     this.record = res.data;
     this.coupons = [...this.coupons, ...res.data.couponList];
     this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this.load();
   }
 
   /** "未使用优惠券数量：3张". */

@@ -6,6 +6,7 @@ import { AssetImage, Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { conFigNetWorkImage } from '../../../kit/network_image';
+import { RetryView } from '../../../kit/retry_view';
 import { AppRefresh } from '../../../kit/refresh';
 import { sp, sw, w } from '../../../kit/res/screen_util';
 import { MallBannerPagination } from '../../../kit/small_views/layout_views';
@@ -235,7 +236,11 @@ export function ParkingPage() {
     >
       {!state.isHideAppBar && AppBarGenerator.getDefault({ title: '停车缴费' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AppRefresh onRefresh={() => state.onRefresh()}>{body}</AppRefresh>
+        {state.failure !== null ? (
+          <RetryView msg={state.failure} onRetry={() => state.retry()} />
+        ) : (
+          <AppRefresh onRefresh={() => state.onRefresh()}>{body}</AppRefresh>
+        )}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 // "/park": banners, the free spaces of the two car parks, the bound cars with their pay and unbind
 // buttons, and the links to the other parking pages. Shown inside the shell's passage tab
 // ("isHideAppBar" true) it has no app bar and opens every page in a new container.
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { openServerLink, parseInAppLink } from '../../../app/in_app_link';
@@ -46,6 +47,8 @@ export class ParkingPageState extends ChangeNotifier {
   apartment: ParkSpaces = { entries: [], free: 0, total: 0 };
   /** The unbind request under way (a second one waits for it). */
   unbinding = false;
+  /** The rule, the spaces or the cars did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   private loadRound = 0;
   private carsRound = 0;
   private subscription: XSubscription | undefined;
@@ -77,6 +80,10 @@ export class ParkingPageState extends ChangeNotifier {
   /** The five loads, side by side; replies of an earlier round are dropped. */
   loadAll(): void {
     const round = ++this.loadRound;
+    if (this.failure !== null) {
+      this.failure = null;
+      this.notifyListeners();
+    }
     void this._parkingBanner(round);
     void this._parkingFeeRule(round);
     void this._getSurplusPark(0, round);
@@ -102,14 +109,16 @@ export class ParkingPageState extends ChangeNotifier {
 
   async _parkingFeeRule(round: number): Promise<void> {
     const res = await ParkModelDao.parkingFeeRule();
-    if (!this.live(round) || !res.ok || !res.data) return;
+    if (!this.live(round)) return;
+    if (!res.ok || !res.data) return this.failed(res);
     this.feeRule = res.data;
     this.notifyListeners();
   }
 
   async _getSurplusPark(parkId: 0 | 1, round: number): Promise<void> {
     const res = await ParkModelDao.getSurplusPark(parkId);
-    if (!this.live(round) || !res.ok || !res.data) return;
+    if (!this.live(round)) return;
+    if (!res.ok || !res.data) return this.failed(res);
     if (parkId === 0) this.office = sumSpaces(res.data);
     else this.apartment = sumSpaces(res.data);
     this.notifyListeners();
@@ -118,9 +127,21 @@ export class ParkingPageState extends ChangeNotifier {
   async _getMyCarList(): Promise<void> {
     const round = ++this.carsRound;
     const res = await ParkModelDao.myCarList();
-    if (this.isDisposed || round !== this.carsRound || !res.ok || !res.data) return;
+    if (this.isDisposed || round !== this.carsRound) return;
+    if (!res.ok || !res.data) return this.failed(res);
     this.myCars = res.data.myCarList;
     this.notifyListeners();
+  }
+
+  /** A load of the page's content failed: the page shows the first failure with a retry. */
+  private failed(res: { ok: boolean; error?: { message?: string | null } }): void {
+    this.failure ??= failureText(res);
+    this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.loadAll();
   }
 
   /** "最多绑定" N "辆车牌": 0 while the rule is missing. */

@@ -1,4 +1,5 @@
 // "/park/invoice/list" (停车发票).
+import { RetryView } from '../../../kit/retry_view';
 import { getYuanWithFraction } from '../../../app/money';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
@@ -43,7 +44,9 @@ export function ParkInvoiceListPage() {
           onRefresh={() => state.onRefresh()}
           onLoad={state.canLoadMore ? () => state.onLoad() : undefined}
         >
-          {state.isEmpty ? (
+          {state.failure !== null ? (
+            <RetryView msg={state.failure} onRetry={() => state.retry()} />
+          ) : state.isEmpty ? (
             <div style={{ width: sw(1), height: sw(1) }}>
               <EmptyPlaceholder
                 text="暂无缴费记录"

@@ -8,6 +8,9 @@ import { server } from '../../../mock/node';
 import { flush, loginDemoMember, parkHarness, until, type ParkHarness } from '../mock/test_support';
 import { pageInfo } from '../mock/park_records';
 import { ParkPayBillListState } from './park_bill_states';
+import { ParkCouponSubmitState } from './park_confirm_state';
+import { ParkCouponListState } from './park_coupon_states';
+import { ParkingPageState } from './park_home_state';
 import { ParkInvoiceListState, TWO_PARKS_NOTICE } from './park_invoice_list_state';
 import { ParkRecordDetailState, ParkRecordListState } from './park_record_states';
 
@@ -194,5 +197,44 @@ describe('the invoice records', () => {
     s.initState();
     await until(() => expect(s.titleLine).toBe(line));
     expect(h.events.map((e) => e.id)).toEqual(['90752']);
+  });
+});
+
+describe('the parking pages when the back-end fails', () => {
+  interface Loading {
+    failure: string | null;
+    initState(): void;
+    retry(): void;
+    dispose(): void;
+  }
+  let down = true;
+  beforeEach(() => {
+    down = true;
+    server.use(
+      http.all(api('/*'), () => (down ? new Response('<html></html>', { status: 500 }) : undefined)),
+    );
+  });
+
+  it.each<[string, () => Loading, (s: never) => unknown]>([
+    ['the park home', () => new ParkingPageState({}), (s: ParkingPageState) => s.feeRule],
+    ['the coupons', () => new ParkCouponListState('0', '未使用'), (s: ParkCouponListState) => s.record],
+    ['the invoice records', () => new ParkRecordListState(), (s: ParkRecordListState) => s.lastReply],
+    ['the bills', () => new ParkPayBillListState(MARCH), (s: ParkPayBillListState) => s.lastReply],
+    ['the fees to invoice', () => new ParkInvoiceListState(MARCH), (s: ParkInvoiceListState) => s.lastReply],
+    [
+      'the fee of a plate',
+      () => new ParkCouponSubmitState('京A12345'),
+      (s: ParkCouponSubmitState) => s._payByCarNumberBean,
+    ],
+  ])('%s show the failure, and the retry loads them once it answers', async (_, make, content) => {
+    const s = make();
+    s.initState();
+    await until(() => expect(s.failure).toBe('服务器内部错误'));
+    expect(content(s as never)).toBeUndefined();
+    down = false;
+    s.retry();
+    await until(() => expect(content(s as never)).toBeDefined());
+    expect(s.failure).toBeNull();
+    s.dispose();
   });
 });

@@ -1,6 +1,7 @@
 // The paid fees of one calendar month, page by page: the base of the bills and of the invoice fee
 // selection. A reply of an earlier month or of a replaced first page is dropped; a failed load of a
 // further page keeps the page number, so the next pull asks for that page again.
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { OwnedLoading } from '../../../app/tools';
 import { EasyRefreshController } from '../../../kit/refresh';
@@ -18,6 +19,8 @@ export abstract class ParkMonthFeesState extends ChangeNotifier {
   month: MonthRange;
   lastReply: ParkingFeeListBean | undefined;
   rows: ListElement[] = [];
+  /** The first page did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   private round = 0;
   /** A further page is being loaded. */
   private loadingMore = false;
@@ -66,9 +69,13 @@ export abstract class ParkMonthFeesState extends ChangeNotifier {
       if (page > 1) {
         this.pageNum = page - 1;
         this.controller.finishLoad(false);
+      } else {
+        this.failure = failureText(res);
+        this.notifyListeners();
       }
       return;
     }
+    this.failure = null;
     const reply = res.data;
     this.lastReply = reply;
     if (page === 1) {
@@ -95,6 +102,14 @@ export abstract class ParkMonthFeesState extends ChangeNotifier {
     } else {
       this.controller.finishLoad(true, noMore);
     }
+  }
+
+  /** The error view's retry: page 1 again. */
+  retry(): void {
+    this.failure = null;
+    this.pageNum = 1;
+    this.notifyListeners();
+    void this._parkingFeeList(1);
   }
 
   /** Pull down: page 1 again; the indicator closes at once. */

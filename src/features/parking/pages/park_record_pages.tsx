@@ -1,4 +1,5 @@
 // "/park/record/list" (开票历史) and "/park/record/detail" (开票详情).
+import { RetryView } from '../../../kit/retry_view';
 import { getPrizeInt } from '../../../app/money';
 import { AssetImage, Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
@@ -40,7 +41,9 @@ export function ParkRecordListPage() {
           onRefresh={() => state.onRefresh()}
           onLoad={state.hasMore ? () => state.onLoad() : undefined}
         >
-          {state.records.length === 0 ? (
+          {state.failure !== null ? (
+            <RetryView msg={state.failure} onRetry={() => state.retry()} />
+          ) : state.records.length === 0 ? (
             <div style={{ height: `calc(${sh(1)} - ${w(110)})` }}>
               <EmptyPlaceholder
                 text="暂无开票记录"

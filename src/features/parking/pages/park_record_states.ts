@@ -1,4 +1,5 @@
 // "/park/record/list" (开票历史) and "/park/record/detail" (开票详情): the member's invoice applications.
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { EasyRefreshController } from '../../../kit/refresh';
@@ -14,9 +15,19 @@ export class ParkRecordListState extends ChangeNotifier {
   readonly controller = new EasyRefreshController();
   lastReply: ParkingRecordListBean | undefined;
   records: ParkingRecordBean[] = [];
+  /** The first page did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   private round = 0;
 
   initState(): void {
+    void this._parkingRecordList(1);
+  }
+
+  /** The error view's retry: page 1 again. */
+  retry(): void {
+    this.failure = null;
+    this.pageNum = 1;
+    this.notifyListeners();
     void this._parkingRecordList(1);
   }
 
@@ -35,9 +46,13 @@ export class ParkRecordListState extends ChangeNotifier {
       if (page > 1) {
         this.pageNum = page - 1;
         this.controller.finishLoad(false);
+      } else {
+        this.failure = failureText(res);
+        this.notifyListeners();
       }
       return;
     }
+    this.failure = null;
     this.lastReply = res.data;
     const fresh = res.data.list;
     if (page > 1) this.controller.finishLoad(true, fresh.length === 0 || res.data.hasNextPage !== true);

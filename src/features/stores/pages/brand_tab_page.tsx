@@ -70,53 +70,65 @@ export function FloorPage() {
   return (
     <div data-testid="floor-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SearchStrip hint="搜索楼层" onTap={() => state.jumpSearch()} />
-      <div style={panes}>
-        <div role="tablist" aria-label="楼层" style={leftPane}>
-          {state.floors.map((f, i) => {
-            return (
-              <SideTab
+      {state.failed ? (
+        <ErrorsWidget onTap={() => state.retry()} />
+      ) : (
+        <div style={panes}>
+          <div role="tablist" aria-label="楼层" style={leftPane}>
+            {state.floors.map((f, i) => {
+              return (
+                <SideTab
+                  key={i}
+                  index={i}
+                  selected={i === state.selected}
+                  onTap={(index) => state.tapFloor(index)}
+                  label={(on) => (
+                    <>
+                      <span
+                        style={{
+                          fontSize: sp(18),
+                          color: on ? '#000' : '#666666',
+                          fontWeight: on ? 500 : 400,
+                        }}
+                      >
+                        {f}
+                      </span>
+                      <span style={{ width: w(4) }} />
+                      <span
+                        style={{
+                          fontSize: sp(10),
+                          color: on ? '#000' : '#727171',
+                          fontWeight: on ? 700 : 400,
+                        }}
+                      >
+                        层
+                      </span>
+                    </>
+                  )}
+                />
+              );
+            })}
+          </div>
+          <div data-testid="floor-stores" style={rightPane}>
+            {state.stores.map((s, i) => (
+              <div
                 key={i}
-                index={i}
-                selected={i === state.selected}
-                onTap={(index) => state.tapFloor(index)}
-                label={(on) => (
-                  <>
-                    <span
-                      style={{ fontSize: sp(18), color: on ? '#000' : '#666666', fontWeight: on ? 500 : 400 }}
-                    >
-                      {f}
-                    </span>
-                    <span style={{ width: w(4) }} />
-                    <span
-                      style={{ fontSize: sp(10), color: on ? '#000' : '#727171', fontWeight: on ? 700 : 400 }}
-                    >
-                      层
-                    </span>
-                  </>
-                )}
-              />
-            );
-          })}
+                role="button"
+                data-testid="floor-store"
+                onClick={() => state.openStore(s)}
+                style={{ margin: w(10), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+              >
+                <span style={{ border: '1px solid #EEEEEE', display: 'flex', flex: 'none' }}>
+                  <PNetworkImage url={s.brandLogo ?? ''} width={w(64)} height={w(64)} />
+                </span>
+                <span style={{ marginLeft: w(12), fontSize: sp(14), color: '#222' }}>
+                  {s.brandName ?? s.storeName ?? ''}
+                </span>
+              </div>
+            ))}
+          </div>
         </div>
-        <div data-testid="floor-stores" style={rightPane}>
-          {state.stores.map((s, i) => (
-            <div
-              key={i}
-              role="button"
-              data-testid="floor-store"
-              onClick={() => state.openStore(s)}
-              style={{ margin: w(10), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-            >
-              <span style={{ border: '1px solid #EEEEEE', display: 'flex', flex: 'none' }}>
-                <PNetworkImage url={s.brandLogo ?? ''} width={w(64)} height={w(64)} />
-              </span>
-              <span style={{ marginLeft: w(12), fontSize: sp(14), color: '#222' }}>
-                {s.brandName ?? s.storeName ?? ''}
-              </span>
-            </div>
-          ))}
-        </div>
-      </div>
+      )}
     </div>
   );
 }

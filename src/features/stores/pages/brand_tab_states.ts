@@ -37,15 +37,29 @@ export class FloorPageState extends ChangeNotifier {
   selected = 0;
   floors: string[] = [];
   stores: BrandDetailModel[] = [];
+  /** The floors did not arrive: the error view instead of the panes. */
+  failed = false;
   private seq = 0;
 
   initState(): void {
     void this._loadData();
   }
 
+  /** The error view's tap. */
+  retry(): void {
+    this.failed = false;
+    this.notifyListeners();
+    void this._loadData();
+  }
+
   async _loadData(): Promise<void> {
     const list = dataList(await StoreNet.floors());
-    if (this.isDisposed || !list) return;
+    if (this.isDisposed) return;
+    if (!list) {
+      this.failed = true;
+      this.notifyListeners();
+      return;
+    }
     this.floors = list.map((f) => (typeof f === 'string' ? f : String(f)));
     if (this.floors.length > 0) void this._selectAction(this.floors[0]);
     this.notifyListeners();

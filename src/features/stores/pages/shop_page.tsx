@@ -384,6 +384,7 @@ export function ShopPage({ arguments: args = {} }: { arguments?: ArgMap }) {
         <MultiViewStatusWidget
           viewState={model.hasViewState ? model.viewState : ViewState.loading}
           contentBuilder={() => <Content state={state} />}
+          onRetry={() => state.retry()}
         />
       </div>
     </div>

@@ -74,15 +74,21 @@ describe('the full load', () => {
     expect(s.model.goodsList.map((g) => g.id)).toEqual(['1', '2']);
   });
 
-  it('shows what it has when all three calls fail: three toasts, "店铺", no event', async () => {
+  it('shows the error view when all three calls fail, and its retry loads the store', async () => {
     for (const p of [StorePaths.detail, StorePaths.categories, StorePaths.storeGoods])
       answer(p, failOld(500, `${p} 失败`));
     const s = await opened();
     expect(h.toasts).toHaveLength(3);
     expect(s.title).toBe('店铺');
-    expect(s.model.viewState).toBe('succeed');
-    expect(s.model.goodsList).toEqual([]);
+    expect(s.model.viewState).toBe('error');
     expect(events()).toEqual([]);
+
+    store12();
+    s.retry();
+    expect(s.model.viewState).toBe('loading');
+    await flush();
+    expect(s.model.viewState).toBe('succeed');
+    expect(s.model.goodsList.length).toBeGreaterThan(0);
   });
 
   it('forgets a picked category on a refresh and offers more pages again', async () => {

@@ -96,6 +96,11 @@ export class ShopPageState extends ChangeNotifier {
     this.model.initData({ data: { storeId: this.storeId } });
   }
 
+  /** The error view's retry: the full load again. */
+  retry(): void {
+    this.initState();
+  }
+
   // ---- query controls ----
 
   /** Clears the tab flags; only a tap on "价格" keeps the price order to flip it. */

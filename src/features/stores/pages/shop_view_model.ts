@@ -82,6 +82,13 @@ export class ShopViewModel extends ViewStateModel {
       this.requestStoreListData(shop),
     ]);
     if (this.isDisposed) return;
+    if (!detail) {
+      // Without its store record the page shows the error view with its retry; a failed refresh
+      // keeps what is shown.
+      opts.easyController?.finishRefresh(false);
+      if (!this.storeDetail) this.setError();
+      return;
+    }
     this.storeDetail = detail;
     this.classifyList = classify;
     this.conditionList = classify?.map((c) => new SortCondition(c)) ?? null;
@@ -89,11 +96,9 @@ export class ShopViewModel extends ViewStateModel {
       this.storeListEntity = goods;
       this.goodsList = goods?.list ?? [];
     }
-    if (detail) {
-      void BuryingPointNet.buryingPoint('90697', RouteNames.shop, 1, {
-        paramsUrl: { storeId: detail.id ?? 0, storeName: detail.storeName ?? '' },
-      });
-    }
+    void BuryingPointNet.buryingPoint('90697', RouteNames.shop, 1, {
+      paramsUrl: { storeId: detail.id ?? 0, storeName: detail.storeName ?? '' },
+    });
     this.setSucceed();
     if (opts.easyController) {
       opts.easyController.finishRefresh(true);

@@ -51,20 +51,37 @@ export class LogisticsTrackingState extends ChangeNotifier {
     void this.load();
   }
 
+  /** The events did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
+
   private async load(): Promise<void> {
     const reply = await TakeOutOrderNet.logList(this.args.orderStoreId);
-    if (!reply.ok || this.isDisposed) return;
-    const data = reply.body.data;
-    if (!Array.isArray(data)) return;
-    const events: OrderTracking[] = [];
-    for (const entry of data) {
-      const e = readOne(entry, OrderTracking.fromJson);
-      // An event of the wrong kind stops the reading of the reply.
-      if (!e) return;
-      events.push(e);
+    if (this.isDisposed) return;
+    const events = reply.ok ? eventsOf(reply.body.data) : undefined;
+    if (events === undefined) this.failure = reply.ok ? '' : reply.message;
+    else {
+      LogUtil.d(`take-out events: ${events.length}`);
+      this.events = events;
     }
-    LogUtil.d(`take-out events: ${events.length}`);
-    this.events.push(...events);
     this.notifyListeners();
   }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this.load();
+  }
+}
+
+/** The events of a reply's data; undefined when it is no list or holds an event of the wrong kind. */
+function eventsOf(data: unknown): OrderTracking[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  const events: OrderTracking[] = [];
+  for (const entry of data) {
+    const e = readOne(entry, OrderTracking.fromJson);
+    if (!e) return undefined;
+    events.push(e);
+  }
+  return events;
 }

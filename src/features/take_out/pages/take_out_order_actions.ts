@@ -43,7 +43,10 @@ export async function payAgain(orderNo: string | null): Promise<void> {
 /** Asks the back-end for the rider view of a store order and opens the rider tracking. */
 export async function openRiderView(storeOrderId: number | null): Promise<void> {
   const reply = await TakeOutOrderNet.riderView(storeOrderId);
-  if (!reply.ok) return;
+  if (!reply.ok) {
+    ToastUtils.toast(reply.message);
+    return;
+  }
   if (!statusIs200(reply.body)) {
     ToastUtils.toast(messageOf(reply.body));
     return;

@@ -1,6 +1,7 @@
 // The take-out order pages: the order list ("/order_list", also the orders tab of "C00060"), the order
 // details ("/order_details") and the rider tracking ("/logistics_tracking").
 import { Fragment, useState, type ReactNode } from 'react';
+import { Button } from 'antd-mobile';
 import { usePageState } from '../../../app/use_notifier';
 import { CountDownWidget } from '../../../kit/countdown';
 import { LoadingWidget } from '../../../kit/empty_views';
@@ -217,6 +218,8 @@ export function LineStep({
 export function LogisticsTracking({ arguments: args }: { arguments?: ArgMap }) {
   const state = usePageState(() => new LogisticsTrackingState(args ?? {}));
   const [failed, setFailed] = useState(false);
+  // A new view (a new key) loads the rider page again.
+  const [riderLoad, setRiderLoad] = useState(0);
   const n = state.events.length;
   return (
     <div
@@ -226,6 +229,7 @@ export function LogisticsTracking({ arguments: args }: { arguments?: ArgMap }) {
       {OrderViewModel.appBar('订单配送信息')}
       <div style={{ position: 'relative', height: 500, flexShrink: 0, background: '#F5F5F5' }}>
         <WebView
+          key={riderLoad}
           initialUrl={state.webUrl}
           style={{ height: '100%' }}
           onNavigationRequest={(req) => riderNavigation(req.url)}
@@ -239,12 +243,18 @@ export function LogisticsTracking({ arguments: args }: { arguments?: ArgMap }) {
               inset: 0,
               display: 'flex',
               alignItems: 'center',
+              flexDirection: 'column',
               justifyContent: 'center',
+              gap: w(12),
+              background: '#F5F5F5',
               color: '#999999',
               fontSize: sp(13),
             }}
           >
             配送信息页面加载失败
+            <Button size="small" onClick={() => setRiderLoad((k) => k + 1)}>
+              重新加载
+            </Button>
           </div>
         )}
       </div>
@@ -252,6 +262,7 @@ export function LogisticsTracking({ arguments: args }: { arguments?: ArgMap }) {
         data-testid="tracking-events"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingLeft: 12 }}
       >
+        {state.failure !== null && <RetryView msg={state.failure} onRetry={() => state.retry()} />}
         {state.events.map((e, i) => {
           const colour = i === n - 1 ? '#222222' : '#999999';
           return (

@@ -7,7 +7,13 @@ import type { ManagerReply } from '../../../net/rpc_promises';
 import { hybridContainer } from '../../../platform/container';
 import { TakeOutFoodOrder } from '../models/take_out_food_order';
 import { TakeOutOrderNet, TakeOutOrderPaths } from '../net/take_out_order_net';
-import { isPhoneLink, riderNavigation, riderViewUrl, NO_RIDER_VIEW } from './logistics_tracking_state';
+import {
+  isPhoneLink,
+  LogisticsTrackingState,
+  riderNavigation,
+  riderViewUrl,
+  NO_RIDER_VIEW,
+} from './logistics_tracking_state';
 import { TakeOutOrderDetailsState } from './take_out_order_details_state';
 import { cardButtons, cardRow, TakeOutOrderListState } from './take_out_order_list_state';
 import { harness, logIn, rpc, scripted, type Harness } from '../mock/test_support';
@@ -409,5 +415,33 @@ describe('the rider view', () => {
       orderStoreId: 80001,
     });
     expect(hybridContainer.depth).toBeGreaterThan(0);
+  });
+
+  it('says why when the rider view does not arrive and opens nothing', async () => {
+    scripted(TakeOutOrderPaths.riderView, () => new Response('<html></html>', { status: 500 }));
+    const s = new TakeOutOrderListState(dialogs);
+    live.push(s);
+    const opened = h.opened.length;
+    await s.address(80001);
+    await vi.waitFor(() => expect(h.toasts.at(-1)).toMatch(/\S/));
+    expect(h.opened).toHaveLength(opened);
+  });
+
+  it.each([
+    ['a failed reply', new Response('', { status: 500 }), /\S/],
+    ['a list holding no event', rpc([1]), ''],
+  ])('shows %s of the events as the failure and loads them again on the retry', async (_, failure, text) => {
+    const seen = scripted(TakeOutOrderPaths.logList, (_b, i) =>
+      i === 0 ? failure : rpc([{ eventType: 'PAID', showText: '已支付', eventTime: '2024-05-01 10:00:00' }]),
+    );
+    const s = new LogisticsTrackingState({ orderStoreId: 80001 });
+    live.push(s);
+    s.initState();
+    await vi.waitFor(() => expect(s.failure).not.toBeNull());
+    expect(s.failure).toMatch(text);
+    s.retry();
+    await vi.waitFor(() => expect(s.events.map((e) => e.showText)).toEqual(['已支付']));
+    expect(s.failure).toBeNull();
+    expect(seen.bodies).toHaveLength(2);
   });
 });

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, logIn } from './home_steps';
+
+// Member campaigns in demo mode: a second member accepts an invitation link and goes on to the
+// coupons; a questionnaire from the list is answered for its reward; the new-member gift is claimed.
+
+/** Closes the mall home's advert when it shows (it stays over pages the share landing opens). */
+async function closeAdvert(page: Page): Promise<void> {
+  await page
+    .getByTestId('mall-advert-close')
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+}
+
+/** Logs a member in through the shell's login screen with the given mobile number. */
+async function logInAs(page: Page, mobile: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+  await closeAdvert(page);
+  await page.getByText('管家', { exact: true }).click();
+  await page.getByText('登录', { exact: true }).click();
+  const login = page.getByTestId('native-login');
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login).toBeHidden();
+}
+
+test.describe('member campaigns', () => {
+  let errors: string[];
+  test.beforeEach(({ page }) => {
+    errors = collectErrors(page);
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('a second member accepts an invitation and opens the coupons from the reward', async ({ page }) => {
+    await logInAs(page, '13600000001');
+    await page.goto('/?pageCode=C00076&cid=C100000001&activityId=YQ202612001&productId=&tenantId=10001');
+    const invite = page.getByTestId('invitation-dialog');
+    await expect(invite).toBeVisible();
+    await closeAdvert(page);
+    await expect(invite.getByTestId('dialog-reward')).toHaveText(['200积分', '咖啡馆10元无门槛代金券']);
+    await invite.getByText('接受邀请').click();
+    const reward = page.getByTestId('invitation-dialog');
+    await expect(reward.getByTestId('dialog-title')).toHaveText('恭喜你获得奖励');
+    await reward.getByText('去使用').click();
+    await expect(page).toHaveURL(/coupon_mall/);
+  });
+
+  test('a questionnaire from the list is answered and its reward shows', async ({ page }) => {
+    await logIn(page);
+    await page.goto('/#/question/list');
+    const list = page.getByTestId('question-list-page');
+    await list.getByTestId('paper-card').first().click();
+    const survey = page.getByTestId('question-survey-page');
+    await expect(survey.getByTestId('survey-title')).toHaveText('悦荟城购物体验调查');
+    await survey.getByRole('radio', { name: '每周一次' }).click();
+    await survey.getByRole('checkbox', { name: '餐饮' }).click();
+    await survey.getByRole('radio', { name: '咖啡甜品' }).click();
+    await expect(survey.getByTestId('survey-progress')).toHaveText('答题进度 3/4');
+    await survey.getByRole('textbox').fill('希望增加停车位');
+    await survey.getByRole('button', { name: '提交' }).click();
+    const reward = page.getByTestId('question-reward');
+    await expect(reward).toContainText('问卷已提交，感谢您的参与');
+    await expect(reward.getByTestId('prize-item')).toHaveCount(2);
+    await reward.getByRole('button', { name: '好的' }).click();
+    await expect(survey).toBeHidden();
+  });
+
+  test('the new-member gift is claimed once', async ({ page }) => {
+    await logIn(page);
+    await page.goto('/#/newUserGift');
+    const gift = page.getByTestId('new-gift-page');
+    await gift.getByRole('button', { name: '立即领取' }).click();
+    await expect(page.getByText('领取成功')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(gift.getByTestId('gift-claim')).toHaveText('已领取');
+    await expect(gift.getByTestId('gift-claim')).toBeDisabled();
+  });
+});

@@ -1,0 +1,34 @@
+// Rewards the campaign fakes hand out: points in the member's ledger and coupons in the card bag.
+import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { memberPoints } from '../../activity/mock/member_handlers';
+import { cardBag } from '../../my_coupons/mock/card_bag_store';
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+export const dayText = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+export const timeText = (d: Date) =>
+  `${dayText(d)} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
+
+/** A demo coupon of the coupon mall's fixtures, by id. */
+export function demoCoupon(id: number) {
+  const c = COUPONS.find((x) => x.id === id);
+  if (!c) throw new Error(`no demo coupon ${id}`);
+  return c;
+}
+
+/** Grants `points` (when above 0) and the coupons of `couponIds` to the member. */
+export function grantRewards(
+  cid: string,
+  points: number,
+  couponIds: readonly number[],
+  comment: string,
+): void {
+  if (points > 0) memberPoints.grant(cid, points, comment);
+  for (const id of couponIds) cardBag.giveDemoCoupon(cid, demoCoupon(id));
+}
+
+/** The absolute address of a bundled demo file. */
+export function fileUrl(url: string): string {
+  const base =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
+  return new URL(url, base).href;
+}

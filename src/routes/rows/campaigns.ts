@@ -1,0 +1,29 @@
+// Route rows of the member campaign pages.
+
+import { RouteNames } from '../../app/route_names';
+import { lazyPage, type RouteRow } from '../route_row';
+
+export const campaignRows: readonly RouteRow[] = [
+  {
+    name: RouteNames.invitation_polite_page,
+    page: lazyPage(() =>
+      import('../../features/campaigns/pages/invitation_polite_page').then((m) => m.InvitationPolitePage),
+    ),
+  },
+  {
+    name: RouteNames.question_list,
+    page: lazyPage(() =>
+      import('../../features/campaigns/pages/question_list_page').then((m) => m.QuestionListPage),
+    ),
+  },
+  {
+    name: RouteNames.question_survey,
+    page: lazyPage(() =>
+      import('../../features/campaigns/pages/question_survey_page').then((m) => m.QuestionSurveyPage),
+    ),
+  },
+  {
+    name: RouteNames.newUserGift,
+    page: lazyPage(() => import('../../features/campaigns/pages/new_gift_page').then((m) => m.NewGiftPage)),
+  },
+];
