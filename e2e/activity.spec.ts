@@ -23,7 +23,7 @@ async function submit(page: Page, until: () => Promise<void>): Promise<void> {
 
 const dialog = (page: Page) => page.getByTestId('hc-dialog');
 
-test('from the activity floor: log in, sign up with a ticket, a day and a session, and reach the confirmation', async ({
+test('from the activity floor: log in, sign up, pay in cash, find the sign-in codes and check in', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -75,15 +75,54 @@ test('from the activity floor: log in, sign up with a ticket, a day and a sessio
     '上海市/上海市/徐汇区',
   );
 
-  const standIn = page.getByTestId('native-page');
-  await submit(page, () =>
-    expect(standIn.getByTestId('native-page-name')).toHaveText(
-      '/Activity/ActivityRegistMyPage/Widgets/confirmOrder',
-      { timeout: 1500 },
-    ),
-  );
-  for (const key of ['pl', 'ac', 'or']) await expect(standIn.getByText(key, { exact: true })).toBeVisible();
-  await expect(standIn).toContainText('A2024031501');
+  await submit(page, () => expect(page.getByText('确认订单')).toBeVisible({ timeout: 1500 }));
+  await expect(page.getByText('亲子烘焙课堂 · 一起做草莓蛋糕').last()).toBeVisible();
+  await expect(page.getByText('王小红')).toBeVisible();
+  const bar = page.getByTestId('activity-pay-bar');
+  await expect(bar.getByRole('button')).toHaveText(['￥99.80 现金支付', '1000  积分支付']);
+  const orderNumber =
+    (await page
+      .getByText(/^AO\d+$/)
+      .first()
+      .textContent()) ?? '';
+  expect(orderNumber).toMatch(/^AO\d+$/);
+
+  // Cash through the cashier and the WeChat stand-in, then "我的活动" lists the paid order.
+  await bar.getByRole('button', { name: '￥99.80 现金支付' }).click();
+  await expect(page.getByText('收银台')).toBeVisible();
+  await expect(page.getByTestId('payment-amount')).toHaveText('￥99.80');
+  await page.getByRole('radio', { name: '微信支付', exact: true }).click();
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
+  await expect(page).toHaveURL(/#\/Activity\/ActivityRegistMyPage\/Widgets\/ActivityMyPage$/, {
+    timeout: 8000,
+  });
+  const toUse = page.getByTestId('activity-orders-1').last();
+  const order = toUse.getByTestId('activity-order-card').filter({ hasText: '亲子烘焙课堂' });
+  await expect(order).toContainText('支付成功');
+  await expect(order).toContainText('/共2张');
+  await order.click();
+  await expect(page.getByTestId('activity-order-status').last()).toContainText('支付成功');
+  await expect(page.getByText(orderNumber).last()).toBeVisible();
+  const codes = page.getByTestId('activity-sign-codes').last();
+  await expect(codes.getByTestId('activity-sign-index')).toHaveText('1/2');
+  const code = (await codes.getByRole('img', { name: '二维码' }).getAttribute('data-qr')) ?? '';
+  expect(code).not.toBe('');
+
+  // The demo staff member checks the first participant in.
+  await page.goto('/#/charge_off?activityId=A2024031501');
+  const row = page.getByTestId('charge-off-card').filter({ hasText: '亲子烘焙课堂' }).first();
+  await expect(row).toContainText('2参与人数');
+  await expect(row).toContainText('0签到人数');
+  await row.getByRole('button', { name: '扫码签到' }).click();
+  const scanner = page.getByTestId('scan-page');
+  await scanner.getByLabel('二维码内容').fill(code);
+  await scanner.getByRole('button', { name: '识别' }).click();
+  const info = page.getByRole('dialog', { name: '参与人信息' });
+  await expect(info).toContainText('王小明');
+  await info.getByRole('button', { name: '确认签到' }).click();
+  await expect(page.getByText('签到成功')).toBeVisible();
+  await expect(row).toContainText('1签到人数');
   expect(errors).toEqual([]);
 });
 

@@ -159,6 +159,9 @@ export class LifecycleEventHandler {
     return null;
   };
 
+  /** The handler this one replaced, for `disposeRestoring`. */
+  private readonly previous = lifecycleChannel.messageHandler;
+
   constructor(
     readonly resumeCallBack?: LifecycleCallback,
     readonly suspendingCallBack?: LifecycleCallback,
@@ -174,5 +177,10 @@ export class LifecycleEventHandler {
   /** For the owning page's dispose: removes this handler when it is still installed. */
   dispose(): void {
     if (this.isActive) lifecycleChannel.setMessageHandler(null);
+  }
+
+  /** Like `dispose`, but hands the channel back to the handler this one replaced. */
+  disposeRestoring(): void {
+    if (this.isActive) lifecycleChannel.setMessageHandler(this.previous);
   }
 }

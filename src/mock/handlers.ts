@@ -13,6 +13,8 @@ import { orderPayHandlers } from '../features/orders/mock/order_pay_handlers';
 import { walletPayHandlers } from '../features/wallet/mock/wallet_pay_handlers';
 import { activityPayHandlers } from '../features/activity/mock/activity_pay_handlers';
 import { activityHandlers } from '../features/activity/mock/activity_handlers';
+import { activityOrderHandlers } from '../features/activity/mock/activity_order_handlers';
+import { signInHandlers } from '../features/activity/mock/sign_in_handlers';
 import { seckillPayHandlers } from '../features/flash_sale/mock/seckill_pay_handlers';
 import { couponBuyHandlers } from '../features/composed_coupon/mock/coupon_buy_handlers';
 import { bargainPayHandlers } from '../features/bargain/mock/bargain_pay_handlers';
@@ -50,6 +52,8 @@ export const handlers: RequestHandler[] = [
   ...walletPayHandlers,
   ...activityPayHandlers,
   ...activityHandlers,
+  ...activityOrderHandlers,
+  ...signInHandlers,
   ...seckillPayHandlers,
   ...couponBuyHandlers,
   ...bargainPayHandlers,

@@ -20,4 +20,59 @@ export const activityRows: readonly RouteRow[] = [
     ),
     builtOnce: true,
   },
+  {
+    name: RouteNames.Activity_ActivityRegistMyPage_Widgets_confirmOrder,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/activity_confirm_order_page').then(
+        (m) => m.ActivityConfirmOrderPage,
+      ),
+    ),
+    builtOnce: true,
+  },
+  {
+    name: RouteNames.activity_registration_mine,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/activity_my_page').then((m) => m.ActivityMyPage),
+    ),
+    builtOnce: true,
+  },
+  {
+    name: RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/activity_my_page').then((m) => m.ActivityMyPage),
+    ),
+  },
+  {
+    name: RouteNames.Activity_ActivityRegistMyPage_Widgets_OrderDetail,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/activity_order_detail_page').then(
+        (m) => m.ActivityOrderDetailPage,
+      ),
+    ),
+  },
+  {
+    name: RouteNames.activity_registration,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/activity_home_page').then((m) => m.ActivtyMain),
+    ),
+    builtOnce: true,
+  },
+  {
+    name: RouteNames.charge_off,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/charge_off_pages').then((m) => m.ChargeOffView),
+    ),
+    args: 'whole',
+  },
+  {
+    name: RouteNames.charge_off_sign_in,
+    page: lazyPage(() =>
+      import('../../features/activity/pages/charge_off_pages').then((m) => m.ChargeOffSignInView),
+    ),
+    args: 'whole',
+  },
+  {
+    name: RouteNames.records,
+    page: lazyPage(() => import('../../features/activity/pages/charge_off_pages').then((m) => m.RecordsPage)),
+  },
 ];

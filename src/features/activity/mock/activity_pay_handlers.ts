@@ -23,11 +23,16 @@ export const activityPayHandlers = [
       const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
       const order = orderOf(request, body.orderNumber);
       if (!order) return fail('500', NO_ORDER);
+      activityStore.settleExpiry(order);
       if (order.status !== 0) return fail('500', '订单状态已变更，请刷新');
-      if (order.expireTime < Date.now()) return fail('500', '订单已超时');
-      // Points only: the server asks for the points payment instead.
-      if (order.payOptions === 0) {
-        return fail('60120', '该订单需使用积分支付', `${order.integralTotalAmount}积分`);
+      // Points (asked for, or the only way): the server asks for the points confirmation, or
+      // refuses when the member's points are short.
+      if (body.payType === '1' || order.payOptions === 0) {
+        if (order.payOptions !== 0 && order.payOptions !== 2) return fail('500', '该订单不支持积分支付');
+        if (memberPoints.balance(order.cid) < order.integralTotalAmount) {
+          return fail('60121', '积分不足，无法完成积分支付');
+        }
+        return fail('60120', '本次报名将使用积分支付', `${order.integralTotalAmount}积分`);
       }
       const code = typeof body.paymentModeCode === 'string' ? body.paymentModeCode : PAY_MODE_WECHAT;
       const data = demoPayDataFor(code, order.orderNumber, activityStore.cents(order));
@@ -41,6 +46,7 @@ export const activityPayHandlers = [
       const order = orderOf(request, body.orderNumber);
       if (!order) return fail('500', NO_ORDER);
       if (order.status !== 0) return fail('500', '订单状态已变更，请刷新');
+      if (order.payOptions !== 0 && order.payOptions !== 2) return fail('500', '该订单不支持积分支付');
       if (!memberPoints.spend(order.cid, order.integralTotalAmount, '活动报名积分支付')) {
         return fail('500', '积分不足');
       }

@@ -39,6 +39,13 @@ export interface DemoEnrolOrder {
   applicants: DemoAnswer[][];
   /** The coupons given with the order (activities that give coupons). */
   coupons: Array<Record<string, unknown>>;
+  /** One sign-in code per applicant, with the time it was used (null while unused). */
+  signIns: DemoSignIn[];
+}
+
+export interface DemoSignIn {
+  code: string;
+  time: string | null;
 }
 
 export const activityState = {
@@ -130,7 +137,12 @@ export const activityStore = {
       expireTime: now.add(PAY_MINUTES, 'minute').valueOf(),
       applicants: p.applicants,
       coupons: p.activity.couponConfig === 1 ? demoGiftCoupons() : [],
+      signIns: [],
     };
+    order.signIns = p.applicants.map((_, i) => ({
+      code: `QD${order.orderNumber.slice(2)}${i + 1}`,
+      time: null,
+    }));
     activityState.orders.push(order);
     return order;
   },
@@ -138,6 +150,26 @@ export const activityStore = {
   markPaid(order: DemoEnrolOrder): void {
     if (order.status !== 0) return;
     order.status = demoActivity(order.activityId)?.orderAuditConfig === 1 ? 8 : 1;
+  },
+  /** An unpaid order past its deadline is cancelled. */
+  settleExpiry(order: DemoEnrolOrder, now = Date.now()): void {
+    if (order.status === 0 && order.expireTime < now) order.status = 9;
+  },
+  /** The order holding a sign-in code. */
+  bySignInCode(code: string): { order: DemoEnrolOrder; index: number } | undefined {
+    for (const order of activityState.orders) {
+      const index = order.signIns.findIndex((s) => s.code === code);
+      if (index >= 0) return { order, index };
+    }
+    return undefined;
+  },
+  /** Marks a code used; the order is used once every code is. False when it cannot be used. */
+  signIn(order: DemoEnrolOrder, index: number, time: string): boolean {
+    const entry = order.signIns[index];
+    if (!entry || entry.time !== null || order.status !== 1) return false;
+    entry.time = time;
+    if (order.signIns.every((x) => x.time !== null)) order.status = 2;
+    return true;
   },
   /** Cash to pay in cents. */
   cents(order: DemoEnrolOrder): number {

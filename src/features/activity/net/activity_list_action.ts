@@ -37,12 +37,16 @@ export class ActivityListAction {
     for (const c of list) this.categoryList.push(new SortCondition(c.name ?? '', false, c.id));
   }
 
+  /** Bumped by every first-page load: replies of an earlier round (older filters) are dropped. */
+  private round = 0;
+
   refreshPage(q: ActivityListQuery): Promise<void> {
     this.page = 1;
+    this.round += 1;
     return this._getActivityList(q);
   }
 
-  /** The page after the last one asked for (also after a failed one). */
+  /** The page after the last one loaded; a failed page is asked for again next time. */
   loadMoreActivtys(q: ActivityListQuery): Promise<void> {
     this.page += 1;
     return this._getActivityList(q);
@@ -50,6 +54,7 @@ export class ActivityListAction {
 
   private async _getActivityList(q: ActivityListQuery): Promise<void> {
     const page = this.page;
+    const round = this.round;
     const res = await ActivityRegistNet.getActivityList(
       q.orderType,
       page,
@@ -58,7 +63,9 @@ export class ActivityListAction {
       q.feeType,
       q.name,
     );
+    if (round !== this.round) return;
     if (!res.ok) {
+      if (page > 1 && this.page === page) this.page = page - 1;
       this.onFailure?.(res.error?.message);
       return;
     }

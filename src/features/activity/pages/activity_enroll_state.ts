@@ -21,6 +21,39 @@ import { CouponInfoModel } from '../models/coupon_info_model';
 import { ActivityRegistNet } from '../net/activity_regist_net';
 
 export const ENROLL_SUCCESS = '报名成功';
+
+/**
+ * Looks up the coupons given with an order and shows them when there are any; a failed look-up is
+ * asked again at once, at most three more times, and `tries` counts the failures in a row.
+ */
+export async function showGiftCoupons(
+  orderNumber: string,
+  tries: { couponInfoTries: number },
+  alive: () => boolean,
+  show: (list: CouponInfoModel[]) => Promise<void>,
+): Promise<void> {
+  for (;;) {
+    void Tools.showLoading();
+    const res = await ActivityRegistNet.activityorderscouponinfo(orderNumber);
+    Tools.dismissLoading();
+    if (!alive()) return;
+    let list: CouponInfoModel[] | undefined;
+    try {
+      list = res.ok ? res.data.map((e) => CouponInfoModel.fromJson(e)) : undefined;
+    } catch {
+      list = undefined;
+    }
+    if (list) {
+      if (list.length > 0) await show(list);
+      return;
+    }
+    tries.couponInfoTries += 1;
+    if (tries.couponInfoTries > 3) {
+      tries.couponInfoTries = 0;
+      return;
+    }
+  }
+}
 export const AUDIT_MESSAGE = '报名成功，请留意审核结果并准时参加哦';
 export const DEFAULT_POP_UP_TEXT = '活动报名成功，请准时参加呦~';
 
@@ -348,27 +381,12 @@ export class ActivityEnrollState extends ChangeNotifier {
     pl: string;
     withContainer: unknown;
   }): Promise<void> {
-    for (;;) {
-      void Tools.showLoading();
-      const res = await ActivityRegistNet.activityorderscouponinfo(result.or);
-      Tools.dismissLoading();
-      if (this.isDisposed) return;
-      let list: CouponInfoModel[] | undefined;
-      try {
-        list = res.ok ? res.data.map((e) => CouponInfoModel.fromJson(e)) : undefined;
-      } catch {
-        list = undefined;
-      }
-      if (list) {
-        if (list.length > 0) await this.dialogs.showCoupons(list);
-        break;
-      }
-      this.couponInfoTries += 1;
-      if (this.couponInfoTries > 3) {
-        this.couponInfoTries = 0;
-        break;
-      }
-    }
+    await showGiftCoupons(
+      result.or,
+      this,
+      () => !this.isDisposed,
+      (list) => this.dialogs.showCoupons(list),
+    );
     if (!this.isDisposed) await this._sucessAlert(result);
   }
 }
