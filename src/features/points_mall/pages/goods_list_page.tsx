@@ -195,7 +195,7 @@ export function GoodsListView({ state }: { state: GoodsListState }) {
       <MemberRow state={state} />
       <Banners state={state} />
       <Filters state={state} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AppRefresh
           controller={state.refreshController}
           onRefresh={() => state.onRefresh()}

@@ -126,7 +126,7 @@ export function PointsExchangeRecordPage() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
       {AppBarGenerator.getDefault({ title: '兑换记录', leadingCallback: () => state.back() })}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RowsList state={state} testId="exchange-records" row={(r) => <RecordRow record={r} />} />
       </div>
     </div>
@@ -192,7 +192,7 @@ export function FavouritesView({ state }: { state: FavouritesState }) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
       {AppBarGenerator.getDefault({ title: '我的收藏', textColor: 0xff333333 })}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RowsList state={state} testId="favourites" row={(g) => <FavouriteRow goods={g} />} />
       </div>
     </div>
