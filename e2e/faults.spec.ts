@@ -54,6 +54,14 @@ const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
   [RouteNames.integralFlowPage, {}],
   [RouteNames.ActivityRegistration_ActivtyDetail, { activityId: 'A2024031501' }],
   [RouteNames.coupon_mall, {}],
+  [RouteNames.integralMall, {}],
+  [RouteNames.integralMallCoupon, {}],
+  [RouteNames.integralMallCouponDetails, { couponId: '8001' }],
+  [RouteNames.integralMallComposeChildDetail, { couponId: '8004', subCouponId: '50111', price: '200' }],
+  [RouteNames.pointsExchangeRecord, {}],
+  [RouteNames.userCollection, {}],
+  [RouteNames.vipInterestsPage, {}],
+  [RouteNames.vipInterestDetailPage, { id: '301' }],
 ];
 
 /** Pages that ask the back-end nothing: under a fault they show their own content. */
@@ -78,6 +86,7 @@ const OFFLINE_PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>, 
   [RouteNames.park_bind_car, {}, 'park-bind-car'],
   [RouteNames.park_input_pay, {}, 'park-input-pay'],
   [RouteNames.park_fill_invoice_info, {}, 'park-fill-invoice'],
+  [RouteNames.integralMallCollection, {}, 'integral-collection-page'],
 ];
 
 /** The pages checked under "hang", which waits out the client's time-out. */

@@ -64,13 +64,14 @@ registerMockState(() => {
   mallState.nextOrder = 700001;
 });
 
-/** Points-mall replies come as JSON text, where "50000" counts as success too. */
-const textOk = (data: unknown, code = '200') =>
-  HttpResponse.text(JSON.stringify({ code, msg: '操作成功', data }), {
-    headers: { 'content-type': 'text/plain' },
-  });
-const textFail = (code: string, msg: string) =>
-  HttpResponse.text(JSON.stringify({ code, msg, data: null }), { headers: { 'content-type': 'text/plain' } });
+/**
+ * Points-mall replies come as JSON text (a type the client does not decode for it), where "50000"
+ * counts as success too.
+ */
+const jsonText = (body: unknown) =>
+  HttpResponse.text(JSON.stringify(body), { headers: { 'content-type': 'text/x-json; charset=utf-8' } });
+const textOk = (data: unknown, code = '200') => jsonText({ code, msg: '操作成功', data });
+const textFail = (code: string, msg: string) => jsonText({ code, msg, data: null });
 
 const tenant = () => Number(settings().tenantId);
 const query = (r: Request) => new URL(r.url).searchParams;
