@@ -56,7 +56,12 @@ describe('the exchange records and favourites', () => {
     expect(s.more).toBe(false);
     s.onRefresh();
     await until(() => expect(s.rows).toHaveLength(10));
-    expect(h.sent(IntegralMallPaths.orderList).map((q) => (q as Record<string, string>).page)).toEqual(['1', '2', '3', '1']);
+    expect(h.sent(IntegralMallPaths.orderList).map((q) => (q as Record<string, string>).page)).toEqual([
+      '1',
+      '2',
+      '3',
+      '1',
+    ]);
   });
 
   it("ask once when opened, with the member's open id, not again on every change", async () => {
