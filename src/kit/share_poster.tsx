@@ -7,8 +7,10 @@ import { ImageTools } from '../app/image_tools';
 import { LogUtil } from '../app/log_util';
 import { ToastUtils, Tools } from '../app/tools';
 import { UserStateController } from '../app/user_state_controller';
+import { WeChatUtils } from '../app/wechat_utils';
 import { configuredTenantId } from '../net/small_p_interceptor';
 import { permissionService } from '../platform/permissions';
+import { conFigCouponGroupNetWorkImage } from './network_image';
 import { assetUrl } from './res/assets';
 import { sp, w } from './res/screen_util';
 
@@ -102,6 +104,73 @@ export async function savePoster(poster: HTMLElement, opts: SavePosterOptions): 
     Tools.dismissLoading();
   }
 }
+
+export interface SharePosterLinkOptions {
+  deps?: PosterDeps;
+  /** The picture whose thumbnail goes with the share; without one the share goes on bare. */
+  imageUrl: string;
+  description: string;
+  link: string;
+  /** 0 a WeChat chat, 1 the timeline. */
+  scene: number;
+  /** Closes the poster once WeChat took the share. */
+  close: () => void;
+}
+
+/** Shares a poster's link as a WeChat web page "衡舟云" under the loading overlay; "分享失败" when refused. */
+export async function sharePosterLink(opts: SharePosterLinkOptions): Promise<void> {
+  const deps = opts.deps ?? defaultPosterDeps;
+  void Tools.showLoading();
+  try {
+    const thumb = await deps.thumbnail(opts.imageUrl).catch(() => undefined);
+    const shared = await WeChatUtils.shareDataToWechat(opts.description, thumb ?? null, '衡舟云', opts.link, {
+      scene: opts.scene,
+    });
+    if (shared) opts.close();
+    else ToastUtils.toast('分享失败');
+  } finally {
+    Tools.dismissLoading();
+  }
+}
+
+/** The top row of a poster: the sharer's round avatar (`fallback` without one) and "分享你一件好物". */
+export function PosterSharerRow({ fallback }: { fallback: string }) {
+  return (
+    <div style={{ height: w(44), display: 'flex', alignItems: 'center', paddingLeft: w(15), gap: w(4) }}>
+      <div style={{ width: w(28), height: w(28), borderRadius: '50%', overflow: 'hidden' }}>
+        {conFigCouponGroupNetWorkImage(
+          UserStateController.current.user?.headPortrait ?? '',
+          w(28),
+          w(28),
+          fallback,
+        )}
+      </div>
+      <span style={{ fontSize: w(10), color: '#888888' }}>分享你一件好物</span>
+    </div>
+  );
+}
+
+/** The bottom band of a poster, "衡舟·正品保障" in white on `background` (a CSS background). */
+export function PosterFooterBand({ background }: { background: string }) {
+  return (
+    <div
+      style={{
+        height: w(22),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        fontSize: w(10),
+        background,
+      }}
+    >
+      衡舟·正品保障
+    </div>
+  );
+}
+
+/** A CSS background of a bundled picture. */
+export const assetBackground = (asset: string) => `url(${assetUrl(asset)}) center / 100% 100% no-repeat`;
 
 const white = (size: number): CSSProperties => ({ color: '#fff', fontSize: sp(size) });
 

@@ -2,18 +2,18 @@
 // the product's name and the QR code of its share link, over "微信好友", "朋友圈" and "保存海报".
 import { useRef } from 'react';
 import { getPrizeInt } from '../../../app/money';
-import { ToastUtils, Tools } from '../../../app/tools';
-import { UserStateController } from '../../../app/user_state_controller';
-import { WeChatUtils } from '../../../app/wechat_utils';
 import { QrCodeView } from '../../../kit/dialogs';
-import { conFigCouponGroupNetWorkImage, conFigNetWorkImage } from '../../../kit/network_image';
+import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import {
   defaultPosterDeps,
   h5ShareLink,
   PosterDialogFrame,
+  PosterFooterBand,
   PosterShareButtons,
+  PosterSharerRow,
   savePoster,
+  sharePosterLink,
   sharerCid,
   shareTenantId,
   type PosterDeps,
@@ -65,23 +65,15 @@ export function CouponComposeSharePosterPage({
   const p = bean.data?.product;
   const first = bean.data?.list?.[0];
   const cost = p?.costPrice ?? 0;
-  const share = async (scene: number) => {
-    void Tools.showLoading();
-    try {
-      const thumb = await deps.thumbnail(first?.logoUrl ?? '').catch(() => undefined);
-      const shared = await WeChatUtils.shareDataToWechat(
-        p?.mainInfo ?? '',
-        thumb,
-        '衡舟云',
-        composeShareLink(bean, sharerCid()),
-        { scene },
-      );
-      if (shared) close();
-      else ToastUtils.toast('分享失败');
-    } finally {
-      Tools.dismissLoading();
-    }
-  };
+  const share = (scene: number) =>
+    sharePosterLink({
+      deps,
+      imageUrl: first?.logoUrl ?? '',
+      description: p?.mainInfo ?? '',
+      link: composeShareLink(bean, sharerCid()),
+      scene,
+      close,
+    });
   const save = () => {
     if (ref.current)
       void savePoster(ref.current, { deps, pixelRatio: 3, name: `coupon_${bean.id ?? ''}`, close });
@@ -100,17 +92,7 @@ export function CouponComposeSharePosterPage({
           flex: 'none',
         }}
       >
-        <div style={{ height: w(44), display: 'flex', alignItems: 'center', paddingLeft: w(15), gap: w(4) }}>
-          <div style={{ width: w(28), height: w(28), borderRadius: '50%', overflow: 'hidden' }}>
-            {conFigCouponGroupNetWorkImage(
-              UserStateController.current.user?.headPortrait ?? '',
-              w(28),
-              w(28),
-              'assets/images/common/default_logo_head.png',
-            )}
-          </div>
-          <span style={{ fontSize: w(10), color: '#888888' }}>分享你一件好物</span>
-        </div>
+        <PosterSharerRow fallback={'assets/images/common/default_logo_head.png'} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {conFigNetWorkImage(first?.logoUrl ?? '', w(250), w(250), 0)}
         </div>
@@ -153,19 +135,7 @@ export function CouponComposeSharePosterPage({
           />
         </div>
         <div style={{ flex: 1 }} />
-        <div
-          style={{
-            height: w(22),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#fff',
-            fontSize: w(10),
-            background: '#D4A962',
-          }}
-        >
-          衡舟·正品保障
-        </div>
+        <PosterFooterBand background={'#D4A962'} />
       </div>
       <PosterShareButtons onChat={() => void share(0)} onTimeline={() => void share(1)} onSave={save} />
     </PosterDialogFrame>

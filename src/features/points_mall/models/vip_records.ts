@@ -19,8 +19,8 @@ export class VipCardListBean extends KeyedRecord([
   }
 }
 
-/** One right of a card in the grid; the button fields are kept as they came. */
-export class ListElement extends KeyedRecord([
+/** The keys of a right: the grid keeps the button fields as they came, the detail reads them typed. */
+const RIGHT_KEYS = [
   ['id', 'int'],
   ['marketId', 'int'],
   ['name', 'text'],
@@ -29,13 +29,30 @@ export class ListElement extends KeyedRecord([
   ['card', 'text'],
   ['linkType', 'int'],
   ['link', 'text'],
-  ['haveBtn', 'any'],
-  ['btnName', 'any'],
-  ['btnLinkType', 'any'],
-  ['btnLink', 'any'],
-  ['sort', 'any'],
-  ['content', 'any'],
-] as const) {
+  ['haveBtn', 'int'],
+  ['btnName', 'text'],
+  ['btnLinkType', 'int'],
+  ['btnLink', 'text'],
+  ['sort', 'int'],
+  ['content', 'text'],
+] as const;
+
+const GRID_UNTYPED = new Set(['haveBtn', 'btnName', 'btnLinkType', 'btnLink', 'sort', 'content']);
+const GRID_KEYS = RIGHT_KEYS.map(([k, kind]) => [k, GRID_UNTYPED.has(k) ? 'any' : kind] as const);
+
+type Right = InstanceType<ReturnType<typeof KeyedRecord<typeof RIGHT_KEYS>>>;
+type GridRight = Omit<Right, 'haveBtn' | 'btnName' | 'btnLinkType' | 'btnLink' | 'sort' | 'content'> & {
+  haveBtn: unknown;
+  btnName: unknown;
+  btnLinkType: unknown;
+  btnLink: unknown;
+  sort: unknown;
+  content: unknown;
+};
+const GridBase = KeyedRecord(GRID_KEYS) as unknown as new () => GridRight;
+
+/** One right of a card in the grid. */
+export class ListElement extends GridBase {
   static fromJson(m: JsonMap): ListElement {
     return new ListElement().readFrom(m);
   }
@@ -55,22 +72,7 @@ export class VipCardInterestListBean {
   }
 }
 
-export class VipCardInterestDetailBean extends KeyedRecord([
-  ['id', 'int'],
-  ['marketId', 'int'],
-  ['name', 'text'],
-  ['icon', 'text'],
-  ['ownIcon', 'text'],
-  ['card', 'text'],
-  ['linkType', 'int'],
-  ['link', 'text'],
-  ['haveBtn', 'int'],
-  ['btnName', 'text'],
-  ['btnLinkType', 'int'],
-  ['btnLink', 'text'],
-  ['sort', 'int'],
-  ['content', 'text'],
-] as const) {
+export class VipCardInterestDetailBean extends KeyedRecord(RIGHT_KEYS) {
   static fromJson(m: JsonMap): VipCardInterestDetailBean {
     return new VipCardInterestDetailBean().readFrom(m);
   }

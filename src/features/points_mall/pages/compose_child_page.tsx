@@ -15,6 +15,7 @@ import { ImgtxtInfo } from '../../composed_coupon';
 import type { IntegralMallComposeChildDetailModel } from '../models/integral_mall_records';
 import { IntegralMallNet } from '../net/integral_mall_net';
 import { LoadView } from '../widgets/load_view';
+import { PartPicture } from '../widgets/part_picture';
 import { PictureCarousel } from './goods_detail_page';
 
 export class ComposeChildState extends ChangeNotifier {
@@ -110,14 +111,7 @@ export function IntegralMallComposeChildDetailPage() {
               {heading('图文详情')}
               {s.parts.map((part, i) => (
                 <div key={i} style={{ margin: `0 ${w(20)}` }}>
-                  {(part.img ?? '') !== '' && (
-                    <img
-                      alt=""
-                      src={part.img ?? ''}
-                      style={{ width: '100%', display: 'block' }}
-                      onError={(e) => (e.currentTarget.style.display = 'none')}
-                    />
-                  )}
+                  {(part.img ?? '') !== '' && <PartPicture url={part.img ?? ''} />}
                   {(part.html ?? '') !== '' && <HtmlText html={part.html} />}
                 </div>
               ))}

@@ -10,6 +10,7 @@ import { NumberControllerWidget } from '../../../kit/stepper';
 import { HtmlText } from '../../../kit/web/html_text';
 import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
 import { LoadView } from '../widgets/load_view';
+import { PartPicture } from '../widgets/part_picture';
 import { goodsDetailDialogs } from '../widgets/goods_detail_dialogs';
 import { MallAssets } from '../widgets/mall_assets';
 import { GoodsDetailState, type GoodsDetailDialogs } from './goods_detail_state';
@@ -243,14 +244,7 @@ function Description({ state }: { state: GoodsDetailState }) {
                   style={{ fontSize: 13, color: '#444444', padding: `0 ${w(10)}` }}
                 />
               )}
-              {(part.img ?? '') !== '' && (
-                <img
-                  alt=""
-                  src={part.img ?? ''}
-                  style={{ width: '100%', display: 'block' }}
-                  onError={(e) => (e.currentTarget.style.display = 'none')}
-                />
-              )}
+              {(part.img ?? '') !== '' && <PartPicture url={part.img ?? ''} />}
             </div>
           ))}
         </div>

@@ -17,6 +17,7 @@ import { ImgtxtInfo } from '../../composed_coupon';
 import type { IntegralMallGoodsDetailModel } from '../models/goods_detail_model';
 import type { UserCardInfoModel } from '../models/integral_mall_records';
 import { IntegralMallNet } from '../net/integral_mall_net';
+import { LatestBalance } from './latest_balance';
 import {
   exchangeButtonOf,
   PRICE_BY_GRADE,
@@ -53,7 +54,7 @@ export class GoodsDetailState extends ChangeNotifier {
   loadFailed = false;
   loading = false;
   private exchanging = false;
-  private balanceRequest = 0;
+  private readonly balances = new LatestBalance();
 
   constructor(
     args: ArgMap,
@@ -99,12 +100,14 @@ export class GoodsDetailState extends ChangeNotifier {
     }
   }
 
-  async getUserIntegral(): Promise<void> {
-    const request = ++this.balanceRequest;
-    const balance = await IntegralMallNet.getUserIntegral();
-    if (this.isDisposed || request !== this.balanceRequest || balance === undefined) return;
-    this.balance = balance;
-    this.notifyListeners();
+  getUserIntegral(): Promise<void> {
+    return this.balances.fetch(
+      (balance) => {
+        this.balance = balance;
+        this.notifyListeners();
+      },
+      () => !this.isDisposed,
+    );
   }
 
   /** Loads the goods; false when it could not be read. */

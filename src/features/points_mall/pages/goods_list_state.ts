@@ -17,6 +17,7 @@ import type {
   CouponListElement,
 } from '../models/integral_mall_records';
 import { GOODS_PAGE_SIZE, IntegralMallNet } from '../net/integral_mall_net';
+import { LatestBalance } from './latest_balance';
 
 export const GOODS_LIST_PATH = '/integralMallCoupon';
 
@@ -52,7 +53,7 @@ export class GoodsListState extends ChangeNotifier {
   loading = false;
   readonly refreshController = new EasyRefreshController();
   private listRequest = 0;
-  private balanceRequest = 0;
+  private readonly balances = new LatestBalance();
 
   initState(): void {
     void this._getNetWork();
@@ -85,12 +86,14 @@ export class GoodsListState extends ChangeNotifier {
     }
   }
 
-  async getUserIntegral(): Promise<void> {
-    const request = ++this.balanceRequest;
-    const balance = await IntegralMallNet.getUserIntegral();
-    if (this.isDisposed || request !== this.balanceRequest || balance === undefined) return;
-    this.balance = String(balance);
-    this.notifyListeners();
+  getUserIntegral(): Promise<void> {
+    return this.balances.fetch(
+      (balance) => {
+        this.balance = String(balance);
+        this.notifyListeners();
+      },
+      () => !this.isDisposed,
+    );
   }
 
   /** The member's avatar; there is nobody to look up while logged out. */

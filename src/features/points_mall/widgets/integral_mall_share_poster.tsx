@@ -2,19 +2,19 @@
 // and name and the QR code of its share link (page code C00105), over "微信好友", "朋友圈" and "保存海报".
 // A tap beside the poster and the buttons closes it.
 import { useRef } from 'react';
-import { ToastUtils, Tools } from '../../../app/tools';
-import { UserStateController } from '../../../app/user_state_controller';
-import { WeChatUtils } from '../../../app/wechat_utils';
 import { QrCodeView } from '../../../kit/dialogs';
 import { h5ShareLink } from '../../../kit/h5_share_link';
-import { conFigCouponGroupNetWorkImage, conFigNetWorkImage } from '../../../kit/network_image';
-import { assetUrl } from '../../../kit/res/assets';
+import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import {
+  assetBackground,
   defaultPosterDeps,
   PosterDialogFrame,
+  PosterFooterBand,
   PosterShareButton,
+  PosterSharerRow,
   savePoster,
+  sharePosterLink,
   shareTenantId,
   type PosterDeps,
 } from '../../../kit/share_poster';
@@ -52,22 +52,15 @@ export class IntegralPosterActions {
   }
 
   /** Shares the link as a web page; the poster closes when WeChat took it. */
-  async share(scene: 0 | 1): Promise<void> {
-    void Tools.showLoading();
-    try {
-      const thumb = await this.deps.thumbnail(posterImageOf(this.detail));
-      const ok = await WeChatUtils.shareDataToWechat(
-        this.detail.product?.mainInfo ?? '',
-        thumb ?? null,
-        '衡舟云',
-        this.link,
-        { scene },
-      );
-      if (ok) this.close();
-      else ToastUtils.toast('分享失败');
-    } finally {
-      Tools.dismissLoading();
-    }
+  share(scene: 0 | 1): Promise<void> {
+    return sharePosterLink({
+      deps: this.deps,
+      imageUrl: posterImageOf(this.detail),
+      description: this.detail.product?.mainInfo ?? '',
+      link: this.link,
+      scene,
+      close: this.close,
+    });
   }
 
   save(poster: HTMLElement | null): Promise<void> {
@@ -105,17 +98,7 @@ export function IntegralMallSharePosterPage({
           overflow: 'hidden',
         }}
       >
-        <div style={{ height: w(44), display: 'flex', alignItems: 'center', paddingLeft: w(15), gap: w(4) }}>
-          <div style={{ width: w(28), height: w(28), borderRadius: '50%', overflow: 'hidden' }}>
-            {conFigCouponGroupNetWorkImage(
-              UserStateController.current.user?.headPortrait ?? '',
-              w(28),
-              w(28),
-              MallAssets.defaultHead,
-            )}
-          </div>
-          <span style={{ fontSize: w(10), color: '#888888' }}>分享你一件好物</span>
-        </div>
+        <PosterSharerRow fallback={MallAssets.defaultHead} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {conFigNetWorkImage(posterImageOf(detail), w(250), w(250), 0, {
             placeholder: MallAssets.goodsDefault,
@@ -149,20 +132,7 @@ export function IntegralMallSharePosterPage({
           </div>
         </div>
         <div style={{ flex: 1 }} />
-        <div
-          style={{
-            height: w(22),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#fff',
-            fontSize: w(10),
-            backgroundImage: `url(${assetUrl(MallAssets.shareBand)})`,
-            backgroundSize: '100% 100%',
-          }}
-        >
-          衡舟·正品保障
-        </div>
+        <PosterFooterBand background={assetBackground(MallAssets.shareBand)} />
       </div>
       <div style={{ height: w(30), flex: 'none' }} />
       <div style={{ display: 'flex', gap: w(44) }}>
