@@ -109,7 +109,7 @@ function storeEntry(p: Parcel): MockBody {
       {
         id: `${p.skuId}-0`,
         specValues: '',
-        storeId: Number(courierStoreId()),
+        storeId: courierStoreId(),
         gtype: 0,
         coverUrl: '',
         price: fee,

@@ -132,6 +132,11 @@ export class _CloudFlashPageState extends ChangeNotifier {
     else LogUtil.d(`shansong_brand_id: ${res.error?.message ?? ''}`);
   }
 
+  /** A quote chain is under way (the loading overlay is up). */
+  get quoting(): boolean {
+    return this.runningChains > 0;
+  }
+
   get fee(): string {
     const fee = this.orderInfo?.emsAmount;
     return fee === null || fee === undefined || fee === '' ? NO_FEE : fee;
