@@ -78,6 +78,8 @@ const OFFLINE_PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>, 
   [RouteNames.park_bind_car, {}, 'park-bind-car'],
   [RouteNames.park_input_pay, {}, 'park-input-pay'],
   [RouteNames.park_fill_invoice_info, {}, 'park-fill-invoice'],
+  [RouteNames.cloud_flash_page, {}, 'cloud-flash-page'],
+  [RouteNames.cloud_flash_remarks_page, {}, 'cloud-flash-remarks-page'],
 ];
 
 /** The pages checked under "hang", which waits out the client's time-out. */

@@ -200,7 +200,7 @@ export function CloudFlashPage() {
           <button
             type="button"
             data-testid="submit-order"
-            aria-disabled={!live}
+            data-live={live}
             onClick={() => void state.submit()}
             style={{
               width: w(140),
