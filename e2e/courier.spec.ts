@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, logIn } from './home_steps';
+import { collectErrors, fillBookAddress, logIn } from './home_steps';
 
 // Sending a parcel with the demo back-end: both addresses from the address book (one added there),
 // the item sheet with the weight slider, the quoted fee, the disclaimer and the order: paid through
@@ -27,17 +27,7 @@ async function pickAddresses(page: Page, courier: Locator): Promise<void> {
   await expect(courier.getByTestId('sender-contact')).toHaveText('张晓明 13812345678');
 
   await courier.getByTestId('receiver-row').click();
-  await book.getByRole('button', { name: '新增收货地址' }).click();
-  const editor = page.getByTestId('coupon-create-address-page');
-  await editor.getByRole('textbox', { name: '收货人' }).fill('王芳');
-  await editor.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-  await editor.getByRole('textbox', { name: '详细地址' }).fill('403室');
-  await editor.getByTestId('address-location').click();
-  const picker = page.getByRole('dialog', { name: '选择业态/楼号/楼层' });
-  await picker.getByRole('button', { name: '零售' }).click();
-  await picker.getByRole('button', { name: 'A座' }).click();
-  await picker.getByRole('button', { name: '1F' }).click();
-  await picker.getByRole('button', { name: '确定' }).click();
+  const editor = await fillBookAddress(page, { name: '王芳', phone: '13800138000', room: '403室' });
   await editor.getByRole('button', { name: '保存地址' }).click();
   await expect(editor).toHaveCount(0);
   await book.getByTestId('coupon-address').filter({ hasText: '王芳' }).getByText('王芳').click();

@@ -11,6 +11,7 @@ import { TENANT } from '../../checkout/mock/confirm_order_fixtures';
 import { amountText } from '../../checkout/mock/confirm_order_quote';
 import { placedOrderReply } from '../../orders/mock/order_pay_handlers';
 import { payCodeUrl, staffQuickAddReply } from '../../pay_at_store/mock/check_handlers';
+import { noCardPanels } from '../../pay_at_store/mock/check_quote';
 
 const LOGGED_OUT = 'current_login_user_state';
 
@@ -165,16 +166,7 @@ export function courierQuoteData(p: Parcel): MockBody {
     canInvoice: 0,
     kind: 1,
     userScoreVo: { scoreState: 3, totalPoints: '0', totalAmount: '0', exchangePoints: '0', scoreItemVos: [] },
-    giftCardVo: { cardAbatement: '0', enabledList: [], unusedList: [], enabledCount: 0, unusedCount: 0 },
-    storedCardPanelVo: {
-      cardNamePrefix: '',
-      cardAbatement: '0',
-      checkedCount: 0,
-      enabledList: [],
-      unusedList: [],
-      enabledCount: 0,
-      unusedCount: 0,
-    },
+    ...noCardPanels(),
     maCouponDetail: { enabledList: [], unusedList: [], disabledList: [], showMsgType: 0 },
     showEmsTitle: '闪送',
     showEmsTitleType: 0,

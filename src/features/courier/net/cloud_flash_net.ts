@@ -112,24 +112,14 @@ export class CloudFlashNet {
     return readData(res, (data) => (typeof data === 'string' ? data : undefined));
   }
 
-  /** The quote of the parcel between the two addresses: its data object as received. */
+  /**
+   * The quote of the parcel between the sender's and the receiver's lines (the receiver's record,
+   * then the sender's): its data object as received.
+   */
   static async getOrderInfo(
-    fromAddr: string,
-    consigneeAddress: string,
-    consignee: UserAddressBean,
-    sender: UserAddressBean,
-    qrCode: string,
-    storeGoods: readonly JsonMap[],
+    ...args: Parameters<typeof CloudFlashBodies.orderInfo>
   ): Promise<HttpResponse<JsonMap>> {
-    const body = CloudFlashBodies.orderInfo(
-      fromAddr,
-      consigneeAddress,
-      consignee,
-      sender,
-      qrCode,
-      storeGoods,
-    );
-    const res = await post(CHECK_ORDER_INFO_PATH, body);
+    const res = await post(CHECK_ORDER_INFO_PATH, CloudFlashBodies.orderInfo(...args));
     return readData(res, (data) => (isJsonObject(data) ? data : undefined));
   }
 }
