@@ -285,8 +285,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/bargain/list',
   '/bargain/list/detail',
   '/bargain/list/my',
-  '/cloud_flash_page',
-  '/cloud_flash_remarks_page',
   '/FreeBargaining',
   'BaraginForFriends',
 ];

@@ -28,6 +28,7 @@ import { storesRows } from './rows/stores';
 import { walletRows } from './rows/wallet';
 import { activityRows } from './rows/activity';
 import { pointsMallRows } from './rows/points_mall';
+import { courierRows } from './rows/courier';
 import { shellPageRows } from './shell_page_routes';
 
 export type { PageConstructor, RouteRow, RowArgs } from './route_row';
@@ -89,6 +90,7 @@ const ROWS: readonly RouteRow[] = [
   ...composedCouponRows,
   ...myCouponsRows,
   ...pointsMallRows,
+  ...courierRows,
 ];
 
 /** Every route name the table holds, in table order. */
