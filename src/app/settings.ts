@@ -58,6 +58,8 @@ export interface AppSettings {
   goodsCabinetStoreIds: number[];
   /** The black-diamond journal, a web page of an outside agency. */
   blackJournalUrl: string;
+  /** The mall's time zone as minutes east of UTC: the back-end's zone-less date-times are in it. */
+  mallTimeZoneOffsetMinutes: number;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -131,6 +133,17 @@ function idList(env: Env, key: string, fallback: string): number[] {
   if (items.some((x) => !/^\d+$/.test(x)))
     throw new SettingsError(`设置 ${key} 应为逗号分隔的数字: ${items.join(',')}`);
   return items.map(Number);
+}
+
+/** "UTC+8", "+08:00" or "-05:30" as minutes east of UTC; `fallback` when unset. */
+function timeZoneOffset(env: Env, key: string, fallback: string): number {
+  const v = text(env, key, fallback);
+  const m = /^(?:UTC|GMT)?([+-])(\d{1,2})(?::?(\d{2}))?$/i.exec(v.trim());
+  const hours = m ? Number(m[2]) : NaN;
+  const minutes = m?.[3] ? Number(m[3]) : 0;
+  if (!m || hours > 14 || minutes > 59)
+    throw new SettingsError(`设置 ${key} 应为时区偏移，例如 UTC+8 或 +08:00: ${v}`);
+  return (m[1] === '-' ? -1 : 1) * (hours * 60 + minutes);
 }
 
 /**
@@ -220,6 +233,7 @@ export function readSettings(env: Env, origin: string = pageOrigin()): AppSettin
       'VITE_BLACK_JOURNAL_URL',
       'https://h5.mall.example.com/MP/black-journal/index.html',
     ),
+    mallTimeZoneOffsetMinutes: timeZoneOffset(env, 'VITE_MALL_TIME_ZONE', 'UTC+8'),
   };
 }
 
