@@ -42,7 +42,7 @@ export interface SeckillDetailDialogs {
   confirm(title: string): Promise<boolean>;
   /** A one-button notice ("查看其他"); resolves once it has closed. */
   notice(title: string): Promise<void>;
-  sharePoster(detail: SeckilllCouponDetailInfo, share: SeckillShareInfo): Promise<void>;
+  sharePoster?(detail: SeckilllCouponDetailInfo, share: SeckillShareInfo): Promise<void>;
 }
 
 export interface SeckillDetailOptions {
@@ -259,9 +259,14 @@ export class SeckillDetailState extends ChangeNotifier {
     });
   }
 
+  /** Sharing needs the share settings and a poster to show them on. */
+  get canShare(): boolean {
+    return this.detailInfo !== undefined && this.shareInfo !== undefined && this.dialogs.sharePoster !== undefined;
+  }
+
   async _shareCoupon(): Promise<void> {
     if (!this.detailInfo || !this.shareInfo) return;
-    await this.dialogs.sharePoster(this.detailInfo, this.shareInfo);
+    await this.dialogs.sharePoster?.(this.detailInfo, this.shareInfo);
   }
 
   // ---- buying ----
