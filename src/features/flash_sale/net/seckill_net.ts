@@ -60,7 +60,10 @@ export class SeckillNet {
   }
 
   /** The sessions of the running activity, in the order received. */
-  static async getFieldList(blackDiamond: number, tenantId: number): Promise<HttpResponse<SeckillFieldInfo[]>> {
+  static async getFieldList(
+    blackDiamond: number,
+    tenantId: number,
+  ): Promise<HttpResponse<SeckillFieldInfo[]>> {
     const res = await HttpClient.defaultClient.get(`${API}/c/field/getList`, {
       queryParameters: {
         tenantId,

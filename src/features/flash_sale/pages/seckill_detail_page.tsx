@@ -36,7 +36,10 @@ function CountDownAndMember({ state }: { state: SeckillDetailState }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(8) }}>
       {list && (
-        <span data-testid="detail-countdown" style={{ display: 'flex', alignItems: 'center', fontSize: w(12) }}>
+        <span
+          data-testid="detail-countdown"
+          style={{ display: 'flex', alignItems: 'center', fontSize: w(12) }}
+        >
           {list[0] === '2' ? (
             '已结束'
           ) : (
@@ -96,7 +99,9 @@ function BottomBar({ state }: { state: SeckillDetailState }) {
             <span style={{ fontSize: w(20) }}>{price.amount}</span>
             <span style={{ fontSize: w(12) }}>{price.after}</span>
             {price.value && (
-              <span style={{ fontSize: w(12), color: '#999', textDecoration: 'line-through', marginLeft: w(6) }}>
+              <span
+                style={{ fontSize: w(12), color: '#999', textDecoration: 'line-through', marginLeft: w(6) }}
+              >
                 {price.value}
               </span>
             )}
@@ -142,14 +147,14 @@ function Body({ state }: { state: SeckillDetailState }) {
             {d.mainInfo ?? ''}
           </span>
           {state.canShare && (
-          <button
-            type="button"
-            aria-label="分享"
-            onClick={() => void state._shareCoupon()}
-            style={{ border: 0, background: 'none', padding: 0 }}
-          >
-            <AssetImage path={SeckillAssets.share} width={w(14)} height={w(16)} />
-          </button>
+            <button
+              type="button"
+              aria-label="分享"
+              onClick={() => void state._shareCoupon()}
+              style={{ border: 0, background: 'none', padding: 0 }}
+            >
+              <AssetImage path={SeckillAssets.share} width={w(14)} height={w(16)} />
+            </button>
           )}
         </div>
         <div style={{ fontSize: w(14), color: '#666', marginTop: w(6) }}>{d.extendInfo ?? ''}</div>
@@ -158,7 +163,9 @@ function Body({ state }: { state: SeckillDetailState }) {
         </div>
         <div style={line}>核销时间：{validTimeText(d)}</div>
         <CountDownAndMember state={state} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: w(8) }}>
+        <div
+          style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: w(8) }}
+        >
           <span style={{ display: 'flex', gap: w(6) }}>
             <span style={chip}>{limitText(d)}</span>
             {d.refundType === '0' && <span style={chip}>过期自动退</span>}
@@ -233,7 +240,11 @@ export function SeckillDetailPage() {
   if (state.detailInfo) body = <Body state={state} />;
   else if (state.detailError !== undefined)
     body = (
-      <CommonBasePage pageState={PageState.errorState} error={state.detailError} callback={() => state.retry()}>
+      <CommonBasePage
+        pageState={PageState.errorState}
+        error={state.detailError}
+        callback={() => state.retry()}
+      >
         <RetryView msg={state.detailError?.message} onRetry={() => state.retry()} />
       </CommonBasePage>
     );

@@ -215,7 +215,9 @@ export class SeckillDetailState extends ChangeNotifier {
   get memberLevelTags(): string[] {
     const type = this.detailInfo?.userType;
     if (type === null || type === undefined || type === 0 || !this.memberList) return [];
-    return this.memberList.filter((m) => /^[+-]?\d+$/.test(m.id ?? '') && Number(m.id) === type).map((m) => m.name ?? '');
+    return this.memberList
+      .filter((m) => /^[+-]?\d+$/.test(m.id ?? '') && Number(m.id) === type)
+      .map((m) => m.name ?? '');
   }
 
   /** The member may buy by the sale's identity list. */
@@ -261,7 +263,9 @@ export class SeckillDetailState extends ChangeNotifier {
 
   /** Sharing needs the share settings and a poster to show them on. */
   get canShare(): boolean {
-    return this.detailInfo !== undefined && this.shareInfo !== undefined && this.dialogs.sharePoster !== undefined;
+    return (
+      this.detailInfo !== undefined && this.shareInfo !== undefined && this.dialogs.sharePoster !== undefined
+    );
   }
 
   async _shareCoupon(): Promise<void> {

@@ -2,7 +2,10 @@
 // labelled and counted down on the back-end's clock, and the selected session's coupons.
 import dayjs from 'dayjs';
 import { ChangeNotifier } from '../../../app/change_notifier';
-import { CouponAllConfiguration, type CouponConfigurationDetail } from '../../../app/coupon_all_configuration';
+import {
+  CouponAllConfiguration,
+  type CouponConfigurationDetail,
+} from '../../../app/coupon_all_configuration';
 import { LogUtil } from '../../../app/tools';
 import { HeldClock, SecondTicker, defaultClockSources } from '../../../kit/countdown';
 import { PageState } from '../../../kit/page_state';

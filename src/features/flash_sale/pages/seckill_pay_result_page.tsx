@@ -48,7 +48,11 @@ export function SeckillPayResultPage() {
       {AppBarGenerator.getDefault({ title: '支付结果' })}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ marginTop: w(50) }}>
-          <AssetImage path={ok ? SeckillAssets.buySuccess : SeckillAssets.buyFail} width={w(40)} height={w(40)} />
+          <AssetImage
+            path={ok ? SeckillAssets.buySuccess : SeckillAssets.buyFail}
+            width={w(40)}
+            height={w(40)}
+          />
         </div>
         <div style={{ fontSize: w(16), color: '#222', marginTop: w(12) }}>{ok ? '秒杀成功' : '秒杀失败'}</div>
         {ok ? (
@@ -70,7 +74,9 @@ export function SeckillPayResultPage() {
         )}
         <button
           type="button"
-          onClick={() => void HopperPages.pushNamePage(RouteNames.seckillOrderDetail, { arguments: { orderId } })}
+          onClick={() =>
+            void HopperPages.pushNamePage(RouteNames.seckillOrderDetail, { arguments: { orderId } })
+          }
           style={{ marginTop: w(20), border: 0, background: 'none', color: '#999', fontSize: w(14) }}
         >
           查看订单

@@ -11,8 +11,7 @@ export function validTimeText(d: SeckilllCouponDetailInfo): string {
   if (d.effectiveType === 0)
     return `${parseDateToString(d.effectiveStartTime)} ~ ${parseDateToString(d.effectiveEndTime)}`;
   const days = d.activedLimitedDays ?? 0;
-  if (d.activedLimitedStartDay !== 0)
-    return `购买后${d.activedLimitedStartDay ?? 0}天生效，有效期${days}天`;
+  if (d.activedLimitedStartDay !== 0) return `购买后${d.activedLimitedStartDay ?? 0}天生效，有效期${days}天`;
   if (days === 0) return '购买后当天有效';
   return `购买后当天有效，有效期${days}天`;
 }

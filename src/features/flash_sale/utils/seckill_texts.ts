@@ -30,7 +30,8 @@ export function couponActionText(c: SeckillCoupon, isStarted: boolean): string {
   if (!isStarted) return '预热中';
   if (c.statusDesc !== null) return c.statusDesc;
   const total = c.totalCount ?? 0;
-  const share = total === 0 ? 0 : new Big(c.count ?? 0).div(total).times(100).round(0, Big.roundDown).toNumber();
+  const share =
+    total === 0 ? 0 : new Big(c.count ?? 0).div(total).times(100).round(0, Big.roundDown).toNumber();
   if (share === 100) return '已抢光';
   switch (c.payType) {
     case 1:
@@ -46,7 +47,11 @@ export function couponActionText(c: SeckillCoupon, isStarted: boolean): string {
 }
 
 /** The price of a card as one text ("" for an unknown pay type). */
-export function couponPriceText(c: { payType: number | null; buyPrice: number | null; buyScore: number | null }): string {
+export function couponPriceText(c: {
+  payType: number | null;
+  buyPrice: number | null;
+  buyScore: number | null;
+}): string {
   switch (c.payType) {
     case 1:
       return '免费';

@@ -51,8 +51,14 @@ function CouponStyle({ coupon }: { coupon: SeckillCoupon }) {
   if (coupon.useTypeLayout && coupon.layoutImg !== null) {
     if (coupon.layoutImg !== '') inner = conFigNetWorkImage(coupon.layoutImg, w(44), w(33), 0);
     else {
-      const unit = <span style={{ fontSize: w(14), color: coupon.unitInFront === false ? GOLD : '#333' }}>{coupon.unitText}</span>;
-      const value = <span style={{ fontSize: w(coupon.valueFontSize), color: GOLD }}>{coupon.valueText}</span>;
+      const unit = (
+        <span style={{ fontSize: w(14), color: coupon.unitInFront === false ? GOLD : '#333' }}>
+          {coupon.unitText}
+        </span>
+      );
+      const value = (
+        <span style={{ fontSize: w(coupon.valueFontSize), color: GOLD }}>{coupon.valueText}</span>
+      );
       inner = (
         <span style={{ display: 'flex', alignItems: 'baseline' }}>
           {coupon.unitInFront !== false ? (
@@ -70,7 +76,9 @@ function CouponStyle({ coupon }: { coupon: SeckillCoupon }) {
       );
     }
   } else {
-    inner = conFigNetWorkImage(coupon.imgUrl0 ?? '', w(70), w(70), 0, { placeholder: SeckillAssets.placeholder });
+    inner = conFigNetWorkImage(coupon.imgUrl0 ?? '', w(70), w(70), 0, {
+      placeholder: SeckillAssets.placeholder,
+    });
   }
   return (
     <div
@@ -129,7 +137,15 @@ export function SeckillCouponItem({ coupon, isStarted }: { coupon: SeckillCoupon
           {showFace && <FacePrice coupon={coupon} />}
         </span>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: w(10), gap: w(4) }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          marginRight: w(10),
+          gap: w(4),
+        }}
+      >
         <button
           type="button"
           onClick={(e) => {
@@ -149,7 +165,15 @@ export function SeckillCouponItem({ coupon, isStarted }: { coupon: SeckillCoupon
         >
           {couponActionText(coupon, isStarted)}
         </button>
-        <div style={{ width: w(56), height: w(2.5), borderRadius: w(1.25), background: '#E9E9E9', overflow: 'hidden' }}>
+        <div
+          style={{
+            width: w(56),
+            height: w(2.5),
+            borderRadius: w(1.25),
+            background: '#E9E9E9',
+            overflow: 'hidden',
+          }}
+        >
           <div style={{ width: `${Math.min(1, share) * 100}%`, height: '100%', background: GOLD }} />
         </div>
         <span style={{ fontSize: w(10), color: '#999' }}>
@@ -160,7 +184,13 @@ export function SeckillCouponItem({ coupon, isStarted }: { coupon: SeckillCoupon
   );
 }
 
-export function SeckillCouponHorizontalItem({ isStarted, coupon }: { isStarted: boolean; coupon: SeckillCoupon }) {
+export function SeckillCouponHorizontalItem({
+  isStarted,
+  coupon,
+}: {
+  isStarted: boolean;
+  coupon: SeckillCoupon;
+}) {
   return (
     <div
       data-testid="seckill-coupon-compact"
