@@ -29,12 +29,12 @@ describe('readSettings', () => {
   it.each([
     [{}, 480],
     [{ VITE_MALL_TIME_ZONE: '+05:30' }, 330],
-    [{ VITE_MALL_TIME_ZONE: 'UTC-5' }, -300],
+    [{ VITE_MALL_TIME_ZONE: '-05:00' }, -300],
   ])('reads the mall time zone of %o as %d minutes east of UTC', (env, minutes) => {
     expect(readSettings(env).mallTimeZoneOffsetMinutes).toBe(minutes);
   });
 
-  it.each(['8', 'UTC+15', '+08:75'])('refuses the mall time zone %s', (zone) => {
+  it.each(['8', '+8:00', '+08:75', 'UTC+8'])('refuses the mall time zone %s', (zone) => {
     expect(() => readSettings({ VITE_MALL_TIME_ZONE: zone })).toThrow(SettingsError);
   });
 

@@ -135,15 +135,11 @@ function idList(env: Env, key: string, fallback: string): number[] {
   return items.map(Number);
 }
 
-/** "UTC+8", "+08:00" or "-05:30" as minutes east of UTC; `fallback` when unset. */
-function timeZoneOffset(env: Env, key: string, fallback: string): number {
-  const v = text(env, key, fallback);
-  const m = /^(?:UTC|GMT)?([+-])(\d{1,2})(?::?(\d{2}))?$/i.exec(v.trim());
-  const hours = m ? Number(m[2]) : NaN;
-  const minutes = m?.[3] ? Number(m[3]) : 0;
-  if (!m || hours > 14 || minutes > 59)
-    throw new SettingsError(`设置 ${key} 应为时区偏移，例如 UTC+8 或 +08:00: ${v}`);
-  return (m[1] === '-' ? -1 : 1) * (hours * 60 + minutes);
+/** "+08:00" as minutes east of UTC. */
+function zoneOffset(v: string): number {
+  const m = /^([+-])(\d\d):([0-5]\d)$/.exec(v);
+  if (!m) throw new SettingsError(`设置 VITE_MALL_TIME_ZONE 应为 ±HH:MM: ${v}`);
+  return Number(m[1] + 1) * (+m[2] * 60 + +m[3]);
 }
 
 /**
@@ -233,7 +229,7 @@ export function readSettings(env: Env, origin: string = pageOrigin()): AppSettin
       'VITE_BLACK_JOURNAL_URL',
       'https://h5.mall.example.com/MP/black-journal/index.html',
     ),
-    mallTimeZoneOffsetMinutes: timeZoneOffset(env, 'VITE_MALL_TIME_ZONE', 'UTC+8'),
+    mallTimeZoneOffsetMinutes: zoneOffset(text(env, 'VITE_MALL_TIME_ZONE', '+08:00')),
   };
 }
 

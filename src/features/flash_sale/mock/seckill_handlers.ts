@@ -48,8 +48,8 @@ function slotOfSpu(spuId: string, now: number) {
   const selling = slots
     .map((s) => ({ s, goods: seckillSlotGoods(s.id, now).find((g) => String(g.spuId) === spuId) }))
     .filter((x) => x.goods !== undefined);
-  const running = selling.find((x) => x.s.activeState === '1') ?? selling[0];
-  return running;
+  const at = (t: string) => Date.parse(t.replace(' ', 'T'));
+  return selling.find((x) => at(x.s.startTime) <= now && now < at(x.s.endTime)) ?? selling[0];
 }
 
 export const seckillHandlers = [
