@@ -47,8 +47,8 @@ export interface SeckillDetailDialogs {
 
 export interface SeckillDetailOptions {
   monotonic?: () => number;
-  /** The wait between two status queries, in ms. */
-  pollDelay?: number;
+  /** Waits between two status queries (tests replace it). */
+  wait?: (ms: number) => Promise<void>;
   /** The page's own id; the top page's when not given. */
   pageId?: string;
 }
@@ -85,7 +85,7 @@ export class SeckillDetailState extends ChangeNotifier {
   /** A payment handed off by this page awaits its WeChat result. */
   private awaitingPayResult = false;
   private readonly monotonic: () => number;
-  private readonly pollDelay: number;
+  private readonly wait: (ms: number) => Promise<void>;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -97,7 +97,15 @@ export class SeckillDetailState extends ChangeNotifier {
     this.id = intArg(pageArguments.id) ?? 0;
     this.couponId = intArg(pageArguments.couponId) ?? 0;
     this.monotonic = opts.monotonic ?? defaultClockSources.monotonic;
-    this.pollDelay = opts.pollDelay ?? 1000;
+    this.wait =
+      opts.wait ??
+      ((ms) =>
+        new Promise<void>((resolve) => {
+          this.pollTimer = setTimeout(() => {
+            this.pollTimer = undefined;
+            resolve();
+          }, ms);
+        }));
     this.pageId = opts.pageId ?? hybridContainer.topPageInfo()?.pageId;
   }
 
@@ -371,10 +379,9 @@ export class SeckillDetailState extends ChangeNotifier {
           this.setBuying(false);
           return;
         }
-        this.pollTimer = setTimeout(() => {
-          this.pollTimer = undefined;
+        void this.wait(1000).then(() => {
           if (!this.isDisposed) this._getBuyStatus(n + 1);
-        }, this.pollDelay);
+        });
         return;
       }
       ToastUtils.toast(res.error?.message ?? NETWORK_FAILED);

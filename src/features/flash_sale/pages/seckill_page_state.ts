@@ -217,7 +217,10 @@ export class SeckillPageState extends ChangeNotifier {
       if (now < start) {
         target = start;
       } else if (now === start || (previous < start && start <= now) || now >= end) {
-        this.boundaryFetch(`${f.id}@${now >= end ? `e${end}` : `s${start}`}`);
+        const key = `${f.id}@${now >= end ? `e${end}` : `s${start}`}`;
+        // A boundary fetched already no longer holds the others' countdowns back.
+        if (this.fetchedBoundaries.has(key) && now >= end) continue;
+        this.boundaryFetch(key);
         return;
       } else {
         f.isStarted = true;
