@@ -7,25 +7,27 @@ import { lazyPage, type RouteRow } from '../route_row';
 export const flashSaleRows: readonly RouteRow[] = [
   {
     name: RouteNames.seckillPage,
-    page: lazyPage(() => import('../../features/flash_sale/pages/seckill_page').then((m) => m.SeckillPage)),
+    page: lazyPage(() =>
+      import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.SeckillPage),
+    ),
     args: { keys: ['actId', 'blackDiamond'], defaults: { actId: '' } },
   },
   {
     name: RouteNames.seckillDetail,
     page: lazyPage(() =>
-      import('../../features/flash_sale/pages/seckill_detail_page').then((m) => m.SeckillDetailPage),
+      import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.SeckillDetailPage),
     ),
   },
   {
     name: RouteNames.seckillPayResultPage,
     page: lazyPage(() =>
-      import('../../features/flash_sale/pages/seckill_pay_result_page').then((m) => m.SeckillPayResultPage),
+      import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.SeckillPayResultPage),
     ),
   },
   {
     name: RouteNames.cloud_vouvher_detaile,
     page: lazyPage(() =>
-      import('../../features/flash_sale/pages/cloud_vouvher_detaile').then((m) => m.CloudVouvherDetaile),
+      import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.CloudVouvherDetaile),
     ),
     args: 'whole',
   },

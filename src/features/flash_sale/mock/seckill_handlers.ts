@@ -27,8 +27,7 @@ registerMockState(() => {
 });
 const anchor = () => (world.anchor ||= Date.now());
 
-const text = (body: unknown) =>
-  HttpResponse.text(JSON.stringify(body), { headers: { 'content-type': 'text/plain' } });
+const text = (body: Record<string, unknown>) => HttpResponse.json(body);
 const okText = (data: unknown) => text({ code: '200', msg: 'ok', data });
 const query = (request: Request) => new URL(request.url).searchParams;
 

@@ -46,7 +46,10 @@ export function SeckillPayResultPage() {
   return (
     <div style={{ background: '#fff', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       {AppBarGenerator.getDefault({ title: '支付结果' })}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-testid="seckill-pay-result"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <div style={{ marginTop: w(50) }}>
           <AssetImage
             path={ok ? SeckillAssets.buySuccess : SeckillAssets.buyFail}
