@@ -13,7 +13,9 @@ import { w } from '../../../kit/res/screen_util';
 import { RetryView } from '../../../kit/retry_view';
 import { NumberControllerWidget } from '../../../kit/stepper';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
+import { showDialogRoute } from '../../../kit/dialog_route';
 import { GOLD, SeckillAssets } from '../widgets/seckill_assets';
+import { SeckillGoodsSharePoster } from '../widgets/seckill_posters';
 import { CloudVouvherState } from './cloud_vouvher_state';
 
 const row = {
@@ -161,6 +163,29 @@ function Body({ state, openSheet }: { state: CloudVouvherState; openSheet: () =>
           ))}
         </div>
       )}
+      <div
+        role="button"
+        style={row}
+        onClick={() => {
+          state.analytics('90521', { store: 'raw' });
+          void showDialogRoute(
+            (close) => (
+              <SeckillGoodsSharePoster
+                spu={state.spu}
+                images={state.images}
+                args={{ spuId: state.args.spuId, storeId: state.args.storeId }}
+                onEvent={(id) => state.analytics(id, { store: id === '90522' ? 'raw' : 'empty' })}
+                close={() => close()}
+              />
+            ),
+            { barrierDismissible: true },
+          );
+        }}
+      >
+        <span style={label}>分享</span>
+        <span style={{ fontSize: w(13), color: '#666' }}>快来成为第一个分享的用户吧</span>
+        <span style={{ marginLeft: 'auto', color: '#999' }}>›</span>
+      </div>
       <div role="button" style={row} onClick={openSheet}>
         <span style={label}>选择</span>
         <span data-testid="choose-row" style={{ fontSize: w(13) }}>
