@@ -1,7 +1,7 @@
 // Demo content of the coupon flash sale: the running activity, its sessions around the demo clock,
 // each session's coupons (one per card state) and special groups, and the coupon details. Coupons
 // are the coupon mall's, sold here at flash-sale prices.
-import { COUPONS, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { COUPONS, couponImage, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
 
 export const DEMO_ACTIVITY_ID = 'ACT2024';
 const TENANT = '10001';
@@ -217,7 +217,7 @@ export function couponJson(i: DemoSeckillItem) {
     fieldId: i.fieldId,
     getNum: i.count,
     id: String(i.id),
-    imgUrl0: c.picture,
+    imgUrl0: couponImage(c.picture),
     isStop: 0,
     maBatchId: String(i.batchItemId),
     mainInfo: c.mainInfo,
@@ -271,6 +271,7 @@ const day = (ms: number) => {
 
 export function detailJson(i: DemoSeckillItem, session: DemoSession | undefined, now: number) {
   const c = i.coupon;
+  const picture = couponImage(c.picture);
   return {
     couponName: c.mainInfo,
     activityId: DEMO_ACTIVITY_ID,
@@ -283,11 +284,11 @@ export function detailJson(i: DemoSeckillItem, session: DemoSession | undefined,
       {
         shopName: '悦荟城美食广场',
         shopId: 3003,
-        imgLogoUrl: c.picture,
+        imgLogoUrl: picture,
         floorName: 'B1',
         tel: '010-88886666',
       },
-      { shopName: '星巴克臻选', shopId: 3004, imgLogoUrl: c.picture, floorName: 'L1', tel: '010-88887777' },
+      { shopName: '星巴克臻选', shopId: 3004, imgLogoUrl: picture, floorName: 'L1', tel: '010-88887777' },
     ],
     price: i.buyPrice,
     id: i.id,
@@ -306,12 +307,12 @@ export function detailJson(i: DemoSeckillItem, session: DemoSession | undefined,
     canGiftCard: 0,
     refundType: i.payType === 1 ? '1' : '0',
     startTime: session?.start ?? now,
-    imgtxtInfo: JSON.stringify([{ img: c.picture, html: '' }, { html: `<p>${c.mainInfo}，限时秒杀。</p>` }]),
+    imgtxtInfo: JSON.stringify([{ img: picture, html: '' }, { html: `<p>${c.mainInfo}，限时秒杀。</p>` }]),
     facePrice: c.cost,
     endTime: session?.end ?? now,
     mainInfo: c.mainInfo,
     categoryId: c.categoryId,
-    couponImageList: [{ imgUrl: c.picture, couponId: c.id, imgType: 1 }],
+    couponImageList: [{ imgUrl: picture, couponId: c.id, imgType: 1 }],
     isDayLimit: 0,
     identityTagList: i.grades ? ['黑钻会员专享'] : ['新人专享'],
     tagCheckList: (i.grades ?? []).map((g) => ({ tagCode: g, tagName: '黑钻会员' })),

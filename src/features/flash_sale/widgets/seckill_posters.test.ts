@@ -23,9 +23,18 @@ describe('the flash-sale share posters', () => {
   });
 
   it.each([
-    [{ payType: 2, price: 990, facePrice: 1500 }, { parts: ['￥', '9.9'], face: '15元' }],
-    [{ payType: 4, price: 500, score: 200 }, { parts: ['￥', '5+200', '积分'], face: undefined }],
-    [{ payType: 1, facePrice: 0 }, { parts: ['免费'], face: '0元' }],
+    [
+      { payType: 2, price: 990, facePrice: 1500 },
+      { parts: ['￥', '9.9'], face: '15元' },
+    ],
+    [
+      { payType: 4, price: 500, score: 200 },
+      { parts: ['￥', '5+200', '积分'], face: undefined },
+    ],
+    [
+      { payType: 1, facePrice: 0 },
+      { parts: ['免费'], face: '0元' },
+    ],
     [{ payType: 3 }, { parts: ['0', '积分'], face: undefined }],
     [{ payType: 7 }, undefined],
   ])('prices %o', (json, want) => {
