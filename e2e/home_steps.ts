@@ -39,13 +39,20 @@ export async function tapMore(page: Page, testId: string, index = 0): Promise<vo
   await more.click();
 }
 
-/** Logs the demo member in on the shell's login page, which must be showing. */
-export async function logInOnShell(page: Page): Promise<void> {
+/**
+ * Logs a member (the demo member by default) in on the shell's login page, which must be showing, and
+ * waits until the app holds the member: the shell's page closes before the app's own login call ends.
+ */
+export async function logInOnShell(page: Page, mobile = '13800000000'): Promise<void> {
   const login = page.getByTestId('native-login');
   await expect(login).toBeVisible();
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
   await login.getByRole('button', { name: '登录' }).click();
   await expect(login).toBeHidden();
+  await page.waitForFunction(
+    (digits) => localStorage.getItem('mall.prefs.key_user_login_info')?.includes(digits) === true,
+    mobile,
+  );
 }
 
 /** Opens the app and logs the demo member (13800000000) in through the shell's login screen. */
