@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../../net/json_convert';
 import { KeyedRecord } from '../../../net/records/key_table';
 import { JsonTypeError, optionalTexts, strictRecords } from '../../../net/records/strict_json';
+import { CouponImageList } from '../../coupon_mall';
 
 const SHOP_KEYS = [
   ['floorId', 'text'],
@@ -21,18 +22,6 @@ const SHOP_KEYS = [
 export class CouponApplyShopList extends KeyedRecord(SHOP_KEYS) {
   static fromJson(m: JsonMap): CouponApplyShopList {
     return new CouponApplyShopList().readFrom(m);
-  }
-}
-
-const IMAGE_KEYS = [
-  ['imgUrl', 'text'],
-  ['couponId', 'int'],
-  ['imgType', 'int'],
-] as const;
-
-export class CouponImageList extends KeyedRecord(IMAGE_KEYS) {
-  static fromJson(m: JsonMap): CouponImageList {
-    return new CouponImageList().readFrom(m);
   }
 }
 

@@ -2,9 +2,7 @@
 // (page code C00071), each over "微信好友", "朋友圈" and "保存海报".
 import { useRef, useState } from 'react';
 import { getPrizeInt } from '../../../app/money';
-import { ToastUtils, Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
-import { WeChatUtils } from '../../../app/wechat_utils';
 import { QrCodeView } from '../../../kit/dialogs';
 import { conFigCouponGroupNetWorkImage, conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
@@ -12,8 +10,10 @@ import {
   defaultPosterDeps,
   h5ShareLink,
   PosterDialogFrame,
+  PosterFooter,
   PosterShareButtons,
   savePoster,
+  sharePosterPage,
   sharerCid,
   shareTenantId,
   type PosterDeps,
@@ -81,21 +81,6 @@ const posterCard = {
   flexDirection: 'column',
   flex: 'none',
 } as const;
-const footer = (
-  <div
-    style={{
-      height: w(22),
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      color: '#fff',
-      fontSize: w(10),
-      background: GOLD,
-    }}
-  >
-    衡舟·正品保障
-  </div>
-);
 
 export function SeckillCouponSharePosterPage({
   detail,
@@ -112,21 +97,15 @@ export function SeckillCouponSharePosterPage({
   const price = seckillPosterPrice(detail);
   const link = seckillCouponShareLink(detail, sharerCid());
   const wechat = async (scene: number) => {
-    void Tools.showLoading();
-    try {
-      const thumb = await deps.thumbnail(share.sharePicture ?? '').catch(() => undefined);
-      const shared = await WeChatUtils.shareDataToWechat(
-        detail.mainInfo ?? '',
-        thumb,
-        share.shareTitle ?? '衡舟云',
-        seckillCouponShareLink(detail, sharerCid()),
-        { scene },
-      );
-      if (shared) close();
-      else ToastUtils.toast('分享失败');
-    } finally {
-      Tools.dismissLoading();
-    }
+    const shared = await sharePosterPage({
+      deps,
+      thumbUrl: share.sharePicture ?? '',
+      description: detail.mainInfo ?? '',
+      title: share.shareTitle ?? '衡舟云',
+      link: seckillCouponShareLink(detail, sharerCid()),
+      scene,
+    });
+    if (shared) close();
   };
   const save = () => {
     if (ref.current)
@@ -170,7 +149,7 @@ export function SeckillCouponSharePosterPage({
           <QrCodeView data={link} size={w(88)} level="L" padding={10} background="transparent" />
         </div>
         <div style={{ flex: 1 }} />
-        {footer}
+        <PosterFooter />
       </div>
       <PosterShareButtons onChat={() => void wechat(0)} onTimeline={() => void wechat(1)} onSave={save} />
     </PosterDialogFrame>
@@ -206,23 +185,16 @@ export function SeckillGoodsSharePoster({
     });
   }
   const link = seckillGoodsShareLink(args.spuId, args.storeId, sharerCid());
-  const wechat = async (scene: number) => {
-    void Tools.showLoading();
-    try {
-      const thumb = await deps.thumbnail(images[0] ?? '').catch(() => undefined);
-      void WeChatUtils.shareDataToWechat(
-        spu.mainInfo ?? '',
-        thumb,
-        '衡舟云',
-        seckillGoodsShareLink(args.spuId, args.storeId, sharerCid()),
-        { scene },
-      ).then((shared) => {
-        if (!shared) ToastUtils.toast('分享失败');
-      });
-    } finally {
-      Tools.dismissLoading();
-    }
-  };
+  const wechat = (scene: number) =>
+    sharePosterPage({
+      deps,
+      thumbUrl: images[0] ?? '',
+      description: spu.mainInfo ?? '',
+      title: '衡舟云',
+      link: seckillGoodsShareLink(args.spuId, args.storeId, sharerCid()),
+      scene,
+      waitForAnswer: false,
+    });
   const save = () => {
     if (ref.current) void savePoster(ref.current, { deps, pixelRatio: 10, name: 'hello', close });
   };
@@ -253,7 +225,7 @@ export function SeckillGoodsSharePoster({
           <div style={{ width: 12 }} />
         </div>
         <div style={{ flex: 1 }} />
-        {footer}
+        <PosterFooter />
       </div>
       <PosterShareButtons
         onChat={() => {
