@@ -240,10 +240,10 @@ export class CloudVouvherState extends ChangeNotifier {
     return this.labelState === 0 ? '距开始' : this.labelState === 2 ? '已结束' : '疯狂秒杀中';
   }
 
-  /** The buy button: its text, whether it is gold, and whether it takes taps. */
+  /** The buy button: its text, whether it is gold, and whether it takes taps (none before the start). */
   get buyButton(): { text: string; gold: boolean; enabled: boolean } {
     const enabled = this.stock >= 1;
-    if (this.labelState === 0) return { text: '预开售中', gold: false, enabled };
+    if (this.labelState === 0) return { text: '预开售中', gold: false, enabled: false };
     if (!enabled) return { text: '已售光', gold: false, enabled };
     return { text: '立即购买', gold: true, enabled };
   }
