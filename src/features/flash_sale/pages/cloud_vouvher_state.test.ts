@@ -96,7 +96,11 @@ describe('the goods flash-sale page', () => {
   it('follows the current tick across the start, and closes itself once at the end', async () => {
     backEnd({ startTime: '2024-05-10 12:00:01', endTime: '2024-05-10 12:00:03' });
     const s = await opened();
-    expect([s.stateLabel, s.countDownText, s.buyButton.text]).toEqual(['距开始', '0天0时0分1秒', '预开售中']);
+    expect([s.stateLabel, s.countDownText, s.buyButton]).toEqual([
+      '距开始',
+      '0天0时0分1秒',
+      { text: '预开售中', gold: false, enabled: false },
+    ]);
     tick();
     expect([s.stateLabel, s.countDownText, s.buyButton.text]).toEqual([
       '疯狂秒杀中',
