@@ -54,6 +54,9 @@ const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
   [RouteNames.integralFlowPage, {}],
   [RouteNames.ActivityRegistration_ActivtyDetail, { activityId: 'A2024031501' }],
   [RouteNames.coupon_mall, {}],
+  [RouteNames.seckillPage, {}],
+  [RouteNames.seckillDetail, { id: '52', couponId: '105002' }],
+  [RouteNames.cloud_vouvher_detaile, { spuId: '61001', storeId: '3001' }],
 ];
 
 /** Pages that ask the back-end nothing: under a fault they show their own content. */
@@ -73,6 +76,7 @@ const OFFLINE_PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>, 
     'black-notice-detail-page',
   ],
   [RouteNames.black_appoint_detail_page, {}, 'black-room-detail-page'],
+  [RouteNames.seckillPayResultPage, { status: '0', orderId: '880001' }, 'seckill-pay-result'],
   // Entry forms: their prefill or suggestions may fail, the form stays usable.
   [RouteNames.index_search, {}, 'index-search-page'],
   [RouteNames.park_bind_car, {}, 'park-bind-car'],

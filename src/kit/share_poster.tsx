@@ -7,6 +7,7 @@ import { ImageTools } from '../app/image_tools';
 import { LogUtil } from '../app/log_util';
 import { ToastUtils, Tools } from '../app/tools';
 import { UserStateController } from '../app/user_state_controller';
+import { WeChatUtils } from '../app/wechat_utils';
 import { configuredTenantId } from '../net/small_p_interceptor';
 import { permissionService } from '../platform/permissions';
 import { assetUrl } from './res/assets';
@@ -101,6 +102,59 @@ export async function savePoster(poster: HTMLElement, opts: SavePosterOptions): 
   } finally {
     Tools.dismissLoading();
   }
+}
+
+export interface PosterShareOptions {
+  deps: PosterDeps;
+  /** The picture whose thumbnail goes with the share ("" for none). */
+  thumbUrl: string;
+  description: string;
+  title: string;
+  link: string;
+  /** 0 a chat, 1 the timeline. */
+  scene: number;
+  /** Keep the loading overlay up until WeChat has answered (else it closes once the share started). */
+  waitForAnswer?: boolean;
+}
+
+/**
+ * Shares a poster's page to WeChat under the loading overlay, the thumbnail fetched first; "分享失败"
+ * when WeChat did not take it. Resolves with whether it did.
+ */
+export async function sharePosterPage(o: PosterShareOptions): Promise<boolean> {
+  void Tools.showLoading();
+  let sharing: Promise<boolean>;
+  try {
+    const thumb = o.thumbUrl === '' ? undefined : await o.deps.thumbnail(o.thumbUrl).catch(() => undefined);
+    sharing = WeChatUtils.shareDataToWechat(o.description, thumb ?? null, o.title, o.link, {
+      scene: o.scene,
+    });
+    if (o.waitForAnswer !== false) await sharing.catch(() => false);
+  } finally {
+    Tools.dismissLoading();
+  }
+  const shared = await sharing.catch(() => false);
+  if (!shared) ToastUtils.toast('分享失败');
+  return shared;
+}
+
+/** The gold band at the foot of a poster. */
+export function PosterFooter({ background = '#D4A962' }: { background?: string }) {
+  return (
+    <div
+      style={{
+        height: w(22),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        fontSize: w(10),
+        background,
+      }}
+    >
+      衡舟·正品保障
+    </div>
+  );
 }
 
 const white = (size: number): CSSProperties => ({ color: '#fff', fontSize: sp(size) });

@@ -2,9 +2,7 @@
 // the product's name and the QR code of its share link, over "微信好友", "朋友圈" and "保存海报".
 import { useRef } from 'react';
 import { getPrizeInt } from '../../../app/money';
-import { ToastUtils, Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
-import { WeChatUtils } from '../../../app/wechat_utils';
 import { QrCodeView } from '../../../kit/dialogs';
 import { conFigCouponGroupNetWorkImage, conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
@@ -12,8 +10,10 @@ import {
   defaultPosterDeps,
   h5ShareLink,
   PosterDialogFrame,
+  PosterFooter,
   PosterShareButtons,
   savePoster,
+  sharePosterPage,
   sharerCid,
   shareTenantId,
   type PosterDeps,
@@ -66,21 +66,15 @@ export function CouponComposeSharePosterPage({
   const first = bean.data?.list?.[0];
   const cost = p?.costPrice ?? 0;
   const share = async (scene: number) => {
-    void Tools.showLoading();
-    try {
-      const thumb = await deps.thumbnail(first?.logoUrl ?? '').catch(() => undefined);
-      const shared = await WeChatUtils.shareDataToWechat(
-        p?.mainInfo ?? '',
-        thumb,
-        '衡舟云',
-        composeShareLink(bean, sharerCid()),
-        { scene },
-      );
-      if (shared) close();
-      else ToastUtils.toast('分享失败');
-    } finally {
-      Tools.dismissLoading();
-    }
+    const shared = await sharePosterPage({
+      deps,
+      thumbUrl: first?.logoUrl ?? '',
+      description: p?.mainInfo ?? '',
+      title: '衡舟云',
+      link: composeShareLink(bean, sharerCid()),
+      scene,
+    });
+    if (shared) close();
   };
   const save = () => {
     if (ref.current)
@@ -153,19 +147,7 @@ export function CouponComposeSharePosterPage({
           />
         </div>
         <div style={{ flex: 1 }} />
-        <div
-          style={{
-            height: w(22),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#fff',
-            fontSize: w(10),
-            background: '#D4A962',
-          }}
-        >
-          衡舟·正品保障
-        </div>
+        <PosterFooter />
       </div>
       <PosterShareButtons onChat={() => void share(0)} onTimeline={() => void share(1)} onSave={save} />
     </PosterDialogFrame>
