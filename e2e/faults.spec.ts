@@ -54,6 +54,9 @@ const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
   [RouteNames.integralFlowPage, {}],
   [RouteNames.ActivityRegistration_ActivtyDetail, { activityId: 'A2024031501' }],
   [RouteNames.coupon_mall, {}],
+  [RouteNames.seckillPage, {}],
+  [RouteNames.seckillDetail, { id: '52', couponId: '105002' }],
+  [RouteNames.cloud_vouvher_detaile, { spuId: '61001', storeId: '3001' }],
   [RouteNames.integralMall, {}],
   [RouteNames.integralMallCoupon, {}],
   [RouteNames.integralMallCouponDetails, { couponId: '8001' }],
@@ -81,14 +84,15 @@ const OFFLINE_PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>, 
     'black-notice-detail-page',
   ],
   [RouteNames.black_appoint_detail_page, {}, 'black-room-detail-page'],
+  [RouteNames.seckillPayResultPage, { status: '0', orderId: '880001' }, 'seckill-pay-result'],
   // Entry forms: their prefill or suggestions may fail, the form stays usable.
   [RouteNames.index_search, {}, 'index-search-page'],
   [RouteNames.park_bind_car, {}, 'park-bind-car'],
   [RouteNames.park_input_pay, {}, 'park-input-pay'],
   [RouteNames.park_fill_invoice_info, {}, 'park-fill-invoice'],
-  [RouteNames.integralMallCollection, {}, 'integral-collection-page'],
   [RouteNames.cloud_flash_page, {}, 'cloud-flash-page'],
   [RouteNames.cloud_flash_remarks_page, {}, 'cloud-flash-remarks-page'],
+  [RouteNames.integralMallCollection, {}, 'integral-collection-page'],
 ];
 
 /** The pages checked under "hang", which waits out the client's time-out. */

@@ -33,10 +33,9 @@ test('flash sale: slots, a running countdown, a slot change and a goods item', a
   await expect(sale.getByTestId('seckill-buy-button').first()).toHaveText('预开售中');
 
   await sale.getByTestId('seckill-goods').first().click();
-  const detail = page.getByTestId('native-page');
-  await expect(detail.getByTestId('native-page-name')).toHaveText('/cloud_vouvher_detaile');
-  await expect(detail.getByText('spuId')).toBeVisible();
-  await expect(detail).toContainText('61021');
+  await expect(page.getByText('商品秒杀', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('slot-label')).toHaveText('距开始');
+  await expect(page.getByTestId('buy-button')).toHaveText('预开售中');
 
   await page.goBack();
   await expect(sale).toBeVisible();

@@ -27,6 +27,18 @@ describe('readSettings', () => {
   });
 
   it.each([
+    [{}, 480],
+    [{ VITE_MALL_TIME_ZONE: '+05:30' }, 330],
+    [{ VITE_MALL_TIME_ZONE: '-05:00' }, -300],
+  ])('reads the mall time zone of %o as %d minutes east of UTC', (env, minutes) => {
+    expect(readSettings(env).mallTimeZoneOffsetMinutes).toBe(minutes);
+  });
+
+  it.each(['8', '+8:00', '+08:75', 'UTC+8'])('refuses the mall time zone %s', (zone) => {
+    expect(() => readSettings({ VITE_MALL_TIME_ZONE: zone })).toThrow(SettingsError);
+  });
+
+  it.each([
     ['the H5 host by default', {}, ['h5.mall.example.com']],
     [
       'the H5 host of a configured H5 address',

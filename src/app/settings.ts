@@ -58,6 +58,8 @@ export interface AppSettings {
   goodsCabinetStoreIds: number[];
   /** The black-diamond journal, a web page of an outside agency. */
   blackJournalUrl: string;
+  /** The mall's time zone as minutes east of UTC: the back-end's zone-less date-times are in it. */
+  mallTimeZoneOffsetMinutes: number;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -131,6 +133,13 @@ function idList(env: Env, key: string, fallback: string): number[] {
   if (items.some((x) => !/^\d+$/.test(x)))
     throw new SettingsError(`设置 ${key} 应为逗号分隔的数字: ${items.join(',')}`);
   return items.map(Number);
+}
+
+/** "+08:00" as minutes east of UTC. */
+function zoneOffset(v: string): number {
+  const m = /^([+-])(\d\d):([0-5]\d)$/.exec(v);
+  if (!m) throw new SettingsError(`设置 VITE_MALL_TIME_ZONE 应为 ±HH:MM: ${v}`);
+  return Number(m[1] + 1) * (+m[2] * 60 + +m[3]);
 }
 
 /**
@@ -220,6 +229,7 @@ export function readSettings(env: Env, origin: string = pageOrigin()): AppSettin
       'VITE_BLACK_JOURNAL_URL',
       'https://h5.mall.example.com/MP/black-journal/index.html',
     ),
+    mallTimeZoneOffsetMinutes: zoneOffset(text(env, 'VITE_MALL_TIME_ZONE', '+08:00')),
   };
 }
 

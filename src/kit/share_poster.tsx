@@ -105,32 +105,57 @@ export async function savePoster(poster: HTMLElement, opts: SavePosterOptions): 
   }
 }
 
-export interface SharePosterLinkOptions {
-  deps?: PosterDeps;
-  /** The picture whose thumbnail goes with the share; without one the share goes on bare. */
-  imageUrl: string;
+export interface PosterShareOptions {
+  deps: PosterDeps;
+  /** The picture whose thumbnail goes with the share ("" for none). */
+  thumbUrl: string;
   description: string;
+  title: string;
   link: string;
-  /** 0 a WeChat chat, 1 the timeline. */
+  /** 0 a chat, 1 the timeline. */
   scene: number;
-  /** Closes the poster once WeChat took the share. */
-  close: () => void;
+  /** Keep the loading overlay up until WeChat has answered (else it closes once the share started). */
+  waitForAnswer?: boolean;
 }
 
-/** Shares a poster's link as a WeChat web page "衡舟云" under the loading overlay; "分享失败" when refused. */
-export async function sharePosterLink(opts: SharePosterLinkOptions): Promise<void> {
-  const deps = opts.deps ?? defaultPosterDeps;
+/**
+ * Shares a poster's page to WeChat under the loading overlay, the thumbnail fetched first; "分享失败"
+ * when WeChat did not take it. Resolves with whether it did.
+ */
+export async function sharePosterPage(o: PosterShareOptions): Promise<boolean> {
   void Tools.showLoading();
+  let sharing: Promise<boolean>;
   try {
-    const thumb = await deps.thumbnail(opts.imageUrl).catch(() => undefined);
-    const shared = await WeChatUtils.shareDataToWechat(opts.description, thumb ?? null, '衡舟云', opts.link, {
-      scene: opts.scene,
+    const thumb = o.thumbUrl === '' ? undefined : await o.deps.thumbnail(o.thumbUrl).catch(() => undefined);
+    sharing = WeChatUtils.shareDataToWechat(o.description, thumb ?? null, o.title, o.link, {
+      scene: o.scene,
     });
-    if (shared) opts.close();
-    else ToastUtils.toast('分享失败');
+    if (o.waitForAnswer !== false) await sharing.catch(() => false);
   } finally {
     Tools.dismissLoading();
   }
+  const shared = await sharing.catch(() => false);
+  if (!shared) ToastUtils.toast('分享失败');
+  return shared;
+}
+
+/** The gold band at the foot of a poster. */
+export function PosterFooter({ background = '#D4A962' }: { background?: string }) {
+  return (
+    <div
+      style={{
+        height: w(22),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        fontSize: w(10),
+        background,
+      }}
+    >
+      衡舟·正品保障
+    </div>
+  );
 }
 
 /** The top row of a poster: the sharer's round avatar (`fallback` without one) and "分享你一件好物". */
@@ -150,26 +175,7 @@ export function PosterSharerRow({ fallback }: { fallback: string }) {
   );
 }
 
-/** The bottom band of a poster, "衡舟·正品保障" in white on `background` (a CSS background). */
-export function PosterFooterBand({ background }: { background: string }) {
-  return (
-    <div
-      style={{
-        height: w(22),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#fff',
-        fontSize: w(10),
-        background,
-      }}
-    >
-      衡舟·正品保障
-    </div>
-  );
-}
-
-/** A CSS background of a bundled picture. */
+/** A CSS background of a bundled picture, stretched over the box. */
 export const assetBackground = (asset: string) => `url(${assetUrl(asset)}) center / 100% 100% no-repeat`;
 
 const white = (size: number): CSSProperties => ({ color: '#fff', fontSize: sp(size) });

@@ -278,13 +278,16 @@ const TABLE: Record<RouteName, Expected> = {
 
 // Names whose pages are not built yet: they open the shell's stand-in page until their row is added.
 const WITHOUT_ROW: readonly RouteName[] = [
-  '/cloud_vouvher_detaile',
-  '/seckillPage',
-  '/seckillDetail',
-  '/seckillPayResultPage',
   '/bargain/list',
   '/bargain/list/detail',
   '/bargain/list/my',
+  '/integralMall',
+  '/integralMallCoupon',
+  '/integralMallCouponDetails',
+  '/integralMallComposeChildDetail',
+  '/integralMallCollection',
+  '/pointsExchangeRecord',
+  '/userCollection',
   '/FreeBargaining',
   'BaraginForFriends',
 ];

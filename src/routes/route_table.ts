@@ -14,6 +14,7 @@ import { checkoutRows } from './rows/checkout';
 import { couponMallRows } from './rows/coupon_mall';
 import { couponOrdersRows } from './rows/coupon_orders';
 import { composedCouponRows } from './rows/composed_coupon';
+import { flashSaleRows } from './rows/flash_sale';
 import { goodsRows } from './rows/goods';
 import { luckyWheelRows } from './rows/lucky_wheel';
 import { campaignRows } from './rows/campaigns';
@@ -88,6 +89,7 @@ const ROWS: readonly RouteRow[] = [
   ...activityRows,
   ...couponOrdersRows,
   ...composedCouponRows,
+  ...flashSaleRows,
   ...myCouponsRows,
   ...pointsMallRows,
   ...courierRows,

@@ -5,3 +5,4 @@ export { CouponBuyOrderBean, PayInfo } from './models/coupon_buy_order_bean';
 export { UserAddressBean, asUserAddressBean } from './models/user_address_bean';
 export { UserAddressBeanDao, type SaveAddressInput } from './net/user_address_dao';
 export { ImgtxtInfo } from './models/imgtxt_info';
+export { confirmQuestion, noticeDialog } from './widgets/question_dialogs';

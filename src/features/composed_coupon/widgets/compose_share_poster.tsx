@@ -2,18 +2,18 @@
 // the product's name and the QR code of its share link, over "微信好友", "朋友圈" and "保存海报".
 import { useRef } from 'react';
 import { getPrizeInt } from '../../../app/money';
+import { UserStateController } from '../../../app/user_state_controller';
 import { QrCodeView } from '../../../kit/dialogs';
-import { conFigNetWorkImage } from '../../../kit/network_image';
+import { conFigCouponGroupNetWorkImage, conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import {
   defaultPosterDeps,
   h5ShareLink,
   PosterDialogFrame,
-  PosterFooterBand,
+  PosterFooter,
   PosterShareButtons,
-  PosterSharerRow,
   savePoster,
-  sharePosterLink,
+  sharePosterPage,
   sharerCid,
   shareTenantId,
   type PosterDeps,
@@ -65,15 +65,17 @@ export function CouponComposeSharePosterPage({
   const p = bean.data?.product;
   const first = bean.data?.list?.[0];
   const cost = p?.costPrice ?? 0;
-  const share = (scene: number) =>
-    sharePosterLink({
+  const share = async (scene: number) => {
+    const shared = await sharePosterPage({
       deps,
-      imageUrl: first?.logoUrl ?? '',
+      thumbUrl: first?.logoUrl ?? '',
       description: p?.mainInfo ?? '',
+      title: '衡舟云',
       link: composeShareLink(bean, sharerCid()),
       scene,
-      close,
     });
+    if (shared) close();
+  };
   const save = () => {
     if (ref.current)
       void savePoster(ref.current, { deps, pixelRatio: 3, name: `coupon_${bean.id ?? ''}`, close });
@@ -92,7 +94,17 @@ export function CouponComposeSharePosterPage({
           flex: 'none',
         }}
       >
-        <PosterSharerRow fallback={'assets/images/common/default_logo_head.png'} />
+        <div style={{ height: w(44), display: 'flex', alignItems: 'center', paddingLeft: w(15), gap: w(4) }}>
+          <div style={{ width: w(28), height: w(28), borderRadius: '50%', overflow: 'hidden' }}>
+            {conFigCouponGroupNetWorkImage(
+              UserStateController.current.user?.headPortrait ?? '',
+              w(28),
+              w(28),
+              'assets/images/common/default_logo_head.png',
+            )}
+          </div>
+          <span style={{ fontSize: w(10), color: '#888888' }}>分享你一件好物</span>
+        </div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {conFigNetWorkImage(first?.logoUrl ?? '', w(250), w(250), 0)}
         </div>
@@ -135,7 +147,7 @@ export function CouponComposeSharePosterPage({
           />
         </div>
         <div style={{ flex: 1 }} />
-        <PosterFooterBand background={'#D4A962'} />
+        <PosterFooter />
       </div>
       <PosterShareButtons onChat={() => void share(0)} onTimeline={() => void share(1)} onSave={save} />
     </PosterDialogFrame>

@@ -10,10 +10,10 @@ import {
   assetBackground,
   defaultPosterDeps,
   h5ShareLink,
-  PosterFooterBand,
+  PosterFooter,
   PosterShareButton,
   PosterSharerRow,
-  sharePosterLink,
+  sharePosterPage,
   sharerCid,
   shareTenantId,
   type PosterDeps,
@@ -68,15 +68,16 @@ export class CouponPosterActions {
     return couponShareLink(this.bean.id, sharerCid());
   }
 
-  share(scene: 0 | 1): Promise<void> {
-    return sharePosterLink({
+  async share(scene: 0 | 1): Promise<void> {
+    const shared = await sharePosterPage({
       deps: this.deps,
-      imageUrl: this.imageUrl,
+      thumbUrl: this.imageUrl,
       description: this.bean.data?.detail?.mainInfo ?? '',
+      title: '衡舟云',
       link: this.link,
       scene,
-      close: this.close,
     });
+    if (shared) this.close();
   }
 
   async save(card: HTMLElement | null): Promise<void> {
@@ -253,7 +254,7 @@ export function CouponNormalSharePosterPage({
             <QrCodeView data={actions.link} size={w(88)} level="L" padding={10} background="transparent" />
           </div>
           <div style={{ flex: 1 }} />
-          <PosterFooterBand background={assetBackground(CouponAssets.shareBand)} />
+          <PosterFooter background={assetBackground(CouponAssets.shareBand)} />
         </div>
       </div>
       <div style={{ display: 'flex', gap: w(44), marginTop: w(30) }}>

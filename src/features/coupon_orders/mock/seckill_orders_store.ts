@@ -120,6 +120,30 @@ function settle(o: DemoSeckillOrder, now = Date.now()): DemoSeckillOrder {
 }
 
 export const seckillOrdersStore = {
+  /** A new order of a flash-sale purchase: paid at once when it costs no cash, else awaiting payment. */
+  place(
+    o: Pick<
+      DemoSeckillOrder,
+      'cid' | 'batchItemId' | 'coupon' | 'payType' | 'price' | 'score' | 'paymentModeCode'
+    >,
+  ): DemoSeckillOrder {
+    seed(o.cid);
+    state.seq += 1;
+    const orderId = 880000 + state.seq;
+    const now = Date.now();
+    const order: DemoSeckillOrder = {
+      ...o,
+      orderId,
+      tradeNo: `SK${now}${String(state.seq).padStart(3, '0')}`,
+      status: o.price > 0 ? COUPON_ORDER_UNPAID : COUPON_ORDER_PAID,
+      orderTime: now,
+      qrcode: o.price > 0 ? null : `SQ${orderId}`,
+      refundMsg: null,
+    };
+    state.orders.set(orderId, order);
+    return order;
+  },
+
   ordersOf(cid: string): DemoSeckillOrder[] {
     seed(cid);
     return [...state.orders.values()].filter((o) => o.cid === cid).map((o) => settle(o));

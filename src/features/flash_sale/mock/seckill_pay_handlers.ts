@@ -1,50 +1,56 @@
 import { http, HttpResponse } from 'msw';
-import { api, signed } from '../../../mock/backend';
+import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { fail, ok } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
+import { seckillOrdersStore, type DemoSeckillOrder } from '../../coupon_orders/mock/seckill_orders_store';
+import { itemByBatch } from './seckill_fixtures';
 
-// Fake back-end of buying a flash-sale coupon from the cashier: the buy, then the buy status, which
-// answers "50001" (still queued) once before it gives the order's payment data, or the coupon's code
-// for a free coupon.
+// Fake back-end of buying a flash-sale coupon, from the detail page or the cashier: the buy places a
+// flash-sale order; its status answers "50001" and "50002" (still queued) before it gives the
+// coupon's code (nothing to pay) or the order's payment data.
 
-/** Demo flash-sale coupon items: id -> price in cents (0: issued without payment). */
-export const DEMO_SECKILL_PRICES: ReadonlyMap<number, number> = new Map([
-  [801, 990],
-  [802, 0],
-  [803, 1990],
-]);
+/** Queued answers before the outcome. */
+const QUEUED = ['50001', '50002'] as const;
 
 interface DemoBuy {
-  orderId: string;
-  paymentModeCode: string;
+  order: DemoSeckillOrder;
   /** Status requests answered so far. */
   asked: number;
 }
 
-const seckillPayState = { buys: new Map<number, DemoBuy>(), seq: 0 };
+const seckillPayState = { buys: new Map<string, DemoBuy>() };
 
 registerMockState(() => {
   seckillPayState.buys = new Map();
-  seckillPayState.seq = 0;
 });
 
 const json = (body: unknown) =>
   HttpResponse.text(JSON.stringify(body), { headers: { 'content-type': 'text/plain' } });
+
+const buyKey = (cid: string, id: number) => `${cid}:${id}`;
 
 export const seckillPayHandlers = [
   http.get(
     api('/wxapp-seckill/api/c/coupon/buy'),
     signed(({ request }) => {
       const q = new URL(request.url).searchParams;
+      const cid = signedCid(request);
+      if (!cid) return fail('209', '登录已失效，请重新登录');
       const id = Number(q.get('id'));
-      if (!DEMO_SECKILL_PRICES.has(id)) return fail('500', '活动已结束');
-      seckillPayState.seq += 1;
-      seckillPayState.buys.set(id, {
-        orderId: `SK${Date.now()}${seckillPayState.seq}`,
+      const item = itemByBatch(id);
+      if (!item) return fail('500', '活动已结束');
+      if (item.count >= item.totalCount) return fail('500', '优惠券已抢光');
+      const order = seckillOrdersStore.place({
+        cid,
+        batchItemId: String(id),
+        coupon: item.coupon,
+        payType: item.payType,
+        price: item.buyPrice,
+        score: item.buyScore,
         paymentModeCode: q.get('paymentModeCode') || PAY_MODE_WECHAT,
-        asked: 0,
       });
+      seckillPayState.buys.set(buyKey(cid, id), { order, asked: 0 });
       return ok(null);
     }),
   ),
@@ -52,20 +58,21 @@ export const seckillPayHandlers = [
     api('/wxapp-seckill/api/c/coupon/buy/status'),
     signed(({ request }) => {
       const id = Number(new URL(request.url).searchParams.get('id'));
-      const buy = seckillPayState.buys.get(id);
+      const buy = seckillPayState.buys.get(buyKey(signedCid(request) ?? '', id));
       if (!buy) return json({ code: '500', msg: '未找到抢购记录', data: null });
       buy.asked += 1;
-      if (buy.asked === 1) return json({ code: '50001', msg: '排队中', data: null });
-      const price = DEMO_SECKILL_PRICES.get(id) ?? 0;
-      if (price === 0)
-        return json({ code: '200', msg: 'ok', data: { orderId: buy.orderId, qrcode: `QR${buy.orderId}` } });
+      if (buy.asked <= QUEUED.length) return json({ code: QUEUED[buy.asked - 1], msg: '排队中', data: null });
+      const o = buy.order;
+      if (o.qrcode !== null)
+        return json({ code: '200', msg: 'ok', data: { orderId: String(o.orderId), qrcode: o.qrcode } });
       return json({
         code: '200',
         msg: 'ok',
         data: {
-          orderId: buy.orderId,
-          redirectUrl: demoPayDataFor(buy.paymentModeCode, buy.orderId, price),
-          paymentModeCode: buy.paymentModeCode,
+          orderId: String(o.orderId),
+          outTradeNo: o.tradeNo,
+          redirectUrl: demoPayDataFor(o.paymentModeCode, o.tradeNo, o.price),
+          paymentModeCode: o.paymentModeCode,
         },
       });
     }),

@@ -5,9 +5,21 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { HttpClient } from '../../../net/http_client';
 import type { HttpResponse } from '../../../net/http_response';
 import { SeckillPayHttpTransformer } from '../../../net/http_transformer';
-import { isInteger, isJsonObject } from '../../../net/json';
+import { isInteger, isJsonObject, isText } from '../../../net/json';
+import { withRecord, withRecords, withValue } from '../../../net/record_replies';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
+import { SeckilllCouponDetailInfo } from '../models/seckilll_coupon_detail_info';
 import { SeckilllCouponStatusInfo } from '../models/seckilll_coupon_status_info';
+import {
+  MemberInfo,
+  SeckillCouponInfo,
+  SeckillFieldInfo,
+  SeckillShareInfo,
+  SeckillSpecialCouponInfo,
+} from '../models/seckill_records';
+
+const API = '/wxapp-seckill/api';
+const payTransformer = () => SeckillPayHttpTransformer.instance;
 
 function wxAppId(): string {
   return EnvConfiguration.maybeValue?.oblinConfiguration.wxAppId ?? settings().wxAppId;
@@ -29,6 +41,82 @@ export class SeckillNet {
       queryParameters: tenantId === undefined || tenantId === null ? null : { tenantId },
     });
     return res.ok && isInteger(res.data) ? res.withData(Number(res.data)) : res.asFailure();
+  }
+
+  /** The id of the running flash-sale activity. */
+  static async getActivityId(tenantId: number): Promise<HttpResponse<string>> {
+    const res = await HttpClient.defaultClient.get(`${API}/c/activity/getId`, {
+      queryParameters: { tenantId },
+    });
+    return withValue(res, isText);
+  }
+
+  /** The flash sale's share settings. */
+  static async getShareDetail(activityId: string, tenantId: number): Promise<HttpResponse<SeckillShareInfo>> {
+    const res = await HttpClient.defaultClient.post(`${API}/c/share/detail`, {
+      data: { tenantId, activityId },
+    });
+    return withRecord(res, SeckillShareInfo.fromJson);
+  }
+
+  /** The sessions of the running activity, in the order received. */
+  static async getFieldList(
+    blackDiamond: number,
+    tenantId: number,
+  ): Promise<HttpResponse<SeckillFieldInfo[]>> {
+    const res = await HttpClient.defaultClient.get(`${API}/c/field/getList`, {
+      queryParameters: {
+        tenantId,
+        wxAppId: wxAppId(),
+        openId: deviceId(),
+        cid: UserStateController.current.user?.cid ?? '',
+        blackDiamond,
+      },
+      httpTransformer: payTransformer(),
+    });
+    return withRecords(res, SeckillFieldInfo.fromJson);
+  }
+
+  /** All coupons of a session, in one page of up to 1000. */
+  static async getCouponList(fieldId: string, tenantId: number): Promise<HttpResponse<SeckillCouponInfo>> {
+    const res = await HttpClient.defaultClient.get(`${API}/c/coupon/getList`, {
+      queryParameters: { tenantId, fieldId, page: 1, pageSize: 1000 },
+      httpTransformer: payTransformer(),
+    });
+    return withRecord(res, SeckillCouponInfo.fromJson);
+  }
+
+  /** The special coupon groups of a session. */
+  static async getSpecialCouponList(
+    fieldId: string,
+    tenantId: number,
+  ): Promise<HttpResponse<SeckillSpecialCouponInfo[]>> {
+    const res = await HttpClient.defaultClient.get(`${API}/c/coupon/special/getList`, {
+      queryParameters: { tenantId, fieldId },
+      httpTransformer: payTransformer(),
+    });
+    return withRecords(res, SeckillSpecialCouponInfo.fromJson);
+  }
+
+  /** One coupon on flash sale. */
+  static async getCouponDetail(
+    couponId: number,
+    id: number,
+    tenantId: number,
+  ): Promise<HttpResponse<SeckilllCouponDetailInfo>> {
+    const res = await HttpClient.defaultClient.get(`${API}/c/coupon/detail`, {
+      queryParameters: { tenantId, id, couponId, cid: UserStateController.current.user?.cid ?? null },
+      httpTransformer: payTransformer(),
+    });
+    return withRecord(res, SeckilllCouponDetailInfo.fromJson);
+  }
+
+  /** The tenant's member-card levels. */
+  static async getMemberList(tenantId: number): Promise<HttpResponse<MemberInfo[]>> {
+    const res = await HttpClient.defaultClient.get(`${API}/dropdown/getCardList`, {
+      queryParameters: { tenantId, tenantType: 1 },
+    });
+    return withRecords(res, MemberInfo.fromJson);
   }
 
   /** Buys a flash-sale coupon for the given channel; the response is returned as the client made it. */
@@ -64,7 +152,7 @@ export class SeckillNet {
         tenantId: configuredTenantId(),
         id,
       },
-      httpTransformer: SeckillPayHttpTransformer.instance,
+      httpTransformer: payTransformer(),
     });
     if (!res.ok || !isJsonObject(res.data)) return res.asFailure();
     try {

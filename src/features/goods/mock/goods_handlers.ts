@@ -19,6 +19,7 @@ import {
   type PromotionDef,
   type SkuDef,
 } from './goods_fixtures';
+import { seckillGoodsOf } from '../../mall_home/mock/floor_pages_fixtures';
 import { isShopGoodsBody, storeGoodsPage } from '../../stores/mock/store_catalogue';
 import { takeOutGoodsDefs } from '../../take_out/mock/take_out_goods';
 
@@ -416,10 +417,19 @@ export const goodsHandlers = [
   http.get(
     api('/wxapp-dorsa/buyer/goods/detail/info'),
     signed(({ request }) => {
-      const g = state.goods.get(query(request, 'id'));
+      const id = query(request, 'id');
+      // A flash-sale goods id shows its catalogue goods at the flash price.
+      const flash = state.goods.has(id) ? undefined : seckillGoodsOf(id);
+      const g = state.goods.get(flash?.goodsId ?? id);
       if (!g) return failOld(500, '商品不存在');
       if (g.state === 7) return failOld(500, '商品已下架');
-      return okOld(detailJson(g));
+      const detail = detailJson(g);
+      if (!flash) return okOld(detail);
+      return okOld({
+        ...detail,
+        spu: { ...detail.spu, id, price: flash.price, oprice: flash.oprice, limitCount: 2 },
+        skuList: detail.skuList.map((sku) => ({ ...sku, price: flash.price })),
+      });
     }),
   ),
   http.get(

@@ -130,6 +130,18 @@ export function seckillSlots(floorLayoutId: string, blackDiamond: string, now = 
   }));
 }
 
+/**
+ * The catalogue goods behind a flash-sale goods id, with its flash price texts; undefined for an id
+ * that no time slot sells.
+ */
+export function seckillGoodsOf(spuId: string, now = Date.now()) {
+  for (const plan of slotPlans(now, false)) {
+    const item = plan.goods.find((g) => g.spuId === spuId);
+    if (item) return { goodsId: String(item.goods.id), price: item.price, oprice: item.oprice };
+  }
+  return undefined;
+}
+
 /** All goods of a time slot, in the sale's order. */
 export function seckillSlotGoods(fieldId: string, now = Date.now()) {
   const plan = slotPlans(now, false).find((p) => p.id === fieldId);

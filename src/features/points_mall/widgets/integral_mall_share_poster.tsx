@@ -10,11 +10,11 @@ import {
   assetBackground,
   defaultPosterDeps,
   PosterDialogFrame,
-  PosterFooterBand,
+  PosterFooter,
   PosterShareButton,
   PosterSharerRow,
   savePoster,
-  sharePosterLink,
+  sharePosterPage,
   shareTenantId,
   type PosterDeps,
 } from '../../../kit/share_poster';
@@ -52,15 +52,16 @@ export class IntegralPosterActions {
   }
 
   /** Shares the link as a web page; the poster closes when WeChat took it. */
-  share(scene: 0 | 1): Promise<void> {
-    return sharePosterLink({
+  async share(scene: 0 | 1): Promise<void> {
+    const shared = await sharePosterPage({
       deps: this.deps,
-      imageUrl: posterImageOf(this.detail),
+      thumbUrl: posterImageOf(this.detail),
       description: this.detail.product?.mainInfo ?? '',
+      title: '衡舟云',
       link: this.link,
       scene,
-      close: this.close,
     });
+    if (shared) this.close();
   }
 
   save(poster: HTMLElement | null): Promise<void> {
@@ -132,7 +133,7 @@ export function IntegralMallSharePosterPage({
           </div>
         </div>
         <div style={{ flex: 1 }} />
-        <PosterFooterBand background={assetBackground(MallAssets.shareBand)} />
+        <PosterFooter background={assetBackground(MallAssets.shareBand)} />
       </div>
       <div style={{ height: w(30), flex: 'none' }} />
       <div style={{ display: 'flex', gap: w(44) }}>

@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+import { collectErrors, logIn } from './home_steps';
+
+// The coupon flash sale in demo mode: the sessions page on the back-end's clock, a free coupon taken
+// from its detail page through the buy-status poll, and a flash-sale goods item bought up to the
+// goods checkout.
+
+test.describe('flash sale', () => {
+  let errors: string[];
+  test.beforeEach(({ page }) => {
+    errors = collectErrors(page);
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('switches sessions, takes a free coupon and continues the flash sale', async ({ page }) => {
+    await logIn(page);
+    await page.goto('/#/seckillPage');
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(3);
+    await expect(tabs.nth(1)).toContainText('疯抢中');
+    await expect(tabs.nth(2)).toContainText('即将开抢');
+    await expect(page.getByTestId('seckill-countdown')).toContainText('距结束：');
+
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    const card = page.getByTestId('seckill-coupon').filter({ hasText: '咖啡馆10元无门槛代金券' });
+    await expect(card).toContainText('免费领取');
+    await card.getByRole('button', { name: '免费领取' }).click();
+
+    await expect(page.getByTestId('detail-title')).toHaveText('咖啡馆10元无门槛代金券');
+    await expect(page.getByTestId('detail-countdown')).toContainText('距结束：');
+    const statusQueries: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/wxapp-seckill/api/c/coupon/buy/status')) statusQueries.push(r.url());
+    });
+    await page.getByTestId('detail-action').click();
+    await expect(page.getByText('是否领取此优惠券？')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('秒杀成功')).toBeVisible({ timeout: 10000 });
+    expect(statusQueries).toHaveLength(3);
+    await expect(page.getByRole('button', { name: '使用秒杀券' })).toBeVisible();
+
+    await page.getByRole('button', { name: '继续秒杀' }).click();
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    await expect(page.getByText('秒杀成功')).toBeHidden();
+  });
+
+  test('chooses a variant and a quantity of a flash-sale goods item and reaches the checkout', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await page.goto('/#/cloud_vouvher_detaile?spuId=61001&storeId=3001&fieldId=F9001');
+    await expect(page.getByTestId('flash-price')).toHaveText('￥279.30');
+    await expect(page.getByTestId('slot-label')).toHaveText('疯狂秒杀中');
+    await expect(page.getByTestId('slot-countdown')).toHaveText(/^0天\d+时\d+分\d+秒$/);
+    await expect(page.getByTestId('buy-button')).toHaveText('立即购买');
+
+    await page.getByTestId('choose-row').click();
+    const sheet = page.getByTestId('variant-sheet');
+    await sheet.getByRole('radio', { name: '米白' }).click();
+    await sheet.getByRole('radio', { name: 'M', exact: true }).click();
+    await expect(sheet).toContainText('已选：米白/M');
+    await sheet.getByRole('button', { name: '加' }).click();
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('choose-row')).toHaveText('已选：米白/M, 2件');
+
+    await page.getByTestId('buy-button').click();
+    const checkout = page.getByTestId('confirm-order');
+    await expect(checkout.getByTestId('goods-line')).toContainText('轻薄连帽羽绒服 女款');
+    await expect(checkout.getByTestId('goods-line')).toContainText('米白');
+  });
+});

@@ -1,0 +1,213 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { HopperPages } from '../../../app/hopper_pages';
+import { SPUtils } from '../../../app/sp_utils';
+import { api } from '../../../mock/backend';
+import { ok } from '../../../mock/envelopes';
+import { server } from '../../../mock/node';
+import { flush, login, setUpGoodsTest, type Harness } from '../../goods/mock/test_support';
+import { SeckillDetailState, type SeckillDetailDialogs } from './seckill_detail_state';
+
+const API = '/wxapp-seckill/api';
+const START = 1715313600000;
+const text = (body: unknown) => HttpResponse.text(JSON.stringify(body));
+
+let h: Harness;
+let mono = 0;
+let push: MockInstance<typeof HopperPages.pushNamePage>;
+
+function backEnd(detail: Record<string, unknown>, time = START - 1000, member: Record<string, unknown> = {}) {
+  server.use(
+    http.get(api(`${API}/c/coupon/detail`), () =>
+      text({
+        code: '200',
+        data: {
+          id: 52,
+          batchItemId: 802,
+          fieldId: 'S1',
+          payType: 1,
+          price: 0,
+          count: 1,
+          totalCount: 10,
+          startTime: START,
+          endTime: START + 3000,
+          activityId: 'A',
+          ...detail,
+        },
+      }),
+    ),
+    http.get(api(`${API}/c/site/getTime`), () => ok(time)),
+    http.get(api(`${API}/dropdown/getCardList`), () => ok([{ id: '3', name: '黑钻会员' }])),
+    http.post(api(`${API}/c/share/detail`), () => ok({ activityId: 'A' })),
+    http.get(api('/wxapp-root/api/v1/customer/info'), () =>
+      HttpResponse.json({ status: 200, data: { member: { cardGrade: 'GOLD', ...member } } }),
+    ),
+  );
+}
+
+function dialogs(sure = true) {
+  const seen: string[] = [];
+  const d: SeckillDetailDialogs = {
+    confirm: vi.fn(async (title: string) => {
+      seen.push(title);
+      return sure;
+    }),
+    notice: vi.fn(async (title: string) => void seen.push(`notice:${title}`)),
+  };
+  return { d, seen };
+}
+
+async function opened(sure = true, waits: number[] = []) {
+  const { d, seen } = dialogs(sure);
+  const s = new SeckillDetailState({ id: '52', couponId: 105002 }, d, {
+    monotonic: () => mono,
+    wait: async (ms) => void waits.push(ms),
+  });
+  s.initState();
+  await flush();
+  return { s, seen };
+}
+
+function tick(ms = 1000): void {
+  mono += ms;
+  vi.advanceTimersByTime(ms);
+}
+
+beforeEach(async () => {
+  h = setUpGoodsTest();
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  mono = 0;
+  await SPUtils.setUserTokenString('token-1');
+  login('C100000001');
+  push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+  vi.spyOn(HopperPages, 'popPage').mockResolvedValue(true);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the flash-sale coupon detail clock and button', () => {
+  it('counts down to the start, then to the end, then shows the sale ended', async () => {
+    backEnd({});
+    const { s } = await opened();
+    expect([s.countdownList, s.actionButton?.text, s.actionButton?.active]).toEqual([
+      ['0', '00', '00', '01'],
+      '预开售中',
+      true,
+    ]);
+    tick();
+    expect([s.countdownList, s.actionButton?.text]).toEqual([['1', '00', '00', '03'], '免费领取']);
+    tick(3000);
+    expect([s.countdownList, s.actionButton]).toEqual([
+      ['2', '00', '00', '00'],
+      { text: '看看其他', active: false },
+    ]);
+    s.dispose();
+  });
+
+  it.each([
+    [
+      'a card grade the member lacks',
+      { fieldIdentityType: 2, tagCheckList: [{ tagCode: 'BLACK' }] },
+      '等级不足',
+    ],
+    ['the member card grade', { fieldIdentityType: 2, tagCheckList: [{ tagCode: 'GOLD' }] }, '免费领取'],
+    ['the day quota used up', { isDayLimit: 1 }, '已抢光'],
+    ['every coupon taken', { count: 10 }, '已抢光'],
+    ['a cash coupon', { payType: 2, price: 990 }, '立即购买'],
+  ])('shows the button for %s', async (_, detail, label) => {
+    backEnd(detail, START);
+    const { s } = await opened();
+    expect(s.actionButton?.text).toBe(label);
+    s.dispose();
+  });
+});
+
+describe('buying a flash-sale coupon', () => {
+  function statusReplies(...bodies: unknown[]) {
+    const list = [...bodies];
+    server.use(
+      http.get(api(`${API}/c/coupon/buy`), () => ok(null)),
+      http.get(api(`${API}/c/coupon/buy/status`), () => text(list.length > 1 ? list.shift() : list[0])),
+    );
+  }
+
+  it('takes a free coupon and polls until it is issued, one second apart', async () => {
+    backEnd({}, START);
+    statusReplies(
+      { code: '50001', msg: '排队中' },
+      { code: '50002', msg: '排队中' },
+      { code: '200', data: { orderId: 'SK1', qrcode: 'QR1' } },
+    );
+    const waits: number[] = [];
+    const { s, seen } = await opened(true, waits);
+    await s._prePay();
+    await flush();
+    expect(seen).toEqual(['是否领取此优惠券？']);
+    expect(h.sent(`${API}/c/coupon/buy`)).toEqual([
+      expect.objectContaining({ id: '802', fieldId: 'S1', paymentModeCode: 'MINIAPPS-WEIXIN_PAY' }),
+    ]);
+    expect(h.sent(`${API}/c/coupon/buy/status`)).toHaveLength(3);
+    expect(waits).toEqual([1000, 1000]);
+    expect(push.mock.calls.at(-1)).toEqual([
+      '/seckillPayResultPage',
+      { arguments: { status: '0', orderId: 'SK1', couponId: '52', qrCode: 'QR1' } },
+    ]);
+    expect(s.buying).toBe(false);
+    s.dispose();
+  });
+
+  it('sends a cash coupon to the cashier without buying here', async () => {
+    backEnd({ payType: 2, price: 990 }, START);
+    const { s } = await opened();
+    await s._prePay();
+    expect(push.mock.calls).toEqual([
+      [
+        '/payment_method',
+        { arguments: { parmsJson: { id: 802, fieldId: 'S1' }, price: '9.9', fromType: 4 } },
+      ],
+    ]);
+    expect(h.sent(`${API}/c/coupon/buy`)).toEqual([]);
+    s.dispose();
+  });
+
+  it('stops polling after 30 queued answers and says the order is being processed', async () => {
+    backEnd({}, START);
+    statusReplies({ code: '50001', msg: '排队中' });
+    const { s } = await opened();
+    await s._prePay();
+    await flush();
+    expect(h.sent(`${API}/c/coupon/buy/status`)).toHaveLength(30);
+    expect(h.toasts).toEqual(['订单处理中，请稍后在订单中查看']);
+    expect(s.buying).toBe(false);
+    s.dispose();
+  });
+
+  it.each([
+    ['a cash coupon that takes gift cards', { payType: 2, canGiftCard: 1 }],
+    ['a cash coupon of category 21', { payType: 2, categoryId: 21 }],
+  ])('refuses %s in the app', async (_, detail) => {
+    backEnd(detail, START);
+    const { s, seen } = await opened();
+    await s._prePay();
+    expect([seen, h.toasts]).toEqual([[], ['该优惠券暂不支持在App内购买']]);
+    s.dispose();
+  });
+
+  it('asks nothing more once the page is gone', async () => {
+    backEnd({}, START);
+    statusReplies({ code: '50001', msg: '排队中' });
+    const { d } = dialogs();
+    let release = () => {};
+    const s = new SeckillDetailState({ id: '52', couponId: '105002' }, d, {
+      monotonic: () => mono,
+      wait: () => new Promise<void>((r) => (release = r)),
+    });
+    s.initState();
+    await flush();
+    await s._prePay();
+    await flush();
+    s.dispose();
+    release();
+    await flush();
+    expect(h.sent(`${API}/c/coupon/buy/status`)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,34 @@
+// Route rows of the flash-sale pages: the sessions page, the coupon detail, its pay result and the
+// goods flash-sale page.
+
+import { RouteNames } from '../../app/route_names';
+import { lazyPage, type RouteRow } from '../route_row';
+
+export const flashSaleRows: readonly RouteRow[] = [
+  {
+    name: RouteNames.seckillPage,
+    page: lazyPage(() =>
+      import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.SeckillPage),
+    ),
+    args: { keys: ['actId', 'blackDiamond'], defaults: { actId: '' } },
+  },
+  {
+    name: RouteNames.seckillDetail,
+    page: lazyPage(() =>
+      import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.SeckillDetailPage),
+    ),
+  },
+  {
+    name: RouteNames.seckillPayResultPage,
+    page: lazyPage(() =>
+      import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.SeckillPayResultPage),
+    ),
+  },
+  {
+    name: RouteNames.cloud_vouvher_detaile,
+    page: lazyPage(() =>
+      import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.CloudVouvherDetaile),
+    ),
+    args: 'whole',
+  },
+];
