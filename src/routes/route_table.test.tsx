@@ -281,13 +281,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/bargain/list',
   '/bargain/list/detail',
   '/bargain/list/my',
-  '/integralMall',
-  '/integralMallCoupon',
-  '/integralMallCouponDetails',
-  '/integralMallComposeChildDetail',
-  '/integralMallCollection',
-  '/pointsExchangeRecord',
-  '/userCollection',
   '/FreeBargaining',
   'BaraginForFriends',
 ];
