@@ -284,9 +284,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/seckillPage',
   '/seckillDetail',
   '/seckillPayResultPage',
-  '/bargain/list',
-  '/bargain/list/detail',
-  '/bargain/list/my',
   '/integralMall',
   '/integralMallCoupon',
   '/integralMallCouponDetails',
@@ -296,8 +293,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/cloud_flash_remarks_page',
   '/pointsExchangeRecord',
   '/userCollection',
-  '/FreeBargaining',
-  'BaraginForFriends',
 ];
 
 describe('the route rows', () => {

@@ -16,6 +16,7 @@ import { couponOrdersRows } from './rows/coupon_orders';
 import { composedCouponRows } from './rows/composed_coupon';
 import { goodsRows } from './rows/goods';
 import { luckyWheelRows } from './rows/lucky_wheel';
+import { bargainRows } from './rows/bargain';
 import { campaignRows } from './rows/campaigns';
 import { mallHomeRows } from './rows/mall_home';
 import { memberRows } from './rows/member';
@@ -82,6 +83,7 @@ const ROWS: readonly RouteRow[] = [
   ...parkingRows,
   ...memberRows,
   ...luckyWheelRows,
+  ...bargainRows,
   ...campaignRows,
   ...activityRows,
   ...couponOrdersRows,

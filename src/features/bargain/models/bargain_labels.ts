@@ -289,7 +289,11 @@ export function friendButtonLabel(status: number, isBargain: boolean): string {
 export const HELP_LABEL = '帮好友 砍一刀';
 
 /** The friend card's info line. */
-export function friendInfoLine(o: { totalAmount: number; bargainAmount: number; orderStatus: number }): string[] {
+export function friendInfoLine(o: {
+  totalAmount: number;
+  bargainAmount: number;
+  orderStatus: number;
+}): string[] {
   if (o.orderStatus === 2) return ['您的好友已砍价完成，您也快去参与吧~'];
   const payable = o.orderStatus === 5;
   const left = getYuanWithFraction(o.totalAmount - o.bargainAmount);

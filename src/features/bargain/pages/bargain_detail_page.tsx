@@ -38,7 +38,9 @@ function Body({ s }: { s: BargainDetailState }) {
           {d?.mainInfo ?? ''}
         </div>
         <div style={{ marginTop: 6, fontSize: 12, color: '#999999' }}>领取后可到店铺兑换</div>
-        <div style={{ marginTop: 10, display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+        <div
+          style={{ marginTop: 10, display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}
+        >
           <span data-testid="detail-price" style={{ color: RED, fontSize: 20, fontWeight: 700 }}>
             ¥{yuan(d?.price)}
           </span>
@@ -101,7 +103,15 @@ function BottomBar({ s }: { s: BargainDetailState }) {
       <button
         type="button"
         onClick={() => void HopperPages.popPage()}
-        style={{ width: 110, height: 44, border: 'none', borderRadius: 22, background: '#222222', color: '#FFFFFF', fontSize: 16 }}
+        style={{
+          width: 110,
+          height: 44,
+          border: 'none',
+          borderRadius: 22,
+          background: '#222222',
+          color: '#FFFFFF',
+          fontSize: 16,
+        }}
       >
         查看更多
       </button>

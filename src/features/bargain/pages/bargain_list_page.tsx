@@ -56,7 +56,10 @@ function WinnersCapsule({ s }: { s: BargainListState }) {
           >
             {winners.map((o, i) => (
               <Swiper.Item key={i}>
-                <div data-testid="winner-line" style={{ display: 'flex', alignItems: 'center', height: 28, gap: 8 }}>
+                <div
+                  data-testid="winner-line"
+                  style={{ display: 'flex', alignItems: 'center', height: 28, gap: 8 }}
+                >
                   <div style={{ width: 28, height: 28, borderRadius: 14, overflow: 'hidden', flexShrink: 0 }}>
                     {conFigNetWorkImage(typeof o.head === 'string' ? o.head : '', 28, 28, 14, {
                       placeholder: BargainAssets.avatar,
@@ -173,7 +176,13 @@ export function BargainListPage({ getState }: { getState?: () => BargainListStat
   return (
     <div
       data-testid="bargain-list-page"
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#FFFFFF',
+      }}
     >
       {AppBarGenerator.getDefault({ title: '砍价赢好礼' })}
       <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>

@@ -19,7 +19,10 @@ function CountdownLine({ s }: { s: FreeBargainingState }) {
   if (line.kind === 'none') return null;
   if (line.kind === 'clock') return <ClockBoxes before="还剩 " parts={line.boxes} after=" 后过期" />;
   return (
-    <div data-testid="countdown-status" style={{ textAlign: 'center', fontSize: 14, fontWeight: 500, color: '#000000' }}>
+    <div
+      data-testid="countdown-status"
+      style={{ textAlign: 'center', fontSize: 14, fontWeight: 500, color: '#000000' }}
+    >
       {line.text}
     </div>
   );
@@ -28,7 +31,16 @@ function CountdownLine({ s }: { s: FreeBargainingState }) {
 function PrizeBlock({ o }: { o: BargainOrder }) {
   return (
     <div style={{ display: 'flex', gap: 10, padding: 12 }}>
-      <div style={{ position: 'relative', width: 100, height: 100, flexShrink: 0, borderRadius: 4, overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: 100,
+          height: 100,
+          flexShrink: 0,
+          borderRadius: 4,
+          overflow: 'hidden',
+        }}
+      >
         {conFigNetWorkImage(o.imgUrl, 100, 100, 4)}
         <div
           data-testid="order-left-pieces"
@@ -48,11 +60,21 @@ function PrizeBlock({ o }: { o: BargainOrder }) {
           {`还剩${o.pourNum - o.getNum}件`}
         </div>
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
         <div data-testid="order-title" style={{ fontSize: 16, color: '#222222' }}>
           {o.mainInfo}
         </div>
-        <div style={{ fontSize: 12, color: '#999999' }}>{o.extendInfo === '' ? '领取后可到店铺兑换' : o.extendInfo}</div>
+        <div style={{ fontSize: 12, color: '#999999' }}>
+          {o.extendInfo === '' ? '领取后可到店铺兑换' : o.extendInfo}
+        </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
           <span style={{ fontSize: 16, color: '#222222' }}>¥{yuan(o.totalAmount)}</span>
           <span style={{ fontSize: 12, color: '#222222' }}>
@@ -69,11 +91,27 @@ function OrderCard({ s, o }: { s: FreeBargainingState; o: BargainOrder }) {
   const buttons = ownOrderButtons(o.orderStatus);
   return (
     <div data-testid="own-order-card" style={{ position: 'relative', paddingBottom: 12 }}>
-      <div style={{ position: 'relative', margin: 10, borderRadius: 8, overflow: 'hidden', boxShadow: '0 2px 8px rgba(0,0,0,0.06)' }}>
+      <div
+        style={{
+          position: 'relative',
+          margin: 10,
+          borderRadius: 8,
+          overflow: 'hidden',
+          boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+        }}
+      >
         <div style={{ position: 'absolute', inset: 0 }}>
           <AssetImage path={BargainAssets.goodsBg} width="100%" height="100%" fit="fill" />
         </div>
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 14, paddingBottom: 16 }}>
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 14,
+            paddingBottom: 16,
+          }}
+        >
           <PrizeBlock o={o} />
           <CountdownLine s={s} />
           <div data-testid="cut-line" style={{ textAlign: 'center', fontSize: 15, color: '#222222' }}>
@@ -114,12 +152,28 @@ function Envelope({ s }: { s: FreeBargainingState }) {
       type="button"
       data-testid="red-envelope"
       onClick={() => s.onEnvelopeTap()}
-      style={{ position: 'absolute', top: 130, right: 10, width: 43, padding: 0, border: 'none', background: 'none' }}
+      style={{
+        position: 'absolute',
+        top: 130,
+        right: 10,
+        width: 43,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+      }}
     >
       <AssetImage path={BargainAssets.envelope} width={43} />
       <span
         data-testid="envelope-label"
-        style={{ position: 'absolute', left: -8, right: -8, bottom: 4, color: '#FFFFFF', fontSize: 10, textAlign: 'center' }}
+        style={{
+          position: 'absolute',
+          left: -8,
+          right: -8,
+          bottom: 4,
+          color: '#FFFFFF',
+          fontSize: 10,
+          textAlign: 'center',
+        }}
       >
         {s.envelopeLabel}
       </span>
@@ -129,7 +183,10 @@ function Envelope({ s }: { s: FreeBargainingState }) {
 
 function FriendRow({ r }: { r: RecordList }) {
   return (
-    <div data-testid="friend-row" style={{ height: 57, display: 'flex', alignItems: 'center', gap: 10, padding: '0 15px' }}>
+    <div
+      data-testid="friend-row"
+      style={{ height: 57, display: 'flex', alignItems: 'center', gap: 10, padding: '0 15px' }}
+    >
       <div style={{ width: 38, height: 38, borderRadius: 19, overflow: 'hidden', flexShrink: 0 }}>
         {conFigNetWorkImage(r.head, 38, 38, 19, { placeholder: BargainAssets.avatar })}
       </div>

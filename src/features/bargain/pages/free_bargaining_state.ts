@@ -238,7 +238,11 @@ export class FreeBargainingState extends ChangeNotifier {
         return;
       case 'pay':
         void HopperPages.pushNamePage(RouteNames.payment_method, {
-          arguments: { parmsJson: { orderNo: this.orderNo }, price: yuan(this.order?.payAmount), fromType: 7 },
+          arguments: {
+            parmsJson: { orderNo: this.orderNo },
+            price: yuan(this.order?.payAmount),
+            fromType: 7,
+          },
         });
         return;
       case 'home':

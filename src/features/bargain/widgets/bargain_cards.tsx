@@ -40,7 +40,13 @@ function CardCountdownView({ parts }: { parts: string[] }) {
           {i > 0 && <span style={{ color: '#222222', margin: '0 2px' }}>:</span>}
           <span
             data-testid="clock-box"
-            style={{ width: 20, textAlign: 'center', background: '#222222', color: '#FFFFFF', borderRadius: 2 }}
+            style={{
+              width: 20,
+              textAlign: 'center',
+              background: '#222222',
+              color: '#FFFFFF',
+              borderRadius: 2,
+            }}
           >
             {p}
           </span>
@@ -105,8 +111,18 @@ function CardBody({
 }) {
   return (
     <div style={{ display: 'flex', padding: 12, gap: 10 }}>
-      <div style={{ width: 100, height: 100, flexShrink: 0, overflow: 'hidden', borderRadius: 4 }}>{image}</div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div style={{ width: 100, height: 100, flexShrink: 0, overflow: 'hidden', borderRadius: 4 }}>
+        {image}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
         <div
           data-testid="card-title"
           style={{

@@ -49,7 +49,17 @@ export function ProgressBar({ progress, greyFill = false }: { progress: number; 
   if (progress === 1) {
     return (
       <div data-testid="progress-full" style={{ margin: `0 ${w(32)}`, position: 'relative', height: 18 }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 3, height: 12, borderRadius: 6, background: RED }} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 3,
+            height: 12,
+            borderRadius: 6,
+            background: RED,
+          }}
+        />
         <div style={{ position: 'absolute', right: -9, top: 0 }}>
           <AssetImage path={BargainAssets.progressEnd} width={18} height={18} />
         </div>
@@ -98,7 +108,13 @@ export function ProgressBar({ progress, greyFill = false }: { progress: number; 
           <span
             key={m}
             data-testid="progress-label"
-            style={{ position: 'absolute', left: at(m, 18), fontSize: 11, color: '#999999', lineHeight: '12px' }}
+            style={{
+              position: 'absolute',
+              left: at(m, 18),
+              fontSize: 11,
+              color: '#999999',
+              lineHeight: '12px',
+            }}
           >
             {`${Math.floor(m * 100)}%`}
           </span>
@@ -178,7 +194,13 @@ export function BargainRulesDialog({
   return (
     <div
       data-testid="bargain-rules"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        height: '100%',
+      }}
     >
       <div
         style={{
@@ -220,7 +242,12 @@ export function BargainRulesDialog({
  * Shows the rules in a dialog a barrier tap does not close; a tap on its content closes it. The home
  * scales the box by the screen height, the friend page by its width.
  */
-export function showBargainDialog(start: string, end: string, rules: string, byHeight = true): Promise<unknown> {
+export function showBargainDialog(
+  start: string,
+  end: string,
+  rules: string,
+  byHeight = true,
+): Promise<unknown> {
   const unit = byHeight ? h : w;
   return showDialogRoute((close) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
