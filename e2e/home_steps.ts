@@ -39,17 +39,20 @@ export async function tapMore(page: Page, testId: string, index = 0): Promise<vo
   await more.click();
 }
 
-/** Logs the demo member in on the shell's login page, which must be showing. */
-export async function logInOnShell(page: Page): Promise<void> {
+/** The demo member's mobile. */
+export const DEMO_MOBILE = '13800000000';
+
+/** Logs a demo member (by default 13800000000) in on the shell's login page, which must be showing. */
+export async function logInOnShell(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   const login = page.getByTestId('native-login');
   await expect(login).toBeVisible();
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
   await login.getByRole('button', { name: '登录' }).click();
   await expect(login).toBeHidden();
 }
 
-/** Opens the app and logs the demo member (13800000000) in through the shell's login screen. */
-export async function logIn(page: Page): Promise<void> {
+/** Opens the app and logs a demo member (by default 13800000000) in through the shell's login screen. */
+export async function logIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-shell')).toBeVisible();
   await page
@@ -58,6 +61,6 @@ export async function logIn(page: Page): Promise<void> {
     .catch(() => undefined);
   await page.getByText('管家', { exact: true }).click();
   await page.getByText('登录', { exact: true }).click();
-  await logInOnShell(page);
+  await logInOnShell(page, mobile);
   await page.waitForFunction(() => window.shellDemo !== undefined);
 }

@@ -41,10 +41,29 @@ export const bargainState = {
   now: () => Date.now(),
 };
 
+/** The demo member's order that runs when the demo starts, with one friend's cut. */
+export const SEEDED_ORDER_NO = 'BG20230001';
+
 registerMockState(() => {
   bargainState.orders = new Map();
   bargainState.next = 1;
   bargainState.now = () => Date.now();
+  const now = Date.now();
+  bargainState.orders.set(SEEDED_ORDER_NO, {
+    orderNo: SEEDED_ORDER_NO,
+    couponActivityId: 'BP1002',
+    ownerCid: 'C100000001',
+    ownerNick: '演示会员',
+    ownerHead: '',
+    created: now,
+    deadline: now + 20 * 3600_000,
+    startCut: 1485,
+    envelopeCuts: [],
+    envelopeAt: undefined,
+    friends: [
+      { cid: 'C900000001', nickname: '小鹿', head: '', amount: 990, createTime: '2024-03-01 10:00:00' },
+    ],
+  });
 });
 
 export function prizeById(id: string): DemoPrize | undefined {
