@@ -54,6 +54,11 @@ const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
   [RouteNames.integralFlowPage, {}],
   [RouteNames.ActivityRegistration_ActivtyDetail, { activityId: 'A2024031501' }],
   [RouteNames.coupon_mall, {}],
+  [RouteNames.bargain_list, {}],
+  [RouteNames.bargain_list_detail, { couponActivityId: 'BP1001' }],
+  [RouteNames.bargain_list_my, {}],
+  [RouteNames.FreeBargaining, { orderNo: 'BG20230001' }],
+  [RouteNames.BaraginForFriends, { orderNo: 'BG20230001' }],
 ];
 
 /** Pages that ask the back-end nothing: under a fault they show their own content. */
