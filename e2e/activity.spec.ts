@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openHome } from './home_steps';
+import { collectErrors, openHome, logInOnShell } from './home_steps';
 
 // Activity enrolment in demo mode: from the mall home's activity floor to the detail page, the
 // shell's login, the enrolment with a ticket, a day and a session and the sign-up form, ending on
@@ -7,10 +7,7 @@ import { collectErrors, openHome } from './home_steps';
 
 /** Logs in on the shell's login screen, which the sign-up button asked for. */
 async function logIn(page: Page, mobile: string): Promise<void> {
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill(mobile);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page, mobile);
 }
 
 /** Taps "立即报名" on the enrolment page until it is taken (taps within a second of the page's start are dropped). */

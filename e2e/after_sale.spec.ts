@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
+import { logInOnShell } from './home_steps';
 
 // The after-sale pages with the demo back-end: a refund of a paid order with a photo, its detail,
 // the after-sale list, its progress and its cancel; the parcel tracking of the order list; and the
@@ -166,10 +167,7 @@ test('a checkout takes a personal invoice title', async ({ page }) => {
   await cell.click();
   const bar = page.getByTestId('details-page').getByTestId('goods-bottom-bar');
   await bar.getByRole('button', { name: '加入购物车' }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page);
   await bar.getByRole('button', { name: '加入购物车' }).click();
   await page.getByTestId('cart-sheet').getByTestId('sheet-confirm').click();
   await bar.getByRole('button', { name: '购物车', exact: true }).click();

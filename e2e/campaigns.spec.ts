@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logIn } from './home_steps';
+import { collectErrors, logIn, logInOnShell } from './home_steps';
 
 // Member campaigns in demo mode: a second member accepts an invitation link and goes on to the
 // coupons; a questionnaire from the list is answered for its reward; the new-member gift is claimed.
@@ -19,10 +19,7 @@ async function logInAs(page: Page, mobile: string): Promise<void> {
   await closeAdvert(page);
   await page.getByText('管家', { exact: true }).click();
   await page.getByText('登录', { exact: true }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill(mobile);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page, mobile);
 }
 
 test.describe('member campaigns', () => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInOnShell } from './home_steps';
 
 // The goods checkout with the demo back-end: from the cart's settlement through the quote, the
 // shipping mode, the address, the order and the cashier to a paid order.
@@ -19,10 +20,7 @@ async function settleCart(page: Page): Promise<void> {
   await cell.click();
   const bar = page.getByTestId('details-page').getByTestId('goods-bottom-bar');
   await bar.getByRole('button', { name: '加入购物车' }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page);
   await bar.getByRole('button', { name: '加入购物车' }).click();
   const sheet = page.getByTestId('cart-sheet');
   await sheet.getByTestId('sheet-confirm').click();

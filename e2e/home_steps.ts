@@ -42,13 +42,20 @@ export async function tapMore(page: Page, testId: string, index = 0): Promise<vo
 /** The demo member's mobile. */
 export const DEMO_MOBILE = '13800000000';
 
-/** Logs a demo member (by default 13800000000) in on the shell's login page, which must be showing. */
+/**
+ * Logs a member (the demo member by default) in on the shell's login page, which must be showing, and
+ * waits until the app holds the member: the shell's page closes before the app's own login call ends.
+ */
 export async function logInOnShell(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   const login = page.getByTestId('native-login');
   await expect(login).toBeVisible();
   await login.getByPlaceholder('请输入手机号').fill(mobile);
   await login.getByRole('button', { name: '登录' }).click();
   await expect(login).toBeHidden();
+  await page.waitForFunction(
+    (digits) => localStorage.getItem('mall.prefs.key_user_login_info')?.includes(digits) === true,
+    mobile,
+  );
 }
 
 /** Opens the app and logs a demo member (by default 13800000000) in through the shell's login screen. */

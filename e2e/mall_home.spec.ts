@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInOnShell } from './home_steps';
 
 // The mall home tab with the demo back-end: its sections, the advert pop-up, link targets, the
 // category grid's paging and incoming share links.
@@ -20,10 +21,7 @@ async function openHome(page: Page, address = '/'): Promise<void> {
 async function logIn(page: Page): Promise<void> {
   await page.getByText('管家', { exact: true }).click();
   await page.getByText('登录', { exact: true }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page);
   await page.getByText('商城', { exact: true }).click();
 }
 
@@ -63,11 +61,7 @@ test('a menu entry asks for a login, and opens its page once the member is logge
   await openHome(page);
   const brandStreet = page.getByTestId('mall-menu').first();
   await brandStreet.click();
-  const login = page.getByTestId('native-login');
-  await expect(login).toBeVisible();
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page);
   await expect(page.getByTestId('mall-search')).toBeVisible();
   await brandStreet.click();
   await expect(page.getByTestId('brand-tab-page')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInOnShell } from './home_steps';
 
 // The member centre in demo mode: the "我的" tab after the shell's login (header, tiles, badges), the
 // member code, the profile editor with its completion gift, the points flow, a message, the feedback
@@ -15,10 +16,7 @@ async function logInOnMyPage(page: Page, mobile: string): Promise<void> {
   await page.goto('/#/my_page');
   const my = page.getByTestId('my-page');
   await my.getByText('点击登录').click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill(mobile);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page, mobile);
   await expect(my.getByTestId('my-nick-name')).toHaveText(`会员${mobile.slice(-4)}`);
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInOnShell } from './home_steps';
 
 // Paying a store's bill with the demo back-end: a scanned counter code, a typed amount and its quote,
 // a promotion, a coupon and points, then the cashier and a stand-in channel up to the paid result;
@@ -13,10 +14,7 @@ async function logIn(page: Page): Promise<void> {
     .catch(() => undefined);
   await page.getByText('管家', { exact: true }).click();
   await page.getByText('登录', { exact: true }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page);
 }
 
 async function openPayCode(page: Page, qrCode: string) {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInOnShell } from './home_steps';
 
 // The payment road in demo mode: a goods order opens the cashier, is paid through each channel
 // stand-in and reaches the payment result page with its amount; a cancelled payment leaves the
@@ -20,10 +21,7 @@ function goodsOrder(price: string) {
 async function logIn(page: Page): Promise<void> {
   await page.getByText('管家', { exact: true }).click();
   await page.getByText('登录', { exact: true }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page);
 }
 
 /** Logs the demo member in and opens the cashier as the goods checkout does. */

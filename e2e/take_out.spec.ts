@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInOnShell } from './home_steps';
 
 // Take-out and goods cabinets with the demo back-end: the take-out tab, an address, a store's menu and
 // a goods item; the confirmation the shell opens with a basket, a remark, the agreement and the cashier;
@@ -20,10 +21,7 @@ async function logIn(page: Page): Promise<void> {
     .catch(() => undefined);
   await page.getByText('管家', { exact: true }).click();
   await page.getByText('登录', { exact: true }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill('13800000000');
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page);
   await page.waitForFunction(() => window.shellDemo !== undefined);
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInOnShell } from './home_steps';
 
 // The e-wallet in demo mode: opening a wallet from the cashier with the certificate installed through
 // the SDK stand-in, then recharging, withdrawing and reading the records of a member's wallet.
@@ -25,10 +26,7 @@ async function logIn(page: Page, mobile: string): Promise<void> {
     .catch(() => undefined);
   await page.getByText('管家', { exact: true }).click();
   await page.getByText('登录', { exact: true }).click();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill(mobile);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toBeHidden();
+  await logInOnShell(page, mobile);
 }
 
 /** Opens a page by its address, as a link would. */

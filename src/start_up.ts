@@ -2,7 +2,6 @@
 // view size, screen adaptation, the configuration, the WeChat registration, the analytics session
 // start, the coupon layout load, the status bar, and then the root of the app.
 
-import { CouponAllConfiguration } from './app/coupon_all_configuration';
 import { GlobalConfig } from './app/global_config';
 import { LogUtil } from './app/log_util';
 import { installNativeLoginListener } from './app/login_flow';
@@ -10,7 +9,7 @@ import { registerLoginServices } from './app/login_services';
 import { settings } from './app/settings';
 import { SPUtils } from './app/sp_utils';
 import { AppLifecycleObserver } from './app/x_event';
-import { BuryingPointNet } from './net/burying_point_net';
+import { registerServerTime } from './net/server_time';
 import { installRefreshDefaults } from './kit/refresh/refresh_defaults';
 import { ScreenUtil } from './kit/res/screen_util';
 import { hybridContainer } from './platform/container';
@@ -68,10 +67,8 @@ export async function startUp(): Promise<void> {
   await GlobalConfig.init({ initEasyRefresh: installRefreshDefaults });
   await InjectConfig.init();
   void SPUtils.saveBuryingPointTime(sessionStartText());
-  BuryingPointNet.registerServerTime(() =>
-    import('./features/flash_sale').then((m) => m.SeckillNet.getTime()),
-  );
-  void CouponAllConfiguration.loadConfiguration();
+  registerServerTime(() => import('./features/flash_sale').then((m) => m.SeckillNet.getTime()));
+  void import('./app/coupon_all_configuration').then((m) => m.CouponAllConfiguration.loadConfiguration());
   if (s.platform === 'android') setStatusBarColour('transparent');
   installNativeLoginListener();
 }

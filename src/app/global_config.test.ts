@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRaw } from '../platform/preferences';
-import { HttpClient } from '../net/http_client';
 import { Get } from './di';
 import { EnvConfiguration } from './env_configuration';
 import { GlobalConfig, USER_STATE_TAG } from './global_config';
@@ -31,12 +30,10 @@ describe('GlobalConfig.init', () => {
     expect(Get.delete(UserStateController, USER_STATE_TAG)).toBe(false);
   });
 
-  it('registers the clients, runs the refresh hook and builds the configuration with a stable device UUID', async () => {
+  it('runs the refresh hook and builds the configuration with a stable device UUID', async () => {
     const hook = vi.fn();
     await GlobalConfig.init({ initEasyRefresh: hook });
     expect(hook).toHaveBeenCalledOnce();
-    expect(Get.isRegistered(HttpClient, 'rpc.http.default')).toBe(true);
-    expect(Get.isRegistered(HttpClient, 'rpc.http.uploadImage')).toBe(true);
     const first = EnvConfiguration.value.oblinConfiguration;
     expect(first.uuid).toMatch(/^[0-9a-f]{32}$/);
     expect(first.tenantId).toBe(settings().tenantId);

@@ -1,5 +1,6 @@
-// Start-up configuration: preferences, the saved member, the HTTP clients and the configuration
-// record, registered in the dependency container.
+// Start-up configuration: preferences, the saved member and the configuration record, registered in
+// the dependency container. The HTTP clients register on their first use, so the first screen does
+// not load the network stack.
 
 import { UserModel } from './app_user_model';
 import { Get } from './di';
@@ -9,7 +10,6 @@ import { settings } from './settings';
 import { SPUtils } from './sp_utils';
 import { Tools } from './tools';
 import { UserStateController } from './user_state_controller';
-import { registerHttpClients } from '../net/http_client';
 import { parseJson } from '../net/json';
 
 export const USER_STATE_TAG = 'current_login_user_state';
@@ -28,7 +28,7 @@ export function savedMember(text: string | undefined): UserModel | undefined {
 export class GlobalConfig {
   /**
    * Opens the preferences, restores the saved member, installs the refresh list's defaults,
-   * registers the clients and the configuration record.
+   * registers the configuration record.
    */
   static async init(hooks: { initEasyRefresh?: () => void } = {}): Promise<void> {
     await SPUtils.init();
@@ -37,7 +37,6 @@ export class GlobalConfig {
     Get.put(UserStateController, new UserStateController(user), { tag: USER_STATE_TAG, permanent: true });
     LogUtil.d('end UserStateController');
     hooks.initEasyRefresh?.();
-    registerHttpClients();
     const uuid = await Tools.gerneralUUid();
     const s = settings();
     EnvConfiguration.register(new OblinConfiguration(s.tenantId, s.wxAppId, uuid));

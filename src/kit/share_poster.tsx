@@ -5,7 +5,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { toPng } from 'html-to-image';
 import { ImageTools } from '../app/image_tools';
 import { LogUtil } from '../app/log_util';
-import { settings } from '../app/settings';
 import { ToastUtils, Tools } from '../app/tools';
 import { UserStateController } from '../app/user_state_controller';
 import { configuredTenantId } from '../net/small_p_interceptor';
@@ -22,15 +21,7 @@ export const PosterAssets = {
   save: 'assets/images/haibao.png',
 } as const;
 
-const encode = (v: unknown): string => encodeURIComponent(v === null || v === undefined ? '' : String(v));
-
-/**
- * The H5 address of a shared page: the H5 base, "#/" + `route`, then the query keys in the given
- * order, every value URL-encoded (an absent value as the empty text).
- */
-export function h5ShareLink(route: string, query: ReadonlyArray<readonly [string, unknown]>): string {
-  return `${settings().h5BaseUrl}#/${route}?${query.map(([k, v]) => `${k}=${encode(v)}`).join('&')}`;
-}
+export { h5ShareLink } from './h5_share_link';
 
 /** The tenant id a share link carries. */
 export const shareTenantId = configuredTenantId;

@@ -5,21 +5,16 @@ import { isAndroid, isIOS, settings } from '../app/settings';
 import { SPUtils } from '../app/sp_utils';
 import { UserStateController } from '../app/user_state_controller';
 import { packageInfo } from '../platform/package_info';
-import type { HttpResponse } from './http_response';
 import { stringifyJson } from './json';
 import { RpcManager } from './rpc_manager';
+import { registerServerTime, serverTimeLookUp, type ServerTime } from './server_time';
 
 export const COLLECTOR_PATH = '/plexa-bury/v1/bury/save';
 
-/** The server-time look-up (the flash-sale feature's `SeckillNet.getTime`), wired in at start-up. */
-type ServerTime = () => Promise<HttpResponse>;
-
 export class BuryingPointNet {
-  private static serverTime: ServerTime | undefined;
-
-  /** Start-up wires the server-time look-up in (it lives in a lazily loaded feature). */
+  /** The server-time look-up (the flash-sale feature's `SeckillNet.getTime`). */
   static registerServerTime(lookUp: ServerTime | undefined): void {
-    BuryingPointNet.serverTime = lookUp;
+    registerServerTime(lookUp);
   }
 
   /** The collector's full address. */
@@ -29,7 +24,7 @@ export class BuryingPointNet {
 
   /** "st": the look-up's data (the server time on success, normally none on failure). */
   private static async serverTimeData(): Promise<unknown> {
-    const lookUp = BuryingPointNet.serverTime;
+    const lookUp = serverTimeLookUp();
     if (!lookUp) return null;
     try {
       return (await lookUp()).data ?? null;
