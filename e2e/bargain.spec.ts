@@ -106,7 +106,7 @@ test.describe('bargaining', () => {
     const seeded = addressOf({ name: RouteNames.BaraginForFriends, arguments: { orderNo: 'BG20230001' } });
     await page.goto('/' + seeded);
     const help = page.getByTestId('friend-help-page');
-    await expect(help.getByTestId('friend-order-title')).toHaveText('优衣库 纯棉印花T恤兑换券');
+    await expect(help.getByTestId('order-title')).toHaveText('优衣库 纯棉印花T恤兑换券');
     // The owner's own order: no help offered.
     await expect(help.getByTestId('friend-action')).toHaveText('我也要免费领');
 

@@ -9,7 +9,7 @@ import { RetryView } from '../../../kit/retry_view';
 import { ownCountdownLine, ownCutLine, ownOrderButtons, RED, yuan } from '../models/bargain_labels';
 import type { BargainOrder, RecordList } from '../models/bargain_order';
 import { BargainAssets } from '../widgets/bargain_assets';
-import { ActionButton, ClockBoxes, ProgressBar } from '../widgets/bargain_views';
+import { ActionButton, ClockBoxes, OrderPrizeRow, ProgressBar } from '../widgets/bargain_views';
 import { openEnvelopeDialog, openScoreAlert } from '../widgets/own_order_dialogs';
 import { FreeBargainingState } from './free_bargaining_state';
 
@@ -24,64 +24,6 @@ function CountdownLine({ s }: { s: FreeBargainingState }) {
       style={{ textAlign: 'center', fontSize: 14, fontWeight: 500, color: '#000000' }}
     >
       {line.text}
-    </div>
-  );
-}
-
-function PrizeBlock({ o }: { o: BargainOrder }) {
-  return (
-    <div style={{ display: 'flex', gap: 10, padding: 12 }}>
-      <div
-        style={{
-          position: 'relative',
-          width: 100,
-          height: 100,
-          flexShrink: 0,
-          borderRadius: 4,
-          overflow: 'hidden',
-        }}
-      >
-        {conFigNetWorkImage(o.imgUrl, 100, 100, 4)}
-        <div
-          data-testid="order-left-pieces"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: 18,
-            background: 'rgba(0,0,0,0.45)',
-            color: '#FFFFFF',
-            fontSize: 12,
-            textAlign: 'center',
-            lineHeight: '18px',
-          }}
-        >
-          {`还剩${o.pourNum - o.getNum}件`}
-        </div>
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div data-testid="order-title" style={{ fontSize: 16, color: '#222222' }}>
-          {o.mainInfo}
-        </div>
-        <div style={{ fontSize: 12, color: '#999999' }}>
-          {o.extendInfo === '' ? '领取后可到店铺兑换' : o.extendInfo}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-          <span style={{ fontSize: 16, color: '#222222' }}>¥{yuan(o.totalAmount)}</span>
-          <span style={{ fontSize: 12, color: '#222222' }}>
-            <span style={{ fontSize: 16 }}>{o.getNum}</span> 人砍价成功
-          </span>
-        </div>
-      </div>
     </div>
   );
 }
@@ -112,7 +54,7 @@ function OrderCard({ s, o }: { s: FreeBargainingState; o: BargainOrder }) {
             paddingBottom: 16,
           }}
         >
-          <PrizeBlock o={o} />
+          <OrderPrizeRow o={o} />
           <CountdownLine s={s} />
           <div data-testid="cut-line" style={{ textAlign: 'center', fontSize: 15, color: '#222222' }}>
             {cut.map((t, i) => (

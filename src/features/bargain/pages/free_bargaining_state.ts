@@ -1,30 +1,20 @@
 // State of the own bargain order "/FreeBargaining": the order with the friends' cuts, its countdown,
 // the red envelope and the result dialogs. Each load restarts the clocks and, 1 s later, opens the
 // dialogs that are due; everything ends when the page closes.
-import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ImageTools } from '../../../app/image_tools';
-import { PendingTimers } from '../../../app/pending_timers';
 import { RouteNames } from '../../../app/route_names';
-import { LogUtil, OwnedLoading, ToastUtils, Tools } from '../../../app/tools';
+import { LogUtil, ToastUtils, Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { h5ShareLink } from '../../../kit/h5_share_link';
-import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
-import type { HttpException } from '../../../net/http_exception';
-import {
-  bargainProgress,
-  BargainOrderStatusType,
-  envelopeTexts,
-  orderClockText,
-  yuan,
-  type OwnAction,
-} from '../models/bargain_labels';
+import { BargainOrderStatusType, envelopeTexts, yuan, type OwnAction } from '../models/bargain_labels';
 import type { BargainOrder, OwnOrderData, RecordList } from '../models/bargain_order';
 import { BargainNet } from '../net/bargain_net';
 import { Deadline } from '../utils/bargain_clocks';
 import { loginIfExpired } from '../utils/expired_login';
-import { PageDialogs, type DialogCloser } from '../widgets/page_dialogs';
+import type { DialogCloser } from '../widgets/page_dialogs';
+import { BargainOrderView } from './order_view_state';
 
 /** The envelope of an order that was just started opens after this long. */
 export const NEW_ORDER_ENVELOPE_MS = 10_000;
@@ -39,14 +29,11 @@ export function bargainShareLink(orderNo: string, cid: string, tenantId: number)
   ]);
 }
 
-export class FreeBargainingState extends ChangeNotifier {
+export class FreeBargainingState extends BargainOrderView {
   readonly orderNo: string;
   readonly amount: string;
-  readonly refreshController = new EasyRefreshController();
   orderDetail: OwnOrderData | undefined;
   friendRecords: RecordList[] = [];
-  /** The order countdown; its view alone redraws as it runs. */
-  readonly clock = new Deadline();
   /** The red envelope's countdown. */
   readonly envelope = new Deadline(1);
   envelopeLabel = '';
@@ -57,17 +44,10 @@ export class FreeBargainingState extends ChangeNotifier {
   /** The order's status when the card was last built from a load. */
   bargaining = false;
   showEnvelope = false;
-  /** The first load failed: the page offers a retry. */
-  failed = false;
-  error: HttpException | undefined;
   /** Opens the result dialog; the page installs it. */
   showScoreAlert: (amountText: string, reward: boolean) => void = () => undefined;
   /** Opens the red-envelope dialog; the page installs it. */
   showAlert: () => void = () => undefined;
-  readonly dialogs = new PageDialogs();
-  private readonly timers = new PendingTimers();
-  private readonly loading = new OwnedLoading();
-  private readonly abort = new AbortController();
   private serial = 0;
   private opening = false;
   private lastTap = -Infinity;
@@ -88,22 +68,6 @@ export class FreeBargainingState extends ChangeNotifier {
     return this.orderDetail?.bargainOrder;
   }
 
-  get status(): number {
-    return this.order?.orderStatus ?? 0;
-  }
-
-  get progress(): number {
-    const o = this.order;
-    return o ? bargainProgress(o) : 0;
-  }
-
-  /** "-1" before the first tick, the clock while it runs, "" once it ended. */
-  get countdownText(): string {
-    if (!this.clock.started) return '-1';
-    const left = this.clock.left;
-    return left < 0 ? '' : orderClockText(left);
-  }
-
   get envelopeReady(): boolean {
     return this.showEnvelope && !this.envelope.running;
   }
@@ -112,9 +76,7 @@ export class FreeBargainingState extends ChangeNotifier {
     const serial = ++this.serial;
     const res = await BargainNet.getOrderDetail(this.orderNo);
     if (this.isDisposed || serial !== this.serial) return;
-    this.refreshController.finishRefresh(true);
-    this.refreshController.finishLoad(true, false);
-    this.refreshController.resetLoadState();
+    this.endListStates();
     this.loading.hide();
     if (res.ok && res.data) {
       LogUtil.d(res.data);
@@ -180,9 +142,7 @@ export class FreeBargainingState extends ChangeNotifier {
     this.opening = false;
     if (this.isDisposed) return false;
     this.loading.hide();
-    this.refreshController.finishRefresh(true);
-    this.refreshController.finishLoad(true, false);
-    this.refreshController.resetLoadState();
+    this.endListStates();
     if (!res.ok) {
       this.rewardOpened = false;
       ToastUtils.toast(res.error?.message ?? '');
@@ -251,14 +211,7 @@ export class FreeBargainingState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.isDisposed) return;
-    this.timers.clear();
-    this.clock.dispose();
     this.envelope.dispose();
-    this.abort.abort();
-    this.loading.hide();
-    this.refreshController.dispose();
-    this.dialogs.closeAll();
     super.dispose();
   }
 }

@@ -1,22 +1,17 @@
 // State of the friend help page "BaraginForFriends" {orderNo}: a friend's order with its countdown and
 // success board, the campaign record behind "砍价攻略", the other prizes, and the one cut a viewer
 // may make. The thank-you dialog opens 1 s after a cut, only while this page is still shown.
-import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
-import { PendingTimers } from '../../../app/pending_timers';
 import { RouteNames } from '../../../app/route_names';
-import { OwnedLoading, ToastUtils } from '../../../app/tools';
+import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
-import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
-import type { HttpException } from '../../../net/http_exception';
 import { hybridContainer } from '../../../platform/container';
-import { bargainProgress, orderClockText, yuan } from '../models/bargain_labels';
+import { yuan } from '../models/bargain_labels';
 import type { BargainOrder, HelpDetailData, SuccessEntry } from '../models/bargain_order';
 import type { BargainGoods, BargainHomeInfo } from '../models/bargain_records';
 import { BargainNet } from '../net/bargain_net';
-import { Deadline } from '../utils/bargain_clocks';
 import { loginIfExpired } from '../utils/expired_login';
-import { PageDialogs } from '../widgets/page_dialogs';
+import { BargainOrderView } from './order_view_state';
 
 export interface ThanksArgs {
   amountText: string;
@@ -24,25 +19,16 @@ export interface ThanksArgs {
   hasGift: boolean;
 }
 
-export class FriendHelpState extends ChangeNotifier {
+export class FriendHelpState extends BargainOrderView {
   readonly orderNo: string;
-  readonly refreshController = new EasyRefreshController();
   helpDetail: HelpDetailData | undefined;
   homeModel: BargainHomeInfo | undefined;
   goods: BargainGoods[] = [];
   page = 1;
   noMore = false;
-  /** The order countdown; its row alone redraws as it runs. */
-  readonly clock = new Deadline();
-  failed = false;
-  error: HttpException | undefined;
   /** Opens the thank-you dialog; the page installs it. */
   showThanks: (args: ThanksArgs) => void = () => undefined;
   private readonly pageId = hybridContainer.topPageInfo()?.pageId;
-  private readonly timers = new PendingTimers();
-  private readonly loading = new OwnedLoading();
-  private readonly abort = new AbortController();
-  readonly dialogs = new PageDialogs();
   private detailSerial = 0;
   private goodsSerial = 0;
   private helping = false;
@@ -62,10 +48,6 @@ export class FriendHelpState extends ChangeNotifier {
     return this.helpDetail?.bargainOrder;
   }
 
-  get status(): number {
-    return this.order?.orderStatus ?? 0;
-  }
-
   get isBargain(): boolean {
     return this.helpDetail?.isBargain === true;
   }
@@ -74,25 +56,11 @@ export class FriendHelpState extends ChangeNotifier {
     return this.helpDetail?.orderList ?? [];
   }
 
-  get progress(): number {
-    const o = this.order;
-    return o ? bargainProgress(o) : 0;
-  }
-
-  /** "-1" before the first tick, the clock while it runs, "" once it ended. */
-  get countdownText(): string {
-    if (!this.clock.started) return '-1';
-    const left = this.clock.left;
-    return left < 0 ? '' : orderClockText(left);
-  }
-
   async _getData(): Promise<void> {
     const serial = ++this.detailSerial;
     const res = await BargainNet.getHelpDetail(this.orderNo);
     if (this.isDisposed || serial !== this.detailSerial) return;
-    this.refreshController.finishRefresh(true);
-    this.refreshController.finishLoad(true, false);
-    this.refreshController.resetLoadState();
+    this.endListStates();
     this.loading.hide();
     if (res.ok && res.data) {
       void this._getIndex();
@@ -154,9 +122,7 @@ export class FriendHelpState extends ChangeNotifier {
     this.helping = false;
     if (this.isDisposed) return;
     this.loading.hide();
-    this.refreshController.finishRefresh(true);
-    this.refreshController.finishLoad(true, false);
-    this.refreshController.resetLoadState();
+    this.endListStates();
     if (!res.ok || !res.data) {
       const msg = res.error?.message;
       ToastUtils.toast(msg ? msg : '帮砍失败');
@@ -191,16 +157,5 @@ export class FriendHelpState extends ChangeNotifier {
     void HopperPages.pushNamePage(RouteNames.bargain_list_detail, {
       arguments: { couponActivityId: g.couponActivityId },
     });
-  }
-
-  override dispose(): void {
-    if (this.isDisposed) return;
-    this.timers.clear();
-    this.clock.dispose();
-    this.abort.abort();
-    this.loading.hide();
-    this.refreshController.dispose();
-    this.dialogs.closeAll();
-    super.dispose();
   }
 }

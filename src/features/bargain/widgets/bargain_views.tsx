@@ -3,9 +3,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../../app/tools';
 import { showDialogRoute } from '../../../kit/dialog_route';
+import { conFigNetWorkImage } from '../../../kit/network_image';
 import { h, sw, w } from '../../../kit/res/screen_util';
 import { HtmlText } from '../../../kit/web/html_text';
-import { RED } from '../models/bargain_labels';
+import { RED, yuan } from '../models/bargain_labels';
+import type { BargainOrder } from '../models/bargain_order';
 import { BargainAssets } from './bargain_assets';
 
 /** The clock as dark boxes with ":" between them. */
@@ -257,4 +259,63 @@ export function showBargainDialog(
       </div>
     </div>
   ));
+}
+
+/** The order's prize: picture with the pieces left, name, note, price and the count of winners. */
+export function OrderPrizeRow({ o }: { o: BargainOrder }) {
+  return (
+    <div style={{ display: 'flex', gap: 10, padding: 12 }}>
+      <div
+        style={{
+          position: 'relative',
+          width: 100,
+          height: 100,
+          flexShrink: 0,
+          borderRadius: 4,
+          overflow: 'hidden',
+        }}
+      >
+        {conFigNetWorkImage(o.imgUrl, 100, 100, 4)}
+        <div
+          data-testid="order-left-pieces"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 18,
+            background: 'rgba(0,0,0,0.45)',
+            color: '#FFFFFF',
+            fontSize: 12,
+            textAlign: 'center',
+            lineHeight: '18px',
+          }}
+        >
+          {`还剩${o.pourNum - o.getNum}件`}
+        </div>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div data-testid="order-title" style={{ fontSize: 16, color: '#222222' }}>
+          {o.mainInfo}
+        </div>
+        <div style={{ fontSize: 12, color: '#999999' }}>
+          {o.extendInfo === '' ? '领取后可到店铺兑换' : o.extendInfo}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+          <span style={{ fontSize: 16, color: '#222222' }}>¥{yuan(o.totalAmount)}</span>
+          <span style={{ fontSize: 12, color: '#222222' }}>
+            <span style={{ fontSize: 16 }}>{o.getNum}</span> 人砍价成功
+          </span>
+        </div>
+      </div>
+    </div>
+  );
 }

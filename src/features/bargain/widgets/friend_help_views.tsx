@@ -19,7 +19,7 @@ import {
 import type { BargainOrder, SuccessEntry } from '../models/bargain_order';
 import type { FriendHelpState, ThanksArgs } from '../pages/friend_help_state';
 import { BargainAssets } from './bargain_assets';
-import { ActionButton, ClockBoxes, ProgressBar, showBargainDialog } from './bargain_views';
+import { ActionButton, ClockBoxes, OrderPrizeRow, ProgressBar, showBargainDialog } from './bargain_views';
 
 /** A date-time as the rules show it: 2023-08-01 10:00:00.000. */
 export function ruleTimeText(iso: string | null | undefined): string {
@@ -100,50 +100,7 @@ export function FriendOrderCard({ s, o }: { s: FriendHelpState; o: BargainOrder 
           <AssetImage path={BargainAssets.goodsBg} width="100%" height="100%" fit="fill" />
         </div>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', paddingBottom: 16 }}>
-          <div style={{ display: 'flex', gap: 10, padding: 12 }}>
-            <div style={{ position: 'relative', width: 100, height: 100, flexShrink: 0 }}>
-              {conFigNetWorkImage(o.imgUrl, 100, 100, 4)}
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  height: 18,
-                  borderRadius: '0 0 4px 4px',
-                  background: 'rgba(0,0,0,0.45)',
-                  color: '#FFFFFF',
-                  fontSize: 12,
-                  textAlign: 'center',
-                  lineHeight: '18px',
-                }}
-              >
-                {`还剩${o.pourNum - o.getNum}件`}
-              </div>
-            </div>
-            <div
-              style={{
-                flex: 1,
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'space-between',
-              }}
-            >
-              <div data-testid="friend-order-title" style={{ fontSize: 16, color: '#222222' }}>
-                {o.mainInfo}
-              </div>
-              <div style={{ fontSize: 12, color: '#999999', fontWeight: 300 }}>
-                {o.extendInfo === '' ? '领取后可到店铺兑换' : o.extendInfo}
-              </div>
-              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-                <span style={{ fontSize: 16 }}>¥{yuan(o.totalAmount)}</span>
-                <span style={{ fontSize: 12 }}>
-                  <span style={{ fontSize: 16 }}>{o.getNum}</span> 人砍价成功
-                </span>
-              </div>
-            </div>
-          </div>
+          <OrderPrizeRow o={o} />
           <div style={{ height: 24 }} />
           <TimeRow s={s} />
           {status !== 2 && <div style={{ height: 16 }} />}

@@ -1,4 +1,5 @@
 // The dialogs of the own order: the red envelope ("去分享" opens it) and the result of a cut.
+import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../../app/tools';
 import { useNotifier } from '../../../app/use_notifier';
 import { w } from '../../../kit/res/screen_util';
@@ -50,6 +51,31 @@ function CloseStrip({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The upper part of a dialog: its picture behind a centred column. */
+function DialogCard({ bg, style, children }: { bg: string; style: CSSProperties; children: ReactNode }) {
+  return (
+    <div style={{ flex: 135, position: 'relative' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <AssetImage path={bg} width="100%" height="100%" fit="fill" />
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          ...style,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** The red-envelope dialog: any tap but the close strip opens the envelope. */
 export function openEnvelopeDialog(s: FreeBargainingState): void {
   s.dialogs.show((close) => (
@@ -58,31 +84,16 @@ export function openEnvelopeDialog(s: FreeBargainingState): void {
       onClick={() => void s._openRedEnv(close)}
       style={{ width: w(316), height: w(490), margin: '0 auto', display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ flex: 135, position: 'relative' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <AssetImage path={BargainAssets.envelopeOpen} width="100%" height="100%" fit="fill" />
+      <DialogCard
+        bg={BargainAssets.envelopeOpen}
+        style={{ justifyContent: 'flex-end', paddingBottom: w(40), color: '#FFF3D6' }}
+      >
+        <div style={{ fontSize: 24, fontWeight: 700 }}>恭喜您</div>
+        <div style={{ fontSize: 14, whiteSpace: 'pre-line', margin: '8px 0 16px' }}>
+          {'获得一个砍价红包 \n 分享后即可拆开'}
         </div>
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            paddingBottom: w(40),
-            boxSizing: 'border-box',
-            color: '#FFF3D6',
-            textAlign: 'center',
-          }}
-        >
-          <div style={{ fontSize: 24, fontWeight: 700 }}>恭喜您</div>
-          <div style={{ fontSize: 14, whiteSpace: 'pre-line', margin: '8px 0 16px' }}>
-            {'获得一个砍价红包 \n 分享后即可拆开'}
-          </div>
-          <GradientButton label="去分享" width={140} onTap={() => void s._openRedEnv(close)} />
-        </div>
-      </div>
+        <GradientButton label="去分享" width={140} onTap={() => void s._openRedEnv(close)} />
+      </DialogCard>
       <CloseStrip onTap={close} />
     </div>
   ));
@@ -116,33 +127,17 @@ function ScoreCard({
         flexDirection: 'column',
       }}
     >
-      <div style={{ flex: 135, position: 'relative' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <AssetImage path={BargainAssets.resultBg0} width="100%" height="100%" fit="fill" />
+      <DialogCard bg={BargainAssets.resultBg0} style={{ justifyContent: 'center', gap: 6 }}>
+        <div style={{ fontSize: 17, color: '#8B4B2B' }}>{reward ? '已为你砍掉' : '恭喜已砍'}</div>
+        <div data-testid="score-amount" style={{ color: RED, fontWeight: 700 }}>
+          <span style={{ fontSize: 28 }}>￥</span>
+          <span style={{ fontSize: 44 }}>{amountText}</span>
         </div>
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-            textAlign: 'center',
-          }}
-        >
-          <div style={{ fontSize: 17, color: '#8B4B2B' }}>{reward ? '已为你砍掉' : '恭喜已砍'}</div>
-          <div data-testid="score-amount" style={{ color: RED, fontWeight: 700 }}>
-            <span style={{ fontSize: 28 }}>￥</span>
-            <span style={{ fontSize: 44 }}>{amountText}</span>
-          </div>
-          <div data-testid="score-hint" style={{ fontSize: 14, color: '#8B4B2B', whiteSpace: 'pre-line' }}>
-            {reward ? s.envelopeHint : '听说分享次数越多\n砍价成功机会越大诶~'}
-          </div>
-          <GradientButton label="喊好友砍一刀" width={160} onTap={() => void s.share()} />
+        <div data-testid="score-hint" style={{ fontSize: 14, color: '#8B4B2B', whiteSpace: 'pre-line' }}>
+          {reward ? s.envelopeHint : '听说分享次数越多\n砍价成功机会越大诶~'}
         </div>
-      </div>
+        <GradientButton label="喊好友砍一刀" width={160} onTap={() => void s.share()} />
+      </DialogCard>
       <CloseStrip onTap={dismiss} />
     </div>
   );
