@@ -93,7 +93,10 @@ export function FriendOrderCard({ s, o }: { s: FriendHelpState; o: BargainOrder 
   const label = friendButtonLabel(status, s.isBargain);
   const info = friendInfoLine(o);
   return (
-    <div data-testid="friend-order-card" style={{ background: '#FFFFFF', paddingBottom: 10 }}>
+    <div
+      data-testid="friend-order-card"
+      style={{ position: 'relative', background: '#FFFFFF', paddingBottom: 10 }}
+    >
       <SharerRow s={s} o={o} />
       <div style={{ position: 'relative', margin: '0 10px', borderRadius: 8, overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
@@ -125,6 +128,45 @@ export function FriendOrderCard({ s, o }: { s: FriendHelpState; o: BargainOrder 
         </div>
       </div>
       <SuccessBoard entries={s.successList} />
+      <ChainLinks />
+    </div>
+  );
+}
+
+/** The two chain links that join the goods card to the board. */
+function ChainLinks() {
+  const link = (
+    <div
+      style={{
+        width: 10,
+        height: 35,
+        borderRadius: 12,
+        background: '#F2F2F2',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ width: 8, height: 29, borderRadius: 12, background: '#FFFFFF' }} />
+    </div>
+  );
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top: 410,
+        left: 10,
+        right: 10,
+        height: 35,
+        padding: '0 25px',
+        display: 'flex',
+        justifyContent: 'space-between',
+        pointerEvents: 'none',
+      }}
+    >
+      {link}
+      {link}
     </div>
   );
 }
