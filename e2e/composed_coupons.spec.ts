@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn } from './home_steps';
+import { fillBookAddress, logIn } from './home_steps';
 
 // Composed coupons in demo mode: a product opened by its route, a sub-coupon's page and back, a
 // free product bought with a sub-coupon and quantity chosen in the chooser, and a product delivered
@@ -73,18 +73,7 @@ test.describe('composed coupons', () => {
 
     const book = page.getByTestId('coupon-address-page');
     await expect(book.getByTestId('coupon-address')).toHaveCount(1);
-    await book.getByRole('button', { name: '新增收货地址' }).click();
-    const editor = page.getByTestId('coupon-create-address-page');
-    await editor.getByRole('textbox', { name: '收货人' }).fill('王芳');
-    await editor.getByRole('textbox', { name: '手机号码' }).fill('1380013800');
-    await editor.getByRole('textbox', { name: '详细地址' }).fill('403室');
-    await editor.getByTestId('address-location').click();
-    const picker = page.getByRole('dialog', { name: '选择业态/楼号/楼层' });
-    await picker.getByRole('button', { name: '零售' }).click();
-    await picker.getByRole('button', { name: 'A座' }).click();
-    await picker.getByRole('button', { name: '1F' }).click();
-    await picker.getByRole('button', { name: '确定' }).click();
-    await expect(editor.getByTestId('address-location')).toContainText('零售 A座 1F');
+    const editor = await fillBookAddress(page, { name: '王芳', phone: '1380013800', room: '403室' });
     await editor.getByRole('button', { name: '保存地址' }).click();
     await expect(page.getByText('请填写正确的手机号')).toBeVisible();
     await editor.getByRole('textbox', { name: '手机号码' }).fill('13800138000');

@@ -83,6 +83,8 @@ const OFFLINE_PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>, 
   [RouteNames.park_bind_car, {}, 'park-bind-car'],
   [RouteNames.park_input_pay, {}, 'park-input-pay'],
   [RouteNames.park_fill_invoice_info, {}, 'park-fill-invoice'],
+  [RouteNames.cloud_flash_page, {}, 'cloud-flash-page'],
+  [RouteNames.cloud_flash_remarks_page, {}, 'cloud-flash-remarks-page'],
 ];
 
 /** The pages checked under "hang", which waits out the client's time-out. */
@@ -198,6 +200,38 @@ for (const fault of FAULTS) {
     await expect(sheet.getByTestId('sheet-chosen')).toHaveText('已选：米白/M');
     await sheet.getByTestId('sheet-confirm').click();
     await expect(page.getByText('加入成功')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const fault of FAULTS) {
+  test(`the courier's quote under the fault ${fault} keeps "--" and comes once the back-end is back`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await signIn(page);
+    await page.goto('/#/cloud_flash_page');
+    const courier = page.getByTestId('cloud-flash-page');
+    for (const side of ['sender', 'receiver']) {
+      await courier.getByTestId(`${side}-row`).click();
+      await page.getByTestId('coupon-address').first().getByText('张晓明').click();
+      await expect(courier.getByTestId(`${side}-contact`)).toHaveText('张晓明 13812345678');
+    }
+    const sheet = page.getByRole('dialog', { name: '选择物品信息' });
+    await courier.getByTestId('goods-row').click();
+    await sheet.getByRole('button', { name: '文件' }).click();
+
+    const watch = new ApiWatch(page);
+    await setFault(page, fault);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await settle(page, watch);
+    await expect(courier.getByTestId('cloud-flash-fee')).toHaveText('--');
+    await expect(busyIndicators(page)).toHaveCount(0);
+
+    await setFault(page, 'off');
+    await courier.getByTestId('goods-row').click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(courier.getByTestId('cloud-flash-fee')).toHaveText('0');
     expect(errors).toEqual([]);
   });
 }

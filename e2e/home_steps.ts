@@ -71,3 +71,26 @@ export async function logIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   await logInOnShell(page, mobile);
   await page.waitForFunction(() => window.shellDemo !== undefined);
 }
+
+/**
+ * Opens the address form from the coupon and parcel address book (which must be showing) and fills
+ * it in at 零售 A座 1F; gives the form, not yet saved.
+ */
+export async function fillBookAddress(
+  page: Page,
+  { name, phone, room }: { name: string; phone: string; room: string },
+): Promise<Locator> {
+  await page.getByTestId('coupon-address-page').getByRole('button', { name: '新增收货地址' }).click();
+  const editor = page.getByTestId('coupon-create-address-page');
+  await editor.getByRole('textbox', { name: '收货人' }).fill(name);
+  await editor.getByRole('textbox', { name: '手机号码' }).fill(phone);
+  await editor.getByRole('textbox', { name: '详细地址' }).fill(room);
+  await editor.getByTestId('address-location').click();
+  const picker = page.getByRole('dialog', { name: '选择业态/楼号/楼层' });
+  await picker.getByRole('button', { name: '零售' }).click();
+  await picker.getByRole('button', { name: 'A座' }).click();
+  await picker.getByRole('button', { name: '1F' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByTestId('address-location')).toContainText('零售 A座 1F');
+  return editor;
+}

@@ -40,6 +40,11 @@ export function setRemoteConfig(key: string, value: string | null): void {
   remoteConfig[key] = value;
 }
 
+/** A configuration value as the service answers it (undefined for an unknown key). */
+export function remoteConfigValue(key: string): string | null | undefined {
+  return Object.prototype.hasOwnProperty.call(remoteConfig, key) ? remoteConfig[key] : undefined;
+}
+
 export const coreHandlers = [
   http.get(
     api('/wxapp-deployer/api/conf/get'),

@@ -9,7 +9,18 @@ import {
   takeOutOrderCreation,
   takeOutQuote,
 } from '../features/take_out/mock/take_out_handlers';
-import { counterBillOrder, counterBillQuote } from '../features/pay_at_store/mock/check_handlers';
+import {
+  counterBillOrder,
+  counterBillQuote,
+  counterPayCode,
+  counterQuickAdd,
+} from '../features/pay_at_store/mock/check_handlers';
+import {
+  courierOrder,
+  courierPayCode,
+  courierQuickAdd,
+  courierQuote,
+} from '../features/courier/mock/courier_handlers';
 import { ADDRESS_BOOK_PATHS, dispatchPost, type AddressBookBranches } from './shared_paths';
 
 // The one handler of each path that several features' requests share. A feature adds its branch to
@@ -22,12 +33,19 @@ export const sharedPathHandlers: HttpHandler[] = [
   dispatchPost('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo', [
     unpaidOrderDetails,
     takeOutQuote,
+    courierQuote,
     counterBillQuote,
     goodsQuote,
   ]),
   dispatchPost('/wxapp-dorsa/buyer/order/buy', [takeOutOrderCreation, mallOrderCreation(false)]),
   dispatchPost('/wxapp-dorsa/buyer/order/refund', [detailsRefund, refundSubmission]),
-  dispatchPost('/wxapp-dorsa/buyer/order/quick/buy', [counterBillOrder, mallOrderCreation(true)]),
+  dispatchPost('/wxapp-dorsa/buyer/order/quick/buy', [
+    courierOrder,
+    counterBillOrder,
+    mallOrderCreation(true),
+  ]),
+  dispatchPost('/wxapp-shop-root/goods/c/staff/quickadd', [courierQuickAdd, counterQuickAdd]),
+  dispatchPost('/wxapp-shop-root/spread/c/staff/sell/paycode', [courierPayCode, counterPayCode]),
   ...(Object.keys(ADDRESS_BOOK_PATHS) as Array<keyof typeof ADDRESS_BOOK_PATHS>).map((key) =>
     dispatchPost(
       ADDRESS_BOOK_PATHS[key],

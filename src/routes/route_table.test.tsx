@@ -289,8 +289,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/integralMallCouponDetails',
   '/integralMallComposeChildDetail',
   '/integralMallCollection',
-  '/cloud_flash_page',
-  '/cloud_flash_remarks_page',
   '/pointsExchangeRecord',
   '/userCollection',
 ];

@@ -28,6 +28,7 @@ import { payAtStoreRows } from './rows/pay_at_store';
 import { storesRows } from './rows/stores';
 import { walletRows } from './rows/wallet';
 import { activityRows } from './rows/activity';
+import { courierRows } from './rows/courier';
 import { shellPageRows } from './shell_page_routes';
 
 export type { PageConstructor, RouteRow, RowArgs } from './route_row';
@@ -89,6 +90,7 @@ const ROWS: readonly RouteRow[] = [
   ...couponOrdersRows,
   ...composedCouponRows,
   ...myCouponsRows,
+  ...courierRows,
 ];
 
 /** Every route name the table holds, in table order. */

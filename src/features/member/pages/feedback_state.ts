@@ -11,12 +11,7 @@ export const DESCRIPTION_MAX = 200;
 export const NETWORK_FAULT = '网络异常，请稍后重试！';
 export const FEEDBACK_DONE = '反馈成功，客服尽快给你联系';
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh') : undefined;
-
-/** The user-perceived characters of a text. */
-export function charactersOf(text: string): string[] {
-  return segmenter ? [...segmenter.segment(text)].map((s) => s.segment) : [...text];
-}
+import { charactersOf } from '../../../app/characters';
 
 /** The overlay's texts: a loading state, a success and an error notice (each replacing the one shown). */
 export interface FeedbackNotices {

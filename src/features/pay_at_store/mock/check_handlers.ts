@@ -1,12 +1,12 @@
-// Fake back-end of pay at store: the buyer info, a store's activity tags, the counter promotions of
-// the quoted goods and the staff's two pay-code calls; and its branches of two shared paths, the quote
-// of a counter bill and its quick-buy order (see shared_path_handlers.ts).
+// Fake back-end of pay at store: the buyer info, a store's activity tags and the counter promotions
+// of the quoted goods; and its branches of shared paths: the staff's quick add and pay code, the
+// quote of a counter bill and its quick-buy order (see shared_path_handlers.ts).
 import { http } from 'msw';
 import { getPrizeInt } from '../../../app/money';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
-import type { PathBranch } from '../../../mock/shared_paths';
+import { everyRequest, type PathBranch } from '../../../mock/shared_paths';
 import { PROMOTIONS } from '../../goods/mock/goods_fixtures';
 import { placedOrderReply } from '../../orders/mock/order_pay_handlers';
 import { buyerInfo, counterCodeId, COUNTER_STORES, quickGoods, storeOfSku } from './check_fixtures';
@@ -86,6 +86,65 @@ export const counterBillOrder: PathBranch = {
   },
 };
 
+/** The staff quick-add reply: the goods item and its one SKU. */
+export function staffQuickAddReply(g: {
+  spuId: string;
+  skuId: string;
+  storeId: number;
+  mainInfo: string;
+  price: string;
+}): Body {
+  return {
+    spu: {
+      id: g.spuId,
+      tenantId: settings().tenantId,
+      storeId: g.storeId,
+      staffId: null,
+      mainInfo: g.mainInfo,
+      bigCode: '',
+      kind: 1,
+    },
+    skuList: [
+      {
+        id: g.skuId,
+        spuId: g.spuId,
+        oprice: g.price,
+        price: g.price,
+        color: '',
+        size: '',
+        specNames: '',
+        specValues: '',
+        stock: 9999,
+        stockSurplus: null,
+        gcode: null,
+        activityCode: null,
+        skuCoverUrl: null,
+        publishType: 1,
+        proAccountPrice: null,
+        goldGramTotal: '',
+      },
+    ],
+  };
+}
+
+// Staff: the zero-price goods item of the store's counter, and the pay code made for it; both only
+// for a logged-in member. The last branches of their paths (see shared_path_handlers.ts).
+export const counterQuickAdd: PathBranch = everyRequest((body, request) => {
+  if (!memberOf(request)) return fail('500', '请先登录');
+  const store = COUNTER_STORES.find((s) => String(s.storeId) === text(body.storeId));
+  if (!store) return fail('500', '店铺不存在');
+  const q = quickGoods(store.storeId);
+  return ok(staffQuickAddReply({ ...q, storeId: store.storeId, mainInfo: '到店买单', price: '0' }));
+});
+
+export const counterPayCode: PathBranch = everyRequest((body, request) => {
+  if (!memberOf(request)) return fail('500', '请先登录');
+  const goods = Array.isArray(body.goods) ? (body.goods[0] as Body | undefined) : undefined;
+  const store = storeOfSku(text(goods?.skuId));
+  if (!store || text(goods?.spuId) !== quickGoods(store.storeId).spuId) return fail('500', '商品不存在');
+  return ok(payCodeUrl(counterCodeId(store.storeId)));
+});
+
 export const checkOnlineHandlers = [
   http.post(
     api('/wxapp-dorsa/buyer/info/get'),
@@ -110,59 +169,5 @@ export const checkOnlineHandlers = [
   http.post(
     api('/wxapp-dorsa/c/activity/getActivityCouponListV3'),
     signed(async ({ request }) => ok(counterPromotionsFor(await bodyOf(request)))),
-  ),
-  // Staff: the zero-price goods item of the store's counter, and the pay code made for it; both only
-  // for a logged-in member.
-  http.post(
-    api('/wxapp-shop-root/goods/c/staff/quickadd'),
-    signed(async ({ request }) => {
-      if (!memberOf(request)) return fail('500', '请先登录');
-      const body = await bodyOf(request);
-      const store = COUNTER_STORES.find((s) => String(s.storeId) === text(body.storeId));
-      if (!store) return fail('500', '店铺不存在');
-      const q = quickGoods(store.storeId);
-      return ok({
-        spu: {
-          id: q.spuId,
-          tenantId: settings().tenantId,
-          storeId: store.storeId,
-          staffId: null,
-          mainInfo: '到店买单',
-          bigCode: '',
-          kind: 1,
-        },
-        skuList: [
-          {
-            id: q.skuId,
-            spuId: q.spuId,
-            oprice: '0',
-            price: '0',
-            color: '',
-            size: '',
-            specNames: '',
-            specValues: '',
-            stock: 9999,
-            stockSurplus: null,
-            gcode: null,
-            activityCode: null,
-            skuCoverUrl: null,
-            publishType: 1,
-            proAccountPrice: null,
-            goldGramTotal: '',
-          },
-        ],
-      });
-    }),
-  ),
-  http.post(
-    api('/wxapp-shop-root/spread/c/staff/sell/paycode'),
-    signed(async ({ request }) => {
-      if (!memberOf(request)) return fail('500', '请先登录');
-      const body = await bodyOf(request);
-      const goods = Array.isArray(body.goods) ? (body.goods[0] as Body | undefined) : undefined;
-      const store = storeOfSku(text(goods?.skuId));
-      if (!store || text(goods?.spuId) !== quickGoods(store.storeId).spuId) return fail('500', '商品不存在');
-      return ok(payCodeUrl(counterCodeId(store.storeId)));
-    }),
   ),
 ];

@@ -215,16 +215,7 @@ export function priceBill(body: Body, pointsFen?: number): BillResult {
       integralActivityMsg: POINTS_RULE,
       scoreItemVos: [],
     },
-    giftCardVo: { cardAbatement: '0', enabledList: [], unusedList: [], enabledCount: 0, unusedCount: 0 },
-    storedCardPanelVo: {
-      cardNamePrefix: '',
-      cardAbatement: '0',
-      checkedCount: 0,
-      enabledList: [],
-      unusedList: [],
-      enabledCount: 0,
-      unusedCount: 0,
-    },
+    ...noCardPanels(),
     maCouponDetail: {
       ...couponCounts(enabled, unusable, applied, blocked),
       showMsgType: checkedCount > 0 ? 1 : enabled.length > 0 ? 2 : 0,
@@ -250,6 +241,22 @@ export function priceBill(body: Body, pointsFen?: number): BillResult {
     from: 'checkOnline',
   };
   return { ok: true, bill: { code, quickType, lines, goodsFen, totalFen, data } };
+}
+
+/** The gift-card and stored-card panels of a bill that no card can pay. */
+export function noCardPanels(): Body {
+  return {
+    giftCardVo: { cardAbatement: '0', enabledList: [], unusedList: [], enabledCount: 0, unusedCount: 0 },
+    storedCardPanelVo: {
+      cardNamePrefix: '',
+      cardAbatement: '0',
+      checkedCount: 0,
+      enabledList: [],
+      unusedList: [],
+      enabledCount: 0,
+      unusedCount: 0,
+    },
+  };
 }
 
 const pointsKey = (cid: string, qrCode: unknown) => `${cid}|${text(qrCode) ?? ''}`;
