@@ -280,9 +280,6 @@ const TABLE: Record<RouteName, Expected> = {
 const WITHOUT_ROW: readonly RouteName[] = [
   '/vipInterestsPage',
   '/vipInterestDetailPage',
-  '/bargain/list',
-  '/bargain/list/detail',
-  '/bargain/list/my',
   '/integralMall',
   '/integralMallCoupon',
   '/integralMallCouponDetails',
@@ -290,8 +287,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/integralMallCollection',
   '/pointsExchangeRecord',
   '/userCollection',
-  '/FreeBargaining',
-  'BaraginForFriends',
 ];
 
 describe('the route rows', () => {
