@@ -65,6 +65,11 @@ const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
   [RouteNames.userCollection, {}],
   [RouteNames.vipInterestsPage, {}],
   [RouteNames.vipInterestDetailPage, { id: '301' }],
+  [RouteNames.bargain_list, {}],
+  [RouteNames.bargain_list_detail, { couponActivityId: 'BP1001' }],
+  [RouteNames.bargain_list_my, {}],
+  [RouteNames.FreeBargaining, { orderNo: 'BG20230001' }],
+  [RouteNames.BaraginForFriends, { orderNo: 'BG20230001' }],
 ];
 
 /** Pages that ask the back-end nothing: under a fault they show their own content. */

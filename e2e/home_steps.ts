@@ -39,11 +39,14 @@ export async function tapMore(page: Page, testId: string, index = 0): Promise<vo
   await more.click();
 }
 
+/** The demo member's mobile. */
+export const DEMO_MOBILE = '13800000000';
+
 /**
  * Logs a member (the demo member by default) in on the shell's login page, which must be showing, and
  * waits until the app holds the member: the shell's page closes before the app's own login call ends.
  */
-export async function logInOnShell(page: Page, mobile = '13800000000'): Promise<void> {
+export async function logInOnShell(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   const login = page.getByTestId('native-login');
   await expect(login).toBeVisible();
   await login.getByPlaceholder('请输入手机号').fill(mobile);
@@ -55,8 +58,8 @@ export async function logInOnShell(page: Page, mobile = '13800000000'): Promise<
   );
 }
 
-/** Opens the app and logs the demo member (13800000000) in through the shell's login screen. */
-export async function logIn(page: Page): Promise<void> {
+/** Opens the app and logs a demo member (by default 13800000000) in through the shell's login screen. */
+export async function logIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-shell')).toBeVisible();
   await page
@@ -65,7 +68,7 @@ export async function logIn(page: Page): Promise<void> {
     .catch(() => undefined);
   await page.getByText('管家', { exact: true }).click();
   await page.getByText('登录', { exact: true }).click();
-  await logInOnShell(page);
+  await logInOnShell(page, mobile);
   await page.waitForFunction(() => window.shellDemo !== undefined);
 }
 

@@ -65,10 +65,10 @@ test('a deep link opens its page over the mall tab and back pops it', async ({ p
 test('an unknown name opens the shell native page, which closes with back', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/#/test');
-  await page.getByRole('button', { name: '砍价', exact: true }).click();
+  await page.getByRole('button', { name: '活动签到', exact: true }).click();
   const native = page.getByTestId('native-page');
-  await expect(native.getByTestId('native-page-name')).toHaveText('/bargain/list');
-  await expect(page).toHaveURL(/#\/bargain\/list$/);
+  await expect(native.getByTestId('native-page-name')).toHaveText('/home/dailysign');
+  await expect(page).toHaveURL(/#\/home\/dailysign$/);
   await page.goBack();
   await expect(native).toBeHidden();
   await expect(page.getByText('幸运大转盘')).toBeVisible();

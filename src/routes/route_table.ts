@@ -17,6 +17,7 @@ import { composedCouponRows } from './rows/composed_coupon';
 import { flashSaleRows } from './rows/flash_sale';
 import { goodsRows } from './rows/goods';
 import { luckyWheelRows } from './rows/lucky_wheel';
+import { bargainRows } from './rows/bargain';
 import { campaignRows } from './rows/campaigns';
 import { mallHomeRows } from './rows/mall_home';
 import { memberRows } from './rows/member';
@@ -85,6 +86,7 @@ const ROWS: readonly RouteRow[] = [
   ...parkingRows,
   ...memberRows,
   ...luckyWheelRows,
+  ...bargainRows,
   ...campaignRows,
   ...activityRows,
   ...couponOrdersRows,

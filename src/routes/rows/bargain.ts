@@ -1,0 +1,39 @@
+// Route rows of the bargain pages.
+
+import { RouteNames } from '../../app/route_names';
+import { lazyPage, type RouteRow } from '../route_row';
+
+export const bargainRows: readonly RouteRow[] = [
+  {
+    name: RouteNames.bargain_list,
+    page: lazyPage(() =>
+      import('../../features/bargain/pages/bargain_list_page').then((m) => m.BargainListPage),
+    ),
+  },
+  {
+    name: RouteNames.bargain_list_detail,
+    page: lazyPage(() =>
+      import('../../features/bargain/pages/bargain_detail_page').then((m) => m.BargainListDetailPage),
+    ),
+  },
+  {
+    name: RouteNames.bargain_list_my,
+    page: lazyPage(() =>
+      import('../../features/bargain/pages/bargain_my_page').then((m) => m.BargainListMyPage),
+    ),
+  },
+  {
+    name: RouteNames.FreeBargaining,
+    page: lazyPage(() =>
+      import('../../features/bargain/pages/free_bargaining_page').then((m) => m.FreeBargaining),
+    ),
+    args: { keys: ['orderNo', 'amount'] },
+  },
+  {
+    name: RouteNames.BaraginForFriends,
+    page: lazyPage(() =>
+      import('../../features/bargain/pages/bargain_for_friends_page').then((m) => m.BaraginForFriends),
+    ),
+    args: { keys: ['orderNo'] },
+  },
+];
