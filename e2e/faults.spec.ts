@@ -57,6 +57,14 @@ const PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>]> = [
   [RouteNames.seckillPage, {}],
   [RouteNames.seckillDetail, { id: '52', couponId: '105002' }],
   [RouteNames.cloud_vouvher_detaile, { spuId: '61001', storeId: '3001' }],
+  [RouteNames.integralMall, {}],
+  [RouteNames.integralMallCoupon, {}],
+  [RouteNames.integralMallCouponDetails, { couponId: '8001' }],
+  [RouteNames.integralMallComposeChildDetail, { couponId: '8004', subCouponId: '50111', price: '200' }],
+  [RouteNames.pointsExchangeRecord, {}],
+  [RouteNames.userCollection, {}],
+  [RouteNames.vipInterestsPage, {}],
+  [RouteNames.vipInterestDetailPage, { id: '301' }],
   [RouteNames.bargain_list, {}],
   [RouteNames.bargain_list_detail, { couponActivityId: 'BP1001' }],
   [RouteNames.bargain_list_my, {}],
@@ -89,6 +97,7 @@ const OFFLINE_PAGES: ReadonlyArray<readonly [RouteName, Record<string, string>, 
   [RouteNames.park_fill_invoice_info, {}, 'park-fill-invoice'],
   [RouteNames.cloud_flash_page, {}, 'cloud-flash-page'],
   [RouteNames.cloud_flash_remarks_page, {}, 'cloud-flash-remarks-page'],
+  [RouteNames.integralMallCollection, {}, 'integral-collection-page'],
 ];
 
 /** The pages checked under "hang", which waits out the client's time-out. */

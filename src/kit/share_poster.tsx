@@ -10,6 +10,7 @@ import { UserStateController } from '../app/user_state_controller';
 import { WeChatUtils } from '../app/wechat_utils';
 import { configuredTenantId } from '../net/small_p_interceptor';
 import { permissionService } from '../platform/permissions';
+import { conFigCouponGroupNetWorkImage } from './network_image';
 import { assetUrl } from './res/assets';
 import { sp, w } from './res/screen_util';
 
@@ -156,6 +157,26 @@ export function PosterFooter({ background = '#D4A962' }: { background?: string }
     </div>
   );
 }
+
+/** The top row of a poster: the sharer's round avatar (`fallback` without one) and "分享你一件好物". */
+export function PosterSharerRow({ fallback }: { fallback: string }) {
+  return (
+    <div style={{ height: w(44), display: 'flex', alignItems: 'center', paddingLeft: w(15), gap: w(4) }}>
+      <div style={{ width: w(28), height: w(28), borderRadius: '50%', overflow: 'hidden' }}>
+        {conFigCouponGroupNetWorkImage(
+          UserStateController.current.user?.headPortrait ?? '',
+          w(28),
+          w(28),
+          fallback,
+        )}
+      </div>
+      <span style={{ fontSize: w(10), color: '#888888' }}>分享你一件好物</span>
+    </div>
+  );
+}
+
+/** A CSS background of a bundled picture, stretched over the box. */
+export const assetBackground = (asset: string) => `url(${assetUrl(asset)}) center / 100% 100% no-repeat`;
 
 const white = (size: number): CSSProperties => ({ color: '#fff', fontSize: sp(size) });
 

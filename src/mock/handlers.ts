@@ -37,6 +37,7 @@ import { wheelHandlers } from '../features/lucky_wheel/mock/wheel_handlers';
 import { invitationHandlers } from '../features/campaigns/mock/invitation_handlers';
 import { newGiftHandlers } from '../features/campaigns/mock/new_gift_handlers';
 import { questionHandlers } from '../features/campaigns/mock/question_handlers';
+import { pointsMallHandlers } from '../features/points_mall/mock/points_mall_handlers';
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
@@ -78,4 +79,5 @@ export const handlers: RequestHandler[] = [
   ...invitationHandlers,
   ...newGiftHandlers,
   ...questionHandlers,
+  ...pointsMallHandlers,
 ];

@@ -277,17 +277,7 @@ const TABLE: Record<RouteName, Expected> = {
 };
 
 // Names whose pages are not built yet: they open the shell's stand-in page until their row is added.
-const WITHOUT_ROW: readonly RouteName[] = [
-  '/vipInterestsPage',
-  '/vipInterestDetailPage',
-  '/integralMall',
-  '/integralMallCoupon',
-  '/integralMallCouponDetails',
-  '/integralMallComposeChildDetail',
-  '/integralMallCollection',
-  '/pointsExchangeRecord',
-  '/userCollection',
-];
+const WITHOUT_ROW: readonly RouteName[] = [];
 
 describe('the route rows', () => {
   const built = routeNames.map((name) => [name, TABLE[name]] as const);

@@ -29,6 +29,7 @@ import { payAtStoreRows } from './rows/pay_at_store';
 import { storesRows } from './rows/stores';
 import { walletRows } from './rows/wallet';
 import { activityRows } from './rows/activity';
+import { pointsMallRows } from './rows/points_mall';
 import { courierRows } from './rows/courier';
 import { shellPageRows } from './shell_page_routes';
 
@@ -92,6 +93,7 @@ const ROWS: readonly RouteRow[] = [
   ...composedCouponRows,
   ...flashSaleRows,
   ...myCouponsRows,
+  ...pointsMallRows,
   ...courierRows,
 ];
 

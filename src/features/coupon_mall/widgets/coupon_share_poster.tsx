@@ -2,17 +2,18 @@
 // the QR code of its share link, over "微信好友", "朋友圈" and "保存海报". A tap anywhere else closes it.
 import { useRef, type CSSProperties } from 'react';
 import { getPrizeInt } from '../../../app/money';
-import { LogUtil, ToastUtils, Tools } from '../../../app/tools';
-import { UserStateController } from '../../../app/user_state_controller';
-import { WeChatUtils } from '../../../app/wechat_utils';
+import { LogUtil, ToastUtils } from '../../../app/tools';
 import { QrCodeView } from '../../../kit/dialogs';
-import { conFigCouponGroupNetWorkImage, conFigNetWorkImage } from '../../../kit/network_image';
-import { assetUrl } from '../../../kit/res/assets';
+import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import {
+  assetBackground,
   defaultPosterDeps,
   h5ShareLink,
+  PosterFooter,
   PosterShareButton,
+  PosterSharerRow,
+  sharePosterPage,
   sharerCid,
   shareTenantId,
   type PosterDeps,
@@ -68,21 +69,15 @@ export class CouponPosterActions {
   }
 
   async share(scene: 0 | 1): Promise<void> {
-    void Tools.showLoading();
-    try {
-      const thumb = await this.deps.thumbnail(this.imageUrl);
-      const ok = await WeChatUtils.shareDataToWechat(
-        this.bean.data?.detail?.mainInfo ?? '',
-        thumb ?? null,
-        '衡舟云',
-        this.link,
-        { scene },
-      );
-      if (ok) this.close();
-      else ToastUtils.toast('分享失败');
-    } finally {
-      Tools.dismissLoading();
-    }
+    const shared = await sharePosterPage({
+      deps: this.deps,
+      thumbUrl: this.imageUrl,
+      description: this.bean.data?.detail?.mainInfo ?? '',
+      title: '衡舟云',
+      link: this.link,
+      scene,
+    });
+    if (shared) this.close();
   }
 
   async save(card: HTMLElement | null): Promise<void> {
@@ -227,19 +222,7 @@ export function CouponNormalSharePosterPage({
             overflow: 'hidden',
           }}
         >
-          <div
-            style={{ height: w(44), display: 'flex', alignItems: 'center', paddingLeft: w(15), gap: w(4) }}
-          >
-            <div style={{ width: w(28), height: w(28), borderRadius: '50%', overflow: 'hidden' }}>
-              {conFigCouponGroupNetWorkImage(
-                UserStateController.current.user?.headPortrait ?? '',
-                w(28),
-                w(28),
-                CouponAssets.defaultHead,
-              )}
-            </div>
-            <span style={{ fontSize: w(10), color: '#888888' }}>分享你一件好物</span>
-          </div>
+          <PosterSharerRow fallback={CouponAssets.defaultHead} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             {conFigNetWorkImage(actions.imageUrl, w(250), w(250), 0)}
           </div>
@@ -271,20 +254,7 @@ export function CouponNormalSharePosterPage({
             <QrCodeView data={actions.link} size={w(88)} level="L" padding={10} background="transparent" />
           </div>
           <div style={{ flex: 1 }} />
-          <div
-            style={{
-              height: w(22),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#fff',
-              fontSize: w(10),
-              backgroundImage: `url(${assetUrl(CouponAssets.shareBand)})`,
-              backgroundSize: '100% 100%',
-            }}
-          >
-            衡舟·正品保障
-          </div>
+          <PosterFooter background={assetBackground(CouponAssets.shareBand)} />
         </div>
       </div>
       <div style={{ display: 'flex', gap: w(44), marginTop: w(30) }}>
