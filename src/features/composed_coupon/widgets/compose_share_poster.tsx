@@ -2,9 +2,8 @@
 // the product's name and the QR code of its share link, over "微信好友", "朋友圈" and "保存海报".
 import { useRef } from 'react';
 import { getPrizeInt } from '../../../app/money';
-import { UserStateController } from '../../../app/user_state_controller';
 import { QrCodeView } from '../../../kit/dialogs';
-import { conFigCouponGroupNetWorkImage, conFigNetWorkImage } from '../../../kit/network_image';
+import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import {
   defaultPosterDeps,
@@ -12,6 +11,7 @@ import {
   PosterDialogFrame,
   PosterFooter,
   PosterShareButtons,
+  PosterSharerRow,
   savePoster,
   sharePosterPage,
   sharerCid,
@@ -94,17 +94,7 @@ export function CouponComposeSharePosterPage({
           flex: 'none',
         }}
       >
-        <div style={{ height: w(44), display: 'flex', alignItems: 'center', paddingLeft: w(15), gap: w(4) }}>
-          <div style={{ width: w(28), height: w(28), borderRadius: '50%', overflow: 'hidden' }}>
-            {conFigCouponGroupNetWorkImage(
-              UserStateController.current.user?.headPortrait ?? '',
-              w(28),
-              w(28),
-              'assets/images/common/default_logo_head.png',
-            )}
-          </div>
-          <span style={{ fontSize: w(10), color: '#888888' }}>分享你一件好物</span>
-        </div>
+        <PosterSharerRow fallback={'assets/images/common/default_logo_head.png'} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {conFigNetWorkImage(first?.logoUrl ?? '', w(250), w(250), 0)}
         </div>

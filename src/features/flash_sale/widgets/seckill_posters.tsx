@@ -2,9 +2,8 @@
 // (page code C00071), each over "微信好友", "朋友圈" and "保存海报".
 import { useRef, useState } from 'react';
 import { getPrizeInt } from '../../../app/money';
-import { UserStateController } from '../../../app/user_state_controller';
 import { QrCodeView } from '../../../kit/dialogs';
-import { conFigCouponGroupNetWorkImage, conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
+import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import {
   defaultPosterDeps,
@@ -12,6 +11,7 @@ import {
   PosterDialogFrame,
   PosterFooter,
   PosterShareButtons,
+  PosterSharerRow,
   savePoster,
   sharePosterPage,
   sharerCid,
@@ -114,17 +114,7 @@ export function SeckillCouponSharePosterPage({
   return (
     <PosterDialogFrame testId="seckill-share-poster" close={close}>
       <div ref={ref} data-testid="seckill-poster" style={{ ...posterCard, height: w(460) }}>
-        <div style={{ height: w(44), display: 'flex', alignItems: 'center', paddingLeft: w(15), gap: w(4) }}>
-          <div style={{ width: w(28), height: w(28), borderRadius: '50%', overflow: 'hidden' }}>
-            {conFigCouponGroupNetWorkImage(
-              UserStateController.current.user?.headPortrait ?? '',
-              w(28),
-              w(28),
-              DEFAULT_HEAD,
-            )}
-          </div>
-          <span style={{ fontSize: w(10), color: '#888' }}>分享你一件好物</span>
-        </div>
+        <PosterSharerRow fallback={DEFAULT_HEAD} />
         {conFigNetWorkImage(detail.couponImageList?.[0]?.imgUrl ?? '', w(250), w(250), 0)}
         <div
           style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(17)} ${w(15)} ${w(12)}` }}
