@@ -5,11 +5,6 @@ import { collectErrors, openHome, logInOnShell } from './home_steps';
 // shell's login, the enrolment with a ticket, a day and a session and the sign-up form, ending on
 // the order confirmation; a free activity ends with its gift coupons and "报名成功".
 
-/** Logs in on the shell's login screen, which the sign-up button asked for. */
-async function logIn(page: Page, mobile: string): Promise<void> {
-  await logInOnShell(page, mobile);
-}
-
 /** Taps "立即报名" on the enrolment page until it is taken (taps within a second of the page's start are dropped). */
 async function submit(page: Page, until: () => Promise<void>): Promise<void> {
   await expect(async () => {
@@ -34,7 +29,7 @@ test('from the activity floor: log in, sign up, pay in cash, find the sign-in co
   const signUp = page.getByTestId('register-button');
   await expect(signUp).toContainText('立即报名');
   await signUp.click();
-  await logIn(page, '13800000000');
+  await logInOnShell(page);
   await signUp.click();
 
   await expect(page.getByText('选择门票')).toBeVisible();
@@ -131,7 +126,7 @@ test('a free activity ends with its gift coupons and "报名成功"', async ({ p
   await card.click();
   const signUp = page.getByTestId('register-button');
   await signUp.click();
-  await logIn(page, '13800000000');
+  await logInOnShell(page);
   await signUp.click();
 
   await expect(page.getByText('免费体验名额')).toBeVisible();

@@ -1,16 +1,10 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { logInOnShell } from './home_steps';
+import { collectErrors, logInOnShell } from './home_steps';
 
 // The after-sale pages with the demo back-end: a refund of a paid order with a photo, its detail,
 // the after-sale list, its progress and its cancel; the parcel tracking of the order list; and the
 // invoice title chosen on a checkout.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 /** A small PNG photo (a gradient), made here so the test ships no picture. */
 function photo(width = 96, height = 64): Buffer {

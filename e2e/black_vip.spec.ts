@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { collectErrors } from './home_steps';
 
 // The black-diamond pages with the demo back-end and its black-diamond member: the card and its
 // write-offs, a notice, a moment and a member enterprise with their rich bodies, a meeting room's
 // reservation sheet and a bank's consultation sheet.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 /** Logs the demo's black-diamond member in through the shell's login screen. */
 async function logInBlackMember(page: Page): Promise<void> {

@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInOnShell } from './home_steps';
+import { collectErrors, logInOnShell } from './home_steps';
 
 // The goods checkout with the demo back-end: from the cart's settlement through the quote, the
 // shipping mode, the address, the order and the cashier to a paid order.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 /** Logs in, puts the first goods item of the home into the cart and settles the cart. */
 async function settleCart(page: Page): Promise<void> {

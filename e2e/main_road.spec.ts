@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInOnShell } from './home_steps';
+import { collectErrors, logInOnShell } from './home_steps';
 
 // The main road with the demo back-end: mall home -> goods -> cart -> checkout -> cashier -> a
 // stand-in payment channel -> the payment result -> the order list, where the paid order waits in
 // its tab; then an unpaid order is placed and cancelled from the list.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });

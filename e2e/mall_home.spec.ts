@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInOnShell } from './home_steps';
+import { collectErrors, logInOnShell } from './home_steps';
 
 // The mall home tab with the demo back-end: its sections, the advert pop-up, link targets, the
 // category grid's paging and incoming share links.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 /** Opens the app on the mall tab and closes the advert pop-up. */
 async function openHome(page: Page, address = '/'): Promise<void> {

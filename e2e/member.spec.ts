@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInOnShell } from './home_steps';
+import { collectErrors, logInOnShell } from './home_steps';
 
 // The member centre in demo mode: the "我的" tab after the shell's login (header, tiles, badges), the
 // member code, the profile editor with its completion gift, the points flow, a message, the feedback
 // form, the scanner fed with a typed store code, and the black-diamond member's dark look.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 /** Opens "我的" and logs in there through the shell's login screen. */
 async function logInOnMyPage(page: Page, mobile: string): Promise<void> {

@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { collectErrors } from './home_steps';
 
 // The mall order list with the demo back-end: its six tabs, finding an order in the right tab,
 // cancelling and paying an unpaid order from its card, and the order details of a shipped order.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 async function openOrders(page: Page, numbar?: number): Promise<void> {
   await page.goto('/#/order_list_page');

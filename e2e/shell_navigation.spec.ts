@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
+import { collectErrors } from './home_steps';
 
 /** The "token" header's cid of the next signed request to `path`. */
 async function cidOfNextRequest(page: Page, path: string, action: () => Promise<unknown>): Promise<string> {

@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInOnShell } from './home_steps';
+import { collectErrors, logInOnShell } from './home_steps';
 
 // Take-out and goods cabinets with the demo back-end: the take-out tab, an address, a store's menu and
 // a goods item; the confirmation the shell opens with a basket, a remark, the agreement and the cashier;
 // the new order in the order list, its details and rider tracking; then a cabinet basket checked out
 // to the goods order confirmation.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 async function logIn(page: Page): Promise<void> {
   await page.goto('/');
