@@ -39,6 +39,7 @@ export function retryControl(page: Page): Locator {
 /** Counts the API requests in flight and the failed API replies of a page. */
 export class ApiWatch {
   private readonly pending = new Set<Request>();
+  private forgotAt = 0;
   failures: string[] = [];
 
   constructor(page: Page) {
@@ -46,19 +47,27 @@ export class ApiWatch {
       if (this.isApi(r.url())) this.pending.add(r);
     });
     page.on('requestfinished', async (r) => {
-      if (!this.pending.delete(r)) return;
+      if (!this.pending.delete(r) || this.sentBeforeForget(r)) return;
       const reply = await r.response();
       const type = reply?.headers()['content-type'] ?? '';
       if (!reply || reply.status() >= 400 || !type.includes('json')) this.failures.push(r.url());
     });
     page.on('requestfailed', (r) => {
-      if (this.pending.delete(r)) this.failures.push(r.url());
+      if (this.pending.delete(r) && !this.sentBeforeForget(r)) this.failures.push(r.url());
     });
   }
 
-  /** Leaves the requests in flight out from now on (hung ones the page has given up on). */
+  /**
+   * Leaves the requests in flight out from now on (hung ones the page has given up on), also those
+   * sent before whose request event comes in late.
+   */
   forget(): void {
     this.pending.clear();
+    this.forgotAt = Date.now();
+  }
+
+  private sentBeforeForget(r: Request): boolean {
+    return r.timing().startTime < this.forgotAt;
   }
 
   get inFlight(): number {
