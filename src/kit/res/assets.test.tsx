@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { ImageIconMacro } from '../../app/tools';
-import { assetUrl, hasAsset, registerAssetFiles, registerAssets } from './assets';
+import { assetUrl, cssUrl, hasAsset, registerAssetFiles, registerAssets } from './assets';
 
 describe('assetUrl', () => {
   it('maps asset names to bundled pictures, feature entries, or the base path', () => {
@@ -45,5 +45,18 @@ describe('registerAssetFiles', () => {
     registerAssets({ 'assets/glob/first.png': '/x/first.svg' });
     registerAssetFiles(files, './images/', { 'assets/glob/first.png': 'icon_a' });
     expect(assetUrl('assets/glob/first.png')).toBe('/x/first.svg');
+  });
+});
+
+describe('cssUrl', () => {
+  it.each([
+    [
+      "data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%3e",
+      `url("data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%3e")`,
+    ],
+    ['/x/a"b\\c.svg', 'url("/x/a\\"b\\\\c.svg")'],
+    ['/x/a\nb.png', 'url("/x/ab.png")'],
+  ])('quotes %s', (address, css) => {
+    expect(cssUrl(address)).toBe(css);
   });
 });

@@ -84,4 +84,15 @@ export function assetUrl(name: string): string {
   return url ?? `${import.meta.env.BASE_URL}${name.replace(/^\/+/, '')}`;
 }
 
+/**
+ * A CSS `url()` of an address, quoted and escaped: inlined SVG pictures carry quotes and spaces, which an unquoted
+ * `url()` cannot hold (the browser then drops the whole declaration).
+ */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, '')}")`;
+}
+
+/** The CSS `url()` of an asset name's picture. */
+export const assetCssUrl = (name: string): string => cssUrl(assetUrl(name));
+
 setAssetResolver(assetUrl);
