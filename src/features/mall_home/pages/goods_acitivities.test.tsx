@@ -110,6 +110,22 @@ describe('the flash-sale sessions page', () => {
     expect(screen.queryByTestId('seckill-buy-button')?.textContent ?? null).toBe(text);
   });
 
+  it('loads the last goods page when the footer is pulled up, and the footer then reads "没有更多数据了~"', async () => {
+    render(<GoodsAcitivitiesView arguments={{ floorLayoutId: 9 }} />);
+    (await nth(slots, 1)).reply(oldEnvelope([slot('F1')]));
+    (await nth(goods, 1)).reply(goodsPage([item('61001')], 2));
+    const footer = await screen.findByTestId('refresh-footer');
+    fireEvent.touchStart(footer, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(footer, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(footer);
+    const last = await nth(goods, 2);
+    expect(param(last, 'page')).toBe('2');
+    last.reply(goodsPage([item('61002')], 2));
+    await vi.waitFor(() => expect(screen.getAllByTestId('seckill-goods')).toHaveLength(2));
+    expect(screen.getByTestId('refresh-footer').textContent).toBe('没有更多数据了~');
+    expect(goods).toHaveLength(2);
+  });
+
   it('opens the flash-sale detail from a grey button and from the cell, with their own events', async () => {
     const push = vi.spyOn(hybridContainer, 'push').mockResolvedValue(undefined);
     SPUtils.saveUserMsg(1, false, '黑钻会员');
