@@ -52,7 +52,7 @@ export const refundSubmission: PathBranch = {
     }
     if (body.isAgainRefund === 1) {
       const c = refundCases.byKey(cid, body.key);
-      if (!c || (c.phase !== 'failed' && c.phase !== 'closed')) return failOld(500, '该退款单不可再次申请');
+      if (!c || !refundCases.canAskAgain(c)) return failOld(500, '该退款单不可再次申请');
       refundCases.fileAgain(c, reason, body.remark, body.images);
       return okOld({ key: c.key });
     }
@@ -102,7 +102,7 @@ export const afterSaleHandlers = [
     signed(async ({ request }) => {
       const cid = memberOf(request);
       const c = refundCases.byKey(cid, (await mockBodyOf(request)).key);
-      if (!c || c.phase !== 'pending') return rpcRefused('当前退款单不可撤销');
+      if (!c || !refundCases.isOpen(c)) return rpcRefused('当前退款单不可撤销');
       refundCases.cancel(c);
       return rpcOk(null, 200, '撤销成功');
     }),
@@ -115,8 +115,7 @@ export const afterSaleHandlers = [
       const b = await mockBodyOf(request);
       if (b.isAgainRefund === '1') {
         const c = refundCases.byKey(cid, b.key);
-        const g =
-          c && (c.phase === 'failed' || c.phase === 'closed') ? refundCases.goodsOfCase(c) : undefined;
+        const g = c && refundCases.canAskAgain(c) ? refundCases.goodsOfCase(c) : undefined;
         return g ? okOld(refundGoodsJson(g)) : failOld(500, '该退款单不可再次申请');
       }
       const g = b.isAgainRefund === '0' ? refundCases.goodsOf(cid, text(b.key)) : undefined;
