@@ -124,6 +124,11 @@ export class CouponDetailState extends ChangeNotifier {
     return pointsCover(this.pointsBalance, this.product?.groupBuyingIntegralPrice ?? 0);
   }
 
+  /** A product has been loaded: until then the bottom bar offers nothing to buy. */
+  get hasProduct(): boolean {
+    return this.product !== null;
+  }
+
   get groups() {
     return this.groupListBean.list ?? [];
   }
