@@ -52,11 +52,13 @@ export const couponBuyHandlers = [
       const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
       const c = couponMallStore.coupon(intOf(body.productId) ?? -1);
       if (!c) return ok({ code: 2, message: '活动已结束' });
-      if (c.refusal)
-        return ok({ code: c.refusal.code, message: c.refusal.message, orderNo: c.refusal.orderNo ?? null });
+      const cid = signedCid(request) ?? LOGGED_OUT;
+      if (c.refusal) {
+        const unpaid = c.refusal.unpaidOrder ? couponOrdersStore.unpaidOrderOf(cid, c).orderNo : null;
+        return ok({ code: c.refusal.code, message: c.refusal.message, orderNo: unpaid });
+      }
       if (couponMallStore.soldOut(c)) return ok({ code: 13, message: '商品已售罄' });
       if (c.isCanBuy === 0) return ok({ code: 2, message: '会员等级不足' });
-      const cid = signedCid(request) ?? LOGGED_OUT;
       if (cid === LOGGED_OUT) return ok({ code: 2, message: '请先登录' });
       const logistics = intOf(body.isLogistics) === 1;
       if (logistics && CONSIGNEE_KEYS.some((k) => text(body[k]).trim() === ''))

@@ -209,6 +209,24 @@ export const couponOrdersStore = {
     return order;
   },
 
+  /** The member's unpaid order of a product; one is placed when there is none. */
+  unpaidOrderOf(cid: string, c: DemoCoupon): DemoCouponOrder {
+    const open = this.ordersOf(cid).find((o) => o.productId === c.id && o.state === COUPON_ORDER_UNPAID);
+    return (
+      open ??
+      insert({
+        cid,
+        productId: c.id,
+        buyType: c.buyType,
+        ...priceOf(c, 1),
+        groupIdSent: null,
+        groupId: null,
+        line: lineOf(c),
+        isLogistics: 0,
+      })
+    );
+  },
+
   byOrderNo(orderNo: string): DemoCouponOrder | undefined {
     const o = state.orders.get(orderNo);
     return o ? settle(o) : undefined;
