@@ -299,6 +299,7 @@ function Body({
               <div
                 key={g.id ?? i}
                 role="link"
+                data-testid="recommend-tile"
                 style={{ cursor: 'pointer', position: 'relative' }}
                 onClick={() => {
                   state.analytics('90528');
