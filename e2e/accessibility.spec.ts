@@ -105,3 +105,61 @@ test('the first load logs no errors, and the home dialogs carry names', async ({
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
 });
+
+/**
+ * Elements whose role must sit in an owning role and have none around them (the aria-required-parent
+ * rule), described as "role: text".
+ */
+function orphanRoles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const owners: Record<string, string[]> = {
+      tab: ['tablist'],
+      option: ['listbox', 'group'],
+      menuitem: ['menu', 'menubar', 'group'],
+      menuitemcheckbox: ['menu', 'menubar', 'group'],
+      menuitemradio: ['menu', 'menubar', 'group'],
+      treeitem: ['tree', 'group'],
+      listitem: ['list', 'directory'],
+      row: ['table', 'grid', 'treegrid', 'rowgroup'],
+      cell: ['row'],
+      gridcell: ['row'],
+      columnheader: ['row'],
+      rowheader: ['row'],
+    };
+    const implicit: Record<string, string> = {
+      UL: 'list',
+      OL: 'list',
+      MENU: 'list',
+      TABLE: 'table',
+      TBODY: 'rowgroup',
+      THEAD: 'rowgroup',
+      TFOOT: 'rowgroup',
+      TR: 'row',
+      SELECT: 'listbox',
+      DATALIST: 'listbox',
+    };
+    const roleOf = (e: Element) => e.getAttribute('role')?.trim().split(/\s+/)[0] ?? implicit[e.tagName];
+    const orphans: string[] = [];
+    for (const e of document.querySelectorAll('[role]')) {
+      const role = roleOf(e);
+      const wanted = owners[role];
+      if (!wanted) continue;
+      let up = e.parentElement;
+      while (up && !wanted.includes(roleOf(up) ?? '')) up = up.parentElement;
+      if (!up) orphans.push(`${role}: ${(e.textContent ?? '').trim().slice(0, 20)}`);
+    }
+    return orphans;
+  });
+}
+
+test('the coupon centre puts its industry tabs in a tab list', async ({ page }) => {
+  const errors = collectErrors(page, { console: true });
+  await page.goto('/#/ticketMall');
+  const tabs = page.getByTestId('coupon-mall-page').getByRole('tab');
+  await expect(tabs.first()).toHaveText('全部');
+  await expect(
+    page.getByRole('tablist', { name: '行业' }).getByRole('tab', { name: '美食餐饮' }),
+  ).toBeVisible();
+  expect(await orphanRoles(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -1,10 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fillBookAddress, logIn } from './home_steps';
 
 // Composed coupons in demo mode: a product opened by its route, a sub-coupon's page and back, a
 // free product bought with a sub-coupon and quantity chosen in the chooser, and a product delivered
 // by post: an address added in the address book through the floor picker, chosen on the checkout,
 // and the payment handed to the mini-program stand-in.
+
+/** A finger drag down from the top of `target`, as a pull to refresh. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 test.describe('composed coupons', () => {
   let errors: string[];
@@ -96,5 +108,23 @@ test.describe('composed coupons', () => {
     await wechat.getByRole('button', { name: '确认支付' }).click();
     await expect(wechat).toBeHidden();
     await expect(checkout).toBeVisible();
+  });
+
+  test('shows the cards on their picture and loads the product again when pulled down', async ({ page }) => {
+    const loads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/coupon-mall/cmall/product/detail')) loads.push(r.url());
+    });
+    await page.goto('/#/ticketComposeDetail?productId=5022');
+    const detail = page.getByTestId('compose-detail-page');
+    const card = detail.getByTestId('compose-card').first();
+    await expect(card).toBeVisible();
+    expect(await card.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/^url\("/);
+    await expect(detail.getByRole('button', { name: '分享' }).locator('img')).toBeVisible();
+    expect(loads).toHaveLength(1);
+
+    await pullDown(page, card);
+    await expect.poll(() => loads.length).toBe(2);
+    await expect(card).toBeVisible();
   });
 });

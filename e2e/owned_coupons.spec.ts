@@ -84,6 +84,14 @@ test.describe('owned coupons', () => {
     await expect(detail.getByText('出示二维码即可核销')).toBeVisible();
     await expect(detail.getByTestId('coupon-qr')).toHaveAttribute('data-colour', '#000000');
     await expect(detail.getByTestId('card-bag-notes')).toContainText('使用须知');
+
+    // A used coupon: its stamp over the grey QR code is a picture that loads.
+    await detail.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
+    await bag.getByRole('tab', { name: '已使用' }).click();
+    await bag.getByTestId('card-bag-tab-3').getByTestId('card-bag-coupon').first().click();
+    const stamp = detail.getByTestId('coupon-stamp');
+    await expect(stamp).toHaveAttribute('alt', '已使用');
+    await expect.poll(() => stamp.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   });
 });
 

@@ -54,6 +54,8 @@ export class ComposeDetailState extends ChangeNotifier {
   _buyTypeText: string | undefined;
   /** The first load failed (the page offers to load again). */
   loadFailed = false;
+  /** The quantity field has the input focus. */
+  _keyboardShown = false;
   private balance: number | undefined;
   private button: BuyButton = { name: '立即购买', isActive: true };
   /** The order whose WeChat payment this page waits for. */
@@ -165,6 +167,12 @@ export class ComposeDetailState extends ChangeNotifier {
   }
 
   // ---- quantity ----
+
+  setKeyboardShown(shown: boolean): void {
+    if (this._keyboardShown === shown) return;
+    this._keyboardShown = shown;
+    this.notifyListeners();
+  }
 
   add(): void {
     this.quantity.add();

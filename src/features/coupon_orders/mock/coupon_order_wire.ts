@@ -179,7 +179,7 @@ export function seckillDetailWire(o: DemoSeckillOrder) {
     payType: o.payType,
     orderTime: o.orderTime,
     payTime: o.qrcode === null ? null : o.orderTime + 60000,
-    canRefund: seckillOrdersStore.canRefund(o) || o.status === COUPON_ORDER_REFUNDING,
+    canRefund: seckillOrdersStore.canRefund(o),
     status: o.status,
     batchItemId: o.batchItemId,
     qrcode: o.qrcode,

@@ -6,7 +6,8 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { QrCodeView } from '../../../kit/dialogs/qr_code_view';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
-import { ErrorsWidget, LoadingWidget } from '../../../kit/view_state/status_views';
+import { RetryView } from '../../../kit/retry_view';
+import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { HtmlText } from '../../../kit/web/html_text';
 import { useCurrentPage } from '../../../platform/container';
 import { faceValueOf, MyCouponDetailState, QR_TIP, qrLookOf } from './my_coupon_detail_state';
@@ -118,7 +119,7 @@ export function MyCouponDetailPage() {
   const c = state.coupon;
   let body;
   if (state.loading) body = <LoadingWidget />;
-  else if (!c) body = <ErrorsWidget onTap={() => state.retry()} />;
+  else if (!c) body = <RetryView msg={state.failure} onRetry={() => state.retry()} />;
   else
     body = (
       <div style={{ margin: w(12) }}>

@@ -97,8 +97,12 @@ export class CloudVouvherState extends ChangeNotifier {
   }
 
   initState(): void {
-    this.analytics('90619', { routeSpuId: true, store: 'none' });
     this.getInitData();
+  }
+
+  /** The page view, each time the page comes to the front. */
+  onPageShow(): void {
+    this.analytics('90619', { routeSpuId: true, store: 'none' });
   }
 
   override dispose(): void {
