@@ -11,7 +11,7 @@ import { WeChatUtils } from '../app/wechat_utils';
 import { configuredTenantId } from '../net/small_p_interceptor';
 import { permissionService } from '../platform/permissions';
 import { conFigCouponGroupNetWorkImage } from './network_image';
-import { assetUrl } from './res/assets';
+import { assetCssUrl, assetUrl } from './res/assets';
 import { sp, w } from './res/screen_util';
 
 const STORAGE_REQUEST = 102;
@@ -176,7 +176,7 @@ export function PosterSharerRow({ fallback }: { fallback: string }) {
 }
 
 /** A CSS background of a bundled picture, stretched over the box. */
-export const assetBackground = (asset: string) => `url(${assetUrl(asset)}) center / 100% 100% no-repeat`;
+export const assetBackground = (asset: string) => `${assetCssUrl(asset)} center / 100% 100% no-repeat`;
 
 const white = (size: number): CSSProperties => ({ color: '#fff', fontSize: sp(size) });
 

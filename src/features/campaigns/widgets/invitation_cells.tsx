@@ -2,7 +2,7 @@
 // pop-up of a level's rewards.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../../app/tools';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { sp, w } from '../../../kit/res/screen_util';
 import type { InvitationGiftsInfo } from '../models/invitation_gifts';
 import type { InviteationLevelRuleModel } from '../models/invitation_records';
@@ -82,7 +82,7 @@ export function GiftInvitationWidget({ info }: { info: InvitationGiftsInfo }) {
         margin: `0 ${w(4)}`,
         boxSizing: 'border-box',
         padding: `${w(10)} ${w(12)} ${w(8)}`,
-        backgroundImage: `url(${assetUrl(CampaignAssets.gift)})`,
+        backgroundImage: assetCssUrl(CampaignAssets.gift),
         backgroundSize: '100% 100%',
         display: 'flex',
         flexDirection: 'column',
@@ -233,7 +233,7 @@ export function LadderInvitationWidget({ rule }: { rule: InviteationLevelRuleMod
           width: w(68),
           height: w(92),
           position: 'relative',
-          backgroundImage: badge ? `url(${assetUrl(badge)})` : undefined,
+          backgroundImage: badge ? assetCssUrl(badge) : undefined,
           backgroundSize: '100% 100%',
         }}
         data-badge={badge ?? ''}

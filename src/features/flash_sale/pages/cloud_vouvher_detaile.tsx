@@ -9,6 +9,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
 import { EmptyPlaceholder, LoadingWidget } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import { RetryView } from '../../../kit/retry_view';
 import { NumberControllerWidget } from '../../../kit/stepper';
@@ -113,8 +114,7 @@ function Body({ state, openSheet }: { state: CloudVouvherState; openSheet: () =>
       </Swiper>
       <div
         style={{
-          backgroundImage: `url(${SeckillAssets.timeBackground})`,
-          background: 'linear-gradient(90deg,#2B2B35,#07070C)',
+          background: `${assetCssUrl(SeckillAssets.timeBackground)} center / 100% 100% no-repeat, linear-gradient(90deg,#2B2B35,#07070C)`,
           color: '#fff',
           display: 'flex',
           justifyContent: 'space-between',
