@@ -221,6 +221,9 @@ const tours: Tour[] = [
       open(RouteNames.activity_registration),
       tap('activity details', 'activity-item'),
       open(RouteNames.activity_registration_mine),
+      open(RouteNames.charge_off, { activityId: 'A2024031501' }),
+      tap('check-ins of an activity', 'charge-off-card'),
+      open(RouteNames.records),
     ],
   },
   {
