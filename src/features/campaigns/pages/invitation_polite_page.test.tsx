@@ -134,6 +134,10 @@ describe('invitation page', () => {
       '悦荟城美食满50减20券',
       '咖啡馆10元无门槛代金券',
     ]);
+    // Placed on the screen, not in the reward strip whose scrolling would cut it; long names wrap.
+    const pop = screen.getByTestId('ladder-pop');
+    expect(pop.style.position).toBe('fixed');
+    expect(screen.getAllByRole('menuitem').map((r) => r.style.whiteSpace)).not.toContain('nowrap');
   });
 
   it.each([

@@ -141,9 +141,11 @@ export function QuestionCouponPage({
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'center',
+          // Centred while it fits; a longer list starts at the top, so that every item can be scrolled to.
+          justifyContent: 'safe center',
           alignItems: 'center',
         }}
+        data-testid="prize-list"
       >
         {prizeArea(prizeBean)}
       </div>
