@@ -201,6 +201,19 @@ describe('invitee acceptance', () => {
     expect(screen.queryByTestId('invitation-dialog')).toBeNull();
   });
 
+  it('says nothing of the network when the acceptance is answered ok without data', async () => {
+    await logIn(BLACK_MEMBER, true);
+    answer('post', '/wxapp-invite-reward/c/record/add', () => ok(null));
+    const accept = vi.spyOn(InvitationPoliteNet, 'addInvitationPoliteRecord');
+    open({ cid: 'C2', activityId: 'A1' });
+    answer('get', '/wxapp-invite-reward/c/index/invite/info', () => ok({ invitedRewardPoints: 5 }));
+    fireEvent.click(await screen.findByText('接受邀请'));
+    await waitFor(() => expect(accept).toHaveBeenCalledTimes(1));
+    expect((await accept.mock.results[0].value).ok).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('invitation-dialog')).toBeNull());
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
     ['no points and no coupons', { invitedRewardCoupons: [] }, undefined],
     [
