@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
+import { settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
 import { api } from '../../../mock/backend';
 import { setRemoteConfig } from '../../../mock/core_handlers';
@@ -176,7 +177,7 @@ describe('the card-bag detail page', () => {
   ])('status %d draws the QR code in %s, tip %s, stamp %s', (status, color, tip, stamp) => {
     const look = qrLookOf(status);
     expect([look.color, look.tip]).toEqual([color, tip]);
-    if (stamp) expect(look.stamp).toMatch(new RegExp(`^https://.*${stamp}$`));
+    if (stamp) expect(look.stamp).toBe(`${settings().resourceSiteUrl}${stamp}`);
     else expect(look.stamp).toBeUndefined();
   });
 
