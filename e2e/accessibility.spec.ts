@@ -163,3 +163,32 @@ test('the coupon centre puts its industry tabs in a tab list', async ({ page }) 
   expect(await orphanRoles(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+/**
+ * The controls of the page that a finger or a voice cannot reach well: a name that leaves out the
+ * control's visible text, or a target smaller than 24 x 24.
+ */
+function hardControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const controls = document.querySelectorAll<HTMLElement>('button, [role="button"], a[href], [role="tab"]');
+    for (const el of Array.from(controls)) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"]')) continue;
+      const text = (el.innerText ?? '').replace(/\s+/g, ' ').trim();
+      const label = el.getAttribute('aria-label');
+      if (label !== null && text !== '' && !label.replace(/\s+/g, ' ').includes(text))
+        faults.push(`"${label}" leaves out "${text}"`);
+      if (box.width < 24 || box.height < 24)
+        faults.push(`${label ?? text} is ${Math.round(box.width)} x ${Math.round(box.height)}`);
+    }
+    return faults;
+  });
+}
+
+test('the activity list names its controls by what they show and gives them room', async ({ page }) => {
+  await page.goto('/#/activity/registration');
+  await expect(page.getByTestId('activity-item').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^点赞 \d+$/ }).first()).toBeVisible();
+  expect(await hardControls(page)).toEqual([]);
+});

@@ -85,6 +85,10 @@ test('a paid order is refunded with a photo, followed on the after-sale list and
   await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
   await crop.getByRole('button', { name: '确定' }).click();
   await expect(form.getByTestId('refund-photo')).toHaveCount(1);
+  // The uploaded photo shows from the address the upload answered with.
+  await expect
+    .poll(() => form.getByTestId('refund-photo').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await form.getByTestId('refund-confirm').click();
   await page.getByRole('button', { name: '仍要退款' }).click();
 

@@ -58,7 +58,7 @@ test.describe('member campaigns', () => {
     await survey.getByRole('button', { name: '提交' }).click();
     const reward = page.getByTestId('question-reward');
     await expect(reward).toContainText('问卷已提交，感谢您的参与');
-    await expect(reward.getByTestId('prize-item')).toHaveCount(2);
+    await expect(reward.getByTestId('prize-item')).toHaveCount(3);
     await reward.getByRole('button', { name: '好的' }).click();
     await expect(survey).toBeHidden();
   });

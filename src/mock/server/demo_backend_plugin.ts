@@ -60,10 +60,13 @@ export function servesDemo(env: Env): boolean {
   return s.demoMode && s.demoBackend === 'server';
 }
 
-/** The demo addresses on `origin` that the server answers: the API, member system, collector, IP lookup. */
+/**
+ * The demo addresses on `origin` that the server answers: the API, member system, collector, IP lookup
+ * and resource site.
+ */
 export function demoAddresses(env: Env, origin: string): string[] {
   const s = readSettings(env, origin);
-  return [s.baseUrl, s.memberSystemUrl, s.analyticsUrl, s.ipLookupUrl].filter(
+  return [s.baseUrl, s.memberSystemUrl, s.analyticsUrl, s.ipLookupUrl, s.resourceSiteUrl].filter(
     (a) => new URL(a).origin === origin,
   );
 }

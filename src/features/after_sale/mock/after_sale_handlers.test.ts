@@ -26,6 +26,8 @@ describe('the fake after-sale back-end', () => {
     const up = await AfterSaleNet.uploadPhotos([new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg')]);
     const images = up.ok ? up.data!.xList : [];
     expect(images).toHaveLength(2);
+    // The photos are served back under the addresses of the reply.
+    expect(await Promise.all(images.map(async (url) => (await fetch(url)).text()))).toEqual(['a', 'b']);
     const filed = await AfterSaleNet.submitRefund({
       isAgainRefund: 0,
       key,

@@ -1,8 +1,9 @@
 // Fake back-end of the after-sale pages: refund cases (list, detail, progress, cancel), the refund
 // check and submission, the photo upload, parcel tracking and the order invoices.
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
+import { registerMockState } from '../../../mock/state';
 import { fail, failOld, ok, okOld, page, rpcOk, rpcRefused } from '../../../mock/envelopes';
 import { mockBodyOf, type MockBody, type PathBranch } from '../../../mock/shared_paths';
 import { UPLOAD_IMAGE_MAX_BYTES, UPLOAD_IMAGES_PATH } from '../../../net/rpc_easy_utils';
@@ -64,7 +65,14 @@ export const refundSubmission: PathBranch = {
   },
 };
 
+// The uploaded refund photos, served back under the addresses the upload answered with.
+const UPLOADED_PATH = '/wxapp-dorsa/ftp/images/';
 let uploads = 0;
+let uploaded = new Map<string, { bytes: ArrayBuffer; type: string }>();
+registerMockState(() => {
+  uploads = 0;
+  uploaded = new Map();
+});
 
 export const afterSaleHandlers = [
   http.post(
@@ -135,8 +143,19 @@ export const afterSaleHandlers = [
     if (files.length === 0 || files.some((f) => typeof f === 'string')) return failOld(400, '请选择图片');
     if (files.some((f) => (f as File).size > UPLOAD_IMAGE_MAX_BYTES))
       return failOld(500, '图片不能超过500KB');
-    const list = files.map(() => `${settings().baseUrl}/wxapp-dorsa/ftp/images/refund-${++uploads}.jpg`);
+    const list: string[] = [];
+    for (const f of files as File[]) {
+      const name = `refund-${++uploads}.jpg`;
+      uploaded.set(name, { bytes: await f.arrayBuffer(), type: f.type || 'image/jpeg' });
+      list.push(`${settings().baseUrl}${UPLOADED_PATH}${name}`);
+    }
     return okOld({ list });
+  }),
+  http.get(api(`${UPLOADED_PATH}:name`), ({ params }) => {
+    const file = uploaded.get(String(params.name));
+    return file
+      ? new HttpResponse(file.bytes, { headers: { 'content-type': file.type } })
+      : new HttpResponse(null, { status: 404 });
   }),
 
   http.post(

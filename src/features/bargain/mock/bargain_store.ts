@@ -1,5 +1,6 @@
 // In-memory state of the demo bargain campaign: the members' orders with their cuts, envelopes and
 // payments. Order states follow from the cuts, the clock and the payment.
+import { settings } from '../../../app/settings';
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { registerMockState } from '../../../mock/state';
 import { DEMO_PRIZES, DEMO_WINNERS, prizeImage, type DemoPrize } from './bargain_fixtures';
@@ -31,6 +32,9 @@ export interface DemoBargainOrder {
   /** Paid amount in fen, once paid. */
   paid?: number;
 }
+
+/** The app's tenant, which the demo's bargain records and share links carry. */
+export const demoTenantId = (): number => Number(settings().tenantId);
 
 /** Milliseconds before the envelope of a new order can be opened. */
 export const ENVELOPE_DELAY = 10_000;
@@ -174,7 +178,7 @@ export function orderRecord(o: DemoBargainOrder) {
   const status = statusOf(o);
   return {
     couponActivityId: p.couponActivityId,
-    tenantId: 1,
+    tenantId: demoTenantId(),
     activityId: 'BGA2024',
     couponId: p.couponId,
     mainInfo: p.mainInfo,

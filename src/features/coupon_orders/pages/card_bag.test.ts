@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
-import { overrideSettings } from '../../../app/settings';
+import { settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
 import { api } from '../../../mock/backend';
 import { setRemoteConfig } from '../../../mock/core_handlers';
@@ -171,22 +171,15 @@ describe('the card-bag list page', () => {
 
 describe('the card-bag detail page', () => {
   it.each([
-    [2, false, '#000000', true, undefined],
-    [3, false, '#646464', false, /^https:\/\/.*\/wx\/w_activity\/icon_image_used\.png$/],
-    [4, false, '#646464', false, /^https:\/\/.*\/wx\/w_activity\/icon_overdue\.png$/],
-    // The demo's own pictures, bundled with the page.
-    [3, true, '#646464', false, /^data:image\/svg\+xml/],
-    [4, true, '#646464', false, /^data:image\/svg\+xml/],
-  ])(
-    'status %d (demo %s) draws the QR code in %s, tip %s, stamp %s',
-    (status, demoMode, color, tip, stamp) => {
-      overrideSettings({ demoMode });
-      const look = qrLookOf(status);
-      expect([look.color, look.tip]).toEqual([color, tip]);
-      if (stamp) expect(look.stamp).toMatch(stamp);
-      else expect(look.stamp).toBeUndefined();
-    },
-  );
+    [2, '#000000', true, undefined],
+    [3, '#646464', false, '/wx/w_activity/icon_image_used.png'],
+    [4, '#646464', false, '/wx/w_activity/icon_overdue.png'],
+  ])('status %d draws the QR code in %s, tip %s, stamp %s', (status, color, tip, stamp) => {
+    const look = qrLookOf(status);
+    expect([look.color, look.tip]).toEqual([color, tip]);
+    if (stamp) expect(look.stamp).toBe(`${settings().resourceSiteUrl}${stamp}`);
+    else expect(look.stamp).toBeUndefined();
+  });
 
   it.each([
     [{ categoryId: 2, facePrice: 1234500 }, '¥', '12345', '', 22.4, 11.6],

@@ -9,8 +9,6 @@ import type { ArgMap } from '../../../platform/container';
 import { CouponsTools } from '../../coupon_mall';
 import type { MyNomalCouponsModel, ShopModel } from '../models/my_nomal_coupons_model';
 import { cardBagSources, MyCouponsNet } from '../net/my_coupons_net';
-import usedStamp from '../widgets/stamps/icon_image_used.svg';
-import overdueStamp from '../widgets/stamps/icon_overdue.svg';
 import { validityOf } from './my_coupon_list_state';
 
 export const QR_TIP = '出示二维码即可核销';
@@ -23,19 +21,11 @@ export interface QrLook {
   stamp: string | undefined;
 }
 
-/**
- * How the QR section looks for a card-bag status: black with the tip only for a coupon not used. The
- * stamps are the resource site's; the demo, which has no resource site, shows its own.
- */
+/** How the QR section looks for a card-bag status: black with the tip only for a coupon not used. */
 export function qrLookOf(status: number | null): QrLook {
   if (status === 2) return { color: '#000000', tip: true, stamp: undefined };
   const used = status === 3;
-  const s = settings();
-  const stamp = s.demoMode
-    ? used
-      ? usedStamp
-      : overdueStamp
-    : `${s.resourceSiteUrl}${used ? '/wx/w_activity/icon_image_used.png' : '/wx/w_activity/icon_overdue.png'}`;
+  const stamp = `${settings().resourceSiteUrl}${used ? '/wx/w_activity/icon_image_used.png' : '/wx/w_activity/icon_overdue.png'}`;
   return { color: GREY_MODULES, tip: false, stamp };
 }
 

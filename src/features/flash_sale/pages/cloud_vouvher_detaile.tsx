@@ -124,9 +124,7 @@ function Body({
       <div
         data-testid="flash-banner"
         style={{
-          backgroundImage: assetCssUrl(SeckillAssets.timeBackground),
-          backgroundSize: '100% 100%',
-          backgroundRepeat: 'no-repeat',
+          background: `${assetCssUrl(SeckillAssets.timeBackground)} center / 100% 100% no-repeat, linear-gradient(90deg,#2B2B35,#07070C)`,
           color: '#fff',
           display: 'flex',
           justifyContent: 'space-between',
