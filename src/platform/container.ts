@@ -332,8 +332,12 @@ export class HybridContainer extends VersionedStore {
     return true;
   }
 
-  /** Closes pages back to the topmost page named `name`; nothing changes when none is on the stack. */
-  async popUntil(name: PageName | TabName): Promise<void> {
+  /**
+   * Closes pages back to the topmost page named `name`. When none is on the stack, the flow above the
+   * shell's tab host is closed and `name` opened in its place (with `opts.arguments`), so closing back
+   * to a page always ends on it; a tab is selected.
+   */
+  async popUntil(name: PageName | TabName, opts: { arguments?: ArgMap } = {}): Promise<void> {
     let ci = -1;
     let ei = -1;
     for (let i = this.containers.length - 1; i >= 0 && ci < 0; i--) {
@@ -350,7 +354,8 @@ export class HybridContainer extends VersionedStore {
         }
       }
     }
-    if (ci < 0) return;
+    const opening = ci < 0;
+    if (opening) [ci, ei] = [0, 0];
     const closedAny = this.containers.length - 1 > ci;
     while (this.containers.length - 1 > ci) {
       const c = this.containers[this.containers.length - 1];
@@ -370,6 +375,10 @@ export class HybridContainer extends VersionedStore {
     if (anchor.type === 'root' && isTabName(name) && this.tab !== name) {
       this.tab = name;
       popped = true;
+    }
+    if (opening) {
+      void this.push(name as PageName, { arguments: opts.arguments });
+      return;
     }
     if (popped) this.changed();
   }
