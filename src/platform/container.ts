@@ -140,6 +140,9 @@ export function isTabName(name: string): name is TabName {
   return (TAB_NAMES as readonly string[]).includes(name);
 }
 
+/** The arguments the shell opens its tab pages with: a tab stands without a way back. */
+const TAB_ARGUMENTS: Partial<Record<TabName, ArgMap>> = { '/coupon_mall': { canGoBack: false } };
+
 function isTextKeyedMap(v: unknown): v is ArgMap {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
   const proto = Object.getPrototypeOf(v);
@@ -225,7 +228,7 @@ export class HybridContainer extends VersionedStore {
       id = this.newPageId();
       this.tabPageIds.set(tab, id);
     }
-    return { name: tab, arguments: {}, pageId: id };
+    return { name: tab, arguments: { ...TAB_ARGUMENTS[tab] }, pageId: id };
   }
 
   /** The top page (dialogs skipped): an in-app page, the shown tab, or a native page. */

@@ -193,7 +193,13 @@ export function attachBrowserAddress(win: Window = window): () => void {
   let awaitingBack = false;
 
   const topInfo = () => hybridContainer.topPageInfo() ?? hybridContainer.tabPageInfo();
-  const url = (info: PageInfo) => location.pathname + location.search + addressOf(info);
+  // A tab's address is its name: its arguments are the shell's own.
+  const url = (info: PageInfo) =>
+    location.pathname +
+    location.search +
+    addressOf(
+      info.pageId === hybridContainer.tabPageInfo().pageId ? { name: info.name, arguments: {} } : info,
+    );
 
   const writeTop = (push: boolean) => {
     const info = topInfo();
