@@ -35,7 +35,7 @@ export class HopperPages {
    * Closes pages back to the topmost page named `routeName`. When it is not open, the pages above the
    * shell's tabs are closed and `routeName` is opened in their place with `opts.arguments`.
    */
-  static popUntilPage(routeName: PageName, opts: { arguments?: ArgMap } = {}): Promise<void> {
-    return hybridContainer.popUntil(routeName, opts);
+  static popUntilPage(routeName: PageName, opts?: { arguments?: ArgMap }): Promise<void> {
+    return opts ? hybridContainer.popUntil(routeName, opts) : hybridContainer.popUntil(routeName);
   }
 }
