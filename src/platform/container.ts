@@ -36,7 +36,7 @@ export interface PageInfo {
   name: string;
   arguments: ArgMap;
   pageId: string;
-  /** Argument names held in memory only: never written into the browser's address. */
+  /** Argument names held in memory only: never written into the browser's address or history. */
   memoryOnly?: readonly string[];
   /** The page was opened from a browser address (a deep link), not by the app. */
   fromAddress?: boolean;

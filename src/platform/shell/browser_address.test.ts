@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { hybridContainer } from '../container';
 import { addressOf, attachBrowserAddress, openAddress, parseAddress, savedPageOf } from './browser_address';
 
-const IN_APP = new Set(['/web', '/shop', '/refund_detail', '/WQAddress']);
+const IN_APP = new Set(['/web', '/shop', '/refund_detail', '/WQAddress', '/coupon_mall']);
 
 function useRoutes(): void {
   hybridContainer.setRouteFactory((settings) =>
@@ -125,20 +125,28 @@ describe('opening an address', () => {
 });
 
 describe('a reload', () => {
-  it('reopens the top page with the arguments it was opened with, while the address shows ids and flags', () => {
+  it.each([
+    [
+      '/refund_detail',
+      { key: 'R7', isAgainRefund: true, count: 2, bean: { goods: [{ name: '面霜', n: 1 }] } },
+      '#/refund_detail?key=R7&isAgainRefund=true&count=2',
+    ],
+    // A tab's name pushed as a page comes back as that page, not as the tab.
+    ['/coupon_mall', { initPage: 1, canGoBack: false }, '#/coupon_mall?initPage=1&canGoBack=false'],
+  ])('reopens %s with the arguments it was opened with, the address showing %o as %s', (name, args, hash) => {
     window.history.replaceState(null, '', '/');
     useRoutes();
     let detach = attachBrowserAddress(window);
-    const args = { key: 'R7', isAgainRefund: true, count: 2, bean: { goods: [{ name: '面霜', n: 1 }] } };
-    void hybridContainer.push('/refund_detail', { arguments: args });
-    expect(window.location.hash).toBe('#/refund_detail?key=R7&isAgainRefund=true&count=2');
+    void hybridContainer.push(name as '/shop', { arguments: args });
+    expect(window.location.hash).toBe(hash);
     detach();
 
     // The page is loaded again: a new container, the same history entry.
     hybridContainer.reset();
     useRoutes();
     detach = attachBrowserAddress(window);
-    expect(hybridContainer.topPageInfo()).toMatchObject({ name: '/refund_detail', arguments: args });
+    expect(hybridContainer.depth).toBe(1);
+    expect(hybridContainer.topPageInfo()).toMatchObject({ name, arguments: args });
     expect(hybridContainer.topPageInfo()?.fromAddress).toBeUndefined();
     detach();
   });

@@ -20,13 +20,16 @@ const ID_KEYS: ReadonlySet<string> = new Set([
   'actId',
   'activityId',
   'bankId',
+  'bizId',
   'couponActivityId',
   'couponId',
+  'encryptionspuId',
   'enterpriseId',
   'fieldId',
   'floorId',
   'floorLayoutId',
   'goodsId',
+  'groupId',
   'ind',
   'key',
   'or',
@@ -50,6 +53,7 @@ const ID_KEYS: ReadonlySet<string> = new Set([
 
 /** Keys that choose how a page shows: booleans and small numbers. */
 const FLAG_KEYS: ReadonlySet<string> = new Set([
+  'activityType',
   'blackDiamond',
   'buttonType',
   'canGoBack',
@@ -62,6 +66,7 @@ const FLAG_KEYS: ReadonlySet<string> = new Set([
   'fromTakeOut',
   'fromType',
   'initPage',
+  'isHideAppBar',
   'isAgainRefund',
   'isFromCheck',
   'isFromTakeoutFloor',
@@ -165,6 +170,11 @@ export function savedPageOf(info: PageInfo): SavedPage {
     : { name: info.name, arguments: args };
 }
 
+/** The history entry of a page on top of the tab host. */
+export function topEntryOf(info: PageInfo): { hc: 'top'; page: SavedPage } {
+  return { hc: 'top', page: savedPageOf(info) };
+}
+
 function savedPageIn(state: unknown): SavedPage | undefined {
   if (!isPlainObject(state) || state.hc !== 'top' || !isPlainObject(state.page)) return undefined;
   const { name, arguments: args, fromAddress } = state.page;
@@ -172,18 +182,16 @@ function savedPageIn(state: unknown): SavedPage | undefined {
   return { name, arguments: args, fromAddress: fromAddress === true };
 }
 
-function open(name: string, args: ArgMap, fromAddress: boolean): void {
-  if (isTabName(name)) {
-    hybridContainer.selectTab(name);
-    return;
-  }
+function push(name: string, args: ArgMap, fromAddress: boolean): void {
   const page = hybridContainer.isInAppRoute(name) ? name : nativePageName(name);
   void hybridContainer.push(page, { arguments: args, fromAddress: fromAddress || undefined });
 }
 
 /** Opens the page that an address names: a tab is selected, any other name is pushed. */
 export function openAddress(address: Address | undefined): void {
-  if (address) open(address.name, address.arguments, true);
+  if (!address) return;
+  if (isTabName(address.name)) hybridContainer.selectTab(address.name);
+  else push(address.name, address.arguments, true);
 }
 
 /** Keeps the browser's address and history in step with the container; returns the detacher. */
@@ -206,7 +214,7 @@ export function attachBrowserAddress(win: Window = window): () => void {
     const write = (state: unknown) =>
       push ? history.pushState(state, '', url(info)) : history.replaceState(state, '', url(info));
     try {
-      write({ hc: 'top', page: savedPageOf(info) });
+      write(topEntryOf(info));
     } catch {
       // Arguments too large for the history: the entry keeps the name alone.
       write({ hc: 'top', page: { name: info.name, arguments: {} } });
@@ -262,7 +270,8 @@ export function attachBrowserAddress(win: Window = window): () => void {
   history.replaceState({ hc: 'base' }, '', url(hybridContainer.tabPageInfo()));
   const unsubscribe = hybridContainer.subscribe(sync);
   win.addEventListener('popstate', onPopState);
-  if (saved && saved.name === initial?.name) open(saved.name, saved.arguments, saved.fromAddress === true);
+  // A top entry always held a pushed page, a tab's name included.
+  if (saved && saved.name === initial?.name) push(saved.name, saved.arguments, saved.fromAddress === true);
   else openAddress(initial);
   sync();
   return () => {
