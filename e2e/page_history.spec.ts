@@ -36,8 +36,10 @@ test('"继续购买" after a composed coupon bought from its share link opens th
   const errors = collectErrors(page);
   await logIn(page);
   await page.goto('/?pageCode=C00015&productId=5021&tenantId=10001');
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+  // The shell hands the link over once the app has started.
   const detail = page.getByTestId('compose-detail-page');
-  await expect(detail).toBeVisible();
+  await expect(detail).toBeVisible({ timeout: 20_000 });
   // The mall home below shows its advert on every start.
   await page.getByTestId('mall-advert-close').click();
   await detail.getByTestId('compose-buy').click();
