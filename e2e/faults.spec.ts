@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { RouteName } from '../src/app/route_names';
 import { RouteNames } from '../src/app/route_names';
-import { addressOf } from '../src/platform/shell/browser_address';
+import { addressOf, parseAddress, topEntryOf } from '../src/platform/shell/browser_address';
 import { ApiWatch, busyIndicators, retryControl, setFault, settle, type Fault } from './fault_steps';
 import { collectErrors, logInOnShell, openFirstGoods } from './home_steps';
 
@@ -129,8 +129,16 @@ async function openUnderFault(
   // Addresses on the app's own origin are written as paths.
   const origin = test.info().project.use.baseURL ?? '';
   const own = Object.entries(args).map(([k, v]) => [k, v.startsWith('/') ? origin + v : v]);
-  await page.goto('/' + addressOf({ name, arguments: Object.fromEntries(own) }));
+  const info = { name, arguments: Object.fromEntries(own), pageId: 'p' };
+  const address = addressOf(info);
+  await page.goto('/' + address);
   await expect(page.getByTestId('app-shell')).toBeVisible();
+  if (Object.keys(parseAddress(address)?.arguments ?? {}).length < own.length) {
+    // Arguments no address carries: the page opens as a reload of its history entry reopens it.
+    await page.evaluate((entry) => history.replaceState(entry, ''), topEntryOf(info));
+    await page.reload();
+    await expect(page.getByTestId('app-shell')).toBeVisible();
+  }
   // A hung request of the page's own ends at the client's time-out; background ones may hang on.
   if (fault === 'hang') {
     await expect(retryControl(page).first()).toBeVisible({ timeout: 75_000 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInOnShell } from './home_steps';
+import { logInOnShell, shellOpens } from './home_steps';
 
 // Paying a store's bill with the demo back-end: a scanned counter code, a typed amount and its quote,
 // a promotion, a coupon and points, then the cashier and a stand-in channel up to the paid result;
@@ -17,8 +17,9 @@ async function logIn(page: Page): Promise<void> {
   await logInOnShell(page);
 }
 
+/** The scanner opens the pay page of a counter's code (a code never travels in the address). */
 async function openPayCode(page: Page, qrCode: string) {
-  await page.goto(`/#/checkOnline?qrCode=${qrCode}`);
+  await shellOpens(page, '/checkOnline', { qrCode });
   const check = page.getByTestId('check-page');
   await expect(check.getByText('支付页面')).toBeVisible();
   return check;

@@ -36,7 +36,7 @@ export interface PageInfo {
   name: string;
   arguments: ArgMap;
   pageId: string;
-  /** Argument names held in memory only: never written into the browser's address. */
+  /** Argument names held in memory only: never written into the browser's address or history. */
   memoryOnly?: readonly string[];
   /** The page was opened from a browser address (a deep link), not by the app. */
   fromAddress?: boolean;
@@ -140,6 +140,9 @@ export function isTabName(name: string): name is TabName {
   return (TAB_NAMES as readonly string[]).includes(name);
 }
 
+/** The arguments the shell opens its tab pages with: a tab stands without a way back. */
+const TAB_ARGUMENTS: Partial<Record<TabName, ArgMap>> = { '/coupon_mall': { canGoBack: false } };
+
 function isTextKeyedMap(v: unknown): v is ArgMap {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
   const proto = Object.getPrototypeOf(v);
@@ -225,7 +228,7 @@ export class HybridContainer extends VersionedStore {
       id = this.newPageId();
       this.tabPageIds.set(tab, id);
     }
-    return { name: tab, arguments: {}, pageId: id };
+    return { name: tab, arguments: { ...TAB_ARGUMENTS[tab] }, pageId: id };
   }
 
   /** The top page (dialogs skipped): an in-app page, the shown tab, or a native page. */
@@ -332,8 +335,12 @@ export class HybridContainer extends VersionedStore {
     return true;
   }
 
-  /** Closes pages back to the topmost page named `name`; nothing changes when none is on the stack. */
-  async popUntil(name: PageName | TabName): Promise<void> {
+  /**
+   * Closes pages back to the topmost page named `name`. When none is on the stack, the flow above the
+   * shell's tab host is closed and `name` opened in its place (with `opts.arguments`), so closing back
+   * to a page always ends on it; a tab is selected.
+   */
+  async popUntil(name: PageName | TabName, opts: { arguments?: ArgMap } = {}): Promise<void> {
     let ci = -1;
     let ei = -1;
     for (let i = this.containers.length - 1; i >= 0 && ci < 0; i--) {
@@ -350,7 +357,8 @@ export class HybridContainer extends VersionedStore {
         }
       }
     }
-    if (ci < 0) return;
+    const opening = ci < 0;
+    if (opening) [ci, ei] = [0, 0];
     const closedAny = this.containers.length - 1 > ci;
     while (this.containers.length - 1 > ci) {
       const c = this.containers[this.containers.length - 1];
@@ -370,6 +378,10 @@ export class HybridContainer extends VersionedStore {
     if (anchor.type === 'root' && isTabName(name) && this.tab !== name) {
       this.tab = name;
       popped = true;
+    }
+    if (opening) {
+      void this.push(name as PageName, { arguments: opts.arguments });
+      return;
     }
     if (popped) this.changed();
   }

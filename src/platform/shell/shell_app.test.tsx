@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, resetChannels } from '../channels';
-import { hybridContainer, nativePageName, type RouteFactory } from '../container';
+import { hybridContainer, nativePageName, useCurrentPage, type RouteFactory } from '../container';
 import { getRaw } from '../preferences';
 import { LOGIN_CHANNEL } from './channel_names';
 import { BLACK_DIAMOND_DEMO_MOBILE, BLACK_DIAMOND_TOKEN_PREFIX } from './demo_members';
@@ -16,10 +16,15 @@ function Counter({ label }: { label: string }) {
 
 const builtOnce = <Counter label="once" />;
 
+function Arguments() {
+  return <span data-testid="tab-arguments">{JSON.stringify(useCurrentPage()?.arguments)}</span>;
+}
+
 const factory: RouteFactory = (settings) => {
   if (settings.name === '/alipayView') return { settings, kind: 'plain', buildPage: () => builtOnce };
   if (settings.name === '/mall')
     return { settings, kind: 'plain', buildPage: () => <Counter label="mall" /> };
+  if (settings.name === '/coupon_mall') return { settings, kind: 'plain', buildPage: () => <Arguments /> };
   return undefined;
 };
 
@@ -81,6 +86,12 @@ describe('the shell and the container view', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('管家');
     expect(await screen.findByTestId('native-tab-/housekeeper')).toBeTruthy();
     await waitFor(() => expect(seen).toHaveBeenCalledWith({ index: 0 }));
+  });
+
+  it('opens its coupon tab as a page without a way back', () => {
+    setUp('android');
+    fireEvent.click(screen.getByRole('tab', { name: '领券' }));
+    expect(screen.getByTestId('tab-arguments').textContent).toBe('{"canGoBack":false}');
   });
 });
 

@@ -1,3 +1,4 @@
+import { formatMallTime } from '../../../app/mall_time';
 import { http } from 'msw';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
@@ -72,9 +73,7 @@ export const memberPoints = {
     return memberState.flow.get(cid) ?? [];
   },
   record(cid: string, adjustValue: number, comment: string): void {
-    const d = new Date();
-    const p = (n: number) => String(n).padStart(2, '0');
-    const bizTime = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+    const bizTime = formatMallTime(Date.now());
     memberState.flow.set(cid, [{ shopName: '', comment, bizTime, adjustValue }, ...this.changes(cid)]);
   },
 };

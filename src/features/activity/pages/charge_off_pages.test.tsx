@@ -6,7 +6,7 @@ import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
 import { answer, answered, logIn, setUpContainer } from '../../member/mock/test_support';
 import { ChargeOffList, ChargeOffEntity, SignNumEntity } from '../models/charge_off_entities';
-import { localDateTime } from '../net/charge_off_net';
+import { formatMallTime as localDateTime } from '../../../app/mall_time';
 import { ChargeOffSignInView, ChargeOffView, RecordsPage } from './charge_off_pages';
 import { ChargeOffSignInState, ChargeOffState } from './charge_off_states';
 
@@ -76,9 +76,9 @@ describe('the staff records', () => {
     });
   });
 
-  it('writes a server time as local date and time to the second', () => {
+  it("writes a server time as the mall's date and time to the second, whatever the device's zone", () => {
     const zone = process.env.TZ;
-    process.env.TZ = 'Asia/Shanghai';
+    process.env.TZ = 'America/New_York';
     try {
       expect(localDateTime(1688778303123)).toBe('2023-07-08 09:05:03');
     } finally {

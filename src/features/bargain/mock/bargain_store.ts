@@ -1,5 +1,6 @@
 // In-memory state of the demo bargain campaign: the members' orders with their cuts, envelopes and
 // payments. Order states follow from the cuts, the clock and the payment.
+import { formatMallTime } from '../../../app/mall_time';
 import { settings } from '../../../app/settings';
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { registerMockState } from '../../../mock/state';
@@ -130,11 +131,7 @@ export function mayStart(cid: string, p: DemoPrize): boolean {
   return mine.length < p.personBargainLimit && takenOf(p) < p.pourNum;
 }
 
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+const timeText = (ms: number): string => formatMallTime(ms);
 
 export function startOrder(
   owner: { cid: string; nickName: string; head: string },

@@ -23,6 +23,7 @@ import {
   InvitationPoliteState,
   type InvitationShareInput,
 } from './invitation_polite_state';
+import { mallInstant } from '../../../app/mall_time';
 
 const INFO = '/wxapp-invite-reward/c/index/activity/info';
 
@@ -63,7 +64,7 @@ describe('invitation page', () => {
     ['strictly inside the window', 1, '立即邀请', []],
     ['at the start millisecond', 0, '敬请期待', ['暂无进行中活动']],
   ])('type 2 %s', async (_n, offset, label, toasted) => {
-    const startMs = new Date(2026, 4, 1, 10).getTime();
+    const startMs = mallInstant(2026, 5, 1, 10);
     answer('get', INFO, () =>
       ok({
         id: 1,

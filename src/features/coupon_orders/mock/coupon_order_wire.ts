@@ -1,4 +1,5 @@
 // The replies of the coupon-order calls, built from the demo orders.
+import { formatMallTime } from '../../../app/mall_time';
 import { couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import {
   COUPON_ORDER_COMPLETED,
@@ -152,11 +153,7 @@ export function couponOrderDetailWire(o: DemoCouponOrder) {
   };
 }
 
-const dateTime = (ms: number): string => {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const dateTime = (ms: number): string => formatMallTime(ms);
 
 /** The detail reply of a flash-sale order. */
 export function seckillDetailWire(o: DemoSeckillOrder) {

@@ -106,12 +106,13 @@ describe('the card-bag cards', () => {
     expect(priceSizesOf(p)).toEqual({ price, unit }),
   );
 
-  it('shows the validity as dates', () => {
-    const start = String(Date.parse('2023-08-29T10:00:00+08:00'));
-    const end = String(Date.parse('2023-09-30T10:00:00+08:00'));
-    expect(validityOf(coupon({ effectiveStartTime: start, effectiveEndTime: end }))).toMatch(
-      /^有效期2023-0[89]-\d\d至2023-(09|10)-\d\d$/,
-    );
+  it.each([
+    ['2023-08-29T10:00:00+08:00', '2023-09-30T10:00:00+08:00', '有效期2023-08-29至2023-09-30'],
+    // Just after the mall's midnight, still the day before in UTC.
+    ['2024-05-01T00:30:00+08:00', '2026-12-31T01:00:00+08:00', '有效期2024-05-01至2026-12-31'],
+  ])("shows the validity from %s to %s as the mall's dates", (from, to, text) => {
+    const [start, end] = [from, to].map((t) => String(Date.parse(t)));
+    expect(validityOf(coupon({ effectiveStartTime: start, effectiveEndTime: end }))).toBe(text);
   });
 });
 

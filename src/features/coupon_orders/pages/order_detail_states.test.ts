@@ -132,6 +132,14 @@ describe('"/orderDetail"', () => {
       '2026-05-01 至 2026-06-30',
     ],
     [
+      {
+        effectiveType: 0,
+        effectiveStartTime: '2026-04-30T16:30:00Z',
+        effectiveEndTime: '2026-06-30T23:00:00+08:00',
+      },
+      '2026-05-01 至 2026-06-30',
+    ],
+    [
       { effectiveType: 1, activedLimitedStartDay: 1, activedLimitedDays: 30, qrCodeList: [{ getTime: T0 }] },
       '2026-05-02 至 2026-06-01',
     ],

@@ -2,8 +2,8 @@
 // down on the back-end's clock, the variant choice and the buy road to the goods checkout.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
+import { mallTimeOf } from '../../../app/mall_time';
 import { RouteNames } from '../../../app/route_names';
-import { settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
 import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
@@ -21,15 +21,6 @@ import { hybridContainer, type ArgMap } from '../../../platform/container';
 
 export const PAGE_PATH = '/cloud_vouvher_detaile';
 export const SLOT_END_RESULT = '刷新';
-
-/** Reads a zone-less "yyyy-MM-dd HH:mm:ss" (or with "T") in the mall's time zone; NaN when it is none. */
-export function mallTimeOf(text: unknown, offsetMinutes = settings().mallTimeZoneOffsetMinutes): number {
-  if (typeof text !== 'string') return NaN;
-  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
-  if (!m) return NaN;
-  const utc = Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0));
-  return utc - offsetMinutes * 60000;
-}
 
 /** "0天2时5分9秒" of the remaining milliseconds. */
 export function slotCountDownText(remaining: number): string {

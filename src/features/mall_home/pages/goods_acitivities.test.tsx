@@ -11,6 +11,7 @@ import { FloorPagesNet } from '../net/floor_pages_net';
 import { GoodsAcitivitiesViewModel } from './goods_acitivities_view_model';
 import { slotDateText, stateLabel } from './goods_acitivities_view_state';
 import { GoodsAcitivitiesView } from './goods_activities_view';
+import { mallInstant } from '../../../app/mall_time';
 
 const SLOTS = '/wxapp-dorsa/c/seckill/getAllList';
 const GOODS = '/wxapp-dorsa/c/seckill/getSpuList';
@@ -154,7 +155,7 @@ describe('the flash-sale countdown', () => {
     (await nth(slots, 1)).reply(oldEnvelope([slot('F1')]));
     (await nth(goods, 1)).reply(goodsPage([item('61001')]));
     const t = await nth(times, 1);
-    t.reply({ code: '200', data: new Date(2024, 5, 18, 9, 29, 50).getTime() });
+    t.reply({ code: '200', data: mallInstant(2024, 6, 18, 9, 29, 50) });
     const label = () => screen.getByTestId('seckill-label').textContent;
     await vi.waitFor(() => expect(label()).toBe('距开始'));
     act(() => vi.advanceTimersByTime(11_000));

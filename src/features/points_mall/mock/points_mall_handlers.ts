@@ -3,6 +3,7 @@
 // favourites, the exchange (spending the member's points and handing out owned coupons), a bundle's
 // coupon, the member's exchanges and favourites, the rights per card, a right's detail and the rules.
 // Favourites and exchanges belong to the member of the signed request, never to ids in the request.
+import { mallTimeOf } from '../../../app/mall_time';
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
@@ -251,7 +252,7 @@ function exchangesOf(cid: string): DemoExchange[] {
         goods: pointsGoodsById(8006)!,
         num: 1,
         price: 80,
-        orderTime: Date.parse('2024-05-02T10:20:00'),
+        orderTime: mallTimeOf('2024-05-02T10:20:00'),
         state: REFUNDING,
         stateDesc: '退款中',
       },

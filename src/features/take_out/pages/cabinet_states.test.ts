@@ -1,3 +1,4 @@
+import { mallTimeOf } from '../../../app/mall_time';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../mock/backend';
@@ -22,7 +23,8 @@ import {
 } from './cabinet_states';
 import { harness, logIn, scripted, vk, type Harness } from '../mock/test_support';
 
-const at = (hms: string, ms = 0) => new Date(`2024-05-01T${hms}`).getTime() + ms;
+// Times of day on the mall's clock, whatever the device's zone.
+const at = (hms: string, ms = 0) => mallTimeOf(`2024-05-01T${hms}`) + ms;
 const NOON = at('12:00:00');
 
 let h: Harness;
