@@ -70,7 +70,7 @@ async function commit(s: _CheckPageState, amount: string): Promise<void> {
 async function chargedCents(cashier: PageInfo): Promise<number> {
   const { parmsJson } = cashier.arguments as { parmsJson: Body };
   const reply = await utilsRequestVk(HttpMethod.POST, QUICK_BUY_PATH, JsonTypes.any, { data: parmsJson });
-  if (!reply.ok) throw new Error(reply.message);
+  if (!reply.ok) throw new Error(reply.error.message ?? 'no order');
   const payInfo = (reply.data as { payInfo: { redirectUrl: string } }).payInfo;
   return Number(new URL(payInfo.redirectUrl).searchParams.get('amount'));
 }
