@@ -2,19 +2,27 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectErrors, fillBookAddress, logIn } from './home_steps';
 
 // Every paying road of the app once, with the demo back-end: the amount shown before paying, on the
-// cashier, on the channel stand-in's sheet and on the order in its order list is one amount; then,
-// back where the road began, no second payment of the same intent is offered.
+// cashier, on the channel stand-in's sheet and on the order in its order list is one amount (for a
+// road without a channel, the points taken or the free take instead); then, back where the road
+// began, no second payment of the same intent is offered.
 
-/** A yuan amount read from a text (its first number), written with two decimals. */
-function yuanOf(text: string | null): string {
+/** An amount (yuan or points) read from a text: its first number, "免费" as none; two decimals. */
+function amountOf(text: string | null): string {
   const m = /\d+(?:\.\d+)?/.exec(text ?? '');
-  return m ? Number(m[0]).toFixed(2) : `no amount in "${text}"`;
+  if (m) return Number(m[0]).toFixed(2);
+  return text === '免费' ? '0.00' : `no amount in "${text}"`;
 }
 
 /** The amount a locator shows, once it shows one. */
-async function amountIn(l: Locator, pattern = /\d/): Promise<string> {
+async function amountIn(l: Locator, pattern = /\d|^免费$/): Promise<string> {
   await expect(l).toHaveText(pattern);
-  return yuanOf(await l.textContent());
+  return amountOf(await l.textContent());
+}
+
+/** The amount a locator shows in the group of `pattern`, once it shows one. */
+async function amountMatching(l: Locator, pattern: RegExp): Promise<string> {
+  await expect(l).toHaveText(pattern);
+  return amountOf(pattern.exec((await l.textContent()) ?? '')?.[1] ?? null);
 }
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -71,10 +79,15 @@ interface Road {
   open(page: Page): Promise<string>;
   /** The page's pay button. */
   pay(page: Page): Promise<void>;
-  /** The cashier comes between the page and the channel. */
-  cashier: boolean;
+  /**
+   * How it is paid: through the cashier and then a channel, a channel directly, or with no channel at
+   * all (points, or a free take).
+   */
+  pays: 'cashier' | 'channel' | 'points' | 'free';
   /** The stand-in sheet's confirming button. */
   confirm?: string;
+  /** Paid with points: the points taken off the member's balance. */
+  taken?(page: Page): Promise<string>;
   /** Where a paid payment leads. */
   paid(page: Page): Promise<void>;
   /** The order's amount in its order list. */
@@ -104,13 +117,6 @@ async function shellOpens(page: Page, name: string, args: Record<string, unknown
   );
 }
 
-/** The amount of the newest card of a list holding `text`, read by `pattern`. */
-async function cardAmount(cards: Locator, text: string | RegExp, pattern: RegExp): Promise<string> {
-  const card = cards.filter({ hasText: text }).first();
-  await expect(card).toContainText(pattern);
-  return yuanOf(pattern.exec((await card.textContent()) ?? '')?.[1] ?? null);
-}
-
 /** The cards of a tab of the mall's order list. */
 async function mallOrders(page: Page, tab: number, tabId: string): Promise<Locator> {
   await shellOpens(page, '/order_list_page');
@@ -138,7 +144,8 @@ async function couponOrdersShown(page: Page): Promise<void> {
 async function couponOrderAmount(page: Page, coupon: string): Promise<string> {
   await shellOpens(page, '/coupon_mall', { initPage: 1, selectIndex: 1 });
   const cards = shown(page, 'coupon-order-list-page').getByTestId('coupon-order-card');
-  return amountIn(cards.filter({ hasText: coupon }).first().getByTestId('coupon-order-price'));
+  const card = cards.filter({ hasText: coupon }).filter({ hasNotText: '等待付款' }).first();
+  return amountIn(card.getByTestId('coupon-order-price'));
 }
 
 /** The cash button of an activity order's pay bar. */
@@ -185,12 +192,6 @@ async function activityOrderAmount(page: Page): Promise<string> {
   return amountIn(card.first().getByTestId('activity-order-amount'));
 }
 
-/** The amount a locator shows in the group of `pattern`, once it shows one. */
-async function amountMatching(l: Locator, pattern: RegExp): Promise<string> {
-  await expect(l).toHaveText(pattern);
-  return yuanOf(pattern.exec((await l.textContent()) ?? '')?.[1] ?? null);
-}
-
 /** The lipstick's order among the member's bargains. */
 const bargainCard = (page: Page) =>
   shown(page, 'bargain-my-page').getByTestId('order-card').filter({ hasText: '兰蔻菁纯口红体验装' });
@@ -225,11 +226,14 @@ const ROADS: Road[] = [
       return amountIn(checkout.getByTestId('quote-total'));
     },
     pay: (page) => shown(page, 'confirm-order').getByTestId('submit-order').click(),
-    cashier: true,
+    pays: 'cashier',
     paid: resultPage,
     again: (page) => backTo(page, shown(page, 'details-page'), [offered(page.getByTestId('submit-order'))]),
     listed: async (page) =>
-      cardAmount(await mallOrders(page, 3, 'orders-tab-shipping'), '轻薄连帽羽绒服', /合计:\s*([\d.]+)/),
+      amountMatching(
+        (await mallOrders(page, 3, 'orders-tab-shipping')).filter({ hasText: '轻薄连帽羽绒服' }).first(),
+        /合计:\s*([\d.]+)/,
+      ),
   },
   {
     name: 'pay at store',
@@ -245,7 +249,7 @@ const ROADS: Road[] = [
       return amountIn(check.getByTestId('quote-total'), /274\.00/);
     },
     pay: (page) => shown(page, 'check-page').getByTestId('pay-button').click(),
-    cashier: true,
+    pays: 'cashier',
     paid: resultPage,
     again: (page) =>
       backTo(page, shown(page, 'check-page'), [offered(shown(page, 'check-page').getByTestId('pay-button'))]),
@@ -269,7 +273,7 @@ const ROADS: Road[] = [
       await button(shown(page, 'coupon-detail-page'), '立即购买').click();
       await button(shown(page, 'get-coupon-suc-dialog'), '确定').click();
     },
-    cashier: true,
+    pays: 'cashier',
     paid: couponOrdersShown,
     again: (page) => backTo(page, shown(page, 'coupon-detail-page')),
     listed: (page) => couponOrderAmount(page, '悦荟城美食满50减20券'),
@@ -287,7 +291,7 @@ const ROADS: Road[] = [
         .click();
       await button(shown(page, 'get-coupon-suc-dialog'), '确定').click();
     },
-    cashier: true,
+    pays: 'cashier',
     paid: couponOrdersShown,
     again: (page) => backTo(page, shown(page, 'coupon-detail-page')),
     listed: (page) => couponOrderAmount(page, '无印良品三人拼团券'),
@@ -310,7 +314,7 @@ const ROADS: Road[] = [
       await shown(page, 'coupon-confirm-compose-page').getByTestId('checkout-pay').click();
       await button(shown(page, 'get-coupon-suc-dialog'), '确定').click();
     },
-    cashier: false,
+    pays: 'channel',
     paid: (page) =>
       expect(shown(page, 'coupon-pay-result-page').getByTestId('pay-result-title')).toHaveText('购买成功'),
     again: (page) =>
@@ -333,7 +337,7 @@ const ROADS: Road[] = [
       await shown(page, 'detail-action').click();
       await button(page, '确定').filter({ visible: true }).click();
     },
-    cashier: true,
+    pays: 'cashier',
     paid: couponOrdersShown,
     again: (page) => backTo(page, shown(page, 'detail-action')),
     listed: (page) => couponOrderAmount(page, '悦荟城美食满50减20券'),
@@ -345,7 +349,7 @@ const ROADS: Road[] = [
       return amountIn(cashButton(page));
     },
     pay: (page) => cashButton(page).click(),
-    cashier: true,
+    pays: 'cashier',
     paid: (page) =>
       expect(page).toHaveURL(/#\/Activity\/ActivityRegistMyPage\/Widgets\/ActivityMyPage$/, {
         timeout: 15_000,
@@ -375,7 +379,7 @@ const ROADS: Road[] = [
       return amountIn(cashButton(page));
     },
     pay: (page) => cashButton(page).click(),
-    cashier: false,
+    pays: 'channel',
     paid: (page) => expect(page.getByText('报名成功', { exact: true })).toBeVisible({ timeout: 15_000 }),
     async again(page) {
       await button(page, '继续浏览').click();
@@ -414,7 +418,7 @@ const ROADS: Road[] = [
         return amountMatching(own.getByTestId('cut-line'), /可\s*([\d.]+)元购买/);
       },
       pay: (page: Page) => button(shown(page, 'free-bargaining-page'), '立即购买').click(),
-      cashier: true,
+      pays: 'cashier',
       paid: (page: Page) => expect(page).toHaveURL(/#\/bargain\/list$/, { timeout: 15_000 }),
       again: (page: Page) => backTo(page, shown(page, 'bargain-list-page')),
       async listed(page: Page) {
@@ -435,7 +439,7 @@ const ROADS: Road[] = [
       return amountIn(shown(page, 'park-confirm').getByTestId('park-pay-amount'));
     },
     pay: (page) => button(shown(page, 'park-confirm'), '立即支付').click(),
-    cashier: true,
+    pays: 'cashier',
     async paid(page) {
       await expect(shown(page, 'park-home')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('park-confirm')).toHaveCount(0);
@@ -476,7 +480,7 @@ const ROADS: Road[] = [
       return amountIn(courier.getByTestId('cloud-flash-fee'));
     },
     pay: (page) => shown(page, 'cloud-flash-page').getByTestId('submit-order').click(),
-    cashier: true,
+    pays: 'cashier',
     paid: resultPage,
     again: (page) =>
       backTo(page, shown(page, 'cloud-flash-page'), [
@@ -484,7 +488,7 @@ const ROADS: Road[] = [
       ]),
     async listed(page) {
       const cards = await mallOrders(page, 0, 'orders-tab-all');
-      return cardAmount(cards, '文件/2公斤', /￥([\d.]+)/);
+      return amountMatching(cards.filter({ hasText: '文件/2公斤' }).first(), /￥([\d.]+)/);
     },
   },
   {
@@ -511,7 +515,7 @@ const ROADS: Road[] = [
       return amountIn(confirm.getByTestId('confirm-total'));
     },
     pay: (page) => button(shown(page, 'take-out-confirm'), '提交订单').click(),
-    cashier: true,
+    pays: 'cashier',
     paid: resultPage,
     again: (page) =>
       backTo(page, shown(page, 'take-out-confirm'), [
@@ -532,10 +536,10 @@ const ROADS: Road[] = [
       const recharge = shown(page, 'recharge-page');
       await button(recharge, '100元').click();
       await expect(recharge.getByLabel('充值金额')).toHaveValue('100');
-      return yuanOf(await recharge.getByLabel('充值金额').inputValue());
+      return amountOf(await recharge.getByLabel('充值金额').inputValue());
     },
     pay: (page) => button(shown(page, 'recharge-page'), '立即充值').click(),
-    cashier: false,
+    pays: 'channel',
     confirm: '确认充值',
     paid: (page) =>
       expect(shown(page, 'wallet-success-page').getByTestId('wallet-result-headline')).toHaveText(
@@ -557,24 +561,76 @@ const ROADS: Road[] = [
       return amountIn(row.getByTestId('trade-amount'));
     },
   },
+  {
+    name: 'composed coupon, for points',
+    async open(page) {
+      await logIn(page);
+      await shellOpens(page, '/ticketComposeDetail', { productId: '5022' });
+      return amountIn(shown(page, 'compose-detail-page').getByTestId('compose-price'));
+    },
+    async pay(page) {
+      await shown(page, 'compose-detail-page').getByTestId('compose-buy').click();
+      await button(shown(page, 'get-coupon-suc-dialog'), '确定').click();
+    },
+    pays: 'points',
+    paid: (page) =>
+      expect(shown(page, 'coupon-pay-result-page').getByTestId('pay-result-title')).toHaveText('购买成功'),
+    again: (page) => backTo(page, shown(page, 'compose-detail-page')),
+    async taken(page) {
+      await shellOpens(page, '/coupon_page');
+      return amountMatching(
+        shown(page, 'points-page').getByTestId('points-row').first(),
+        /-(\d+)(?=\d{4}-\d\d-\d\d)/,
+      );
+    },
+    listed: (page) => couponOrderAmount(page, '美妆积分组合券'),
+  },
+  {
+    name: 'free coupon',
+    async open(page) {
+      await logIn(page);
+      await shellOpens(page, '/ticketNormalDetail', { productId: '5002' });
+      const bar = shown(page, 'coupon-detail-page').getByTestId('prize-normal');
+      await expect(bar.getByRole('button')).toHaveText('立即领取');
+      return amountIn(bar.getByTestId('prize-row'));
+    },
+    async pay(page) {
+      await button(shown(page, 'coupon-detail-page'), '立即领取').click();
+      await button(shown(page, 'get-coupon-suc-dialog'), '确定').click();
+    },
+    pays: 'free',
+    async paid(page) {
+      const done = shown(page, 'get-coupon-suc-dialog');
+      await expect(done).toContainText('优惠券领取成功');
+      await button(done, '去使用').click();
+      // The free take: the coupon with its code among the member's coupons.
+      const owned = shown(page, 'card-bag-detail-page');
+      await expect(owned).toContainText('咖啡馆10元无门槛代金券');
+      await expect(owned.getByTestId('coupon-qr')).toBeVisible();
+    },
+    again: (page) => backTo(page, shown(page, 'coupon-detail-page')),
+    listed: (page) => couponOrderAmount(page, '咖啡馆10元无门槛代金券'),
+  },
 ];
 
 test.describe('paying roads', () => {
   for (const road of ROADS) {
-    test(`${road.name}: one amount from the page to the order list, and one payment`, async ({ page }) => {
+    test(`${road.name}: one amount from the page to its order, and no second payment`, async ({ page }) => {
       test.setTimeout(120_000);
       const errors = collectErrors(page);
       const amounts: Record<string, string> = { page: await road.open(page) };
       await road.pay(page);
-      if (road.cashier) amounts.cashier = await cashierPays(page);
-      amounts.sheet = await sheetPays(page, road.confirm);
+      if (road.pays === 'cashier') amounts.cashier = await cashierPays(page);
+      if (road.pays === 'cashier' || road.pays === 'channel')
+        amounts.sheet = await sheetPays(page, road.confirm);
       await road.paid(page);
+      // Points and free takes leave the app for no channel.
+      await expect(page.getByTestId('foreign-app')).toHaveCount(0);
       await road.again(page);
+      if (road.taken) amounts.taken = await road.taken(page);
       amounts.list = await road.listed(page);
       expect(amounts).toEqual(Object.fromEntries(Object.keys(amounts).map((k) => [k, amounts.page])));
       expect(errors).toEqual([]);
     });
   }
 });
-
-export { logIn };
