@@ -58,7 +58,7 @@ export class ComposeDetailState extends ChangeNotifier {
   _keyboardShown = false;
   private balance: number | undefined;
   private button: BuyButton = { name: '立即购买', isActive: true };
-  /** The order whose WeChat payment this page waits for. */
+  /** The order whose WeChat payment this page waits for: set only by a hand-off this page starts. */
   private payingOrderNo: string | undefined;
   private _paySubscription: { cancel(): void } | undefined;
   private readonly gate = new OneAtATime(() => {
@@ -303,7 +303,7 @@ export class ComposeDetailState extends ChangeNotifier {
       return;
     }
     if (bean.payInfo) {
-      this.payingOrderNo = this.orderNo;
+      // No payment starts from this page: a later app-payment result is not this order's.
       this._paySubscription ??= WeChatUtils.listenPayResult((code) => this._listenPay(code));
       return;
     }

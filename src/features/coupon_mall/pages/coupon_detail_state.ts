@@ -310,7 +310,10 @@ export class CouponDetailState extends ChangeNotifier {
   }
 
   _jumpCashDesk(): void {
-    const { buyType, price } = prizeNumbers(this._normalDetailBean);
+    const { buyType, price: single, groupBuyingPrice } = prizeNumbers(this._normalDetailBean);
+    // A group buy is charged the group price (the single price when the product names none).
+    const grouped = this.buyMode === 'group_pay' && this.product?.groupBuyingPrice != null;
+    const price = grouped ? groupBuyingPrice : single;
     void HopperPages.pushNamePage(RouteNames.payment_method, {
       arguments: {
         parmsJson: { pd: this.productId, gd: this.sentGroupId, mpd: MA_PAGE_ID, mprd: MA_PRODUCT_ID },

@@ -8,6 +8,7 @@ import {
   COUPON_ORDER_REFUNDING,
   COUPON_ORDER_REFUND_FAILED,
   COUPON_ORDER_UNPAID,
+  couponOrdersStore,
   definitionIdOf,
   UNPAID_WINDOW_MS,
   type DemoCouponOrder,
@@ -95,9 +96,14 @@ const DEMO_CONSIGNEE = {
   consigneeAddress: '漕溪北路88号悦荟城',
 };
 
-/** A paid order that is not sent by post may be refunded while its codes are unused. */
+/** A paid order that is not sent by post may be refunded while its codes are unused and its own. */
 export function isRefundable(o: DemoCouponOrder): boolean {
-  return o.state === COUPON_ORDER_PAID && o.buyType !== 1 && o.isLogistics !== 1;
+  return (
+    o.state === COUPON_ORDER_PAID &&
+    o.buyType !== 1 &&
+    o.isLogistics !== 1 &&
+    !couponOrdersStore.hasCodeOut(o)
+  );
 }
 
 /** The detail reply of an order. */

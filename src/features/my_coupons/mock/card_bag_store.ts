@@ -141,6 +141,7 @@ export const cardBag = {
     const { status: _s, qrCode: _q, ...rest } = c;
     const item = cardBag.give(receiverCid, rest);
     state.given.set(qrCode, item.qrCode);
+    couponOrdersStore.markCodeOut(qrCode);
     return item;
   },
 

@@ -240,6 +240,8 @@ describe('the hand-off and the poll', () => {
     expect(results()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(results()).toEqual([{ fromType: 3, isSuccess: true, withdraw: '100', backPrice: '10' }]);
+    // Back on the recharge page nothing is chosen to pay again.
+    expect([s.amountText, s.chosenGift, s.buttonActive]).toEqual(['', undefined, false]);
     late?.(status('SUCCESS'));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(results()).toHaveLength(1);

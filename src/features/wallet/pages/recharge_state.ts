@@ -342,6 +342,8 @@ export class RechargeState extends ChangeNotifier {
       const status = res.data.orderStatus;
       if (status === 'SUCCESS') {
         this.settle(poll);
+        // Done: back on this page, the paid amount is not offered again.
+        this.onAmountTyped('');
         pushWalletResult({
           fromType: WalletResultMode.recharge,
           isSuccess: true,
