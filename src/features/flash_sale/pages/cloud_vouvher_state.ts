@@ -2,6 +2,7 @@
 // down on the back-end's clock, the variant choice and the buy road to the goods checkout.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
+import { MemberScope } from '../../../app/member_scope';
 import { RouteNames } from '../../../app/route_names';
 import { settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
@@ -60,6 +61,7 @@ export class CloudVouvherState extends ChangeNotifier {
   overlay: 'loading' | 'failed' | { message: string } | undefined = 'loading';
   storeGoods: ShopData[] = [];
   cartCount = '';
+  private removeReset: () => void = () => {};
   recommends: DataBean[] = [];
   identityTags: string[] = [];
   distributDesc = '';
@@ -99,10 +101,15 @@ export class CloudVouvherState extends ChangeNotifier {
   initState(): void {
     this.analytics('90619', { routeSpuId: true, store: 'none' });
     this.getInitData();
+    this.removeReset = MemberScope.register(() => {
+      this.cartCount = '';
+      this.notifyListeners();
+    });
   }
 
   override dispose(): void {
     this.cancelTimer();
+    this.removeReset();
     super.dispose();
   }
 
