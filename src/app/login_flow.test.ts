@@ -10,6 +10,7 @@ import { Get } from './di';
 import {
   determineWhetherLogin,
   handleNativeLoginEvent,
+  handleNativeLogoutEvent,
   installNativeLoginListener,
   loginGate,
   OBlogin,
@@ -139,6 +140,29 @@ describe('the login gate and the shell login event on Android', () => {
     await vi.waitFor(() => expect(user()).toBeDefined());
     expect(services.loginEvent).toHaveBeenCalledOnce();
     expect([SPUtils.getIsBlackVip(), SPUtils.getNickName()]).toEqual([1, '小明']);
+    removers.forEach((r) => r());
+  });
+
+  it('logs out once on the shell\'s "loginOut", whether or not a page listens too', async () => {
+    const removers = [installNativeLoginListener(), installNativeLoginListener()];
+    const loggedOut = vi.fn();
+    XEvent.listen('exitLoginSuccess', loggedOut);
+    for (const pageListens of [true, false]) {
+      hybridContainer.deliverEventFromNative('loginSucess', { phoneNumber: '13800000000', userToken: 't' });
+      await vi.waitFor(() => expect(user()).toBeDefined());
+      const removePage = pageListens
+        ? hybridContainer.addEventListener('loginOut', (_n, args) => handleNativeLogoutEvent(args))
+        : () => {};
+      hybridContainer.deliverEventFromNative('loginOut', {});
+      await vi.waitFor(() => expect(loggedOut).toHaveBeenCalledOnce());
+      expect([user(), SPUtils.getUserLoginJsonString(), SPUtils.getUserTokenString()]).toEqual([
+        undefined,
+        '',
+        '',
+      ]);
+      removePage();
+      loggedOut.mockClear();
+    }
     removers.forEach((r) => r());
   });
 

@@ -147,11 +147,28 @@ export function handleNativeLoginEvent(payload: JsonObjectMap): Promise<void> {
   return run;
 }
 
-/** App-wide listeners that complete a login the shell reports, whichever page is shown. */
+const handledLogouts = new WeakSet<object>();
+
+/**
+ * The handling of the shell's "loginOut": the logout (`exitLoginSuccess`), once per event however
+ * many pages listen.
+ */
+export function handleNativeLogoutEvent(payload: JsonObjectMap): void {
+  if (handledLogouts.has(payload)) return;
+  handledLogouts.add(payload);
+  UserStateController.current.exitLoginSuccess();
+}
+
+/**
+ * App-wide listeners that complete a login, or a logout, the shell reports, whichever page is shown.
+ */
 export function installNativeLoginListener(): () => void {
-  const removers = ['loginSucess', 'GetUserMessage'].map((name) =>
-    ContainerEvents.listen(name, (args) => void handleNativeLoginEvent(args)),
-  );
+  const removers = [
+    ...['loginSucess', 'GetUserMessage'].map((name) =>
+      ContainerEvents.listen(name, (args) => void handleNativeLoginEvent(args)),
+    ),
+    ContainerEvents.listen('loginOut', handleNativeLogoutEvent),
+  ];
   return () => removers.forEach((r) => r());
 }
 

@@ -9,6 +9,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { openServerLink } from '../../../app/in_app_link';
+import { handleNativeLogoutEvent } from '../../../app/login_flow';
 import { LogUtil } from '../../../app/log_util';
 import { MemberScope } from '../../../app/member_scope';
 import { fenTextToYuan2 } from '../../../app/money';
@@ -241,8 +242,8 @@ export class MyPageState extends ChangeNotifier {
       this.removers.push(ContainerEvents.listen(name, handler));
     // The shell's "loginSucess" and "GetUserMessage" are taken over by the app's login listener; the
     // login it completes posts "OBloginSuccess", which reloads this page.
-    listen('loginOut', () => {
-      UserStateController.current.exitLoginSuccess();
+    listen('loginOut', (args) => {
+      handleNativeLogoutEvent(args);
       void this.getInitData();
     });
     XEvent.listen(
