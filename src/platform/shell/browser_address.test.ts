@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer } from '../container';
-import { addressOf, openAddress, parseAddress } from './browser_address';
+import { addressOf, attachBrowserAddress, openAddress, parseAddress } from './browser_address';
 
 afterEach(() => hybridContainer.reset());
 
@@ -49,5 +49,26 @@ describe('opening an address', () => {
     void hybridContainer.push('/web', { arguments: { url: 'https://any-site.example/' } });
     await Promise.resolve();
     expect(hybridContainer.topPageInfo()?.fromAddress).toBeUndefined();
+  });
+});
+
+describe('the address of the start-up', () => {
+  it.each([
+    ['resolves', (settle: { resolve(): void }) => settle.resolve()],
+    ['fails', (settle: { reject(): void }) => settle.reject()],
+  ])('opens its page only once the member is known, also when the wait %s', async (_how, settle) => {
+    hybridContainer.setRouteFactory((settings) =>
+      settings.name === '/after_sale' ? { settings, kind: 'plain', buildPage: () => null } : undefined,
+    );
+    window.history.replaceState(null, '', '/#/after_sale');
+    let resolve!: () => void;
+    let reject!: () => void;
+    const ready = new Promise<void>((res, rej) => ((resolve = res), (reject = () => rej(new Error('x')))));
+    const detach = attachBrowserAddress(window, { ready });
+    await Promise.resolve();
+    expect(hybridContainer.depth).toBe(0);
+    settle({ resolve, reject });
+    await vi.waitFor(() => expect(hybridContainer.topPageInfo()?.name).toBe('/after_sale'));
+    detach();
   });
 });

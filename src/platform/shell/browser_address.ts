@@ -49,11 +49,20 @@ export function openAddress(address: Address | undefined): void {
   void hybridContainer.push(name, { arguments: address.arguments, fromAddress: true });
 }
 
-/** Keeps the browser's address and history in step with the container; returns the detacher. */
-export function attachBrowserAddress(win: Window = window): () => void {
+/**
+ * Keeps the browser's address and history in step with the container; returns the detacher. The
+ * page that the address names at start-up opens once `ready` has settled (the member is known), so
+ * its first request is made for the right member.
+ */
+export function attachBrowserAddress(
+  win: Window = window,
+  { ready }: { ready?: Promise<unknown> } = {},
+): () => void {
   const { history, location } = win;
   let hasTopEntry = false;
   let awaitingBack = false;
+  let attached = true;
+  let addressOpened = false;
 
   const url = () => {
     const top = hybridContainer.topPageInfo() ?? hybridContainer.tabPageInfo();
@@ -80,6 +89,7 @@ export function attachBrowserAddress(win: Window = window): () => void {
   const onPopState = (e: PopStateEvent) => {
     if (!(e.state as { hc?: string } | null)?.hc) {
       // A new address typed or linked to: this entry becomes the top one and shows that page.
+      addressOpened = true;
       hasTopEntry = true;
       awaitingBack = false;
       openAddress(parseAddress(location.hash));
@@ -114,9 +124,18 @@ export function attachBrowserAddress(win: Window = window): () => void {
   );
   const unsubscribe = hybridContainer.subscribe(sync);
   win.addEventListener('popstate', onPopState);
-  openAddress(initial);
-  sync();
+  const openInitial = () => {
+    // Nothing to do once detached, or when another address was opened meanwhile.
+    if (!attached || addressOpened) return;
+    openAddress(initial);
+    sync();
+  };
+  if (ready && initial) {
+    sync();
+    void ready.then(openInitial, openInitial);
+  } else openInitial();
   return () => {
+    attached = false;
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
   };
