@@ -115,6 +115,11 @@ registerMockState(() => {
   memberState.flow = new Map();
 });
 
+/** The member's card number: the card's, else one numbered after the cid. */
+export function cardNoOf(m: DemoMember): string {
+  return m.card?.cardNo ?? `NO${m.cid.slice(1)}`;
+}
+
 function memberRecord(m: DemoMember) {
   return {
     id: m.cid.slice(1),
@@ -134,7 +139,7 @@ function memberRecord(m: DemoMember) {
     memberRegistFlag: false,
     platformType: 3,
     cardName: m.card?.cardName ?? '普通会员',
-    cardNo: m.card?.cardNo ?? `NO${m.cid.slice(1)}`,
+    cardNo: cardNoOf(m),
     grade: '1',
   };
 }
