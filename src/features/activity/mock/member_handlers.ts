@@ -44,6 +44,17 @@ export interface DemoPointsChange {
 /** Points every demo member starts with. */
 export const DEMO_START_POINTS = 2000;
 
+/** The demo member and the black-diamond member, whom the demo world starts with. */
+export const STARTING_MEMBER_CIDS: ReadonlySet<string> = new Set(['C100000001', 'C190000001']);
+
+/**
+ * Whether the demo world starts with this member, whose address books and earlier records are laid
+ * in; a member who registers later starts with their own data only.
+ */
+export function isStartingMember(cid: string): boolean {
+  return STARTING_MEMBER_CIDS.has(cid);
+}
+
 /** The member of a cid. */
 export function memberByCid(cid: string): DemoMember | undefined {
   for (const m of memberState.members.values()) if (m.cid === cid) return m;
@@ -51,7 +62,9 @@ export function memberByCid(cid: string): DemoMember | undefined {
 }
 
 export const memberPoints = {
+  /** A member's balance; a visitor (or any cid of no member) has none. */
   balance(cid: string): number {
+    if (!memberByCid(cid)) return 0;
     return memberState.points.get(cid) ?? DEMO_START_POINTS;
   },
   /** Spends points; false (and nothing spent) when the balance is short. */

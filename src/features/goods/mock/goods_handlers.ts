@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { TelphoneEncypt } from '../../../app/encrypt_utils';
 import { getPrizeInt } from '../../../app/money';
 import { getTagName } from '../../../kit/promotion_tag';
-import { api, signed } from '../../../mock/backend';
+import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
 import { mockBodyOf, type AddressBookBranches, type MockBody } from '../../../mock/shared_paths';
@@ -19,6 +19,7 @@ import {
   type PromotionDef,
   type SkuDef,
 } from './goods_fixtures';
+import { isStartingMember } from '../../activity/mock/member_handlers';
 import { seckillGoodsOf } from '../../mall_home/mock/floor_pages_fixtures';
 import { isShopGoodsBody, storeGoodsPage } from '../../stores/mock/store_catalogue';
 import { takeOutGoodsDefs } from '../../take_out/mock/take_out_goods';
@@ -51,7 +52,8 @@ interface GoodsMockState {
   lines: CartLine[];
   nextLineId: number;
   clock: number;
-  robot: RobotAddress[];
+  /** The robot-delivery books by member ("current_login_user_state" for a visitor). */
+  robot: Map<string, RobotAddress[]>;
   nextAddressId: number;
 }
 
@@ -69,7 +71,7 @@ registerMockState(() => {
     lines: [],
     nextLineId: 9001,
     clock: 0,
-    robot: ROBOT_ADDRESSES.map((a) => ({ ...a })),
+    robot: new Map(),
     nextAddressId: 1003,
   };
   const first = goods.get('50001')!;
@@ -604,19 +606,31 @@ export const goodsHandlers = [
 const ROBOT_BOOK = 3;
 const isRobotBook = (body: MockBody) => Number(body.logisticsType) === ROBOT_BOOK;
 
+/** The calling member's robot-delivery book: the demo's own members start with theirs, others empty. */
+function robotBookOf(request: Request): RobotAddress[] {
+  const cid = signedCid(request) ?? 'current_login_user_state';
+  let book = state.robot.get(cid);
+  if (!book) {
+    book = isStartingMember(cid) ? ROBOT_ADDRESSES.map((a) => ({ ...a })) : [];
+    state.robot.set(cid, book);
+  }
+  return book;
+}
+
 /** The robot-delivery book's part of the shared address-book paths. */
 export const robotAddressBook: AddressBookBranches = {
   default: {
     claims: isRobotBook,
-    answer: () => {
-      const found = state.robot.find((a) => a.isDefault === 1);
+    answer: (_body, request) => {
+      const found = robotBookOf(request).find((a) => a.isDefault === 1);
       return ok(found ? robotJson(found) : null);
     },
   },
-  list: { claims: isRobotBook, answer: () => ok(state.robot.map(robotJson)) },
+  list: { claims: isRobotBook, answer: (_body, request) => ok(robotBookOf(request).map(robotJson)) },
   save: {
     claims: isRobotBook,
-    answer: (body) => {
+    answer: (body, request) => {
+      const book = robotBookOf(request);
       const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
       if (text('cname') === '' || !/^\d{5,11}$/.test(text('phone')))
         return fail('500', '请填写正确的收货信息');
@@ -629,18 +643,22 @@ export const robotAddressBook: AddressBookBranches = {
         isDefault: Number(body.isDefault) === 1 ? 1 : 0,
         pickupAddressUuid: text('pickupAddressUuid'),
       };
-      if (entry.isDefault === 1) state.robot.forEach((a) => (a.isDefault = 0));
-      const at = state.robot.findIndex((a) => a.id === entry.id);
-      if (at >= 0) state.robot[at] = entry;
-      else if (text('id') !== '') return fail('500', '地址不存在');
-      else state.robot.unshift(entry);
+      const at = book.findIndex((a) => a.id === entry.id);
+      if (at < 0 && text('id') !== '') return fail('500', '地址不存在');
+      if (entry.isDefault === 1) book.forEach((a) => (a.isDefault = 0));
+      if (at >= 0) book[at] = entry;
+      else book.unshift(entry);
       return ok(entry.id);
     },
   },
   del: {
-    claims: (body) => state.robot.some((a) => a.id === body.id),
-    answer: (body) => {
-      state.robot = state.robot.filter((a) => a.id !== body.id);
+    claims: (body, request) => robotBookOf(request).some((a) => a.id === body.id),
+    answer: (body, request) => {
+      const book = robotBookOf(request);
+      book.splice(
+        book.findIndex((a) => a.id === body.id),
+        1,
+      );
       return ok(true);
     },
   },
