@@ -100,7 +100,7 @@ const storesOfLinks = (urls: string[]): StoreRef[] =>
   });
 
 async function cartGoods(): Promise<GoodsRef[]> {
-  UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C-walk', mobile: '13800000000' }));
+  UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C100000001', mobile: '13800000000' }));
   const cart = await BasketNet.listV2();
   const recommended = await BasketNet.recommendFirst();
   if (!cart.ok || !recommended.ok) throw new Error('the cart did not answer');

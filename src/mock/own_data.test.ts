@@ -5,6 +5,7 @@ import { UserModel } from '../app/app_user_model';
 import { UserStateController } from '../app/user_state_controller';
 import { ActivityRegistNet } from '../features/activity';
 import { UserAddressBeanDao } from '../features/composed_coupon';
+import { GoodsDetailNet } from '../features/goods/net/goods_net';
 import { CheckNet } from '../features/pay_at_store/net/check_net';
 import { IntegralMallNet } from '../features/points_mall/net/integral_mall_net';
 import { TakeOutDetailsNetWork } from '../features/take_out/net/take_out_net_work';
@@ -15,7 +16,9 @@ async function startingData() {
     ((await UserAddressBeanDao.getUserAddressList(logisticsType)).data ?? []).map((a) => a.cname);
   const takeOut = await TakeOutDetailsNetWork.addressList();
   const buyer = (await CheckNet.getUserInfo()).data;
+  const cart = await GoodsDetailNet.basketCount();
   return {
+    cart: cart.ok ? (cart.body.data as { count: number }).count : undefined,
     express: await names(1),
     expressDefault: (await UserAddressBeanDao.getUserAddress(1)).data?.cname ?? null,
     premium: await names(2),
@@ -39,6 +42,7 @@ describe('whose data the demo world holds', () => {
   it('gives a member who registers now no address, no exchange and a buyer record of their own', async () => {
     await register('13700000123');
     expect(await startingData()).toEqual({
+      cart: 0,
       express: [],
       expressDefault: null,
       premium: [],
@@ -50,10 +54,10 @@ describe('whose data the demo world holds', () => {
     expect(await IntegralMallNet.getUserIntegral()).toBe(2000);
   });
 
-  it("keeps the demo member's books and exchange, and one member's robot address out of another's book", async () => {
+  it("keeps the demo member's books, cart and exchange, and one member's additions out of another's", async () => {
     await register('13800000000');
     const demo = await startingData();
-    expect(demo).toMatchObject({ expressDefault: '张晓明', exchanges: 1 });
+    expect(demo).toMatchObject({ cart: 1, expressDefault: '张晓明', exchanges: 1 });
     for (const book of [demo.express, demo.premium, demo.robot, demo.takeOut])
       expect(book).toContain('张晓明');
     const saved = await UserAddressBeanDao.saveUserAddress({
@@ -65,7 +69,9 @@ describe('whose data the demo world holds', () => {
       logisticsType: 3,
     });
     expect(saved.ok).toBe(true);
+    await GoodsDetailNet.addBasket(5000101, '50001', 2);
+    expect((await startingData()).cart).toBe(3);
     await register('13900000000');
-    expect((await startingData()).robot).not.toContain('王芳');
+    expect(await startingData()).toMatchObject({ cart: 1, robot: expect.not.arrayContaining(['王芳']) });
   });
 });
