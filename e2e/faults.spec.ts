@@ -3,7 +3,8 @@ import type { RouteName } from '../src/app/route_names';
 import { RouteNames } from '../src/app/route_names';
 import { addressOf, parseAddress, topEntryOf } from '../src/platform/shell/browser_address';
 import { ApiWatch, busyIndicators, retryControl, setFault, settle, type Fault } from './fault_steps';
-import { collectErrors, logInOnShell, openFirstGoods } from './home_steps';
+import { collectErrors, DEMO_MOBILE, logInOnShell, openFirstGoods } from './home_steps';
+import { BLACK_DIAMOND_DEMO_MOBILE } from '../src/platform/shell/demo_members';
 
 // Pages opened by their address while the demo back-end fails: no page error, nothing left busy,
 // the page's error text with a retry, and the retry loads the page once the back-end answers again.
@@ -106,14 +107,19 @@ const HANG_PAGES = new Set<RouteName>([RouteNames.order_list_page, RouteNames.ba
 const FAULTS: Fault[] = ['500', 'html', 'drop'];
 
 /** Signs the member in, in this test's own demo world. */
-async function signIn(page: Page): Promise<void> {
+/** Pages for the black-diamond member only; every other page is opened by the demo member. */
+const BLACK_DIAMOND_PAGES: ReadonlySet<RouteName> = new Set([RouteNames.black_qrcode_detail_page]);
+
+async function signIn(page: Page, name?: RouteName): Promise<void> {
   await page.goto('/#/order_list');
   await page.getByText('去登录').click();
-  await logInOnShell(page);
-  // The login stores the member's wallet id a moment later; the wallet pages need it.
-  await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('mall.prefs.key_wallet_id') ?? '""')))
-    .not.toBe('');
+  const black = name !== undefined && BLACK_DIAMOND_PAGES.has(name);
+  await logInOnShell(page, black ? BLACK_DIAMOND_DEMO_MOBILE : DEMO_MOBILE);
+  // The login stores the demo member's wallet id a moment later; the wallet pages need it.
+  if (!black)
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('mall.prefs.key_wallet_id') ?? '""')))
+      .not.toBe('');
   await page.waitForLoadState('networkidle');
 }
 
@@ -122,7 +128,7 @@ async function openUnderFault(
   [name, args]: readonly [RouteName, Record<string, string>],
   fault: Fault,
 ): Promise<ApiWatch> {
-  await signIn(page);
+  await signIn(page, name);
   await page.goto('about:blank');
   const watch = new ApiWatch(page);
   await setFault(page, fault);

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd_render';
+import { memberKnown } from './app/login_flow';
 import { RouteNames } from './app/route_names';
 import { settings, SettingsError } from './app/settings';
 import { loadToastView } from './app/tools';
@@ -31,7 +32,8 @@ async function main(): Promise<void> {
   await firstTab;
   document.title = APP_TITLE;
   root.render(<MyApp />);
-  attachBrowserAddress();
+  // A page opened from the address waits until the member the shell holds is taken over.
+  attachBrowserAddress(window, { ready: memberKnown() });
   void loadToastView();
   if (s.demoMode) void import('./mock/page_tools');
 }

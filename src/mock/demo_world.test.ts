@@ -113,7 +113,7 @@ const storesOfLinks = (urls: string[]): StoreRef[] =>
   });
 
 const logInWalker = () =>
-  UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C-walk', mobile: '13800000000' }));
+  UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C100000001', mobile: '13800000000' }));
 
 /** The order each refusal of the coupon buy that names one ("去支付") hands out. */
 async function refusalOrders(): Promise<LinkRef[]> {

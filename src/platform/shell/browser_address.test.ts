@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer } from '../container';
 import { addressOf, attachBrowserAddress, openAddress, parseAddress, savedPageOf } from './browser_address';
 
@@ -161,6 +161,27 @@ describe('a reload', () => {
       fromAddress: true,
     });
     expect(window.location.hash).toBe('#/WQAddress?storeId=42');
+    detach();
+  });
+});
+
+describe('the address of the start-up', () => {
+  it.each([
+    ['resolves', (settle: { resolve(): void }) => settle.resolve()],
+    ['fails', (settle: { reject(): void }) => settle.reject()],
+  ])('opens its page only once the member is known, also when the wait %s', async (_how, settle) => {
+    hybridContainer.setRouteFactory((settings) =>
+      settings.name === '/after_sale' ? { settings, kind: 'plain', buildPage: () => null } : undefined,
+    );
+    window.history.replaceState(null, '', '/#/after_sale');
+    let resolve!: () => void;
+    let reject!: () => void;
+    const ready = new Promise<void>((res, rej) => ((resolve = res), (reject = () => rej(new Error('x')))));
+    const detach = attachBrowserAddress(window, { ready });
+    await Promise.resolve();
+    expect(hybridContainer.depth).toBe(0);
+    settle({ resolve, reject });
+    await vi.waitFor(() => expect(hybridContainer.topPageInfo()?.name).toBe('/after_sale'));
     detach();
   });
 });

@@ -194,11 +194,20 @@ export function openAddress(address: Address | undefined): void {
   else push(address.name, address.arguments, true);
 }
 
-/** Keeps the browser's address and history in step with the container; returns the detacher. */
-export function attachBrowserAddress(win: Window = window): () => void {
+/**
+ * Keeps the browser's address and history in step with the container; returns the detacher. The
+ * page that the address names at start-up opens once `ready` has settled (the member is known), so
+ * its first request is made for the right member.
+ */
+export function attachBrowserAddress(
+  win: Window = window,
+  { ready }: { ready?: Promise<unknown> } = {},
+): () => void {
   const { history, location } = win;
   let hasTopEntry = false;
   let awaitingBack = false;
+  let attached = true;
+  let addressOpened = false;
 
   const topInfo = () => hybridContainer.topPageInfo() ?? hybridContainer.tabPageInfo();
   // A tab's address is its name: its arguments are the shell's own.
@@ -238,6 +247,7 @@ export function attachBrowserAddress(win: Window = window): () => void {
   const onPopState = (e: PopStateEvent) => {
     if (!(e.state as { hc?: string } | null)?.hc) {
       // A new address typed or linked to: this entry becomes the top one and shows that page.
+      addressOpened = true;
       hasTopEntry = true;
       awaitingBack = false;
       openAddress(parseAddress(location.hash));
@@ -270,11 +280,20 @@ export function attachBrowserAddress(win: Window = window): () => void {
   history.replaceState({ hc: 'base' }, '', url(hybridContainer.tabPageInfo()));
   const unsubscribe = hybridContainer.subscribe(sync);
   win.addEventListener('popstate', onPopState);
-  // A top entry always held a pushed page, a tab's name included.
-  if (saved && saved.name === initial?.name) push(saved.name, saved.arguments, saved.fromAddress === true);
-  else openAddress(initial);
-  sync();
+  const openInitial = () => {
+    // Nothing to do once detached, or when another address was opened meanwhile.
+    if (!attached || addressOpened) return;
+    // A top entry always held a pushed page, a tab's name included.
+    if (saved && saved.name === initial?.name) push(saved.name, saved.arguments, saved.fromAddress === true);
+    else openAddress(initial);
+    sync();
+  };
+  if (ready && initial) {
+    sync();
+    void ready.then(openInitial, openInitial);
+  } else openInitial();
   return () => {
+    attached = false;
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
   };

@@ -156,9 +156,13 @@ class NativeShell extends VersionedStore {
     return payload;
   }
 
-  /** The shell's own logout (from its settings): forgets the member and tells the app. */
+  /**
+   * The shell's own logout (from its settings): forgets the member, closes every page back to the
+   * tabs (none of them goes on showing that member) and tells the app.
+   */
   logout(): void {
     remove(NATIVE_USER_KEY);
+    hybridContainer.popToRoot();
     this.sendEvent('loginOut', {});
     this.changed();
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, resetChannels } from '../channels';
@@ -65,11 +65,11 @@ describe('the shell and the container view', () => {
     let pushed!: Promise<unknown>;
     act(
       () =>
-        void (pushed = hybridContainer.push(nativePageName('/native_setting'), {
+        void (pushed = hybridContainer.push(nativePageName('/native_my_account'), {
           arguments: { from: 'mine', n: 2 },
         })),
     );
-    expect((await screen.findByTestId('native-page-name')).textContent).toBe('/native_setting');
+    expect((await screen.findByTestId('native-page-name')).textContent).toBe('/native_my_account');
     expect(screen.getByText('mine')).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText('返回结果（可选）'), { target: { value: 'ok' } });
     fireEvent.click(screen.getByText('返回'));
@@ -157,6 +157,28 @@ describe('the shell login', () => {
     await act(async () => void (await close()));
     await expect(answer).resolves.toMatchObject({ phoneNumber: null });
     expect(getRaw('Key_nativeUser')).toBeUndefined();
+  });
+
+  it('logs the member out on its settings page: back to the tabs, the member forgotten, "loginOut" sent', async () => {
+    setUp('android');
+    const loggedOut = vi.fn();
+    hybridContainer.addEventListener('loginOut', loggedOut);
+    act(() => hybridContainer.sendEventToNative('CVlogin', {}));
+    await logInThroughScreen('13800000000');
+    await waitFor(() => expect(getRaw('Key_nativeUser')).toBeDefined());
+    act(() => void hybridContainer.push('/alipayView'));
+    act(() => void hybridContainer.push(nativePageName('/native_setting')));
+    const setting = await screen.findByTestId('native-setting');
+    expect(within(setting).getByText('138****0000')).toBeTruthy();
+    fireEvent.click(within(setting).getByText('退出登录'));
+    await waitFor(() => expect(loggedOut).toHaveBeenCalledOnce());
+    expect([hybridContainer.depth, getRaw('Key_nativeUser')]).toEqual([0, undefined]);
+    expect(screen.queryByTestId('native-setting')).toBeNull();
+
+    act(() => void hybridContainer.push(nativePageName('/native_setting')));
+    const visitor = await screen.findByTestId('native-setting');
+    expect(within(visitor).getByText('未登录')).toBeTruthy();
+    expect(within(visitor).queryByText('退出登录')).toBeNull();
   });
 
   it('refuses a number that is not a mobile number', async () => {

@@ -3,6 +3,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { mallTimeOf } from '../../../app/mall_time';
+import { MemberScope } from '../../../app/member_scope';
 import { RouteNames } from '../../../app/route_names';
 import { SPUtils } from '../../../app/sp_utils';
 import { ToastUtils } from '../../../app/tools';
@@ -51,6 +52,7 @@ export class CloudVouvherState extends ChangeNotifier {
   overlay: 'loading' | 'failed' | { message: string } | undefined = 'loading';
   storeGoods: ShopData[] = [];
   cartCount = '';
+  private removeReset: () => void = () => {};
   recommends: DataBean[] = [];
   identityTags: string[] = [];
   distributDesc = '';
@@ -89,6 +91,10 @@ export class CloudVouvherState extends ChangeNotifier {
 
   initState(): void {
     this.getInitData();
+    this.removeReset = MemberScope.register(() => {
+      this.cartCount = '';
+      this.notifyListeners();
+    });
   }
 
   /** The page view, each time the page comes to the front. */
@@ -98,6 +104,7 @@ export class CloudVouvherState extends ChangeNotifier {
 
   override dispose(): void {
     this.cancelTimer();
+    this.removeReset();
     super.dispose();
   }
 

@@ -130,10 +130,10 @@ export function VoucherOrder() {
         {!state.loggedIn ? (
           <LoginNeeded onLogin={() => void state.login()} />
         ) : state.currentPage === 0 ? (
-          <MyCouponPage canGoBack={state.canGoBack} />
+          <MyCouponPage key={state.memberKey} canGoBack={state.canGoBack} />
         ) : (
           <Suspense fallback={<LoadingWidget />}>
-            <CouponOrderListPage canGoBack={state.canGoBack} />
+            <CouponOrderListPage key={state.memberKey} canGoBack={state.canGoBack} />
           </Suspense>
         )}
       </div>

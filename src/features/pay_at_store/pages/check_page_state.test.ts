@@ -38,7 +38,12 @@ let state: _CheckPageState | undefined;
 function login(): void {
   void SPUtils.setUserTokenString('token-1');
   UserStateController.current.loginSuccess(
-    UserModel.fromJson({ cid: 'C100', nickName: '小明', headPortrait: 'https://img/a.png', grade: 'V1' }),
+    UserModel.fromJson({
+      cid: 'C100000001',
+      nickName: '小明',
+      headPortrait: 'https://img/a.png',
+      grade: 'V1',
+    }),
   );
 }
 

@@ -9,7 +9,12 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok, page } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { memberByCid, memberPoints, type DemoMember } from '../../activity/mock/member_handlers';
+import {
+  isStartingMember,
+  memberByCid,
+  memberPoints,
+  type DemoMember,
+} from '../../activity/mock/member_handlers';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 import {
   BANNERS,
@@ -245,18 +250,20 @@ function favouritesOf(cid: string): number[] {
 function exchangesOf(cid: string): DemoExchange[] {
   let list = mallState.exchanges.get(cid);
   if (!list) {
-    // Every member has one earlier exchange that is being refunded.
-    list = [
-      {
-        orderId: 600001,
-        goods: pointsGoodsById(8006)!,
-        num: 1,
-        price: 80,
-        orderTime: mallTimeOf('2024-05-02T10:20:00'),
-        state: REFUNDING,
-        stateDesc: '退款中',
-      },
-    ];
+    // The demo's own members have one earlier exchange that is being refunded; others have none.
+    list = !isStartingMember(cid)
+      ? []
+      : [
+          {
+            orderId: 600001,
+            goods: pointsGoodsById(8006)!,
+            num: 1,
+            price: 80,
+            orderTime: mallTimeOf('2024-05-02T10:20:00'),
+            state: REFUNDING,
+            stateDesc: '退款中',
+          },
+        ];
     mallState.exchanges.set(cid, list);
   }
   return list;

@@ -11,6 +11,7 @@ import {
   PAY_MODE_WECHAT,
 } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
+import { isStartingMember } from '../../activity/mock/member_handlers';
 import {
   nextDemoId,
   orderCents,
@@ -273,6 +274,8 @@ function takeOutOrder(
 function seed(cid: string, now: number): void {
   if (seeded.has(cid)) return;
   seeded.add(cid);
+  // They are delivered to the demo member's people: a member who registers later has none.
+  if (!isStartingMember(cid)) return;
   for (const s of SEEDS) {
     const store = takeOutStoreOf(s.store)!;
     const o = takeOutOrder(
