@@ -16,10 +16,30 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: { chunkSizeWarningLimit: 600, reportCompressedSize: true },
   test: {
-    environment: 'jsdom',
-    setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
     testTimeout: 15000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          setupFiles: ['./src/test_setup.ts'],
+          include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/**/*.node.test.ts'],
+        },
+      },
+      {
+        // The demo server's own code, in Node as it runs there.
+        extends: true,
+        resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
+        test: {
+          name: 'server',
+          environment: 'node',
+          include: ['src/**/*.node.test.ts'],
+          server: { deps: { inline: [/antd-mobile/] } },
+        },
+      },
+    ],
   },
 });
