@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { inlineFirstFrameStyles } from './scripts/first_frame.ts';
 import { preloadFirstTab } from './scripts/first_tab_preload.ts';
 import { demoBackend } from './src/mock/server/demo_backend_plugin.ts';
 
@@ -11,6 +12,11 @@ export default defineConfig({
     demoBackend(),
     // The app opens on the mall tab.
     preloadFirstTab('src/features/mall_home/pages/mall_page.tsx'),
+    inlineFirstFrameStyles([
+      'src/kit/res/global.css',
+      'src/platform/shell/shell_frame.css',
+      'src/features/mall_home/widgets/mall_frame.css',
+    ]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -15,6 +15,7 @@ import {
   MallDialogLayer,
   preloadMallDialogs,
 } from '../widgets/mall_dialogs';
+import { MallFrame } from '../widgets/mall_frame';
 import { Marketing } from '../widgets/marketing';
 import { MenuList } from '../widgets/menu_list';
 import { PopularFloor } from '../widgets/popular_floor';
@@ -83,6 +84,7 @@ export function MallPage({ dialogs }: { dialogs?: MallDialogs } = {}) {
         builder={(m) => (
           <MultiViewStatusWidget
             viewState={m.viewState}
+            loadingWidget={<MallFrame />}
             onRetry={() => m.initData()}
             contentBuilder={() => <MallContent model={m} state={state} />}
           />

@@ -1,0 +1,13 @@
+// The mall home's frame (the home's loading view): the search bar's shape and the banner and menu
+// areas, nothing more. index.html draws the same frame before any script.
+import './mall_frame.css';
+
+export function MallFrame() {
+  return (
+    <div className="mall-frame" data-testid="mall-frame">
+      <div className="mall-frame-search" />
+      <div className="mall-frame-banner" />
+      <div className="mall-frame-menus" />
+    </div>
+  );
+}
