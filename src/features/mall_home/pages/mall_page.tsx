@@ -15,6 +15,7 @@ import {
   MallDialogLayer,
   preloadMallDialogs,
 } from '../widgets/mall_dialogs';
+import { firstBannerUrl } from '../net/home_first_requests';
 import { MallFrame } from '../widgets/mall_frame';
 import { Marketing } from '../widgets/marketing';
 import { MenuList } from '../widgets/menu_list';
@@ -84,7 +85,7 @@ export function MallPage({ dialogs }: { dialogs?: MallDialogs } = {}) {
         builder={(m) => (
           <MultiViewStatusWidget
             viewState={m.viewState}
-            loadingWidget={<MallFrame />}
+            loadingWidget={<MallFrame banner={firstBannerUrl()} />}
             onRetry={() => m.initData()}
             contentBuilder={() => <MallContent model={m} state={state} />}
           />
