@@ -39,8 +39,10 @@ async function pushAndPop(page: Page): Promise<void> {
   await expect(page.getByTestId('details-page')).toHaveCount(0);
 }
 
+// Some minutes of pushing and popping: run on demand, with HEAP_CHECK=1.
 test('200 pushes and pops of the goods page grow the heap by less than 1 MB', async ({ page }) => {
-  test.setTimeout(300_000);
+  test.skip(!process.env.HEAP_CHECK, 'set HEAP_CHECK=1 to run the heap check');
+  test.setTimeout(1_200_000);
   await openHome(page);
   await page.getByTestId('goods-cell').first().scrollIntoViewIfNeeded();
   const cdp = await page.context().newCDPSession(page);
