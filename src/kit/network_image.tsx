@@ -11,12 +11,9 @@ import { FadingCircle, ProgressView } from './spinners';
 
 type Size = number | string;
 
-/** The addresses that conFigNetWorkImage loads; anything else shows its placeholder. */
-export const networkImagePattern = /^((https|http|ftp|rtsp|mms)?:\/\/)[^\s]+/;
+import { isNetworkImageUrl } from './image_url';
 
-export function isNetworkImageUrl(url: string | null | undefined): url is string {
-  return typeof url === 'string' && networkImagePattern.test(url);
-}
+export { isNetworkImageUrl, networkImagePattern } from './image_url';
 
 interface NetImageProps {
   src: string;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within, fireEvent } from '@testing-library/react';
+import { render, screen, within, fireEvent, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { overrideSettings, resetSettings } from '../../../app/settings';
 import { api } from '../../../mock/backend';
@@ -59,7 +59,12 @@ describe('MallPage', () => {
 
   it('draws the first banner at once and lets the others fade in', async () => {
     render(<MallPage dialogs={dialogs} />);
-    const banners = await screen.findAllByTestId('mall-banner');
+    // The carousel's code comes after the first frame; the first banner stands in until then.
+    const banners = await waitFor(() => {
+      const all = screen.getAllByTestId('mall-banner');
+      expect(all.length).toBeGreaterThan(1);
+      return all;
+    });
     const pictures = banners.map((b) => b.querySelector<HTMLImageElement>('img[src^="http"]')!);
     expect(pictures.length).toBeGreaterThan(1);
     expect(pictures.map((p) => p.getAttribute('fetchpriority'))).toEqual([
