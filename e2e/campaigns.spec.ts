@@ -32,6 +32,9 @@ test.describe('member campaigns', () => {
   test('a second member accepts an invitation and opens the coupons from the reward', async ({ page }) => {
     await logInAs(page, '13600000001');
     await page.goto('/?pageCode=C00076&cid=C100000001&activityId=YQ202612001&productId=&tenantId=10001');
+    // The link starts the app afresh: the home loads, the stored member is logged in again and the home
+    // reloads, while the landing's code comes in. On a busy machine that alone outlasts one wait.
+    await expect(page.getByTestId('invitation-polite-page')).toBeVisible({ timeout: 30_000 });
     const invite = page.getByTestId('invitation-dialog');
     await expect(invite).toBeVisible();
     await closeAdvert(page);
