@@ -83,6 +83,21 @@ for (const { page: name, how, activate, open } of pages) {
   });
 }
 
+test('a page opened from the home leaves the home and the tabs below out of the accessibility tree', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
+  await tapMore(page, 'mall-seckill');
+  const top = page.getByTestId('goods-acitivities-page');
+  await expect(top).toBeVisible();
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree).toContain('返回');
+  for (const below of ['商城', '搜索商品']) expect(tree).not.toContain(below);
+  await top.getByTestId('app-bar').getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
+});
+
 test('the page can be zoomed and keeps its phone-width column', async ({ page }) => {
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.goto('/');

@@ -4,7 +4,7 @@ import { collectErrors, logIn, logInOnShell } from './home_steps';
 // Member campaigns in demo mode: a second member accepts an invitation link and goes on to the
 // coupons; a questionnaire from the list is answered for its reward; the new-member gift is claimed.
 
-/** Closes the mall home's advert when it shows (it stays over pages the share landing opens). */
+/** Closes the mall home's advert when it shows. */
 async function closeAdvert(page: Page): Promise<void> {
   await page
     .getByTestId('mall-advert-close')
@@ -37,7 +37,6 @@ test.describe('member campaigns', () => {
     await expect(page.getByTestId('invitation-polite-page')).toBeVisible({ timeout: 30_000 });
     const invite = page.getByTestId('invitation-dialog');
     await expect(invite).toBeVisible();
-    await closeAdvert(page);
     await expect(invite.getByTestId('dialog-reward')).toHaveText(['200积分', '咖啡馆10元无门槛代金券']);
     await invite.getByText('接受邀请').click();
     const reward = page.getByTestId('invitation-dialog');

@@ -18,7 +18,8 @@ test.describe('flash sale', () => {
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(3);
     await expect(tabs.nth(1)).toContainText('疯抢中');
-    await expect(tabs.nth(2)).toContainText('即将开抢');
+    // A session that starts after the mall's midnight is told by its date.
+    await expect(tabs.nth(2)).toContainText(/即将开抢|\d\d\.\d\d开抢/);
     await expect(page.getByTestId('seckill-countdown')).toContainText('距结束：');
 
     await tabs.nth(1).click();

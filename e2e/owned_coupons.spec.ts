@@ -60,11 +60,6 @@ test.describe('owned coupons', () => {
     await page.goto(`/?${incoming.toString()}`);
     const take = page.getByTestId('coupon-collection-page');
     await expect(take.getByTestId('gift-coupon')).toBeVisible();
-    // The mall home under the landing shows its advert pop-up once.
-    await page
-      .getByTestId('mall-advert-close')
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
     await take.getByRole('button', { name: '立即领取' }).click();
     await expect(page.getByText('领取成功')).toBeVisible();
     await expect(take.getByRole('button', { name: '已领取' })).toBeDisabled();

@@ -40,6 +40,8 @@ test('"继续购买" after a composed coupon bought from its share link opens th
   // The shell hands the link over once the app has started.
   const detail = page.getByTestId('compose-detail-page');
   await expect(detail).toBeVisible({ timeout: 20_000 });
+  // The mall home's advert waits below until the home is in front.
+  await expect(page.getByTestId('mall-advert')).toHaveCount(0);
   await detail.getByTestId('compose-buy').click();
   const chooser = page.getByTestId('compose-chooser');
   await chooser.getByTestId('chooser-item').filter({ hasText: '咖啡买一送一券' }).click();

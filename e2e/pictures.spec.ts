@@ -291,11 +291,6 @@ const tours: Tour[] = [
         async (p) => {
           await p.goto('/?pageCode=C00076&cid=C100000001&activityId=YQ202612001&productId=&tenantId=10001');
           await expect(p.getByTestId('invitation-dialog')).toBeVisible();
-          // The mall home under the landing shows its advert over the dialog.
-          await p
-            .getByTestId('mall-advert-close')
-            .click({ timeout: 5000 })
-            .catch(() => undefined);
         },
       ],
       [

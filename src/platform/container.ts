@@ -2,7 +2,15 @@
 // pages. The root container hosts the shell's bottom tabs; pushes go onto the top container's
 // in-app stack, into a new native container (withContainer) or to a native page of the shell.
 
-import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { addToKeyedSet } from './keyed_sets';
 import { VersionedStore } from './versioned_store';
 
@@ -602,6 +610,12 @@ export function usePageVisibility(
       onPageHide: (p) => ref.current.onHide?.(p),
     });
   }, [pageId]);
+}
+
+/** Whether the page `pageId` is the page in front; a component outside any page counts as in front. */
+export function usePageInFront(pageId: string | undefined): boolean {
+  const inFront = () => pageId === undefined || hybridContainer.visiblePageInfo()?.pageId === pageId;
+  return useSyncExternalStore(hybridContainer.subscribe, inFront, inFront);
 }
 
 /** Runs `handler` instead of the default close when the system back is pressed on this page. */

@@ -60,6 +60,23 @@ describe('the shell and the container view', () => {
     expect(screen.getByText('mall 1')).toBeTruthy();
   });
 
+  it.each([
+    ['in the same container', { withContainer: false }],
+    ['in a container of its own (seen through)', { withContainer: true }],
+  ])('keeps the tab below a page pushed %s out of reach of assistive technology', async (_how, opts) => {
+    setUp('android');
+    const tab = screen.getByText('mall 0');
+    act(() => void hybridContainer.push('/alipayView', opts));
+    const top = screen.getByText('once 0');
+    expect(visible(top)).toBe(true);
+    expect(visible(tab)).toBe(false);
+    expect(tab.closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('tab', { name: '商城' })).toBeNull();
+    await act(() => hybridContainer.pop());
+    expect(visible(tab)).toBe(true);
+    expect(tab.closest('[inert]')).toBeNull();
+  });
+
   it('shows a native page with its name and arguments and closes it with a result', async () => {
     setUp('android');
     let pushed!: Promise<unknown>;

@@ -1,7 +1,9 @@
 // The home's modal dialogs. They are drawn over the home's own area, as the shell's web view of the
-// tab would draw them: pages opened above the home and the shell's tab bar stay clear of them.
+// tab would draw them: pages opened above the home and the shell's tab bar stay clear of them, and a
+// dialog asked for while another page is in front waits until the home is in front again.
 import { Suspense, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { useCurrentPage, usePageInFront } from '../../../platform/container';
 import { useDialogName } from '../../../platform/dialog_name';
 import { lazyView } from '../../../platform/lazy_view';
 import type { BannerDataEntity } from '../models/banner_data_entity';
@@ -51,6 +53,8 @@ export function MallDialogLayer({ host }: { host: MallDialogHost }) {
     (cb) => host.addListener(cb),
     () => host.version,
   );
+  const inFront = usePageInFront(useCurrentPage()?.pageId);
+  if (!inFront) return null;
   return (
     <>
       {host.entries.map((e) => (
