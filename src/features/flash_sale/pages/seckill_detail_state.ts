@@ -22,7 +22,7 @@ import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { ImgtxtInfo } from '../../composed_coupon';
 import { CouponOrderNet } from '../../coupon_orders';
 import { ProfileVM } from '../../lucky_wheel';
-import type { MyInFoBean } from '../../member';
+import type { MyInFoBean } from '../../../net/records/my_info_bean';
 import type { SeckilllCouponDetailInfo } from '../models/seckilll_coupon_detail_info';
 import type { MemberInfo, SeckillShareInfo } from '../models/seckill_records';
 import { SeckillNet } from '../net/seckill_net';
