@@ -17,7 +17,7 @@ import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/
 import type { ArgMap } from '../../../platform/container';
 import { ActivityRegistNet, CouponInfoModel } from '../../activity';
 import { BargainNet } from '../../bargain';
-import { CouponBuyOrderBean, CouponBuyOrderDao } from '../../composed_coupon';
+import { CouponBuyOrderBean, CouponBuyOrderDao } from '../../coupon_orders';
 import { SeckillNet } from '../../flash_sale';
 import { ParkModelDao } from '../../parking';
 import { WalletEntry, WalletNet, type BankListInfo } from '../../wallet';

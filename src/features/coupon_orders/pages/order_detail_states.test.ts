@@ -6,7 +6,7 @@ import { lifecycleChannel } from '../../../platform/lifecycle_channel';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { SeckillNet } from '../../flash_sale';
 import { setUpGoodsTest, type Harness } from '../../goods/mock/test_support';
-import { CouponBuyOrderBean } from '../../composed_coupon';
+import { CouponBuyOrderBean } from '../models/coupon_buy_order_bean';
 import { CouponOrderDetailBean } from '../models/coupon_order_detail_bean';
 import { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 import { CouponOrderNet } from '../net/coupon_order_net';
