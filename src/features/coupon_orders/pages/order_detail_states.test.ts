@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { HttpResponse } from '../../../net/http_response';
+import { registerServerTime } from '../../../net/server_time';
 import { hybridContainer } from '../../../platform/container';
 import { lifecycleChannel } from '../../../platform/lifecycle_channel';
 import { wechatSdk } from '../../../platform/wechat_sdk';
@@ -37,12 +38,15 @@ beforeEach(() => {
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
   });
   vi.setSystemTime(T0);
+  // As start-up does: the server clock is the flash sale's.
+  registerServerTime(() => SeckillNet.getTime());
   detail = vi.spyOn(CouponOrderNet, 'getCouponOrderDetail');
   push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  registerServerTime(undefined);
 });
 
 describe('"/orderDetail"', () => {
