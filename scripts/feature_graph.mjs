@@ -96,6 +96,8 @@ if (process.argv.includes('--json')) {
     console.log(`${key.replace(' ', ' -> ')} (${where.length})`);
     if (process.argv.includes('--files')) for (const w of where) console.log(`    ${w}`);
   }
-  console.log(`knots: ${knots.length ? knots.map((k) => `${k.length}: ${k.join(', ')}`).join('\n       ') : 'none'}`);
+  console.log(
+    `knots: ${knots.length ? knots.map((k) => `${k.length}: ${k.join(', ')}`).join('\n       ') : 'none'}`,
+  );
   console.log(`pairs importing each other: ${mutual.length ? mutual.join(', ') : 'none'}`);
 }
