@@ -23,6 +23,40 @@ const layers = [
 
 const to = (...types) => ({ to: { element: { types } } });
 
+// The features from lowest to highest: a feature imports the index files of the features below it
+// only; to reach one above it, it pushes a route name or sends an event. Mock folders stand aside.
+const featureOrder = [
+  'coupon_orders',
+  'orders',
+  'lucky_wheel',
+  'bargain',
+  'pay_at_store',
+  'mall_home',
+  'coupon_mall',
+  'my_coupons',
+  'wallet',
+  'composed_coupon',
+  'goods',
+  'flash_sale',
+  'activity',
+  'black_vip',
+  'parking',
+  'checkout',
+  'stores',
+  'courier',
+  'take_out',
+  'after_sale',
+  'points_mall',
+  'campaigns',
+  'member',
+];
+const featureBelow = featureOrder.flatMap((name, i) =>
+  featureOrder.slice(0, i).map((below) => ({
+    from: { element: { type: 'feature', captured: { name } } },
+    allow: { to: { element: { type: 'feature', captured: { name: below }, fileInternalPath: 'index.ts' } } },
+  })),
+);
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'reports', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -71,12 +105,13 @@ export default tseslint.config(
                 to: { element: { type: 'feature', captured: { name: '{{ from.element.captured.name }}' } } },
               },
             },
+            ...featureBelow,
+            // A feature's fake back-end handlers use the shared fake back-end helpers and any feature's index.
+            { from: { element: { type: 'feature', fileInternalPath: 'mock/**' } }, allow: to('mock') },
             {
-              from: { element: { type: 'feature' } },
+              from: { element: { type: 'feature', fileInternalPath: 'mock/**' } },
               allow: { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } },
             },
-            // A feature's fake back-end handlers use the shared fake back-end helpers.
-            { from: { element: { type: 'feature', fileInternalPath: 'mock/**' } }, allow: to('mock') },
             // ...and the fixtures of other features' fake back-ends, so that one demo world stays coherent.
             {
               from: { element: { type: 'feature', fileInternalPath: 'mock/**' } },

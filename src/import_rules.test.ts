@@ -1,4 +1,5 @@
 import { ESLint } from 'eslint';
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 // The tests run from the project's root, where the lint's configuration is.
@@ -32,6 +33,20 @@ describe('the import directions of the lint', () => {
       '@/features/goods/net/goods_net',
     ],
     ['an "@/" import of the kit from the platform', false, 'src/platform/probe.ts', '@/kit/alerts'],
+    ['an import of a feature above it', false, 'src/features/orders/probe.ts', '@/features/after_sale'],
+    [
+      'a relative import of a feature above it',
+      false,
+      'src/features/coupon_orders/probe.ts',
+      '../flash_sale',
+    ],
+    ['an import of a feature below it', true, 'src/features/flash_sale/probe.ts', '@/features/coupon_orders'],
+    [
+      "a fake back-end's import of a feature above it",
+      true,
+      'src/features/orders/mock/probe.ts',
+      '@/features/after_sale',
+    ],
   ])(
     '%s: allowed %s',
     async (_, allowed, filePath, from) => {
@@ -43,4 +58,22 @@ describe('the import directions of the lint', () => {
     },
     60000,
   );
+});
+
+describe('the order of the features', () => {
+  it('names every feature folder', async () => {
+    const config = await new ESLint({ cwd: root }).calculateConfigForFile('src/features/goods/probe.ts');
+    const [, { policies }] = config.rules['boundaries/dependencies'];
+    const named = new Set<string>();
+    for (const p of policies) {
+      for (const element of [p.from?.element, p.allow?.to?.element]) {
+        const name = element?.captured?.name;
+        if (typeof name === 'string' && !name.includes('{{')) named.add(name);
+      }
+    }
+    const folders = readdirSync('src/features', { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => d.name);
+    expect([...named].sort()).toEqual(folders.sort());
+  }, 60000);
 });

@@ -1,5 +1,5 @@
-// The server-time look-up that analytics events carry. It lives in a lazily loaded feature, so
-// start-up wires it in here without loading the network stack.
+// The server-time look-up that analytics events carry and the flash-sale order counts down on. It
+// lives in a lazily loaded feature, so start-up wires it in here without loading the network stack.
 import type { HttpResponse } from './http_response';
 
 export type ServerTime = () => Promise<HttpResponse>;

@@ -1,5 +1,5 @@
 // Public services, records and views of the after-sale feature used by other features.
 export { GoodsList, ListsBeans, Store, Tenant } from './models/after_sale_entity';
-export { LogisticsDetailNet, ROBOT_SEND_AGAIN_PATH } from './net/logistics_detail_net';
+// The robot's send-again path lives with the order feature's shipment look-ups.
+export { ROBOT_SEND_AGAIN_PATH } from '../orders';
 export { REFUND_LIST_PATH } from './net/after_sale_net';
-export { RobotPickUpCodePopUpWidget, RobotPickupCodeNumWiget } from './widgets/robot_pickup_code';

@@ -28,7 +28,6 @@ export {
 export { AllShopListElement, BuildId, CouponAllShopBean } from './models/coupon_all_shop_bean';
 export { CouponGroupDetailBean } from './models/coupon_group_detail_bean';
 export { CouponGroupListBean } from './models/coupon_group_list_bean';
-export { CouponsTools, type BagConditionFields, type CouponTextFields } from './utils/coupons_tools';
 export { TriangleRectPath, WaveRoundClipper, type ClipSize } from './widgets/clip_paths';
 export { CouponAssets, CouponImg } from './widgets/coupon_assets';
 export { posterFontSizes, priceMeasure, type PrizeFontSizes } from './utils/card_texts';

@@ -41,6 +41,10 @@ export {
 export { CouponOrderSeckillInfo, QrcodeInfo } from './models/coupon_order_seckill_info';
 export { SeckillPayOrderModel } from './models/seckill_pay_order_model';
 export { CouponOrderPaths } from './net/coupon_order_paths';
+export { CouponBuyOrderBean, PayInfo } from './models/coupon_buy_order_bean';
+export { CouponBuyOrderDao, type CouponBuyOrderOptions } from './net/coupon_buy_order_dao';
+export { SeckilllCouponStatusInfo } from './models/seckilll_coupon_status_info';
+export { CouponsTools, type BagConditionFields, type CouponTextFields } from './utils/coupons_tools';
 
 /** The coupon order list of the coupon tab, loaded when it is first shown. */
 export const loadCouponOrderListPage = () =>

@@ -1,7 +1,7 @@
 // Public records, services and routes of the member centre.
 import { RouteNames } from '../../app/route_names';
 
-export { FieldEditCount, Member, MiniFans, MyInFoBean } from './models/my_info_bean';
+export { FieldEditCount, Member, MiniFans, MyInFoBean } from '../../net/records/my_info_bean';
 export { Notice, NoticeModel } from './models/notice_model';
 export { UserInfoDao } from './net/user_info_dao';
 export { analyseScan, ScanType, type ScanOutcome } from './pages/scan_rules';

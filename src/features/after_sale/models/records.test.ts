@@ -5,7 +5,7 @@ import { ListsBeans } from './after_sale_entity';
 import { RefundApplicationBean } from './refund_application_entity';
 import { RefundDateil } from './refund_dateil_entity';
 import { RefundGoodsEntity } from './refund_goods_entity';
-import { RobotSubDetailModel } from './robot_sub_detail_model';
+import { RobotSubDetailModel } from '../../orders';
 import { UploadImageEntity } from './upload_image_entity';
 
 const read = (text: string) => parseJson(text) as Record<string, unknown>;

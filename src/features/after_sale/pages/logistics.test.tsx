@@ -9,7 +9,7 @@ import {
   ROBOT_SEND_AGAIN_PATH,
   ROBOT_SUB_DETAIL_PATH,
   ROBOT_SUB_LIST_PATH,
-} from '../net/logistics_detail_net';
+} from '../../orders';
 import { LogisticsDetailPage } from './logistics_detail_page';
 import { LogisticsRobotPage } from './logistics_robot_page';
 import { robotTabLabels, SEND_AGAIN_REFRESH_MS, _LogisticsRobotListPageState } from './logistics_robot_state';

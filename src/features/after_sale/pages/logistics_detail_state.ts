@@ -5,7 +5,7 @@ import { intArg } from '../../../app/route_args';
 import { Tools } from '../../../app/tools';
 import type { ArgMap } from '../../../platform/container';
 import type { OrderLogisticsListModel } from '../../coupon_orders';
-import { LogisticsDetailNet } from '../net/logistics_detail_net';
+import { LogisticsDetailNet } from '../../orders';
 
 export class _LogisticsDetailPageState extends ChangeNotifier {
   readonly orderStoreId: number | null;

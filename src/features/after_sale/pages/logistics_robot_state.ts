@@ -6,8 +6,8 @@ import { Tools, ToastUtils } from '../../../app/tools';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { EasyRefreshController } from '../../../kit/refresh';
 import type { ArgMap } from '../../../platform/container';
-import type { RobotSubDetailModel } from '../models/robot_sub_detail_model';
-import { LogisticsDetailNet } from '../net/logistics_detail_net';
+import type { RobotSubDetailModel } from '../../orders';
+import { LogisticsDetailNet } from '../../orders';
 
 export const SEND_AGAIN_REFRESH_MS = 100;
 

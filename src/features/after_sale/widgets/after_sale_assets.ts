@@ -7,8 +7,6 @@ const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', i
 >;
 
 export const AfterSaleAssets = {
-  robotPickupCodeBg: 'assets/images/order/robot_pickupCode_bg.png',
-  bargainClose: 'assets/images/bargain/bg_bargain_close.png',
   pick: 'assets/images/icon_pick.png',
   uploadImage: 'assets/images/upload_image.png',
   deleteFill: 'assets/images/delete_fill.png',
@@ -25,8 +23,6 @@ export const AfterSaleAssets = {
 } as const;
 
 const FILES: Record<string, string> = {
-  [AfterSaleAssets.robotPickupCodeBg]: 'robot_pickup_code_bg',
-  [AfterSaleAssets.bargainClose]: 'bg_bargain_close',
   [AfterSaleAssets.pick]: 'icon_pick',
   [AfterSaleAssets.uploadImage]: 'upload_image',
   [AfterSaleAssets.deleteFill]: 'delete_fill',

@@ -15,7 +15,7 @@ import { XEvent } from '../../../app/x_event';
 import type { ArgMap } from '../../../platform/container';
 import { ActivityRegistNet } from '../../activity';
 import { BargainNet } from '../../bargain';
-import { CouponBuyOrderBean, CouponBuyOrderDao } from '../../composed_coupon';
+import { CouponBuyOrderBean, CouponBuyOrderDao } from '../../coupon_orders';
 import { SeckillNet } from '../../flash_sale';
 import { ParkModelDao } from '../../parking';
 import { ORDER_BUY_PATH, ORDER_QUICK_BUY_PATH, PaymentNet } from '../net/payment_net';

@@ -4,7 +4,7 @@ import { orFallback } from '../../../app/tools';
 import { QJ_Alert } from '../../../kit/alerts';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { CompCouponsPage } from '../../../kit/dialogs/comp_coupons_page';
-import { GetCouponSucDialog } from '../../composed_coupon';
+import { GetCouponSucDialog } from '../../../kit/dialogs/get_coupon_suc_dialog';
 import { GotoTurntableWidget } from '../../lucky_wheel';
 import type { PaymentDialogs } from '../pages/payment_method_state';
 import type { PaymentResultDialogs } from '../pages/payment_successful_state';

@@ -2,7 +2,7 @@
 // 19 an order awaiting payment ("去支付"), any other non-zero code the back-end's message; except
 // for 19, the dialog's "查看其他" closes the calling page.
 import { HopperPages } from '../../../app/hopper_pages';
-import type { CouponBuyOrderBean } from '../models/coupon_buy_order_bean';
+import type { CouponBuyOrderBean } from '../../coupon_orders';
 
 export interface BuyDialogs {
   /** A one-button notice; `after` runs once it has closed. */

@@ -9,7 +9,7 @@ import { ToastUtils, Tools } from '../../../app/tools';
 import type { ArgMap } from '../../../platform/container';
 import { CouponAllShopBean, CouponAllShopDao, CouponComposeChildDetailDao } from '../../coupon_mall';
 import { CouponComposeChildDetailBean, type Data } from '../models/coupon_compose_child_detail_bean';
-import { ImgtxtInfo } from '../models/imgtxt_info';
+import { ImgtxtInfo } from '../../../net/records/imgtxt_info';
 
 /** The validity text of a coupon definition. */
 export function validTimeText(d: Data | null | undefined): string {

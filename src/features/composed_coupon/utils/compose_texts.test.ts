@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '../../../app/tools';
-import { CouponBuyOrderBean } from '../models/coupon_buy_order_bean';
+import { CouponBuyOrderBean } from '../../coupon_orders';
 import { CouponComposeDetailBean, Product } from '../models/coupon_compose_detail_bean';
 import { showBuyReplyDialog } from '../pages/buy_reply';
 import { ComposeChooseState, chooserBound } from '../widgets/compose_choose_state';

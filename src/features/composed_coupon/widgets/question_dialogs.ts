@@ -1,5 +1,5 @@
 // The coupon pages' question and notice, both through the coupon dialog, modal over the page.
-import { GetCouponSucDialog } from './get_coupon_suc_dialog';
+import { GetCouponSucDialog } from '../../../kit/dialogs/get_coupon_suc_dialog';
 
 /** The two-button question; true for "确定". */
 export async function confirmQuestion(title: string): Promise<boolean> {

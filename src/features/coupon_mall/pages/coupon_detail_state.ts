@@ -16,8 +16,13 @@ import { XEvent } from '../../../app/x_event';
 import { getMemberInfo } from '../../../net/session_check';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
 import type { ArgMap } from '../../../platform/container';
-import { CouponBuyOrderBean, CouponBuyOrderDao, ImgtxtInfo } from '../../composed_coupon';
-import { CouponOrderDetailBean, CouponOrderNet } from '../../coupon_orders';
+import { ImgtxtInfo } from '../../../net/records/imgtxt_info';
+import {
+  CouponBuyOrderBean,
+  CouponBuyOrderDao,
+  CouponOrderDetailBean,
+  CouponOrderNet,
+} from '../../coupon_orders';
 import { CouponAllShopBean } from '../models/coupon_all_shop_bean';
 import { CouponGroupListBean } from '../models/coupon_group_list_bean';
 import { CouponNormalDetailBean, UserIntegralBean } from '../models/coupon_normal_detail_bean';

@@ -13,7 +13,7 @@ import {
   posterFontSizes,
   priceMeasure,
 } from './card_texts';
-import { CouponsTools } from './coupons_tools';
+import { CouponsTools } from '../../coupon_orders';
 import { WaveRoundClipper } from '../widgets/clip_paths';
 
 describe('money texts of the coupons', () => {

@@ -1,6 +1,6 @@
 // The detail page's dialogs, each shown modally over the page (a tap outside does not close them).
 import { showDialogRoute } from '../../../kit/dialog_route';
-import { GetCouponSucDialog } from '../../composed_coupon';
+import { GetCouponSucDialog } from '../../../kit/dialogs/get_coupon_suc_dialog';
 import type { CouponDetailDialogs } from '../pages/coupon_detail_state';
 import { BUY_QUESTION } from '../pages/coupon_detail_state';
 import { CouponDetailGroupListDialog, CouponGroupRuleDialog } from './coupon_group_widgets';

@@ -6,7 +6,7 @@ import { RouteNames } from '../../../app/route_names';
 import { settings } from '../../../app/settings';
 import { Tools } from '../../../app/tools';
 import type { ArgMap } from '../../../platform/container';
-import { CouponsTools } from '../../coupon_mall';
+import { CouponsTools } from '../utils/coupons_tools';
 import type { MyNomalCouponsModel, ShopModel } from '../models/my_nomal_coupons_model';
 import { cardBagSources, MyCouponsNet } from '../net/my_coupons_net';
 import { validityOf } from './my_coupon_list_state';

@@ -7,7 +7,7 @@ import { formatMallTime } from '../../../app/mall_time';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
-import { CouponsTools } from '../../coupon_mall';
+import { CouponsTools } from '../utils/coupons_tools';
 import {
   ISSUER_LABELS,
   MyCouponsType,

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { HttpResponse } from '../../../net/http_response';
+import { registerServerTime } from '../../../net/server_time';
 import { hybridContainer } from '../../../platform/container';
 import { lifecycleChannel } from '../../../platform/lifecycle_channel';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { SeckillNet } from '../../flash_sale';
 import { setUpGoodsTest, type Harness } from '../../goods/mock/test_support';
-import { CouponBuyOrderBean } from '../../composed_coupon';
+import { CouponBuyOrderBean } from '../models/coupon_buy_order_bean';
 import { CouponOrderDetailBean } from '../models/coupon_order_detail_bean';
 import { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 import { CouponOrderNet } from '../net/coupon_order_net';
@@ -37,12 +38,15 @@ beforeEach(() => {
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
   });
   vi.setSystemTime(T0);
+  // As start-up does: the server clock is the flash sale's.
+  registerServerTime(() => SeckillNet.getTime());
   detail = vi.spyOn(CouponOrderNet, 'getCouponOrderDetail');
   push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  registerServerTime(undefined);
 });
 
 describe('"/orderDetail"', () => {

@@ -4,8 +4,8 @@
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { HeldClock, SecondTicker, defaultClockSources } from '../../../kit/countdown/held_clock';
+import { serverTimeLookUp } from '../../../net/server_time';
 import type { ArgMap } from '../../../platform/container';
-import { SeckillNet } from '../../flash_sale';
 import type { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 import { CouponOrderNet } from '../net/coupon_order_net';
 import {
@@ -88,8 +88,10 @@ export class SeckillOrderDetailState extends OrderDetailBase {
 
   async _getTime(): Promise<void> {
     const seq = ++this.timeSeq;
-    const res = await SeckillNet.getTime();
-    if (this.isDisposed || seq !== this.timeSeq || !res.ok || typeof res.data !== 'number') return;
+    // The flash sale's server clock, wired in at start-up.
+    const lookUp = serverTimeLookUp();
+    const res = lookUp ? await lookUp().catch(() => undefined) : undefined;
+    if (this.isDisposed || seq !== this.timeSeq || !res?.ok || typeof res.data !== 'number') return;
     const serverTime = res.data;
     this.clock = new HeldClock({ wall: () => serverTime, monotonic: this.monotonic });
     this._startCountDown();

@@ -9,7 +9,7 @@ import { isInteger, isJsonObject, isText } from '../../../net/json';
 import { withRecord, withRecords, withValue } from '../../../net/record_replies';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
 import { SeckilllCouponDetailInfo } from '../models/seckilll_coupon_detail_info';
-import { SeckilllCouponStatusInfo } from '../models/seckilll_coupon_status_info';
+import { SeckilllCouponStatusInfo } from '../../coupon_orders';
 import {
   MemberInfo,
   SeckillCouponInfo,

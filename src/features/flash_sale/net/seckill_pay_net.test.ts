@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../mock/backend';
 import { server } from '../../../mock/node';
-import { SeckilllCouponStatusInfo } from '../models/seckilll_coupon_status_info';
+import { SeckilllCouponStatusInfo } from '../../coupon_orders';
 import { SeckillNet } from './seckill_net';
 
 const STATUS = '/wxapp-seckill/api/c/coupon/buy/status';

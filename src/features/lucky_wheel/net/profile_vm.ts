@@ -4,7 +4,7 @@ import { HttpClient } from '../../../net/http_client';
 import type { HttpResponse } from '../../../net/http_response';
 import { withRecord } from '../../../net/record_replies';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
-import { MyInFoBean } from '../../member/index';
+import { MyInFoBean } from '../../../net/records/my_info_bean';
 
 export const SCORE_ACCOUNT_PATH = '/wxapp-root/api/v1/score/account';
 export const CUSTOMER_INFO_PATH = '/wxapp-root/api/v1/customer/info';

@@ -3,7 +3,7 @@ import { parseJson } from '../../../net/json';
 import { JsonTypeError } from '../../../net/records/strict_json';
 import { CouponOrderInfoBean } from '../../my_coupons';
 import { MenuFunctionList, ToolBean } from './member_page_records';
-import { MyInFoBean } from './my_info_bean';
+import { MyInFoBean } from '../../../net/records/my_info_bean';
 import { NoticeModel } from './notice_model';
 import { UserGiveScoreModel, UserSettingEntity } from './profile_records';
 

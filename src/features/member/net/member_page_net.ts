@@ -14,7 +14,7 @@ import {
   recordsOf,
   ToolBean,
 } from '../models/member_page_records';
-import { MyInFoBean } from '../models/my_info_bean';
+import { MyInFoBean } from '../../../net/records/my_info_bean';
 import { PointsNet } from './points_net';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false };

@@ -6,7 +6,7 @@ import { HttpClient } from '../../../net/http_client';
 import { HttpResponse } from '../../../net/http_response';
 import { withRecord, withRecords } from '../../../net/record_replies';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
-import { MyInFoBean } from '../models/my_info_bean';
+import { MyInFoBean } from '../../../net/records/my_info_bean';
 import { UserGiveScoreModel, UserSettingEntity } from '../models/profile_records';
 
 export const PROFILE_PATHS = {

@@ -49,7 +49,7 @@ import {
   type MenuFunctionList,
   type ToolBean,
 } from '../models/member_page_records';
-import type { MyInFoBean } from '../models/my_info_bean';
+import type { MyInFoBean } from '../../../net/records/my_info_bean';
 import { MemberPageNet, type BadgeOrderState, type Outcome } from '../net/member_page_net';
 import { readUriQuery, routeOfScan, type ScanRoute } from './scan_rules';
 

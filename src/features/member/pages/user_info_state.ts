@@ -5,7 +5,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
 import { RouteNames } from '../../../app/route_names';
 import { Tools, ToastUtils } from '../../../app/tools';
-import type { Member, MyInFoBean } from '../models/my_info_bean';
+import type { Member, MyInFoBean } from '../../../net/records/my_info_bean';
 import type { UserGiveScoreModel, UserSettingEntity } from '../models/profile_records';
 import { isStatus200 } from '../net/member_page_net';
 import { UserInfoDao } from '../net/user_info_dao';

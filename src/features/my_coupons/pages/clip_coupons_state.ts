@@ -13,7 +13,7 @@ import { BuryingPointNet } from '../../../net/burying_point_net';
 import { jsonTextForm } from '../../../net/json_convert';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
 import type { ArgMap } from '../../../platform/container';
-import { CouponsTools } from '../../coupon_mall';
+import { CouponsTools } from '../../coupon_orders';
 import type { DetailDataBean, ShopListBeans } from '../models/owned_coupon_detail';
 import { OwnedCouponNet } from '../net/owned_coupon_net';
 import { amountText } from './my_coupon_rules';

@@ -4,7 +4,7 @@ import { CountDownWidget } from '../../../kit/countdown/count_down_widget';
 import { QrCodeView } from '../../../kit/dialogs/qr_code_view';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
-import { RobotPickupCodeNumWiget } from '../../after_sale';
+import { RobotPickupCodeNumWiget } from '../widgets/robot_pickup_code';
 import type { CancleOrderDetails, GoodsListcancle } from '../models/cancle_order_details';
 import { GOLD } from '../../../kit/res/colours';
 import { GoodsRowView, PillButton } from '../widgets/order_card';

@@ -12,7 +12,7 @@ import { BuryingPointNet } from '../../../net/burying_point_net';
 import { isJsonObject } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
-import { LogisticsDetailNet } from '../../after_sale';
+import { LogisticsDetailNet } from '../net/logistics_detail_net';
 import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { CancleOrderDetails } from '../models/cancle_order_details';
 import { BeanList, type StoreOrderList } from '../models/order_list_entity';

@@ -21,6 +21,8 @@ export const OrderAssets = {
   phone: 'assets/images/order/icon_order_phone.png',
   clear: 'assets/images/order/icon_search_clear.png',
   arrowRight: 'assets/images/order/icon_arrow_right.png',
+  robotPickupCodeBg: 'assets/images/order/robot_pickupCode_bg.png',
+  bargainClose: 'assets/images/bargain/bg_bargain_close.png',
 } as const;
 
 const FILES: Record<string, string> = {
@@ -37,6 +39,8 @@ const FILES: Record<string, string> = {
   [OrderAssets.phone]: 'icon_phone',
   [OrderAssets.clear]: 'icon_clear',
   [OrderAssets.arrowRight]: 'icon_arrow_right',
+  [OrderAssets.robotPickupCodeBg]: 'robot_pickup_code_bg',
+  [OrderAssets.bargainClose]: 'bg_bargain_close',
 };
 
 registerAssetFiles(files, './images/', FILES);

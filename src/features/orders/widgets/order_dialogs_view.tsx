@@ -6,8 +6,8 @@ import { QrCodeView } from '../../../kit/dialogs/qr_code_view';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { CloseIcon } from '../../../kit/icons';
 import { w } from '../../../kit/res/screen_util';
-import { RobotPickUpCodePopUpWidget } from '../../after_sale';
-import { GetCouponSucDialog } from '../../composed_coupon';
+import { RobotPickUpCodePopUpWidget } from './robot_pickup_code';
+import { GetCouponSucDialog } from '../../../kit/dialogs/get_coupon_suc_dialog';
 import type { ConfirmDialogOptions, OrderDialogs, PickupCodeSource } from '../pages/order_dialogs';
 
 const layer: CSSProperties = {

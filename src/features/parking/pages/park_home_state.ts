@@ -9,7 +9,7 @@ import type { RouteName } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { XEvent, type XSubscription } from '../../../app/x_event';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
-import { GetCouponSucDialog } from '../../composed_coupon';
+import { GetCouponSucDialog } from '../../../kit/dialogs/get_coupon_suc_dialog';
 import type { ParkingBannerBean } from '../models/parking_banner_model';
 import type { ParkingFeeRuleBean } from '../models/parking_fee_rule_model';
 import type { MyCarList } from '../models/parking_mycar_list_model';

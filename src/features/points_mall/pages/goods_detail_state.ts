@@ -13,7 +13,7 @@ import type { HttpException } from '../../../net/http_exception';
 import { isJsonObject } from '../../../net/json';
 import type { ArgMap } from '../../../platform/container';
 import { CouponAllShopBean, CouponAllShopDao } from '../../coupon_mall';
-import { ImgtxtInfo } from '../../composed_coupon';
+import { ImgtxtInfo } from '../../../net/records/imgtxt_info';
 import type { IntegralMallGoodsDetailModel } from '../models/goods_detail_model';
 import type { UserCardInfoModel } from '../models/integral_mall_records';
 import { IntegralMallNet } from '../net/integral_mall_net';

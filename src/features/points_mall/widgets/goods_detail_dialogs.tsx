@@ -1,6 +1,6 @@
 // The goods detail's dialogs, each modal over the page (a tap beside them does not close them).
 import { showDialogRoute } from '../../../kit/dialog_route';
-import { GetCouponSucDialog } from '../../composed_coupon';
+import { GetCouponSucDialog } from '../../../kit/dialogs/get_coupon_suc_dialog';
 import type { GoodsDetailDialogs } from '../pages/goods_detail_state';
 import { IntegralMallSharePosterPage } from './integral_mall_share_poster';
 

@@ -5,7 +5,7 @@ import { cssColor } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { useCurrentPage } from '../../../platform/container';
-import { GetCouponSucDialog } from '../../composed_coupon';
+import { GetCouponSucDialog } from '../../../kit/dialogs/get_coupon_suc_dialog';
 import {
   AmountField,
   BUTTON_GREY,

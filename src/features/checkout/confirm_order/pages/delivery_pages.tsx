@@ -17,7 +17,7 @@ import { AppRefresh, EasyRefreshController } from '../../../../kit/refresh';
 import { w } from '../../../../kit/res/screen_util';
 import { SlidableWidget } from '../../../../kit/small_views';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../../platform/container';
-import { GetCouponSucDialog } from '../../../composed_coupon';
+import { GetCouponSucDialog } from '../../../../kit/dialogs/get_coupon_suc_dialog';
 import { _LookLogisticsListState } from './look_logistics_list_state';
 import { _MallCreateAddressPageState, _MallMyAddressPageState } from './mall_address_states';
 import { GOLD } from '../../../../kit/res/colours';

@@ -1,9 +1,9 @@
 // The customer-information record: the customer with its member record, the per-field edit counters
 // and the WeChat fan record. Every key is read with its one wire kind; a value of another kind fails
 // the whole read.
-import type { JsonMap } from '../../../net/json_convert';
-import { KeyedRecord } from '../../../net/records/key_table';
-import { strictRecord } from '../../../net/records/strict_json';
+import type { JsonMap } from '../json_convert';
+import { KeyedRecord } from './key_table';
+import { strictRecord } from './strict_json';
 
 /** Per-field edit counters. */
 export class FieldEditCount extends KeyedRecord([['birthday', 'int']] as const) {

@@ -2,7 +2,8 @@
 import { HopperPages } from '../../../app/hopper_pages';
 import { useOwnRouteClose } from '../../../kit/dialog_route';
 import { w } from '../../../kit/res/screen_util';
-import { AfterSaleAssets, assetUrl } from './after_sale_assets';
+import { assetUrl } from '../../../kit/res/assets';
+import { OrderAssets } from './order_assets';
 
 /** One square box per character of the code, spread over a row of fixed width. */
 export function RobotPickupCodeNumWiget({ pickupCode }: { pickupCode?: string | null }) {
@@ -80,8 +81,8 @@ export function RobotPickUpCodePopUpWidget({ pickupCode }: { pickupCode?: string
           <div style={{ flex: 1 }} />
           <img
             alt=""
-            src={assetUrl(AfterSaleAssets.robotPickupCodeBg)}
-            data-asset={AfterSaleAssets.robotPickupCodeBg}
+            src={assetUrl(OrderAssets.robotPickupCodeBg)}
+            data-asset={OrderAssets.robotPickupCodeBg}
             style={{ display: 'block', width: '100%', height: w(72), objectFit: 'fill' }}
           />
         </div>
@@ -89,8 +90,8 @@ export function RobotPickUpCodePopUpWidget({ pickupCode }: { pickupCode?: string
           alt="关闭"
           role="button"
           data-testid="robot-pickup-code-close"
-          src={assetUrl(AfterSaleAssets.bargainClose)}
-          data-asset={AfterSaleAssets.bargainClose}
+          src={assetUrl(OrderAssets.bargainClose)}
+          data-asset={OrderAssets.bargainClose}
           style={{ width: w(36), height: w(36), cursor: 'pointer' }}
           onClick={() => (close ? close() : void HopperPages.popPage())}
         />

@@ -1,7 +1,7 @@
 // One picture-and-text block of a coupon's description, and the decoding of a coupon's block list.
-import { isJsonMap, type JsonMap } from '../../../net/json_convert';
-import { tryParseJson } from '../../../net/json';
-import { strictText } from '../../../net/records/strict_json';
+import { isJsonMap, type JsonMap } from '../json_convert';
+import { tryParseJson } from '../json';
+import { strictText } from './strict_json';
 
 export class ImgtxtInfo {
   img: string | null = null;

@@ -1,9 +1,9 @@
 // The small modal message box with one or two buttons, shared by many features as their confirm and
 // notice box. Each button first closes the dialog, then runs its callback.
 import type { CSSProperties } from 'react';
-import { HopperPages } from '../../../app/hopper_pages';
-import { showDialogRoute, useOwnRouteClose } from '../../../kit/dialog_route';
-import { w } from '../../../kit/res/screen_util';
+import { HopperPages } from '../../app/hopper_pages';
+import { showDialogRoute, useOwnRouteClose } from '../dialog_route';
+import { w } from '../res/screen_util';
 
 export interface GetCouponSucDialogProps {
   /** Runs after the dialog has closed through the cancel button (the one button of the one-button form). */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { HopperPages } from '../../../app/hopper_pages';
+import { HopperPages } from '../../app/hopper_pages';
 import { GetCouponSucDialog } from './get_coupon_suc_dialog';
 
 describe('GetCouponSucDialog', () => {
