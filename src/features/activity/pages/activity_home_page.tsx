@@ -2,6 +2,7 @@
 // cards) and "我的活动" in two bottom tabs.
 import { useState } from 'react';
 import { usePageState } from '../../../app/use_notifier';
+import { RetryView } from '../../../kit/retry_view';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
@@ -187,10 +188,14 @@ export function ActivityHomePage() {
             onRefresh={() => state.refresh()}
             onLoad={action.hasMore ? () => state.loadMore() : undefined}
           >
-            {list.length === 0 ? (
-              <div style={{ minHeight: w(420) }}>
-                <EmptyPlaceholder text="暂无活动" />
-              </div>
+            {state.failure !== null ? (
+              <RetryView msg={state.failure} onRetry={() => state.retry()} />
+            ) : list.length === 0 ? (
+              state.loaded && (
+                <div style={{ minHeight: w(420) }}>
+                  <EmptyPlaceholder text="暂无活动" />
+                </div>
+              )
             ) : (
               <div data-testid="activity-list" style={{ paddingBottom: w(40) }}>
                 {list.map((item, i) => (
