@@ -1,7 +1,7 @@
 // Route "/my_page", the "我的" tab: the app bar (settings, scan, pay code, messages), the member header
 // with the member code, the points, balance and coupon tiles, the enterprise banner or the
 // black-diamond block, the order shortcuts and the tools menu, in a pull-down refresh.
-import { Swiper } from 'antd-mobile';
+import { Button, Swiper } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { showDialogRoute } from '../../../kit/dialog_route';
@@ -88,6 +88,26 @@ function AppBar({ state, notices }: { state: MyPageState; notices: NoticeCountSt
   );
 }
 
+/** A part of the page that did not load: its failure and a retry, in the part's place. */
+function PartFailed({ height, color, onRetry }: { height: number; color: string; onRetry: () => void }) {
+  return (
+    <div
+      style={{
+        height: w(height),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(12),
+      }}
+    >
+      <span style={{ fontSize: w(14), color }}>加载失败</span>
+      <Button size="mini" onClick={onRetry}>
+        重新加载
+      </Button>
+    </div>
+  );
+}
+
 function Header({ state }: { state: MyPageState }) {
   const login = state.isLogin;
   const black = state.black;
@@ -96,6 +116,8 @@ function Header({ state }: { state: MyPageState }) {
     <div style={{ height: w(60) }}>
       <LoadingWidget />
     </div>
+  ) : state.headerFailed && login ? (
+    <PartFailed height={60} color="#fff" onRetry={() => state.reload()} />
   ) : (
     <div data-testid="my-header" style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
       <button
@@ -661,6 +683,8 @@ function ToolsCard({ state }: { state: MyPageState }) {
         <div style={{ height: w(75) }}>
           <LoadingWidget />
         </div>
+      ) : state.toolsFailed ? (
+        <PartFailed height={75} color={black ? MEMBER_GOLD : '#666'} onRetry={() => state.reload()} />
       ) : (
         <div
           style={{
