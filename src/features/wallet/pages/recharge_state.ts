@@ -18,6 +18,7 @@ import {
 } from '../models/wallet_records';
 import { isSuccessOrProcess, TlxHandOffs, TlxSource } from '../net/tlx_hand_off';
 import { WalletNet } from '../net/wallet_net';
+import { failureText as kitFailureText } from '../../../kit/retry_view';
 import { failureText } from './failure_text';
 import { pushWalletFailure, pushWalletResult, WalletResultMode } from './wallet_success_state';
 
@@ -89,6 +90,8 @@ export class RechargeState extends ChangeNotifier {
   focused = false;
   /** A recharge is under way (order, hand-off or poll): further taps of "立即充值" do nothing. */
   busy = false;
+  /** The amounts or the tiers did not arrive: their place shows this text ('' for the view's own) and a retry. */
+  choicesFailure: string | null = null;
   private readonly handOffs = new TlxHandOffs();
   private poll: Poll | undefined;
   private keyboardCheck: ReturnType<typeof setTimeout> | undefined;
@@ -109,16 +112,33 @@ export class RechargeState extends ChangeNotifier {
 
   async _getRechargeStepList(): Promise<void> {
     const res = await WalletNet.rechargeStepList();
-    if (this.isDisposed || !res.ok || !res.data || res.data.list.length === 0) return;
+    if (this.isDisposed) return;
+    if (!res.ok) return this.choicesFailed(res);
+    if (!res.data || res.data.list.length === 0) return;
     this.stepList = res.data.list;
     this.notifyListeners();
   }
 
   async _getRechargeGiftList(): Promise<void> {
     const res = await WalletNet.rechargeGiftList();
-    if (this.isDisposed || !res.ok || !res.data || res.data.length === 0) return;
+    if (this.isDisposed) return;
+    if (!res.ok) return this.choicesFailed(res);
+    if (!res.data || res.data.length === 0) return;
     this.giftList = res.data;
     this.notifyListeners();
+  }
+
+  private choicesFailed(res: { ok: boolean; error?: { message?: string | null } | null }): void {
+    this.choicesFailure ??= kitFailureText(res);
+    this.notifyListeners();
+  }
+
+  /** The retry of the amounts and tiers: both are asked again. */
+  retryChoices(): void {
+    this.choicesFailure = null;
+    this.notifyListeners();
+    void this._getRechargeStepList();
+    void this._getRechargeGiftList();
   }
 
   /** The chosen tier; its coupon ids go whenever it changes. */
