@@ -1,12 +1,13 @@
 // Route "/my_page", the "我的" tab: the app bar (settings, scan, pay code, messages), the member header
 // with the member code, the points, balance and coupon tiles, the enterprise banner or the
 // black-diamond block, the order shortcuts and the tools menu, in a pull-down refresh.
-import { Button, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { MemberCodePage, ScanCouponsPage } from '../../../kit/dialogs';
 import { LoadingWidget } from '../../../kit/empty_views';
+import { RetryLine } from '../../../kit/retry_view';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
 import { assetUrl } from '../../../kit/res/assets';
@@ -88,26 +89,6 @@ function AppBar({ state, notices }: { state: MyPageState; notices: NoticeCountSt
   );
 }
 
-/** A part of the page that did not load: its failure and a retry, in the part's place. */
-function PartFailed({ height, color, onRetry }: { height: number; color: string; onRetry: () => void }) {
-  return (
-    <div
-      style={{
-        height: w(height),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(12),
-      }}
-    >
-      <span style={{ fontSize: w(14), color }}>加载失败</span>
-      <Button size="mini" onClick={onRetry}>
-        重新加载
-      </Button>
-    </div>
-  );
-}
-
 function Header({ state }: { state: MyPageState }) {
   const login = state.isLogin;
   const black = state.black;
@@ -117,7 +98,7 @@ function Header({ state }: { state: MyPageState }) {
       <LoadingWidget />
     </div>
   ) : state.headerFailed && login ? (
-    <PartFailed height={60} color="#fff" onRetry={() => state.reload()} />
+    <RetryLine height={60} color="#fff" onRetry={() => state.reload()} />
   ) : (
     <div data-testid="my-header" style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
       <button
@@ -684,7 +665,7 @@ function ToolsCard({ state }: { state: MyPageState }) {
           <LoadingWidget />
         </div>
       ) : state.toolsFailed ? (
-        <PartFailed height={75} color={black ? MEMBER_GOLD : '#666'} onRetry={() => state.reload()} />
+        <RetryLine height={75} color={black ? MEMBER_GOLD : '#666'} onRetry={() => state.reload()} />
       ) : (
         <div
           style={{

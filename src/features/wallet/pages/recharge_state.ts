@@ -18,7 +18,6 @@ import {
 } from '../models/wallet_records';
 import { isSuccessOrProcess, TlxHandOffs, TlxSource } from '../net/tlx_hand_off';
 import { WalletNet } from '../net/wallet_net';
-import { failureText as kitFailureText } from '../../../kit/retry_view';
 import { failureText } from './failure_text';
 import { pushWalletFailure, pushWalletResult, WalletResultMode } from './wallet_success_state';
 
@@ -128,8 +127,8 @@ export class RechargeState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private choicesFailed(res: { ok: boolean; error?: { message?: string | null } | null }): void {
-    this.choicesFailure ??= kitFailureText(res);
+  private choicesFailed(res: { error?: { message: string } }): void {
+    this.choicesFailure ??= failureText(res.error?.message, '加载失败');
     this.notifyListeners();
   }
 
