@@ -89,11 +89,11 @@ describe('the goods a coupon applies to', () => {
     serve(5);
     s.retry();
     await until(() => expect(s.loaded).toBe(true));
-    expect([s.failure, s.goods.length, h.sent(COUPON_GOODS_PATH).map((b) => b.page)]).toEqual([
-      null,
-      5,
-      [1, 1],
-    ]);
+    expect([
+      s.failure,
+      s.goods.length,
+      h.sent(COUPON_GOODS_PATH).map((b) => (b as { page: number }).page),
+    ]).toEqual([null, 5, [1, 1]]);
     s.dispose();
   });
 
