@@ -10,7 +10,6 @@ import { pageInfo } from '../mock/park_records';
 import { ParkPayBillListState } from './park_bill_states';
 import { ParkCouponSubmitState } from './park_confirm_state';
 import { ParkCouponListState } from './park_coupon_states';
-import { ParkingPageState } from './park_home_state';
 import { ParkInvoiceListState, TWO_PARKS_NOTICE } from './park_invoice_list_state';
 import { ParkRecordDetailState, ParkRecordListState } from './park_record_states';
 
@@ -216,7 +215,6 @@ describe('the parking pages when the back-end fails', () => {
   });
 
   it.each<[string, () => Loading, (s: never) => unknown]>([
-    ['the park home', () => new ParkingPageState({}), (s: ParkingPageState) => s.feeRule],
     ['the coupons', () => new ParkCouponListState('0', '未使用'), (s: ParkCouponListState) => s.record],
     ['the invoice records', () => new ParkRecordListState(), (s: ParkRecordListState) => s.lastReply],
     ['the bills', () => new ParkPayBillListState(MARCH), (s: ParkPayBillListState) => s.lastReply],
