@@ -114,6 +114,13 @@ describe('the cabinet goods page', () => {
     },
   );
 
+  it('takes a store whose cabinet list is empty for a store without open cabinets, not a failure', async () => {
+    server.use(http.post(api(TakeOutPaths.containerList), () => HttpResponse.json(vk([]))));
+    const { s } = openDetails();
+    await vi.waitFor(() => expect(s.cabinets).toEqual([]));
+    expect([s.loadFailed, s.isOpen, s._isShowContainer]).toEqual([false, true, false]);
+  });
+
   it('opens on the first cabinet when the remembered one is gone, and remembers the one shown when hidden', async () => {
     await SPUtils.saveLastTapContainer('117', '9999');
     const { s } = openDetails();
