@@ -1,4 +1,6 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../mock/backend';
 import { server } from '../../../mock/node';
@@ -20,6 +22,7 @@ import {
   SpuInfoState,
   SpuSheetState,
 } from './cabinet_states';
+import { ContainerMallPage } from './cabinet_pages';
 import { harness, logIn, scripted, vk, type Harness } from '../mock/test_support';
 
 const at = (hms: string, ms = 0) => new Date(`2024-05-01T${hms}`).getTime() + ms;
@@ -366,6 +369,19 @@ describe('the cabinet mall', () => {
     h.closeLast();
     await page;
     expect(hybridContainer.depth).toBe(0);
+  });
+
+  it('says a failed first page failed, with a retry that lists the stores', async () => {
+    server.use(
+      http.post(api(TakeOutPaths.containerStoreList), () => HttpResponse.json(vk(null, 500, '服务繁忙')), {
+        once: true,
+      }),
+    );
+    render(createElement(ContainerMallPage));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect([screen.queryByText('暂无数据'), screen.getByText('加载失败')]).toEqual([null, expect.anything()]);
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId('cabinet-store')).toHaveLength(3);
   });
 
   it('lists several stores with their hours and offers no more once all are shown', async () => {
