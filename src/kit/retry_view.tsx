@@ -1,5 +1,5 @@
-// The failed-load views with their retry: the failure picture, the message and "重新加载"; and the
-// one-line form for a part of a page.
+// The failed-load views with their retry: the failure picture, the message and "重新加载"; the
+// one-line form for a part of a page; and the back-end's refusal, which no retry can change.
 import { Button } from 'antd-mobile';
 import { Error1Widget } from './empty_views';
 import { w } from './res/screen_util';
@@ -26,6 +26,15 @@ export function RetryView({ onRetry, msg, height = 300 }: RetryViewProps) {
       <Button size="small" onClick={onRetry}>
         重新加载
       </Button>
+    </div>
+  );
+}
+
+/** The back-end refused the page's request ("订单不存在"): the failure picture and its message, no retry. */
+export function RefusalView({ msg, height = 300 }: { msg: string; height?: number }) {
+  return (
+    <div data-testid="refusal-view" style={{ width: '100%', height: w(height) }}>
+      <Error1Widget msg={msg} />
     </div>
   );
 }

@@ -206,12 +206,20 @@ describe('the card-bag detail page', () => {
     });
   });
 
-  it('ends loading with a retry when the code is unknown, and asks the shops anyway', async () => {
+  it('ends loading with the refusal of an unknown code, and asks the shops anyway', async () => {
     const s = new MyCouponDetailState({});
     s.initState();
     await until(() => expect(s.loading).toBe(false));
     expect(s.coupon).toBeUndefined();
-    expect(s.failure).toBe('优惠券不存在');
+    expect([s.failure, s.refused]).toEqual(['优惠券不存在', true]);
     expect(h.sent('/coupon-mall/cmall/shop/list')).toHaveLength(1);
+  });
+
+  it('ends loading with a retry when the detail does not answer', async () => {
+    server.use(http.get(api(QRCODE_DETAIL_PATH), () => new Response('<html></html>', { status: 500 })));
+    const s = new MyCouponDetailState({ qrcode: 'DM00010001', couponId: '100001' });
+    s.initState();
+    await until(() => expect(s.loading).toBe(false));
+    expect([s.coupon, s.refused]).toEqual([undefined, false]);
   });
 });

@@ -9,6 +9,7 @@ import { WeChatUtils } from '../../../app/wechat_utils';
 import { LifecycleEventHandler } from '../../../app/x_event';
 import { hybridContainer, type PageName } from '../../../platform/container';
 import { wechatSdk } from '../../../platform/wechat_sdk';
+import { isRefusal, type HttpException } from '../../../net/http_exception';
 import { jumpPayTypeOf, type DetailAction } from './coupon_order_rules';
 
 /** The coupon orders of the coupon tab, which a detail shows after a WeChat payment. */
@@ -37,6 +38,8 @@ export const textArg = (v: unknown): string =>
 export abstract class OrderDetailBase extends ChangeNotifier {
   /** The first load failed: the page offers a retry. */
   loadFailed = false;
+  /** The back-end refused the first load ("订单不存在"): the page shows its message and no retry. */
+  refusal: string | null = null;
   statusHint = '';
   awaitingPayReturn = false;
   payChannel = -1;
@@ -63,6 +66,12 @@ export abstract class OrderDetailBase extends ChangeNotifier {
     this.removePayListener?.();
     this.lifecycle?.dispose();
     super.dispose();
+  }
+
+  /** A load failed while no order is shown: a refusal is told as such, anything else offers a retry. */
+  protected firstLoadFailed(error: HttpException | undefined): void {
+    if (isRefusal(error)) this.refusal = error?.message ?? '';
+    else this.loadFailed = true;
   }
 
   retry(): void {
