@@ -13,6 +13,7 @@ import { CARD_BAG_PAGE_PATH, MyCouponsListAction, QRCODE_DETAIL_PATH } from '../
 import { faceValueOf, MyCouponDetailState, qrLookOf } from './my_coupon_detail_state';
 import {
   cardThresholdOf,
+  CouponsTabState,
   issuerLabelOf,
   MyCouponListPageState,
   priceSizesOf,
@@ -156,6 +157,22 @@ describe('the card-bag list page', () => {
       arguments: { qrcode: 'Q9', couponId: '0' },
     });
     s.dispose();
+  });
+
+  it.each([
+    ['a pull-up', (t: CouponsTabState) => t.loadMore()],
+    ['the retry', (t: CouponsTabState) => t.retry()],
+  ])('after a failed first page shows the failure, and %s asks for page 1 again', async (_n, again) => {
+    servePages(25, [1]);
+    const t = new CouponsTabState(MyCouponsType.Unused);
+    await t.refreshList();
+    expect([t.failure, t.listAction.couponItems]).toEqual(['服务繁忙', null]);
+    servePages(25);
+    await again(t);
+    await until(() => expect(t.listAction.couponItems).toHaveLength(20));
+    expect(h.sent(CARD_BAG_PAGE_PATH).map((q) => (q as { page: string }).page)).toEqual(['1', '1']);
+    expect(t.failure).toBeNull();
+    t.dispose();
   });
 
   it('lists the demo card bag', async () => {

@@ -200,7 +200,7 @@ describe('an order detail whose first load fails', () => {
         [new BadRequestException('订单不存在', 500), '订单不存在', false],
         [new BadServiceException('服务器内部错误', 500), null, true],
       ] as const) {
-        net.mockResolvedValue(HttpResponse.failure(error));
+        net.mockResolvedValue(HttpResponse.failure(error) as never);
         const s = make();
         s.initState();
         await settle();
