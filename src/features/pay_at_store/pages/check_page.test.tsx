@@ -58,6 +58,21 @@ describe('the pay page', () => {
     expect(screen.getByTestId('pay-button').style.background).toBe('rgb(204, 204, 204)');
   });
 
+  it.each([
+    ['the buyer info', api('/wxapp-dorsa/buyer/info/get')],
+    ['the first quote', QUOTE],
+  ])('shows %s that did not arrive as a failure with a retry, which loads the page', async (_n, failing) => {
+    let down = true;
+    server.use(http.all(failing, () => (down ? new Response('<html></html>', { status: 500 }) : undefined)));
+    show({ qrCode: 'PC3001' });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByTestId('brand-name')).toBeNull();
+    down = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(text('brand-name')).toBe('优衣库'));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
   it('from the shop page shows the store tags, the total in the bar and "买单"', async () => {
     show({ isFromCheck: true, qrCode: 'PC3001', storeId: '3001' });
     await waitFor(() =>
