@@ -268,9 +268,9 @@ describe('first quote', () => {
     await vi.waitFor(() => expect(state!.overlayView?.kind).toBe('error'));
   });
 
-  it.each<[string, () => Response | Promise<Response>, string]>([
-    ['HTTP 500', () => new Response(null, { status: 500 }), '服务器内部错误'],
-    ['a dropped connection', () => Response.error(), '连接服务器失败'],
+  it.each<[string, () => Response | Promise<Response>, string, boolean]>([
+    ['HTTP 500', () => new Response(null, { status: 500 }), '服务器内部错误', true],
+    ['a dropped connection', () => Response.error(), '连接服务器失败', true],
     [
       'a time-out',
       async () => {
@@ -278,25 +278,44 @@ describe('first quote', () => {
         return Response.json({ code: '200', data: {} });
       },
       '网络连接超时',
+      true,
     ],
     [
       'a quote that cannot be read',
       () => Response.json({ status: 200, data: { isInstallment: 'x' } }),
       '网络请求失败',
+      false,
     ],
-  ])('shows the error view with a Chinese text after %s', async (_, reply, text) => {
-    server.use(http.post(QUOTE, reply));
-    const dio = RpcManager.getInstance().dio.axios;
-    dio.defaults.timeout = 30;
-    // The fake back-end's XHR stand-in ignores time-outs; the fetch transport honours them.
-    dio.defaults.adapter = 'fetch';
-    try {
-      state = new _ConfirmOrderState(cartArgs(), dialogs as unknown as ConfirmOrderDialogs);
-      state.initState();
-      await vi.waitFor(() => expect(state!.overlayView).toEqual({ kind: 'error', message: text }));
-    } finally {
-      RpcManager.reset();
-    }
+  ])(
+    'shows the error view with a Chinese text after %s, with a retry when none came',
+    async (_, reply, text, retry) => {
+      server.use(http.post(QUOTE, reply));
+      const dio = RpcManager.getInstance().dio.axios;
+      dio.defaults.timeout = 30;
+      // The fake back-end's XHR stand-in ignores time-outs; the fetch transport honours them.
+      dio.defaults.adapter = 'fetch';
+      try {
+        state = new _ConfirmOrderState(cartArgs(), dialogs as unknown as ConfirmOrderDialogs);
+        state.initState();
+        await vi.waitFor(() => expect(state!.overlayView).toMatchObject({ kind: 'error', message: text }));
+        expect(state.overlayView?.kind === 'error' && state.overlayView.retry !== undefined).toBe(retry);
+      } finally {
+        RpcManager.reset();
+      }
+    },
+  );
+
+  it('asks for the quote again from the retry of a quote that did not arrive', async () => {
+    let down = true;
+    server.use(http.post(QUOTE, () => (down ? new Response(null, { status: 500 }) : undefined)));
+    state = new _ConfirmOrderState(cartArgs(), dialogs as unknown as ConfirmOrderDialogs);
+    state.initState();
+    await vi.waitFor(() => expect(state!.overlayView?.kind).toBe('error'));
+    down = false;
+    const view = state.overlayView;
+    if (view?.kind === 'error') view.retry?.();
+    await vi.waitFor(() => expect(state!.confirmOrderInfo).not.toBeNull());
+    expect(state.overlayView).toBeNull();
   });
 });
 
