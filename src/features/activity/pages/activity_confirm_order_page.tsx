@@ -2,8 +2,7 @@
 import { usePageState } from '../../../app/use_notifier';
 import { Tools } from '../../../app/tools';
 import { AppBarGenerator } from '../../../kit/app_bar';
-import { refusedOrder } from '../widgets/refused_order';
-import { CommonBasePage, PageState } from '../../../kit/common_base_page';
+import { CommonBasePage, PageState, retryUnlessRefused } from '../../../kit/common_base_page';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { CompCouponsPage } from '../../../kit/dialogs/comp_coupons_page';
 import { conFigNetWorkImage } from '../../../kit/network_image';
@@ -48,7 +47,7 @@ export function ActivityConfirmOrderPage({ dialogs = confirmDialogs }: { dialogs
             pageState={os.pageState}
             error={os.error}
             // A refusal ("订单不存在") is told without a retry that could not help.
-            callback={refusedOrder(os.error) ? undefined : () => void state._loadOrderSconfirm()}
+            callback={retryUnlessRefused(os.error, () => void state._loadOrderSconfirm())}
           >
             {m && os.pageState !== PageState.errorState && (
               <>
