@@ -105,6 +105,22 @@ describe('the shipment page', () => {
     expect(h.sent(RIDER_VIEW_PATH)).toEqual([]);
   });
 
+  it('shows shipments that did not arrive as a failure, not as none, and the retry looks them up', async () => {
+    const o = couponOrdersStore.ordersOf(CID).find((x) => x.isLogistics === 1 && x.logisticsState === 1)!;
+    server.use(
+      http.post(api(ORDER_LOGISTICS_LIST_PATH), () => new Response('<html>', { status: 500 }), {
+        once: true,
+      }),
+    );
+    const s = new OrderLogisticsState({ orderId: String(o.id) });
+    s.initState();
+    await until(() => expect(s.failure).not.toBeNull());
+    expect(s.shipment).toBeUndefined();
+    s.retry();
+    await until(() => expect(s.shipment).toBeDefined());
+    expect(s.failure).toBeNull();
+  });
+
   it('survives empty arguments', () => {
     const s = new OrderLogisticsState({});
     s.initState();
