@@ -7,7 +7,8 @@ import { fail, ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { flush, loginDemoMember, parkHarness, until, type ParkHarness } from '../mock/test_support';
 import { pageInfo } from '../mock/park_records';
-import { ParkPayBillListState } from './park_bill_states';
+import { DEMO_MEMBER_CID, parkState } from '../mock/park_store';
+import { ParkPayBillDetailState, ParkPayBillListState } from './park_bill_states';
 import { ParkCouponSubmitState } from './park_confirm_state';
 import { ParkCouponListState } from './park_coupon_states';
 import { ParkInvoiceListState, TWO_PARKS_NOTICE } from './park_invoice_list_state';
@@ -219,6 +220,20 @@ describe('the parking pages when the back-end fails', () => {
     ['the invoice records', () => new ParkRecordListState(), (s: ParkRecordListState) => s.lastReply],
     ['the bills', () => new ParkPayBillListState(MARCH), (s: ParkPayBillListState) => s.lastReply],
     ['the fees to invoice', () => new ParkInvoiceListState(MARCH), (s: ParkInvoiceListState) => s.lastReply],
+    [
+      'a bill',
+      () =>
+        new ParkPayBillDetailState({ id: String(parkState.fees.find((f) => f.cid === DEMO_MEMBER_CID)!.id) }),
+      (s: ParkPayBillDetailState) => s.rows,
+    ],
+    [
+      'an invoice record',
+      () =>
+        new ParkRecordDetailState({
+          id: String(parkState.invoices.find((i) => i.cid === DEMO_MEMBER_CID)!.id),
+        }),
+      (s: ParkRecordDetailState) => s.record,
+    ],
     [
       'the fee of a plate',
       () => new ParkCouponSubmitState('京A12345'),
