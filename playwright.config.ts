@@ -19,6 +19,9 @@ export default defineConfig({
     ...devices['Desktop Chrome'],
     baseURL,
     viewport: { width: 375, height: 667 },
+    // The device stands in another zone than the mall (+08:00) and the demo server: times must not
+    // follow either of them.
+    timezoneId: 'America/New_York',
     hasTouch: true,
     isMobile: false,
     trace: 'retain-on-failure',
@@ -40,6 +43,8 @@ export default defineConfig({
         command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
         url: baseURL,
         reuseExistingServer: false,
+        // The demo back-end runs in a third zone.
+        env: { TZ: 'Pacific/Honolulu' },
         timeout: 120_000,
       },
 });

@@ -83,6 +83,21 @@ for (const { page: name, how, activate, open } of pages) {
   });
 }
 
+test('a page opened from the home leaves the home and the tabs below out of the accessibility tree', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
+  await tapMore(page, 'mall-seckill');
+  const top = page.getByTestId('goods-acitivities-page');
+  await expect(top).toBeVisible();
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree).toContain('返回');
+  for (const below of ['商城', '搜索商品']) expect(tree).not.toContain(below);
+  await top.getByTestId('app-bar').getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
+});
+
 test('the page can be zoomed and keeps its phone-width column', async ({ page }) => {
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.goto('/');
@@ -104,4 +119,91 @@ test('the first load logs no errors, and the home dialogs carry names', async ({
   for (const dialog of await page.getByRole('dialog').all()) await expect(dialog).toHaveAccessibleName(/\S/);
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
+});
+
+/**
+ * Elements whose role must sit in an owning role and have none around them (the aria-required-parent
+ * rule), described as "role: text".
+ */
+function orphanRoles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const owners: Record<string, string[]> = {
+      tab: ['tablist'],
+      option: ['listbox', 'group'],
+      menuitem: ['menu', 'menubar', 'group'],
+      menuitemcheckbox: ['menu', 'menubar', 'group'],
+      menuitemradio: ['menu', 'menubar', 'group'],
+      treeitem: ['tree', 'group'],
+      listitem: ['list', 'directory'],
+      row: ['table', 'grid', 'treegrid', 'rowgroup'],
+      cell: ['row'],
+      gridcell: ['row'],
+      columnheader: ['row'],
+      rowheader: ['row'],
+    };
+    const implicit: Record<string, string> = {
+      UL: 'list',
+      OL: 'list',
+      MENU: 'list',
+      TABLE: 'table',
+      TBODY: 'rowgroup',
+      THEAD: 'rowgroup',
+      TFOOT: 'rowgroup',
+      TR: 'row',
+      SELECT: 'listbox',
+      DATALIST: 'listbox',
+    };
+    const roleOf = (e: Element) => e.getAttribute('role')?.trim().split(/\s+/)[0] ?? implicit[e.tagName];
+    const orphans: string[] = [];
+    for (const e of document.querySelectorAll('[role]')) {
+      const role = roleOf(e);
+      const wanted = owners[role];
+      if (!wanted) continue;
+      let up = e.parentElement;
+      while (up && !wanted.includes(roleOf(up) ?? '')) up = up.parentElement;
+      if (!up) orphans.push(`${role}: ${(e.textContent ?? '').trim().slice(0, 20)}`);
+    }
+    return orphans;
+  });
+}
+
+test('the coupon centre puts its industry tabs in a tab list', async ({ page }) => {
+  const errors = collectErrors(page, { console: true });
+  await page.goto('/#/ticketMall');
+  const tabs = page.getByTestId('coupon-mall-page').getByRole('tab');
+  await expect(tabs.first()).toHaveText('全部');
+  await expect(
+    page.getByRole('tablist', { name: '行业' }).getByRole('tab', { name: '美食餐饮' }),
+  ).toBeVisible();
+  expect(await orphanRoles(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+/**
+ * The controls of the page that a finger or a voice cannot reach well: a name that leaves out the
+ * control's visible text, or a target smaller than 24 x 24.
+ */
+function hardControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const controls = document.querySelectorAll<HTMLElement>('button, [role="button"], a[href], [role="tab"]');
+    for (const el of Array.from(controls)) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"]')) continue;
+      const text = (el.innerText ?? '').replace(/\s+/g, ' ').trim();
+      const label = el.getAttribute('aria-label');
+      if (label !== null && text !== '' && !label.replace(/\s+/g, ' ').includes(text))
+        faults.push(`"${label}" leaves out "${text}"`);
+      if (box.width < 24 || box.height < 24)
+        faults.push(`${label ?? text} is ${Math.round(box.width)} x ${Math.round(box.height)}`);
+    }
+    return faults;
+  });
+}
+
+test('the activity list names its controls by what they show and gives them room', async ({ page }) => {
+  await page.goto('/#/activity/registration');
+  await expect(page.getByTestId('activity-item').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^点赞 \d+$/ }).first()).toBeVisible();
+  expect(await hardControls(page)).toEqual([]);
 });

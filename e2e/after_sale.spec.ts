@@ -85,6 +85,10 @@ test('a paid order is refunded with a photo, followed on the after-sale list and
   await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
   await crop.getByRole('button', { name: '确定' }).click();
   await expect(form.getByTestId('refund-photo')).toHaveCount(1);
+  // The uploaded photo shows from the address the upload answered with.
+  await expect
+    .poll(() => form.getByTestId('refund-photo').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await form.getByTestId('refund-confirm').click();
   await page.getByRole('button', { name: '仍要退款' }).click();
 
@@ -114,6 +118,44 @@ test('a paid order is refunded with a photo, followed on the after-sale list and
   await expect(page.getByText('撤销申请成功')).toBeVisible();
   await expect(page.getByTestId('refund-detail-page')).toHaveCount(0);
   await expect(refunding.getByTestId('refund-goods-state')).toHaveText('退款关闭');
+  expect(errors).toEqual([]);
+});
+
+test('a running case is asked again and a refunded one deleted from the after-sale list', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await page.goto('/#/after_sale');
+  const list = page.getByTestId('after-sale-page');
+  const states = list.getByTestId('refund-goods-state');
+  await expect(states).toHaveText(['退款中', '退款失败', '退款成功']);
+
+  await list.getByTestId('refund-goods-row').filter({ hasText: '退款中' }).click();
+  // The first detail stays under the one the new application opens.
+  const detail = page.getByTestId('refund-detail-page').filter({ visible: true });
+  await detail.getByRole('button', { name: '再次退款' }).click();
+  const form = page.getByTestId('refund-form');
+  await form.getByTestId('refund-reason').click();
+  await page.getByTestId('refund-reason-sheet').getByRole('button', { name: '其他' }).click();
+  await form.getByTestId('refund-remark').locator('textarea').fill('换一个原因再申请');
+  await form.getByTestId('refund-confirm').click();
+  await page.getByRole('button', { name: '仍要退款' }).click();
+  await expect(detail.getByTestId('refund-state-banner')).toHaveText('进行中');
+  await detail.getByTestId('refund-progress-row').click();
+  const progress = page.getByTestId('refund-application-page');
+  await expect(progress.getByTestId('refund-history-entry').first()).toContainText('买家再次申请退款');
+  await expect(progress.getByTestId('refund-application-remark')).toHaveText('退款描述:   换一个原因再申请');
+  await progress.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
+  await detail.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('refund-detail-page')).toHaveCount(0);
+  await expect(page.getByTestId('refund-form')).toHaveCount(0);
+
+  await list.getByTestId('refund-goods-row').filter({ hasText: '退款成功' }).click();
+  await detail.getByRole('button', { name: '删除订单' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await expect(states).toHaveText(['退款中', '退款失败']);
   expect(errors).toEqual([]);
 });
 

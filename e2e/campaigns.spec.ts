@@ -4,7 +4,7 @@ import { collectErrors, logIn, logInOnShell } from './home_steps';
 // Member campaigns in demo mode: a second member accepts an invitation link and goes on to the
 // coupons; a questionnaire from the list is answered for its reward; the new-member gift is claimed.
 
-/** Closes the mall home's advert when it shows (it stays over pages the share landing opens). */
+/** Closes the mall home's advert when it shows. */
 async function closeAdvert(page: Page): Promise<void> {
   await page
     .getByTestId('mall-advert-close')
@@ -32,9 +32,11 @@ test.describe('member campaigns', () => {
   test('a second member accepts an invitation and opens the coupons from the reward', async ({ page }) => {
     await logInAs(page, '13600000001');
     await page.goto('/?pageCode=C00076&cid=C100000001&activityId=YQ202612001&productId=&tenantId=10001');
+    // The link starts the app afresh: the home loads, the stored member is logged in again and the home
+    // reloads, while the landing's code comes in. On a busy machine that alone outlasts one wait.
+    await expect(page.getByTestId('invitation-polite-page')).toBeVisible({ timeout: 30_000 });
     const invite = page.getByTestId('invitation-dialog');
     await expect(invite).toBeVisible();
-    await closeAdvert(page);
     await expect(invite.getByTestId('dialog-reward')).toHaveText(['200积分', '咖啡馆10元无门槛代金券']);
     await invite.getByText('接受邀请').click();
     const reward = page.getByTestId('invitation-dialog');
@@ -58,7 +60,7 @@ test.describe('member campaigns', () => {
     await survey.getByRole('button', { name: '提交' }).click();
     const reward = page.getByTestId('question-reward');
     await expect(reward).toContainText('问卷已提交，感谢您的参与');
-    await expect(reward.getByTestId('prize-item')).toHaveCount(2);
+    await expect(reward.getByTestId('prize-item')).toHaveCount(3);
     await reward.getByRole('button', { name: '好的' }).click();
     await expect(survey).toBeHidden();
   });

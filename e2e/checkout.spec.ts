@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logInOnShell } from './home_steps';
+import { collectErrors, logIn, logInOnShell } from './home_steps';
 
 // The goods checkout with the demo back-end: from the cart's settlement through the quote, the
 // shipping mode, the address, the order and the cashier to a paid order.
@@ -137,6 +137,9 @@ test.describe('lists under a failing back-end', () => {
       let target = address;
       if (address === 'shipments') {
         target = `/#/look_logistics_page?orderStoreId=${await shipmentsStoreId(page, '降噪无线蓝牙耳机')}`;
+      } else {
+        // An address book is a member's.
+        await logIn(page);
       }
       let failing = true;
       await page.route(path, (route) =>

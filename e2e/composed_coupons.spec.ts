@@ -1,10 +1,23 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fillBookAddress, logIn } from './home_steps';
 
 // Composed coupons in demo mode: a product opened by its route, a sub-coupon's page and back, a
 // free product bought with a sub-coupon and quantity chosen in the chooser, and a product delivered
 // by post: an address added in the address book through the floor picker, chosen on the checkout,
-// and the payment handed to the mini-program stand-in.
+// and the payment handed to the mini-program stand-in: given up once, paid on the second try for the
+// same order, and ending on the result page.
+
+/** A finger drag down from the top of `target`, as a pull to refresh. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 test.describe('composed coupons', () => {
   let errors: string[];
@@ -87,14 +100,46 @@ test.describe('composed coupons', () => {
     await expect(book).toHaveCount(0);
     await expect(checkout.getByTestId('checkout-address')).toContainText('北京 朝阳区 零售 A座 1F');
     await expect(checkout.getByTestId('checkout-address')).toContainText('王芳 13800138000');
+    const buys: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/cmall/coupon/buy')) buys.push(r.url());
+    });
     await checkout.getByTestId('checkout-pay').click();
     const confirm = page.getByTestId('get-coupon-suc-dialog');
     await expect(confirm).toContainText('是否购买此优惠券？');
     await confirm.getByRole('button', { name: '确定' }).click();
+    // The sheet asks what the checkout said; given up, the checkout pays that same order again.
     const wechat = page.getByTestId('foreign-app');
     await expect(wechat).toContainText('小程序支付');
+    await expect(wechat.getByTestId('foreign-app-price')).toHaveText('￥90');
+    await wechat.getByRole('button', { name: '取消支付' }).click();
+    await expect(wechat).toBeHidden();
+    await expect(checkout.getByTestId('checkout-pay')).toBeEnabled();
+    await checkout.getByTestId('checkout-pay').click();
+    await expect(wechat.getByTestId('foreign-app-price')).toHaveText('￥90');
     await wechat.getByRole('button', { name: '确认支付' }).click();
     await expect(wechat).toBeHidden();
-    await expect(checkout).toBeVisible();
+    const result = page.getByTestId('coupon-pay-result-page');
+    await expect(result.getByTestId('pay-result-title')).toHaveText('购买成功');
+    await expect(checkout).toHaveCount(0);
+    expect(buys).toHaveLength(1);
+  });
+
+  test('shows the cards on their picture and loads the product again when pulled down', async ({ page }) => {
+    const loads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/coupon-mall/cmall/product/detail')) loads.push(r.url());
+    });
+    await page.goto('/#/ticketComposeDetail?productId=5022');
+    const detail = page.getByTestId('compose-detail-page');
+    const card = detail.getByTestId('compose-card').first();
+    await expect(card).toBeVisible();
+    expect(await card.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/^url\("/);
+    await expect(detail.getByRole('button', { name: '分享' }).locator('img')).toBeVisible();
+    expect(loads).toHaveLength(1);
+
+    await pullDown(page, card);
+    await expect.poll(() => loads.length).toBe(2);
+    await expect(card).toBeVisible();
   });
 });

@@ -61,6 +61,25 @@ test.describe('coupon mall', () => {
     ).not.toHaveCount(0);
   });
 
+  test('a coupon refused for an unpaid order leads to that order', async ({ page }) => {
+    await openCentre(page);
+    await page.getByRole('tab', { name: '丽人美妆' }).click();
+    await card(page, '美甲护理积分券').click();
+    const detail = page.getByTestId('coupon-detail-page');
+    await detail.getByRole('button', { name: '立即购买' }).click();
+    await page.getByTestId('get-coupon-suc-dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('payment-amount')).toHaveText('￥19.9');
+    await page.getByRole('radio', { name: '微信支付', exact: true }).click();
+    await page.getByRole('button', { name: '立即支付' }).click();
+    const notice = page.getByTestId('get-coupon-suc-dialog');
+    await expect(notice).toContainText('您有一笔待支付的订单');
+    await notice.getByRole('button', { name: '去支付' }).click();
+    const order = page.getByTestId('coupon-order-detail');
+    await expect(order).toContainText('美甲护理积分券');
+    await expect(order.getByTestId('order-number')).toContainText(/CP\d+/);
+    await expect(page.getByText('网络异常')).toHaveCount(0);
+  });
+
   test('takes a free coupon and goes back to the reloaded centre', async ({ page }) => {
     await openCentre(page);
     await card(page, '咖啡馆10元无门槛代金券').click();

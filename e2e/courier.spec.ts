@@ -116,6 +116,7 @@ test.describe('parcel courier', () => {
     await page.getByTestId('cloud-flash-page').getByRole('link', { name: '《闪送免责条款》' }).click();
     await expect(page.getByTestId('app-bar').filter({ hasText: '闪送免责条款' })).toBeVisible();
     const frame = page.locator('iframe');
-    await expect(frame).toHaveAttribute('src', /^https:\/\/[^/]+\/resconf\/\?sid=2287&key_admin=/);
+    await expect(frame).toHaveAttribute('src', /\/demo-resource\/resconf\/\?sid=2287&key_admin=/);
+    await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('服务协议与免责条款');
   });
 });

@@ -71,6 +71,8 @@ export class ApiWatch {
     page.on('requestfinished', async (r) => {
       if (!this.pending.delete(r) || this.sentBeforeForget(r)) return;
       const reply = await r.response();
+      // Forgotten while the reply was read: it went out before, under the old fault.
+      if (this.sentBeforeForget(r)) return;
       // A failed reply: an error status, or a page of HTML where the back-end answers data.
       const type = reply?.headers()['content-type'] ?? '';
       if (!reply || reply.status() >= 400 || type.includes('html')) this.failures.push(r.url());

@@ -3,7 +3,7 @@ import type { RouteName } from '../src/app/route_names';
 import { RouteNames } from '../src/app/route_names';
 import { routeNames } from '../src/routes/route_table';
 import { blackVipRows } from '../src/routes/rows/black_vip';
-import { addressOf, parseAddress } from '../src/platform/shell/browser_address';
+import { addressOf, parseAddress, topEntryOf } from '../src/platform/shell/browser_address';
 import {
   ApiWatch,
   busyIndicators,
@@ -280,8 +280,16 @@ function ownOrigin<T>(args: Record<string, T>): Record<string, T | string> {
   );
 }
 
-function addressFor(name: RouteName, args: Args = {}): string {
-  return '/' + addressOf({ name, arguments: ownOrigin(args) as Args });
+/** Opens `name` with `args` by its address, or as a reload reopens its history entry when the address cannot carry them all. */
+async function openByAddress(page: Page, name: RouteName, args: Args = {}): Promise<void> {
+  const info = { name, arguments: ownOrigin(args), pageId: 'p' };
+  const address = addressOf(info);
+  await page.goto('/' + address);
+  if (Object.keys(parseAddress(address)?.arguments ?? {}).length < Object.keys(args).length) {
+    await expect(page.getByTestId('app-shell')).toBeVisible();
+    await page.evaluate((entry) => history.replaceState(entry, ''), topEntryOf(info));
+    await page.reload();
+  }
 }
 
 /** Opens `name` as `row` says, with `fault` on; waits until it has settled. */
@@ -308,7 +316,7 @@ async function openUnderFault(page: Page, name: RouteName, row: FaultRow, fault:
   } else {
     watch = new ApiWatch(page);
     await setFault(page, fault);
-    await page.goto(addressFor(name, args));
+    await openByAddress(page, name, args);
   }
   await expect(page.getByTestId('app-shell')).toBeVisible();
   // A hung request of the page's own ends at the client's time-out; background ones may hang on.

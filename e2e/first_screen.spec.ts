@@ -33,7 +33,8 @@ test('index.html preloads the mall tab and the tab bar and home frame show befor
 test('the first banner is drawn at its final size and without fading in', async ({ page }) => {
   const release = await hold(page, '**/banner_1.svg*');
   await page.goto('/');
-  const first = page.getByTestId('mall-banner').first();
+  // The first banner stands alone until the carousel's code is in; then the carousel shows it.
+  const first = page.locator('.adm-swiper').getByTestId('mall-banner').first();
   await expect(first).toBeVisible();
   // The carousel may move on meanwhile; what must not change is the banner's size and what follows it.
   const layout = async () => ({
@@ -54,4 +55,71 @@ test('the first banner is drawn at its final size and without fading in', async 
       return { opacity: style.opacity, animation: style.animationName };
     }),
   ).toEqual({ opacity: '1', animation: 'none' });
+});
+
+test('the first frame shows before any script: the tab bar and the home frame, nothing invented', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '商城', selected: true })).toBeVisible();
+  await expect(page.getByTestId('mall-frame')).toBeVisible();
+  expect((await page.locator('#root').innerText()).split(/\s+/).filter(Boolean)).toEqual([
+    '管家',
+    '商城',
+    '通行',
+    '领券',
+    '我的',
+  ]);
+  await context.close();
+});
+
+test('the app takes the frame over without a layout shift, and asks for each home request once', async ({
+  page,
+}) => {
+  // Shifts of what the first frame shows: the search bar, the banner and menu areas, the tab bar.
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifts: number };
+    w.shifts = 0;
+    const framed =
+      '[data-testid="mall-search"],[data-testid="mall-banners"],[data-testid="mall-menus"],.mall-frame,.shell-tab-bar';
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as Array<{
+        value: number;
+        hadRecentInput: boolean;
+        sources: Array<{ node?: Node }>;
+      }>) {
+        const inFrame = e.sources.some((s) => s.node instanceof Element && s.node.closest(framed) !== null);
+        if (!e.hadRecentInput && inFrame) w.shifts += e.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/demo-backend/wxapp-'))
+      asked.push(`${new URL(r.url()).pathname} ${r.postData() ?? ''}`);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('mall-menus')).toBeVisible();
+  await expect(page.locator('.adm-swiper').getByTestId('mall-banner').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
+  const once = [
+    '/floor/home/list {}',
+    '/banner/getBanner {"picType":"0"}',
+    '/banner/getBanner {"picType":"1"}',
+    '/menuFunction/list/2 ',
+    '/menuFunction/list/3 ',
+    '/category/getListBySpu ',
+    '/buyer/goods/list ',
+    '/ad/position/list2 ',
+  ];
+  for (const request of once) {
+    const [path, body] = request.split(' ');
+    expect(
+      asked.filter((a) => a.includes(path) && (body === '' || a.endsWith(` ${body}`))),
+      request,
+    ).toHaveLength(1);
+  }
 });

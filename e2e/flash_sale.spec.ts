@@ -18,7 +18,8 @@ test.describe('flash sale', () => {
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(3);
     await expect(tabs.nth(1)).toContainText('疯抢中');
-    await expect(tabs.nth(2)).toContainText('即将开抢');
+    // A session that starts after the mall's midnight is told by its date.
+    await expect(tabs.nth(2)).toContainText(/即将开抢|\d\d\.\d\d开抢/);
     await expect(page.getByTestId('seckill-countdown')).toContainText('距结束：');
 
     await tabs.nth(1).click();
@@ -68,5 +69,44 @@ test.describe('flash sale', () => {
     const checkout = page.getByTestId('confirm-order');
     await expect(checkout.getByTestId('goods-line')).toContainText('轻薄连帽羽绒服 女款');
     await expect(checkout.getByTestId('goods-line')).toContainText('米白');
+  });
+
+  test('the goods flash-sale page counts a view on every show and opens its service sheet', async ({
+    page,
+  }) => {
+    const views: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/plexa-bury/v1/bury/save') && url.searchParams.get('tp') === '90619')
+        views.push(r.url());
+    });
+    await page.goto('/#/cloud_vouvher_detaile?spuId=61001&storeId=3001&fieldId=F9001');
+    await expect(page.getByTestId('flash-price')).toHaveText('￥279.30');
+    await expect.poll(() => views.length).toBe(1);
+    expect(
+      await page.getByTestId('flash-banner').evaluate((e) => getComputedStyle(e).backgroundImage),
+    ).toMatch(/^url\("/);
+
+    await page.getByTestId('service-row').click();
+    const services = page.getByTestId('service-sheet');
+    await expect(services).toContainText('正品保障');
+    await expect(services).toContainText('商场专柜正品，假一赔十');
+    await page
+      .locator('.adm-mask')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(services).toBeHidden();
+
+    const tile = page.getByTestId('recommend-tile').first();
+    await expect(tile.locator('img').nth(1)).toBeVisible();
+    await tile.click();
+    await expect(page.getByTestId('details-page')).toBeVisible();
+    await page
+      .getByTestId('details-page')
+      .getByTestId('app-bar')
+      .getByRole('button', { name: '返回' })
+      .click();
+    await expect(page.getByTestId('flash-price')).toBeVisible();
+    await expect.poll(() => views.length).toBe(2);
   });
 });

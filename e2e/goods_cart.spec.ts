@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, logInOnShell, openFirstGoods, openHome } from './home_steps';
+import { collectErrors, logIn, logInOnShell, openFirstGoods, openHome } from './home_steps';
 
 // From the mall home to the checkout: a goods item, a variant, the server cart, a quantity change
 // and the settlement handing the grouped lines to the order confirmation.
@@ -63,6 +63,8 @@ test('a goods item goes from the home through the cart to the checkout', async (
 
 test('a cart line changes its variant in the spec sheet', async ({ page }) => {
   const errors = collectErrors(page);
+  // The cart is the member's.
+  await logIn(page);
   await openHome(page);
   const cell = page.getByTestId('goods-cell').first();
   await cell.scrollIntoViewIfNeeded();

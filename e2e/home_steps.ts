@@ -94,3 +94,16 @@ export async function fillBookAddress(
   await expect(editor.getByTestId('address-location')).toContainText('零售 A座 1F');
   return editor;
 }
+
+/** The shell opens a page of the app by its route name, with arguments of any JSON kind. */
+export async function shellOpens(
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await page.waitForFunction(() => window.shellDemo !== undefined);
+  await page.evaluate(([n, a]) => window.shellDemo!.openPage(n as string, a as Record<string, unknown>), [
+    name,
+    args,
+  ] as const);
+}

@@ -92,11 +92,26 @@ test('the category grid pages to its end', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('an incoming share link opens its page over the home', async ({ page }) => {
+test('an incoming share link opens its page over the home, and the advert waits for the home', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
+  const advertReply = page.waitForResponse(
+    (r) => r.url().includes('/banner/getBanner') && r.request().postDataJSON()?.picType === '1',
+  );
   await page.goto('/?pageCode=C00017&productId=50003&storeId=3003&tenantId=10001');
   await expect(page.getByTestId('details-page')).toBeVisible();
   await expect(page).toHaveURL(/details_page.*50003/);
+  await (await advertReply).finished();
+  // The app has handled the reply by the next frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  await expect(page.getByTestId('mall-advert')).toHaveCount(0);
+  // Back from a shared goods page leads to the coupon tab; the advert shows once the home is in front.
+  await page.goBack();
+  await expect(page.getByTestId('details-page')).toHaveCount(0);
+  await expect(page.getByTestId('mall-advert')).toHaveCount(0);
+  await page.getByText('商城', { exact: true }).click();
+  await expect(page.getByTestId('mall-advert')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

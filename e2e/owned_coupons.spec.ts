@@ -60,11 +60,6 @@ test.describe('owned coupons', () => {
     await page.goto(`/?${incoming.toString()}`);
     const take = page.getByTestId('coupon-collection-page');
     await expect(take.getByTestId('gift-coupon')).toBeVisible();
-    // The mall home under the landing shows its advert pop-up once.
-    await page
-      .getByTestId('mall-advert-close')
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
     await take.getByRole('button', { name: '立即领取' }).click();
     await expect(page.getByText('领取成功')).toBeVisible();
     await expect(take.getByRole('button', { name: '已领取' })).toBeDisabled();
@@ -84,6 +79,14 @@ test.describe('owned coupons', () => {
     await expect(detail.getByText('出示二维码即可核销')).toBeVisible();
     await expect(detail.getByTestId('coupon-qr')).toHaveAttribute('data-colour', '#000000');
     await expect(detail.getByTestId('card-bag-notes')).toContainText('使用须知');
+
+    // A used coupon: its stamp over the grey QR code is a picture that loads.
+    await detail.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
+    await bag.getByRole('tab', { name: '已使用' }).click();
+    await bag.getByTestId('card-bag-tab-3').getByTestId('card-bag-coupon').first().click();
+    const stamp = detail.getByTestId('coupon-stamp');
+    await expect(stamp).toHaveAttribute('alt', '已使用');
+    await expect.poll(() => stamp.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   });
 });
 

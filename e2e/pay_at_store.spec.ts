@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logInOnShell } from './home_steps';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { logInOnShell, shellOpens } from './home_steps';
 
 // Paying a store's bill with the demo back-end: a scanned counter code, a typed amount and its quote,
 // a promotion, a coupon and points, then the cashier and a stand-in channel up to the paid result;
@@ -17,8 +17,9 @@ async function logIn(page: Page): Promise<void> {
   await logInOnShell(page);
 }
 
+/** The scanner opens the pay page of a counter's code (a code never travels in the address). */
 async function openPayCode(page: Page, qrCode: string) {
-  await page.goto(`/#/checkOnline?qrCode=${qrCode}`);
+  await shellOpens(page, '/checkOnline', { qrCode });
   const check = page.getByTestId('check-page');
   await expect(check.getByText('支付页面')).toBeVisible();
   return check;
@@ -81,6 +82,26 @@ test.describe('pay at store', () => {
     await expect(result.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
     await expect(result.getByTestId('pay-result-amount')).toHaveText('￥244');
   });
+
+  for (const [how, press] of [
+    ['a click', (pay: Locator) => pay.click()],
+    ['a touch', (pay: Locator) => pay.tap()],
+  ] as const) {
+    test(`${how} on the pay button with the amount still typed quotes it and opens the cashier`, async ({
+      page,
+    }) => {
+      await logIn(page);
+      const check = await openPayCode(page, 'PC3001');
+      await expect(check.getByTestId('brand-name')).toHaveText('优衣库');
+      const amount = check.getByTestId('amount-input');
+      await amount.fill('300');
+      await expect(amount).toBeFocused();
+      await press(check.getByTestId('pay-button'));
+      const cashier = page.getByTestId('payment-method-page');
+      await expect(cashier.getByTestId('payment-amount')).toHaveText('￥294.00');
+      await expect(check.getByTestId('quote-total')).toHaveText('合计：¥294.00');
+    });
+  }
 
   test('a pay code with goods whose coupon covers the bill is placed at once', async ({ page }) => {
     await logIn(page);

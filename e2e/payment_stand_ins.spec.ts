@@ -49,14 +49,14 @@ test.describe('cashier desk', () => {
     await wechat.getByRole('button', { name: '确认支付' }).click();
     await expect(wechat).toBeHidden();
 
-    await expect(page).toHaveURL(/#\/coupon_mall$/, { timeout: 8000 });
+    await expect(page).toHaveURL(/#\/coupon_mall(\?|$)/, { timeout: 8000 });
     await expect(page.getByText('收银台')).toBeHidden();
     expect(await payments(page)).toEqual([{ channel: 'wechat', amount: 1250, outcome: 'paid' }]);
   });
 
   for (const [type, target] of [
-    [0, /#\/coupon_mall$/],
-    [1, /#\/Activity\/ActivityRegistMyPage\/Widgets\/ActivityMyPage$/],
+    [0, /#\/coupon_mall(\?|$)/],
+    [1, /#\/Activity\/ActivityRegistMyPage\/Widgets\/ActivityMyPage(\?|$)/],
   ] as const) {
     test(`pays on the Alipay checkout and the Alipay app, then routes (type ${type})`, async ({ page }) => {
       await openDesk(page, { type, amount: 3999 });
@@ -84,7 +84,7 @@ test.describe('cashier desk', () => {
     await openDesk(page, { type: 0, amount: 500 });
     await page.getByRole('button', { name: '确认支付' }).click();
     await page.getByTestId('foreign-app').getByRole('button', { name: '支付失败' }).click();
-    await expect(page).toHaveURL(/#\/coupon_mall$/, { timeout: 8000 });
+    await expect(page).toHaveURL(/#\/coupon_mall(\?|$)/, { timeout: 8000 });
     expect(await payments(page)).toEqual([{ channel: 'wechat', amount: 500, outcome: 'failed' }]);
   });
 
@@ -92,7 +92,7 @@ test.describe('cashier desk', () => {
     await openDesk(page, { nothingToPay: true });
     await page.getByRole('button', { name: '确认支付' }).click();
     await expect(page.getByText('收银台')).toBeHidden({ timeout: 4000 });
-    await expect(page).toHaveURL(/#\/coupon_mall$/, { timeout: 6000 });
+    await expect(page).toHaveURL(/#\/coupon_mall(\?|$)/, { timeout: 6000 });
     await expect(page.getByTestId('foreign-app')).toHaveCount(0);
   });
 

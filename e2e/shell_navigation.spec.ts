@@ -68,8 +68,8 @@ test('an unknown name opens the shell native page, which closes with back', asyn
   await expect(native).toBeHidden();
   await expect(page.getByText('幸运大转盘')).toBeVisible();
 
-  await page.goto('/#/native_setting?from=e2e');
-  await expect(native.getByTestId('native-page-name')).toHaveText('/native_setting');
+  await page.goto('/#/native_my_account?id=e2e');
+  await expect(native.getByTestId('native-page-name')).toHaveText('/native_my_account');
   await expect(native.getByText('e2e')).toBeVisible();
   // The bar's back button (the page's own "返回" below it closes with a result).
   await native.getByRole('button', { name: '返回' }).first().click();

@@ -75,6 +75,39 @@ test('the search finds a store whose shop sorts, filters, opens goods and saves 
   await expect(poster).toBeHidden();
 });
 
+test('a shop with ten categories keeps every row of its drop-down within the screen', async ({ page }) => {
+  const names = Array.from({ length: 10 }, (_, i) => `品类${i + 1}`);
+  await page.route('**/buyer/store/category/list', (route) =>
+    route.fulfill({
+      json: {
+        status: 200,
+        message: 'success',
+        data: names.map((name, i) => ({ id: 900 + i, name, level: 1 })),
+      },
+    }),
+  );
+  await page.goto('/#/shop?id=3001');
+  const shop = page.getByTestId('shop-page');
+  await expect(shop.getByTestId('store-brand')).toHaveText('优衣库');
+  const height = async (testId: string) => (await shop.getByTestId(testId).boundingBox())!.height;
+  const unit = (await shop.getByRole('tablist', { name: '排序' }).boundingBox())!.height / 50;
+  expect(await height('shop-pinned-bar')).toBeCloseTo(111 * unit, 0);
+
+  await shop.getByRole('tab', { name: '分类' }).click();
+  const menu = shop.getByRole('listbox', { name: '分类' });
+  await expect.poll(() => height('shop-pinned-bar')).toBeCloseTo((61 + 50 * 10) * unit, 0);
+  await expect
+    .poll(async () => (await menu.boundingBox())!.y + (await menu.boundingBox())!.height)
+    .toBeLessThanOrEqual(667);
+  const last = menu.getByRole('option', { name: '品类10' });
+  await last.scrollIntoViewIfNeeded();
+  const box = (await last.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(667);
+  await last.click();
+  await expect(shop.getByRole('tab', { name: '品类10' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => height('shop-pinned-bar')).toBeCloseTo(111 * unit, 0);
+});
+
 test('the brand floor opens a shop; "买单" hands a logged-in member to pay at store', async ({ page }) => {
   await openHome(page);
   const brands = page.getByTestId('mall-brands');

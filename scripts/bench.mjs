@@ -1,7 +1,9 @@
 // Benchmark of the first screen against the built app in Chromium (`npm run build` first):
 //   npm run bench [-- --previous <dist of an earlier build>] [--runs 10] [--throttle] [--port 4300]
-// Prints the first load (KB gzip), the time to the mall home's menu and to its first banner drawn in
-// full, and a goods-card tap to the goods title: medians of the runs, each beside the figure of the
+// Prints the first load (KB gzip, what index.html makes the browser fetch, preloads included), the
+// script fetched before the mall home's menu shows (KB as sent), the time to the menu and to its
+// first banner drawn in full, a goods-card tap to the goods title, and the first and largest
+// contentful paints: medians of the runs, each beside the figure of the
 // previous build measured in the same run when one is given. --throttle adds a slow 4G network
 // (150 ms round trip, 1.6 Mbit/s down) and a 4x slower CPU.
 // The probe and the marks run in the page.
@@ -57,6 +59,11 @@ function pageProbe() {
   new MutationObserver(() => {
     if (marks.menu === undefined && document.querySelector('[data-testid="mall-menus"]')) {
       marks.menu = performance.now();
+      // The script that had arrived by then, in bytes as sent.
+      marks.script = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js(?:[?#]|$)/.test(e.name) && e.responseEnd <= marks.menu)
+        .reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize || 0), 0);
     }
     if (!bannerSeen) {
       const img = document.querySelector('[data-testid="mall-banner"] img[src^="http"]');
@@ -141,6 +148,7 @@ async function measureOnce(browser, url) {
   );
   const first = await page.evaluate(() => ({
     menu: window.__benchMarks.menu,
+    script: window.__benchMarks.script,
     banner: window.__benchMarks.banner,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     lcp: window.__benchMarks.lcp(),
@@ -167,8 +175,10 @@ const median = (xs) => {
 
 function figures(dist, all) {
   const pick = (key) => median(all.map((r) => r[key]));
+  const first = firstLoad(dist);
   return {
-    load: kb(firstLoad(dist).blockingGzip),
+    load: kb(first.blockingGzip + first.preloadedGzip),
+    script: kb(pick('script') ?? 0),
     menu: pick('menu'),
     banner: pick('banner'),
     tap: pick('tap'),
@@ -205,6 +215,7 @@ try {
   const ms = (v) => (v === undefined ? '-' : `${Math.round(v)} ms`);
   const rows = [
     ['first load (gzip)', (r) => `${r.load} KB`],
+    ['script before the menu', (r) => `${r.script} KB`],
     ['home menu shown', (r) => ms(r.menu)],
     ['first banner drawn', (r) => ms(r.banner)],
     ['goods card tap to title', (r) => ms(r.tap)],

@@ -44,7 +44,9 @@ export function firstLoad(dist) {
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
     const isScript = tag.startsWith('<script');
     const rel = attr(tag, 'rel');
-    const file = localFile(dist, (isScript ? attr(tag, 'src') : attr(tag, 'href')) ?? '');
+    // An inline script is part of the page itself.
+    const ref = isScript ? attr(tag, 'src') : attr(tag, 'href');
+    const file = ref ? localFile(dist, ref) : undefined;
     if (!file) continue;
     if (isScript && attr(tag, 'type') === 'module') for (const f of staticClosure(file)) blocking.add(f);
     else if (isScript || rel === 'stylesheet') blocking.add(file);

@@ -1,5 +1,7 @@
-// Fails when the built app's first load (what index.html loads before its first paint) is over the
-// budget, printing the size of every file in it. Run after `npm run build`.
+// Prints what the built app's index.html makes the browser fetch at once (its stylesheets, its
+// module script with every chunk that imports statically, and the chunks it preloads for the first
+// tab: the script the home's menu waits for), file by file. Fails when the page with its styles and
+// module script is over the budget. Run after `npm run build`.
 import path from 'node:path';
 import { firstLoad, kb } from './first_load.mjs';
 
@@ -11,14 +13,19 @@ const name = (r) => path.relative(dist, r.file);
 const line = (r) => `  ${kb(r.gzip).padStart(7)} KB gzip  ${kb(r.raw).padStart(7)} KB  ${name(r)}`;
 const bySize = (a, b) => b.gzip - a.gzip;
 
-console.log('First load, before the first paint:');
+console.log('First load: the page, its styles and its module script:');
 for (const r of [...load.blocking].sort(bySize)) console.log(line(r));
-console.log(`  ${kb(load.blockingGzip).padStart(7)} KB gzip in all (budget ${BUDGET_KB} KB)`);
+console.log(`  ${kb(load.blockingGzip).padStart(7)} KB gzip`);
 if (load.preloaded.length > 0) {
   console.log('Preloaded beside it for the first tab:');
   for (const r of [...load.preloaded].sort(bySize)) console.log(line(r));
   console.log(`  ${kb(load.preloadedGzip).padStart(7)} KB gzip`);
 }
+const total = load.blockingGzip + load.preloadedGzip;
+console.log(
+  `  ${kb(load.blockingGzip).padStart(7)} KB gzip page, styles and module script (budget ${BUDGET_KB} KB)`,
+);
+console.log(`  ${kb(total).padStart(7)} KB gzip in all, preloads included (before the home's menu)`);
 if (load.blockingGzip > BUDGET_KB * 1024) {
   console.error(`The first load is ${kb(load.blockingGzip)} KB gzip, over the budget of ${BUDGET_KB} KB.`);
   process.exit(1);

@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd_render';
+import { memberKnown } from './app/login_flow';
 import { RouteNames } from './app/route_names';
 import { settings, SettingsError } from './app/settings';
 import { loadToastView } from './app/tools';
+import { opensHome, startHomeFirstRequests } from './features/mall_home/net/home_first_requests';
 import { attachBrowserAddress } from './platform/shell/browser_address';
 import { APP_TITLE, MyApp } from './my_app';
 import { preloadPage } from './routes/route_table';
@@ -18,6 +20,10 @@ async function main(): Promise<void> {
     root.render(<pre style={{ padding: 16, whiteSpace: 'pre-wrap' }}>{(e as SettingsError).message}</pre>);
     return;
   }
+  // The home's data is asked for at once, while the rest of the app's code loads. A fake back-end in
+  // the page answers only once it has started.
+  const fakeInPage = s.demoMode && s.demoBackend === 'browser';
+  if (opensHome(location.hash) && !fakeInPage) void startHomeFirstRequests().catch(() => undefined);
   // In demo mode the server beside the app answers. A static deployment may run the fake in the page
   // instead; only such a build holds it.
   if (import.meta.env.VITE_DEMO_BACKEND === 'browser' && s.demoMode && s.demoBackend === 'browser') {
@@ -31,7 +37,8 @@ async function main(): Promise<void> {
   await firstTab;
   document.title = APP_TITLE;
   root.render(<MyApp />);
-  attachBrowserAddress();
+  // A page opened from the address waits until the member the shell holds is taken over.
+  attachBrowserAddress(window, { ready: memberKnown() });
   void loadToastView();
   if (s.demoMode) void import('./mock/page_tools');
 }

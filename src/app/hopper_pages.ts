@@ -31,8 +31,11 @@ export class HopperPages {
     return hybridContainer.pop(result);
   }
 
-  /** Closes pages back to the topmost page named `routeName`; nothing happens when it is not open. */
-  static popUntilPage(routeName: PageName): Promise<void> {
-    return hybridContainer.popUntil(routeName);
+  /**
+   * Closes pages back to the topmost page named `routeName`. When it is not open, the pages above the
+   * shell's tabs are closed and `routeName` is opened in their place with `opts.arguments`.
+   */
+  static popUntilPage(routeName: PageName, opts?: { arguments?: ArgMap }): Promise<void> {
+    return opts ? hybridContainer.popUntil(routeName, opts) : hybridContainer.popUntil(routeName);
   }
 }

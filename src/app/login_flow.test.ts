@@ -6,12 +6,16 @@ import { resetChannels, setNativeMethodHandler, methodCalls } from '../platform/
 import { hybridContainer } from '../platform/container';
 import { setRaw } from '../platform/preferences';
 import { LOGIN_CHANNEL } from '../platform/shell/channel_names';
+import { UserModel } from './app_user_model';
 import { Get } from './di';
 import {
   determineWhetherLogin,
   handleNativeLoginEvent,
+  handleNativeLogoutEvent,
   installNativeLoginListener,
   loginGate,
+  memberKnown,
+  NATIVE_MEMBER_WAIT_MS,
   OBlogin,
 } from './login_flow';
 import { registerLoginServices, type LoginServices } from './login_services';
@@ -45,6 +49,7 @@ beforeEach(async () => {
 afterEach(() => resetSettings());
 
 const user = () => UserStateController.current.user;
+const member = () => UserModel.fromJson({ cid: 'C7', mobile: '13800000007' });
 
 function nativeLoginAnswers(answer: unknown) {
   setNativeMethodHandler(LOGIN_CHANNEL, (method) => (method === 'CVlogin' ? answer : null));
@@ -142,6 +147,29 @@ describe('the login gate and the shell login event on Android', () => {
     removers.forEach((r) => r());
   });
 
+  it('logs out once on the shell\'s "loginOut", whether or not a page listens too', async () => {
+    const removers = [installNativeLoginListener(), installNativeLoginListener()];
+    const loggedOut = vi.fn();
+    XEvent.listen('exitLoginSuccess', loggedOut);
+    for (const pageListens of [true, false]) {
+      hybridContainer.deliverEventFromNative('loginSucess', { phoneNumber: '13800000000', userToken: 't' });
+      await vi.waitFor(() => expect(user()).toBeDefined());
+      const removePage = pageListens
+        ? hybridContainer.addEventListener('loginOut', (_n, args) => handleNativeLogoutEvent(args))
+        : () => {};
+      hybridContainer.deliverEventFromNative('loginOut', {});
+      await vi.waitFor(() => expect(loggedOut).toHaveBeenCalledOnce());
+      expect([user(), SPUtils.getUserLoginJsonString(), SPUtils.getUserTokenString()]).toEqual([
+        undefined,
+        '',
+        '',
+      ]);
+      removePage();
+      loggedOut.mockClear();
+    }
+    removers.forEach((r) => r());
+  });
+
   it('keeps the stored wallet id when the member has no wallet', async () => {
     memberState.members.set('13900000000', {
       ...memberState.members.get('13800000000')!,
@@ -183,5 +211,73 @@ describe('determineWhetherLogin', () => {
   it('on iOS yields false without a stored native member', async () => {
     overrideSettings({ platform: 'ios' });
     expect(await determineWhetherLogin()).toBe(false);
+  });
+
+  it('on iOS registers the member once for two calls while the first is under way', async () => {
+    overrideSettings({ platform: 'ios' });
+    setRaw('Key_nativeUser', payload);
+    expect(await Promise.all([determineWhetherLogin(), determineWhetherLogin()])).toEqual([true, true]);
+    expect(services.loginEvent).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the member known at start-up', () => {
+  const payload = { phoneNumber: '13800000000', userToken: 'tok-7' };
+  /** The Android shell answers "sendGetUserMessage" with its member, as the stand-in does. */
+  const shellAnswers = () =>
+    hybridContainer.setNativeDelegate({
+      onAppEvent: (name, args) => {
+        appEvents.push([name, args]);
+        if (name === 'sendGetUserMessage')
+          setTimeout(() => hybridContainer.deliverEventFromNative('GetUserMessage', { ...payload }), 0);
+      },
+    });
+
+  it.each<[string, 'android' | 'ios', () => void, string | undefined, string[]]>([
+    ['the app holds a member', 'android', () => UserStateController.current.loginSuccess(member()), 'C7', []],
+    ['nobody is logged in', 'android', () => undefined, undefined, []],
+    [
+      'the Android shell holds a member',
+      'android',
+      () => {
+        setRaw('Key_nativeUser', JSON.stringify(payload));
+        shellAnswers();
+      },
+      'C100000001',
+      ['sendGetUserMessage'],
+    ],
+    [
+      'the iOS shell stored a member',
+      'ios',
+      () => setRaw('Key_nativeUser', JSON.stringify(payload)),
+      'C100000001',
+      [],
+    ],
+  ])('when %s, resolves with the member held', async (_when, platform, given, cid, sent) => {
+    overrideSettings({ platform });
+    const remove = installNativeLoginListener();
+    given();
+    await memberKnown();
+    expect(user()?.cid).toBe(cid);
+    expect(appEvents.map(([n]) => n).filter((n) => n !== 'CVCidToJPush')).toEqual(sent);
+    expect(services.loginEvent).toHaveBeenCalledTimes(cid === 'C100000001' ? 1 : 0);
+    remove();
+  });
+
+  it('goes on as a visitor when the Android shell does not answer', async () => {
+    vi.useFakeTimers();
+    try {
+      overrideSettings({ platform: 'android' });
+      setRaw('Key_nativeUser', JSON.stringify(payload));
+      const known = vi.fn();
+      void memberKnown().then(known);
+      await vi.advanceTimersByTimeAsync(NATIVE_MEMBER_WAIT_MS - 1);
+      expect(known).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(known).toHaveBeenCalledOnce();
+      expect(user()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

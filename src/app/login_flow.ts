@@ -118,17 +118,58 @@ function loginWithPayload(payload: JsonObjectMap): Promise<void> {
   });
 }
 
-/** On iOS, takes over a login the shell stored while the app was away; true when it logged in. */
-export async function determineWhetherLogin(): Promise<boolean> {
-  if (UserStateController.current.user !== undefined || !isIOS()) return false;
+let nativeTakeOver: Promise<boolean> | undefined;
+
+/**
+ * On iOS, takes over a login the shell stored while the app was away; true when it logged in. A
+ * second call while one is under way waits for the same one.
+ */
+export function determineWhetherLogin(): Promise<boolean> {
+  if (nativeTakeOver) return nativeTakeOver;
+  if (UserStateController.current.user !== undefined || !isIOS()) return Promise.resolve(false);
   const payload = SPUtils.getUserInfoFromNative();
-  if (Object.keys(payload).length === 0) return false;
+  if (Object.keys(payload).length === 0) return Promise.resolve(false);
   saveNativeFlags(payload);
   void loginServices().syncUserMsgEvent();
   LogUtil.d('determineWhetherLogin-----');
-  await loginWithPayload(payload);
-  return true;
+  const run = loginWithPayload(payload).then(() => true);
+  nativeTakeOver = run;
+  const done = () => void (nativeTakeOver = undefined);
+  run.then(done, done);
+  return run;
 }
+
+/** How long start-up waits for the shell to hand over the member it holds (Android). */
+export const NATIVE_MEMBER_WAIT_MS = 3000;
+
+/**
+ * Resolves once the member is known at start-up, so that a page opened from an address does not ask
+ * as a visitor first: at once when the app holds a member or the shell holds none; otherwise after
+ * the shell's member has been taken over (iOS: from the preferences; Android: asked with
+ * "sendGetUserMessage", answered by "GetUserMessage"), or when the shell has not answered within
+ * `NATIVE_MEMBER_WAIT_MS`. Never rejects.
+ */
+export function memberKnown(): Promise<void> {
+  if (UserStateController.current.user !== undefined) return Promise.resolve();
+  if (Object.keys(SPUtils.getUserInfoFromNative()).length === 0) return Promise.resolve();
+  if (isIOS()) return determineWhetherLogin().then(noop, noop);
+  return new Promise<void>((resolve) => {
+    const finish = () => {
+      clearTimeout(timer);
+      remove();
+      resolve();
+    };
+    const timer = setTimeout(finish, NATIVE_MEMBER_WAIT_MS);
+    const remove = ContainerEvents.listen('GetUserMessage', (args) => {
+      // Answered: the registration's own time-out bounds the rest.
+      clearTimeout(timer);
+      void handleNativeLoginEvent(args).then(finish, finish);
+    });
+    ContainerEvents.send('sendGetUserMessage', {});
+  });
+}
+
+const noop = () => undefined;
 
 const handledPayloads = new WeakMap<object, Promise<void>>();
 
@@ -147,11 +188,28 @@ export function handleNativeLoginEvent(payload: JsonObjectMap): Promise<void> {
   return run;
 }
 
-/** App-wide listeners that complete a login the shell reports, whichever page is shown. */
+const handledLogouts = new WeakSet<object>();
+
+/**
+ * The handling of the shell's "loginOut": the logout (`exitLoginSuccess`), once per event however
+ * many pages listen.
+ */
+export function handleNativeLogoutEvent(payload: JsonObjectMap): void {
+  if (handledLogouts.has(payload)) return;
+  handledLogouts.add(payload);
+  UserStateController.current.exitLoginSuccess();
+}
+
+/**
+ * App-wide listeners that complete a login, or a logout, the shell reports, whichever page is shown.
+ */
 export function installNativeLoginListener(): () => void {
-  const removers = ['loginSucess', 'GetUserMessage'].map((name) =>
-    ContainerEvents.listen(name, (args) => void handleNativeLoginEvent(args)),
-  );
+  const removers = [
+    ...['loginSucess', 'GetUserMessage'].map((name) =>
+      ContainerEvents.listen(name, (args) => void handleNativeLoginEvent(args)),
+    ),
+    ContainerEvents.listen('loginOut', handleNativeLogoutEvent),
+  ];
   return () => removers.forEach((r) => r());
 }
 

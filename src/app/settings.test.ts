@@ -55,7 +55,12 @@ describe('readSettings', () => {
   });
 
   it.each([
-    ['the H5 and resource-site hosts by default', {}, ['h5.mall.example.com', 'res.mall.example.com']],
+    [
+      'the H5 and resource-site hosts by default',
+      { VITE_API_BASE_URL: 'https://api.mall.example.com', VITE_SIGNING_SECRET: 's' },
+      ['h5.mall.example.com', 'res.mall.example.com'],
+    ],
+    ['the H5 host and the demo resource site in demo mode', {}, ['h5.mall.example.com', location.host]],
     [
       'the hosts of configured addresses',
       {

@@ -165,7 +165,12 @@ export function readSettings(env: Env, origin: string = pageOrigin()): AppSettin
   const signingSecret = text(env, 'VITE_SIGNING_SECRET', demoMode ? 'demo-signing-secret' : '');
   const h5BaseUrl = url(env, 'VITE_H5_BASE_URL', 'https://h5.mall.example.com/MP/cv-h5/index.html');
   if (signingSecret === '') throw new SettingsError('缺少设置 VITE_SIGNING_SECRET');
-  const resourceSiteUrl = url(env, 'VITE_RESOURCE_SITE_URL', 'https://res.mall.example.com');
+  // In demo mode the demo back-end plays the resource site on the app's own origin.
+  const resourceSiteUrl = url(
+    env,
+    'VITE_RESOURCE_SITE_URL',
+    demoMode ? sameOrigin('/demo-resource') : 'https://res.mall.example.com',
+  );
   return {
     baseUrl: demoMode ? sameOrigin('/demo-backend') : url(env, 'VITE_API_BASE_URL', ''),
     memberSystemUrl: url(env, 'VITE_MEMBER_SYSTEM_URL', sameOrigin('/demo-member-system')),

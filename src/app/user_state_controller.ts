@@ -3,6 +3,7 @@
 import { stringify } from 'lossless-json';
 import { ChangeNotifier } from './change_notifier';
 import type { UserModel } from './app_user_model';
+import { MemberScope } from './member_scope';
 import { SPUtils } from './sp_utils';
 import { XEvent } from './x_event';
 
@@ -11,6 +12,12 @@ function memberJsonText(user: UserModel): string | undefined {
   if (Object.keys(map).length === 0) return undefined;
   // Big integers kept by the lossless reader are written back as JSON numbers.
   return stringify(map) ?? undefined;
+}
+
+/** Whether two member records are the same member (by member id, else by mobile). */
+function sameMember(a: UserModel, b: UserModel): boolean {
+  if (a.cid !== undefined || b.cid !== undefined) return a.cid === b.cid;
+  return a.mobile !== undefined && a.mobile === b.mobile;
 }
 
 export class UserStateController extends ChangeNotifier {
@@ -35,9 +42,18 @@ export class UserStateController extends ChangeNotifier {
     return UserStateController.current.user !== undefined;
   }
 
-  /** Holds the user, stores its JSON and posts "OBloginSuccess". */
+  /**
+   * Holds the user, stores its JSON and posts "OBloginSuccess". Replacing another member clears what
+   * belonged to that one first (its wallet id, the goods source, the member-scoped values).
+   */
   loginSuccess(user: UserModel): void {
+    const previous = this.user;
     this.user = user;
+    if (previous && !sameMember(previous, user)) {
+      void SPUtils.setWalletIdString('');
+      void SPUtils.saveGoodsSource('');
+      MemberScope.memberChanged();
+    }
     const text = memberJsonText(user);
     if (text !== undefined) void SPUtils.setUserLoginJsonString(text);
     this.notifyListeners();
@@ -65,11 +81,16 @@ export class UserStateController extends ChangeNotifier {
   }
 
   private clearSession(clearNative: boolean): void {
+    const previous = this.user;
     this.user = undefined;
     void SPUtils.setUserLoginJsonString('');
     SPUtils.clearUserMsg();
     void SPUtils.setWalletIdString('');
+    // The member-system token and the goods source are the member's too.
+    void SPUtils.setUserTokenString('');
+    void SPUtils.saveGoodsSource('');
     if (clearNative) SPUtils.clearUserInfoFromNative();
+    if (previous) MemberScope.memberChanged();
   }
 
   /** Test helper: forgets the single controller. */

@@ -137,17 +137,28 @@ describe('NoramRefreshState list', () => {
   });
 
   it('pulls page 1 again and replaces the rows', async () => {
-    const pages: Record<number, string[]> = { 1: ['row 1', 'row 2'], 2: ['row 3', 'row 4'] };
-    const fetchPage = server(pages);
-    const { state } = renderList(fetchPage);
-    await waitFor(() => expect(shownRows()).toHaveLength(2));
-    fireEvent.wheel(footer());
-    await waitFor(() => expect(shownRows()).toHaveLength(4));
-    pages[1] = ['row 9'];
-    act(() => state.refreshController!.callRefresh());
-    await waitFor(() => expect(shownRows()).toEqual(['row 9']));
-    // The footer may arm a new load-more once the short page is in view; the refresh itself asked for page 1.
-    expect(fetchPage.mock.calls.map((c) => c[0]).slice(0, 3)).toEqual([1, 2, 1]);
+    // The footer stays in view after the full page 2, so the list's throttled check soon asks for
+    // page 3: the clock moves only until page 2 is in, and the refresh is the next request.
+    vi.useFakeTimers();
+    try {
+      const advanceUntil = async (done: () => boolean) => {
+        for (let ms = 0; ms < 1000 && !done(); ms += 10) await act(() => vi.advanceTimersByTimeAsync(10));
+      };
+      const pages: Record<number, string[]> = { 1: ['row 1', 'row 2'], 2: ['row 3', 'row 4'] };
+      const fetchPage = server(pages);
+      const { state } = renderList(fetchPage);
+      await advanceUntil(() => shownRows().length === 2);
+      fireEvent.wheel(footer());
+      await advanceUntil(() => shownRows().length === 4);
+      expect(shownRows()).toHaveLength(4);
+      pages[1] = ['row 9'];
+      act(() => state.refreshController!.callRefresh());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(shownRows()).toEqual(['row 9']);
+      expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps its rows and reports a failed refresh', async () => {

@@ -93,7 +93,7 @@ describe('conFigNetWorkImage address rule', () => {
     render(<>{conFigNetWorkImage('https://e.com/a"b.png', 10, 10, 0, { imgColor: 0xffd4a962 })}</>);
     const tint = screen.getByTestId('net-image-tint');
     expect(tint.style.background).toContain('rgb(212, 169, 98)');
-    expect(tint.style.maskImage).toBe('url("https://e.com/a%22b.png")');
+    expect(tint.style.maskImage).toBe('url("https://e.com/a\\"b.png")');
   });
 });
 

@@ -2,8 +2,8 @@
 // failure stand-ins.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../app/tools';
-// Installs the resolver that AssetImage reads bundled pictures through.
-import './res/assets';
+// Also installs the resolver that AssetImage reads bundled pictures through.
+import { cssUrl } from './res/assets';
 import { cssColor, type ColorValue } from './res/colours';
 import { ImgCommonR } from './res/img_common_r';
 import { cssSize } from './res/screen_util';
@@ -11,14 +11,9 @@ import { FadingCircle, ProgressView } from './spinners';
 
 type Size = number | string;
 
-/** The addresses that conFigNetWorkImage loads; anything else shows its placeholder. */
-export const networkImagePattern = /^((https|http|ftp|rtsp|mms)?:\/\/)[^\s]+/;
+import { isNetworkImageUrl } from './image_url';
 
-export function isNetworkImageUrl(url: string | null | undefined): url is string {
-  return typeof url === 'string' && networkImagePattern.test(url);
-}
-
-const cssUrl = (src: string): string => `url("${src.replace(/["\\\n\r\f]/g, (c) => encodeURIComponent(c))}")`;
+export { isNetworkImageUrl, networkImagePattern } from './image_url';
 
 interface NetImageProps {
   src: string;

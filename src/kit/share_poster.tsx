@@ -11,7 +11,7 @@ import { WeChatUtils } from '../app/wechat_utils';
 import { configuredTenantId } from '../net/small_p_interceptor';
 import { permissionService } from '../platform/permissions';
 import { conFigCouponGroupNetWorkImage } from './network_image';
-import { assetUrl } from './res/assets';
+import { assetCssUrl, assetUrl } from './res/assets';
 import { sp, w } from './res/screen_util';
 
 const STORAGE_REQUEST = 102;
@@ -39,8 +39,8 @@ export interface PosterDeps {
   capture: (node: HTMLElement, pixelRatio: number) => Promise<string>;
   /** Asks for the storage permission; true when granted. */
   requestStorage: () => Promise<boolean>;
-  /** Saves the picture under `name` (a download of "`name`.png" in the browser). */
-  saveToAlbum: (dataUrl: string, name: string) => Promise<{ isSuccess: boolean }>;
+  /** Saves the picture under `name`, or the saver's own name (a download of "`name`.png" in the browser). */
+  saveToAlbum: (dataUrl: string, name?: string) => Promise<{ isSuccess: boolean }>;
   /** The share thumbnail of a picture, or undefined when it cannot be fetched. */
   thumbnail: (url: string) => Promise<Uint8Array | undefined>;
 }
@@ -67,15 +67,16 @@ export const defaultPosterDeps: PosterDeps = {
     await permissionService.request(['photos'], STORAGE_REQUEST);
     return permissionService.isGranted(['photos']);
   },
-  saveToAlbum: async (dataUrl, name) => ({ isSuccess: downloadPicture(dataUrl, name) }),
+  // Without a name the picture is named by the time it was saved, as a photo gallery names it.
+  saveToAlbum: async (dataUrl, name) => ({ isSuccess: downloadPicture(dataUrl, name ?? String(Date.now())) }),
   thumbnail: (url) => ImageTools.compressWebImage(url),
 };
 
 export interface SavePosterOptions {
   deps?: PosterDeps;
   pixelRatio: number;
-  /** The picture's name in the album. */
-  name: string;
+  /** The picture's name in the album; the saver names it when none is given. */
+  name?: string;
   /** Closes the share dialog; called after a save attempt, not when the permission is refused. */
   close: () => void;
 }
@@ -176,7 +177,7 @@ export function PosterSharerRow({ fallback }: { fallback: string }) {
 }
 
 /** A CSS background of a bundled picture, stretched over the box. */
-export const assetBackground = (asset: string) => `url(${assetUrl(asset)}) center / 100% 100% no-repeat`;
+export const assetBackground = (asset: string) => `${assetCssUrl(asset)} center / 100% 100% no-repeat`;
 
 const white = (size: number): CSSProperties => ({ color: '#fff', fontSize: sp(size) });
 
@@ -261,18 +262,21 @@ export function PosterShareButtons({
   onChat,
   onTimeline,
   onSave,
+  icons = PosterAssets,
 }: {
   onChat: () => void;
   onTimeline: () => void;
   onSave: () => void;
+  /** Asset names of the three icons. */
+  icons?: { wechat: string; timeline: string; save: string };
 }) {
   return (
     <>
       <div style={{ height: w(30), flex: 'none' }} />
       <div style={{ display: 'flex', gap: w(44) }}>
-        <PosterShareButton icon={PosterAssets.wechat} label="微信好友" onTap={onChat} />
-        <PosterShareButton icon={PosterAssets.timeline} label="朋友圈" onTap={onTimeline} />
-        <PosterShareButton icon={PosterAssets.save} label="保存海报" onTap={onSave} />
+        <PosterShareButton icon={icons.wechat} label="微信好友" onTap={onChat} />
+        <PosterShareButton icon={icons.timeline} label="朋友圈" onTap={onTimeline} />
+        <PosterShareButton icon={icons.save} label="保存海报" onTap={onSave} />
       </div>
     </>
   );

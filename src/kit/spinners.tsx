@@ -1,7 +1,9 @@
 // Loading spinners of the kit.
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { deferredView } from '../platform/lazy_view';
 import { cssColor, type ColorValue } from './res/colours';
+
+const SpinLoading = deferredView(() => import('./spin_loading').then((m) => m.SpinLoading));
 
 export interface FadingCircleProps {
   color?: ColorValue;

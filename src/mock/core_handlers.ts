@@ -2,22 +2,23 @@ import { http } from 'msw';
 import { DEFAULT_COUPON_LAYOUT } from '../app/coupon_all_configuration';
 import { api, signed } from './backend';
 import { ok } from './envelopes';
+import { resourceSite } from './resource_site_handlers';
 import { registerMockState } from './state';
 
 // The back-end's remote configuration service.
 
-const layout = {
+// The coupon layout with its icons on the demo's resource site.
+const layout = () => ({
   ...DEFAULT_COUPON_LAYOUT,
-  '3': {
-    name: '兑换券',
-    img: 'https://res.mall.example.com/wxapp/coupon/exchange_coupon.png',
-    hideFacePrice: true,
-  },
-};
+  '1': { ...DEFAULT_COUPON_LAYOUT['1'], img: resourceSite('/wxapp/coupon/gift_coupon.png') },
+  '3': { name: '兑换券', img: resourceSite('/wxapp/coupon/exchange_coupon.png'), hideFacePrice: true },
+  '9': { ...DEFAULT_COUPON_LAYOUT['9'], img: resourceSite('/wxapp/coupon/general_coupon.png') },
+  '10': { ...DEFAULT_COUPON_LAYOUT['10'], img: resourceSite('/wxapp/coupon/parking_coupon.png') },
+});
 
 function fixtures(): Record<string, string> {
   return {
-    seckill_coupon_layout: JSON.stringify(layout),
+    seckill_coupon_layout: JSON.stringify(layout()),
     'wxapp.key': 'mall_main',
     wxappId_mapping: JSON.stringify({
       mall_main: 'gh_3f8a2c71d9e4',

@@ -1,13 +1,19 @@
 // The demo world holds together: every goods item and store that a fixture shows is one the goods
-// fake back-end knows, with the same name, picture, price and store. A feature whose fixtures show
-// goods or stores adds one row to SOURCES.
+// fake back-end knows, with the same name, picture, price and store, and every activity, flash-sale
+// session or coupon order that a reply hands to a page is one its page's fake back-end answers. A
+// feature whose fixtures show goods or stores, or hand out such ids, adds one row to SOURCES.
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../app/app_user_model';
 import { UserStateController } from '../app/user_state_controller';
-import { writeOffFixtures } from '../features/black_vip/mock/black_vip_fixtures';
+import { demoActivity } from '../features/activity/mock/activity_fixtures';
+import { exclusiveActivityFixtures, writeOffFixtures } from '../features/black_vip/mock/black_vip_fixtures';
 import { DEMO_COUPONS, QUOTE_PROMOTIONS } from '../features/checkout/mock/confirm_order_fixtures';
 import { COUPONS, SHOPS } from '../features/coupon_mall/mock/coupon_mall_fixtures';
+import { CouponBuyOrderBean } from '../features/composed_coupon/models/coupon_buy_order_bean';
+import { CouponBuyOrderDao } from '../features/composed_coupon/net/coupon_buy_order_dao';
+import { CouponOrderNet } from '../features/coupon_orders/net/coupon_order_net';
+import { demoSessions } from '../features/flash_sale/mock/seckill_fixtures';
 import { BasketNet, GoodsDetailNet } from '../features/goods/net/goods_net';
 import { storeById } from '../features/goods/mock/goods_fixtures';
 import {
@@ -70,9 +76,16 @@ interface StoreRef {
   brandName?: string;
 }
 
+/** An id a reply hands to a page, which that page asks its fake back-end for. */
+type LinkRef =
+  | { activity: string }
+  | { flashSaleSession: string; blackDiamond: boolean }
+  | { couponOrder: string | null; productId: number };
+
 interface Source {
   goods?: () => GoodsRef[] | Promise<GoodsRef[]>;
   stores?: () => StoreRef[] | Promise<StoreRef[]>;
+  links?: () => LinkRef[] | Promise<LinkRef[]>;
 }
 
 type Row = Record<string, unknown>;
@@ -99,8 +112,23 @@ const storesOfLinks = (urls: string[]): StoreRef[] =>
     return m ? [{ id: m[1] }] : [];
   });
 
+const logInWalker = () =>
+  UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C100000001', mobile: '13800000000' }));
+
+/** The order each refusal of the coupon buy that names one ("去支付") hands out. */
+async function refusalOrders(): Promise<LinkRef[]> {
+  logInWalker();
+  return Promise.all(
+    COUPONS.filter((c) => c.refusal?.unpaidOrder).map(async (c) => {
+      const res = await CouponBuyOrderDao.getCouponBuyOrder(null, null, null, c.id);
+      const orderNo = res.data instanceof CouponBuyOrderBean ? res.data.orderNo : null;
+      return { couponOrder: orderNo, productId: c.id };
+    }),
+  );
+}
+
 async function cartGoods(): Promise<GoodsRef[]> {
-  UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C-walk', mobile: '13800000000' }));
+  logInWalker();
   const cart = await BasketNet.listV2();
   const recommended = await BasketNet.recommendFirst();
   if (!cart.ok || !recommended.ok) throw new Error('the cart did not answer');
@@ -273,6 +301,17 @@ const SOURCES: Record<string, Source> = {
     stores: () =>
       writeOffFixtures('C-walk', '13800000000', '会员').map((w) => ({ id: w.storeId, name: w.storeName })),
   },
+  'black-diamond exclusive activities': {
+    links: () =>
+      exclusiveActivityFixtures().flatMap((a): LinkRef[] =>
+        a.type === 0
+          ? [{ activity: a.bizId }]
+          : a.type === 2
+            ? [{ flashSaleSession: a.bizId, blackDiamond: true }]
+            : [],
+      ),
+  },
+  'coupon buy refusals': { links: refusalOrders },
 };
 
 const same = (a: unknown, b: unknown) => new Big(String(a)).eq(new Big(String(b)));
@@ -319,13 +358,33 @@ function storeFaults(s: StoreRef): string[] {
   return out;
 }
 
+/** What is wrong with an id a reply hands out: nothing when its page's fake back-end answers it. */
+async function linkFaults(link: LinkRef): Promise<string[]> {
+  if ('activity' in link) return demoActivity(link.activity) ? [] : [`activity ${link.activity}: unknown`];
+  if ('flashSaleSession' in link) {
+    const known = demoSessions(Date.now(), link.blackDiamond).some((s) => s.id === link.flashSaleSession);
+    return known ? [] : [`flash-sale session ${link.flashSaleSession}: unknown`];
+  }
+  if (link.couponOrder === null) return [`coupon ${link.productId}: its refusal names no order`];
+  const res = await CouponOrderNet.getCouponOrderDetail(link.couponOrder);
+  const order = res.ok ? res.data?.order : undefined;
+  if (!order) return [`coupon order ${link.couponOrder}: unknown`];
+  const out: string[] = [];
+  if (order.sellProductId !== link.productId)
+    out.push(`coupon order ${link.couponOrder}: of product ${String(order.sellProductId)}`);
+  if (order.state !== 1) out.push(`coupon order ${link.couponOrder}: not waiting for its payment`);
+  return out;
+}
+
 describe('the demo world', () => {
-  it.each(Object.entries(SOURCES))('%s show goods and stores the fake back-end knows', async (_, source) => {
+  it.each(Object.entries(SOURCES))('%s show what the fake back-end knows', async (_, source) => {
     const goods = (await source.goods?.()) ?? [];
     const stores = (await source.stores?.()) ?? [];
-    expect(goods.length + stores.length).toBeGreaterThan(0);
+    const links = (await source.links?.()) ?? [];
+    expect(goods.length + stores.length + links.length).toBeGreaterThan(0);
     const faults = [
       ...(await Promise.all(goods.map(goodsFaults))).flat(),
+      ...(await Promise.all(links.map(linkFaults))).flat(),
       ...stores.flatMap(storeFaults),
       ...goods.filter((g) => g.storeId !== undefined).flatMap((g) => storeFaults({ id: g.storeId })),
     ];
@@ -339,6 +398,13 @@ describe('the demo world', () => {
       expect.stringContaining('price 1.00'),
     ]);
     expect(storeFaults({ id: 501 })).toEqual(['store 501: unknown']);
+    expect(
+      [
+        ...(await linkFaults({ activity: '7001' })),
+        ...(await linkFaults({ flashSaleSession: 'S1004', blackDiamond: false })),
+        ...(await linkFaults({ couponOrder: 'CP2024050100019', productId: 5013 })),
+      ].map((f) => f.split(':')[0]),
+    ).toEqual(['activity 7001', 'flash-sale session S1004', 'coupon order CP2024050100019']);
     expect(storeFaults({ id: 3001, name: '优衣库' })).toEqual([
       'store 3001: named 优衣库 where the mall has 优衣库 悦荟城店',
     ]);

@@ -4,6 +4,7 @@ import { mallHomeHandlers } from '../features/mall_home/mock/mall_home_handlers'
 import { floorPagesHandlers } from '../features/mall_home/mock/floor_pages_handlers';
 import { coreHandlers } from './core_handlers';
 import { ipHandlers } from './ip_handlers';
+import { resourceSiteHandlers } from './resource_site_handlers';
 import { kitHandlers } from './kit_handlers';
 import { netHandlers } from './net_handlers';
 import { seckillHandlers } from '../features/flash_sale/mock/seckill_handlers';
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...coreHandlers,
   ...kitHandlers,
   ...ipHandlers,
+  ...resourceSiteHandlers,
   ...demoPayHandlers,
   ...mallHomeHandlers,
   ...floorPagesHandlers,

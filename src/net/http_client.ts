@@ -1,8 +1,16 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { Get } from '../app/di';
 import { settings } from '../app/settings';
 import { handleException, handleResponse } from './http_parse';
 import type { HttpResponse } from './http_response';
+import { requestKey, takeFirstAnswer, type FirstAnswer } from './first_answers';
 import type { HttpReply, HttpTransformer } from './http_transformer';
 import { parseJson, stringifyJson } from './json';
 import { SmallPInterceptor, withQuery, type QueryMap } from './small_p_interceptor';
@@ -70,6 +78,70 @@ export function toAxiosInterceptor(
     });
 }
 
+const sendOnline = axios.getAdapter(axios.defaults.adapter);
+
+/** `url` on `base`, as the transport joins them. */
+function fullUrl(base: string | undefined, url: string | undefined): string {
+  const path = url ?? '';
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path) || !base) return path;
+  return path === '' ? base : base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}
+
+/** The key of a request as it is about to be sent (a body-less request sends no content type). */
+export function sendingKey(config: InternalAxiosRequestConfig): string {
+  const body = typeof config.data === 'string' ? config.data : '';
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (typeof value === 'string' || typeof value === 'number') headers[name] = String(value);
+  }
+  if (config.data === undefined || config.data === null) {
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+  }
+  return requestKey(config.method ?? 'get', fullUrl(config.baseURL, config.url), body, headers);
+}
+
+/** An answer taken from the first requests, given as the transport gives a reply, failure or time-out. */
+async function takenReply(
+  early: Promise<FirstAnswer | undefined>,
+  config: InternalAxiosRequestConfig,
+): Promise<AxiosResponse> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = config.timeout ?? 0;
+  const timedOut = new Promise<'timeout'>((resolve) => {
+    if (timeout > 0) timer = setTimeout(() => resolve('timeout'), timeout);
+  });
+  const answer = await Promise.race([early, timedOut]);
+  clearTimeout(timer);
+  if (answer === 'timeout') {
+    const code = config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED;
+    throw new AxiosError(`timeout of ${timeout}ms exceeded`, code, config);
+  }
+  if (!answer) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+  const response: AxiosResponse = {
+    data: answer.text,
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: new AxiosHeaders(answer.headers),
+    config,
+  };
+  const valid = config.validateStatus;
+  if (!response.status || !valid || valid(response.status)) return response;
+  const code = response.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+  throw new AxiosError(
+    `Request failed with status code ${response.status}`,
+    code,
+    config,
+    undefined,
+    response,
+  );
+}
+
+/** Sends a request, or hands it the answer of the same request sent before the client was up. */
+export function firstAnswerAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const early = takeFirstAnswer(sendingKey(config));
+  return early ? takenReply(early, config) : sendOnline(config);
+}
+
 /** The transport of one client: axios with the config's interceptors, fixed options. */
 export class AppRpc {
   readonly axios: AxiosInstance;
@@ -83,6 +155,7 @@ export class AppRpc {
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       transformRequest: [serialiseBody],
       transformResponse: [decodeReplyBody],
+      adapter: firstAnswerAdapter,
     });
     const list = config.interceptors;
     if (list && list.length > 0) {

@@ -3,9 +3,10 @@
 import type { AxiosRequestConfig } from 'axios';
 import { settings } from '../app/settings';
 import { AppRpc, HttpConfig, type HttpInterceptor } from './http_client';
-import { appendQueryText, queryPairsText, type QueryMap } from './small_p_interceptor';
+import { OLDER_CLIENT_VERSION, withOrderedQuery } from './older_requests';
+import type { QueryMap } from './small_p_interceptor';
 
-export const OLDER_CLIENT_VERSION = '2.0.9';
+export { OLDER_CLIENT_VERSION, withOrderedQuery };
 
 /** A transport on the back-end base URL sending "version" "2.0.9", with one time-out for the exchange. */
 export function olderClientTransport(timeout: number, interceptors: HttpInterceptor[] | null): AppRpc {
@@ -13,12 +14,6 @@ export function olderClientTransport(timeout: number, interceptors: HttpIntercep
   rpc.axios.defaults.timeout = timeout;
   rpc.axios.defaults.headers.common.version = OLDER_CLIENT_VERSION;
   return rpc;
-}
-
-/** `url` with the query in the map's own key order (the signature sorts its copy). */
-export function withOrderedQuery(url: string, query: QueryMap | null | undefined): string {
-  if (!query) return url;
-  return appendQueryText(url, queryPairsText(query, Object.keys(query)));
 }
 
 /** A request of the older layers: the query goes into the URL, and its map is kept for signing. */

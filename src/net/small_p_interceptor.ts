@@ -107,6 +107,40 @@ function setHeader(options: InternalAxiosRequestConfig, name: string, value: str
   else options.headers = { ...(headers ?? {}), [name]: value } as never;
 }
 
+/** Who a request is signed for: the member's cid and openId, or the stand-ins without one. */
+export interface SigningMember {
+  cid: string;
+  openId: string;
+}
+
+/** The signing member of `user` (none: no member), with the push registration id as the fallback openId. */
+export function signingMember(
+  user: { cid?: string | null; openId?: string | null } | undefined,
+  registrationId: string | undefined,
+): SigningMember {
+  return {
+    cid: user?.cid ?? 'current_login_user_state',
+    openId: (user?.openId ?? registrationId ?? settings().fallbackOpenId).replace(/-/g, ''),
+  };
+}
+
+/** The "token" header of a request whose signed text is `bodyText`, signed for `member`. */
+export function signedToken(bodyText: string, member: SigningMember): string {
+  const s = settings();
+  const time = String(Date.now());
+  const platform = isAndroid() ? '4' : '3';
+  const nonce = Tools.UUIdString().replace(/-/g, '');
+  const tenantId = configuredTenantId();
+  const { cid, openId } = member;
+  const sign = Tools.generate_MD5(
+    s.consumerId + nonce + time + s.signingSecret + tenantId + cid + openId + bodyText,
+  );
+  return (
+    `consumer=${s.consumerId}&timestamp=${time}&nonce=${nonce}&sign=${sign}&tenantId=${tenantId}` +
+    `&cid=${cid}&openId=${openId}&platformType=${platform}&v=20230829`
+  );
+}
+
 export class SmallPInterceptor implements HttpInterceptor {
   /**
    * The text that enters the signature. For a GET it is the query text (a query given as axios
@@ -149,20 +183,9 @@ export class SmallPInterceptor implements HttpInterceptor {
   }
 
   async getOptions(bodyText: string): Promise<string> {
-    const s = settings();
-    const user = UserStateController.current.user;
-    const openId = (user?.openId ?? SPUtils.getJPushRegistrationID() ?? s.fallbackOpenId).replace(/-/g, '');
-    const time = String(Date.now());
-    const cid = user?.cid ?? 'current_login_user_state';
-    const platform = isAndroid() ? '4' : '3';
-    const nonce = Tools.UUIdString().replace(/-/g, '');
-    const tenantId = configuredTenantId();
-    const sign = Tools.generate_MD5(
-      s.consumerId + nonce + time + s.signingSecret + tenantId + cid + openId + bodyText,
-    );
-    return (
-      `consumer=${s.consumerId}&timestamp=${time}&nonce=${nonce}&sign=${sign}&tenantId=${tenantId}` +
-      `&cid=${cid}&openId=${openId}&platformType=${platform}&v=20230829`
+    return signedToken(
+      bodyText,
+      signingMember(UserStateController.current.user, SPUtils.getJPushRegistrationID()),
     );
   }
 }

@@ -1,8 +1,8 @@
 // Method and event channels between the app and the native shell. The app side invokes methods
 // and listens to broadcast streams; the native side (the shell stand-in) installs method handlers
-// and emits events. Every call and event is recorded for tests.
+// and emits events. The latest calls and events are kept for tests.
 
-import { addToKeyedSet } from './keyed_sets';
+import { addToKeyedSet, logEntry } from './keyed_sets';
 
 /** Thrown when the native side reports an error or has no handler for a channel. */
 export class PlatformException extends Error {
@@ -26,9 +26,9 @@ export interface ChannelRecord {
 const methodHandlers = new Map<string, MethodHandler>();
 const eventSinks = new Map<string, Set<(event: unknown) => void>>();
 
-/** Calls made by the app, in order. */
+/** The latest calls made by the app, in order. */
 export const methodCalls: ChannelRecord[] = [];
-/** Events emitted by the native side, in order. */
+/** The latest events emitted by the native side, in order. */
 export const emittedEvents: Array<{ channel: string; event: unknown }> = [];
 
 export class MethodChannel {
@@ -36,7 +36,7 @@ export class MethodChannel {
 
   /** Invokes `method` on the native side; rejects with a PlatformException when it has no handler. */
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
-    methodCalls.push({ channel: this.name, method, args });
+    logEntry(methodCalls, { channel: this.name, method, args });
     const handler = methodHandlers.get(this.name);
     if (!handler)
       throw new PlatformException(
@@ -78,7 +78,7 @@ export function setNativeMethodHandler(channel: string, handler: MethodHandler |
 
 /** Native side: emits an event to the app's listeners of an event channel. */
 export function emitNativeEvent(channel: string, event: unknown): void {
-  emittedEvents.push({ channel, event });
+  logEntry(emittedEvents, { channel, event });
   for (const sink of [...(eventSinks.get(channel) ?? [])]) sink(event);
 }
 

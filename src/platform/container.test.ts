@@ -147,15 +147,28 @@ describe('native containers and native pages', () => {
 });
 
 describe('pop back to a name', () => {
-  it('changes nothing when the name is not on the stack', async () => {
-    const pushed = vi.fn();
-    void hybridContainer.push('/shop').then(pushed);
-    void hybridContainer.push('/goods_page');
-    const before = hybridContainer.version;
+  it('ends on a named page that is not on the stack: the flow above the tabs closes and the page opens', async () => {
+    vi.useFakeTimers();
+    const shop = vi.fn();
+    void hybridContainer.push('/shop').then(shop);
+    void hybridContainer.push('/goods_page', { withContainer: true });
+    void hybridContainer.push(nativePageName('/x_native'));
+    const done = hybridContainer.popUntil('/brand_tab_page', { arguments: { id: 7 } });
+    await vi.advanceTimersByTimeAsync(50);
+    await done;
+    expect(names()).toEqual(['root,/brand_tab_page']);
+    expect(hybridContainer.topPageInfo()?.arguments).toEqual({ id: 7 });
+    expect(shop).toHaveBeenCalledWith(undefined);
+    expect(shell.closeContainer.mock.calls.map((c) => c[0].name)).toEqual(['/x_native', '/goods_page']);
+  });
+
+  it('opens a named page that is not on the stack over the tab host at once, with an empty map by default', async () => {
+    hybridContainer.selectTab('/my_page');
+    void hybridContainer.push('/shop');
     await hybridContainer.popUntil('/brand_tab_page');
-    expect(names()).toEqual(['root,/shop,/goods_page']);
-    expect(hybridContainer.version).toBe(before);
-    expect(pushed).not.toHaveBeenCalled();
+    expect(names()).toEqual(['root,/brand_tab_page']);
+    expect(hybridContainer.topPageInfo()?.arguments).toEqual({});
+    expect(hybridContainer.currentTab).toBe('/my_page');
   });
 
   it('pops the routes above the named page at once within one container', async () => {

@@ -2,7 +2,15 @@
 // pages. The root container hosts the shell's bottom tabs; pushes go onto the top container's
 // in-app stack, into a new native container (withContainer) or to a native page of the shell.
 
-import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { addToKeyedSet } from './keyed_sets';
 import { VersionedStore } from './versioned_store';
 
@@ -36,7 +44,7 @@ export interface PageInfo {
   name: string;
   arguments: ArgMap;
   pageId: string;
-  /** Argument names held in memory only: never written into the browser's address. */
+  /** Argument names held in memory only: never written into the browser's address or history. */
   memoryOnly?: readonly string[];
   /** The page was opened from a browser address (a deep link), not by the app. */
   fromAddress?: boolean;
@@ -140,6 +148,9 @@ export function isTabName(name: string): name is TabName {
   return (TAB_NAMES as readonly string[]).includes(name);
 }
 
+/** The arguments the shell opens its tab pages with: a tab stands without a way back. */
+const TAB_ARGUMENTS: Partial<Record<TabName, ArgMap>> = { '/coupon_mall': { canGoBack: false } };
+
 function isTextKeyedMap(v: unknown): v is ArgMap {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
   const proto = Object.getPrototypeOf(v);
@@ -225,7 +236,7 @@ export class HybridContainer extends VersionedStore {
       id = this.newPageId();
       this.tabPageIds.set(tab, id);
     }
-    return { name: tab, arguments: {}, pageId: id };
+    return { name: tab, arguments: { ...TAB_ARGUMENTS[tab] }, pageId: id };
   }
 
   /** The top page (dialogs skipped): an in-app page, the shown tab, or a native page. */
@@ -332,8 +343,12 @@ export class HybridContainer extends VersionedStore {
     return true;
   }
 
-  /** Closes pages back to the topmost page named `name`; nothing changes when none is on the stack. */
-  async popUntil(name: PageName | TabName): Promise<void> {
+  /**
+   * Closes pages back to the topmost page named `name`. When none is on the stack, the flow above the
+   * shell's tab host is closed and `name` opened in its place (with `opts.arguments`), so closing back
+   * to a page always ends on it; a tab is selected.
+   */
+  async popUntil(name: PageName | TabName, opts: { arguments?: ArgMap } = {}): Promise<void> {
     let ci = -1;
     let ei = -1;
     for (let i = this.containers.length - 1; i >= 0 && ci < 0; i--) {
@@ -350,7 +365,8 @@ export class HybridContainer extends VersionedStore {
         }
       }
     }
-    if (ci < 0) return;
+    const opening = ci < 0;
+    if (opening) [ci, ei] = [0, 0];
     const closedAny = this.containers.length - 1 > ci;
     while (this.containers.length - 1 > ci) {
       const c = this.containers[this.containers.length - 1];
@@ -370,6 +386,10 @@ export class HybridContainer extends VersionedStore {
     if (anchor.type === 'root' && isTabName(name) && this.tab !== name) {
       this.tab = name;
       popped = true;
+    }
+    if (opening) {
+      void this.push(name as PageName, { arguments: opts.arguments });
+      return;
     }
     if (popped) this.changed();
   }
@@ -590,6 +610,12 @@ export function usePageVisibility(
       onPageHide: (p) => ref.current.onHide?.(p),
     });
   }, [pageId]);
+}
+
+/** Whether the page `pageId` is the page in front; a component outside any page counts as in front. */
+export function usePageInFront(pageId: string | undefined): boolean {
+  const inFront = () => pageId === undefined || hybridContainer.visiblePageInfo()?.pageId === pageId;
+  return useSyncExternalStore(hybridContainer.subscribe, inFront, inFront);
 }
 
 /** Runs `handler` instead of the default close when the system back is pressed on this page. */

@@ -1,4 +1,6 @@
-// Renders the hybrid container's stack: every page stays mounted, covered ones are hidden.
+// Renders the hybrid container's stack: every page stays mounted, covered ones are hidden. Whatever lies
+// below the top page, seen through a transparent container or not, is out of reach of assistive
+// technology and of the keyboard.
 
 import { Suspense, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
@@ -16,6 +18,7 @@ import { useDialogName } from './dialog_name';
 interface Layer {
   key: string;
   opaque: boolean;
+  dialog?: boolean;
   node: ReactNode;
   className: string;
 }
@@ -82,7 +85,13 @@ function layersOf(
     if (e.type === 'root')
       return { key: 'root', opaque: true, className: 'hc-layer hc-root', node: renderRoot() };
     if (e.type === 'dialog')
-      return { key: e.id, opaque: false, className: 'hc-layer', node: <DialogLayer entry={e} /> };
+      return {
+        key: e.id,
+        opaque: false,
+        dialog: true,
+        className: 'hc-layer',
+        node: <DialogLayer entry={e} />,
+      };
     const transparent = i === 0 && !c.opaque;
     const cls = [
       'hc-layer',
@@ -111,18 +120,23 @@ export function ContainerView({
     hidden[i] = covered;
     if (layers[i].opaque) covered = true;
   }
+  const topPage = layers.findLastIndex((l) => !l.dialog);
   return (
     <div className="hc-stack">
-      {layers.map((l, i) => (
-        <div
-          key={l.key}
-          className={l.className}
-          aria-hidden={hidden[i] || undefined}
-          style={hidden[i] ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
-        >
-          {l.node}
-        </div>
-      ))}
+      {layers.map((l, i) => {
+        const below = i < topPage;
+        return (
+          <div
+            key={l.key}
+            className={l.className}
+            aria-hidden={below || undefined}
+            inert={below || undefined}
+            style={hidden[i] ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+          >
+            {l.node}
+          </div>
+        );
+      })}
     </div>
   );
 }

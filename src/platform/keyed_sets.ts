@@ -8,3 +8,12 @@ export function addToKeyedSet<K, V>(map: Map<K, Set<V>>, key: K, value: V): Set<
   set.add(value);
   return set;
 }
+
+/** How many entries a stand-in keeps of what it was asked: enough to look back on, never growing. */
+export const LOG_LIMIT = 50;
+
+/** Appends `entry` to the log `list`, dropping its oldest entries beyond `LOG_LIMIT`. */
+export function logEntry<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > LOG_LIMIT) list.splice(0, list.length - LOG_LIMIT);
+}

@@ -1,4 +1,12 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import {
+  createElement,
+  lazy,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 
 // A component whose code loads on first render, or ahead with `preload`. Once the code is in it
 // renders at once, without suspending (and so without its loading view).
@@ -28,4 +36,44 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     }
   };
   return view;
+}
+
+export interface DeferredView<P> {
+  (props: P & { fallback?: ReactNode }): ReactNode;
+  preload(): Promise<void>;
+}
+
+/**
+ * A component whose code loads once it is first rendered (or ahead with `preload`); until the code
+ * is in it renders its `fallback` in its place, without suspending.
+ */
+export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  const preload = (): Promise<void> =>
+    (loading ??= load().then(
+      (c) => {
+        loaded = c;
+        for (const l of [...listeners]) l();
+      },
+      (e: unknown) => {
+        // A failed load is tried again on the next render.
+        loading = undefined;
+        throw e;
+      },
+    ));
+  const subscribe = (l: () => void) => {
+    listeners.add(l);
+    return () => void listeners.delete(l);
+  };
+  function View({ fallback, ...props }: P & { fallback?: ReactNode }): ReactNode {
+    const view = useSyncExternalStore(subscribe, () => loaded);
+    useEffect(() => {
+      if (!view) preload().catch(() => undefined);
+    }, [view]);
+    return view ? createElement(view, props as P) : (fallback ?? null);
+  }
+  View.preload = preload;
+  return View;
 }

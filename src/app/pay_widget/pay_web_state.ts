@@ -130,7 +130,7 @@ export class PayWebState extends ChangeNotifier {
       if (this.fromType !== -1) {
         await HopperPages.popPage();
         void HopperPages.pushNamePage(PAYMENT_RESULT_ROUTE, {
-          arguments: { orderNo: this.orderNo, fromOrder: this.fromOrder },
+          arguments: { orderNo: this.orderNo, fromOrder: this.fromOrder, fromType: this.fromType },
         });
       } else if (!this.backPage) {
         await HopperPages.popPage();
@@ -149,7 +149,9 @@ export class PayWebState extends ChangeNotifier {
       });
       return;
     }
-    void HopperPages.pushNamePage(PAYMENT_RESULT_ROUTE, { arguments: { orderNo: this.orderNo } });
+    void HopperPages.pushNamePage(PAYMENT_RESULT_ROUTE, {
+      arguments: { orderNo: this.orderNo, fromType: this.fromType },
+    });
   }
 
   /** The app bar's back button. */
@@ -161,7 +163,7 @@ export class PayWebState extends ChangeNotifier {
     if (this.fromOrder) {
       await HopperPages.popPage();
       void HopperPages.pushNamePage(PAYMENT_RESULT_ROUTE, {
-        arguments: { orderNo: this.orderNo, fromOrder: this.fromOrder },
+        arguments: { orderNo: this.orderNo, fromOrder: this.fromOrder, fromType: this.fromType },
       });
       return;
     }
@@ -170,7 +172,9 @@ export class PayWebState extends ChangeNotifier {
       if (this.backPage) void HopperPages.pushNamePage(this.backPage, { withContainer: true });
       return;
     }
-    void HopperPages.pushNamePage(PAYMENT_RESULT_ROUTE, { arguments: { orderNo: this.orderNo } });
+    void HopperPages.pushNamePage(PAYMENT_RESULT_ROUTE, {
+      arguments: { orderNo: this.orderNo, fromType: this.fromType },
+    });
   }
 
   override dispose(): void {

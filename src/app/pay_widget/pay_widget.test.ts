@@ -219,7 +219,7 @@ describe('Alipay web page', () => {
       { fromOrder: true, fromType: 0, orderNo: 'O9' },
       [
         ['/cashierDeskPage', {}],
-        ['/payment_successful', { orderNo: 'O9', fromOrder: true }],
+        ['/payment_successful', { orderNo: 'O9', fromOrder: true, fromType: 0 }],
       ],
     ],
     ['paid order without fromType or back page', { fromOrder: true }, [['/cashierDeskPage', {}]]],
@@ -234,7 +234,7 @@ describe('Alipay web page', () => {
       [
         ['/cashierDeskPage', {}],
         ['/alipayView', { url: CHECKOUT, fromType: 3 }],
-        ['/payment_successful', { orderNo: '' }],
+        ['/payment_successful', { orderNo: '', fromType: 3 }],
       ],
     ],
     [
@@ -275,7 +275,7 @@ describe('Alipay web page', () => {
     await flush();
     expect(pages()).toEqual([
       ['/cashierDeskPage', {}],
-      ['/payment_successful', { orderNo: 'O2', fromOrder: true }],
+      ['/payment_successful', { orderNo: 'O2', fromOrder: true, fromType: 0 }],
     ]);
     s.dispose();
     expect(lifecycleChannel.messageHandler).toBeNull();
@@ -314,7 +314,7 @@ describe('Alipay web page', () => {
       { fromOrder: true, orderNo: 'O3' },
       [
         ['/cashierDeskPage', {}],
-        ['/payment_successful', { orderNo: 'O3', fromOrder: true }],
+        ['/payment_successful', { orderNo: 'O3', fromOrder: true, fromType: -1 }],
       ],
     ],
     ['no fromType and no back page', {}, []],
@@ -325,7 +325,7 @@ describe('Alipay web page', () => {
       [
         ['/cashierDeskPage', {}],
         ['/alipayView', { url: CHECKOUT, fromType: 1 }],
-        ['/payment_successful', { orderNo: '' }],
+        ['/payment_successful', { orderNo: '', fromType: 1 }],
       ],
     ],
   ])('back without web history for %s', async (_name, args, expected) => {

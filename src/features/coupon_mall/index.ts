@@ -30,6 +30,8 @@ export { CouponGroupDetailBean } from './models/coupon_group_detail_bean';
 export { CouponGroupListBean } from './models/coupon_group_list_bean';
 export { CouponsTools, type BagConditionFields, type CouponTextFields } from './utils/coupons_tools';
 export { TriangleRectPath, WaveRoundClipper, type ClipSize } from './widgets/clip_paths';
+export { CouponAssets, CouponImg } from './widgets/coupon_assets';
+export { posterFontSizes, priceMeasure, type PrizeFontSizes } from './utils/card_texts';
 export { REFRESH_RESULT as GROUP_RESULT_REFRESH } from './pages/coupon_detail_state';
 
 /** The coupon mall's pages: the centre, a product, a group's result and a coupon's shops. */

@@ -7,7 +7,8 @@ import { countDownDisplay } from './count_down_widget_state';
 
 const START = '2024-05-01 10:00:00';
 const END = '2024-05-01 12:00:00';
-const startMs = new Date(2024, 4, 1, 10, 0, 0).getTime();
+// The session's times are the mall's wall clock (+08:00), whatever the device's zone.
+const startMs = Date.UTC(2024, 4, 1, 2, 0, 0);
 
 /** A monotonic clock that moves only with the fake timers. */
 function fakeMonotonic() {

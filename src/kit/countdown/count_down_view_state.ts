@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { ChangeNotifier } from '../../app/change_notifier';
+import { mallTimeOf } from '../../app/mall_time';
 
 /** The back-end's current time in milliseconds, or undefined when it cannot be had. */
 export type ServerTimeSource = () => Promise<number | undefined>;
@@ -13,11 +13,10 @@ export const COUNT_DOWN_NOT_STARTED = 0;
 export const COUNT_DOWN_RUNNING = 1;
 export const COUNT_DOWN_ENDED = 2;
 
-/** Milliseconds since the epoch of a "yyyy-MM-dd HH:mm:ss" (local) or ISO text; undefined when unreadable. */
-export function parseLocalDateTime(text: string | null | undefined): number | undefined {
-  if (text == null || text.trim() === '') return undefined;
-  const d = dayjs(text.trim());
-  return d.isValid() ? d.valueOf() : undefined;
+/** A session bound on the mall's clock; undefined when unreadable. */
+function boundOf(text: string | null | undefined): number | undefined {
+  const ms = mallTimeOf(text);
+  return Number.isNaN(ms) ? undefined : ms;
 }
 
 /**
@@ -72,8 +71,8 @@ export class CountDownViewState extends ChangeNotifier {
     this.phase = undefined;
     this.serverTime = undefined;
     this.day = this.hour = this.minute = this.second = '';
-    this.start = parseLocalDateTime(this.inputs[0]);
-    this.end = parseLocalDateTime(this.inputs[1]);
+    this.start = boundOf(this.inputs[0]);
+    this.end = boundOf(this.inputs[1]);
     this.notifyListeners();
     if (this.start === undefined || this.end === undefined) return;
     void this._getSystemTime();

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { dialogTitle } from '../../platform/dialog_name';
 import { QJ_TextStyle } from '../qj_text_style';
 import { conFigNetWorkImage } from '../network_image';
-import { assetUrl } from '../small_views/kit_assets';
+import { assetCssUrl } from '../small_views/kit_assets';
 import { DialogCloseButton } from './dialog_parts';
 
 /** The fields of an activity order's gifted coupon that the dialog shows. */
@@ -70,7 +70,7 @@ export function CompCouponsPage(props: CompCouponsPageProps) {
           right: 0,
           width: 34,
           height: 14,
-          background: `url("${assetUrl('assets/images/coupon/couponjuxing.png')}") center / 100% 100% no-repeat`,
+          background: `${assetCssUrl('assets/images/coupon/couponjuxing.png')} center / 100% 100% no-repeat`,
           color: '#fff',
           fontSize: 11,
           lineHeight: '14px',

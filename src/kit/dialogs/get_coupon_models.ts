@@ -1,5 +1,5 @@
 // Records and colour theme of the coupon-received dialog.
-import dayjs from 'dayjs';
+import { mallTimeOf } from '../../app/mall_time';
 import { CouponCategory } from '../../net/records/coupon_category';
 import {
   JsonTypeError,
@@ -61,9 +61,9 @@ export class GetList {
     g.openId = strictText(j, 'openId');
     const getTime = strictText(j, 'getTime');
     if (getTime !== null) {
-      const d = dayjs(getTime);
-      if (!d.isValid()) throw new JsonTypeError(`"getTime": ${getTime} is not a date-time`);
-      g.getTime = d.toDate();
+      const t = mallTimeOf(getTime);
+      if (Number.isNaN(t)) throw new JsonTypeError(`"getTime": ${getTime} is not a date-time`);
+      g.getTime = new Date(t);
     }
     g.count = strictInt(j, 'count');
     g.couponId = strictInt(j, 'couponId');

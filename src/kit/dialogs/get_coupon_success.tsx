@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { HopperPages } from '../../app/hopper_pages';
 import { dialogTitle } from '../../platform/dialog_name';
-import { assetUrl } from '../small_views/kit_assets';
+import { assetCssUrl } from '../small_views/kit_assets';
 import { cssColor } from '../res/colours';
 import { w } from '../res/screen_util';
 import { DottedLine } from '../small_views/dotted';
@@ -51,7 +51,7 @@ function _getHeaderCardContent(props: GetCouponSuccessProps, theme: GetCouponThe
         position: 'relative',
         width: '100%',
         borderRadius: `${w(12)} ${w(12)} 0 0`,
-        background: `url("${assetUrl('assets/images/common/dialog/com_dialog_success_circle_bg.png')}") center top / 100% auto no-repeat, ${gradient(theme.headerColors)}, #fff`,
+        background: `${assetCssUrl('assets/images/common/dialog/com_dialog_success_circle_bg.png')} center top / 100% auto no-repeat, ${gradient(theme.headerColors)}, #fff`,
         paddingTop: w(24),
         paddingBottom: w(40),
       }}
@@ -68,7 +68,7 @@ function _getHeaderCardText(props: GetCouponSuccessProps, theme: GetCouponTheme,
       style={{
         margin: `0 ${w(20)}`,
         padding: `${w(20)} 0`,
-        background: `url("${assetUrl('assets/images/common/dialog/com_dialog_card_success_bg.png')}") center / 100% 100% no-repeat`,
+        background: `${assetCssUrl('assets/images/common/dialog/com_dialog_card_success_bg.png')} center / 100% 100% no-repeat`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -107,7 +107,7 @@ function _getHeaderCardText(props: GetCouponSuccessProps, theme: GetCouponTheme,
 
 function _getBackgroundContainer(theme: GetCouponTheme): CSSProperties {
   return {
-    background: `url("${assetUrl('assets/images/common/dialog/com_dialog_success_bottom_bg.png')}") center top / 100% auto no-repeat, ${gradient(theme.panelColors)}, #fff`,
+    background: `${assetCssUrl('assets/images/common/dialog/com_dialog_success_bottom_bg.png')} center top / 100% auto no-repeat, ${gradient(theme.panelColors)}, #fff`,
   };
 }
 

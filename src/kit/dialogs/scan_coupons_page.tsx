@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ScanCouponEntity } from '../../net/records/scan_coupon_entity';
 import { QJ_TextStyle } from '../qj_text_style';
-import { assetUrl } from '../small_views/kit_assets';
+import { assetCssUrl } from '../small_views/kit_assets';
 import { w } from '../res/screen_util';
 import { TextStyles } from '../res/text_styles';
 import { AssetPicture, DialogCloseButton } from './dialog_parts';
@@ -38,7 +38,7 @@ export function ScanCouponsPage(props: ScanCouponsPageProps) {
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
-        background: `url("${assetUrl('assets/images/coupon/scan_coupon_item.png')}") center / 100% 100% no-repeat`,
+        background: `${assetCssUrl('assets/images/coupon/scan_coupon_item.png')} center / 100% 100% no-repeat`,
       }}
     >
       <AssetPicture

@@ -1,5 +1,5 @@
 // Pictures of the kit's dialogs, pickers and small views, registered under their asset names.
-import { assetUrl, registerAssetFiles } from '../res/assets';
+import { assetCssUrl, assetUrl, registerAssetFiles } from '../res/assets';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -31,4 +31,4 @@ const NAMES: Record<string, string> = {
 
 registerAssetFiles(files, './images/', NAMES);
 
-export { assetUrl };
+export { assetCssUrl, assetUrl };

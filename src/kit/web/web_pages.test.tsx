@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { HopperPages } from '../../app/hopper_pages';
+import { settings } from '../../app/settings';
 import { ToastUtils } from '../../app/tools';
 import { BuryingPointNet } from '../../net/burying_point_net';
 import { registerStandInSite } from '../../platform/web_view';
@@ -87,7 +88,7 @@ describe('"/web" page', () => {
 describe('"/web" opened from a browser address', () => {
   it.each([
     ['an H5 page of the operator', 'https://h5.mall.example.com/MP/wap/help.html', true],
-    ['a resource-site page', 'https://res.mall.example.com/resconf/?sid=3', true],
+    ['a resource-site page', `${settings().resourceSiteUrl}/resconf/?sid=3`, true],
     ['an outside host', 'https://any-site.example/', false],
     ['an outside host naming the operator in its path', 'https://evil.example/h5.mall.example.com/', false],
     ['an outside host behind user info', 'https://h5.mall.example.com@evil.example/', false],

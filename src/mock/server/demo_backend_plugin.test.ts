@@ -239,6 +239,7 @@ describe('demoAddresses', () => {
       'http://127.0.0.1:4202/demo-member-system',
       'http://127.0.0.1:4202/demo-analytics/collect',
       'http://127.0.0.1:4202/demo-ip',
+      'http://127.0.0.1:4202/demo-resource',
     ]);
     expect(
       demoAddresses({ VITE_ANALYTICS_URL: 'https://collect.example.com/c' }, 'http://127.0.0.1:4202'),

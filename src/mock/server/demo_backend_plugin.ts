@@ -1,17 +1,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import {
-  createServer,
-  createServerModuleRunner,
-  loadEnv,
-  type Connect,
-  type DevEnvironment,
-  type Logger,
-  type Plugin,
-  type ResolvedConfig,
-} from 'vite';
+import { loadEnv, type Connect, type Logger, type Plugin, type ResolvedConfig } from 'vite';
 import { readSettings } from '../../app/settings.ts';
 import {
   DemoWorlds,
@@ -19,7 +9,6 @@ import {
   newWorldCookie,
   worldIdOf,
   type WorldLoader,
-  type WorldModule,
 } from './demo_worlds.ts';
 import {
   DemoFaults,
@@ -30,6 +19,7 @@ import {
   sendFault,
 } from './demo_faults.ts';
 import { requestOrigin, sendFetchResponse, toFetchRequest } from './node_http.ts';
+import { BUNDLED_LIBRARIES, bundleLoader, bundleWorld, type BundleOptions } from './world_bundle.ts';
 
 // The demo back-end as a local HTTP server: the dev server (`npm start`) and `vite preview` answer
 // the demo's API addresses from the same handlers the unit tests use, evaluated in Node. Requests
@@ -49,9 +39,6 @@ const FIXTURE_FILES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-// The handlers may reach modules that import the widget library; Vite then loads its styles.
-const SSR_OPTIONS = { noExternal: ['antd-mobile', 'antd-mobile-icons'] };
-
 type Env = Record<string, string | boolean | undefined>;
 
 /** Whether the settings of `env` run the demo with this server as its back-end. */
@@ -60,10 +47,13 @@ export function servesDemo(env: Env): boolean {
   return s.demoMode && s.demoBackend === 'server';
 }
 
-/** The demo addresses on `origin` that the server answers: the API, member system, collector, IP lookup. */
+/**
+ * The demo addresses on `origin` that the server answers: the API, member system, collector, IP lookup
+ * and resource site.
+ */
 export function demoAddresses(env: Env, origin: string): string[] {
   const s = readSettings(env, origin);
-  return [s.baseUrl, s.memberSystemUrl, s.analyticsUrl, s.ipLookupUrl].filter(
+  return [s.baseUrl, s.memberSystemUrl, s.analyticsUrl, s.ipLookupUrl, s.resourceSiteUrl].filter(
     (a) => new URL(a).origin === origin,
   );
 }
@@ -73,17 +63,57 @@ function claimed(addresses: string[], url: URL): boolean {
   return addresses.some((a) => href === a || href.startsWith(a + '/'));
 }
 
-function runnerLoader(environment: DevEnvironment): WorldLoader {
-  const entry = fileURLToPath(new URL('./world.ts', import.meta.url));
-  return async () => {
-    const runner = createServerModuleRunner(environment, { hmr: false, sourcemapInterceptor: false });
-    try {
-      const module = (await runner.import(entry)) as WorldModule;
-      return { module, close: () => runner.close() };
-    } catch (e) {
-      await runner.close();
-      throw e;
-    }
+/** Printed once the fake back-end is loaded and a world of it has run. */
+export const READY_MESSAGE = 'demo back-end ready';
+
+/**
+ * The fake back-end of a running server: bundled and compiled when the server starts (and again
+ * after an edit of its code); worlds wait for it.
+ */
+export class DemoBackendCode {
+  private current: Promise<WorldLoader> | undefined;
+  private files = new Set<string>();
+  private builds = 0;
+
+  constructor(
+    private readonly options: BundleOptions,
+    private readonly logger: Logger,
+  ) {}
+
+  /** Bundles the code again; completes once a world of it has run. */
+  load(): Promise<WorldLoader> {
+    const n = ++this.builds;
+    const started = performance.now();
+    const next = (async () => {
+      const bundle = await bundleWorld(this.options);
+      if (n === this.builds) this.files = bundle.files;
+      const loader = bundleLoader(bundle, this.options.root);
+      await loader();
+      return loader;
+    })();
+    this.current = next;
+    next.then(
+      () => {
+        if (n !== this.builds) return;
+        const ms = Math.round(performance.now() - started);
+        this.logger.info(`${READY_MESSAGE} (${this.files.size} modules, ${ms} ms)`, { timestamp: true });
+      },
+      (e: unknown) => {
+        if (n === this.builds) this.logger.error(`demo back-end failed to load: ${(e as Error).stack ?? e}`);
+      },
+    );
+    return next;
+  }
+
+  /** Whether `file` is part of the loaded code. */
+  holds(file: string): boolean {
+    return this.files.has(file);
+  }
+
+  /** Loads one world of the current code. */
+  readonly world: WorldLoader = async () => {
+    const loader = await (this.current ?? this.load());
+    return loader();
   };
 }
 
@@ -185,9 +215,20 @@ export function demoBackend(): Plugin {
   let config: ResolvedConfig;
   let active = false;
   let fault: DemoFault | null = null;
+  const code = () =>
+    new DemoBackendCode(
+      {
+        root: config.root,
+        mode: config.mode,
+        envDir: config.envDir,
+        envPrefix: config.envPrefix,
+        alias: config.resolve.alias,
+      },
+      config.logger,
+    );
   return {
     name: 'mall-demo-backend',
-    config: () => ({ ssr: SSR_OPTIONS }),
+    config: () => ({ ssr: { noExternal: BUNDLED_LIBRARIES } }),
     configResolved(resolved) {
       config = resolved;
       active = servesDemo(resolved.env);
@@ -201,44 +242,27 @@ export function demoBackend(): Plugin {
     configureServer(server) {
       if (!active) return;
       installPageLocation();
-      const ssr = server.environments.ssr;
-      const worlds = new DemoWorlds(runnerLoader(ssr));
+      const backend = code();
+      void backend.load().catch(() => undefined);
+      const worlds = new DemoWorlds(backend.world);
       server.middlewares.use(demoMiddleware(worlds, config.env, config.logger, new DemoFaults(fault)));
       // An edit of the fake's code starts every world again from the fixtures.
       server.watcher.on('change', (file) => {
-        if ((ssr.moduleGraph.getModulesByFile(file)?.size ?? 0) > 0) void worlds.clear();
+        if (!backend.holds(file)) return;
+        void backend.load().catch(() => undefined);
+        void worlds.clear();
       });
       server.httpServer?.on('close', () => void worlds.clear());
     },
-    async configurePreviewServer(server) {
+    configurePreviewServer(server) {
       if (!active) return;
       installPageLocation();
-      // The handlers load from the sources through a Vite server of their own, without a browser side.
-      const loader = await createServer({
-        configFile: false,
-        root: config.root,
-        mode: config.mode,
-        envDir: config.envDir,
-        envPrefix: config.envPrefix,
-        resolve: { alias: config.resolve.alias },
-        ssr: SSR_OPTIONS,
-        server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-        appType: 'custom',
-        logLevel: 'warn',
-        clearScreen: false,
-      });
-      const load = runnerLoader(loader.environments.ssr);
-      // Transforms the fake's modules while the server starts, so that the first world loads quickly.
-      void load().then(
-        (w) => w.close(),
-        () => undefined,
-      );
-      const worlds = new DemoWorlds(load);
+      const backend = code();
+      void backend.load().catch(() => undefined);
+      const worlds = new DemoWorlds(backend.world);
       server.middlewares.use(demoMiddleware(worlds, config.env, config.logger, new DemoFaults(fault)));
       server.middlewares.use(fixtureFiles(config.root));
-      server.httpServer.on('close', () => {
-        void worlds.clear().then(() => loader.close());
-      });
+      server.httpServer.on('close', () => void worlds.clear());
     },
   };
 }

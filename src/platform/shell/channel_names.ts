@@ -11,6 +11,8 @@ export const SCAN_FINISHED_EVENT = 'scanFinished';
 /** Names of the shell's own screens. */
 export const LOGIN_SCREEN = nativePageName('/native_login');
 export const CUSTOMER_SERVICE_SCREEN = nativePageName('/native_customer_service');
+/** The shell's settings page, where a member logs out. */
+export const SETTING_SCREEN = nativePageName('/native_setting');
 /** Native pages the shell opens on the app's request. */
 export const CALL_SCREEN = nativePageName('/native_call');
 export const CANTEEN_RESTAURANT_SCREEN = nativePageName('/native_canteen_restaurant');

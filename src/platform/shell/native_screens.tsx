@@ -1,12 +1,12 @@
 // The native shell's own screens in the browser: its tab pages, the login screen, the
-// customer-service screen and a plain native page for every other native name. They load on first
+// customer-service screen, the settings page and a plain native page for every other native name. They load on first
 // show (the app opens on an app tab).
 
 import { useState } from 'react';
 import { Button, Input, List } from 'antd-mobile';
 import type { PageInfo, TabName } from '../container';
 import { NavigationBar } from '../nav_bar';
-import { CUSTOMER_SERVICE_SCREEN, LOGIN_SCREEN } from './channel_names';
+import { CUSTOMER_SERVICE_SCREEN, LOGIN_SCREEN, SETTING_SCREEN } from './channel_names';
 import { BLACK_DIAMOND_DEMO_MOBILE } from './demo_members';
 import { isPhoneNumber, nativeShell } from './native_shell';
 import { useShell } from './use_shell';
@@ -84,6 +84,27 @@ function CustomerServiceScreen({ close }: { close: (result?: unknown) => void })
   );
 }
 
+/** The shell's settings page: the member and, for a member, "退出登录". */
+function SettingScreen({ close }: { close: (result?: unknown) => void }) {
+  useShell();
+  const member = nativeShell.storedMember();
+  return (
+    <div className="shell-native" data-testid="native-setting">
+      <NavigationBar onBack={() => close()} title="设置" />
+      <List header="账号">
+        <List.Item extra={member ? maskPhone(member.phoneNumber) : '未登录'}>会员</List.Item>
+      </List>
+      {member && (
+        <div className="shell-login">
+          <Button block color="danger" fill="outline" onClick={() => nativeShell.logout()}>
+            退出登录
+          </Button>
+        </div>
+      )}
+    </div>
+  );
+}
+
 function argText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'function') return '(函数)';
@@ -130,5 +151,6 @@ export function PlainNativePage({ info, close }: { info: PageInfo; close?: (resu
 export function NativeScreen({ info, close }: { info: PageInfo; close: (result?: unknown) => void }) {
   if (info.name === LOGIN_SCREEN && nativeShell.demoMode) return <LoginScreen close={close} />;
   if (info.name === CUSTOMER_SERVICE_SCREEN) return <CustomerServiceScreen close={close} />;
+  if (info.name === SETTING_SCREEN) return <SettingScreen close={close} />;
   return <PlainNativePage info={info} close={close} />;
 }

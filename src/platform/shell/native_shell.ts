@@ -17,6 +17,7 @@ import {
   REGISTRATION_ID_KEY,
 } from './channel_names';
 import { BLACK_DIAMOND_DEMO_MOBILE, BLACK_DIAMOND_TOKEN_PREFIX } from './demo_members';
+import { logEntry } from '../keyed_sets';
 
 export type ShellPlatform = 'android' | 'ios';
 
@@ -75,9 +76,9 @@ class NativeShell extends VersionedStore {
       opts.shareParams && Object.keys(opts.shareParams).length > 0 ? opts.shareParams : undefined;
     if (!getRaw(REGISTRATION_ID_KEY)) setRaw(REGISTRATION_ID_KEY, `demo${randomHex(8)}`);
     hybridContainer.setNativeDelegate({
-      openContainer: (req) => this.records.containerCalls.push({ op: 'openContainer', args: req }),
-      openNativePage: (req) => this.records.containerCalls.push({ op: 'openNativePage', args: req }),
-      closeContainer: (req) => this.records.containerCalls.push({ op: 'closeContainer', args: req }),
+      openContainer: (req) => logEntry(this.records.containerCalls, { op: 'openContainer', args: req }),
+      openNativePage: (req) => logEntry(this.records.containerCalls, { op: 'openNativePage', args: req }),
+      closeContainer: (req) => logEntry(this.records.containerCalls, { op: 'closeContainer', args: req }),
       onAppEvent: (name, args) => this.onAppEvent(name, args),
     });
     setNativeMethodHandler(LOGIN_CHANNEL, (method, args) => this.onMethod(method, args));
@@ -109,7 +110,7 @@ class NativeShell extends VersionedStore {
 
   /** Sends a container event to the app (as the native side does, after the current task). */
   sendEvent(name: string, args: ArgMap = {}): void {
-    this.records.shellEvents.push({ name, args });
+    logEntry(this.records.shellEvents, { name, args });
     setTimeout(() => hybridContainer.deliverEventFromNative(name, args), 0);
   }
 
@@ -156,9 +157,13 @@ class NativeShell extends VersionedStore {
     return payload;
   }
 
-  /** The shell's own logout (from its settings): forgets the member and tells the app. */
+  /**
+   * The shell's own logout (from its settings): forgets the member, closes every page back to the
+   * tabs (none of them goes on showing that member) and tells the app.
+   */
   logout(): void {
     remove(NATIVE_USER_KEY);
+    hybridContainer.popToRoot();
     this.sendEvent('loginOut', {});
     this.changed();
   }
@@ -168,7 +173,7 @@ class NativeShell extends VersionedStore {
   }
 
   private async onMethod(method: string, args: unknown): Promise<unknown> {
-    this.records.methods.push({ method, args });
+    logEntry(this.records.methods, { method, args });
     switch (method) {
       case 'CVlogin': {
         if (!this.demoMode) throw new Error('login is not available');
@@ -189,7 +194,7 @@ class NativeShell extends VersionedStore {
   }
 
   private onAppEvent(name: string, args: ArgMap): void {
-    this.records.appEvents.push({ name, args });
+    logEntry(this.records.appEvents, { name, args });
     switch (name) {
       case 'CVlogin':
         if (this.platform === 'android' && this.demoMode) {

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, resetChannels } from '../channels';
-import { hybridContainer, nativePageName, type RouteFactory } from '../container';
+import { hybridContainer, nativePageName, useCurrentPage, type RouteFactory } from '../container';
 import { getRaw } from '../preferences';
 import { LOGIN_CHANNEL } from './channel_names';
 import { BLACK_DIAMOND_DEMO_MOBILE, BLACK_DIAMOND_TOKEN_PREFIX } from './demo_members';
@@ -16,10 +16,15 @@ function Counter({ label }: { label: string }) {
 
 const builtOnce = <Counter label="once" />;
 
+function Arguments() {
+  return <span data-testid="tab-arguments">{JSON.stringify(useCurrentPage()?.arguments)}</span>;
+}
+
 const factory: RouteFactory = (settings) => {
   if (settings.name === '/alipayView') return { settings, kind: 'plain', buildPage: () => builtOnce };
   if (settings.name === '/mall')
     return { settings, kind: 'plain', buildPage: () => <Counter label="mall" /> };
+  if (settings.name === '/coupon_mall') return { settings, kind: 'plain', buildPage: () => <Arguments /> };
   return undefined;
 };
 
@@ -55,16 +60,33 @@ describe('the shell and the container view', () => {
     expect(screen.getByText('mall 1')).toBeTruthy();
   });
 
+  it.each([
+    ['in the same container', { withContainer: false }],
+    ['in a container of its own (seen through)', { withContainer: true }],
+  ])('keeps the tab below a page pushed %s out of reach of assistive technology', async (_how, opts) => {
+    setUp('android');
+    const tab = screen.getByText('mall 0');
+    act(() => void hybridContainer.push('/alipayView', opts));
+    const top = screen.getByText('once 0');
+    expect(visible(top)).toBe(true);
+    expect(visible(tab)).toBe(false);
+    expect(tab.closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('tab', { name: '商城' })).toBeNull();
+    await act(() => hybridContainer.pop());
+    expect(visible(tab)).toBe(true);
+    expect(tab.closest('[inert]')).toBeNull();
+  });
+
   it('shows a native page with its name and arguments and closes it with a result', async () => {
     setUp('android');
     let pushed!: Promise<unknown>;
     act(
       () =>
-        void (pushed = hybridContainer.push(nativePageName('/native_setting'), {
+        void (pushed = hybridContainer.push(nativePageName('/native_my_account'), {
           arguments: { from: 'mine', n: 2 },
         })),
     );
-    expect((await screen.findByTestId('native-page-name')).textContent).toBe('/native_setting');
+    expect((await screen.findByTestId('native-page-name')).textContent).toBe('/native_my_account');
     expect(screen.getByText('mine')).toBeTruthy();
     fireEvent.change(screen.getByPlaceholderText('返回结果（可选）'), { target: { value: 'ok' } });
     fireEvent.click(screen.getByText('返回'));
@@ -81,6 +103,12 @@ describe('the shell and the container view', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('管家');
     expect(await screen.findByTestId('native-tab-/housekeeper')).toBeTruthy();
     await waitFor(() => expect(seen).toHaveBeenCalledWith({ index: 0 }));
+  });
+
+  it('opens its coupon tab as a page without a way back', () => {
+    setUp('android');
+    fireEvent.click(screen.getByRole('tab', { name: '领券' }));
+    expect(screen.getByTestId('tab-arguments').textContent).toBe('{"canGoBack":false}');
   });
 });
 
@@ -146,6 +174,28 @@ describe('the shell login', () => {
     await act(async () => void (await close()));
     await expect(answer).resolves.toMatchObject({ phoneNumber: null });
     expect(getRaw('Key_nativeUser')).toBeUndefined();
+  });
+
+  it('logs the member out on its settings page: back to the tabs, the member forgotten, "loginOut" sent', async () => {
+    setUp('android');
+    const loggedOut = vi.fn();
+    hybridContainer.addEventListener('loginOut', loggedOut);
+    act(() => hybridContainer.sendEventToNative('CVlogin', {}));
+    await logInThroughScreen('13800000000');
+    await waitFor(() => expect(getRaw('Key_nativeUser')).toBeDefined());
+    act(() => void hybridContainer.push('/alipayView'));
+    act(() => void hybridContainer.push(nativePageName('/native_setting')));
+    const setting = await screen.findByTestId('native-setting');
+    expect(within(setting).getByText('138****0000')).toBeTruthy();
+    fireEvent.click(within(setting).getByText('退出登录'));
+    await waitFor(() => expect(loggedOut).toHaveBeenCalledOnce());
+    expect([hybridContainer.depth, getRaw('Key_nativeUser')]).toEqual([0, undefined]);
+    expect(screen.queryByTestId('native-setting')).toBeNull();
+
+    act(() => void hybridContainer.push(nativePageName('/native_setting')));
+    const visitor = await screen.findByTestId('native-setting');
+    expect(within(visitor).getByText('未登录')).toBeTruthy();
+    expect(within(visitor).queryByText('退出登录')).toBeNull();
   });
 
   it('refuses a number that is not a mobile number', async () => {

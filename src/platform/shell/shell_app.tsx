@@ -7,6 +7,7 @@ import { ContainerView, PageFallback } from '../container_view';
 import { lazyView } from '../lazy_view';
 import { nativeShell } from './native_shell';
 import { useShell } from './use_shell';
+import './shell_frame.css';
 import './shell.css';
 
 const screens = () => import('./native_screens');
@@ -74,20 +75,27 @@ function TabHost() {
           </div>
         ))}
       </div>
-      <div role="tablist" className="shell-tab-bar">
-        {TAB_NAMES.map((t) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={t === current}
-            className="shell-tab-item"
-            onClick={() => nativeShell.selectTab(t)}
-          >
-            {TAB_TITLES[t]}
-          </button>
-        ))}
-      </div>
+      <TabBar current={current} onSelect={(t) => nativeShell.selectTab(t)} />
+    </div>
+  );
+}
+
+/** The bottom tabs; index.html draws them, the mall tab selected, before any script. */
+export function TabBar({ current, onSelect }: { current: TabName; onSelect?: (tab: TabName) => void }) {
+  return (
+    <div role="tablist" className="shell-tab-bar">
+      {TAB_NAMES.map((t) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={t === current}
+          className="shell-tab-item"
+          onClick={() => onSelect?.(t)}
+        >
+          {TAB_TITLES[t]}
+        </button>
+      ))}
     </div>
   );
 }

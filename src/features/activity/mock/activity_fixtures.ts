@@ -1,7 +1,7 @@
 // Demo activities of the mall: the three of the mall home's activity floor (same ids and names) and
 // one in every other state, with their tickets, applicant forms and dates. Dates count from today,
 // so the demo stays open.
-import dayjs from 'dayjs';
+import { formatMallTime, mallClockOf, mallDayStart } from '../../../app/mall_time';
 import { couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import { demoImage } from '../../mall_home/mock/fixtures';
 
@@ -422,8 +422,8 @@ export const DEMO_CATEGORIES = [
 
 /** The coupons given with an enrolment of an activity that gives coupons (coupons of the coupon mall). */
 export function demoGiftCoupons() {
-  const from = dayjs().format('YYYY.MM.DD');
-  const to = dayjs().add(30, 'day').format('YYYY.MM.DD');
+  const from = formatMallTime(Date.now(), 'YYYY.MM.DD');
+  const to = formatMallTime(Date.now() + 30 * DAY_MS, 'YYYY.MM.DD');
   return [
     {
       couponBatchId: 'CB5002',
@@ -453,9 +453,11 @@ export const AVATARS = [1, 2, 3, 4, 5, 6].map((i) => activityImage(`avatar_${i}`
 const DAY = 'YYYY-MM-DD';
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
-/** A date-time text `days` from today at `hour`. */
+const DAY_MS = 86_400_000;
+
+/** A date-time text of the mall `days` from today at `hour`. */
 export function dayText(days: number, hour = 0, minute = 0): string {
-  return dayjs().startOf('day').add(days, 'day').hour(hour).minute(minute).format(DATE_TIME);
+  return formatMallTime(mallDayStart(Date.now()) + days * DAY_MS + (hour * 60 + minute) * 60_000, DATE_TIME);
 }
 
 export interface DemoSession {
@@ -487,19 +489,20 @@ const SESSIONS: Array<[string, string]> = [
  * (type 1) or three cross-day ranges (other types). Ids are made from the ticket id and the day.
  */
 export function demoDates(a: DemoActivity, t: DemoTicket): DemoDate[] {
-  const today = dayjs().startOf('day');
+  const today = mallDayStart(Date.now());
+  const dayOf = (days: number) => formatMallTime(today + days * DAY_MS, DAY);
   if (a.ticketType === 0) {
     const out: DemoDate[] = [];
     for (let i = 0; i <= 45; i++) {
-      const d = today.add(i, 'day');
-      if (d.day() === 1) continue;
+      const d = mallClockOf(today + i * DAY_MS);
+      if (d.weekday === 1) continue;
       const id = t.id * 1000 + i;
-      const stock = (d.date() * 7) % 13;
+      const stock = (d.day * 7) % 13;
       out.push({
         ticketId: t.id,
         ticketDateId: id,
-        day: d.format(DAY),
-        endDay: d.format(DAY),
+        day: dayOf(i),
+        endDay: dayOf(i),
         totalStock: stock,
         isEnable: true,
         sessions: SESSIONS.map(([s, e], k) => ({
@@ -516,8 +519,8 @@ export function demoDates(a: DemoActivity, t: DemoTicket): DemoDate[] {
     return [0, 1].map((k) => ({
       ticketId: t.id,
       ticketDateId: t.id * 1000 + k,
-      day: today.add(7 + 7 * k, 'day').format(DAY),
-      endDay: today.add(13 + 7 * k, 'day').format(DAY),
+      day: dayOf(7 + 7 * k),
+      endDay: dayOf(13 + 7 * k),
       totalStock: k === 0 ? t.totalStock : 0,
       isEnable: true,
       sessions: [
@@ -534,8 +537,8 @@ export function demoDates(a: DemoActivity, t: DemoTicket): DemoDate[] {
   return [0, 1, 2].map((k) => ({
     ticketId: t.id,
     ticketDateId: t.id * 1000 + k,
-    day: today.add(a.start[0] + 4 * k, 'day').format(DAY),
-    endDay: today.add(a.start[0] + 4 * k + 2, 'day').format(DAY),
+    day: dayOf(a.start[0] + 4 * k),
+    endDay: dayOf(a.start[0] + 4 * k + 2),
     totalStock: k === 1 ? 0 : 15,
     isEnable: k !== 2,
     sessions: [

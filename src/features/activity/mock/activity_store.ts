@@ -1,7 +1,7 @@
 // In-memory state of the activity back-end: the member's reminders and likes, and the enrolment
 // orders with their applicants. Paid orders are settled by the demo pay provider.
 import Big from 'big.js';
-import dayjs from 'dayjs';
+import { formatMallTime } from '../../../app/mall_time';
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { registerMockState } from '../../../mock/state';
 import { demoActivity, demoGiftCoupons, type DemoActivity, type DemoTicket } from './activity_fixtures';
@@ -115,12 +115,12 @@ export const activityStore = {
     applicants: DemoAnswer[][];
   }): DemoEnrolOrder {
     activityState.seq += 1;
-    const now = dayjs();
+    const now = Date.now();
     const free = p.ticket.feeType === 0;
     const cash = new Big(p.ticket.cashPrice || '0').times(p.number);
     const points = Number.parseInt(p.ticket.integralPrice || '0', 10) * p.number;
     const order: DemoEnrolOrder = {
-      orderNumber: `AO${now.format('YYYYMMDDHHmmss')}${String(activityState.seq).padStart(3, '0')}`,
+      orderNumber: `AO${formatMallTime(now, 'YYYYMMDDHHmmss')}${String(activityState.seq).padStart(3, '0')}`,
       cid: p.cid,
       activityId: p.activity.activityId,
       ticketId: p.ticket.id,
@@ -133,8 +133,8 @@ export const activityStore = {
       payOptions: free ? 3 : (PAY_OPTIONS[p.ticket.payType] ?? 1),
       status: free ? (p.activity.orderAuditConfig === 1 ? 8 : 1) : 0,
       date: p.date,
-      orderTime: now.format('YYYY-MM-DD HH:mm:ss'),
-      expireTime: now.add(PAY_MINUTES, 'minute').valueOf(),
+      orderTime: formatMallTime(now),
+      expireTime: now + PAY_MINUTES * 60_000,
       applicants: p.applicants,
       coupons: p.activity.couponConfig === 1 ? demoGiftCoupons() : [],
       signIns: [],

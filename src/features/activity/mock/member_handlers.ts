@@ -1,3 +1,4 @@
+import { formatMallTime } from '../../../app/mall_time';
 import { http } from 'msw';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
@@ -44,6 +45,17 @@ export interface DemoPointsChange {
 /** Points every demo member starts with. */
 export const DEMO_START_POINTS = 2000;
 
+/** The demo member and the black-diamond member, whom the demo world starts with. */
+export const STARTING_MEMBER_CIDS: ReadonlySet<string> = new Set(['C100000001', 'C190000001']);
+
+/**
+ * Whether the demo world starts with this member, whose address books and earlier records are laid
+ * in; a member who registers later starts with their own data only.
+ */
+export function isStartingMember(cid: string): boolean {
+  return STARTING_MEMBER_CIDS.has(cid);
+}
+
 /** The member of a cid. */
 export function memberByCid(cid: string): DemoMember | undefined {
   for (const m of memberState.members.values()) if (m.cid === cid) return m;
@@ -51,7 +63,9 @@ export function memberByCid(cid: string): DemoMember | undefined {
 }
 
 export const memberPoints = {
+  /** A member's balance; a visitor (or any cid of no member) has none. */
   balance(cid: string): number {
+    if (!memberByCid(cid)) return 0;
     return memberState.points.get(cid) ?? DEMO_START_POINTS;
   },
   /** Spends points; false (and nothing spent) when the balance is short. */
@@ -72,9 +86,7 @@ export const memberPoints = {
     return memberState.flow.get(cid) ?? [];
   },
   record(cid: string, adjustValue: number, comment: string): void {
-    const d = new Date();
-    const p = (n: number) => String(n).padStart(2, '0');
-    const bizTime = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+    const bizTime = formatMallTime(Date.now());
     memberState.flow.set(cid, [{ shopName: '', comment, bizTime, adjustValue }, ...this.changes(cid)]);
   },
 };
@@ -115,6 +127,11 @@ registerMockState(() => {
   memberState.flow = new Map();
 });
 
+/** The member's card number: the card's, else one numbered after the cid. */
+export function cardNoOf(m: DemoMember): string {
+  return m.card?.cardNo ?? `NO${m.cid.slice(1)}`;
+}
+
 function memberRecord(m: DemoMember) {
   return {
     id: m.cid.slice(1),
@@ -134,7 +151,7 @@ function memberRecord(m: DemoMember) {
     memberRegistFlag: false,
     platformType: 3,
     cardName: m.card?.cardName ?? '普通会员',
-    cardNo: m.card?.cardNo ?? `NO${m.cid.slice(1)}`,
+    cardNo: cardNoOf(m),
     grade: '1',
   };
 }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatMallTime } from '../../../app/mall_time';
 import { http } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { page, rpcOk, rpcRefused } from '../../../mock/envelopes';
@@ -116,7 +116,7 @@ export const signInHandlers = [
     staffOnly((p) => {
       const r = lookUp(text(p.activityId), text(p.signInCode));
       if (!r.order) return rpcRefused(r.refusal);
-      activityStore.signIn(r.order, r.index, dayjs().format('YYYY-MM-DD HH:mm:ss'));
+      activityStore.signIn(r.order, r.index, formatMallTime(Date.now()));
       return rpcOk('签到成功');
     }),
   ),

@@ -2,6 +2,7 @@
 // entries, the enrolment form with its tickets and fields, the ticket stock by day, period and
 // cross-day range, and the regions of the activity's region picker. A key is read only when present
 // and not null; values are taken as they come, and a value of another kind fails the whole read.
+import { mallTimeOf, mallWallClockDate } from '../../../app/mall_time';
 import { jsonTextAt } from '../../../net/json_convert';
 import {
   asJsonMap,
@@ -21,17 +22,13 @@ function plainList(j: JsonMap, key: string): unknown[] | null {
   return [...v];
 }
 
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
-
-/** A day text of the back-end ("2023-07-08" or "2023-07-08 00:00:00") as a local date-time. */
+/**
+ * A day text of the back-end ("2023-07-08" or "2023-07-08 00:00:00") as a local date-time that reads
+ * the mall's wall clock, as the calendars' days do.
+ */
 export function parseDayText(text: string): Date | undefined {
-  const m = DAY_TEXT.exec(text.trim());
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hh, mi, ss] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  const date = new Date(y, mo - 1, d, hh, mi, ss);
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d || hh > 23 || mi > 59 || ss > 59) return undefined;
-  return date;
+  const t = mallTimeOf(text);
+  return Number.isNaN(t) ? undefined : mallWallClockDate(t);
 }
 
 function strictDay(j: JsonMap, key: string): Date | null {

@@ -2,9 +2,15 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../mock/backend';
 import { server } from '../../../mock/node';
-import { ActivityCalendarDao } from '../net/activity_calendar_dao';
+import { ActivityCalendarDao, CityDao } from '../net/activity_calendar_dao';
 import { ActivityRegistNet } from '../net/activity_regist_net';
-import { ActivityDayStock, ActivityEnrollModel, ActivityItemMode, FormSettingsList } from './activity_models';
+import {
+  ActivityDayStock,
+  ActivityEnrollModel,
+  ActivityItemMode,
+  CityModel,
+  FormSettingsList,
+} from './activity_models';
 import {
   ActivityOrderListModel,
   ActivityOrderModel,
@@ -171,6 +177,26 @@ describe('the requests of the activity client', () => {
     capture(method, path, { code: '200', data: null });
     const res = await call();
     expect([res.ok, res.error]).toEqual([false, undefined]);
+  });
+
+  it.each([
+    [
+      'a list',
+      [
+        { id: '31', name: '上海市', levelType: 1 },
+        { id: '32', name: '江苏省', levelType: 1 },
+      ],
+      true,
+      2,
+    ],
+    ['a single region', { id: '3101', name: '上海市', levelType: 2 }, true, 1],
+    ['no data', null, true, undefined],
+    ['a text', '上海市', false, undefined],
+  ])('reads an ok region reply holding %s', async (_, data, ok, count) => {
+    capture('get', '/wxapp-root/api/v1/area/get', { code: '200', data });
+    const res = await CityDao.getAllCityArea('31');
+    expect([res.ok, res.data?.length]).toEqual([ok, count]);
+    if (count !== undefined) expect(res.data?.[0]).toBeInstanceOf(CityModel);
   });
 
   it('asks for a month of day stock with the tenant, and reads the days', async () => {

@@ -1,16 +1,20 @@
 // The ticket stock look-ups of the date pickers, and the region levels of the activity's region picker.
 import { HttpClient } from '../../../net/http_client';
 import type { HttpResponse } from '../../../net/http_response';
+import { isJsonObject } from '../../../net/json';
 import { ActivityCrossDayStock, ActivityDayStock, CityModel } from '../models/activity_models';
 import { configuredTenantId, readList } from './activity_regist_net';
 
 /**
- * An ok reply's list read element by element (an element that does not read fails the reply); an ok
- * reply without a list stays ok without data; a failure is left as it came.
+ * An ok reply's data read as a list, element by element (an element that does not read fails the
+ * reply): a single record is a list of one; an ok reply without data stays ok without data; a failure
+ * is left as it came.
  */
 function listOrAsIs<T>(res: HttpResponse, read: (e: unknown) => T): HttpResponse<T[]> {
   if (!res.ok) return res as HttpResponse<T[]>;
-  return Array.isArray(res.data) ? (readList(res, read) as HttpResponse<T[]>) : res.withData<T[]>(undefined);
+  if (res.data === null || res.data === undefined) return res.withData<T[]>(undefined);
+  const list = isJsonObject(res.data) ? res.withData([res.data]) : res;
+  return readList(list, read) as HttpResponse<T[]>;
 }
 
 export class ActivityCalendarDao {

@@ -1,7 +1,7 @@
 // The staff check-in calls, on the older client: today's activities, the participant behind a
 // sign-in code, the confirmation, one activity's sign-in count and records, and today's list.
-import dayjs from 'dayjs';
 import { EnvConfiguration } from '../../../app/env_configuration';
+import { formatMallTime } from '../../../app/mall_time';
 import { settings } from '../../../app/settings';
 import { JsonTypes } from '../../../net/json_convert';
 import { HttpMethod, utilsRequest, utilsRequestVk, type UtilsReply } from '../../../net/rpc_promises';
@@ -13,9 +13,6 @@ export function tenantIdText(): string {
   return EnvConfiguration.maybeValue?.oblinConfiguration.tenantId ?? settings().tenantId;
 }
 export const tenantIdInt = (): number => Number.parseInt(tenantIdText(), 10) || 0;
-
-/** A server time in ms as the local "yyyy-MM-dd HH:mm:ss". */
-export const localDateTime = (ms: number): string => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
 
 export class ChargeOffNet {
   /** One page of today's activities to verify. */
@@ -57,10 +54,10 @@ export class ChargeOffNet {
     });
   }
 
-  /** The server time as local date and time; undefined when it did not come. */
+  /** The server time as the mall's date and time; undefined when it did not come. */
   static async serverTime(): Promise<string | undefined> {
     const res = await SeckillNet.getTime({ tenantId: tenantIdInt() });
-    return res.ok && res.data !== undefined ? localDateTime(res.data) : undefined;
+    return res.ok && res.data !== undefined ? formatMallTime(res.data) : undefined;
   }
 }
 

@@ -22,6 +22,7 @@ const CONFIRM = '/wxapp-enroll/c/orders/confirm';
 const PRE_PAY = '/wxapp-enroll/c/pay/preOrder';
 const SCORE = '/wxapp-enroll/c/pay/payScore';
 const COUPONS = '/wxapp-enroll/c/orders/coupon/info';
+const DETAIL = '/wxapp-enroll/c/orders/detail';
 
 const order = (over: Record<string, unknown> = {}) => ({
   activityName: '亲子烘焙课堂',
@@ -274,19 +275,27 @@ describe('paying', () => {
     expect(pushed()).toEqual([]);
   });
 
-  it('after a WeChat pay back from a reopened order, returns to my activities once', async () => {
-    vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
-    answer('post', PRE_PAY, () => ({
-      code: '200',
-      data: { redirectUrl: 'u', paymentModeCode: MODE_WECHAT_MINI },
-    }));
-    const { s } = await loaded(order(), dialogs(), { fromDetail: '1' });
-    const popUntil = vi.spyOn(hybridContainer, 'popUntil').mockResolvedValue();
-    await s._tapbottomButton(1, 2);
-    await lifecycleChannel.messageHandler?.('AppLifecycleState.resumed');
-    await lifecycleChannel.messageHandler?.('AppLifecycleState.resumed');
-    expect(popUntil.mock.calls).toEqual([[RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage]]);
-  });
+  it.each([
+    [MODE_WECHAT_MINI, 1, ['报名成功'], 1],
+    [MODE_WALLET, 8, ['报名成功'], 1],
+    [MODE_WECHAT_MINI, 0, [], 2],
+  ])(
+    'back from a %s hand-off of a reopened order of status %i, shows %j here once',
+    async (mode, status, titles, confirmLoads) => {
+      vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+      answer('post', PRE_PAY, () => ({ code: '200', data: { redirectUrl: 'u', paymentModeCode: mode } }));
+      const detail = answer('get', DETAIL, () => ({ code: '200', data: { ...order(), status } }));
+      const { s } = await loaded(order(), dialogs(), { fromDetail: '1' });
+      const loads = answer('get', CONFIRM, () => ({ code: '200', data: order() }));
+      const popUntil = vi.spyOn(hybridContainer, 'popUntil').mockResolvedValue();
+      await s._tapbottomButton(1, 2);
+      await lifecycleChannel.messageHandler?.('AppLifecycleState.resumed');
+      await lifecycleChannel.messageHandler?.('AppLifecycleState.resumed');
+      expect(alerts.map((a) => a.title)).toEqual(titles);
+      expect([detail.bodies.length, 1 + loads.bodies.length]).toEqual([1, confirmLoads]);
+      expect(popUntil).not.toHaveBeenCalled();
+    },
+  );
 
   it('gives the resume handler back to the one it replaced when it goes', async () => {
     const earlier = vi.fn(async () => null);

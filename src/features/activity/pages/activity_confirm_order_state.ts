@@ -29,6 +29,9 @@ export interface ConfirmDialogs {
   showCoupons(list: CouponInfoModel[]): Promise<void>;
 }
 
+/** Order statuses of a paid order: to be used, used, waiting for approval. */
+const PAID_STATUSES: readonly number[] = [1, 2, 8];
+
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function wxAppId(): string {
@@ -159,6 +162,7 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
     } else if (mode === MODE_ALIPAY) {
       await WeChatUtils.jumpPay(url, 1, back);
     } else if (mode === MODE_WALLET) {
+      this.lastJumpPayType = 2;
       await WeChatUtils.jumpPay(url, 2, back);
     }
   }
@@ -273,15 +277,30 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
     await this.toOrderDetail('1');
   }
 
+  /**
+   * The return hook: back in the app after a direct hand-off to the mini program or the e-wallet
+   * (whose results come to no page), once per hand-off.
+   */
   _payCallBack(): void {
     this.lifecycle = new LifecycleEventHandler(async () => {
-      if (this.isJumpPay && this.lastJumpPayType === 0) {
-        this.isJumpPay = false;
-        if (this.fromDetail) {
-          await HopperPages.popUntilPage(RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage);
-        }
-      }
+      if (!this.isJumpPay || (this.lastJumpPayType !== 0 && this.lastJumpPayType !== 2)) return;
+      this.isJumpPay = false;
+      if (this.fromDetail) await this.afterHandOff();
     }, undefined);
+  }
+
+  /** Asks how the order stands: a paid one shows its success on this page, an unpaid one stays to be paid. */
+  private async afterHandOff(): Promise<void> {
+    if (this.isDisposed) return;
+    const state = await new ActivityVM(new OrderState()).getOrderDetail(
+      this.ac,
+      this.or,
+      Number.parseInt(this.pl, 10) || 0,
+    );
+    if (this.isDisposed) return;
+    const status = state.orderDetail?.status;
+    if (status !== undefined && PAID_STATUSES.includes(status)) await this.afterPayment();
+    else await this._loadOrderSconfirm();
   }
 
   override dispose(): void {

@@ -164,6 +164,17 @@ describe('submitting', () => {
     expect(seen.bodies).toEqual([]);
   });
 
+  it('shows the row empty again when the picker closes without a choice', async () => {
+    const pickTime = vi.fn().mockResolvedValueOnce(dayChoice()).mockResolvedValueOnce(undefined);
+    const { s } = await loaded(enrolInfo(), dialogs({ pickTime }));
+    await s.dateChoose();
+    const seen = vi.fn();
+    s.addListener(seen);
+    await s.dateChoose();
+    expect(s.chosenTime).toBeUndefined();
+    expect(seen).toHaveBeenCalled();
+  });
+
   it('sends the day of a day ticket and the applicants, and replaces the page by the confirmation', async () => {
     const seen = answer('post', ENROL, () => ({ code: '200', data: 'AO1' }));
     const replace = vi.spyOn(hybridContainer, 'replace');

@@ -243,7 +243,9 @@ export class ActivityEnrollState extends ChangeNotifier {
     const choice = await this.dialogs.pickTime(type, this.activityId, String(t.id ?? ''));
     if (this.isDisposed) return;
     if (!choice) {
+      // Closed without a choice: the row shows the time as unchosen again.
       this.chosenTime = undefined;
+      this.notifyListeners();
       return;
     }
     if ('ticket' in choice) {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '../../../app/route_names';
 import { Tools, ToastUtils } from '../../../app/tools';
+import { assetUrl } from '../../../kit/res/assets';
 import { XEvent } from '../../../app/x_event';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
@@ -58,10 +59,29 @@ describe('the activity home', () => {
     expect(screen.getByText('报名人数 3/50')).toBeTruthy();
   });
 
-  it('shows "暂无活动" for an empty list', async () => {
+  it('shows "暂无活动" over its own picture for an empty list', async () => {
     answer('post', LIST, () => listOf([]));
     render(<ActivityHomePage />);
     expect(await screen.findByText('暂无活动')).toBeTruthy();
+    expect(screen.getByTestId('empty-placeholder').querySelector('img')?.getAttribute('src')).toBe(
+      assetUrl('assets/Activity/image_activity_empty.png'),
+    );
+  });
+
+  it.each([
+    [0, 128, 'assets/Activity/icon_like0.png'],
+    [1, 7, 'assets/Activity/icon_like1.png'],
+  ])('shows a card of like state %i and %i likes with its pictures', async (isLike, likes, icon) => {
+    answer('post', LIST, () => listOf([item(1, { isLike, likes })]));
+    render(<ActivityHomePage />);
+    const like = await screen.findByRole('button', { name: `点赞 ${likes}` });
+    expect(like.textContent).toBe(String(likes));
+    expect(like.getAttribute('aria-pressed')).toBe(String(isLike === 1));
+    expect(like.querySelector('img')?.dataset.asset).toBe(icon);
+    const enrolled = screen.getByTestId('activity-enrolled');
+    expect(enrolled.querySelector('img')?.dataset.asset).toBe('assets/Activity/bmActivty.png');
+    for (const img of [like, enrolled].map((e) => e.querySelector('img')!))
+      expect(img.getAttribute('src')).toMatch(/\.svg$|^data:image\/svg/);
   });
 
   it('tells a failed first page from an empty list, and its retry asks again', async () => {

@@ -1,6 +1,7 @@
 // "/activity/registration": the activity home (search, filter menus, the paged list of activity
 // cards) and "我的活动" in two bottom tabs.
 import { useState } from 'react';
+import { AssetImage } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { RetryView } from '../../../kit/retry_view';
 import { AppBarGenerator } from '../../../kit/app_bar';
@@ -11,6 +12,7 @@ import { cssColor, GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import type { ActivityItemMode } from '../models/activity_models';
 import { ActivityIcon } from '../widgets/activity_icons';
+import { ActivityAssets } from '../widgets/activity_images';
 import { ActivityMyPage } from './activity_my_page';
 import { ActivityHomeState, ActivtyMainState, TAB_DATA, type MenuIndex } from './activity_home_state';
 
@@ -19,6 +21,8 @@ export function menuHeight(index: MenuIndex, options: number): number {
   if (index !== 1) return 40 * options;
   return 40 * Math.min(options, 6) + (options > 5 ? 25 : 0);
 }
+
+const EMPTY_IMAGE = 'assets/Activity/image_activity_empty.png';
 
 function ActivityItem({ item, state }: { item: ActivityItemMode; state: ActivityHomeState }) {
   return (
@@ -44,11 +48,16 @@ function ActivityItem({ item, state }: { item: ActivityItemMode; state: Activity
           style={{ display: 'flex', alignItems: 'center', marginTop: w(8), fontSize: sp(12), color: '#888' }}
         >
           <span
-            style={{ flex: 1 }}
-          >{`报名人数 ${item.enrollNumber ?? 0}/${item.enrollNumberLimit ?? 0}`}</span>
+            data-testid="activity-enrolled"
+            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(4) }}
+          >
+            <AssetImage path={ActivityAssets.enrolled} width={w(14)} height={w(14)} />
+            {`报名人数 ${item.enrollNumber ?? 0}/${item.enrollNumberLimit ?? 0}`}
+          </span>
           <button
             type="button"
-            aria-label={item.isLike === 1 ? '取消点赞' : '点赞'}
+            // The name holds what the button shows, the count.
+            aria-label={`点赞 ${item.likes ?? 0}`}
             aria-pressed={item.isLike === 1}
             onClick={(e) => {
               e.stopPropagation();
@@ -60,11 +69,14 @@ function ActivityItem({ item, state }: { item: ActivityItemMode; state: Activity
               display: 'flex',
               alignItems: 'center',
               gap: w(4),
+              minWidth: 24,
+              minHeight: 24,
+              padding: `0 ${w(4)}`,
               color: item.isLike === 1 ? cssColor(0xffe41335) : '#888',
               cursor: 'pointer',
             }}
           >
-            <ActivityIcon name="like" filled={item.isLike === 1} />
+            <AssetImage path={ActivityAssets.like(item.isLike)} width={w(16)} height={w(16)} />
             <span data-testid="activity-likes">{item.likes ?? 0}</span>
           </button>
         </div>
@@ -193,7 +205,7 @@ export function ActivityHomePage() {
             ) : list.length === 0 ? (
               state.loaded && (
                 <div style={{ minHeight: w(420) }}>
-                  <EmptyPlaceholder text="暂无活动" />
+                  <EmptyPlaceholder text="暂无活动" imageAssert={EMPTY_IMAGE} />
                 </div>
               )
             ) : (

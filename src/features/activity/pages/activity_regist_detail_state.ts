@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ImageTools } from '../../../app/image_tools';
 import { parseInAppLink } from '../../../app/in_app_link';
+import { formatMallTime, mallTimeOf } from '../../../app/mall_time';
 import { boolArg } from '../../../app/route_args';
 import { requestLogin } from '../../../app/login_flow';
 import { RouteNames } from '../../../app/route_names';
@@ -21,7 +22,6 @@ import { LOGIN_EXPIRED_CODE } from '../../../kit/common_base_page';
 import { h5ShareLink, sharerCid } from '../../../kit/share_poster';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
 import type { ActivityDetailModel, CarouselList } from '../models/activity_models';
-import { parseDayText } from '../models/activity_models';
 import { ActivityRegistNet, configuredTenantId } from '../net/activity_regist_net';
 
 export const DETAIL_PATH = RouteNames.ActivityRegistration_ActivtyDetail;
@@ -29,18 +29,14 @@ export const DETAIL_PATH = RouteNames.ActivityRegistration_ActivtyDetail;
 /** Most avatars shown: the first 8 and the last. */
 const MAX_AVATARS = 9;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A date-time text of the back-end as "yyyy-MM-dd"; "" when it does not read as one. */
 export function dayOf(text: string | null | undefined): string {
-  const d = text ? parseDayText(text) : undefined;
-  return d ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : '';
+  return formatMallTime(mallTimeOf(text), 'YYYY-MM-DD');
 }
 
 /** A date-time text as "MM-dd HH:mm" (the sign-up button's second line); "" when it does not read. */
 export function enrolTimeOf(text: string | null | undefined): string {
-  const d = text ? parseDayText(text) : undefined;
-  return d ? `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}` : '';
+  return formatMallTime(mallTimeOf(text), 'MM-DD HH:mm');
 }
 
 /** The date row: one day, or start " 至 " end. */

@@ -6,8 +6,8 @@ import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
 import { answer, answered, logIn, setUpContainer } from '../../member/mock/test_support';
 import { ChargeOffList, ChargeOffEntity, SignNumEntity } from '../models/charge_off_entities';
-import { localDateTime } from '../net/charge_off_net';
-import { ChargeOffSignInView } from './charge_off_pages';
+import { formatMallTime as localDateTime } from '../../../app/mall_time';
+import { ChargeOffSignInView, ChargeOffView, RecordsPage } from './charge_off_pages';
 import { ChargeOffSignInState, ChargeOffState } from './charge_off_states';
 
 const LIST = '/wxapp-enroll/c/signIn/list';
@@ -76,9 +76,9 @@ describe('the staff records', () => {
     });
   });
 
-  it('writes a server time as local date and time to the second', () => {
+  it("writes a server time as the mall's date and time to the second, whatever the device's zone", () => {
     const zone = process.env.TZ;
-    process.env.TZ = 'Asia/Shanghai';
+    process.env.TZ = 'America/New_York';
     try {
       expect(localDateTime(1688778303123)).toBe('2023-07-08 09:05:03');
     } finally {
@@ -218,5 +218,31 @@ describe("one activity's sign-ins", () => {
     await waitFor(() => expect(s.signNumEntity?.signInNumber).toBe(1));
     expect([count.queries.length, records.bodies.length]).toEqual([2, 2]);
     expect(toasts()).toEqual(['签到成功']);
+  });
+});
+
+describe('the staff pages on screen', () => {
+  it.each([
+    ["today's activities", () => <ChargeOffView arguments={{ activityId: 'A' }} />],
+    [
+      "one activity's sign-ins",
+      () => <ChargeOffSignInView arguments={{ portalId: 10000, activityId: 'A' }} />,
+    ],
+  ])('show the empty view with its picture for %s without rows', async (_, page) => {
+    answer('post', LIST, () => answered({ total: 0, list: [] }));
+    answer('get', NUMBER, () => answered({ signInNumber: 0 }));
+    answer('get', TIME, () => ({ code: '200', data: 1688778303123 }));
+    answer('post', RECORDS, () => answered({ total: 0, list: [] }));
+    render(page());
+    const empty = await screen.findByTestId('empty-widget');
+    expect(empty.querySelector('img')?.dataset.asset).toBe('assets/images/kongyemian.png');
+    expect(empty.textContent).toBe('暂无商品~');
+  });
+
+  it('shows the records header picture under its caption', () => {
+    render(<RecordsPage />);
+    const header = screen.getByTestId('records-header');
+    expect(header.querySelector('img')?.dataset.asset).toBe('assets/record/r_write.png');
+    expect(header.textContent).toBe('今日待核销');
   });
 });

@@ -4,13 +4,17 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
-import { EmptyPlaceholder, LoadingWidget } from '../../../kit/empty_views';
+import { AssetImage } from '../../../app/tools';
+import { LoadingWidget } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { cssColor } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
+import { EmptyWidget } from '../../../kit/view_state/status_views';
 import type { ArgMap } from '../../../platform/container';
 import type { ChargeOffList, SignInfoEntity } from '../models/charge_off_entities';
+import { ActivityAssets } from '../widgets/activity_images';
 import { LoadFailedView } from '../widgets/load_failed_view';
 import {
   ChargeOffSignInState,
@@ -45,8 +49,7 @@ export function SignInfoDialog({ info, close }: { info: SignInfoEntity; close: (
           minHeight: w(370),
           boxSizing: 'border-box',
           padding: w(24),
-          borderRadius: w(12),
-          background: 'linear-gradient(180deg, #FFF1EC 0%, #FFFFFF 40%)',
+          background: `${assetCssUrl(ActivityAssets.scanDialog)} center / 100% 100% no-repeat`,
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -180,9 +183,9 @@ function ChargeOffCard({ row, state }: { row: ChargeOffList; state: ChargeOffSta
               cursor: 'pointer',
             }}
           >
-            <div aria-hidden style={{ fontSize: sp(18) }}>
-              ⌗
-            </div>
+            <span style={{ display: 'flex', justifyContent: 'center', marginBottom: w(2) }}>
+              <AssetImage path={ActivityAssets.scanCard} width={w(18)} height={w(18)} />
+            </span>
             扫码签到
           </button>
         </div>
@@ -203,13 +206,15 @@ export function ChargeOffView({
   return (
     <StaffPage firstLoad={state.firstLoad} failure={state.failure} retry={() => state.retry()}>
       <div
+        data-testid="charge-off-banner"
         style={{
           height: w(40),
           lineHeight: w(40),
+          flexShrink: 0,
           textAlign: 'center',
           color: '#fff',
           fontSize: sp(14),
-          background: `linear-gradient(90deg, ${RED}, #FF7A59)`,
+          background: `${assetCssUrl(ActivityAssets.chargeOffBanner)} center / 100% 100% no-repeat`,
         }}
       >
         今日待核销订单
@@ -221,7 +226,7 @@ export function ChargeOffView({
           onLoad={state.hasMore ? () => state._requestLoadData() : undefined}
         >
           {state.rows.length === 0 ? (
-            <EmptyPlaceholder text="暂无数据" />
+            <EmptyWidget />
           ) : (
             <div style={{ paddingBottom: w(12) }}>
               {state.rows.map((row, i) => (
@@ -276,14 +281,20 @@ export function ChargeOffSignInView({
   return (
     <StaffPage firstLoad={state.firstLoad} failure={state.failure} retry={() => state.retry()}>
       <div
+        data-testid="sign-in-header"
         style={{
           height: w(125),
+          flexShrink: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
           color: '#fff',
-          background: `linear-gradient(180deg, ${RED}, #FF7A59)`,
+          // The background picture is 132 high; the table's rounded top lies over its last 7.
+          background: `${assetCssUrl(ActivityAssets.chargeOffBackground)} top / 100% ${w(132)} no-repeat`,
+          marginBottom: `-${w(7)}`,
+          paddingBottom: w(7),
+          boxSizing: 'content-box',
         }}
       >
         <div data-testid="sign-in-count" style={{ fontSize: sp(36), fontWeight: 700 }}>
@@ -291,7 +302,20 @@ export function ChargeOffSignInView({
         </div>
         <div style={{ fontSize: sp(13) }}>今日已签到人数</div>
       </div>
-      <div role="table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="table"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          position: 'relative',
+          background: '#fff',
+          borderTopLeftRadius: w(10),
+          borderTopRightRadius: w(10),
+          overflow: 'hidden',
+        }}
+      >
         <TableRow head cells={['序号', '姓名', '手机号', '签到时间']} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <AppRefresh
@@ -300,7 +324,7 @@ export function ChargeOffSignInView({
             onLoad={state.hasMore ? () => state._requestLoadData() : undefined}
           >
             {state.rows.length === 0 ? (
-              <EmptyPlaceholder text="暂无数据" />
+              <EmptyWidget />
             ) : (
               state.rows.map((r, i) => (
                 <TableRow
@@ -335,8 +359,13 @@ export function ChargeOffSignInView({
             color: '#fff',
             fontSize: sp(15),
             cursor: 'pointer',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: w(6),
           }}
         >
+          <AssetImage path={ActivityAssets.scanButton} width={w(18)} height={w(18)} />
           点击扫描入场券
         </button>
       </div>
@@ -351,20 +380,21 @@ export function RecordsPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BG }}>
       {AppBarGenerator.getDefault({ title: '核销签到' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div
-          style={{
-            height: w(150),
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-            paddingBottom: w(16),
-            boxSizing: 'border-box',
-            color: '#fff',
-            fontSize: sp(18),
-            background: `linear-gradient(135deg, ${RED}, #FF9966)`,
-          }}
-        >
-          今日待核销
+        <div data-testid="records-header" style={{ position: 'relative' }}>
+          <AssetImage path={ActivityAssets.recordsHeader} width="100%" />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#fff',
+              fontSize: sp(18),
+            }}
+          >
+            今日待核销
+          </div>
         </div>
       </div>
     </div>

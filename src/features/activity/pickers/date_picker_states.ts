@@ -1,6 +1,7 @@
 // Data side of the enrolment's time pickers: the month calendar of a day ticket with its day stock
 // and sessions, the periods of a whole-time ticket and the cross-day ranges.
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { mallWallClockDate } from '../../../app/mall_time';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { CalendarUtils } from '../../../kit/calendar';
 import type { HttpResponse } from '../../../net/http_response';
@@ -31,7 +32,7 @@ const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDat
 /** An entry without a day counts as the date of time 0. */
 const dayKey = (d: Date | null | undefined) => startOfDay(d ?? new Date(0));
 
-/** The calendar of one day ticket; `now` is the device clock. */
+/** The calendar of one day ticket; `now` is the mall's wall clock, in local dates as the calendar's. */
 export class ActivityDatePickerCalendarState extends ChangeNotifier {
   _dateTime: Date;
   dayCells: ActivityCalendarModel[] = [];
@@ -45,7 +46,7 @@ export class ActivityDatePickerCalendarState extends ChangeNotifier {
   constructor(
     readonly activityId: string,
     readonly ticketId: string,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => mallWallClockDate(),
   ) {
     super();
     this._dateTime = now();
@@ -184,7 +185,7 @@ export class ActivityDatePickerCalendarState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Whether a session of the chosen day has not ended yet on the device clock. */
+  /** Whether a session of the chosen day has not ended yet on the mall's clock. */
   isSessionEnabled(session: SessionList): boolean {
     const d = this.chosenDay?.day;
     if (!d) return false;

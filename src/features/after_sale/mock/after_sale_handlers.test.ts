@@ -26,6 +26,8 @@ describe('the fake after-sale back-end', () => {
     const up = await AfterSaleNet.uploadPhotos([new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg')]);
     const images = up.ok ? up.data!.xList : [];
     expect(images).toHaveLength(2);
+    // The photos are served back under the addresses of the reply.
+    expect(await Promise.all(images.map(async (url) => (await fetch(url)).text()))).toEqual(['a', 'b']);
     const filed = await AfterSaleNet.submitRefund({
       isAgainRefund: 0,
       key,
@@ -60,22 +62,47 @@ describe('the fake after-sale back-end', () => {
     expect(sub.state).toBe(7);
   });
 
-  it('asks a failed case again under its own key', async () => {
-    const failed = (data(await AfterSaleNet.refundList(1)).list as Body[]).find(
-      (c) => c.stateDesc === '退款失败',
-    )!;
-    expect(await AfterSaleNet.refundGoods({ isAgainRefund: '1', key: failed.key })).toMatchObject({
-      ok: true,
-    });
+  const caseIn = async (stateDesc: string) =>
+    (data(await AfterSaleNet.refundList(1)).list as Body[]).find((c) => c.stateDesc === stateDesc)!;
+
+  // The detail offers both actions together on these cases, so each must be taken.
+  it.each([
+    ['a running', '退款中'],
+    ['a refused', '退款失败'],
+  ])('asks %s case again under its own key, and withdraws one', async (_, listed) => {
+    const c = await caseIn(listed);
+    expect(data(await AfterSaleNet.refundInfo(c.key))).toMatchObject({ isValidate: 1, refundState: 2 });
+    expect(await AfterSaleNet.refundGoods({ isAgainRefund: '1', key: c.key })).toMatchObject({ ok: true });
     const again = await AfterSaleNet.submitRefund({
       isAgainRefund: 1,
-      key: String(failed.key),
+      key: String(c.key),
       reason: '其他',
       remark: '再次申请',
       images: [],
     });
-    expect(again).toMatchObject({ ok: true, data: { key: failed.key } });
-    expect(data(await AfterSaleNet.refundInfo(failed.key))).toMatchObject({ stateDesc: '进行中' });
+    expect(again).toMatchObject({ ok: true, data: { key: c.key } });
+    expect(data(await AfterSaleNet.refundInfo(c.key))).toMatchObject({ stateDesc: '进行中', reason: '其他' });
+
+    const other = await caseIn(listed === '退款中' ? '退款失败' : '退款中');
+    expect(body(await AfterSaleNet.refundCancel(other.key))).toMatchObject({ status: 200 });
+    expect(await AfterSaleNet.refundGoods({ isAgainRefund: '1', key: other.key })).toMatchObject({
+      ok: true,
+    });
+  });
+
+  it('refuses to ask a refunded case again, and drops it from the list once its order is deleted', async () => {
+    const done = await caseIn('退款成功');
+    expect(await AfterSaleNet.refundGoods({ isAgainRefund: '1', key: done.key })).toMatchObject({
+      ok: false,
+    });
+    const lines = (data(await AfterSaleNet.refundInfo(done.key)).stores as Body[]).flatMap((s) =>
+      (s.goods as Body[]).map((g) => g.orderNo as string),
+    );
+    expect(body(await AfterSaleNet.hideOrders(lines))).toMatchObject({ status: 200 });
+    const keys = (data(await AfterSaleNet.refundList(1)).list as Body[]).map((c) => c.key);
+    expect(keys).toHaveLength(2);
+    expect(keys).not.toContain(done.key);
+    expect(body(await AfterSaleNet.refundInfo(done.key))).not.toMatchObject({ status: 200 });
   });
 
   it('keeps invoice requests for the order details and answers store phones', async () => {

@@ -1,8 +1,9 @@
 // Fake back-end of the after-sale pages: refund cases (list, detail, progress, cancel), the refund
 // check and submission, the photo upload, parcel tracking and the order invoices.
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
+import { registerMockState } from '../../../mock/state';
 import { fail, failOld, ok, okOld, page, rpcOk, rpcRefused } from '../../../mock/envelopes';
 import { mockBodyOf, type MockBody, type PathBranch } from '../../../mock/shared_paths';
 import { UPLOAD_IMAGE_MAX_BYTES, UPLOAD_IMAGES_PATH } from '../../../net/rpc_easy_utils';
@@ -52,7 +53,7 @@ export const refundSubmission: PathBranch = {
     }
     if (body.isAgainRefund === 1) {
       const c = refundCases.byKey(cid, body.key);
-      if (!c || (c.phase !== 'failed' && c.phase !== 'closed')) return failOld(500, '该退款单不可再次申请');
+      if (!c || !refundCases.canAskAgain(c)) return failOld(500, '该退款单不可再次申请');
       refundCases.fileAgain(c, reason, body.remark, body.images);
       return okOld({ key: c.key });
     }
@@ -64,7 +65,14 @@ export const refundSubmission: PathBranch = {
   },
 };
 
+// The uploaded refund photos, served back under the addresses the upload answered with.
+const UPLOADED_PATH = '/wxapp-dorsa/ftp/images/';
 let uploads = 0;
+let uploaded = new Map<string, { bytes: ArrayBuffer; type: string }>();
+registerMockState(() => {
+  uploads = 0;
+  uploaded = new Map();
+});
 
 export const afterSaleHandlers = [
   http.post(
@@ -102,7 +110,7 @@ export const afterSaleHandlers = [
     signed(async ({ request }) => {
       const cid = memberOf(request);
       const c = refundCases.byKey(cid, (await mockBodyOf(request)).key);
-      if (!c || c.phase !== 'pending') return rpcRefused('当前退款单不可撤销');
+      if (!c || !refundCases.isOpen(c)) return rpcRefused('当前退款单不可撤销');
       refundCases.cancel(c);
       return rpcOk(null, 200, '撤销成功');
     }),
@@ -115,8 +123,7 @@ export const afterSaleHandlers = [
       const b = await mockBodyOf(request);
       if (b.isAgainRefund === '1') {
         const c = refundCases.byKey(cid, b.key);
-        const g =
-          c && (c.phase === 'failed' || c.phase === 'closed') ? refundCases.goodsOfCase(c) : undefined;
+        const g = c && refundCases.canAskAgain(c) ? refundCases.goodsOfCase(c) : undefined;
         return g ? okOld(refundGoodsJson(g)) : failOld(500, '该退款单不可再次申请');
       }
       const g = b.isAgainRefund === '0' ? refundCases.goodsOf(cid, text(b.key)) : undefined;
@@ -136,8 +143,19 @@ export const afterSaleHandlers = [
     if (files.length === 0 || files.some((f) => typeof f === 'string')) return failOld(400, '请选择图片');
     if (files.some((f) => (f as File).size > UPLOAD_IMAGE_MAX_BYTES))
       return failOld(500, '图片不能超过500KB');
-    const list = files.map(() => `${settings().baseUrl}/wxapp-dorsa/ftp/images/refund-${++uploads}.jpg`);
+    const list: string[] = [];
+    for (const f of files as File[]) {
+      const name = `refund-${++uploads}.jpg`;
+      uploaded.set(name, { bytes: await f.arrayBuffer(), type: f.type || 'image/jpeg' });
+      list.push(`${settings().baseUrl}${UPLOADED_PATH}${name}`);
+    }
     return okOld({ list });
+  }),
+  http.get(api(`${UPLOADED_PATH}:name`), ({ params }) => {
+    const file = uploaded.get(String(params.name));
+    return file
+      ? new HttpResponse(file.bytes, { headers: { 'content-type': file.type } })
+      : new HttpResponse(null, { status: 404 });
   }),
 
   http.post(

@@ -122,13 +122,29 @@ function seed(cid: string, now: number): void {
   });
 }
 
+/** A case whose order the member deleted ("删除订单") is gone with it. */
+const deleted = (c: DemoRefundCase): boolean => ordersStore.subByKey(c.cid, c.subKey)?.sub.hidden === true;
+
 export const refundCases = {
   /** The member's cases, newest first. */
   casesOf(cid: string, now = Date.now()): DemoRefundCase[] {
     seed(cid, now);
     return state.cases
-      .filter((c) => c.cid === cid)
+      .filter((c) => c.cid === cid && !deleted(c))
       .sort((a, b) => b.createTime - a.createTime || b.key - a.key);
+  },
+
+  /**
+   * The detail offers "撤销申请" and "再次退款" together on a running or refused case, so both
+   * accept either: a running case's application is replaced, a refused one runs again.
+   */
+  isOpen(c: DemoRefundCase): boolean {
+    return c.phase === 'pending' || c.phase === 'failed';
+  },
+
+  /** "再次退款" is taken by every case not refunded yet. */
+  canAskAgain(c: DemoRefundCase): boolean {
+    return c.phase !== 'success';
   },
 
   byKey(cid: string, key: unknown): DemoRefundCase | undefined {
@@ -156,7 +172,7 @@ export const refundCases = {
     return newCase(cid, g, reason, remark, images, Date.now());
   },
 
-  /** "再次退款" of a refused or withdrawn case: the same case runs again. */
+  /** "再次退款": the same case runs again with the new application. */
   fileAgain(c: DemoRefundCase, reason: string, remark: string, images: string[]): void {
     Object.assign(c, { reason, remark, images });
     c.history.push({
@@ -244,7 +260,7 @@ export function caseDetailJson(c: DemoRefundCase) {
   const g = refundCases.goodsOfCase(c);
   if (!g) return null;
   const text = DETAIL_TEXT[c.phase];
-  const running = c.phase === 'pending' || c.phase === 'failed';
+  const running = refundCases.isOpen(c);
   return {
     isValidate: running ? 1 : 0,
     refundState: running ? 2 : 1,

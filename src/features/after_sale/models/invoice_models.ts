@@ -1,4 +1,5 @@
 // The invoice title form's rows and request bodies, and the invoice record of an order.
+import { MemberScope } from '../../../app/member_scope';
 import { settings } from '../../../app/settings';
 import { Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
@@ -22,11 +23,16 @@ let personal: InvoiceModel[] | undefined;
 let company: InvoiceModel[] | undefined;
 let receiving: InvoiceModel[] | undefined;
 
+// The rows keep what the member typed (title, tax number, e-mail, phone): another member starts afresh.
+MemberScope.register(() => {
+  personal = company = receiving = undefined;
+});
+
 function memberCid(): string {
   return UserStateController.current.user?.cid ?? '';
 }
 
-/** The form's rows (made on first use and kept for the app's run) and the request bodies. */
+/** The form's rows (made on first use and kept while the member stays) and the request bodies. */
 export const InvoiceData = {
   get personallistData(): InvoiceModel[] {
     personal ??= [new InvoiceModel('抬头', '请输入姓名', 1, 'title')];

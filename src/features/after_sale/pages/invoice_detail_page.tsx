@@ -5,7 +5,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { Scaffold } from '../../../kit/base_state';
 import { CommonBasePage } from '../../../kit/common_base_page';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { r, sp } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
 import { AfterSaleAssets } from '../widgets/after_sale_assets';
@@ -42,7 +42,7 @@ function Issued({ state }: { state: _InvoiceDetailPageState }) {
             boxSizing: 'border-box',
             minHeight: `calc(${r(32)} + ${r(26)} * ${rows.length})`,
             padding: 16,
-            backgroundImage: `url(${assetUrl(AfterSaleAssets.invoiceDetailBg)})`,
+            backgroundImage: assetCssUrl(AfterSaleAssets.invoiceDetailBg),
             backgroundSize: '100% 100%',
           }}
         >

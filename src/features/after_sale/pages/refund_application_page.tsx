@@ -52,9 +52,15 @@ function Content({ state }: { state: _RefundApplicationState }) {
             </div>
           </div>
         </div>
-        <div style={line}>退款原因: {info?.reason ?? ''}</div>
-        <div style={line}>退款金额: {info?.amount ?? ''}</div>
-        <div style={{ ...line, wordBreak: 'break-all' }}>退款描述: {info?.remark ?? ''}</div>
+        <div style={line} data-testid="refund-application-reason">
+          {`退款原因:   ${info?.reason ?? ''}`}
+        </div>
+        <div style={line} data-testid="refund-application-amount">
+          {`退款金额:   ${info?.amount ?? ''}`}
+        </div>
+        <div style={{ ...line, wordBreak: 'break-all' }} data-testid="refund-application-remark">
+          {`退款描述:   ${info?.remark ?? ''}`}
+        </div>
       </div>
     </div>
   );

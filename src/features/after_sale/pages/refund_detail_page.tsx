@@ -99,10 +99,12 @@ function Content({ state }: { state: _RefundDetailState }) {
         ))}
       </div>
       <div style={{ background: '#FFFFFF', marginTop: r(10), padding: `${r(6)} 0` }}>
-        <div style={factRow}>付款方式: {d?.payChannelDesc ?? ''}</div>
+        <div style={factRow} data-testid="refund-pay-channel">
+          {`付款方式:   ${d?.payChannelDesc ?? ''}`}
+        </div>
         <div style={factRow}>
           <span style={{ flex: 1 }} data-testid="refund-order-no">
-            订单编号: {d?.orderNo ?? ''}
+            {`订单编号:   ${d?.orderNo ?? ''}`}
           </span>
           <button
             type="button"
@@ -113,7 +115,7 @@ function Content({ state }: { state: _RefundDetailState }) {
           </button>
         </div>
         <div style={factRow} data-testid="refund-amount">
-          退款金额: ￥{d?.amount ?? ''}
+          {`退款金额:   ￥${d?.amount ?? ''}`}
         </div>
       </div>
       <div

@@ -3,30 +3,57 @@ import type { ReactNode } from 'react';
 import { ShopCarDialog } from '../../../kit/alerts';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { r, sp } from '../../../kit/res/screen_util';
+import { useSheetDrag } from '../../../kit/sheet_drag';
 import { REASONS, type RefundDialogs } from '../pages/refund_page_state';
 
-/** A sheet along the bottom of the page; a tap beside it closes it without a value. */
-export function showBottomSheet<T>(
-  render: (close: (result?: T) => void) => ReactNode,
-): Promise<T | undefined> {
-  return showDialogRoute<T>(
-    (close) => (
-      <div
-        data-testid="bottom-sheet"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: '#FFFFFF',
-          borderRadius: `${r(10)} ${r(10)} 0 0`,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {render(close)}
+/**
+ * A sheet along the bottom of the page under a title band; a tap beside it, or dragging the band
+ * down, closes it without a value.
+ */
+function BottomSheet({
+  testId,
+  title,
+  close,
+  children,
+}: {
+  testId: string;
+  title: string;
+  close: () => void;
+  children: ReactNode;
+}) {
+  const drag = useSheetDrag(close);
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        background: '#FFFFFF',
+        borderRadius: `${r(10)} ${r(10)} 0 0`,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        ...drag.sheetStyle,
+      }}
+    >
+      <div data-testid="sheet-drag" {...drag.handle}>
+        <div
+          style={{
+            width: r(36),
+            height: r(4),
+            borderRadius: r(2),
+            background: '#DDDDDD',
+            margin: `${r(8)} auto 0`,
+          }}
+        />
+        <div
+          style={{ textAlign: 'center', padding: `${r(8)} 0 ${r(16)}`, fontSize: sp(16), fontWeight: 500 }}
+        >
+          {title}
+        </div>
       </div>
-    ),
-    { barrierDismissible: true },
+      {children}
+    </div>
   );
 }
 
@@ -43,10 +70,7 @@ const sheetButton = {
 
 function ReasonSheet({ close }: { close: (reason?: string) => void }) {
   return (
-    <div data-testid="refund-reason-sheet">
-      <div style={{ textAlign: 'center', padding: `${r(16)} 0`, fontSize: sp(16), fontWeight: 500 }}>
-        售后申请原因
-      </div>
+    <BottomSheet testId="refund-reason-sheet" title="售后申请原因" close={() => close()}>
       {REASONS.map((reason) => (
         <button key={reason} type="button" style={sheetButton} onClick={() => close(reason)}>
           {reason}
@@ -60,12 +84,13 @@ function ReasonSheet({ close }: { close: (reason?: string) => void }) {
       >
         取消
       </button>
-    </div>
+    </BottomSheet>
   );
 }
 
 export const refundDialogs: RefundDialogs = {
-  reason: () => showBottomSheet<string>((close) => <ReasonSheet close={close} />),
+  reason: () =>
+    showDialogRoute<string>((close) => <ReasonSheet close={close} />, { barrierDismissible: true }),
   confirm: async () =>
     (await showDialogRoute<number>((close) => (
       <ShopCarDialog

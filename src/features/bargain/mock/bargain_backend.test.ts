@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settings } from '../../../app/settings';
 import { UserStateController } from '../../../app/user_state_controller';
 import { recordDemoPayment } from '../../../mock/demo_pay';
 import { BLACK_MEMBER, logIn, MEMBER } from '../../member/mock/test_support';
@@ -63,6 +64,12 @@ describe('the demo bargain back-end', () => {
     expect((await BargainNet.bargainPay(orderNo, 'MINIAPPS-WEIXIN_PAY')).error?.message).toBe(
       '该砍价订单不能购买',
     );
+  });
+
+  it("carries the app's tenant in the order, which its share link names", async () => {
+    await asMember(MEMBER);
+    const res = await BargainNet.getOrderDetail(SEEDED_ORDER_NO);
+    expect(res.data?.bargainOrder?.tenantId).toBe(Number(settings().tenantId));
   });
 
   it('pages the prizes five at a time and refuses a visitor his orders', async () => {

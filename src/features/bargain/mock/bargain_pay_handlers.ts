@@ -17,6 +17,7 @@ import {
 import {
   addFriendCut,
   bargainState,
+  demoTenantId,
   latestOrder,
   mayStart,
   openEnvelope,
@@ -64,7 +65,7 @@ function prizeFields(p: DemoPrize, cid: string | undefined) {
   const rec = o ? orderRecord(o) : undefined;
   return {
     couponActivityId: p.couponActivityId,
-    tenantId: 1,
+    tenantId: demoTenantId(),
     activityId: BARGAIN_ACTIVITY_ID,
     couponId: p.couponId,
     mainInfo: p.mainInfo,
@@ -104,10 +105,10 @@ export const bargainPayHandlers = [
     api(`${B}index`),
     signed(() =>
       ok({
-        activity: { ...BARGAIN_ACTIVITY, tenantId: 1 },
+        activity: { ...BARGAIN_ACTIVITY, tenantId: demoTenantId() },
         bargainConfig: {
           activityId: BARGAIN_ACTIVITY_ID,
-          tenantId: 1,
+          tenantId: demoTenantId(),
           homeBanner: BANNERS.map(bargainFile).join(','),
           shareTitle: '砍价赢好礼',
           shareImage: '',
@@ -174,7 +175,7 @@ export const bargainPayHandlers = [
         recordList: o.friends.map((c, i) => ({
           id: i + 1,
           activityId: BARGAIN_ACTIVITY_ID,
-          tenantId: 1,
+          tenantId: demoTenantId(),
           couponActivityId: o.couponActivityId,
           mainInfo: prizeById(o.couponActivityId)!.mainInfo,
           openid: '',

@@ -1,5 +1,7 @@
 // In-memory state of the demo bargain campaign: the members' orders with their cuts, envelopes and
 // payments. Order states follow from the cuts, the clock and the payment.
+import { formatMallTime } from '../../../app/mall_time';
+import { settings } from '../../../app/settings';
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { registerMockState } from '../../../mock/state';
 import { DEMO_PRIZES, DEMO_WINNERS, prizeImage, type DemoPrize } from './bargain_fixtures';
@@ -31,6 +33,9 @@ export interface DemoBargainOrder {
   /** Paid amount in fen, once paid. */
   paid?: number;
 }
+
+/** The app's tenant, which the demo's bargain records and share links carry. */
+export const demoTenantId = (): number => Number(settings().tenantId);
 
 /** Milliseconds before the envelope of a new order can be opened. */
 export const ENVELOPE_DELAY = 10_000;
@@ -126,11 +131,7 @@ export function mayStart(cid: string, p: DemoPrize): boolean {
   return mine.length < p.personBargainLimit && takenOf(p) < p.pourNum;
 }
 
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+const timeText = (ms: number): string => formatMallTime(ms);
 
 export function startOrder(
   owner: { cid: string; nickName: string; head: string },
@@ -174,7 +175,7 @@ export function orderRecord(o: DemoBargainOrder) {
   const status = statusOf(o);
   return {
     couponActivityId: p.couponActivityId,
-    tenantId: 1,
+    tenantId: demoTenantId(),
     activityId: 'BGA2024',
     couponId: p.couponId,
     mainInfo: p.mainInfo,

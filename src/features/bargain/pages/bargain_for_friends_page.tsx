@@ -5,6 +5,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyPlaceholder } from '../../../kit/empty_views';
 import { AppRefresh } from '../../../kit/refresh';
 import { RetryView } from '../../../kit/retry_view';
+import { useCurrentPage } from '../../../platform/container';
 import { BargainListItemWidget } from '../widgets/bargain_cards';
 import { StepsRow } from '../widgets/bargain_views';
 import { FriendOrderCard, openThanksDialog } from '../widgets/friend_help_views';
@@ -19,8 +20,10 @@ export function BaraginForFriends({
   orderNo?: unknown;
   getState?: () => FriendHelpState;
 }) {
+  const pageId = useCurrentPage()?.pageId;
   const s = usePageState(() => {
     const state = getState?.() ?? new FriendHelpState(orderNo);
+    state.dialogs.attach(pageId);
     state.showThanks = (args) => openThanksDialog(state, args);
     return state;
   });

@@ -16,6 +16,7 @@ export class BargainListState extends ChangeNotifier {
   hasWinners = true;
   winners: OrderList[] | null = null;
   page = 1;
+  private serial = 0;
   prizes: BargainGoods[] = [];
   startDate: string | null = null;
   endDate: string | null = null;
@@ -49,10 +50,12 @@ export class BargainListState extends ChangeNotifier {
   }
 
   async _getGoodsList(): Promise<void> {
+    // A reply to a load that a newer one (a pull) has replaced is dropped.
+    const serial = ++this.serial;
     const asked = this.page;
     this.loading.show();
     const res = await BargainNet.getGoodsList(asked);
-    if (this.isDisposed) return;
+    if (this.isDisposed || serial !== this.serial) return;
     this.loading.hide();
     if (!res.ok || !res.data) {
       // The page asked for is asked again by the next pull-up.

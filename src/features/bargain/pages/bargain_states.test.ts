@@ -4,7 +4,10 @@ import { ImageTools } from '../../../app/image_tools';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
+import { HttpResponse } from '../../../net/http_response';
 import { answer, FAILED, ok } from '../../black_vip/mock/test_support';
+import { BargainGoodsListInfo } from '../models/bargain_records';
+import { BargainNet } from '../net/bargain_net';
 import { logIn, setUpContainer } from '../../member/mock/test_support';
 import { BargainDetailState } from './bargain_detail_state';
 import { BargainListState } from './bargain_list_state';
@@ -83,6 +86,31 @@ describe('the campaign home', () => {
     await settle();
     await vi.waitFor(() => expect(s.page).toBe(page));
     expect([s.prizes.length, s.more]).toEqual([count, more]);
+    s.dispose();
+  });
+
+  it('keeps the refreshed first page when a page-2 reply asked for before the pull comes late', async () => {
+    answer('get', `${B}index`, [ok({})]);
+    const page = (pageNum: number) =>
+      HttpResponse.success(BargainGoodsListInfo.fromJson(goodsPage(pageNum, 5).data as never));
+    let release: () => void = () => undefined;
+    const late = new Promise<HttpResponse<BargainGoodsListInfo>>((done) => (release = () => done(page(2))));
+    vi.spyOn(BargainNet, 'getGoodsList').mockImplementation((n) =>
+      n === 2 ? late : Promise.resolve(page(1)),
+    );
+    const s = new BargainListState();
+    s.initState();
+    await vi.waitFor(() => expect(s.prizes).toHaveLength(5));
+    s._onLoadMore();
+    s.onRefresh();
+    await vi.waitFor(() => expect(BargainNet.getGoodsList).toHaveBeenCalledTimes(3));
+    release();
+    await late;
+    await Promise.resolve();
+    expect([s.page, s.prizes.map((p) => p.couponActivityId)]).toEqual([
+      1,
+      ['P10', 'P11', 'P12', 'P13', 'P14'],
+    ]);
     s.dispose();
   });
 

@@ -6,6 +6,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { RetryView } from '../../../kit/retry_view';
+import { useCurrentPage } from '../../../platform/container';
 import { ownCountdownLine, ownCutLine, ownOrderButtons, RED, yuan } from '../models/bargain_labels';
 import type { BargainOrder, RecordList } from '../models/bargain_order';
 import { BargainAssets } from '../widgets/bargain_assets';
@@ -154,8 +155,10 @@ export function FreeBargaining({
   amount?: unknown;
   getState?: () => FreeBargainingState;
 }) {
+  const pageId = useCurrentPage()?.pageId;
   const s = usePageState(() => {
     const state = getState?.() ?? new FreeBargainingState(orderNo, amount);
+    state.dialogs.attach(pageId);
     state.showScoreAlert = (text, reward) => openScoreAlert(state, text, reward);
     state.showAlert = () => openEnvelopeDialog(state);
     return state;

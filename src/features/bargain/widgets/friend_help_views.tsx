@@ -249,89 +249,89 @@ export function SuccessBoard({ entries }: { entries: SuccessEntry[] }) {
 }
 
 /** The thank-you dialog after a cut; "我也要免费领" closes it and leaves for the campaign home. */
+/**
+ * The thank-you dialog: a screen-wide transparent layer holding the picture, the avatar, the thanks, the
+ * button and the close button, placed from the top of the screen; a tap on the layer beside them, on the
+ * picture or on the close button closes it.
+ */
 export function openThanksDialog(s: FriendHelpState, a: ThanksArgs): void {
-  s.dialogs.show(
-    (close) => (
-      <div data-testid="thanks-dialog" style={{ position: 'relative', width: sw(1), height: 600 }}>
-        <div onClick={close} style={{ position: 'absolute', top: 154 + 5, left: 47 + 5, right: 47 + 5 }}>
-          <AssetImage path={a.hasGift ? BargainAssets.thanksGift : BargainAssets.thanks} width="100%" />
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            top: 138,
-            left: 10,
-            right: 10,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={{ width: 74, height: 74, borderRadius: 37, overflow: 'hidden' }}>
-            {conFigNetWorkImage(
-              `${settings().resourceSiteUrl}/crmapp/yqyl_imgs/default-avatar.png`,
-              74,
-              74,
-              37,
-              {
-                placeholder: BargainAssets.avatar,
-              },
-            )}
-          </div>
-        </div>
-        <div
-          style={{ position: 'absolute', top: 227, left: 10, right: 10, textAlign: 'center', fontSize: 14 }}
-        >
-          <div data-testid="thanks-amount">
-            <span style={{ color: '#A6694B' }}>谢谢你帮我砍了 </span>
-            <span style={{ color: RED }}>{a.amountText}</span>
-          </div>
-          {a.hasGift && (
-            <div data-testid="thanks-gift">
-              <span style={{ color: '#A6694B' }}>送你</span>
-              <span style={{ color: RED }}>{`【${a.gift} 大礼包】`}</span>
-            </div>
+  const strip = (top: number, height?: number) =>
+    ({ position: 'absolute', top: w(top), height: height === undefined ? undefined : w(height) }) as const;
+  s.dialogs.show((close) => (
+    <div
+      data-testid="thanks-dialog"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <div onClick={close} style={{ ...strip(154 + 5), left: w(47 + 5), right: w(47 + 5) }}>
+        <AssetImage path={a.hasGift ? BargainAssets.thanksGift : BargainAssets.thanks} width="100%" />
+      </div>
+      <div
+        style={{ ...strip(138, 74), left: w(10), right: w(10), display: 'flex', justifyContent: 'center' }}
+      >
+        <div style={{ width: w(74), height: w(74), borderRadius: '50%', overflow: 'hidden' }}>
+          {conFigNetWorkImage(
+            `${settings().resourceSiteUrl}/crmapp/yqyl_imgs/default-avatar.png`,
+            w(74),
+            w(74),
+            w(37),
+            { placeholder: BargainAssets.avatar },
           )}
         </div>
-        <button
-          type="button"
-          onClick={() => {
-            close();
-            void s._gotoBargainList();
-          }}
-          style={{
-            position: 'absolute',
-            top: 438,
-            left: `calc((${sw(1)} - ${w(160)}) / 2)`,
-            width: w(160),
-            height: 36,
-            border: 'none',
-            borderRadius: 20,
-            background: 'linear-gradient(180deg, #FFD35D 0%, #FE8632 100%)',
-            color: '#FFFFFF',
-            fontSize: 15,
-            fontWeight: 600,
-          }}
-        >
-          我也要免费领
-        </button>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{
-            position: 'absolute',
-            top: 538,
-            left: `calc((${sw(1)} - ${w(160)}) / 2)`,
-            width: w(160),
-            height: 36,
-            border: 'none',
-            background: 'none',
-          }}
-        >
-          <AssetImage path={BargainAssets.close} width={36} height={36} />
-        </button>
       </div>
-    ),
-    { barrierDismissible: true },
-  );
+      <div style={{ ...strip(227), left: w(10), right: w(10), textAlign: 'center', fontSize: 14 }}>
+        <div data-testid="thanks-amount">
+          <span style={{ color: '#A6694B' }}>谢谢你帮我砍了 </span>
+          <span style={{ color: RED }}>{a.amountText}</span>
+        </div>
+        {a.hasGift && (
+          <div data-testid="thanks-gift">
+            <span style={{ color: '#A6694B' }}>送你</span>
+            <span style={{ color: RED }}>{`【${a.gift} 大礼包】`}</span>
+          </div>
+        )}
+      </div>
+      <button
+        type="button"
+        onClick={() => {
+          close();
+          void s._gotoBargainList();
+        }}
+        style={{
+          ...strip(438, 36),
+          left: `calc((${sw(1)} - ${w(160)}) / 2)`,
+          width: w(160),
+          border: 'none',
+          borderRadius: 20,
+          background: 'linear-gradient(180deg, #FFD35D 0%, #FE8632 100%)',
+          color: '#FFFFFF',
+          fontSize: 15,
+          fontWeight: 600,
+        }}
+      >
+        我也要免费领
+      </button>
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="thanks-close"
+        onClick={close}
+        style={{
+          ...strip(538, 36),
+          left: `calc((${sw(1)} - ${w(160)}) / 2)`,
+          width: w(160),
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AssetImage path={BargainAssets.close} width={w(36)} height={w(36)} />
+      </button>
+    </div>
+  ));
 }

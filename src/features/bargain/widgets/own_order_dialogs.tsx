@@ -76,26 +76,43 @@ function DialogCard({ bg, style, children }: { bg: string; style: CSSProperties;
   );
 }
 
+/** The whole screen under a dialog: a tap anywhere on it, the dark area included, runs `onTap`. */
+function Screen({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <div
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The red-envelope dialog: any tap but the close strip opens the envelope. */
 export function openEnvelopeDialog(s: FreeBargainingState): void {
   s.dialogs.show((close) => (
-    <div
-      data-testid="envelope-dialog"
-      onClick={() => void s._openRedEnv(close)}
-      style={{ width: w(316), height: w(490), margin: '0 auto', display: 'flex', flexDirection: 'column' }}
-    >
-      <DialogCard
-        bg={BargainAssets.envelopeOpen}
-        style={{ justifyContent: 'flex-end', paddingBottom: w(40), color: '#FFF3D6' }}
-      >
-        <div style={{ fontSize: 24, fontWeight: 700 }}>恭喜您</div>
-        <div style={{ fontSize: 14, whiteSpace: 'pre-line', margin: '8px 0 16px' }}>
-          {'获得一个砍价红包 \n 分享后即可拆开'}
-        </div>
-        <GradientButton label="去分享" width={140} onTap={() => void s._openRedEnv(close)} />
-      </DialogCard>
-      <CloseStrip onTap={close} />
-    </div>
+    <Screen testId="envelope-dialog" onTap={() => void s._openRedEnv(close)}>
+      <div style={{ width: w(316), height: w(490), display: 'flex', flexDirection: 'column' }}>
+        <DialogCard
+          bg={BargainAssets.envelopeOpen}
+          style={{ justifyContent: 'flex-end', paddingBottom: w(40), color: '#FFF3D6' }}
+        >
+          <div style={{ fontSize: 24, fontWeight: 700 }}>恭喜您</div>
+          <div style={{ fontSize: 14, whiteSpace: 'pre-line', margin: '8px 0 16px' }}>
+            {'获得一个砍价红包 \n 分享后即可拆开'}
+          </div>
+          <GradientButton label="去分享" width={140} onTap={() => void s._openRedEnv(close)} />
+        </DialogCard>
+        <CloseStrip onTap={close} />
+      </div>
+    </Screen>
   ));
 }
 
@@ -116,30 +133,30 @@ function ScoreCard({
     close();
   };
   return (
-    <div
-      data-testid={reward ? 'reward-dialog' : 'started-dialog'}
-      onClick={dismiss}
-      style={{
-        width: w(316),
-        height: w(308),
-        margin: `0 ${w(47)}`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <DialogCard bg={BargainAssets.resultBg0} style={{ justifyContent: 'center', gap: 6 }}>
-        <div style={{ fontSize: 17, color: '#8B4B2B' }}>{reward ? '已为你砍掉' : '恭喜已砍'}</div>
-        <div data-testid="score-amount" style={{ color: RED, fontWeight: 700 }}>
-          <span style={{ fontSize: 28 }}>￥</span>
-          <span style={{ fontSize: 44 }}>{amountText}</span>
-        </div>
-        <div data-testid="score-hint" style={{ fontSize: 14, color: '#8B4B2B', whiteSpace: 'pre-line' }}>
-          {reward ? s.envelopeHint : '听说分享次数越多\n砍价成功机会越大诶~'}
-        </div>
-        <GradientButton label="喊好友砍一刀" width={160} onTap={() => void s.share()} />
-      </DialogCard>
-      <CloseStrip onTap={dismiss} />
-    </div>
+    <Screen testId={reward ? 'reward-dialog' : 'started-dialog'} onTap={dismiss}>
+      <div
+        style={{
+          width: w(316),
+          height: w(308),
+          margin: `0 ${w(47)}`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <DialogCard bg={BargainAssets.resultBg0} style={{ justifyContent: 'center', gap: 6 }}>
+          <div style={{ fontSize: 17, color: '#8B4B2B' }}>{reward ? '已为你砍掉' : '恭喜已砍'}</div>
+          <div data-testid="score-amount" style={{ color: RED, fontWeight: 700 }}>
+            <span style={{ fontSize: 28 }}>￥</span>
+            <span style={{ fontSize: 44 }}>{amountText}</span>
+          </div>
+          <div data-testid="score-hint" style={{ fontSize: 14, color: '#8B4B2B', whiteSpace: 'pre-line' }}>
+            {reward ? s.envelopeHint : '听说分享次数越多\n砍价成功机会越大诶~'}
+          </div>
+          <GradientButton label="喊好友砍一刀" width={160} onTap={() => void s.share()} />
+        </DialogCard>
+        <CloseStrip onTap={dismiss} />
+      </div>
+    </Screen>
   );
 }
 

@@ -53,7 +53,7 @@ export function exclusiveActivityFixtures() {
       type: 2,
       name: '黑钻专享秒杀',
       image: blackFile('activity_seckill'),
-      bizId: '5001',
+      bizId: 'S1004',
       detail: '',
     },
     {
@@ -62,7 +62,7 @@ export function exclusiveActivityFixtures() {
       type: 0,
       name: '会员沙龙报名',
       image: blackFile('activity_salon'),
-      bizId: '7001',
+      bizId: 'A2024032002',
       detail: '',
     },
   ];

@@ -58,4 +58,14 @@ describe('the black-diamond fake back-end', () => {
     expect(a.data).not.toBe(b.data);
     expect((await BlackWriteoffNet.getParamEncode(null)).ok).toBe(false);
   });
+
+  it.each<[string, () => void, string]>([
+    ['a visitor', () => undefined, '请先登录'],
+    ['an empty card number', () => logIn({ ...BLACK_MEMBER, cardNo: undefined }), '会员卡号有误'],
+    ["another member's card number", () => logIn({ ...BLACK_MEMBER, cardNo: 'NO100000001' }), '会员卡号有误'],
+  ])('refuses to encode for %s', async (_for, given, message) => {
+    given();
+    const res = await BlackWriteoffNet.getParamEncode(1000);
+    expect([res.ok, res.error?.message]).toEqual([false, message]);
+  });
 });

@@ -6,7 +6,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok, page } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { memberState, type DemoMember } from '../../activity/mock/member_handlers';
+import { cardNoOf, memberState, type DemoMember } from '../../activity/mock/member_handlers';
 import {
   bankFixtures,
   blackFile,
@@ -123,7 +123,12 @@ export const blackVipHandlers = [
     api('/wxapp-dorsa/c/tool/encode'),
     signed(({ request }) => {
       const param = new URL(request.url).searchParams.get('param') ?? '';
-      if (!/^cardNo=[^&]*&v=zhekou&timestamp=\d+$/.test(param)) return fail('500', '参数错误');
+      const parts = /^cardNo=([^&]*)&v=zhekou&timestamp=\d+$/.exec(param);
+      if (!parts) return fail('500', '参数错误');
+      // Only the member's own card is encoded: no empty number, nobody else's, nothing for a visitor.
+      const member = memberOfCid(signedCid(request));
+      if (!member) return fail('209', '请先登录');
+      if (parts[1] === '' || parts[1] !== cardNoOf(member)) return fail('500', '会员卡号有误');
       return ok(
         `HZVIP${bytesToHex(md5(utf8ToBytes(param)))
           .slice(0, 24)

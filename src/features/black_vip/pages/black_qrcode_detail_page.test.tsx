@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { RouteNames } from '../../../app/route_names';
+import { UserStateController } from '../../../app/user_state_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer } from '../../../platform/container';
 import { BLACK_PATHS } from '../net/black_notice_net';
@@ -89,6 +90,42 @@ describe('the card QR code', () => {
     await s.fetchQrCode();
     expect(encodes.queries[1].get('param')).toContain('timestamp=5000');
     expect(s.qrText).toBe('');
+  });
+});
+
+describe('who sees the card', () => {
+  it.each<[string, () => void, string]>([
+    ['a visitor', () => undefined, '登录后查看黑钻会员卡'],
+    [
+      'an ordinary member',
+      () => logIn({ ...BLACK_MEMBER, cardNo: 'NO100000001' }, 0),
+      '黑钻会员卡仅对黑钻会员开放',
+    ],
+  ])('%s gets no card and nothing is asked', async (_who, given, note) => {
+    given();
+    const asked = [BLACK_PATHS.rights, TIME_PATH, ENCODE_PATH].map((path) => answer('get', path, [FAILED]));
+    mountPages();
+    const events: string[] = [];
+    hybridContainer.setNativeDelegate({ onAppEvent: (name) => void events.push(name) });
+    void openPage(RouteNames.black_qrcode_detail_page);
+    const gate = await screen.findByTestId('black-card-gate');
+    expect(gate.textContent).toContain(note);
+    expect(screen.queryByTestId('black-qrcode')).toBeNull();
+    expect(asked.map((a) => a.queries.length)).toEqual([0, 0, 0]);
+    expect(events).toEqual(note === '登录后查看黑钻会员卡' ? ['CVlogin'] : []);
+  });
+
+  it('shows the card once a visitor logs in as a black-diamond member, and hides it at the logout', async () => {
+    answer('get', BLACK_PATHS.rights, [ok({})]);
+    clockAndEncoder();
+    mountPages();
+    void openPage(RouteNames.black_qrcode_detail_page);
+    await screen.findByTestId('black-card-gate');
+    act(() => logIn());
+    await waitFor(() => expect(screen.getByRole('img', { name: '二维码' }).dataset.qr).toBe('QR@1000'));
+    act(() => UserStateController.current.exitLoginSuccess());
+    expect(await screen.findByTestId('black-card-gate')).toBeTruthy();
+    expect(screen.queryByTestId('black-qrcode')).toBeNull();
   });
 });
 

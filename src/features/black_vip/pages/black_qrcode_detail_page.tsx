@@ -1,4 +1,6 @@
-// Route "/black_qrcode_detail_page": the black-diamond member card with its QR code for shop staff.
+// Route "/black_qrcode_detail_page": the black-diamond member card with its QR code for shop staff,
+// shown to a black-diamond member only.
+import type { ReactNode } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { RetryView } from '../../../kit/retry_view';
@@ -9,33 +11,86 @@ import { DottedLine } from '../../../kit/small_views';
 import { HtmlText } from '../../../kit/web/html_text';
 import { useCurrentPage } from '../../../platform/container';
 import { BLACK_BG, BLACK_GOLD, DARK_BAR } from '../widgets/black_theme';
+import { BlackCardAccess } from './black_card_access';
 import { BlackQrcodeDetailState } from './black_qrcode_detail_state';
 import '../widgets/black_vip.css';
 
 const gold = cssColor(BLACK_GOLD);
 
-export function BlackQrcodeDetailPage() {
-  const page = useCurrentPage();
-  const state = usePageState(() => new BlackQrcodeDetailState(page?.pageId));
+/** The dark page with its app bar. */
+function CardFrame({
+  testId,
+  actions,
+  children,
+}: {
+  testId: string;
+  actions?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <div
-      data-testid="black-qrcode-page"
+      data-testid={testId}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(BLACK_BG) }}
     >
-      {AppBarGenerator.getDefault({
-        ...DARK_BAR,
-        title: '衡舟黑钻会员卡',
-        actions: (
+      {AppBarGenerator.getDefault({ ...DARK_BAR, title: '衡舟黑钻会员卡', actions })}
+      {children}
+    </div>
+  );
+}
+
+/** Instead of the card: the login a visitor is asked for, or the note for an ordinary member. */
+function CardGate({ gate }: { gate: BlackCardAccess }) {
+  const login = gate.access === 'login';
+  return (
+    <CardFrame testId="black-card-gate">
+      <div style={{ padding: `${w(80)} ${w(20)} 0`, textAlign: 'center', color: gold, fontSize: w(16) }}>
+        {login ? '登录后查看黑钻会员卡' : '黑钻会员卡仅对黑钻会员开放'}
+        {login && (
           <button
             type="button"
             className="qj-tap black-text-button"
-            style={{ color: '#FFFFFF', fontSize: 14 }}
-            onClick={() => state.tapWriteOffs()}
+            onClick={() => void gate.login()}
+            style={{
+              display: 'block',
+              margin: `${w(30)} auto 0`,
+              padding: `${w(10)} ${w(40)}`,
+              borderRadius: w(4),
+              background: gold,
+              color: '#FFFFFF',
+              fontSize: w(16),
+            }}
           >
-            核销记录
+            去登录
           </button>
-        ),
-      })}
+        )}
+      </div>
+    </CardFrame>
+  );
+}
+
+/** The card shows only for a black-diamond member; nothing is asked for anybody else. */
+export function BlackQrcodeDetailPage() {
+  const gate = usePageState(() => new BlackCardAccess());
+  return gate.access === 'card' ? <BlackCard /> : <CardGate gate={gate} />;
+}
+
+function BlackCard() {
+  const page = useCurrentPage();
+  const state = usePageState(() => new BlackQrcodeDetailState(page?.pageId));
+  return (
+    <CardFrame
+      testId="black-qrcode-page"
+      actions={
+        <button
+          type="button"
+          className="qj-tap black-text-button"
+          style={{ color: '#FFFFFF', fontSize: 14 }}
+          onClick={() => state.tapWriteOffs()}
+        >
+          核销记录
+        </button>
+      }
+    >
       {state.failure !== null ? (
         <RetryView msg={state.failure} onRetry={() => state.retry()} />
       ) : (
@@ -110,7 +165,7 @@ export function BlackQrcodeDetailPage() {
           </button>
         </div>
       )}
-    </div>
+    </CardFrame>
   );
 }
 

@@ -1,12 +1,11 @@
 // Rewards the campaign fakes hand out: points in the member's ledger and coupons in the card bag.
+import { formatMallTime } from '../../../app/mall_time';
 import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import { memberPoints } from '../../activity/mock/member_handlers';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
-export const timeText = (d: Date) =>
-  `${dayText(d)} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
+export const dayText = (d: Date) => formatMallTime(d.getTime(), 'YYYY-MM-DD');
+export const timeText = (d: Date) => formatMallTime(d.getTime());
 
 /** A demo coupon of the coupon mall's fixtures, by id. */
 export function demoCoupon(id: number) {

@@ -89,7 +89,7 @@ export const PAPERS: DemoPaper[] = [
     paperDesc: '花两分钟聊聊您的逛街体验，提交即得积分与优惠券',
     status: 2,
     shareOption: 1,
-    reward: { kind: 'prize', points: 50, coupons: [5002] },
+    reward: { kind: 'prize', points: 50, coupons: [5002, 5001] },
     topics: SHOPPING_TOPICS,
   },
   {

@@ -4,7 +4,8 @@ import {
   readMyAchievement,
   type InvitationPoliteInfoModel,
 } from './invitation_records';
-import { _point2int, beInvitedText, canShareAt, inviteGifts, localTimeMs } from './invitation_gifts';
+import { mallInstant } from '../../../app/mall_time';
+import { _point2int, beInvitedText, canShareAt, inviteGifts } from './invitation_gifts';
 import { parseJson } from '../../../net/json';
 
 const info = (j: Record<string, unknown>): InvitationPoliteInfoModel => readInvitationPoliteInfo(j);
@@ -85,23 +86,23 @@ describe('invitee line', () => {
   });
 });
 
-describe('share window', () => {
+describe("share window, on the mall's clock", () => {
   const start = '2026-05-01 10:00:00';
-  const startMs = new Date(2026, 4, 1, 10).getTime();
+  const startMs = mallInstant(2026, 5, 1, 10);
   const window = (extra: Record<string, unknown> = {}) =>
     info({ activityDateType: 2, startTime: start, endTime: '2026-05-31', ...extra });
   it.each([
     ['strictly inside', window(), startMs + 1, true],
     ['at the start millisecond', window(), startMs, false],
-    ['at the end (a date alone is midnight)', window(), new Date(2026, 4, 31).getTime(), false],
+    ['at the end (a date alone is midnight)', window(), mallInstant(2026, 5, 31), false],
+    ['an hour before the end', window(), mallInstant(2026, 5, 30, 23), true],
     ['before the start', window(), startMs - 1, false],
     ['type 1 without bounds', info({ activityDateType: 1 }), 0, true],
     ['ISO form with T', window({ startTime: '2026-05-01T10:00:00' }), startMs + 1, true],
     ['unreadable bound', window({ endTime: ' 23:59:59' }), startMs + 1, undefined],
     ['absent bound', window({ startTime: null }), startMs + 1, undefined],
+    ['an impossible date', window({ endTime: '2026-02-30' }), startMs + 1, undefined],
   ])('%s', (_n, activity, now, want) => expect(canShareAt(activity, now)).toBe(want));
-
-  it('rejects impossible dates', () => expect(localTimeMs('2026-02-30')).toBeUndefined());
 });
 
 describe('strict readers', () => {

@@ -1,4 +1,5 @@
 // The inviter's per-friend reward cells, the invitee's reward line and the share window of an activity.
+import { mallTimeOf } from '../../../app/mall_time';
 import type { InvitationPoliteInfoModel, InviteRewardCoupon } from './invitation_records';
 
 /** One per-friend reward cell. */
@@ -84,30 +85,15 @@ export function beInvitedText(info: InvitationPoliteInfoModel): string {
   return parts.join('、');
 }
 
-const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
-
-/** Milliseconds of a local date or date-time text ("2024-05-01", "2024-05-01 10:00:00"); undefined when unreadable. */
-export function localTimeMs(text: string | null): number | undefined {
-  const m = text === null ? null : LOCAL_TIME.exec(text.trim());
-  if (!m) return undefined;
-  const n = (i: number) => Number(m[i] ?? 0);
-  const [y, mo, d, h, mi, s] = [n(1), n(2), n(3), n(4), n(5), n(6)];
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return undefined;
-  const ms = Number((m[7] ?? '0').padEnd(3, '0'));
-  const date = new Date(y, mo - 1, d, h, mi, s, ms);
-  if (date.getMonth() !== mo - 1) return undefined;
-  return date.getTime();
-}
-
 /**
  * Whether the activity can be shared at `now`: type 1 always; otherwise strictly between start and
- * end. undefined when a bound cannot be read.
+ * end, on the mall's clock. undefined when a bound cannot be read.
  */
 export function canShareAt(info: InvitationPoliteInfoModel, now: number): boolean | undefined {
   if (info.activityDateType === 1) return true;
-  const start = localTimeMs(info.startTime);
-  const end = localTimeMs(info.endTime);
-  if (start === undefined || end === undefined) return undefined;
+  const start = mallTimeOf(info.startTime);
+  const end = mallTimeOf(info.endTime);
+  if (Number.isNaN(start) || Number.isNaN(end)) return undefined;
   return start < now && now < end;
 }
 

@@ -26,6 +26,7 @@ import {
   InvitationPoliteState,
   type InvitationShareInput,
 } from './invitation_polite_state';
+import { mallInstant } from '../../../app/mall_time';
 
 const INFO = '/wxapp-invite-reward/c/index/activity/info';
 
@@ -74,7 +75,7 @@ describe('invitation page', () => {
     ['strictly inside the window', 1, '立即邀请', []],
     ['at the start millisecond', 0, '敬请期待', ['暂无进行中活动']],
   ])('type 2 %s', async (_n, offset, label, toasted) => {
-    const startMs = new Date(2026, 4, 1, 10).getTime();
+    const startMs = mallInstant(2026, 5, 1, 10);
     answer('get', INFO, () =>
       ok({
         id: 1,
@@ -145,6 +146,10 @@ describe('invitation page', () => {
       '悦荟城美食满50减20券',
       '咖啡馆10元无门槛代金券',
     ]);
+    // Placed on the screen, not in the reward strip whose scrolling would cut it; long names wrap.
+    const pop = screen.getByTestId('ladder-pop');
+    expect(pop.style.position).toBe('fixed');
+    expect(screen.getAllByRole('menuitem').map((r) => r.style.whiteSpace)).not.toContain('nowrap');
   });
 
   it.each([
@@ -206,6 +211,19 @@ describe('invitee acceptance', () => {
     await waitFor(() => expect(toasts).toEqual(['您已接受过邀请']));
     expect(seen.bodies).toEqual([{ activityId: 'A1', inviteCid: 'C2' }]);
     expect(screen.queryByTestId('invitation-dialog')).toBeNull();
+  });
+
+  it('says nothing of the network when the acceptance is answered ok without data', async () => {
+    await logIn(BLACK_MEMBER, true);
+    answer('post', '/wxapp-invite-reward/c/record/add', () => ok(null));
+    const accept = vi.spyOn(InvitationPoliteNet, 'addInvitationPoliteRecord');
+    open({ cid: 'C2', activityId: 'A1' });
+    answer('get', '/wxapp-invite-reward/c/index/invite/info', () => ok({ invitedRewardPoints: 5 }));
+    fireEvent.click(await screen.findByText('接受邀请'));
+    await waitFor(() => expect(accept).toHaveBeenCalledTimes(1));
+    expect((await accept.mock.results[0].value).ok).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('invitation-dialog')).toBeNull());
+    expect(toasts).toEqual([]);
   });
 
   it.each([

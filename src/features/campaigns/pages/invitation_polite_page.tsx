@@ -7,7 +7,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { RetryView } from '../../../kit/retry_view';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { sp, w } from '../../../kit/res/screen_util';
 import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
 import { dotted } from '../models/invitation_gifts';
@@ -65,7 +65,7 @@ function Header({ s }: { s: InvitationPoliteState }) {
       style={{
         position: 'relative',
         minHeight: w(timed ? 364 : 360),
-        backgroundImage: `url(${assetUrl(timed ? CampaignAssets.topBg3 : CampaignAssets.topBg1)})`,
+        backgroundImage: assetCssUrl(timed ? CampaignAssets.topBg3 : CampaignAssets.topBg1),
         backgroundSize: '100% 100%',
         display: 'flex',
         flexDirection: 'column',
@@ -127,7 +127,7 @@ function SectionTitle({ title }: { title: string }) {
       style={{
         margin: `0 ${w(15)}`,
         height: w(48),
-        backgroundImage: `url(${assetUrl(CampaignAssets.titleImage)})`,
+        backgroundImage: assetCssUrl(CampaignAssets.titleImage),
         backgroundSize: '100% 100%',
         display: 'flex',
         alignItems: 'center',

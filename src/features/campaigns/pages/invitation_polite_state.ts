@@ -257,7 +257,10 @@ export class InvitationPoliteState extends ChangeNotifier {
     this.accepting = false;
     if (this.isDisposed) return;
     if (!res.ok) {
-      ToastUtils.toast(res.error?.message ?? '', { gravity: 'center' });
+      // The error's message; a reply without an error (ok without data) has an empty one, shown as nothing,
+      // rather than as a network failure.
+      const message = res.error?.message ?? '';
+      if (message !== '') ToastUtils.toast(message, { gravity: 'center' });
       return;
     }
     this.dialog = {

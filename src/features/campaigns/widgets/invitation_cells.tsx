@@ -1,8 +1,8 @@
 // The inviter's reward cells of the invitation page: per-friend cells and ladder levels with the
 // pop-up of a level's rewards.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../../app/tools';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { sp, w } from '../../../kit/res/screen_util';
 import type { InvitationGiftsInfo } from '../models/invitation_gifts';
 import type { InviteationLevelRuleModel } from '../models/invitation_records';
@@ -82,7 +82,7 @@ export function GiftInvitationWidget({ info }: { info: InvitationGiftsInfo }) {
         margin: `0 ${w(4)}`,
         boxSizing: 'border-box',
         padding: `${w(10)} ${w(12)} ${w(8)}`,
-        backgroundImage: `url(${assetUrl(CampaignAssets.gift)})`,
+        backgroundImage: assetCssUrl(CampaignAssets.gift),
         backgroundSize: '100% 100%',
         display: 'flex',
         flexDirection: 'column',
@@ -110,8 +110,29 @@ export function ladderPopRows(rule: InviteationLevelRuleModel): string[] {
   return [points(rule), ...(rule.couponList ?? []).map((c) => c.couponName ?? '')];
 }
 
+/**
+ * Where the pop-up stands, on the screen: its left edge 48 units right of the text's, its bottom above
+ * the text, and at most as wide as the page beside it. It is placed outside the reward strip, whose
+ * scrolling would cut it.
+ */
+interface PopPlace {
+  left: number;
+  bottom: number;
+  maxWidth: number;
+}
+
+function popPlace(anchor: HTMLElement): PopPlace {
+  const text = anchor.getBoundingClientRect();
+  const page = (anchor.closest('.hc-layer') ?? document.documentElement).getBoundingClientRect();
+  const left = Math.min(text.left + (48 / 375) * page.width, page.right - 8 - 120);
+  return { left, bottom: window.innerHeight - text.top, maxWidth: page.right - 8 - left };
+}
+
 function LadderText({ rule }: { rule: InviteationLevelRuleModel }) {
-  const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<PopPlace | null>(null);
+  const anchor = useRef<HTMLDivElement>(null);
+  const open = place !== null;
+  const setOpen = (on: boolean) => setPlace(on && anchor.current ? popPlace(anchor.current) : null);
   const code = rule.inviteRewardType ?? '';
   const coupons = rule.couponList ?? [];
   const line: CSSProperties = {
@@ -140,7 +161,7 @@ function LadderText({ rule }: { rule: InviteationLevelRuleModel }) {
     }
     const rows = ladderPopRows(rule);
     return (
-      <div style={{ position: 'relative' }}>
+      <div ref={anchor} style={{ position: 'relative' }}>
         <button
           type="button"
           data-testid="ladder-text"
@@ -159,11 +180,12 @@ function LadderText({ rule }: { rule: InviteationLevelRuleModel }) {
               role="menu"
               data-testid="ladder-pop"
               style={{
-                position: 'absolute',
-                left: w(48),
-                bottom: `calc(100% + ${w(12 * coupons.length + 24)} - ${w(24)})`,
+                position: 'fixed',
+                left: place.left,
+                bottom: `calc(${place.bottom}px + ${w(12 * coupons.length)})`,
                 zIndex: 21,
                 minWidth: w(120),
+                maxWidth: place.maxWidth,
               }}
             >
               {rows.map((t, i) => (
@@ -178,7 +200,7 @@ function LadderText({ rule }: { rule: InviteationLevelRuleModel }) {
                     textAlign: 'center',
                     minHeight: w(12),
                     padding: `${w(2)} ${w(8)}`,
-                    whiteSpace: 'nowrap',
+                    overflowWrap: 'anywhere',
                     borderRadius:
                       i === 0 ? `${w(4)} ${w(4)} 0 0` : i === rows.length - 1 ? `0 0 ${w(4)} ${w(4)}` : 0,
                   }}
@@ -233,7 +255,7 @@ export function LadderInvitationWidget({ rule }: { rule: InviteationLevelRuleMod
           width: w(68),
           height: w(92),
           position: 'relative',
-          backgroundImage: badge ? `url(${assetUrl(badge)})` : undefined,
+          backgroundImage: badge ? assetCssUrl(badge) : undefined,
           backgroundSize: '100% 100%',
         }}
         data-badge={badge ?? ''}

@@ -2,7 +2,7 @@
 // the button below; only the button and the close icon react.
 import { AssetImage } from '../../../app/tools';
 import { conFigNetWorkImage } from '../../../kit/network_image';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { sp, w } from '../../../kit/res/screen_util';
 import type { InvitationDialogModel } from '../pages/invitation_polite_state';
 import { CampaignAssets } from './campaign_assets';
@@ -81,7 +81,7 @@ export function InvitationPoliteDialog({
               marginBottom: w(50 + extra / 2),
               boxSizing: 'border-box',
               padding: `${w(30)} ${w(30)} 0 ${w(40)}`,
-              backgroundImage: `url(${assetUrl(CampaignAssets.dialogContent)})`,
+              backgroundImage: assetCssUrl(CampaignAssets.dialogContent),
               backgroundSize: '100% 100%',
               display: 'flex',
               flexDirection: 'column',
@@ -127,7 +127,7 @@ export function InvitationPoliteDialog({
               bottom: 0,
               width: '100%',
               height: w(120),
-              backgroundImage: `url(${assetUrl(CampaignAssets.dialogBottom)})`,
+              backgroundImage: assetCssUrl(CampaignAssets.dialogBottom),
               backgroundSize: '100% 100%',
               display: 'flex',
               justifyContent: 'center',
@@ -139,7 +139,7 @@ export function InvitationPoliteDialog({
                 marginTop: w(50),
                 width: '62.5%',
                 aspectRatio: '418 / 140',
-                backgroundImage: `url(${assetUrl(CampaignAssets.dialogButton)})`,
+                backgroundImage: assetCssUrl(CampaignAssets.dialogButton),
                 backgroundSize: '100% 100%',
                 display: 'flex',
                 alignItems: 'center',

@@ -2,7 +2,7 @@
 // the prizes are gone) and "好的".
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../../app/tools';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { sp, w } from '../../../kit/res/screen_util';
 import type { CouponPrize, QuestionPrizeBean } from '../models/question_records';
 import { CampaignAssets } from './campaign_assets';
@@ -107,7 +107,7 @@ export function QuestionCouponPage({
         height: w(340),
         boxSizing: 'border-box',
         padding: `${w(40)} ${w(40)} ${w(34)}`,
-        backgroundImage: `url(${assetUrl(CampaignAssets.questionBg)})`,
+        backgroundImage: assetCssUrl(CampaignAssets.questionBg),
         backgroundSize: '100% 100%',
         display: 'flex',
         flexDirection: 'column',
@@ -121,7 +121,7 @@ export function QuestionCouponPage({
           style={{
             width: w(164),
             height: w(14),
-            backgroundImage: `url(${assetUrl(CampaignAssets.questionDesc)})`,
+            backgroundImage: assetCssUrl(CampaignAssets.questionDesc),
             backgroundSize: '100% 100%',
             textAlign: 'center',
             fontSize: sp(12),
@@ -141,9 +141,11 @@ export function QuestionCouponPage({
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'center',
+          // Centred while it fits; a longer list starts at the top, so that every item can be scrolled to.
+          justifyContent: 'safe center',
           alignItems: 'center',
         }}
+        data-testid="prize-list"
       >
         {prizeArea(prizeBean)}
       </div>
@@ -155,7 +157,7 @@ export function QuestionCouponPage({
           height: w(46),
           border: 0,
           padding: `0 ${w(64)}`,
-          backgroundImage: `url(${assetUrl(CampaignAssets.questionButton)})`,
+          backgroundImage: assetCssUrl(CampaignAssets.questionButton),
           backgroundSize: '100% 100%',
           backgroundColor: 'transparent',
           color: '#fff',

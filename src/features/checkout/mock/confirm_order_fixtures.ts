@@ -263,7 +263,7 @@ export interface DemoAddress {
   logisticsType: number;
 }
 
-/** Address books (express 1, premium delivery 2) a member starts with. */
+/** Address books (express 1, premium delivery 2) the demo's own members start with. */
 export function seedAddresses(): DemoAddress[] {
   return [
     {

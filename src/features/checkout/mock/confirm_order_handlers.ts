@@ -7,6 +7,7 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
+import { isStartingMember } from '../../activity/mock/member_handlers';
 import {
   everyRequest,
   mockBodyOf,
@@ -48,7 +49,7 @@ function bookOf(request: Request): DemoAddress[] {
   const cid = signedCid(request) ?? LOGGED_OUT;
   let book = state.books.get(cid);
   if (!book) {
-    book = seedAddresses();
+    book = isStartingMember(cid) ? seedAddresses() : [];
     state.books.set(cid, book);
   }
   return book;

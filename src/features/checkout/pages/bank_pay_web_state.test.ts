@@ -55,13 +55,13 @@ describe('bank payment page routing', () => {
       'goods payment reaches the callback',
       { orderNo: 'M1', fromType: 0 },
       end,
-      ['result', { orderNo: 'M1', fromOrder: false }],
+      ['result', { orderNo: 'M1', fromOrder: false, fromType: 0 }],
     ],
     [
       're-payment from the orders reaches the callback',
       { orderNo: 'M2', fromType: 0, fromOrder: true },
       end,
-      ['result', { orderNo: 'M2', fromOrder: true }],
+      ['result', { orderNo: 'M2', fromOrder: true, fromType: 0 }],
     ],
     [
       'activity payment reaches the return page',
@@ -74,7 +74,7 @@ describe('bank payment page routing', () => {
       'shop-return page with a source',
       { orderNo: 'M3', fromType: 1 },
       shop,
-      ['result', { orderNo: 'M3', fromOrder: false }],
+      ['result', { orderNo: 'M3', fromOrder: false, fromType: 1 }],
     ],
     ['shop-return page without a source', {}, shop, ['close']],
   ])('%s', async (_name, args, url, [kind, target]) => {
@@ -136,14 +136,14 @@ describe('bank payment page frame', () => {
     } else if (expected[0] === 'pop') {
       expect(pop).toHaveBeenCalled();
       expect(push).toHaveBeenCalledWith('/payment_successful', {
-        arguments: { orderNo: 'M1', fromOrder: true },
+        arguments: { orderNo: 'M1', fromOrder: true, fromType: 0 },
       });
     } else if (expected[0] === 'feature') {
       expect(until).toHaveBeenCalledWith('/mall');
       expect(push).toHaveBeenCalledWith(expected[1], { withContainer: true });
     } else {
       expect(pop).not.toHaveBeenCalled();
-      expect(push).toHaveBeenCalledWith('/payment_successful', { arguments: { orderNo: 'M1' } });
+      expect(push).toHaveBeenCalledWith('/payment_successful', { arguments: { orderNo: 'M1', fromType: 0 } });
     }
   });
 

@@ -95,7 +95,7 @@ export class BankPayWebState extends ChangeNotifier {
 
   private openResult(): void {
     void HopperPages.pushNamePage(PAYMENT_SUCCESSFUL_ROUTE, {
-      arguments: { orderNo: this.orderNo, fromOrder: this.fromOrder },
+      arguments: { orderNo: this.orderNo, fromOrder: this.fromOrder, fromType: this.fromType },
     });
   }
 
@@ -134,7 +134,7 @@ export class BankPayWebState extends ChangeNotifier {
     if (this.fromOrder) {
       await HopperPages.popPage();
       void HopperPages.pushNamePage(PAYMENT_SUCCESSFUL_ROUTE, {
-        arguments: { orderNo: this.orderNo, fromOrder: this.fromOrder },
+        arguments: { orderNo: this.orderNo, fromOrder: this.fromOrder, fromType: this.fromType },
       });
       return;
     }
@@ -142,6 +142,8 @@ export class BankPayWebState extends ChangeNotifier {
       await this.backToFeature();
       return;
     }
-    void HopperPages.pushNamePage(PAYMENT_SUCCESSFUL_ROUTE, { arguments: { orderNo: this.orderNo } });
+    void HopperPages.pushNamePage(PAYMENT_SUCCESSFUL_ROUTE, {
+      arguments: { orderNo: this.orderNo, fromType: this.fromType },
+    });
   }
 }

@@ -706,7 +706,7 @@ describe('coming back from the channel', () => {
     s.onPageShow();
     s.onPageShow();
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('/payment_successful', { arguments: { orderNo: 'M7' } });
+    expect(push).toHaveBeenCalledWith('/payment_successful', { arguments: { orderNo: 'M7', fromType: 0 } });
   });
 
   it('on iOS the app resuming routes instead of the page show', async () => {
@@ -774,7 +774,8 @@ describe('coming back from the channel', () => {
     await walletResult('y');
     await vi.waitFor(() => expect(push.mock.calls.length + until.mock.calls.length).toBeGreaterThan(0));
     if (how === 'until') expect(until.mock.calls).toEqual([[target]]);
-    else if (how === 'push') expect(push.mock.calls).toEqual([[target, { arguments: { orderNo: 'M7' } }]]);
+    else if (how === 'push')
+      expect(push.mock.calls).toEqual([[target, { arguments: { orderNo: 'M7', fromType } }]]);
     else {
       expect(pop).toHaveBeenCalledTimes(1);
       expect(push.mock.calls).toEqual([[target, { arguments: { initPage: 1, selectIndex: 1 } }]]);
@@ -808,7 +809,7 @@ describe('coming back from the channel', () => {
       const { s, jump } = await payWith({ fromType, parmsJson: {} }, (x) => x.selectRow(PAY_WALLET));
       const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
       await walletResult('n');
-      expect(push.mock.calls).toEqual([['/payment_successful', { arguments: { orderNo: 'M7' } }]]);
+      expect(push.mock.calls).toEqual([['/payment_successful', { arguments: { orderNo: 'M7', fromType } }]]);
       const result = new _PaymentSuccessfulState(push.mock.calls[0][1]!.arguments as ArgMap, {
         prize: () => {},
       });

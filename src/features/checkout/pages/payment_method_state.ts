@@ -34,7 +34,7 @@ import {
   PARK_ROUTE,
   PAYMENT_SUCCESSFUL_ROUTE,
   SECKILL_PAY_RESULT_ROUTE,
-  TAKE_OUT_ORDER_LIST_ROUTE,
+  orderListRouteOf,
 } from './payment_routes';
 
 /** Values of the payment rows (`selectPayType`); a bank card is 5 + its index. */
@@ -416,7 +416,7 @@ export class _PaymentMethodState extends ChangeNotifier {
     if (buy) void SPUtils.saveGoodsSource('');
     this.orderNo = textOf(data.orderNo) ?? '';
     const payInfo = isMap(data.payInfo) ? data.payInfo : {};
-    const backPage = buy && this.fromType === 6 ? TAKE_OUT_ORDER_LIST_ROUTE : ORDER_LIST_PAGE_ROUTE;
+    const backPage = buy ? orderListRouteOf(this.fromType) : ORDER_LIST_PAGE_ROUTE;
     await this.handOff(textOf(payInfo.redirectUrl) ?? '', handOffType, {
       backPage,
       orderNo: this.orderNo,
@@ -440,7 +440,7 @@ export class _PaymentMethodState extends ChangeNotifier {
     }
     const data = isMap(body.data) ? body.data : {};
     const payInfo = isMap(data.payInfo) ? data.payInfo : {};
-    const backPage = buy && this.fromType === 6 ? TAKE_OUT_ORDER_LIST_ROUTE : ORDER_LIST_PAGE_ROUTE;
+    const backPage = buy ? orderListRouteOf(this.fromType) : ORDER_LIST_PAGE_ROUTE;
     await this.handOff(textOf(payInfo.redirectUrl) ?? '', handOffOfMode(data.payMode), {
       backPage,
       orderNo: this.orderNo,
@@ -684,7 +684,9 @@ export class _PaymentMethodState extends ChangeNotifier {
         void HopperPages.popUntilPage(PARK_ROUTE);
         return;
       default:
-        void HopperPages.pushNamePage(PAYMENT_SUCCESSFUL_ROUTE, { arguments: { orderNo: this.orderNo } });
+        void HopperPages.pushNamePage(PAYMENT_SUCCESSFUL_ROUTE, {
+          arguments: { orderNo: this.orderNo, fromType: this.fromType },
+        });
     }
   }
 

@@ -97,7 +97,7 @@ describe('bank payment page with the demo bank', () => {
     });
     await waitFor(() =>
       expect(push).toHaveBeenCalledWith('/payment_successful', {
-        arguments: { orderNo: 'M9', fromOrder: false },
+        arguments: { orderNo: 'M9', fromOrder: false, fromType: 0 },
       }),
     );
   });

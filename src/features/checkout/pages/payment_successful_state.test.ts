@@ -130,14 +130,19 @@ describe('lucky-wheel offer', () => {
 
 describe('result page controls', () => {
   it.each([
-    [true, ['until', '/order_list_page'], ['event', 'jumpToCouponMall']],
-    [false, ['push', '/order_list_page'], ['until', '/mall']],
-  ])('fromOrder %s', async (fromOrder, list, more) => {
+    [true, 0, ['until', '/order_list_page'], ['event', 'jumpToCouponMall']],
+    [false, 0, ['push', '/order_list_page'], ['until', '/mall']],
+    [false, 1, ['push', '/order_list_page'], ['until', '/mall']],
+    [false, 5, ['push', '/order_list_page'], ['until', '/mall']],
+    [false, 6, ['push', '/order_list'], ['until', '/mall']],
+    [true, 6, ['until', '/order_list'], ['event', 'jumpToCouponMall']],
+    [false, undefined, ['push', '/order_list_page'], ['until', '/mall']],
+  ])('fromOrder %s, source %s', async (fromOrder, fromType, list, more) => {
     const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
     const until = vi.spyOn(HopperPages, 'popUntilPage').mockResolvedValue();
     const events: string[] = [];
     hybridContainer.setNativeDelegate({ onAppEvent: (name) => events.push(name) });
-    const { s } = open([paid()], { orderNo: 'M1', fromOrder });
+    const { s } = open([paid()], { orderNo: 'M1', fromOrder, fromType });
     s.orderListAction();
     if (list[0] === 'until') expect(until).toHaveBeenCalledWith(list[1]);
     else expect(push).toHaveBeenCalledWith(list[1], { arguments: { fromShare: true } });

@@ -3,12 +3,12 @@
 // when the paid order earned chances.
 
 import { ChangeNotifier } from '../../../app/change_notifier';
-import { boolArg } from '../../../app/route_args';
+import { boolArg, intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import type { ArgMap } from '../../../platform/container';
 import { PaymentNet } from '../net/payment_net';
-import { LUCKY_WHEEL_ROUTE, ORDER_LIST_PAGE_ROUTE } from './payment_routes';
+import { LUCKY_WHEEL_ROUTE, orderListRouteOf } from './payment_routes';
 import { RouteNames } from '../../../app/route_names';
 
 /** Status queries answered "not paid yet" before the page gives up. */
@@ -44,6 +44,8 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
   skipQueueTitle: string | null = null;
 
   readonly orderNo: string | null;
+  /** The order list of the order's source, where "订单列表" leads. */
+  readonly orderList: ReturnType<typeof orderListRouteOf>;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -54,6 +56,7 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
     super();
     this.orderNo = typeof args.orderNo === 'string' ? args.orderNo : null;
     this.fromOrder = boolArg(args.fromOrder) === true;
+    this.orderList = orderListRouteOf(intArg(args.fromType));
   }
 
   /** The queue notice shows only with both of its fields. */
@@ -135,8 +138,8 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
 
   /** "订单列表", the app bar's back arrow and the system back. */
   orderListAction(): void {
-    if (this.fromOrder) void HopperPages.popUntilPage(ORDER_LIST_PAGE_ROUTE);
-    else void HopperPages.pushNamePage(ORDER_LIST_PAGE_ROUTE, { arguments: { fromShare: true } });
+    if (this.fromOrder) void HopperPages.popUntilPage(this.orderList);
+    else void HopperPages.pushNamePage(this.orderList, { arguments: { fromShare: true } });
   }
 
   /** "继续逛逛". */

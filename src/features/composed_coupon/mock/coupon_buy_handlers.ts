@@ -5,7 +5,11 @@ import { ok } from '../../../mock/envelopes';
 import { memberByCid, memberPoints } from '../../activity/mock/member_handlers';
 import { couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import { couponMallStore } from '../../coupon_mall/mock/coupon_mall_store';
-import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
+import {
+  COUPON_ORDER_PAID,
+  COUPON_ORDER_UNPAID,
+  couponOrdersStore,
+} from '../../coupon_orders/mock/coupon_orders_store';
 import { partCouponId } from './compose_replies';
 
 // Fake back-end of the coupon purchase, against the coupon mall's products: every buy makes a
@@ -45,6 +49,19 @@ function payInfoOf(code: string, orderNo: string, cash: number) {
   };
 }
 
+/** Whether the member is in the group, or holds an order on its way into it. */
+function inGroupAlready(productId: number, groupId: number, cid: string): boolean {
+  if (couponMallStore.group(groupId)?.members.some((m) => m.cid === cid)) return true;
+  return couponOrdersStore
+    .ordersOf(cid)
+    .some(
+      (o) =>
+        o.productId === productId &&
+        o.groupId === groupId &&
+        (o.state === COUPON_ORDER_UNPAID || o.state === COUPON_ORDER_PAID),
+    );
+}
+
 export const couponBuyHandlers = [
   http.post(
     api('/coupon-mall/cmall/coupon/buy'),
@@ -52,11 +69,13 @@ export const couponBuyHandlers = [
       const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
       const c = couponMallStore.coupon(intOf(body.productId) ?? -1);
       if (!c) return ok({ code: 2, message: '活动已结束' });
-      if (c.refusal)
-        return ok({ code: c.refusal.code, message: c.refusal.message, orderNo: c.refusal.orderNo ?? null });
+      const cid = signedCid(request) ?? LOGGED_OUT;
+      if (c.refusal) {
+        const unpaid = c.refusal.unpaidOrder ? couponOrdersStore.unpaidOrderOf(cid, c).orderNo : null;
+        return ok({ code: c.refusal.code, message: c.refusal.message, orderNo: unpaid });
+      }
       if (couponMallStore.soldOut(c)) return ok({ code: 13, message: '商品已售罄' });
       if (c.isCanBuy === 0) return ok({ code: 2, message: '会员等级不足' });
-      const cid = signedCid(request) ?? LOGGED_OUT;
       if (cid === LOGGED_OUT) return ok({ code: 2, message: '请先登录' });
       const logistics = intOf(body.isLogistics) === 1;
       if (logistics && CONSIGNEE_KEYS.some((k) => text(body[k]).trim() === ''))
@@ -70,7 +89,12 @@ export const couponBuyHandlers = [
       const num = intOf(body.num) ?? 1;
       if (part && (part.surplusNum ?? Infinity) < Math.max(1, num))
         return ok({ code: 13, message: '商品已售罄' });
-      const cash = (inGroup ? (c.groupBuyingPrice ?? c.price) : c.price) * Math.max(1, num);
+      const joining = inGroup && groupIdSent !== '' ? intOf(groupIdSent) : null;
+      if (joining !== null && inGroupAlready(c.id, joining, cid))
+        return ok({ code: 2, message: '您已参加该拼团' });
+      // The order is priced by what its line names: the chosen sub-coupon, or the product.
+      const unitCash = part ? part.price : inGroup ? (c.groupBuyingPrice ?? c.price) : c.price;
+      const cash = unitCash * Math.max(1, num);
       const points =
         (inGroup ? (c.groupBuyingIntegralPrice ?? c.integralPrice) : c.integralPrice) * Math.max(1, num);
       const usesPoints = (c.buyType === 3 || c.buyType === 4) && points > 0;

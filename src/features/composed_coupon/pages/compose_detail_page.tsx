@@ -1,14 +1,20 @@
 // Route "/ticketComposeDetail": a composed coupon product with its sub-coupons, purchase notes,
 // price by buy type, the bundle's saving, the quantity stepper and the buy button.
+import { useRef, type RefObject } from 'react';
+import { isIOS } from '../../../app/settings';
 import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
+import { AppRefresh } from '../../../kit/refresh';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import { RichHtml } from '../../../kit/web/rich_html';
 import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
+import { CouponAssets, CouponImg } from '../../coupon_mall';
 import { elementPriceOf, mainPriceOf, savingLineOf } from '../utils/compose_texts';
+import { CheckoutAssets } from '../widgets/checkout_assets';
 import { composeDetailDialogs } from '../widgets/compose_dialogs';
 import { QuantityStepper } from '../widgets/quantity_stepper';
 import { ComposeDetailState, type ComposeDetailDialogs } from './compose_detail_state';
@@ -30,8 +36,9 @@ function Cards({ state }: { state: ComposeDetailState }) {
             gap: w(10),
             margin: `${w(10)} ${w(12)} 0`,
             padding: w(12),
-            background: '#fff',
-            borderRadius: 4,
+            backgroundImage: assetCssUrl(CheckoutAssets.composeCardBg),
+            backgroundSize: '100% 100%',
+            backgroundRepeat: 'no-repeat',
             cursor: 'pointer',
           }}
         >
@@ -79,10 +86,11 @@ function Notes({ state }: { state: ComposeDetailState }) {
         <button
           type="button"
           aria-label="分享"
+          data-testid="compose-share"
           onClick={() => void state._shareCoupon()}
-          style={{ border: 0, background: 'none', color: GOLD, fontSize: w(12) }}
+          style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
         >
-          分享
+          <CouponImg path={CouponAssets.share} width={w(20)} height={w(20)} />
         </button>
       </div>
       {desc !== '' && <RichHtml html={desc} testId="compose-desc" />}
@@ -90,61 +98,85 @@ function Notes({ state }: { state: ComposeDetailState }) {
   );
 }
 
-function BottomBar({ state }: { state: ComposeDetailState }) {
+/** The bottom bar; on iOS, while the quantity field has the focus, a "完成" row under it. */
+function BottomBar({
+  state,
+  field,
+}: {
+  state: ComposeDetailState;
+  field: RefObject<HTMLInputElement | null>;
+}) {
   const price = mainPriceOf(state.product, state._num);
   const saving = savingLineOf(state.product);
   const button = state.buyButton;
   const grey = !button.isActive || state.soldOut;
   return (
     <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        padding: `${w(10)} ${w(12)}`,
-        background: '#fff',
-        boxShadow: '0 -1px 4px rgba(0,0,0,0.06)',
-        flexShrink: 0,
-      }}
+      data-testid="compose-bottom-bar"
+      style={{ background: '#fff', boxShadow: '0 -1px 4px rgba(0,0,0,0.06)', flexShrink: 0 }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="compose-price" style={{ color: '#E41335', fontSize: w(18) }}>
-          {price.prefix}
-          {price.text}
-          {price.suffix}
-        </div>
-        {saving && (
-          <div data-testid="compose-saving" style={{ fontSize: w(11), color: '#999999' }}>
-            {saving}
-          </div>
-        )}
-      </div>
-      {state.showsStepper && (
-        <QuantityStepper
-          quantity={state.quantity}
-          placeholder={String(state._num)}
-          onAdd={() => state.add()}
-          onReduce={() => state.reduce()}
-          onTyped={(t) => state.typed(t)}
-        />
-      )}
-      <button
-        type="button"
-        data-testid="compose-buy"
-        aria-disabled={grey || state.buying}
-        onClick={() => void state.buy()}
+      <div
         style={{
-          width: w(104),
-          height: w(36),
-          border: 0,
-          borderRadius: w(18),
-          color: '#fff',
-          fontSize: w(14),
-          background: grey ? GREY : GOLD,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          padding: `${w(10)} ${w(12)}`,
         }}
       >
-        {state.soldOut ? '已抢光' : button.name}
-      </button>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div data-testid="compose-price" style={{ color: '#E41335', fontSize: w(18) }}>
+            {price.prefix}
+            {price.text}
+            {price.suffix}
+          </div>
+          {saving && (
+            <div data-testid="compose-saving" style={{ fontSize: w(11), color: '#999999' }}>
+              {saving}
+            </div>
+          )}
+        </div>
+        {state.showsStepper && (
+          <QuantityStepper
+            quantity={state.quantity}
+            placeholder={String(state._num)}
+            onAdd={() => state.add()}
+            onReduce={() => state.reduce()}
+            onTyped={(t) => state.typed(t)}
+            inputRef={field}
+            onFocusChange={(f) => state.setKeyboardShown(f)}
+          />
+        )}
+        <button
+          type="button"
+          data-testid="compose-buy"
+          aria-disabled={grey || state.buying}
+          onClick={() => void state.buy()}
+          style={{
+            width: w(104),
+            height: w(36),
+            border: 0,
+            borderRadius: w(18),
+            color: '#fff',
+            fontSize: w(14),
+            background: grey ? GREY : GOLD,
+          }}
+        >
+          {state.soldOut ? '已抢光' : button.name}
+        </button>
+      </div>
+      {isIOS() && state._keyboardShown && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', height: w(32), padding: `0 ${w(12)}` }}>
+          <button
+            type="button"
+            // Keeps the focus until the tap ends, so that the row stays to take it.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => field.current?.blur()}
+            style={{ border: 0, background: 'none', color: GOLD, fontSize: w(15) }}
+          >
+            完成
+          </button>
+        </div>
+      )}
     </div>
   );
 }
@@ -159,6 +191,7 @@ export function CouponComposeDetailPage({ dialogs }: { dialogs?: ComposeDetailDi
       ),
   );
   useBackInterceptor(page?.pageId, () => state.back());
+  const field = useRef<HTMLInputElement | null>(null);
   return (
     <div
       data-testid="compose-detail-page"
@@ -168,30 +201,32 @@ export function CouponComposeDetailPage({ dialogs }: { dialogs?: ComposeDetailDi
         title: state.product?.mainInfo ?? '',
         leadingCallback: () => state.back(),
       })}
-      <div style={{ flex: 1, overflowY: 'scroll' }}>
-        {state.loadFailed ? (
-          <EmptyPlaceholder
-            text="加载失败"
-            imgType={EmptyImageType.coupon}
-            height={w(300)}
-            buttonWidget={
-              <button
-                type="button"
-                onClick={() => state.refresh()}
-                style={{ border: 0, background: 'none', color: GOLD }}
-              >
-                重新加载
-              </button>
-            }
-          />
-        ) : (
-          <>
-            <Cards state={state} />
-            <Notes state={state} />
-          </>
-        )}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <AppRefresh onRefresh={() => state.refresh()}>
+          {state.loadFailed ? (
+            <EmptyPlaceholder
+              text="加载失败"
+              imgType={EmptyImageType.coupon}
+              height={w(300)}
+              buttonWidget={
+                <button
+                  type="button"
+                  onClick={() => state.refresh()}
+                  style={{ border: 0, background: 'none', color: GOLD }}
+                >
+                  重新加载
+                </button>
+              }
+            />
+          ) : (
+            <>
+              <Cards state={state} />
+              <Notes state={state} />
+            </>
+          )}
+        </AppRefresh>
       </div>
-      <BottomBar state={state} />
+      <BottomBar state={state} field={field} />
     </div>
   );
 }

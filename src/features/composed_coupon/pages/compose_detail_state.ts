@@ -54,9 +54,11 @@ export class ComposeDetailState extends ChangeNotifier {
   _buyTypeText: string | undefined;
   /** The first load failed (the page offers to load again). */
   loadFailed = false;
+  /** The quantity field has the input focus. */
+  _keyboardShown = false;
   private balance: number | undefined;
   private button: BuyButton = { name: '立即购买', isActive: true };
-  /** The order whose WeChat payment this page waits for. */
+  /** The order whose WeChat payment this page waits for: set only by a hand-off this page starts. */
   private payingOrderNo: string | undefined;
   private _paySubscription: { cancel(): void } | undefined;
   private readonly gate = new OneAtATime(() => {
@@ -165,6 +167,12 @@ export class ComposeDetailState extends ChangeNotifier {
   }
 
   // ---- quantity ----
+
+  setKeyboardShown(shown: boolean): void {
+    if (this._keyboardShown === shown) return;
+    this._keyboardShown = shown;
+    this.notifyListeners();
+  }
 
   add(): void {
     this.quantity.add();
@@ -295,7 +303,7 @@ export class ComposeDetailState extends ChangeNotifier {
       return;
     }
     if (bean.payInfo) {
-      this.payingOrderNo = this.orderNo;
+      // No payment starts from this page: a later app-payment result is not this order's.
       this._paySubscription ??= WeChatUtils.listenPayResult((code) => this._listenPay(code));
       return;
     }

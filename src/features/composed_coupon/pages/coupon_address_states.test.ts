@@ -19,7 +19,7 @@ let pop: MockInstance<typeof HopperPages.popPage>;
 
 beforeEach(() => {
   h = setUpGoodsTest();
-  login('C2601');
+  login('C100000001');
   pop = vi.spyOn(HopperPages, 'popPage').mockResolvedValue(true);
 });
 
@@ -79,7 +79,7 @@ describe('the address editor', () => {
       lngAndLat: '121.473701,31.230416',
       pickupAddressUuid: null,
       logisticsType: 2,
-      crmId: 'C2601',
+      crmId: 'C100000001',
     });
     expect(pop).toHaveBeenCalledWith('getAddress');
   });
@@ -157,10 +157,10 @@ describe('the address book', () => {
       phone: '13812345678',
       line: '悦荟园区A座 1808',
     });
-    login('C2602');
+    login('C190000001');
     const other = await HttpClient.defaultClient.post(SAVE, {
       data: {
-        crmId: 'C2601',
+        crmId: 'C100000001',
         cname: '外人',
         phone: '13700000000',
         province: '北京',
@@ -169,7 +169,7 @@ describe('the address book', () => {
       },
     });
     expect(other.ok).toBe(true);
-    login('C2601');
+    login('C100000001');
     const mine = new _MyAddressPageState();
     mine.initState();
     await until(() => expect(mine.addressList).toBeDefined());

@@ -198,7 +198,12 @@ export function ConfirmOrderPage() {
 export function ConfirmComposeOrderPage() {
   const page = useCurrentPage();
   const state = usePageState(
-    () => new _ConfirmComposeOrderPageState(page?.arguments ?? Tools.configHopperArguments(), dialogs),
+    () =>
+      new _ConfirmComposeOrderPageState(
+        page?.arguments ?? Tools.configHopperArguments(),
+        dialogs,
+        page?.pageId,
+      ),
   );
   const row = state.row;
   return (

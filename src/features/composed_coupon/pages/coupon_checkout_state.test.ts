@@ -5,6 +5,8 @@ import { SPUtils } from '../../../app/sp_utils';
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
+import { hybridContainer } from '../../../platform/container';
+import { answerForeignApp, openForeignApp, resetForeignApps } from '../../../platform/pay_sheet';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { CouponNormalDetailBean } from '../../coupon_mall';
 import { couponMallStore } from '../../coupon_mall/mock/coupon_mall_store';
@@ -268,5 +270,67 @@ describe('the composed coupon checkout', () => {
       1,
     ]);
     expect(couponMallStore.coupon(5024)?.parts?.[0].surplusNum).toBe(8);
+  });
+
+  describe('after a payment handed to the mini program', () => {
+    const pages = () =>
+      hybridContainer.stack.flatMap((c) =>
+        c.entries.flatMap((e) => (e.type === 'page' ? [e.info.name] : [])),
+      );
+
+    /** The checkout as a page of the container, its sub-coupon B bought twice and handed off. */
+    async function handedOff() {
+      const own = ['/ticketComposeDetail', '/confirmComposeOrderPage', '/couponPayResultPage'];
+      hybridContainer.setRouteFactory((settings) =>
+        own.includes(settings.name) ? { settings, kind: 'plain', buildPage: () => null } : undefined,
+      );
+      void hybridContainer.push('/ticketComposeDetail', { arguments: {} });
+      const args = {
+        productId: '5024',
+        couponNum: '2',
+        combinedType: '1',
+        composeDetailBean: ListElement.fromJson({ couponId: 150242, couponActivityId: '', price: 4500 }),
+      };
+      void hybridContainer.push('/confirmComposeOrderPage', { arguments: args });
+      const s = new _ConfirmComposeOrderPageState(
+        args,
+        fakeDialogs().dialogs,
+        hybridContainer.topPageInfo()!.pageId,
+      );
+      live.push(s);
+      s.initState();
+      await flush();
+      await s._couponBuy();
+      await until(() => expect(openForeignApp()?.price).toBe('90'));
+      return s;
+    }
+
+    afterEach(() => resetForeignApps());
+
+    it('ends on the result page in place of the checkout once paid', async () => {
+      const s = await handedOff();
+      answerForeignApp('paid');
+      await until(() => expect(pages()).toEqual(['/ticketComposeDetail', '/couponPayResultPage']));
+      expect(hybridContainer.topPageInfo()?.arguments).toEqual({ orderNo: s.orderNo, status: '1' });
+      expect(h.sent(BUY)).toHaveLength(1);
+    });
+
+    it.each(['cancelled', 'failed'] as const)(
+      'pays the same order again after a %s payment',
+      async (outcome) => {
+        const s = await handedOff();
+        const orderNo = s.orderNo;
+        answerForeignApp(outcome);
+        await until(() => expect(openForeignApp()).toBeUndefined());
+        await flush();
+        expect(pages()).toEqual(['/ticketComposeDetail', '/confirmComposeOrderPage']);
+        await s._couponBuy();
+        await until(() => expect(openForeignApp()?.price).toBe('90'));
+        answerForeignApp('paid');
+        await until(() => expect(pages()).toEqual(['/ticketComposeDetail', '/couponPayResultPage']));
+        expect(h.sent(BUY)).toHaveLength(1);
+        expect(h.sent('/coupon-mall/cmall/coupon/pay')).toMatchObject([{ orderNo }]);
+      },
+    );
   });
 });

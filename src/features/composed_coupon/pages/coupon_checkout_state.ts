@@ -10,9 +10,9 @@ import { intArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
-import type { ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { CouponNormalDetailBean } from '../../coupon_mall';
-import { CouponOrderDetailBean, CouponOrderNet } from '../../coupon_orders';
+import { CouponOrderDetailBean, CouponOrderNet, CouponOrderStatus } from '../../coupon_orders';
 import { CouponBuyOrderBean } from '../models/coupon_buy_order_bean';
 import { CouponComposeDetailBean, ListElement } from '../models/coupon_compose_detail_bean';
 import { asUserAddressBean, type UserAddressBean } from '../models/user_address_bean';
@@ -90,7 +90,7 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
   private _paySubscription: { cancel(): void } | undefined;
   /** The order whose payment this page handed off and waits for. */
   private payingOrderNo: string | undefined;
-  private readonly gate = new OneAtATime(() => {
+  protected readonly gate = new OneAtATime(() => {
     if (!this.isDisposed) this.notifyListeners();
   });
   private addressRequest = 0;
@@ -306,14 +306,28 @@ const PAY_TYPES: Record<string, number> = {
   'TRALIX-APP_PAY-P2P': 2,
 };
 
-/** "/confirmComposeOrderPage": a composed coupon delivered by post, paid through the pay hand-off. */
+/**
+ * "/confirmComposeOrderPage": a composed coupon delivered by post, paid through the pay hand-off. Once
+ * it has placed an order, the page stands for that order: coming back from its payment shows the
+ * outcome (the result page once paid), and the pay button pays that same order again.
+ */
 export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
   readonly couponNum: number;
   readonly combinedType: number;
   readonly _selectElement: ListElement | undefined;
   readonly _detailBean: CouponComposeDetailBean | undefined;
+  /** The order placed here, until it is known to be paid. */
+  private placedOrderNo: string | undefined;
+  /** A payment was handed off and the page has not been shown again since. */
+  private awayToPay = false;
+  private removeObserver: (() => void) | undefined;
 
-  constructor(pageArguments: ArgMap, dialogs: CheckoutDialogs) {
+  constructor(
+    pageArguments: ArgMap,
+    dialogs: CheckoutDialogs,
+    /** The page's own id in the container: its showing again ends a hand-off. */
+    private readonly pageId?: string,
+  ) {
     super(pageArguments, dialogs);
     this.couponNum = Math.max(1, intArg(pageArguments.couponNum) ?? 1);
     this.combinedType = intArg(pageArguments.combinedType) ?? 0;
@@ -367,9 +381,84 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
     };
   }
 
+  override initState(): void {
+    super.initState();
+    if (this.pageId !== undefined)
+      this.removeObserver = hybridContainer.addPageObserver(this.pageId, {
+        onPageShow: () => void this.backFromPaying(),
+      });
+  }
+
+  override dispose(): void {
+    this.removeObserver?.();
+    this.removeObserver = undefined;
+    super.dispose();
+  }
+
+  /** The pay button: a placed order is paid again, never bought a second time. */
+  override _couponBuy(): Promise<void> {
+    if (this.placedOrderNo === undefined) return super._couponBuy();
+    return this.gate.run(() => this.payPlacedOrder(this.placedOrderNo!));
+  }
+
   protected async handOff(bean: CouponBuyOrderBean): Promise<boolean> {
+    this.placedOrderNo = bean.orderNo ?? '';
     const type = PAY_TYPES[bean.payInfo?.paymentModeCode ?? ''];
     if (type === undefined) return false;
-    return WeChatUtils.jumpPay(bean.payInfo?.redirectUrl ?? '', type);
+    const started = await WeChatUtils.jumpPay(bean.payInfo?.redirectUrl ?? '', type);
+    if (started) this.awayToPay = true;
+    return started;
+  }
+
+  /** The pay data of the placed order, asked again; an order that cannot be paid shows its outcome. */
+  private async payPlacedOrder(orderNo: string): Promise<void> {
+    void Tools.showLoading();
+    try {
+      const res = await CouponOrderNet.payOrder(orderNo);
+      if (this.isDisposed) return;
+      const bean = res.data;
+      if (!res.ok || !(bean instanceof CouponBuyOrderBean)) {
+        ToastUtils.toast(res.error?.message ?? 'error');
+        return;
+      }
+      const code = bean.code ?? '0';
+      if ((code === '0' || code === '19') && bean.payInfo) {
+        await this.handOff(bean);
+        return;
+      }
+      if (!(await this.showPaidOrder(orderNo))) ToastUtils.toast(bean.message ?? 'error');
+    } finally {
+      Tools.dismissLoading();
+    }
+  }
+
+  /** Back on the page after a hand-off: the order's outcome. */
+  private async backFromPaying(): Promise<void> {
+    const orderNo = this.placedOrderNo;
+    if (!this.awayToPay || orderNo === undefined || this.isDisposed) return;
+    this.awayToPay = false;
+    await this.showPaidOrder(orderNo);
+  }
+
+  /**
+   * Looks the placed order up; once it is paid, its result page takes this page's place (so going
+   * back does not lead to paying it again). False when it is not paid.
+   */
+  private async showPaidOrder(orderNo: string): Promise<boolean> {
+    const res = await CouponOrderNet.getCouponOrderDetail(orderNo, (message) =>
+      ToastUtils.toast(message ?? 'error'),
+    );
+    if (this.isDisposed) return false;
+    const state = res.data instanceof CouponOrderDetailBean ? res.data.order?.state : undefined;
+    if (state !== CouponOrderStatus.paid && state !== CouponOrderStatus.completed) {
+      this.notifyListeners();
+      return false;
+    }
+    this.placedOrderNo = undefined;
+    const result = { arguments: { orderNo, status: '1' } };
+    if (this.pageId !== undefined && hybridContainer.topPageInfo()?.pageId === this.pageId)
+      void hybridContainer.replace(RouteNames.couponPayResultPage, result);
+    else void HopperPages.pushNamePage(RouteNames.couponPayResultPage, result);
+    return true;
   }
 }

@@ -1,4 +1,5 @@
-// Pictures of the coupon checkouts and the address book, registered under their asset names.
+// Pictures of the composed coupon pages, the coupon checkouts and the address book, registered under
+// their asset names.
 import { registerAssetFiles } from '../../../kit/res/assets';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
@@ -12,6 +13,7 @@ export const CheckoutAssets = {
   line: 'assets/images/order/order_detail_line.png',
   arrowRight: 'assets/images/common/com_icon_arrow_right.png',
   arrowBottom: 'assets/images/common/com_icon_arrow_bottom.png',
+  composeCardBg: 'assets/images/ticket_compose_detail_bg.png',
 } as const;
 
 registerAssetFiles(files, './images/', {
@@ -20,4 +22,5 @@ registerAssetFiles(files, './images/', {
   [CheckoutAssets.line]: 'order_detail_line',
   [CheckoutAssets.arrowRight]: 'com_icon_arrow_right',
   [CheckoutAssets.arrowBottom]: 'com_icon_arrow_bottom',
+  [CheckoutAssets.composeCardBg]: 'ticket_compose_detail_bg',
 });

@@ -1,5 +1,5 @@
 // The "-" field "+" stepper of the composed coupon pages; dimmed buttons still take taps.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import { w } from '../../../kit/res/screen_util';
 import type { ComposeQuantity } from '../utils/compose_quantity';
 
@@ -20,12 +20,17 @@ export function QuantityStepper({
   onReduce,
   onTyped,
   placeholder,
+  inputRef,
+  onFocusChange,
 }: {
   quantity: ComposeQuantity;
   onAdd: () => void;
   onReduce: () => void;
   onTyped: (text: string) => void;
   placeholder?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  /** Whether the quantity field has the input focus, on every change. */
+  onFocusChange?: (focused: boolean) => void;
 }) {
   return (
     <div
@@ -40,7 +45,10 @@ export function QuantityStepper({
         inputMode="numeric"
         value={quantity.text}
         placeholder={placeholder}
+        ref={inputRef}
         onChange={(e) => onTyped(e.target.value)}
+        onFocus={() => onFocusChange?.(true)}
+        onBlur={() => onFocusChange?.(false)}
         style={{
           width: w(32),
           textAlign: 'center',

@@ -55,7 +55,8 @@ export const SHOPS: DemoShop[] = [
 export interface DemoRefusal {
   code: number;
   message: string;
-  orderNo?: string;
+  /** The reply names the member's unpaid order of the product, placed when there is none (code 19). */
+  unpaidOrder?: true;
 }
 
 export interface DemoCoupon {
@@ -303,13 +304,14 @@ export const COUPONS: DemoCoupon[] = [
     id: 5013,
     industryId: 12,
     mainInfo: '美甲护理积分券',
-    extendInfo: '积分兑换',
+    extendInfo: '积分加钱购',
     picture: 'coupon_beauty',
-    buyType: 3,
-    price: 0,
+    // Cash and points: an order of it waits for its payment.
+    buyType: 4,
+    price: 1990,
     integralPrice: 300,
     cost: 6000,
-    refusal: { code: 19, message: '您有一笔待支付的订单', orderNo: 'CP2024050100019' },
+    refusal: { code: 19, message: '您有一笔待支付的订单', unpaidOrder: true },
   },
   {
     ...base,

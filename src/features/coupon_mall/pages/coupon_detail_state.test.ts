@@ -81,19 +81,19 @@ beforeEach(async () => {
 
 describe('buying a coupon from the detail page', () => {
   it.each([
-    ['a normal product', (s: CouponDetailState) => s._normalBuyCallBack(), null],
-    ['buying alone', (s: CouponDetailState) => s._singleBuyCallBack(), '-1'],
-    ['opening a group', (s: CouponDetailState) => s._groupBuyCallBack(), ''],
-    ['joining a group', (s: CouponDetailState) => s._groupListBuyCallBack('8002'), '8002'],
-  ])('sends %s of a cash product priced 990 to the cashier', async (_, buy, gd) => {
-    product({ buyType: 2, price: 990 });
+    ['a normal product', (s: CouponDetailState) => s._normalBuyCallBack(), null, '9.9'],
+    ['buying alone', (s: CouponDetailState) => s._singleBuyCallBack(), '-1', '9.9'],
+    ['opening a group', (s: CouponDetailState) => s._groupBuyCallBack(), '', '5.9'],
+    ['joining a group', (s: CouponDetailState) => s._groupListBuyCallBack('8002'), '8002', '5.9'],
+  ])('sends %s of a cash product priced 990, 590 in a group, to the cashier', async (_, buy, gd, price) => {
+    product({ buyType: 2, price: 990, groupBuyingPrice: 590 });
     const { s, seen } = await opened();
     await buy(s);
     expect(seen).toEqual(['confirm']);
     expect(pushed()).toEqual([
       [
         '/payment_method',
-        { parmsJson: { pd: 77, gd, mpd: '003004001001', mprd: '003004' }, price: '9.9', fromType: 3 },
+        { parmsJson: { pd: 77, gd, mpd: '003004001001', mprd: '003004' }, price, fromType: 3 },
       ],
     ]);
     expect(h.sent(BUY)).toEqual([]);
@@ -313,7 +313,7 @@ describe('detail page actions', () => {
     await s.openGroupList();
     expect(pushed()[0]).toEqual([
       '/payment_method',
-      { parmsJson: { pd: 77, gd: '8002', mpd: '003004001001', mprd: '003004' }, price: '29.9', fromType: 3 },
+      { parmsJson: { pd: 77, gd: '8002', mpd: '003004001001', mprd: '003004' }, price: '19.9', fromType: 3 },
     ]);
     vi.mocked(dialogs.groupList).mockResolvedValueOnce(undefined);
     s.buyMode = undefined;

@@ -124,6 +124,11 @@ export class CouponDetailState extends ChangeNotifier {
     return pointsCover(this.pointsBalance, this.product?.groupBuyingIntegralPrice ?? 0);
   }
 
+  /** A product has been loaded: until then the bottom bar offers nothing to buy. */
+  get hasProduct(): boolean {
+    return this.product !== null;
+  }
+
   get groups() {
     return this.groupListBean.list ?? [];
   }
@@ -305,7 +310,10 @@ export class CouponDetailState extends ChangeNotifier {
   }
 
   _jumpCashDesk(): void {
-    const { buyType, price } = prizeNumbers(this._normalDetailBean);
+    const { buyType, price: single, groupBuyingPrice } = prizeNumbers(this._normalDetailBean);
+    // A group buy is charged the group price (the single price when the product names none).
+    const grouped = this.buyMode === 'group_pay' && this.product?.groupBuyingPrice != null;
+    const price = grouped ? groupBuyingPrice : single;
     void HopperPages.pushNamePage(RouteNames.payment_method, {
       arguments: {
         parmsJson: { pd: this.productId, gd: this.sentGroupId, mpd: MA_PAGE_ID, mprd: MA_PRODUCT_ID },

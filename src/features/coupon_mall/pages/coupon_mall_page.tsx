@@ -13,6 +13,8 @@ function Tabs({ state }: { state: CouponMallState }) {
   return (
     <div
       data-testid="coupon-tabs"
+      role="tablist"
+      aria-label="行业"
       style={{ background: '#fff', display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap' }}
     >
       {state.tabList.map((tab) => (

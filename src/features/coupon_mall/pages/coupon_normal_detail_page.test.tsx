@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../mock/backend';
-import { ok } from '../../../mock/envelopes';
+import { fail, ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
 import { setUpGoodsTest, until } from '../../goods/mock/test_support';
@@ -84,6 +84,25 @@ describe('detail page', () => {
     await screen.findByText('测试券');
     expect(screen.queryByText('图文详情')).toBeNull();
     expect(screen.queryAllByTestId('detail-part')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a product', () => serve({}), '立即领取'],
+    [
+      'a failed load',
+      () => server.use(http.get(api('/coupon-mall/cmall/product/detail'), () => fail('500', '系统繁忙'))),
+      null,
+    ],
+  ])('offers nothing to buy before the detail arrives, and after %s shows %j', async (_, answer, button) => {
+    answer();
+    render(<CouponNormalDetailPage />);
+    const bar = () => screen.getByTestId('coupon-detail-page').lastElementChild!;
+    expect(screen.getByTestId('prize-none')).toBeTruthy();
+    expect(bar().querySelector('button')).toBeNull();
+    if (button) await screen.findByRole('button', { name: button });
+    else await screen.findByText('加载失败');
+    expect(bar().querySelector('button')?.textContent ?? null).toBe(button);
+    expect(screen.queryByText('等级不足')).toBeNull();
   });
 
   it('shows the first shop with its phone, and the open groups of a group-buy product', async () => {

@@ -229,7 +229,9 @@ function Notes({ state }: { state: CouponDetailState }) {
 function BottomBar({ state }: { state: CouponDetailState }) {
   const bean = state._normalDetailBean;
   let bar: ReactNode;
-  if (state.marketingType === 1) {
+  if (!state.hasProduct) {
+    bar = <div data-testid="prize-none" style={{ height: w(48) }} />;
+  } else if (state.marketingType === 1) {
     bar = (
       <CouponPrizeGroup
         bean={bean}

@@ -1,6 +1,8 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
+import { ImageTools } from '../../../app/image_tools';
+import { WeChatUtils } from '../../../app/wechat_utils';
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
@@ -149,6 +151,20 @@ describe('group result page', () => {
     const pop = vi.spyOn(HopperPages, 'popPage').mockResolvedValue(true);
     s.seeOpenGroups();
     expect(pop).toHaveBeenCalledWith('refresh');
+  });
+
+  it.each([
+    ['a group just opened, found by its order', { groupId: '', orderNo: 'CP1' }, '8001'],
+    ['a group opened by its id', { groupId: '8001' }, '8001'],
+  ])('invites to %s with that group id', async (_, args, groupId) => {
+    group({ id: 8001, state: 0, allinTime: T0 + 10_000 });
+    const share = vi.spyOn(WeChatUtils, 'shareMiniProgram').mockResolvedValue(undefined);
+    vi.spyOn(ImageTools, 'compressWebImage').mockResolvedValue(undefined);
+    const s = await opened({ productId: '5005', type: 'group_pay', ...args });
+    expect(s.showInvite).toBe(true);
+    await s._inviteWechat();
+    const path = share.mock.calls[0][0];
+    expect(new URLSearchParams(path.slice(path.indexOf('?') + 1)).get('groupId')).toBe(groupId);
   });
 
   it('shows the group price by buy type', async () => {

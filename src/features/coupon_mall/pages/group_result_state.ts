@@ -217,12 +217,21 @@ export class GroupResultState extends ChangeNotifier {
     });
   }
 
+  /**
+   * The group an invitation leads to: the loaded group's id, so that a group just opened (found by
+   * the order, without a "groupId" argument) is reached too; the argument while none has loaded.
+   */
+  get inviteGroupId(): string {
+    const id = this.group?.id;
+    return id === null || id === undefined ? this.groupId : String(id);
+  }
+
   async _inviteWechat(): Promise<void> {
     const url = this.pictureUrl;
     const thumb = url === '' ? undefined : await ImageTools.compressWebImage(url);
     const path = groupInvitePath(
       UserStateController.current.user?.nickName ?? '',
-      this.groupId,
+      this.inviteGroupId,
       this.productId,
     );
     await WeChatUtils.shareMiniProgram(path, thumb ?? null);

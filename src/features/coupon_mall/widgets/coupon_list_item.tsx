@@ -3,7 +3,7 @@
 // runs `onTap`; the button has no action of its own.
 import type { CSSProperties, ReactNode } from 'react';
 import { conFigNetWorkImage } from '../../../kit/network_image';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import type { CouponProductListList, Data } from '../models/coupon_product_list_bean';
 import {
@@ -167,7 +167,7 @@ export function CouponListItem({ entry, onTap }: { entry: CouponProductListList;
       style={{
         marginBottom: w(8),
         minHeight: w(110),
-        backgroundImage: `url(${assetUrl(CouponAssets.ticketBg)})`,
+        backgroundImage: assetCssUrl(CouponAssets.ticketBg),
         backgroundSize: '100% 100%',
         cursor: drawn ? 'pointer' : undefined,
       }}

@@ -1,4 +1,5 @@
 // The replies of the coupon-order calls, built from the demo orders.
+import { formatMallTime } from '../../../app/mall_time';
 import { couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import {
   COUPON_ORDER_COMPLETED,
@@ -7,6 +8,7 @@ import {
   COUPON_ORDER_REFUNDING,
   COUPON_ORDER_REFUND_FAILED,
   COUPON_ORDER_UNPAID,
+  couponOrdersStore,
   definitionIdOf,
   UNPAID_WINDOW_MS,
   type DemoCouponOrder,
@@ -94,9 +96,14 @@ const DEMO_CONSIGNEE = {
   consigneeAddress: '漕溪北路88号悦荟城',
 };
 
-/** A paid order that is not sent by post may be refunded while its codes are unused. */
+/** A paid order that is not sent by post may be refunded while its codes are unused and its own. */
 export function isRefundable(o: DemoCouponOrder): boolean {
-  return o.state === COUPON_ORDER_PAID && o.buyType !== 1 && o.isLogistics !== 1;
+  return (
+    o.state === COUPON_ORDER_PAID &&
+    o.buyType !== 1 &&
+    o.isLogistics !== 1 &&
+    !couponOrdersStore.hasCodeOut(o)
+  );
 }
 
 /** The detail reply of an order. */
@@ -152,11 +159,7 @@ export function couponOrderDetailWire(o: DemoCouponOrder) {
   };
 }
 
-const dateTime = (ms: number): string => {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const dateTime = (ms: number): string => formatMallTime(ms);
 
 /** The detail reply of a flash-sale order. */
 export function seckillDetailWire(o: DemoSeckillOrder) {
@@ -179,7 +182,7 @@ export function seckillDetailWire(o: DemoSeckillOrder) {
     payType: o.payType,
     orderTime: o.orderTime,
     payTime: o.qrcode === null ? null : o.orderTime + 60000,
-    canRefund: seckillOrdersStore.canRefund(o) || o.status === COUPON_ORDER_REFUNDING,
+    canRefund: seckillOrdersStore.canRefund(o),
     status: o.status,
     batchItemId: o.batchItemId,
     qrcode: o.qrcode,

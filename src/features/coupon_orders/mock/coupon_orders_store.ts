@@ -81,6 +81,8 @@ const state = {
   orders: new Map<string, DemoCouponOrder>(),
   seq: 0,
   seeded: new Set<string>(),
+  /** Codes that left their order's owner: given to a friend or used. */
+  codesOut: new Set<string>(),
 };
 const paidListeners = new Set<(o: DemoCouponOrder) => void>();
 
@@ -88,6 +90,7 @@ registerMockState(() => {
   state.orders = new Map();
   state.seq = 0;
   state.seeded = new Set();
+  state.codesOut = new Set();
 });
 
 function issueCodes(o: DemoCouponOrder): void {
@@ -209,6 +212,24 @@ export const couponOrdersStore = {
     return order;
   },
 
+  /** The member's unpaid order of a product; one is placed when there is none. */
+  unpaidOrderOf(cid: string, c: DemoCoupon): DemoCouponOrder {
+    const open = this.ordersOf(cid).find((o) => o.productId === c.id && o.state === COUPON_ORDER_UNPAID);
+    return (
+      open ??
+      insert({
+        cid,
+        productId: c.id,
+        buyType: c.buyType,
+        ...priceOf(c, 1),
+        groupIdSent: null,
+        groupId: null,
+        line: lineOf(c),
+        isLogistics: 0,
+      })
+    );
+  },
+
   byOrderNo(orderNo: string): DemoCouponOrder | undefined {
     const o = state.orders.get(orderNo);
     return o ? settle(o) : undefined;
@@ -235,6 +256,16 @@ export const couponOrdersStore = {
     issueCodes(o);
     o.state = COUPON_ORDER_PAID;
     for (const l of [...paidListeners]) l(o);
+  },
+
+  /** A code of an order was given away or used: the order can no longer be refunded. */
+  markCodeOut(qrCode: string): void {
+    state.codesOut.add(qrCode);
+  },
+
+  /** Whether any code of the order was given away or used. */
+  hasCodeOut(o: DemoCouponOrder): boolean {
+    return o.codes.some((c) => state.codesOut.has(c));
   },
 
   /** Called for every order that becomes paid (the coupon mall counts it sold, joins its group). */

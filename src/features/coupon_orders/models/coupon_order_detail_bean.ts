@@ -1,6 +1,7 @@
 // One coupon order as the detail call gives it: the order, the coupons bought in it with their codes,
 // shops and pictures, and whether it may be refunded. Strict readers: a value of another JSON kind
 // than its key's (a numeric text, a fraction in an integer) fails the whole record.
+import { formatMallTime, mallTimeOf } from '../../../app/mall_time';
 import type { JsonMap } from '../../../net/json_convert';
 import { KeyedRecord } from '../../../net/records/key_table';
 import {
@@ -14,36 +15,21 @@ import {
 const DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
-/** A wire date: local without a zone, UTC (as an instant) with one. */
+/** A wire date: the instant it names, a text without a zone read on the mall's clock. */
 export interface WireDate {
   date: Date;
-  utc: boolean;
 }
 
 /** Reads an ISO calendar date with an optional time of day and zone; other texts fail. */
 export function parseWireDate(text: string, key = 'date'): WireDate {
-  const m = DATE.exec(text.trim());
-  if (!m) throw new JsonTypeError(`"${key}": "${text}" is not a date`);
-  const [, y, mo, d, hh = '0', mi = '0', ss = '0', frac = '', zone] = m;
-  const ms = Number(frac.slice(0, 3).padEnd(3, '0') || '0');
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mi), Number(ss), ms] as const;
-  if (zone === undefined) return { date: new Date(...parts), utc: false };
-  let t = Date.UTC(...parts);
-  if (zone !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    t -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60000;
-  }
-  return { date: new Date(t), utc: true };
+  const t = DATE.test(text.trim()) ? mallTimeOf(text) : NaN;
+  if (Number.isNaN(t)) throw new JsonTypeError(`"${key}": "${text}" is not a date`);
+  return { date: new Date(t) };
 }
 
-/** The date's own year, month and day ("2024-05-01"); the time of day is not written. */
+/** The date's day on the mall's calendar ("2024-05-01"); the time of day is not written. */
 export function wireDateText(v: WireDate): string {
-  const d = v.date;
-  const [y, m, day] = v.utc
-    ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
-    : [d.getFullYear(), d.getMonth() + 1, d.getDate()];
-  return `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return formatMallTime(v.date.getTime(), 'YYYY-MM-DD');
 }
 
 /** The date under `key`: a text that parses, or nothing. */

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
+import { settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
 import { api } from '../../../mock/backend';
 import { setRemoteConfig } from '../../../mock/core_handlers';
@@ -106,12 +107,13 @@ describe('the card-bag cards', () => {
     expect(priceSizesOf(p)).toEqual({ price, unit }),
   );
 
-  it('shows the validity as dates', () => {
-    const start = String(Date.parse('2023-08-29T10:00:00+08:00'));
-    const end = String(Date.parse('2023-09-30T10:00:00+08:00'));
-    expect(validityOf(coupon({ effectiveStartTime: start, effectiveEndTime: end }))).toMatch(
-      /^有效期2023-0[89]-\d\d至2023-(09|10)-\d\d$/,
-    );
+  it.each([
+    ['2023-08-29T10:00:00+08:00', '2023-09-30T10:00:00+08:00', '有效期2023-08-29至2023-09-30'],
+    // Just after the mall's midnight, still the day before in UTC.
+    ['2024-05-01T00:30:00+08:00', '2026-12-31T01:00:00+08:00', '有效期2024-05-01至2026-12-31'],
+  ])("shows the validity from %s to %s as the mall's dates", (from, to, text) => {
+    const [start, end] = [from, to].map((t) => String(Date.parse(t)));
+    expect(validityOf(coupon({ effectiveStartTime: start, effectiveEndTime: end }))).toBe(text);
   });
 });
 
@@ -193,7 +195,7 @@ describe('the card-bag detail page', () => {
   ])('status %d draws the QR code in %s, tip %s, stamp %s', (status, color, tip, stamp) => {
     const look = qrLookOf(status);
     expect([look.color, look.tip]).toEqual([color, tip]);
-    if (stamp) expect(look.stamp).toMatch(new RegExp(`^https://.*${stamp}$`));
+    if (stamp) expect(look.stamp).toBe(`${settings().resourceSiteUrl}${stamp}`);
     else expect(look.stamp).toBeUndefined();
   });
 

@@ -6,7 +6,7 @@ import { useCurrentPage } from '../../../platform/container';
 import { CouponOrderAssets, CouponOrderImg } from '../widgets/coupon_order_assets';
 import { AmountRows, CouponOrderCouponItem, DetailFrame, InfoRow } from '../widgets/coupon_order_parts';
 import { consigneeAddress, consigneeLine, CouponOrderDetailState } from './coupon_order_detail_state';
-import { localDateTime, normalAmountLines, normalHeader } from './coupon_order_rules';
+import { localDateTime, normalAmountLines } from './coupon_order_rules';
 
 export function CouponOrderDetail() {
   const page = useCurrentPage();
@@ -15,17 +15,10 @@ export function CouponOrderDetail() {
   );
   const bean = state.detailBean;
   const o = state.order;
-  const header = normalHeader(o?.state ?? null);
   const actions = state.actions;
   const orderTime = o?.orderTime ?? o?.createTime ?? 0;
   return (
-    <DetailFrame
-      testId="coupon-order-detail"
-      state={state}
-      header={header}
-      unpaid={o?.state === 1}
-      actions={actions}
-    >
+    <DetailFrame testId="coupon-order-detail" state={state} actions={actions}>
       {o?.isLogistics === 1 ? (
         <div data-testid="order-address" style={{ background: '#fff' }}>
           <div style={{ display: 'flex', padding: w(16), gap: w(10) }}>

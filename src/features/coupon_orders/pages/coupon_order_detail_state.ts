@@ -8,7 +8,14 @@ import { SecondTicker } from '../../../kit/countdown/held_clock';
 import type { ArgMap } from '../../../platform/container';
 import { CouponOrderDetailBean, type Product } from '../models/coupon_order_detail_bean';
 import { CouponOrderNet } from '../net/coupon_order_net';
-import { localDate, normalActions, PAYABLE_CODES, unpaidHint, type DetailAction } from './coupon_order_rules';
+import {
+  localDate,
+  normalActions,
+  normalHeader,
+  PAYABLE_CODES,
+  unpaidHint,
+  type DetailAction,
+} from './coupon_order_rules';
 import { OrderDetailBase, textArg, withLoading } from './order_detail_base';
 
 const DAY_MS = 86400000;
@@ -75,6 +82,7 @@ export class CouponOrderDetailState extends OrderDetailBase {
     const bean = res.data;
     for (const p of bean.products ?? []) p.validPeriodText = validPeriodOf(p);
     this.detailBean = bean;
+    this.applyHeader(normalHeader(bean.order?.state ?? null));
     this.loadFailed = false;
     this.ticker.stop();
     if (bean.order?.state === 1) {

@@ -2,6 +2,7 @@
 // built; it loads again whenever it comes back.
 import { useState } from 'react';
 import { usePageState } from '../../../app/use_notifier';
+import { SWIPE_DISTANCE, useHorizontalSwipe } from '../../../kit/horizontal_swipe';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { AppRefresh } from '../../../kit/refresh';
 import { GOLD } from '../../../kit/res/colours';
@@ -63,6 +64,12 @@ export function CouponOrderTabContent({ status, canGoBack }: { status: string; c
 export function CouponOrderListPage({ canGoBack }: { canGoBack: boolean }) {
   const [index, setIndex] = useState(0);
   const tab = COUPON_ORDER_TABS[index];
+  // A swipe over the orders moves between the tabs (no event), and only them.
+  const swipe = useHorizontalSwipe(
+    (step) => setIndex((i) => Math.min(COUPON_ORDER_TABS.length - 1, Math.max(0, i + step))),
+    SWIPE_DISTANCE,
+    true,
+  );
   return (
     <div
       data-testid="coupon-order-list-page"
@@ -96,7 +103,7 @@ export function CouponOrderListPage({ canGoBack }: { canGoBack: boolean }) {
           );
         })}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }} {...swipe}>
         <CouponOrderTabContent key={tab.status} status={tab.status} canGoBack={canGoBack} />
       </div>
     </div>

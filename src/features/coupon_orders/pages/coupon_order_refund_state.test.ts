@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { HopperPages } from '../../../app/hopper_pages';
 import { HttpException } from '../../../net/http_exception';
 import { HttpResponse } from '../../../net/http_response';
-import { setUpGoodsTest, type Harness } from '../../goods/mock/test_support';
+import { SPUtils } from '../../../app/sp_utils';
+import { login, setUpGoodsTest, type Harness } from '../../goods/mock/test_support';
+import { seckillOrdersStore } from '../mock/seckill_orders_store';
 import { CouponOrderDetailBean } from '../models/coupon_order_detail_bean';
 import { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 import { CouponOrderNet } from '../net/coupon_order_net';
@@ -11,6 +13,7 @@ import {
   CouponOrderSeckillDetailRefundState,
   NO_REASON,
 } from './coupon_order_refund_state';
+import { seckillActions } from './coupon_order_rules';
 
 let h: Harness;
 let pop: MockInstance<typeof HopperPages.popPage>;
@@ -106,5 +109,21 @@ describe('the refund of a flash-sale order', () => {
     expect(CouponOrderNet.refundSeckillOrder).toHaveBeenCalledWith('880001', '网上评价不好');
     expect(h.toasts).toEqual([toast]);
     expect(pop.mock.calls.length > 0).toBe(closes);
+  });
+});
+
+describe('the demo refund of a flash-sale order', () => {
+  it('leaves the order refunding and no longer refundable, so its detail offers nothing', async () => {
+    await SPUtils.setUserTokenString('token-1');
+    login('C400000001');
+    const paid = seckillOrdersStore.ordersOf('C400000001').find((o) => seckillOrdersStore.canRefund(o))!;
+    const id = String(paid.orderId);
+    const before = await CouponOrderNet.getCouponSeckillOrderDetail(id, () => {});
+    expect(seckillActions(before.data).map((a) => a.text)).toEqual(['申请退款']);
+
+    expect((await CouponOrderNet.refundSeckillOrder(id, '其他')).ok).toBe(true);
+    const after = await CouponOrderNet.getCouponSeckillOrderDetail(id, () => {});
+    expect([after.data?.status, after.data?.canRefund]).toEqual([4, false]);
+    expect(seckillActions(after.data)).toEqual([]);
   });
 });

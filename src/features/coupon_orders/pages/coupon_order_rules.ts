@@ -3,6 +3,7 @@
 import Big from 'big.js';
 import type { ListElement } from '../models/coupon_order_group_info';
 import { getPrizeInt } from '../../../app/money';
+import { formatMallTime } from '../../../app/mall_time';
 import { GOLD } from '../../../kit/res/colours';
 import type { CouponOrderDetailBean } from '../models/coupon_order_detail_bean';
 import { CouponOrderItemInfo, CouponOrderSource, CouponPayType } from '../models/coupon_order_info';
@@ -263,16 +264,14 @@ export function sumOf(values: ReadonlyArray<number | null | undefined>): number 
   return values.reduce<Big>((acc, v) => acc.plus(v ?? 0), new Big(0)).toNumber();
 }
 
-/** "yyyy-MM-dd HH:mm:ss" of epoch ms in local time. */
+/** "yyyy-MM-dd HH:mm:ss" of epoch ms on the mall's clock. */
 export function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  return `${localDate(ms)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return formatMallTime(ms);
 }
 
-/** "yyyy-MM-dd" of epoch ms in local time. */
+/** "yyyy-MM-dd" of epoch ms on the mall's calendar. */
 export function localDate(ms: number): string {
-  const d = new Date(ms);
-  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return formatMallTime(ms, 'YYYY-MM-DD');
 }
 
 /** A group-buy row as an order card: marked as a group buy, status 2, priced with its gift-card part. */

@@ -6,8 +6,8 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { QrCodeView } from '../../../kit/dialogs/qr_code_view';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
-import { RefusalView } from '../../../kit/retry_view';
-import { ErrorsWidget, LoadingWidget } from '../../../kit/view_state/status_views';
+import { RefusalView, RetryView } from '../../../kit/retry_view';
+import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { HtmlText } from '../../../kit/web/html_text';
 import { useCurrentPage } from '../../../platform/container';
 import { faceValueOf, MyCouponDetailState, QR_TIP, qrLookOf } from './my_coupon_detail_state';
@@ -120,7 +120,7 @@ export function MyCouponDetailPage() {
   let body;
   if (state.loading) body = <LoadingWidget />;
   else if (!c && state.refused) body = <RefusalView msg={state.failure ?? ''} />;
-  else if (!c) body = <ErrorsWidget onTap={() => state.retry()} />;
+  else if (!c) body = <RetryView msg={state.failure} onRetry={() => state.retry()} />;
   else
     body = (
       <div style={{ margin: w(12) }}>

@@ -24,9 +24,9 @@ export interface QrLook {
 /** How the QR section looks for a card-bag status: black with the tip only for a coupon not used. */
 export function qrLookOf(status: number | null): QrLook {
   if (status === 2) return { color: '#000000', tip: true, stamp: undefined };
-  const res = settings().resourceSiteUrl;
-  const path = status === 3 ? '/wx/w_activity/icon_image_used.png' : '/wx/w_activity/icon_overdue.png';
-  return { color: GREY_MODULES, tip: false, stamp: `${res}${path}` };
+  const used = status === 3;
+  const stamp = `${settings().resourceSiteUrl}${used ? '/wx/w_activity/icon_image_used.png' : '/wx/w_activity/icon_overdue.png'}`;
+  return { color: GREY_MODULES, tip: false, stamp };
 }
 
 /** The face value: "¥" + figure for money, figure + "折" for a discount; sizes follow the figure's length. */

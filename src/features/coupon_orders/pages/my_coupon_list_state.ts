@@ -3,11 +3,11 @@
 // keeps its list while the page lives.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
+import { formatMallTime } from '../../../app/mall_time';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { CouponsTools } from '../../coupon_mall';
-import dayjs from 'dayjs';
 import {
   ISSUER_LABELS,
   MyCouponsType,
@@ -31,11 +31,11 @@ export function countLineOf(type: MyCouponsType, n: number): string {
   return `优惠券已过期数量：${n}张`;
 }
 
-/** A time text of epoch milliseconds as "yyyy-MM-dd"; other texts as they come. */
+/** A time text of epoch milliseconds as the mall's "yyyy-MM-dd"; other texts as they come. */
 export function dateOfMillis(text: string | null | undefined): string {
   const t = (text ?? '').trim();
   if (!/^-?\d+$/.test(t)) return t;
-  return dayjs(Number(t)).format('YYYY-MM-DD');
+  return formatMallTime(Number(t), 'YYYY-MM-DD');
 }
 
 export const validityOf = (c: MyNomalCouponsModel | undefined | null): string =>

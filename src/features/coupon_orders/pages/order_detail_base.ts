@@ -10,7 +10,7 @@ import { LifecycleEventHandler } from '../../../app/x_event';
 import { hybridContainer, type PageName } from '../../../platform/container';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { isRefusal, type HttpException } from '../../../net/http_exception';
-import { jumpPayTypeOf, type DetailAction } from './coupon_order_rules';
+import { ICON_SUCCESS, jumpPayTypeOf, type DetailAction, type StatusHeader } from './coupon_order_rules';
 
 /** The coupon orders of the coupon tab, which a detail shows after a WeChat payment. */
 export const COUPON_ORDERS_ARGS = { initPage: 1, selectIndex: 1 } as const;
@@ -40,6 +40,12 @@ export abstract class OrderDetailBase extends ChangeNotifier {
   loadFailed = false;
   /** The back-end refused the first load ("订单不存在"): the page shows its message and no retry. */
   refusal: string | null = null;
+  /**
+   * The status band as the last known status set it: the success icon and empty texts at first; a
+   * status without a band of its own keeps it. Without a hint of its own the band shows `statusHint`.
+   */
+  header: StatusHeader = { icon: ICON_SUCCESS, title: '', hint: '' };
+  /** The unpaid countdown text. */
   statusHint = '';
   awaitingPayReturn = false;
   payChannel = -1;
@@ -72,6 +78,16 @@ export abstract class OrderDetailBase extends ChangeNotifier {
   protected firstLoadFailed(error: HttpException | undefined): void {
     if (isRefusal(error)) this.refusal = error?.message ?? '';
     else this.loadFailed = true;
+  }
+
+  /** Takes the band of a loaded status; none (an unknown status) keeps the band as it was. */
+  protected applyHeader(header: StatusHeader | undefined): void {
+    if (header) this.header = header;
+  }
+
+  /** The band's second line. */
+  get headerHint(): string {
+    return this.header.hint ?? this.statusHint;
   }
 
   retry(): void {

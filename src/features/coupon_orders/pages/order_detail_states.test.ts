@@ -133,6 +133,14 @@ describe('"/orderDetail"', () => {
       '2026-05-01 至 2026-06-30',
     ],
     [
+      {
+        effectiveType: 0,
+        effectiveStartTime: '2026-04-30T16:30:00Z',
+        effectiveEndTime: '2026-06-30T23:00:00+08:00',
+      },
+      '2026-05-01 至 2026-06-30',
+    ],
+    [
       { effectiveType: 1, activedLimitedStartDay: 1, activedLimitedDays: 30, qrCodeList: [{ getTime: T0 }] },
       '2026-05-02 至 2026-06-01',
     ],
@@ -209,4 +217,53 @@ describe('an order detail whose first load fails', () => {
       }
     },
   );
+});
+
+describe('the status band of a status without a band of its own', () => {
+  const band = (s: { header: { icon: string; title: string }; headerHint: string }) => [
+    s.header.icon,
+    s.header.title,
+    s.headerHint,
+  ];
+  const WAIT = 'assets/images/common/icon_order_wait.png';
+  const SUCCESS = 'assets/images/common/icon_order_success.png';
+
+  it.each([
+    [2, 8, [SUCCESS, '支付成功', '您已领取成功，请尽快到门店使用']],
+    [7, 9, [SUCCESS, '交易关闭', '交易已取消，期待您的再次购买']],
+    [1, null, [WAIT, '等待付款', '请在 00:01:00内付款，逾期自动关闭']],
+    [null, 8, [SUCCESS, '', '']],
+  ])('"/orderDetail" in state %j, then %j, keeps %j', async (first, then, want) => {
+    detail.mockResolvedValueOnce(normalOrder({ state: first, estimatedExpTime: T0 + 60000 }));
+    detail.mockResolvedValue(normalOrder({ state: then }));
+    const s = new CouponOrderDetailState({ orderNo: 'CP1' });
+    s.initState();
+    await settle();
+    await s._getCouponOrderDetail();
+    expect(s.order?.state ?? null).toBe(then);
+    expect(band(s)).toEqual(want);
+    s.dispose();
+  });
+
+  it.each([
+    [3, 8, [SUCCESS, '交易完成', '您的交易已成功']],
+    [4, null, [SUCCESS, '交易完成', '退款受理中，请耐心等候']],
+  ])('"/seckillOrderDetail" in status %j, then %j, keeps %j', async (first, then, want) => {
+    const orderTime = T0 - 60000;
+    vi.spyOn(CouponOrderNet, 'getCouponSeckillOrderDetail')
+      .mockResolvedValueOnce(
+        HttpResponse.success(CouponOrderSeckillInfo.fromJson({ status: first, orderTime })),
+      )
+      .mockResolvedValue(HttpResponse.success(CouponOrderSeckillInfo.fromJson({ status: then })));
+    const s = new SeckillOrderDetailState({ orderId: '880001' });
+    s.initState();
+    await settle();
+    const shown = s.orderTimeText;
+    expect(shown).toBe('2026-05-01 09:59:00');
+    await s._getCouponOrderDetail();
+    expect(band(s)).toEqual(want);
+    // A record without an order time keeps the time shown.
+    expect(s.orderTimeText).toBe(shown);
+    s.dispose();
+  });
 });

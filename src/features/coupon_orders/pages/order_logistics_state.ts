@@ -2,8 +2,8 @@
 // tracking number, and the tracking entries, the last one first. Opened with "logisticsDetail" (a
 // shipment's JSON), or by the coupon order detail with "orderId" and "imgUrl", when the page looks
 // the order's shipments up and shows the first.
-import dayjs from 'dayjs';
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { formatMallTime } from '../../../app/mall_time';
 import { ToastUtils } from '../../../app/tools';
 import { failureText } from '../../../kit/retry_view';
 import { isJsonObject } from '../../../net/json';
@@ -49,8 +49,7 @@ export function entryTextOf(text: string): EntryText {
   return { before: text.slice(0, at), phone, after: text.slice(at + phone.length) };
 }
 
-export const entryTimeOf = (ms: number | null | undefined): string =>
-  dayjs(ms ?? 0).format('YYYY-MM-DD HH:mm:ss');
+export const entryTimeOf = (ms: number | null | undefined): string => formatMallTime(ms ?? 0);
 
 function shipmentOf(v: unknown): OrderLogisticsListModel | undefined {
   if (!isJsonObject(v)) return undefined;

@@ -17,7 +17,7 @@ import {
   Struck,
   ValidityRow,
 } from '../widgets/coupon_order_parts';
-import { localDateTime, seckillAmountLines, seckillHeader } from './coupon_order_rules';
+import { seckillAmountLines } from './coupon_order_rules';
 import { SeckillOrderDetailState } from './seckill_order_detail_state';
 
 /** The price row of the flash-sale coupon by pay type. */
@@ -43,18 +43,11 @@ export function SeckillOrderDetailPage() {
     () => new SeckillOrderDetailState(page?.arguments ?? Tools.configHopperArguments()),
   );
   const info = state.orderInfo;
-  const header = seckillHeader(info?.status ?? null);
   const actions = state.actions;
   const status = info?.status ?? null;
   const showCode = status === 2 || status === 3 || status === 5;
   return (
-    <DetailFrame
-      testId="seckill-order-detail"
-      state={state}
-      header={header}
-      unpaid={status === 1}
-      actions={actions}
-    >
+    <DetailFrame testId="seckill-order-detail" state={state} actions={actions}>
       <div style={{ background: '#fff', padding: `0 ${w(16)} ${w(10)}`, marginTop: w(10) }}>
         <ShopsLink couponId={info?.couponId ?? '-1'} />
         <CouponBox
@@ -83,7 +76,7 @@ export function SeckillOrderDetailPage() {
       </div>
       {info && (
         <div style={{ background: '#fff', marginTop: w(10), padding: `${w(8)} ${w(16)}` }}>
-          <InfoRow label="下单时间" value={info.orderTime === null ? '' : localDateTime(info.orderTime)} />
+          <InfoRow label="下单时间" value={state.orderTimeText} />
           <InfoRow label="订单编号" value={info.tradeNo ?? ''} testId="order-number" />
           <AmountRows lines={seckillAmountLines(info)} />
         </div>

@@ -8,7 +8,14 @@ import type { ArgMap } from '../../../platform/container';
 import { SeckillNet } from '../../flash_sale';
 import type { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 import { CouponOrderNet } from '../net/coupon_order_net';
-import { localDate, seckillActions, unpaidHint, type DetailAction } from './coupon_order_rules';
+import {
+  localDate,
+  localDateTime,
+  seckillActions,
+  seckillHeader,
+  unpaidHint,
+  type DetailAction,
+} from './coupon_order_rules';
 import { OrderDetailBase, textArg, withLoading } from './order_detail_base';
 
 export const SECKILL_PAY_WINDOW_MS = 1800000;
@@ -19,6 +26,8 @@ export class SeckillOrderDetailState extends OrderDetailBase {
   expTime = 0;
   /** The server clock of the running countdown. */
   serverNow: number | undefined;
+  /** "下单时间": the order time of the last load that had one. */
+  orderTimeText = '';
 
   private readonly ticker = new SecondTicker();
   private clock: HeldClock | undefined;
@@ -65,6 +74,8 @@ export class SeckillOrderDetailState extends OrderDetailBase {
       return;
     }
     this.orderInfo = res.data;
+    this.applyHeader(seckillHeader(res.data.status));
+    if (res.data.orderTime !== null) this.orderTimeText = localDateTime(res.data.orderTime);
     this.loadFailed = false;
     this.expTime = (res.data.orderTime ?? 0) + SECKILL_PAY_WINDOW_MS;
     this.ticker.stop();

@@ -11,8 +11,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { RefusalView } from '../../../kit/retry_view';
 import { ErrorsWidget } from '../../../kit/view_state/status_views';
 import type { Product } from '../models/coupon_order_detail_bean';
-import type { ActionButton, AmountLine, DetailAction, StatusHeader } from '../pages/coupon_order_rules';
-import { ICON_SUCCESS } from '../pages/coupon_order_rules';
+import type { ActionButton, AmountLine, DetailAction } from '../pages/coupon_order_rules';
 import type { OrderDetailBase } from '../pages/order_detail_base';
 import { CouponOrderAssets, CouponOrderImg } from './coupon_order_assets';
 
@@ -310,15 +309,11 @@ export function ActionBar({
 export function DetailFrame({
   testId,
   state,
-  header,
-  unpaid,
   actions,
   children,
 }: {
   testId: string;
   state: OrderDetailBase;
-  header: StatusHeader | undefined;
-  unpaid: boolean;
   actions: ActionButton[];
   children?: ReactNode;
 }) {
@@ -346,11 +341,7 @@ export function DetailFrame({
               overflowY: 'scroll',
             }}
           >
-            <StatusBand
-              icon={header?.icon ?? ICON_SUCCESS}
-              title={header?.title ?? ''}
-              hint={header?.hint ?? (unpaid ? state.statusHint : '')}
-            />
+            <StatusBand icon={state.header.icon} title={state.header.title} hint={state.headerHint} />
             {children}
           </div>
           <ActionBar buttons={actions} busy={state.busy} onAction={(a) => state.run(a)} />

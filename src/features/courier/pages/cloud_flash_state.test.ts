@@ -89,8 +89,8 @@ function record(url: string): void {
 }
 
 /** An open page with both addresses. */
-async function open(): Promise<_CloudFlashPageState> {
-  state = new _CloudFlashPageState(sheets);
+async function open(pageId?: string): Promise<_CloudFlashPageState> {
+  state = new _CloudFlashPageState(sheets, pageId);
   state.initState();
   await vi.waitFor(() => expect(state!.storeId).not.toBe(''));
   state.useAddress('sender', SENDER);
@@ -412,6 +412,39 @@ describe('submitting', () => {
     });
     expect(push.mock.calls[0][1]).toMatchObject({ memoryOnly: ['parmsJson'] });
     expect(sent[QUICK_BUY]).toEqual([]);
+  });
+
+  it.each([
+    ['goes on to the result and the order list', () => new Promise<undefined>(() => undefined)],
+    ['is left by the back button', undefined],
+  ])('starts a fresh parcel when it is in front again after the cashier %s', async (_, answer) => {
+    hybridContainer.setRouteFactory((settings) =>
+      settings.name === '/cloud_flash_page' ? { settings, kind: 'plain', buildPage: () => null } : undefined,
+    );
+    void hybridContainer.push('/cloud_flash_page');
+    const s = await open(hybridContainer.topPageInfo()!.pageId);
+    quoteFee('12');
+    await confirm(s, 1, 20);
+    s.setAgree(true);
+    // The cashier's push never completes when the cashier goes on to other pages.
+    const realPush = hybridContainer.push.bind(hybridContainer);
+    if (answer)
+      vi.spyOn(hybridContainer, 'push').mockImplementation((name, opts) => {
+        void realPush(name, opts);
+        return answer();
+      });
+    void s.submit();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(s.canSubmit).toBe(false);
+    hybridContainer.closeNativePage(opened[0].pageId);
+    await vi.waitFor(() => expect(s.submitting).toBe(false));
+    expect([s.ready, s.orderInfo, s.goodsText, s.sender, s.agree]).toEqual([
+      false,
+      null,
+      '请选择物品信息',
+      undefined,
+      false,
+    ]);
   });
 
   it('sends the remarks, and none for the placeholder or a cleared text', async () => {

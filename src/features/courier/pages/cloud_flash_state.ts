@@ -16,6 +16,7 @@ import { CheckSubmissionModel } from '../../../net/vkmodel/check_submission_mode
 import { asUserAddressBean, type UserAddressBean } from '../../composed_coupon';
 import { CheckOrderInfo, placeQuickBuyOrder } from '../../pay_at_store';
 import { CloudFlashNet } from '../net/cloud_flash_net';
+import { hybridContainer } from '../../../platform/container';
 
 export const SENDER_LINE = '从哪里取件';
 export const RECEIVER_LINE = '送到哪里去';
@@ -72,6 +73,29 @@ export type AddressSide = 'sender' | 'receiver';
 const sameAddress = (a: UserAddressBean | undefined, b: UserAddressBean) =>
   a !== undefined && JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
 
+/** What the member fills in: all of it goes back to its first value for a fresh parcel. */
+const PARCEL_FIELDS = [
+  'senderLine',
+  'receiverLine',
+  'senderContact',
+  'receiverContact',
+  'goodsText',
+  'remarks',
+  'sender',
+  'receiver',
+  'orderInfo',
+  'orderInfoJson',
+  'qrCode',
+  'agree',
+  'itemTypeName',
+  'itemTypes',
+  'weightPercent',
+  'weightLabel',
+  'ready',
+  'submitting',
+] as const;
+type ParcelField = (typeof PARCEL_FIELDS)[number];
+
 export class _CloudFlashPageState extends ChangeNotifier {
   senderLine = SENDER_LINE;
   receiverLine = RECEIVER_LINE;
@@ -102,12 +126,36 @@ export class _CloudFlashPageState extends ChangeNotifier {
   private runningChains = 0;
   private sheetClose: (() => void) | undefined;
   private readonly overlay = new OwnedLoading();
+  /** The parcel went to the cashier; the page starts afresh when it is in front again. */
+  private handedToCashier = false;
+  private readonly unobserve: (() => void) | undefined;
 
   constructor(
     private readonly sheets: CourierSheets,
     private readonly pageId?: string,
   ) {
     super();
+    // Whatever road the payment takes (back to this page, or on to the result and the order list,
+    // where the cashier's push never completes), the page is usable again once it is in front.
+    this.unobserve =
+      pageId === undefined
+        ? undefined
+        : hybridContainer.addPageObserver(pageId, {
+            onPageShow: () => {
+              if (this.handedToCashier) this.startAfresh();
+            },
+          });
+  }
+
+  /** An empty parcel, as the page first showed it; the store id stays. */
+  private startAfresh(): void {
+    this.handedToCashier = false;
+    this.quoteSeq++;
+    this.closeSheet();
+    const blank = new _CloudFlashPageState(this.sheets);
+    for (const key of PARCEL_FIELDS) (this as Record<ParcelField, unknown>)[key] = blank[key];
+    this.storeGoods.splice(0);
+    this.changed();
   }
 
   initState(): void {
@@ -115,6 +163,7 @@ export class _CloudFlashPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.unobserve?.();
     this.quoteSeq++;
     this.overlay.hide();
     this.closeSheet();
@@ -396,6 +445,7 @@ export class _CloudFlashPageState extends ChangeNotifier {
         });
       } else {
         // The order's names, phones and addresses stay out of the browser's address.
+        this.handedToCashier = true;
         await HopperPages.pushNamePage(RouteNames.payment_method, {
           arguments: { parmsJson: params, price: quote.emsAmount ?? '0', fromType: 5 },
           memoryOnly: ['parmsJson'],

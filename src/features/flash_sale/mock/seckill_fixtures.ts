@@ -1,6 +1,7 @@
 // Demo content of the coupon flash sale: the running activity, its sessions around the demo clock,
 // each session's coupons (one per card state) and special groups, and the coupon details. Coupons
 // are the coupon mall's, sold here at flash-sale prices.
+import { formatMallTime } from '../../../app/mall_time';
 import { COUPONS, couponImage, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
 
 export const DEMO_ACTIVITY_ID = 'ACT2024';
@@ -263,11 +264,7 @@ export const CARD_LEVELS = [
   { version: 1, id: '3', name: '黑钻会员', tag: 'BLACK' },
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (ms: number) => {
-  const d = new Date(ms + 8 * HOUR);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} 00:00:00`;
-};
+const day = (ms: number) => formatMallTime(ms, 'YYYY-MM-DD 00:00:00');
 
 export function detailJson(i: DemoSeckillItem, session: DemoSession | undefined, now: number) {
   const c = i.coupon;

@@ -1,3 +1,4 @@
+import { mallTimeOf } from '../../../app/mall_time';
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../../app/settings';
 import { api, signed } from '../../../mock/backend';
@@ -31,23 +32,13 @@ const text = (body: Record<string, unknown>) => HttpResponse.json(body);
 const okText = (data: unknown) => text({ code: '200', msg: 'ok', data });
 const query = (request: Request) => new URL(request.url).searchParams;
 
-/** "yyyy-MM-dd HH:mm:ss" of a moment in the mall's time zone. */
-function mallDateTime(ms: number): string {
-  const d = new Date(ms + settings().mallTimeZoneOffsetMinutes * 60000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ` +
-    `${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-  );
-}
-
 /** The flash-sale slot of a goods item: the running slot that sells it, else the first. */
 function slotOfSpu(spuId: string, now: number) {
   const slots = seckillSlots(String(FLOORS.seckill.floorId), '0', now);
   const selling = slots
     .map((s) => ({ s, goods: seckillSlotGoods(s.id, now).find((g) => String(g.spuId) === spuId) }))
     .filter((x) => x.goods !== undefined);
-  const at = (t: string) => Date.parse(t.replace(' ', 'T'));
+  const at = (t: string) => mallTimeOf(t);
   return selling.find((x) => at(x.s.startTime) <= now && now < at(x.s.endTime)) ?? selling[0];
 }
 
@@ -110,8 +101,8 @@ export const seckillHandlers = [
       const plan = seckillSlots(String(FLOORS.seckill.floorId), '0').find((s) => s.id === found.s.id);
       return okOld({
         id: found.s.id,
-        startTime: mallDateTime(Date.parse(plan!.startTime.replace(' ', 'T'))),
-        endTime: mallDateTime(Date.parse(plan!.endTime.replace(' ', 'T'))),
+        startTime: plan!.startTime,
+        endTime: plan!.endTime,
         identityTagList: ['限时秒杀', '会员专享'],
       });
     }),

@@ -9,10 +9,12 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
 import { EmptyPlaceholder, LoadingWidget } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
+import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import { RetryView } from '../../../kit/retry_view';
+import { ServiceSheet } from '../../../kit/service_sheet';
 import { NumberControllerWidget } from '../../../kit/stepper';
-import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage, usePageShown, type ArgMap } from '../../../platform/container';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { GOLD, SeckillAssets } from '../widgets/seckill_assets';
 import { SeckillGoodsSharePoster } from '../widgets/seckill_posters';
@@ -100,7 +102,15 @@ function VariantSheet({ state, onClose }: { state: CloudVouvherState; onClose: (
   );
 }
 
-function Body({ state, openSheet }: { state: CloudVouvherState; openSheet: () => void }) {
+function Body({
+  state,
+  openSheet,
+  openServices,
+}: {
+  state: CloudVouvherState;
+  openSheet: () => void;
+  openServices: () => void;
+}) {
   const spu = state.spu;
   const price = spu.price ?? '';
   const oprice = spu.oprice ?? '';
@@ -112,9 +122,9 @@ function Body({ state, openSheet }: { state: CloudVouvherState; openSheet: () =>
         ))}
       </Swiper>
       <div
+        data-testid="flash-banner"
         style={{
-          backgroundImage: `url(${SeckillAssets.timeBackground})`,
-          background: 'linear-gradient(90deg,#2B2B35,#07070C)',
+          background: `${assetCssUrl(SeckillAssets.timeBackground)} center / 100% 100% no-repeat, linear-gradient(90deg,#2B2B35,#07070C)`,
           color: '#fff',
           display: 'flex',
           justifyContent: 'space-between',
@@ -194,13 +204,16 @@ function Body({ state, openSheet }: { state: CloudVouvherState; openSheet: () =>
         <span style={{ marginLeft: 'auto', color: '#999' }}>›</span>
       </div>
       {state.ensureList.length > 0 && (
-        <div style={row}>
+        <div role="button" data-testid="service-row" style={row} onClick={openServices}>
           <span style={label}>服务</span>
           <span
             style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(6), fontSize: w(12) }}
           >
             {state.ensureList.map((e, i) => (
-              <span key={i}>✓ {e.name ?? ''}</span>
+              <span key={i} style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+                <img alt="" src={assetUrl(SeckillAssets.gou)} style={{ width: w(12), height: w(12) }} />
+                {e.name ?? ''}
+              </span>
             ))}
           </span>
         </div>
@@ -284,6 +297,7 @@ function Body({ state, openSheet }: { state: CloudVouvherState; openSheet: () =>
               <div
                 key={g.id ?? i}
                 role="link"
+                data-testid="recommend-tile"
                 style={{ cursor: 'pointer', position: 'relative' }}
                 onClick={() => {
                   state.analytics('90528');
@@ -309,10 +323,40 @@ function Body({ state, openSheet }: { state: CloudVouvherState; openSheet: () =>
                     已抢光
                   </span>
                 )}
-                <div style={{ fontSize: w(11), color: '#999' }}>{g.storeName ?? ''}</div>
-                <div style={{ fontSize: w(13), overflow: 'hidden', maxHeight: w(36) }}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(4) }}>
+                  {conFigNetWorkImage(g.brandLogo ?? '', w(16), w(16), w(8))}
+                  <span style={{ fontSize: w(11), color: '#999', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+                    {g.storeName ?? ''}
+                  </span>
+                </div>
+                <div
+                  style={{
+                    fontSize: w(13),
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
                   {g.mainInfo ?? ''}
                 </div>
+                {g.tagNames.length > 0 && (
+                  <div data-testid="recommend-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: w(4) }}>
+                    {g.tagNames.map((t, ti) => (
+                      <span
+                        key={ti}
+                        style={{
+                          border: '0.5px solid #FF4455',
+                          color: '#FF4455',
+                          fontSize: w(10),
+                          padding: `0 ${w(2)}`,
+                        }}
+                      >
+                        {t}
+                      </span>
+                    ))}
+                  </div>
+                )}
                 <div>
                   <span style={{ color: GOLD }}>￥{g.price ?? ''}</span>
                   {g.price !== g.oprice && (
@@ -412,7 +456,9 @@ export function CloudVouvherDetaile({ arguments: args }: { arguments?: ArgMap })
   const page = useCurrentPage();
   const state = usePageState(() => new CloudVouvherState(args ?? {}, { pageId: page?.pageId }));
   const [sheet, setSheet] = useState(false);
+  const [services, setServices] = useState(false);
   useBackInterceptor(page?.pageId, () => state.back());
+  usePageShown(page, { onShow: () => state.onPageShow() });
   const openSheet = () => {
     state.analytics('90524');
     state.openSheet();
@@ -424,7 +470,7 @@ export function CloudVouvherDetaile({ arguments: args }: { arguments?: ArgMap })
   else if (overlay === 'failed') body = <RetryView onRetry={() => state.retry()} />;
   else if (overlay)
     body = <EmptyPlaceholder text={overlay.message} imageAssert="assets/images/kongyemian.png" />;
-  else body = <Body state={state} openSheet={openSheet} />;
+  else body = <Body state={state} openSheet={openSheet} openServices={() => setServices(true)} />;
   return (
     <div style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
       {AppBarGenerator.getDefault({ title: '商品秒杀', leadingCallback: () => state.back() })}
@@ -436,6 +482,13 @@ export function CloudVouvherDetaile({ arguments: args }: { arguments?: ArgMap })
         bodyStyle={{ borderTopLeftRadius: 20, borderTopRightRadius: 20 }}
       >
         <VariantSheet state={state} onClose={() => setSheet(false)} />
+      </Popup>
+      <Popup
+        visible={services}
+        onMaskClick={() => setServices(false)}
+        bodyStyle={{ borderTopLeftRadius: 20, borderTopRightRadius: 20 }}
+      >
+        <ServiceSheet ensureList={state.ensureList} />
       </Popup>
     </div>
   );

@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
+import { mallTimeOf } from '../../../app/mall_time';
+import { overrideSettings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
 import { api } from '../../../mock/backend';
 import { server } from '../../../mock/node';
 import { flush, login, setUpGoodsTest, type Harness } from '../../goods/mock/test_support';
-import { CloudVouvherState, mallTimeOf, slotCountDownText } from './cloud_vouvher_state';
+import { CloudVouvherState, slotCountDownText } from './cloud_vouvher_state';
 
 const old = (data: unknown, status = 200) => HttpResponse.json({ status, message: 'ok', data });
 // 2024-05-10 12:00:00 in the mall's zone (+08:00).
@@ -82,7 +84,8 @@ describe('the goods flash-sale page', () => {
     ['2024-05-10 12:00:00', 0, NOON + 8 * 3600000],
     ['10/05/2024', 480, NaN],
   ])('reads %s in a zone %d minutes east of UTC', (text, offset, ms) => {
-    expect(mallTimeOf(text, offset)).toBe(ms);
+    overrideSettings({ mallTimeZoneOffsetMinutes: offset });
+    expect(mallTimeOf(text)).toBe(ms);
   });
 
   it.each([

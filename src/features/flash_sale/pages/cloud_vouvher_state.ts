@@ -2,8 +2,9 @@
 // down on the back-end's clock, the variant choice and the buy road to the goods checkout.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
+import { mallTimeOf } from '../../../app/mall_time';
+import { MemberScope } from '../../../app/member_scope';
 import { RouteNames } from '../../../app/route_names';
-import { settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
 import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
@@ -21,15 +22,6 @@ import { hybridContainer, type ArgMap } from '../../../platform/container';
 
 export const PAGE_PATH = '/cloud_vouvher_detaile';
 export const SLOT_END_RESULT = '刷新';
-
-/** Reads a zone-less "yyyy-MM-dd HH:mm:ss" (or with "T") in the mall's time zone; NaN when it is none. */
-export function mallTimeOf(text: unknown, offsetMinutes = settings().mallTimeZoneOffsetMinutes): number {
-  if (typeof text !== 'string') return NaN;
-  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
-  if (!m) return NaN;
-  const utc = Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0));
-  return utc - offsetMinutes * 60000;
-}
 
 /** "0天2时5分9秒" of the remaining milliseconds. */
 export function slotCountDownText(remaining: number): string {
@@ -60,6 +52,7 @@ export class CloudVouvherState extends ChangeNotifier {
   overlay: 'loading' | 'failed' | { message: string } | undefined = 'loading';
   storeGoods: ShopData[] = [];
   cartCount = '';
+  private removeReset: () => void = () => {};
   recommends: DataBean[] = [];
   identityTags: string[] = [];
   distributDesc = '';
@@ -97,12 +90,21 @@ export class CloudVouvherState extends ChangeNotifier {
   }
 
   initState(): void {
-    this.analytics('90619', { routeSpuId: true, store: 'none' });
     this.getInitData();
+    this.removeReset = MemberScope.register(() => {
+      this.cartCount = '';
+      this.notifyListeners();
+    });
+  }
+
+  /** The page view, each time the page comes to the front. */
+  onPageShow(): void {
+    this.analytics('90619', { routeSpuId: true, store: 'none' });
   }
 
   override dispose(): void {
     this.cancelTimer();
+    this.removeReset();
     super.dispose();
   }
 

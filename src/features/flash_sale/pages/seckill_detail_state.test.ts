@@ -1,10 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
+import { overrideSettings, type PlatformKind } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
+import { UserStateController } from '../../../app/user_state_controller';
+import { nativeHandle } from '../../../app/vireo_to_native';
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
+import { BuryingPointNet } from '../../../net/burying_point_net';
+import { MEMBER_SYSTEM_PATH } from '../../../net/session_check';
 import { flush, login, setUpGoodsTest, type Harness } from '../../goods/mock/test_support';
 import { SeckillDetailState, type SeckillDetailDialogs } from './seckill_detail_state';
 
@@ -152,6 +157,38 @@ describe('buying a flash-sale coupon', () => {
       { arguments: { status: '0', orderId: 'SK1', couponId: '52', qrCode: 'QR1' } },
     ]);
     expect(s.buying).toBe(false);
+    s.dispose();
+  });
+
+  it.each<[string, PlatformKind, number, string[], string[]]>([
+    [
+      'on iOS restarts after the native login, event and session check included',
+      'ios',
+      2,
+      ['是否领取此优惠券？'],
+      [],
+    ],
+    ['on Android asks the shell for a login and stops', 'android', 1, [], ['CVlogin']],
+  ])('without a member %s', async (_, platform, rounds, asked, events) => {
+    backEnd({}, START);
+    statusReplies({ code: '200', data: { orderId: 'SK1', qrcode: 'QR1' } });
+    UserStateController.reset();
+    overrideSettings({ platform });
+    const openLogin = vi.spyOn(nativeHandle, 'openLogin').mockImplementation(async () => {
+      login('C100000001');
+      return undefined;
+    });
+    const { s, seen } = await opened();
+    const checks = () => h.requests.filter((r) => r.path.endsWith(MEMBER_SYSTEM_PATH)).length;
+    const before = checks();
+    h.events.length = 0;
+    await s._prePay();
+    await flush();
+    const bury = vi.mocked(BuryingPointNet.buryingPoint).mock.calls.filter((c) => c[0] === '90887');
+    expect([bury.length, checks() - before]).toEqual([rounds, rounds]);
+    expect(seen).toEqual(asked);
+    expect(h.events.map(([name]) => name)).toEqual(events);
+    expect(openLogin).toHaveBeenCalledTimes(platform === 'ios' ? 1 : 0);
     s.dispose();
   });
 

@@ -294,12 +294,15 @@ export class SeckillDetailState extends ChangeNotifier {
     this.setBuying(true);
     let handedToPoll = false;
     try {
-      void BuryingPointNet.buryingPoint('90887', RouteNames.seckillDetail, 0, {
-        paramsUrl: { couponId: d.id ?? 0, couponName: d.couponName ?? '' },
-      });
-      await getMemberInfo();
-      if (this.isDisposed) return;
-      if (UserStateController.current.user === undefined) {
+      // A login completed here (iOS) starts the action over once, its event included.
+      for (let round = 0; ; round++) {
+        void BuryingPointNet.buryingPoint('90887', RouteNames.seckillDetail, 0, {
+          paramsUrl: { couponId: d.id ?? 0, couponName: d.couponName ?? '' },
+        });
+        await getMemberInfo();
+        if (this.isDisposed) return;
+        if (UserStateController.current.user !== undefined) break;
+        if (round > 0) return;
         await requestLogin();
         if (this.isDisposed || UserStateController.current.user === undefined) return;
       }

@@ -5,11 +5,12 @@ import { ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { flush, setUpGoodsTest, type Harness } from '../../goods/mock/test_support';
 import { SeckillPageState } from './seckill_page_state';
+import { mallInstant } from '../../../app/mall_time';
 
 const API = '/wxapp-seckill/api/c';
 const HOUR = 3600000;
 // 2024-05-10 12:00:00 local time.
-const NOW = new Date(2024, 4, 10, 12, 0, 0).getTime();
+const NOW = mallInstant(2024, 5, 10, 12, 0, 0);
 const text = (data: unknown) => HttpResponse.text(JSON.stringify({ code: '200', data }));
 const session = (id: string, start: number, end: number) => ({
   id,
@@ -80,8 +81,8 @@ describe('the flash-sale sessions page', () => {
   });
 
   it.each([
-    ['today', new Date(2024, 4, 10, 20, 0).getTime(), '即将开抢'],
-    ['the same day of another month', new Date(2024, 5, 10, 9, 0).getTime(), '06.10开抢'],
+    ['today', mallInstant(2024, 5, 10, 20, 0), '即将开抢'],
+    ['the same day of another month', mallInstant(2024, 6, 10, 9, 0), '06.10开抢'],
   ])('labels a session starting %s', async (_, start, label) => {
     backEnd(() => [session('A', start, start + HOUR)]);
     const s = await opened();

@@ -1,7 +1,7 @@
 // State of the flash-sale sessions page "/seckillPage": the running activity's sessions as tabs,
 // labelled and counted down on the back-end's clock, and the selected session's coupons.
-import dayjs from 'dayjs';
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { mallClockOf, mallDayStart } from '../../../app/mall_time';
 import {
   CouponAllConfiguration,
   type CouponConfigurationDetail,
@@ -177,17 +177,17 @@ export class SeckillPageState extends ChangeNotifier {
     for (const f of this.fieldList) f.isCurrent = false;
     const current = started.at(-1);
     if (current) current.isCurrent = true;
-    const today = dayjs(now).format('YYYY-MM-DD');
+    const today = mallDayStart(now);
     const display = [...started, ...coming];
     for (const f of display) {
-      const d = dayjs(f.startTime ?? 0);
-      f.startMonth = d.month() + 1;
-      f.startDay = d.date();
-      f.startHour = d.hour();
-      f.startMinute = d.minute();
+      const d = mallClockOf(f.startTime ?? 0);
+      f.startMonth = d.month;
+      f.startDay = d.day;
+      f.startHour = d.hour;
+      f.startMinute = d.minute;
       f.timeText = `${two(f.startHour)}:${two(f.startMinute)}`;
       f.dateText = `${two(f.startMonth)}.${two(f.startDay)}`;
-      const isToday = d.format('YYYY-MM-DD') === today;
+      const isToday = mallDayStart(f.startTime ?? 0) === today;
       if ((f.startTime ?? 0) > now) {
         f.isStarted = false;
         f.countDownLabel = '距开始';

@@ -72,6 +72,13 @@ export function handedOutShare(c: SeckillCoupon): number {
   return pour === 0 ? 0 : (c.getNum ?? 0) / pour;
 }
 
+/** The handed-out share in whole percent, rounded up exactly (7 of 100 is 7, 1 of 3 is 34). */
+export function handedOutPercent(c: SeckillCoupon): number {
+  const pour = c.pourNum ?? 0;
+  if (pour === 0) return 0;
+  return new Big(c.getNum ?? 0).times(100).div(pour).round(0, Big.roundUp).toNumber();
+}
+
 /** Applies the coupon-type layout of the coupon's category, when the page uses layouts. */
 export function formatItem(
   c: SeckillCoupon,

@@ -16,6 +16,7 @@ export const SeckillAssets = {
   placeholder: 'assets/images/integralMall/icon_integral_mall_default.png',
   share: 'assets/images/coupon/icon_coupon_share.png',
   rightArrow: 'assets/images/icon_right_arrow.png',
+  gou: 'assets/images/gou.png',
 } as const;
 
 registerAssetFiles(files, './images/', {
@@ -25,6 +26,7 @@ registerAssetFiles(files, './images/', {
   [SeckillAssets.buySuccess]: 'coupon_buy_success',
   [SeckillAssets.buyFail]: 'coupon_buy_fail',
   [SeckillAssets.timeBackground]: 'timebackground',
+  [SeckillAssets.gou]: 'gou',
 });
 
 export const GOLD = '#D4A962';

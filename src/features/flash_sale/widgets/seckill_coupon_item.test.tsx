@@ -46,6 +46,18 @@ describe('the flash-sale coupon card', () => {
   });
 
   it.each([
+    [7, 100, '券已抢7%'],
+    [14, 100, '券已抢14%'],
+    [28, 100, '券已抢28%'],
+    [56, 100, '券已抢56%'],
+    [1, 3, '券已抢34%'],
+    [0, 0, '券已抢0%'],
+  ])('reads %i handed out of %i as %s', (getNum, pourNum, text) => {
+    render(<SeckillCouponItem coupon={coupon({ getNum, pourNum })} isStarted />);
+    expect(screen.getByTestId('seckill-coupon').textContent).toContain(text);
+  });
+
+  it.each([
     ['the button', () => screen.getByRole('button'), '90886'],
     ['the card beside it', () => screen.getByTestId('seckill-coupon'), '90877'],
   ])('sends one event for a tap on %s and opens the detail', (_, target, eventId) => {

@@ -8,7 +8,7 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import type { SeckillCoupon } from '../models/seckill_records';
-import { couponActionText, couponPriceText, handedOutShare } from '../utils/seckill_texts';
+import { couponActionText, couponPriceText, handedOutPercent, handedOutShare } from '../utils/seckill_texts';
 import { GOLD, SeckillAssets } from './seckill_assets';
 
 /** Sends the card's event and opens the coupon's detail. */
@@ -177,7 +177,7 @@ export function SeckillCouponItem({ coupon, isStarted }: { coupon: SeckillCoupon
           <div style={{ width: `${Math.min(1, share) * 100}%`, height: '100%', background: GOLD }} />
         </div>
         <span style={{ fontSize: w(10), color: '#999' }}>
-          {isStarted ? `券已抢${Math.ceil(share * 100)}%` : '未开始'}
+          {isStarted ? `券已抢${handedOutPercent(coupon)}%` : '未开始'}
         </span>
       </div>
     </div>

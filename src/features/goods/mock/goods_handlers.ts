@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { TelphoneEncypt } from '../../../app/encrypt_utils';
 import { getPrizeInt } from '../../../app/money';
 import { getTagName } from '../../../kit/promotion_tag';
-import { api, signed } from '../../../mock/backend';
+import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld, page } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
 import { mockBodyOf, type AddressBookBranches, type MockBody } from '../../../mock/shared_paths';
@@ -19,11 +19,12 @@ import {
   type PromotionDef,
   type SkuDef,
 } from './goods_fixtures';
+import { isStartingMember } from '../../activity/mock/member_handlers';
 import { seckillGoodsOf } from '../../mall_home/mock/floor_pages_fixtures';
 import { isShopGoodsBody, storeGoodsPage } from '../../stores/mock/store_catalogue';
 import { takeOutGoodsDefs } from '../../take_out/mock/take_out_goods';
 
-// The fake back-end of the goods pages: goods details, the member's server-side cart and the
+// The fake back-end of the goods pages: goods details, each member's server-side cart and
 // robot-delivery address book, against an in-memory state.
 
 interface CartLine {
@@ -48,10 +49,12 @@ interface RobotAddress {
 
 interface GoodsMockState {
   goods: Map<string, GoodsDef>;
-  lines: CartLine[];
+  /** The carts by member ("current_login_user_state" for a visitor). */
+  carts: Map<string, CartLine[]>;
   nextLineId: number;
   clock: number;
-  robot: RobotAddress[];
+  /** The robot-delivery books by member ("current_login_user_state" for a visitor). */
+  robot: Map<string, RobotAddress[]>;
   nextAddressId: number;
 }
 
@@ -66,18 +69,38 @@ registerMockState(() => {
   const goods = new Map([...catalogue(), ...takeOutGoodsDefs()].map((g) => [g.id, g]));
   state = {
     goods,
-    lines: [],
+    carts: new Map(),
     nextLineId: 9001,
     clock: 0,
-    robot: ROBOT_ADDRESSES.map((a) => ({ ...a })),
+    robot: new Map(),
     nextAddressId: 1003,
   };
-  const first = goods.get('50001')!;
-  const sku = first.skus.find((s) => s.stock > 0)!;
-  addLine(first, sku, 1, false);
-  const gone = goods.get('59001')!;
-  addLine(gone, gone.skus[0], 1, false);
 });
+
+const LOGGED_OUT = 'current_login_user_state';
+
+/** The calling member's cart: the demo's own members find two lines in it (one gone from sale). */
+function cartOf(request: Request): CartLine[] {
+  const cid = signedCid(request) ?? LOGGED_OUT;
+  let cart = state.carts.get(cid);
+  if (!cart) {
+    cart = [];
+    state.carts.set(cid, cart);
+    if (isStartingMember(cid)) {
+      const first = state.goods.get('50001')!;
+      addLine(
+        cart,
+        first,
+        first.skus.find((sku) => sku.stock > 0)!,
+        1,
+        false,
+      );
+      const gone = state.goods.get('59001')!;
+      addLine(cart, gone, gone.skus[0], 1, false);
+    }
+  }
+  return cart;
+}
 
 const yuan = (fen: number): string => getPrizeInt(fen);
 const TENANT = '10001';
@@ -88,7 +111,7 @@ function defaultPromotion(g: GoodsDef): string | null {
   return PROMOTIONS[g.store.storeId]?.[0]?.id ?? null;
 }
 
-function addLine(g: GoodsDef, sku: SkuDef, qty: number, checked = true): CartLine {
+function addLine(cart: CartLine[], g: GoodsDef, sku: SkuDef, qty: number, checked = true): CartLine {
   const line: CartLine = {
     id: state.nextLineId++,
     spuId: g.id,
@@ -98,7 +121,7 @@ function addLine(g: GoodsDef, sku: SkuDef, qty: number, checked = true): CartLin
     activityId: defaultPromotion(g),
     sortTime: tick(),
   };
-  state.lines.push(line);
+  cart.push(line);
   return line;
 }
 
@@ -310,10 +333,10 @@ function promotionOff(p: PromotionDef | undefined, lines: CartLine[]): number {
   return qty >= rule.minQty ? Math.round((sum * (100 - rule.percent)) / 100) : 0;
 }
 
-function cartData() {
-  if (state.lines.length === 0) return null;
-  const valid = state.lines.filter(isValid).sort((a, b) => b.sortTime - a.sortTime);
-  const invalid = state.lines.filter((l) => !isValid(l));
+function cartData(cart: CartLine[]) {
+  if (cart.length === 0) return null;
+  const valid = cart.filter(isValid).sort((a, b) => b.sortTime - a.sortTime);
+  const invalid = cart.filter((l) => !isValid(l));
   const storeIds = [...new Set(valid.map((l) => skuOf(l)!.goods.store.storeId))];
   const discounts: Array<{ id: string; activityId: string; abatement: string; name: string }> = [];
   let promoFen = 0;
@@ -374,8 +397,13 @@ function cartData() {
   };
 }
 
-function lineById(id: unknown): CartLine | undefined {
-  return state.lines.find((l) => l.id === Number(id));
+function lineById(cart: CartLine[], id: unknown): CartLine | undefined {
+  return cart.find((l) => l.id === Number(id));
+}
+
+/** Takes the lines `drop` picks out of the cart, in place. */
+function dropLines(cart: CartLine[], drop: (l: CartLine) => boolean): void {
+  for (let i = cart.length - 1; i >= 0; i--) if (drop(cart[i])) cart.splice(i, 1);
 }
 
 // ---- robot addresses ----
@@ -477,7 +505,13 @@ export const goodsHandlers = [
   // ---- cart ----
   http.post(
     api('/wxapp-dorsa/buyer/basket/count'),
-    signed(() => okOld({ count: state.lines.filter(isValid).reduce((n, l) => n + l.qty, 0) })),
+    signed(({ request }) =>
+      okOld({
+        count: cartOf(request)
+          .filter(isValid)
+          .reduce((n, l) => n + l.qty, 0),
+      }),
+    ),
   ),
   http.post(
     api('/wxapp-dorsa/buyer/basket/addBasket'),
@@ -488,19 +522,20 @@ export const goodsHandlers = [
       const n = Number(qty);
       if (!g || !sku || g.state === 7) return failOld(500, '商品已下架');
       if (!Number.isInteger(n) || n < 1) return failOld(500, '购买数量有误');
-      const existing = state.lines.find((l) => l.skuId === sku.id);
+      const cart = cartOf(request);
+      const existing = cart.find((l) => l.skuId === sku.id);
       if ((existing?.qty ?? 0) + n > sku.stock) return failOld(500, '库存不足');
       if (existing) {
         existing.qty += n;
         existing.checked = true;
         existing.sortTime = tick();
-      } else addLine(g, sku, n);
+      } else addLine(cart, g, sku, n);
       return okOld(true);
     }),
   ),
   http.post(
     api('/wxapp-dorsa/buyer/basket/tenant/listV2'),
-    signed(() => okOld(cartData())),
+    signed(({ request }) => okOld(cartData(cartOf(request)))),
   ),
   http.post(
     api('/wxapp-dorsa/buyer/basket/recommend'),
@@ -515,10 +550,11 @@ export const goodsHandlers = [
     signed(async ({ request }) => {
       const body = await mockBodyOf(request);
       const checked = Number(body.checkStatus) === 1;
-      const valid = state.lines.filter(isValid);
+      const cart = cartOf(request);
+      const valid = cart.filter(isValid);
       if (body.type === 'all') valid.forEach((l) => (l.checked = checked));
       else if (body.basketItemId !== undefined) {
-        const line = lineById(body.basketItemId);
+        const line = lineById(cart, body.basketItemId);
         if (!line) return failOld(500, '购物车商品不存在');
         line.checked = checked;
       } else if (body.id !== undefined) {
@@ -533,7 +569,7 @@ export const goodsHandlers = [
     api('/wxapp-dorsa/buyer/basket/updateBasket'),
     signed(async ({ request }) => {
       const { id, qty } = await mockBodyOf(request);
-      const line = lineById(id);
+      const line = lineById(cartOf(request), id);
       const n = Number(qty);
       if (!line) return failOld(500, '购物车商品不存在');
       if (!Number.isInteger(n) || n < 1) return failOld(500, '购买数量不能少于1件');
@@ -547,7 +583,7 @@ export const goodsHandlers = [
     signed(async ({ request }) => {
       const { ids } = await mockBodyOf(request);
       const gone = new Set(Array.isArray(ids) ? ids.map(Number) : []);
-      state.lines = state.lines.filter((l) => !gone.has(l.id));
+      dropLines(cartOf(request), (l) => gone.has(l.id));
       return okOld(true);
     }),
   ),
@@ -555,15 +591,16 @@ export const goodsHandlers = [
     api('/wxapp-dorsa/buyer/basket/updateBasketSku'),
     signed(async ({ request }) => {
       const { id, skuId } = await mockBodyOf(request);
-      const line = lineById(id);
+      const cart = cartOf(request);
+      const line = lineById(cart, id);
       const found = line && skuOf(line);
       const sku = found?.goods.skus.find((s) => s.id === Number(skuId));
       if (!line || !sku) return failOld(500, '规格不存在');
       if (sku.stock < 1) return failOld(500, '该规格已售罄');
-      const twin = state.lines.find((l) => l !== line && l.skuId === sku.id);
+      const twin = cart.find((l) => l !== line && l.skuId === sku.id);
       if (twin) {
         twin.qty = Math.min(sku.stock, twin.qty + line.qty);
-        state.lines = state.lines.filter((l) => l !== line);
+        dropLines(cart, (l) => l === line);
       } else {
         line.skuId = sku.id;
         line.qty = Math.min(line.qty, sku.stock);
@@ -575,7 +612,7 @@ export const goodsHandlers = [
     api('/wxapp-dorsa/buyer/basket/updateBasketActivity'),
     signed(async ({ request }) => {
       const { id, activityId } = await mockBodyOf(request);
-      const line = lineById(id);
+      const line = lineById(cartOf(request), id);
       const found = line && skuOf(line);
       if (!line || !found) return failOld(500, '购物车商品不存在');
       const known = (PROMOTIONS[found.goods.store.storeId] ?? []).some((p) => p.id === activityId);
@@ -591,7 +628,7 @@ export const goodsHandlers = [
       const ids = Array.isArray(skuIds) ? skuIds.map(Number) : [];
       if (ids.length === 0) return failOld(500, '请选择商品');
       for (const skuId of ids) {
-        const line = state.lines.find((l) => l.skuId === skuId);
+        const line = cartOf(request).find((l) => l.skuId === skuId);
         if (!line || !isValid(line)) return failOld(500, '部分商品已失效，请重新选择');
         if (line.qty > skuOf(line)!.sku.stock) return failOld(500, '库存不足');
       }
@@ -604,19 +641,31 @@ export const goodsHandlers = [
 const ROBOT_BOOK = 3;
 const isRobotBook = (body: MockBody) => Number(body.logisticsType) === ROBOT_BOOK;
 
+/** The calling member's robot-delivery book: the demo's own members start with theirs, others empty. */
+function robotBookOf(request: Request): RobotAddress[] {
+  const cid = signedCid(request) ?? 'current_login_user_state';
+  let book = state.robot.get(cid);
+  if (!book) {
+    book = isStartingMember(cid) ? ROBOT_ADDRESSES.map((a) => ({ ...a })) : [];
+    state.robot.set(cid, book);
+  }
+  return book;
+}
+
 /** The robot-delivery book's part of the shared address-book paths. */
 export const robotAddressBook: AddressBookBranches = {
   default: {
     claims: isRobotBook,
-    answer: () => {
-      const found = state.robot.find((a) => a.isDefault === 1);
+    answer: (_body, request) => {
+      const found = robotBookOf(request).find((a) => a.isDefault === 1);
       return ok(found ? robotJson(found) : null);
     },
   },
-  list: { claims: isRobotBook, answer: () => ok(state.robot.map(robotJson)) },
+  list: { claims: isRobotBook, answer: (_body, request) => ok(robotBookOf(request).map(robotJson)) },
   save: {
     claims: isRobotBook,
-    answer: (body) => {
+    answer: (body, request) => {
+      const book = robotBookOf(request);
       const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
       if (text('cname') === '' || !/^\d{5,11}$/.test(text('phone')))
         return fail('500', '请填写正确的收货信息');
@@ -629,18 +678,22 @@ export const robotAddressBook: AddressBookBranches = {
         isDefault: Number(body.isDefault) === 1 ? 1 : 0,
         pickupAddressUuid: text('pickupAddressUuid'),
       };
-      if (entry.isDefault === 1) state.robot.forEach((a) => (a.isDefault = 0));
-      const at = state.robot.findIndex((a) => a.id === entry.id);
-      if (at >= 0) state.robot[at] = entry;
-      else if (text('id') !== '') return fail('500', '地址不存在');
-      else state.robot.unshift(entry);
+      const at = book.findIndex((a) => a.id === entry.id);
+      if (at < 0 && text('id') !== '') return fail('500', '地址不存在');
+      if (entry.isDefault === 1) book.forEach((a) => (a.isDefault = 0));
+      if (at >= 0) book[at] = entry;
+      else book.unshift(entry);
       return ok(entry.id);
     },
   },
   del: {
-    claims: (body) => state.robot.some((a) => a.id === body.id),
-    answer: (body) => {
-      state.robot = state.robot.filter((a) => a.id !== body.id);
+    claims: (body, request) => robotBookOf(request).some((a) => a.id === body.id),
+    answer: (body, request) => {
+      const book = robotBookOf(request);
+      book.splice(
+        book.findIndex((a) => a.id === body.id),
+        1,
+      );
       return ok(true);
     },
   },

@@ -61,7 +61,7 @@ export function setUpGoodsTest(): Harness {
   return h;
 }
 
-export function login(cid = 'C100'): void {
+export function login(cid = 'C100000001'): void {
   UserStateController.current.loginSuccess(UserModel.fromJson({ cid, mobile: '13800000000' }));
 }
 

@@ -16,7 +16,8 @@ import { AssetImg, GoodsAssets } from '../widgets/goods_assets';
 import { showGoodsSheet } from '../widgets/goods_sheet';
 import { shareGoods } from '../widgets/goods_share';
 import { ModelView } from '../widgets/model_view';
-import { ServiceSheet, SpecSheet } from '../widgets/spec_sheet';
+import { ServiceSheet } from '../../../kit/service_sheet';
+import { SpecSheet } from '../widgets/spec_sheet';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
 

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { boolArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
+import { MemberScope } from '../../../app/member_scope';
 import { SPUtils } from '../../../app/sp_utils';
 import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
@@ -92,6 +93,7 @@ export class _DetailsPageState extends ChangeNotifier {
   private round = 0;
   /** The latest cart-count request; an older reply is dropped. */
   private countSeq = 0;
+  private removeReset: () => void = () => {};
   private loginSub: XSubscription | undefined;
 
   constructor(
@@ -125,10 +127,17 @@ export class _DetailsPageState extends ChangeNotifier {
     this.configdetailforuser();
     // A member who logs in from this page (the cart button asks for it) sees the cart's count.
     this.loginSub = XEvent.listen('OBloginSuccess', () => void this.refreshCount(), this);
+    // Another member's cart is not this one's: the badge is cleared, and a count still due is dropped.
+    this.removeReset = MemberScope.register(() => {
+      this.countSeq++;
+      this.count = '0';
+      this.rebuild();
+    });
   }
 
   override dispose(): void {
     this.loginSub?.cancel();
+    this.removeReset();
     super.dispose();
   }
 

@@ -7,7 +7,7 @@ import { api } from '../../../mock/backend';
 import { fail } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { UserAddressBean } from '../../composed_coupon';
-import { flush, setUpGoodsTest, until, type Harness } from '../mock/test_support';
+import { flush, login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
 import {
   _RobotCreateAddressPageState,
   _RobotMyAddressPageState,
@@ -36,6 +36,7 @@ function form(hooks = {}) {
 
 beforeEach(() => {
   h = setUpGoodsTest();
+  login();
   vi.spyOn(HopperPages, 'popPage').mockResolvedValue(true);
 });
 
@@ -66,7 +67,7 @@ describe('the address list', () => {
     expect(h.sent('/wxapp-dorsa/cs/get/address/list')[0]).toMatchObject({
       type: 0,
       logisticsType: 3,
-      crmId: '',
+      crmId: 'C100000001',
     });
     const first = s.addressList![0];
     expect(rowPhone(first)).toBe('13812345678');

@@ -80,6 +80,7 @@ beforeEach(() => {
 
 describe('loading the cart', () => {
   it('shows the server cart of the demo back-end, with its invalid line apart', async () => {
+    login();
     const s = await loaded();
     expect(s.statusView).toBe('none');
     expect(s.lines.map((l) => l.spuId)).toEqual(['50001']);

@@ -5,7 +5,6 @@ import { useNotifier } from '../../../app/use_notifier';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
 import { NumberControllerWidget } from '../../../kit/stepper';
-import { assetUrl } from '../../../kit/small_views/kit_assets';
 import type { SpecList } from '../../../net/records/mall_detail_entity';
 import type { _DetailsPageState, SheetKind } from '../pages/details_page_state';
 import { SpecChip } from './spec_chip';
@@ -129,36 +128,6 @@ export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: She
         >
           {cart ? '加入购物车' : '确定'}
         </button>
-      </div>
-    </div>
-  );
-}
-
-/** The service guarantees sheet. */
-export function ServiceSheet({
-  ensureList,
-}: {
-  ensureList: { name: string | null; summary: string | null }[];
-}) {
-  return (
-    <div data-testid="service-sheet" style={{ height: w(400), display: 'flex', flexDirection: 'column' }}>
-      <div style={{ textAlign: 'center', fontSize: sp(15), padding: `${w(15)} 0` }}>服务</div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(15)}` }}>
-        {ensureList.map((e, i) => (
-          <div key={i} style={{ padding: `${w(8)} 0` }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-              <img
-                alt=""
-                src={assetUrl('assets/images/diamond.png')}
-                style={{ height: w(12), borderRadius: 5 }}
-              />
-              <span style={{ fontSize: sp(13), color: '#222' }}>{e.name ?? ''}</span>
-            </div>
-            <div style={{ fontSize: sp(10), color: '#999', marginLeft: w(18), marginTop: w(4) }}>
-              {e.summary ?? ''}
-            </div>
-          </div>
-        ))}
       </div>
     </div>
   );

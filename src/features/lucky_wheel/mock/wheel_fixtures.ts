@@ -1,5 +1,6 @@
 // Demo content of the lucky wheel: the mall's anniversary wheel with its page look, the prizes on its
 // sectors, the exchange rule and the winners it starts with.
+import { formatMallTime } from '../../../app/mall_time';
 import { demoFileUrl } from '../../../mock/demo_assets';
 import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
 
@@ -66,10 +67,8 @@ export const WHEEL_PRIZES: readonly WheelPrizeDef[] = [
  */
 export const SPIN_ORDER = [1, 2, 3, 4, 5, 6] as const;
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
-export const timeText = (d: Date) =>
-  `${dayText(d)} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
+export const dayText = (d: Date) => formatMallTime(d.getTime(), 'YYYY-MM-DD');
+export const timeText = (d: Date) => formatMallTime(d.getTime());
 
 export function ruleHtml(): string {
   return (

@@ -4,10 +4,12 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { QrCodeView } from '../../../kit/dialogs/qr_code_view';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { DottedLine } from '../../../kit/small_views';
+// A page address, never inlined: the network image view loads only network addresses.
+import sampleShopUrl from '../widgets/images/sample_shop.svg?no-inline';
 
 const RED = '#FD6159';
 const SAMPLE_CODE = 'LW2024060100018888';
-const SAMPLE_SHOP_IMAGE = 'https://img.mall.example.com/shops/cafe_logo.png';
+const SAMPLE_SHOP_IMAGE = new URL(sampleShopUrl, location.href).href;
 
 export function LargeturnPrizeDetailPage() {
   return (

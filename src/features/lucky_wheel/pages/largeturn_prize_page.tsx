@@ -8,7 +8,7 @@ import { AssetImage, Tools } from '../../../app/tools';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { PZNormalStatefulWidget } from '../../../kit/base_state';
 import { CommonBasePage } from '../../../kit/common_base_page';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { useCurrentPage } from '../../../platform/container';
 import type { Prizeinfo } from '../models/prize_records';
 import { WheelAssets } from '../widgets/wheel_assets';
@@ -98,7 +98,7 @@ export function PrizeCard({ prize, status }: { prize: Prizeinfo; status: number 
       style={{
         margin: '0 20px',
         display: 'flex',
-        backgroundImage: `url("${assetUrl(status === 2 ? WheelAssets.cardUsed : WheelAssets.card)}")`,
+        backgroundImage: assetCssUrl(status === 2 ? WheelAssets.cardUsed : WheelAssets.card),
         backgroundSize: '100% 100%',
       }}
     >

@@ -1,3 +1,4 @@
+import { mallTimeOf } from '../../../app/mall_time';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '../../../app/tools';
 import { PageState } from '../../../kit/page_state';
@@ -175,8 +176,8 @@ describe('loading the activity', () => {
 });
 
 describe('the activity window', () => {
-  const START = new Date('2024-06-01T10:00:00').getTime();
-  const END = new Date('2024-06-30T22:00:00').getTime();
+  const START = mallTimeOf('2024-06-01T10:00:00');
+  const END = mallTimeOf('2024-06-30T22:00:00');
 
   it.each([
     [START - 1, ActivityState.noStart],

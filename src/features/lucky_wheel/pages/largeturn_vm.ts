@@ -2,6 +2,7 @@
 // replies (sectors, colours, chances, the stop position of a spin, the share secret, pop-up data) and
 // the check of the activity window. Each call hands its own outcome back to its caller; a reply that
 // comes after a newer call of the same kind, or after the page is gone, changes nothing.
+import { mallTimeOf } from '../../../app/mall_time';
 import { EnvConfiguration } from '../../../app/env_configuration';
 import { orFallback, ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
@@ -167,12 +168,10 @@ function read<R>(value: unknown, reader: (m: JsonMap) => R): R | undefined {
   }
 }
 
-/** A local date-time as ISO 8601 gives it (no zone: local time); undefined when it does not parse. */
+/** A back-end date-time on the mall's clock (a zone of its own when it has one); undefined when it does not parse. */
 function instantOf(text: string | null): number | undefined {
-  if (text === null) return undefined;
-  const iso = isoDateTimeText(text.trim());
-  if (iso === undefined) return undefined;
-  const t = new Date(iso).getTime();
+  if (text === null || isoDateTimeText(text.trim()) === undefined) return undefined;
+  const t = mallTimeOf(text);
   return Number.isNaN(t) ? undefined : t;
 }
 

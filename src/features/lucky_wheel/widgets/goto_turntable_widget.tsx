@@ -1,7 +1,7 @@
 // The card telling the member that an action earned lucky-wheel chances: a picture with a button
 // picture that leads to the wheel, and a close icon below. It is shown as a dialog.
 import { HopperPages } from '../../../app/hopper_pages';
-import { assetUrl, registerAssets } from '../../../kit/res/assets';
+import { assetCssUrl, assetUrl, registerAssets } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import closeOutline from './images/com_close_outline.svg?url';
 import btnBg from './images/turntable_btn_bg.svg?url';
@@ -39,7 +39,7 @@ export function GotoTurntableWidget({ onGo }: GotoTurntableWidgetProps) {
           position: 'relative',
           width: w(292),
           height: w(400),
-          background: `url(${assetUrl(POP_BG)}) center / 100% 100% no-repeat`,
+          background: `${assetCssUrl(POP_BG)} center / 100% 100% no-repeat`,
         }}
       >
         <button
@@ -55,7 +55,7 @@ export function GotoTurntableWidget({ onGo }: GotoTurntableWidgetProps) {
             height: w(36),
             border: 0,
             padding: 0,
-            background: `url(${assetUrl(BTN_BG)}) center / 100% 100% no-repeat`,
+            background: `${assetCssUrl(BTN_BG)} center / 100% 100% no-repeat`,
             cursor: 'pointer',
           }}
         />

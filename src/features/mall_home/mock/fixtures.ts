@@ -1,3 +1,4 @@
+import { mallDayStart } from '../../../app/mall_time';
 import Big from 'big.js';
 import { RouteNames } from '../../../app/route_names';
 import { catalogue, coverOf, goodsImage, storeById } from '../../goods/mock/goods_fixtures';
@@ -229,11 +230,9 @@ export function allGoods() {
     }));
 }
 
-/** Starts or ends at a fixed hour of today, as milliseconds. */
+/** Starts or ends at a fixed hour of the mall's today, as milliseconds. */
 function today(hour: number): number {
-  const d = new Date();
-  d.setHours(hour, 0, 0, 0);
-  return d.getTime();
+  return mallDayStart(Date.now()) + hour * 3_600_000;
 }
 
 export function adPositions() {

@@ -1,6 +1,7 @@
 // Demo content of the floor pages: flash-sale time slots around the demo clock, the ranking floor's
 // goods, and the topics of the topic floors with their tabs and goods. Goods, stores and floors are
 // the mall home's.
+import { formatMallTime, mallClockOf, mallDayStart } from '../../../app/mall_time';
 import { allGoods, CATEGORIES, demoImage, FLOORS } from './fixtures';
 
 type Goods = ReturnType<typeof allGoods>[number];
@@ -8,20 +9,12 @@ type Goods = ReturnType<typeof allGoods>[number];
 const HOUR = 3600000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-export function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+/** "yyyy-MM-dd HH:mm:ss" on the mall's clock, as the back-end writes its times. */
+const localDateTime = (ms: number): string => formatMallTime(ms);
 
+/** `hour` o'clock of the mall's day `dayOffset` days from `base`. */
 function atHour(base: number, dayOffset: number, hour: number): number {
-  const d = new Date(base);
-  d.setDate(d.getDate() + dayOffset);
-  d.setHours(hour, 0, 0, 0);
-  return d.getTime();
+  return mallDayStart(base) + (dayOffset * 24 + hour) * HOUR;
 }
 
 // ---- flash sale ----
@@ -60,9 +53,9 @@ function slotGoods(from: number, count: number, soldOutEvery = 0) {
 }
 
 function slotPlans(now: number, blackDiamondOnly: boolean): SlotPlan[] {
-  const hourStart = new Date(now);
-  hourStart.setMinutes(0, 0, 0);
-  const runningStart = hourStart.getTime() - HOUR;
+  const c = mallClockOf(now);
+  const hourStart = now - ((c.minute * 60 + c.second) * 1000 + c.millisecond);
+  const runningStart = hourStart - HOUR;
   const runningEnd = runningStart + 3 * HOUR;
   const home = HOME_CARDS.map(([spuId, index, name, price, oprice, stock]) => ({
     spuId,

@@ -1,3 +1,4 @@
+import { formatMallTime } from '../../../app/mall_time';
 import { http } from 'msw';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
@@ -121,7 +122,7 @@ export const mallHomeHandlers = [
       if (state.claimedQrCodes.has(`${cid}/${qrCodeId}`)) return okOld([]);
       state.claimedQrCodes.add(`${cid}/${qrCodeId}`);
       const coupons = scanCoupons();
-      const today = new Date().toISOString().slice(0, 10);
+      const today = formatMallTime(Date.now(), 'YYYY-MM-DD');
       for (const c of coupons) {
         cardBag.give(cid, {
           couponId: Number(c.couponId),

@@ -1,6 +1,4 @@
 // Network calls of the mall home. Every call completes with a result record and never throws.
-import { EnvConfiguration } from '../../../app/env_configuration';
-import { settings } from '../../../app/settings';
 import { HttpClient } from '../../../net/http_client';
 import { JsonTypes, type JsonConvert, type JsonType } from '../../../net/json_convert';
 import { FloorListEntity } from '../../../net/records/floor_list_entity';
@@ -18,6 +16,9 @@ import { RankingEntity } from '../models/ranking_entity';
 import { SpecialEntity } from '../models/special_entity';
 import { TakeOutEntity } from '../models/take_out_entity';
 import { TurnboardHelpEntity } from '../models/turnboard_help_entity';
+import { HomeRequests, tenantId, type HomeRequest } from './home_requests';
+
+export { tenantId };
 
 export type NetResult<T> = UtilsReply<T>;
 
@@ -31,12 +32,13 @@ export interface FloorKey {
 }
 
 const DETAIL_PATH = '/wxapp-dorsa/buyer/home/floor/home/detail';
-const GOODS_PATH = '/wxapp-dorsa/buyer/goods/list';
-/** The goods list's fixed client version, sent as a number. */
-const GOODS_LIST_VERSION = 1633599843210;
 
-export function tenantId(): string {
-  return EnvConfiguration.maybeValue?.oblinConfiguration.tenantId ?? settings().tenantId;
+/** Sends one of the home's own requests through the older client. */
+function send<T>(r: HomeRequest, type: JsonType<T>): Promise<NetResult<T>> {
+  return rpc(r.method === 'GET' ? HttpMethod.GET : HttpMethod.POST, r.path, type, {
+    data: r.data,
+    params: r.query,
+  });
 }
 
 const record = <T extends JsonConvert>(ctor: new () => T) => JsonTypes.record(ctor);
@@ -44,29 +46,21 @@ const list = <T extends JsonConvert>(ctor: new () => T) => JsonTypes.list(JsonTy
 
 export const MallHomeNet = {
   floorList(): Promise<NetResult<FloorListEntity[]>> {
-    return rpc(HttpMethod.POST, '/wxapp-dorsa/buyer/home/floor/home/list', list(FloorListEntity), {
-      data: {},
-    });
+    return send(HomeRequests.floorList(), list(FloorListEntity));
   },
 
   /** Home banners ("0") or the advert pop-up ("1"). */
   bannerList(picType: '0' | '1'): Promise<NetResult<BannerDataEntity[]>> {
-    return rpc(HttpMethod.POST, '/wxapp-portal/banner/getBanner', list(BannerDataEntity), {
-      data: { picType },
-    });
+    return send(HomeRequests.bannerList(picType), list(BannerDataEntity));
   },
 
   async menuList(): Promise<NetResult<MenuListEntity>> {
     const { buildNumber } = await packageInfo();
-    return rpc(HttpMethod.GET, '/wxapp-portal/menuFunction/list/2', record(MenuListEntity), {
-      params: { portalId: tenantId(), version: buildNumber },
-    });
+    return send(HomeRequests.menuList(buildNumber), record(MenuListEntity));
   },
 
   marketingList(): Promise<NetResult<MenuListEntity>> {
-    return rpc(HttpMethod.GET, '/wxapp-portal/menuFunction/list/3', record(MenuListEntity), {
-      params: { portalId: tenantId() },
-    });
+    return send(HomeRequests.marketingList(), record(MenuListEntity));
   },
 
   brandFloor(floor: FloorKey): Promise<NetResult<BrandListEntity>> {
@@ -78,22 +72,16 @@ export const MallHomeNet = {
   },
 
   classifyList(): Promise<NetResult<ClassifyEntity[]>> {
-    return rpc(HttpMethod.GET, '/wxapp-dorsa/category/getListBySpu', list(ClassifyEntity), {
-      params: { level: 1 },
-    });
+    return send(HomeRequests.classifyList(), list(ClassifyEntity));
   },
 
   /** One goods page; `categoryId` is the empty text on the home load and null for "全部". */
   goodsList(categoryId: unknown, page: number): Promise<NetResult<GoodsListEntity>> {
-    return rpc(HttpMethod.POST, GOODS_PATH, record(GoodsListEntity), {
-      data: { keyWord: '', categoryId, page, pageSize: 10, sceneId: '001', version: GOODS_LIST_VERSION },
-    });
+    return send(HomeRequests.goodsList(categoryId, page), record(GoodsListEntity));
   },
 
   adPositions(): Promise<NetResult<MallAdEntity>> {
-    return rpc(HttpMethod.GET, '/wxapp-client-api/api/C/ad/position/list2', record(MallAdEntity), {
-      params: { tenantId: tenantId() },
-    });
+    return send(HomeRequests.adPositions(), record(MallAdEntity));
   },
 
   /**

@@ -11,6 +11,7 @@ import { FloorPagesNet } from '../net/floor_pages_net';
 import { GoodsAcitivitiesViewModel } from './goods_acitivities_view_model';
 import { slotDateText, stateLabel } from './goods_acitivities_view_state';
 import { GoodsAcitivitiesView } from './goods_activities_view';
+import { mallInstant } from '../../../app/mall_time';
 
 const SLOTS = '/wxapp-dorsa/c/seckill/getAllList';
 const GOODS = '/wxapp-dorsa/c/seckill/getSpuList';
@@ -110,6 +111,22 @@ describe('the flash-sale sessions page', () => {
     expect(screen.queryByTestId('seckill-buy-button')?.textContent ?? null).toBe(text);
   });
 
+  it('loads the last goods page when the footer is pulled up, and the footer then reads "没有更多数据了~"', async () => {
+    render(<GoodsAcitivitiesView arguments={{ floorLayoutId: 9 }} />);
+    (await nth(slots, 1)).reply(oldEnvelope([slot('F1')]));
+    (await nth(goods, 1)).reply(goodsPage([item('61001')], 2));
+    const footer = await screen.findByTestId('refresh-footer');
+    fireEvent.touchStart(footer, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(footer, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(footer);
+    const last = await nth(goods, 2);
+    expect(param(last, 'page')).toBe('2');
+    last.reply(goodsPage([item('61002')], 2));
+    await vi.waitFor(() => expect(screen.getAllByTestId('seckill-goods')).toHaveLength(2));
+    expect(screen.getByTestId('refresh-footer').textContent).toBe('没有更多数据了~');
+    expect(goods).toHaveLength(2);
+  });
+
   it('opens the flash-sale detail from a grey button and from the cell, with their own events', async () => {
     const push = vi.spyOn(hybridContainer, 'push').mockResolvedValue(undefined);
     SPUtils.saveUserMsg(1, false, '黑钻会员');
@@ -138,7 +155,7 @@ describe('the flash-sale countdown', () => {
     (await nth(slots, 1)).reply(oldEnvelope([slot('F1')]));
     (await nth(goods, 1)).reply(goodsPage([item('61001')]));
     const t = await nth(times, 1);
-    t.reply({ code: '200', data: new Date(2024, 5, 18, 9, 29, 50).getTime() });
+    t.reply({ code: '200', data: mallInstant(2024, 6, 18, 9, 29, 50) });
     const label = () => screen.getByTestId('seckill-label').textContent;
     await vi.waitFor(() => expect(label()).toBe('距开始'));
     act(() => vi.advanceTimersByTime(11_000));

@@ -117,6 +117,11 @@ export class GoodsAcitivitiesViewModel extends ViewStateModel {
     return this.page !== this.seckillSpuListEntity?.pages;
   }
 
+  /** The load-more footer shows while more can be loaded, and with its no-more text after the last page. */
+  get showsLoadFooter(): boolean {
+    return this.canLoadMore || this.easyController.loadState === 'noMore';
+  }
+
   /** The next goods page of slot `fieldId`, appended; a failure keeps the list and the page to ask. */
   async requestLoadSupListData(controller: EasyRefreshController, fieldId: string): Promise<void> {
     const round = this.round;

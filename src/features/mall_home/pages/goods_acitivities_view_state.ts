@@ -1,12 +1,11 @@
 // The flash-sale sessions page's own state: its arguments, the tab and goods taps with their
 // analytics, and the rules of the tab texts and the buy button.
-import dayjs from 'dayjs';
 import { ChangeNotifier } from '../../../app/change_notifier';
+import { formatMallTime, mallTimeOf } from '../../../app/mall_time';
 import { intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { SPUtils } from '../../../app/sp_utils';
-import { parseLocalDateTime } from '../../../kit/countdown';
 import type { ArgMap } from '../../../platform/container';
 import type { SeckillListEntity } from '../models/seckill_list_entity';
 import type { SeckillSpuListList } from '../models/seckill_spu_list_entity';
@@ -36,19 +35,14 @@ export function showsLightning(slot: SeckillListEntity | undefined): boolean {
   return s === '1' || s === '2';
 }
 
-function startOf(slot: SeckillListEntity | undefined) {
-  const ms = parseLocalDateTime(slot?.startTime);
-  return ms === undefined ? undefined : dayjs(ms);
-}
-
 /** "06月18日" of the slot's start; empty when it has no valid start. */
 export function slotDateText(slot: SeckillListEntity | undefined): string {
-  return startOf(slot)?.format('MM月DD日') ?? '';
+  return formatMallTime(mallTimeOf(slot?.startTime), 'MM月DD日');
 }
 
 /** "09:30" of the slot's start; empty when it has no valid start. */
 export function slotTimeText(slot: SeckillListEntity | undefined): string {
-  return startOf(slot)?.format('HH:mm') ?? '';
+  return formatMallTime(mallTimeOf(slot?.startTime), 'HH:mm');
 }
 
 export interface BuyButtonLook {

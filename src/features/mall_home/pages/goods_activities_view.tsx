@@ -218,7 +218,7 @@ function Content({ model, state }: { model: GoodsAcitivitiesViewModel; state: _G
         <AppRefresh
           controller={model.easyController}
           onRefresh={() => model.onRefresh()}
-          onLoad={model.canLoadMore ? () => model.onLoadMore() : undefined}
+          onLoad={model.showsLoadFooter ? () => model.onLoadMore() : undefined}
         >
           {model.goodsList.length === 0 ? (
             <div style={{ height: w(320) }}>

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within, fireEvent } from '@testing-library/react';
+import { act, render, screen, within, fireEvent, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { overrideSettings, resetSettings } from '../../../app/settings';
 import { api } from '../../../mock/backend';
 import { failOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer, type PageInfo } from '../../../platform/container';
+import { hybridContainer, PageScope, type PageInfo } from '../../../platform/container';
+import { RouteNames } from '../../../app/route_names';
 import type { MallDialogs } from './mall_page_state';
+import { MallHomeNet } from '../net/mall_home_net';
 import { MallPage } from './mall_page';
 
 let opened: PageInfo[];
@@ -59,7 +61,12 @@ describe('MallPage', () => {
 
   it('draws the first banner at once and lets the others fade in', async () => {
     render(<MallPage dialogs={dialogs} />);
-    const banners = await screen.findAllByTestId('mall-banner');
+    // The carousel's code comes after the first frame; the first banner stands in until then.
+    const banners = await waitFor(() => {
+      const all = screen.getAllByTestId('mall-banner');
+      expect(all.length).toBeGreaterThan(1);
+      return all;
+    });
     const pictures = banners.map((b) => b.querySelector<HTMLImageElement>('img[src^="http"]')!);
     expect(pictures.length).toBeGreaterThan(1);
     expect(pictures.map((p) => p.getAttribute('fetchpriority'))).toEqual([
@@ -94,6 +101,32 @@ describe('MallPage', () => {
     expect(opened[0]).toMatchObject({
       name: '/details_page',
       arguments: { id: '50001', spuId: '50001', storeId: '3001' },
+    });
+  });
+
+  describe('the advert pop-up shows only while the home is in front', () => {
+    const openOver = () =>
+      act(() => void hybridContainer.push(RouteNames.web, { arguments: {}, withContainer: true }));
+    it.each([
+      ['asked for while another page is in front', false],
+      ['shown, then covered by another page', true],
+    ])('%s', async (_name, shownFirst) => {
+      hybridContainer.setRouteFactory((settings) => ({ settings, kind: 'plain', buildPage: () => null }));
+      const asked = vi.spyOn(MallHomeNet, 'bannerList');
+      render(
+        <PageScope info={hybridContainer.tabPageInfo('/mall')}>
+          <MallPage />
+        </PageScope>,
+      );
+      if (shownFirst) await screen.findByTestId('mall-advert');
+      else openOver();
+      const advertCall = asked.mock.calls.findIndex(([picType]) => picType === '1');
+      expect(advertCall).toBeGreaterThanOrEqual(0);
+      await act(() => asked.mock.results[advertCall].value);
+      if (shownFirst) openOver();
+      expect(screen.queryByTestId('mall-advert')).toBeNull();
+      await act(() => hybridContainer.pop());
+      expect(await screen.findByTestId('mall-advert')).toBeTruthy();
     });
   });
 });

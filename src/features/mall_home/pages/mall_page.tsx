@@ -1,7 +1,7 @@
 // The mall home ("/mall"): the search bar over the pull-to-refresh list of the home's sections.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePageState } from '../../../app/use_notifier';
-import { AppRefresh } from '../../../kit/refresh';
+import { DeferredAppRefresh } from '../../../kit/refresh/deferred_refresh';
 import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status_widget';
 import { ProviderWidget } from '../../../kit/view_state/provider_widget';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
@@ -9,7 +9,14 @@ import { ActivityFloor } from '../widgets/activity_floor';
 import { BrandFloor } from '../widgets/brand_floor';
 import { Classification } from '../widgets/classification';
 import { CouponsFloor } from '../widgets/coupons_floor';
-import { createMallDialogs, MallDialogHost, MallDialogLayer } from '../widgets/mall_dialogs';
+import {
+  createMallDialogs,
+  MallDialogHost,
+  MallDialogLayer,
+  preloadMallDialogs,
+} from '../widgets/mall_dialogs';
+import { firstBannerUrl } from '../net/home_first_requests';
+import { MallFrame } from '../widgets/mall_frame';
 import { Marketing } from '../widgets/marketing';
 import { MenuList } from '../widgets/menu_list';
 import { PopularFloor } from '../widgets/popular_floor';
@@ -42,7 +49,7 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
         data-testid="mall-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5' }}
       >
-        <AppRefresh controller={state._easyController} onRefresh={onRefresh} onLoad={onLoad}>
+        <DeferredAppRefresh controller={state._easyController} onRefresh={onRefresh} onLoad={onLoad}>
           <TopSwiper model={model} state={state} />
           <MenuList model={model} state={state} />
           <Marketing model={model} state={state} />
@@ -53,7 +60,7 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
           <PopularFloor model={model} />
           <BrandFloor model={model} />
           <Classification model={model} state={state} />
-        </AppRefresh>
+        </DeferredAppRefresh>
       </div>
     </div>
   );
@@ -65,6 +72,11 @@ export function MallPage({ dialogs }: { dialogs?: MallDialogs } = {}) {
   const [model] = useState(() => new MallViewModel());
   const page = useCurrentPage();
   usePageVisibility(page?.pageId, { onShow: () => state.onPageShow(), onHide: () => state.onPageHide() });
+  // The dialogs' code comes after the home's first frame.
+  useEffect(() => {
+    const t = setTimeout(() => void preloadMallDialogs().catch(() => undefined), 0);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <div data-testid="mall-page" style={{ position: 'relative', height: '100%', background: '#f5f5f5' }}>
       <ProviderWidget
@@ -73,6 +85,7 @@ export function MallPage({ dialogs }: { dialogs?: MallDialogs } = {}) {
         builder={(m) => (
           <MultiViewStatusWidget
             viewState={m.viewState}
+            loadingWidget={<MallFrame banner={firstBannerUrl()} />}
             onRetry={() => m.initData()}
             contentBuilder={() => <MallContent model={m} state={state} />}
           />

@@ -8,7 +8,6 @@ import { isIOS, settings } from '../../../app/settings';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents, nativeHandle, nativ_notification } from '../../../app/vireo_to_native';
-import { WeChatUtils } from '../../../app/wechat_utils';
 import { XEvent } from '../../../app/x_event';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
@@ -22,9 +21,6 @@ import type { TurnboardHelpEntity } from '../models/turnboard_help_entity';
 import { MallHomeNet } from '../net/mall_home_net';
 import { parseInAppLink } from '../../../app/in_app_link';
 import type { MallViewModel } from './mall_view_model';
-import { claimScanCoupon } from './scan_coupon_claim';
-import { scanAction } from './scan_dispatch';
-import { shareJumpTarget } from './share_jump';
 import { RouteNames } from '../../../app/route_names';
 import type { PageName } from '../../../platform/container';
 
@@ -68,6 +64,9 @@ export function scanPermissions(): Permission[] {
 export function scanHosts(): string[] {
   return settings().scanHosts;
 }
+
+// What the home does only after a tap, a scan or a share link loads when first needed.
+const wechat = () => import('../../../app/wechat_utils').then((m) => m.WeChatUtils);
 
 const isJsonInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
@@ -183,7 +182,7 @@ export class MallPageState extends ChangeNotifier {
         if (link !== '') void this._configJumpPage(link);
         break;
       case 3:
-        void WeChatUtils.jumpWxMini(link, appId);
+        void wechat().then((w) => w.jumpWxMini(link, appId));
         break;
     }
   }
@@ -209,7 +208,7 @@ export class MallPageState extends ChangeNotifier {
         else ContainerEvents.send('openCall', { phoneNum: link });
         break;
       case 4:
-        void WeChatUtils.jumpWxMini(link, appId);
+        void wechat().then((w) => w.jumpWxMini(link, appId));
         break;
     }
   }
@@ -232,6 +231,7 @@ export class MallPageState extends ChangeNotifier {
 
   /** Opens the page of an incoming share link. */
   async _shareJumpPage(payload: unknown): Promise<void> {
+    const { shareJumpTarget } = await import('./share_jump');
     const target = shareJumpTarget(payload, UserStateController.current.user?.cid);
     if (target) void this.push(target.route, target.args);
   }
@@ -265,6 +265,7 @@ export class MallPageState extends ChangeNotifier {
       arguments: { type: 1 },
       withContainer: true,
     });
+    const { scanAction } = await import('./scan_dispatch');
     const action = scanAction(typeof result === 'string' ? result : undefined, scanHosts());
     switch (action.kind) {
       case 'push':
@@ -290,6 +291,7 @@ export class MallPageState extends ChangeNotifier {
       this.scanCouponUrl = '';
       return;
     }
+    const { claimScanCoupon } = await import('./scan_coupon_claim');
     const list = await claimScanCoupon(query, {
       waiting: () => this.scanCouponUrl !== '',
       sent: () => (this.scanCouponUrl = ''),

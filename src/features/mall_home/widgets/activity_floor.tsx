@@ -1,5 +1,5 @@
 // The activity floor "精彩活动": a strip of the mall's sign-up activities.
-import dayjs from 'dayjs';
+import { formatMallTime } from '../../../app/mall_time';
 import { HopperPages } from '../../../app/hopper_pages';
 import { PNetworkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
@@ -10,10 +10,9 @@ import type { MallViewModel } from '../pages/mall_view_model';
 import { FloorHeader, FloorSection, Strip } from './floor_header';
 import { RouteNames } from '../../../app/route_names';
 
-/** "2024年03月05日" of a start time in milliseconds (absent counts as 0), in the device's time zone. */
+/** "2024年03月05日" of a start time in milliseconds (absent counts as 0), on the mall's calendar. */
 export function activityDate(startTime: string | null | undefined): string {
-  const ms = Number(startTime ?? 0);
-  return Number.isFinite(ms) ? dayjs(ms).format('YYYY年MM月DD日') : '';
+  return formatMallTime(Number(startTime ?? 0), 'YYYY年MM月DD日');
 }
 
 function openActivity(card: KillActivityEntity): void {

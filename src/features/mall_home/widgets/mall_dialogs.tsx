@@ -1,13 +1,24 @@
 // The home's modal dialogs. They are drawn over the home's own area, as the shell's web view of the
-// tab would draw them: pages opened above the home and the shell's tab bar stay clear of them.
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+// tab would draw them: pages opened above the home and the shell's tab bar stay clear of them, and a
+// dialog asked for while another page is in front waits until the home is in front again.
+import { Suspense, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../app/change_notifier';
-import { HelpDialogPage, ScanCouponsPage } from '../../../kit/dialogs';
+import { useCurrentPage, usePageInFront } from '../../../platform/container';
 import { useDialogName } from '../../../platform/dialog_name';
+import { lazyView } from '../../../platform/lazy_view';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import type { MallDialogs } from '../pages/mall_page_state';
-import { MallAdvertisingPage } from './mall_advertising_page';
-import { ScanPermissionTip } from './scan_permission_tip';
+
+const views = () => import('./mall_dialog_views');
+const MallAdvertisingPage = lazyView(() => views().then((m) => m.MallAdvertisingPage));
+const HelpDialogPage = lazyView(() => views().then((m) => m.HelpDialogPage));
+const ScanCouponsPage = lazyView(() => views().then((m) => m.ScanCouponsPage));
+const ScanPermissionTip = lazyView(() => views().then((m) => m.ScanPermissionTip));
+
+/** Fetches the dialogs' code ahead of their first use. */
+export function preloadMallDialogs(): Promise<void> {
+  return MallAdvertisingPage.preload();
+}
 
 interface Entry {
   id: number;
@@ -42,10 +53,15 @@ export function MallDialogLayer({ host }: { host: MallDialogHost }) {
     (cb) => host.addListener(cb),
     () => host.version,
   );
+  const inFront = usePageInFront(useCurrentPage()?.pageId);
+  if (!inFront) return null;
   return (
     <>
       {host.entries.map((e) => (
-        <MallDialog key={e.id}>{e.node()}</MallDialog>
+        // A dialog shows, barrier and all, once its view's code is in.
+        <Suspense key={e.id} fallback={null}>
+          <MallDialog>{e.node()}</MallDialog>
+        </Suspense>
       ))}
     </>
   );

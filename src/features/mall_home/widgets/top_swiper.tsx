@@ -1,12 +1,14 @@
-// The banner carousel, the first section of the home list.
-import type { CSSProperties } from 'react';
-import { Swiper } from 'antd-mobile';
+// The banner carousel, the first section of the home list. Until the carousel's code is in, the
+// first banner stands in its place, as the carousel shows it.
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sw, w } from '../../../kit/res/screen_util';
-import { MallBannerPagination } from '../../../kit/small_views';
+import { MallBannerPagination } from '../../../kit/small_views/layout_views';
+import { deferredView } from '../../../platform/lazy_view';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import { bury, type MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
+
+const BannerCarousel = deferredView(() => import('./banner_carousel').then((m) => m.BannerCarousel));
 
 export function tapBanner(state: MallPageState, banner: BannerDataEntity): void {
   bury('90504', 0, {
@@ -23,6 +25,19 @@ export function tapBanner(state: MallPageState, banner: BannerDataEntity): void 
   );
 }
 
+/** One banner: its picture at the carousel's size; the first is the picture the home is judged by. */
+export function BannerSlide(props: { banner: BannerDataEntity; first: boolean; state: MallPageState }) {
+  return (
+    <div
+      data-testid="mall-banner"
+      onClick={() => tapBanner(props.state, props.banner)}
+      style={{ width: '100%', height: w(180), cursor: 'pointer' }}
+    >
+      {conFigNetWorkImage(props.banner.imageUrl ?? '', '100%', w(180), 0, { eager: props.first })}
+    </div>
+  );
+}
+
 export function TopSwiper({ model, state }: { model: MallViewModel; state: MallPageState }) {
   const list = model.bannerList;
   if (!list) return null;
@@ -32,25 +47,16 @@ export function TopSwiper({ model, state }: { model: MallViewModel; state: MallP
       style={{ position: 'relative', width: sw(1), height: w(180), background: '#fff' }}
     >
       {list.length > 0 && (
-        <Swiper
-          autoplay
-          autoplayInterval={3000}
-          loop
-          style={{ '--height': w(180) } as CSSProperties}
-          indicator={MallBannerPagination.indicator()}
-        >
-          {list.map((banner, i) => (
-            <Swiper.Item key={i}>
-              <div
-                data-testid="mall-banner"
-                onClick={() => tapBanner(state, banner)}
-                style={{ width: '100%', height: w(180), cursor: 'pointer' }}
-              >
-                {conFigNetWorkImage(banner.imageUrl ?? '', '100%', w(180), 0, { eager: i === 0 })}
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <BannerCarousel
+          list={list}
+          state={state}
+          fallback={
+            <>
+              <BannerSlide banner={list[0]} first state={state} />
+              {MallBannerPagination.indicator()(list.length, 0)}
+            </>
+          }
+        />
       )}
     </div>
   );

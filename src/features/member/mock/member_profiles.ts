@@ -1,5 +1,6 @@
 // The fake back-end's member profiles: what the customer information holds beside the registered
 // member, its saves and the one-time gift for completing it.
+import { formatMallTime } from '../../../app/mall_time';
 import { settings } from '../../../app/settings';
 import { areaPathOf } from '../../../mock/kit_handlers';
 import { registerMockState } from '../../../mock/state';
@@ -68,7 +69,7 @@ export function customerInfoJson(m: DemoMember) {
   return {
     tenantType: 1,
     fieldEditCount: { birthday: 0 },
-    registerTime: new Date(m.registerTime).toISOString().slice(0, 19).replace('T', ' '),
+    registerTime: formatMallTime(m.registerTime),
     cType: 1,
     externalId: null,
     customerTypeName: '会员',
@@ -138,8 +139,8 @@ export function saveProfile(m: DemoMember, body: Record<string, unknown>) {
       couponId: c.couponId,
       mainInfo: c.mainInfo,
       categoryId: 2,
-      getTime: new Date(now).toISOString().slice(0, 10),
-      effectiveStartTime: new Date(now).toISOString().slice(0, 10),
+      getTime: formatMallTime(now, 'YYYY-MM-DD'),
+      effectiveStartTime: formatMallTime(now, 'YYYY-MM-DD'),
       effectiveEndTime: '2026-12-31',
       imgLogoUrl: memberFile('gift_coupon'),
       conditionPrice: null,

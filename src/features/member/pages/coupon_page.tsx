@@ -3,7 +3,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyPlaceholder, LoadingWidget } from '../../../kit/empty_views';
 import { RetryView } from '../../../kit/retry_view';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import { MemberAssets } from '../widgets/member_assets';
 import { CouponPageState, flowChange, flowTitle, NO_FLOW_TEXT } from './coupon_page_state';
@@ -25,7 +25,7 @@ export function CouponPage() {
             height: w(140),
             margin: `${w(10)} 5px 0`,
             borderRadius: w(10),
-            background: `url("${assetUrl(MemberAssets.pointsCard)}") center / cover no-repeat`,
+            background: `${assetCssUrl(MemberAssets.pointsCard)} center / cover no-repeat`,
             color: '#fff',
             display: 'flex',
             flexDirection: 'column',

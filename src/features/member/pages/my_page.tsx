@@ -10,7 +10,7 @@ import { LoadingWidget } from '../../../kit/empty_views';
 import { RetryLine } from '../../../kit/retry_view';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { sw, w } from '../../../kit/res/screen_util';
 import { MallBannerPagination } from '../../../kit/small_views';
 import { useCurrentPage } from '../../../platform/container';
@@ -220,7 +220,7 @@ function Header({ state }: { state: MyPageState }) {
       style={{
         padding: `${w(16)} ${w(16)} ${w(12)}`,
         background: black
-          ? `url("${assetUrl(MemberAssets.blackHeader)}") center / cover no-repeat, ${MEMBER_DARK}`
+          ? `${assetCssUrl(MemberAssets.blackHeader)} center / cover no-repeat, ${MEMBER_DARK}`
           : MEMBER_HEADER,
       }}
     >
@@ -344,7 +344,7 @@ function BlackVipBlock({ state }: { state: MyPageState }) {
         style={{
           position: 'relative',
           height: w(169),
-          background: `url("${assetUrl(MemberAssets.blackCard)}") center / 100% 100% no-repeat`,
+          background: `${assetCssUrl(MemberAssets.blackCard)} center / 100% 100% no-repeat`,
           cursor: 'pointer',
         }}
       >
@@ -471,7 +471,7 @@ function BlackVipBlock({ state }: { state: MyPageState }) {
             marginTop: w(12),
             padding: `${w(36)} ${w(16)} 0`,
             boxSizing: 'border-box',
-            background: `url("${assetUrl(MemberAssets.blackNotice)}") center / 100% 100% no-repeat`,
+            background: `${assetCssUrl(MemberAssets.blackNotice)} center / 100% 100% no-repeat`,
             cursor: 'pointer',
           }}
         >

@@ -18,6 +18,7 @@ import { MEMBER_PAGE_PATHS } from '../net/member_page_net';
 import {
   answer,
   answered,
+  BLACK_MEMBER,
   held,
   logIn,
   MEMBER,
@@ -187,6 +188,29 @@ describe('the wallet entries of a member without a wallet', () => {
     tap(s);
     await vi.waitFor(() => expect(pushes.at(-1)?.name).toBe(RouteNames.open_account_page));
     expect(WalletEntry.walletEntryType).toBe(entry);
+  });
+
+  it.each([
+    ['the opening returns', (_s: MyPageState) => undefined],
+    ['the page is shown again', (s: MyPageState) => s.onPageShow()],
+  ])('holds a wallet opened meanwhile when %s, and asks its balance', async (_how, after) => {
+    await logIn(BLACK_MEMBER, true);
+    vi.spyOn(WalletNet, 'walletQuery').mockResolvedValue(
+      HttpResponse.success(Object.assign(new WalletInfoEntity(), { balance: '1234' })),
+    );
+    const s = make();
+    await s.getInitData();
+    expect(s.walletId).toBe('');
+    let returned: () => void = () => {};
+    vi.mocked(HopperPages.pushNamePage).mockImplementation(() => {
+      void SPUtils.setWalletIdString('W20249999');
+      return new Promise((r) => (returned = () => r(undefined)));
+    });
+    s.onBalanceTile();
+    await vi.waitFor(() => expect(SPUtils.getWalletIdString()).toBe('W20249999'));
+    after(s);
+    returned();
+    await vi.waitFor(() => expect([s.walletId, s.balanceText]).toEqual(['W20249999', '12.34']));
   });
 
   it('sends a visitor to the login from every tile, shortcut and the pay code', async () => {

@@ -4,11 +4,14 @@
 //
 // Loads overlap (a login during the first load, a pull-down, a logout): every reply belongs to one
 // run of `getInitData`, and a reply of a run older than the latest is dropped, so a logout never
-// shows the previous member's figures.
+// shows the previous member's figures. When the member changes, the figures are cleared at once and
+// the replies still due for the previous member are dropped.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { openServerLink } from '../../../app/in_app_link';
+import { handleNativeLogoutEvent } from '../../../app/login_flow';
 import { LogUtil } from '../../../app/log_util';
+import { MemberScope } from '../../../app/member_scope';
 import { fenTextToYuan2 } from '../../../app/money';
 import { PendingTimers } from '../../../app/pending_timers';
 import { RouteNames } from '../../../app/route_names';
@@ -197,6 +200,9 @@ export class MyPageState extends ChangeNotifier {
   exclusiveFloor: FloorListEntity | undefined;
 
   private runId = 0;
+  /** Bumped when the member changes; a run's replies apply while it is the one the run read. */
+  private memberEpoch = 0;
+  private runEpoch = 0;
   private started = false;
   private readonly removers: Array<() => void> = [];
   private readonly timers = new PendingTimers();
@@ -240,8 +246,8 @@ export class MyPageState extends ChangeNotifier {
       this.removers.push(ContainerEvents.listen(name, handler));
     // The shell's "loginSucess" and "GetUserMessage" are taken over by the app's login listener; the
     // login it completes posts "OBloginSuccess", which reloads this page.
-    listen('loginOut', () => {
-      UserStateController.current.exitLoginSuccess();
+    listen('loginOut', (args) => {
+      handleNativeLogoutEvent(args);
       void this.getInitData();
     });
     XEvent.listen(
@@ -253,6 +259,13 @@ export class MyPageState extends ChangeNotifier {
       this,
     );
     XEvent.listen('exitLoginSuccess', () => void this.getInitData(), this);
+    this.removers.push(
+      MemberScope.register(() => {
+        this.memberEpoch++;
+        this.clearMemberValues();
+        this.changed();
+      }),
+    );
     listen('refreshMine', () => void this.getInitData());
     listen('GetUserInfo', () => void Tools.OBUserInfo());
     listen('RefreshUserMessage', (args) => void this.onRefreshUserMessage(args));
@@ -277,6 +290,7 @@ export class MyPageState extends ChangeNotifier {
   }
 
   onPageShow(): void {
+    this.learnWallet();
     this.isBlackVip = SPUtils.getIsBlackVip() ?? 0;
     myPageBury(this.eventId('show'), 1);
   }
@@ -319,7 +333,28 @@ export class MyPageState extends ChangeNotifier {
 
   /** Whether a reply of run `run` may still be applied. */
   private live(run: number): boolean {
-    return run === this.runId && !this.isDisposed;
+    return run === this.runId && this.runEpoch === this.memberEpoch && !this.isDisposed;
+  }
+
+  /** Forgets everything the page shows of a member. */
+  private clearMemberValues(): void {
+    this.nickName = NICK_NAME_DEFAULT;
+    this.isBlackVip = 0;
+    this.isComMember = false;
+    this.unpaidCount = this.pickUpCount = this.toReceiveCount = this.refundCount = '0';
+    this.pointsText = this.balanceText = '0';
+    this.showBalance = 0;
+    this.walletId = '';
+    this.couponList = [];
+    this.unpaidOrders = [];
+    this.pickUpOrders = [];
+    this.toReceiveOrders = [];
+    this.afterSaleList = [];
+    this.customerInfo = undefined;
+    this.avatarUrl = this.cardName = this.identityName = '';
+    this.blackVipRights = undefined;
+    this.blackNotices = [];
+    this.exclusiveActivities = [];
   }
 
   /** Applies `apply` (or `failed`) to the outcome of `request` while its run is the latest; then rebuilds. */
@@ -341,25 +376,11 @@ export class MyPageState extends ChangeNotifier {
   async getInitData(): Promise<void> {
     const run = ++this.runId;
     await getMemberInfo({ from: 4 });
-    if (!this.live(run)) return;
+    if (run !== this.runId || this.isDisposed) return;
+    this.runEpoch = this.memberEpoch;
     const user = UserStateController.current.user;
     if (!user) {
-      this.nickName = NICK_NAME_DEFAULT;
-      this.isBlackVip = 0;
-      this.isComMember = false;
-      this.unpaidCount = this.pickUpCount = this.toReceiveCount = this.refundCount = '0';
-      this.pointsText = this.balanceText = '0';
-      this.walletId = '';
-      this.couponList = [];
-      this.unpaidOrders = [];
-      this.pickUpOrders = [];
-      this.toReceiveOrders = [];
-      this.afterSaleList = [];
-      this.customerInfo = undefined;
-      this.avatarUrl = this.cardName = this.identityName = '';
-      this.blackVipRights = undefined;
-      this.blackNotices = [];
-      this.exclusiveActivities = [];
+      this.clearMemberValues();
       this.headerLoading = false;
       this.changed();
     } else {
@@ -566,7 +587,17 @@ export class MyPageState extends ChangeNotifier {
 
   private openWalletOpening(entry: 1 | 2 | 4): void {
     WalletEntry.walletEntryType = entry;
-    void this.open(RouteNames.open_account_page, undefined, false);
+    void this.open(RouteNames.open_account_page, undefined, false).then(() => this.learnWallet());
+  }
+
+  /** A wallet opened since the last load (its id is in the preferences): held, and its balance asked. */
+  learnWallet(): void {
+    if (this.isDisposed || !this.isLogin || this.walletId !== '') return;
+    const id = SPUtils.getWalletIdString() ?? '';
+    if (id === '') return;
+    this.walletId = id;
+    this.changed();
+    void this._walletQuery();
   }
 
   onEnterpriseBanner(): void {

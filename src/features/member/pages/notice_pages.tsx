@@ -1,6 +1,6 @@
 // The message centre: the app bar's message icon with its unread badge, the message list "消息" and
 // one message "消息详情".
-import dayjs from 'dayjs';
+import { formatMallTime } from '../../../app/mall_time';
 import { useRef } from 'react';
 import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { AppAlertDialog } from '../../../kit/alerts';
@@ -90,7 +90,7 @@ function NoticeCard({ notice, state }: { notice: Notice; state: NoticeListState 
           )}
         </span>
         {notice.createTime !== null && (
-          <span style={TextStyles.font_time}>{dayjs(Number(notice.createTime)).format('MM-DD HH:mm')}</span>
+          <span style={TextStyles.font_time}>{formatMallTime(Number(notice.createTime), 'MM-DD HH:mm')}</span>
         )}
       </div>
       <div style={{ marginTop: w(8) }}>

@@ -2,19 +2,22 @@
 // message list (twenty at a time, a read mark per tap, a delete that reloads from the first page).
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
+import { MemberScope } from '../../../app/member_scope';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
+import { XEvent } from '../../../app/x_event';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { Notice, NoticeModel } from '../models/notice_model';
 import { NOTICE_PAGE_SIZE, NoticeNet } from '../net/notice_net';
 import { myPageBury } from './my_page_state';
 
-/** The message icon's count of unread messages. */
+/** The message icon's count of unread messages: the member's own, counted again at every login. */
 export class NoticeCountState extends ChangeNotifier {
   count = 0;
   private seq = 0;
+  private removeReset: () => void = () => {};
 
   constructor(private readonly isBlackVip: () => boolean) {
     super();
@@ -22,6 +25,18 @@ export class NoticeCountState extends ChangeNotifier {
 
   initState(): void {
     void this.fetch();
+    XEvent.listen('OBloginSuccess', () => void this.fetch(), this);
+    this.removeReset = MemberScope.register(() => {
+      this.seq++;
+      this.count = 0;
+      this.notifyListeners();
+    });
+  }
+
+  override dispose(): void {
+    XEvent.cancelOwner(this);
+    this.removeReset();
+    super.dispose();
   }
 
   async fetch(): Promise<void> {

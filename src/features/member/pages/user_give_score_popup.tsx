@@ -2,7 +2,7 @@
 // button to the member's coupons. Only its close image closes it.
 import type { CSSProperties, ReactNode } from 'react';
 import { conFigNetWorkImage } from '../../../kit/network_image';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import type { UserGiveScoreModel } from '../models/profile_records';
 import { MemberAssets } from '../widgets/member_assets';
@@ -45,7 +45,7 @@ export function UserGiveScorePopupWidget(props: {
         alignItems: 'center',
         minHeight: w(72),
         marginBottom: w(8),
-        background: `url("${assetUrl(MemberAssets.giftItem)}") center / 100% 100% no-repeat`,
+        background: `${assetCssUrl(MemberAssets.giftItem)} center / 100% 100% no-repeat`,
       }}
     >
       <div
@@ -82,7 +82,7 @@ export function UserGiveScorePopupWidget(props: {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          background: `url("${assetUrl(BACKGROUND[type])}") center / 100% 100% no-repeat`,
+          background: `${assetCssUrl(BACKGROUND[type])} center / 100% 100% no-repeat`,
         }}
       >
         <div style={{ height: w(16) }} />

@@ -1,5 +1,6 @@
 // Route "/user_info_page": the profile editor "完善编辑资料" with the tenant's field rows, their
 // pickers (two-option sheet, date wheels, area picker, list sheet), "确定" and the gift popup.
+import { mallWallClockDate } from '../../../app/mall_time';
 import { DatePickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -52,11 +53,11 @@ const MIN_DATE = new Date(1900, 0, 1);
 
 /** The date wheels: every move applies the shown date. */
 function DateSheet({ row }: { row: UserInfoChooseWidget }) {
-  const [max] = useState(() => new Date());
+  const [max] = useState(() => mallWallClockDate());
   const [start] = useState(() => {
     const text = row.startText;
     const d = text && text !== PLACEHOLDER ? dayjs(text) : undefined;
-    return d?.isValid() ? d.toDate() : new Date();
+    return d?.isValid() ? d.toDate() : mallWallClockDate();
   });
   return (
     <div data-testid="date-sheet" style={{ height: w(250) }}>

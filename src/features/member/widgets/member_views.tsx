@@ -1,6 +1,6 @@
 // Small views of the member pages: asset icons (optionally tinted) and the pages' colours.
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import './member_assets';
 
@@ -23,7 +23,7 @@ export function AssetIcon({ path, size, style }: { path: string; size: number; s
 
 /** An asset picture painted in one colour (its shape as a mask). */
 export function TintedIcon({ path, size, color }: { path: string; size: number; color: string }) {
-  const url = `url("${assetUrl(path)}")`;
+  const url = assetCssUrl(path);
   return (
     <span
       aria-hidden="true"

@@ -1,5 +1,6 @@
 // Fake back-end of the card bag: the signed member's own coupons by status, one coupon's detail by
 // its code, and the gift of a coupon to a friend (its detail and the receive).
+import { mallTimeOf } from '../../../app/mall_time';
 import { http } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { mockBodyOf } from '../../../mock/shared_paths';
@@ -83,8 +84,8 @@ export function detailWire(c: OwnedCoupon, cid: string) {
   };
 }
 
-/** A date of the demo coupons as the text of its epoch milliseconds (start of the day in China). */
-const millisOf = (day: string): string => String(Date.parse(`${day}T00:00:00+08:00`));
+/** A date of the demo coupons as the text of its epoch milliseconds (start of the mall's day). */
+const millisOf = (day: string): string => String(mallTimeOf(day));
 
 /** An owned coupon as the coupon-mall card bag gives it: times in milliseconds, threshold in fen. */
 export function cardBagWire(c: OwnedCoupon, cid: string) {

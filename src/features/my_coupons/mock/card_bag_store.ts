@@ -1,6 +1,7 @@
 // The fake back-end's card bag: the coupons each member owns. It holds a few demo coupons of the
 // coupon centre, every code of the member's paid coupon orders, and the coupons handed out by
 // scanning or as a gift. Statuses: 2 not used, 3 used, 4 expired.
+import { formatMallTime } from '../../../app/mall_time';
 import { registerMockState } from '../../../mock/state';
 import { COUPONS, couponImage, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import {
@@ -140,6 +141,7 @@ export const cardBag = {
     const { status: _s, qrCode: _q, ...rest } = c;
     const item = cardBag.give(receiverCid, rest);
     state.given.set(qrCode, item.qrCode);
+    couponOrdersStore.markCodeOut(qrCode);
     return item;
   },
 
@@ -165,17 +167,15 @@ export const cardBag = {
 
   /** Hands the member a coupon of the coupon centre, valid from today for `days` days. */
   giveDemoCoupon(cid: string, c: DemoCoupon, days = 30): OwnedCoupon {
-    const now = new Date();
-    const end = new Date(now.getTime() + days * 86_400_000);
-    const p2 = (n: number) => String(n).padStart(2, '0');
-    const day = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+    const now = Date.now();
+    const day = (ms: number) => formatMallTime(ms, 'YYYY-MM-DD');
     return this.give(cid, {
       couponId: c.id,
       mainInfo: c.mainInfo,
       categoryId: c.categoryId,
-      getTime: `${day(now)} ${p2(now.getHours())}:${p2(now.getMinutes())}:${p2(now.getSeconds())}`,
+      getTime: formatMallTime(now),
       effectiveStartTime: day(now),
-      effectiveEndTime: day(end),
+      effectiveEndTime: day(now + days * 86_400_000),
       imgLogoUrl: couponImage(c.picture),
       conditionPrice: c.conditionType === 0 ? null : (c.conditionPrice / 100).toFixed(2),
       reFacePrice: (c.cost / 100).toFixed(2),

@@ -5,7 +5,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { CommonBasePage, retryUnlessRefused } from '../../../kit/common_base_page';
 import { conFigNetWorkImage, isNetworkImageUrl } from '../../../kit/network_image';
-import { assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
@@ -45,7 +45,7 @@ function Content({ state }: { state: CouponCollectionState }) {
           position: 'relative',
           margin: w(15),
           height: w(120),
-          backgroundImage: `url(${assetUrl(OwnedCouponAssets.giftBg)})`,
+          backgroundImage: assetCssUrl(OwnedCouponAssets.giftBg),
           backgroundSize: '100% 100%',
           display: 'flex',
           alignItems: 'center',

@@ -46,6 +46,7 @@ function LoginNeeded({ onLogin }: { onLogin: () => void }) {
 export function VoucherOrder() {
   const page = useCurrentPage();
   const state = usePageState(() => new CouponMallState(page?.arguments ?? Tools.configHopperArguments()));
+  // The pill's own gesture area: the switcher and what the lists below do not claim (their tab bars).
   const swipe = useHorizontalSwipe((step) => state.swipe(step));
   const n = SWITCHER_TITLES.length;
   const x = ourMap(state.currentPage, n - 1, -1);
@@ -53,6 +54,7 @@ export function VoucherOrder() {
     <div
       data-testid="coupon-mall"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      {...swipe}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: w(48), flexShrink: 0 }}>
         {state.canGoBack ? (
@@ -124,14 +126,14 @@ export function VoucherOrder() {
           </div>
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }} {...swipe}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         {!state.loggedIn ? (
           <LoginNeeded onLogin={() => void state.login()} />
         ) : state.currentPage === 0 ? (
-          <MyCouponPage canGoBack={state.canGoBack} />
+          <MyCouponPage key={state.memberKey} canGoBack={state.canGoBack} />
         ) : (
           <Suspense fallback={<LoadingWidget />}>
-            <CouponOrderListPage canGoBack={state.canGoBack} />
+            <CouponOrderListPage key={state.memberKey} canGoBack={state.canGoBack} />
           </Suspense>
         )}
       </div>

@@ -65,6 +65,12 @@ export class CouponMallState extends ChangeNotifier {
     return UserStateController.current.user !== undefined;
   }
 
+  /** Who the lists belong to: another member's login builds them afresh. */
+  get memberKey(): string {
+    const user = UserStateController.current.user;
+    return `${user?.cid ?? ''}|${user?.mobile ?? ''}`;
+  }
+
   /** A tap on a label: its event (also for the page shown), then that page. */
   select(index: number): void {
     buryCouponTabEvent(SWITCH_EVENTS[index]);

@@ -2,6 +2,7 @@
 // loads again whenever it comes back. Also the page of route "/my_coupon_page".
 import { useState } from 'react';
 import { usePageState } from '../../../app/use_notifier';
+import { SWIPE_DISTANCE, useHorizontalSwipe } from '../../../kit/horizontal_swipe';
 import { AppRefresh } from '../../../kit/refresh';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
@@ -64,6 +65,12 @@ function CouponListPage({ config, canGoBack }: { config: CouponListConfig; canGo
 export function MyCouponPage({ canGoBack }: { canGoBack: boolean }) {
   const [index, setIndex] = useState(0);
   const config = COUPON_LISTS[index];
+  // A swipe over the lists moves between them (no event), and only them.
+  const swipe = useHorizontalSwipe(
+    (step) => setIndex((i) => Math.min(COUPON_LISTS.length - 1, Math.max(0, i + step))),
+    SWIPE_DISTANCE,
+    true,
+  );
   return (
     <div data-testid="my-coupon-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div role="tablist" style={{ display: 'flex', background: '#fff', flexShrink: 0 }}>
@@ -95,7 +102,7 @@ export function MyCouponPage({ canGoBack }: { canGoBack: boolean }) {
           );
         })}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }} {...swipe}>
         <CouponListPage key={config.list} config={config} canGoBack={canGoBack} />
       </div>
     </div>

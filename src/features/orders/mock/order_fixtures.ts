@@ -1,5 +1,6 @@
 // Demo mall orders of a member: one in every state the order pages show, and a history of finished
 // orders long enough to page through. Goods and stores are the demo catalogue's.
+import { formatMallTime } from '../../../app/mall_time';
 import { goodsById, goodsImage, coverOf, type GoodsDef } from '../../goods/mock/goods_fixtures';
 import type { DemoGoodsLine, DemoMainOrder, DemoShipment, DemoStoreOrder } from './orders_store';
 
@@ -128,9 +129,7 @@ function main(
 }
 
 function dayjsStamp(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
+  return formatMallTime(ms, 'YYYYMMDD');
 }
 
 const FEEDS = ['商家已发货', '快件已到达北京转运中心', '快件正在派送中'];

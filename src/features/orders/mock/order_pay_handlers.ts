@@ -1,3 +1,4 @@
+import { formatMallTime } from '../../../app/mall_time';
 import { http } from 'msw';
 import { EncryptUtils, TelphoneEncypt } from '../../../app/encrypt_utils';
 import { api, signed, signedCid } from '../../../mock/backend';
@@ -141,9 +142,7 @@ function plainPhone(sent: string | undefined, pickUp: boolean): string {
 function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder {
   const id = nextDemoId();
   const now = Date.now();
-  const d = new Date(now);
-  const p = (n: number) => String(n).padStart(2, '0');
-  const orderNo = `M${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(id).padStart(4, '0')}`;
+  const orderNo = `M${formatMallTime(now, 'YYYYMMDD')}${String(id).padStart(4, '0')}`;
   const mainPart = `S${String(id).padStart(6, '0')}`;
   const rawStores = Array.isArray(body.storeGoods) ? (body.storeGoods as Body[]) : [];
   const stores = rawStores.map((s) =>

@@ -1,7 +1,7 @@
 // The fake back-end's mall orders: each member's main orders with their store sub-orders, goods
 // lines and shipments, and the changes the order pages make (pay, cancel, delete, receipt, robot
 // re-send). Amounts are held in cents and sent as yuan texts.
-import dayjs from 'dayjs';
+import { formatMallTime } from '../../../app/mall_time';
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { demoPayChannelName } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
@@ -157,7 +157,7 @@ export function goodsCount(o: DemoMainOrder): number {
 }
 
 export function formatTime(ms: number): string {
-  return dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+  return formatMallTime(ms);
 }
 
 /** An unpaid order past its time is cancelled by the back-end itself. */

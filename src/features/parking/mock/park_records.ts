@@ -1,4 +1,5 @@
 // The wire forms of the demo car park's bills, invoice records and pages.
+import { mallInstant } from '../../../app/mall_time';
 import { settings } from '../../../app/settings';
 import { signedCid } from '../../../mock/backend';
 import { PARK_MARKET_NAME, type DemoInvoice, type DemoParkFee } from './park_store';
@@ -137,9 +138,10 @@ export function pageInfo<T>(all: T[], pageNum: number, pageSize: number) {
   };
 }
 
-/** "2024-3-01" as the start of that local day; undefined for another text. */
+/** "2024-3-01" as the start of that day in the mall; undefined for another text. */
 export function dayStart(text: string | null): number | undefined {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
   if (!m) return undefined;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+  const t = mallInstant(Number(m[1]), Number(m[2]), Number(m[3]));
+  return Number.isNaN(t) ? undefined : t;
 }

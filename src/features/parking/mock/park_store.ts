@@ -1,5 +1,6 @@
 // The car park of the demo back-end: bound cars, cars parked now, parking coupons, paid fees, invoice
 // titles and invoice records, per member. The fee of a stay and every discount are computed here.
+import { formatMallTime, mallClockOf, mallInstant } from '../../../app/mall_time';
 import { memberByCid, memberPoints } from '../../activity/mock/member_handlers';
 import { registerMockState } from '../../../mock/state';
 
@@ -128,10 +129,8 @@ function nextId(): number {
   return parkState.seq;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 function dayText(t: number): string {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return formatMallTime(t, 'YYYY-MM-DD');
 }
 
 function hash(text: string): number {
@@ -341,15 +340,16 @@ function coupon(
 /** Times of the fixture bills: `hoursAgo` back, but inside the current month. */
 function thisMonth(hoursAgo: number, i: number): number {
   const now = Date.now();
-  const d = new Date(now);
-  const monthStart = new Date(d.getFullYear(), d.getMonth(), 1).getTime();
+  const d = mallClockOf(now);
+  const monthStart = mallInstant(d.year, d.month, 1);
   const t = Math.max(now - hoursAgo * HOUR, monthStart + i * MINUTE);
   return Math.min(t, now - i * 1000);
 }
 
 function monthsAgo(months: number, day: number, hour: number): number {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth() - months, day, hour, 12, 30).getTime();
+  const d = mallClockOf(Date.now());
+  const index = d.year * 12 + d.month - 1 - months;
+  return mallInstant(Math.floor(index / 12), (index % 12) + 1, day, hour, 12, 30);
 }
 
 function bill(

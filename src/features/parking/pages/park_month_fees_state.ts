@@ -1,6 +1,7 @@
 // The paid fees of one calendar month, page by page: the base of the bills and of the invoice fee
 // selection. A reply of an earlier month or of a replaced first page is dropped; a failed load of a
 // further page keeps the page number, so the next pull asks for that page again.
+import { mallWallClockDate } from '../../../app/mall_time';
 import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { OwnedLoading } from '../../../app/tools';
@@ -26,7 +27,8 @@ export abstract class ParkMonthFeesState extends ChangeNotifier {
   private loadingMore = false;
   private readonly loading = new OwnedLoading();
 
-  constructor(readonly today: () => Date = () => new Date()) {
+  /** `today` reads the mall's calendar. */
+  constructor(readonly today: () => Date = () => mallWallClockDate()) {
     super();
     this.month = monthRangeOf(today());
   }

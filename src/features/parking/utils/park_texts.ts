@@ -1,5 +1,5 @@
 // Texts of the car park's pages: plates, times, durations, months and invoice states.
-import dayjs from 'dayjs';
+import { formatMallTime } from '../../../app/mall_time';
 
 /** The plate with a middle dot after its first two characters (京A12345 -> 京A·12345). */
 export function plateWithDot(plate: string | null | undefined): string {
@@ -9,9 +9,9 @@ export function plateWithDot(plate: string | null | undefined): string {
   return `${chars.slice(0, 2).join('')}·${chars.slice(2).join('')}`;
 }
 
-/** Milliseconds since the epoch as local "2024-03-05 14:07:09"; none counts as 0. */
+/** Milliseconds since the epoch as the mall's "2024-03-05 14:07:09"; none counts as 0. */
 export function parkTimeText(ms: number | null | undefined): string {
-  return dayjs(ms ?? 0).format('YYYY-MM-DD HH:mm:ss');
+  return formatMallTime(ms ?? 0);
 }
 
 /** Minutes as "02小时05分钟" (`unit` "分" gives "02小时05分"); hours are never folded into days. */

@@ -9,6 +9,7 @@ import {
   type QuoteGoods,
   type QuoteStore,
 } from '../../checkout/mock/confirm_order_fixtures';
+import { isStartingMember, memberByCid } from '../../activity/mock/member_handlers';
 import { STORE_DIRECTORY } from '../../goods/mock/goods_fixtures';
 
 /** Every store of the mall has a counter: the checkout's stores, then the others of the catalogue. */
@@ -120,22 +121,27 @@ export const COUNTER_COUPONS: readonly DemoCoupon[] = [
   },
 ];
 
-/** The buyer info of a member. */
+/**
+ * The buyer info of a member: for the demo's own members their default address, for a member who
+ * registered later their own name and mobile without an address.
+ */
 export function buyerInfo(cid: string, tenantId: string) {
+  const own = isStartingMember(cid);
+  const member = memberByCid(cid);
   return {
     tenantId,
     crmId: cid,
     openId: 'oDemoCheckOnlineOpenId0000000',
-    cname: '张晓明',
-    phone: '13812345678',
-    province: '北京市',
-    city: '北京市',
-    area: '朝阳区',
-    address: '建国路88号悦荟公寓3号楼1201',
-    isDefault: 1,
+    cname: own ? '张晓明' : (member?.nickName ?? ''),
+    phone: own ? '13812345678' : (member?.mobile ?? ''),
+    province: own ? '北京市' : '',
+    city: own ? '北京市' : '',
+    area: own ? '朝阳区' : '',
+    address: own ? '建国路88号悦荟公寓3号楼1201' : '',
+    isDefault: own ? 1 : 0,
     areaCode: null,
     phoneCode: null,
-    id: 'MA1',
+    id: own ? 'MA1' : null,
     type: 0,
     isTakeoutLast: null,
     lngAndLat: null,

@@ -310,6 +310,9 @@ function BottomBar({ state }: { state: _CheckPageState }) {
       type="button"
       data-testid="pay-button"
       aria-busy={state.submitting || undefined}
+      // The press keeps the focus in the amount field: a blur there would quote the amount and put
+      // the quote's overlay under the finger before the tap ends. The tap commits the amount itself.
+      onMouseDown={(e) => e.preventDefault()}
       onClick={() => void state._checkCallBack()}
       style={{
         width,

@@ -11,6 +11,8 @@ import { api } from '../../../mock/backend';
 import { fail, failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
+import { JsonTypes } from '../../../net/json_convert';
+import { HttpMethod, utilsRequestVk } from '../../../net/rpc_promises';
 import { MEMBER_SYSTEM_PATH } from '../../../net/session_check';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
 import { priceBill } from '../mock/check_quote';
@@ -18,7 +20,8 @@ import { CheckActivityInfo } from '../models/check_activity_info';
 import { _CheckPageState, type CheckPageDialogs } from './check_page_state';
 
 const QUOTE = api('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo');
-const QUICK_BUY = api('/wxapp-dorsa/buyer/order/quick/buy');
+const QUICK_BUY_PATH = '/wxapp-dorsa/buyer/order/quick/buy';
+const QUICK_BUY = api(QUICK_BUY_PATH);
 const SCANNED: ArgMap = { isFromCheck: false, qrCode: 'PC3001' };
 const FROM_SHOP: ArgMap = { isFromCheck: true, qrCode: 'PC3001', storeId: '3001' };
 
@@ -35,7 +38,12 @@ let state: _CheckPageState | undefined;
 function login(): void {
   void SPUtils.setUserTokenString('token-1');
   UserStateController.current.loginSuccess(
-    UserModel.fromJson({ cid: 'C100', nickName: '小明', headPortrait: 'https://img/a.png', grade: 'V1' }),
+    UserModel.fromJson({
+      cid: 'C100000001',
+      nickName: '小明',
+      headPortrait: 'https://img/a.png',
+      grade: 'V1',
+    }),
   );
 }
 
@@ -61,6 +69,15 @@ async function commit(s: _CheckPageState, amount: string): Promise<void> {
   s.setAmountText(amount);
   s.amountFocusNode.setFocus(false);
   await vi.waitFor(() => expect(s.goodsAmount).toBe(amount));
+}
+
+/** Places the order the cashier was opened with, as the cashier does; the cents its payment asks. */
+async function chargedCents(cashier: PageInfo): Promise<number> {
+  const { parmsJson } = cashier.arguments as { parmsJson: Body };
+  const reply = await utilsRequestVk(HttpMethod.POST, QUICK_BUY_PATH, JsonTypes.any, { data: parmsJson });
+  if (!reply.ok) throw new Error(reply.error.message ?? 'no order');
+  const payInfo = (reply.data as { payInfo: { redirectUrl: string } }).payInfo;
+  return Number(new URL(payInfo.redirectUrl).searchParams.get('amount'));
 }
 
 const lastQuote = () => quotes[quotes.length - 1];
@@ -673,5 +690,76 @@ describe('submitting', () => {
     await vi.waitFor(() => expect(s.submitting).toBe(false));
     await s._checkCallBack();
     expect(opened.map((p) => p.name)).toEqual(['/payment_method', '/payment_method']);
+  });
+});
+
+describe('a failed quote', () => {
+  let failing: boolean;
+  let failed: number;
+  beforeEach(() => {
+    failing = false;
+    failed = 0;
+    server.use(http.post(QUOTE, () => (failing ? (failed++, HttpResponse.error()) : undefined)));
+  });
+
+  it.each([
+    [
+      'points switched off',
+      async (s: _CheckPageState) => {
+        s.onScoreSwitch(true);
+        await vi.waitFor(() => expect(s.orderInfo!.amountTotal).toBe('274.00'));
+        return () => s.onScoreSwitch(false);
+      },
+      (s: _CheckPageState) => expect(s.useScore).toBe(true),
+      '274.00',
+    ],
+    [
+      'a promotion picked',
+      async (s: _CheckPageState) => {
+        await vi.waitFor(() => expect(s.availableActivityCount).toBe(2));
+        return () => s.promotionTap(s.activityList.find((a) => a.activityName === '到店买单满100减10')!);
+      },
+      (s: _CheckPageState) =>
+        expect([s.selectedActivity, s.activityList.some((a) => s.isPicked(a))]).toEqual([null, false]),
+      '294.00',
+    ],
+  ])(
+    'with %s puts the choice back, and the order is the quote on screen',
+    async (_, arrange, restored, total) => {
+      const s = await open();
+      await commit(s, '300');
+      const change = await arrange(s);
+      failing = true;
+      await change();
+      await vi.waitFor(() => {
+        expect(failed).toBe(1);
+        restored(s);
+      });
+      expect(s.orderInfo!.amountTotal).toBe(total);
+      failing = false;
+      await s._checkCallBack();
+      expect(lastOpened().arguments).toMatchObject({ price: total });
+      expect(await chargedCents(lastOpened())).toBe(Math.round(Number(total) * 100));
+    },
+  );
+
+  it.each([
+    ['committing it again', async (s: _CheckPageState) => commit(s, '250')],
+    ['the pay button', (s: _CheckPageState) => s._checkCallBack()],
+  ])('leaves the amount unquoted, so %s asks again', async (_, next) => {
+    const s = await open();
+    await commit(s, '100');
+    failing = true;
+    s.amountFocusNode.setFocus(true);
+    s.setAmountText('250');
+    s.amountFocusNode.setFocus(false);
+    await vi.waitFor(() => expect(failed).toBe(1));
+    failing = false;
+    await next(s);
+    expect(lastQuote().quickPrice).toBe('250');
+    expect(s.orderInfo!.amountTotal).toBe('245.00');
+    await s._checkCallBack();
+    expect(toasts).toEqual([]);
+    expect(lastOpened().arguments).toMatchObject({ price: '245.00', parmsJson: { quickPrice: '250' } });
   });
 });

@@ -82,14 +82,23 @@ export class TextEditingController {
 /** 'unanswered': the back-end was not reached or its reply could not be read (a failed quote otherwise). */
 type QuoteOutcome = 'applied' | 'failed' | 'unanswered' | 'stale';
 
-/** The coupon and points choice a coupon tap changes; put back when its re-quote fails. */
-interface CouponChoice {
+/**
+ * The amount and the choices a quote is asked for (promotion, coupons, points), with what the request
+ * sends of them. The choice of the quote on screen is the one the order is built from, and the one a
+ * failed re-quote goes back to.
+ */
+interface QuoteChoice {
+  quickPrice: string;
+  quickType: string;
+  selectedActivity: CheckActivityInfo | null;
   checkedQrcodes: string[];
   checkedCoupons: EnabledBean[];
-  maQrcodes: string[];
   useScore: boolean;
   useIntegralActivity: string;
   scoreAbatement: string | null;
+  maQrcodes: string[];
+  storeGoods: CheckOrderParam[];
+  couponId: string | null;
 }
 
 const textArg = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -130,8 +139,8 @@ export class _CheckPageState extends ChangeNotifier {
   /** A commit, a quick buy or the cashier is under way: the pay button waits. */
   submitting = false;
 
-  /** The quick price the held quote was priced for. */
-  private quotedPrice: string | undefined;
+  /** The choice of the quote on screen (the starting choice before any quote). */
+  private shownChoice: QuoteChoice;
   /** Chosen flags of coupon cards tapped since the held quote came. */
   private readonly couponFlags = new Map<EnabledBean, boolean>();
   /** The buyer info or the first quote did not arrive: the error view's text ('' for its own). */
@@ -154,6 +163,7 @@ export class _CheckPageState extends ChangeNotifier {
     this.isFromCheck = boolArg(args.isFromCheck) === true;
     this.qrCode = textArg(args.qrCode);
     this.storeId = textArg(args.storeId);
+    this.shownChoice = this.currentChoice();
   }
 
   get title(): string {
@@ -215,8 +225,16 @@ export class _CheckPageState extends ChangeNotifier {
   /** A focus change of the amount field: losing it commits a changed amount. */
   _onFocus(): void {
     if (this.amountFocusNode.hasFocus) return;
+    this.commitAmount();
+  }
+
+  /**
+   * Commits the typed amount when it is not the amount asked for: it is quoted without the promotion
+   * and the coupons. An amount whose quote failed was not taken, so it is asked for again.
+   */
+  private commitAmount(): void {
     const text = this.amountText;
-    if (text.trim() === '' || text === this.quickPrice) return;
+    if (this.amountFixed || text.trim() === '' || text === this.quickPrice) return;
     this.quickType = this.isFromCheck ? '3' : '2';
     this.quickPrice = text;
     this.selectedActivity = null;
@@ -302,6 +320,7 @@ export class _CheckPageState extends ChangeNotifier {
 
   private async runQuote(): Promise<QuoteOutcome> {
     const token = ++this.quoteSeq;
+    const asked = this.currentChoice();
     this.overlay.show();
     const res = await CheckNet.getOrderInfo({
       couponId: this.couponId,
@@ -317,12 +336,53 @@ export class _CheckPageState extends ChangeNotifier {
     if (token !== this.quoteSeq) return 'stale';
     this.overlay.hide();
     if (this.isDisposed) return 'stale';
-    if (!res.ok) return isRefusal(res.error) ? 'failed' : 'unanswered';
-    if (!res.data) return 'failed';
-    const read = tryRead(res.data, CheckOrderInfo.fromJson);
-    if (!read.ok || read.value.stores.length === 0) return 'failed';
-    this.applyQuote(read.value, res.data);
+    const read = res.ok && res.data ? tryRead(res.data, CheckOrderInfo.fromJson) : undefined;
+    if (!read?.ok || read.value.stores.length === 0) {
+      this.restoreChoice(this.shownChoice);
+      return res.ok || isRefusal(res.error) ? 'failed' : 'unanswered';
+    }
+    this.applyQuote(read.value, res.data!);
+    this.shownChoice = { ...asked, quickPrice: this.quickPrice, quickType: this.quickType };
+    this.notifyListeners();
     return 'applied';
+  }
+
+  private currentChoice(): QuoteChoice {
+    return {
+      quickPrice: this.quickPrice,
+      quickType: this.quickType,
+      selectedActivity: this.selectedActivity,
+      checkedQrcodes: [...this.checkedQrcodes],
+      checkedCoupons: [...this.checkedCoupons],
+      useScore: this.useScore,
+      useIntegralActivity: this.useIntegralActivity,
+      scoreAbatement: this.scoreAbatement,
+      maQrcodes: [...this.maQrcodes],
+      storeGoods: this.storeGoods,
+      couponId: this.couponId,
+    };
+  }
+
+  /** Puts the page's choice back to `c` (the quote on screen stays, so does the typed amount). */
+  private restoreChoice(c: QuoteChoice): void {
+    this.quickPrice = c.quickPrice;
+    this.quickType = c.quickType;
+    this.selectedActivity = c.selectedActivity;
+    this.checkedQrcodes = [...c.checkedQrcodes];
+    this.checkedCoupons = [...c.checkedCoupons];
+    this.useScore = c.useScore;
+    this.useIntegralActivity = c.useIntegralActivity;
+    this.scoreAbatement = c.scoreAbatement;
+    this.maQrcodes = [...c.maQrcodes];
+    this.storeGoods = c.storeGoods;
+    this.couponId = c.couponId;
+    this.couponFlags.clear();
+    this.notifyListeners();
+  }
+
+  /** Whether the quote on screen was asked for the amount in the field. */
+  private get amountQuoted(): boolean {
+    return this.orderInfo !== null && this.shownChoice.quickPrice === this.amountText;
   }
 
   private applyQuote(quote: CheckOrderInfo, raw: JsonMap): void {
@@ -338,9 +398,7 @@ export class _CheckPageState extends ChangeNotifier {
     this.goodsAmount = this.quickPrice;
     this.vipAbatement = yuanText2(quote.vipAbatementTotal) ?? '0.00';
     this.orderInfoJson = raw;
-    this.quotedPrice = this.quickPrice;
     this.couponFlags.clear();
-    this.notifyListeners();
     void this._getSingleGoods(first.goodsList, quote);
   }
 
@@ -424,24 +482,12 @@ export class _CheckPageState extends ChangeNotifier {
     return this.couponFlags.get(coupon) ?? coupon.checked === 1;
   }
 
-  private couponChoice(): CouponChoice {
-    return {
-      checkedQrcodes: [...this.checkedQrcodes],
-      checkedCoupons: [...this.checkedCoupons],
-      maQrcodes: [...this.maQrcodes],
-      useScore: this.useScore,
-      useIntegralActivity: this.useIntegralActivity,
-      scoreAbatement: this.scoreAbatement,
-    };
-  }
-
   /**
    * A tap on a usable coupon of `group`: the choice becomes the group's applied coupons with this one
    * added or removed, points are switched off, and the bill is quoted again.
    */
   async couponTap(group: EnabledList, coupon: EnabledBean): Promise<void> {
     if (coupon.disabled === 1) return;
-    const before = this.couponChoice();
     const chosen = !this.couponChosen(coupon);
     this.couponFlags.set(coupon, chosen);
     this.useScore = false;
@@ -464,24 +510,13 @@ export class _CheckPageState extends ChangeNotifier {
       if (i >= 0) this.checkedCoupons.splice(i, 1);
     }
     this.notifyListeners();
-    await this.newRefreshCoupons(before);
+    await this.newRefreshCoupons();
   }
 
-  /** The re-quote of a coupon tap; when it fails the choice goes back to `before`. */
-  async newRefreshCoupons(before: CouponChoice): Promise<void> {
+  /** The re-quote of a coupon tap; when it fails the choice goes back to that of the quote on screen. */
+  async newRefreshCoupons(): Promise<void> {
     this.prepareRequery();
-    const outcome = await this._getOrderInfo();
-    if (this.isDisposed) return;
-    if (outcome === 'failed' || outcome === 'unanswered') {
-      this.checkedQrcodes = before.checkedQrcodes;
-      this.checkedCoupons = before.checkedCoupons;
-      this.maQrcodes = before.maQrcodes;
-      this.useScore = before.useScore;
-      this.useIntegralActivity = before.useIntegralActivity;
-      this.scoreAbatement = before.scoreAbatement;
-    }
-    if (outcome !== 'stale') this.couponFlags.clear();
-    this.notifyListeners();
+    await this._getOrderInfo();
   }
 
   // ---- points ----
@@ -557,8 +592,10 @@ export class _CheckPageState extends ChangeNotifier {
     this.notifyListeners();
     let cashier: Promise<unknown> | undefined;
     try {
-      // An amount still being typed counts: it is committed and its quote awaited first.
+      // An amount still being typed, or one whose quote failed, counts: it is committed and its
+      // quote awaited first.
       this.amountFocusNode.unfocus();
+      this.commitAmount();
       await this.quotesSettled();
       if (!(await this.sessionChecked())) return;
       if (!UserStateController.isLogin) {
@@ -571,8 +608,8 @@ export class _CheckPageState extends ChangeNotifier {
         ToastUtils.toast('输入金额不能为0，请重新输入');
         return;
       }
-      if (this.quotedPrice !== this.quickPrice) {
-        // The committed amount has no quote (its request failed): nothing is placed on an old price.
+      if (!this.amountQuoted) {
+        // The amount has no quote (its request failed): nothing is placed on an old price.
         ToastUtils.toast(GENERAL_FAILURE);
         return;
       }
@@ -587,10 +624,14 @@ export class _CheckPageState extends ChangeNotifier {
     }
   }
 
-  /** The order parameters: the quote's raw data read by the submission record, then the page's keys. */
+  /**
+   * The order parameters: the quote's raw data read by the submission record, then the page's keys,
+   * whose choices are those the quote on screen was asked for.
+   */
   orderParams(): JsonMap {
     const user = UserStateController.current.user;
     const u = this.userInfo;
+    const c = this.shownChoice;
     const model = CheckSubmissionModel.fromJson(this.orderInfoJson);
     model.consigneePhone = u?.phone ?? null;
     model.consigneeName = u?.cname ?? null;
@@ -598,8 +639,8 @@ export class _CheckPageState extends ChangeNotifier {
     model.scene = this.isFromCheck ? 1069 : 1011;
     model.buyVersion = '10000';
     model.version = '2.5.1';
-    model.useIntegralActivity = this.useIntegralActivity;
-    model.quickPrice = this.quickPrice;
+    model.useIntegralActivity = c.useIntegralActivity;
+    model.quickPrice = c.quickPrice;
     model.scoreAbatement = '';
     model.staffShareId = '';
     model.payType = 1;
@@ -611,11 +652,11 @@ export class _CheckPageState extends ChangeNotifier {
       consigneeArea: u?.area ?? null,
       nickName: user?.nickName ?? null,
       giftCards: [],
-      storeGoods: this.storeGoods.map((s) => s.toJson()),
+      storeGoods: c.storeGoods.map((s) => s.toJson()),
       invoice: {},
       qrCode: this.qrCode,
       takeType: '',
-      maQrcodes: [...this.maQrcodes],
+      maQrcodes: [...c.maQrcodes],
     };
   }
 
@@ -631,12 +672,13 @@ export class _CheckPageState extends ChangeNotifier {
       ToastUtils.toast(GENERAL_FAILURE);
       return undefined;
     }
-    const names = this.checkedCoupons.map((c) => c.activityName ?? '').join(',');
-    const isTlxCoupon = this.checkedCoupons.some((c) => c.isTralixGift === 1);
+    const { checkedCoupons, selectedActivity } = this.shownChoice;
+    const names = checkedCoupons.map((c) => c.activityName ?? '').join(',');
+    const isTlxCoupon = checkedCoupons.some((c) => c.isTralixGift === 1);
     void BuryingPointNet.buryingPoint(this.isFromCheck ? '90596' : '90772', CHECK_ONLINE_PAGE, 0, {
       paramsUrl: {
-        activityId: this.selectedActivity?.activityId ?? null,
-        activityName: this.selectedActivity?.activityName ?? null,
+        activityId: selectedActivity?.activityId ?? null,
+        activityName: selectedActivity?.activityName ?? null,
         couponNames: names,
       },
     });

@@ -3,12 +3,18 @@
 // favourites, the exchange (spending the member's points and handing out owned coupons), a bundle's
 // coupon, the member's exchanges and favourites, the rights per card, a right's detail and the rules.
 // Favourites and exchanges belong to the member of the signed request, never to ids in the request.
+import { mallTimeOf } from '../../../app/mall_time';
 import { http, HttpResponse } from 'msw';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok, page } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { memberByCid, memberPoints, type DemoMember } from '../../activity/mock/member_handlers';
+import {
+  isStartingMember,
+  memberByCid,
+  memberPoints,
+  type DemoMember,
+} from '../../activity/mock/member_handlers';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 import {
   BANNERS,
@@ -244,18 +250,20 @@ function favouritesOf(cid: string): number[] {
 function exchangesOf(cid: string): DemoExchange[] {
   let list = mallState.exchanges.get(cid);
   if (!list) {
-    // Every member has one earlier exchange that is being refunded.
-    list = [
-      {
-        orderId: 600001,
-        goods: pointsGoodsById(8006)!,
-        num: 1,
-        price: 80,
-        orderTime: Date.parse('2024-05-02T10:20:00'),
-        state: REFUNDING,
-        stateDesc: '退款中',
-      },
-    ];
+    // The demo's own members have one earlier exchange that is being refunded; others have none.
+    list = !isStartingMember(cid)
+      ? []
+      : [
+          {
+            orderId: 600001,
+            goods: pointsGoodsById(8006)!,
+            num: 1,
+            price: 80,
+            orderTime: mallTimeOf('2024-05-02T10:20:00'),
+            state: REFUNDING,
+            stateDesc: '退款中',
+          },
+        ];
     mallState.exchanges.set(cid, list);
   }
   return list;

@@ -1,6 +1,6 @@
 // Routes "/pointsExchangeRecord" ("兑换记录": the member's exchanges with their state) and
 // "/userCollection" ("我的收藏": the collected goods, also the second tab of the points mall).
-import dayjs from 'dayjs';
+import { formatMallTime } from '../../../app/mall_time';
 import type { ReactNode } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
@@ -74,9 +74,7 @@ function RecordRow({ record }: { record: ExchangeRecord }) {
           <span style={{ fontSize: w(15), color: '#07070C', fontWeight: 500 }}>{record.price} 岚点</span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ fontSize: w(12), color: '#999999' }}>
-            {dayjs(record.orderTime).format('YYYY-MM-DD HH:mm:ss')}
-          </span>
+          <span style={{ fontSize: w(12), color: '#999999' }}>{formatMallTime(record.orderTime)}</span>
           <span
             data-testid="exchange-state"
             style={{

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { SPUtils } from '../../../app/sp_utils';
+import { ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
@@ -142,6 +143,10 @@ describe('the member-card rights', () => {
       { linkType: 3, link: 'h5.example.com/a', name: '权益' },
       ['/web', { url: 'https://h5.example.com/a', title: '权益' }],
     ],
+    [
+      { linkType: 3, link: 'h5.example.com', name: '权益' },
+      ['/web', { url: 'https://h5.example.com', title: '权益' }],
+    ],
     [{ linkType: 3, link: 'javascript:alert(1)//http' }, undefined],
     [{ linkType: 4, link: '/park' }, undefined],
   ])('a tap on the right %j opens %j', (json, want) => {
@@ -160,9 +165,10 @@ describe('the member-card rights', () => {
       ['/web', { url: 'https://h5.example.com/x', title: '权益' }],
     ],
     [{ btnLinkType: 1, btnLink: 'javascript:alert("http")' }, undefined],
-    [{ btnLinkType: 1, btnLink: 'http://h5.example.com/x' }, undefined],
+    [{ btnLinkType: 1, btnLink: 'http://h5.example.com/x' }, undefined, '该链接不安全，无法打开'],
     [{ btnLinkType: 0, btnLink: '/integralMall' }, ['/integralMall', {}]],
-  ])('the detail button %j opens %j', async (button, want) => {
+  ])('the detail button %j opens %j', async (button, want, toast?: string) => {
+    const toasts = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     server.use(http.get(api(VipPaths.rightDetail), () => ok({ id: 1, name: '权益', haveBtn: 1, ...button })));
     const s = new VipInterestDetailState({});
     s.initState();
@@ -171,6 +177,7 @@ describe('the member-card rights', () => {
     s.tapButton();
     const call = push.mock.calls[0];
     expect(call && [call[0], call[1]?.arguments]).toEqual(want);
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
   });
 
   it('opens the rules before they arrived with an empty text', () => {

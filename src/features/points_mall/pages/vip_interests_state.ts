@@ -1,11 +1,11 @@
 // States of the member-card rights: "/vipInterestsPage" (the mall's cards with the member's own card
 // chosen first, the chosen card's rights, the member rules) and "/vipInterestDetailPage" (one right).
-// Links of rights open only a route of the app's table or an https page.
+// Links of rights open only a route of the app's table or an https page (a plain http one is refused).
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { pageNameOf, RouteNames } from '../../../app/route_names';
 import { intArg } from '../../../app/route_args';
-import { Tools } from '../../../app/tools';
+import { ToastUtils, Tools } from '../../../app/tools';
 import type { HttpException } from '../../../net/http_exception';
 import { hybridContainer, type ArgMap, type PageName } from '../../../platform/container';
 import { ProfileVM } from '../../lucky_wheel';
@@ -32,7 +32,10 @@ export function openAppRoute(name: string | null | undefined): void {
   if (hybridContainer.isInAppRoute(route)) void HopperPages.pushNamePage(route, { arguments: {} });
 }
 
-/** Opens a web address in the web page when it is an https address; anything else opens nothing. */
+/**
+ * Opens a web address, as it was built, in the web page when it is an https address; a plain http one
+ * is refused with a toast saying why, anything else opens nothing.
+ */
 export function openWebLink(url: string, title: string | null | undefined): void {
   let parsed: URL;
   try {
@@ -40,8 +43,9 @@ export function openWebLink(url: string, title: string | null | undefined): void
   } catch {
     return;
   }
+  if (parsed.protocol === 'http:') ToastUtils.toast('该链接不安全，无法打开');
   if (parsed.protocol !== 'https:') return;
-  void HopperPages.pushNamePage(RouteNames.web, { arguments: { url: parsed.href, title: title ?? '' } });
+  void HopperPages.pushNamePage(RouteNames.web, { arguments: { url, title: title ?? '' } });
 }
 
 export class VipInterestsState extends ChangeNotifier {

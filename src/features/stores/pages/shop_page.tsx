@@ -1,6 +1,6 @@
 // "/shop": one store of the mall: a search box for its goods, the store header, a pinned bar with
 // "买单", the sort tabs and the category drop-down, and the store's goods in a paged two-column grid.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
@@ -14,9 +14,8 @@ import { StoreGoodsGrid } from '../widgets/goods_cell';
 import { KeywordChip, SearchField } from '../widgets/search_bar_widget';
 import { shareShop } from '../widgets/shop_share';
 import { StoreAssets, StoreImg } from '../widgets/store_assets';
-import { ShopPageState, type TabState } from './shop_page_state';
+import { PAY_BAR_HEIGHT, ShopPageState, SORT_BAR_HEIGHT, type TabState } from './shop_page_state';
 
-const BAR_HEIGHT = 50;
 const ROW_HEIGHT = 40;
 
 function SearchBox({ state }: { state: ShopPageState }) {
@@ -115,9 +114,18 @@ function StoreHeader({ state }: { state: ShopPageState }) {
 
 function CheckOnlineBar({ state }: { state: ShopPageState }) {
   return (
-    <div style={{ padding: `${w(8)} 0`, background: '#F5F5F5' }}>
+    <div
+      style={{
+        height: w(PAY_BAR_HEIGHT),
+        boxSizing: 'border-box',
+        padding: `${w(8)} 0`,
+        background: '#F5F5F5',
+      }}
+    >
       <div
         style={{
+          height: '100%',
+          boxSizing: 'border-box',
           background: '#fff',
           padding: `${w(10)} ${w(12)}`,
           display: 'flex',
@@ -213,14 +221,15 @@ function SortTab({
   );
 }
 
-function SortBar({ state }: { state: ShopPageState }) {
+function SortBar({ state, barRef }: { state: ShopPageState; barRef: Ref<HTMLDivElement> }) {
   const [latest, popular, price, category] = state.tabList;
   return (
     <div
+      ref={barRef}
       role="tablist"
       aria-label="排序"
       style={{
-        height: w(BAR_HEIGHT),
+        height: w(SORT_BAR_HEIGHT),
         background: '#fff',
         display: 'flex',
         alignItems: 'center',
@@ -251,10 +260,13 @@ const CHECK = (
   </svg>
 );
 
-/** The category drop-down under the sort bar, over a dimmed rest of the page. */
+/**
+ * The category drop-down under the sort bar, over a dimmed rest of the page. It is 50 a condition high
+ * but never taller than the room left under the sort bar, and scrolls within it.
+ */
 function Dropdown({ state, top }: { state: ShopPageState; top: number }) {
   const conditions = state.model.conditionList ?? [];
-  const open = state.dropdownOpen && conditions.length > 0;
+  const open = state.openConditions > 0;
   const mask: CSSProperties = {
     position: 'absolute',
     left: 0,
@@ -281,9 +293,10 @@ function Dropdown({ state, top }: { state: ShopPageState; top: number }) {
         onClick={(e) => e.stopPropagation()}
         style={{
           background: '#fff',
-          maxHeight: open ? w(BAR_HEIGHT * conditions.length) : 0,
+          height: open ? `min(${w(SORT_BAR_HEIGHT * conditions.length)}, 100%)` : 0,
           overflowY: 'auto',
-          transition: 'max-height 0.3s',
+          overscrollBehavior: 'contain',
+          transition: 'height 0.3s',
         }}
       >
         {conditions.map((c, i) => (
@@ -313,11 +326,11 @@ function Dropdown({ state, top }: { state: ShopPageState; top: number }) {
 
 function Content({ state }: { state: ShopPageState }) {
   const frame = useRef<HTMLDivElement | null>(null);
-  const bar = useRef<HTMLDivElement | null>(null);
+  const sortBar = useRef<HTMLDivElement | null>(null);
   const [top, setTop] = useState(0);
   const measure = () => {
     const f = frame.current?.getBoundingClientRect();
-    const b = bar.current?.getBoundingClientRect();
+    const b = sortBar.current?.getBoundingClientRect();
     if (f && b) setTop(Math.max(0, b.bottom - f.top));
   };
   useLayoutEffect(() => {
@@ -337,9 +350,18 @@ function Content({ state }: { state: ShopPageState }) {
         >
           <SearchBox state={state} />
           <StoreHeader state={state} />
-          <div ref={bar} style={{ position: 'sticky', top: 0, zIndex: 10 }}>
+          <div
+            data-testid="shop-pinned-bar"
+            style={{
+              position: 'sticky',
+              top: 0,
+              zIndex: 10,
+              height: w(state.pinnedBarHeight),
+              background: '#F5F5F5',
+            }}
+          >
             <CheckOnlineBar state={state} />
-            <SortBar state={state} />
+            <SortBar state={state} barRef={sortBar} />
           </div>
           <StoreGoodsGrid goods={state.model.goodsList} onTap={(item) => state.openGoods(item)} />
         </AppRefresh>

@@ -175,6 +175,24 @@ describe('the query controls', () => {
     expect(h.requests).toEqual([]);
   });
 
+  it.each([
+    ['three categories', 3, [111, 211, 111]],
+    ['no categories', 0, [111, 111, 111]],
+  ])('sizes the pinned bar with %s: closed, open, picked', async (_, n, heights) => {
+    store12();
+    answer(
+      StorePaths.categories,
+      Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `类${i + 1}`, level: 1 })),
+    );
+    const s = await opened();
+    const got = [s.pinnedBarHeight];
+    s.tapTab(3);
+    got.push(s.pinnedBarHeight);
+    if (n > 0) s.pickCategory(s.model.conditionList![0]);
+    got.push(s.pinnedBarHeight);
+    expect(got).toEqual(heights);
+  });
+
   it('hides the chip while typing an empty text, and submits nothing empty', async () => {
     store12();
     const s = await opened();
@@ -302,6 +320,8 @@ describe('taps', () => {
 
   it.each([
     [{ id: 12, fromShare: true }, [['jumpToCouponMall', {}]], 0],
+    [{ id: '12', fromShare: 'true' }, [['jumpToCouponMall', {}]], 0],
+    [{ id: 12, fromShare: 'false' }, [], 1],
     [{ id: 12 }, [], 1],
   ])('goes back from %j', async (args, sent, pops) => {
     store12();

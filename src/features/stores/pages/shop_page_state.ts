@@ -3,6 +3,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { requestLogin } from '../../../app/login_flow';
+import { boolArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
 import { OwnedLoading, ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
@@ -53,6 +54,10 @@ export interface ShopPageDeps {
 
 const defaultDeps: Omit<ShopPageDeps, 'share'> = { call: (phone) => void callNumber(phone) };
 
+/** Design heights of the pinned bar's two rows (the drop-down rows take the sort bar's height each). */
+export const PAY_BAR_HEIGHT = 61;
+export const SORT_BAR_HEIGHT = 50;
+
 export class ShopPageState extends ChangeNotifier {
   readonly model = new ShopViewModel();
   readonly refreshController = new EasyRefreshController();
@@ -85,7 +90,7 @@ export class ShopPageState extends ChangeNotifier {
   }
 
   get fromShare(): boolean {
-    return this.args.fromShare === true;
+    return boolArg(this.args.fromShare) === true;
   }
 
   get title(): string {
@@ -175,6 +180,16 @@ export class ShopPageState extends ChangeNotifier {
         name: this.categoryTitle,
       }),
     );
+  }
+
+  /** The drop-down's conditions while it is open; none while it is closed. */
+  get openConditions(): number {
+    return this.dropdownOpen ? (this.model.conditionList ?? []).length : 0;
+  }
+
+  /** The pinned bar's height in design units: the pay bar and the sort bar, and a row of 50 per open condition. */
+  get pinnedBarHeight(): number {
+    return PAY_BAR_HEIGHT + SORT_BAR_HEIGHT * Math.max(1, this.openConditions);
   }
 
   closeDropdown(): void {

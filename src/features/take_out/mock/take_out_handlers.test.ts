@@ -10,7 +10,7 @@ import { logIn } from './test_support';
 
 // The take-out parts of the fake back-end, through the app's own requests.
 
-beforeEach(() => logIn('C300000001'));
+beforeEach(() => logIn('C100000001'));
 
 const dataOf = (reply: Awaited<ReturnType<typeof managerPost>>) =>
   (reply.ok ? reply.body.data : undefined) as Record<string, unknown>;
@@ -43,7 +43,7 @@ describe('the shared address-book paths', () => {
     const book = (await TakeOutDetailsNetWork.addressList()) as Array<Record<string, unknown>>;
     expect(book[0].cname).toBe('王小悦');
     expect(await TakeOutDetailsNetWork.delAddress(book[0].id as string)).toBe(true);
-    logIn('C300000002');
+    logIn('C190000001');
     expect(((await TakeOutDetailsNetWork.addressList()) as unknown[]).length).toBe(2);
   });
 

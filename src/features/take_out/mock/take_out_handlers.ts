@@ -16,6 +16,7 @@ import {
 } from '../../../mock/shared_paths';
 import { registerMockState } from '../../../mock/state';
 import { demoRiderUrl } from '../../../platform/rider_view_address';
+import { isStartingMember } from '../../activity/mock/member_handlers';
 import { orderCents, ordersStore, type DemoMainOrder } from '../../orders/mock/orders_store';
 import {
   CABINET_STORES,
@@ -105,36 +106,41 @@ export function listCabinetStores(ids: number[]): void {
   state.cabinetStores = CABINET_STORES.filter((s) => ids.includes(s.id));
 }
 
+/** The member's take-out book: the demo's own members start with two entries, anybody else with none. */
 function bookOf(cid: string): TakeOutAddress[] {
   let book = state.books.get(cid);
   if (!book) {
-    book = [
-      {
-        id: 'TA1',
-        cname: '张晓明',
-        phone: '13812345678',
-        address: '餐饮 美食广场 4F',
-        lngAndLat: '121.472990,31.229874',
-        addrName: '',
-        room: '靠窗第三桌',
-        company: '悦荟城购物中心',
-        isDefault: 1,
-      },
-      {
-        id: 'TA2',
-        cname: '李娜',
-        phone: '13998765432',
-        address: '办公 T1写字楼 18F',
-        lngAndLat: '121.476010,31.232203',
-        addrName: '',
-        room: '1806室',
-        company: '云帆科技',
-        isDefault: 0,
-      },
-    ];
+    book = isStartingMember(cid) ? startingBook() : [];
     state.books.set(cid, book);
   }
   return book;
+}
+
+function startingBook(): TakeOutAddress[] {
+  return [
+    {
+      id: 'TA1',
+      cname: '张晓明',
+      phone: '13812345678',
+      address: '餐饮 美食广场 4F',
+      lngAndLat: '121.472990,31.229874',
+      addrName: '',
+      room: '靠窗第三桌',
+      company: '悦荟城购物中心',
+      isDefault: 1,
+    },
+    {
+      id: 'TA2',
+      cname: '李娜',
+      phone: '13998765432',
+      address: '办公 T1写字楼 18F',
+      lngAndLat: '121.476010,31.232203',
+      addrName: '',
+      room: '1806室',
+      company: '云帆科技',
+      isDefault: 0,
+    },
+  ];
 }
 
 function addressJson(cid: string, a: TakeOutAddress) {

@@ -2,7 +2,7 @@
 // their take-out part, so that the order calls (buy, pay, cancel) serve them; this module lays in the
 // demo orders, places the cashier's take-out orders, follows their delivery stages and writes them in
 // the wire form of the take-out order pages.
-import dayjs from 'dayjs';
+import { formatMallTime } from '../../../app/mall_time';
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import {
   PAY_MODE_ALIPAY,
@@ -11,6 +11,7 @@ import {
   PAY_MODE_WECHAT,
 } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
+import { isStartingMember } from '../../activity/mock/member_handlers';
 import {
   nextDemoId,
   orderCents,
@@ -169,7 +170,7 @@ const SEEDS: Seed[] = [
 ];
 
 function orderNoOf(id: number, at: number): string {
-  return `T${dayjs(at).format('YYYYMMDD')}${String(id).padStart(5, '0')}`;
+  return `T${formatMallTime(at, 'YYYYMMDD')}${String(id).padStart(5, '0')}`;
 }
 
 function demoLines(lines: Array<[number, number]>, state: number): DemoGoodsLine[] {
@@ -273,6 +274,8 @@ function takeOutOrder(
 function seed(cid: string, now: number): void {
   if (seeded.has(cid)) return;
   seeded.add(cid);
+  // They are delivered to the demo member's people: a member who registers later has none.
+  if (!isStartingMember(cid)) return;
   for (const s of SEEDS) {
     const store = takeOutStoreOf(s.store)!;
     const o = takeOutOrder(
@@ -364,7 +367,7 @@ export function cancelTakeOut(o: DemoMainOrder, now = Date.now()): string | unde
 }
 
 const ms = (t: number | null): string | null => (t === null ? null : String(t));
-const time = (t: number): string => dayjs(t).format('YYYY-MM-DD HH:mm:ss');
+const time = (t: number): string => formatMallTime(t);
 
 function goodsJson(l: DemoGoodsLine) {
   return {

@@ -34,7 +34,7 @@ export function harness(): Harness {
   return h;
 }
 
-export function logIn(cid = 'C2024001'): void {
+export function logIn(cid = 'C100000001'): void {
   UserStateController.current.loginSuccess(
     UserModel.fromJson({ cid, mobile: '13800000000', openId: 'oDemo' }),
   );

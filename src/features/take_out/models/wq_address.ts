@@ -1,5 +1,6 @@
 // The take-out delivery addresses: an entry of the member's take-out address book, the consignee record
 // an order carries, the holder of the chosen address, and the floor-option dictionary tree.
+import { MemberScope } from '../../../app/member_scope';
 import {
   asJsonMap,
   JsonTypeError,
@@ -182,11 +183,13 @@ export class WqUser {
     this.addressInfo = new WqAddressInfoModel();
   }
 
-  /** Tests: a fresh holder. */
+  /** A fresh holder (when the member changes, and in tests). */
   static reset(): void {
     WqUser.held = undefined;
   }
 }
+
+MemberScope.register(() => WqUser.reset());
 
 /** One node of the floor-option dictionary. */
 export class ChildList {

@@ -1,7 +1,7 @@
 // The goods-cabinet back end: the cabinet stores page by page, a store's settings, its cabinets, one
 // cabinet's goods and the member's basket of one cabinet. The cabinet operations take the cabinet id
 // first and the store id second.
-import dayjs from 'dayjs';
+import { formatMallTime } from '../../../app/mall_time';
 import { LogUtil } from '../../../app/log_util';
 import { Tools } from '../../../app/tools';
 import { HttpClient } from '../../../net/http_client';
@@ -12,7 +12,7 @@ import { ContainerListModel } from '../models/container_models';
 import { ERROR, LIST, MAP, requestVk, TakeOutPaths, type Body, type Failed } from './take_out_net_work';
 import { takeOutLoading } from './loading_indicator';
 
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss.SSS');
+const now = () => formatMallTime(Date.now(), 'YYYY-MM-DD HH:mm:ss.SSS');
 
 async function underIndicator<T>(run: () => Promise<T>): Promise<T> {
   takeOutLoading.show();

@@ -97,21 +97,25 @@ export function WQAddressPage({ arguments: args }: { arguments?: ArgMap }) {
     >
       {AppBarGenerator.getDefault({ title: '我的收货地址', leadingCallback: () => state.back() })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
-      <AssetImage path={TakeOutAssets.topLine} width="100%" height={2} />
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          padding: `${w(10)} 0 calc(${w(10)} + env(safe-area-inset-bottom))`,
-          background: '#FFFFFF',
-        }}
-      >
-        {IconsGenerator.submibButton(() => void state.newAddress(), {
-          title: '新建收货地址',
-          color: GOLD,
-          doubleRadius: r(20),
-        })}
-      </div>
+      {state.status !== 'login' && (
+        <>
+          <AssetImage path={TakeOutAssets.topLine} width="100%" height={2} />
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              padding: `${w(10)} 0 calc(${w(10)} + env(safe-area-inset-bottom))`,
+              background: '#FFFFFF',
+            }}
+          >
+            {IconsGenerator.submibButton(() => void state.newAddress(), {
+              title: '新建收货地址',
+              color: GOLD,
+              doubleRadius: r(20),
+            })}
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { mallTimeOf } from '../../../app/mall_time';
 import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -25,7 +26,8 @@ import {
 import { ContainerMallPage } from './cabinet_pages';
 import { harness, logIn, scripted, vk, type Harness } from '../mock/test_support';
 
-const at = (hms: string, ms = 0) => new Date(`2024-05-01T${hms}`).getTime() + ms;
+// Times of day on the mall's clock, whatever the device's zone.
+const at = (hms: string, ms = 0) => mallTimeOf(`2024-05-01T${hms}`) + ms;
 const NOON = at('12:00:00');
 
 let h: Harness;

@@ -1,8 +1,8 @@
 // The goods-cabinet mall ("/container/mall") and one store's cabinet goods page ("/container/details"):
 // the store's open cabinets as tabs (the last one per store remembered), a cabinet's goods in two
 // panes, the member's basket of that cabinet on the server, and the checkout to the goods confirmation.
+import { formatMallTime, mallInstant } from '../../../app/mall_time';
 import Big from 'big.js';
-import dayjs from 'dayjs';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
@@ -110,28 +110,21 @@ export const CABINET_DEFAULT_STORE = {
 
 const LOCAL = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?$/;
 
-/** Milliseconds of a local date and time ("2024-05-01 08:30:00"); 0 when the text does not parse. */
-export function localMs(text: string): number {
+/** Milliseconds of a date and time on the mall's clock ("2024-05-01 08:30:00"); 0 when the text does not parse. */
+function mallMs(text: string): number {
   const m = LOCAL.exec(text.trim());
   if (!m) return 0;
   const [, y, mo, d, h, mi, s, f] = m;
   const ms = f ? Math.floor(Number(f.padEnd(3, '0').slice(0, 3))) : 0;
-  return new Date(
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi ?? 0),
-    Number(s ?? 0),
-    ms,
-  ).getTime();
+  const t = mallInstant(Number(y), Number(mo), Number(d), Number(h), Number(mi ?? 0), Number(s ?? 0), ms);
+  return Number.isNaN(t) ? 0 : t;
 }
 
-/** Whether the cabinets are open at `now`: today's opening time to closing time, both included. */
+/** Whether the cabinets are open at `now`: the mall's day's opening time to closing time, both included. */
 export function isBusinessHours(start: string | null, end: string | null, now: number): boolean {
-  const date = dayjs(now).format('YYYY-MM-DD');
-  const from = localMs(`${date} ${start ?? ''}`);
-  const to = localMs(`${date} ${end ?? ''}`);
+  const date = formatMallTime(now, 'YYYY-MM-DD');
+  const from = mallMs(`${date} ${start ?? ''}`);
+  const to = mallMs(`${date} ${end ?? ''}`);
   return from <= now && now <= to;
 }
 
@@ -209,7 +202,7 @@ export type CabinetPlaceholder = { kind: 'loading' } | { kind: 'message'; msg: s
 export const NO_CABINET_GOODS = '商家暂未上架商品，敬请期待';
 export const CABINET_GOODS_FAILED = '暂无数据';
 
-const stamp = () => dayjs().format('YYYY-MM-DD HH:mm:ss.SSS');
+const stamp = () => formatMallTime(Date.now(), 'YYYY-MM-DD HH:mm:ss.SSS');
 
 export class ContainerDetailPageState extends ChangeNotifier {
   store = TakeOutStoreModel.fromJson(CABINET_DEFAULT_STORE);

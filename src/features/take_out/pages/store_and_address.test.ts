@@ -228,7 +228,7 @@ describe('the take-out address form', () => {
       phone: '1380',
       address: '餐饮 美食广场 4F',
       lngAndLat: '121.472990,31.229874',
-      crmId: 'C2024001',
+      crmId: 'C100000001',
       isDefault: 0,
     });
   });

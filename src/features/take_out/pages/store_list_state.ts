@@ -75,7 +75,9 @@ export class TakeOutStoreListState extends ChangeNotifier {
     if (this.isDisposed || round !== this.addressRound) return;
     if (entries && entries.length > 0) {
       this.address = entries[0];
-      if (WqUser.instance.addressInfo.addrId === null) {
+      // A held address that is not in this member's book is not theirs to send.
+      const held = WqUser.instance.addressInfo.addrId;
+      if (held === null || !entries.some((e) => e.id === held)) {
         WqUser.instance.addressInfo = WqAddressInfoModel.fromOtherJson(entries[0].toJson());
       }
     } else if (entries) {

@@ -7,6 +7,8 @@ import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { ContainerView } from '../../../platform/container_view';
 import { TakeOutPaths } from '../net/take_out_net_work';
 import { TakeOutOrderPaths } from '../net/take_out_order_net';
+import { UserStateController } from '../../../app/user_state_controller';
+import { WQAddressPage } from './address_pages';
 import { ContainerDetailPage } from './cabinet_pages';
 import { TakeoutConfirmOrderPage } from './take_out_confirm_pages';
 import { OrderList } from './take_out_order_pages';
@@ -18,6 +20,7 @@ const PAGES: Record<string, (args: ArgMap) => ReactNode> = {
   '/getConfirmOrderInfo': (args) => <TakeoutConfirmOrderPage arguments={args} />,
   '/order_list': () => <OrderList />,
   '/container/details': (args) => <ContainerDetailPage arguments={args} />,
+  '/WQAddress': (args) => <WQAddressPage arguments={args} />,
 };
 
 beforeEach(() => {
@@ -121,5 +124,16 @@ describe('the take-out pages on screen', () => {
       true,
     );
     expect(within(bar).getByTestId('basket-fee').textContent).toContain('免费配送');
+  });
+
+  it.each([
+    ['a member', true, '一个地址都没有哦'],
+    ['a visitor', false, '登录后查看'],
+  ])('offer "新建收货地址" in the address book only to %s', async (_, member, shown) => {
+    scripted(TakeOutPaths.addressList, () => vk([]));
+    if (!member) UserStateController.reset();
+    open('/WQAddress');
+    await screen.findByText(shown);
+    expect(screen.queryAllByRole('button', { name: '新建收货地址' })).toHaveLength(member ? 1 : 0);
   });
 });

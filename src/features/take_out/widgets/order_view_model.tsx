@@ -1,7 +1,7 @@
 // The view builders of the take-out order pages: the white app bar, the list card's header and goods
 // strip, and the cards of the order details. Amounts are shown after "￥" exactly as received.
+import { formatMallTime } from '../../../app/mall_time';
 import type { CSSProperties, ReactNode } from 'react';
-import dayjs from 'dayjs';
 import { AssetImage } from '../../../app/tools';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { CountDownWidget } from '../../../kit/countdown';
@@ -13,10 +13,9 @@ import { UNPAID_MS, msOf } from '../pages/take_out_order_rules';
 import { ONE_LINE, twoLines as twoLinesOf } from './menu_views';
 import { TakeOutAssets } from './take_out_assets';
 
-/** "2023-08-29 09:05:00" in local time; empty for a missing time. */
+/** "2023-08-29 09:05:00" on the mall's clock; empty for a missing time. */
 export function dateTimeText(ms: string | null | undefined): string {
-  const t = msOf(ms);
-  return t === undefined ? '' : dayjs(t).format('YYYY-MM-DD HH:mm:ss');
+  return formatMallTime(msOf(ms));
 }
 
 const grey: CSSProperties = { fontSize: sp(12), color: '#999999' };

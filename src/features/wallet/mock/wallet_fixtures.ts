@@ -2,6 +2,7 @@
 // recharge steps and gift tiers with their coupons, and the distribution income orders. Amounts are
 // integer fen here; the handlers write them as the texts the wallet records carry.
 
+import { formatMallTime } from '../../../app/mall_time';
 import { catalogue, coverOf, STORES } from '../../goods/mock/goods_fixtures';
 
 export type TradeType =
@@ -50,20 +51,14 @@ export const SEEDED_WALLETS: Record<string, { walletId: string; whitelisted: boo
 
 const HOUR = 3_600_000;
 
-/** "2024-03-01 08:30:00" in local time. */
+/** "2024-03-01 08:30:00" on the mall's clock. */
 export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  );
+  return formatMallTime(ms);
 }
 
-/** "2024-03" of a time, local. */
+/** "2024-03" of a time, on the mall's calendar. */
 export function monthOf(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+  return formatMallTime(ms, 'YYYY-MM');
 }
 
 let serial = 0;

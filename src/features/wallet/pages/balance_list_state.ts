@@ -1,6 +1,7 @@
 // State of the wallet records page: one calendar month of trading records, first asked of the month's
 // statistics, then loaded page by page.
 
+import { mallWallClockDate } from '../../../app/mall_time';
 import type { ReactNode } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
@@ -29,8 +30,8 @@ export abstract class BalanceListStateBase extends NoramRefreshState {
   /** The records call of the month shown; a new month gets a new one. */
   private walletNet = new WalletNet(new WalletState());
   private monthSeq = 0;
-  /** Today's date; tests replace it. */
-  today: () => Date = () => new Date();
+  /** Today's date on the mall's calendar; tests replace it. */
+  today: () => Date = () => mallWallClockDate();
 
   get title(): string {
     return '钱包明细';

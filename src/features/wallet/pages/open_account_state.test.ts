@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { HopperPages } from '../../../app/hopper_pages';
 import { loadingOverlay } from '../../../app/loading_overlay';
+import { settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
 import { ToastUtils } from '../../../app/tools';
 import { api } from '../../../mock/backend';
@@ -37,7 +38,7 @@ describe('the agreement', () => {
     new OpenAccountState().openAgreement();
     expect(push).toHaveBeenCalledWith('/web', {
       arguments: {
-        url: 'https://res.mall.example.com/resconf/?sid=2151&key_admin=3f6c1e0a9b7d4c25a8e1f0b6d2c94e7a',
+        url: `${settings().resourceSiteUrl}/resconf/?sid=2151&key_admin=3f6c1e0a9b7d4c25a8e1f0b6d2c94e7a`,
         title: '电子钱包用户协议',
       },
     });

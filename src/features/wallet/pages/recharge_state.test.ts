@@ -146,6 +146,35 @@ describe('submitting', () => {
     expect(walletPlugin.handle).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['after leaving the field', true],
+    ['with the field still focused', false],
+  ])('sends the coupons of a coupon tier a typed amount earns, %s', async (_, leave) => {
+    const detail = vi
+      .spyOn(WalletNet, 'rechargeCouponDetail')
+      .mockImplementation(async (id) =>
+        HttpResponse.success([{ couponId: `${id}-1` }, { couponId: `${id}-2` }] as never),
+      );
+    const recharge = vi
+      .spyOn(WalletNet, 'recharge')
+      .mockResolvedValue(HttpResponse.success(Object.assign(new WalletWithdrawInfo(), { requestId: 'R1' })));
+    const s = newState([tier('g1', '100'), tier('c2', '200', 1, '2', 5), tier('c5', '500', 1, '2', 0)]);
+    s.onFocusChange(true);
+    s.onAmountTyped('300');
+    if (leave) s.onFocusChange(false);
+    await s._recharge();
+    expect(recharge.mock.calls).toEqual([['30000', ['c2-1', 'c2-2'], 'c2']]);
+    expect(detail.mock.calls).toEqual([['c2']]);
+    expect(ui.showCouponSheet).not.toHaveBeenCalled();
+
+    // An ended coupon tier loads nothing; the back-end refuses it.
+    s.onFocusChange(true);
+    s.onAmountTyped('600');
+    await s._recharge();
+    expect(recharge.mock.calls[1]).toEqual(['60000', [], 'c5']);
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the failure page with the order failure message', async () => {
     vi.spyOn(WalletNet, 'recharge').mockResolvedValue(
       HttpResponse.failure(new BadRequestException('系统繁忙')),
@@ -211,6 +240,8 @@ describe('the hand-off and the poll', () => {
     expect(results()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(results()).toEqual([{ fromType: 3, isSuccess: true, withdraw: '100', backPrice: '10' }]);
+    // Back on the recharge page nothing is chosen to pay again.
+    expect([s.amountText, s.chosenGift, s.buttonActive]).toEqual(['', undefined, false]);
     late?.(status('SUCCESS'));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(results()).toHaveLength(1);

@@ -95,6 +95,8 @@ export class RechargeState extends ChangeNotifier {
   private poll: Poll | undefined;
   private keyboardCheck: ReturnType<typeof setTimeout> | undefined;
   private couponSeq = 0;
+  /** The coupons of the chosen tier while they load. */
+  private couponLoad: Promise<void> | undefined;
 
   constructor(private readonly ui: RechargeUi) {
     super();
@@ -147,6 +149,7 @@ export class RechargeState extends ChangeNotifier {
     this.couponIdList = [];
     this.couponList = [];
     this.couponSeq++;
+    this.couponLoad = undefined;
   }
 
   /** A change the member typed: both choices go. */
@@ -168,8 +171,16 @@ export class RechargeState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Chooses the tier the amount earns. A coupon tier chosen so gives its coupons as a tapped one does:
+   * they load quietly (no sheet), and a recharge waits for them.
+   */
   _getRechargeActivity(): void {
-    this.setGift(matchTier(this.amountText.trim(), this.giftList));
+    const gift = matchTier(this.amountText.trim(), this.giftList);
+    this.setGift(gift);
+    const needsCoupons =
+      gift?.confType === GiftKind.coupons && !isEndedTier(gift) && this.couponIdList.length === 0;
+    if (needsCoupons && this.couponLoad === undefined) void this.loadCoupons(gift, false);
   }
 
   /** The window's bottom inset changed: a keyboard closed while the input keeps the focus lets it go. */
@@ -221,16 +232,27 @@ export class RechargeState extends ChangeNotifier {
     if (gift.confType === GiftKind.coupons) void this._getRechargeCouponList(gift);
   }
 
-  async _getRechargeCouponList(gift: RechargeGiftInfo): Promise<void> {
+  _getRechargeCouponList(gift: RechargeGiftInfo): Promise<void> {
+    return this.loadCoupons(gift, true);
+  }
+
+  /** Loads the chosen tier's coupons; a tap shows them under the loading overlay, then in the sheet. */
+  private loadCoupons(gift: RechargeGiftInfo, sheet: boolean): Promise<void> {
     const seq = this.couponSeq;
-    void Tools.showLoading();
-    const res = await WalletNet.rechargeCouponDetail(gift.id ?? '');
-    Tools.dismissLoading();
-    if (this.isDisposed || seq !== this.couponSeq || !res.ok || !res.data || res.data.length === 0) return;
-    this.couponIdList = res.data.map((c) => c.couponId ?? '');
-    this.couponList = res.data;
-    this.notifyListeners();
-    this.ui.showCouponSheet(this);
+    const load = (async () => {
+      if (sheet) void Tools.showLoading();
+      const res = await WalletNet.rechargeCouponDetail(gift.id ?? '');
+      if (sheet) Tools.dismissLoading();
+      if (seq !== this.couponSeq) return;
+      this.couponLoad = undefined;
+      if (this.isDisposed || !res.ok || !res.data || res.data.length === 0) return;
+      this.couponIdList = res.data.map((c) => c.couponId ?? '');
+      this.couponList = res.data;
+      this.notifyListeners();
+      if (sheet) this.ui.showCouponSheet(this);
+    })();
+    this.couponLoad = load;
+    return load;
   }
 
   // ---- submission, hand-off and poll ----
@@ -260,11 +282,18 @@ export class RechargeState extends ChangeNotifier {
     }
     const fen = yuanToFenText(amount);
     if (fen === undefined) return;
+    this.busy = true;
+    void Tools.showLoading();
+    if (this.couponLoad !== undefined) {
+      await this.couponLoad;
+      if (this.isDisposed) {
+        Tools.dismissLoading();
+        return;
+      }
+    }
     const gift = this.chosenGift;
     const backPrice = gift?.confType === GiftKind.cashBack ? (gift.gift ?? '0') : '0';
     const walletId = SPUtils.getWalletIdString() ?? '';
-    this.busy = true;
-    void Tools.showLoading();
     const res = await WalletNet.recharge(fen, this.couponIdList, gift?.id);
     Tools.dismissLoading();
     if (this.isDisposed) return;
@@ -332,6 +361,8 @@ export class RechargeState extends ChangeNotifier {
       const status = res.data.orderStatus;
       if (status === 'SUCCESS') {
         this.settle(poll);
+        // Done: back on this page, the paid amount is not offered again.
+        this.onAmountTyped('');
         pushWalletResult({
           fromType: WalletResultMode.recharge,
           isSuccess: true,

@@ -74,7 +74,7 @@ function login(extra: Record<string, unknown> = {}): void {
   void SPUtils.setUserTokenString('token-1');
   UserStateController.current.loginSuccess(
     UserModel.fromJson({
-      cid: 'C100',
+      cid: 'C100000001',
       mobile: '13800000000',
       nickName: '小明',
       headPortrait: 'https://img/a.png',

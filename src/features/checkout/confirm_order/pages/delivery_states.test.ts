@@ -25,7 +25,7 @@ beforeEach(() => {
   saves = [];
   hybridContainer.setNativeDelegate({ openNativePage: (info) => void opened.push(info) });
   vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(t));
-  UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C7', mobile: '13800000000' }));
+  UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C100000001', mobile: '13800000000' }));
   server.use(
     http.post(api('/wxapp-dorsa/cs/save/address'), async ({ request }) => {
       saves.push((await request.clone().json()) as Record<string, unknown>);
@@ -124,7 +124,7 @@ describe('mall address form', () => {
       room: '',
       lngAndLat: '',
       pickupAddressUuid: null,
-      crmId: 'C7',
+      crmId: 'C100000001',
     });
   });
 

@@ -1,0 +1,107 @@
+// The home's first requests, sent by the app's first module while the rest of its code loads: the
+// same requests, signed and with the headers the older client gives them, for the member that
+// start-up restores from the preferences. The client that later sends one of them takes its answer
+// (see net/first_answers). The first banner's picture is fetched as soon as its address is known,
+// and drawn in the first frame's banner area.
+import { savedMember } from '../../../app/global_config';
+import { settings } from '../../../app/settings';
+import { SPUtils } from '../../../app/sp_utils';
+import { isNetworkImageUrl } from '../../../kit/image_url';
+import { offerFirstAnswer, requestKey, type FirstAnswer } from '../../../net/first_answers';
+import { stringifyJson } from '../../../net/json';
+import { OLDER_CLIENT_VERSION, withOrderedQuery } from '../../../net/older_requests';
+import { queryText, signedToken, signingMember, type SigningMember } from '../../../net/small_p_interceptor';
+import { packageInfo } from '../../../platform/package_info';
+import { HomeRequests, type HomeRequest } from './home_requests';
+
+/** What the transport sends with every request. */
+const ACCEPT = 'application/json, text/plain, */*';
+
+let firstBanner: string | undefined;
+
+/** The address of the home's first banner picture, once the early banner reply has given it. */
+export function firstBannerUrl(): string | undefined {
+  return firstBanner;
+}
+
+/** Whether the browser address opens the mall home (the app's first tab). */
+export function opensHome(hash: string): boolean {
+  return /^(#\/mall([?&].*)?)?$/.test(hash);
+}
+
+function joined(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}
+
+/** Sends `r` as the older client would, and keeps its answer for the client. */
+function sendEarly(r: HomeRequest, member: SigningMember): Promise<FirstAnswer | undefined> {
+  const hasQuery = r.query !== undefined && Object.keys(r.query).length > 0;
+  const url = joined(settings().baseUrl, hasQuery ? withOrderedQuery(r.path, r.query) : r.path);
+  const body = r.data === undefined ? undefined : stringifyJson(r.data);
+  const signed = r.method === 'GET' ? queryText(hasQuery ? r.query : null) : (body ?? '');
+  const headers: Record<string, string> = {
+    Accept: ACCEPT,
+    ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    version: OLDER_CLIENT_VERSION,
+    token: signedToken(signed, member),
+  };
+  const answer = fetch(url, { method: r.method, headers, body }).then(
+    async (res): Promise<FirstAnswer> => ({
+      status: res.status,
+      statusText: res.statusText,
+      headers: Object.fromEntries(res.headers),
+      text: await res.text(),
+    }),
+    () => undefined,
+  );
+  offerFirstAnswer(requestKey(r.method, url, body ?? '', headers), answer);
+  return answer;
+}
+
+/** The first banner's picture address in a banner reply; none for anything else. */
+export function firstBannerOf(answer: FirstAnswer | undefined): string | undefined {
+  if (!answer || answer.status < 200 || answer.status >= 300) return undefined;
+  try {
+    const body = JSON.parse(answer.text) as { status?: unknown; data?: Array<{ imageUrl?: unknown }> };
+    const url = body.status === 200 && Array.isArray(body.data) ? body.data[0]?.imageUrl : undefined;
+    return typeof url === 'string' && isNetworkImageUrl(url) ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Fetches the picture first and draws it in the first frame while that is still up. */
+function showFirstBanner(url: string): void {
+  firstBanner = url;
+  const img = new Image();
+  img.alt = '';
+  img.decoding = 'async';
+  img.fetchPriority = 'high';
+  img.src = url;
+  document.querySelector('#first-frame .mall-frame-banner')?.append(img);
+}
+
+/** Sends the home's first requests for the member the preferences hold. */
+export async function startHomeFirstRequests(): Promise<void> {
+  await SPUtils.init();
+  const member = signingMember(
+    savedMember(SPUtils.getUserLoginJsonString()),
+    SPUtils.getJPushRegistrationID(),
+  );
+  const { buildNumber } = await packageInfo();
+  void sendEarly(HomeRequests.bannerList('0'), member).then((a) => {
+    const url = firstBannerOf(a);
+    if (url) showFirstBanner(url);
+  });
+  for (const r of [
+    HomeRequests.floorList(),
+    HomeRequests.menuList(buildNumber),
+    HomeRequests.classifyList(),
+    HomeRequests.goodsList('', 1),
+    HomeRequests.adPositions(),
+    HomeRequests.marketingList(),
+    HomeRequests.bannerList('1'),
+  ]) {
+    void sendEarly(r, member);
+  }
+}

@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { READY_MESSAGE } from './demo_backend_plugin';
+import { HOME, homeRequest } from './test_support';
+
+// The demo server as `npm start` runs it: once it says the back-end is ready, a new browser's first
+// API request is answered at once.
+
+let child: ChildProcess;
+let origin: string;
+let readyAt = 0;
+let log = '';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+beforeAll(async () => {
+  const port = await freePort();
+  origin = `http://127.0.0.1:${port}`;
+  const vite = path.resolve('node_modules/vite/bin/vite.js');
+  child = spawn(process.execPath, [vite, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+    env: { ...process.env, NO_COLOR: '1' },
+  });
+  await new Promise<void>((resolve, reject) => {
+    const seen = (data: Buffer) => {
+      log += data.toString();
+      if (log.includes(READY_MESSAGE)) {
+        readyAt = performance.now();
+        resolve();
+      }
+    };
+    child.stdout!.on('data', seen);
+    child.stderr!.on('data', (d: Buffer) => (log += d.toString()));
+    child.on('exit', (code) => reject(new Error(`the dev server ended (${code}):\n${log}`)));
+  });
+}, 120_000);
+
+afterAll(() => {
+  if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+});
+
+describe('the demo server', () => {
+  it('answers a new browser’s first API request within a second of saying it is ready', async () => {
+    const reply = await fetch(await homeRequest(origin, ...HOME[0]));
+    const answeredAt = performance.now();
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toMatchObject({ status: 200 });
+    expect(answeredAt - readyAt).toBeLessThan(1000);
+  });
+});
