@@ -9,6 +9,7 @@ import { okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer, PageScope, type ArgMap } from '../../../platform/container';
 import { priceBill } from '../mock/check_quote';
+import { DEMO_START_POINTS } from '../../activity/mock/member_handlers';
 import { CheckPage } from './check_page';
 
 type Body = Record<string, unknown>;
@@ -26,7 +27,7 @@ function show(args: ArgMap) {
 function quotesAs(edit: (d: Body & { userScoreVo: Body; maCouponDetail: Body }) => void): void {
   server.use(
     http.post(QUOTE, async ({ request }) => {
-      const priced = priceBill((await request.clone().json()) as Body);
+      const priced = priceBill((await request.clone().json()) as Body, DEMO_START_POINTS);
       if (!priced.ok) throw new Error(priced.message);
       const data = structuredClone(priced.bill.data) as Body & { userScoreVo: Body; maCouponDetail: Body };
       edit(data);

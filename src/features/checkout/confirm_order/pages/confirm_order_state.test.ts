@@ -13,6 +13,7 @@ import { BuryingPointNet } from '../../../../net/burying_point_net';
 import { RpcManager } from '../../../../net/rpc_manager';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../../platform/container';
 import { priceOrder } from '../../mock/confirm_order_quote';
+import { DEMO_START_POINTS } from '../../../activity/mock/member_handlers';
 import { ParamGood, Remarks } from '../models/goods_order_records';
 import { UserAddressBean } from '../../../composed_coupon';
 import { _ConfirmOrderState, type ConfirmOrderDialogs } from './confirm_order_state';
@@ -568,7 +569,7 @@ describe('the order follows the quote shown', () => {
       http.post(QUOTE, async ({ request }) => {
         const body = (await request.clone().json()) as Record<string, unknown>;
         quoteBodies.push(body);
-        const priced = priceOrder(body);
+        const priced = priceOrder(body, DEMO_START_POINTS);
         if (!priced.ok) return failOld(500, priced.message);
         const entries = body.storeGoods as Array<{ storeId: unknown; maQrcodes?: string[] }>;
         const sent = entries.find((e) => String(e.storeId) === '3001')?.maQrcodes ?? [];
