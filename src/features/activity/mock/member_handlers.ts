@@ -56,6 +56,11 @@ export function isStartingMember(cid: string): boolean {
   return STARTING_MEMBER_CIDS.has(cid);
 }
 
+/** Four characters of a cid, different for each starting member, for the codes laid in for them. */
+export function codeTailOf(cid: string): string {
+  return cid.slice(2, 3) + cid.slice(-3);
+}
+
 /** The member of a cid. */
 export function memberByCid(cid: string): DemoMember | undefined {
   for (const m of memberState.members.values()) if (m.cid === cid) return m;

@@ -23,7 +23,7 @@ import {
 
 let h: Harness;
 let push: MockInstance<typeof HopperPages.pushNamePage>;
-const CID = 'C300000001';
+const CID = 'C100000001';
 
 beforeEach(async () => {
   h = setUpGoodsTest();

@@ -11,7 +11,7 @@ import { OrderLogsticsDao, ORDER_LOGISTICS_LIST_PATH, RIDER_VIEW_PATH } from '..
 import { entryTextOf, entryTimeOf, isRiderAddress, OrderLogisticsState } from './order_logistics_state';
 
 let h: Harness;
-const CID = 'C300000001';
+const CID = 'C100000001';
 beforeEach(async () => {
   h = setUpGoodsTest();
   await SPUtils.setUserTokenString('token-1');

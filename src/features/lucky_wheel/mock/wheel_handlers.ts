@@ -7,7 +7,7 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { isStartingMember, memberByCid, memberPoints } from '../../activity/mock/member_handlers';
+import { codeTailOf, isStartingMember, memberByCid, memberPoints } from '../../activity/mock/member_handlers';
 import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 import {
@@ -235,7 +235,7 @@ function prizeWire(
 
 /** A starting member's laid-in prizes: one used and one expired. */
 function seedPrizes(cid: string): WonPrize[] {
-  const tail = cid.slice(-4);
+  const tail = codeTailOf(cid);
   return [
     {
       status: 2,

@@ -3,7 +3,7 @@
 // scanning or as a gift. Statuses: 2 not used, 3 used, 4 expired.
 import { formatMallTime } from '../../../app/mall_time';
 import { registerMockState } from '../../../mock/state';
-import { isStartingMember } from '../../activity/mock/member_handlers';
+import { codeTailOf, isStartingMember } from '../../activity/mock/member_handlers';
 import { COUPONS, couponImage, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import {
   COUPON_ORDER_COMPLETED,
@@ -91,7 +91,7 @@ function owned(
 /** A starting member's laid-in coupons of the coupon centre. */
 function seeded(cid: string): OwnedCoupon[] {
   if (!isStartingMember(cid)) return [];
-  const tail = cid.slice(-4);
+  const tail = codeTailOf(cid);
   return [
     owned(COUPONS[0], `DM${tail}0001`, NOT_USED),
     // Used in the listed shops: its card opens the shop list.
