@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logInOnShell } from './home_steps';
+import { collectErrors, logIn, logInOnShell } from './home_steps';
 
 // The after-sale pages with the demo back-end: a refund of a paid order with a photo, its detail,
 // the after-sale list, its progress and its cancel; the parcel tracking of the order list; and the
@@ -67,6 +67,8 @@ test('a paid order is refunded with a photo, followed on the after-sale list and
   page,
 }) => {
   const errors = collectErrors(page);
+  // The demo member's orders and cases are laid in.
+  await logIn(page);
   await payUnpaidOrder(page);
   await page.getByTestId('order-tab-3').click();
   await page.getByTestId('orders-tab-shipping').getByText('针织开衫 春季新款').click();
@@ -125,6 +127,8 @@ test('a running case is asked again and a refunded one deleted from the after-sa
   page,
 }) => {
   const errors = collectErrors(page);
+  // The demo member's orders and cases are laid in.
+  await logIn(page);
   await page.goto('/#/after_sale');
   const list = page.getByTestId('after-sale-page');
   const states = list.getByTestId('refund-goods-state');
@@ -161,6 +165,8 @@ test('a running case is asked again and a refunded one deleted from the after-sa
 
 test('the order list opens the express and the robot tracking', async ({ page }) => {
   const errors = collectErrors(page);
+  // The demo member's orders and cases are laid in.
+  await logIn(page);
   await page.goto('/#/order_list_page');
   await page.getByTestId('order-tab-4').click();
   const receiving = page.getByTestId('orders-tab-receiving');

@@ -134,13 +134,11 @@ test.describe('lists under a failing back-end', () => {
   for (const [name, address, path, shown, empty] of cases) {
     test(`${name} shows the error view, not the empty text, and retries into the list`, async ({ page }) => {
       const errors = collectErrors(page);
+      // An address book and the orders are a member's.
+      await logIn(page);
       let target = address;
-      if (address === 'shipments') {
+      if (address === 'shipments')
         target = `/#/look_logistics_page?orderStoreId=${await shipmentsStoreId(page, '降噪无线蓝牙耳机')}`;
-      } else {
-        // An address book is a member's.
-        await logIn(page);
-      }
       let failing = true;
       await page.route(path, (route) =>
         failing ? route.fulfill({ status: 500, body: '' }) : route.continue(),

@@ -8,6 +8,9 @@ export type Fault = '500' | 'html' | 'hang' | 'drop';
 const API = /\/demo-(backend|member-system|analytics|ip)(\/|$)/;
 const CONTROL = '/demo-backend/demo-fault';
 
+/** The longest time-out of the app's clients (the older client's, RPC_MANAGER_TIMEOUT): every request has ended by then. */
+export const CLIENT_TIMEOUT = 60_000;
+
 /** Switches the fault of this browser's demo world (optionally only for paths holding one of `paths`). */
 export async function setFault(page: Page, fault: Fault | 'off', paths?: string[]): Promise<void> {
   const reply = await page.context().request.put(CONTROL, { data: { fault, paths } });
@@ -33,7 +36,26 @@ export function busyIndicators(page: Page): Locator {
 
 /** The control that loads a failed page again. */
 export function retryControl(page: Page): Locator {
-  return page.getByRole('button', { name: /重新加载|重试/ }).filter({ visible: true });
+  return page.getByRole('button', { name: /重新加载|重试|重新查询/ }).filter({ visible: true });
+}
+
+/** The visible top page of the container (the tab host when nothing is pushed). */
+export function topPage(page: Page): Locator {
+  return page.locator('.hc-stack > .hc-layer:not([aria-hidden])').last();
+}
+
+/** Something shown on a page: a text, a picture or a framed page. */
+export function notBlank(scope: Locator): Locator {
+  return scope
+    .locator('iframe, img, svg, canvas')
+    .or(scope.getByText(/\S/))
+    .filter({ visible: true })
+    .first();
+}
+
+/** A text that tells of a failure. */
+export function errorText(scope: Locator): Locator {
+  return scope.getByText(/失败|异常|错误|超时|无法|不存在|稍后再试/).filter({ visible: true });
 }
 
 /** Counts the API requests in flight and the failed API replies of a page. */
@@ -51,8 +73,9 @@ export class ApiWatch {
       const reply = await r.response();
       // Forgotten while the reply was read: it went out before, under the old fault.
       if (this.sentBeforeForget(r)) return;
+      // A failed reply: an error status, or a page of HTML where the back-end answers data.
       const type = reply?.headers()['content-type'] ?? '';
-      if (!reply || reply.status() >= 400 || !type.includes('json')) this.failures.push(r.url());
+      if (!reply || reply.status() >= 400 || type.includes('html')) this.failures.push(r.url());
     });
     page.on('requestfailed', (r) => {
       if (this.pending.delete(r) && !this.sentBeforeForget(r)) this.failures.push(r.url());

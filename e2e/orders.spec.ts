@@ -1,8 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors } from './home_steps';
+import { collectErrors, logIn } from './home_steps';
 
 // The mall order list with the demo back-end: its six tabs, finding an order in the right tab,
-// cancelling and paying an unpaid order from its card, and the order details of a shipped order.
+// cancelling and paying an unpaid order from its card, and the order details of a shipped order. The
+// demo member, whose orders the demo world lays in, is logged in.
+
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
+});
 
 async function openOrders(page: Page, numbar?: number): Promise<void> {
   await page.goto('/#/order_list_page');

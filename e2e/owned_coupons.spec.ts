@@ -92,6 +92,8 @@ test.describe('owned coupons', () => {
 
 test('a shipped mall order opens the tracking page of one of its parcels', async ({ page }) => {
   const errors = collectErrors(page);
+  // The demo member's orders are laid in.
+  await logIn(page);
   await page.goto('/#/order_list_page');
   await page.getByTestId('order-tab-4').click();
   const receiving = page.getByTestId('orders-tab-receiving');

@@ -6,7 +6,17 @@ import { server } from '../mock/node';
 import { UserModel } from './app_user_model';
 import { settings } from './settings';
 import { SPUtils } from './sp_utils';
-import { Color, firstIPv4, HexColor, IPUtil, LogUtil, MColors, ToastUtils, Tools } from './tools';
+import {
+  Color,
+  firstIPv4,
+  HexColor,
+  IP_LOOKUP_TIMEOUT_MS,
+  IPUtil,
+  LogUtil,
+  MColors,
+  ToastUtils,
+  Tools,
+} from './tools';
 
 describe('Tools money texts', () => {
   it.each([
@@ -216,6 +226,26 @@ describe('IPUtil', () => {
   ])('falls back to 0.0.0.0 on %s', async (_what, reply) => {
     server.use(http.get(settings().ipLookupUrl, reply));
     expect(await IPUtil.getExternalNetIp()).toBe('0.0.0.0');
+  });
+
+  it('gives up on a service that does not answer after its time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(globalThis, 'fetch').mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      );
+      let ip: string | undefined;
+      void IPUtil.getExternalNetIp().then((v) => (ip = v));
+      await vi.advanceTimersByTimeAsync(IP_LOOKUP_TIMEOUT_MS - 1);
+      expect(ip).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ip).toBe('0.0.0.0');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

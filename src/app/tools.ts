@@ -151,15 +151,22 @@ export const MColors = {
   },
 };
 
+/** How long the public-address look-up may take; a service that does not answer by then found none. */
+export const IP_LOOKUP_TIMEOUT_MS = 10_000;
+
 export const IPUtil = {
-  /** The device's public IPv4 address from the look-up service; "0.0.0.0" when none is found. */
+  /** The device's public IPv4 address from the look-up service; "0.0.0.0" when none is found in time. */
   async getExternalNetIp(): Promise<string> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), IP_LOOKUP_TIMEOUT_MS);
     try {
-      const res = await fetch(settings().ipLookupUrl);
+      const res = await fetch(settings().ipLookupUrl, { signal: abort.signal });
       const text = new TextDecoder('utf-8').decode(await res.arrayBuffer());
       return firstIPv4(text) ?? '0.0.0.0';
     } catch {
       return '0.0.0.0';
+    } finally {
+      clearTimeout(timer);
     }
   },
 };

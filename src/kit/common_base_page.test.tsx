@@ -1,8 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '../app/tools';
-import { BadRequestException, type HttpException } from '../net/http_exception';
-import { CommonBasePage, PageState } from './common_base_page';
+import {
+  BadRequestException,
+  BadServiceException,
+  NetworkException,
+  type HttpException,
+} from '../net/http_exception';
+import { CommonBasePage, LOGIN_EXPIRED_CODE, PageState, retryUnlessRefused } from './common_base_page';
 import { askShellForLogin } from './login_expired';
 
 vi.mock('./login_expired', () => ({ askShellForLogin: vi.fn() }));
@@ -83,6 +88,19 @@ describe('CommonBasePage outcomes', () => {
     act(() => void vi.advanceTimersByTime(1000));
     expect(toast).not.toHaveBeenCalled();
     expect(askLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('retryUnlessRefused', () => {
+  const retry = () => {};
+  it.each([
+    ['a refusal', new BadRequestException('订单不存在', 500), undefined],
+    ['an expired login', new BadRequestException('登录已过期', LOGIN_EXPIRED_CODE), retry],
+    ['a failed reply', new BadServiceException('服务器内部错误', 500), retry],
+    ['no reply', new NetworkException(), retry],
+    ['no error', undefined, retry],
+  ])('keeps the retry for %s only when it can help', (_n, error, kept) => {
+    expect(retryUnlessRefused(error, retry)).toBe(kept);
   });
 });
 

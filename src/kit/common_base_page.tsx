@@ -2,7 +2,7 @@
 // placeholder, or (login expired) a login through the native shell followed by a reload.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { PendingTimers } from '../app/pending_timers';
-import type { HttpException } from '../net/http_exception';
+import { isRefusal, type HttpException } from '../net/http_exception';
 import { Button } from 'antd-mobile';
 import { EmptyPlaceholder, type EmptyImageType } from './empty_views';
 import { askShellForLogin } from './login_expired';
@@ -28,6 +28,17 @@ export interface CommonBasePageProps {
   imgType?: EmptyImageType;
   backgroundColor?: ColorValue;
   textStyle?: CSSProperties;
+}
+
+/**
+ * A page's retry for its base page, or none when the back-end refused the load (an order or a gift it
+ * does not know): no retry can help then. An expired login keeps it, to load again after the login.
+ */
+export function retryUnlessRefused(
+  error: HttpException | null | undefined,
+  retry: (kind: number) => void,
+): ((kind: number) => void) | undefined {
+  return isRefusal(error) && error?.code !== LOGIN_EXPIRED_CODE ? undefined : retry;
 }
 
 const isLoginExpired = (pageState: PageState | undefined, error: HttpException | null | undefined) =>

@@ -1,4 +1,5 @@
-// The failed-load view with its retry: the failure picture, the message and "重新加载".
+// The failed-load views with their retry: the failure picture, the message and "重新加载"; the
+// one-line form for a part of a page; and the back-end's refusal, which no retry can change.
 import { Button } from 'antd-mobile';
 import { Error1Widget } from './empty_views';
 import { w } from './res/screen_util';
@@ -23,6 +24,45 @@ export function RetryView({ onRetry, msg, height = 300 }: RetryViewProps) {
         <Error1Widget msg={msg} />
       </div>
       <Button size="small" onClick={onRetry}>
+        重新加载
+      </Button>
+    </div>
+  );
+}
+
+/** The back-end refused the page's request ("订单不存在"): the failure picture and its message, no retry. */
+export function RefusalView({ msg, height = 300 }: { msg: string; height?: number }) {
+  return (
+    <div data-testid="refusal-view" style={{ width: '100%', height: w(height) }}>
+      <Error1Widget msg={msg} />
+    </div>
+  );
+}
+
+export interface RetryLineProps {
+  onRetry: () => void;
+  /** The failure text; "加载失败" when none. */
+  msg?: string | null;
+  /** Height of the line, in design units. */
+  height?: number;
+  color?: string;
+}
+
+/** A part of a page that did not load: its failure text and "重新加载" on one line, in the part's place. */
+export function RetryLine({ onRetry, msg, height = 44, color = '#999999' }: RetryLineProps) {
+  return (
+    <div
+      data-testid="retry-line"
+      style={{
+        height: w(height),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(12),
+      }}
+    >
+      <span style={{ fontSize: w(14), color }}>{msg || '加载失败'}</span>
+      <Button size="mini" onClick={onRetry}>
         重新加载
       </Button>
     </div>

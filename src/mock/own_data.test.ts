@@ -9,6 +9,17 @@ import { GoodsDetailNet } from '../features/goods/net/goods_net';
 import { CheckNet } from '../features/pay_at_store/net/check_net';
 import { IntegralMallNet } from '../features/points_mall/net/integral_mall_net';
 import { TakeOutDetailsNetWork } from '../features/take_out/net/take_out_net_work';
+import { DEMO_START_POINTS, memberPoints } from '../features/activity/mock/member_handlers';
+import { refundCases } from '../features/after_sale/mock/refund_cases';
+import { priceOrder } from '../features/checkout/mock/confirm_order_quote';
+import { couponOrdersStore } from '../features/coupon_orders/mock/coupon_orders_store';
+import { seckillOrdersStore } from '../features/coupon_orders/mock/seckill_orders_store';
+import { LotteryDao } from '../features/lucky_wheel/net/lottery_dao';
+import { grantWheelChances, wheelState } from '../features/lucky_wheel/mock/wheel_handlers';
+import { NoticeNet } from '../features/member/net/notice_net';
+import { cardBag } from '../features/my_coupons/mock/card_bag_store';
+import { ordersStore } from '../features/orders/mock/orders_store';
+import { checkOnlineQuote } from '../features/pay_at_store/mock/check_quote';
 
 /** What a member finds at the start, from every book and record the demo may lay in. */
 async function startingData() {
@@ -29,9 +40,35 @@ async function startingData() {
   };
 }
 
-async function register(mobile: string): Promise<void> {
+/** How many of each record the demo may lay in a member of `cid` holds, and the points the quotes offer. */
+async function startingRecords(cid: string) {
+  grantWheelChances(cid, 0);
+  const counter = checkOnlineQuote(cid, { qrCode: 'PC3004', quickType: '2', quickPrice: '100' });
+  const goods = priceOrder(
+    {
+      storeGoods: [{ storeId: 3001, goodsList: [{ skuId: '5000101', spuId: '50001', qty: 1, takeType: 0 }] }],
+    },
+    memberPoints.balance(cid),
+  );
+  const messages = await NoticeNet.list(1);
+  const offered = (q: typeof goods) =>
+    q.ok ? (q.data.userScoreVo as { totalPoints: string }).totalPoints : q;
+  return {
+    orders: ordersStore.ordersOf(cid).length,
+    couponOrders: couponOrdersStore.ordersOf(cid).length + seckillOrdersStore.ordersOf(cid).length,
+    refundCases: refundCases.casesOf(cid).length,
+    cardBag: cardBag.all(cid).length,
+    wheelPrizes: wheelState.members.get(cid)?.prizes.length,
+    messages: messages.ok ? messages.data?.list?.length : messages,
+    pointsFlow: (await LotteryDao.getIntegralFlow(1)).data?.list?.length,
+    quotedPoints: [offered(counter), offered(goods)],
+  };
+}
+
+async function register(mobile: string): Promise<string> {
   const res = await ActivityRegistNet.loginEvent(mobile, null, { nickname: '新会员' });
   UserStateController.current.loginSuccess(UserModel.fromJson(res.data as Record<string, unknown>));
+  return UserStateController.current.user?.cid ?? '';
 }
 
 describe('whose data the demo world holds', () => {
@@ -40,7 +77,7 @@ describe('whose data the demo world holds', () => {
   });
 
   it('gives a member who registers now no address, no exchange and a buyer record of their own', async () => {
-    await register('13700000123');
+    const cid = await register('13700000123');
     expect(await startingData()).toEqual({
       cart: 0,
       express: [],
@@ -51,7 +88,26 @@ describe('whose data the demo world holds', () => {
       exchanges: 0,
       buyer: ['新会员', '13700000123', ''],
     });
-    expect(await IntegralMallNet.getUserIntegral()).toBe(2000);
+    expect(await IntegralMallNet.getUserIntegral()).toBe(0);
+    expect(await startingRecords(cid)).toEqual({
+      orders: 0,
+      couponOrders: 0,
+      refundCases: 0,
+      cardBag: 0,
+      wheelPrizes: 0,
+      messages: 0,
+      pointsFlow: 0,
+      quotedPoints: ['0', '0'],
+    });
+  });
+
+  it("offers in the quotes the points a member has, and lays in the demo member's records", async () => {
+    const cid = await register('13800000000');
+    const laidIn = await startingRecords(cid);
+    expect(laidIn.quotedPoints).toEqual([String(DEMO_START_POINTS), String(DEMO_START_POINTS)]);
+    for (const n of Object.values(laidIn).slice(0, -1)) expect(n).toBeGreaterThan(0);
+    memberPoints.spend(cid, 1450);
+    expect((await startingRecords(cid)).quotedPoints).toEqual(['550', '550']);
   });
 
   it("keeps the demo member's books, cart and exchange, and one member's additions out of another's", async () => {

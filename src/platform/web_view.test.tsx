@@ -41,6 +41,10 @@ describe('web view frame', () => {
     const sandbox = frame.getAttribute('sandbox')!.split(' ');
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
     expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+    // No pop-up windows or tabs, nor a way to take over the app's window.
+    expect(
+      sandbox.filter((t) => t.startsWith('allow-popups') || t.startsWith('allow-top-navigation')),
+    ).toEqual([]);
     expect(frame.getAttribute('allow')).toContain("camera 'none'");
     expect(frame.getAttribute('allow')).toContain("geolocation 'none'");
   });

@@ -1,6 +1,6 @@
 // The embedded web view. Web pages are shown in a sandboxed iframe: scripts and forms run, but a page
-// of the app's own origin gets an opaque origin (it cannot reach the app), and camera, microphone,
-// location and similar permission requests are refused. Only http(s) addresses are loaded, and an
+// of the app's own origin gets an opaque origin (it cannot reach the app), a framed page opens no
+// window or tab, and camera, microphone, location and similar permission requests are refused. Only http(s) addresses are loaded, and an
 // http address is never loaded inside an https app (mixed content).
 //
 // A browser cannot see the navigations that happen inside a cross-origin frame, so the navigation
@@ -206,7 +206,7 @@ function formTarget(html: string): string | undefined {
 }
 
 function sandboxFor(url: string | undefined): string {
-  const base = 'allow-scripts allow-forms allow-popups';
+  const base = 'allow-scripts allow-forms';
   if (!url || typeof location === 'undefined') return base;
   const u = parse(url);
   // Only a page of another origin keeps its own origin; the app's origin never reaches a framed page.

@@ -28,9 +28,9 @@ export const memberState = {
   nextCid: 100000002,
   /** Bodies of the enterprise-WeChat sync requests, in order. */
   syncs: [] as unknown[],
-  /** Points balances by cid; a member without an entry has the starting balance. */
+  /** Points balances by cid; a member without an entry has their starting balance. */
   points: new Map<string, number>(),
-  /** Points changes by cid, newest first, after the ones every member starts with. */
+  /** Points changes by cid, newest first, after the ones laid in for the starting members. */
   flow: new Map<string, DemoPointsChange[]>(),
 };
 
@@ -42,7 +42,7 @@ export interface DemoPointsChange {
   adjustValue: number;
 }
 
-/** Points every demo member starts with. */
+/** Points the demo's starting members start with (the sum of their laid-in points changes). */
 export const DEMO_START_POINTS = 2000;
 
 /** The demo member and the black-diamond member, whom the demo world starts with. */
@@ -56,6 +56,11 @@ export function isStartingMember(cid: string): boolean {
   return STARTING_MEMBER_CIDS.has(cid);
 }
 
+/** Four characters of a cid, different for each starting member, for the codes laid in for them. */
+export function codeTailOf(cid: string): string {
+  return cid.slice(2, 3) + cid.slice(-3);
+}
+
 /** The member of a cid. */
 export function memberByCid(cid: string): DemoMember | undefined {
   for (const m of memberState.members.values()) if (m.cid === cid) return m;
@@ -63,10 +68,10 @@ export function memberByCid(cid: string): DemoMember | undefined {
 }
 
 export const memberPoints = {
-  /** A member's balance; a visitor (or any cid of no member) has none. */
+  /** A member's balance; a visitor (or any cid of no member) has none, a new member none at first. */
   balance(cid: string): number {
     if (!memberByCid(cid)) return 0;
-    return memberState.points.get(cid) ?? DEMO_START_POINTS;
+    return memberState.points.get(cid) ?? (isStartingMember(cid) ? DEMO_START_POINTS : 0);
   },
   /** Spends points; false (and nothing spent) when the balance is short. */
   spend(cid: string, points: number, comment = '岚点兑换岚券'): boolean {

@@ -90,6 +90,7 @@ export class ActivityVM {
     const state = new OrderState();
     state.confirmOrder = recordOf(res, ConfilmOrderModel.fromMap);
     state.pageState = state.confirmOrder ? PageState.dataFetchState : PageState.errorState;
+    state.error = res.ok ? undefined : res.error;
     return state;
   }
 

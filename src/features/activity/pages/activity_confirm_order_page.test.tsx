@@ -127,15 +127,21 @@ describe('the confirm page', () => {
 
   it('shows "加载失败" without a pay bar when the order does not load, and loads again', async () => {
     open();
-    const seen = answer('get', CONFIRM, (i) =>
-      i === 0 ? { code: '500', msg: 'x' } : { code: '200', data: order() },
-    );
+    const seen = answer('get', CONFIRM, (i) => (i === 0 ? '<html>' : { code: '200', data: order() }));
     render(<ActivityConfirmOrderPage dialogs={dialogs()} />);
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.queryByTestId('activity-pay-bar')).toBeNull();
     fireEvent.click(screen.getByText('重新加载'));
     expect(await screen.findByText('亲子烘焙课堂')).toBeTruthy();
     expect(seen.queries).toHaveLength(2);
+  });
+
+  it('offers no retry when the back-end refuses the order', async () => {
+    open();
+    answer('get', CONFIRM, () => ({ code: '500', msg: '订单不存在' }));
+    render(<ActivityConfirmOrderPage dialogs={dialogs()} />);
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 import { usePageState } from '../../../app/use_notifier';
 import { Tools } from '../../../app/tools';
 import { AppBarGenerator } from '../../../kit/app_bar';
-import { CommonBasePage, PageState } from '../../../kit/common_base_page';
+import { CommonBasePage, PageState, retryUnlessRefused } from '../../../kit/common_base_page';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { CompCouponsPage } from '../../../kit/dialogs/comp_coupons_page';
 import { conFigNetWorkImage } from '../../../kit/network_image';
@@ -46,7 +46,8 @@ export function ActivityConfirmOrderPage({ dialogs = confirmDialogs }: { dialogs
           <CommonBasePage
             pageState={os.pageState}
             error={os.error}
-            callback={() => void state._loadOrderSconfirm()}
+            // A refusal ("订单不存在") is told without a retry that could not help.
+            callback={retryUnlessRefused(os.error, () => void state._loadOrderSconfirm())}
           >
             {m && os.pageState !== PageState.errorState && (
               <>

@@ -84,6 +84,26 @@ describe('the activity home', () => {
       expect(img.getAttribute('src')).toMatch(/\.svg$|^data:image\/svg/);
   });
 
+  it('tells a failed first page from an empty list, and its retry asks again', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const seen = answer(
+      'post',
+      LIST,
+      (i) => (i === 0 ? new Response('<html></html>', { status: 500 }) : listOf([item(1)])),
+      (i) => (i === 0 ? gate : undefined),
+    );
+    render(<ActivityHomePage />);
+    await waitFor(() => expect(seen.bodies).toHaveLength(1));
+    // Behind the first-load overlay nothing claims the list is empty.
+    expect(screen.queryByText('暂无活动')).toBeNull();
+    release();
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('活动1')).toBeTruthy();
+    expect(seen.bodies).toHaveLength(2);
+    expect(screen.queryByText('暂无活动')).toBeNull();
+  });
+
   it('ends the loading overlay when the first load fails without a message', async () => {
     const dismiss = vi.spyOn(Tools, 'dismissLoading');
     answer('post', LIST, () => ({ code: '200', data: null }));

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { AssetImage } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
+import { RetryView } from '../../../kit/retry_view';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
@@ -199,10 +200,14 @@ export function ActivityHomePage() {
             onRefresh={() => state.refresh()}
             onLoad={action.hasMore ? () => state.loadMore() : undefined}
           >
-            {list.length === 0 ? (
-              <div style={{ minHeight: w(420) }}>
-                <EmptyPlaceholder text="暂无活动" imageAssert={EMPTY_IMAGE} />
-              </div>
+            {state.failure !== null ? (
+              <RetryView msg={state.failure} onRetry={() => state.retry()} />
+            ) : list.length === 0 ? (
+              state.loaded && (
+                <div style={{ minHeight: w(420) }}>
+                  <EmptyPlaceholder text="暂无活动" imageAssert={EMPTY_IMAGE} />
+                </div>
+              )
             ) : (
               <div data-testid="activity-list" style={{ paddingBottom: w(40) }}>
                 {list.map((item, i) => (

@@ -57,6 +57,10 @@ export class ActivityHomeState extends ChangeNotifier {
   openMenu: MenuIndex | undefined;
   /** The first load (categories and page 1) is under way. */
   firstLoading = false;
+  /** A first page has come: an empty list now means there are no activities. */
+  loaded = false;
+  /** The first page failed with no rows shown: the error view's text ('' for its own). */
+  failure: string | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   initState(): void {
@@ -77,14 +81,27 @@ export class ActivityHomeState extends ChangeNotifier {
   configViewAction(): void {
     this.listAction.onSuccess = () => {
       this.endOverlay();
+      this.loaded = true;
+      this.failure = null;
       this.notifyListeners();
     };
     this.listAction.onFailure = (message) => this.showError(message);
   }
 
+  /** A failed page: with rows shown they stay and a toast tells; with none the error view does. */
   showError(message: string | undefined): void {
     this.endOverlay();
-    if (message !== undefined && message !== null) ToastUtils.toast(message);
+    if (this.listAction.activityList.length === 0) {
+      this.failure = message ?? '';
+      this.notifyListeners();
+    } else if (message !== undefined && message !== null) ToastUtils.toast(message);
+  }
+
+  /** The error view's retry: the first load again, the categories too while they are missing. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this.refresh({ firstLoad: this.listAction.categoryList.length <= 1 });
   }
 
   private endOverlay(): void {

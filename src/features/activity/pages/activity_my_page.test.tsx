@@ -62,16 +62,22 @@ describe('my activities', () => {
     expect(seen.bodies).toHaveLength(4);
   });
 
-  it('shows "暂无参与活动" for an empty list and "加载失败" for a failed one', async () => {
-    answer('post', LIST, (i, s) => {
+  it('shows "暂无参与活动" for an empty list and "加载失败" for a failed one, whose retry loads it', async () => {
+    let down = true;
+    const seen = answer('post', LIST, (i, s) => {
       const status = s.bodies[i]?.status;
-      return status === 0 ? { code: '500', msg: 'x' } : pageOf([]);
+      return status === 0 && down ? { code: '500', msg: 'x' } : pageOf([]);
     });
     render(<ActivityMyPage />);
     expect(
       await within(await screen.findByTestId('activity-orders-1')).findByText('暂无参与活动'),
     ).toBeTruthy();
-    expect(await within(screen.getByTestId('activity-orders-0')).findByText('加载失败')).toBeTruthy();
+    const unpaid = screen.getByTestId('activity-orders-0');
+    expect(await within(unpaid).findByText('加载失败')).toBeTruthy();
+    down = false;
+    fireEvent.click(within(unpaid).getByText('重新加载'));
+    expect(await within(unpaid).findByText('暂无参与活动')).toBeTruthy();
+    expect(seen.bodies.filter((b) => b.status === 0)).toHaveLength(2);
   });
 
   it('a card of an unpaid order offers "立即支付", which opens the detail and reloads the list after', async () => {

@@ -160,7 +160,7 @@ export function ActivityOrderPage({ status }: { status: number }) {
         pageState={shown.pageState}
         error={shown.error}
         emptyText="暂无参与活动"
-        callback={(kind) => kind !== 1 && void state.configloaddata(1)}
+        callback={() => void state.configloaddata(1)}
       >
         <AppRefresh
           controller={state.refreshController}

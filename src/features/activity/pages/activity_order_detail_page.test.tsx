@@ -141,12 +141,19 @@ describe('the order detail', () => {
     expect(screen.getByLabelText('下一个签到码').querySelector('svg')).toBeNull();
   });
 
-  it('shows "加载失败" when the order does not load', async () => {
-    open();
-    answer('get', DETAIL, () => ({ code: '500', msg: '系统繁忙' }));
-    render(<ActivityOrderDetailPage />);
-    expect(await screen.findByText('加载失败')).toBeTruthy();
-  });
+  it.each([
+    ['the back-end refuses it', { code: '500', msg: '订单不存在' }, false],
+    ['it does not arrive', '<html>', true],
+  ])(
+    'shows "加载失败" when %s, with a retry only for a failure a retry can mend',
+    async (_n, reply, retry) => {
+      open();
+      answer('get', DETAIL, () => reply);
+      render(<ActivityOrderDetailPage />);
+      expect(await screen.findByText('加载失败')).toBeTruthy();
+      expect(screen.queryByText('重新加载') !== null).toBe(retry);
+    },
+  );
 
   it('requests nothing without an activity id', async () => {
     open({ or: 'AO1' });

@@ -2,7 +2,7 @@
 // the order and refund information, the enrolled persons and, while unpaid, the pay bar.
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
-import { CommonBasePage } from '../../../kit/common_base_page';
+import { CommonBasePage, retryUnlessRefused } from '../../../kit/common_base_page';
 import { cssColor } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { ActivityVM } from '../net/activity_vm';
@@ -39,7 +39,8 @@ export function ActivityOrderDetailPage({ now }: { now?: () => number }) {
           pageState={os.pageState}
           error={os.error}
           emptyText="暂无参与活动"
-          callback={() => void state._loadNetwork()}
+          // A refusal ("订单不存在") is told without a retry that could not help.
+          callback={retryUnlessRefused(os.error, () => void state._loadNetwork())}
         >
           <div
             style={{

@@ -11,6 +11,7 @@ import {
   type DemoMainOrder,
   type DemoStoreOrder,
 } from '../../orders/mock/orders_store';
+import { isStartingMember } from '../../activity/mock/member_handlers';
 
 /** pending: under way; success: refunded; failed: refused by the store; closed: withdrawn. */
 export type RefundPhase = 'pending' | 'success' | 'failed' | 'closed';
@@ -94,10 +95,11 @@ function newCase(cid: string, g: CaseGoods, reason: string, remark: string, imag
   return c;
 }
 
-/** A few finished orders of the member already have a case: refunded, refused and under way. */
+/** A few finished orders of a starting member already have a case: refunded, refused and under way. */
 function seed(cid: string, now: number): void {
   if (state.seeded.has(cid)) return;
   state.seeded.add(cid);
+  if (!isStartingMember(cid)) return;
   const done = ordersStore
     .ordersOf(cid, now)
     .filter((o) => o.stores.every((s) => s.state === 5))

@@ -11,7 +11,7 @@ import {
   ROBOT_SUB_LIST_PATH,
 } from '../../orders';
 import { LogisticsDetailPage } from './logistics_detail_page';
-import { LogisticsRobotPage } from './logistics_robot_page';
+import { LogisticsRobotListPage, LogisticsRobotPage } from './logistics_robot_page';
 import { robotTabLabels, SEND_AGAIN_REFRESH_MS, _LogisticsRobotListPageState } from './logistics_robot_state';
 import { epochText, isoText } from './logistics_times';
 
@@ -132,6 +132,13 @@ describe('robot tracking', () => {
     s.initState();
     await vi.waitFor(() => expect(s.detail).toBeDefined());
     expect(s.showSendAgain).toBe(shown);
+  });
+
+  it.each([[null], ['']])('asks nothing for the parcel number %j and shows no delivery', async (no) => {
+    const details = answer(ROBOT_SUB_DETAIL_PATH, [ok({ state: 'on_hold' })]);
+    render(<LogisticsRobotListPage logisticsNo={no} />);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect([details.bodies, screen.queryByRole('button', { name: '重新加载' })]).toEqual([[], null]);
   });
 
   it('sends again by logistics number and refreshes 100 ms after the success', async () => {

@@ -74,8 +74,9 @@ export class _LogisticsRobotListPageState extends ChangeNotifier {
     super();
   }
 
+  /** Without a parcel number there is nothing to ask: the page shows no delivery. */
   initState(): void {
-    void this._requestDetailData();
+    if (this.logisticsNo !== null && this.logisticsNo !== '') void this._requestDetailData();
   }
 
   override dispose(): void {

@@ -7,6 +7,7 @@ import { EmptyImageType, EmptyPlaceholder, LoadingWidget } from '../../../kit/em
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { AppRefresh, AppRefreshFooter, AppRefreshHeader } from '../../../kit/refresh';
 import { cssColor } from '../../../kit/res/colours';
+import { RetryView } from '../../../kit/retry_view';
 import { Dimens } from '../../../kit/res/dimens';
 import { w } from '../../../kit/res/screen_util';
 import { HtmlText } from '../../../kit/web/html_text';
@@ -64,14 +65,18 @@ export function BankListPage() {
     >
       {AppBarGenerator.getDefault({ ...DARK_BAR, title: '银行金融' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        {state.banks.length === 0 ? (
-          <EmptyPlaceholder
-            text="暂无数据"
-            textStyle={{ color: '#FFFFFF', fontSize: w(16) }}
-            imgType={EmptyImageType.goods}
-            imgWidth={w(100)}
-            backgroundColor={BLACK_BG}
-          />
+        {state.failure !== null ? (
+          <RetryView msg={state.failure} onRetry={() => state.retry()} />
+        ) : state.banks.length === 0 ? (
+          state.loaded && (
+            <EmptyPlaceholder
+              text="暂无数据"
+              textStyle={{ color: '#FFFFFF', fontSize: w(16) }}
+              imgType={EmptyImageType.goods}
+              imgWidth={w(100)}
+              backgroundColor={BLACK_BG}
+            />
+          )
         ) : (
           <AppRefresh
             controller={state.refreshController}

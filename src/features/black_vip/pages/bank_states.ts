@@ -5,6 +5,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { SPUtils } from '../../../app/sp_utils';
 import { Tools } from '../../../app/tools';
 import { EasyRefreshController } from '../../../kit/refresh';
+import { failureText } from '../../../kit/retry_view';
 import type { WebViewController } from '../../../platform/web_view';
 import type { BankDetailBean, ListBank, PhoneList } from '../models/bank_beans';
 import { BankNet } from '../net/bank_net';
@@ -22,6 +23,10 @@ export class BankListState extends ChangeNotifier {
   pageType = 1;
   hasMore = true;
   banks: ListBank[] = [];
+  /** A first page has come: an empty directory now means there are no banks. */
+  loaded = false;
+  /** The first page failed with no banks shown: the error view's text ('' for its own). */
+  failure: string | null = null;
   readonly refreshController = new EasyRefreshController();
   private serial = 0;
   private running: 'first' | 'more' | undefined;
@@ -75,15 +80,28 @@ export class BankListState extends ChangeNotifier {
         this.refreshController.finishLoad(true, !more);
       }
       this.hasMore = more;
+      if (page === 1) {
+        this.loaded = true;
+        this.failure = null;
+      }
     } else if (page > 1) {
       this.page = page - 1;
       this.refreshController.finishLoad(false);
+    } else if (this.banks.length === 0) {
+      this.failure = failureText(res);
     }
     if (this.overlay) {
       this.overlay = false;
       Tools.dismissLoading();
     }
     this.notifyListeners();
+  }
+
+  /** The error view's retry: page 1 again. */
+  retry(): void {
+    this.failure = null;
+    this.page = 1;
+    void this._getBankList();
   }
 
   /** The directory holds exactly one bank: the page shows its detail instead. */

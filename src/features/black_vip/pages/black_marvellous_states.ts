@@ -46,11 +46,6 @@ export class BlackMarvellousListPageState extends TenPageListState<BlackMarvello
           : PageState.noMoreDataState;
   }
 
-  /** A failed load keeps the moments on screen; with none, the placeholder shows. */
-  protected override applyFailure(): void {
-    if (this.list.length === 0) this.pageState = PageState.emptyDataState;
-  }
-
   override dispose(): void {
     this.removeShows();
     super.dispose();

@@ -5,6 +5,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { cssColor } from '../../../kit/res/colours';
+import { RetryView } from '../../../kit/retry_view';
 import { sw, w } from '../../../kit/res/screen_util';
 import { EmptyWidget } from '../../../kit/view_state/status_views';
 import { HtmlText } from '../../../kit/web/html_text';
@@ -46,8 +47,10 @@ export function BlackNoticeListPage() {
     >
       {AppBarGenerator.getDefault({ ...DARK_BAR, title: '通知公告' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(8) }}>
-        {state.list.length === 0 ? (
-          <EmptyWidget msg="当前没有通知公告" image="assets/images/kongyemian.png" />
+        {state.failure !== null ? (
+          <RetryView msg={state.failure} onRetry={() => state.retry()} />
+        ) : state.list.length === 0 ? (
+          state.loaded && <EmptyWidget msg="当前没有通知公告" image="assets/images/kongyemian.png" />
         ) : (
           state.list.map((n, i) => <NoticeCard key={i} notice={n} onTap={() => state.open(n)} />)
         )}

@@ -142,7 +142,21 @@ describe('the card page', () => {
   });
 
   it.each([
-    ['the card', BLACK_PATHS.rights],
+    ['a failed call', FAILED],
+    ['no rights configured', ok(null)],
+  ])('shows the card with the member mobile and no guide after %s for the rights', async (_, reply) => {
+    logIn();
+    answer('get', BLACK_PATHS.rights, [reply]);
+    clockAndEncoder();
+    mountPages();
+    void openPage(RouteNames.black_qrcode_detail_page);
+    await waitFor(() => expect(screen.getByRole('img', { name: '二维码' }).dataset.qr).toBe('QR@1000'));
+    expect(screen.getByTestId('black-contact-phone').textContent).toBe('13900000000');
+    expect(screen.getByTestId('black-guide').innerHTML).toBe('');
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it.each([
     ['the server time', TIME_PATH],
     ['the code', ENCODE_PATH],
   ])('shows a failure of %s with a retry that loads the page again', async (_, failing) => {
@@ -154,8 +168,7 @@ describe('the card page', () => {
     void openPage(RouteNames.black_qrcode_detail_page);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(screen.queryByTestId('black-qrcode')).toBeNull();
-    if (failing === BLACK_PATHS.rights) answer('get', BLACK_PATHS.rights, [ok({ guide: '说明' })]);
-    else clockAndEncoder();
+    clockAndEncoder();
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getByRole('img', { name: '二维码' }).dataset.qr).toMatch(/^QR@/));
     expect(screen.getByTestId('black-guide').innerHTML).toBe('说明');

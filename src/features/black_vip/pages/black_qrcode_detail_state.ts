@@ -21,7 +21,7 @@ export class BlackQrcodeDetailState extends ChangeNotifier {
   qrText = '';
   /** The server time (ms) the last time call returned. */
   serverTime: number | undefined;
-  /** The card or its QR code did not arrive: the error view's text ('' for its own). */
+  /** The card's QR code did not arrive: the error view's text ('' for its own). */
   failure: string | null = null;
   private fetchSerial = 0;
   private removeShows: () => void = () => {};
@@ -38,11 +38,11 @@ export class BlackQrcodeDetailState extends ChangeNotifier {
     });
   }
 
+  /** The rights card; without it (failed, or none configured) the card shows the member's mobile and no guide. */
   private async loadRights(): Promise<void> {
     const res = await BlackNoticeNet.getBlackVipInterests();
     if (this.isDisposed) return;
     if (res.ok && res.data) this.rights = res.data;
-    else if (!res.ok) this.failure ??= failureText(res);
     this.notifyListeners();
   }
 

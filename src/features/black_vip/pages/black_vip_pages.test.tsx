@@ -48,15 +48,6 @@ describe('the notice pages', () => {
     await waitFor(() => expect(list.queries).toHaveLength(2));
   });
 
-  it.each([
-    ['an empty list', [ok([])]],
-    ['a failed call', [FAILED]],
-  ])('shows "当前没有通知公告" for %s', async (_n, replies) => {
-    answer('get', BLACK_PATHS.notices, replies);
-    void openPage(RouteNames.black_notice_list_page);
-    expect(await screen.findByText('当前没有通知公告')).toBeTruthy();
-  });
-
   it.each([[{}], [{ noticeListJson: '{"title":1}' }], [{ noticeListJson: 'x' }]])(
     'shows the empty view for the argument %j',
     async (args) => {
@@ -138,12 +129,40 @@ describe('the moments pages', () => {
       ['90707', RouteNames.black_marvellous_list_page, 0],
     ]);
   });
+});
 
-  it('shows "当前没有精彩瞬间" when the first load fails', async () => {
-    answer('get', BLACK_PATHS.moments, [FAILED]);
-    void openPage(RouteNames.black_marvellous_list_page);
-    expect(await screen.findByText('当前没有精彩瞬间')).toBeTruthy();
-  });
+describe('the black-diamond lists', () => {
+  it.each([
+    ['notices', RouteNames.black_notice_list_page, 'get', BLACK_PATHS.notices, ok([]), '当前没有通知公告'],
+    [
+      'moments',
+      RouteNames.black_marvellous_list_page,
+      'get',
+      BLACK_PATHS.moments,
+      ok({ list: [] }),
+      '当前没有精彩瞬间',
+    ],
+    [
+      'banks',
+      RouteNames.black_bank_list_page,
+      'post',
+      BANK_PATHS.list,
+      ok({ list: [], pages: 0 }),
+      '暂无数据',
+    ],
+  ] as const)(
+    'the %s say when there are none, and show a failure with a retry that asks again',
+    async (_n, route, method, path, none, emptyText) => {
+      const seen = answer(method, path, [FAILED, none]);
+      void openPage(route);
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.queryByText(emptyText)).toBeNull();
+      fireEvent.click(retry);
+      expect(await screen.findByText(emptyText)).toBeTruthy();
+      expect(seen.queries).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
 });
 
 describe('the member enterprise pages', () => {

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
 import { RouteNames } from '../../../app/route_names';
+import { api } from '../../../mock/backend';
+import { server } from '../../../mock/node';
 import { settings } from '../../../app/settings';
 import { ToastUtils } from '../../../app/tools';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
@@ -46,6 +49,14 @@ function open(params: Record<string, unknown> = {}, now?: () => number) {
 const fromFriend = { cid: MEMBER.cid, activityId: INVITE_ACTIVITY_ID, fromShare: true };
 
 describe('invitation page', () => {
+  it('shows a part that did not arrive as a failure with a retry, not as no invitations', async () => {
+    server.use(http.get(api(INFO), () => new Response('<html>', { status: 500 }), { once: true }));
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('好友注册TA就能获得:', { exact: false })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
   it('shows the activity, its cells and the invitee line from the fake', async () => {
     open();
     expect(await screen.findByText('好友注册TA就能获得:', { exact: false })).toBeTruthy();

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { RetryView } from '../../../kit/retry_view';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { assetCssUrl } from '../../../kit/res/assets';
@@ -297,7 +298,9 @@ export function InvitationPolitePage({ getState }: { getState?: () => Invitation
         title: '邀请有礼',
         leadingCallback: () => s.back('InvitationPolitePage-leadingCallback'),
       })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+        {s.failure !== null ? <RetryView msg={s.failure} onRetry={() => s.retry()} /> : body}
+      </div>
       {s.dialog && <InvitationPoliteDialog listener={s} model={s.dialog} onClose={() => s.closeDialog()} />}
     </div>
   );

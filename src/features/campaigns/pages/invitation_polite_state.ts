@@ -10,6 +10,7 @@ import { ToastUtils, Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { h5ShareLink } from '../../../kit/h5_share_link';
+import { failureText } from '../../../kit/retry_view';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
 import { beInvitedText, canShareAt, inviteGifts, type InvitationGiftsInfo } from '../models/invitation_gifts';
 import type {
@@ -72,6 +73,8 @@ export class InvitationPoliteState extends ChangeNotifier {
   _rewardTexts: string[] = [];
   /** The invitation or reward dialog on top of the page. */
   dialog: InvitationDialogModel | undefined;
+  /** A part of the page did not arrive: the error view's text ('' for its own) in place of the page. */
+  failure: string | null = null;
   private accepting = false;
   private readonly now: () => number;
   private readonly openShare: (input: InvitationShareInput) => void;
@@ -103,12 +106,25 @@ export class InvitationPoliteState extends ChangeNotifier {
     void this._getRecordList();
   }
 
+  /** The error view's retry: the whole page again. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    this._getAllData();
+  }
+
+  private failed(res: { ok: boolean; error?: { message?: string | null } }): void {
+    this.failure ??= failureText(res);
+    this.notifyListeners();
+  }
+
   async _getActivityInfo(): Promise<void> {
     const res = await InvitationPoliteNet.getInvitationPoliteInfo();
     if (this.isDisposed) return;
     this.shareReady = true;
     if (!res.ok || !res.data) {
       this._canShare = false;
+      if (!res.ok) return this.failed(res);
       this.notifyListeners();
       return;
     }
@@ -135,14 +151,18 @@ export class InvitationPoliteState extends ChangeNotifier {
 
   async _myAchievement(): Promise<void> {
     const res = await InvitationPoliteNet.getMyAchievement();
-    if (this.isDisposed || !res.ok || !res.data) return;
+    if (this.isDisposed) return;
+    if (!res.ok) return this.failed(res);
+    if (!res.data) return;
     this._achievementInfo = res.data;
     this.notifyListeners();
   }
 
   async _getRecordList(): Promise<void> {
     const res = await InvitationPoliteNet.getInvitationPoliteRecordList();
-    if (this.isDisposed || !res.ok || !res.data || res.data.list.length === 0) return;
+    if (this.isDisposed) return;
+    if (!res.ok) return this.failed(res);
+    if (!res.data || res.data.list.length === 0) return;
     this._recordList = res.data.list;
     this.notifyListeners();
   }

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
+import { http } from 'msw';
 import { RouteNames } from '../../../app/route_names';
+import { api } from '../../../mock/backend';
+import { server } from '../../../mock/node';
 import { settings } from '../../../app/settings';
 import { ToastUtils } from '../../../app/tools';
 import { BuryingPointNet } from '../../../net/burying_point_net';
@@ -156,10 +159,22 @@ describe('answer page', () => {
     else expect(popUntil).not.toHaveBeenCalled();
   });
 
-  it('shows the placeholder and a toast when the paper cannot be loaded', async () => {
+  it('shows the placeholder and a toast when the back-end refuses the paper', async () => {
     openSurvey({});
     await waitFor(() => expect(toasts).toEqual(['问卷不存在']));
     expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('shows a paper that did not arrive as a failure with a retry, which loads it', async () => {
+    server.use(
+      http.get(api(`${PAPER_BASE}info`), () => new Response('<html>', { status: 500 }), { once: true }),
+    );
+    await logIn();
+    const s = openSurvey({ paperId: '12' });
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(s.paperInfo).toBeDefined());
+    expect([s.failure, toasts]).toEqual([null, []]);
   });
 });
 

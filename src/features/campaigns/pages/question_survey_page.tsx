@@ -9,6 +9,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { QJ_Alert } from '../../../kit/alerts';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
+import { RetryView } from '../../../kit/retry_view';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
 import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
@@ -124,7 +125,8 @@ export function QuestionSurveyPage({ getState }: { getState?: () => QuestionSurv
   const s = usePageState(() => getState?.() ?? new QuestionSurveyState(surveyDialogs));
   useBackInterceptor(useCurrentPage()?.pageId, () => s.back());
   let body: ReactNode;
-  if (!s.paperInfo) {
+  if (s.failure !== null) body = <RetryView msg={s.failure} onRetry={() => s.retry()} />;
+  else if (!s.paperInfo) {
     body = (
       <EmptyPlaceholder
         text="暂无数据"

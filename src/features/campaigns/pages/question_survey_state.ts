@@ -5,7 +5,9 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { openServerLink } from '../../../app/in_app_link';
 import { pageNameOf, RouteNames } from '../../../app/route_names';
 import { OwnedLoading, ToastUtils, Tools } from '../../../app/tools';
+import { failureText } from '../../../kit/retry_view';
 import { BuryingPointNet } from '../../../net/burying_point_net';
+import { isRefusal } from '../../../net/http_exception';
 import { hybridContainer } from '../../../platform/container';
 import {
   answerDetails,
@@ -43,6 +45,8 @@ export class QuestionSurveyState extends ChangeNotifier {
   readonly shareCid: string | undefined;
   startTime = 0;
   paperInfo: QuestionPaperInfoModel | undefined;
+  /** The paper did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   rootTopics: Topics[] = [];
   numbers: number[] = [];
   answerMap = new Map<string, number>();
@@ -83,6 +87,12 @@ export class QuestionSurveyState extends ChangeNotifier {
     const res = await QuestionNet.getQuestionPaperInfo(this.paperId ?? 0);
     if (this.isDisposed) return;
     this.loading.hide();
+    if (!res.ok && !isRefusal(res.error)) {
+      // No answer: the page offers to ask again (a refused paper is only toasted).
+      this.failure = failureText(res);
+      this.notifyListeners();
+      return;
+    }
     if (!res.ok || !res.data) {
       ToastUtils.toast(res.error?.message ?? '网络异常', { gravity: 'center' });
       return;
@@ -96,6 +106,13 @@ export class QuestionSurveyState extends ChangeNotifier {
     void BuryingPointNet.buryingPoint('90780', SURVEY, 1, {
       paramsUrl: { shareCid: this.shareCid ?? '', paperId: info.id, title: info.title },
     });
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this._requestData();
   }
 
   async _judgeAuthority(): Promise<void> {

@@ -242,8 +242,7 @@ export const DEMO_COUPONS: readonly DemoCoupon[] = [
 
 export const COUPON_VALIDITY = { startTimeStr: '2024.01.01', endTimeStr: '2099.12.31' };
 
-/** The member's points and the deduction rule: 100 points deduct 1 yuan, at most half of an order. */
-export const DEMO_POINTS = 2000;
+/** The points deduction rule: 100 points deduct 1 yuan, at most half of an order. */
 export const POINTS_PER_YUAN = 100;
 export const POINTS_RULE = '100积分抵扣1元，单笔订单最多可抵扣应付金额的50%，积分抵扣金额不找零。';
 

@@ -7,7 +7,7 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { isStartingMember } from '../../activity/mock/member_handlers';
+import { isStartingMember, memberPoints } from '../../activity/mock/member_handlers';
 import {
   everyRequest,
   mockBodyOf,
@@ -121,10 +121,10 @@ export const confirmOrderHandlers = [
  * The goods checkout's part of the quote path: the first quote and fresh quotes (RpcManager) and the
  * re-quotes (RpcUtils), each sending "storeGoods". It answers every body the other branches leave.
  */
-export const goodsQuote: PathBranch = everyRequest((body) => {
+export const goodsQuote: PathBranch = everyRequest((body, request) => {
   if (!('storeGoods' in body))
     return failOld(500, typeof body.orderNo === 'string' ? '订单不存在' : '商品信息不能为空');
-  const quote = priceOrder(body);
+  const quote = priceOrder(body, memberPoints.balance(signedCid(request) ?? ''));
   return quote.ok ? okOld(quote.data) : failOld(500, quote.message);
 });
 

@@ -9,8 +9,8 @@ const storeGoods = (codes?: string[]) => [
   },
 ];
 
-const priced = (body: Record<string, unknown>) => {
-  const r = priceOrder(body);
+const priced = (body: Record<string, unknown>, points = 2000) => {
+  const r = priceOrder(body, points);
   if (!r.ok) throw new Error(r.message);
   return r.data as Record<string, unknown> & { userScoreVo: Record<string, string> };
 };
@@ -30,7 +30,18 @@ describe('fake back-end pricing', () => {
     expect([used.amountTotal, used.scoreAbatementTotal]).toEqual(['386.50', '12.50']);
   });
 
+  it.each([
+    [2000, '2000', '20.00'],
+    [550, '550', '5.00'],
+    [0, '0', '0'],
+  ])('offers a member of %j points what their own points take off', (points, total, offered) => {
+    const q = priced({ storeGoods: storeGoods() }, points);
+    expect([q.userScoreVo.totalPoints, q.userScoreVo.exchangeAmount]).toEqual([total, offered]);
+    const used = priced({ storeGoods: storeGoods(), useIntegralActivity: '1', scoreAbatement: '20' }, points);
+    expect(used.scoreAbatementTotal).toBe(offered);
+  });
+
   it('refuses a request without goods', () => {
-    expect(priceOrder({ storeGoods: [] })).toEqual({ ok: false, message: '商品信息不能为空' });
+    expect(priceOrder({ storeGoods: [] }, 2000)).toEqual({ ok: false, message: '商品信息不能为空' });
   });
 });

@@ -5,7 +5,6 @@ import { getPrizeInt } from '../../../app/money';
 import {
   COUPON_VALIDITY,
   DEMO_COUPONS,
-  DEMO_POINTS,
   POINTS_PER_YUAN,
   POINTS_RULE,
   QUOTE_PROMOTIONS,
@@ -119,6 +118,11 @@ function promotionFen(store: PricedStore): number {
 }
 
 /** What a coupon takes off an amount of `baseFen`. */
+/** The most a member of `points` points may take off an amount of `payableFen` with them. */
+export function pointsCapFen(points: number, payableFen: number): number {
+  return Math.min(Math.floor(Math.max(0, points) / POINTS_PER_YUAN) * 100, Math.floor(payableFen / 2));
+}
+
 export function couponFen(c: DemoCoupon, baseFen: number): number {
   if (c.categoryId === '0') return Math.round(baseFen * (1 - Number(c.discount) / 10));
   return fenOf(c.abatement) ?? 0;
@@ -243,7 +247,7 @@ interface Pricing {
   storeSubtotal: (storeId: string) => number;
 }
 
-function price(body: Body): Pricing | undefined {
+function price(body: Body, points: number): Pricing | undefined {
   const entries = Array.isArray(body.storeGoods) ? body.storeGoods.filter(isMap) : [];
   const stores: PricedStore[] = [];
   for (const entry of entries) {
@@ -284,7 +288,7 @@ function price(body: Body): Pricing | undefined {
   );
 
   const payableFen = Math.max(0, baseFen - maCouponFen);
-  const maxPointsFen = Math.min(Math.floor(DEMO_POINTS / POINTS_PER_YUAN) * 100, Math.floor(payableFen / 2));
+  const maxPointsFen = pointsCapFen(points, payableFen);
   const wantsPoints = text(body.useIntegralActivity) === '1';
   const pointsFen = wantsPoints ? Math.min(maxPointsFen, fenOf(body.scoreAbatement) ?? maxPointsFen) : 0;
 
@@ -337,10 +341,13 @@ function split(total: number, weights: number[]): number[] {
 /**
  * What each store of an order is charged: its goods, member prices and promotions, its store coupons
  * and its share of the platform coupons and points (by what is left to pay), and the delivery fee on
- * the first store that delivers. Undefined for a request without goods.
+ * the first store that delivers, for a member of `balance` points. Undefined for a request without goods.
  */
-export function orderAmounts(body: Body): { totalFen: number; stores: StoreAmounts[] } | undefined {
-  const p = price(body);
+export function orderAmounts(
+  body: Body,
+  balance: number,
+): { totalFen: number; stores: StoreAmounts[] } | undefined {
+  const p = price(body, balance);
   if (!p) return undefined;
   const bases = p.stores.map((s) =>
     Math.max(0, sum(s.lines.map(lineFen)) - sum(s.lines.map(lineVipFen)) - promotionFen(s)),
@@ -376,9 +383,9 @@ export function orderAmounts(body: Body): { totalFen: number; stores: StoreAmoun
   };
 }
 
-/** Prices the order of a quote request (first quote, fresh quote or re-quote). */
-export function priceOrder(body: Body): QuoteResult {
-  const p = price(body);
+/** Prices the order of a quote request (first quote, fresh quote or re-quote) for a member of `points` points. */
+export function priceOrder(body: Body, points: number): QuoteResult {
+  const p = price(body, points);
   if (!p) return { ok: false, message: '商品信息不能为空' };
   const { stores, lines, vipFen, promoFen, maCouponFen, pointsFen, maxPointsFen, emsFen, totalFen } = p;
   const { delivered, applied, enabled, unusable, blocked, storeSubtotal, baseFen } = p;
@@ -464,7 +471,7 @@ export function priceOrder(body: Body): QuoteResult {
     canInvoice: 1,
     userScoreVo: {
       scoreState: 1,
-      totalPoints: String(DEMO_POINTS),
+      totalPoints: String(points),
       totalAmount: amountText(maxPointsFen),
       integralActivityMsg: POINTS_RULE,
       exchangePoints: String((pointsFen / 100) * POINTS_PER_YUAN),

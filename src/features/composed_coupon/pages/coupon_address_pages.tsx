@@ -6,6 +6,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyPlaceholder } from '../../../kit/empty_views';
 import { showMallAddressPicker } from '../../../kit/pickers';
+import { RetryView } from '../../../kit/retry_view';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { SlidableWidget } from '../../../kit/small_views';
@@ -120,8 +121,10 @@ export function MyAddressPage() {
     >
       {AppBarGenerator.getDefault({ title: '我的地址' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBottom: w(68) }}>
-        {list.length === 0 ? (
-          <EmptyPlaceholder text="暂无收获地址" />
+        {state.failure !== null ? (
+          <RetryView msg={state.failure} onRetry={() => state.retry()} />
+        ) : list.length === 0 ? (
+          state.addressList !== undefined && <EmptyPlaceholder text="暂无收获地址" />
         ) : (
           list.map((a, i) => <AddressRow key={String(i)} state={state} address={a} index={i} />)
         )}

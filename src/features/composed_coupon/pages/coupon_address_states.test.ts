@@ -136,6 +136,17 @@ describe('the address editor', () => {
 });
 
 describe('the address book', () => {
+  it('shows a first load that did not arrive as a failure, not as an empty book, and its retry loads it', async () => {
+    server.use(http.post(api(LIST), () => new Response('<html>', { status: 500 }), { once: true }));
+    const s = new _MyAddressPageState();
+    s.initState();
+    await until(() => expect(s.failure).not.toBeNull());
+    expect(s.addressList).toBeUndefined();
+    s.retry();
+    await until(() => expect(s.addressList).toBeDefined());
+    expect(s.failure).toBeNull();
+  });
+
   it('lists the signed member’s premium-delivery book, whatever "crmId" a body names', async () => {
     const s = new _MyAddressPageState();
     s.initState();

@@ -7,6 +7,7 @@ import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import type { ArgMap } from '../../../platform/container';
 import { asUserAddressBean, type UserAddressBean } from '../models/user_address_bean';
+import { failureText } from '../../../kit/retry_view';
 import { UserAddressBeanDao } from '../net/user_address_dao';
 import { COUPON_LOGISTICS_TYPE } from './coupon_checkout_state';
 
@@ -15,6 +16,8 @@ export const ADDRESS_SAVED = 'getAddress';
 export class _MyAddressPageState extends ChangeNotifier {
   /** Absent until the first successful load. */
   addressList: UserAddressBean[] | undefined;
+  /** The first load failed: the error view's text ('' for its own). */
+  failure: string | null = null;
   private loadSeq = 0;
 
   initState(): void {
@@ -25,9 +28,23 @@ export class _MyAddressPageState extends ChangeNotifier {
   async _getUserAddressList(): Promise<void> {
     const token = ++this.loadSeq;
     const res = await UserAddressBeanDao.getUserAddressList(COUPON_LOGISTICS_TYPE);
-    if (this.isDisposed || token !== this.loadSeq || !res.ok || !Array.isArray(res.data)) return;
+    if (this.isDisposed || token !== this.loadSeq) return;
+    if (!res.ok && this.addressList === undefined) {
+      this.failure = failureText(res);
+      this.notifyListeners();
+      return;
+    }
+    if (!res.ok || !Array.isArray(res.data)) return;
     this.addressList = res.data;
+    this.failure = null;
     this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this._getUserAddressList();
   }
 
   /** Deletes at once; the row leaves by its id once the back-end agrees (nothing shown otherwise). */

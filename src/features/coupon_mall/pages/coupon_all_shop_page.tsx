@@ -4,6 +4,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
+import { RetryView } from '../../../kit/retry_view';
 import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
 import type { AllShopListElement } from '../models/coupon_all_shop_bean';
@@ -71,7 +72,9 @@ export function CouponAllShopPage() {
     >
       {AppBarGenerator.getDefault({ title: '适用商户' })}
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {shops.length === 0 ? (
+        {state.failure !== null ? (
+          <RetryView msg={state.failure} onRetry={() => state.retry()} />
+        ) : shops.length === 0 ? (
           <EmptyPlaceholder text="暂无数据" imgType={EmptyImageType.activity_empty} />
         ) : (
           shops.map((shop, i) => (

@@ -42,6 +42,20 @@ describe('applicable shops', () => {
     expect(push.mock.calls).toEqual([[call[0], { arguments: call[1], withContainer: false }]]);
   });
 
+  it('shows shops that did not arrive as a failure, not as none, and the retry loads them', async () => {
+    server.use(
+      http.get(api('/coupon-mall/cmall/shop/list'), () => new Response('<html>', { status: 500 }), {
+        once: true,
+      }),
+    );
+    const s = new CouponAllShopState({ couponId: '105001' });
+    s.initState();
+    await until(() => expect(s.failure).not.toBeNull());
+    s.retry();
+    await until(() => expect(s.shops.length).toBeGreaterThan(0));
+    expect(s.failure).toBeNull();
+  });
+
   it('toasts a failed cabinet check and opens nothing, whatever an earlier shop answered', async () => {
     const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
     const s = await opened();

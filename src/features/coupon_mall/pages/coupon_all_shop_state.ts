@@ -5,6 +5,7 @@ import { intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
+import { failureText } from '../../../kit/retry_view';
 import type { ArgMap } from '../../../platform/container';
 import { CouponAllShopBean, type AllShopListElement } from '../models/coupon_all_shop_bean';
 import { ShopIsContainerBean } from '../models/coupon_normal_detail_bean';
@@ -17,6 +18,8 @@ export class CouponAllShopState extends ChangeNotifier {
   _ticketAllShopBean = new CouponAllShopBean();
   /** The latest successful cabinet answer. */
   cabinetAnswer: ShopIsContainerBean | undefined;
+  /** The shops did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   private checking = false;
 
   constructor(args: ArgMap) {
@@ -36,9 +39,22 @@ export class CouponAllShopState extends ChangeNotifier {
     void Tools.showLoading();
     const res = await CouponAllShopDao.getCouponAllShop(this.couponId);
     Tools.dismissLoading();
-    if (this.isDisposed || !res.ok || !(res.data instanceof CouponAllShopBean)) return;
+    if (this.isDisposed) return;
+    if (!res.ok) {
+      this.failure = failureText(res);
+      this.notifyListeners();
+      return;
+    }
+    if (!(res.data instanceof CouponAllShopBean)) return;
     this._ticketAllShopBean = res.data;
     this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this._getAllShopFuture();
   }
 
   /** The cabinet answer for this shop, or the failure's message. */

@@ -40,15 +40,16 @@ function Tabs({ state }: { state: CouponMallState }) {
 
 function Products({ state }: { state: CouponMallState }) {
   if (state.couponProductList.length === 0) {
+    const failed = state.industriesFailed || state.productsFailed;
     return (
       <EmptyPlaceholder
-        text="暂无优惠券"
+        text={failed ? '加载失败' : '暂无优惠券'}
         imgType={EmptyImageType.coupon}
         imgWidth={w(100)}
         height={sh(1)}
         backgroundColor="transparent"
         buttonWidget={
-          state.industriesFailed ? (
+          failed ? (
             <button
               type="button"
               onClick={() => state.reload()}

@@ -89,6 +89,17 @@ describe('coupon centre', () => {
     expect(asked()).toEqual([]);
   });
 
+  it('tells a first page of products that did not arrive from an empty one, and the retry loads it', async () => {
+    industries([{ id: 11, name: '美食' }]);
+    productPages({ '/1': products(1, 3) });
+    server.use(http.get(api(PRODUCTS), () => new Response('<html>', { status: 500 }), { once: true }));
+    const s = await started();
+    await until(() => expect(s.productsFailed).toBe(true));
+    s.reload();
+    await until(() => expect(s.couponProductList).toHaveLength(3));
+    expect(s.productsFailed).toBe(false);
+  });
+
   it('pages on while a page is full and stops after a short one', async () => {
     industries([{ id: 11, name: '美食' }]);
     productPages({ '/1': products(1, 10), '/2': products(11, 4) });

@@ -38,6 +38,8 @@ export class CouponMallState extends ChangeNotifier {
   loadMoreEnabled = true;
   /** The last industry load failed (the empty view then offers a retry). */
   industriesFailed = false;
+  /** The first page of products failed with none shown (the empty view then offers a retry). */
+  productsFailed = false;
   readonly refreshController = new EasyRefreshController();
 
   private removeLoginListener: (() => void) | undefined;
@@ -106,8 +108,13 @@ export class CouponMallState extends ChangeNotifier {
     if (this.isDisposed || generation !== this.generation || request !== this.productRequest) return;
     if (!(res.data instanceof CouponProductListBean)) {
       this.refreshController.finishLoad(false);
+      if (this.couponProductList.length === 0) {
+        this.productsFailed = true;
+        this.notifyListeners();
+      }
       return;
     }
+    this.productsFailed = false;
     const entries = res.data.list ?? [];
     const n = entries.length;
     if (n > 0) this.couponProductList = [...this.couponProductList, ...entries];
@@ -144,6 +151,7 @@ export class CouponMallState extends ChangeNotifier {
   reload(): void {
     if (this.isDisposed) return;
     this.generation++;
+    this.productsFailed = false;
     this.tabList = [];
     this.couponProductList = [];
     this.page = 1;

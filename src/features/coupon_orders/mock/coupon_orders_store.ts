@@ -1,11 +1,12 @@
 // The coupon orders of the demo back-end: every coupon bought in the coupon mall is an order, and
-// every member starts with a few orders of each state. Free and points-only orders are complete at
+// the starting members have a few orders of each state. Free and points-only orders are complete at
 // once, paid ones once the demo pay provider reports the payment; an unpaid order closes at its
 // deadline.
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
 import { COUPONS, couponImage, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { isStartingMember } from '../../activity/mock/member_handlers';
 
 /** Order states of the coupon mall's orders. */
 export const COUPON_ORDER_UNPAID = 1;
@@ -125,7 +126,7 @@ interface Seed {
   logisticsState?: number;
 }
 
-/** Every member's own orders: one or more of each state. */
+/** A starting member's laid-in orders: one or more of each state. */
 const SEEDS: Seed[] = [
   { productId: 5001, state: COUPON_ORDER_UNPAID, ago: 3 * MINUTE },
   { productId: 5004, state: COUPON_ORDER_PAID, ago: 2 * DAY },
@@ -150,6 +151,7 @@ function priceOf(c: DemoCoupon, num: number): { totalFee: number; integral: numb
 function seed(cid: string): void {
   if (state.seeded.has(cid)) return;
   state.seeded.add(cid);
+  if (!isStartingMember(cid)) return;
   const now = Date.now();
   // Oldest first, so that the newest seed is listed first.
   for (const s of [...SEEDS].reverse()) {

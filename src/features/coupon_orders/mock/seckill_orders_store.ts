@@ -1,4 +1,4 @@
-// The flash-sale coupon orders of the demo back-end: every member has a few, one of them unpaid. An
+// The flash-sale coupon orders of the demo back-end: the starting members have a few, one of them unpaid. An
 // unpaid order closes 30 minutes after it was placed; a payment is settled by the demo pay provider.
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
@@ -11,6 +11,7 @@ import {
   COUPON_ORDER_REFUNDING,
   COUPON_ORDER_UNPAID,
 } from './coupon_orders_store';
+import { isStartingMember } from '../../activity/mock/member_handlers';
 
 export const SECKILL_PAY_WINDOW_MS = 30 * 60000;
 
@@ -87,6 +88,7 @@ const SEEDS: Seed[] = [
 function seed(cid: string): void {
   if (state.seeded.has(cid)) return;
   state.seeded.add(cid);
+  if (!isStartingMember(cid)) return;
   const now = Date.now();
   for (const s of [...SEEDS].reverse()) {
     const coupon = COUPONS.find((c) => c.id === s.productId);

@@ -3,7 +3,7 @@ import { EnvConfiguration } from '../../../app/env_configuration';
 import { UserStateController } from '../../../app/user_state_controller';
 import { CONF_GET_PATH } from '../../../net/apis';
 import { HttpClient } from '../../../net/http_client';
-import { BadRequestException } from '../../../net/http_exception';
+import { BadRequestException, isRefusal } from '../../../net/http_exception';
 import type { HttpResponse } from '../../../net/http_response';
 import { isIntegerAt, isJsonObject } from '../../../net/json';
 import { strictRecords, tryRead } from '../../../net/records/strict_json';
@@ -16,7 +16,8 @@ export const CARD_BAG_SHOP_LIST_PATH = '/coupon-mall/cmall/shop/list';
 export const CARD_BAG_PAGE_SIZE = 20;
 const UNREADABLE = '数据解析失败';
 
-export type ErrorCallback = (message: string | null) => void;
+/** Told a failure's message; `refused` when the back-end refused the request (no retry can help). */
+export type ErrorCallback = (message: string | null, refused?: boolean) => void;
 
 /** One card-bag page as read: the coupons (none when the reply had no list) and the total. */
 export interface CardBagPage {
@@ -63,7 +64,7 @@ export const MyCouponsNet = {
     const read =
       res.ok && isJsonObject(res.data) ? tryRead(res.data, MyNomalCouponsModel.fromJson) : undefined;
     if (read?.ok) return read.value;
-    errorCallback?.(read ? UNREADABLE : (res.error?.message ?? null));
+    errorCallback?.(read ? UNREADABLE : (res.error?.message ?? null), !read && isRefusal(res.error));
     return null;
   },
 

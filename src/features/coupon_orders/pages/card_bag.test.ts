@@ -14,6 +14,7 @@ import { CARD_BAG_PAGE_PATH, MyCouponsListAction, QRCODE_DETAIL_PATH } from '../
 import { faceValueOf, MyCouponDetailState, qrLookOf } from './my_coupon_detail_state';
 import {
   cardThresholdOf,
+  CouponsTabState,
   issuerLabelOf,
   MyCouponListPageState,
   priceSizesOf,
@@ -22,7 +23,7 @@ import {
 
 let h: Harness;
 let push: MockInstance<typeof HopperPages.pushNamePage>;
-const CID = 'C300000001';
+const CID = 'C100000001';
 
 beforeEach(async () => {
   h = setUpGoodsTest();
@@ -160,6 +161,22 @@ describe('the card-bag list page', () => {
     s.dispose();
   });
 
+  it.each([
+    ['a pull-up', (t: CouponsTabState) => t.loadMore()],
+    ['the retry', (t: CouponsTabState) => t.retry()],
+  ])('after a failed first page shows the failure, and %s asks for page 1 again', async (_n, again) => {
+    servePages(25, [1]);
+    const t = new CouponsTabState(MyCouponsType.Unused);
+    await t.refreshList();
+    expect([t.failure, t.listAction.couponItems]).toEqual(['服务繁忙', null]);
+    servePages(25);
+    await again(t);
+    await until(() => expect(t.listAction.couponItems).toHaveLength(20));
+    expect(h.sent(CARD_BAG_PAGE_PATH).map((q) => (q as { page: string }).page)).toEqual(['1', '1']);
+    expect(t.failure).toBeNull();
+    t.dispose();
+  });
+
   it('lists the demo card bag', async () => {
     setRemoteConfig('wxapp_enable_mine_guide', 'true');
     const s = new MyCouponListPageState();
@@ -208,12 +225,20 @@ describe('the card-bag detail page', () => {
     });
   });
 
-  it('ends loading with a retry when the code is unknown, and asks the shops anyway', async () => {
+  it('ends loading with the refusal of an unknown code, and asks the shops anyway', async () => {
     const s = new MyCouponDetailState({});
     s.initState();
     await until(() => expect(s.loading).toBe(false));
     expect(s.coupon).toBeUndefined();
-    expect(s.failure).toBe('优惠券不存在');
+    expect([s.failure, s.refused]).toEqual(['优惠券不存在', true]);
     expect(h.sent('/coupon-mall/cmall/shop/list')).toHaveLength(1);
+  });
+
+  it('ends loading with a retry when the detail does not answer', async () => {
+    server.use(http.get(api(QRCODE_DETAIL_PATH), () => new Response('<html></html>', { status: 500 })));
+    const s = new MyCouponDetailState({ qrcode: 'DM00010001', couponId: '100001' });
+    s.initState();
+    await until(() => expect(s.loading).toBe(false));
+    expect([s.coupon, s.refused]).toEqual([undefined, false]);
   });
 });

@@ -75,7 +75,7 @@ export class CouponOrderDetailState extends OrderDetailBase {
     const res = await withLoading(() => CouponOrderNet.getCouponOrderDetail(this.orderNo, () => {}));
     if (this.isDisposed || seq !== this.loadSeq) return;
     if (!res.ok || !res.data) {
-      if (!this.detailBean) this.loadFailed = true;
+      if (!this.detailBean) this.firstLoadFailed(res.error);
       this.notifyListeners();
       return;
     }

@@ -115,8 +115,8 @@ describe('the refund of a flash-sale order', () => {
 describe('the demo refund of a flash-sale order', () => {
   it('leaves the order refunding and no longer refundable, so its detail offers nothing', async () => {
     await SPUtils.setUserTokenString('token-1');
-    login('C400000001');
-    const paid = seckillOrdersStore.ordersOf('C400000001').find((o) => seckillOrdersStore.canRefund(o))!;
+    login('C190000001');
+    const paid = seckillOrdersStore.ordersOf('C190000001').find((o) => seckillOrdersStore.canRefund(o))!;
     const id = String(paid.orderId);
     const before = await CouponOrderNet.getCouponSeckillOrderDetail(id, () => {});
     expect(seckillActions(before.data).map((a) => a.text)).toEqual(['申请退款']);

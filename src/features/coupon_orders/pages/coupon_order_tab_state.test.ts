@@ -21,7 +21,7 @@ beforeEach(async () => {
   h = setUpGoodsTest();
   wechatSdk.reset();
   await SPUtils.setUserTokenString('token-1');
-  login('C200000001');
+  login('C100000001');
   push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
 });
 

@@ -6,7 +6,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { QrCodeView } from '../../../kit/dialogs/qr_code_view';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
-import { RetryView } from '../../../kit/retry_view';
+import { RefusalView, RetryView } from '../../../kit/retry_view';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { HtmlText } from '../../../kit/web/html_text';
 import { useCurrentPage } from '../../../platform/container';
@@ -119,6 +119,7 @@ export function MyCouponDetailPage() {
   const c = state.coupon;
   let body;
   if (state.loading) body = <LoadingWidget />;
+  else if (!c && state.refused) body = <RefusalView msg={state.failure ?? ''} />;
   else if (!c) body = <RetryView msg={state.failure} onRetry={() => state.retry()} />;
   else
     body = (

@@ -53,6 +53,8 @@ export class MyCouponDetailState extends ChangeNotifier {
   shops: ShopModel[] | undefined;
   /** The detail's failure message, once loading has ended without a record. */
   failure: string | undefined;
+  /** The back-end refused the detail ("优惠券不存在"): the page shows `failure` and no retry. */
+  refused = false;
   loading = true;
   readonly qrcode: string;
   readonly couponId: string;
@@ -81,8 +83,10 @@ export class MyCouponDetailState extends ChangeNotifier {
     const { tenantId, openId } = cardBagSources();
     void Tools.showLoading();
     let failure: string | undefined;
-    const coupon = await MyCouponsNet.getCSCouponDetail(this.qrcode, tenantId, openId, (m) => {
+    let refused = false;
+    const coupon = await MyCouponsNet.getCSCouponDetail(this.qrcode, tenantId, openId, (m, r) => {
       failure = m ?? 'error';
+      refused = r === true;
     });
     const shops = await MyCouponsNet.getCSCouponShopList(this.couponId, tenantId);
     Tools.dismissLoading();
@@ -90,6 +94,7 @@ export class MyCouponDetailState extends ChangeNotifier {
     this.coupon = coupon ?? undefined;
     this.shops = shops ?? undefined;
     this.failure = coupon ? undefined : (failure ?? 'error');
+    this.refused = !coupon && refused;
     this.loading = false;
     this.notifyListeners();
   }

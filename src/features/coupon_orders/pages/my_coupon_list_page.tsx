@@ -3,6 +3,7 @@ import { usePageState, useNotifier } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { AppRefresh } from '../../../kit/refresh';
+import { RetryView } from '../../../kit/retry_view';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { MyCouponsType, type MyNomalCouponsModel } from '../models/my_nomal_coupons_model';
@@ -122,7 +123,9 @@ function CouponsContent({ tab, hidden }: { tab: CouponsTabState; hidden: boolean
         onRefresh={() => tab.refreshList()}
         onLoad={hasMore === false ? undefined : () => tab.loadMore()}
       >
-        {!items || items.length === 0 ? (
+        {tab.failure !== null && !items ? (
+          <RetryView msg={tab.failure} onRetry={() => tab.retry()} />
+        ) : !items || items.length === 0 ? (
           tab.loaded && (
             <EmptyPlaceholder
               text="暂无优惠券"

@@ -14,7 +14,8 @@ import {
   statusOfType,
   type MyNomalCouponsModel,
 } from '../models/my_nomal_coupons_model';
-import { cardBagSources, MyCouponsListAction, MyCouponsNet } from '../net/my_coupons_net';
+import type { HttpResponse } from '../../../net/http_response';
+import { cardBagSources, MyCouponsListAction, MyCouponsNet, type CardBagPage } from '../net/my_coupons_net';
 
 export const CARD_BAG_TABS: ReadonlyArray<{ type: MyCouponsType; title: string }> = [
   { type: MyCouponsType.Unused, title: '未使用' },
@@ -63,6 +64,8 @@ export class CouponsTabState extends ChangeNotifier {
   readonly listAction = new MyCouponsListAction();
   readonly refreshController = new EasyRefreshController();
   loaded = false;
+  /** The first page did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
 
   constructor(readonly type: MyCouponsType) {
     super();
@@ -79,20 +82,39 @@ export class CouponsTabState extends ChangeNotifier {
 
   async refreshList(): Promise<void> {
     void Tools.showLoading();
-    const res = await this.listAction.refreshList(this.status);
+    const res = await this.firstPage();
     Tools.dismissLoading();
     if (this.isDisposed) return;
-    this.loaded = true;
     this.refreshController.finishRefresh(res.ok);
     if (res.ok && this.listAction.hasMore) this.refreshController.resetLoadState();
     this.notifyListeners();
   }
 
+  /** The next page; while the first page has not come, the first page again. */
   async loadMore(): Promise<void> {
-    const res = await this.listAction.loadMoreList(this.status);
+    const res =
+      this.listAction.couponItems === null
+        ? await this.firstPage()
+        : await this.listAction.loadMoreList(this.status);
     if (this.isDisposed) return;
     this.refreshController.finishLoad(res.ok, res.ok && this.listAction.hasMore !== true);
     this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this.refreshList();
+  }
+
+  private async firstPage(): Promise<HttpResponse<CardBagPage>> {
+    const res = await this.listAction.refreshList(this.status);
+    if (this.isDisposed) return res;
+    this.loaded = true;
+    if (res.ok) this.failure = null;
+    else if (this.listAction.couponItems === null) this.failure = res.error?.message ?? '';
+    return res;
   }
 
   open(c: MyNomalCouponsModel): void {

@@ -9,6 +9,7 @@ import { WeChatUtils } from '../../../app/wechat_utils';
 import { LifecycleEventHandler } from '../../../app/x_event';
 import { hybridContainer, type PageName } from '../../../platform/container';
 import { wechatSdk } from '../../../platform/wechat_sdk';
+import { isRefusal, type HttpException } from '../../../net/http_exception';
 import { ICON_SUCCESS, jumpPayTypeOf, type DetailAction, type StatusHeader } from './coupon_order_rules';
 
 /** The coupon orders of the coupon tab, which a detail shows after a WeChat payment. */
@@ -37,6 +38,8 @@ export const textArg = (v: unknown): string =>
 export abstract class OrderDetailBase extends ChangeNotifier {
   /** The first load failed: the page offers a retry. */
   loadFailed = false;
+  /** The back-end refused the first load ("订单不存在"): the page shows its message and no retry. */
+  refusal: string | null = null;
   /**
    * The status band as the last known status set it: the success icon and empty texts at first; a
    * status without a band of its own keeps it. Without a hint of its own the band shows `statusHint`.
@@ -69,6 +72,12 @@ export abstract class OrderDetailBase extends ChangeNotifier {
     this.removePayListener?.();
     this.lifecycle?.dispose();
     super.dispose();
+  }
+
+  /** A load failed while no order is shown: a refusal is told as such, anything else offers a retry. */
+  protected firstLoadFailed(error: HttpException | undefined): void {
+    if (isRefusal(error)) this.refusal = error?.message ?? '';
+    else this.loadFailed = true;
   }
 
   /** Takes the band of a loaded status; none (an unknown status) keeps the band as it was. */

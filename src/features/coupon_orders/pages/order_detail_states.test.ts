@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
+import { BadRequestException, BadServiceException } from '../../../net/http_exception';
 import { HttpResponse } from '../../../net/http_response';
 import { registerServerTime } from '../../../net/server_time';
 import { hybridContainer } from '../../../platform/container';
@@ -193,6 +194,33 @@ describe('"/seckillOrderDetail"', () => {
     expect(s.orderInfo?.status).toBe(7);
     s.dispose();
   });
+});
+
+describe('an order detail whose first load fails', () => {
+  it.each([
+    ['"/orderDetail"', 'getCouponOrderDetail', () => new CouponOrderDetailState({ orderNo: 'CP1' })],
+    [
+      '"/seckillOrderDetail"',
+      'getCouponSeckillOrderDetail',
+      () => new SeckillOrderDetailState({ orderId: '1' }),
+    ],
+  ] as const)(
+    '%s shows a refusal with its message and no retry, any other failure with a retry',
+    async (_n, call, make) => {
+      const net = vi.spyOn(CouponOrderNet, call);
+      for (const [error, refusal, loadFailed] of [
+        [new BadRequestException('订单不存在', 500), '订单不存在', false],
+        [new BadServiceException('服务器内部错误', 500), null, true],
+      ] as const) {
+        net.mockResolvedValue(HttpResponse.failure(error) as never);
+        const s = make();
+        s.initState();
+        await settle();
+        expect([s.refusal, s.loadFailed]).toEqual([refusal, loadFailed]);
+        s.dispose();
+      }
+    },
+  );
 });
 
 describe('the status band of a status without a band of its own', () => {

@@ -11,7 +11,7 @@ import { OrderLogsticsDao, ORDER_LOGISTICS_LIST_PATH, RIDER_VIEW_PATH } from '..
 import { entryTextOf, entryTimeOf, isRiderAddress, OrderLogisticsState } from './order_logistics_state';
 
 let h: Harness;
-const CID = 'C300000001';
+const CID = 'C100000001';
 beforeEach(async () => {
   h = setUpGoodsTest();
   await SPUtils.setUserTokenString('token-1');
@@ -103,6 +103,22 @@ describe('the shipment page', () => {
     expect(s.coverUrl).toBe('https://img.example.com/c.png');
     expect(s.entries[0].acceptAddress).toContain('13800138000');
     expect(h.sent(RIDER_VIEW_PATH)).toEqual([]);
+  });
+
+  it('shows shipments that did not arrive as a failure, not as none, and the retry looks them up', async () => {
+    const o = couponOrdersStore.ordersOf(CID).find((x) => x.isLogistics === 1 && x.logisticsState === 1)!;
+    server.use(
+      http.post(api(ORDER_LOGISTICS_LIST_PATH), () => new Response('<html>', { status: 500 }), {
+        once: true,
+      }),
+    );
+    const s = new OrderLogisticsState({ orderId: String(o.id) });
+    s.initState();
+    await until(() => expect(s.failure).not.toBeNull());
+    expect(s.shipment).toBeUndefined();
+    s.retry();
+    await until(() => expect(s.shipment).toBeDefined());
+    expect(s.failure).toBeNull();
   });
 
   it('survives empty arguments', () => {

@@ -5,6 +5,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
+import { RetryView } from '../../../kit/retry_view';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage } from '../../../platform/container';
 import '../../../platform/rider_view_page';
@@ -166,7 +167,13 @@ export function OrderLogisticsPage() {
           )}
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: `calc(33.3vh - ${w(5)})` }}>
-          {state.loading ? <LoadingWidget /> : <Panel state={state} />}
+          {state.loading ? (
+            <LoadingWidget />
+          ) : state.failure !== null ? (
+            <RetryView msg={state.failure} onRetry={() => state.retry()} />
+          ) : (
+            <Panel state={state} />
+          )}
         </div>
       </div>
     </div>

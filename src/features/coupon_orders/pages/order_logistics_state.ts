@@ -5,6 +5,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { formatMallTime } from '../../../app/mall_time';
 import { ToastUtils } from '../../../app/tools';
+import { failureText } from '../../../kit/retry_view';
 import { isJsonObject } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
 import type { ArgMap } from '../../../platform/container';
@@ -61,6 +62,8 @@ export class OrderLogisticsState extends ChangeNotifier {
   riderUrl: string | undefined;
   /** Looking the coupon order's shipments up. */
   loading = false;
+  /** The shipments did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   readonly imgUrl: string | undefined;
   private readonly orderId: string | undefined;
 
@@ -99,9 +102,19 @@ export class OrderLogisticsState extends ChangeNotifier {
     const res = await OrderLogsticsDao.getCouponOrderLogisticsList(orderId);
     if (this.isDisposed) return;
     this.loading = false;
-    if (!res.ok) ToastUtils.toast(res.error?.message ?? NO_RIDER_VIEW);
+    if (!res.ok) {
+      this.failure = failureText(res);
+      this.notifyListeners();
+      return;
+    }
     this.shipment = res.data?.[0];
     this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    if (this.orderId !== undefined) void this.lookUp(this.orderId);
   }
 
   async getLogisticsH5(orderStoreId: number): Promise<void> {

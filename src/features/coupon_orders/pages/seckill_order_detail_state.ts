@@ -69,7 +69,7 @@ export class SeckillOrderDetailState extends OrderDetailBase {
     const res = await withLoading(() => CouponOrderNet.getCouponSeckillOrderDetail(this.orderId, () => {}));
     if (this.isDisposed || seq !== this.loadSeq) return;
     if (!res.ok || !res.data) {
-      if (!this.orderInfo) this.loadFailed = true;
+      if (!this.orderInfo) this.firstLoadFailed(res.error);
       this.notifyListeners();
       return;
     }

@@ -8,6 +8,7 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { RefusalView } from '../../../kit/retry_view';
 import { ErrorsWidget } from '../../../kit/view_state/status_views';
 import type { Product } from '../models/coupon_order_detail_bean';
 import type { ActionButton, AmountLine, DetailAction } from '../pages/coupon_order_rules';
@@ -322,7 +323,11 @@ export function DetailFrame({
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
       {AppBarGenerator.getDefault({ title: '订单详情' })}
-      {state.loadFailed ? (
+      {state.refusal !== null ? (
+        <div style={{ flex: 1 }}>
+          <RefusalView msg={state.refusal} />
+        </div>
+      ) : state.loadFailed ? (
         <div style={{ flex: 1 }}>
           <ErrorsWidget onTap={() => state.retry()} />
         </div>

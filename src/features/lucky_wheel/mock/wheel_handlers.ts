@@ -7,7 +7,7 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { memberByCid, memberPoints } from '../../activity/mock/member_handlers';
+import { codeTailOf, isStartingMember, memberByCid, memberPoints } from '../../activity/mock/member_handlers';
 import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 import {
@@ -101,7 +101,7 @@ function wheelMemberOf(cid: string): { cid: string; data: WheelMember } | undefi
       exchanges: 0,
       shares: 0,
       unreported: 0,
-      prizes: seedPrizes(cid),
+      prizes: isStartingMember(cid) ? seedPrizes(cid) : [],
       secrets: [],
     };
     wheelState.members.set(cid, data);
@@ -233,9 +233,9 @@ function prizeWire(
   };
 }
 
-/** Every member starts with one used and one expired prize. */
+/** A starting member's laid-in prizes: one used and one expired. */
 function seedPrizes(cid: string): WonPrize[] {
-  const tail = cid.slice(-4);
+  const tail = codeTailOf(cid);
   return [
     {
       status: 2,

@@ -5,6 +5,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { PageState } from '../../../kit/page_state';
+import { RetryView } from '../../../kit/retry_view';
 import { AppRefresh } from '../../../kit/refresh';
 import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
 import { LargeturnTableFirstPage } from '../widgets/largeturn_table_first_page';
@@ -65,7 +66,8 @@ export function LargetruntableHomePage({ getState }: { getState?: () => Largetru
   const act = (code: number) => void home.configcurrentapmeotho(code);
 
   let body = null;
-  if (home.pageState !== PageState.erroronlyTotal && s.allInfo) {
+  if (home.failure !== null) body = <RetryView msg={home.failure} onRetry={() => home.retry()} />;
+  else if (home.pageState !== PageState.erroronlyTotal && s.allInfo) {
     body = (
       <div
         data-testid="wheel-page-body"

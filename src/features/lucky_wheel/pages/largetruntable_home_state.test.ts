@@ -194,6 +194,23 @@ describe('the activity', () => {
     s.dispose();
   });
 
+  it('an activity that did not arrive keeps the page with its failure, and the retry loads it', async () => {
+    await logIn();
+    const net = backEnd();
+    answer('get', WHEEL_PATHS.allInfo, (i) => (i === 0 ? '<html>' : allInfo()));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const s = await open();
+    await until(() => s.failure !== null);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(hybridContainer.topPageInfo()?.name).toBe(RouteNames.largeturntablehome);
+    expect(toasts()).toEqual([]);
+    s.retry();
+    await until(() => s.pageState === PageState.dataFetchState);
+    expect(s.failure).toBeNull();
+    expect(net.winners.bodies).toHaveLength(1);
+    s.dispose();
+  });
+
   it.each([
     ['not begun', '2999-01-01', '2999-02-01', '活动未开始，敬请期待!'],
     ['over', '2000-01-01', '2000-02-01', '活动已结束!'],

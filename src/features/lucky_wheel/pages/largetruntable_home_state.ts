@@ -17,6 +17,7 @@ import { PageState } from '../../../kit/page_state';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { showmsg } from '../../../kit/showmsg';
 import { BuryingPointNet } from '../../../net/burying_point_net';
+import { isRefusal } from '../../../net/http_exception';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
 import { Largeturnboxenmu, type BoxPageProps } from '../widgets/largeturn_table_box_page';
@@ -45,6 +46,8 @@ export class LargetruntableHomeState extends ChangeNotifier {
   loginPending = false;
   openTime = 0;
   pageState: PageState = PageState.initializedState;
+  /** The activity did not arrive (the back-end was not reached or its reply unreadable): the error view's text. */
+  failure: string | null = null;
   private readonly timers = new PendingTimers();
   private readonly loading = new OwnedLoading();
   private removers: Array<() => void> = [];
@@ -111,8 +114,13 @@ export class LargetruntableHomeState extends ChangeNotifier {
     const was = this.pageState;
     this.pageState = this.state.pageState;
     this.notifyListeners();
-    if (this.pageState === PageState.erroronlyTotal && was !== PageState.erroronlyTotal) {
-      showmsg(orFallback(this.state.error?.message, '活动未开启'), { context: this.page });
+    const error = this.state.error;
+    if (this.pageState === PageState.erroronlyTotal && error && !isRefusal(error)) {
+      // No answer to tell of a closed activity: the page stays and offers to ask again.
+      this.failure = error.message;
+      this.notifyListeners();
+    } else if (this.pageState === PageState.erroronlyTotal && was !== PageState.erroronlyTotal) {
+      showmsg(orFallback(error?.message, '活动未开启'), { context: this.page });
     }
     const id = this.state.currentActivityId;
     const user = UserStateController.current.user;
@@ -128,6 +136,14 @@ export class LargetruntableHomeState extends ChangeNotifier {
     await this.vm.loadrafflingTimesNetwork(id);
     if (!live()) return;
     this.notifyListeners();
+  }
+
+  /** The error view's retry: the whole page state again. */
+  retry(): void {
+    this.failure = null;
+    this.pageState = PageState.initializedState;
+    this.notifyListeners();
+    void this.getnetworkdata();
   }
 
   /** Pull to refresh: the whole page state again. */

@@ -106,6 +106,18 @@ describe('a topic tab goods list', () => {
     expect(sortOf(newPage1)).toEqual({ sortSale: 'desc' });
   });
 
+  it('ends the indicator of a load-more at once when a sort change supersedes it', async () => {
+    state.initState();
+    (await call(1)).reply(mainEnvelope({ list: goods(10) }));
+    await settle();
+    const indicator = state.controller.waitLoad();
+    state.onLoad();
+    await call(2);
+    state.onSortTap(button('人气'));
+    expect(await indicator).toBe(true);
+    expect(state.controller.loadState).not.toBe('loading');
+  });
+
   it('on a failure keeps the goods, ends loading with no more data and toasts the message', async () => {
     const toast = vi.spyOn(Toast, 'show');
     state.initState();

@@ -86,7 +86,11 @@ export class SpecialFloorDetailListState extends ChangeNotifier {
   }
 
   async _requestListData(kind: LoadKind): Promise<void> {
-    if (kind === 'refresh') this.round += 1;
+    if (kind === 'refresh') {
+      this.round += 1;
+      // A load-more under way is superseded: its indicator ends now, its reply is dropped.
+      if (this.controller.loadState === 'loading') this.controller.finishLoad(true, false);
+    }
     const round = this.round;
     const page = this.page;
     const res = await SpecialNet.getTopicGoodsList(this.tabKey, page, this.sortMap);

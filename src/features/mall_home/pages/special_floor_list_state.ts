@@ -59,6 +59,8 @@ export class SpecialFloorListState extends ChangeNotifier {
   async _getFloorList(floorId: string, kind: LoadKind = 'start'): Promise<void> {
     const page = this.page;
     const round = kind === 'more' ? this.round : ++this.round;
+    // A load-more under way is superseded: its indicator ends now, its reply is dropped.
+    if (kind !== 'more' && this.controller.loadState === 'loading') this.controller.finishLoad(true, false);
     const res = await SpecialNet.getTopicList(floorId, page);
     if (this.isDisposed) return;
     if (round !== this.round) {

@@ -122,6 +122,18 @@ describe('the topic list', () => {
     expect(state.topics).toEqual([]);
   });
 
+  it('ends the indicator of a load-more that a refresh superseded', async () => {
+    void state._getFloorList('', 'start');
+    (await nth(calls, 1)).reply(topicPage(10, 2));
+    await handled(1);
+    const indicator = state.controller.waitLoad();
+    state._onLoadMore();
+    await nth(calls, 2);
+    state.onRefresh();
+    expect(await indicator).toBe(true);
+    expect(state.controller.loadState).not.toBe('loading');
+  });
+
   it('shows "暂无数据" behind the overlay, then the cards; a card opens its topic', async () => {
     const push = vi.spyOn(hybridContainer, 'push');
     openRoute('/special_floor_list_page', { floorId: '106' }, () => <SpecialFloorListPage />);

@@ -7,7 +7,7 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld, page, rpcOk } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { memberByCid, memberPoints } from '../../activity/mock/member_handlers';
+import { isStartingMember, memberByCid, memberPoints } from '../../activity/mock/member_handlers';
 import { cardLevels, profileSettings, seedFlow, seedMessages, toolsMenu } from './member_fixtures';
 
 interface DemoMessage {
@@ -40,7 +40,7 @@ function memberCid(request: Request): string | undefined {
 function messagesOf(cid: string): DemoMessage[] {
   let list = memberCentreState.messages.get(cid);
   if (!list) {
-    list = seedMessages(Date.now());
+    list = isStartingMember(cid) ? seedMessages(Date.now()) : [];
     memberCentreState.messages.set(cid, list);
   }
   return list;
@@ -78,7 +78,7 @@ export const memberCentreHandlers = [
       const m = cid ? memberByCid(cid) : undefined;
       const own = m && (m.card?.cardNo ?? `NO${m.cid.slice(1)}`) === cardNo;
       if (!m || !own) return rpcOk(null, 500, '会员不存在');
-      const changes = [...memberPoints.changes(m.cid), ...seedFlow()];
+      const changes = [...memberPoints.changes(m.cid), ...(isStartingMember(m.cid) ? seedFlow() : [])];
       const list = changes.map((c, i) => ({
         shopCode: c.shopName ? `S${1000 + i}` : null,
         shopName: c.shopName,

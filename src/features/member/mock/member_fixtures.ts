@@ -142,7 +142,7 @@ export function seedMessages(now: number) {
   });
 }
 
-/** The points changes a member starts with (newest first). */
+/** The points changes a starting member has (newest first). */
 export function seedFlow(): Array<{
   shopName: string;
   comment: string;

@@ -2,6 +2,7 @@
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyPlaceholder, LoadingWidget } from '../../../kit/empty_views';
+import { RetryView } from '../../../kit/retry_view';
 import { assetCssUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import { MemberAssets } from '../widgets/member_assets';
@@ -11,6 +12,7 @@ export function CouponPage() {
   const state = usePageState(() => new CouponPageState());
   let body;
   if (state.status === 'loading') body = <LoadingWidget />;
+  else if (state.status === 'failed') body = <RetryView onRetry={() => state.retry()} />;
   else if (state.status === 'empty')
     body = <EmptyPlaceholder text={NO_FLOW_TEXT} imageAssert={MemberAssets.empty} />;
   else

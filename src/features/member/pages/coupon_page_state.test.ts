@@ -33,7 +33,8 @@ describe('the points flow', () => {
     [answered(null, 500, '积分服务升级中'), 'empty', '积分服务升级中'],
     [{ state: 1, status: 500 }, 'empty', '数据异常'],
     [{ state: 1, status: '200', data: { list: [] } }, 'empty', '数据异常'],
-    [{ state: 0, errorCode: 'E1', data: null }, 'empty', '数据异常'],
+    [{ state: 0, errorCode: 'E1', data: null }, 'failed', undefined],
+    ['<html>', 'failed', undefined],
     [answered({ list: [{ adjustValue: '5' }] }), 'empty', '数据异常'],
   ])('after the flow reply %o shows %s and toasts %s', async (reply, status, toastText) => {
     const toast = vi.spyOn(ToastUtils, 'toast');
@@ -44,6 +45,16 @@ describe('the points flow', () => {
     expect(s.status).toBe(status);
     if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
     else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('asks for a flow that did not arrive again from the retry', async () => {
+    const flow = answer('get', POINTS_PATHS.flow, (i) => (i === 0 ? '<html>' : answered({ list: [] })));
+    const s = new CouponPageState();
+    s.initState();
+    await vi.waitFor(() => expect(s.status).toBe('failed'));
+    s.retry();
+    await vi.waitFor(() => expect(s.status).toBeUndefined());
+    expect(flow.queries).toHaveLength(2);
   });
 
   it.each([

@@ -15,7 +15,8 @@ export const NO_FLOW_TEXT = '当前没有岚点流水';
 const DATA_FAULT = '数据异常';
 
 /** The status view shown instead of the body: the spinner first, the empty view after a refusal. */
-export type PointsStatus = 'loading' | 'empty' | undefined;
+/** 'failed': the flow did not arrive or came as a failure (the page offers to ask again); 'empty': refused or unreadable. */
+export type PointsStatus = 'loading' | 'empty' | 'failed' | undefined;
 
 /** The row's title: the shop's name, else the change's description. */
 export function flowTitle(e: IntegralList): string {
@@ -37,7 +38,7 @@ export class CouponPageState extends ChangeNotifier {
 
   initState(): void {
     const user = UserStateController.current.user;
-    void PointsNet.flow(user?.cardNo ?? '').then((r) => this.onFlow(r));
+    this.loadFlow();
     void PointsNet.account(user?.cid ?? '').then((r) =>
       this.onValue(r, 'balance', (t) => (this.balanceText = t)),
     );
@@ -46,8 +47,25 @@ export class CouponPageState extends ChangeNotifier {
     );
   }
 
+  private loadFlow(): void {
+    const user = UserStateController.current.user;
+    void PointsNet.flow(user?.cardNo ?? '').then((r) => this.onFlow(r));
+  }
+
+  /** The retry of a flow that did not arrive. */
+  retry(): void {
+    this.status = 'loading';
+    this.notifyListeners();
+    this.loadFlow();
+  }
+
   private onFlow(reply: ManagerReply): void {
     if (this.isDisposed) return;
+    if (!reply.ok) {
+      this.status = 'failed';
+      this.notifyListeners();
+      return;
+    }
     const list =
       reply.ok && isStatus200(reply.body) && isJsonObject(reply.body.data)
         ? this.readList(reply.body.data.list)

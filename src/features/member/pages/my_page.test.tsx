@@ -49,6 +49,27 @@ describe('the member page', () => {
     });
   });
 
+  it("shows a member's header and tools that did not load with a retry, not a spinner, and loads them again", async () => {
+    await logIn();
+    const info = answer('get', MEMBER_PAGE_PATHS.customerInfo, (i) =>
+      i === 0 ? '<html>' : answered({ member: { icon: '' } }),
+    );
+    const menu = answer('get', MEMBER_PAGE_PATHS.toolsMenu, (i) =>
+      i === 0
+        ? '<html>'
+        : answered({ menuFunctionList: [{ id: 1, functionName: '停车缴费', url: '/park' }] }),
+    );
+    render(<MyPage />);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '重新加载' })).toHaveLength(2));
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+    expect(screen.queryByText('点击登录')).toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: '重新加载' })[0]);
+    expect(await screen.findByText('停车缴费')).toBeTruthy();
+    expect(await screen.findByTestId('my-header')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect([info.queries.length, menu.queries.length]).toEqual([2, 2]);
+  });
+
   it('gives a black-diamond member the dark look with the block, its notices and the service button', async () => {
     await logIn(BLACK_MEMBER, true);
     render(<MyPage />);

@@ -7,6 +7,7 @@ import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { MemberCodePage, ScanCouponsPage } from '../../../kit/dialogs';
 import { LoadingWidget } from '../../../kit/empty_views';
+import { RetryLine } from '../../../kit/retry_view';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
@@ -96,6 +97,8 @@ function Header({ state }: { state: MyPageState }) {
     <div style={{ height: w(60) }}>
       <LoadingWidget />
     </div>
+  ) : state.headerFailed && login ? (
+    <RetryLine height={60} color="#fff" onRetry={() => state.reload()} />
   ) : (
     <div data-testid="my-header" style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
       <button
@@ -661,6 +664,8 @@ function ToolsCard({ state }: { state: MyPageState }) {
         <div style={{ height: w(75) }}>
           <LoadingWidget />
         </div>
+      ) : state.toolsFailed ? (
+        <RetryLine height={75} color={black ? MEMBER_GOLD : '#666'} onRetry={() => state.reload()} />
       ) : (
         <div
           style={{

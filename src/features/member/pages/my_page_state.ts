@@ -163,6 +163,10 @@ export interface MyPageDeps {
 export class MyPageState extends ChangeNotifier {
   headerLoading = true;
   toolsLoading = true;
+  /** The member's details did not arrive: the header offers to load again. */
+  headerFailed = false;
+  /** The tools menu did not arrive: its card offers to load again. */
+  toolsFailed = false;
   pointsText = '0';
   balanceText = '0';
   unpaidCount = '0';
@@ -353,11 +357,17 @@ export class MyPageState extends ChangeNotifier {
     this.exclusiveActivities = [];
   }
 
-  /** Applies `apply` to the outcome of `request` while its run is the latest; then rebuilds. */
-  private follow<T>(run: number, request: Promise<Outcome<T>>, apply: (value: T) => void): Promise<void> {
+  /** Applies `apply` (or `failed`) to the outcome of `request` while its run is the latest; then rebuilds. */
+  private follow<T>(
+    run: number,
+    request: Promise<Outcome<T>>,
+    apply: (value: T) => void,
+    failed?: () => void,
+  ): Promise<void> {
     return request.then((r) => {
       if (!this.live(run)) return;
       if (r.ok) apply(r.value);
+      else failed?.();
       this.changed();
     });
   }
@@ -391,7 +401,15 @@ export class MyPageState extends ChangeNotifier {
       }
       this.requestMemberData(run, user.cid ?? '', user.openId, user.mobile ?? '');
     }
-    const menu = this.follow(run, MemberPageNet.toolsMenu(), (bean) => this.onToolsMenu(bean));
+    const menu = this.follow(
+      run,
+      MemberPageNet.toolsMenu(),
+      (bean) => this.onToolsMenu(bean),
+      () => {
+        this.toolsLoading = false;
+        this.toolsFailed = true;
+      },
+    );
     void menu.finally(() => this.live(run) && this.refreshController.finishRefresh());
     void this.follow(run, MemberPageNet.cardLevels(), (cards) => (this.memberCards = cards));
   }
@@ -439,18 +457,26 @@ export class MyPageState extends ChangeNotifier {
       this.afterSaleList = list;
       this.refundCount = String(list.filter((c) => c.stateDesc === REFUNDING).length);
     });
-    const info = this.follow(run, MemberPageNet.customerInfo(mobile), (reply) => {
-      this.customerInfo = reply.accepted ? reply.info : undefined;
-      const member = this.customerInfo?.member;
-      if (member) {
-        this.avatarUrl = member.icon ?? '';
-        this.nickName = SPUtils.getNickName() || NICK_NAME_DEFAULT;
-        this.cardName = member.cardName ?? '';
-        this.identityName = member.identityName ?? '';
-      }
-      this.headerLoading = false;
-      if (!reply.accepted && reply.message !== '') ToastUtils.toast(reply.message);
-    });
+    const info = this.follow(
+      run,
+      MemberPageNet.customerInfo(mobile),
+      (reply) => {
+        this.customerInfo = reply.accepted ? reply.info : undefined;
+        const member = this.customerInfo?.member;
+        if (member) {
+          this.avatarUrl = member.icon ?? '';
+          this.nickName = SPUtils.getNickName() || NICK_NAME_DEFAULT;
+          this.cardName = member.cardName ?? '';
+          this.identityName = member.identityName ?? '';
+        }
+        this.headerLoading = false;
+        if (!reply.accepted && reply.message !== '') ToastUtils.toast(reply.message);
+      },
+      () => {
+        this.headerLoading = false;
+        this.headerFailed = true;
+      },
+    );
     void info.finally(() => this.live(run) && this.refreshController.finishRefresh());
   }
 
@@ -481,16 +507,23 @@ export class MyPageState extends ChangeNotifier {
   onPullDown(): void {
     myPageBury(this.eventId('refresh'), 0);
     if (this.isLogin) {
-      this.headerLoading = true;
-      this.toolsLoading = true;
-      this.changed();
-      void this.getInitData();
+      this.reload();
       return;
     }
     this.timers.later(2000, () => {
       this.refreshController.finishRefresh();
       ToastUtils.toast('请先登录后刷新数据');
     });
+  }
+
+  /** Everything again, with the header and the tools loading; also the retry of a failed header or menu. */
+  reload(): void {
+    this.headerLoading = true;
+    this.toolsLoading = true;
+    this.headerFailed = false;
+    this.toolsFailed = false;
+    this.changed();
+    void this.getInitData();
   }
 
   // ---- header, tiles, orders ----

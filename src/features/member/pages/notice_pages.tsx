@@ -6,14 +6,9 @@ import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { AppAlertDialog } from '../../../kit/alerts';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
-import {
-  EmptyPlaceholder,
-  Error1Widget,
-  LoadingWidget,
-  NumRedDotWidget,
-  RedDotWidget,
-} from '../../../kit/empty_views';
+import { EmptyPlaceholder, LoadingWidget, NumRedDotWidget, RedDotWidget } from '../../../kit/empty_views';
 import { AppRefresh } from '../../../kit/refresh';
+import { RetryView } from '../../../kit/retry_view';
 import { w } from '../../../kit/res/screen_util';
 import { TextStyles } from '../../../kit/res/text_styles';
 import { ZFExpandableText } from '../../../kit/stepper';
@@ -121,7 +116,7 @@ export function NoticeListPage() {
     if (s.kind === 'loading') status = <LoadingWidget />;
     else if (s.kind === 'empty')
       status = <EmptyPlaceholder text="暂无数据" imageAssert={MemberAssets.empty} />;
-    else status = <Error1Widget msg={s.message} />;
+    else status = <RetryView msg={s.message} onRetry={() => state.retry()} />;
   }
   return (
     <div

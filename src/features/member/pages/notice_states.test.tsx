@@ -77,6 +77,14 @@ describe('the message list', () => {
     expect(s.status.kind).toBe(kind);
   });
 
+  it('shows a first page that did not arrive with a retry, which loads it', async () => {
+    answer('get', NOTICE_PATHS.list, (i) => (i === 0 ? '<html>' : envelope({ total: 0, list: [] })));
+    render(<NoticeListPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
   it('loads one page at a time and drops a next page that arrives after a delete started the reload', async () => {
     const gate = held();
     const all = Array.from({ length: 30 }, (_, i) => message(i + 1));

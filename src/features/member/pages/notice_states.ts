@@ -101,6 +101,13 @@ export class NoticeListState extends ChangeNotifier {
     this.finishLoad();
   }
 
+  /** The error view's retry: page 1 again. */
+  retry(): void {
+    this.status = { kind: 'loading' };
+    this.notifyListeners();
+    void this.loadFirst();
+  }
+
   /** The next page, appended; ignored while a list request runs. */
   async loadMore(): Promise<void> {
     if (this.loading) {

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
+import { RetryView } from '../../../kit/retry_view';
 import { ScreenUtil, w } from '../../../kit/res/screen_util';
 import { CityPickerPage, SexPickerPage, type CityPick } from '../../activity';
 import { MemberAssets } from '../widgets/member_assets';
@@ -284,6 +285,7 @@ export function UserInfoPage() {
     >
       {AppBarGenerator.getDefault({ title: '完善编辑资料' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {state.failure !== null && <RetryView msg={state.failure} onRetry={() => state.retry()} />}
         {state.rows.map((row, i) => (
           <Row key={i} row={row} />
         ))}

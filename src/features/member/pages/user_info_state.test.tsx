@@ -14,6 +14,7 @@ import {
   UserInfoChooseWidget,
   UserInfoInputWidget,
 } from './user_info_rows';
+import { UserInfoPage } from './user_info_page';
 import { saveBody, UpdateUserinfoParam, UserInfoState, validateField } from './user_info_state';
 
 const setting = (field: string, extra: Record<string, unknown> = {}) => ({
@@ -85,13 +86,34 @@ describe('the profile editor', () => {
     expect([s.param.idType, s.param.sex]).toEqual([1, 'F']);
   });
 
-  it('stays empty when a loading call fails', async () => {
-    answer('get', PROFILE_PATHS.customerInfo, () => ({ code: '500', msg: 'x' }));
-    answer('post', PROFILE_PATHS.settings, () => ({ code: '200', data: [setting('name')] }));
-    const s = new UserInfoState({ showGift: vi.fn() });
-    await s._requestDatas();
-    expect([s.loaded, s.rows]).toEqual([false, []]);
-  });
+  it.each([
+    ['the member', PROFILE_PATHS.customerInfo],
+    ['the settings', PROFILE_PATHS.settings],
+  ])(
+    'shows no rows but the failure with a retry when %s did not load; the retry asks both again',
+    async (_n, failing) => {
+      // The failing call fails the first time only.
+      const reply = (path: string, data: unknown) => (i: number) =>
+        path === failing && i === 0 ? '<html>' : { code: '200', data };
+      const info = answer(
+        'get',
+        PROFILE_PATHS.customerInfo,
+        reply(PROFILE_PATHS.customerInfo, { member: MEMBER_RECORD }),
+      );
+      const settings = answer(
+        'post',
+        PROFILE_PATHS.settings,
+        reply(PROFILE_PATHS.settings, [setting('name')]),
+      );
+      render(<UserInfoPage />);
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+      fireEvent.click(retry);
+      expect(await screen.findByRole('button', { name: '确定' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      expect([info.queries.length, settings.queries.length]).toEqual([2, 2]);
+    },
+  );
 
   it('toasts the first failing rule of the required fields and sends nothing', async () => {
     const sent = answer('post', PROFILE_PATHS.update, () => ({ code: '200', data: { score: 0 } }));

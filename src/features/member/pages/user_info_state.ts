@@ -5,6 +5,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
 import { RouteNames } from '../../../app/route_names';
 import { Tools, ToastUtils } from '../../../app/tools';
+import { failureText } from '../../../kit/retry_view';
 import type { Member, MyInFoBean } from '../../../net/records/my_info_bean';
 import type { UserGiveScoreModel, UserSettingEntity } from '../models/profile_records';
 import { isStatus200 } from '../net/member_page_net';
@@ -109,6 +110,8 @@ export class UserInfoState extends ChangeNotifier {
   param = new UpdateUserinfoParam();
   /** Both loading calls succeeded: the rows and "确定" show. */
   loaded = false;
+  /** A loading call failed: the error view's text ('' for its own). */
+  failure: string | null = null;
   private saving = false;
 
   constructor(private readonly deps: UserInfoDeps) {
@@ -123,7 +126,13 @@ export class UserInfoState extends ChangeNotifier {
     void Tools.showLoading();
     const [info, settings] = await Promise.all([UserInfoDao.getCustomerInfo(), UserInfoDao.getUserSetting()]);
     Tools.dismissLoading();
-    if (this.isDisposed || !info.ok || !settings.ok || !info.data || !settings.data) return;
+    if (this.isDisposed) return;
+    if (!info.ok || !settings.ok) {
+      this.failure = failureText(info.ok ? settings : info);
+      this.notifyListeners();
+      return;
+    }
+    if (!info.data || !settings.data) return;
     const member = info.data.member;
     if (!member) {
       LogUtil.d('customer information without a member record');
@@ -138,6 +147,13 @@ export class UserInfoState extends ChangeNotifier {
     }
     this.loaded = true;
     this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this._requestDatas();
   }
 
   _initRequestParams(bean: MyInFoBean): void {

@@ -3,6 +3,7 @@
 // scanning or as a gift. Statuses: 2 not used, 3 used, 4 expired.
 import { formatMallTime } from '../../../app/mall_time';
 import { registerMockState } from '../../../mock/state';
+import { codeTailOf, isStartingMember } from '../../activity/mock/member_handlers';
 import { COUPONS, couponImage, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
 import {
   COUPON_ORDER_COMPLETED,
@@ -87,9 +88,10 @@ function owned(
   };
 }
 
-/** Every member starts with a few coupons of the coupon centre. */
+/** A starting member's laid-in coupons of the coupon centre. */
 function seeded(cid: string): OwnedCoupon[] {
-  const tail = cid.slice(-4);
+  if (!isStartingMember(cid)) return [];
+  const tail = codeTailOf(cid);
   return [
     owned(COUPONS[0], `DM${tail}0001`, NOT_USED),
     // Used in the listed shops: its card opens the shop list.

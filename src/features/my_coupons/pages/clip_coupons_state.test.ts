@@ -22,7 +22,7 @@ import {
 
 let h: Harness;
 let push: MockInstance<typeof HopperPages.pushNamePage>;
-const CID = 'C300000001';
+const CID = 'C100000001';
 const CODE = 'DM00010001';
 
 beforeEach(async () => {

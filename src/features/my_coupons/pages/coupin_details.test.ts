@@ -80,6 +80,23 @@ describe('the goods a coupon applies to', () => {
     s.dispose();
   });
 
+  it('shows a failed first page as a failure, not a spinner, and its retry asks for page 1 again', async () => {
+    serve(5, [1]);
+    const s = new CoupinDetailsState({ id: 9 });
+    s.initState();
+    await until(() => expect(s.failure).toBe('服务繁忙'));
+    expect([s.loaded, h.toasts]).toEqual([false, []]);
+    serve(5);
+    s.retry();
+    await until(() => expect(s.loaded).toBe(true));
+    expect([
+      s.failure,
+      s.goods.length,
+      h.sent(COUPON_GOODS_PATH).map((b) => (b as { page: number }).page),
+    ]).toEqual([null, 5, [1, 1]]);
+    s.dispose();
+  });
+
   it('lists the demo goods of one store', async () => {
     const s = new CoupinDetailsState({ id: 105001, outStoreId: '3001' });
     s.initState();

@@ -29,6 +29,8 @@ export class CoupinDetailsState extends ChangeNotifier {
   readonly refreshController = new EasyRefreshController();
   page = 1;
   loaded = false;
+  /** The first page failed: the error view's text ('' for its own). */
+  failure: string | null = null;
   goods: CouponGoodsListList[] = [];
   entity: CouponGoodsListEntity | undefined;
   private seq = 0;
@@ -72,6 +74,11 @@ export class CoupinDetailsState extends ChangeNotifier {
     );
     if (this.isDisposed || seq !== this.seq) return;
     if (!reply.ok) {
+      if (!this.loaded) {
+        this.failure = reply.error.message ?? '';
+        this.notifyListeners();
+        return;
+      }
       ToastUtils.toast(reply.error.message ?? '');
       // A failed page is asked again by the next load.
       if (page > 1) {
@@ -92,7 +99,16 @@ export class CoupinDetailsState extends ChangeNotifier {
       if (more) this.refreshController.resetLoadState();
     } else this.refreshController.finishLoad(true, !more);
     this.loaded = true;
+    this.failure = null;
     this.notifyListeners();
+  }
+
+  /** The error view's retry: page 1 again. */
+  retry(): void {
+    this.failure = null;
+    this.page = 1;
+    this.notifyListeners();
+    void this._requestData();
   }
 
   onRefresh(): Promise<void> {

@@ -3,6 +3,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
+import { RetryView } from '../../../kit/retry_view';
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmptyWidget, LoadingWidget } from '../../../kit/view_state/status_views';
 import type { ArgMap } from '../../../platform/container';
@@ -54,7 +55,8 @@ function GoodsCell({ item, onTap }: { item: CouponGoodsListList; onTap: () => vo
 export function CoupinDetailsView({ arguments: args }: { arguments?: ArgMap }) {
   const state = usePageState(() => new CoupinDetailsState(args ?? {}));
   let body;
-  if (!state.loaded) body = <LoadingWidget />;
+  if (state.failure !== null) body = <RetryView msg={state.failure} onRetry={() => state.retry()} />;
+  else if (!state.loaded) body = <LoadingWidget />;
   else
     body = (
       <AppRefresh

@@ -3,7 +3,7 @@ import { Tools } from '../../../app/tools';
 import { settings } from '../../../app/settings';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
-import { CommonBasePage } from '../../../kit/common_base_page';
+import { CommonBasePage, retryUnlessRefused } from '../../../kit/common_base_page';
 import { conFigNetWorkImage, isNetworkImageUrl } from '../../../kit/network_image';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { GOLD } from '../../../kit/res/colours';
@@ -117,7 +117,8 @@ export function CouponCollectionPage() {
         <CommonBasePage
           pageState={state.pageState}
           error={state.error}
-          callback={() => void state.getnetworkdata()}
+          // A gift the back-end refuses (taken, or unknown) is told without a retry.
+          callback={retryUnlessRefused(state.error, () => void state.getnetworkdata())}
           child={state.detail ? <Content state={state} /> : null}
         />
       </div>

@@ -13,7 +13,7 @@ import { GIFT_DETAIL_PATH, GIFT_RECEIVE_PATH } from '../net/owned_coupon_net';
 import { CouponCollectionState } from './coupon_collection_state';
 
 let h: Harness;
-const OWNER = 'C300000001';
+const OWNER = 'C100000001';
 const CODE = 'DM00010001';
 const gift = { qrCode: CODE, shareCid: OWNER, giveNo: giveNoOf(CODE), tenantId: '1', fromShare: true };
 

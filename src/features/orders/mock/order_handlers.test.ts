@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { recordDemoPayment } from '../../../mock/demo_pay';
 import { OrderNet, type RpcReply } from '../net/order_net';
+import { login } from '../../goods/mock/test_support';
 import { ordersStore } from './orders_store';
+
+// The demo member, whose orders the demo world lays in.
+const DEMO = 'C100000001';
+
+beforeEach(() => login(DEMO));
 
 type Page = {
   total: number;
@@ -53,8 +59,8 @@ describe('the fake order back-end', () => {
 
   it('closes an unpaid order by itself after 15 minutes', () => {
     const now = Date.now();
-    const [order] = ordersStore.ordersOf('C-test', now).filter((o) => o.state === 0);
-    ordersStore.ordersOf('C-test', order.createTime + 15 * 60 * 1000 + 1);
+    const [order] = ordersStore.ordersOf(DEMO, now).filter((o) => o.state === 0);
+    ordersStore.ordersOf(DEMO, order.createTime + 15 * 60 * 1000 + 1);
     expect(order.state).toBe(2);
   });
 });

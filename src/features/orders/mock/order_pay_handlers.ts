@@ -10,6 +10,7 @@ import {
   PAY_MODE_WECHAT,
 } from '../../../mock/demo_pay_data';
 import { orderAmounts } from '../../checkout/mock/confirm_order_quote';
+import { memberPoints } from '../../activity/mock/member_handlers';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { everyRequest, type PathBranch } from '../../../mock/shared_paths';
 import { catalogue, coverOf, goodsImage, storeById } from '../../goods/mock/goods_fixtures';
@@ -195,7 +196,7 @@ function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder 
 function bookAmounts(order: DemoMainOrder, body: Body, rawStores: Body[], totalCents: number): void {
   const lines = rawStores.flatMap((s) => (Array.isArray(s.goodsList) ? (s.goodsList as Body[]) : []));
   const quoted = lines.every((l) => (variantOf(int(l.skuId)) ?? takeOutGoods(int(l.skuId), l)) !== undefined)
-    ? orderAmounts(body)
+    ? orderAmounts(body, memberPoints.balance(order.cid))
     : undefined;
   if (quoted && quoted.totalFen === totalCents) {
     const withGoods = order.stores.filter((s) => s.lines.length > 0);

@@ -6,6 +6,7 @@ import { onDemoPayment } from '../../../mock/demo_pay';
 import { demoPayChannelName } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
 import { seedOrders } from './order_fixtures';
+import { isStartingMember } from '../../activity/mock/member_handlers';
 
 export const UNPAID_LIMIT_MS = 15 * 60 * 1000;
 /** How long a paid pick-up order waits in the store. */
@@ -176,11 +177,11 @@ function closeOrder(o: DemoMainOrder): void {
 }
 
 export const ordersStore = {
-  /** The member's orders, newest first; the demo fixtures are laid in at a member's first visit. */
+  /** The member's orders, newest first; the demo fixtures are laid in at a starting member's first visit. */
   ordersOf(cid: string, now = Date.now()): DemoMainOrder[] {
     if (!state.seeded.has(cid)) {
       state.seeded.add(cid);
-      state.orders.push(...seedOrders(cid, now, nextDemoId));
+      if (isStartingMember(cid)) state.orders.push(...seedOrders(cid, now, nextDemoId));
     }
     const mine = state.orders.filter((o) => o.cid === cid);
     for (const o of mine) expire(o, now);

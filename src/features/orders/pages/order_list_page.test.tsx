@@ -4,6 +4,7 @@ import { overrideSettings, resetSettings } from '../../../app/settings';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
 import { ContainerView } from '../../../platform/container_view';
+import { login } from '../../goods/mock/test_support';
 import { answer, listReply, orders, trackListRequests } from '../mock/test_support';
 import { ORDER_LIST_PATH } from '../net/order_net';
 import { OrderDetailsPage } from './order_details_page';
@@ -32,6 +33,8 @@ beforeEach(() => {
     return page ? { settings, kind: 'plain', buildPage: page } : undefined;
   });
   vi.spyOn(BuryingPointNet, 'buryingPoint').mockResolvedValue();
+  // The demo member, whose orders the demo world lays in.
+  login();
 });
 
 afterEach(() => {

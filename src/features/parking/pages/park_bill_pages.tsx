@@ -109,7 +109,8 @@ export function ParkPayBillDetailPage() {
     >
       {AppBarGenerator.getDefault({ title: '缴费详情' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.type === 1 && (
+        {state.failure !== null && <RetryView msg={state.failure} onRetry={() => state.retry()} />}
+        {state.failure === null && state.type === 1 && (
           <div
             style={{
               padding: `${w(24)} ${w(16)}`,
@@ -127,7 +128,7 @@ export function ParkPayBillDetailPage() {
             </div>
           </div>
         )}
-        {rows.length === 0 ? (
+        {state.failure !== null ? null : rows.length === 0 ? (
           <EmptyPlaceholder
             text="暂无详情数据"
             imgType={EmptyImageType.park}

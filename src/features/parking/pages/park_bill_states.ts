@@ -1,5 +1,6 @@
 // "/park/parkPayBillPage" (缴费记录): the paid fees of a month; "/park/parkPayBillDetailPage" (缴费详情):
 // one payment.
+import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { getYuanWithFraction } from '../../../app/money';
@@ -61,6 +62,8 @@ const yuan = (fen: number | null | undefined) => getYuanWithFraction(fen ?? 0);
 
 export class ParkPayBillDetailState extends ChangeNotifier {
   rows: ParPayBillDetailCellModel[] | undefined;
+  /** The bill did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   readonly id: number;
   readonly type: number;
   readonly freeLongTime: number;
@@ -83,12 +86,24 @@ export class ParkPayBillDetailState extends ChangeNotifier {
     super.dispose();
   }
 
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this.load();
+  }
+
   async load(): Promise<void> {
     this.loading.show();
     const res = await ParkModelDao.parkingFeeDetail(this.id);
     if (this.isDisposed) return;
     this.loading.hide();
-    if (!res.ok || !res.data) {
+    if (!res.ok) {
+      this.failure = failureText(res);
+      this.notifyListeners();
+      return;
+    }
+    if (!res.data) {
       ToastUtils.toast('加载失败');
       return;
     }

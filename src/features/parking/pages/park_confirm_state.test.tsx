@@ -77,6 +77,25 @@ describe('the fee confirmation on screen', () => {
   });
 });
 
+describe('the fee confirmation without answers', () => {
+  it('asks for the fee while the credits and the fee rule are still unanswered', async () => {
+    const never = () => new Promise<never>(() => {});
+    const asked: string[] = [];
+    server.use(
+      http.get(api('/wxapp-root/api/v1/score/account'), never),
+      http.get(api('/app-park/parkingFeeRule/app/get'), never),
+      http.get(api('/app-park/parkingFee/getDetailByCarNumber'), () => {
+        asked.push('fee');
+        return never();
+      }),
+    );
+    const s = new ParkCouponSubmitState('京A12345');
+    void s._requestNetWork();
+    await until(() => expect(asked).toEqual(['fee']));
+    s.dispose();
+  });
+});
+
 describe('the discount computation', () => {
   it('prices the confirmed coupons "a,b" and closes the coupon sheet', async () => {
     twoCoupons();

@@ -127,13 +127,13 @@ export class ParkCouponSubmitState extends ChangeNotifier {
     return plateWithDot(this.carNum);
   }
 
+  /**
+   * The credits, the fee rule and the fee are asked at once (none needs another), so a back-end that
+   * does not answer ends the loading after one time-out; the coupons and the discount follow the fee.
+   */
   async _requestNetWork(): Promise<void> {
     this.loading.show();
-    await this._getMembershipCredits();
-    if (this.isDisposed) return;
-    await this._parkingFeeRule();
-    if (this.isDisposed) return;
-    await this._payByCarNumber();
+    await Promise.all([this._getMembershipCredits(), this._parkingFeeRule(), this._payByCarNumber()]);
     if (this.isDisposed) return;
     if (this.failure !== null) {
       this.loading.hide();

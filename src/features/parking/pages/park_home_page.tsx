@@ -6,7 +6,7 @@ import { AssetImage, Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { conFigNetWorkImage } from '../../../kit/network_image';
-import { RetryView } from '../../../kit/retry_view';
+import { RetryLine } from '../../../kit/retry_view';
 import { AppRefresh } from '../../../kit/refresh';
 import { sp, sw, w } from '../../../kit/res/screen_util';
 import { MallBannerPagination } from '../../../kit/small_views/layout_views';
@@ -73,11 +73,15 @@ function FreeSpaces({ state }: { state: ParkingPageState }) {
         <AssetImage path={ParkAssets.pTextTag} width={w(14)} height={w(14)} />
         剩余车位
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(12) }}>
-        <SpacesColumn spaces={state.office} caption="写字楼车场" testId="office-spaces" />
-        <div style={{ width: 0.5, height: w(58), background: '#F4F4F4' }} />
-        <SpacesColumn spaces={state.apartment} caption="公寓车场" testId="apartment-spaces" />
-      </div>
+      {state.spacesFailure !== null ? (
+        <RetryLine msg={state.spacesFailure} height={70} onRetry={() => state.retrySpaces()} />
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: w(12) }}>
+          <SpacesColumn spaces={state.office} caption="写字楼车场" testId="office-spaces" />
+          <div style={{ width: 0.5, height: w(58), background: '#F4F4F4' }} />
+          <SpacesColumn spaces={state.apartment} caption="公寓车场" testId="apartment-spaces" />
+        </div>
+      )}
     </div>
   );
 }
@@ -146,7 +150,9 @@ function MyCars({ state }: { state: ParkingPageState }) {
           最多绑定{state.carNum}辆车牌
         </span>
       </div>
-      {cars.length === 0 ? (
+      {state.carsFailure !== null ? (
+        <RetryLine msg={state.carsFailure} height={90} onRetry={() => state.retryCars()} />
+      ) : cars.length === 0 ? (
         <div
           style={{
             padding: `${w(12)} 0 ${w(18)}`,
@@ -236,11 +242,7 @@ export function ParkingPage() {
     >
       {!state.isHideAppBar && AppBarGenerator.getDefault({ title: '停车缴费' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.failure !== null ? (
-          <RetryView msg={state.failure} onRetry={() => state.retry()} />
-        ) : (
-          <AppRefresh onRefresh={() => state.onRefresh()}>{body}</AppRefresh>
-        )}
+        <AppRefresh onRefresh={() => state.onRefresh()}>{body}</AppRefresh>
       </div>
     </div>
   );

@@ -145,3 +145,35 @@ describe('the parking home on screen', () => {
     ]);
   });
 });
+
+describe('the parking home when a part fails', () => {
+  it.each([
+    ['the free spaces', [SURPLUS], 'office-spaces', 'park-car'],
+    ['the cars', [CARS], 'park-car', 'office-spaces'],
+    ['the fee rule', ['/app-park/parkingFeeRule/app/get'], 'park-car', 'office-spaces'],
+    ['everything', ['/'], 'park-car', undefined],
+  ])(
+    'shows a retry in place of %s only, keeps the rest, and the retry loads it',
+    async (_n, failing, failedPart, shownPart) => {
+      let down = true;
+      server.use(
+        http.all(api('/*'), ({ request }) => {
+          const path = new URL(request.url).pathname;
+          return down && failing.some((f) => path.includes(f))
+            ? new Response('<html></html>', { status: 500 })
+            : undefined;
+        }),
+      );
+      void openPage('/park');
+      const retry = await screen.findAllByRole('button', { name: '重新加载' });
+      expect(screen.queryByTestId(failedPart)).toBeNull();
+      if (shownPart) expect(await screen.findAllByTestId(shownPart)).not.toHaveLength(0);
+      for (const label of ['绑定车牌', '输入车牌缴费', '停车券', '缴费记录', '停车发票'])
+        expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+      down = false;
+      for (const r of retry) fireEvent.click(r);
+      expect(await screen.findAllByTestId(failedPart)).not.toHaveLength(0);
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
+});

@@ -47,8 +47,10 @@ export class ParkingPageState extends ChangeNotifier {
   apartment: ParkSpaces = { entries: [], free: 0, total: 0 };
   /** The unbind request under way (a second one waits for it). */
   unbinding = false;
-  /** The rule, the spaces or the cars did not arrive: the error view's text ('' for its own). */
-  failure: string | null = null;
+  /** The free spaces did not arrive: their panel shows this text ('' for the view's own) with a retry. */
+  spacesFailure: string | null = null;
+  /** The fee rule or the cars did not arrive: the cars' card shows this text with a retry. */
+  carsFailure: string | null = null;
   private loadRound = 0;
   private carsRound = 0;
   private subscription: XSubscription | undefined;
@@ -80,10 +82,9 @@ export class ParkingPageState extends ChangeNotifier {
   /** The five loads, side by side; replies of an earlier round are dropped. */
   loadAll(): void {
     const round = ++this.loadRound;
-    if (this.failure !== null) {
-      this.failure = null;
-      this.notifyListeners();
-    }
+    this.spacesFailure = null;
+    this.carsFailure = null;
+    this.notifyListeners();
     void this._parkingBanner(round);
     void this._parkingFeeRule(round);
     void this._getSurplusPark(0, round);
@@ -110,7 +111,7 @@ export class ParkingPageState extends ChangeNotifier {
   async _parkingFeeRule(round: number): Promise<void> {
     const res = await ParkModelDao.parkingFeeRule();
     if (!this.live(round)) return;
-    if (!res.ok || !res.data) return this.failed(res);
+    if (!res.ok || !res.data) return this.carsFailed(res);
     this.feeRule = res.data;
     this.notifyListeners();
   }
@@ -118,7 +119,11 @@ export class ParkingPageState extends ChangeNotifier {
   async _getSurplusPark(parkId: 0 | 1, round: number): Promise<void> {
     const res = await ParkModelDao.getSurplusPark(parkId);
     if (!this.live(round)) return;
-    if (!res.ok || !res.data) return this.failed(res);
+    if (!res.ok || !res.data) {
+      this.spacesFailure ??= failureText(res);
+      this.notifyListeners();
+      return;
+    }
     if (parkId === 0) this.office = sumSpaces(res.data);
     else this.apartment = sumSpaces(res.data);
     this.notifyListeners();
@@ -128,20 +133,30 @@ export class ParkingPageState extends ChangeNotifier {
     const round = ++this.carsRound;
     const res = await ParkModelDao.myCarList();
     if (this.isDisposed || round !== this.carsRound) return;
-    if (!res.ok || !res.data) return this.failed(res);
+    if (!res.ok || !res.data) return this.carsFailed(res);
     this.myCars = res.data.myCarList;
     this.notifyListeners();
   }
 
-  /** A load of the page's content failed: the page shows the first failure with a retry. */
-  private failed(res: { ok: boolean; error?: { message?: string | null } }): void {
-    this.failure ??= failureText(res);
+  private carsFailed(res: { ok: boolean; error?: { message?: string | null } }): void {
+    this.carsFailure ??= failureText(res);
     this.notifyListeners();
   }
 
-  /** The error view's retry. */
-  retry(): void {
-    this.loadAll();
+  /** The retry of the free-space panel: both car parks again. */
+  retrySpaces(): void {
+    this.spacesFailure = null;
+    this.notifyListeners();
+    void this._getSurplusPark(0, this.loadRound);
+    void this._getSurplusPark(1, this.loadRound);
+  }
+
+  /** The retry of the cars' card: the fee rule and the cars again. */
+  retryCars(): void {
+    this.carsFailure = null;
+    this.notifyListeners();
+    void this._parkingFeeRule(this.loadRound);
+    void this._getMyCarList();
   }
 
   /** "最多绑定" N "辆车牌": 0 while the rule is missing. */

@@ -7,10 +7,10 @@ import { fail, ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { flush, loginDemoMember, parkHarness, until, type ParkHarness } from '../mock/test_support';
 import { pageInfo } from '../mock/park_records';
-import { ParkPayBillListState } from './park_bill_states';
+import { DEMO_MEMBER_CID, parkState } from '../mock/park_store';
+import { ParkPayBillDetailState, ParkPayBillListState } from './park_bill_states';
 import { ParkCouponSubmitState } from './park_confirm_state';
 import { ParkCouponListState } from './park_coupon_states';
-import { ParkingPageState } from './park_home_state';
 import { ParkInvoiceListState, TWO_PARKS_NOTICE } from './park_invoice_list_state';
 import { ParkRecordDetailState, ParkRecordListState } from './park_record_states';
 
@@ -216,11 +216,24 @@ describe('the parking pages when the back-end fails', () => {
   });
 
   it.each<[string, () => Loading, (s: never) => unknown]>([
-    ['the park home', () => new ParkingPageState({}), (s: ParkingPageState) => s.feeRule],
     ['the coupons', () => new ParkCouponListState('0', '未使用'), (s: ParkCouponListState) => s.record],
     ['the invoice records', () => new ParkRecordListState(), (s: ParkRecordListState) => s.lastReply],
     ['the bills', () => new ParkPayBillListState(MARCH), (s: ParkPayBillListState) => s.lastReply],
     ['the fees to invoice', () => new ParkInvoiceListState(MARCH), (s: ParkInvoiceListState) => s.lastReply],
+    [
+      'a bill',
+      () =>
+        new ParkPayBillDetailState({ id: String(parkState.fees.find((f) => f.cid === DEMO_MEMBER_CID)!.id) }),
+      (s: ParkPayBillDetailState) => s.rows,
+    ],
+    [
+      'an invoice record',
+      () =>
+        new ParkRecordDetailState({
+          id: String(parkState.invoices.find((i) => i.cid === DEMO_MEMBER_CID)!.id),
+        }),
+      (s: ParkRecordDetailState) => s.record,
+    ],
     [
       'the fee of a plate',
       () => new ParkCouponSubmitState('京A12345'),

@@ -103,19 +103,28 @@ export function ParkRecordDetailPage() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}
     >
       {AppBarGenerator.getDefault({ title: '开票详情' })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ ...band, height: w(80), fontSize: sp(16) }}>
-          <AssetImage path={ParkAssets.iconOrderSuccess} width={w(28)} height={w(28)} />
-          <span data-testid="record-detail-status">{invoiceStatusText(r?.status)}</span>
+      {state.failure !== null ? (
+        <RetryView msg={state.failure} onRetry={() => state.retry()} />
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ ...band, height: w(80), fontSize: sp(16) }}>
+            <AssetImage path={ParkAssets.iconOrderSuccess} width={w(28)} height={w(28)} />
+            <span data-testid="record-detail-status">{invoiceStatusText(r?.status)}</span>
+          </div>
+          <div style={{ height: w(10) }} />
+          <ParkInvoiceCell content={r?.email ?? '-'} title="收件邮箱" />
+          <ParkInvoiceCell content={state.titleLine} title="发票抬头" marginTop={1} />
+          <ParkInvoiceCell content={r?.taxNumber ?? '-'} title="税号" marginTop={1} />
+          <ParkInvoiceCell content={r?.content ?? '停车费'} title="发票内容" marginTop={1} />
+          <ParkInvoiceCell
+            content={getPrizeInt(r?.amount ?? 0)}
+            title="发票金额"
+            inputType={1}
+            marginTop={1}
+          />
+          <ParkInvoiceCell content={parkTimeText(r?.createTime)} title="申请时间" marginTop={1} />
         </div>
-        <div style={{ height: w(10) }} />
-        <ParkInvoiceCell content={r?.email ?? '-'} title="收件邮箱" />
-        <ParkInvoiceCell content={state.titleLine} title="发票抬头" marginTop={1} />
-        <ParkInvoiceCell content={r?.taxNumber ?? '-'} title="税号" marginTop={1} />
-        <ParkInvoiceCell content={r?.content ?? '停车费'} title="发票内容" marginTop={1} />
-        <ParkInvoiceCell content={getPrizeInt(r?.amount ?? 0)} title="发票金额" inputType={1} marginTop={1} />
-        <ParkInvoiceCell content={parkTimeText(r?.createTime)} title="申请时间" marginTop={1} />
-      </div>
+      )}
     </div>
   );
 }

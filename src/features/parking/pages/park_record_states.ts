@@ -92,6 +92,8 @@ export class ParkRecordListState extends ChangeNotifier {
 
 export class ParkRecordDetailState extends ChangeNotifier {
   record: InvoiceRecord | undefined;
+  /** The record did not arrive: the error view's text ('' for its own). */
+  failure: string | null = null;
   readonly id: string;
 
   /** `args`: the top page's arguments ("id" as text; "0" when absent). */
@@ -106,13 +108,26 @@ export class ParkRecordDetailState extends ChangeNotifier {
 
   async _getRecordDetail(): Promise<void> {
     const res = await ParkModelDao.parkingRecordDetail(this.id);
-    if (this.isDisposed || !res.ok || !res.data) return;
+    if (this.isDisposed) return;
+    if (!res.ok) {
+      this.failure = failureText(res);
+      this.notifyListeners();
+      return;
+    }
+    if (!res.data) return;
     this.record = res.data.invoiceRecord;
     this.notifyListeners();
     bury('90752', ParkRoutes.recordDetail, {
       createTime: parkTimeText(this.record.createTime),
       status: invoiceStatusText(this.record.status),
     });
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this._getRecordDetail();
   }
 
   /** "企业-T", "个人-T", or "-T" for another kind. */

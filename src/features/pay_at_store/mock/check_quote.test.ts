@@ -49,7 +49,7 @@ async function orderCentsOf(q: QuoteRequest, over: Body = {}): Promise<number | 
 
 beforeEach(() => {
   void SPUtils.setUserTokenString('token-1');
-  UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C100', nickName: '小明' }));
+  UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C100000001', nickName: '小明' }));
 });
 
 describe('counter bills of the demo back-end', () => {
@@ -78,7 +78,7 @@ describe('counter bills of the demo back-end', () => {
     });
     expect(await quoteTotal(q)).toBe('0');
     expect(await orderCentsOf(q)).toBeNull();
-    const order = ordersStore.ordersOf('C100')[0];
+    const order = ordersStore.ordersOf('C100000001')[0];
     expect(order.stores[0].lines.map((l) => l.mainInfo)).toEqual(['实木收纳托盘', '精品手冲咖啡豆 250g']);
     expect([order.state, order.stores[0].stateDesc]).toEqual([1, '交易成功']);
   });

@@ -3,7 +3,6 @@
 // rules and the points, as the quote request (and the order placed from it) describes them.
 import Big from 'big.js';
 import {
-  DEMO_POINTS,
   POINTS_PER_YUAN,
   POINTS_RULE,
   TENANT,
@@ -14,6 +13,7 @@ import {
   codesOf,
   couponFen,
   couponCounts,
+  pointsCapFen,
   stackCoupons,
   unusableGroupsJson,
   isMap,
@@ -22,6 +22,7 @@ import {
   type QuoteResult,
 } from '../../checkout/mock/confirm_order_quote';
 import { registerMockState } from '../../../mock/state';
+import { memberPoints } from '../../activity/mock/member_handlers';
 import {
   COUNTER_COUPONS,
   COUNTER_VIP_PERCENT,
@@ -115,10 +116,10 @@ export interface PricedBill {
 export type BillResult = { ok: true; bill: PricedBill } | { ok: false; message: string };
 
 /**
- * Prices a bill from a quote (or order) body. `pointsFen` overrides the points deduction (an order
- * carries none of its own: it is priced with the points of its last quote).
+ * Prices a bill from a quote (or order) body for a member of `points` points. `pointsFen` overrides
+ * the points deduction (an order carries none of its own: it is priced with the points of its last quote).
  */
-export function priceBill(body: Body, pointsFen?: number): BillResult {
+export function priceBill(body: Body, points: number, pointsFen?: number): BillResult {
   const code = payCodeOf(text(body.qrCode) ?? '');
   if (!code) return { ok: false, message: '付款码已失效，请重新扫码' };
   const requested = text(body.quickType);
@@ -144,7 +145,7 @@ export function priceBill(body: Body, pointsFen?: number): BillResult {
   const unusable = ownCoupons.filter((c) => !usable(c));
 
   const payableFen = baseFen - maCouponFen;
-  const maxPointsFen = Math.min(Math.floor(DEMO_POINTS / POINTS_PER_YUAN) * 100, Math.floor(payableFen / 2));
+  const maxPointsFen = pointsCapFen(points, payableFen);
   const wantsPoints = text(body.useIntegralActivity) === '1';
   const askedPoints = pointsFen ?? typedFen(body.scoreAbatement) ?? maxPointsFen;
   const usedPointsFen = wantsPoints ? Math.min(maxPointsFen, askedPoints) : 0;
@@ -207,7 +208,7 @@ export function priceBill(body: Body, pointsFen?: number): BillResult {
     kind: 1,
     userScoreVo: {
       scoreState: 1,
-      totalPoints: String(DEMO_POINTS),
+      totalPoints: String(points),
       totalAmount: amountText(usedPointsFen),
       exchangePoints: String((usedPointsFen / 100) * POINTS_PER_YUAN),
       exchangeAmount: amountText(maxPointsFen),
@@ -263,7 +264,7 @@ const pointsKey = (cid: string, qrCode: unknown) => `${cid}|${text(qrCode) ?? ''
 
 /** The quote of a counter bill; the points it takes off are remembered for the member's order. */
 export function checkOnlineQuote(cid: string, body: Body): QuoteResult {
-  const priced = priceBill(body);
+  const priced = priceBill(body, memberPoints.balance(cid));
   if (!priced.ok) return priced;
   const scoreTotal = typedFen(priced.bill.data.scoreAbatementTotal) ?? 0;
   quotedPoints.set(pointsKey(cid, body.qrCode), scoreTotal);
@@ -272,9 +273,9 @@ export function checkOnlineQuote(cid: string, body: Body): QuoteResult {
 
 /** A counter order priced as its last quote: with points only while "useIntegralActivity" is "1". */
 export function priceCheckOnlineOrder(cid: string, body: Body): BillResult {
-  const points =
+  const pointsFen =
     text(body.useIntegralActivity) === '1' ? (quotedPoints.get(pointsKey(cid, body.qrCode)) ?? 0) : 0;
-  return priceBill(body, points);
+  return priceBill(body, memberPoints.balance(cid), pointsFen);
 }
 
 /** The counter promotions of the goods a promotions query names, with whether each applies. */

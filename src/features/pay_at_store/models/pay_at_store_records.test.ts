@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { priceBill } from '../mock/check_quote';
+import { DEMO_START_POINTS } from '../../activity/mock/member_handlers';
 import { CheckActivityInfo } from './check_activity_info';
 import { CheckOrderInfo, SkuValue } from './check_order_info';
 import {
@@ -15,7 +16,10 @@ type Body = Record<string, unknown>;
 
 /** A demo quote with goods, changed by `edit`. */
 function reply(edit: (d: Body & { stores: Body[]; userScoreVo: Body }) => void = () => {}): Body {
-  const priced = priceBill({ qrCode: 'PC3004G', quickType: '', quickPrice: '0', maQrcodes: ['MA10001'] });
+  const priced = priceBill(
+    { qrCode: 'PC3004G', quickType: '', quickPrice: '0', maQrcodes: ['MA10001'] },
+    DEMO_START_POINTS,
+  );
   if (!priced.ok) throw new Error(priced.message);
   const data = structuredClone(priced.bill.data) as Body & { stores: Body[]; userScoreVo: Body };
   edit(data);

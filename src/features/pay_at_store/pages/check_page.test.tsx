@@ -9,6 +9,7 @@ import { okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer, PageScope, type ArgMap } from '../../../platform/container';
 import { priceBill } from '../mock/check_quote';
+import { DEMO_START_POINTS } from '../../activity/mock/member_handlers';
 import { CheckPage } from './check_page';
 
 type Body = Record<string, unknown>;
@@ -26,7 +27,7 @@ function show(args: ArgMap) {
 function quotesAs(edit: (d: Body & { userScoreVo: Body; maCouponDetail: Body }) => void): void {
   server.use(
     http.post(QUOTE, async ({ request }) => {
-      const priced = priceBill((await request.clone().json()) as Body);
+      const priced = priceBill((await request.clone().json()) as Body, DEMO_START_POINTS);
       if (!priced.ok) throw new Error(priced.message);
       const data = structuredClone(priced.bill.data) as Body & { userScoreVo: Body; maCouponDetail: Body };
       edit(data);
@@ -56,6 +57,21 @@ describe('the pay page', () => {
     expect(text('quote-total')).toBe('合计：¥0.0');
     expect(screen.getByText('支付页面')).toBeTruthy();
     expect(screen.getByTestId('pay-button').style.background).toBe('rgb(204, 204, 204)');
+  });
+
+  it.each([
+    ['the buyer info', api('/wxapp-dorsa/buyer/info/get')],
+    ['the first quote', QUOTE],
+  ])('shows %s that did not arrive as a failure with a retry, which loads the page', async (_n, failing) => {
+    let down = true;
+    server.use(http.all(failing, () => (down ? new Response('<html></html>', { status: 500 }) : undefined)));
+    show({ qrCode: 'PC3001' });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByTestId('brand-name')).toBeNull();
+    down = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(text('brand-name')).toBe('优衣库'));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('from the shop page shows the store tags, the total in the bar and "买单"', async () => {

@@ -8,6 +8,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { keyboardInset, useKeyboardInset } from '../../../kit/keyboard_inset';
 import { isNetworkImageUrl } from '../../../kit/network_image';
 import { RulesInfoButton } from '../../../kit/order_sheets';
+import { RetryView } from '../../../kit/retry_view';
 import { w } from '../../../kit/res/screen_util';
 import { TextStyles } from '../../../kit/res/text_styles';
 import { useCurrentPage } from '../../../platform/container';
@@ -384,21 +385,27 @@ export function CheckPage() {
           if (!(e.target instanceof HTMLInputElement)) state.amountFocusNode.unfocus();
         }}
       >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: w(8),
-            padding: `${w(20)} 0`,
-          }}
-        >
-          <StoreLogo url={store?.brandLogo} />
-          <span data-testid="brand-name" style={TextStyles.font_14sp}>
-            {store?.brandName ?? ''}
-          </span>
-        </div>
-        <PriceCard state={state} />
+        {state.loadFailure !== null ? (
+          <RetryView msg={state.loadFailure} onRetry={() => state.retryLoad()} />
+        ) : (
+          <>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: w(8),
+                padding: `${w(20)} 0`,
+              }}
+            >
+              <StoreLogo url={store?.brandLogo} />
+              <span data-testid="brand-name" style={TextStyles.font_14sp}>
+                {store?.brandName ?? ''}
+              </span>
+            </div>
+            <PriceCard state={state} />
+          </>
+        )}
       </div>
       <BottomBar state={state} />
     </div>

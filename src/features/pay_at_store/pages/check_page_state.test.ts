@@ -16,6 +16,7 @@ import { HttpMethod, utilsRequestVk } from '../../../net/rpc_promises';
 import { MEMBER_SYSTEM_PATH } from '../../../net/session_check';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
 import { priceBill } from '../mock/check_quote';
+import { DEMO_START_POINTS } from '../../activity/mock/member_handlers';
 import { CheckActivityInfo } from '../models/check_activity_info';
 import { _CheckPageState, type CheckPageDialogs } from './check_page_state';
 
@@ -49,7 +50,7 @@ function login(): void {
 
 /** The demo quote of `body`, changed by `edit` (a quote the back-end could send). */
 function quoteData(body: Body, edit: (data: Body) => void = () => {}): Body {
-  const priced = priceBill(body);
+  const priced = priceBill(body, DEMO_START_POINTS);
   if (!priced.ok) throw new Error(priced.message);
   const data = structuredClone(priced.bill.data);
   edit(data);

@@ -19,6 +19,8 @@ import { getMemberInfo } from '../../../net/session_check';
 import { CheckSubmissionModel } from '../../../net/vkmodel/check_submission_model';
 import type { ArgMap } from '../../../platform/container';
 import type { CheckActivityInfo } from '../models/check_activity_info';
+import { failureText } from '../../../kit/retry_view';
+import { isRefusal } from '../../../net/http_exception';
 import { CheckOrderInfo, SkuValue, type GoodsList, type StoreElement } from '../models/check_order_info';
 import {
   ActivityCoupon,
@@ -77,7 +79,8 @@ export class TextEditingController {
 }
 
 /** Outcome of one quote request. */
-type QuoteOutcome = 'applied' | 'failed' | 'stale';
+/** 'unanswered': the back-end was not reached or its reply could not be read (a failed quote otherwise). */
+type QuoteOutcome = 'applied' | 'failed' | 'unanswered' | 'stale';
 
 /**
  * The amount and the choices a quote is asked for (promotion, coupons, points), with what the request
@@ -140,6 +143,8 @@ export class _CheckPageState extends ChangeNotifier {
   private shownChoice: QuoteChoice;
   /** Chosen flags of coupon cards tapped since the held quote came. */
   private readonly couponFlags = new Map<EnabledBean, boolean>();
+  /** The buyer info or the first quote did not arrive: the error view's text ('' for its own). */
+  loadFailure: string | null = null;
   private quoteSeq = 0;
   private promotionSeq = 0;
   private pendingQuote: Promise<QuoteOutcome> | undefined;
@@ -177,13 +182,29 @@ export class _CheckPageState extends ChangeNotifier {
     if (this.storeId !== '') void this._getStoreActivity(this.storeId);
   }
 
-  /** The buyer info, then the first quote. */
+  /** The buyer info, then the first quote; when either did not arrive the page offers to load again. */
   async _getUserInfo(): Promise<void> {
     const res = await CheckNet.getUserInfo();
-    if (this.isDisposed || !res.ok || !res.data) return;
+    if (this.isDisposed) return;
+    if (!res.ok) {
+      this.loadFailure = failureText(res);
+      this.notifyListeners();
+      return;
+    }
+    if (!res.data) return;
     this.userInfo = res.data;
     this.notifyListeners();
-    await this._getOrderInfo();
+    if ((await this._getOrderInfo()) === 'unanswered' && !this.storeElement && !this.isDisposed) {
+      this.loadFailure = '';
+      this.notifyListeners();
+    }
+  }
+
+  /** The retry of a page whose buyer info or first quote did not arrive. */
+  retryLoad(): void {
+    this.loadFailure = null;
+    this.notifyListeners();
+    void this._getUserInfo();
   }
 
   async _getStoreActivity(storeId: string): Promise<void> {
@@ -318,7 +339,7 @@ export class _CheckPageState extends ChangeNotifier {
     const read = res.ok && res.data ? tryRead(res.data, CheckOrderInfo.fromJson) : undefined;
     if (!read?.ok || read.value.stores.length === 0) {
       this.restoreChoice(this.shownChoice);
-      return 'failed';
+      return res.ok || isRefusal(res.error) ? 'failed' : 'unanswered';
     }
     this.applyQuote(read.value, res.data!);
     this.shownChoice = { ...asked, quickPrice: this.quickPrice, quickType: this.quickType };

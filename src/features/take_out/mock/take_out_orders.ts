@@ -270,7 +270,7 @@ function takeOutOrder(
   };
 }
 
-/** Lays in the member's demo take-out orders at the first visit. */
+/** Lays in a starting member's demo take-out orders at the first visit. */
 function seed(cid: string, now: number): void {
   if (seeded.has(cid)) return;
   seeded.add(cid);

@@ -49,7 +49,7 @@ export function ContainerMallPage() {
           {state.stores.length === 0 ? (
             <div style={{ height: w(420) }}>
               <EmptyPlaceholder
-                text="暂无数据"
+                text={state.failed ? '加载失败' : '暂无数据'}
                 imgType={EmptyImageType.book}
                 imgWidth={100}
                 backgroundColor={0xfff5f5f5}

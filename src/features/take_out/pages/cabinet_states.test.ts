@@ -1,5 +1,7 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { mallTimeOf } from '../../../app/mall_time';
 import { http, HttpResponse } from 'msw';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../mock/backend';
 import { server } from '../../../mock/node';
@@ -21,6 +23,7 @@ import {
   SpuInfoState,
   SpuSheetState,
 } from './cabinet_states';
+import { ContainerMallPage } from './cabinet_pages';
 import { harness, logIn, scripted, vk, type Harness } from '../mock/test_support';
 
 // Times of day on the mall's clock, whatever the device's zone.
@@ -115,6 +118,13 @@ describe('the cabinet goods page', () => {
       expect([s.loadFailed, s.cabinets?.length]).toEqual([false, 3]);
     },
   );
+
+  it('takes a store whose cabinet list is empty for a store without open cabinets, not a failure', async () => {
+    server.use(http.post(api(TakeOutPaths.containerList), () => HttpResponse.json(vk([]))));
+    const { s } = openDetails();
+    await vi.waitFor(() => expect(s.cabinets).toEqual([]));
+    expect([s.loadFailed, s.isOpen, s._isShowContainer]).toEqual([false, true, false]);
+  });
 
   it('opens on the first cabinet when the remembered one is gone, and remembers the one shown when hidden', async () => {
     await SPUtils.saveLastTapContainer('117', '9999');
@@ -361,6 +371,19 @@ describe('the cabinet mall', () => {
     h.closeLast();
     await page;
     expect(hybridContainer.depth).toBe(0);
+  });
+
+  it('says a failed first page failed, with a retry that lists the stores', async () => {
+    server.use(
+      http.post(api(TakeOutPaths.containerStoreList), () => HttpResponse.json(vk(null, 500, '服务繁忙')), {
+        once: true,
+      }),
+    );
+    render(createElement(ContainerMallPage));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect([screen.queryByText('暂无数据'), screen.getByText('加载失败')]).toEqual([null, expect.anything()]);
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId('cabinet-store')).toHaveLength(3);
   });
 
   it('lists several stores with their hours and offers no more once all are shown', async () => {

@@ -283,7 +283,8 @@ export class ContainerDetailPageState extends ChangeNotifier {
       ContainerNetWork.getContainerList(this.storeArg),
     ]);
     if (this.isDisposed || round !== this.loadRound) return;
-    this.loadFailed = info === ERROR || !cabinets.ok;
+    // An empty cabinet list comes as not ok without an error: a store without cabinets, not a failure.
+    this.loadFailed = info === ERROR || (!cabinets.ok && cabinets.error !== undefined);
     if (info !== ERROR && info !== null) this.store = readOne(info, TakeOutStoreModel.fromJson) ?? this.store;
     if (cabinets.ok) {
       this.cabinets = cabinets.data ?? [];

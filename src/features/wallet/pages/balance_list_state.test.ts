@@ -83,6 +83,28 @@ describe('the records page', () => {
     expect(records.mock.calls[2]).toEqual(['2024-03', 1]);
   });
 
+  it('keeps the month shown when a pull-down fails', async () => {
+    vi.spyOn(WalletNet, 'tradeStatis').mockResolvedValue(stats(PageState.dataFetchState));
+    let fail = false;
+    vi.spyOn(WalletNet.prototype, 'tradeRecordQuery').mockImplementation(async function (this: WalletNet) {
+      const st = this.walletState;
+      if (fail) {
+        st.pageState = PageState.errorState;
+        return st;
+      }
+      st.recordList.push(...rows(3));
+      st.pageState = PageState.noMoreDataState;
+      return st;
+    });
+    const s = page();
+    s.initState();
+    await vi.waitFor(() => expect(s.list).toHaveLength(3));
+    fail = true;
+    s.configRefresh();
+    await vi.waitFor(() => expect(s.listPageState).toBe(PageState.erroronlyTotal));
+    expect(s.list).toHaveLength(3);
+  });
+
   it('drops the replies of a month that was left while it loaded', async () => {
     const answers = new Map<string, (s: WalletState) => void>();
     vi.spyOn(WalletNet, 'tradeStatis').mockImplementation(

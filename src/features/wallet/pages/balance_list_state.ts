@@ -84,7 +84,9 @@ export abstract class BalanceListStateBase extends NoramRefreshState {
     const state = await net.tradeRecordQuery(this.queryMonthText, this.page);
     if (seq !== this.monthSeq || this.isDisposed) return;
     this.walletState = state;
-    this.listPageState = state.pageState;
+    // A failed reload keeps the records shown (a toast tells); only a month without any shows the failure.
+    const keep = state.pageState === PageState.errorState && state.recordList.length > 0;
+    this.listPageState = keep ? PageState.erroronlyTotal : state.pageState;
     this.listError = state.error ?? null;
     this.list = state.recordList;
     Tools.dismissLoading();

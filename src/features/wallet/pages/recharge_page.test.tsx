@@ -45,4 +45,28 @@ describe('the recharge page', () => {
     await waitFor(() => expect(field.value).toBe('100'));
     expect(tiers[0].getAttribute('aria-pressed')).toBe('true');
   });
+
+  it('keeps the amount field when the steps and tiers did not load, and their retry asks for both again', async () => {
+    const asked: string[] = [];
+    const once = (path: string, data: unknown) =>
+      http.post(api(path), () => {
+        asked.push(path);
+        return asked.filter((p) => p === path).length === 1
+          ? new Response('<html>', { status: 500 })
+          : ok(data);
+      });
+    server.use(
+      once('/wxapp-dorsa/tralixCharge/getStepList', { list: [{ id: 's1', price: '50' }] }),
+      once('/wxapp-dorsa/tralixCharge/getGiftList', [{ id: 'g0', price: '100', gift: '5', confType: 0 }]),
+    );
+    render(<RechargePage />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByLabelText('充值金额')).toBeTruthy();
+    expect(screen.queryAllByTestId('recharge-step')).toEqual([]);
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: '50元' })).toBeTruthy();
+    expect(await screen.findAllByTestId('recharge-tier')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(asked).toHaveLength(4);
+  });
 });

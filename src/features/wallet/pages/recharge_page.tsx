@@ -5,6 +5,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { useNotifier } from '../../../app/use_notifier';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { keyboardInset, useKeyboardInset } from '../../../kit/keyboard_inset';
+import { RetryView } from '../../../kit/retry_view';
 import { cssColor } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
 import { GiftKind, type RechargeGiftInfo } from '../models/wallet_records';
@@ -195,6 +196,9 @@ export function RechargePage() {
         </WalletCard>
         <div style={{ padding: `${w(20)} ${w(15)}` }}>
           <div style={{ fontSize: w(15), color: '#222', marginBottom: w(12) }}>选择面值</div>
+          {state.choicesFailure !== null && (
+            <RetryView msg={state.choicesFailure} height={120} onRetry={() => state.retryChoices()} />
+          )}
           <div style={grid}>
             {state.stepList.map((s, i) => {
               const chosen = state.chosenStep !== undefined && state.chosenStep.id === s.id;

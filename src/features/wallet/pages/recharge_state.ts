@@ -89,6 +89,8 @@ export class RechargeState extends ChangeNotifier {
   focused = false;
   /** A recharge is under way (order, hand-off or poll): further taps of "立即充值" do nothing. */
   busy = false;
+  /** The amounts or the tiers did not arrive: their place shows this text ('' for the view's own) and a retry. */
+  choicesFailure: string | null = null;
   private readonly handOffs = new TlxHandOffs();
   private poll: Poll | undefined;
   private keyboardCheck: ReturnType<typeof setTimeout> | undefined;
@@ -111,16 +113,33 @@ export class RechargeState extends ChangeNotifier {
 
   async _getRechargeStepList(): Promise<void> {
     const res = await WalletNet.rechargeStepList();
-    if (this.isDisposed || !res.ok || !res.data || res.data.list.length === 0) return;
+    if (this.isDisposed) return;
+    if (!res.ok) return this.choicesFailed(res);
+    if (!res.data || res.data.list.length === 0) return;
     this.stepList = res.data.list;
     this.notifyListeners();
   }
 
   async _getRechargeGiftList(): Promise<void> {
     const res = await WalletNet.rechargeGiftList();
-    if (this.isDisposed || !res.ok || !res.data || res.data.length === 0) return;
+    if (this.isDisposed) return;
+    if (!res.ok) return this.choicesFailed(res);
+    if (!res.data || res.data.length === 0) return;
     this.giftList = res.data;
     this.notifyListeners();
+  }
+
+  private choicesFailed(res: { error?: { message: string } }): void {
+    this.choicesFailure ??= failureText(res.error?.message, '加载失败');
+    this.notifyListeners();
+  }
+
+  /** The retry of the amounts and tiers: both are asked again. */
+  retryChoices(): void {
+    this.choicesFailure = null;
+    this.notifyListeners();
+    void this._getRechargeStepList();
+    void this._getRechargeGiftList();
   }
 
   /** The chosen tier; its coupon ids go whenever it changes. */

@@ -4,6 +4,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { cssColor } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { RetryLine } from '../../../kit/retry_view';
 import { useCurrentPage } from '../../../platform/container';
 import { GetCouponSucDialog } from '../../../kit/dialogs/get_coupon_suc_dialog';
 import {
@@ -69,13 +70,20 @@ export function WithdrawalPage() {
             </button>
           </div>
           <div style={{ height: 0.5, background: '#E4E4E4' }} />
-          <div data-testid="withdraw-available" style={{ fontSize: w(13), color: '#666', marginTop: w(12) }}>
-            当前可提现金额
-            <span style={{ color: '#222' }}>¥{state.total}</span>
-            {state.giftAmount !== '0' && (
-              <span style={{ color: red }}>（已扣除返现金额¥{state.giftAmount}）</span>
-            )}
-          </div>
+          {state.infoFailure !== null ? (
+            <RetryLine msg={state.infoFailure} onRetry={() => state.retryInfo()} />
+          ) : (
+            <div
+              data-testid="withdraw-available"
+              style={{ fontSize: w(13), color: '#666', marginTop: w(12) }}
+            >
+              当前可提现金额
+              <span style={{ color: '#222' }}>¥{state.total}</span>
+              {state.giftAmount !== '0' && (
+                <span style={{ color: red }}>（已扣除返现金额¥{state.giftAmount}）</span>
+              )}
+            </div>
+          )}
           {notice !== undefined && (
             <div data-testid="withdraw-score-notice" style={{ fontSize: w(12), color: red, marginTop: w(8) }}>
               {notice}

@@ -115,24 +115,29 @@ describe('withdrawing', () => {
     expect(s.scoreNotice).toBe('提现将扣除所返积分300，积分不足将按照100积分1元的成本扣除，共扣除¥1.5');
   });
 
-  it('keeps the start values when the preview fails and takes them for absent fields', async () => {
+  it('shows a failed first preview as a failure with a retry, takes defaults for absent fields, and keeps loaded figures', async () => {
     const info = vi
       .spyOn(WalletNet, 'getWithdrawInfo')
       .mockResolvedValueOnce(HttpResponse.failure(new BadRequestException('x')))
-      .mockResolvedValueOnce(HttpResponse.success(Object.assign(new WithdrawInfo(), { total: '88.00' })));
+      .mockResolvedValueOnce(HttpResponse.success(Object.assign(new WithdrawInfo(), { total: '88.00' })))
+      .mockResolvedValueOnce(HttpResponse.failure(new BadRequestException('y')));
     const s = new WithdrawalState(ui);
     await s._getWithdrawInfo();
-    expect([s.total, s.commission]).toEqual(['0.00', '0']);
+    expect([s.total, s.commission, s.infoFailure]).toEqual(['0.00', '0', 'x']);
     s.amountText = ' 12 ';
-    await s._getWithdrawInfo();
-    expect([s.total, s.giftAmount, s.score, s.scoreAmount, s.commission]).toEqual([
+    s.retryInfo();
+    await vi.waitFor(() => expect(s.total).toBe('88.00'));
+    expect([s.total, s.giftAmount, s.score, s.scoreAmount, s.commission, s.infoFailure]).toEqual([
       '88.00',
       '0',
       '0',
       '0',
       '0',
+      null,
     ]);
     expect(info.mock.calls[1]).toEqual(['12']);
+    await s._getWithdrawInfo();
+    expect([s.total, s.infoFailure]).toEqual(['88.00', null]);
   });
 
   async function confirmed(amount: string): Promise<WithdrawalState> {

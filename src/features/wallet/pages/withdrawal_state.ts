@@ -72,6 +72,10 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
   private infoSeq = 0;
   /** A withdrawal is under way: its confirmation, order, hand-off or status query. */
   private busy = false;
+  /** The figures have come once. */
+  private infoLoaded = false;
+  /** The figures did not arrive and none are shown: the failure text ('' for the view's own). */
+  infoFailure: string | null = null;
 
   constructor(
     private readonly ui: WithdrawalUi,
@@ -109,7 +113,17 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
     void Tools.showLoading();
     try {
       const res = await WalletNet.getWithdrawInfo(this.amountText.trim());
-      if (!res.ok || !res.data || seq !== this.infoSeq || this.isDisposed) return;
+      if (seq !== this.infoSeq || this.isDisposed) return;
+      if (!res.ok) {
+        if (!this.infoLoaded) {
+          this.infoFailure = failureText(res.error?.message, '加载失败');
+          this.notifyListeners();
+        }
+        return;
+      }
+      if (!res.data) return;
+      this.infoLoaded = true;
+      this.infoFailure = null;
       const d = res.data;
       this.total = d.total ?? '0.00';
       this.giftAmount = d.giftAmount ?? '0';
@@ -120,6 +134,13 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
     } finally {
       Tools.dismissLoading();
     }
+  }
+
+  /** The retry of figures that did not arrive. */
+  retryInfo(): void {
+    this.infoFailure = null;
+    this.notifyListeners();
+    void this._getWithdrawInfo();
   }
 
   /** "全部提现". */

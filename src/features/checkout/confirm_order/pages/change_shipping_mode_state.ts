@@ -18,6 +18,8 @@ export type ChangeModeRow =
 export class _ChangeShippingModeState extends ChangeNotifier {
   orderNo: string | null = null;
   quote: ConfirmOrderInfoBean | null = null;
+  /** The quote did not arrive: the error view's text. */
+  failure: string | null = null;
   private loadSeq = 0;
 
   constructor(private readonly args: ArgMap) {
@@ -34,6 +36,7 @@ export class _ChangeShippingModeState extends ChangeNotifier {
     const token = ++this.loadSeq;
     const reply = await ConfirmNetWork.getConfirmOrderInfo({ orderNo: this.orderNo });
     if (this.isDisposed || token !== this.loadSeq) return;
+    this.failure = reply.ok ? null : reply.message;
     if (reply.ok && isJsonMap(reply.body.data)) {
       LogUtil.d(reply.body);
       try {
@@ -43,6 +46,13 @@ export class _ChangeShippingModeState extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+  }
+
+  /** The error view's retry. */
+  retry(): void {
+    this.failure = null;
+    this.notifyListeners();
+    void this.load();
   }
 
   /** The delivery choice of one line. */

@@ -6,6 +6,7 @@ import { usePageState } from '../../../../app/use_notifier';
 import { AppBarGenerator } from '../../../../kit/app_bar';
 import { useKeyboardInset } from '../../../../kit/keyboard_inset';
 import { Error1Widget, LoadingWidget } from '../../../../kit/empty_views';
+import { RetryView } from '../../../../kit/retry_view';
 import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
@@ -415,7 +416,11 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
       {overlay?.kind === 'loading' ? (
         <LoadingWidget />
       ) : overlay?.kind === 'error' ? (
-        <Error1Widget msg={overlay.message} />
+        overlay.retry ? (
+          <RetryView msg={overlay.message} onRetry={overlay.retry} />
+        ) : (
+          <Error1Widget msg={overlay.message} />
+        )
       ) : (
         <>
           <Content state={state} />

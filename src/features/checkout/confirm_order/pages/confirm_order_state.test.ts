@@ -13,6 +13,7 @@ import { BuryingPointNet } from '../../../../net/burying_point_net';
 import { RpcManager } from '../../../../net/rpc_manager';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../../platform/container';
 import { priceOrder } from '../../mock/confirm_order_quote';
+import { DEMO_START_POINTS } from '../../../activity/mock/member_handlers';
 import { ParamGood, Remarks } from '../models/goods_order_records';
 import { UserAddressBean } from '../../../composed_coupon';
 import { _ConfirmOrderState, type ConfirmOrderDialogs } from './confirm_order_state';
@@ -268,9 +269,9 @@ describe('first quote', () => {
     await vi.waitFor(() => expect(state!.overlayView?.kind).toBe('error'));
   });
 
-  it.each<[string, () => Response | Promise<Response>, string]>([
-    ['HTTP 500', () => new Response(null, { status: 500 }), '服务器内部错误'],
-    ['a dropped connection', () => Response.error(), '连接服务器失败'],
+  it.each<[string, () => Response | Promise<Response>, string, boolean]>([
+    ['HTTP 500', () => new Response(null, { status: 500 }), '服务器内部错误', true],
+    ['a dropped connection', () => Response.error(), '连接服务器失败', true],
     [
       'a time-out',
       async () => {
@@ -278,25 +279,44 @@ describe('first quote', () => {
         return Response.json({ code: '200', data: {} });
       },
       '网络连接超时',
+      true,
     ],
     [
       'a quote that cannot be read',
       () => Response.json({ status: 200, data: { isInstallment: 'x' } }),
       '网络请求失败',
+      false,
     ],
-  ])('shows the error view with a Chinese text after %s', async (_, reply, text) => {
-    server.use(http.post(QUOTE, reply));
-    const dio = RpcManager.getInstance().dio.axios;
-    dio.defaults.timeout = 30;
-    // The fake back-end's XHR stand-in ignores time-outs; the fetch transport honours them.
-    dio.defaults.adapter = 'fetch';
-    try {
-      state = new _ConfirmOrderState(cartArgs(), dialogs as unknown as ConfirmOrderDialogs);
-      state.initState();
-      await vi.waitFor(() => expect(state!.overlayView).toEqual({ kind: 'error', message: text }));
-    } finally {
-      RpcManager.reset();
-    }
+  ])(
+    'shows the error view with a Chinese text after %s, with a retry when none came',
+    async (_, reply, text, retry) => {
+      server.use(http.post(QUOTE, reply));
+      const dio = RpcManager.getInstance().dio.axios;
+      dio.defaults.timeout = 30;
+      // The fake back-end's XHR stand-in ignores time-outs; the fetch transport honours them.
+      dio.defaults.adapter = 'fetch';
+      try {
+        state = new _ConfirmOrderState(cartArgs(), dialogs as unknown as ConfirmOrderDialogs);
+        state.initState();
+        await vi.waitFor(() => expect(state!.overlayView).toMatchObject({ kind: 'error', message: text }));
+        expect(state.overlayView?.kind === 'error' && state.overlayView.retry !== undefined).toBe(retry);
+      } finally {
+        RpcManager.reset();
+      }
+    },
+  );
+
+  it('asks for the quote again from the retry of a quote that did not arrive', async () => {
+    let down = true;
+    server.use(http.post(QUOTE, () => (down ? new Response(null, { status: 500 }) : undefined)));
+    state = new _ConfirmOrderState(cartArgs(), dialogs as unknown as ConfirmOrderDialogs);
+    state.initState();
+    await vi.waitFor(() => expect(state!.overlayView?.kind).toBe('error'));
+    down = false;
+    const view = state.overlayView;
+    if (view?.kind === 'error') view.retry?.();
+    await vi.waitFor(() => expect(state!.confirmOrderInfo).not.toBeNull());
+    expect(state.overlayView).toBeNull();
   });
 });
 
@@ -549,7 +569,7 @@ describe('the order follows the quote shown', () => {
       http.post(QUOTE, async ({ request }) => {
         const body = (await request.clone().json()) as Record<string, unknown>;
         quoteBodies.push(body);
-        const priced = priceOrder(body);
+        const priced = priceOrder(body, DEMO_START_POINTS);
         if (!priced.ok) return failOld(500, priced.message);
         const entries = body.storeGoods as Array<{ storeId: unknown; maQrcodes?: string[] }>;
         const sent = entries.find((e) => String(e.storeId) === '3001')?.maQrcodes ?? [];

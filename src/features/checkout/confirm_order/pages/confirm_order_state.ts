@@ -55,7 +55,8 @@ export interface ConfirmOrderDialogs {
 const QUOTE_UNREADABLE = '网络请求失败';
 
 /** What the page shows instead of its content: the loading view, or the error view with its text. */
-export type OverlayView = { kind: 'loading' } | { kind: 'error'; message: string } | null;
+/** What covers the page: the first loading, or a failure (`retry`: a quote that did not arrive, asked again). */
+export type OverlayView = { kind: 'loading' } | { kind: 'error'; message: string; retry?: () => void } | null;
 
 /** A promotion as the re-quotes send it. */
 export interface ActivityCouponEntry {
@@ -257,7 +258,12 @@ export class _ConfirmOrderState extends ChangeNotifier {
     if (showLoading) Tools.dismissLoading();
     if (this.isDisposed || token !== this.quoteSeq) return;
     if (!reply.ok) {
-      this.overlayView = { kind: 'error', message: reply.message };
+      const retry = () => {
+        this.overlayView = null;
+        this.notifyListeners();
+        void this.getDataList(storeGoods, { isFirstLoad });
+      };
+      this.overlayView = { kind: 'error', message: reply.message, retry };
       this.notifyListeners();
       return;
     }

@@ -192,6 +192,22 @@ describe('shipping change of a placed order', () => {
     return s;
   }
 
+  it('shows a quote that did not arrive as a failure, and the retry loads it', async () => {
+    let down = true;
+    server.use(
+      http.post(api('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo'), () =>
+        down ? new Response(null, { status: 500 }) : okOld(quote),
+      ),
+    );
+    const s = new _ChangeShippingModeState({ orderNo: 'M1' });
+    s.initState();
+    await vi.waitFor(() => expect(s.failure).toBe('服务器内部错误'));
+    down = false;
+    s.retry();
+    await vi.waitFor(() => expect(s.quote).not.toBeNull());
+    expect(s.failure).toBeNull();
+  });
+
   it('shows the delivery choice of each line', async () => {
     const s = await loaded();
     const [block] = s.quote!.stores;

@@ -7,6 +7,7 @@ import { usePageState } from '../../../../app/use_notifier';
 import { AppBarGenerator } from '../../../../kit/app_bar';
 import { showDialogRoute } from '../../../../kit/dialog_route';
 import { PNetworkImage } from '../../../../kit/network_image';
+import { RetryView } from '../../../../kit/retry_view';
 import { w } from '../../../../kit/res/screen_util';
 import { DottedLine } from '../../../../kit/small_views';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
@@ -218,6 +219,7 @@ export function ChangeShippingModePage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       {AppBarGenerator.getDefault({ title: '配送方式' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {state.failure !== null && <RetryView msg={state.failure} onRetry={() => state.retry()} />}
         {(quote?.stores ?? []).map((block, bi) => (
           <StoreFrame key={bi} block={block} tenant={tenant}>
             {(block.goodsList ?? []).map((line, li) => {
