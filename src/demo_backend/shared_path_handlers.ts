@@ -21,7 +21,7 @@ import {
   courierQuickAdd,
   courierQuote,
 } from '../features/courier/mock/courier_handlers';
-import { ADDRESS_BOOK_PATHS, dispatchPost, type AddressBookBranches } from './shared_paths';
+import { ADDRESS_BOOK_PATHS, dispatchPost, type AddressBookBranches } from '../mock/shared_paths';
 
 // The one handler of each path that several features' requests share. A feature adds its branch to
 // the path's list, before a branch that claims every request.

@@ -1,12 +1,12 @@
 import type { RequestHandler } from 'msw';
-import { demoPayHandlers } from './demo_pay_handlers';
+import { demoPayHandlers } from '../mock/demo_pay_handlers';
 import { mallHomeHandlers } from '../features/mall_home/mock/mall_home_handlers';
 import { floorPagesHandlers } from '../features/mall_home/mock/floor_pages_handlers';
-import { coreHandlers } from './core_handlers';
-import { ipHandlers } from './ip_handlers';
-import { resourceSiteHandlers } from './resource_site_handlers';
-import { kitHandlers } from './kit_handlers';
-import { netHandlers } from './net_handlers';
+import { coreHandlers } from '../mock/core_handlers';
+import { ipHandlers } from '../mock/ip_handlers';
+import { resourceSiteHandlers } from '../mock/resource_site_handlers';
+import { kitHandlers } from '../mock/kit_handlers';
+import { netHandlers } from '../mock/net_handlers';
 import { seckillHandlers } from '../features/flash_sale/mock/seckill_handlers';
 import { walletHandlers } from '../features/wallet/mock/wallet_handlers';
 import { memberHandlers } from '../features/activity/mock/member_handlers';
