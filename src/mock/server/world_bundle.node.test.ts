@@ -21,7 +21,10 @@ let load: WorldLoader;
 
 beforeAll(async () => {
   installPageLocation();
-  load = bundleLoader(await bundleWorld({ entry: WORLD_ENTRY, root: process.cwd(), mode: 'test' }), process.cwd());
+  load = bundleLoader(
+    await bundleWorld({ entry: WORLD_ENTRY, root: process.cwd(), mode: 'test' }),
+    process.cwd(),
+  );
 }, 60_000);
 
 interface RawReply {

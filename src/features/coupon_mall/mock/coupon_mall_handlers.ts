@@ -6,7 +6,7 @@ import {
 import { http } from 'msw';
 import { api, signed } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
-import { INDUSTRIES } from './coupon_mall_fixtures';
+import { INDUSTRIES } from '../../../mock/catalogue';
 import { cabinetOf, cardEntry, couponMallStore, detailBean, groupWire, shopList } from './coupon_mall_store';
 import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
 

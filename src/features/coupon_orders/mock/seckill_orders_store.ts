@@ -3,7 +3,7 @@
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
-import { COUPONS, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { COUPONS, type DemoCoupon } from '../../../mock/catalogue';
 import {
   COUPON_ORDER_CLOSED,
   COUPON_ORDER_PAID,

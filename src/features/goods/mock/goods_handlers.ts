@@ -18,8 +18,8 @@ import {
   type GoodsDef,
   type PromotionDef,
   type SkuDef,
-} from './goods_fixtures';
-import { isStartingMember } from '../../activity/mock/member_handlers';
+  isStartingMember,
+} from '../../../mock/catalogue';
 import { seckillGoodsOf } from '../../mall_home/mock/floor_pages_fixtures';
 import { isShopGoodsBody, storeGoodsPage } from '../../stores/mock/store_catalogue';
 import { takeOutGoodsDefs } from '../../take_out/mock/take_out_goods';

@@ -1,7 +1,7 @@
 import { mallDayStart } from '../../../app/mall_time';
 import Big from 'big.js';
 import { RouteNames } from '../../../app/route_names';
-import { catalogue, coverOf, goodsImage, storeById } from '../../goods/mock/goods_fixtures';
+import { catalogue, coverOf, goodsImage, storeById } from '../../../mock/catalogue';
 // Demo content of the mall home: a shopping centre's floors, banners, menus and cards, with the goods
 // and stores of the demo catalogue. Prices of goods lists are yuan texts; prices of the ad-position
 // cards are integer fen.

@@ -1,18 +1,15 @@
 // The take-out and cabinet goods as the other fakes know them: the goods detail (a take-out menu item
 // opens it), the goods checkout's quote (cabinet baskets and take-out goods bought from the detail)
 // and the order placement.
-import type { QuoteGoods } from '../../checkout/mock/confirm_order_fixtures';
-import type { GoodsDef } from '../../goods/mock/goods_fixtures';
 import {
+  type QuoteGoods,
+  type GoodsDef,
   cabinetStoreOf,
   CABINET_STORES,
   findCabinetGoods,
-  findTakeOutGoods,
-  menuPicture,
   skuOf,
-  TAKE_OUT_STORES,
-  takeOutImage,
-} from './take_out_fixtures';
+} from '../../../mock/catalogue';
+import { findTakeOutGoods, menuPicture, TAKE_OUT_STORES, takeOutImage } from './take_out_fixtures';
 
 const ROBOT = { name: '机器人配送', code: '007' };
 const PREMIUM = { name: '高端配送', code: '006' };

@@ -16,22 +16,24 @@ import {
 } from '../../../mock/shared_paths';
 import { registerMockState } from '../../../mock/state';
 import { demoRiderUrl } from '../../../platform/rider_view_address';
-import { isStartingMember } from '../../activity/mock/member_handlers';
-import { orderCents, ordersStore, type DemoMainOrder } from '../../orders/mock/orders_store';
 import {
+  isStartingMember,
   CABINET_STORES,
   cabinetMenuOf,
   cabinetOf,
   cabinetStoreOf,
   findCabinetGoods,
+  type CabinetStoreDef,
+  skuOf,
+} from '../../../mock/catalogue';
+import { orderCents, ordersStore, type DemoMainOrder } from '../../orders/mock/orders_store';
+import {
   findTakeOutGoods,
   menuPicture,
-  skuOf,
   TAKE_OUT_STORES,
   takeOutImage,
   takeOutStoreOf,
   yuan,
-  type CabinetStoreDef,
   type TakeOutStoreDef,
 } from './take_out_fixtures';
 import {

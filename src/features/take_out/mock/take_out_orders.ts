@@ -11,7 +11,7 @@ import {
   PAY_MODE_WECHAT,
 } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
-import { isStartingMember } from '../../activity/mock/member_handlers';
+import { isStartingMember, skuOf } from '../../../mock/catalogue';
 import {
   nextDemoId,
   orderCents,
@@ -24,7 +24,6 @@ import {
 import {
   findTakeOutGoods,
   menuPicture,
-  skuOf,
   takeOutImage,
   takeOutStoreOf,
   yuan,

@@ -5,7 +5,7 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok, page } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { memberState } from '../../activity/mock/member_handlers';
+import { memberState } from '../../../mock/catalogue';
 import {
   dateTimeText,
   demoTiers,
