@@ -18,6 +18,7 @@ import { activityOrderHandlers } from '../features/activity/mock/activity_order_
 import { signInHandlers } from '../features/activity/mock/sign_in_handlers';
 import { seckillPayHandlers } from '../features/flash_sale/mock/seckill_pay_handlers';
 import { couponBuyHandlers } from '../features/composed_coupon/mock/coupon_buy_handlers';
+import { composeHandlers } from '../features/composed_coupon/mock/compose_handlers';
 import { bargainPayHandlers } from '../features/bargain/mock/bargain_pay_handlers';
 import { parkPayHandlers } from '../features/parking/mock/park_pay_handlers';
 import { parkHandlers } from '../features/parking/mock/park_handlers';
@@ -70,6 +71,7 @@ export const handlers: RequestHandler[] = [
   ...afterSaleHandlers,
   ...takeOutHandlers,
   ...couponMallHandlers,
+  ...composeHandlers,
   ...couponOrderHandlers,
   ...blackVipHandlers,
   ...memberCentreHandlers,

@@ -10,8 +10,8 @@ import {
   type EmsOption,
   type QuoteGoods,
   type QuoteStore,
+  takeOutQuoteGoods,
 } from '../../../mock/catalogue';
-import { takeOutQuoteGoods } from '../../take_out/mock/take_out_goods';
 
 export const QUOTE_STORES: readonly QuoteStore[] = STORE_DIRECTORY.map((s) => ({
   storeId: Number(s.storeId),

@@ -19,10 +19,10 @@ import {
   type PromotionDef,
   type SkuDef,
   isStartingMember,
+  takeOutGoodsDefs,
 } from '../../../mock/catalogue';
 import { seckillGoodsOf } from '../../mall_home/mock/floor_pages_fixtures';
 import { isShopGoodsBody, storeGoodsPage } from '../../stores/mock/store_catalogue';
-import { takeOutGoodsDefs } from '../../take_out/mock/take_out_goods';
 
 // The fake back-end of the goods pages: goods details, each member's server-side cart and
 // robot-delivery address book, against an in-memory state.

@@ -12,8 +12,7 @@ import {
 import { orderAmounts } from '../../checkout/mock/confirm_order_quote';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { everyRequest, type PathBranch } from '../../../mock/shared_paths';
-import { catalogue, coverOf, goodsImage, storeById } from '../../../mock/catalogue';
-import { takeOutQuoteGoods } from '../../take_out/mock/take_out_goods';
+import { catalogue, coverOf, goodsImage, storeById, takeOutQuoteGoods } from '../../../mock/catalogue';
 import { phoneDigits } from './order_fixtures';
 import {
   nextDemoId,

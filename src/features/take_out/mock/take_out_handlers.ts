@@ -25,9 +25,6 @@ import {
   findCabinetGoods,
   type CabinetStoreDef,
   skuOf,
-} from '../../../mock/catalogue';
-import { orderCents, ordersStore, type DemoMainOrder } from '../../orders/mock/orders_store';
-import {
   findTakeOutGoods,
   menuPicture,
   TAKE_OUT_STORES,
@@ -35,7 +32,9 @@ import {
   takeOutStoreOf,
   yuan,
   type TakeOutStoreDef,
-} from './take_out_fixtures';
+} from '../../../mock/catalogue';
+import { orderToCancel } from '../../orders/mock/order_handlers';
+import { orderCents, ordersStore, type DemoMainOrder } from '../../orders/mock/orders_store';
 import {
   cancelTakeOut,
   placeTakeOutOrder,
@@ -644,11 +643,14 @@ export const takeOutHandlers = [
   ),
 ];
 
-/** The take-out order pages' cancel of a take-out order (served by the orders' cancel path). */
-export function takeOutCancelReply(o: DemoMainOrder): Response {
-  const refused = cancelTakeOut(o);
-  return refused ? rpcRefused(refused) : rpcOk(null, '取消成功');
-}
+/** The cancel path's branch of take-out orders, from the take-out order pages. */
+export const takeOutCancel: PathBranch = {
+  claims: (body, request) => Boolean(orderToCancel(body, request)?.takeOut),
+  answer: (body, request) => {
+    const refused = cancelTakeOut(orderToCancel(body, request)!);
+    return refused ? rpcRefused(refused) : rpcOk(null, '取消成功');
+  },
+};
 
 /** The take-out confirmation's part of the quote path: bodies marked "isTakeout". */
 export const takeOutQuote: PathBranch = {

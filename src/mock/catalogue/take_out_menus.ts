@@ -1,11 +1,10 @@
 // Demo data of the take-out back end: the stores of the mall's take-out, their settings and their menus
-// by category, and the goods-cabinet stores with their cabinets and cabinet goods. Prices are integer
-// fen here and sent as yuan texts. Store 4001 sells the goods of the mall home's take-out floor.
-import { getPrizeInt } from '../../../app/money';
-import { demoImage } from '../../mall_home/mock/fixtures';
-import { skuOf } from '../../../mock/catalogue';
+// by category (the goods cabinets are in cabinets.ts). Prices are integer fen here and sent as yuan
+// texts. Store 4001 sells the goods of the mall home's take-out floor.
+import { getPrizeInt } from '../../app/money';
+import { skuOf } from './cabinets';
 
-const files = import.meta.glob('./images/*.svg', {
+const files = import.meta.glob('./images/take_out/*.svg', {
   eager: true,
   query: '?no-inline',
   import: 'default',
@@ -13,7 +12,7 @@ const files = import.meta.glob('./images/*.svg', {
 
 /** Absolute address of a demo picture (the pages load only network addresses). */
 export function takeOutImage(name: string): string {
-  const url = files[`./images/${name}.svg`] ?? '';
+  const url = files[`./images/take_out/${name}.svg`] ?? '';
   const base =
     typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   return new URL(url, base).href;
@@ -75,7 +74,7 @@ const g = (
   opriceFen,
   isSale,
   slogan,
-  picture: spuId >= 70001 && spuId <= 70005 ? `floor:takeout_${spuId - 70000}` : `g_${spuId}`,
+  picture: spuId >= 70001 && spuId <= 70005 ? `takeout_${spuId - 70000}` : `g_${spuId}`,
 });
 
 export const TAKE_OUT_STORES: readonly TakeOutStoreDef[] = [
@@ -251,7 +250,7 @@ export const TAKE_OUT_STORES: readonly TakeOutStoreDef[] = [
 
 /** The picture of a menu goods item. */
 export function menuPicture(goods: MenuGoods): string {
-  return goods.picture.startsWith('floor:') ? demoImage(goods.picture.slice(6)) : takeOutImage(goods.picture);
+  return takeOutImage(goods.picture);
 }
 
 export interface FoundGoods {
