@@ -5,12 +5,12 @@ import { refundSubmission } from '../features/after_sale/mock/after_sale_handler
 import { ORDER_CANCEL_PATH } from '../features/orders/net/order_net';
 import { detailsRefund, mallOrderCancel, unpaidOrderDetails } from '../features/orders/mock/order_handlers';
 import { mallOrderCreation } from '../features/orders/mock/order_pay_handlers';
+import { takeOutAddressBook } from '../features/take_out/mock/take_out_address_book';
 import {
-  takeOutAddressBook,
   takeOutCancel,
   takeOutOrderCreation,
   takeOutQuote,
-} from '../features/take_out/mock/take_out_handlers';
+} from '../features/take_out/mock/take_out_checkout';
 import {
   counterBillOrder,
   counterBillQuote,
