@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { mallAddressBook, goodsQuote } from '../features/checkout/mock/confirm_order_handlers';
-import { robotAddressBook } from '../features/goods/mock/goods_handlers';
+import { robotAddressBook } from '../features/goods/mock/robot_address_book';
 import { refundSubmission } from '../features/after_sale/mock/after_sale_handlers';
 import { ORDER_CANCEL_PATH } from '../features/orders/net/order_net';
 import { detailsRefund, mallOrderCancel, unpaidOrderDetails } from '../features/orders/mock/order_handlers';
