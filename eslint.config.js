@@ -17,6 +17,7 @@ const layers = [
   { type: 'kit', pattern: 'src/kit' },
   { type: 'feature', pattern: 'src/features/*', capture: ['name'] },
   { type: 'mock', pattern: 'src/mock' },
+  { type: 'demo_backend', pattern: 'src/demo_backend' },
   { type: 'routes', pattern: 'src/routes' },
   { type: 'main', pattern: 'src/*.{ts,tsx}', partialMatch: false },
 ];
@@ -117,9 +118,11 @@ export default tseslint.config(
               from: { element: { type: 'feature', fileInternalPath: 'mock/**' } },
               allow: { to: { element: { type: 'feature', fileInternalPath: 'mock/**' } } },
             },
+            // The fake back-end's kit is below the features; its composition is above them.
+            { from: { element: { type: 'mock' } }, allow: to('platform', 'app', 'net', 'kit', 'mock') },
             {
-              from: { element: { type: 'mock' } },
-              allow: to('platform', 'app', 'net', 'kit', 'feature', 'mock'),
+              from: { element: { type: 'demo_backend' } },
+              allow: to('platform', 'app', 'net', 'kit', 'feature', 'mock', 'demo_backend'),
             },
             {
               from: { element: { type: 'routes' } },
@@ -127,7 +130,7 @@ export default tseslint.config(
             },
             {
               from: { element: { type: 'main' } },
-              allow: to('platform', 'app', 'net', 'kit', 'feature', 'mock', 'routes', 'main'),
+              allow: to('platform', 'app', 'net', 'kit', 'feature', 'mock', 'demo_backend', 'routes', 'main'),
             },
           ],
         },

@@ -5,11 +5,12 @@ import { fileURLToPath } from 'node:url';
 import { inlineFirstFrameStyles } from './scripts/first_frame.ts';
 import { preloadFirstTab } from './scripts/first_tab_preload.ts';
 import { demoBackend } from './src/mock/server/demo_backend_plugin.ts';
+import { WORLD_ENTRY } from './src/demo_backend/world_entry.ts';
 
 export default defineConfig({
   plugins: [
     react(),
-    demoBackend(),
+    demoBackend(WORLD_ENTRY),
     // The app opens on the mall tab.
     preloadFirstTab('src/features/mall_home/pages/mall_page.tsx'),
     inlineFirstFrameStyles([

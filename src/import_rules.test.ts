@@ -77,3 +77,39 @@ describe('the order of the features', () => {
     expect([...named].sort()).toEqual(folders.sort());
   }, 60000);
 });
+
+describe('the import directions of the fake back-end', () => {
+  it.each([
+    [
+      "the kit importing a feature's handlers",
+      false,
+      'src/mock/probe.ts',
+      '../features/goods/mock/goods_handlers',
+    ],
+    ["the kit importing a feature's index", false, 'src/mock/probe.ts', '@/features/goods'],
+    ['the kit importing its composition', false, 'src/mock/probe.ts', '@/demo_backend/handlers'],
+    [
+      "a feature's handlers importing the composition",
+      false,
+      'src/features/goods/mock/probe.ts',
+      '@/demo_backend/handlers',
+    ],
+    ["a feature's handlers importing the kit", true, 'src/features/goods/mock/probe.ts', '@/mock/envelopes'],
+    [
+      "the composition importing a feature's handlers",
+      true,
+      'src/demo_backend/probe.ts',
+      '@/features/goods/mock/goods_handlers',
+    ],
+  ])(
+    '%s: allowed %s',
+    async (_, allowed, filePath, from) => {
+      const errors = await boundaryErrors(
+        filePath,
+        `import * as m from '${from}';\nexport const probe = m;\n`,
+      );
+      expect(errors.length === 0).toBe(allowed);
+    },
+    60000,
+  );
+});

@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   // In demo mode the server beside the app answers. A static deployment may run the fake in the page
   // instead; only such a build holds it.
   if (import.meta.env.VITE_DEMO_BACKEND === 'browser' && s.demoMode && s.demoBackend === 'browser') {
-    const { startDemoBackend } = await import('./mock/browser');
+    const { startDemoBackend } = await import('./demo_backend/browser');
     await startDemoBackend();
   }
   // The app opens on the mall tab, whose code index.html fetches beside the entry; with it in, the

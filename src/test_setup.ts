@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { server } from './mock/node';
+import { server } from './demo_backend/node';
 import { resetMockState } from './mock/state';
 import { SPUtils } from './app/sp_utils';
 import { XEvent } from './app/x_event';

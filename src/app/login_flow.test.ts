@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityRegistNet } from '../features/activity';
-import { memberState } from '../features/activity/mock/member_handlers';
+import { memberState } from '../mock/catalogue';
 import { WalletNet } from '../features/wallet';
 import { resetChannels, setNativeMethodHandler, methodCalls } from '../platform/channels';
 import { hybridContainer } from '../platform/container';

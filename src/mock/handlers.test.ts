@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpHandler, HttpResponse, type RequestHandler } from 'msw';
 import { api } from './backend';
-import { handlers } from './handlers';
+import { handlers } from '../demo_backend/handlers';
 
 /** Where a handler was made: its file and line, relative to the project. */
 function placeOf(h: HttpHandler): string {

@@ -1,5 +1,7 @@
 import { setupServer } from 'msw/node';
-import { handlers } from './handlers';
 
-/** The fake back-end for unit tests. */
-export const server = setupServer(...handlers);
+/**
+ * The fake back-end for unit tests. It starts empty: the test set-up gives it every feature's handlers
+ * (see src/demo_backend/node.ts), and `server.resetHandlers()` goes back to those.
+ */
+export const server = setupServer();

@@ -4,7 +4,8 @@ import { fail } from './envelopes';
 
 // Paths that the requests of several features share. Each such path has one handler, which reads the
 // JSON body once and hands the request to the first branch that claims it; a feature whose requests
-// use the path adds its branch to the path's list in shared_path_handlers.ts.
+// use the path adds its branch to the path's list in src/demo_backend/shared_path_handlers.ts. A GET
+// request's branches see an empty body and read the request's query.
 
 /** A request body as the branches see it: the JSON object sent, or an empty map for anything else. */
 export type MockBody = Record<string, unknown>;
@@ -48,6 +49,17 @@ export function dispatchPost(path: string, branches: readonly PathBranch[]): Htt
       const body = await mockBodyOf(request);
       const branch = branches.find((b) => b.claims(body, request));
       return (branch ? await branch.answer(body, request) : fail('500', UNCLAIMED_MSG)) as never;
+    }),
+  );
+}
+
+/** The one handler of GET `path`: the first branch (in list order) that claims the request answers. */
+export function dispatchGet(path: string, branches: readonly PathBranch[]): HttpHandler {
+  return http.get(
+    api(path),
+    signed(async ({ request }) => {
+      const branch = branches.find((b) => b.claims({}, request));
+      return (branch ? await branch.answer({}, request) : fail('500', UNCLAIMED_MSG)) as never;
     }),
   );
 }

@@ -210,14 +210,18 @@ export function fixtureFiles(root: string): Connect.NextHandleFunction {
   };
 }
 
-/** The Vite plugin: active in demo mode unless the in-browser fake back-end is chosen. */
-export function demoBackend(): Plugin {
+/**
+ * The Vite plugin: active in demo mode unless the in-browser fake back-end is chosen. `entry` is the
+ * world module it bundles.
+ */
+export function demoBackend(entry: string): Plugin {
   let config: ResolvedConfig;
   let active = false;
   let fault: DemoFault | null = null;
   const code = () =>
     new DemoBackendCode(
       {
+        entry,
         root: config.root,
         mode: config.mode,
         envDir: config.envDir,

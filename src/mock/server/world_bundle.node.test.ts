@@ -5,7 +5,8 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 import { getResponse } from 'msw';
 import type { Logger } from 'vite';
-import { handlers } from '../handlers';
+import { handlers } from '../../demo_backend/handlers';
+import { WORLD_ENTRY } from '../../demo_backend/world_entry';
 import { demoMiddleware } from './demo_backend_plugin';
 import { DemoWorlds, inPageAt, installPageLocation, type WorldLoader } from './demo_worlds';
 import { apiBase, HOME, homeRequest } from './test_support';
@@ -20,7 +21,10 @@ let load: WorldLoader;
 
 beforeAll(async () => {
   installPageLocation();
-  load = bundleLoader(await bundleWorld({ root: process.cwd(), mode: 'test' }), process.cwd());
+  load = bundleLoader(
+    await bundleWorld({ entry: WORLD_ENTRY, root: process.cwd(), mode: 'test' }),
+    process.cwd(),
+  );
 }, 60_000);
 
 interface RawReply {

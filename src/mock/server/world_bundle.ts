@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 import { build, type AliasOptions, type Plugin, type Rollup } from 'vite';
 import type { LoadedWorld, WorldLoader, WorldModule } from './demo_worlds.ts';
@@ -9,8 +8,6 @@ import type { LoadedWorld, WorldLoader, WorldModule } from './demo_worlds.ts';
 // The fake back-end as one module, bundled once when the demo server starts and compiled once:
 // a new world runs the bundle's top level afresh (its own state and fixtures) on the same code.
 // Libraries stay outside the bundle and are loaded once for every world.
-
-export const WORLD_ENTRY = path.join(path.dirname(fileURLToPath(import.meta.url)), 'world.ts');
 
 /** The handlers reach modules that import the widget library and its styles; those are bundled. */
 export const BUNDLED_LIBRARIES = ['antd-mobile', 'antd-mobile-icons'];
@@ -26,6 +23,8 @@ export interface WorldBundle {
 }
 
 export interface BundleOptions {
+  /** The world module: the composed fake back-end, which answers with `answer`. */
+  entry: string;
   root: string;
   mode: string;
   envDir?: string | false;
@@ -74,7 +73,7 @@ export async function bundleWorld(options: BundleOptions): Promise<WorldBundle> 
     logLevel: 'warn',
     clearScreen: false,
     build: {
-      ssr: WORLD_ENTRY,
+      ssr: options.entry,
       write: false,
       minify: false,
       sourcemap: false,

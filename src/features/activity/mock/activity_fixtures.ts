@@ -2,7 +2,7 @@
 // one in every other state, with their tickets, applicant forms and dates. Dates count from today,
 // so the demo stays open.
 import { formatMallTime, mallClockOf, mallDayStart } from '../../../app/mall_time';
-import { couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { couponImage } from '../../../mock/catalogue';
 import { demoImage } from '../../mall_home/mock/fixtures';
 
 const files = import.meta.glob('./images/*.svg', {

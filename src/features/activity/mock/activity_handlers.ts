@@ -13,7 +13,7 @@ import {
   type DemoTicket,
 } from './activity_fixtures';
 import { activityStore, type DemoAnswer } from './activity_store';
-import { memberByCid } from './member_handlers';
+import { memberByCid } from '../../../mock/catalogue';
 
 // Fake back-end of the activities: list and categories, detail with reminder and like, the sign-up
 // check, the enrolment form, the ticket stock by month, period and range, and the enrolment itself,

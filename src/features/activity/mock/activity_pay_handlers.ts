@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { fail, ok } from '../../../mock/envelopes';
-import { memberPoints } from './member_handlers';
+import { memberPoints } from '../../../mock/catalogue';
 import { activityStore } from './activity_store';
 
 // Fake back-end of paying an activity enrolment order (cash through a channel, or points), and of

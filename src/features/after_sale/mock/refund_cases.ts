@@ -11,7 +11,7 @@ import {
   type DemoMainOrder,
   type DemoStoreOrder,
 } from '../../orders/mock/orders_store';
-import { isStartingMember } from '../../activity/mock/member_handlers';
+import { isStartingMember } from '../../../mock/catalogue';
 
 /** pending: under way; success: refunded; failed: refused by the store; closed: withdrawn. */
 export type RefundPhase = 'pending' | 'success' | 'failed' | 'closed';

@@ -1,7 +1,7 @@
 // Demo content of the bargain campaign: the campaign window and rules, the banners, the prizes (shop
 // gift coupons of the mall's shops) and the winners the roll starts with.
 import { demoFileUrl } from '../../../mock/demo_assets';
-import { goodsImage, STORES } from '../../goods/mock/goods_fixtures';
+import { goodsImage, STORES } from '../../../mock/catalogue';
 
 const files = import.meta.glob('./images/*.svg', {
   eager: true,

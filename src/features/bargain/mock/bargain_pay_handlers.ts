@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { fail, ok, page } from '../../../mock/envelopes';
-import { memberByCid } from '../../activity/mock/member_handlers';
+import { memberByCid } from '../../../mock/catalogue';
 import {
   BANNERS,
   BARGAIN_ACTIVITY,

@@ -1,7 +1,7 @@
 // Demo content of the black-diamond pages: the rights card, exclusive activities, notices, moments and
 // member enterprises with their rich bodies, meeting rooms and the bank finance-services directory.
 import { demoFileUrl } from '../../../mock/demo_assets';
-import { STORES } from '../../goods/mock/goods_fixtures';
+import { STORES } from '../../../mock/catalogue';
 
 const files = import.meta.glob('./images/*.{svg,webm}', {
   eager: true,

@@ -6,7 +6,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok, page } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { cardNoOf, memberState, type DemoMember } from '../../activity/mock/member_handlers';
+import { cardNoOf, memberState, type DemoMember } from '../../../mock/catalogue';
 import {
   bankFixtures,
   blackFile,

@@ -1,7 +1,6 @@
 // Rewards the campaign fakes hand out: points in the member's ledger and coupons in the card bag.
 import { formatMallTime } from '../../../app/mall_time';
-import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
-import { memberPoints } from '../../activity/mock/member_handlers';
+import { COUPONS, memberPoints } from '../../../mock/catalogue';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 
 export const dayText = (d: Date) => formatMallTime(d.getTime(), 'YYYY-MM-DD');

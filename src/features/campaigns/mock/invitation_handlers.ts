@@ -6,7 +6,7 @@ import { http } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { memberByCid } from '../../activity/mock/member_handlers';
+import { memberByCid } from '../../../mock/catalogue';
 import { grantRewards, timeText } from './campaign_rewards';
 import {
   cellActivity,

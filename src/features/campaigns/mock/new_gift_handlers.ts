@@ -5,7 +5,7 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { couponImage } from '../../../mock/catalogue';
 import { demoCoupon, fileUrl, grantRewards } from './campaign_rewards';
 
 const BASE = '/wxapp-client-api/entrant/gift/front/';

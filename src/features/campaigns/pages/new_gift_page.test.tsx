@@ -5,7 +5,7 @@ import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { hybridContainer } from '../../../platform/container';
 import { ok } from '../../black_vip/mock/test_support';
-import { memberPoints } from '../../activity/mock/member_handlers';
+import { memberPoints } from '../../../mock/catalogue';
 import { answer, logIn, MEMBER, sentNames, setUpContainer } from '../../member/mock/test_support';
 import { GIFT_POINTS } from '../mock/new_gift_handlers';
 import { NewGiftNet } from '../net/new_gift_net';

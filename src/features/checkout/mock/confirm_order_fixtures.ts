@@ -7,17 +7,11 @@ import {
   goodsImage,
   PROMOTIONS,
   STORE_DIRECTORY,
-} from '../../goods/mock/goods_fixtures';
-import { takeOutQuoteGoods } from '../../take_out/mock/take_out_goods';
-
-export interface QuoteStore {
-  storeId: number;
-  storeName: string;
-  brandName: string;
-  floor: string;
-  /** The store's logo address, when the store is the catalogue's. */
-  logo?: string;
-}
+  type EmsOption,
+  type QuoteGoods,
+  type QuoteStore,
+  takeOutQuoteGoods,
+} from '../../../mock/catalogue';
 
 export const QUOTE_STORES: readonly QuoteStore[] = STORE_DIRECTORY.map((s) => ({
   storeId: Number(s.storeId),
@@ -38,32 +32,9 @@ export const TENANT = {
 /** Days within which picked-up goods are collected. */
 export const AUTO_REFUND_DAYS = 7;
 
-export interface EmsOption {
-  name: string;
-  code: string;
-}
-
 const EXPRESS: EmsOption = { name: '快递送货', code: '000' };
 const PREMIUM: EmsOption = { name: '高端配送', code: '006' };
 const ROBOT: EmsOption = { name: '机器人配送', code: '007' };
-
-/** One variant of a goods item as the quote prices it. */
-export interface QuoteGoods {
-  spuId: string;
-  skuId: string;
-  mainInfo: string;
-  categoryId: string;
-  specValues: string;
-  priceFen: number;
-  /** Member price in percent of the price. */
-  vipPercent: number;
-  store: QuoteStore;
-  coverUrl: string;
-  /** 0 pick-up only, 1 the member chooses, 2 delivery only. */
-  isEms: number;
-  skipQueue: number;
-  emsInfoList: EmsOption[];
-}
 
 /** Delivery offer of a category. */
 function deliveryOf(categoryId: number): Pick<QuoteGoods, 'isEms' | 'skipQueue' | 'emsInfoList'> {

@@ -7,7 +7,7 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { isStartingMember, memberPoints } from '../../activity/mock/member_handlers';
+import { isStartingMember, memberPoints } from '../../../mock/catalogue';
 import {
   everyRequest,
   mockBodyOf,

@@ -2,6 +2,7 @@
 // prices, store promotions, platform coupons, points and freight, as the quote request describes them.
 import Big from 'big.js';
 import { getPrizeInt } from '../../../app/money';
+import { type QuoteGoods, type QuoteStore } from '../../../mock/catalogue';
 import {
   COUPON_VALIDITY,
   DEMO_COUPONS,
@@ -12,8 +13,6 @@ import {
   TENANT,
   quoteGoodsOf,
   type DemoCoupon,
-  type QuoteGoods,
-  type QuoteStore,
 } from './confirm_order_fixtures';
 
 type Body = Record<string, unknown>;

@@ -1,11 +1,5 @@
 // The coupon-mall replies of composed products: the product detail and one sub-coupon's detail.
-import {
-  couponImage,
-  DESC_CLAUSE,
-  SHOPS,
-  type DemoCoupon,
-  type DemoPart,
-} from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { couponImage, DESC_CLAUSE, SHOPS, type DemoCoupon, type DemoPart } from '../../../mock/catalogue';
 import { couponMallStore } from '../../coupon_mall/mock/coupon_mall_store';
 
 /** The coupon definition id of a sub-coupon. */

@@ -2,8 +2,7 @@ import { http } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { ok } from '../../../mock/envelopes';
-import { memberByCid, memberPoints } from '../../activity/mock/member_handlers';
-import { couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { memberByCid, memberPoints, couponImage } from '../../../mock/catalogue';
 import { couponMallStore } from '../../coupon_mall/mock/coupon_mall_store';
 import {
   COUPON_ORDER_PAID,

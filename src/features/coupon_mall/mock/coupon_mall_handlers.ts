@@ -1,12 +1,8 @@
-import {
-  composedDetailBean,
-  subCouponShops,
-  subProductDetail,
-} from '../../composed_coupon/mock/compose_replies';
 import { http } from 'msw';
 import { api, signed } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
-import { INDUSTRIES } from './coupon_mall_fixtures';
+import { everyRequest, type PathBranch } from '../../../mock/shared_paths';
+import { INDUSTRIES } from '../../../mock/catalogue';
 import { cabinetOf, cardEntry, couponMallStore, detailBean, groupWire, shopList } from './coupon_mall_store';
 import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
 
@@ -14,6 +10,17 @@ import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store'
 
 const query = (request: Request) => new URL(request.url).searchParams;
 const intOf = (v: string | null): number => (v !== null && /^-?\d+$/.test(v) ? Number(v) : 0);
+
+/** The coupon detail path's last branch: a product of the coupon centre (composed ones branch first). */
+export const couponDetail: PathBranch = everyRequest((_body, request) => {
+  const c = couponMallStore.coupon(intOf(query(request).get('productId')));
+  return c ? ok(detailBean(c)) : fail('500', '商品不存在');
+});
+
+/** The shop-list path's last branch: the shops of a coupon. */
+export const couponShops: PathBranch = everyRequest((_body, request) =>
+  ok({ list: shopList(intOf(query(request).get('couponId'))) }),
+);
 
 export const couponMallHandlers = [
   http.get(
@@ -46,28 +53,6 @@ export const couponMallHandlers = [
         page,
         list: all.slice((page - 1) * size, page * size).map(cardEntry),
       });
-    }),
-  ),
-  http.get(
-    api('/coupon-mall/cmall/product/detail'),
-    signed(({ request }) => {
-      const c = couponMallStore.coupon(intOf(query(request).get('productId')));
-      if (!c) return fail('500', '商品不存在');
-      return ok(c.kind === 1 ? composedDetailBean(c) : detailBean(c));
-    }),
-  ),
-  http.get(
-    api('/coupon-mall/cmall/product/combined/subproduct/detail'),
-    signed(({ request }) => {
-      const detail = subProductDetail(intOf(query(request).get('subProductId')));
-      return detail ? ok(detail) : fail('500', '商品不存在');
-    }),
-  ),
-  http.get(
-    api('/coupon-mall/cmall/shop/list'),
-    signed(({ request }) => {
-      const couponId = intOf(query(request).get('couponId'));
-      return ok({ list: subCouponShops(couponId) ?? shopList(couponId) });
     }),
   ),
   http.get(

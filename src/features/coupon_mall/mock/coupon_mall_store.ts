@@ -1,8 +1,14 @@
 // The coupon mall's demo state: the products with their sold counts, the buying groups of the
 // group-buy products, and the replies built from them.
 import { registerMockState } from '../../../mock/state';
-import { goodsImage } from '../../goods/mock/goods_fixtures';
-import { COUPONS, couponImage, DESC_CLAUSE, SHOPS, type DemoCoupon } from './coupon_mall_fixtures';
+import {
+  goodsImage,
+  COUPONS,
+  couponImage,
+  DESC_CLAUSE,
+  SHOPS,
+  type DemoCoupon,
+} from '../../../mock/catalogue';
 
 export interface DemoGroupMember {
   cid: string;

@@ -22,7 +22,7 @@ import {
   seckillRow,
 } from './coupon_order_wire';
 import { seckillOrdersStore } from './seckill_orders_store';
-import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { COUPONS } from '../../../mock/catalogue';
 
 const LOGGED_OUT = 'current_login_user_state';
 const LOGIN_EXPIRED = () => fail('401', '登录已过期，请重新登录');

@@ -1,6 +1,6 @@
 // The replies of the coupon-order calls, built from the demo orders.
 import { formatMallTime } from '../../../app/mall_time';
-import { couponImage } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { couponImage } from '../../../mock/catalogue';
 import {
   COUPON_ORDER_COMPLETED,
   COUPON_ORDER_PAID,

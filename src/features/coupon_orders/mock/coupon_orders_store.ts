@@ -5,8 +5,7 @@
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
-import { COUPONS, couponImage, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
-import { isStartingMember } from '../../activity/mock/member_handlers';
+import { COUPONS, couponImage, isStartingMember, type DemoCoupon } from '../../../mock/catalogue';
 
 /** Order states of the coupon mall's orders. */
 export const COUPON_ORDER_UNPAID = 1;

@@ -3,7 +3,7 @@
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
-import { COUPONS, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { COUPONS, type DemoCoupon } from '../../../mock/catalogue';
 import {
   COUPON_ORDER_CLOSED,
   COUPON_ORDER_PAID,
@@ -11,7 +11,7 @@ import {
   COUPON_ORDER_REFUNDING,
   COUPON_ORDER_UNPAID,
 } from './coupon_orders_store';
-import { isStartingMember } from '../../activity/mock/member_handlers';
+import { isStartingMember } from '../../../mock/catalogue';
 
 export const SECKILL_PAY_WINDOW_MS = 30 * 60000;
 

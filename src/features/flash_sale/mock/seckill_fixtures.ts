@@ -2,7 +2,7 @@
 // each session's coupons (one per card state) and special groups, and the coupon details. Coupons
 // are the coupon mall's, sold here at flash-sale prices.
 import { formatMallTime } from '../../../app/mall_time';
-import { COUPONS, couponImage, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { COUPONS, couponImage, type DemoCoupon } from '../../../mock/catalogue';
 
 export const DEMO_ACTIVITY_ID = 'ACT2024';
 const TENANT = '10001';

@@ -2,7 +2,7 @@
 // sectors, the exchange rule and the winners it starts with.
 import { formatMallTime } from '../../../app/mall_time';
 import { demoFileUrl } from '../../../mock/demo_assets';
-import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { COUPONS } from '../../../mock/catalogue';
 
 const files = import.meta.glob('./images/*.svg', {
   eager: true,

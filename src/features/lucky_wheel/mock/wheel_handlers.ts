@@ -7,8 +7,7 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { codeTailOf, isStartingMember, memberByCid, memberPoints } from '../../activity/mock/member_handlers';
-import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { codeTailOf, isStartingMember, memberByCid, memberPoints, COUPONS } from '../../../mock/catalogue';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 import {
   BASE_ACTORS,

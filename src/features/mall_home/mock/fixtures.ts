@@ -1,7 +1,7 @@
 import { mallDayStart } from '../../../app/mall_time';
 import Big from 'big.js';
 import { RouteNames } from '../../../app/route_names';
-import { catalogue, coverOf, goodsImage, storeById } from '../../goods/mock/goods_fixtures';
+import { catalogue, coverOf, goodsImage, storeById, takeOutImage } from '../../../mock/catalogue';
 // Demo content of the mall home: a shopping centre's floors, banners, menus and cards, with the goods
 // and stores of the demo catalogue. Prices of goods lists are yuan texts; prices of the ad-position
 // cards are integer fen.
@@ -400,7 +400,7 @@ export function floorDetail(floorId: number): unknown {
           ['酸菜鱼双人套餐', 8800, 10800, 'takeout_4', '8'],
           ['手工鲜肉饺子', 2500, 2800, 'takeout_5', '20'],
         ].map(([spuName, price, oprice, img, stock], i) => ({
-          spuImg: demoImage(img as string),
+          spuImg: takeOutImage(img as string),
           spuName,
           tenantId: '10001',
           price: String(price),

@@ -7,7 +7,7 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld, page, rpcOk } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import { isStartingMember, memberByCid, memberPoints } from '../../activity/mock/member_handlers';
+import { isStartingMember, memberByCid, memberPoints } from '../../../mock/catalogue';
 import { cardLevels, profileSettings, seedFlow, seedMessages, toolsMenu } from './member_fixtures';
 
 interface DemoMessage {

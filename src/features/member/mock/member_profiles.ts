@@ -5,7 +5,7 @@ import { settings } from '../../../app/settings';
 import { areaPathOf } from '../../../mock/kit_handlers';
 import { registerMockState } from '../../../mock/state';
 import { BLACK_DIAMOND_DEMO_MOBILE } from '../../../platform/shell/demo_members';
-import { memberPoints, type DemoMember } from '../../activity/mock/member_handlers';
+import { memberPoints, type DemoMember } from '../../../mock/catalogue';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 import { memberFile, PROFILE_GIFT } from './member_fixtures';
 

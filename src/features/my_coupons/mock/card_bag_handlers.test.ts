@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SPUtils } from '../../../app/sp_utils';
-import { COUPONS } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { COUPONS } from '../../../mock/catalogue';
 import { couponOrdersStore, lineOf } from '../../coupon_orders/mock/coupon_orders_store';
 import { CouponOrderDetailBean, CouponOrderNet } from '../../coupon_orders';
 import { login } from '../../goods/mock/test_support';

@@ -6,7 +6,7 @@ import { api, signed, signedCid } from '../../../mock/backend';
 import { mockBodyOf } from '../../../mock/shared_paths';
 import { fail, ok, okOld, page, rpcOk } from '../../../mock/envelopes';
 import { cardBag, NOT_USED, type OwnedCoupon } from './card_bag_store';
-import { catalogue, coverOf, PROMOTIONS } from '../../goods/mock/goods_fixtures';
+import { catalogue, coverOf, PROMOTIONS } from '../../../mock/catalogue';
 import { getPrizeInt } from '../../../app/money';
 
 /** The goods of a store (every store's without one) that the demo coupons apply to, newest first. */

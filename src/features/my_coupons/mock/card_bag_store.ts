@@ -3,8 +3,7 @@
 // scanning or as a gift. Statuses: 2 not used, 3 used, 4 expired.
 import { formatMallTime } from '../../../app/mall_time';
 import { registerMockState } from '../../../mock/state';
-import { codeTailOf, isStartingMember } from '../../activity/mock/member_handlers';
-import { COUPONS, couponImage, type DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { codeTailOf, COUPONS, couponImage, isStartingMember, type DemoCoupon } from '../../../mock/catalogue';
 import {
   COUPON_ORDER_COMPLETED,
   COUPON_ORDER_PAID,

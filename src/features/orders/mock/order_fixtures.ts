@@ -1,7 +1,7 @@
 // Demo mall orders of a member: one in every state the order pages show, and a history of finished
 // orders long enough to page through. Goods and stores are the demo catalogue's.
 import { formatMallTime } from '../../../app/mall_time';
-import { goodsById, goodsImage, coverOf, type GoodsDef } from '../../goods/mock/goods_fixtures';
+import { goodsById, goodsImage, coverOf, type GoodsDef } from '../../../mock/catalogue';
 import type { DemoGoodsLine, DemoMainOrder, DemoShipment, DemoStoreOrder } from './orders_store';
 
 const MINUTE = 60 * 1000;

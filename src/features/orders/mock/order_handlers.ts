@@ -4,10 +4,9 @@ import { http } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor } from '../../../mock/demo_pay_data';
 import { fail, failOld, ok, okOld, page, rpcFailed, rpcOk, rpcRefused } from '../../../mock/envelopes';
-import { mockBodyOf, type PathBranch } from '../../../mock/shared_paths';
+import { everyRequest, mockBodyOf, type MockBody, type PathBranch } from '../../../mock/shared_paths';
 import {
   MAIN_ORDER_INFO_PATH,
-  ORDER_CANCEL_PATH,
   ORDER_GOODS_TAKE_PATH,
   ORDER_HIDDEN_PATH,
   ORDER_LIST_PATH,
@@ -27,8 +26,7 @@ import {
   shipmentsJson,
   unpaidJson,
 } from './order_wire';
-import { orderCents, ordersStore } from './orders_store';
-import { takeOutCancelReply } from '../../take_out/mock/take_out_handlers';
+import { orderCents, ordersStore, type DemoMainOrder } from './orders_store';
 import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
 import { couponShipmentsJson } from '../../coupon_orders/mock/coupon_order_wire';
 
@@ -39,6 +37,20 @@ function cidOf(request: Request): string {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The member's order that a cancel request names. */
+export function orderToCancel(body: MockBody, request: Request): DemoMainOrder | undefined {
+  return ordersStore.byOrderNo(cidOf(request), text(body.orderNo));
+}
+
+/** The cancel path's last branch: an unpaid order of the mall (take-out orders branch first). */
+export const mallOrderCancel: PathBranch = everyRequest((body, request) => {
+  const o = orderToCancel(body, request);
+  if (!o) return rpcRefused('订单不存在');
+  if (o.state !== 0) return rpcRefused('订单状态已变更，无法取消');
+  ordersStore.cancel(o);
+  return rpcOk(null, 200, '取消成功');
+});
 
 export const orderHandlers = [
   http.post(
@@ -93,19 +105,6 @@ export const orderHandlers = [
       if (mode !== undefined && mode !== '') o.payMode = mode;
       const redirectUrl = demoPayDataFor(o.payMode, o.orderNo, orderCents(o));
       return rpcOk({ orderNo: o.orderNo, payMode: o.payMode, payInfo: { redirectUrl } });
-    }),
-  ),
-
-  http.post(
-    api(ORDER_CANCEL_PATH),
-    signed(async ({ request }) => {
-      const b = await mockBodyOf(request);
-      const o = ordersStore.byOrderNo(cidOf(request), text(b.orderNo));
-      if (!o) return rpcRefused('订单不存在');
-      if (o.takeOut) return takeOutCancelReply(o);
-      if (o.state !== 0) return rpcRefused('订单状态已变更，无法取消');
-      ordersStore.cancel(o);
-      return rpcOk(null, 200, '取消成功');
     }),
   ),
 

@@ -8,7 +8,7 @@ import { ConfirmNetWork } from '../../checkout/confirm_order/net/confirm_net_wor
 import { OrderNet } from '../net/order_net';
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import { scramblePhone } from '../../checkout/mock/confirm_order_handlers';
-import { goodsImage } from '../../goods/mock/goods_fixtures';
+import { goodsImage } from '../../../mock/catalogue';
 import { orderCents, ordersStore } from './orders_store';
 
 const order = {

@@ -10,11 +10,10 @@ import {
   PAY_MODE_WECHAT,
 } from '../../../mock/demo_pay_data';
 import { orderAmounts } from '../../checkout/mock/confirm_order_quote';
-import { memberPoints } from '../../activity/mock/member_handlers';
+import { memberPoints } from '../../../mock/catalogue';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { everyRequest, type PathBranch } from '../../../mock/shared_paths';
-import { catalogue, coverOf, goodsImage, storeById } from '../../goods/mock/goods_fixtures';
-import { takeOutQuoteGoods } from '../../take_out/mock/take_out_goods';
+import { catalogue, coverOf, goodsImage, storeById, takeOutQuoteGoods } from '../../../mock/catalogue';
 import { phoneDigits } from './order_fixtures';
 import {
   nextDemoId,

@@ -6,7 +6,7 @@ import { onDemoPayment } from '../../../mock/demo_pay';
 import { demoPayChannelName } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
 import { seedOrders } from './order_fixtures';
-import { isStartingMember } from '../../activity/mock/member_handlers';
+import { isStartingMember } from '../../../mock/catalogue';
 
 export const UNPAID_LIMIT_MS = 15 * 60 * 1000;
 /** How long a paid pick-up order waits in the store. */

@@ -2,7 +2,7 @@
 // parking coupons, the discount computation, paid fees and their detail, invoice titles, invoice
 // applications and invoice records. The member is the one the request was signed for.
 import { http, HttpResponse } from 'msw';
-import { memberByCid } from '../../activity/mock/member_handlers';
+import { memberByCid } from '../../../mock/catalogue';
 import { api, signed } from '../../../mock/backend';
 import { demoFileUrl } from '../../../mock/demo_assets';
 import { fail, ok } from '../../../mock/envelopes';

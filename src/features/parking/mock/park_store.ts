@@ -1,7 +1,7 @@
 // The car park of the demo back-end: bound cars, cars parked now, parking coupons, paid fees, invoice
 // titles and invoice records, per member. The fee of a stay and every discount are computed here.
 import { formatMallTime, mallClockOf, mallInstant } from '../../../app/mall_time';
-import { memberByCid, memberPoints } from '../../activity/mock/member_handlers';
+import { memberByCid, memberPoints } from '../../../mock/catalogue';
 import { registerMockState } from '../../../mock/state';
 
 export const PARK_MARKET_NAME = '悦荟城购物中心';

@@ -2,15 +2,18 @@
 // code that carries goods, the counter promotions, the extra platform coupons of the counter and the
 // buyer info. Stores, goods, coupons and points are the checkout's demo world.
 import {
+  type QuoteGoods,
+  type QuoteStore,
+  isStartingMember,
+  memberByCid,
+  STORE_DIRECTORY,
+} from '../../../mock/catalogue';
+import {
   DEMO_COUPONS,
   QUOTE_STORES,
   quoteGoodsOf,
   type DemoCoupon,
-  type QuoteGoods,
-  type QuoteStore,
 } from '../../checkout/mock/confirm_order_fixtures';
-import { isStartingMember, memberByCid } from '../../activity/mock/member_handlers';
-import { STORE_DIRECTORY } from '../../goods/mock/goods_fixtures';
 
 /** Every store of the mall has a counter: the checkout's stores, then the others of the catalogue. */
 export const COUNTER_STORES: readonly QuoteStore[] = [

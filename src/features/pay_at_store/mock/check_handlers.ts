@@ -7,7 +7,7 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { everyRequest, type PathBranch } from '../../../mock/shared_paths';
-import { PROMOTIONS } from '../../goods/mock/goods_fixtures';
+import { PROMOTIONS } from '../../../mock/catalogue';
 import { placedOrderReply } from '../../orders/mock/order_pay_handlers';
 import { buyerInfo, counterCodeId, COUNTER_STORES, quickGoods, storeOfSku } from './check_fixtures';
 import {

@@ -22,7 +22,7 @@ import {
   type QuoteResult,
 } from '../../checkout/mock/confirm_order_quote';
 import { registerMockState } from '../../../mock/state';
-import { memberPoints } from '../../activity/mock/member_handlers';
+import { memberPoints } from '../../../mock/catalogue';
 import {
   COUNTER_COUPONS,
   COUNTER_VIP_PERCENT,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { priceBill } from '../mock/check_quote';
-import { DEMO_START_POINTS } from '../../activity/mock/member_handlers';
+import { DEMO_START_POINTS } from '../../../mock/catalogue';
 import { CheckActivityInfo } from './check_activity_info';
 import { CheckOrderInfo, SkuValue } from './check_order_info';
 import {

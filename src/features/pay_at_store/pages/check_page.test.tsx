@@ -9,7 +9,7 @@ import { okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer, PageScope, type ArgMap } from '../../../platform/container';
 import { priceBill } from '../mock/check_quote';
-import { DEMO_START_POINTS } from '../../activity/mock/member_handlers';
+import { DEMO_START_POINTS } from '../../../mock/catalogue';
 import { CheckPage } from './check_page';
 
 type Body = Record<string, unknown>;

@@ -16,7 +16,7 @@ import { HttpMethod, utilsRequestVk } from '../../../net/rpc_promises';
 import { MEMBER_SYSTEM_PATH } from '../../../net/session_check';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
 import { priceBill } from '../mock/check_quote';
-import { DEMO_START_POINTS } from '../../activity/mock/member_handlers';
+import { DEMO_START_POINTS } from '../../../mock/catalogue';
 import { CheckActivityInfo } from '../models/check_activity_info';
 import { _CheckPageState, type CheckPageDialogs } from './check_page_state';
 

@@ -1,13 +1,7 @@
 // Demo goods of the points mall: coupons of the coupon centre (same coupon ids, names and pictures)
 // sold for points at a flat price, by card grade or by member identity, one bundle of the composed
 // coupon, the mall's banners and the rights of the member cards.
-import {
-  COUPONS,
-  couponImage,
-  DESC_CLAUSE,
-  INDUSTRIES,
-  type DemoCoupon,
-} from '../../coupon_mall/mock/coupon_mall_fixtures';
+import { COUPONS, couponImage, DESC_CLAUSE, INDUSTRIES, type DemoCoupon } from '../../../mock/catalogue';
 import { definitionIdOf } from '../../coupon_orders/mock/coupon_orders_store';
 
 const files = import.meta.glob('./images/*.svg', {

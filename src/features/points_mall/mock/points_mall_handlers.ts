@@ -9,12 +9,7 @@ import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok, page } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
-import {
-  isStartingMember,
-  memberByCid,
-  memberPoints,
-  type DemoMember,
-} from '../../activity/mock/member_handlers';
+import { isStartingMember, memberByCid, memberPoints, type DemoMember } from '../../../mock/catalogue';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 import {
   BANNERS,

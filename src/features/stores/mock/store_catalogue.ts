@@ -13,8 +13,8 @@ import {
   storeById,
   type GoodsDef,
   type StoreDef,
-} from '../../goods/mock/goods_fixtures';
-import { CABINET_STORES as TAKE_OUT_CABINETS } from '../../take_out/mock/take_out_fixtures';
+  CABINET_STORES as TAKE_OUT_CABINETS,
+} from '../../../mock/catalogue';
 import { page } from '../../../mock/envelopes';
 
 export { storeById };

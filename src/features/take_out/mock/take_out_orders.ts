@@ -11,7 +11,16 @@ import {
   PAY_MODE_WECHAT,
 } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
-import { isStartingMember } from '../../activity/mock/member_handlers';
+import {
+  isStartingMember,
+  skuOf,
+  findTakeOutGoods,
+  menuPicture,
+  takeOutImage,
+  takeOutStoreOf,
+  yuan,
+  type TakeOutStoreDef,
+} from '../../../mock/catalogue';
 import {
   nextDemoId,
   orderCents,
@@ -21,15 +30,6 @@ import {
   type DemoStoreOrder,
   type DemoTakeOut,
 } from '../../orders/mock/orders_store';
-import {
-  findTakeOutGoods,
-  menuPicture,
-  skuOf,
-  takeOutImage,
-  takeOutStoreOf,
-  yuan,
-  type TakeOutStoreDef,
-} from './take_out_fixtures';
 
 const MIN = 60_000;
 export const PAY_MODE_BANK_CARD = 'BANK-CARD-P2P';

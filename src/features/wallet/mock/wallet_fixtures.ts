@@ -3,7 +3,7 @@
 // integer fen here; the handlers write them as the texts the wallet records carry.
 
 import { formatMallTime } from '../../../app/mall_time';
-import { catalogue, coverOf, STORES } from '../../goods/mock/goods_fixtures';
+import { catalogue, coverOf, STORES } from '../../../mock/catalogue';
 
 export type TradeType =
   'TRALIX_RECHARGE' | 'TRALIX_APP_PAY' | 'TRALIX_APP_PAY_REFUND' | 'SPLIT_PAYMENT' | 'TRALIX_WITHHOLDING';

@@ -4,7 +4,7 @@ import { SPUtils } from '../../../app/sp_utils';
 import { UserStateController } from '../../../app/user_state_controller';
 import { demoPaymentOf, settleDemoPayment, type PayOutcome } from '../../../platform/pay_sheet';
 import { WalletNet } from '../net/wallet_net';
-import { walletState } from './wallet_handlers';
+import { walletState } from './wallet_accounts';
 
 function login(cid: string): void {
   UserStateController.current.loginSuccess(UserModel.fromJson({ cid, mobile: '13800000000' }));

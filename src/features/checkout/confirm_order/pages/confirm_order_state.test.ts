@@ -13,7 +13,7 @@ import { BuryingPointNet } from '../../../../net/burying_point_net';
 import { RpcManager } from '../../../../net/rpc_manager';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../../platform/container';
 import { priceOrder } from '../../mock/confirm_order_quote';
-import { DEMO_START_POINTS } from '../../../activity/mock/member_handlers';
+import { DEMO_START_POINTS } from '../../../../mock/catalogue';
 import { ParamGood, Remarks } from '../models/goods_order_records';
 import { UserAddressBean } from '../../../composed_coupon';
 import { _ConfirmOrderState, type ConfirmOrderDialogs } from './confirm_order_state';

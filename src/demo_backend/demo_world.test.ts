@@ -9,13 +9,20 @@ import { UserStateController } from '../app/user_state_controller';
 import { demoActivity } from '../features/activity/mock/activity_fixtures';
 import { exclusiveActivityFixtures, writeOffFixtures } from '../features/black_vip/mock/black_vip_fixtures';
 import { DEMO_COUPONS, QUOTE_PROMOTIONS } from '../features/checkout/mock/confirm_order_fixtures';
-import { COUPONS, SHOPS } from '../features/coupon_mall/mock/coupon_mall_fixtures';
+import {
+  COUPONS,
+  SHOPS,
+  storeById,
+  cabinetStoreOf,
+  menuPicture,
+  TAKE_OUT_STORES,
+  takeOutStoreOf,
+} from '../mock/catalogue';
 import { CouponBuyOrderBean } from '../features/composed_coupon/models/coupon_buy_order_bean';
 import { CouponBuyOrderDao } from '../features/composed_coupon/net/coupon_buy_order_dao';
 import { CouponOrderNet } from '../features/coupon_orders/net/coupon_order_net';
 import { demoSessions } from '../features/flash_sale/mock/seckill_fixtures';
 import { BasketNet, GoodsDetailNet } from '../features/goods/net/goods_net';
-import { storeById } from '../features/goods/mock/goods_fixtures';
 import {
   adPositions,
   allGoods,
@@ -33,12 +40,6 @@ import {
   topicDetail,
 } from '../features/mall_home/mock/floor_pages_fixtures';
 import { seedOrders } from '../features/orders/mock/order_fixtures';
-import {
-  cabinetStoreOf,
-  menuPicture,
-  TAKE_OUT_STORES,
-  takeOutStoreOf,
-} from '../features/take_out/mock/take_out_fixtures';
 import {
   categoryGoodsPage,
   CABINET_STORES,

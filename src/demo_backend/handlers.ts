@@ -1,12 +1,12 @@
 import type { RequestHandler } from 'msw';
-import { demoPayHandlers } from './demo_pay_handlers';
+import { demoPayHandlers } from '../mock/demo_pay_handlers';
 import { mallHomeHandlers } from '../features/mall_home/mock/mall_home_handlers';
 import { floorPagesHandlers } from '../features/mall_home/mock/floor_pages_handlers';
-import { coreHandlers } from './core_handlers';
-import { ipHandlers } from './ip_handlers';
-import { resourceSiteHandlers } from './resource_site_handlers';
-import { kitHandlers } from './kit_handlers';
-import { netHandlers } from './net_handlers';
+import { coreHandlers } from '../mock/core_handlers';
+import { ipHandlers } from '../mock/ip_handlers';
+import { resourceSiteHandlers } from '../mock/resource_site_handlers';
+import { kitHandlers } from '../mock/kit_handlers';
+import { netHandlers } from '../mock/net_handlers';
 import { seckillHandlers } from '../features/flash_sale/mock/seckill_handlers';
 import { walletHandlers } from '../features/wallet/mock/wallet_handlers';
 import { memberHandlers } from '../features/activity/mock/member_handlers';
@@ -18,6 +18,7 @@ import { activityOrderHandlers } from '../features/activity/mock/activity_order_
 import { signInHandlers } from '../features/activity/mock/sign_in_handlers';
 import { seckillPayHandlers } from '../features/flash_sale/mock/seckill_pay_handlers';
 import { couponBuyHandlers } from '../features/composed_coupon/mock/coupon_buy_handlers';
+import { composeHandlers } from '../features/composed_coupon/mock/compose_handlers';
 import { bargainPayHandlers } from '../features/bargain/mock/bargain_pay_handlers';
 import { parkPayHandlers } from '../features/parking/mock/park_pay_handlers';
 import { parkHandlers } from '../features/parking/mock/park_handlers';
@@ -70,6 +71,7 @@ export const handlers: RequestHandler[] = [
   ...afterSaleHandlers,
   ...takeOutHandlers,
   ...couponMallHandlers,
+  ...composeHandlers,
   ...couponOrderHandlers,
   ...blackVipHandlers,
   ...memberCentreHandlers,

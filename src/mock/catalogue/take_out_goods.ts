@@ -1,18 +1,10 @@
 // The take-out and cabinet goods as the other fakes know them: the goods detail (a take-out menu item
 // opens it), the goods checkout's quote (cabinet baskets and take-out goods bought from the detail)
 // and the order placement.
-import type { QuoteGoods } from '../../checkout/mock/confirm_order_fixtures';
-import type { GoodsDef } from '../../goods/mock/goods_fixtures';
-import {
-  cabinetStoreOf,
-  CABINET_STORES,
-  findCabinetGoods,
-  findTakeOutGoods,
-  menuPicture,
-  skuOf,
-  TAKE_OUT_STORES,
-  takeOutImage,
-} from './take_out_fixtures';
+import { cabinetStoreOf, CABINET_STORES, findCabinetGoods, skuOf } from './cabinets';
+import type { GoodsDef } from './goods';
+import type { QuoteGoods } from './quote_goods';
+import { findTakeOutGoods, menuPicture, TAKE_OUT_STORES, takeOutImage } from './take_out_menus';
 
 const ROBOT = { name: '机器人配送', code: '007' };
 const PREMIUM = { name: '高端配送', code: '006' };

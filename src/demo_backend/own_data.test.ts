@@ -9,7 +9,7 @@ import { GoodsDetailNet } from '../features/goods/net/goods_net';
 import { CheckNet } from '../features/pay_at_store/net/check_net';
 import { IntegralMallNet } from '../features/points_mall/net/integral_mall_net';
 import { TakeOutDetailsNetWork } from '../features/take_out/net/take_out_net_work';
-import { DEMO_START_POINTS, memberPoints } from '../features/activity/mock/member_handlers';
+import { DEMO_START_POINTS, memberPoints } from '../mock/catalogue';
 import { refundCases } from '../features/after_sale/mock/refund_cases';
 import { priceOrder } from '../features/checkout/mock/confirm_order_quote';
 import { couponOrdersStore } from '../features/coupon_orders/mock/coupon_orders_store';

@@ -1,13 +1,13 @@
 // Demo coupons of the coupon centre: industries and products of every buy type and kind of sale,
 // the shops they apply to (the goods catalogue's stores, one smart-cabinet store), and the demo
 // refusals of the coupon buy call. Prices are integer fen.
-import { CABINET_STORE, goodsImage, STORES, type StoreDef } from '../../goods/mock/goods_fixtures';
-import { CABINET_STORES } from '../../take_out/mock/take_out_fixtures';
-import { COMPOSED_COUPONS } from '../../composed_coupon/mock/compose_fixtures';
+import { CABINET_STORE, goodsImage, STORES, type StoreDef } from './goods';
+import { CABINET_STORES } from './cabinets';
+import { COMPOSED_COUPONS } from './composed_coupons';
 
 const cabinetStoreNamed = (name: string) => CABINET_STORES.find((s) => s.storeName === name)!;
 
-const files = import.meta.glob('./images/*.svg', {
+const files = import.meta.glob('./images/coupons/*.svg', {
   eager: true,
   query: '?no-inline',
   import: 'default',
@@ -15,7 +15,7 @@ const files = import.meta.glob('./images/*.svg', {
 
 /** Absolute address of a demo coupon picture. */
 export function couponImage(name: string): string {
-  const url = files[`./images/${name}.svg`] ?? '';
+  const url = files[`./images/coupons/${name}.svg`] ?? '';
   const base =
     typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   return new URL(url, base).href;

@@ -1,6 +1,6 @@
 // Demo composed coupon products of the coupon centre, one for every case the composed pages branch
 // on: free with a chooser, points, cash plus points, delivered by post, sold out. Prices in fen.
-import type { DemoCoupon } from '../../coupon_mall/mock/coupon_mall_fixtures';
+import type { DemoCoupon } from './coupons';
 
 const base = {
   kind: 1 as const,

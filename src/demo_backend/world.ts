@@ -1,5 +1,5 @@
 import { getResponse } from 'msw';
-import { handlers } from '../handlers';
+import { handlers } from './handlers';
 
 // One demo world: the fake back-end's handlers with their own in-memory state. The demo server
 // evaluates this module once per world.
