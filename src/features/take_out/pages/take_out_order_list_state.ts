@@ -62,6 +62,11 @@ export class TakeOutOrderListState extends ChangeNotifier {
     await this.initData(1);
   }
 
+  /** Back from a list opened over a payment result: to the take-out tab, whatever lies between. */
+  leaveToTab(): void {
+    void HopperPages.popUntilPage(TakeOutRoutes.tab);
+  }
+
   /** The login view's button. */
   async login(): Promise<void> {
     if ((await askLogin(this.abort.signal)) && !this.isDisposed) this.retry();

@@ -8,7 +8,8 @@ import { LoadingWidget } from '../../../kit/empty_views';
 import { AppRefresh } from '../../../kit/refresh';
 import { sp, w } from '../../../kit/res/screen_util';
 import { CustomContainer, CustomEmptyWidget } from '../../../kit/view_state/status_views';
-import type { ArgMap } from '../../../platform/container';
+import { boolArg } from '../../../app/route_args';
+import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
 import { WebView } from '../../../platform/web_view';
 import '../../../platform/rider_view_page';
 import type { TakeOutFoodOrder } from '../models/take_out_food_order';
@@ -59,9 +60,15 @@ function OrderCards({ state, order }: { state: TakeOutOrderListState; order: Tak
   );
 }
 
-/** The take-out order list; `OrderList` is also the second page of the take-out tab. */
-export function OrderList() {
+/**
+ * The take-out order list; `OrderList` is also the second page of the take-out tab. Opened from a
+ * payment result ("fromShare"), its way back closes to the take-out tab rather than to that result.
+ */
+export function OrderList({ arguments: args }: { arguments?: ArgMap }) {
   const state = usePageState(() => new TakeOutOrderListState(DIALOGS));
+  const page = useCurrentPage();
+  const leave = boolArg(args?.fromShare) === true ? () => state.leaveToTab() : undefined;
+  useBackInterceptor(page?.pageId, leave);
   let body: ReactNode;
   if (state.placeholder === 'loading') body = <LoadingWidget />;
   else if (state.placeholder === 'error') body = <RetryView onRetry={() => state.retry()} />;
@@ -93,7 +100,7 @@ export function OrderList() {
       data-testid="take-out-order-list"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
     >
-      {OrderViewModel.appBar('外卖订单')}
+      {OrderViewModel.appBar('外卖订单', leave)}
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );

@@ -18,7 +18,8 @@ import { logIn, rpc, scripted, vk } from '../mock/test_support';
 const PAGES: Record<string, (args: ArgMap) => ReactNode> = {
   C00060: () => <TakeOutTabPage />,
   '/getConfirmOrderInfo': (args) => <TakeoutConfirmOrderPage arguments={args} />,
-  '/order_list': () => <OrderList />,
+  '/order_list': (args) => <OrderList arguments={args} />,
+  '/payment_successful': () => <p>支付成功</p>,
   '/container/details': (args) => <ContainerDetailPage arguments={args} />,
   '/WQAddress': (args) => <WQAddressPage arguments={args} />,
 };
@@ -90,6 +91,20 @@ describe('the take-out pages on screen', () => {
         .getAllByTestId('order-button')
         .map((b) => b.textContent),
     ).toEqual(['取消订单', '联系商家', '立即支付']);
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!)],
+    ['the system back', () => hybridContainer.systemBack()],
+  ])('close to the take-out tab when opened over a payment result, by %s', async (_, back) => {
+    scripted(TakeOutOrderPaths.list, () => rpc({ list: [] }));
+    open('C00060');
+    act(() => void hybridContainer.push('/payment_successful' as RouteName));
+    act(() => void hybridContainer.push('/order_list', { arguments: { fromShare: true } }));
+    await screen.findAllByTestId('take-out-order-list');
+    await act(async () => back());
+    await vi.waitFor(() => expect(hybridContainer.topPageInfo()?.name).toBe('C00060'));
+    expect(hybridContainer.hasPage('/payment_successful')).toBe(false);
   });
 
   it('switch the tab page between the stores and the orders, both kept alive', async () => {

@@ -42,8 +42,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 const divider = <div style={{ height: 1, background: '#F2F2F2', margin: `${w(4)} 0` }} />;
 
 export const OrderViewModel = {
-  appBar(title: string): ReactNode {
-    return AppBarGenerator.getDefault({ title });
+  appBar(title: string, leadingCallback?: () => void): ReactNode {
+    return AppBarGenerator.getDefault({ title, leadingCallback });
   },
 
   /** The header of a list card. */
