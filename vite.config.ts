@@ -12,7 +12,7 @@ export default defineConfig({
     react(),
     demoBackend(WORLD_ENTRY),
     // The app opens on the mall tab.
-    preloadFirstTab('src/features/mall_home/pages/mall_page.tsx'),
+    preloadFirstTab('src/start_app.tsx', 'src/features/mall_home/pages/mall_page.tsx'),
     inlineFirstFrameStyles([
       'src/kit/res/global.css',
       'src/platform/shell/shell_frame.css',

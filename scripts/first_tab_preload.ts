@@ -1,8 +1,8 @@
 import path from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 
-// Lets the first tab's page load beside the app's entry instead of after it: index.html preloads
-// the page's chunk, the chunks it imports and its styles.
+// Lets the app's code and the first tab's page load beside the app's small first module instead of
+// after it: index.html preloads each given module's chunk, the chunks it imports and its styles.
 
 type Chunk = Rollup.OutputChunk;
 
@@ -16,14 +16,14 @@ function closure(chunk: Chunk, chunks: Map<string, Chunk>, seen = new Set<string
   return seen;
 }
 
-export function preloadFirstTab(module: string): Plugin {
-  let target = '';
+export function preloadFirstTab(...modules: string[]): Plugin {
+  let targets: string[] = [];
   let base = '/';
   return {
     name: 'mall-preload-first-tab',
     apply: 'build',
     configResolved(config) {
-      target = path.resolve(config.root, module);
+      targets = modules.map((m) => path.resolve(config.root, m));
       base = config.base;
     },
     transformIndexHtml: {
@@ -32,10 +32,14 @@ export function preloadFirstTab(module: string): Plugin {
         if (!bundle || !entry) return;
         const chunks = new Map<string, Chunk>();
         for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out);
-        const page = [...chunks.values()].find((c) => c.facadeModuleId === target);
-        if (!page) throw new Error(`No chunk holds the first tab's page ${module}`);
         const loaded = closure(entry, chunks);
-        const files = [...closure(page, chunks)].filter((f) => !loaded.has(f));
+        const wanted = new Set<string>();
+        targets.forEach((target, i) => {
+          const chunk = [...chunks.values()].find((c) => c.facadeModuleId === target);
+          if (!chunk) throw new Error(`No chunk holds ${modules[i]}`);
+          closure(chunk, chunks, wanted);
+        });
+        const files = [...wanted].filter((f) => !loaded.has(f));
         const styles = files.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
         return [
           ...files.map((f) => ({ rel: 'modulepreload', href: base + f })),

@@ -18,6 +18,7 @@ import {
 } from './channel_names';
 import { BLACK_DIAMOND_DEMO_MOBILE, BLACK_DIAMOND_TOKEN_PREFIX } from './demo_members';
 import { logEntry } from '../keyed_sets';
+import { ensureRegistrationId, randomHex } from './registration_id';
 
 export type ShellPlatform = 'android' | 'ios';
 
@@ -50,12 +51,6 @@ export interface ShellRecords {
   methods: Array<{ method: string; args: unknown }>;
 }
 
-function randomHex(bytes: number): string {
-  const a = new Uint8Array(bytes);
-  crypto.getRandomValues(a);
-  return [...a].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /** Mainland mobile numbers: 11 digits starting with 1. */
 export function isPhoneNumber(text: string): boolean {
   return /^1\d{10}$/.test(text);
@@ -74,7 +69,7 @@ class NativeShell extends VersionedStore {
     this.loginOpen = undefined;
     this.shareParams =
       opts.shareParams && Object.keys(opts.shareParams).length > 0 ? opts.shareParams : undefined;
-    if (!getRaw(REGISTRATION_ID_KEY)) setRaw(REGISTRATION_ID_KEY, `demo${randomHex(8)}`);
+    ensureRegistrationId();
     hybridContainer.setNativeDelegate({
       openContainer: (req) => logEntry(this.records.containerCalls, { op: 'openContainer', args: req }),
       openNativePage: (req) => logEntry(this.records.containerCalls, { op: 'openNativePage', args: req }),

@@ -9,6 +9,7 @@ import { api } from '../../../mock/backend';
 import { failOld } from '../../../mock/envelopes';
 import { fakeIdle, watchFakeRequests } from '../../../mock/fake_idle';
 import { server } from '../../../mock/node';
+import { nativeShell } from '../../../platform/shell/native_shell';
 import { dropFirstAnswers, FIRST_ANSWER_TTL_MS, setFirstAnswerClock } from '../../../net/first_answers';
 import { MallViewModel } from '../pages/mall_view_model';
 import { firstBannerUrl, opensHome, startHomeFirstRequests } from './home_first_requests';
@@ -105,6 +106,18 @@ describe('the home’s first requests', () => {
       client.map(shape).sort((a, b) => a.url.localeCompare(b.url)),
     );
     expect(identity(early[0].headers.token)).toContain('&cid=C-early&openId=oearly1&');
+  });
+
+  it('are signed on a device’s first start for the registration id the shell then keeps', async () => {
+    await startHomeFirstRequests();
+    await fakeIdle();
+    nativeShell.install({ platform: 'android', demoMode: true });
+    await GlobalConfig.init();
+    const reply = await MallHomeNet.floorList();
+    await fakeIdle();
+    expect(reply.ok).toBe(true);
+    expect(count('/floor/home/list')).toBe(1);
+    expect(identity(homeSent()[0].headers.token)).toContain(`&openId=${SPUtils.getJPushRegistrationID()}&`);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { stringifyJson } from '../../../net/json';
 import { OLDER_CLIENT_VERSION, withOrderedQuery } from '../../../net/older_requests';
 import { queryText, signedToken, signingMember, type SigningMember } from '../../../net/small_p_interceptor';
 import { packageInfo } from '../../../platform/package_info';
+import { ensureRegistrationId } from '../../../platform/shell/registration_id';
 import { HomeRequests, type HomeRequest } from './home_requests';
 
 /** What the transport sends with every request. */
@@ -83,6 +84,9 @@ function showFirstBanner(url: string): void {
 
 /** Sends the home's first requests for the member the preferences hold. */
 export async function startHomeFirstRequests(): Promise<void> {
+  // On a device's first start the shell is not up yet: its registration id, which a request without a
+  // member is signed for, is given here.
+  ensureRegistrationId();
   await SPUtils.init();
   const member = signingMember(
     savedMember(SPUtils.getUserLoginJsonString()),
