@@ -9,6 +9,15 @@ export const MEMBER_DARK = '#3A3A3A';
 export const MEMBER_HEADER = '#B3A48B';
 export const BLACK_GRADIENT = 'linear-gradient(90deg, #464646, #595959)';
 
+/** A button without a look of its own: no border, padding or background. */
+export const bare: CSSProperties = {
+  border: 0,
+  padding: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  color: 'inherit',
+};
+
 /** An asset picture `size` design units square. */
 export function AssetIcon({ path, size, style }: { path: string; size: number; style?: CSSProperties }) {
   return (

@@ -16,7 +16,7 @@ import { useKeyboardInset } from '../../../kit/keyboard_inset';
 import { w } from '../../../kit/res/screen_util';
 import { CheckAssets, assetUrl } from '../widgets/check_assets';
 import type { CheckActivityInfo } from '../models/check_activity_info';
-import type { CheckPageDialogs, _CheckPageState } from './check_page_state';
+import type { CheckChoiceState, CheckPageDialogs } from './check_choice_state';
 
 import { GOLD } from '../../../kit/res/colours';
 /** How far a sheet is dragged down before it closes. */
@@ -102,7 +102,7 @@ function BottomSheet({
 
 // ---- store promotions ----
 
-function PromotionRow({ state, activity }: { state: _CheckPageState; activity: CheckActivityInfo }) {
+function PromotionRow({ state, activity }: { state: CheckChoiceState; activity: CheckActivityInfo }) {
   const pickable = activity.disabled === 0;
   const picked = state.isPicked(activity);
   const icon = !pickable ? CheckAssets.notPickable : picked ? CheckAssets.picked : CheckAssets.notPicked;
@@ -128,7 +128,7 @@ function PromotionRow({ state, activity }: { state: _CheckPageState; activity: C
   );
 }
 
-function PromotionSheet({ state, close }: { state: _CheckPageState; close: () => void }) {
+function PromotionSheet({ state, close }: { state: CheckChoiceState; close: () => void }) {
   useNotifier(state);
   return (
     <BottomSheet label="修改促销" close={close}>
@@ -151,7 +151,7 @@ function PromotionSheet({ state, close }: { state: _CheckPageState; close: () =>
 // ---- platform coupons ----
 
 /** The usable coupons in their groups. */
-export function AvailablePage({ state }: { state: _CheckPageState }) {
+export function AvailablePage({ state }: { state: CheckChoiceState }) {
   return (
     <CouponGroups
       groups={state.orderInfo?.maCouponDetail.enabledList}
@@ -173,7 +173,7 @@ export function AvailablePage({ state }: { state: _CheckPageState }) {
 }
 
 /** The coupons the bill cannot use, in their groups. */
-export function NotAvailablePage({ state }: { state: _CheckPageState }) {
+export function NotAvailablePage({ state }: { state: CheckChoiceState }) {
   return (
     <CouponGroups
       groups={state.orderInfo?.maCouponDetail.unusedList}
@@ -185,7 +185,7 @@ export function NotAvailablePage({ state }: { state: _CheckPageState }) {
   );
 }
 
-function CouponSheet({ state, close }: { state: _CheckPageState; close: () => void }) {
+function CouponSheet({ state, close }: { state: CheckChoiceState; close: () => void }) {
   useNotifier(state);
   return (
     <BottomSheet label="优惠券" close={close}>
@@ -200,7 +200,7 @@ function CouponSheet({ state, close }: { state: _CheckPageState; close: () => vo
 
 // ---- points ----
 
-function ScoreSheet({ state, close }: { state: _CheckPageState; close: () => void }) {
+function ScoreSheet({ state, close }: { state: CheckChoiceState; close: () => void }) {
   useNotifier(state);
   const [keyboard, setKeyboard] = useState(0);
   useKeyboardInset(setKeyboard);

@@ -1,6 +1,8 @@
-// Pure helpers of the goods checkout: shipping texts, blank-address rules and the goods amount.
+// Pure helpers of the goods checkout: shipping texts, blank-address rules, the goods amount and the
+// coupons a quote applied.
 import Big from 'big.js';
 import type { ConfirmOrderInfoBean } from '../models/confirm_order_info_entity';
+import type { EnabledBean } from '../models/quote_panels';
 import type { UserAddressBean } from '../../../composed_coupon';
 
 /** The shipping row's text for an order-wide shipping type and delivery code. */
@@ -74,4 +76,21 @@ export function yuanGreater(a: string, b: string | null | undefined): boolean {
     }
   };
   return read(a).gt(read(b));
+}
+
+/** The pick-up form's message for a phone that is not a whole number of digits. */
+export const PHONE_INCOMPLETE = '请补全手机号信息';
+export const isPhoneDigits = (phone: string) => /^\d+$/.test(phone);
+
+export const present = (v: unknown) => v !== undefined && v !== null;
+export const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The usable coupons the quote applied ("checked" 1), in their groups' order. */
+export function appliedCoupons(quote: ConfirmOrderInfoBean | null): EnabledBean[] {
+  const groups = quote?.maCouponDetail?.enabledList ?? [];
+  return groups.flatMap((g) => (g.list ?? []).filter((c) => c.checked === 1));
+}
+
+export function isOne(v: unknown): boolean {
+  return v === 1 || v === '1';
 }

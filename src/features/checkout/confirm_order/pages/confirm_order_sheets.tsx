@@ -16,7 +16,7 @@ import { GOLD } from '../../../../kit/res/colours';
 import { w } from '../../../../kit/res/screen_util';
 import type { EnabledBean, EnabledLists, UnusedLists } from '../models/quote_panels';
 import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
-import type { ConfirmOrderDialogs, _ConfirmOrderState } from './confirm_order_state';
+import type { ConfirmOrderChoiceState, ConfirmOrderDialogs } from './confirm_order_choice_state';
 
 function Sheet({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -46,7 +46,7 @@ function Sheet({ label, children }: { label: string; children: ReactNode }) {
 
 // ---- promotions ----
 
-function PromotionSheet({ state, close }: { state: _ConfirmOrderState; close: () => void }) {
+function PromotionSheet({ state, close }: { state: ConfirmOrderChoiceState; close: () => void }) {
   useNotifier(state);
   return (
     <Sheet label="修改促销">
@@ -89,7 +89,7 @@ function UsableCard({
 }: {
   group: EnabledLists;
   coupon: EnabledBean;
-  state: _ConfirmOrderState;
+  state: ConfirmOrderChoiceState;
 }) {
   const blocked = coupon.disabled === 1;
   return (
@@ -104,7 +104,7 @@ function UsableCard({
 }
 
 /** The usable coupons in their groups. */
-export function NotUsedPage({ state }: { state: _ConfirmOrderState }) {
+export function NotUsedPage({ state }: { state: ConfirmOrderChoiceState }) {
   return (
     <CouponGroups
       groups={state.confirmOrderInfo?.maCouponDetail?.enabledList}
@@ -131,7 +131,7 @@ export function UsedPage({ groups }: { groups: UnusedLists[] | null | undefined 
   );
 }
 
-function CouponSheet({ state, close }: { state: _ConfirmOrderState; close: () => void }) {
+function CouponSheet({ state, close }: { state: ConfirmOrderChoiceState; close: () => void }) {
   useNotifier(state);
   return (
     <Sheet label="优惠券">
@@ -146,7 +146,7 @@ function CouponSheet({ state, close }: { state: _ConfirmOrderState; close: () =>
 
 // ---- points ----
 
-function PointsSheet({ state, close }: { state: _ConfirmOrderState; close: () => void }) {
+function PointsSheet({ state, close }: { state: ConfirmOrderChoiceState; close: () => void }) {
   useNotifier(state);
   const vo = state.confirmOrderInfo?.userScoreVo;
   return (
@@ -168,7 +168,7 @@ function PointsSheet({ state, close }: { state: _ConfirmOrderState; close: () =>
 
 // ---- pick-up person ----
 
-function PickUpSheet({ state, close }: { state: _ConfirmOrderState; close: () => void }) {
+function PickUpSheet({ state, close }: { state: ConfirmOrderChoiceState; close: () => void }) {
   const [name, setName] = useState(state.contactName);
   const [phone, setPhone] = useState(state.contactPhone);
   const row = (label: string, input: ReactNode) => (
