@@ -18,8 +18,7 @@ import {
   TAKE_OUT_STORES,
   takeOutStoreOf,
 } from '../mock/catalogue';
-import { CouponBuyOrderBean } from '../features/composed_coupon/models/coupon_buy_order_bean';
-import { CouponBuyOrderDao } from '../features/composed_coupon/net/coupon_buy_order_dao';
+import { CouponBuyOrderBean, CouponBuyOrderDao } from '../features/coupon_orders';
 import { CouponOrderNet } from '../features/coupon_orders/net/coupon_order_net';
 import { demoSessions } from '../features/flash_sale/mock/seckill_fixtures';
 import { BasketNet, GoodsDetailNet } from '../features/goods/net/goods_net';

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordDemoPayment } from '../../../mock/demo_pay';
 import { login } from '../../goods/mock/test_support';
-import { OrderNet } from '../../orders';
+import { LogisticsDetailNet, OrderNet } from '../../orders';
 import { ordersStore } from '../../orders/mock/orders_store';
 import { AfterSaleNet } from '../net/after_sale_net';
 import { InvoiceNet } from '../net/invoice_net';
-import { LogisticsDetailNet } from '../net/logistics_detail_net';
 
 // The demo member, whose orders and cases the demo world lays in.
 const DEMO = 'C100000001';

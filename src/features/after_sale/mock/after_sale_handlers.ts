@@ -22,7 +22,7 @@ import {
   OLD_INVOICE_PATH,
   STORE_BY_ID_PATH,
 } from '../net/invoice_net';
-import { LOGISTICS_INFO_PATH, ROBOT_SUB_DETAIL_PATH, ROBOT_SUB_LIST_PATH } from '../net/logistics_detail_net';
+import { LOGISTICS_INFO_PATH, ROBOT_SUB_DETAIL_PATH, ROBOT_SUB_LIST_PATH } from '../../orders';
 import { caseDetailJson, caseFlowJson, caseListJson, refundCases, refundGoodsJson } from './refund_cases';
 import { invoiceRequests } from './invoice_requests';
 

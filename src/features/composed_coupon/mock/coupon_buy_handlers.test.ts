@@ -3,8 +3,7 @@ import { SPUtils } from '../../../app/sp_utils';
 import { settleDemoPayment, demoPaymentOf } from '../../../platform/pay_sheet';
 import { login } from '../../goods/mock/test_support';
 import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
-import { CouponBuyOrderBean } from '../models/coupon_buy_order_bean';
-import { CouponBuyOrderDao, type CouponBuyOrderOptions } from '../net/coupon_buy_order_dao';
+import { CouponBuyOrderBean, CouponBuyOrderDao, type CouponBuyOrderOptions } from '../../coupon_orders';
 
 const BY_POST: CouponBuyOrderOptions = {
   isLogistics: 1,
