@@ -7,6 +7,30 @@ import { preloadFirstTab } from './scripts/first_tab_preload.ts';
 import { demoBackend } from './src/mock/server/demo_backend_plugin.ts';
 import { WORLD_ENTRY } from './src/demo_backend/world_entry.ts';
 
+// React's API, served by Preact's compatibility layer: the same components in a smaller runtime.
+const compat = fileURLToPath(new URL('./src/platform/react_compat.ts', import.meta.url));
+const compatClient = fileURLToPath(new URL('./src/platform/react_compat_client.ts', import.meta.url));
+const reactRuntime = [
+  { find: /^react$/, replacement: compat },
+  { find: /^react-dom$/, replacement: compat },
+  { find: /^react-dom\/client$/, replacement: compatClient },
+  { find: /^react-dom\/server$/, replacement: 'preact-render-to-string' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-runtime' },
+  // The CommonJS builds some ES packages reach into load React itself; their ES builds do not.
+  { find: /^(rc-util|rc-field-form)\/lib\//, replacement: '$1/es/' },
+  // A CommonJS helper of antd-mobile's that would load React itself.
+  { find: /^staged-components$/, replacement: fileURLToPath(new URL('./src/platform/staged_components.ts', import.meta.url)) },
+  // React's own shim of the store hook, which the compatibility layer has built in.
+  { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: compat },
+];
+
+const reactPackages = [
+  /\/node_modules\/(antd-mobile|ahooks|rc-[\w-]+|@rc-component|@floating-ui|@use-gesture|@react-spring|staged-components)\//,
+  /\/node_modules\/(@tanstack\/react-virtual|@testing-library|use-sync-external-store)\//,
+];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -19,7 +43,12 @@ export default defineConfig({
       'src/features/mall_home/widgets/mall_frame.css',
     ]),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      ...reactRuntime,
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: { chunkSizeWarningLimit: 600, reportCompressedSize: true },
   test: {
@@ -28,12 +57,15 @@ export default defineConfig({
     projects: [
       {
         extends: true,
+        resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'main'] },
         test: {
           name: 'app',
           environment: 'jsdom',
           setupFiles: ['./src/test_setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.node.test.ts'],
+          // Packages built on React run through the same aliases as the app.
+          server: { deps: { inline: reactPackages } },
         },
       },
       {

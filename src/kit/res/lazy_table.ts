@@ -1,3 +1,5 @@
+import { isValidElement } from 'react';
+
 // A table of named values, each computed at its first read and kept for the rest of the run.
 
 export type LazyTable<T extends Record<string, () => unknown>> = {
@@ -14,7 +16,8 @@ export function lazyTable<T extends Record<string, () => unknown>>(defs: T): Laz
       get() {
         if (!done) {
           value = defs[key]();
-          if (value !== null && typeof value === 'object') Object.freeze(value);
+          // Elements stay open: the renderer keeps its own bookkeeping on them.
+          if (value !== null && typeof value === 'object' && !isValidElement(value)) Object.freeze(value);
           done = true;
         }
         return value;

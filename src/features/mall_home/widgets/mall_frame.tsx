@@ -5,7 +5,7 @@ import './mall_frame.css';
 /** `banner`: the first banner's picture, when its address is already known. */
 export function MallFrame({ banner }: { banner?: string }) {
   return (
-    <div className="mall-frame" data-testid="mall-frame">
+    <div data-testid="mall-frame" className="mall-frame">
       <div className="mall-frame-search" />
       <div className="mall-frame-banner">
         {banner !== undefined && <img alt="" src={banner} decoding="async" fetchPriority="high" />}
