@@ -15,13 +15,20 @@ const reactRuntime = [
   { find: /^react-dom$/, replacement: compat },
   { find: /^react-dom\/client$/, replacement: compatClient },
   { find: /^react-dom\/server$/, replacement: 'preact-render-to-string' },
-  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  // The tests' act, which resolves to its callback's result as React's does.
+  {
+    find: /^react-dom\/test-utils$/,
+    replacement: fileURLToPath(new URL('./src/test_act.ts', import.meta.url)),
+  },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-runtime' },
   // The CommonJS builds some ES packages reach into load React itself; their ES builds do not.
   { find: /^(rc-util|rc-field-form)\/lib\//, replacement: '$1/es/' },
   // A CommonJS helper of antd-mobile's that would load React itself.
-  { find: /^staged-components$/, replacement: fileURLToPath(new URL('./src/platform/staged_components.ts', import.meta.url)) },
+  {
+    find: /^staged-components$/,
+    replacement: fileURLToPath(new URL('./src/platform/staged_components.ts', import.meta.url)),
+  },
   // React's own shim of the store hook, which the compatibility layer has built in.
   { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: compat },
 ];

@@ -5,7 +5,7 @@
 // container shows its page again). Payments of the demo back-end are settled with its provider
 // address before the app comes back, so that the back-end knows the outcome when the app asks.
 
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { Button } from 'antd-mobile';
@@ -137,7 +137,8 @@ export const SHEET_TAP_GUARD_MS = 300;
 
 function ForeignAppScreen({ visit, onDone }: { visit: ForeignAppVisit; onDone: (r: VisitResult) => void }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // Counted from the moment the sheet is drawn.
+  useLayoutEffect(() => {
     const t = setTimeout(() => setReady(true), SHEET_TAP_GUARD_MS);
     return () => clearTimeout(t);
   }, []);

@@ -9,7 +9,14 @@
 // demo back-end points at (the Alipay checkout, the bank pay pages): they are rendered in place of
 // the iframe and navigate through the delegate exactly as a page would.
 
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { VersionedStore } from './versioned_store';
 
 export interface NavigationRequest {
@@ -236,7 +243,8 @@ function StandInPage({
   url: string;
   load: number;
 }) {
-  useEffect(() => {
+  // Loaded once drawn, before anything reads the page's title.
+  useLayoutEffect(() => {
     const u = parse(url);
     controller.pageLoaded(load, u ? site.title(u) : undefined);
   }, [controller, site, url, load]);
