@@ -1,7 +1,7 @@
 // Prints what the built app's index.html makes the browser fetch at once (its stylesheets, its
 // module script with every chunk that imports statically, and the chunks it preloads for the first
-// tab: the script the home's menu waits for), file by file. Fails when the page with its styles and
-// module script is over the budget. Run after `npm run build`.
+// tab: the script the home's menu waits for), file by file. Fails when all that, preloads included,
+// is over the budget. Run after `npm run build`.
 import path from 'node:path';
 import { firstLoad, kb } from './first_load.mjs';
 
@@ -22,11 +22,13 @@ if (load.preloaded.length > 0) {
   console.log(`  ${kb(load.preloadedGzip).padStart(7)} KB gzip`);
 }
 const total = load.blockingGzip + load.preloadedGzip;
+console.log(`  ${kb(load.blockingGzip).padStart(7)} KB gzip page, styles and module script`);
 console.log(
-  `  ${kb(load.blockingGzip).padStart(7)} KB gzip page, styles and module script (budget ${BUDGET_KB} KB)`,
+  `  ${kb(total).padStart(7)} KB gzip in all, preloads included (before the home's menu; budget ${BUDGET_KB} KB)`,
 );
-console.log(`  ${kb(total).padStart(7)} KB gzip in all, preloads included (before the home's menu)`);
-if (load.blockingGzip > BUDGET_KB * 1024) {
-  console.error(`The first load is ${kb(load.blockingGzip)} KB gzip, over the budget of ${BUDGET_KB} KB.`);
+if (total > BUDGET_KB * 1024) {
+  console.error(
+    `What the home's menu waits for is ${kb(total)} KB gzip, over the budget of ${BUDGET_KB} KB.`,
+  );
   process.exit(1);
 }
