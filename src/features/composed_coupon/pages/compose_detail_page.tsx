@@ -124,10 +124,9 @@ function BottomBar({
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
+          {/* No price until the product has loaded: a points product is not free meanwhile. */}
           <div data-testid="compose-price" style={{ color: '#E41335', fontSize: w(18) }}>
-            {price.prefix}
-            {price.text}
-            {price.suffix}
+            {state.product && `${price.prefix}${price.text}${price.suffix}`}
           </div>
           {saving && (
             <div data-testid="compose-saving" style={{ fontSize: w(11), color: '#999999' }}>

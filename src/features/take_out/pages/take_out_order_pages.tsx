@@ -67,7 +67,9 @@ function OrderCards({ state, order }: { state: TakeOutOrderListState; order: Tak
 export function OrderList({ arguments: args }: { arguments?: ArgMap }) {
   const state = usePageState(() => new TakeOutOrderListState(DIALOGS));
   const page = useCurrentPage();
-  const leave = boolArg(args?.fromShare) === true ? () => state.leaveToTab() : undefined;
+  // Its route hands it no props: the push's own arguments say where it was opened from.
+  const opened = args ?? page?.arguments;
+  const leave = boolArg(opened?.fromShare) === true ? () => state.leaveToTab() : undefined;
   useBackInterceptor(page?.pageId, leave);
   let body: ReactNode;
   if (state.placeholder === 'loading') body = <LoadingWidget />;
