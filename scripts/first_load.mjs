@@ -1,6 +1,7 @@
 // What a built app's index.html loads before its first paint: the page itself, its stylesheets and
-// its module script with every chunk that script imports statically. Chunks that index.html only
-// preloads for later (the first tab's page) start in parallel and are listed apart.
+// its module script with every chunk that script imports statically. The chunks it preloads, or
+// lists for the first module to preload (the app's code and the first tab's page: what the home's
+// menu waits for), are listed apart.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -52,6 +53,11 @@ export function firstLoad(dist) {
     else if (isScript || rel === 'stylesheet') blocking.add(file);
     else if (rel === 'modulepreload') preloads.push(file);
     else if (rel === 'preload') preloaded.add(file);
+  }
+  const listed = /<script\b[^>]*\bid=["']first-tab-code["'][^>]*>([^<]*)<\/script>/.exec(html)?.[1];
+  for (const href of listed ? JSON.parse(listed) : []) {
+    const file = localFile(dist, href);
+    if (file) preloads.push(file);
   }
   for (const p of preloads) for (const f of staticClosure(p)) if (!blocking.has(f)) preloaded.add(f);
   const rows = (files) => [...files].map(sizeOf);

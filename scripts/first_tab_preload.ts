@@ -1,10 +1,16 @@
 import path from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 
-// Lets the app's code and the first tab's page load beside the app's small first module instead of
-// after it: index.html preloads each given module's chunk, the chunks it imports and its styles.
+// Lets the app's code and the first tab's page load at once when the app's small first module asks
+// for them, rather than one chunk after another: index.html lists each given module's chunk with
+// the chunks it imports (the script the first tab's menu waits for), in `FIRST_TAB_CODE_ID`, and
+// preloads their styles. The first module preloads the listed chunks once the first frame has its
+// first banner, so that they do not hold up the banner's request and picture on a slow link.
 
 type Chunk = Rollup.OutputChunk;
+
+/** The id of index.html's list of the first tab's chunks. */
+export const FIRST_TAB_CODE_ID = 'first-tab-code';
 
 function closure(chunk: Chunk, chunks: Map<string, Chunk>, seen = new Set<string>()): Set<string> {
   if (seen.has(chunk.fileName)) return seen;
@@ -42,13 +48,18 @@ export function preloadFirstTab(...modules: string[]): Plugin {
         const files = [...wanted].filter((f) => !loaded.has(f));
         const styles = files.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
         return [
-          ...files.map((f) => ({ rel: 'modulepreload', href: base + f })),
-          ...styles.map((f) => ({ rel: 'preload', as: 'style', href: base + f })),
-        ].map((attrs) => ({
-          tag: 'link',
-          attrs: { ...attrs, crossorigin: true },
-          injectTo: 'head' as const,
-        }));
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: FIRST_TAB_CODE_ID },
+            children: JSON.stringify(files.map((f) => base + f)),
+            injectTo: 'head' as const,
+          },
+          ...styles.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: base + f, crossorigin: true },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { GlobalConfig } from '../../../app/global_config';
 import { UserModel } from '../../../app/app_user_model';
@@ -12,7 +12,7 @@ import { server } from '../../../mock/node';
 import { nativeShell } from '../../../platform/shell/native_shell';
 import { dropFirstAnswers, FIRST_ANSWER_TTL_MS, setFirstAnswerClock } from '../../../net/first_answers';
 import { MallViewModel } from '../pages/mall_view_model';
-import { firstBannerUrl, opensHome, startHomeFirstRequests } from './home_first_requests';
+import { firstBannerDrawn, firstBannerUrl, opensHome, startHomeFirstRequests } from './home_first_requests';
 import { MallHomeNet } from './mall_home_net';
 
 // The first module sends the home's first requests while the app loads; the home then takes their
@@ -149,6 +149,24 @@ describe('the home’s first requests', () => {
     expect(taken).toEqual(asked);
     expect(taken.ok).toBe(false);
     expect(count('/floor/home/list')).toBe(2);
+  });
+});
+
+describe('the first banner drawn, which the app’s start waits for', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    ['once the picture is in the first frame', undefined, 1],
+    ['at once, without a picture, when the banner reply fails', 500, 0],
+  ])('settles %s', async (_, fault, pictures) => {
+    document.body.innerHTML = '<div id="first-frame"><div class="mall-frame-banner"></div></div>';
+    if (fault) server.use(http.post(api('/wxapp-portal/banner/getBanner'), () => failOld(fault, '系统繁忙')));
+    let settled = false;
+    void startHomeFirstRequests();
+    void firstBannerDrawn().then(() => (settled = true));
+    expect(settled).toBe(false);
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(document.querySelectorAll('.mall-frame-banner img')).toHaveLength(pictures);
   });
 });
 

@@ -19,6 +19,29 @@ import { HomeRequests, type HomeRequest } from './home_requests';
 const ACCEPT = 'application/json, text/plain, */*';
 
 let firstBanner: string | undefined;
+let bannerDrawn: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the first banner's picture is drawn in the first frame, or as soon as there is none
+ * to draw (no early requests, a failed reply, no picture).
+ */
+export function firstBannerDrawn(): Promise<void> {
+  return bannerDrawn;
+}
+
+/** Once a frame has been drawn after this call (or after a moment, where no frames are drawn). */
+function afterAFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    // The second callback comes after the frame of the first has been drawn.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(fallback);
+        resolve();
+      }),
+    );
+  });
+}
 
 /** The address of the home's first banner picture, once the early banner reply has given it. */
 export function firstBannerUrl(): string | undefined {
@@ -72,18 +95,33 @@ export function firstBannerOf(answer: FirstAnswer | undefined): string | undefin
 }
 
 /** Fetches the picture first and draws it in the first frame while that is still up. */
-function showFirstBanner(url: string): void {
+async function showFirstBanner(url: string): Promise<void> {
   firstBanner = url;
+  const area = document.querySelector('#first-frame .mall-frame-banner');
   const img = new Image();
   img.alt = '';
   img.decoding = 'async';
   img.fetchPriority = 'high';
   img.src = url;
-  document.querySelector('#first-frame .mall-frame-banner')?.append(img);
+  if (!area) return;
+  area.append(img);
+  if (typeof img.decode === 'function') await img.decode().catch(() => undefined);
+  await afterAFrame();
 }
 
 /** Sends the home's first requests for the member the preferences hold. */
 export async function startHomeFirstRequests(): Promise<void> {
+  let drawn!: () => void;
+  bannerDrawn = new Promise((resolve) => (drawn = resolve));
+  try {
+    await sendAll(drawn);
+  } catch (e) {
+    drawn();
+    throw e;
+  }
+}
+
+async function sendAll(drawn: () => void): Promise<void> {
   // On a device's first start the shell is not up yet: its registration id, which a request without a
   // member is signed for, is given here.
   ensureRegistrationId();
@@ -93,10 +131,13 @@ export async function startHomeFirstRequests(): Promise<void> {
     SPUtils.getJPushRegistrationID(),
   );
   const { buildNumber } = await packageInfo();
-  void sendEarly(HomeRequests.bannerList('0'), member).then((a) => {
-    const url = firstBannerOf(a);
-    if (url) showFirstBanner(url);
-  });
+  void sendEarly(HomeRequests.bannerList('0'), member)
+    .then((a) => {
+      const url = firstBannerOf(a);
+      return url ? showFirstBanner(url) : undefined;
+    })
+    .catch(() => undefined)
+    .finally(drawn);
   for (const r of [
     HomeRequests.floorList(),
     HomeRequests.menuList(buildNumber),
