@@ -1,7 +1,7 @@
-// Prints what the built app's index.html makes the browser fetch at once (its stylesheets, its
-// module script with every chunk that imports statically, and the chunks it preloads for the first
-// tab: the script the home's menu waits for), file by file. Fails when all that, preloads included,
-// is over the budget. Run after `npm run build`.
+// Prints what the built app's first screen fetches (index.html's stylesheets, its module script with
+// every chunk that imports statically, and the first tab's chunks it preloads or lists for the first
+// module to preload: the script the home's menu waits for), file by file. Fails when all that is
+// over the budget. Run after `npm run build`.
 import path from 'node:path';
 import { firstLoad, kb } from './first_load.mjs';
 
@@ -17,7 +17,7 @@ console.log('First load: the page, its styles and its module script:');
 for (const r of [...load.blocking].sort(bySize)) console.log(line(r));
 console.log(`  ${kb(load.blockingGzip).padStart(7)} KB gzip`);
 if (load.preloaded.length > 0) {
-  console.log('Preloaded beside it for the first tab:');
+  console.log('Preloaded for the first tab:');
   for (const r of [...load.preloaded].sort(bySize)) console.log(line(r));
   console.log(`  ${kb(load.preloadedGzip).padStart(7)} KB gzip`);
 }
