@@ -27,6 +27,29 @@ export interface RouteRow {
   /** "slide" routes slide in from the right; "plain" (the default) appear at once. */
   kind?: RouteKind;
   builtOnce?: boolean;
+  /** How the page may be entered from outside the app; by address with any arguments when absent. */
+  entry?: RouteEntry;
+}
+
+/** A page (or tab) a route lands on instead of itself, with the arguments it carries over. */
+export interface RouteLanding {
+  name: string;
+  /** Landing argument name -> the entered page's argument name; the landing applies only when all are present. */
+  carry?: Readonly<Record<string, string>>;
+}
+
+/**
+ * How a page may be entered other than by a push from a page that hands it what it needs: from an
+ * address (a link, a reload without its history entry), by the shell's open, or by a pop back to it
+ * when it is not on the stack.
+ */
+export interface RouteEntry {
+  /** false: in-app only; entered from outside it opens its landing instead. */
+  byAddress: boolean;
+  /** The arguments the page cannot open without; without any of them it opens its landing. */
+  needs?: readonly string[];
+  /** Where it lands instead: the first whose carried arguments are all present; the mall tab when none is. */
+  landing?: readonly RouteLanding[];
 }
 
 /**

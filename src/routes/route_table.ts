@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import type { RouteName } from '../app/route_names';
 import type { AppRoute, ArgMap, RouteKind, RouteSettings } from '../platform/container';
-import type { RouteRow, RowArgs } from './route_row';
+import type { RouteEntry, RouteRow, RowArgs } from './route_row';
 import { afterSaleRows } from './rows/after_sale';
 import { blackVipRows } from './rows/black_vip';
 import { checkoutRows } from './rows/checkout';
@@ -33,7 +33,7 @@ import { pointsMallRows } from './rows/points_mall';
 import { courierRows } from './rows/courier';
 import { shellPageRows } from './shell_page_routes';
 
-export type { PageConstructor, RouteRow, RowArgs } from './route_row';
+export type { PageConstructor, RouteEntry, RouteLanding, RouteRow, RowArgs } from './route_row';
 export { lazyPage } from './route_row';
 
 /** Builds the route for a push; it never constructs the page itself. */
@@ -111,4 +111,34 @@ let routerMapValue: ReadonlyMap<RouteName, RouteBuilder> | undefined;
 export function routerMap(): ReadonlyMap<RouteName, RouteBuilder> {
   routerMapValue ??= buildRouterMap(ROWS);
   return routerMapValue;
+}
+
+/** The entry rule of the page named `name`; undefined for pages open to any address. */
+export function routeEntry(name: string): RouteEntry | undefined {
+  return ROWS.find((r) => r.name === name)?.entry;
+}
+
+/** Whether `args` hold a value for `key` (an empty text counts as none). */
+function hasArg(args: ArgMap, key: string): boolean {
+  const v = args[key];
+  return v !== undefined && v !== null && v !== '';
+}
+
+/**
+ * Where an entry from outside the app (an address, the shell's open, a pop back to a page not on the
+ * stack) to `name` with `args` ends: the page itself when its row allows that entry and the needed
+ * arguments are there, else its first landing whose carried arguments are present, else the mall tab.
+ */
+export function entryTarget(name: string, args: ArgMap): { name: string; arguments: ArgMap } {
+  const entry = routeEntry(name);
+  if (!entry) return { name, arguments: args };
+  if (entry.byAddress && (entry.needs ?? []).every((k) => hasArg(args, k))) return { name, arguments: args };
+  for (const landing of entry.landing ?? []) {
+    const carry = Object.entries(landing.carry ?? {});
+    if (!carry.every(([, from]) => hasArg(args, from))) continue;
+    const out: ArgMap = {};
+    for (const [to, from] of carry) out[to] = args[from];
+    return { name: landing.name, arguments: out };
+  }
+  return { name: '/mall', arguments: {} };
 }
