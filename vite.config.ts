@@ -33,6 +33,15 @@ const reactRuntime = [
   { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: compat },
 ];
 
+/** A port from the environment variable `name`, or `fallback` when it is unset. */
+function envPort(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name} is not a port: "${raw}"`);
+  return port;
+}
+
 const reactPackages = [
   /\/node_modules\/(antd-mobile|ahooks|rc-[\w-]+|@rc-component|@floating-ui|@use-gesture|@react-spring|staged-components)\//,
   /\/node_modules\/(@tanstack\/react-virtual|@testing-library|use-sync-external-store)\//,
@@ -56,7 +65,9 @@ export default defineConfig({
       ...reactRuntime,
     ],
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // `npm start -- --port N` or `PORT=N npm start` picks another port; a port in use is an error, not a move.
+  server: { host: '127.0.0.1', port: envPort('PORT', 5173), strictPort: true },
+  preview: { host: '127.0.0.1', port: envPort('PORT', 4173), strictPort: true },
   build: { chunkSizeWarningLimit: 600, reportCompressedSize: true },
   test: {
     restoreMocks: true,
