@@ -68,6 +68,32 @@ export default defineConfig({
   // `npm start -- --port N` or `PORT=N npm start` picks another port; a port in use is an error, not a move.
   server: { host: '127.0.0.1', port: envPort('PORT', 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: envPort('PORT', 4173), strictPort: true },
+  // The dev server bundles these before the first page asks: the page after an install needs no second
+  // bundling and no reload. `include` names every package the app's code imports (the scan from the page
+  // finds the same ones, each feature's lazy pages included).
+  optimizeDeps: {
+    entries: ['index.html'],
+    include: [
+      '@noble/hashes/legacy.js',
+      '@noble/hashes/utils.js',
+      '@tanstack/react-virtual',
+      'antd-mobile',
+      'axios',
+      'big.js',
+      'dayjs',
+      'dompurify',
+      'html-to-image',
+      'lossless-json',
+      'msw',
+      'msw/browser',
+      'preact',
+      'preact/compat',
+      'preact/compat/client',
+      'preact/jsx-runtime',
+      'qr-scanner',
+      'qrcode',
+    ],
+  },
   build: { chunkSizeWarningLimit: 600, reportCompressedSize: true },
   test: {
     restoreMocks: true,
