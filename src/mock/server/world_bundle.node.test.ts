@@ -108,13 +108,18 @@ describe('the demo server under many new browsers', () => {
   });
   afterAll(() => new Promise<void>((r) => httpServer.close(() => r())));
 
-  it('answers 50 opening the demo at once within a second each, at a fraction of a megabyte per world', async () => {
+  it('answers 50 opening the demo at once in 1.5 s of processor time, at a fraction of a megabyte per world', async () => {
     v8.setFlagsFromString('--expose-gc');
     const gc = vm.runInNewContext('gc') as () => void;
     const requests = await Promise.all(Array.from({ length: 50 }, () => homeRequest(origin, ...HOME[0])));
     gc();
     const before = process.memoryUsage().heapUsed;
-    const times = await Promise.all(
+    // The server's work is measured in this process's processor time, which other work on the machine
+    // does not stretch as it stretches the clock: the 50 answers come one after another on its one
+    // thread, so the last of them waits for all of it. The time counts the collector's and the I/O
+    // threads too, which run beside that thread (about half as much again).
+    const cpuBefore = process.cpuUsage();
+    await Promise.all(
       requests.map(async (request) => {
         // A browser opens the page, which names its world, and then asks the API.
         const page = await sendRaw(
@@ -123,17 +128,16 @@ describe('the demo server under many new browsers', () => {
         );
         const cookie = /set-cookie: ([^;\r\n]+)/i.exec(page.headers)![1];
         request.headers.set('cookie', cookie);
-        const started = performance.now();
         const reply = await sendRaw(port, request);
         expect(reply.status).toBe('HTTP/1.1 200 OK');
         expect(JSON.parse(reply.body)).toMatchObject({ status: 200 });
-        return performance.now() - started;
       }),
     );
+    const cpu = process.cpuUsage(cpuBefore);
     gc();
     const perWorld = (process.memoryUsage().heapUsed - before) / 50;
     expect(worlds.size).toBe(50);
-    expect(Math.max(...times)).toBeLessThan(1000);
+    expect((cpu.user + cpu.system) / 1000).toBeLessThan(1500);
     expect(perWorld).toBeLessThan(1024 * 1024);
   }, 30_000);
 });

@@ -5,7 +5,7 @@ import { Tools } from '../../../app/tools';
 import { api } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
+import { flush, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
 import { CouponAllShopState } from './coupon_all_shop_state';
 
 const CABINET = '/wxapp-dorsa/apps/container/store/isContainer';
@@ -18,7 +18,8 @@ async function opened(couponId: unknown = '105001') {
   const s = new CouponAllShopState({ couponId });
   s.initState();
   await until(() => expect(h.sent('/coupon-mall/cmall/shop/list')).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 20));
+  // The reply is in and applied.
+  await flush();
   return s;
 }
 

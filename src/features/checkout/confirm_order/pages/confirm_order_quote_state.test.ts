@@ -119,10 +119,21 @@ describe('first quote', () => {
     const closed = vi.fn();
     void hybridContainer.push('/confirm_order').then(closed);
     const state = newState(cartArgs(), lastOpened().pageId);
-    state.initState();
-    await vi.waitFor(() => expect(toasts).toEqual(['库存不足']));
-    expect(state.overlayView).toEqual({ kind: 'loading' });
-    await vi.waitFor(() => expect(closed).toHaveBeenCalled(), { timeout: 2000 });
+    // The page's own clock: the close waits a second whatever the machine's speed.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      state.initState();
+      // No fake time passes while the reply comes (setImmediate is not faked).
+      while (toasts.length === 0) await new Promise((r) => setImmediate(r));
+      expect(toasts).toEqual(['库存不足']);
+      expect(state.overlayView).toEqual({ kind: 'loading' });
+      await vi.advanceTimersByTimeAsync(999);
+      expect(closed).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      while (closed.mock.calls.length === 0) await new Promise((r) => setImmediate(r));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the error view when the request fails', async () => {
