@@ -11,6 +11,9 @@ import { RouteNames } from '../../../app/route_names';
 import type { MallDialogs } from './mall_page_state';
 import { MallHomeNet } from '../net/mall_home_net';
 import { MallPage } from './mall_page';
+// The dialogs' code, which the home loads when it first shows one, is loaded with this file: the
+// tests wait for the dialogs, not for their code to be compiled.
+import '../widgets/mall_dialog_views';
 
 let opened: PageInfo[];
 let dialogs: MallDialogs;

@@ -1,5 +1,6 @@
 // The car park of the demo back-end: bound cars, cars parked now, parking coupons, paid fees, invoice
 // titles and invoice records, per member. The fee of a stay and every discount are computed here.
+import { demoNow } from '../../../mock/demo_clock';
 import { formatMallTime, mallClockOf, mallInstant } from '../../../app/mall_time';
 import { memberByCid, memberPoints } from '../../../mock/catalogue';
 import { registerMockState } from '../../../mock/state';
@@ -147,7 +148,7 @@ export function feeOfMinutes(minutes: number): number {
   return days * DAY_CAP + Math.min(DAY_CAP, Math.ceil(rest / 60) * HOUR_PRICE);
 }
 
-export function minutesParked(stay: DemoStay, now = Date.now()): number {
+export function minutesParked(stay: DemoStay, now = demoNow()): number {
   return Math.max(0, Math.floor((now - stay.passTime) / MINUTE));
 }
 
@@ -163,8 +164,8 @@ export function stayOf(carNumber: string): DemoStay | undefined {
     stay = {
       carNumber,
       parkId: h % 2 === 0 ? '0' : '1',
-      passTime: Date.now() - (40 + (h % 200)) * MINUTE,
-      marketOrderNumber: `PO${Date.now()}${nextId()}`,
+      passTime: demoNow() - (40 + (h % 200)) * MINUTE,
+      marketOrderNumber: `PO${demoNow()}${nextId()}`,
     };
     parkState.stays.set(carNumber, stay);
   }
@@ -273,7 +274,7 @@ export function priceStay(cid: string, stay: DemoStay, codes: string[], score: n
 
 /** A paid fee: the bill is kept, the coupons and points are spent, and the car leaves. */
 export function settleStay(cid: string, stay: DemoStay, p: DemoPriced, outTradeNo: string): DemoParkFee {
-  const now = Date.now();
+  const now = demoNow();
   for (const c of p.coupons) c.status = COUPON_USED;
   if (p.score > 0 && memberPoints.spend(cid, p.score)) {
     parkState.pointsToday.set(cid, (parkState.pointsToday.get(cid) ?? 0) + p.score);
@@ -323,7 +324,7 @@ function coupon(
   value: { minutes?: number; fen?: number },
   validDays: [number, number],
 ): DemoParkCoupon {
-  const now = Date.now();
+  const now = demoNow();
   return {
     couponId,
     qrCode: `PK${couponId}${String(hash(mainInfo + couponId) % 100000).padStart(5, '0')}`,
@@ -339,7 +340,7 @@ function coupon(
 
 /** Times of the fixture bills: `hoursAgo` back, but inside the current month. */
 function thisMonth(hoursAgo: number, i: number): number {
-  const now = Date.now();
+  const now = demoNow();
   const d = mallClockOf(now);
   const monthStart = mallInstant(d.year, d.month, 1);
   const t = Math.max(now - hoursAgo * HOUR, monthStart + i * MINUTE);
@@ -347,7 +348,7 @@ function thisMonth(hoursAgo: number, i: number): number {
 }
 
 function monthsAgo(months: number, day: number, hour: number): number {
-  const d = mallClockOf(Date.now());
+  const d = mallClockOf(demoNow());
   const index = d.year * 12 + d.month - 1 - months;
   return mallInstant(Math.floor(index / 12), (index % 12) + 1, day, hour, 12, 30);
 }
@@ -409,7 +410,7 @@ export const DEMO_TITLE: DemoInvoiceTitle = {
 };
 
 registerMockState(() => {
-  const now = Date.now();
+  const now = demoNow();
   parkState.seq = 0;
   parkState.orders = new Map();
   parkState.pointsToday = new Map();

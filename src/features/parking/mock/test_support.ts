@@ -5,7 +5,9 @@ import { UserModel } from '../../../app/app_user_model';
 import { resetSettings } from '../../../app/settings';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
+import { holdDemoClock } from '../../../mock/demo_clock';
 import { fakeIdle, watchFakeRequests } from '../../../mock/fake_idle';
+import { resetMockState } from '../../../mock/state';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer, type PageInfo } from '../../../platform/container';
@@ -30,6 +32,10 @@ export interface ParkHarness {
 }
 
 export function parkHarness(): ParkHarness {
+  // The car park's stays are made and read on a clock that stands still: a stay of 125 minutes reads
+  // 125 minutes however long the test takes.
+  holdDemoClock();
+  resetMockState();
   resetSettings();
   hybridContainer.reset();
   Tools.resetClickGuard();
