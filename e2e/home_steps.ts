@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 // Steps the journeys from the mall home share.
 
@@ -13,12 +13,193 @@ export function collectErrors(page: Page, opts: { console?: boolean } = {}): str
   return errors;
 }
 
-/** Opens the mall home and closes its advert pop-up. */
-export async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('mall-advert')).toBeVisible();
-  await page.getByTestId('mall-advert-close').click();
-  await expect(page.getByTestId('mall-advert')).toBeHidden();
+// ---- the home's dialogs ----
+// The home asks for its advert pop-up when it starts, and for a friend's help invitation each time a
+// logged-in member's home comes in front (until one was shown); each reply may bring a dialog over the
+// home, which shows once its code is in and the home is in front. A journey that taps on the home waits
+// until every such reply is in and each dialog it brought has shown and been closed.
+
+type HomeDialog = 'advert' | 'help';
+
+interface HomeDialogWatch {
+  /** Counts the documents the page loaded: a reply of an earlier one brings no dialog any more. */
+  load: number;
+  /** The advert and help requests of this load still unanswered (their replies not yet read). */
+  pending: Set<Request>;
+  /** The dialogs the replies brought that have not been closed yet, oldest first. */
+  owed: HomeDialog[];
+  /** This load's home has shown a help invitation: it asks for none again. */
+  helpShown: boolean;
+  /** The lucky-wheel replies of this load's paid results, in order: whether each offers the wheel. */
+  prizes: boolean[];
+  /** How many of them a journey has dealt with. */
+  prizesSeen: number;
+}
+
+const ADVERT_PATH = '/wxapp-portal/banner/getBanner';
+const HELP_PATH = '/wxapp-turnboard/c/board/share/record';
+const watches = new WeakMap<Page, HomeDialogWatch>();
+
+const isAdvertRequest = (r: Request) =>
+  r.method() === 'POST' && r.url().includes(ADVERT_PATH) && /"picType"\s*:\s*"1"/.test(r.postData() ?? '');
+const isHelpRequest = (r: Request) => r.method() === 'GET' && r.url().includes(HELP_PATH);
+const PRIZE_PATH = '/wxapp-dorsa/buyer/order/turnboard/rewardTimes';
+
+/** What a reply of the home's dialog requests brings: a dialog or none. */
+async function dialogOf(request: Request): Promise<HomeDialog | undefined> {
+  const body: unknown = await (await request.response())?.json().catch(() => undefined);
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { status, data } = body as { status?: unknown; data?: unknown };
+  if (status !== 200) return undefined;
+  if (isAdvertRequest(request)) return Array.isArray(data) && data.length > 0 ? 'advert' : undefined;
+  const sender = (data as { shareSenderCid?: unknown } | null)?.shareSenderCid;
+  return typeof sender === 'string' && sender !== '' ? 'help' : undefined;
+}
+
+/**
+ * Starts following the home's dialog requests of `page` (once per page); call it before the page
+ * loads the app. The steps below call it themselves.
+ */
+export function watchHomeDialogs(page: Page): HomeDialogWatch {
+  const known = watches.get(page);
+  if (known) return known;
+  const watch: HomeDialogWatch = {
+    load: 0,
+    pending: new Set(),
+    owed: [],
+    helpShown: false,
+    prizes: [],
+    prizesSeen: 0,
+  };
+  watches.set(page, watch);
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) {
+      watch.load += 1;
+      watch.pending.clear();
+      watch.owed = [];
+      watch.helpShown = false;
+      watch.prizes = [];
+      watch.prizesSeen = 0;
+    } else if (isAdvertRequest(r) || isHelpRequest(r)) watch.pending.add(r);
+  });
+  const answered = async (r: Request) => {
+    if (!watch.pending.has(r)) return;
+    const load = watch.load;
+    const dialog = r.failure() ? undefined : await dialogOf(r);
+    if (load !== watch.load) return;
+    if (dialog === 'help' && !watch.helpShown) {
+      watch.helpShown = true;
+      watch.owed.push(dialog);
+    } else if (dialog === 'advert') watch.owed.push(dialog);
+    watch.pending.delete(r);
+  };
+  page.on('requestfinished', (r) => void answered(r));
+  page.on('requestfailed', (r) => void answered(r));
+  page.on('requestfinished', async (r) => {
+    if (!r.url().includes(PRIZE_PATH)) return;
+    const load = watch.load;
+    const body: unknown = await (await r.response())?.json().catch(() => undefined);
+    const times = (body as { data?: { totalRewardTimes?: unknown } } | undefined)?.data?.totalRewardTimes;
+    if (load === watch.load) watch.prizes.push(typeof times === 'number' && times > 0);
+  });
+  return watch;
+}
+
+/** Whether the app holds a logged-in member (its stored login). */
+function memberLoggedIn(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    try {
+      const stored: unknown = JSON.parse(localStorage.getItem('mall.prefs.key_user_login_info') ?? '""');
+      const member: unknown = typeof stored === 'string' && stored !== '' ? JSON.parse(stored) : stored;
+      return typeof member === 'object' && member !== null;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
+ * Waits until the home's dialogs have had their say: every advert and help request the page sent is
+ * answered, and each dialog the replies brought has shown and is closed with its "关闭". The home must
+ * be in front while a dialog is owed.
+ */
+export async function settleHomeDialogs(page: Page): Promise<void> {
+  const watch = watchHomeDialogs(page);
+  await expect
+    .poll(() => watch.pending.size, { message: "the home's advert and help requests are answered" })
+    .toBe(0);
+  const dialogs = page.getByTestId('mall-dialog');
+  while (watch.owed.length > 0) {
+    // Every dialog owed is up (the newest on top) before the top one is closed.
+    await expect(dialogs, `the home shows its ${watch.owed.join(' and ')} dialog`).toHaveCount(
+      watch.owed.length,
+    );
+    const top = dialogs.last();
+    const kind: HomeDialog = (await top.getByTestId('mall-advert').count()) > 0 ? 'advert' : 'help';
+    await top.getByRole('button', { name: '关闭', exact: true }).last().click();
+    watch.owed.splice(watch.owed.lastIndexOf(kind), 1);
+    await expect(dialogs).toHaveCount(watch.owed.length);
+  }
+}
+
+/**
+ * Runs `bringHome` (a tap on the "商城" tab, a back arrow...), which brings the home in front, then
+ * lets the home's dialogs have their say: a logged-in member's home asks for a help invitation each
+ * time it comes in front until it has shown one.
+ */
+export async function homeInFront(page: Page, bringHome: () => Promise<unknown>): Promise<void> {
+  const watch = watchHomeDialogs(page);
+  const asks =
+    !watch.helpShown && (await memberLoggedIn(page)) ? page.waitForRequest(isHelpRequest) : undefined;
+  await bringHome();
+  await expect(page.getByTestId('mall-search')).toBeVisible();
+  await asks;
+  await settleHomeDialogs(page);
+}
+
+/**
+ * On a payment result that says paid: waits for its lucky-wheel reply (every paid result asks once)
+ * and closes the wheel's offer when the reply brings one.
+ */
+export async function settlePrizeOffer(page: Page): Promise<void> {
+  const watch = watchHomeDialogs(page);
+  const index = watch.prizesSeen;
+  await expect
+    .poll(() => watch.prizes.length, { message: 'the paid result asks for its lucky-wheel chances' })
+    .toBeGreaterThan(index);
+  watch.prizesSeen = index + 1;
+  if (!watch.prizes[index]) return;
+  const offer = page.getByTestId('goto-turntable').filter({ visible: true });
+  await expect(offer).toBeVisible();
+  await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).last().click();
+  await expect(offer).toHaveCount(0);
+}
+
+/** Taps the shell's "商城" tab, and waits until the home's dialogs have had their say. */
+export function toMallTab(page: Page): Promise<void> {
+  return homeInFront(page, () => page.getByText('商城', { exact: true }).click());
+}
+
+/**
+ * Opens the app at `address` (the mall home by default) and, with the home in front, waits until
+ * its dialogs have had their say. `keepAdvert` leaves the advert pop-up open once it shows.
+ */
+export async function openHome(
+  page: Page,
+  address = '/',
+  opts: { keepAdvert?: boolean } = {},
+): Promise<void> {
+  const watch = watchHomeDialogs(page);
+  await page.goto(address);
+  await expect(page.getByTestId('mall-search')).toBeVisible();
+  if (opts.keepAdvert) {
+    await expect.poll(() => watch.pending.size, { message: 'the advert request is answered' }).toBe(0);
+    expect(watch.owed, 'the advert pop-up is owed').toEqual(['advert']);
+    await expect(page.getByTestId('mall-advert')).toBeVisible();
+    watch.owed = [];
+    return;
+  }
+  await settleHomeDialogs(page);
 }
 
 /** Opens the first goods item of the home's category grid; gives its details page. */
@@ -60,12 +241,7 @@ export async function logInOnShell(page: Page, mobile = DEMO_MOBILE): Promise<vo
 
 /** Opens the app and logs a demo member (by default 13800000000) in through the shell's login screen. */
 export async function logIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-shell')).toBeVisible();
-  await page
-    .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
+  await openHome(page);
   await page.getByText('管家', { exact: true }).click();
   await page.getByText('登录', { exact: true }).click();
   await logInOnShell(page, mobile);

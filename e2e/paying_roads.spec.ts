@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, fillBookAddress, logIn, shellOpens } from './home_steps';
+import { collectErrors, fillBookAddress, logIn, openHome, settlePrizeOffer, shellOpens } from './home_steps';
 
 // Every paying road of the app once, with the demo back-end: the amount shown before paying, on the
 // cashier, on the channel stand-in's sheet and on the order in its order list is one amount (for a
@@ -98,14 +98,10 @@ interface Road {
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
-/** The mall home after the demo member's login. */
+/** The mall home after the demo member's login, once its dialogs have had their say. */
 async function home(page: Page): Promise<void> {
   await logIn(page);
-  await page.goto('/');
-  await page
-    .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
+  await openHome(page);
 }
 
 /** The cards of a tab of the mall's order list. */
@@ -119,11 +115,7 @@ async function mallOrders(page: Page, tab: number, tabId: string): Promise<Locat
 /** The payment result page, once it says paid; the lucky-wheel offer of a large order is closed. */
 async function resultPage(page: Page): Promise<void> {
   await expect(shown(page, 'payment-successful-page').getByText('支付成功')).toBeVisible({ timeout: 15_000 });
-  const prize = button(page, '去抽奖').filter({ visible: true });
-  await prize.waitFor({ timeout: 3000 }).then(
-    () => button(page, '关闭').filter({ visible: true }).click(),
-    () => undefined,
-  );
+  await settlePrizeOffer(page);
 }
 
 /** Where a paid coupon leads: the coupon orders. */
