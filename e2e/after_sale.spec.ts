@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logIn, logInOnShell } from './home_steps';
+import { collectErrors, logIn, logInOnShell, openHome } from './home_steps';
 
 // The after-sale pages with the demo back-end: a refund of a paid order with a photo, its detail,
 // the after-sale list, its progress and its cancel; the parcel tracking of the order list; and the
@@ -201,9 +201,7 @@ test('the order list opens the express and the robot tracking', async ({ page })
 
 test('a checkout takes a personal invoice title', async ({ page }) => {
   const errors = collectErrors(page);
-  await page.goto('/');
-  await expect(page.getByTestId('mall-advert')).toBeVisible();
-  await page.getByTestId('mall-advert-close').click();
+  await openHome(page);
   const cell = page.getByTestId('goods-cell').first();
   await cell.scrollIntoViewIfNeeded();
   await cell.click();

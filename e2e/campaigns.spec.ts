@@ -1,26 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logIn, logInOnShell } from './home_steps';
+import { expect, test } from '@playwright/test';
+import { collectErrors, logIn } from './home_steps';
 
 // Member campaigns in demo mode: a second member accepts an invitation link and goes on to the
 // coupons; a questionnaire from the list is answered for its reward; the new-member gift is claimed.
-
-/** Closes the mall home's advert when it shows. */
-async function closeAdvert(page: Page): Promise<void> {
-  await page
-    .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-}
-
-/** Logs a member in through the shell's login screen with the given mobile number. */
-async function logInAs(page: Page, mobile: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-shell')).toBeVisible();
-  await closeAdvert(page);
-  await page.getByText('管家', { exact: true }).click();
-  await page.getByText('登录', { exact: true }).click();
-  await logInOnShell(page, mobile);
-}
 
 test.describe('member campaigns', () => {
   let errors: string[];
@@ -30,7 +12,7 @@ test.describe('member campaigns', () => {
   test.afterEach(() => expect(errors).toEqual([]));
 
   test('a second member accepts an invitation and opens the coupons from the reward', async ({ page }) => {
-    await logInAs(page, '13600000001');
+    await logIn(page, '13600000001');
     await page.goto('/?pageCode=C00076&cid=C100000001&activityId=YQ202612001&productId=&tenantId=10001');
     // The link starts the app afresh: the home loads, the stored member is logged in again and the home
     // reloads, while the landing's code comes in. On a busy machine that alone outlasts one wait.

@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logIn, logInOnShell } from './home_steps';
+import { collectErrors, logIn, logInOnShell, openHome } from './home_steps';
 
 // The goods checkout with the demo back-end: from the cart's settlement through the quote, the
 // shipping mode, the address, the order and the cashier to a paid order.
 
 /** Logs in, puts the first goods item of the home into the cart and settles the cart. */
 async function settleCart(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('mall-advert')).toBeVisible();
-  await page.getByTestId('mall-advert-close').click();
+  await openHome(page);
   const cell = page.getByTestId('goods-cell').first();
   await cell.scrollIntoViewIfNeeded();
   await cell.click();

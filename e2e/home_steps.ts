@@ -125,6 +125,8 @@ function memberLoggedIn(page: Page): Promise<boolean> {
  */
 export async function settleHomeDialogs(page: Page): Promise<void> {
   const watch = watchHomeDialogs(page);
+  // A round trip to the page: the requests it sent before are known here after it.
+  await page.evaluate(() => undefined);
   await expect
     .poll(() => watch.pending.size, { message: "the home's advert and help requests are answered" })
     .toBe(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logInOnShell } from './home_steps';
+import { collectErrors, logInOnShell, openHome, settlePrizeOffer, toMallTab } from './home_steps';
 
 // The main road with the demo back-end: mall home -> goods -> cart -> checkout -> cashier -> a
 // stand-in payment channel -> the payment result -> the order list, where the paid order waits in
@@ -35,12 +35,7 @@ async function submitCheckout(page: Page): Promise<string> {
 /** The payment result's "订单列表", after the lucky-wheel offer a paid order may bring. */
 async function toOrderList(page: Page, paid: boolean): Promise<void> {
   await expect(page.getByText(paid ? '支付成功' : '支付失败', { exact: true })).toBeVisible();
-  const prize = visibleButton(page, '去抽奖');
-  if (paid)
-    await prize.waitFor({ timeout: 3000 }).then(
-      () => visibleButton(page, '关闭').click(),
-      () => {},
-    );
+  if (paid) await settlePrizeOffer(page);
   await visibleButton(page, '订单列表').click();
   await expect(page.getByTestId('order-list-page').filter({ visible: true })).toBeVisible();
 }
@@ -50,8 +45,7 @@ test('a goods item is bought, paid and found in the order list; an unpaid order 
 }) => {
   test.setTimeout(120_000);
   const errors = collectErrors(page);
-  await page.goto('/');
-  await page.getByTestId('mall-advert-close').click();
+  await openHome(page);
 
   // Home -> goods -> cart.
   const cell = page.getByTestId('goods-cell').first();
@@ -92,12 +86,7 @@ test('a goods item is bought, paid and found in the order list; an unpaid order 
 
   // A second order, left unpaid at the channel.
   await list.getByTestId('app-bar').getByRole('button', { name: '返回' }).click();
-  await page.getByText('商城', { exact: true }).click();
-  const help = page.getByTestId('mall-dialog');
-  await help.waitFor({ timeout: 3000 }).then(
-    () => help.getByRole('button', { name: '关闭' }).click(),
-    () => {},
-  );
+  await toMallTab(page);
   await cell.click();
   await page
     .getByTestId('details-page')

@@ -1,22 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logInOnShell } from './home_steps';
+import { collectErrors, homeInFront, logInOnShell, openHome, toMallTab } from './home_steps';
 
 // The mall home tab with the demo back-end: its sections, the advert pop-up, link targets, the
 // category grid's paging and incoming share links.
-
-/** Opens the app on the mall tab and closes the advert pop-up. */
-async function openHome(page: Page, address = '/'): Promise<void> {
-  await page.goto(address);
-  await expect(page.getByTestId('mall-advert')).toBeVisible();
-  await page.getByTestId('mall-advert-close').click();
-  await expect(page.getByTestId('mall-advert')).toBeHidden();
-}
 
 async function logIn(page: Page): Promise<void> {
   await page.getByText('管家', { exact: true }).click();
   await page.getByText('登录', { exact: true }).click();
   await logInOnShell(page);
-  await page.getByText('商城', { exact: true }).click();
+  await toMallTab(page);
 }
 
 test('the mall home shows its sections and its advert pop-up once', async ({ page }) => {
@@ -55,8 +47,8 @@ test('a menu entry asks for a login, and opens its page once the member is logge
   await openHome(page);
   const brandStreet = page.getByTestId('mall-menu').first();
   await brandStreet.click();
-  await logInOnShell(page);
-  await expect(page.getByTestId('mall-search')).toBeVisible();
+  // The login screen closes to the home, whose dialogs may have their say again.
+  await homeInFront(page, () => logInOnShell(page));
   await brandStreet.click();
   await expect(page.getByTestId('brand-tab-page')).toBeVisible();
   expect(errors).toEqual([]);

@@ -1,21 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logInOnShell, shellOpens } from './home_steps';
+import { logIn, shellOpens } from './home_steps';
 
 // Paying a store's bill with the demo back-end: a scanned counter code, a typed amount and its quote,
 // a promotion, a coupon and points, then the cashier and a stand-in channel up to the paid result;
 // and a pay code with goods whose coupon covers the bill, placed at once and shown in the order list.
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-shell')).toBeVisible();
-  await page
-    .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page.getByText('管家', { exact: true }).click();
-  await page.getByText('登录', { exact: true }).click();
-  await logInOnShell(page);
-}
 
 /** The scanner opens the pay page of a counter's code (a code never travels in the address). */
 async function openPayCode(page: Page, qrCode: string) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInOnShell } from './home_steps';
+import { logInOnShell, openHome } from './home_steps';
 
 // The payment road in demo mode: a goods order opens the cashier, is paid through each channel
 // stand-in and reaches the payment result page with its amount; a cancelled payment leaves the
@@ -26,12 +26,7 @@ async function logIn(page: Page): Promise<void> {
 
 /** Logs the demo member in and opens the cashier as the goods checkout does. */
 async function openCashier(page: Page, price = '25.00'): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-shell')).toBeVisible();
-  await page
-    .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
+  await openHome(page);
   await logIn(page);
   await page.waitForFunction(() => window.paymentDemo !== undefined);
   await page.evaluate((args) => window.paymentDemo!.openCashier(args), goodsOrder(price));

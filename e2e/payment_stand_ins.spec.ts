@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHome } from './home_steps';
 
 // Paying from the cashier desk through the WeChat mini-program and Alipay stand-ins, in demo mode.
 
@@ -6,14 +7,9 @@ async function openDesk(
   page: Page,
   opts: { type?: number; prize?: string; amount?: number; nothingToPay?: boolean },
 ) {
-  await page.goto('/');
-  await expect(page.getByTestId('app-shell')).toBeVisible();
+  // The mall home greets with its advert pop-up; it is closed before the desk opens over the home.
+  await openHome(page);
   await page.waitForFunction(() => window.mallDemo !== undefined);
-  // The mall home greets with its advert pop-up; close it when it comes.
-  await page
-    .getByRole('button', { name: '关闭' })
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
   await page.evaluate((o) => window.mallDemo!.openCashierDesk(o), opts);
   await expect(page.getByText('收银台')).toBeVisible();
 }

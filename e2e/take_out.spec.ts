@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logInOnShell } from './home_steps';
+import { collectErrors, logIn } from './home_steps';
 
 // Take-out and goods cabinets with the demo back-end: the take-out tab, an address, a store's menu and
 // a goods item; the confirmation the shell opens with a basket, a remark, the agreement and the cashier;
 // the new order in the order list, its details and rider tracking; then a cabinet basket checked out
 // to the goods order confirmation.
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-shell')).toBeVisible();
-  await page
-    .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page.getByText('管家', { exact: true }).click();
-  await page.getByText('登录', { exact: true }).click();
-  await logInOnShell(page);
-  await page.waitForFunction(() => window.shellDemo !== undefined);
-}
 
 /** The shell opens a page of the app by its route name. */
 async function shellOpens(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInOnShell } from './home_steps';
+import { logIn } from './home_steps';
 
 // The e-wallet in demo mode: opening a wallet from the cashier with the certificate installed through
 // the SDK stand-in, then recharging, withdrawing and reading the records of a member's wallet.
@@ -15,18 +15,6 @@ function goodsOrder(price: string) {
     fromType: 0,
     isTlxCoupon: false,
   };
-}
-
-async function logIn(page: Page, mobile: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('app-shell')).toBeVisible();
-  await page
-    .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page.getByText('管家', { exact: true }).click();
-  await page.getByText('登录', { exact: true }).click();
-  await logInOnShell(page, mobile);
 }
 
 /** Opens a page by its address, as a link would. */
