@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { collectErrors, logInOnShell, openHome, tapMore } from './home_steps';
+import { collectErrors, logIn, logInOnShell, openHome, tapMore } from './home_steps';
 
 // Finding stores and goods with the demo back-end: the mall search up to a shop, the shop's sort tabs,
 // category and share poster, the brand floor and the store directory with its floors, category tree
@@ -162,10 +162,7 @@ test("a goods item's store bar and an order's store open their shops", async ({ 
   await details.getByTestId('goods-bottom-bar').getByRole('button', { name: '店铺' }).click();
   await expect(page.getByTestId('shop-page').getByTestId('store-brand')).toHaveText('NIKE');
 
-  await openHome(page);
-  await page.getByText('管家', { exact: true }).click();
-  await page.getByText('登录', { exact: true }).click();
-  await logInOnShell(page);
+  await logIn(page);
   await page.goto('/#/order_list_page');
   const orders = page.getByTestId('order-list-page');
   const store = orders.getByTestId('order-store-header').first();
