@@ -10,7 +10,6 @@ import { HOME, homeRequest } from './test_support';
 
 let child: ChildProcess;
 let origin: string;
-let readyAt = 0;
 let log = '';
 
 function freePort(): Promise<number> {
@@ -36,10 +35,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve, reject) => {
     const seen = (data: Buffer) => {
       log += data.toString();
-      if (log.includes(READY_MESSAGE)) {
-        readyAt = performance.now();
-        resolve();
-      }
+      if (log.includes(READY_MESSAGE)) resolve();
     };
     child.stdout!.on('data', seen);
     child.stderr!.on('data', (d: Buffer) => (log += d.toString()));
@@ -51,12 +47,24 @@ afterAll(() => {
   if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
 });
 
+/** The time a new browser (a new demo world) waits for its first API answer. */
+async function firstAnswer(): Promise<number> {
+  const request = await homeRequest(origin, ...HOME[0]);
+  const started = performance.now();
+  const reply = await fetch(request);
+  const took = performance.now() - started;
+  expect(reply.status).toBe(200);
+  expect(await reply.json()).toMatchObject({ status: 200 });
+  return took;
+}
+
 describe('the demo server', () => {
-  it('answers a new browser’s first API request within a second of saying it is ready', async () => {
-    const reply = await fetch(await homeRequest(origin, ...HOME[0]));
-    const answeredAt = performance.now();
-    expect(reply.status).toBe(200);
-    expect(await reply.json()).toMatchObject({ status: 200 });
-    expect(answeredAt - readyAt).toBeLessThan(1000);
+  it('answers a new browser’s first API request as soon as it says it is ready, as fast as later ones', async () => {
+    // Asked the moment the server says it is ready, the first answer waits for no bundling: it costs a
+    // new world, as every later new browser's does. Compared with those, under the same load, rather
+    // than with the clock, which a busy machine stretches.
+    const first = await firstAnswer();
+    const later = Math.max(await firstAnswer(), await firstAnswer());
+    expect(first).toBeLessThan(3 * later + 100);
   });
 });

@@ -5,6 +5,7 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { demoPaymentOf, settleDemoPayment, type PayOutcome } from '../../../platform/pay_sheet';
 import { WalletNet } from '../net/wallet_net';
 import { walletState } from './wallet_accounts';
+import { monthOf } from './wallet_fixtures';
 
 function login(cid: string): void {
   UserStateController.current.loginSuccess(UserModel.fromJson({ cid, mobile: '13800000000' }));
@@ -70,8 +71,8 @@ describe('the demo wallet', () => {
 
     login('C100000001');
     await SPUtils.setWalletIdString('W20230001');
-    const now = new Date();
-    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    // The month of the seeded records, in the mall's zone as the demo counts it.
+    const month = monthOf(Date.now());
     const stats = await WalletNet.tradeStatis(month);
     const net = new WalletNet(stats);
     const first = await net.tradeRecordQuery(month, 1);
