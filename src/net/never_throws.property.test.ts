@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { http, HttpResponse as MswResponse } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfiguration, OblinConfiguration } from '../app/env_configuration';
 import { settings } from '../app/settings';
 import { SPUtils } from '../app/sp_utils';
@@ -220,7 +220,9 @@ async function callbacks(start: (cb: () => void) => unknown): Promise<number> {
     count++;
     settle();
   });
-  await Promise.race([first, new Promise((r) => setTimeout(r, 2000))]);
+  // The first callback, however long the reply takes (a call that reaches none fails on the test's
+  // time-out); then a turn for a second one that must not come.
+  await first;
   await new Promise((r) => setTimeout(r, 5));
   return count;
 }
@@ -305,7 +307,7 @@ describe('client layers with random replies', () => {
         const before = netMockState.events.length;
         BuryingPointNet.registerServerTime(() => SeckillNet.getTime());
         await BuryingPointNet.buryingPoint('90500', '/mall', 1);
-        await new Promise((r) => setTimeout(r, 20));
+        await vi.waitFor(() => expect(netMockState.events.length).toBeGreaterThan(before));
         expect(netMockState.events.length).toBe(before + 1);
       }),
       RUNS,
