@@ -14,6 +14,8 @@ import type { JsonMap } from '../../../net/json_convert';
 import { tryRead } from '../../../net/records/strict_json';
 import { CheckSubmissionModel } from '../../../net/vkmodel/check_submission_model';
 import { asUserAddressBean, type UserAddressBean } from '../../composed_coupon';
+import { placedOrderOf } from '../../checkout';
+import { OrderNet } from '../../orders';
 import { CheckOrderInfo, placeQuickBuyOrder } from '../../pay_at_store';
 import { CloudFlashNet } from '../net/cloud_flash_net';
 import { hybridContainer } from '../../../platform/container';
@@ -26,6 +28,8 @@ export const REMARKS_PLACEHOLDER = '物品描述送件要求等';
 export const NO_FEE = '--';
 export const DISCLAIMER_TITLE = '闪送免责条款';
 const GENERAL_FAILURE = '网络请求失败,请稍后再试';
+/** The main order's state once it is paid. */
+const PAID_ORDER_STATE = 1;
 
 export const ITEM_TYPE_NAMES = ['餐饮', '文件', '服饰', '快递', '数码', '其他'] as const;
 
@@ -126,8 +130,9 @@ export class _CloudFlashPageState extends ChangeNotifier {
   private runningChains = 0;
   private sheetClose: (() => void) | undefined;
   private readonly overlay = new OwnedLoading();
-  /** The parcel went to the cashier; the page starts afresh when it is in front again. */
-  private handedToCashier = false;
+  /** The parameters last handed to the cashier; looked at each time the page is in front again. */
+  private handedParams: JsonMap | undefined;
+  private paidCheckSeq = 0;
   private readonly unobserve: (() => void) | undefined;
 
   constructor(
@@ -140,16 +145,31 @@ export class _CloudFlashPageState extends ChangeNotifier {
     this.unobserve =
       pageId === undefined
         ? undefined
-        : hybridContainer.addPageObserver(pageId, {
-            onPageShow: () => {
-              if (this.handedToCashier) this.startAfresh();
-            },
-          });
+        : hybridContainer.addPageObserver(pageId, { onPageShow: () => void this.backFromCashier() });
+  }
+
+  /**
+   * In front again after the cashier: the parcel stays as it was, unless the order the cashier placed
+   * for it was paid; then the page starts afresh for the next parcel.
+   */
+  async backFromCashier(): Promise<void> {
+    const params = this.handedParams;
+    if (params === undefined) return;
+    if (this.submitting) {
+      this.submitting = false;
+      this.changed();
+    }
+    const orderNo = placedOrderOf(params);
+    if (orderNo === undefined) return;
+    const seq = ++this.paidCheckSeq;
+    const state = await OrderNet.mainOrderState(orderNo);
+    if (this.isDisposed || seq !== this.paidCheckSeq || params !== this.handedParams) return;
+    if (state === PAID_ORDER_STATE) this.startAfresh();
   }
 
   /** An empty parcel, as the page first showed it; the store id stays. */
   private startAfresh(): void {
-    this.handedToCashier = false;
+    this.handedParams = undefined;
     this.quoteSeq++;
     this.closeSheet();
     const blank = new _CloudFlashPageState(this.sheets);
@@ -445,7 +465,8 @@ export class _CloudFlashPageState extends ChangeNotifier {
         });
       } else {
         // The order's names, phones and addresses stay out of the browser's address.
-        this.handedToCashier = true;
+        this.handedParams = params;
+        this.paidCheckSeq++;
         await HopperPages.pushNamePage(RouteNames.payment_method, {
           arguments: { parmsJson: params, price: quote.emsAmount ?? '0', fromType: 5 },
           memoryOnly: ['parmsJson'],
