@@ -417,9 +417,10 @@ describe('submitting', () => {
   });
 
   // The cashier places the parcel's order on "立即支付"; without a tap it places none.
-  const PAID = { placed: true, state: 1 };
+  type Placed = { placed: boolean; state?: number | null };
+  const PAID: Placed = { placed: true, state: 1 };
   it.each([
-    ['is left by the back button before paying', undefined, false, { placed: false }],
+    ['is left by the back button before paying', undefined, false, { placed: false } as Placed],
     ['placed an order that was not paid', undefined, false, { placed: true, state: 0 }],
     ['placed an order whose state cannot be asked', undefined, false, { placed: true, state: null }],
     ['placed an order that was paid, then was left', undefined, true, PAID],
@@ -433,7 +434,9 @@ describe('submitting', () => {
     'keeps the parcel when it is in front again after the cashier %s, unless it was paid',
     async (_, answer, afresh, order) => {
       hybridContainer.setRouteFactory((settings) =>
-        settings.name === '/cloud_flash_page' ? { settings, kind: 'plain', buildPage: () => null } : undefined,
+        settings.name === '/cloud_flash_page'
+          ? { settings, kind: 'plain', buildPage: () => null }
+          : undefined,
       );
       void hybridContainer.push('/cloud_flash_page');
       const s = await open(hybridContainer.topPageInfo()!.pageId);
