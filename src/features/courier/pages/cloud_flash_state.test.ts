@@ -452,9 +452,12 @@ describe('submitting', () => {
           return answer();
         });
       const asked: string[] = [];
+      let answerState!: () => void;
+      const stateAsked = new Promise<void>((r) => (answerState = r));
       server.use(
-        http.get(MAIN_ORDER, ({ request }) => {
+        http.get(MAIN_ORDER, async ({ request }) => {
           asked.push(new URL(request.url).searchParams.get('mainOrderNo') ?? '');
+          await stateAsked;
           return order.state === null
             ? fail('500', '服务繁忙')
             : okOld({ mainOrderNo: 'M2601', state: order.state, amount: '12.00' });
@@ -466,16 +469,19 @@ describe('submitting', () => {
       if (order.placed) notePlacedOrder(opened[0].arguments.parmsJson as object, 'M2601');
       hybridContainer.closeNativePage(opened[0].pageId);
       await vi.waitFor(() => expect(s.submitting).toBe(false));
-      if (order.placed) await vi.waitFor(() => expect(asked).toEqual(['M2601']));
-      else expect(asked).toEqual([]);
+      if (order.placed) {
+        await vi.waitFor(() => expect(asked).toEqual(['M2601']));
+        // Not offered again while its order is being asked after.
+        expect(s.canSubmit).toBe(false);
+      } else expect(asked).toEqual([]);
+      answerState();
       const shown = () => [s.ready, s.orderInfo !== null, s.goodsText, s.sender, s.agree, s.remarks];
       if (afresh) {
         await vi.waitFor(() => expect(s.goodsText).toBe('请选择物品信息'));
         expect(shown()).toEqual([false, false, '请选择物品信息', undefined, false, undefined]);
       } else {
-        await chainDone(s);
+        await vi.waitFor(() => expect(s.canSubmit).toBe(true));
         expect(shown()).toEqual([true, true, '文件/2公斤', SENDER, true, '轻放']);
-        expect(s.canSubmit).toBe(true);
       }
     },
   );

@@ -133,6 +133,8 @@ export class _CloudFlashPageState extends ChangeNotifier {
   /** The parameters last handed to the cashier; looked at each time the page is in front again. */
   private handedParams: JsonMap | undefined;
   private paidCheckSeq = 0;
+  /** The order placed for the parcel handed to the cashier is being looked up. */
+  private checkingOrder = false;
   private readonly unobserve: (() => void) | undefined;
 
   constructor(
@@ -162,9 +164,14 @@ export class _CloudFlashPageState extends ChangeNotifier {
     const orderNo = placedOrderOf(params);
     if (orderNo === undefined) return;
     const seq = ++this.paidCheckSeq;
+    // Until the order is known, the parcel is not offered for payment again.
+    this.checkingOrder = true;
+    this.changed();
     const state = await OrderNet.mainOrderState(orderNo);
     if (this.isDisposed || seq !== this.paidCheckSeq || params !== this.handedParams) return;
+    this.checkingOrder = false;
     if (state === PAID_ORDER_STATE) this.startAfresh();
+    else this.changed();
   }
 
   /** An empty parcel, as the page first showed it; the store id stays. */
@@ -217,7 +224,7 @@ export class _CloudFlashPageState extends ChangeNotifier {
 
   /** The submit button is live: the item confirmed, its quote held and the disclaimer ticked. */
   get canSubmit(): boolean {
-    return this.ready && this.orderInfo !== null && this.agree && !this.submitting;
+    return this.ready && this.orderInfo !== null && this.agree && !this.submitting && !this.checkingOrder;
   }
 
   setAgree(value: boolean): void {
@@ -443,7 +450,7 @@ export class _CloudFlashPageState extends ChangeNotifier {
   /** "提交订单": one submission at a time, and only with the quote of the addresses shown. */
   async submit(): Promise<void> {
     const quote = this.orderInfo;
-    if (!this.ready || !quote || this.submitting) return;
+    if (!this.ready || !quote || this.submitting || this.checkingOrder) return;
     if (!this.agree) {
       ToastUtils.toast('请先勾选同意免责条款后再进行下一步操作');
       return;
