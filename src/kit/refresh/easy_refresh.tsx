@@ -62,10 +62,14 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
   const head = header ?? EasyRefreshDefaults.header();
   const foot = footer ?? EasyRefreshDefaults.footer();
   const [refreshOk, setRefreshOk] = useState(true);
-  // Load-more starts once the list has been scrolled or touched: not while a list that has not
-  // moved yet (page 1 still coming) shows its end.
+  // Load-more starts once page 1 is in: not while the list, page 1 still coming, shows its end.
+  // A page that reports page 1 through the controller arms it with that report; for the others a
+  // scroll or a touch of the list shows the rows are there.
   const [armed, setArmed] = useState(false);
   const wrap = useRef<HTMLDivElement | null>(null);
+  const pageOneAsked = useRef(false);
+  if (ctrl.pageOnePending) pageOneAsked.current = true;
+  const pageOneIn = pageOneAsked.current && !ctrl.pageOnePending;
   useEffect(() => {
     if (armed) return;
     // Any scroll that moves the list: wheel, touch, keys, the scroll bar or the page's own scrolling.
@@ -115,7 +119,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
 
   const state: LoadState = ctrl.loadState;
   const loadable = onLoad !== undefined && !ctrl.pageOnePending && state !== 'noMore' && state !== 'loading';
-  const canLoad = loadable && armed && state !== 'failed';
+  const canLoad = loadable && (armed || pageOneIn) && state !== 'failed';
   const interact = () => {
     if (!armed) setArmed(true);
     if (state === 'failed') {
