@@ -155,7 +155,7 @@ test.describe('lists under a failing back-end', () => {
   }
 });
 
-test('a cart promotion and a coupon stack, and the paid order shows each apart with its channel', async ({
+test('a cart promotion, a coupon and typed points stack, and the paid order shows each apart with its channel', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -182,9 +182,22 @@ test('a cart promotion and a coupon stack, and the paid order shows each apart w
   await expect(checkout.getByTestId('promotion-row')).toContainText('-￥30.00');
   await expect(checkout.getByTestId('coupon-row')).toContainText('￥-20.00');
 
+  // Points: the row shows what the quote granted for the typed amount.
+  const points = checkout.getByTestId('points-row');
+  await points.getByRole('switch', { name: '积分抵扣' }).click();
+  await expect(points).toContainText('抵 20.00');
+  await expect(checkout.getByTestId('quote-total')).toContainText('￥728.00');
+  await points.getByRole('button', { name: '修改' }).click();
+  const sheet = page.getByRole('dialog', { name: '修改' });
+  await sheet.getByLabel('输入可抵扣金额').fill('5');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(points).toContainText('抵 5.00');
+  await expect(checkout.getByTestId('quote-total')).toContainText('￥743.00');
+
   await checkout.getByTestId('submit-order').click();
   const cashier = page.getByTestId('payment-method-page');
-  await expect(cashier.getByTestId('payment-amount')).toContainText('748.00');
+  await expect(cashier.getByTestId('payment-amount')).toContainText('743.00');
   await cashier.getByRole('radio', { name: '支付宝', exact: true }).click();
   await cashier.getByRole('button', { name: '立即支付' }).click();
   await page.getByTestId('alipay-checkout').getByRole('button', { name: '打开支付宝APP付款' }).click();
@@ -202,8 +215,8 @@ test('a cart promotion and a coupon stack, and the paid order shows each apart w
     '订单总额: ￥798',
     '活动优惠: -￥30',
     '优惠券: -￥20',
-    '积分抵扣: 0',
-    '实付总额: ￥748',
+    '积分抵扣: -￥5',
+    '实付总额: ￥743',
   ])
     await expect(amounts).toContainText(line);
   await expect(details.getByTestId('order-details-info')).toContainText('支付宝');

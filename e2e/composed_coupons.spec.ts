@@ -123,6 +123,11 @@ test.describe('composed coupons', () => {
     await expect(result.getByTestId('pay-result-title')).toHaveText('购买成功');
     await expect(checkout).toHaveCount(0);
     expect(buys).toHaveLength(1);
+    // The order is sent to the consignee chosen on the checkout.
+    await result.getByRole('button', { name: '查看订单' }).click();
+    const address = page.getByTestId('order-address');
+    await expect(address).toContainText('零售 A座 1F');
+    await expect(address).toContainText('王芳 13800138000');
   });
 
   test('shows the cards on their picture and loads the product again when pulled down', async ({ page }) => {

@@ -75,7 +75,16 @@ test.describe('parcel courier', () => {
     await courier.getByRole('checkbox', { name: '《闪送免责条款》' }).click();
     await courier.getByTestId('submit-order').click();
 
+    // Back from the cashier without paying: the parcel is still there and can go again.
     const cashier = page.getByTestId('payment-method-page');
+    await expect(cashier.getByTestId('payment-amount')).toContainText('12.00');
+    await page.goBack();
+    await expect(cashier).toHaveCount(0);
+    await expect(courier.getByTestId('goods-row-text')).toHaveText('文件/2公斤');
+    await expect(courier.getByTestId('cloud-flash-fee')).toHaveText('12.00');
+    await expect(courier.getByTestId('receiver-contact')).toHaveText('王芳 13800138000');
+    await expect(courier.getByRole('checkbox', { name: '《闪送免责条款》' })).toBeChecked();
+    await courier.getByTestId('submit-order').click();
     await expect(cashier.getByTestId('payment-amount')).toContainText('12.00');
     await cashier.getByRole('radio', { name: '微信支付', exact: true }).click();
     await cashier.getByRole('button', { name: '立即支付' }).click();

@@ -158,6 +158,29 @@ test('the details pages and the list tabs open from a browser address as from a 
   expect(errors).toEqual([]);
 });
 
+test('an unpaid order paid by WeChat from its details opens its result; a cancelled one stays payable', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openOrders(page, 1);
+  await page.getByTestId('orders-tab-pending').getByText('针织开衫 春季新款').click();
+  const details = page.getByTestId('pending-details-page');
+  await expect(details.getByTestId('pending-details-header')).toContainText('等待买家付款');
+  const wechat = page.getByTestId('foreign-app');
+
+  await details.getByRole('button', { name: '立即支付' }).click();
+  await wechat.getByRole('button', { name: '取消支付' }).click();
+  await expect(wechat).toHaveCount(0);
+  await expect(details.getByTestId('pending-details-header')).toContainText('等待买家付款');
+  await expect(page.getByTestId('payment-successful-page')).toHaveCount(0);
+
+  await details.getByRole('button', { name: '立即支付' }).click();
+  await wechat.getByRole('button', { name: '确认支付' }).click();
+  const result = page.getByTestId('payment-successful-page');
+  await expect(result.getByText('支付成功')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the next page of orders loads when the list is scrolled to its end without a gesture', async ({
   page,
 }) => {

@@ -69,6 +69,28 @@ test.describe('pay at store', () => {
     const result = page.getByTestId('payment-successful-page');
     await expect(result.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
     await expect(result.getByTestId('pay-result-amount')).toHaveText('￥244');
+
+    // The order's card shows what was paid; its details keep each discount apart. The paid amount
+    // earns a lucky-wheel chance, offered in a dialog first.
+    await page.getByRole('button', { name: '关闭' }).click();
+    await result.getByRole('button', { name: '订单列表' }).click();
+    const card = page
+      .getByTestId('orders-tab-all')
+      .getByTestId('order-card')
+      .filter({ hasText: '到店买单' })
+      .first();
+    await expect(card.getByTestId('order-goods-line')).toContainText('￥244');
+    await card.getByTestId('order-goods-line').click();
+    const amounts = page.getByTestId('order-details-amounts');
+    for (const [label, value] of [
+      ['订单总额', '￥300'],
+      ['会员折扣', '-￥6'],
+      ['活动优惠', '-￥10'],
+      ['优惠券', '-￥20'],
+      ['积分抵扣', '-￥20'],
+      ['实付总额', '￥244'],
+    ])
+      await expect(amounts.getByText(new RegExp(`^${label}`)).locator('..')).toContainText(value);
   });
 
   for (const [how, press] of [

@@ -1,5 +1,7 @@
 // Public route names of the checkout feature's payment road.
 export { BANK_PAY_WEB_ROUTE, PAYMENT_METHOD_ROUTE, PAYMENT_SUCCESSFUL_ROUTE } from './pages/payment_routes';
+// The order the cashier placed from a source's payment body.
+export { placedOrderOf } from './pages/placed_orders';
 // The goods checkout's agreement line, shared with the take-out checkout and the courier order page.
 export {
   OrderAgreeProtocolWidget,

@@ -27,7 +27,12 @@ describe('fake back-end pricing', () => {
     const free = priced({ storeGoods: storeGoods() });
     expect([free.amountTotal, free.userScoreVo.exchangeAmount]).toEqual(['399.00', '20.00']);
     const used = priced({ storeGoods: storeGoods(), useIntegralActivity: '1', scoreAbatement: '12.5' });
-    expect([used.amountTotal, used.scoreAbatementTotal]).toEqual(['386.50', '12.50']);
+    // The points panel then tells what was granted.
+    expect([used.amountTotal, used.scoreAbatementTotal, used.userScoreVo.exchangeAmount]).toEqual([
+      '386.50',
+      '12.50',
+      '12.50',
+    ]);
   });
 
   it.each([

@@ -474,7 +474,8 @@ export function priceOrder(body: Body, points: number): QuoteResult {
       totalAmount: amountText(maxPointsFen),
       integralActivityMsg: POINTS_RULE,
       exchangePoints: String((pointsFen / 100) * POINTS_PER_YUAN),
-      exchangeAmount: amountText(maxPointsFen),
+      // With points in use, what they were granted; else the most they may take off.
+      exchangeAmount: amountText(text(body.useIntegralActivity) === '1' ? pointsFen : maxPointsFen),
       userScoreRule: POINTS_RULE,
     },
     giftCardVo: { cardAbatement: '0', enabledCount: 0, unusedCount: 0, msg: null, showMsg: null },

@@ -7,6 +7,7 @@ import { XEvent } from '../../../app/x_event';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { PAY_URL, capture, payWith, setUpCashierTests, start } from '../mock/cashier_test_support';
 import { PaymentNet } from '../net/payment_net';
+import { placedOrderOf } from './placed_orders';
 import {
   PAY_ALIPAY,
   PAY_BANK_CARD,
@@ -176,6 +177,8 @@ describe('"立即支付" by order source', () => {
     );
     const parmsJson: Record<string, unknown> = { totalAmount: '1' };
     const { s, jump } = await payWith({ parmsJson });
+    // The source page that handed over the body can ask which order came of it.
+    expect([placedOrderOf(parmsJson), placedOrderOf({ totalAmount: '1' })]).toEqual(['M', undefined]);
     s.selectRow(PAY_ALIPAY);
     s.toPay(s.selectPayType);
     await vi.waitFor(() => expect(sent).toHaveLength(2));

@@ -32,6 +32,7 @@ import {
   textOf,
 } from './payment_channels';
 import { PaymentChoiceState } from './payment_choice_state';
+import { notePlacedOrder } from './placed_orders';
 import type { PaymentDialogs } from './payment_return_state';
 import {
   ACTIVITY_MY_PAGE_ROUTE,
@@ -167,6 +168,7 @@ export class _PaymentMethodState extends PaymentChoiceState {
     XEvent.post('OBloginSuccess', 'y');
     if (buy) void SPUtils.saveGoodsSource('');
     this.orderNo = textOf(data.orderNo) ?? '';
+    notePlacedOrder(this.parmsJson, this.orderNo);
     const payInfo = isMap(data.payInfo) ? data.payInfo : {};
     const backPage = buy ? orderListRouteOf(this.fromType) : ORDER_LIST_PAGE_ROUTE;
     await this.handOff(textOf(payInfo.redirectUrl) ?? '', handOffType, {

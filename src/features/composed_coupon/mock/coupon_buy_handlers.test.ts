@@ -3,6 +3,8 @@ import { SPUtils } from '../../../app/sp_utils';
 import { settleDemoPayment, demoPaymentOf } from '../../../platform/pay_sheet';
 import { login } from '../../goods/mock/test_support';
 import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
+import { couponOrderDetailWire } from '../../coupon_orders/mock/coupon_order_wire';
+import { scramblePhone } from '../../checkout/mock/confirm_order_handlers';
 import { CouponBuyOrderBean, CouponBuyOrderDao, type CouponBuyOrderOptions } from '../../coupon_orders';
 
 const BY_POST: CouponBuyOrderOptions = {
@@ -58,5 +60,31 @@ describe('the demo coupon buy', () => {
     expect([again.code, again.message, again.payInfo]).toEqual(['2', '您已参加该拼团', null]);
     await as('C100000002');
     expect((await buy(5005, { groupId: String(group) })).code).toBe('0');
+  });
+
+  it.each([
+    ['a coupon', 5007, {}],
+    ['a composed coupon', 5024, { couponId: 150242, couponActivityId: '' }],
+  ])('keeps the consignee sent with %s by post in its order', async (_, productId, extra) => {
+    const bean = await buy(productId, {
+      ...BY_POST,
+      ...extra,
+      // As the address book holds the phone.
+      consigneeMobile: scramblePhone('13800138000'),
+      consigneeProvince: '北京',
+      consigneeCity: '北京市',
+      consigneeArea: '朝阳区',
+    });
+    await pay(bean);
+    const { order } = couponOrderDetailWire(couponOrdersStore.byOrderNo(bean.orderNo ?? '')!);
+    expect(order).toMatchObject({
+      isLogistics: 1,
+      consigneeName: '王芳',
+      consigneeMobile: '13800138000',
+      consigneeProvince: '北京',
+      consigneeCity: '北京市',
+      consigneeArea: '朝阳区',
+      consigneeAddress: '零售 A座 1F 403室',
+    });
   });
 });

@@ -8,7 +8,9 @@ import {
   COUPON_ORDER_PAID,
   COUPON_ORDER_UNPAID,
   couponOrdersStore,
+  type DemoConsignee,
 } from '../../coupon_orders/mock/coupon_orders_store';
+import { TelphoneEncypt } from '../../../app/encrypt_utils';
 import { partCouponId } from './compose_replies';
 
 // Fake back-end of the coupon purchase, against the coupon mall's products: every buy makes a
@@ -29,6 +31,23 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 
 /** A parcel needs somebody to send it to. */
 const CONSIGNEE_KEYS = ['consigneeName', 'consigneeMobile', 'consigneeAddress'] as const;
+
+/**
+ * The consignee as sent, the phone in plain digits: the address book's stored form is read as the
+ * app reads it (digits stay as they are; a phone that cannot be read is left out).
+ */
+function sentConsignee(body: Record<string, unknown>): DemoConsignee {
+  const phone = text(body.consigneeMobile).trim();
+  const digits = /^\d+$/.test(phone) ? phone : TelphoneEncypt.decodePhone(phone);
+  return {
+    consigneeName: text(body.consigneeName),
+    consigneeMobile: digits !== undefined && /^\d+$/.test(digits) ? digits : '',
+    consigneeProvince: text(body.consigneeProvince),
+    consigneeCity: text(body.consigneeCity),
+    consigneeArea: text(body.consigneeArea),
+    consigneeAddress: text(body.consigneeAddress),
+  };
+}
 
 /**
  * The pay data of a cash order: the redirect URL for the hand-offs, and app-pay values whose prepay
@@ -126,6 +145,7 @@ export const couponBuyHandlers = [
                 num: Math.max(1, num),
               },
           isLogistics: logistics ? 1 : 0,
+          consignee: logistics ? sentConsignee(body) : undefined,
         },
         !paysCash,
       );

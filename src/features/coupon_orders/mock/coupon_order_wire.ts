@@ -8,6 +8,7 @@ import {
   COUPON_ORDER_REFUNDING,
   COUPON_ORDER_REFUND_FAILED,
   COUPON_ORDER_UNPAID,
+  DEMO_CONSIGNEE,
   couponOrdersStore,
   definitionIdOf,
   UNPAID_WINDOW_MS,
@@ -87,15 +88,6 @@ function shares(total: number, n: number): number[] {
   return Array.from({ length: n }, (_, i) => (i === n - 1 ? total - each * (n - 1) : each));
 }
 
-const DEMO_CONSIGNEE = {
-  consigneeName: '林小悦',
-  consigneeMobile: '13800000000',
-  consigneeProvince: '上海市',
-  consigneeCity: '上海市',
-  consigneeArea: '徐汇区',
-  consigneeAddress: '漕溪北路88号悦荟城',
-};
-
 /** A paid order that is not sent by post may be refunded while its codes are unused and its own. */
 export function isRefundable(o: DemoCouponOrder): boolean {
   return (
@@ -128,7 +120,7 @@ export function couponOrderDetailWire(o: DemoCouponOrder) {
       isLogistics: o.isLogistics,
       logisticsState: o.logisticsState,
       outRefundReasion: o.refundReason,
-      ...(o.isLogistics === 1 ? DEMO_CONSIGNEE : {}),
+      ...(o.isLogistics === 1 ? (o.consignee ?? DEMO_CONSIGNEE) : {}),
     },
     products: [
       {

@@ -32,6 +32,26 @@ export interface DemoCouponOrderLine {
   num: number;
 }
 
+/** Where an order by post goes, as the detail reply names it. */
+export interface DemoConsignee {
+  consigneeName: string;
+  consigneeMobile: string;
+  consigneeProvince: string;
+  consigneeCity: string;
+  consigneeArea: string;
+  consigneeAddress: string;
+}
+
+/** The consignee of the laid-in orders by post. */
+export const DEMO_CONSIGNEE: DemoConsignee = {
+  consigneeName: '林小悦',
+  consigneeMobile: '13800000000',
+  consigneeProvince: '上海市',
+  consigneeCity: '上海市',
+  consigneeArea: '徐汇区',
+  consigneeAddress: '漕溪北路88号悦荟城',
+};
+
 export interface DemoCouponOrder {
   /** The order's row id. */
   id: number;
@@ -51,6 +71,8 @@ export interface DemoCouponOrder {
   line: DemoCouponOrderLine;
   codes: string[];
   isLogistics: number;
+  /** The consignee an order by post was placed with. */
+  consignee?: DemoConsignee;
   /** 1 once the parcel has been sent. */
   logisticsState: number;
   /** The channel a payment of the order goes through. */
@@ -166,6 +188,7 @@ function seed(cid: string): void {
       groupId: null,
       line: lineOf(c, num),
       isLogistics: s.isLogistics ?? 0,
+      consignee: s.isLogistics === 1 ? { ...DEMO_CONSIGNEE } : undefined,
       sourceType: s.sourceType,
       createTime: now - s.ago,
     });

@@ -14,6 +14,7 @@ import { scramblePhone } from '../../checkout/mock/confirm_order_handlers';
 import { UserAddressBean } from '../../composed_coupon';
 import { courierQuoteData } from '../mock/courier_handlers';
 import { ordersStore } from '../../orders/mock/orders_store';
+import { notePlacedOrder } from '../../checkout/pages/placed_orders';
 import {
   NO_FEE,
   REMARKS_PLACEHOLDER,
@@ -31,6 +32,7 @@ const QUICK_ADD = api('/wxapp-shop-root/goods/c/staff/quickadd');
 const PAY_CODE = api('/wxapp-shop-root/spread/c/staff/sell/paycode');
 const QUOTE = api('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo');
 const QUICK_BUY = api('/wxapp-dorsa/buyer/order/quick/buy');
+const MAIN_ORDER = api('/wxapp-dorsa/buyer/order/main/info');
 
 const address = (over: Body) =>
   UserAddressBean.fromJson({
@@ -414,38 +416,75 @@ describe('submitting', () => {
     expect(sent[QUICK_BUY]).toEqual([]);
   });
 
+  // The cashier places the parcel's order on "立即支付"; without a tap it places none.
+  type Placed = { placed: boolean; state?: number | null };
+  const PAID: Placed = { placed: true, state: 1 };
   it.each([
-    ['goes on to the result and the order list', () => new Promise<undefined>(() => undefined)],
-    ['is left by the back button', undefined],
-  ])('starts a fresh parcel when it is in front again after the cashier %s', async (_, answer) => {
-    hybridContainer.setRouteFactory((settings) =>
-      settings.name === '/cloud_flash_page' ? { settings, kind: 'plain', buildPage: () => null } : undefined,
-    );
-    void hybridContainer.push('/cloud_flash_page');
-    const s = await open(hybridContainer.topPageInfo()!.pageId);
-    quoteFee('12');
-    await confirm(s, 1, 20);
-    s.setAgree(true);
-    // The cashier's push never completes when the cashier goes on to other pages.
-    const realPush = hybridContainer.push.bind(hybridContainer);
-    if (answer)
-      vi.spyOn(hybridContainer, 'push').mockImplementation((name, opts) => {
-        void realPush(name, opts);
-        return answer();
-      });
-    void s.submit();
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
-    expect(s.canSubmit).toBe(false);
-    hybridContainer.closeNativePage(opened[0].pageId);
-    await vi.waitFor(() => expect(s.submitting).toBe(false));
-    expect([s.ready, s.orderInfo, s.goodsText, s.sender, s.agree]).toEqual([
-      false,
-      null,
-      '请选择物品信息',
-      undefined,
-      false,
-    ]);
-  });
+    ['is left by the back button before paying', undefined, false, { placed: false } as Placed],
+    ['placed an order that was not paid', undefined, false, { placed: true, state: 0 }],
+    ['placed an order whose state cannot be asked', undefined, false, { placed: true, state: null }],
+    ['placed an order that was paid, then was left', undefined, true, PAID],
+    [
+      'placed an order that was paid, going on to the result and the order list',
+      () => new Promise<undefined>(() => undefined),
+      true,
+      PAID,
+    ],
+  ])(
+    'keeps the parcel when it is in front again after the cashier %s, unless it was paid',
+    async (_, answer, afresh, order) => {
+      hybridContainer.setRouteFactory((settings) =>
+        settings.name === '/cloud_flash_page'
+          ? { settings, kind: 'plain', buildPage: () => null }
+          : undefined,
+      );
+      void hybridContainer.push('/cloud_flash_page');
+      const s = await open(hybridContainer.topPageInfo()!.pageId);
+      quoteFee('12');
+      await confirm(s, 1, 20);
+      s.setAgree(true);
+      s.remarks = '轻放';
+      // The cashier's push never completes when the cashier goes on to other pages.
+      const realPush = hybridContainer.push.bind(hybridContainer);
+      if (answer)
+        vi.spyOn(hybridContainer, 'push').mockImplementation((name, opts) => {
+          void realPush(name, opts);
+          return answer();
+        });
+      const asked: string[] = [];
+      let answerState!: () => void;
+      const stateAsked = new Promise<void>((r) => (answerState = r));
+      server.use(
+        http.get(MAIN_ORDER, async ({ request }) => {
+          asked.push(new URL(request.url).searchParams.get('mainOrderNo') ?? '');
+          await stateAsked;
+          return order.state === null
+            ? fail('500', '服务繁忙')
+            : okOld({ mainOrderNo: 'M2601', state: order.state, amount: '12.00' });
+        }),
+      );
+      void s.submit();
+      await vi.waitFor(() => expect(opened).toHaveLength(1));
+      expect(s.canSubmit).toBe(false);
+      if (order.placed) notePlacedOrder(opened[0].arguments.parmsJson as object, 'M2601');
+      hybridContainer.closeNativePage(opened[0].pageId);
+      await vi.waitFor(() => expect(s.submitting).toBe(false));
+      if (order.placed) {
+        await vi.waitFor(() => expect(asked).toEqual(['M2601']));
+        // Not offered again while its order is being asked after.
+        expect(s.canSubmit).toBe(false);
+      } else expect(asked).toEqual([]);
+      answerState();
+      const shown = () => [s.ready, s.orderInfo !== null, s.goodsText, s.sender, s.agree, s.remarks];
+      if (afresh) {
+        await vi.waitFor(() => expect(s.goodsText).toBe('请选择物品信息'));
+        expect(shown()).toEqual([false, false, '请选择物品信息', undefined, false, undefined]);
+      } else {
+        await vi.waitFor(() => expect(s.canSubmit).toBe(true));
+        expect(shown()).toEqual([true, true, '文件/2公斤', SENDER, true, '轻放']);
+      }
+    },
+  );
 
   it('sends the remarks, and none for the placeholder or a cleared text', async () => {
     const s = await open();

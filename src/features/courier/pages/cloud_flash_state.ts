@@ -14,6 +14,8 @@ import type { JsonMap } from '../../../net/json_convert';
 import { tryRead } from '../../../net/records/strict_json';
 import { CheckSubmissionModel } from '../../../net/vkmodel/check_submission_model';
 import { asUserAddressBean, type UserAddressBean } from '../../composed_coupon';
+import { placedOrderOf } from '../../checkout';
+import { OrderNet } from '../../orders';
 import { CheckOrderInfo, placeQuickBuyOrder } from '../../pay_at_store';
 import { CloudFlashNet } from '../net/cloud_flash_net';
 import { hybridContainer } from '../../../platform/container';
@@ -26,6 +28,8 @@ export const REMARKS_PLACEHOLDER = '物品描述送件要求等';
 export const NO_FEE = '--';
 export const DISCLAIMER_TITLE = '闪送免责条款';
 const GENERAL_FAILURE = '网络请求失败,请稍后再试';
+/** The main order's state once it is paid. */
+const PAID_ORDER_STATE = 1;
 
 export const ITEM_TYPE_NAMES = ['餐饮', '文件', '服饰', '快递', '数码', '其他'] as const;
 
@@ -126,8 +130,11 @@ export class _CloudFlashPageState extends ChangeNotifier {
   private runningChains = 0;
   private sheetClose: (() => void) | undefined;
   private readonly overlay = new OwnedLoading();
-  /** The parcel went to the cashier; the page starts afresh when it is in front again. */
-  private handedToCashier = false;
+  /** The parameters last handed to the cashier; looked at each time the page is in front again. */
+  private handedParams: JsonMap | undefined;
+  private paidCheckSeq = 0;
+  /** The order placed for the parcel handed to the cashier is being looked up. */
+  private checkingOrder = false;
   private readonly unobserve: (() => void) | undefined;
 
   constructor(
@@ -140,16 +147,36 @@ export class _CloudFlashPageState extends ChangeNotifier {
     this.unobserve =
       pageId === undefined
         ? undefined
-        : hybridContainer.addPageObserver(pageId, {
-            onPageShow: () => {
-              if (this.handedToCashier) this.startAfresh();
-            },
-          });
+        : hybridContainer.addPageObserver(pageId, { onPageShow: () => void this.backFromCashier() });
+  }
+
+  /**
+   * In front again after the cashier: the parcel stays as it was, unless the order the cashier placed
+   * for it was paid; then the page starts afresh for the next parcel.
+   */
+  async backFromCashier(): Promise<void> {
+    const params = this.handedParams;
+    if (params === undefined) return;
+    if (this.submitting) {
+      this.submitting = false;
+      this.changed();
+    }
+    const orderNo = placedOrderOf(params);
+    if (orderNo === undefined) return;
+    const seq = ++this.paidCheckSeq;
+    // Until the order is known, the parcel is not offered for payment again.
+    this.checkingOrder = true;
+    this.changed();
+    const state = await OrderNet.mainOrderState(orderNo);
+    if (this.isDisposed || seq !== this.paidCheckSeq || params !== this.handedParams) return;
+    this.checkingOrder = false;
+    if (state === PAID_ORDER_STATE) this.startAfresh();
+    else this.changed();
   }
 
   /** An empty parcel, as the page first showed it; the store id stays. */
   private startAfresh(): void {
-    this.handedToCashier = false;
+    this.handedParams = undefined;
     this.quoteSeq++;
     this.closeSheet();
     const blank = new _CloudFlashPageState(this.sheets);
@@ -197,7 +224,7 @@ export class _CloudFlashPageState extends ChangeNotifier {
 
   /** The submit button is live: the item confirmed, its quote held and the disclaimer ticked. */
   get canSubmit(): boolean {
-    return this.ready && this.orderInfo !== null && this.agree && !this.submitting;
+    return this.ready && this.orderInfo !== null && this.agree && !this.submitting && !this.checkingOrder;
   }
 
   setAgree(value: boolean): void {
@@ -423,7 +450,7 @@ export class _CloudFlashPageState extends ChangeNotifier {
   /** "提交订单": one submission at a time, and only with the quote of the addresses shown. */
   async submit(): Promise<void> {
     const quote = this.orderInfo;
-    if (!this.ready || !quote || this.submitting) return;
+    if (!this.ready || !quote || this.submitting || this.checkingOrder) return;
     if (!this.agree) {
       ToastUtils.toast('请先勾选同意免责条款后再进行下一步操作');
       return;
@@ -445,7 +472,8 @@ export class _CloudFlashPageState extends ChangeNotifier {
         });
       } else {
         // The order's names, phones and addresses stay out of the browser's address.
-        this.handedToCashier = true;
+        this.handedParams = params;
+        this.paidCheckSeq++;
         await HopperPages.pushNamePage(RouteNames.payment_method, {
           arguments: { parmsJson: params, price: quote.emsAmount ?? '0', fromType: 5 },
           memoryOnly: ['parmsJson'],

@@ -8,7 +8,7 @@ import { ConfirmNetWork } from '../../checkout/confirm_order/net/confirm_net_wor
 import { OrderNet } from '../net/order_net';
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import { scramblePhone } from '../../checkout/mock/confirm_order_handlers';
-import { goodsImage } from '../../../mock/catalogue';
+import { goodsImage, memberPoints } from '../../../mock/catalogue';
 import { orderCents, ordersStore } from './orders_store';
 
 const order = {
@@ -164,9 +164,13 @@ describe('demo orders placed by the cashier', () => {
     const payment =
       demoPaymentOf(data.payInfo.redirectUrl) ??
       demoPaymentOf(demoPayUrl({ orderNo: data.orderNo, amount: 1, channel: 'epay' }))!;
+    const points = memberPoints.balance('C100000001');
     expect(await settleDemoPayment(payment, 'paid')).toBe(true);
     const details = await OrderNet.goodsTake(key);
     expect(details.ok && details.body.data).toMatchObject(shown);
+    // 100 points take one yuan off; they are spent with the payment.
+    const spent = Number(('scorePriceSum' in shown && shown.scorePriceSum) || 0) * 100;
+    expect(points - memberPoints.balance('C100000001')).toBe(spent);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import {
   nextDemoId,
   orderCents,
   ordersStore,
+  subCents,
   type DemoGoodsLine,
   type DemoMainOrder,
   type DemoStoreOrder,
@@ -95,6 +96,7 @@ function goodsLine(raw: Body): DemoGoodsLine {
     qty: Math.max(1, int(raw.qty) ?? 1),
     refundState: 1,
     canRefund: true,
+    bill: raw.bill === true ? true : undefined,
   };
 }
 
@@ -138,8 +140,14 @@ function plainPhone(sent: string | undefined, pickUp: boolean): string {
   return digits !== undefined && /^\d+$/.test(digits) ? digits : '';
 }
 
+/** What a priced bill takes off its one store's goods, in cents. */
+export type BookedDiscounts = Pick<
+  DemoStoreOrder,
+  'memberCents' | 'promotionCents' | 'couponCents' | 'pointsCents'
+>;
+
 /** The order a paying request places; the goods lines come from "storeGoods" when it has them. */
-function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder {
+function placeOrder(cid: string, body: Body, totalCents: number, booked?: BookedDiscounts): DemoMainOrder {
   const id = nextDemoId();
   const now = Date.now();
   const orderNo = `M${formatMallTime(now, 'YYYYMMDD')}${String(id).padStart(4, '0')}`;
@@ -182,7 +190,12 @@ function placeOrder(cid: string, body: Body, totalCents: number): DemoMainOrder 
     showEmsTitle: text(body.showEmsTitle) ?? '快递配送',
     stores,
   };
-  bookAmounts(order, body, rawStores, totalCents);
+  const first = order.stores[0];
+  if (booked && order.stores.length === 1 && subCents({ ...first, ...booked }) === totalCents) {
+    Object.assign(first, booked);
+  } else {
+    bookAmounts(order, body, rawStores, totalCents);
+  }
   return order;
 }
 
@@ -237,10 +250,11 @@ export function mallOrderCreation(quick: boolean): PathBranch {
 
 /**
  * Places the member's order of `body` costing `cents` (its goods lines from "storeGoods"): an order that
- * costs nothing is paid at once, any other gets the pay data of its payment mode.
+ * costs nothing is paid at once, any other gets the pay data of its payment mode. A one-store bill
+ * priced by its own feature hands in what it took off the goods (`booked`).
  */
-export function placedOrderReply(cid: string, body: Body, cents: number): Response {
-  const order = placeOrder(cid, body, cents);
+export function placedOrderReply(cid: string, body: Body, cents: number, booked?: BookedDiscounts): Response {
+  const order = placeOrder(cid, body, cents, booked);
   ordersStore.add(order);
   if (cents === 0) {
     ordersStore.markPaid(order);

@@ -77,6 +77,8 @@ export function listEntry(o: DemoMainOrder) {
         timrlist: [],
         goods: s.lines.map((l) => ({
           ...paidLineJson(s, l),
+          // A bill typed at a counter shows on the card as what was paid for it.
+          ...(l.bill ? { price: getPrizeInt(subCents(s)), amount: getPrizeInt(subCents(s)) } : {}),
           orderType: 0,
           stateDesc: l.refundState === 2 ? '退款中' : '',
         })),

@@ -6,7 +6,8 @@ import { onDemoPayment } from '../../../mock/demo_pay';
 import { demoPayChannelName } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
 import { seedOrders } from './order_fixtures';
-import { isStartingMember } from '../../../mock/catalogue';
+import { isStartingMember, memberPoints } from '../../../mock/catalogue';
+import { POINTS_PER_YUAN } from '../../checkout/mock/confirm_order_fixtures';
 
 export const UNPAID_LIMIT_MS = 15 * 60 * 1000;
 /** How long a paid pick-up order waits in the store. */
@@ -25,6 +26,8 @@ export interface DemoGoodsLine {
   /** 0 cancelled, 1 normal, 2 refund under way, 3 refunded, 4 refund failed. */
   refundState: number;
   canRefund: boolean;
+  /** The amount typed at a store's counter, standing for the bill rather than for goods. */
+  bill?: boolean;
 }
 
 export interface DemoShipment {
@@ -219,14 +222,17 @@ export const ordersStore = {
   },
 
   /**
-   * A paid order: pick-up sub-orders wait in their store, the others wait for shipment. `channel`
-   * names how it was paid.
+   * A paid order: pick-up sub-orders wait in their store, the others wait for shipment; the points it
+   * used are spent. `channel` names how it was paid.
    */
   markPaid(o: DemoMainOrder, now = Date.now(), channel?: string): void {
     if (o.state !== 0) return;
     o.state = 1;
     o.paidTime = now;
     if (channel !== undefined) o.payChannelDesc = channel;
+    // The points that took money off the order leave the member's balance with the payment.
+    const pointsCents = o.stores.reduce((n, s) => n + (s.pointsCents ?? 0), 0);
+    if (pointsCents > 0) memberPoints.spend(o.cid, (pointsCents / 100) * POINTS_PER_YUAN, '订单积分抵扣');
     for (const s of o.stores) {
       if (s.counter) {
         s.state = 5;

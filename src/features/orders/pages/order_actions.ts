@@ -55,15 +55,18 @@ export function payHandOff(reply: RpcReply): PayHandOff | undefined {
   };
 }
 
+/** Pay type of the WeChat mini-program hand-off. */
+export const PAY_TYPE_WECHAT = 0;
 /** Pay type of the e-wallet hand-off. */
 export const PAY_TYPE_WALLET = 2;
 
 /**
  * Hands the pay data to its channel; nothing opens without a redirect address. An e-wallet hand-off
- * that started is noted in `wallet`, so that only its result routes.
+ * that started is noted in `wallet`, so that only its result routes. Resolves with whether the
+ * hand-off started.
  */
-export async function jumpToPay(p: PayHandOff, wallet: WalletResultWatch): Promise<void> {
-  if (p.redirectUrl === '') return;
+export async function jumpToPay(p: PayHandOff, wallet: WalletResultWatch): Promise<boolean> {
+  if (p.redirectUrl === '') return false;
   const started = await WeChatUtils.jumpPay(p.redirectUrl, p.payType, {
     fromOrder: true,
     backPage: OrderRoutes.orderList,
@@ -71,6 +74,7 @@ export async function jumpToPay(p: PayHandOff, wallet: WalletResultWatch): Promi
     orderNo: p.orderNo,
   });
   if (started && p.payType === PAY_TYPE_WALLET) wallet.started();
+  return started;
 }
 
 // ---- delete ----

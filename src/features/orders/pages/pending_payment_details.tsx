@@ -2,7 +2,7 @@
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import { usePageState } from '../../../app/use_notifier';
 import { CountDownWidget } from '../../../kit/countdown/count_down_widget';
-import type { ArgMap } from '../../../platform/container';
+import { useCurrentPage, usePageVisibility, type ArgMap } from '../../../platform/container';
 import type { DetailsToBePaidBean, StoresData } from '../models/details_to_be_paid_entity';
 import { GoodsRowView, PillButton } from '../widgets/order_card';
 import {
@@ -107,6 +107,8 @@ export function PendingPaymentDetails({
   dialogs?: OrderDialogs;
 }) {
   const state = usePageState(() => new _PendingPaymentDetailsState(args ?? {}, dialogs ?? orderDialogs));
+  const page = useCurrentPage();
+  usePageVisibility(page?.pageId, { onShow: () => state.onPageShow() });
   const d = state.record;
   return (
     <DetailsFrame

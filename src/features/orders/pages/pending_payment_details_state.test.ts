@@ -4,6 +4,8 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { SPUtils } from '../../../app/sp_utils';
+import { overrideSettings, resetSettings } from '../../../app/settings';
+import { lifecycleChannel } from '../../../platform/lifecycle_channel';
 import { postAndDeliver } from '../../../app/x_event_test_support';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { answer, fakeDialogs, rpcBody, trackOrderNet } from '../mock/test_support';
@@ -197,5 +199,77 @@ describe('cancel and pay by the buttons', () => {
     expect(push.mock.calls.filter((c) => c[0] === '/payment_successful')).toEqual([
       ['/payment_successful', { arguments: { orderNo: 'P1', fromOrder: true } }],
     ]);
+  });
+});
+
+describe('back from a WeChat payment', () => {
+  afterEach(() => resetSettings());
+
+  /** Pays by WeChat, then answers the order's state with `state` (null: the look-up fails). */
+  async function paidByWechat(state: number | null) {
+    vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    const pay = answer(ORDER_PAY_PATH, [
+      rpcBody({ orderNo: 'P1', payMode: 'MINIAPPS-WEIXIN_PAY', payInfo: { redirectUrl: 'u' } }),
+    ]);
+    const looked = answer(
+      MAIN_ORDER_INFO_PATH,
+      () =>
+        state === null ? failOld(500, '服务繁忙') : okOld({ mainOrderNo: 'P1', state, amount: '12.00' }),
+      'get',
+    );
+    const s = await opened();
+    await s.immediatePaymente();
+    const results = () => push.mock.calls.filter((c) => c[0] === '/payment_successful');
+    return { s, pay, looked, results };
+  }
+
+  it.each([
+    ['paid', 1, true],
+    ['of a state that cannot be asked', null, true],
+    ['still unpaid', 0, false],
+  ])('looks the order up once: %s', async (_, state, toResult) => {
+    overrideSettings({ platform: 'android' });
+    const { s, pay, looked, results } = await paidByWechat(state);
+    s.onPageShow();
+    s.onPageShow();
+    await vi.waitFor(() => expect(s.checkingPayment).toBe(false));
+    await vi.waitFor(() => expect(looked.urls).toHaveLength(1));
+    expect(new URL(looked.urls[0]).searchParams.get('mainOrderNo')).toBe('P1');
+    expect(results()).toEqual(
+      toResult ? [['/payment_successful', { arguments: { orderNo: 'P1', fromOrder: true } }]] : [],
+    );
+    // Still unpaid, "立即支付" asks for the pay data again.
+    if (!toResult) {
+      await s.immediatePaymente();
+      expect(pay.bodies).toHaveLength(2);
+    }
+  });
+
+  it('on iOS looks the order up when the app comes back to the foreground', async () => {
+    overrideSettings({ platform: 'ios' });
+    const { s, looked, results } = await paidByWechat(1);
+    s.onPageShow();
+    expect(looked.urls).toHaveLength(0);
+    await lifecycleChannel.emit('AppLifecycleState.resumed');
+    await vi.waitFor(() => expect(results()).toHaveLength(1));
+    expect(looked.urls).toHaveLength(1);
+  });
+
+  it('looks nothing up after another channel or a hand-off that did not start', async () => {
+    overrideSettings({ platform: 'android' });
+    const jump = vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+    answer(ORDER_PAY_PATH, [
+      rpcBody({ orderNo: 'P1', payMode: 'OTHER', payInfo: { redirectUrl: 'https://bank' } }),
+      rpcBody({ orderNo: 'P1', payMode: 'MINIAPPS-WEIXIN_PAY', payInfo: { redirectUrl: 'u' } }),
+    ]);
+    const looked = answer(MAIN_ORDER_INFO_PATH, () => okOld({ state: 1 }), 'get');
+    const s = await opened();
+    await s.immediatePaymente();
+    s.onPageShow();
+    jump.mockResolvedValue(false);
+    await s.immediatePaymente();
+    s.onPageShow();
+    expect(looked.urls).toHaveLength(0);
   });
 });

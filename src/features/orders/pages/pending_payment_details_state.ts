@@ -13,12 +13,14 @@ import type { ArgMap } from '../../../platform/container';
 import { DetailsToBePaidBean, type StoresData } from '../models/details_to_be_paid_entity';
 import { bodyMessage, OrderNet, statusIs200 } from '../net/order_net';
 import { CANCEL_FAILED } from './order_details_page_state';
-import { CANCEL_QUESTION, jumpToPay, payHandOff } from './order_actions';
+import { CANCEL_QUESTION, jumpToPay, PAY_TYPE_WECHAT, payHandOff } from './order_actions';
 import type { OrderDialogs } from './order_dialogs';
 import { OrderRoutes, REFRESH_PENDING_LIST } from './order_rules';
 
 /** How long an order may stay unpaid. */
 export const UNPAID_LIMIT_MS = 900000;
+/** The main order's state while it awaits payment. */
+const UNPAID_STATE = 0;
 
 export class _PendingPaymentDetailsState extends ChangeNotifier {
   readonly count: number | undefined;
@@ -31,6 +33,10 @@ export class _PendingPaymentDetailsState extends ChangeNotifier {
   loading = true;
   /** The details did not arrive: the error view's text ('' for its own). */
   failure: string | null = null;
+  /** The order's state is being asked after a WeChat payment: "立即支付" waits. */
+  checkingPayment = false;
+  /** A WeChat payment was handed off from this page and has not come back yet. */
+  private wechatLaunched = false;
 
   private tlxSubscription: XSubscription | undefined;
   private readonly wallet = new WalletResultWatch();
@@ -129,19 +135,52 @@ export class _PendingPaymentDetailsState extends ChangeNotifier {
 
   /** "立即支付". */
   async immediatePaymente(): Promise<void> {
+    if (this.checkingPayment) return;
     const reply = await OrderNet.pay(this.record?.orderNo ?? null);
     if (this.isDisposed) return;
     this.notifyListeners();
     const handOff = payHandOff(reply);
     if (!handOff) return;
     this.paidOrderNo = handOff.orderNo;
-    await jumpToPay(handOff, this.wallet);
+    const started = await jumpToPay(handOff, this.wallet);
+    if (started && handOff.payType === PAY_TYPE_WECHAT) this.wechatLaunched = true;
   }
 
-  /** Listens for the e-wallet's result, once. */
+  /**
+   * Listens for the e-wallet's result, once, and (on iOS, where the page is not shown again) for the
+   * app's return from WeChat.
+   */
   _payCallBack(): void {
-    if (isIOS()) this.lifecycle = new LifecycleEventHandler(undefined, undefined);
+    if (isIOS()) this.lifecycle = new LifecycleEventHandler(() => this.checkWechatReturn(), undefined);
     this.tlxSubscription = XEvent.listen('Tlxpay', () => this.onTlxpay(), this);
+  }
+
+  /** The page is in front again (the return from WeChat on Android). */
+  onPageShow(): void {
+    if (!isIOS()) this.checkWechatReturn();
+  }
+
+  /**
+   * Back from a WeChat payment started here: the order is looked up. Paid, or of a state that cannot
+   * be told, the result page opens (it asks again and offers to); still unpaid, the page stays
+   * payable.
+   */
+  checkWechatReturn(): void {
+    if (this.isDisposed || !this.wechatLaunched) return;
+    this.wechatLaunched = false;
+    void this.lookUpPayment();
+  }
+
+  private async lookUpPayment(): Promise<void> {
+    const orderNo = this.paidOrderNo !== '' ? this.paidOrderNo : (this.record?.orderNo ?? '');
+    if (orderNo === '') return;
+    this.checkingPayment = true;
+    this.notifyListeners();
+    const state = await OrderNet.mainOrderState(orderNo);
+    if (this.isDisposed) return;
+    this.checkingPayment = false;
+    this.notifyListeners();
+    if (state !== UNPAID_STATE) this.configpaysuccess();
   }
 
   /** The e-wallet's result: only a payment handed to the wallet from this page opens the result page. */

@@ -66,6 +66,8 @@ function counterStoreGoods(bill: PricedBill): Body {
       mainInfo: l.mainInfo,
       specValues: l.specValues,
       takeType: 0,
+      // A typed amount is the bill itself.
+      bill: bill.quickType !== 1 ? true : undefined,
     })),
   };
 }
@@ -78,11 +80,13 @@ export const counterBillOrder: PathBranch = {
     if (!cid) return failOld(500, '请先登录');
     const priced = priceCheckOnlineOrder(cid, body);
     if (!priced.ok) return failOld(500, priced.message);
-    return placedOrderReply(
-      cid,
-      { ...body, storeGoods: [counterStoreGoods(priced.bill)] },
-      priced.bill.totalFen,
-    );
+    const { bill } = priced;
+    return placedOrderReply(cid, { ...body, storeGoods: [counterStoreGoods(bill)] }, bill.totalFen, {
+      memberCents: bill.vipFen,
+      promotionCents: bill.promoFen,
+      couponCents: bill.couponFen,
+      pointsCents: bill.pointsFen,
+    });
   },
 };
 

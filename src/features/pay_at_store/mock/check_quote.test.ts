@@ -5,6 +5,10 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { JsonTypes } from '../../../net/json_convert';
 import { HttpMethod, utilsRequestVk } from '../../../net/rpc_promises';
 import { ordersStore } from '../../orders/mock/orders_store';
+import { listEntry } from '../../orders/mock/order_wire';
+import { OrderNet } from '../../orders';
+import { memberPoints } from '../../../mock/catalogue';
+import { demoPaymentOf, settleDemoPayment } from '../../../platform/pay_sheet';
 import { CheckNet, type QuoteRequest } from '../net/check_net';
 import { CheckOrderParam, GoodsInfoList } from '../models/check_records';
 import { counterPromotionsFor } from './check_quote';
@@ -65,6 +69,31 @@ describe('counter bills of the demo back-end', () => {
       expect(await orderCentsOf(q)).toBe(cents);
     },
   );
+
+  it('a paid bill keeps its discounts apart, spends its points and shows on its card what was paid', async () => {
+    const q = bill({ useIntegralActivity: '1', scoreAbatement: '12' });
+    expect(await quoteTotal(q)).toBe('282.00');
+    const reply = await utilsRequestVk(HttpMethod.POST, '/wxapp-dorsa/buyer/order/quick/buy', JsonTypes.any, {
+      data: { ...CheckNet.orderInfoBody(q), totalAmount: '282.00', scoreAbatement: '' },
+    });
+    const data = (reply.ok ? reply.data : {}) as { orderNo: string; payInfo: { redirectUrl: string } };
+    const points = memberPoints.balance('C100000001');
+    expect(await settleDemoPayment(demoPaymentOf(data.payInfo.redirectUrl)!, 'paid')).toBe(true);
+    expect(points - memberPoints.balance('C100000001')).toBe(1200);
+
+    const order = ordersStore.byOrderNo('C100000001', data.orderNo)!;
+    const details = await OrderNet.goodsTake(order.stores[0].key);
+    expect(details.ok && details.body.data).toMatchObject({
+      totalAmount: '300',
+      custPriceSum: '6',
+      actPriceSum: '0',
+      couponPriceSum: '0',
+      scorePriceSum: '12',
+      amount: '282',
+    });
+    const line = listEntry(order).storeOrderList[0].goods[0];
+    expect([line.mainInfo, line.price, line.qty]).toEqual(['优衣库 悦荟城店 到店买单', '282', 1]);
+  });
 
   it('takes the promotion and the coupons off, and places a covered bill as paid', async () => {
     const pick = new GoodsInfoList({ skuId: '5002401', spuId: '50024', qty: 1, price: '89.00' });

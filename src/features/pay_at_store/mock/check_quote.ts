@@ -109,6 +109,11 @@ export interface PricedBill {
   quickType: number;
   lines: BillLine[];
   goodsFen: number;
+  /** Taken off the goods: the member discount, the promotion, the coupons and the points. */
+  vipFen: number;
+  promoFen: number;
+  couponFen: number;
+  pointsFen: number;
   totalFen: number;
   data: Body;
 }
@@ -241,7 +246,21 @@ export function priceBill(body: Body, points: number, pointsFen?: number): BillR
     isCanDiscount: code.goods.length > 0 ? 0 : 1,
     from: 'checkOnline',
   };
-  return { ok: true, bill: { code, quickType, lines, goodsFen, totalFen, data } };
+  return {
+    ok: true,
+    bill: {
+      code,
+      quickType,
+      lines,
+      goodsFen,
+      vipFen,
+      promoFen,
+      couponFen: maCouponFen,
+      pointsFen: usedPointsFen,
+      totalFen,
+      data,
+    },
+  };
 }
 
 /** The gift-card and stored-card panels of a bill that no card can pay. */

@@ -20,6 +20,8 @@ import {
   setUpConfirmOrderTests,
 } from '../../mock/confirm_order_test_support';
 import type { _ConfirmOrderState } from './confirm_order_state';
+import { PaymentNet } from '../../net/payment_net';
+import { ordersStore, subCents } from '../../../orders/mock/orders_store';
 
 setUpConfirmOrderTests();
 
@@ -58,6 +60,31 @@ describe('points', () => {
       }),
     );
     await vi.waitFor(() => expect(s.confirmOrderInfo!.scoreAbatementTotal).toBe('20.00'));
+  });
+
+  it('shows and sends the points granted for a typed amount, and the order keeps them with its coupon', async () => {
+    const s = await withAddress();
+    const platform = s.confirmOrderInfo!.maCouponDetail!.enabledList!.find(
+      (g) => g.groupName === '平台优惠券',
+    )!;
+    await s.couponTap(
+      platform,
+      platform.list!.find((c) => c.maQrcode === 'MA10001')!,
+    );
+    s.onScoreSwitch(true);
+    await vi.waitFor(() => expect(s.confirmOrderInfo!.scoreAbatementTotal).toBe('20.00'));
+    s.pointsAmountController.text = '5';
+    expect(s.pointsConfirm()).toBe(true);
+    await vi.waitFor(() => expect(s.confirmOrderInfo!.scoreAbatementTotal).toBe('5.00'));
+    const q = s.confirmOrderInfo!;
+    expect([q.maCouponAbatementTotal, q.amountTotal, s.scoreAbatement]).toEqual(['20.00', '374.00', '5.00']);
+    const params = s.orderParams('', s.scoreAbatement);
+    expect(params).toMatchObject({ scoreAbatement: '5.00', useIntegralActivity: '1', totalAmount: '374.00' });
+
+    const placed = await PaymentNet.createOrder('/wxapp-dorsa/buyer/order/buy', params);
+    const orderNo = placed.ok ? (placed.data as { orderNo: string }).orderNo : '';
+    const sub = ordersStore.byOrderNo('C100000001', orderNo)!.stores[0];
+    expect([sub.couponCents, sub.pointsCents, subCents(sub)]).toEqual([2000, 500, 37400]);
   });
 
   it('"全部抵扣" with nothing deductible only toasts', async () => {
