@@ -107,12 +107,9 @@ export default tseslint.config(
               },
             },
             ...featureBelow,
-            // A feature's fake back-end handlers use the shared fake back-end helpers and any feature's index.
+            // A feature's fake back-end handlers use the shared fake back-end helpers, and the index files
+            // of the features below it as the feature itself does.
             { from: { element: { type: 'feature', fileInternalPath: 'mock/**' } }, allow: to('mock') },
-            {
-              from: { element: { type: 'feature', fileInternalPath: 'mock/**' } },
-              allow: { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } },
-            },
             // ...and the fixtures of other features' fake back-ends, so that one demo world stays coherent.
             {
               from: { element: { type: 'feature', fileInternalPath: 'mock/**' } },

@@ -141,7 +141,16 @@ test('a running case is asked again and a refunded one deleted from the after-sa
   const form = page.getByTestId('refund-form');
   await form.getByTestId('refund-reason').click();
   await page.getByTestId('refund-reason-sheet').getByRole('button', { name: '其他' }).click();
-  await form.getByTestId('refund-remark').locator('textarea').fill('换一个原因再申请');
+  const remark = form.getByTestId('refund-remark').locator('textarea');
+  // At the cap a key typed in the middle is refused and the text stays whole.
+  const full = '好'.repeat(50) + '坏'.repeat(50);
+  await remark.fill(full);
+  await remark.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(50, 50));
+  await page.keyboard.type('X');
+  await expect(remark).toHaveValue(full);
+  await expect(form.getByText('100/100')).toBeVisible();
+  expect(await remark.evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe(50);
+  await remark.fill('换一个原因再申请');
   await form.getByTestId('refund-confirm').click();
   await page.getByRole('button', { name: '仍要退款' }).click();
   await expect(detail.getByTestId('refund-state-banner')).toHaveText('进行中');

@@ -20,6 +20,13 @@ test.describe('member campaigns', () => {
     const invite = page.getByTestId('invitation-dialog');
     await expect(invite).toBeVisible();
     await expect(invite.getByTestId('dialog-reward')).toHaveText(['200积分', '咖啡馆10元无门槛代金券']);
+    // One panel: the card runs on under the button area (whose red starts a quarter down at its
+    // sides), below the last reward line.
+    const card = (await invite.getByTestId('dialog-card').boundingBox())!;
+    const area = (await invite.getByTestId('dialog-button-area').boundingBox())!;
+    const last = (await invite.getByTestId('dialog-reward').last().boundingBox())!;
+    expect(card.y + card.height).toBeGreaterThan(area.y + area.height / 4);
+    expect(last.y + last.height).toBeLessThanOrEqual(area.y);
     await invite.getByText('接受邀请').click();
     const reward = page.getByTestId('invitation-dialog');
     await expect(reward.getByTestId('dialog-title')).toHaveText('恭喜你获得奖励');

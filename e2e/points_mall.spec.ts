@@ -92,4 +92,23 @@ test.describe('points mall', () => {
     await detail.getByRole('button', { name: '去岚点商城' }).click();
     await expect(page.getByTestId('integral-mall-page')).toBeVisible();
   });
+
+  test('a visitor taps "会员规则" above the cards, its label on one line', async ({ page }) => {
+    await page.goto('/#/vipInterestsPage');
+    const rights = page.getByTestId('vip-interests-page');
+    await expect(rights.getByTestId('vip-card')).not.toHaveCount(0);
+    const tag = rights.getByRole('button', { name: '会员规则' });
+    const lines = await tag.evaluate((b) => {
+      const range = document.createRange();
+      range.selectNodeContents(b);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+    const box = (await tag.boundingBox())!;
+    const cards = (await rights.getByTestId('vip-cards').boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(cards.y);
+    // A click lands only on the element itself: a card over the tag would take it.
+    await tag.click();
+    await expect(page.getByTestId('app-bar').filter({ visible: true })).toContainText('会员规则');
+  });
 });

@@ -49,8 +49,9 @@ export class VireoToNative {
     const reply = await this.invoke('CVlogin');
     if (!reply) return undefined;
     const map = isJsonObject(reply.answer) ? reply.answer : {};
-    const phone = typeof map.phoneNumber === 'string' && map.phoneNumber !== '' ? map.phoneNumber : undefined;
-    if (!phone) return undefined;
+    // Only a missing number ends the login quietly; an empty one is registered as it came.
+    const phone = typeof map.phoneNumber === 'string' ? map.phoneNumber : undefined;
+    if (phone === undefined) return undefined;
     const registrationID = typeof map.registrationID === 'string' ? map.registrationID : undefined;
     const res = await loginServices().loginEvent(phone, registrationID);
     LogUtil.d(`openLogin register ok=${res.ok}`);

@@ -9,6 +9,7 @@ import {
   NumRedDotWidget,
   SearchEmptyWidget,
 } from './empty_views';
+import { sw } from './res/screen_util';
 
 describe('EmptyPlaceholder', () => {
   it('shows the box picture and the text in translucent black with 20-unit margins on white', () => {
@@ -40,6 +41,17 @@ describe('EmptyPlaceholder', () => {
     expect(screen.getByText('暂无奖品').style.color).toBe('red');
     expect(screen.getByText('暂无奖品').style.margin).toBe('8px 0px');
     expect(screen.getByRole('button', { name: '去逛逛' })).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, '', ''],
+    [96, '96px', '100%'],
+  ])('with imgWidth %s draws the picture %j wide, at most 0.4 of the screen', (imgWidth, box, picture) => {
+    render(<EmptyPlaceholder text="x" imgWidth={imgWidth} />);
+    const img = screen.getByTestId('empty-placeholder').querySelector('img')!;
+    expect([img.parentElement!.style.width, img.style.width]).toEqual([box, picture]);
+    expect(img.parentElement!.style.maxWidth).toBe(sw(0.4));
+    expect(img.style.maxWidth).toBe('100%');
   });
 
   it.each([

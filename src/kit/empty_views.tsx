@@ -81,12 +81,18 @@ export function EmptyPlaceholder({
         background: cssColor(backgroundColor ?? 0xffffffff),
       }}
     >
-      <div style={{ maxWidth: sw(0.4), width: imgWidth === undefined ? sw(0.4) : cssSize(imgWidth) }}>
+      {/* The picture at its own width (or `imgWidth`), in a box at most 0.4 of the screen wide. */}
+      <div style={{ maxWidth: sw(0.4), width: imgWidth === undefined ? undefined : cssSize(imgWidth) }}>
         <img
           alt=""
           src={assetUrl(path)}
           data-asset={path}
-          style={{ display: 'block', width: '100%', height: 'auto' }}
+          style={{
+            display: 'block',
+            width: imgWidth === undefined ? undefined : '100%',
+            maxWidth: '100%',
+            height: 'auto',
+          }}
         />
       </div>
       <div

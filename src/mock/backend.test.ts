@@ -34,10 +34,16 @@ async function tokenFor(body: string): Promise<string> {
 
 describe('signed handlers', () => {
   it('answer requests the client signed, and still give the resolver the body', async () => {
+    const urls: string[] = [];
+    const seen = ({ request }: { request: Request }) => void urls.push(request.url);
+    server.events.on('request:start', seen);
     const get = await HttpClient.defaultClient.get('/echo', {
       queryParameters: { q: '小 米&手机', n: 3, z: null },
     });
     expect(get).toMatchObject({ ok: true, data: 'current_login_user_state' });
+    // Sent in the map's own order; the check sorts its copy as the signature did.
+    expect(new URL(urls[0]).search).toBe('?q=%E5%B0%8F+%E7%B1%B3%26%E6%89%8B%E6%9C%BA&n=3&z=');
+    server.events.removeListener('request:start', seen);
     const post = await HttpClient.defaultClient.post('/echo', { data: { id: 1, name: '王' } });
     expect(post).toMatchObject({ ok: true, data: { id: 1, name: '王' } });
   });

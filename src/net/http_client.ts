@@ -1,4 +1,5 @@
 import axios, {
+  isAxiosError,
   AxiosError,
   AxiosHeaders,
   type AxiosAdapter,
@@ -9,7 +10,13 @@ import axios, {
 } from 'axios';
 import { Get } from '../app/di';
 import { settings } from '../app/settings';
-import { handleException, handleResponse } from './http_parse';
+import {
+  ExchangeProgress,
+  handleException,
+  handleResponse,
+  isTimeoutFailure,
+  noteTimeoutKind,
+} from './http_parse';
 import type { HttpResponse } from './http_response';
 import { requestKey, takeFirstAnswer, type FirstAnswer } from './first_answers';
 import type { HttpReply, HttpTransformer } from './http_transformer';
@@ -175,8 +182,18 @@ export class AppRpc {
 
   /** Sends one request; resolves with the reply record, or rejects with the transport's failure. */
   async send(options: AxiosRequestConfig): Promise<HttpReply> {
-    const reply = await this.axios.request(options);
-    return { status: reply.status, statusText: reply.statusText, data: reply.data };
+    const progress = new ExchangeProgress();
+    try {
+      const reply = await this.axios.request({
+        ...options,
+        onUploadProgress: progress.onUpload,
+        onDownloadProgress: progress.onDownload,
+      });
+      return { status: reply.status, statusText: reply.statusText, data: reply.data };
+    } catch (e) {
+      if (isAxiosError(e) && isTimeoutFailure(e)) noteTimeoutKind(e, progress.timeoutKind);
+      throw e;
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import {
   BadRequestException,
@@ -9,7 +9,15 @@ import {
   UnauthorisedException,
   UnknownException,
 } from './http_exception';
-import { _parseException, handleException, handleResponse } from './http_parse';
+import {
+  _parseException,
+  ExchangeProgress,
+  handleException,
+  handleResponse,
+  noteTimeoutKind,
+  type TimeoutKind,
+} from './http_parse';
+import { HttpClient, HttpConfig } from './http_client';
 import { ParkPayHttpTransformer } from './http_transformer';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
@@ -49,6 +57,57 @@ describe('exceptions', () => {
   });
 });
 
+function noted(error: AxiosError, kind: TimeoutKind): AxiosError {
+  noteTimeoutKind(error, kind);
+  return error;
+}
+
+describe('where a time-out ended the exchange', () => {
+  it.each<[string, TimeoutKind, (p: ExchangeProgress) => void]>([
+    ['nothing reported (no connection or no reply yet)', 'connect', () => {}],
+    ['a body going out', 'send', (p) => p.onUpload({ loaded: 100, total: 4000 })],
+    [
+      'a body sent, no reply yet',
+      'connect',
+      (p) => {
+        p.onUpload({ loaded: 100, total: 4000 });
+        p.onUpload({ loaded: 4000, total: 4000 });
+      },
+    ],
+    ['the reply coming in', 'receive', (p) => p.onDownload()],
+    [
+      'the reply coming in after the body went out',
+      'receive',
+      (p) => {
+        p.onUpload({ loaded: 4000, total: 4000 });
+        p.onDownload();
+      },
+    ],
+  ])('%s reads as the %s time-out', (_case, kind, report) => {
+    const p = new ExchangeProgress();
+    report(p);
+    expect(p.timeoutKind).toBe(kind);
+  });
+
+  it.each([
+    ['网络连接超时', undefined],
+    ['数据接收超时', 'download'],
+    ['请求发送超时', 'upload'],
+  ] as const)('the main client reports "%s" for a time-out after %s progress', async (text, progress) => {
+    const client = new HttpClient(new HttpConfig('https://api.example.com'));
+    vi.spyOn(client._rpc.axios, 'request').mockImplementation(async (options) => {
+      if (progress === 'download')
+        options.onDownloadProgress?.({ loaded: 10, bytes: 10, lengthComputable: false });
+      if (progress === 'upload')
+        options.onUploadProgress?.({ loaded: 10, total: 90, bytes: 10, lengthComputable: true });
+      throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT);
+    });
+    const res = await client.post('/x', { data: { a: 1 } });
+    expect(res.error).toBeInstanceOf(NetworkException);
+    expect(res.error?.message).toBe(text);
+  });
+});
+
 describe('_parseException', () => {
   it.each<[string, unknown, typeof HttpException, string | RegExp, number | undefined]>([
     [
@@ -77,10 +136,32 @@ describe('_parseException', () => {
     ['504', statusError(504), UnknownException, 'AxiosError: Request failed with status code 504', undefined],
     ['cancel', new CanceledError('页面已关闭'), CancelException, '页面已关闭', undefined],
     [
+      'send time-out',
+      noted(new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT), 'send'),
+      NetworkException,
+      '请求发送超时',
+      undefined,
+    ],
+    [
+      'receive time-out',
+      noted(new AxiosError('timeout', AxiosError.ECONNABORTED), 'receive'),
+      NetworkException,
+      '数据接收超时',
+      undefined,
+    ],
+    // A browser's failure (offline, refused) says nothing more: the exception's own text.
+    [
       'socket failure without cause',
       new AxiosError('Network Error', AxiosError.ERR_NETWORK),
       NetworkException,
-      '',
+      '连接服务器失败',
+      undefined,
+    ],
+    [
+      'other failure without cause',
+      new AxiosError('x', 'ERR_SOMETHING'),
+      UnknownException,
+      '网络请求失败,请稍后再试',
       undefined,
     ],
     [

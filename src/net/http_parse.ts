@@ -97,9 +97,46 @@ export function isCancelledFailure(error: AxiosError): boolean {
   return isCancel(error) || error.code === AxiosError.ERR_CANCELED;
 }
 
-/** The transport has one time-out for the whole exchange; it reads as the connect time-out. */
 export function isTimeoutFailure(error: AxiosError): boolean {
   return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
+}
+
+/** Which wait ran out: for the connection and the reply to begin, for the body to go out, for the reply's data. */
+export type TimeoutKind = 'connect' | 'send' | 'receive';
+
+const TIMEOUT_TEXTS: Readonly<Record<TimeoutKind, string>> = {
+  connect: '网络连接超时',
+  send: '请求发送超时',
+  receive: '数据接收超时',
+};
+
+const timeoutKinds = new WeakMap<object, TimeoutKind>();
+
+/** Notes on a transport time-out where the exchange stood (one without a note reads as the connect time-out). */
+export function noteTimeoutKind(error: AxiosError, kind: TimeoutKind): void {
+  timeoutKinds.set(error, kind);
+}
+
+/**
+ * Where an exchange stands, from the transport's progress reports. The transport has one time-out
+ * for the whole exchange; this tells which of the three waits it ended.
+ */
+export class ExchangeProgress {
+  private uploading = false;
+  private receiving = false;
+
+  readonly onUpload = (e: { loaded: number; total?: number }): void => {
+    this.uploading = e.total === undefined || e.loaded < e.total;
+  };
+
+  readonly onDownload = (): void => {
+    this.receiving = true;
+  };
+
+  get timeoutKind(): TimeoutKind {
+    if (this.receiving) return 'receive';
+    return this.uploading ? 'send' : 'connect';
+  }
 }
 
 export function _parseException(failure: unknown): HttpException {
@@ -107,13 +144,16 @@ export function _parseException(failure: unknown): HttpException {
   if (!error) return new UnknownException(textOf(failure));
   try {
     if (isCancelledFailure(error)) return new CancelException(error.message);
-    if (isTimeoutFailure(error)) return new NetworkException('网络连接超时');
+    if (isTimeoutFailure(error))
+      return new NetworkException(TIMEOUT_TEXTS[timeoutKinds.get(error) ?? 'connect']);
     if (error.response) return byStatus(error.response.status, error);
     if (error.code === AxiosError.ERR_BAD_RESPONSE || error.code === AxiosError.ERR_BAD_REQUEST) {
       return new UnknownException(textOf(error));
     }
+    // Without a cause (a browser's failure says nothing more, as when it is offline) the
+    // exception's own text stands, never an empty one.
     const cause = error.cause;
-    const message = cause === undefined || cause === null ? '' : textOf(cause);
+    const message = cause === undefined || cause === null ? undefined : textOf(cause) || undefined;
     if (error.code !== undefined && SOCKET_CODES.has(error.code)) return new NetworkException(message);
     return new UnknownException(message);
   } catch {

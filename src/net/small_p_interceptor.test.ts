@@ -77,10 +77,10 @@ describe('SmallPInterceptor.bodyText', () => {
     expect(SmallPInterceptor.bodyText(options(o as Partial<InternalAxiosRequestConfig>))).toBe(expected);
   });
 
-  it('moves axios params into the URL so the sent query is the signed one', () => {
+  it('moves axios params into the URL in their own order and signs them sorted', () => {
     const o = options({ method: 'get', url: '/x', params: { b: 'q r', a: 1 } });
     expect(SmallPInterceptor.bodyText(o)).toBe('a=1&b=q+r');
-    expect(o.url).toBe('/x?a=1&b=q+r');
+    expect(o.url).toBe('/x?b=q+r&a=1');
     expect(o.params).toBeUndefined();
   });
 
@@ -127,7 +127,7 @@ describe('SmallPInterceptor.getOptions', () => {
 });
 
 describe('signed requests of the main client', () => {
-  it('sends the signed query text and a token with the pairs in order', async () => {
+  it('sends the query in its own order, signed sorted, and a token with the pairs in order', async () => {
     let url = '';
     let token = '';
     server.use(
@@ -140,7 +140,7 @@ describe('signed requests of the main client', () => {
     overrideSettings({ ...KNOWN, fallbackOpenId: 'oDemoFallbackOpenId000000000' });
     registerHttpClients();
     await HttpClient.defaultClient.get('/q', { queryParameters: { b: 2, a: 'x y', c: null } });
-    expect(new URL(url).search).toBe('?a=x+y&b=2&c=');
+    expect(new URL(url).search).toBe('?b=2&a=x+y&c=');
     const pairs = tokenPairs(token);
     expect(pairs.map(([k]) => k)).toEqual([
       'consumer',

@@ -52,15 +52,16 @@ export function appendQueryText(url: string, text: string): string {
   return url + (url.includes('?') ? '&' : '?') + text;
 }
 
-/** The query text that is both sent and signed: keys in ascending code order, pairs joined by "&". */
+/** The query text that is signed: keys in ascending code order, pairs joined by "&". */
 export function queryText(query: QueryMap | null | undefined): string {
   if (!query) return '';
   return queryPairsText(query, Object.keys(query).sort());
 }
 
-/** `url` with the query text appended. */
+/** `url` with the query appended as it is sent: in the map's own key order (the signature sorts its copy). */
 export function withQuery(url: string, query: QueryMap | null | undefined): string {
-  return appendQueryText(url, queryText(query));
+  if (!query) return url;
+  return appendQueryText(url, queryPairsText(query, Object.keys(query)));
 }
 
 /** The query of an address as a map ("?pid&code=x" gives pid "" and code "x"); none without one. */

@@ -62,10 +62,21 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
   const head = header ?? EasyRefreshDefaults.header();
   const foot = footer ?? EasyRefreshDefaults.footer();
   const [refreshOk, setRefreshOk] = useState(true);
-  // Load-more starts once the list has been scrolled or touched: not while a list that has not
-  // moved yet (page 1 still coming) shows its end.
+  // Load-more starts once page 1 is in: not while the list, page 1 still coming, shows its end.
+  // Page 1 is in when the page reports its outcome through the controller, or when the list's rows
+  // first change after it was drawn; a scroll or a touch of the list shows they are there too.
   const [armed, setArmed] = useState(false);
   const wrap = useRef<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  const pageOneAsked = useRef(false);
+  if (ctrl.pageOnePending) pageOneAsked.current = true;
+  const pageOneIn = pageOneAsked.current && !ctrl.pageOnePending;
+  useEffect(() => {
+    if (armed || !content.current) return;
+    const rowsChanged = new MutationObserver(() => setArmed(true));
+    rowsChanged.observe(content.current, { childList: true, subtree: true, characterData: true });
+    return () => rowsChanged.disconnect();
+  }, [armed]);
   useEffect(() => {
     if (armed) return;
     // Any scroll that moves the list: wheel, touch, keys, the scroll bar or the page's own scrolling.
@@ -115,7 +126,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
 
   const state: LoadState = ctrl.loadState;
   const loadable = onLoad !== undefined && !ctrl.pageOnePending && state !== 'noMore' && state !== 'loading';
-  const canLoad = loadable && armed && state !== 'failed';
+  const canLoad = loadable && (armed || pageOneIn) && state !== 'failed';
   const interact = () => {
     if (!armed) setArmed(true);
     if (state === 'failed') {
@@ -175,7 +186,9 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
   return (
     <div className="easy-refresh" ref={wrap} onWheel={interact} onTouchMove={interact} onKeyDown={interact}>
       <PullToRefresh onRefresh={refresh} disabled={onRefresh === undefined} renderText={renderText}>
-        {children}
+        <div ref={content} style={{ display: 'contents' }}>
+          {children}
+        </div>
       </PullToRefresh>
       {onLoad !== undefined && (
         <InfiniteScroll hasMore={canLoad} loadMore={load} threshold={100}>

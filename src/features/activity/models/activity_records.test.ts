@@ -189,7 +189,7 @@ describe('the requests of the activity client', () => {
       true,
       2,
     ],
-    ['a single region', { id: '3101', name: '上海市', levelType: 2 }, true, 1],
+    ['a single region', { id: '3101', name: '上海市', levelType: 2 }, false, undefined],
     ['no data', null, true, undefined],
     ['a text', '上海市', false, undefined],
   ])('reads an ok region reply holding %s', async (_, data, ok, count) => {

@@ -54,11 +54,16 @@ export class ActivityCalendarDao {
 }
 
 export class CityDao {
-  /** The regions under region `id` (the provinces for none). */
+  /**
+   * The regions under region `id` (the provinces for none): an ok reply's list read element by
+   * element; one without data stays ok without a list. Data of any other kind (a single region, a
+   * text) is not made into a list: the reply fails, so the picker offers its retry.
+   */
   static async getAllCityArea(id: string | null | undefined): Promise<HttpResponse<CityModel[]>> {
     const res = await HttpClient.defaultClient.get('/wxapp-root/api/v1/area/get', {
       queryParameters: { id: id ?? null },
     });
-    return listOrAsIs(res, CityModel.fromJson);
+    if (res.ok && (res.data === null || res.data === undefined)) return res.withData<CityModel[]>(undefined);
+    return readList(res, CityModel.fromJson) as HttpResponse<CityModel[]>;
   }
 }

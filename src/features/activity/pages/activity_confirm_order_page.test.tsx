@@ -329,6 +329,20 @@ describe('paying', () => {
     expect(fails).toEqual(['y']);
   });
 
+  it('ends the "payFail" subscriptions when it goes, and only those', async () => {
+    const { s } = await loaded();
+    const heard: string[] = [];
+    XEvent.listen('payFail', () => heard.push('payFail'));
+    XEvent.listen('payFail', () => heard.push('payFail'), {});
+    XEvent.listen('Tlxpay', () => heard.push('Tlxpay'));
+    s.dispose();
+    XEvent.post('payFail', 'y');
+    XEvent.post('Tlxpay', 'y');
+    await Promise.resolve();
+    expect(heard).toEqual(['Tlxpay']);
+    expect(XEvent.sStreamPool.has('payFail')).toBe(false);
+  });
+
   it('leaves a payment response to the cashier while it covers the page', async () => {
     const { s } = await loaded();
     const fails: unknown[] = [];

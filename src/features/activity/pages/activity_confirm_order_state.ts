@@ -306,6 +306,8 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
   override dispose(): void {
     this.paySubscription?.cancel();
     this.paySubscription = undefined;
+    // The "payFail" this page posts is for the pages it was opened over; they stop listening with it.
+    XEvent.cancelAll('payFail');
     this.lifecycle?.disposeRestoring();
     this.lifecycle = undefined;
     super.dispose();

@@ -25,4 +25,29 @@ describe('the refund request page', () => {
       { isAgainRefund: '0', key: 'K1' },
     ]);
   });
+
+  it('refuses typing at the description cap before it reaches the field', async () => {
+    answer(REFUND_GOODS_PATH, [{ status: 200, reqId: 'r', message: '', data: {} }]);
+    const args = { key: 'K1' };
+    render(
+      <PageScope info={{ name: '/refund_page', pageId: 'p1', arguments: args }}>
+        <RefundPage arguments={args} />
+      </PageScope>,
+    );
+    const field = (await screen.findByTestId('refund-remark')).querySelector('textarea')!;
+    const typed = (start: number, end: number, inputType = 'insertText') => {
+      field.setSelectionRange(start, end);
+      const e = new InputEvent('beforeinput', { inputType, data: 'X', bubbles: true, cancelable: true });
+      field.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    fireEvent.change(field, { target: { value: '好'.repeat(99) } });
+    expect(typed(50, 50)).toBe(false);
+    fireEvent.change(field, { target: { value: '好'.repeat(100) } });
+    expect(screen.getByText('100/100')).toBeTruthy();
+    expect(typed(50, 50)).toBe(true);
+    expect(typed(0, 0, 'insertFromPaste')).toBe(true);
+    expect(typed(50, 51)).toBe(false);
+    expect(typed(50, 50, 'deleteContentBackward')).toBe(false);
+  });
 });

@@ -1,7 +1,7 @@
 // "/refund_page": a refund request for a paid goods order or one goods line: reason, description,
 // up to ten photos and a confirmation. The form shows once the back-end has confirmed the key.
 import { TextArea } from 'antd-mobile';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Tools } from '../../../app/tools';
 import { AssetImage } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
@@ -15,6 +15,40 @@ import { AfterSaleAssets } from '../widgets/after_sale_assets';
 import { refundDialogs } from '../widgets/refund_sheets';
 import { MAX_REMARK, _RefundPageState } from './refund_page_state';
 import type { RefundViewModel } from './refund_view_model';
+
+/**
+ * The description, at most `MAX_REMARK` characters. Typing at the cap is refused before it reaches
+ * the field (the caret stays where it was); whatever else overflows is cut by the state.
+ */
+function RemarkField({ state }: { state: _RefundPageState }) {
+  const composing = useRef(false);
+  const length = Array.from(state.remark).length;
+  return (
+    <div
+      onBeforeInputCapture={(e) => {
+        const field = e.target as HTMLTextAreaElement;
+        const input = e.nativeEvent as InputEvent;
+        if (composing.current || input.isComposing || !input.inputType?.startsWith('insert')) return;
+        const selected = Array.from(field.value.slice(field.selectionStart, field.selectionEnd)).length;
+        if (length - selected >= MAX_REMARK) e.preventDefault();
+      }}
+    >
+      <TextArea
+        data-testid="refund-remark"
+        placeholder="请您在此描述具体问题"
+        rows={3}
+        showCount={() => <div className="adm-text-area-count">{`${length}/${MAX_REMARK}`}</div>}
+        value={state.remark}
+        onChange={(v) => state.setRemark(v, composing.current)}
+        onCompositionStart={() => (composing.current = true)}
+        onCompositionEnd={(e) => {
+          composing.current = false;
+          state.setRemark(e.currentTarget.value);
+        }}
+      />
+    </div>
+  );
+}
 
 function Form({ state, model }: { state: _RefundPageState; model: RefundViewModel }) {
   const busy = model.submitting;
@@ -49,15 +83,7 @@ function Form({ state, model }: { state: _RefundPageState; model: RefundViewMode
         </div>
         <div style={{ height: 0.5, background: '#E4E4E4', margin: `0 ${r(15)}` }} />
         <div style={{ padding: `${r(10)} ${r(15)}` }}>
-          <TextArea
-            data-testid="refund-remark"
-            placeholder="请您在此描述具体问题"
-            rows={3}
-            maxLength={MAX_REMARK}
-            showCount
-            value={state.remark}
-            onChange={(v) => state.setRemark(v)}
-          />
+          <RemarkField state={state} />
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: r(8), padding: `0 ${r(15)} ${r(15)}` }}>
           {state.photos.map((p, i) => (

@@ -25,6 +25,33 @@ export interface RefundPhoto {
   url: string;
 }
 
+/**
+ * The description after an edit from `before` to `next`, at most `MAX_REMARK` characters: of what
+ * the edit inserts, only what fits is kept, so an insertion at the cap is refused and the text
+ * around it stays whole.
+ */
+export function cappedRemark(before: string, next: string): string {
+  const b = Array.from(next);
+  if (b.length <= MAX_REMARK) return next;
+  const a = Array.from(before);
+  let head = 0;
+  while (head < a.length && head < b.length && a[head] === b[head]) head += 1;
+  let tail = 0;
+  while (
+    tail < a.length - head &&
+    tail < b.length - head &&
+    a[a.length - 1 - tail] === b[b.length - 1 - tail]
+  )
+    tail += 1;
+  const room = Math.max(0, MAX_REMARK - head - tail);
+  const kept = [
+    ...b.slice(0, head),
+    ...b.slice(head, b.length - tail).slice(0, room),
+    ...b.slice(b.length - tail),
+  ];
+  return kept.slice(0, MAX_REMARK).join('');
+}
+
 /** The page's "isAgainRefund" as the submission sends it: 1 for "1", else 0. */
 export function againRefundInt(v: unknown): number {
   return intArg(v) ?? 0;
@@ -60,8 +87,21 @@ export class _RefundPageState extends ChangeNotifier {
     return this.photos.length < MAX_PHOTOS;
   }
 
-  setRemark(text: string): void {
-    this.remark = text.slice(0, MAX_REMARK);
+  /** The description before the composition in progress (an input method's), if one is. */
+  private composedFrom: string | undefined;
+
+  /**
+   * An edit of the description. While an input method composes, its text is taken as it comes;
+   * the cap applies when the composition ends, against the text it started from.
+   */
+  setRemark(text: string, composing = false): void {
+    if (composing) {
+      this.composedFrom ??= this.remark;
+      this.remark = text;
+    } else {
+      this.remark = cappedRemark(this.composedFrom ?? this.remark, text);
+      this.composedFrom = undefined;
+    }
     this.notifyListeners();
   }
 

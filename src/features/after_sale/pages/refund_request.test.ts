@@ -8,7 +8,7 @@ import { server } from '../../../mock/node';
 import { answer, held } from '../../orders/mock/test_support';
 import { REFUND_GOODS_PATH, REFUND_SUBMIT_PATH } from '../net/after_sale_net';
 import { UPLOAD_IMAGES_PATH } from '../../../net/rpc_easy_utils';
-import { _RefundPageState, type RefundDialogs } from './refund_page_state';
+import { _RefundPageState, cappedRemark, MAX_REMARK, type RefundDialogs } from './refund_page_state';
 
 const ok = (data: unknown) => ({ status: 200, reqId: 'r', message: 'success', data });
 
@@ -191,5 +191,39 @@ describe('submitting a refund request', () => {
     gate.release();
     await run;
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the description cap', () => {
+  const full = 'a'.repeat(50) + 'b'.repeat(50);
+  const mid = (text: string, insert: string, at = 50, cut = 0) =>
+    text.slice(0, at) + insert + text.slice(at + cut);
+
+  it.each([
+    ['typing below the cap', 'abc', 'abXc', 'abXc'],
+    ['typing in the middle at 99', full.slice(1), mid(full.slice(1), 'X', 49), mid(full.slice(1), 'X', 49)],
+    ['typing in the middle at the cap', full, mid(full, 'X'), full],
+    ['typing at the end at the cap', full, full + 'X', full],
+    ['typing over two chosen characters at the cap', full, mid(full, 'X', 49, 2), mid(full, 'X', 49, 2)],
+    [
+      'a paste that fits only in part',
+      full.slice(5),
+      mid(full.slice(5), '1234567890', 45),
+      mid(full.slice(5), '12345', 45),
+    ],
+    ['characters beyond one code unit', '😀'.repeat(99), '😀'.repeat(99) + '😀😀', '😀'.repeat(100)],
+  ])('%s', (_case, before, next, after) => {
+    const kept = cappedRemark(before, next);
+    expect(kept).toBe(after);
+    expect(Array.from(kept).length).toBeLessThanOrEqual(MAX_REMARK);
+  });
+
+  it('takes a composition as it comes and caps it against the text it started from', () => {
+    const s = page({ key: 'K1' });
+    s.setRemark(full.slice(2));
+    s.setRemark(mid(full.slice(2), 'nihao', 48), true);
+    expect(s.remark).toBe(mid(full.slice(2), 'nihao', 48));
+    s.setRemark(mid(full.slice(2), '你好吗', 48));
+    expect(s.remark).toBe(mid(full.slice(2), '你好', 48));
   });
 });

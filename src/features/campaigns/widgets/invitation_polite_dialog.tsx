@@ -18,6 +18,9 @@ export function cardExtraHeight(titleLines: number, rewardLines: number): number
   return h / 2 + 21 * rewardLines;
 }
 
+/** How far the button area reaches up over the card's picture (less than its lowest height). */
+const BUTTON_OVERLAP = 40;
+
 export function InvitationPoliteDialog({
   listener,
   model,
@@ -73,47 +76,61 @@ export function InvitationPoliteDialog({
           <div style={{ position: 'absolute', top: 0, width: '88%' }}>
             <AssetImage path={CampaignAssets.dialogTop} width="100%" fit="fill" />
           </div>
+          {/* The card and the picture under it make one panel that runs on under the button area. */}
           <div
+            data-testid="dialog-card"
             style={{
               position: 'relative',
               width: '87.5%',
-              marginTop: w(20),
-              marginBottom: w(50 + extra / 2),
-              boxSizing: 'border-box',
-              padding: `${w(30)} ${w(30)} 0 ${w(40)}`,
-              backgroundImage: assetCssUrl(CampaignAssets.dialogContent),
-              backgroundSize: '100% 100%',
+              marginTop: w(50),
               display: 'flex',
               flexDirection: 'column',
             }}
           >
-            <div style={{ width: w(50), height: w(50), borderRadius: '50%', overflow: 'hidden' }}>
-              {conFigNetWorkImage(headImage, w(50), w(50), '50%')}
-            </div>
-            <div style={{ height: w(10) }} />
             <div
-              data-testid="dialog-title"
-              style={{ fontSize: sp(14), color: '#000', whiteSpace: 'pre-line' }}
+              style={{
+                boxSizing: 'border-box',
+                padding: `${w(30)} ${w(30)} 0 ${w(40)}`,
+                backgroundImage: assetCssUrl(CampaignAssets.dialogContent),
+                backgroundSize: '100% 100%',
+                display: 'flex',
+                flexDirection: 'column',
+              }}
             >
-              {title === '' ? '邀请好友' : title}
-            </div>
-            <div style={{ height: w(8) }} />
-            {rewards.map((r, i) => (
-              <div
-                key={i}
-                data-testid="dialog-reward"
-                style={{
-                  fontSize: sp(20),
-                  color: '#973E00',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {r}
+              <div style={{ width: w(50), height: w(50), borderRadius: '50%', overflow: 'hidden' }}>
+                {conFigNetWorkImage(headImage, w(50), w(50), '50%')}
               </div>
-            ))}
-            <div style={{ height: w(extra) }} />
+              <div style={{ height: w(10) }} />
+              <div
+                data-testid="dialog-title"
+                style={{ fontSize: sp(14), color: '#000', whiteSpace: 'pre-line' }}
+              >
+                {title === '' ? '邀请好友' : title}
+              </div>
+              <div style={{ height: w(8) }} />
+              {rewards.map((r, i) => (
+                <div
+                  key={i}
+                  data-testid="dialog-reward"
+                  style={{
+                    fontSize: sp(20),
+                    color: '#973E00',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {r}
+                </div>
+              ))}
+            </div>
+            <div
+              style={{
+                height: w(extra),
+                backgroundImage: assetCssUrl(CampaignAssets.dialogContentBottom),
+                backgroundSize: '100% 100%',
+              }}
+            />
           </div>
           <div
             role="button"
@@ -122,9 +139,11 @@ export function InvitationPoliteDialog({
             onKeyDown={(e) => {
               if (e.key === 'Enter' || e.key === ' ') listener.onOk(buttonText);
             }}
+            data-testid="dialog-button-area"
             style={{
-              position: 'absolute',
-              bottom: 0,
+              position: 'relative',
+              // Over the lower part of the card's picture, below its last line: no gap between them.
+              marginTop: w(-BUTTON_OVERLAP),
               width: '100%',
               height: w(120),
               backgroundImage: assetCssUrl(CampaignAssets.dialogBottom),

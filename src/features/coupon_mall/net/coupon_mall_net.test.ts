@@ -89,9 +89,9 @@ describe('coupon mall calls', () => {
   it('asks the points account with tenantType first', async () => {
     await UserIntegralDao.getUserIntegral('C1', 10001);
     expect(Object.keys(lastQuery('/wxapp-root/api/v1/score/account') as object)).toEqual([
-      'cid',
-      'tenantId',
       'tenantType',
+      'tenantId',
+      'cid',
     ]);
     expect(lastQuery('/wxapp-root/api/v1/score/account')).toEqual({
       tenantType: '1',

@@ -174,24 +174,51 @@ describe('"/seckillOrderDetail"', () => {
     s.dispose();
   });
 
-  it('keeps its last second at the deadline and loads the order once more', async () => {
+  it.each([
+    ['counted down to', -2500, ['请在 00:00:02内付款，逾期自动关闭', '请在 00:00:00内付款，逾期自动关闭']],
+    ['opened after', 60000, ['请在 00:00:00内付款，逾期自动关闭', '请在 00:00:00内付款，逾期自动关闭']],
+  ])('%s the deadline ends at 00:00:00 and loads the order once more', async (_case, fromDeadline, hints) => {
     const orderTime = T0;
+    // The back-end has not closed the order yet: it still reads as unpaid.
     const load = vi
       .spyOn(CouponOrderNet, 'getCouponSeckillOrderDetail')
-      .mockResolvedValueOnce(HttpResponse.success(CouponOrderSeckillInfo.fromJson({ status: 1, orderTime })))
-      .mockResolvedValue(HttpResponse.success(CouponOrderSeckillInfo.fromJson({ status: 7, orderTime })));
-    vi.spyOn(SeckillNet, 'getTime').mockResolvedValue(HttpResponse.success(orderTime + 1800000 - 2500));
+      .mockResolvedValue(HttpResponse.success(CouponOrderSeckillInfo.fromJson({ status: 1, orderTime })));
+    // The server clock runs with the (fake) device clock.
+    const serverTime = orderTime + 1800000 + fromDeadline;
+    vi.spyOn(SeckillNet, 'getTime').mockImplementation(async () =>
+      HttpResponse.success(serverTime + Date.now() - T0),
+    );
     const s = new SeckillOrderDetailState({});
     s.initState();
     await settle();
     await settle();
-    expect(s.statusHint).toBe('请在 00:00:02内付款，逾期自动关闭');
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(s.statusHint).toBe('请在 00:00:01内付款，逾期自动关闭');
+    expect(s.statusHint).toBe(hints[0]);
     await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(s.statusHint).toBe(hints[1]);
+    await vi.advanceTimersByTimeAsync(5000);
     expect(load).toHaveBeenCalledTimes(2);
     expect(load.mock.calls[0][0]).toBe('');
+    expect(s.statusHint).toBe('请在 00:00:00内付款，逾期自动关闭');
+    s.dispose();
+  });
+
+  it('the load at the deadline shows the closed order', async () => {
+    const orderTime = T0;
+    vi.spyOn(CouponOrderNet, 'getCouponSeckillOrderDetail')
+      .mockResolvedValueOnce(HttpResponse.success(CouponOrderSeckillInfo.fromJson({ status: 1, orderTime })))
+      .mockResolvedValue(HttpResponse.success(CouponOrderSeckillInfo.fromJson({ status: 7, orderTime })));
+    vi.spyOn(SeckillNet, 'getTime').mockResolvedValue(HttpResponse.success(orderTime + 1800000 - 1500));
+    const s = new SeckillOrderDetailState({ orderId: '880001' });
+    s.initState();
+    await settle();
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.statusHint).toBe('请在 00:00:00内付款，逾期自动关闭');
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
     expect(s.orderInfo?.status).toBe(7);
+    expect(s.headerHint).toBe('交易已取消，期待您的再次购买');
     s.dispose();
   });
 });

@@ -30,10 +30,18 @@ const SHIPMENT = {
 
 describe('shipment entries', () => {
   it.each([
-    ['快递员电话13800138000，请签收', { before: '快递员电话', phone: '13800138000', after: '，请签收' }],
-    ['2024-03-05 快递员13800138000', { before: '2024-03-05 快递员', phone: '13800138000', after: '' }],
-    ['2024-03-05 已签收', { before: '2024-03-05 已签收', phone: '', after: '' }],
-    ['已签收', { before: '已签收', phone: '', after: '' }],
+    [
+      '快递员电话13800138000，请签收',
+      { before: '快递员电话', phone: '13800138000', after: '，请签收', call: '13800138000' },
+    ],
+    ['已签收，柜号3', { before: '已签收，柜号', phone: '3', after: '', call: '3' }],
+    // Scattered digits are drawn in the row's colour; a tap offers the phone number among them.
+    [
+      '2024-03-05 快递员13800138000',
+      { before: '2024-03-05 快递员13800138000', phone: '', after: '', call: '13800138000' },
+    ],
+    ['2024-03-05 已签收', { before: '2024-03-05 已签收', phone: '', after: '', call: '' }],
+    ['已签收', { before: '已签收', phone: '', after: '', call: '' }],
   ])('"%s" shows %j', (text, shown) => expect(entryTextOf(text)).toEqual(shown));
 
   it('shows a missing time as the epoch', () => expect(entryTimeOf(null)).toMatch(/^1970-01-01 \d\d:00:00$/));

@@ -32,11 +32,11 @@ function OrderLogisticsAddressItem({ entry, index }: { entry: LogisticsListEleme
   return (
     <div
       data-testid="logistics-entry"
-      role={t.phone ? 'button' : undefined}
+      role={t.call ? 'button' : undefined}
       onClick={() => {
-        if (t.phone) void callNumber(t.phone);
+        if (t.call) void callNumber(t.call);
       }}
-      style={{ display: 'flex', padding: `0 ${w(16)}`, cursor: t.phone ? 'pointer' : 'default' }}
+      style={{ display: 'flex', padding: `0 ${w(16)}`, cursor: t.call ? 'pointer' : 'default' }}
     >
       <div
         style={{

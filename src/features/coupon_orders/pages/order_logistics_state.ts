@@ -30,23 +30,32 @@ export function isRiderAddress(url: string | null | undefined): url is string {
 
 export interface EntryText {
   before: string;
-  /** The number shown in blue and offered for a call; empty for none. */
+  /** The digits shown in blue between `before` and `after`; empty for none. */
   phone: string;
   after: string;
+  /** The number a tap offers to call; empty for none. */
+  call: string;
 }
 
 /**
- * How an entry's text is shown: a single run of digits is shown in blue and offered for a call;
- * among scattered digits, the longest run of seven or more (a phone number); otherwise none.
+ * How an entry's text is shown: when its digits form a single run, that run is shown in blue and
+ * offered for a call; scattered digits are shown in the row's colour, and a tap offers the longest
+ * run of seven or more (a phone number beside a date), not the string of all of them.
  */
 export function entryTextOf(text: string): EntryText {
   const runs = text.match(/\d+/g) ?? [];
-  let phone = '';
-  if (runs.length === 1) phone = runs[0];
-  else for (const r of runs) if (r.length >= 7 && r.length > phone.length) phone = r;
-  if (phone === '') return { before: text, phone: '', after: '' };
-  const at = text.indexOf(phone);
-  return { before: text.slice(0, at), phone, after: text.slice(at + phone.length) };
+  if (runs.length === 1) {
+    const at = text.indexOf(runs[0]);
+    return {
+      before: text.slice(0, at),
+      phone: runs[0],
+      after: text.slice(at + runs[0].length),
+      call: runs[0],
+    };
+  }
+  let call = '';
+  for (const r of runs) if (r.length >= 7 && r.length > call.length) call = r;
+  return { before: text, phone: '', after: '', call };
 }
 
 export const entryTimeOf = (ms: number | null | undefined): string => formatMallTime(ms ?? 0);

@@ -1,6 +1,6 @@
 // State of "/seckillOrderDetail": one flash-sale coupon order. An unpaid order counts down to 30
 // minutes after it was placed on the server clock (fetched once, then advanced by the monotonic time
-// that has passed); at the deadline the text stays at its last second and the order loads once more.
+// that has passed); at the deadline it shows 00:00:00 and the order loads once more.
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { HeldClock, SecondTicker, defaultClockSources } from '../../../kit/countdown/held_clock';
@@ -104,16 +104,13 @@ export class SeckillOrderDetailState extends OrderDetailBase {
     if (this.clock) this.ticker.start(() => this._resetTime(expTime));
   }
 
-  /** One step: the time left; at the deadline the last text stays and the order loads again once. */
+  /** One step: the time left; at or after the deadline 00:00:00 and one more load of the order. */
   _resetTime(expTime: number): void {
     if (this.isDisposed || !this.clock) return;
     const t = this.clock.now();
-    if (t < expTime && expTime - t >= 1000) {
-      this.serverNow = t;
-      this.statusHint = unpaidHint(expTime - t);
-      this.notifyListeners();
-      return;
-    }
+    this.serverNow = t;
+    this.statusHint = unpaidHint(expTime - t);
+    this.notifyListeners();
     if (t < expTime) return;
     this.ticker.stop();
     if (this.endedDeadlines.has(expTime)) return;

@@ -14,9 +14,9 @@ import {
   ORDER_STATUS_PATH,
   AUTO_REFUND_DATE_MAP_PATH,
 } from '../net/order_net';
+import { ROBOT_SEND_AGAIN_PATH } from '../net/logistics_detail_net';
 import { getPrizeInt } from '../../../app/money';
 import { CHECK_ORDER_GOODS_PATH, ORDER_LOGISTICS_LIST_PATH } from '../../coupon_orders';
-import { ROBOT_SEND_AGAIN_PATH } from '../../after_sale';
 import {
   detailsJson,
   listEntry,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { options } from 'preact';
 import { overrideSettings, resetSettings } from '../../../app/settings';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
@@ -117,6 +118,34 @@ describe('the order list page', () => {
     await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
     fireEvent.click(screen.getByRole('tab', { name: tabTitle(0).textContent! }));
     await vi.waitFor(() => expect(seen.bodies).toHaveLength(2));
+  });
+
+  it.each([
+    [3, ['', '9']],
+    [1, ['', '1']],
+    [0, ['']],
+  ])('a tap on tab %i asks each list once (the all-orders tab reloads at every build)', async (i, states) => {
+    const seen = answer(ORDER_LIST_PATH, [listReply(orders(1))]);
+    const requests = trackListRequests();
+    openList();
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
+    await requests.settled();
+    // A browser runs the queued render between the tab's listener and the bar's, within the tap
+    // (a plain dispatch: the tests' act would hold the render until the tap ends).
+    const queued = options.debounceRendering;
+    options.debounceRendering = (render) => render();
+    try {
+      screen
+        .getByRole('tab', { name: tabTitle(i).textContent! })
+        .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    } finally {
+      options.debounceRendering = queued;
+    }
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1 + states.length));
+    await requests.settled();
+    expect(requests.count).toBe(1 + states.length);
+    const asked = seen.bodies.slice(1).map((b) => (b as { state: string }).state);
+    expect(asked.sort()).toEqual(states);
   });
 
   it('renders only the cards near the viewport', async () => {

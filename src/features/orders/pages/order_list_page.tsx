@@ -133,8 +133,9 @@ export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap
       <SearchBox state={state} />
       <div
         style={{ background: '#FFFFFF' }}
-        onClick={(e) => {
-          // A tap on the tab already shown builds the page again too.
+        onClickCapture={(e) => {
+          // A tap on the tab already shown builds the page again too. Read before the bar handles
+          // the tap: a tap on another tab re-renders it with that tab selected within the same click.
           const tab = (e.target as Element).closest('[role="tab"]');
           if (tab?.getAttribute('aria-selected') === 'true') state.selectTab(state.currentIndex);
         }}

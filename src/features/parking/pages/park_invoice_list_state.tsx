@@ -128,6 +128,8 @@ export class ParkInvoiceListState extends ParkMonthFeesState {
     if (this.isDisposed) return;
     const done = result !== null && typeof result === 'object' && (result as Record<string, unknown>).success;
     if (done === true) {
+      // The submitted fees leave the list; nothing of the reloaded page is ticked.
+      this.selectAll = false;
       this.pageNum = 1;
       void this._parkingFeeList(1);
     }

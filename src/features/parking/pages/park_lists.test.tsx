@@ -150,16 +150,25 @@ describe('the invoice fee selection', () => {
   });
 
   it.each([
-    [{ success: true }, 2, 0],
-    [undefined, 1, 100],
-  ])('after the form closes with %o asks %i times and holds %i fen', async (result, asked, total) => {
-    vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(result);
-    const s = await started({ '2024-3-01#1': [fee(1)] });
-    s.onSelectChanged(Object.assign(s.rows[0], { select: true }));
-    await s.next();
-    await flush();
-    expect([h.sent(FEES).length, s.selectedTotal]).toEqual([asked, total]);
-  });
+    [{ success: true }, false, 2, 0],
+    [undefined, false, 1, 100],
+    // A submission ends "全选" too: the reloaded fees come back unticked.
+    [{ success: true }, true, 2, 0],
+    [undefined, true, 1, 100],
+  ])(
+    'after the form closes with %o (all ticked: %s) asks %i times and holds %i fen',
+    async (result, all, asked, total) => {
+      vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(result);
+      const s = await started({ '2024-3-01#1': [fee(1)] });
+      if (all) s.toggleSelectAll();
+      else s.onSelectChanged(Object.assign(s.rows[0], { select: true }));
+      await s.next();
+      await flush();
+      expect([h.sent(FEES).length, s.selectedTotal, s.selectedCount]).toEqual([asked, total, total / 100]);
+      expect(s.selectAll).toBe(all && asked === 1);
+      expect(s.rows.map((f) => f.select === true)).toEqual([total > 0]);
+    },
+  );
 
   it('does nothing on "下一步" with nothing ticked', async () => {
     const push = vi.spyOn(HopperPages, 'pushNamePage');

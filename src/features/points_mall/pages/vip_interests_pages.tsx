@@ -92,26 +92,43 @@ export function VipInterestsPage() {
             onClick={() => s.openRules()}
             style={{
               position: 'absolute',
+              // Over the carousel, whose side cards reach this corner.
+              zIndex: 1,
               top: w(34),
               right: 0,
               width: w(58),
               height: w(22),
+              padding: 0,
               border: 0,
               background: '#EABE43',
               color: '#fff',
               fontSize: w(12),
+              whiteSpace: 'nowrap',
             }}
           >
             会员规则
           </button>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <div data-testid="vip-nickname" style={{ marginTop: w(12), fontSize: w(16), color: '#222222' }}>
+            {/* An empty nickname or card name keeps its line, so the carousel stays below the rules tag. */}
+            <div
+              data-testid="vip-nickname"
+              style={{
+                marginTop: w(12),
+                fontSize: w(16),
+                lineHeight: 1.2,
+                minHeight: '1.2em',
+                color: '#222222',
+              }}
+            >
               {s.nickname ?? ''}
             </div>
             <span
+              data-testid="vip-card-grade"
               style={{
                 marginTop: w(9),
                 fontSize: w(10),
+                lineHeight: 1.2,
+                minHeight: '1.2em',
                 color: '#999999',
                 border: '0.5px solid #999999',
                 borderRadius: 2,

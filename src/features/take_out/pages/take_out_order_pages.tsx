@@ -33,20 +33,32 @@ function OrderCards({ state, order }: { state: TakeOutOrderListState; order: Tak
         const r = cardRow(order, store);
         return (
           <CustomContainer key={i} style={{ margin: `${w(10)} ${w(12)} 0`, padding: w(12) }}>
+            {/* A tap anywhere but on the order's buttons opens the details; for assistive technology
+                the store and goods part is that control, and the buttons stand beside it. */}
             <div
               data-testid="take-out-order-card"
-              role="button"
               onClick={() => state.openDetails(store)}
               style={{ cursor: 'pointer' }}
             >
-              {OrderViewModel.storeInformation(
-                store,
-                created,
-                r.title,
-                r.title === '等待支付' ? '剩余' : r.note,
-                order,
-              )}
-              {OrderViewModel.goodsList(store)}
+              <div
+                role="button"
+                tabIndex={0}
+                data-testid="take-out-order-open"
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  state.openDetails(store);
+                }}
+              >
+                {OrderViewModel.storeInformation(
+                  store,
+                  created,
+                  r.title,
+                  r.title === '等待支付' ? '剩余' : r.note,
+                  order,
+                )}
+                {OrderViewModel.goodsList(store)}
+              </div>
               <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(8) }}>
                 {cardButtons(order, store).map((b) => (
                   <OrderActionButton key={b} label={b} onTap={() => state.press(b, order, store)} />

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { HopperPages } from '../../../app/hopper_pages';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import type { RouteName } from '../../../app/route_names';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
@@ -91,6 +92,14 @@ describe('the take-out pages on screen', () => {
         .getAllByTestId('order-button')
         .map((b) => b.textContent),
     ).toEqual(['取消订单', '联系商家', '立即支付']);
+    // The card's own control and the order's buttons stand side by side, none inside another.
+    const control = within(card).getByTestId('take-out-order-open');
+    expect(control.getAttribute('role')).toBe('button');
+    for (const b of within(card).getAllByTestId('order-button')) expect(control.contains(b)).toBe(false);
+    const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
+    fireEvent.keyDown(control, { key: 'Enter' });
+    fireEvent.click(within(card).getByText('招牌牛肉面'));
+    expect(push.mock.calls.map((c) => c[0])).toEqual(['/order_details', '/order_details']);
   });
 
   it.each([
