@@ -9,7 +9,7 @@ import { registerLoginServices } from './app/login_services';
 import { settings } from './app/settings';
 import { SPUtils } from './app/sp_utils';
 import { AppLifecycleObserver } from './app/x_event';
-import { registerServerTime } from './net/server_time';
+import { getServerTime, registerServerTime } from './net/server_time';
 import { installRefreshDefaults } from './kit/refresh/refresh_defaults';
 import { ScreenUtil } from './kit/res/screen_util';
 import { hybridContainer } from './platform/container';
@@ -67,7 +67,7 @@ export async function startUp(): Promise<void> {
   await GlobalConfig.init({ initEasyRefresh: installRefreshDefaults });
   await InjectConfig.init();
   void SPUtils.saveBuryingPointTime(sessionStartText());
-  registerServerTime(() => import('./features/flash_sale').then((m) => m.SeckillNet.getTime()));
+  registerServerTime(() => getServerTime());
   void import('./app/coupon_all_configuration').then((m) => m.CouponAllConfiguration.loadConfiguration());
   if (s.platform === 'android') setStatusBarColour('transparent');
   installNativeLoginListener();

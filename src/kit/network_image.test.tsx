@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   conFigCouponGroupNetWorkImage,
   conFigNetWorkImage,
@@ -66,13 +66,22 @@ describe('conFigNetWorkImage address rule', () => {
     expect(imgs(container).map((i) => i.dataset.asset)).toEqual(['assets/images/kongtu.png']);
   });
 
-  it('fades the picture in once loaded and drops the loading picture', () => {
+  it.each([
+    ['in view', 100, '1000ms'],
+    ['below the view', 2000, ''],
+  ])('loads lazily; a picture that arrives %s fades in, any other shows at once', (_where, top, fade) => {
     const { container } = render(<>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 6)}</>);
     const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
+    expect([net.getAttribute('loading'), net.getAttribute('decoding')]).toEqual(['lazy', 'async']);
+    vi.spyOn(net.parentElement!, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: top, width: 10, height: 10 }),
+    );
     fireEvent.load(net);
     expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');
     expect(screen.getByTestId('net-image').style.borderRadius).toBe('6px');
-    expect(net.style.animation).toContain('1000ms');
+    if (fade === '') expect(net.style.animation).toBe('');
+    else expect(net.style.animation).toContain(fade);
+    expect(net.style.opacity).toBe('1');
     expect(imgs(container)).toHaveLength(1);
   });
 
@@ -83,6 +92,7 @@ describe('conFigNetWorkImage address rule', () => {
     const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
     expect(imgs(container)).toHaveLength(1);
     expect(net.getAttribute('fetchpriority')).toBe('high');
+    expect(net.getAttribute('loading')).toBeNull();
     expect(net.style.opacity).toBe('1');
     fireEvent.load(net);
     expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');

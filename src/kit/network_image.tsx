@@ -45,6 +45,8 @@ function NetImageInner({
   failed,
 }: NetImageProps) {
   const [phase, setPhase] = useState<Phase>(src === '' ? 'failed' : 'loading');
+  // Only a picture that arrives in view fades in; one that arrives out of view is simply there.
+  const [fadeIn, setFadeIn] = useState(false);
   const box: CSSProperties = {
     position: 'relative',
     display: 'block',
@@ -63,7 +65,7 @@ function NetImageInner({
     );
   }
   const fade: CSSProperties =
-    phase === 'loaded' && fadeMs && !eager ? { animation: `qj-fade-in ${fadeMs}ms ease-in` } : {};
+    phase === 'loaded' && fadeMs && fadeIn && !eager ? { animation: `qj-fade-in ${fadeMs}ms ease-in` } : {};
   const shown: CSSProperties = {
     display: 'block',
     width: '100%',
@@ -78,8 +80,12 @@ function NetImageInner({
         alt=""
         src={src}
         decoding="async"
+        loading={eager ? undefined : 'lazy'}
         fetchPriority={eager ? 'high' : undefined}
-        onLoad={() => setPhase('loaded')}
+        onLoad={(e) => {
+          if (fadeMs && !eager) setFadeIn(inView(e.currentTarget.parentElement));
+          setPhase('loaded');
+        }}
         onError={() => setPhase('failed')}
         style={tint === undefined ? shown : { position: 'absolute', width: 1, height: 1, opacity: 0 }}
       />
@@ -102,15 +108,23 @@ function NetImageInner({
   );
 }
 
+/** Whether any of `el` is inside the window's view. */
+function inView(el: Element | null): boolean {
+  if (!el) return false;
+  const r = el.getBoundingClientRect();
+  return r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
+}
+
 /** Starts afresh whenever the address changes. */
 function NetImage(props: NetImageProps) {
   return <NetImageInner key={props.src} {...props} />;
 }
 
 /**
- * The common network picture: loads only addresses of the accepted forms, stretched to fill and
- * faded in; the placeholder asset (or the common error picture) otherwise and on failure. An
- * `eager` picture (the first screen's main one) is fetched first and drawn at once, without fading.
+ * The common network picture: loads only addresses of the accepted forms, stretched to fill, when it
+ * nears the view, and faded in when it arrives in view; the placeholder asset (or the common error
+ * picture) otherwise and on failure. An `eager` picture (the first screen's main one) is fetched
+ * first and drawn at once, without fading.
  */
 export function conFigNetWorkImage(
   url: string | null | undefined,

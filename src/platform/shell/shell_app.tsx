@@ -4,6 +4,7 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { hybridContainer, PageScope, TAB_NAMES, type TabName } from '../container';
 import { ContainerView, PageFallback } from '../container_view';
+import { afterFirstScreen } from '../first_screen';
 import { lazyView } from '../lazy_view';
 import { nativeShell } from './native_shell';
 import { useShell } from './use_shell';
@@ -100,10 +101,10 @@ export function TabBar({ current, onSelect }: { current: TabName; onSelect?: (ta
   );
 }
 
-/** The whole shell: the container's stack over the tab host. Its own screens load once it is up. */
+/** The whole shell: the container's stack over the tab host. Its own screens load after the first screen. */
 export function ShellApp() {
   useEffect(() => {
-    for (const view of [NativeTabPage, PlainNativePage, NativeScreen]) view.preload().catch(() => undefined);
+    afterFirstScreen(...[NativeTabPage, PlainNativePage, NativeScreen].map((view) => () => view.preload()));
   }, []);
   return (
     <div className="shell" data-testid="app-shell">
