@@ -6,7 +6,13 @@ import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status
 import { ErrorsWidget } from '../../../kit/view_state/status_views';
 import { ProviderWidget } from '../../../kit/view_state/provider_widget';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
-import { afterFirstScreen, afterNextFrame, markFirstScreenDrawn } from '../../../platform/first_screen';
+import {
+  afterFirstScreen,
+  afterNextFrame,
+  firstScreenDrawn,
+  isFirstScreenDrawn,
+  markFirstScreenDrawn,
+} from '../../../platform/first_screen';
 import {
   createMallDialogs,
   MallDialogHost,
@@ -69,7 +75,7 @@ export function MallPage({ dialogs }: { dialogs?: MallDialogs } = {}) {
   const [model] = useState(() => {
     const m = new MallViewModel();
     // The sections below the first screen are asked for once its floors are drawn.
-    m.whenFirstFloorsDrawn = afterNextFrame;
+    m.whenFirstFloorsDrawn = () => (isFirstScreenDrawn() ? afterNextFrame() : firstScreenDrawn());
     return m;
   });
   const page = useCurrentPage();
