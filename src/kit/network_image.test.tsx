@@ -9,6 +9,25 @@ import {
 
 const imgs = (c: HTMLElement) => [...c.querySelectorAll('img')];
 
+/** The page's view observers, as the browser would report to them. */
+const observers: FakeObserver[] = [];
+class FakeObserver {
+  observed = new Set<Element>();
+  constructor(private readonly cb: IntersectionObserverCallback) {
+    observers.push(this);
+  }
+  report(el: Element, inView: boolean) {
+    this.cb([{ target: el, isIntersecting: inView } as IntersectionObserverEntry], this as never);
+  }
+  observe(el: Element) {
+    this.observed.add(el);
+  }
+  unobserve(el: Element) {
+    this.observed.delete(el);
+  }
+  disconnect() {}
+}
+
 describe('conFigNetWorkImage address rule', () => {
   it.each([
     'https://cdn.example.com/a.png',
@@ -67,15 +86,15 @@ describe('conFigNetWorkImage address rule', () => {
   });
 
   it.each([
-    ['in view', 100, '1000ms'],
-    ['below the view', 2000, ''],
-  ])('loads lazily; a picture that arrives %s fades in, any other shows at once', (_where, top, fade) => {
+    ['in view', true, '1000ms'],
+    ['out of view', false, ''],
+  ])('loads lazily; a picture that arrives %s fades in, any other shows at once', (_where, seen, fade) => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
     const { container } = render(<>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 6)}</>);
     const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
     expect([net.getAttribute('loading'), net.getAttribute('decoding')]).toEqual(['lazy', 'async']);
-    vi.spyOn(net.parentElement!, 'getBoundingClientRect').mockReturnValue(
-      DOMRect.fromRect({ x: 0, y: top, width: 10, height: 10 }),
-    );
+    const watcher = observers.find((o) => o.observed.has(net.parentElement!))!;
+    watcher.report(net.parentElement!, seen);
     fireEvent.load(net);
     expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');
     expect(screen.getByTestId('net-image').style.borderRadius).toBe('6px');
@@ -83,6 +102,8 @@ describe('conFigNetWorkImage address rule', () => {
     else expect(net.style.animation).toContain(fade);
     expect(net.style.opacity).toBe('1');
     expect(imgs(container)).toHaveLength(1);
+    // A loaded picture is no longer watched.
+    expect(watcher.observed.size).toBe(0);
   });
 
   it('draws an eager picture at once: first in line, no loading picture over it, no fade', () => {

@@ -1,6 +1,6 @@
 // Pictures from URLs (the browser's HTTP cache plays the image cache), with loading and
 // failure stand-ins.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../app/tools';
 // Also installs the resolver that AssetImage reads bundled pictures through.
 import { cssUrl } from './res/assets';
@@ -47,6 +47,9 @@ function NetImageInner({
   const [phase, setPhase] = useState<Phase>(src === '' ? 'failed' : 'loading');
   // Only a picture that arrives in view fades in; one that arrives out of view is simply there.
   const [fadeIn, setFadeIn] = useState(false);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const watched = Boolean(fadeMs) && !eager && phase === 'loading';
+  useEffect(() => (watched && boxRef.current ? watchView(boxRef.current) : undefined), [watched]);
   const box: CSSProperties = {
     position: 'relative',
     display: 'block',
@@ -75,7 +78,7 @@ function NetImageInner({
     ...fade,
   };
   return (
-    <div style={box} data-testid="net-image" data-phase={phase}>
+    <div ref={boxRef} style={box} data-testid="net-image" data-phase={phase}>
       <img
         alt=""
         src={src}
@@ -83,7 +86,7 @@ function NetImageInner({
         loading={eager ? undefined : 'lazy'}
         fetchPriority={eager ? 'high' : undefined}
         onLoad={(e) => {
-          if (fadeMs && !eager) setFadeIn(inView(e.currentTarget.parentElement));
+          if (fadeMs && !eager) setFadeIn(inViewNow.has(e.currentTarget.parentElement!));
           setPhase('loaded');
         }}
         onError={() => setPhase('failed')}
@@ -108,11 +111,23 @@ function NetImageInner({
   );
 }
 
-/** Whether any of `el` is inside the window's view. */
-function inView(el: Element | null): boolean {
-  if (!el) return false;
-  const r = el.getBoundingClientRect();
-  return r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
+// Which pictures are in view, as one observer reports it (no layout is read when a picture loads).
+const inViewNow = new WeakSet<Element>();
+let viewWatch: IntersectionObserver | undefined;
+
+function watchView(el: Element): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  viewWatch ??= new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      if (e.isIntersecting) inViewNow.add(e.target);
+      else inViewNow.delete(e.target);
+    }
+  });
+  viewWatch.observe(el);
+  return () => {
+    viewWatch?.unobserve(el);
+    inViewNow.delete(el);
+  };
 }
 
 /** Starts afresh whenever the address changes. */

@@ -1,10 +1,10 @@
 // The home's sections in their fixed order, drawn in slices: the task that stores a reply draws the
-// sections that reach into the first screen; each further section follows in a task of its own
-// after a frame, or at once when the list is scrolled near it. A section not drawn yet keeps its
+// sections that reach into the first screen (by their estimated heights); each further section
+// follows in a task of its own after a frame, or at once when the list is scrolled near it. A section not drawn yet keeps its
 // estimated height, and one drawn below the first screen is laid out only when it nears the view,
 // so that nothing on screen moves.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { w } from '../../../kit/res/screen_util';
+import { memo, useEffect, useReducer, useRef, type ReactNode, type RefObject } from 'react';
+import { appMaxWidth, designWidth, w } from '../../../kit/res/screen_util';
 import { TakeOutEntity } from '../models/take_out_entity';
 import { ActivityFloor } from '../widgets/activity_floor';
 import { BrandFloor } from '../widgets/brand_floor';
@@ -104,6 +104,11 @@ function afterAFrame(run: () => void): () => void {
 /** How far below the view a section not drawn yet is drawn at once while the list scrolls. */
 const SCROLL_AHEAD_PX = 600;
 
+/** Design units in CSS pixels on this screen. */
+function unitPx(): number {
+  return Math.min(window.innerWidth, appMaxWidth) / designWidth;
+}
+
 export interface MallSectionsProps {
   sections: HomeSection[];
   /** The scrolling list the sections are in. */
@@ -113,45 +118,50 @@ export interface MallSectionsProps {
 }
 
 export function MallSections({ sections, list, onFirstScreen }: MallSectionsProps) {
-  const [drawn, setDrawn] = useState(0);
-  // Sections from this index on were drawn below the first screen.
-  const [belowFrom, setBelowFrom] = useState(Number.POSITIVE_INFINITY);
-  const pending = useRef<HTMLDivElement | null>(null);
   const count = sections.length;
-  const shown = Math.min(drawn, count);
-  const firstScreenDone = shown >= count || belowFrom <= shown;
+  // How many sections are drawn, and from which index on they were drawn below the first screen.
+  const drawn = useRef(0);
+  const belowFrom = useRef(Number.POSITIVE_INFINITY);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const pending = useRef<HTMLDivElement | null>(null);
 
-  // The first screen: sections are added in this task while the next one starts inside the view.
-  useLayoutEffect(() => {
-    if (firstScreenDone) return;
-    const box = list.current?.getBoundingClientRect();
-    const next = pending.current?.getBoundingClientRect();
-    if (shown === 0 || !box || !next || next.top < box.bottom) setDrawn(shown + 1);
-    else setBelowFrom(shown);
-  }, [firstScreenDone, shown, list]);
+  // The first screen, in this task: every section whose estimated top is inside the window. The
+  // estimates decide, so that nothing is laid out before the sections are drawn.
+  if (drawn.current < count && belowFrom.current === Number.POSITIVE_INFINITY) {
+    const px = unitPx();
+    let top = sections.slice(0, drawn.current).reduce((sum, s) => sum + s.height * px, 0);
+    let n = drawn.current;
+    while (n < count && top < window.innerHeight) top += sections[n++].height * px;
+    drawn.current = n;
+    if (n < count) belowFrom.current = n;
+  }
+  const shown = Math.min(drawn.current, count);
+  const firstScreenDone = belowFrom.current <= shown || shown >= count;
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (firstScreenDone && count > 0) onFirstScreen?.();
   }, [firstScreenDone, count, onFirstScreen]);
 
-  // The rest, one section a frame.
+  // The rest, one section a frame, and at once when the list is scrolled near the next one.
   useEffect(() => {
-    if (!firstScreenDone || shown >= count) return;
-    return afterAFrame(() => setDrawn((d) => Math.max(d, shown + 1)));
-  }, [firstScreenDone, shown, count]);
-
-  // Scrolled near a section not drawn yet: it is drawn at once.
-  useEffect(() => {
+    if (shown >= count) return;
+    const drawNext = () => {
+      if (drawn.current > shown) return;
+      drawn.current = shown + 1;
+      redraw();
+    };
+    const cancel = afterAFrame(drawNext);
     const el = list.current;
-    if (!el || !firstScreenDone || shown >= count) return;
     const onScroll = () => {
       const next = pending.current?.getBoundingClientRect();
-      const box = el.getBoundingClientRect();
-      if (next && next.top < box.bottom + SCROLL_AHEAD_PX) setDrawn((d) => Math.max(d, shown + 1));
+      if (el && next && next.top < el.getBoundingClientRect().bottom + SCROLL_AHEAD_PX) drawNext();
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [list, firstScreenDone, shown, count]);
+    el?.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      cancel();
+      el?.removeEventListener('scroll', onScroll);
+    };
+  }, [list, shown, count]);
 
   return (
     <>
@@ -171,7 +181,7 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
             key={s.key}
             data-section={s.key}
             style={
-              i >= belowFrom
+              i >= belowFrom.current
                 ? { contentVisibility: 'auto', containIntrinsicBlockSize: `auto ${w(s.height)}` }
                 : undefined
             }

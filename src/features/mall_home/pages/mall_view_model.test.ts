@@ -60,8 +60,10 @@ function gate(): { wait: Promise<void>; release: () => void } {
 /** A model whose home load has ended: the first screen's sections and then the others. */
 async function loaded(): Promise<MallViewModel> {
   const vm = new MallViewModel();
+  let shown = 0;
+  vm.addListener(() => void (vm.viewState === ViewState.succeed && shown++));
   vm.initData();
-  await vi.waitFor(() => expect(vm.viewState).not.toBe(ViewState.loading));
+  await vi.waitFor(() => expect(vm.viewState === ViewState.error || shown >= 2).toBe(true));
   await fakeIdle();
   return vm;
 }

@@ -163,17 +163,27 @@ export class MallViewModel extends ViewStateModel {
     const goodsSeq = ++this.goodsSeq;
     const brandKey = floorKey(brandFloor);
     const rankingKey = floorKey(rankingFloor);
+    // Each request is sent in a task of its own, so that sending them holds no frame up.
+    let turn: Promise<unknown> = Promise.resolve();
+    const inTurn = <T>(send: () => Promise<T>): Promise<T> => {
+      turn = turn.then(() => new Promise((r) => setTimeout(r, 0)));
+      return turn.then(send);
+    };
     const [brand, classify, goods, ranking, ad, specials] = await Promise.all([
-      section(async () => (brandKey ? toastError(await MallHomeNet.brandFloor(brandKey), true) : undefined)),
-      section(async () => toastError(await MallHomeNet.classifyList(), true)),
-      section(async () => toastError(await MallHomeNet.goodsList('', this.page), true)),
       section(async () =>
-        rankingKey ? toastError(await MallHomeNet.rankingFloor(rankingKey), true) : undefined,
+        brandKey ? toastError(await inTurn(() => MallHomeNet.brandFloor(brandKey)), true) : undefined,
       ),
-      section(async () => toastError(await MallHomeNet.adPositions(), false)),
+      section(async () => toastError(await inTurn(() => MallHomeNet.classifyList()), true)),
+      section(async () => toastError(await inTurn(() => MallHomeNet.goodsList('', this.page)), true)),
+      section(async () =>
+        rankingKey ? toastError(await inTurn(() => MallHomeNet.rankingFloor(rankingKey)), true) : undefined,
+      ),
+      section(async () => toastError(await inTurn(() => MallHomeNet.adPositions()), false)),
       section(() =>
         Promise.all(
-          specialFloorList.map((f) => section(() => MallHomeNet.specialOrTakeOutFloor(floorKey(f)!))),
+          specialFloorList.map((f) =>
+            section(() => inTurn(() => MallHomeNet.specialOrTakeOutFloor(floorKey(f)!))),
+          ),
         ),
       ),
     ]);
