@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   conFigCouponGroupNetWorkImage,
   conFigNetWorkImage,
@@ -90,11 +90,15 @@ describe('conFigNetWorkImage address rule', () => {
     ['out of view', false, ''],
   ])('loads lazily; a picture that arrives %s fades in, any other shows at once', (_where, seen, fade) => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
+    onTestFinished(() => void vi.unstubAllGlobals());
     const { container } = render(<>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 6)}</>);
     const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
     expect([net.getAttribute('loading'), net.getAttribute('decoding')]).toEqual(['lazy', 'async']);
     const watcher = observers.find((o) => o.observed.has(net.parentElement!))!;
-    watcher.report(net.parentElement!, seen);
+    act(() => watcher.report(net.parentElement!, seen));
+    // Its loading picture shows only while it is in view.
+    const loadingShown = imgs(container).some((i) => i.dataset.asset?.endsWith('animationImage.gif'));
+    expect(loadingShown).toBe(seen);
     fireEvent.load(net);
     expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');
     expect(screen.getByTestId('net-image').style.borderRadius).toBe('6px');

@@ -47,9 +47,11 @@ function NetImageInner({
   const [phase, setPhase] = useState<Phase>(src === '' ? 'failed' : 'loading');
   // Only a picture that arrives in view fades in; one that arrives out of view is simply there.
   const [fadeIn, setFadeIn] = useState(false);
+  // Whether the picture is in view while it loads: its loading view shows only then.
+  const [inView, setInView] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
-  const watched = Boolean(fadeMs) && !eager && phase === 'loading';
-  useEffect(() => (watched && boxRef.current ? watchView(boxRef.current) : undefined), [watched]);
+  const watched = !eager && phase === 'loading';
+  useEffect(() => (watched && boxRef.current ? watchView(boxRef.current, setInView) : undefined), [watched]);
   const box: CSSProperties = {
     position: 'relative',
     display: 'block',
@@ -85,8 +87,8 @@ function NetImageInner({
         decoding="async"
         loading={eager ? undefined : 'lazy'}
         fetchPriority={eager ? 'high' : undefined}
-        onLoad={(e) => {
-          if (fadeMs && !eager) setFadeIn(inViewNow.has(e.currentTarget.parentElement!));
+        onLoad={() => {
+          if (fadeMs && !eager) setFadeIn(inView);
           setPhase('loaded');
         }}
         onError={() => setPhase('failed')}
@@ -106,27 +108,31 @@ function NetImageInner({
           }}
         />
       )}
-      {phase === 'loading' && !eager && <div style={{ position: 'absolute', inset: 0 }}>{loading}</div>}
+      {phase === 'loading' && !eager && inView && (
+        <div style={{ position: 'absolute', inset: 0 }}>{loading}</div>
+      )}
     </div>
   );
 }
 
 // Which pictures are in view, as one observer reports it (no layout is read when a picture loads).
-const inViewNow = new WeakSet<Element>();
+const viewWatchers = new Map<Element, (inView: boolean) => void>();
 let viewWatch: IntersectionObserver | undefined;
 
-function watchView(el: Element): () => void {
-  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+/** Tells `onChange` whether `el` is in view, until the result is called. */
+function watchView(el: Element, onChange: (inView: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    onChange(true);
+    return () => undefined;
+  }
   viewWatch ??= new IntersectionObserver((entries) => {
-    for (const e of entries) {
-      if (e.isIntersecting) inViewNow.add(e.target);
-      else inViewNow.delete(e.target);
-    }
+    for (const e of entries) viewWatchers.get(e.target)?.(e.isIntersecting);
   });
+  viewWatchers.set(el, onChange);
   viewWatch.observe(el);
   return () => {
     viewWatch?.unobserve(el);
-    inViewNow.delete(el);
+    viewWatchers.delete(el);
   };
 }
 
