@@ -139,7 +139,7 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
   const firstScreenDone = belowFrom.current <= shown || shown >= count;
 
   useEffect(() => {
-    if (firstScreenDone && count > 0) onFirstScreen?.();
+    if (firstScreenDone) onFirstScreen?.();
   }, [firstScreenDone, count, onFirstScreen]);
 
   // The rest, one section a frame, and at once when the list is scrolled near the next one.
