@@ -4,6 +4,13 @@ import { memberKnown } from './app/login_flow';
 import { RouteNames } from './app/route_names';
 import { settings, SettingsError } from './app/settings';
 import { loadToastView } from './app/tools';
+import { opensHome } from './features/mall_home/net/home_first_requests';
+import {
+  afterFirstScreen,
+  afterNextFrame,
+  limitFirstScreenWait,
+  markFirstScreenDrawn,
+} from './platform/first_screen';
 import { attachBrowserAddress } from './platform/shell/browser_address';
 import { APP_TITLE, MyApp } from './my_app';
 import { preloadPage } from './routes/route_table';
@@ -35,6 +42,10 @@ export async function startApp(): Promise<void> {
   root.render(<MyApp />);
   // A page opened from the address waits until the member the shell holds is taken over.
   attachBrowserAddress(window, { ready: memberKnown() });
-  void loadToastView();
-  if (s.demoMode) void import('./mock/page_tools');
+  // The home marks its first screen once its first floors are drawn; any other start once its first
+  // frame is. What the first screen does not draw loads after it, in idle time.
+  if (!opensHome(location.hash)) void afterNextFrame().then(markFirstScreenDrawn);
+  limitFirstScreenWait();
+  afterFirstScreen(loadToastView);
+  if (s.demoMode) afterFirstScreen(() => import('./mock/page_tools'));
 }

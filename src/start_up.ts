@@ -1,6 +1,6 @@
 // Start-up, in order: the global page observer, the container binding and the native shell, the
 // view size, screen adaptation, the configuration, the WeChat registration, the analytics session
-// start, the coupon layout load, the status bar, and then the root of the app.
+// start, the status bar, and then the root of the app; the coupon layout loads after the first screen.
 
 import { GlobalConfig } from './app/global_config';
 import { LogUtil } from './app/log_util';
@@ -9,10 +9,11 @@ import { registerLoginServices } from './app/login_services';
 import { settings } from './app/settings';
 import { SPUtils } from './app/sp_utils';
 import { AppLifecycleObserver } from './app/x_event';
-import { registerServerTime } from './net/server_time';
+import { getServerTime, registerServerTime } from './net/server_time';
 import { installRefreshDefaults } from './kit/refresh/refresh_defaults';
 import { ScreenUtil } from './kit/res/screen_util';
 import { hybridContainer } from './platform/container';
+import { afterFirstScreen } from './platform/first_screen';
 import { nativeShell } from './platform/shell/native_shell';
 import { wechatSdk } from './platform/wechat_sdk';
 import { routeFactory } from './routes/route_factory';
@@ -67,8 +68,11 @@ export async function startUp(): Promise<void> {
   await GlobalConfig.init({ initEasyRefresh: installRefreshDefaults });
   await InjectConfig.init();
   void SPUtils.saveBuryingPointTime(sessionStartText());
-  registerServerTime(() => import('./features/flash_sale').then((m) => m.SeckillNet.getTime()));
-  void import('./app/coupon_all_configuration').then((m) => m.CouponAllConfiguration.loadConfiguration());
+  registerServerTime(() => getServerTime());
+  // The coupon layout is for the coupon pages: it loads after the first screen, in idle time.
+  afterFirstScreen(() =>
+    import('./app/coupon_all_configuration').then((m) => m.CouponAllConfiguration.loadConfiguration()),
+  );
   if (s.platform === 'android') setStatusBarColour('transparent');
   installNativeLoginListener();
 }

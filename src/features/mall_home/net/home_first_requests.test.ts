@@ -69,6 +69,18 @@ describe('the home’s first requests', () => {
     await startHomeFirstRequests();
     await fakeIdle();
     expect(firstBannerUrl()).toMatch(/banner_1\.svg/);
+    // Only what the first screen draws is asked for early.
+    const early = [
+      count('/floor/home/list'),
+      count('/banner/getBanner', '{"picType":"0"}'),
+      count('/menuFunction/list/2'),
+      count('/menuFunction/list/3'),
+      count('/banner/getBanner', '{"picType":"1"}'),
+      count('/category/getListBySpu'),
+      count('/buyer/goods/list'),
+      count('/ad/position/list2'),
+    ];
+    expect(early).toEqual([1, 1, 1, 1, 0, 0, 0, 0]);
     await GlobalConfig.init();
     const model = new MallViewModel();
     model.initData();

@@ -16,7 +16,10 @@ import { hybridContainer, type PageInfo } from '../../../platform/container';
 import { permissionService } from '../../../platform/permissions';
 import { LOGIN_CHANNEL, SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';
 import { BannerDataEntity } from '../models/banner_data_entity';
+import { NATIVE_MEMBER_WAIT_MS } from '../../../app/login_flow';
+import { currentSigningMember } from '../../../net/small_p_interceptor';
 import { MallPageState, type MallDialogs } from './mall_page_state';
+import type { MallViewModel } from './mall_view_model';
 
 const H5 = new URL(settings().h5BaseUrl).host;
 
@@ -167,6 +170,51 @@ describe('shell events', () => {
     hybridContainer.deliverEventFromNative('sendShareParams', { pageCode: 'C00014', productId: '88' });
     await flush();
     expect(opened).toEqual([]);
+  });
+});
+
+describe('the home reload at a login', () => {
+  /** A model that counts its loads, each asked for the member signed for then. */
+  function countingModel() {
+    const m = {
+      loads: 0,
+      signedFor: undefined as string | undefined,
+      initData() {
+        m.loads++;
+        const { cid, openId } = currentSigningMember();
+        m.signedFor = `${cid} ${openId}`;
+      },
+    };
+    state.attachModel(m as unknown as MallViewModel);
+    return m;
+  }
+
+  it.each([
+    ['the member the home was asked for loads nothing again', 'C100', 1],
+    ['another member reloads the home', 'C200', 2],
+  ])('the start’s hand-over of %s', async (_name, cid, loads) => {
+    login('C100');
+    state.initState();
+    const m = countingModel();
+    login(cid);
+    await flush();
+    expect(m.loads).toBe(loads);
+  });
+
+  it('reloads at every login once the hand-over is over, the same member’s too', async () => {
+    vi.useFakeTimers();
+    try {
+      login('C100');
+      state.initState();
+      const m = countingModel();
+      // The shell gives no member in time: the hand-over ends.
+      vi.advanceTimersByTime(NATIVE_MEMBER_WAIT_MS);
+      login('C100');
+      await Promise.resolve();
+      expect(m.loads).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
