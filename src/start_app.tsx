@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd_render';
-import { memberKnown } from './app/login_flow';
 import { RouteNames } from './app/route_names';
 import { settings, SettingsError } from './app/settings';
 import { loadToastView } from './app/tools';
@@ -34,7 +33,7 @@ export async function startApp(): Promise<void> {
   document.title = APP_TITLE;
   root.render(<MyApp />);
   // A page opened from the address waits until the member the shell holds is taken over.
-  attachBrowserAddress(window, { ready: memberKnown() });
+  attachBrowserAddress(window);
   void loadToastView();
   if (s.demoMode) void import('./mock/page_tools');
 }
