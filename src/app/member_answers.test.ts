@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { UserModel } from './app_user_model';
 import { MemberAnswers } from './member_answers';
 import { UserStateController } from './user_state_controller';
@@ -7,13 +7,13 @@ import { XEvent } from './x_event';
 const member = (cid: string) => UserModel.fromJson({ cid, mobile: `1380000${cid.slice(-4)}` });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-let askAgain: ReturnType<typeof vi.fn>;
+let askAgain: Mock<() => void>;
 let answers: MemberAnswers;
 
 beforeEach(() => {
   UserStateController.reset();
   XEvent.reset();
-  askAgain = vi.fn();
+  askAgain = vi.fn<() => void>();
   answers = new MemberAnswers(askAgain);
 });
 
