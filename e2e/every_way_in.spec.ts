@@ -145,8 +145,10 @@ test('pay at store opened by the shell as the app starts asks as the member, fiv
 }) => {
   const errors = collectErrors(page);
   await logIn(page);
-  // The shell opens the page as soon as it is up, as a scan that started the app does.
   await page.addInitScript(() => {
+    // The member is the shell's: the app takes it over at each start.
+    localStorage.removeItem('mall.prefs.key_user_login_info');
+    // The shell opens the page as soon as it is up, as a scan that started the app does.
     const timer = setInterval(() => {
       if (!window.shellDemo) return;
       clearInterval(timer);
@@ -171,8 +173,15 @@ test('the order list the shell opens while a login is taken over asks as the new
   const errors = collectErrors(page);
   await page.goto('/#/housekeeper');
   await expect(page.getByTestId('native-tab-/housekeeper')).toBeVisible();
+  // The visitor's list first: empty, and its page's code is in from now on.
+  await shellOpens(page, '/order_list_page', { numbar: 0 });
+  const list = page.getByTestId('order-list-page');
+  await expect(list.getByText('当前没有订单').first()).toBeVisible();
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+
   const cids = signedFor(page, '/wxapp-dorsa/buyer/order/list');
-  // The member's registration answers only once the list was asked for.
+  // The member's registration answers only once the list was opened and has drawn.
   let answer!: () => void;
   const answered = new Promise<void>((r) => (answer = r));
   await page.route('**/wxapp-portal/d/member/register', async (route) => {
@@ -185,8 +194,10 @@ test('the order list the shell opens while a login is taken over asks as the new
   await login.getByRole('button', { name: '登录' }).click();
   await expect(login).toBeHidden();
   await shellOpens(page, '/order_list_page', { numbar: 0 });
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
   answer();
-  const list = page.getByTestId('order-list-page');
   await expect(list.getByTestId('orders-tab-all').getByTestId('order-card').first()).toBeVisible();
   await expect(list.getByText('当前没有订单')).toHaveCount(0);
   expect(new Set(cids)).toEqual(new Set([MEMBER_CID]));
