@@ -287,7 +287,14 @@ async function openByAddress(page: Page, name: RouteName, args: Args = {}): Prom
   await page.goto('/' + address);
   if (Object.keys(parseAddress(address)?.arguments ?? {}).length < Object.keys(args).length) {
     await expect(page.getByTestId('app-shell')).toBeVisible();
-    await page.evaluate((entry) => history.replaceState(entry, ''), topEntryOf(info));
+    // The entry is the present member's, as the app stamps it.
+    await page.evaluate(
+      (entry) => {
+        const owner = JSON.parse(localStorage.getItem('mall.prefs.history_owner') ?? '""') as string;
+        history.replaceState({ ...entry, owner }, '');
+      },
+      topEntryOf(info, ''),
+    );
     await page.reload();
   }
 }

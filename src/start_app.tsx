@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd_render';
-import { memberKnown } from './app/login_flow';
 import { RouteNames } from './app/route_names';
 import { settings, SettingsError } from './app/settings';
 import { loadToastView } from './app/tools';
@@ -40,8 +39,7 @@ export async function startApp(): Promise<void> {
   await firstTab;
   document.title = APP_TITLE;
   root.render(<MyApp />);
-  // A page opened from the address waits until the member the shell holds is taken over.
-  attachBrowserAddress(window, { ready: memberKnown() });
+  attachBrowserAddress(window);
   // The home marks its first screen once its first floors are drawn; any other start once its first
   // frame is. What the first screen does not draw loads after it, in idle time.
   if (!opensHome(location.hash)) void afterNextFrame().then(markFirstScreenDrawn);

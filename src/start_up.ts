@@ -6,6 +6,7 @@ import { GlobalConfig } from './app/global_config';
 import { LogUtil } from './app/log_util';
 import { installNativeLoginListener } from './app/login_flow';
 import { registerLoginServices } from './app/login_services';
+import { holdArrivals, openArrivals } from './app/member_arrival';
 import { settings } from './app/settings';
 import { SPUtils } from './app/sp_utils';
 import { AppLifecycleObserver } from './app/x_event';
@@ -17,6 +18,7 @@ import { afterFirstScreen } from './platform/first_screen';
 import { nativeShell } from './platform/shell/native_shell';
 import { wechatSdk } from './platform/wechat_sdk';
 import { routeFactory } from './routes/route_factory';
+import { entryTarget } from './routes/route_table';
 
 export const InjectConfig = {
   async init(): Promise<void> {
@@ -47,6 +49,8 @@ function shareParamsOf(search: string): Record<string, string> {
 /** Everything before the first frame. */
 export async function startUp(): Promise<void> {
   const s = settings();
+  // Pages the address or the shell opens wait until start-up is done and the member known.
+  holdArrivals();
   hybridContainer.addGlobalObserver(new AppLifecycleObserver());
   // The features' code loads when a login first needs it, not with the first screen.
   const activity = () => import('./features/activity').then((m) => m.ActivityRegistNet);
@@ -63,6 +67,7 @@ export async function startUp(): Promise<void> {
     shareParams: shareParamsOf(location.search),
   });
   hybridContainer.setRouteFactory(routeFactory);
+  hybridContainer.setEntryRules(entryTarget);
   await waitForViewSize();
   await ScreenUtil.ensureScreenSize();
   await GlobalConfig.init({ initEasyRefresh: installRefreshDefaults });
@@ -75,6 +80,7 @@ export async function startUp(): Promise<void> {
   );
   if (s.platform === 'android') setStatusBarColour('transparent');
   installNativeLoginListener();
+  openArrivals();
 }
 
 function setStatusBarColour(colour: string): void {
