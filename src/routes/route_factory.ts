@@ -4,7 +4,8 @@
 import { LogUtil } from '../app/log_util';
 import { isRouteName, type RouteName } from '../app/route_names';
 import type { AppRoute, RouteSettings } from '../platform/container';
-import { routerMap, type RouteBuilder } from './route_table';
+import { setAddressEntryRule } from '../platform/shell/browser_address';
+import { entryTarget, routerMap, type RouteBuilder } from './route_table';
 
 /** Makes a route factory over `map`. */
 export function makeRouteFactory(map: () => ReadonlyMap<RouteName, RouteBuilder>) {
@@ -17,3 +18,6 @@ export function makeRouteFactory(map: () => ReadonlyMap<RouteName, RouteBuilder>
 
 /** The app's route factory, handed to the hybrid container at start-up. */
 export const routeFactory = makeRouteFactory(routerMap);
+
+// An address opens its page only as the page's row allows, else the row's landing.
+setAddressEntryRule(entryTarget);

@@ -182,7 +182,24 @@ function savedPageIn(state: unknown): SavedPage | undefined {
   return { name, arguments: args, fromAddress: fromAddress === true };
 }
 
+/** Where an entry from an address ends; the route rows' entry rules, once the route table sets them. */
+type AddressEntryRule = (name: string, args: ArgMap) => { name: string; arguments: ArgMap };
+let addressEntryRule: AddressEntryRule = (name, args) => ({ name, arguments: args });
+
+/** Sets the rule that turns an address's page into the page it may open (or its landing). */
+export function setAddressEntryRule(rule: AddressEntryRule): void {
+  addressEntryRule = rule;
+}
+
 function push(name: string, args: ArgMap, fromAddress: boolean): void {
+  if (fromAddress) {
+    const target = addressEntryRule(name, args);
+    if (isTabName(target.name)) {
+      hybridContainer.selectTab(target.name);
+      return;
+    }
+    ({ name, arguments: args } = target);
+  }
   const page = hybridContainer.isInAppRoute(name) ? name : nativePageName(name);
   void hybridContainer.push(page, { arguments: args, fromAddress: fromAddress || undefined });
 }
