@@ -9,7 +9,9 @@ describe('the rows’ entry rules', () => {
       expect(entry, name).toBeDefined();
       if (!entry!.byAddress || entry!.needs?.length) expect(entry!.landing?.length, name).toBeGreaterThan(0);
       for (const landing of entry!.landing ?? []) {
-        expect(isTabName(landing.name) || routeNames.some((n) => n === landing.name), landing.name).toBe(true);
+        expect(isTabName(landing.name) || routeNames.some((n) => n === landing.name), landing.name).toBe(
+          true,
+        );
         // A landing never needs more than it is handed: it opens as itself, not on a landing of its own.
         const carried = Object.fromEntries(Object.keys(landing.carry ?? {}).map((k) => [k, 'X1']));
         expect(entryTarget(landing.name, carried).name, `${name} -> ${landing.name}`).toBe(landing.name);
