@@ -4,15 +4,6 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 
 export type LoadPlaceholder = 'loading' | 'error' | 'refused' | null;
 
-/** The message of a reply the back-end answered with a refusal (a "status" other than 200); undefined otherwise. */
-export function refusalOf(
-  reply: { ok: true; body: Record<string, unknown> } | { ok: false },
-): string | undefined {
-  if (!reply.ok || reply.body.status === 200) return undefined;
-  const message = reply.body.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 export abstract class LoadedOnceState extends ChangeNotifier {
   placeholder: LoadPlaceholder = 'loading';
   /** The back-end's refusal text while `placeholder` is "refused". */

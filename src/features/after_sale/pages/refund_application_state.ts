@@ -4,7 +4,8 @@ import { tryRead } from '../../../net/records/strict_json';
 import type { ArgMap } from '../../../platform/container';
 import { RefundApplicationBean, type RefundList } from '../models/refund_application_entity';
 import { AfterSaleNet } from '../net/after_sale_net';
-import { LoadedOnceState, refusalOf } from './loaded_once_state';
+import { refusalOf } from '../../../kit/retry_view';
+import { LoadedOnceState } from './loaded_once_state';
 
 export class _RefundApplicationState extends LoadedOnceState {
   bean: RefundApplicationBean | undefined;

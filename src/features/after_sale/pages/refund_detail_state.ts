@@ -10,7 +10,8 @@ import { tryRead } from '../../../net/records/strict_json';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { RefundDateil, type Stores } from '../models/refund_dateil_entity';
 import { AfterSaleNet } from '../net/after_sale_net';
-import { LoadedOnceState, refusalOf } from './loaded_once_state';
+import { refusalOf } from '../../../kit/retry_view';
+import { LoadedOnceState } from './loaded_once_state';
 
 export const CANCEL_DONE = '撤销申请成功';
 export const CANCEL_FAILED = '撤销申请失败';
