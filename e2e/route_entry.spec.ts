@@ -52,8 +52,28 @@ const SUCCESS_TEXTS = ['购买成功', '秒杀成功', '已提现', '支付成�
 /** A zero amount ("￥0", "¥0.00"): what a page shows when it was given no amount. */
 const ZERO_AMOUNT = /[￥¥]\s*0(\.0+)?(?![\d.])/;
 
-/** Pages whose zero is the member's own: the sum of a selection that starts empty. */
-const OWN_ZERO = new Set(['/park/invoice/list']);
+/**
+ * Pages whose zero is the member's own: the sum of a selection that starts empty (the basket, the
+ * parking fees to invoice), and an invoice record of the demo member that is for ￥0.
+ */
+const OWN_ZERO = new Set(['/shopCar_home_page', '/park/invoice/list', '/park/record/list']);
+
+/** What some pages say when opened by the address above, for a visitor and a member alike. */
+const SAYS: Readonly<Record<string, string>> = {
+  '/checkOnline': '未获取到付款码，请扫描柜台付款码',
+  '/vipInterestsRulesPage': '会员规则',
+};
+
+/** What a member is told of an order or a case that is not theirs. */
+const REFUSED: Readonly<Record<string, string>> = {
+  '/refund_detail': '退款单不存在',
+  '/refund_application': '退款单不存在',
+  '/pending_payment_details': '订单不存在',
+  '/order_details_page': '订单不存在',
+  '/order_details': '订单不存在',
+  '/park/parkPayBillDetailPage': '缴费记录不存在',
+  '/park/record/detail': '开票记录不存在',
+};
 
 /** Requests that buy, pay, top up, withdraw or enrol. */
 const PAY_REQUEST =
@@ -87,7 +107,12 @@ for (const who of ['visitor', 'member'] as const)
       const args = ADDRESS_ARGS[name] ?? {};
       const context = await browser.newContext(
         who === 'member'
-          ? { storageState: await member(browser, join(info.project.outputDir, `member-${info.workerIndex}.json`)) }
+          ? {
+              storageState: await member(
+                browser,
+                join(info.project.outputDir, `member-${info.workerIndex}.json`),
+              ),
+            }
           : {},
       );
       const page = await context.newPage();
@@ -110,13 +135,69 @@ for (const who of ['visitor', 'member'] as const)
       if (entry?.byAddress === false) expect(shown).not.toBe(name);
 
       const top = page.locator('.hc-stack > .hc-layer:not([aria-hidden])').last();
-      await expect.poll(async () => (await top.innerText()).trim().length, { message: 'blank page' }).toBeGreaterThan(1);
+      await expect
+        .poll(async () => (await top.innerText()).trim().length, { message: 'blank page' })
+        .toBeGreaterThan(1);
       const text = await top.innerText();
       for (const success of SUCCESS_TEXTS) expect(text, success).not.toContain(success);
       if (!OWN_ZERO.has(shown)) expect(text).not.toMatch(ZERO_AMOUNT);
-      if (who === 'member' && shown === name && ORDER_AND_CASE_PAGES.has(name)) expect(text).not.toMatch(RETRY);
+      if (SAYS[name]) expect(text).toContain(SAYS[name]);
+      if (who === 'member' && shown === name && ORDER_AND_CASE_PAGES.has(name)) {
+        expect(text).not.toMatch(RETRY);
+        if (REFUSED[name]) expect(text).toContain(REFUSED[name]);
+      }
       expect(payRequests).toEqual([]);
       expect(errors).toEqual([]);
       await context.close();
     });
   }
+
+test('another member’s refund and orders opened by their addresses are refused, with no retry', async ({
+  browser,
+}, info) => {
+  test.setTimeout(90_000);
+  // The demo member's own ids, read from their lists.
+  const owner = await browser.newContext({
+    storageState: await member(browser, join(info.project.outputDir, `member-${info.workerIndex}.json`)),
+  });
+  const firstOf = async (route: string, path: string) => {
+    const page = await owner.newPage();
+    const reply = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path));
+    await page.goto('/#' + route);
+    const body = (await (await reply).json()) as { data: { list: Array<Record<string, unknown>> } };
+    return { page, item: body.data.list[0] };
+  };
+  const refunds = await firstOf('/after_sale', '/buyer/order/refund/list');
+  const orders = await firstOf('/order_list_page', '/buyer/order/list');
+  const takeOut = await firstOf('/order_list', '/takeout/order/list');
+  const addresses = [
+    [addressOf({ name: '/refund_detail', arguments: { key: String(refunds.item.key) } }), '退款单不存在'],
+    [
+      addressOf({
+        name: '/pending_payment_details',
+        arguments: { key: String(orders.item.orderNo), count: 1 },
+      }),
+      '订单不存在',
+    ],
+    [
+      addressOf({ name: '/order_details', arguments: { orderNo: String(takeOut.item.orderNo) } }),
+      '订单不存在',
+    ],
+  ] as const;
+  // The owner sees the case.
+  await refunds.page.goto('/' + addresses[0][0]);
+  await expect(refunds.page.getByTestId('refund-state-banner')).toBeVisible();
+  await owner.close();
+
+  const other = await browser.newContext();
+  await logIn(await other.newPage(), '13700000123');
+  for (const [address, refusal] of addresses) {
+    const page = await other.newPage();
+    await page.goto('/' + address);
+    const top = page.locator('.hc-stack > .hc-layer:not([aria-hidden])').last();
+    await expect(top.getByText(refusal)).toBeVisible();
+    await expect(top).not.toContainText(RETRY);
+    await page.close();
+  }
+  await other.close();
+});
