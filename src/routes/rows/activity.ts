@@ -53,7 +53,7 @@ export const activityRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.Activity_ActivityRegistMyPage_Widgets_OrderDetail,
-    entry: byAddressWith(['or'], land(RouteNames.activity_registration_mine)),
+    entry: byAddressWith(['ac', 'or'], land(RouteNames.activity_registration_mine)),
     page: lazyPage(() =>
       import('../../features/activity/pages/activity_order_detail_page').then(
         (m) => m.ActivityOrderDetailPage,
