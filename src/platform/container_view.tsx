@@ -3,14 +3,7 @@
 // technology and of the keyboard. A page that slides in covers the pages below only once it is in:
 // until then they show beside it.
 
-import {
-  Suspense,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { Suspense, useLayoutEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
 import {
   hybridContainer,
