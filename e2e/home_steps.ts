@@ -40,6 +40,12 @@ const ADVERT_PATH = '/wxapp-portal/banner/getBanner';
 const HELP_PATH = '/wxapp-turnboard/c/board/share/record';
 const watches = new WeakMap<Page, HomeDialogWatch>();
 
+/**
+ * The waits of these steps, like taps, end with the test's own time-out rather than an assertion's:
+ * on a busy machine the app's start, a reply or a dialog's code may take longer than that.
+ */
+const LIKE_A_TAP = { timeout: 0 };
+
 const isAdvertRequest = (r: Request) =>
   r.method() === 'POST' && r.url().includes(ADVERT_PATH) && /"picType"\s*:\s*"1"/.test(r.postData() ?? '');
 const isHelpRequest = (r: Request) => r.method() === 'GET' && r.url().includes(HELP_PATH);
@@ -128,19 +134,23 @@ export async function settleHomeDialogs(page: Page): Promise<void> {
   // A round trip to the page: the requests it sent before are known here after it.
   await page.evaluate(() => undefined);
   await expect
-    .poll(() => watch.pending.size, { message: "the home's advert and help requests are answered" })
+    .poll(() => watch.pending.size, {
+      ...LIKE_A_TAP,
+      message: "the home's advert and help requests are answered",
+    })
     .toBe(0);
   const dialogs = page.getByTestId('mall-dialog');
   while (watch.owed.length > 0) {
     // Every dialog owed is up (the newest on top) before the top one is closed.
     await expect(dialogs, `the home shows its ${watch.owed.join(' and ')} dialog`).toHaveCount(
       watch.owed.length,
+      LIKE_A_TAP,
     );
     const top = dialogs.last();
     const kind: HomeDialog = (await top.getByTestId('mall-advert').count()) > 0 ? 'advert' : 'help';
     await top.getByRole('button', { name: '关闭', exact: true }).last().click();
     watch.owed.splice(watch.owed.lastIndexOf(kind), 1);
-    await expect(dialogs).toHaveCount(watch.owed.length);
+    await expect(dialogs).toHaveCount(watch.owed.length, LIKE_A_TAP);
   }
 }
 
@@ -154,7 +164,7 @@ export async function homeInFront(page: Page, bringHome: () => Promise<unknown>)
   const asks =
     !watch.helpShown && (await memberLoggedIn(page)) ? page.waitForRequest(isHelpRequest) : undefined;
   await bringHome();
-  await expect(page.getByTestId('mall-search')).toBeVisible();
+  await expect(page.getByTestId('mall-search')).toBeVisible(LIKE_A_TAP);
   await asks;
   await settleHomeDialogs(page);
 }
@@ -167,14 +177,17 @@ export async function settlePrizeOffer(page: Page): Promise<void> {
   const watch = watchHomeDialogs(page);
   const index = watch.prizesSeen;
   await expect
-    .poll(() => watch.prizes.length, { message: 'the paid result asks for its lucky-wheel chances' })
+    .poll(() => watch.prizes.length, {
+      ...LIKE_A_TAP,
+      message: 'the paid result asks for its lucky-wheel chances',
+    })
     .toBeGreaterThan(index);
   watch.prizesSeen = index + 1;
   if (!watch.prizes[index]) return;
   const offer = page.getByTestId('goto-turntable').filter({ visible: true });
-  await expect(offer).toBeVisible();
+  await expect(offer).toBeVisible(LIKE_A_TAP);
   await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).last().click();
-  await expect(offer).toHaveCount(0);
+  await expect(offer).toHaveCount(0, LIKE_A_TAP);
 }
 
 /** Taps the shell's "商城" tab, and waits until the home's dialogs have had their say. */
@@ -184,23 +197,12 @@ export function toMallTab(page: Page): Promise<void> {
 
 /**
  * Opens the app at `address` (the mall home by default) and, with the home in front, waits until
- * its dialogs have had their say. `keepAdvert` leaves the advert pop-up open once it shows.
+ * its dialogs have had their say.
  */
-export async function openHome(
-  page: Page,
-  address = '/',
-  opts: { keepAdvert?: boolean } = {},
-): Promise<void> {
-  const watch = watchHomeDialogs(page);
+export async function openHome(page: Page, address = '/'): Promise<void> {
+  watchHomeDialogs(page);
   await page.goto(address);
-  await expect(page.getByTestId('mall-search')).toBeVisible();
-  if (opts.keepAdvert) {
-    await expect.poll(() => watch.pending.size, { message: 'the advert request is answered' }).toBe(0);
-    expect(watch.owed, 'the advert pop-up is owed').toEqual(['advert']);
-    await expect(page.getByTestId('mall-advert')).toBeVisible();
-    watch.owed = [];
-    return;
-  }
+  await expect(page.getByTestId('mall-search')).toBeVisible(LIKE_A_TAP);
   await settleHomeDialogs(page);
 }
 

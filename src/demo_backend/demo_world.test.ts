@@ -376,9 +376,15 @@ async function linkFaults(link: LinkRef): Promise<string[]> {
   return out;
 }
 
+/** The entries of `list` that differ, in their first order. */
+function distinct<T>(list: T[]): T[] {
+  return [...new Map(list.map((e) => [JSON.stringify(e), e])).values()];
+}
+
 describe('the demo world', () => {
   it.each(Object.entries(SOURCES))('%s show what the fake back-end knows', async (_, source) => {
-    const goods = (await source.goods?.()) ?? [];
+    // A goods item shown alike in many places is looked up once.
+    const goods = distinct((await source.goods?.()) ?? []);
     const stores = (await source.stores?.()) ?? [];
     const links = (await source.links?.()) ?? [];
     expect(goods.length + stores.length + links.length).toBeGreaterThan(0);

@@ -12,9 +12,13 @@ import { RouteNames } from '../../../app/route_names';
 import type { MallDialogs } from './mall_page_state';
 import { MallHomeNet } from '../net/mall_home_net';
 import { MallPage } from './mall_page';
-// The dialogs' code, which the home loads when it first shows one, is loaded with this file: the
-// tests wait for the dialogs, not for their code to be compiled.
+// The code the home loads after its first frame (the carousel, the refresh list, the spinner) or when
+// it first shows a dialog is loaded with this file: the tests wait for what the home draws, not for
+// that code to be compiled.
+import '../widgets/banner_carousel';
 import '../widgets/mall_dialog_views';
+import '../../../kit/refresh/app_refresh';
+import '../../../kit/spin_loading';
 
 let opened: PageInfo[];
 let dialogs: MallDialogs;
