@@ -97,21 +97,6 @@ describe('AppRefresh load-more when the end comes into view', () => {
 });
 
 describe('AppRefresh load-more and page 1', () => {
-  it('loads once the rows of page 1 are drawn, without a gesture', async () => {
-    vi.useFakeTimers();
-    try {
-      const onLoad = vi.fn(async () => {});
-      const { rerender } = render(<AppRefresh onLoad={onLoad} child={<ul />} />);
-      await act(() => vi.advanceTimersByTimeAsync(500));
-      expect(onLoad).not.toHaveBeenCalled();
-      rerender(<AppRefresh onLoad={onLoad} child={rows} />);
-      await act(() => vi.advanceTimersByTimeAsync(500));
-      expect(onLoad).toHaveBeenCalledOnce();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('loads once the page reports page 1, without a gesture', async () => {
     vi.useFakeTimers();
     try {

@@ -69,20 +69,13 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
   const foot = footer ?? EasyRefreshDefaults.footer();
   const [refreshOk, setRefreshOk] = useState(true);
   // Load-more starts once page 1 is in: not while the list, page 1 still coming, shows its end.
-  // Page 1 is in when the page reports its outcome through the controller, or when the list's rows
-  // first change after it was drawn; a scroll or a touch of the list shows they are there too.
+  // A page that reports page 1 through the controller arms it with that report; for the others a
+  // scroll or a touch of the list shows the rows are there.
   const [armed, setArmed] = useState(false);
   const wrap = useRef<HTMLDivElement | null>(null);
-  const content = useRef<HTMLDivElement | null>(null);
   const pageOneAsked = useRef(false);
   if (ctrl.pageOnePending) pageOneAsked.current = true;
   const pageOneIn = pageOneAsked.current && !ctrl.pageOnePending;
-  useEffect(() => {
-    if (armed || !content.current) return;
-    const rowsChanged = new MutationObserver(() => setArmed(true));
-    rowsChanged.observe(content.current, { childList: true, subtree: true, characterData: true });
-    return () => rowsChanged.disconnect();
-  }, [armed]);
   useEffect(() => {
     if (armed) return;
     // Any scroll that moves the list: wheel, touch, keys, the scroll bar or the page's own scrolling.
@@ -198,9 +191,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
         headHeight={PULL_HEAD_PX}
         threshold={PULL_THRESHOLD_PX}
       >
-        <div ref={content} style={{ display: 'contents' }}>
-          {children}
-        </div>
+        {children}
       </PullToRefresh>
       {onLoad !== undefined && (
         <InfiniteScroll hasMore={canLoad} loadMore={load} threshold={100}>
