@@ -1,9 +1,8 @@
 // The refresh list for a page of the first frame. Its pull and load-more code (the widget library's,
-// with its motion and gesture code) loads apart, once the first screen is drawn; until it is in,
-// the content shows where the list will show it, and it stays mounted when the list takes it over.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+// with its motion and gesture code) loads apart; until it is in, the content shows where the list
+// will show it, and it stays mounted when the list takes it over.
+import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { firstScreenDrawn, isFirstScreenDrawn } from '../../platform/first_screen';
 import { deferredView } from '../../platform/lazy_view';
 import type { AppRefreshProps } from './app_refresh';
 
@@ -21,24 +20,12 @@ function Holder({ node }: { node: HTMLElement }) {
 
 export function DeferredAppRefresh({ child, children, ...props }: AppRefreshProps) {
   const [node] = useState(() => document.createElement('div'));
-  // The list's code is not part of the first screen: it loads once that is drawn.
-  const [due, setDue] = useState(isFirstScreenDrawn);
-  useEffect(() => {
-    if (due) return;
-    let live = true;
-    void firstScreenDrawn().then(() => live && setDue(true));
-    return () => void (live = false);
-  }, [due]);
   return (
     <>
       {createPortal(child ?? children, node)}
-      {due ? (
-        <RefreshList {...props} fallback={<Holder node={node} />}>
-          <Holder node={node} />
-        </RefreshList>
-      ) : (
+      <RefreshList {...props} fallback={<Holder node={node} />}>
         <Holder node={node} />
-      )}
+      </RefreshList>
     </>
   );
 }
