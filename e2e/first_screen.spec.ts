@@ -150,12 +150,26 @@ test('a member’s start asks for the home once, and nothing moves on screen whi
   page,
 }) => {
   await logIn(page);
+  // The home behind the login has asked for all it shows.
+  await expect(page.getByTestId('mall-section-pending')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
   await page.addInitScript(() => {
-    const w = window as unknown as { shifts: number };
+    const w = window as unknown as { shifts: number; moved: string[] };
     w.shifts = 0;
+    w.moved = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>)
-        if (!e.hadRecentInput) w.shifts += e.value;
+      for (const e of list.getEntries() as unknown as Array<{
+        value: number;
+        hadRecentInput: boolean;
+        sources: Array<{ node?: Node; previousRect: DOMRect; currentRect: DOMRect }>;
+      }>) {
+        if (e.hadRecentInput) continue;
+        w.shifts += e.value;
+        for (const s of e.sources)
+          (window as unknown as { moved: string[] }).moved.push(
+            `${(s.node as Element)?.outerHTML?.slice(0, 300)} ${JSON.stringify(s.previousRect)} ${JSON.stringify(s.currentRect)}`,
+          );
+      }
     }).observe({ type: 'layout-shift', buffered: true });
   });
   const asked = homeRequests(page);
@@ -165,9 +179,13 @@ test('a member’s start asks for the home once, and nothing moves on screen whi
   await page.waitForLoadState('networkidle');
   for (const path of HOME_PATHS) {
     const sent = asked.filter((a) => a.includes(path));
-    expect(sent, path).toHaveLength(path === '/banner/getBanner' ? 2 : 1);
+    expect(sent, `${path} in ${asked.join('\n')}`).toHaveLength(path === '/banner/getBanner' ? 2 : 1);
   }
-  expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
+  const { shifts, moved } = await page.evaluate(() => {
+    const w = window as unknown as { shifts: number; moved: string[] };
+    return { shifts: w.shifts, moved: w.moved };
+  });
+  expect(shifts, moved.join('\n')).toBe(0);
 });
 
 test('a start at another tab asks nothing of the home until the home tab is shown', async ({ page }) => {

@@ -202,9 +202,10 @@ async function measureOnce(browser, url) {
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     lcp: window.__benchMarks.lcp(),
   }));
+  // The advert pop-up comes once the first screen is drawn; it is closed before the tap.
   await page
     .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
+    .click({ timeout: 30_000 })
     .catch(() => undefined);
   const cell = page.getByTestId('goods-cell').first();
   await cell.scrollIntoViewIfNeeded();

@@ -16,9 +16,8 @@ import { hybridContainer, type PageInfo } from '../../../platform/container';
 import { permissionService } from '../../../platform/permissions';
 import { LOGIN_CHANNEL, SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';
 import { BannerDataEntity } from '../models/banner_data_entity';
-import { NATIVE_MEMBER_WAIT_MS } from '../../../app/login_flow';
 import { currentSigningMember } from '../../../net/small_p_interceptor';
-import { MallPageState, type MallDialogs } from './mall_page_state';
+import { HAND_OVER_LIMIT_MS, MallPageState, type MallDialogs } from './mall_page_state';
 import type { MallViewModel } from './mall_view_model';
 
 const H5 = new URL(settings().h5BaseUrl).host;
@@ -189,10 +188,16 @@ describe('the home reload at a login', () => {
     return m;
   }
 
+  /** The shell holds a member: it hands it over at start. */
+  const shellHoldsMember = () =>
+    SPUtils.open().setString(SPUtils.keyNativeUser, JSON.stringify({ phoneNumber: '13800000000' }));
+
   it.each([
-    ['the member the home was asked for loads nothing again', 'C100', 1],
-    ['another member reloads the home', 'C200', 2],
-  ])('the start’s hand-over of %s', async (_name, cid, loads) => {
+    ['the member the home was asked for loads nothing again', true, 'C100', 1],
+    ['another member reloads the home', true, 'C200', 2],
+    ['a shell that holds no member: a login of the same member reloads', false, 'C100', 2],
+  ])('the start’s hand-over: %s', async (_name, holds, cid, loads) => {
+    if (holds) await shellHoldsMember();
     login('C100');
     state.initState();
     const m = countingModel();
@@ -202,13 +207,14 @@ describe('the home reload at a login', () => {
   });
 
   it('reloads at every login once the hand-over is over, the same member’s too', async () => {
+    await shellHoldsMember();
     vi.useFakeTimers();
     try {
       login('C100');
       state.initState();
       const m = countingModel();
       // The shell gives no member in time: the hand-over ends.
-      vi.advanceTimersByTime(NATIVE_MEMBER_WAIT_MS);
+      vi.advanceTimersByTime(HAND_OVER_LIMIT_MS);
       login('C100');
       await Promise.resolve();
       expect(m.loads).toBe(2);

@@ -3,7 +3,8 @@
 // with its scan-coupon claim, the advert pop-up and the friend's help invitation.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
-import { handleNativeLoginEvent, NATIVE_MEMBER_WAIT_MS } from '../../../app/login_flow';
+import { handleNativeLoginEvent } from '../../../app/login_flow';
+import { SPUtils } from '../../../app/sp_utils';
 import { isIOS, settings } from '../../../app/settings';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
@@ -39,6 +40,8 @@ export interface MallDialogs {
 }
 
 export const SCAN_REQUEST_CODE = 101;
+/** How long at most the start's hand-over of the shell's member is waited for. */
+export const HAND_OVER_LIMIT_MS = 30_000;
 export const NOT_RECOGNISED = '无法识别该二维码';
 
 const PAGE = RouteNames.mall;
@@ -111,8 +114,9 @@ export class MallPageState extends ChangeNotifier {
     this.nativeSubscription = nativ_notification.toVireo((event) => {
       if (isIOS()) void this._shareJumpPage(event);
     });
-    this.handingOver = true;
-    this.handOverTimer = setTimeout(() => this.endHandOver(), NATIVE_MEMBER_WAIT_MS);
+    // The shell hands over the member it holds; one that holds none does not answer.
+    this.handingOver = Object.keys(SPUtils.getUserInfoFromNative()).length > 0;
+    if (this.handingOver) this.handOverTimer = setTimeout(() => this.endHandOver(), HAND_OVER_LIMIT_MS);
     ContainerEvents.send('sendGetUserMessage', {});
     this.removers.push(
       permissionService.onResult(SCAN_REQUEST_CODE, (_code, granted, requester) => {
