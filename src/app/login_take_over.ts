@@ -1,7 +1,8 @@
 // The logins the shell handed over that the app is still taking over (the member's registration is
 // under way), and the payloads it has already taken over or seen, by their member-system token.
 
-const running = new Set<Promise<unknown>>();
+/** The take-overs under way, with the phone number of the member each hands over. */
+const running = new Map<Promise<unknown>, string>();
 const seenTokens = new Set<string>();
 const endListeners = new Set<() => void>();
 
@@ -11,7 +12,7 @@ const tokenOf = (payload: Record<string, unknown>): string =>
 /** The take-over `run` of the shell's member `payload` has started. */
 export function takingOver(payload: Record<string, unknown>, run: Promise<unknown>): void {
   seenTokens.add(tokenOf(payload));
-  running.add(run);
+  running.set(run, typeof payload.phoneNumber === 'string' ? payload.phoneNumber : '');
   const end = () => {
     running.delete(run);
     for (const l of [...endListeners]) l();
@@ -19,9 +20,10 @@ export function takingOver(payload: Record<string, unknown>, run: Promise<unknow
   run.then(end, end);
 }
 
-/** Whether a take-over is under way. */
-export function takeOverRunning(): boolean {
-  return running.size > 0;
+/** Whether a take-over is under way of another member than the one with the mobile `held`. */
+export function takeOverRunning(held?: string): boolean {
+  for (const phone of running.values()) if (held === undefined || phone !== held) return true;
+  return false;
 }
 
 /** Whether the shell's `payload` was taken over, or seen and left, already. */

@@ -19,8 +19,10 @@ let ownerRenewal: (() => void) | undefined;
 
 /** A login the shell handed over is not yet the app's: it is being taken over, or about to be. */
 function loginPending(): boolean {
-  if (takeOverRunning()) return true;
-  if (UserStateController.current.user !== undefined) return false;
+  const user = UserStateController.current.user;
+  // The shell hands the held member over again at each start: that changes nobody.
+  if (takeOverRunning(user ? (user.mobile ?? '') : undefined)) return true;
+  if (user !== undefined) return false;
   const payload = SPUtils.getUserInfoFromNative();
   return Object.keys(payload).length > 0 && !wasSeen(payload);
 }
