@@ -15,7 +15,7 @@ const ADDRESS_ARGS: Readonly<Record<string, Record<string, string>>> = {
   '/bankPayWeb': { orderNo: 'X1', fromType: '0' },
   '/alipayView': { orderNo: 'X1', fromType: '0' },
   '/couponPayResultPage': { orderNo: 'X1', status: '1' },
-  '/couponGroupBuyResultPage': { orderNo: 'X1', productId: '1', type: '1' },
+  '/couponGroupBuyResultPage': { orderNo: 'X1', productId: '5005', type: '1' },
   '/seckillPayResultPage': { status: '0' },
   '/wallet_success_page': { isSuccess: 'true', fromType: '1' },
   '/refund_detail': { key: '990001' },
@@ -44,6 +44,7 @@ const ORDER_AND_CASE_PAGES = new Set([
   '/Activity/ActivityRegistMyPage/Widgets/OrderDetail',
   '/park/parkPayBillDetailPage',
   '/park/record/detail',
+  '/couponGroupBuyResultPage',
 ]);
 
 /** Texts a page shows only for what it was handed in the app. */
@@ -73,6 +74,7 @@ const REFUSED: Readonly<Record<string, string>> = {
   '/order_details': '订单不存在',
   '/park/parkPayBillDetailPage': '缴费记录不存在',
   '/park/record/detail': '开票记录不存在',
+  '/couponGroupBuyResultPage': '拼团不存在',
 };
 
 /** Requests that buy, pay, top up, withdraw or enrol. */

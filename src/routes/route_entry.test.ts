@@ -27,7 +27,6 @@ describe('the rows’ entry rules', () => {
       '/alipayView',
       '/cashierDeskPage',
       '/couponPayResultPage',
-      '/couponGroupBuyResultPage',
       '/seckillPayResultPage',
       '/wallet_success_page',
       '/confirm_order',

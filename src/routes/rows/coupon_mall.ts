@@ -2,7 +2,7 @@
 
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
-import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
+import { byAddress, byAddressWith, land } from '../entry_rules';
 
 export const couponMallRows: readonly RouteRow[] = [
   {
@@ -16,7 +16,7 @@ export const couponMallRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.couponGroupBuyResultPage,
-    entry: inAppOnly(land(RouteNames.orderDetail, { orderNo: 'orderNo' }), land('/coupon_mall')),
+    entry: byAddressWith(['productId'], land(RouteNames.ticketMall)),
     page: lazyPage(() =>
       import('../../features/coupon_mall/pages/coupon_group_buy_result_page').then(
         (m) => m.CouponGroupBuyResultPage,
