@@ -189,8 +189,8 @@ describe('the home reload at a login', () => {
   }
 
   /** The shell holds a member: it hands it over at start. */
-  const shellHoldsMember = () =>
-    SPUtils.open().setString(SPUtils.keyNativeUser, JSON.stringify({ phoneNumber: '13800000000' }));
+  const shellHoldsMember = async () =>
+    (await SPUtils.init()).setString(SPUtils.keyNativeUser, JSON.stringify({ phoneNumber: '13800000000' }));
 
   it.each([
     ['the member the home was asked for loads nothing again', true, 'C100', 1],
