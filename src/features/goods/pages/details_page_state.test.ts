@@ -229,7 +229,8 @@ describe('adding to the cart', () => {
     s.qty = 2;
     await s.addBasket();
     await until(() => expect(s.count).toBe('12'));
-    expect(h.sent(ADD)).toEqual([{ skuId: 11, spuId: '77', qty: 2 }]);
+    // The fake back-end notes a body once it has read it.
+    await until(() => expect(h.sent(ADD)).toEqual([{ skuId: 11, spuId: '77', qty: 2 }]));
     expect(h.toasts).toEqual(['加入成功']);
     expect(JSON.parse(SPUtils.getGoodsSource()!)).toEqual({ '55': 'ENC-OLD' });
     expect(s.showBadge).toBe(true);
