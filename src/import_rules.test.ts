@@ -41,11 +41,18 @@ describe('the import directions of the lint', () => {
       '../flash_sale',
     ],
     ['an import of a feature below it', true, 'src/features/flash_sale/probe.ts', '@/features/coupon_orders'],
+    // A fake back-end follows its feature's direction.
     [
       "a fake back-end's import of a feature above it",
-      true,
+      false,
       'src/features/orders/mock/probe.ts',
       '@/features/after_sale',
+    ],
+    [
+      "a fake back-end's import of a feature below it",
+      true,
+      'src/features/after_sale/mock/probe.ts',
+      '@/features/orders',
     ],
   ])(
     '%s: allowed %s',
