@@ -4,6 +4,7 @@ import {
   conFigCouponGroupNetWorkImage,
   conFigNetWorkImage,
   isNetworkImageUrl,
+  LazyPictures,
   PNetworkImage,
 } from './network_image';
 
@@ -88,31 +89,40 @@ describe('conFigNetWorkImage address rule', () => {
   it.each([
     ['in view', true, '1000ms'],
     ['out of view', false, ''],
-  ])('loads lazily; a picture that arrives %s fades in, any other shows at once', (_where, seen, fade) => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-    onTestFinished(() => void vi.unstubAllGlobals());
-    const { container } = render(<>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 6)}</>);
-    const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
-    expect([net.getAttribute('loading'), net.getAttribute('decoding')]).toEqual(['lazy', 'async']);
-    const watcher = observers.find((o) => o.observed.has(net.parentElement!))!;
-    act(() => watcher.report(net.parentElement!, seen));
-    // Its loading picture shows only while it is in view.
-    const loadingShown = imgs(container).some((i) => i.dataset.asset?.endsWith('animationImage.gif'));
-    expect(loadingShown).toBe(seen);
-    fireEvent.load(net);
-    expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');
-    expect(screen.getByTestId('net-image').style.borderRadius).toBe('6px');
-    if (fade === '') expect(net.style.animation).toBe('');
-    else expect(net.style.animation).toContain(fade);
-    expect(net.style.opacity).toBe('1');
-    expect(imgs(container)).toHaveLength(1);
-    // A loaded picture is no longer watched.
-    expect(watcher.observed.size).toBe(0);
-  });
+  ])(
+    'loads lazily where asked; a picture that arrives %s fades in, any other shows at once',
+    (_where, seen, fade) => {
+      vi.stubGlobal('IntersectionObserver', FakeObserver);
+      onTestFinished(() => void vi.unstubAllGlobals());
+      const { container } = render(
+        <LazyPictures.Provider value={true}>
+          {conFigNetWorkImage('https://e.com/a.png', 10, 10, 6)}
+        </LazyPictures.Provider>,
+      );
+      const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
+      expect([net.getAttribute('loading'), net.getAttribute('decoding')]).toEqual(['lazy', 'async']);
+      const watcher = observers.find((o) => o.observed.has(net.parentElement!))!;
+      act(() => watcher.report(net.parentElement!, seen));
+      // Its loading picture shows only while it is in view.
+      const loadingShown = imgs(container).some((i) => i.dataset.asset?.endsWith('animationImage.gif'));
+      expect(loadingShown).toBe(seen);
+      fireEvent.load(net);
+      expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');
+      expect(screen.getByTestId('net-image').style.borderRadius).toBe('6px');
+      if (fade === '') expect(net.style.animation).toBe('');
+      else expect(net.style.animation).toContain(fade);
+      expect(net.style.opacity).toBe('1');
+      expect(imgs(container)).toHaveLength(1);
+      // A loaded picture is no longer watched.
+      expect(watcher.observed.size).toBe(0);
+    },
+  );
 
   it('draws an eager picture at once: first in line, no loading picture over it, no fade', () => {
     const { container } = render(
-      <>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 0, { eager: true })}</>,
+      <LazyPictures.Provider value={true}>
+        {conFigNetWorkImage('https://e.com/a.png', 10, 10, 0, { eager: true })}
+      </LazyPictures.Provider>,
     );
     const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
     expect(imgs(container)).toHaveLength(1);

@@ -1,6 +1,14 @@
 // Pictures from URLs (the browser's HTTP cache plays the image cache), with loading and
 // failure stand-ins.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { AssetImage } from '../app/tools';
 // Also installs the resolver that AssetImage reads bundled pictures through.
 import { cssUrl } from './res/assets';
@@ -32,6 +40,9 @@ interface NetImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** Pictures inside load only when they near the view (a part of a page drawn below its first screen). */
+export const LazyPictures = createContext(false);
+
 function NetImageInner({
   src,
   width,
@@ -47,6 +58,7 @@ function NetImageInner({
   const [phase, setPhase] = useState<Phase>(src === '' ? 'failed' : 'loading');
   // Only a picture that arrives in view fades in; one that arrives out of view is simply there.
   const [fadeIn, setFadeIn] = useState(false);
+  const lazy = useContext(LazyPictures);
   // Whether the picture is in view while it loads: its loading view shows only then.
   const [inView, setInView] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -85,7 +97,7 @@ function NetImageInner({
         alt=""
         src={src}
         decoding="async"
-        loading={eager ? undefined : 'lazy'}
+        loading={lazy && !eager ? 'lazy' : undefined}
         fetchPriority={eager ? 'high' : undefined}
         onLoad={() => {
           if (fadeMs && !eager) setFadeIn(inView);
@@ -142,8 +154,8 @@ function NetImage(props: NetImageProps) {
 }
 
 /**
- * The common network picture: loads only addresses of the accepted forms, stretched to fill, when it
- * nears the view, and faded in when it arrives in view; the placeholder asset (or the common error
+ * The common network picture: loads only addresses of the accepted forms, stretched to fill (under
+ * `LazyPictures`, once it nears the view), and faded in when it arrives in view; the placeholder asset (or the common error
  * picture) otherwise and on failure. An `eager` picture (the first screen's main one) is fetched
  * first and drawn at once, without fading.
  */

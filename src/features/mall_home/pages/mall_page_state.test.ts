@@ -14,7 +14,8 @@ import { BuryingPointNet } from '../../../net/burying_point_net';
 import { methodCalls, resetChannels, setNativeMethodHandler } from '../../../platform/channels';
 import { hybridContainer, type PageInfo } from '../../../platform/container';
 import { permissionService } from '../../../platform/permissions';
-import { LOGIN_CHANNEL, SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';
+import { setRaw } from '../../../platform/preferences';
+import { LOGIN_CHANNEL, NATIVE_USER_KEY, SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';
 import { BannerDataEntity } from '../models/banner_data_entity';
 import { currentSigningMember } from '../../../net/small_p_interceptor';
 import { HAND_OVER_LIMIT_MS, MallPageState, type MallDialogs } from './mall_page_state';
@@ -189,15 +190,14 @@ describe('the home reload at a login', () => {
   }
 
   /** The shell holds a member: it hands it over at start. */
-  const shellHoldsMember = async () =>
-    (await SPUtils.init()).setString(SPUtils.keyNativeUser, JSON.stringify({ phoneNumber: '13800000000' }));
+  const shellHoldsMember = () => void setRaw(NATIVE_USER_KEY, JSON.stringify({ phoneNumber: '13800000000' }));
 
   it.each([
     ['the member the home was asked for loads nothing again', true, 'C100', 1],
     ['another member reloads the home', true, 'C200', 2],
     ['a shell that holds no member: a login of the same member reloads', false, 'C100', 2],
   ])('the start’s hand-over: %s', async (_name, holds, cid, loads) => {
-    if (holds) await shellHoldsMember();
+    if (holds) shellHoldsMember();
     login('C100');
     state.initState();
     const m = countingModel();
@@ -207,7 +207,7 @@ describe('the home reload at a login', () => {
   });
 
   it('reloads at every login once the hand-over is over, the same member’s too', async () => {
-    await shellHoldsMember();
+    shellHoldsMember();
     vi.useFakeTimers();
     try {
       login('C100');

@@ -1,9 +1,10 @@
 // The home's sections in their fixed order, drawn in slices: the task that stores a reply draws the
 // sections that reach into the first screen (by their estimated heights); each further section
 // follows in a task of its own after a frame, or at once when the list is scrolled near it. A section not drawn yet keeps its
-// estimated height, and one drawn below the first screen is laid out only when it nears the view,
-// so that nothing on screen moves.
+// estimated height, and one drawn below the first screen is laid out, and its pictures loaded, only
+// when it nears the view, so that nothing on screen moves.
 import { memo, useEffect, useReducer, useRef, type ReactNode, type RefObject } from 'react';
+import { LazyPictures } from '../../../kit/network_image';
 import { appMaxWidth, designWidth, w } from '../../../kit/res/screen_util';
 import { TakeOutEntity } from '../models/take_out_entity';
 import { ActivityFloor } from '../widgets/activity_floor';
@@ -186,7 +187,9 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
                 : undefined
             }
           >
-            <Slice deps={s.deps} node={s.node} />
+            <LazyPictures.Provider value={i >= belowFrom.current}>
+              <Slice deps={s.deps} node={s.node} />
+            </LazyPictures.Provider>
           </div>
         );
       })}
