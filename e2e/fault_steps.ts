@@ -8,7 +8,7 @@ export type Fault = '500' | 'html' | 'hang' | 'drop';
 const API = /\/demo-(backend|member-system|analytics|ip)(\/|$)/;
 const CONTROL = '/demo-backend/demo-fault';
 
-/** The longest time-out of the app's clients (the older client waits that long for a reply's headers, RPC_MANAGER_CONNECT_TIMEOUT): every request has ended by then. */
+/** The longest time-out of the app's clients (the older client's, RPC_MANAGER_TIMEOUT): every request has ended by then. */
 export const CLIENT_TIMEOUT = 60_000;
 
 /** Switches the fault of this browser's demo world (optionally only for paths holding one of `paths`). */

@@ -2,7 +2,6 @@ import axios, {
   isAxiosError,
   AxiosError,
   AxiosHeaders,
-  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -86,6 +85,8 @@ export function toAxiosInterceptor(
     });
 }
 
+const sendOnline = axios.getAdapter(axios.defaults.adapter);
+
 /** `url` on `base`, as the transport joins them. */
 function fullUrl(base: string | undefined, url: string | undefined): string {
   const path = url ?? '';
@@ -142,19 +143,11 @@ async function takenReply(
   );
 }
 
-/** A transport that hands a request the answer of the same request sent before the client was up, else sends it by `send`. */
-export function firstAnswerOr(send: AxiosAdapter): AxiosAdapter {
-  return (config) => {
-    const early = takeFirstAnswer(sendingKey(config));
-    return early ? takenReply(early, config) : send(config);
-  };
-}
-
-/** The transport's own sending, without the answers of the first requests. */
-export const sendOnline: AxiosAdapter = axios.getAdapter(axios.defaults.adapter);
-
 /** Sends a request, or hands it the answer of the same request sent before the client was up. */
-export const firstAnswerAdapter: AxiosAdapter = firstAnswerOr(sendOnline);
+export function firstAnswerAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const early = takeFirstAnswer(sendingKey(config));
+  return early ? takenReply(early, config) : sendOnline(config);
+}
 
 /** The transport of one client: axios with the config's interceptors, fixed options. */
 export class AppRpc {

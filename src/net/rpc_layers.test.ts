@@ -1,11 +1,10 @@
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, verifySignedRequest } from '../mock/backend';
 import { server } from '../mock/node';
 import { JsonTypes } from './json_convert';
 import { FloorListEntity } from './records';
 import { RpcEasyUtils, UPLOAD_IMAGE_MAX_BYTES, UPLOAD_IMAGE_TOO_LARGE } from './rpc_easy_utils';
-import { limitTimers } from './receive_limit';
 import { RpcManager } from './rpc_manager';
 import { LogUtil } from '../app/log_util';
 import { ErrorEntity, HttpMethod, RpcUtils } from './rpc_utils';
@@ -158,89 +157,6 @@ describe('RpcManager', () => {
         }),
     );
     expect(await r).toEqual({ ok: false, error: text });
-  });
-});
-
-describe('RpcManager time limits', () => {
-  type Step = ['wait', number] | ['headers'] | ['piece', string] | ['end'];
-
-  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
-  afterEach(() => void vi.useRealTimers());
-
-  /** Lets the transport's own work run, without moving the clock, until `done` holds. */
-  async function until(done: () => boolean): Promise<void> {
-    for (let i = 0; i < 500 && !done(); i++) {
-      await vi.advanceTimersByTimeAsync(0);
-      await new Promise((r) => setImmediate(r));
-    }
-    expect(done()).toBe(true);
-  }
-
-  it.each<[string, Step[], Outcome]>([
-    [
-      'takes a reply whose headers come within 60 s and whose body never pauses 3 s',
-      [
-        ['wait', 59_000],
-        ['headers'],
-        ['wait', 2_900],
-        ['piece', '{"a":'],
-        ['wait', 2_900],
-        ['piece', '1}'],
-        ['end'],
-      ],
-      { ok: true, body: { a: 1 } },
-    ],
-    [
-      'gives up on headers that do not come within 60 s',
-      [['wait', 60_000]],
-      { ok: false, error: '网络连接超时' },
-    ],
-    [
-      'gives up on a body that does not start within 3 s of its headers',
-      [['headers'], ['wait', 3_000]],
-      { ok: false, error: '数据接收超时' },
-    ],
-    [
-      'gives up on a body that pauses 3 s',
-      [['headers'], ['piece', '{"a":'], ['wait', 3_000]],
-      { ok: false, error: '数据接收超时' },
-    ],
-  ])('%s', async (_, steps, expected) => {
-    let sendHeaders!: () => void;
-    const headersSent = new Promise<void>((r) => (sendHeaders = r));
-    let body!: ReadableStreamDefaultController<Uint8Array>;
-    const stream = new ReadableStream<Uint8Array>({ start: (c) => void (body = c) });
-    const seen = answer('get', '/wxapp/slow', async () => {
-      await headersSent;
-      return new HttpResponse(stream, { headers: { 'Content-Type': 'application/json' } });
-    });
-    // The limits armed so far, in order.
-    const started = vi.spyOn(limitTimers, 'start');
-    const limits = () => started.mock.calls.map((c) => c[1]);
-    let result: Outcome | undefined;
-    void outcome(
-      (ok, fail) => void RpcManager.getInstance().get('/wxapp/slow', {}, ok, { errorCallBack: fail }),
-    ).then((r) => (result = r));
-    await until(() => seen.length === 1 && limits().length === 1);
-    for (const step of steps) {
-      const armed = limits().length;
-      if (step[0] === 'wait') await vi.advanceTimersByTimeAsync(step[1]);
-      else if (step[0] === 'end') body.close();
-      else {
-        if (step[0] === 'headers') sendHeaders();
-        else body.enqueue(new TextEncoder().encode(step[1]));
-        // The headers and each piece arm the receive limit afresh.
-        await until(() => limits().length === armed + 1);
-      }
-    }
-    await until(() => result !== undefined);
-    expect(result).toEqual(expected);
-    expect(limits()).toEqual([
-      60_000,
-      ...limits()
-        .slice(1)
-        .map(() => 3_000),
-    ]);
   });
 });
 

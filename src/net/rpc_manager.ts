@@ -2,8 +2,7 @@
 // "state" is the number 0 is a failure.
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LogUtil } from '../app/log_util';
-import { firstAnswerOr, sendOnline, type AppRpc } from './http_client';
-import { receiveLimited } from './receive_limit';
+import type { AppRpc } from './http_client';
 import { isJsonObject, parseJson, stringifyJson } from './json';
 import { jsonTextAt } from './json_convert';
 import { olderClientTransport, olderRequest } from './rpc_transport';
@@ -15,10 +14,7 @@ export type RpcManagerError = (message: string) => void;
 /** A query map or JSON body: a map, or (POST) a list. */
 export type RpcParams = Record<string, unknown> | unknown[];
 
-/** The reply's headers must arrive within this. */
-export const RPC_MANAGER_CONNECT_TIMEOUT = 60000;
-/** Once they are in, the reply's body may pause no longer than this. */
-export const RPC_MANAGER_RECEIVE_TIMEOUT = 3000;
+export const RPC_MANAGER_TIMEOUT = 60000;
 const AUTO_REFUND_DATE_MAP = '/wxapp-dorsa/buyer/remind/getAutoRefundDateMap';
 
 function pathOf(url: string | undefined): string {
@@ -61,14 +57,11 @@ export class RpcManager {
   static debug = false;
   private static instance: RpcManager | undefined;
 
-  /** The transport: "version" "2.0.9", 60000 ms for the headers and 3000 ms for each pause of the body, logged, signed. */
+  /** The transport: "version" "2.0.9", 60000 ms, logged, signed. */
   readonly dio: AppRpc;
 
   private constructor() {
-    this.dio = olderClientTransport(RPC_MANAGER_CONNECT_TIMEOUT, [new SmallPInterceptor()]);
-    this.dio.axios.defaults.adapter = firstAnswerOr(
-      receiveLimited(RPC_MANAGER_CONNECT_TIMEOUT, RPC_MANAGER_RECEIVE_TIMEOUT, sendOnline),
-    );
+    this.dio = olderClientTransport(RPC_MANAGER_TIMEOUT, [new SmallPInterceptor()]);
     addLogging(this.dio);
   }
 

@@ -5,7 +5,6 @@ import type { AppRpc } from './http_client';
 import { HTTP_STATUS_TEXTS, isCancelledFailure, isTimeoutFailure, transportFailureOf } from './http_parse';
 import { JsonConvert, JsonConvertError, isJsonMap, type JsonType } from './json_convert';
 import { strictInt, strictText } from './records/strict_json';
-import { isReceiveTimeout } from './receive_limit';
 import { olderClientTransport, olderRequest } from './rpc_transport';
 import { SmallPInterceptor, type QueryMap } from './small_p_interceptor';
 
@@ -109,7 +108,6 @@ export class RpcUtils {
     const error = transportFailureOf(failure);
     if (!error) return new ErrorEntity(-1, '未知异常');
     if (isCancelledFailure(error)) return new ErrorEntity(-1, '请求取消');
-    if (isReceiveTimeout(error)) return new ErrorEntity(-1, '数据接收超时');
     if (isTimeoutFailure(error)) return new ErrorEntity(-1, '网络连接超时');
     if (error.response) {
       const status = error.response.status;
