@@ -30,6 +30,8 @@ interface HomeDialogWatch {
   owed: HomeDialog[];
   /** This load's home has shown a help invitation: it asks for none again. */
   helpShown: boolean;
+  /** The help requests this load's home has sent. */
+  helpAsked: number;
   /** The lucky-wheel replies of this load's paid results, in order: whether each offers the wheel. */
   prizes: boolean[];
   /** How many of them a journey has dealt with. */
@@ -74,6 +76,7 @@ export function watchHomeDialogs(page: Page): HomeDialogWatch {
     pending: new Set(),
     owed: [],
     helpShown: false,
+    helpAsked: 0,
     prizes: [],
     prizesSeen: 0,
   };
@@ -84,9 +87,13 @@ export function watchHomeDialogs(page: Page): HomeDialogWatch {
       watch.pending.clear();
       watch.owed = [];
       watch.helpShown = false;
+      watch.helpAsked = 0;
       watch.prizes = [];
       watch.prizesSeen = 0;
-    } else if (isAdvertRequest(r) || isHelpRequest(r)) watch.pending.add(r);
+    } else if (isAdvertRequest(r) || isHelpRequest(r)) {
+      if (isHelpRequest(r)) watch.helpAsked += 1;
+      watch.pending.add(r);
+    }
   });
   const answered = async (r: Request) => {
     if (!watch.pending.has(r)) return;
@@ -161,11 +168,22 @@ export async function settleHomeDialogs(page: Page): Promise<void> {
  */
 export async function homeInFront(page: Page, bringHome: () => Promise<unknown>): Promise<void> {
   const watch = watchHomeDialogs(page);
-  const asks =
-    !watch.helpShown && (await memberLoggedIn(page)) ? page.waitForRequest(isHelpRequest) : undefined;
+  const asked = watch.helpAsked;
+  // A member who logs in on the way (the login screen closing to the home) may come after the home.
+  const loggedIn = await memberLoggedIn(page);
   await bringHome();
   await expect(page.getByTestId('mall-search')).toBeVisible(LIKE_A_TAP);
-  await asks;
+  if (loggedIn) {
+    // The home asks when it comes in front, unless it has shown its invitation; it may have asked
+    // already on the way (a page closing over it), its reply still to come.
+    const helpPending = () => [...watch.pending].some(isHelpRequest);
+    await expect
+      .poll(() => watch.helpShown || helpPending() || watch.helpAsked > asked, {
+        ...LIKE_A_TAP,
+        message: 'the home asks for its help invitation',
+      })
+      .toBe(true);
+  }
   await settleHomeDialogs(page);
 }
 
