@@ -314,13 +314,13 @@ export class HybridContainer extends VersionedStore {
       popped = true;
     }
     if (opening) {
-      const target = this.entryTarget(name, opts.arguments ?? {});
-      if (isTabName(target.name) && target.name !== name) {
-        this.tab = target.name;
+      const entered = this.entryTarget(name, opts.arguments ?? {});
+      if (isTabName(entered.name) && entered.name !== name) {
+        this.tab = entered.name;
         popped = true;
       } else {
         if (popped) this.changed();
-        void this.push(target.name as PageName, { arguments: target.arguments });
+        void this.push(entered.name as PageName, { arguments: entered.arguments });
         return;
       }
     }
