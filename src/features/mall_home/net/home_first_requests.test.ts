@@ -85,6 +85,8 @@ describe('the home’s first requests', () => {
     const model = new MallViewModel();
     model.initData();
     const advert = await MallHomeNet.bannerList('1');
+    // The sections below the first screen come last.
+    await vi.waitFor(() => expect(model.goodsList?.length).toBeGreaterThan(0));
     await fakeIdle();
     expect(advert.ok && advert.data!.length).toBeGreaterThan(0);
     expect(model.menuEntity?.menuFunctionList?.length).toBeGreaterThan(0);
