@@ -295,11 +295,11 @@ async function openByAddress(page: Page, name: RouteName, args: Args = {}): Prom
     await expect(page.getByTestId('app-shell')).toBeVisible();
     // The entry is the present member's, as the app stamps it.
     await page.evaluate(
-      (entry) => {
+      ([entry, url]) => {
         const owner = JSON.parse(localStorage.getItem('mall.prefs.history_owner') ?? '""') as string;
-        history.replaceState({ ...entry, owner }, '');
+        history.replaceState({ ...entry, owner }, '', url);
       },
-      topEntryOf(info, ''),
+      [topEntryOf(info, ''), '/' + address] as const,
     );
     await page.reload();
   }
