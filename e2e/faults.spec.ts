@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { RouteName } from '../src/app/route_names';
 import { RouteNames } from '../src/app/route_names';
-import { routeNames } from '../src/routes/route_table';
+import { entryTarget, routeNames } from '../src/routes/route_table';
 import { blackVipRows } from '../src/routes/rows/black_vip';
 import { addressOf, parseAddress, topEntryOf } from '../src/platform/shell/browser_address';
 import {
@@ -285,9 +285,22 @@ async function openByAddress(page: Page, name: RouteName, args: Args = {}): Prom
   const info = { name, arguments: ownOrigin(args), pageId: 'p' };
   const address = addressOf(info);
   await page.goto('/' + address);
-  if (Object.keys(parseAddress(address)?.arguments ?? {}).length < Object.keys(args).length) {
+  // A page an address does not open (in-app only, or without the ids it needs) is reopened from its
+  // history entry, as a reload of the page pushed in the app does.
+  const opensByAddress = entryTarget(name, parseAddress(address)?.arguments ?? {}).name === name;
+  if (
+    !opensByAddress ||
+    Object.keys(parseAddress(address)?.arguments ?? {}).length < Object.keys(args).length
+  ) {
     await expect(page.getByTestId('app-shell')).toBeVisible();
-    await page.evaluate((entry) => history.replaceState(entry, ''), topEntryOf(info));
+    // The entry is the present member's, as the app stamps it.
+    await page.evaluate(
+      ([entry, url]) => {
+        const owner = JSON.parse(localStorage.getItem('mall.prefs.history_owner') ?? '""') as string;
+        history.replaceState({ ...entry, owner }, '', url);
+      },
+      [topEntryOf(info, ''), '/' + address] as const,
+    );
     await page.reload();
   }
 }

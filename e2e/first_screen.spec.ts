@@ -1,7 +1,9 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { logIn } from './home_steps';
 
 // The first screen: the mall tab's code loads beside the app's entry, the tab bar and the home's
-// frame show before the home's data, and the first banner is drawn at its final size, without a fade.
+// frame show before the home's data, the first banner is drawn at its final size, without a fade,
+// nothing on screen moves while the home's sections are drawn, and each start asks for the home once.
 
 /** Holds the requests matching `pattern` until the returned function is called. */
 async function hold(page: Page, pattern: string): Promise<() => Promise<void>> {
@@ -122,4 +124,78 @@ test('the app takes the frame over without a layout shift, and asks for each hom
       request,
     ).toHaveLength(1);
   }
+});
+
+/** The home's requests the page asks for from now on, as "path body". */
+function homeRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/demo-backend/wxapp-'))
+      asked.push(`${new URL(r.url()).pathname} ${r.postData() ?? ''}`);
+  });
+  return asked;
+}
+
+const HOME_PATHS = [
+  '/floor/home/list',
+  '/banner/getBanner',
+  '/menuFunction/list/2',
+  '/menuFunction/list/3',
+  '/category/getListBySpu',
+  '/buyer/goods/list',
+  '/ad/position/list2',
+];
+
+test('a member’s start asks for the home once, and nothing moves on screen while it is drawn', async ({
+  page,
+}) => {
+  await logIn(page);
+  // The home behind the login has asked for all it shows.
+  await expect(page.getByTestId('mall-section-pending')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifts: number; moved: string[] };
+    w.shifts = 0;
+    w.moved = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as Array<{
+        value: number;
+        hadRecentInput: boolean;
+        sources: Array<{ node?: Node; previousRect: DOMRect; currentRect: DOMRect }>;
+      }>) {
+        if (e.hadRecentInput) continue;
+        w.shifts += e.value;
+        for (const s of e.sources)
+          (window as unknown as { moved: string[] }).moved.push(
+            `${(s.node as Element)?.outerHTML?.slice(0, 300)} ${JSON.stringify(s.previousRect)} ${JSON.stringify(s.currentRect)}`,
+          );
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const asked = homeRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('mall-classify')).toBeAttached();
+  await expect(page.getByTestId('mall-section-pending')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  for (const path of HOME_PATHS) {
+    const sent = asked.filter((a) => a.includes(path));
+    expect(sent, `${path} in ${asked.join('\n')}`).toHaveLength(path === '/banner/getBanner' ? 2 : 1);
+  }
+  const { shifts, moved } = await page.evaluate(() => {
+    const w = window as unknown as { shifts: number; moved: string[] };
+    return { shifts: w.shifts, moved: w.moved };
+  });
+  expect(shifts, moved.join('\n')).toBe(0);
+});
+
+test('a start at another tab asks nothing of the home until the home tab is shown', async ({ page }) => {
+  const asked = homeRequests(page);
+  await page.goto('/#/housekeeper');
+  await expect(page.getByRole('tab', { name: '管家', selected: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('mall-page')).toHaveCount(0);
+  expect(asked).toEqual([]);
+  await page.getByRole('tab', { name: '商城' }).click();
+  await expect(page.getByTestId('mall-menus')).toBeVisible();
+  await expect.poll(() => asked.filter((a) => a.includes('/floor/home/list')).length).toBe(1);
 });

@@ -170,7 +170,8 @@ test.describe('the browser history holds no personal value', () => {
     const detail = page.getByTestId('card-bag-detail-page');
     await expect(detail.getByText('出示二维码即可核销')).toBeVisible();
     const code = await page.evaluate(
-      () => (history.state as { page: { arguments: { qrcode: string } } }).page.arguments.qrcode,
+      () =>
+        (history.state as { pages: Array<{ arguments: { qrcode: string } }> }).pages.at(-1)!.arguments.qrcode,
     );
     expect(code).toMatch(/\w{6,}/);
     await expectNoneHolds(await addresses(), [code, 'qrcode=']);

@@ -5,7 +5,9 @@
 // first banner drawn in full, a goods-card tap to the goods title, and the first and largest
 // contentful paints: medians of the runs, each beside the figure of the
 // previous build measured in the same run when one is given. --throttle adds a slow 4G network
-// (150 ms round trip, 1.6 Mbit/s down) and a 4x slower CPU.
+// (150 ms round trip, 1.6 Mbit/s down) and a 4x slower CPU, and prints the total blocking time
+// (the long tasks' time over 50 ms from the first contentful paint until the home has been quiet
+// for a while) with the long tasks of the median run, each with the script it runs in.
 // The probe and the marks run in the page.
 /* global window, document, requestAnimationFrame, Element, MutationObserver */
 import { spawn } from 'node:child_process';
@@ -25,6 +27,8 @@ const { values: opts } = parseArgs({
   },
 });
 const runs = Math.max(1, Number(opts.runs));
+/** How long the home is to be free of long tasks before its blocking time is read. */
+const QUIET_MS = 2000;
 
 // Marks, in page time: the menu in the DOM, the first banner's picture loaded and done fading in,
 // the goods-card tap and the goods title shown.
@@ -37,6 +41,33 @@ function pageProbe() {
     buffered: true,
   });
   marks.lcp = () => (lcp.length ? lcp[lcp.length - 1].startTime : undefined);
+  // Long tasks, and the scripts of long frames, to tell which script a long task runs.
+  const tasks = [];
+  const scripts = [];
+  new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+  try {
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries()) scripts.push(...(frame.scripts ?? []));
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    /* no long-frame timing in this browser */
+  }
+  marks.lastLongTask = () =>
+    tasks.length ? tasks[tasks.length - 1].startTime + tasks[tasks.length - 1].duration : 0;
+  marks.longTasks = () =>
+    tasks.map((t) => {
+      const end = t.startTime + t.duration;
+      const inside = scripts
+        .filter((s) => s.startTime < end && s.startTime + s.duration > t.startTime)
+        .sort((a, b) => b.duration - a.duration);
+      const top = inside[0];
+      const file = top?.sourceURL ? top.sourceURL.replace(/^.*\//, '').replace(/[?#].*$/, '') : '';
+      const what = top ? `${file || '(page)'} ${top.sourceFunctionName || top.invoker || ''}`.trim() : '-';
+      return { start: t.startTime, duration: t.duration, what };
+    });
   let bannerSeen = false;
   const watchBanner = (img) => {
     bannerSeen = true;
@@ -146,6 +177,24 @@ async function measureOnce(browser, url) {
       timeout: 60_000,
     },
   );
+  let blocking;
+  if (opts.throttle) {
+    // The home is quiet: its last section drawn and no long task for a while.
+    await page.waitForSelector('[data-testid="goods-cell"]', { timeout: 60_000 });
+    await page.waitForFunction(
+      (quietMs) => performance.now() - window.__benchMarks.lastLongTask() > quietMs,
+      QUIET_MS,
+      { timeout: 60_000, polling: 250 },
+    );
+    blocking = await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+      const tasks = window.__benchMarks.longTasks();
+      const tbt = tasks
+        .filter((t) => t.start + t.duration > fcp)
+        .reduce((sum, t) => sum + Math.max(0, t.duration - 50 - Math.max(0, fcp - t.start)), 0);
+      return { tbt, tasks };
+    });
+  }
   const first = await page.evaluate(() => ({
     menu: window.__benchMarks.menu,
     script: window.__benchMarks.script,
@@ -153,9 +202,10 @@ async function measureOnce(browser, url) {
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     lcp: window.__benchMarks.lcp(),
   }));
+  // The advert pop-up comes once the first screen is drawn; it is closed before the tap.
   await page
     .getByTestId('mall-advert-close')
-    .click({ timeout: 5000 })
+    .click({ timeout: 30_000 })
     .catch(() => undefined);
   const cell = page.getByTestId('goods-cell').first();
   await cell.scrollIntoViewIfNeeded();
@@ -163,7 +213,7 @@ async function measureOnce(browser, url) {
   await page.waitForFunction(() => window.__benchMarks.title !== undefined, null, { timeout: 60_000 });
   const tap = await page.evaluate(() => window.__benchMarks.title - window.__benchMarks.tap);
   await context.close();
-  return { ...first, tap };
+  return { ...first, tap, tbt: blocking?.tbt, tasks: blocking?.tasks };
 }
 
 const median = (xs) => {
@@ -172,6 +222,11 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+
+function medianRun(all, key) {
+  const withKey = all.filter((r) => typeof r[key] === 'number').sort((a, b) => a[key] - b[key]);
+  return withKey[Math.floor((withKey.length - 1) / 2)];
+}
 
 function figures(dist, all) {
   const pick = (key) => median(all.map((r) => r[key]));
@@ -184,6 +239,9 @@ function figures(dist, all) {
     tap: pick('tap'),
     fcp: pick('fcp'),
     lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    // The long tasks of the run whose blocking time is the median.
+    tasks: medianRun(all, 'tbt')?.tasks,
   };
 }
 
@@ -221,6 +279,7 @@ try {
     ['goods card tap to title', (r) => ms(r.tap)],
     ['first contentful paint', (r) => ms(r.fcp)],
     ['largest contentful paint', (r) => ms(r.lcp)],
+    ...(opts.throttle ? [['total blocking time', (r) => ms(r.tbt)]] : []),
   ];
   console.log(
     `Medians of ${runs} runs in Chromium, ${opts.throttle ? 'slow 4G and 4x CPU' : 'unthrottled'}, 375 x 667:`,
@@ -230,6 +289,13 @@ try {
     console.log(
       `  ${name.padEnd(26)}${fmt(current).padStart(12)}${previous ? fmt(previous).padStart(12) : ''}`,
     );
+  }
+  if (opts.throttle) {
+    for (const [label, r] of [['this build', current], ...(previous ? [['previous', previous]] : [])]) {
+      console.log(`Long tasks over 50 ms, ${label} (the median run; start, length, script):`);
+      for (const t of r.tasks ?? [])
+        console.log(`  ${ms(t.start).padStart(9)} ${ms(t.duration).padStart(8)}  ${t.what}`);
+    }
   }
 } finally {
   await browser.close();

@@ -1,34 +1,158 @@
-// Prints what the built app's first screen fetches (index.html's stylesheets, its module script with
-// every chunk that imports statically, and the first tab's chunks it preloads or lists for the first
-// module to preload: the script the home's menu waits for), file by file. Fails when all that is
-// over the budget. Run after `npm run build`.
+// The first screen's size budget, as a fresh browser sees it: the built app (`npm run build` first)
+// is served by `vite preview` and opened in Chromium at "/"; every script the page asks for before
+// the mall home's menu shows is counted at its gzip size (level 9, from dist/), file by file. Fails
+// when they are over the budget.
+//   npm run size [-- <dist>]
+/* global window, document, MutationObserver */
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
-import { firstLoad, kb } from './first_load.mjs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium_path.mjs';
+import { kb } from './first_load.mjs';
 
 export const BUDGET_KB = 150;
+/** How long the page may take to show the menu on a busy machine. */
+const MENU_TIMEOUT_MS = 90_000;
+const ATTEMPTS = 2;
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
-const load = firstLoad(dist);
-const name = (r) => path.relative(dist, r.file);
-const line = (r) => `  ${kb(r.gzip).padStart(7)} KB gzip  ${kb(r.raw).padStart(7)} KB  ${name(r)}`;
-const bySize = (a, b) => b.gzip - a.gzip;
-
-console.log('First load: the page, its styles and its module script:');
-for (const r of [...load.blocking].sort(bySize)) console.log(line(r));
-console.log(`  ${kb(load.blockingGzip).padStart(7)} KB gzip`);
-if (load.preloaded.length > 0) {
-  console.log('Preloaded for the first tab:');
-  for (const r of [...load.preloaded].sort(bySize)) console.log(line(r));
-  console.log(`  ${kb(load.preloadedGzip).padStart(7)} KB gzip`);
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error(`${dist} holds no built app; run npm run build first.`);
+  process.exit(1);
 }
-const total = load.blockingGzip + load.preloadedGzip;
-console.log(`  ${kb(load.blockingGzip).padStart(7)} KB gzip page, styles and module script`);
-console.log(
-  `  ${kb(total).padStart(7)} KB gzip in all, preloads included (before the home's menu; budget ${BUDGET_KB} KB)`,
-);
+await import('./ensure_chromium.mjs');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** `vite preview` of `dist` with the demo back-end, once it answers. */
+async function preview(port) {
+  const child = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      dist,
+    ],
+    { stdio: ['ignore', 'pipe', 'pipe'], detached: true, env: { ...process.env, NO_COLOR: '1' } },
+  );
+  let log = '';
+  let exited = false;
+  child.stdout.on('data', (d) => (log += d));
+  child.stderr.on('data', (d) => (log += d));
+  child.on('exit', () => (exited = true));
+  const stop = () => {
+    if (!exited) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+    }
+  };
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 1200 && !exited; i++) {
+    try {
+      if ((await fetch(url)).ok && log.includes('demo back-end ready')) return { url, stop };
+    } catch {
+      /* not listening yet */
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  stop();
+  throw new Error(`The preview server did not start:\n${log}`);
+}
+
+// In the page: the time the menu is in the document, and the scripts asked for before it.
+function probe() {
+  performance.setResourceTimingBufferSize(2000);
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="mall-menus"]')) return;
+    const menu = performance.now();
+    window.__scriptsBeforeMenu = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < menu && /\.js(?:[?#]|$)/.test(e.name))
+      .map((e) => e.name);
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** The script addresses a fresh browser asks for before the menu shows. */
+async function scriptsBeforeMenu(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(probe);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__scriptsBeforeMenu !== undefined, null, {
+      timeout: MENU_TIMEOUT_MS,
+    });
+    return await page.evaluate(() => window.__scriptsBeforeMenu);
+  } finally {
+    await context.close();
+  }
+}
+
+function sizeOf(url) {
+  const file = path.join(dist, new URL(url).pathname.replace(/^\//, ''));
+  const bytes = readFileSync(file);
+  return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+async function measure() {
+  const server = await preview(await freePort());
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    const urls = await scriptsBeforeMenu(browser, server.url);
+    return [...new Set(urls)].map(sizeOf);
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+}
+
+let rows;
+for (let attempt = 1; ; attempt++) {
+  try {
+    rows = await measure();
+    break;
+  } catch (e) {
+    if (attempt >= ATTEMPTS) throw e;
+    console.error(`The first screen did not show (${e.message.split('\n')[0]}); trying once more.`);
+  }
+}
+
+const html = sizeOf('http://x/index.html');
+const total = rows.reduce((sum, r) => sum + r.gzip, 0);
+console.log("Script a fresh browser fetches before the home's menu shows:");
+for (const r of rows.sort((a, b) => b.gzip - a.gzip)) {
+  console.log(
+    `  ${kb(r.gzip).padStart(7)} KB gzip  ${kb(r.raw).padStart(7)} KB  ${path.relative(dist, r.file)}`,
+  );
+}
+console.log(`  ${kb(total).padStart(7)} KB gzip in ${rows.length} files (budget ${BUDGET_KB} KB)`);
+console.log(`  ${kb(html.gzip).padStart(7)} KB gzip the page itself, with its first frame's styles`);
 if (total > BUDGET_KB * 1024) {
   console.error(
-    `What the home's menu waits for is ${kb(total)} KB gzip, over the budget of ${BUDGET_KB} KB.`,
+    `The script before the home's menu is ${kb(total)} KB gzip, over the budget of ${BUDGET_KB} KB.`,
   );
   process.exit(1);
 }

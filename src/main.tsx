@@ -21,8 +21,14 @@ function askForTheHome(): void {
   if (opensHome(location.hash) && !fakeInPage) void startHomeFirstRequests().catch(() => undefined);
 }
 
-/** Fetches the app's code and the first tab's page at once; index.html lists their chunks. */
-function preloadFirstTab(): void {
+/** How many preload links go into the page in one task. */
+const LINKS_PER_TASK = 4;
+
+/**
+ * Fetches the app's code and the first tab's page together (index.html lists their chunks): a few
+ * links a task, so that no one task adds them all.
+ */
+async function preloadFirstTab(): Promise<void> {
   let files: unknown;
   try {
     files = JSON.parse(document.getElementById('first-tab-code')?.textContent ?? '[]');
@@ -30,13 +36,16 @@ function preloadFirstTab(): void {
     return;
   }
   if (!Array.isArray(files)) return;
-  for (const href of files) {
-    if (typeof href !== 'string') continue;
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = href;
-    document.head.append(link);
+  const hrefs = files.filter((f): f is string => typeof f === 'string');
+  for (let i = 0; i < hrefs.length; i += LINKS_PER_TASK) {
+    if (i > 0) await new Promise((r) => setTimeout(r, 0));
+    for (const href of hrefs.slice(i, i + LINKS_PER_TASK)) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.append(link);
+    }
   }
 }
 
@@ -44,8 +53,6 @@ askForTheHome();
 // The picture the member sees first is drawn before the app's code is fetched and takes the frame
 // over, so that on a slow link the code does not hold up the banner's request and picture.
 void Promise.race([firstBannerDrawn(), new Promise((r) => setTimeout(r, BANNER_WAIT_MS))])
-  .then(() => {
-    preloadFirstTab();
-    return import('./start_app');
-  })
+  .then(preloadFirstTab)
+  .then(() => import('./start_app'))
   .then((app) => app.startApp());

@@ -1,9 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd_render';
-import { memberKnown } from './app/login_flow';
 import { RouteNames } from './app/route_names';
 import { settings, SettingsError } from './app/settings';
 import { loadToastView } from './app/tools';
+import { opensHome } from './features/mall_home/net/home_first_requests';
+import {
+  afterFirstScreen,
+  afterNextFrame,
+  limitFirstScreenWait,
+  markFirstScreenDrawn,
+} from './platform/first_screen';
 import { attachBrowserAddress } from './platform/shell/browser_address';
 import { APP_TITLE, MyApp } from './my_app';
 import { preloadPage } from './routes/route_table';
@@ -33,8 +39,11 @@ export async function startApp(): Promise<void> {
   await firstTab;
   document.title = APP_TITLE;
   root.render(<MyApp />);
-  // A page opened from the address waits until the member the shell holds is taken over.
-  attachBrowserAddress(window, { ready: memberKnown() });
-  void loadToastView();
-  if (s.demoMode) void import('./mock/page_tools');
+  attachBrowserAddress(window);
+  // The home marks its first screen once its first floors are drawn; any other start once its first
+  // frame is. What the first screen does not draw loads after it, in idle time.
+  if (!opensHome(location.hash)) void afterNextFrame().then(markFirstScreenDrawn);
+  limitFirstScreenWait();
+  afterFirstScreen(loadToastView);
+  if (s.demoMode) afterFirstScreen(() => import('./mock/page_tools'));
 }

@@ -1,21 +1,24 @@
 // Start-up, in order: the global page observer, the container binding and the native shell, the
 // view size, screen adaptation, the configuration, the WeChat registration, the analytics session
-// start, the coupon layout load, the status bar, and then the root of the app.
+// start, the status bar, and then the root of the app; the coupon layout loads after the first screen.
 
 import { GlobalConfig } from './app/global_config';
 import { LogUtil } from './app/log_util';
 import { installNativeLoginListener } from './app/login_flow';
 import { registerLoginServices } from './app/login_services';
+import { holdArrivals, openArrivals } from './app/member_arrival';
 import { settings } from './app/settings';
 import { SPUtils } from './app/sp_utils';
 import { AppLifecycleObserver } from './app/x_event';
-import { registerServerTime } from './net/server_time';
+import { getServerTime, registerServerTime } from './net/server_time';
 import { installRefreshDefaults } from './kit/refresh/refresh_defaults';
 import { ScreenUtil } from './kit/res/screen_util';
 import { hybridContainer } from './platform/container';
+import { afterFirstScreen } from './platform/first_screen';
 import { nativeShell } from './platform/shell/native_shell';
 import { wechatSdk } from './platform/wechat_sdk';
 import { routeFactory } from './routes/route_factory';
+import { entryTarget } from './routes/route_table';
 
 export const InjectConfig = {
   async init(): Promise<void> {
@@ -46,6 +49,8 @@ function shareParamsOf(search: string): Record<string, string> {
 /** Everything before the first frame. */
 export async function startUp(): Promise<void> {
   const s = settings();
+  // Pages the address or the shell opens wait until start-up is done and the member known.
+  holdArrivals();
   hybridContainer.addGlobalObserver(new AppLifecycleObserver());
   // The features' code loads when a login first needs it, not with the first screen.
   const activity = () => import('./features/activity').then((m) => m.ActivityRegistNet);
@@ -62,15 +67,20 @@ export async function startUp(): Promise<void> {
     shareParams: shareParamsOf(location.search),
   });
   hybridContainer.setRouteFactory(routeFactory);
+  hybridContainer.setEntryRules(entryTarget);
   await waitForViewSize();
   await ScreenUtil.ensureScreenSize();
   await GlobalConfig.init({ initEasyRefresh: installRefreshDefaults });
   await InjectConfig.init();
   void SPUtils.saveBuryingPointTime(sessionStartText());
-  registerServerTime(() => import('./features/flash_sale').then((m) => m.SeckillNet.getTime()));
-  void import('./app/coupon_all_configuration').then((m) => m.CouponAllConfiguration.loadConfiguration());
+  registerServerTime(() => getServerTime());
+  // The coupon layout is for the coupon pages: it loads after the first screen, in idle time.
+  afterFirstScreen(() =>
+    import('./app/coupon_all_configuration').then((m) => m.CouponAllConfiguration.loadConfiguration()),
+  );
   if (s.platform === 'android') setStatusBarColour('transparent');
   installNativeLoginListener();
+  openArrivals();
 }
 
 function setStatusBarColour(colour: string): void {

@@ -9,6 +9,7 @@ import { installAntdRender } from './app/antd_render';
 import { WeChatUtils } from './app/wechat_utils';
 import { resetPayStandIns } from './platform/pay_stand_ins';
 import { loadToastView } from './app/tools';
+import { markFirstScreenDrawn, resetFirstScreen } from './platform/first_screen';
 
 installAntdRender();
 
@@ -22,6 +23,9 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await SPUtils.init();
+  // Each test runs as after the app's first screen, unless it starts one itself.
+  resetFirstScreen();
+  markFirstScreenDrawn();
 });
 afterEach(() => {
   cleanup();

@@ -33,7 +33,8 @@ export class HopperPages {
 
   /**
    * Closes pages back to the topmost page named `routeName`. When it is not open, the pages above the
-   * shell's tabs are closed and `routeName` is opened in their place with `opts.arguments`.
+   * shell's tabs are closed and `routeName` is opened in their place with `opts.arguments` (the ids
+   * it needs), or its landing when those lack any.
    */
   static popUntilPage(routeName: PageName, opts?: { arguments?: ArgMap }): Promise<void> {
     return opts ? hybridContainer.popUntil(routeName, opts) : hybridContainer.popUntil(routeName);

@@ -5,6 +5,7 @@
 import { isIOS } from './settings';
 import { LogUtil } from './log_util';
 import { loginServices } from './login_services';
+import { takingOver } from './login_take_over';
 import { SPUtils, type JsonObjectMap } from './sp_utils';
 import { UserStateController } from './user_state_controller';
 import { ContainerEvents, memberOf, nativeHandle } from './vireo_to_native';
@@ -133,6 +134,7 @@ export function determineWhetherLogin(): Promise<boolean> {
   void loginServices().syncUserMsgEvent();
   LogUtil.d('determineWhetherLogin-----');
   const run = loginWithPayload(payload).then(() => true);
+  takingOver(payload, run);
   nativeTakeOver = run;
   const done = () => void (nativeTakeOver = undefined);
   run.then(done, done);
@@ -185,6 +187,7 @@ export function handleNativeLoginEvent(payload: JsonObjectMap): Promise<void> {
   void loginServices().syncUserMsgEvent();
   const run = loginWithPayload(payload);
   handledPayloads.set(payload, run);
+  takingOver(payload, run);
   return run;
 }
 

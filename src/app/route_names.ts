@@ -187,7 +187,7 @@ export function isRouteName(name: string): name is RouteName {
   return NAME_SET.has(name);
 }
 
-declare module '../platform/container' {
+declare module '../platform/container_types' {
   interface AppRouteNameList {
     name: RouteName;
   }

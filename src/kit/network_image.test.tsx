@@ -1,13 +1,33 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   conFigCouponGroupNetWorkImage,
   conFigNetWorkImage,
   isNetworkImageUrl,
+  LazyPictures,
   PNetworkImage,
 } from './network_image';
 
 const imgs = (c: HTMLElement) => [...c.querySelectorAll('img')];
+
+/** The page's view observers, as the browser would report to them. */
+const observers: FakeObserver[] = [];
+class FakeObserver {
+  observed = new Set<Element>();
+  constructor(private readonly cb: IntersectionObserverCallback) {
+    observers.push(this);
+  }
+  report(el: Element, inView: boolean) {
+    this.cb([{ target: el, isIntersecting: inView } as IntersectionObserverEntry], this as never);
+  }
+  observe(el: Element) {
+    this.observed.add(el);
+  }
+  unobserve(el: Element) {
+    this.observed.delete(el);
+  }
+  disconnect() {}
+}
 
 describe('conFigNetWorkImage address rule', () => {
   it.each([
@@ -66,23 +86,48 @@ describe('conFigNetWorkImage address rule', () => {
     expect(imgs(container).map((i) => i.dataset.asset)).toEqual(['assets/images/kongtu.png']);
   });
 
-  it('fades the picture in once loaded and drops the loading picture', () => {
-    const { container } = render(<>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 6)}</>);
-    const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
-    fireEvent.load(net);
-    expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');
-    expect(screen.getByTestId('net-image').style.borderRadius).toBe('6px');
-    expect(net.style.animation).toContain('1000ms');
-    expect(imgs(container)).toHaveLength(1);
-  });
+  it.each([
+    ['in view', true, '1000ms'],
+    ['out of view', false, ''],
+  ])(
+    'loads lazily where asked; a picture that arrives %s fades in, any other shows at once',
+    (_where, seen, fade) => {
+      vi.stubGlobal('IntersectionObserver', FakeObserver);
+      onTestFinished(() => void vi.unstubAllGlobals());
+      const { container } = render(
+        <LazyPictures.Provider value={true}>
+          {conFigNetWorkImage('https://e.com/a.png', 10, 10, 6)}
+        </LazyPictures.Provider>,
+      );
+      const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
+      expect([net.getAttribute('loading'), net.getAttribute('decoding')]).toEqual(['lazy', 'async']);
+      const watcher = observers.find((o) => o.observed.has(net.parentElement!))!;
+      act(() => watcher.report(net.parentElement!, seen));
+      // Its loading picture shows only while it is in view.
+      const loadingShown = imgs(container).some((i) => i.dataset.asset?.endsWith('animationImage.gif'));
+      expect(loadingShown).toBe(seen);
+      fireEvent.load(net);
+      expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');
+      expect(screen.getByTestId('net-image').style.borderRadius).toBe('6px');
+      if (fade === '') expect(net.style.animation).toBe('');
+      else expect(net.style.animation).toContain(fade);
+      expect(net.style.opacity).toBe('1');
+      expect(imgs(container)).toHaveLength(1);
+      // A loaded picture is no longer watched.
+      expect(watcher.observed.size).toBe(0);
+    },
+  );
 
   it('draws an eager picture at once: first in line, no loading picture over it, no fade', () => {
     const { container } = render(
-      <>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 0, { eager: true })}</>,
+      <LazyPictures.Provider value={true}>
+        {conFigNetWorkImage('https://e.com/a.png', 10, 10, 0, { eager: true })}
+      </LazyPictures.Provider>,
     );
     const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
     expect(imgs(container)).toHaveLength(1);
     expect(net.getAttribute('fetchpriority')).toBe('high');
+    expect(net.getAttribute('loading')).toBeNull();
     expect(net.style.opacity).toBe('1');
     fireEvent.load(net);
     expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');

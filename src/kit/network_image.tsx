@@ -1,6 +1,14 @@
 // Pictures from URLs (the browser's HTTP cache plays the image cache), with loading and
 // failure stand-ins.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { AssetImage } from '../app/tools';
 // Also installs the resolver that AssetImage reads bundled pictures through.
 import { cssUrl } from './res/assets';
@@ -32,6 +40,9 @@ interface NetImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** Pictures inside load only when they near the view (a part of a page drawn below its first screen). */
+export const LazyPictures = createContext(false);
+
 function NetImageInner({
   src,
   width,
@@ -45,6 +56,14 @@ function NetImageInner({
   failed,
 }: NetImageProps) {
   const [phase, setPhase] = useState<Phase>(src === '' ? 'failed' : 'loading');
+  // Only a picture that arrives in view fades in; one that arrives out of view is simply there.
+  const [fadeIn, setFadeIn] = useState(false);
+  const lazy = useContext(LazyPictures);
+  // Whether the picture is in view while it loads: its loading view shows only then.
+  const [inView, setInView] = useState(false);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const watched = !eager && phase === 'loading';
+  useEffect(() => (watched && boxRef.current ? watchView(boxRef.current, setInView) : undefined), [watched]);
   const box: CSSProperties = {
     position: 'relative',
     display: 'block',
@@ -63,7 +82,7 @@ function NetImageInner({
     );
   }
   const fade: CSSProperties =
-    phase === 'loaded' && fadeMs && !eager ? { animation: `qj-fade-in ${fadeMs}ms ease-in` } : {};
+    phase === 'loaded' && fadeMs && fadeIn && !eager ? { animation: `qj-fade-in ${fadeMs}ms ease-in` } : {};
   const shown: CSSProperties = {
     display: 'block',
     width: '100%',
@@ -73,13 +92,17 @@ function NetImageInner({
     ...fade,
   };
   return (
-    <div style={box} data-testid="net-image" data-phase={phase}>
+    <div ref={boxRef} style={box} data-testid="net-image" data-phase={phase}>
       <img
         alt=""
         src={src}
         decoding="async"
+        loading={lazy && !eager ? 'lazy' : undefined}
         fetchPriority={eager ? 'high' : undefined}
-        onLoad={() => setPhase('loaded')}
+        onLoad={() => {
+          if (fadeMs && !eager) setFadeIn(inView);
+          setPhase('loaded');
+        }}
         onError={() => setPhase('failed')}
         style={tint === undefined ? shown : { position: 'absolute', width: 1, height: 1, opacity: 0 }}
       />
@@ -97,9 +120,32 @@ function NetImageInner({
           }}
         />
       )}
-      {phase === 'loading' && !eager && <div style={{ position: 'absolute', inset: 0 }}>{loading}</div>}
+      {phase === 'loading' && !eager && inView && (
+        <div style={{ position: 'absolute', inset: 0 }}>{loading}</div>
+      )}
     </div>
   );
+}
+
+// Which pictures are in view, as one observer reports it (no layout is read when a picture loads).
+const viewWatchers = new Map<Element, (inView: boolean) => void>();
+let viewWatch: IntersectionObserver | undefined;
+
+/** Tells `onChange` whether `el` is in view, until the result is called. */
+function watchView(el: Element, onChange: (inView: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    onChange(true);
+    return () => undefined;
+  }
+  viewWatch ??= new IntersectionObserver((entries) => {
+    for (const e of entries) viewWatchers.get(e.target)?.(e.isIntersecting);
+  });
+  viewWatchers.set(el, onChange);
+  viewWatch.observe(el);
+  return () => {
+    viewWatch?.unobserve(el);
+    viewWatchers.delete(el);
+  };
 }
 
 /** Starts afresh whenever the address changes. */
@@ -108,9 +154,10 @@ function NetImage(props: NetImageProps) {
 }
 
 /**
- * The common network picture: loads only addresses of the accepted forms, stretched to fill and
- * faded in; the placeholder asset (or the common error picture) otherwise and on failure. An
- * `eager` picture (the first screen's main one) is fetched first and drawn at once, without fading.
+ * The common network picture: loads only addresses of the accepted forms, stretched to fill (under
+ * `LazyPictures`, once it nears the view), and faded in when it arrives in view; the placeholder asset (or the common error
+ * picture) otherwise and on failure. An `eager` picture (the first screen's main one) is fetched
+ * first and drawn at once, without fading.
  */
 export function conFigNetWorkImage(
   url: string | null | undefined,

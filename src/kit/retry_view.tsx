@@ -30,6 +30,15 @@ export function RetryView({ onRetry, msg, height = 300 }: RetryViewProps) {
   );
 }
 
+/** The message of a reply the back-end answered with a refusal (a "status" other than 200); undefined otherwise. */
+export function refusalOf(
+  reply: { ok: true; body: Record<string, unknown> } | { ok: false },
+): string | undefined {
+  if (!reply.ok || reply.body.status === 200) return undefined;
+  const message = reply.body.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
 /** The back-end refused the page's request ("订单不存在"): the failure picture and its message, no retry. */
 export function RefusalView({ msg, height = 300 }: { msg: string; height?: number }) {
   return (

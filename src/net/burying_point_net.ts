@@ -4,6 +4,7 @@ import { LogUtil } from '../app/log_util';
 import { isAndroid, isIOS, settings } from '../app/settings';
 import { SPUtils } from '../app/sp_utils';
 import { UserStateController } from '../app/user_state_controller';
+import { firstScreenDrawn, isFirstScreenDrawn, whenIdle } from '../platform/first_screen';
 import { packageInfo } from '../platform/package_info';
 import { stringifyJson } from './json';
 import { RpcManager } from './rpc_manager';
@@ -44,6 +45,11 @@ export class BuryingPointNet {
     opts: { paramsUrl?: Record<string, unknown> | null } = {},
   ): Promise<void> {
     try {
+      // The first screen is drawn before any event is sent, each in an idle time.
+      if (!isFirstScreenDrawn()) {
+        await firstScreenDrawn();
+        await new Promise<void>((resolve) => whenIdle(resolve));
+      }
       const { version } = await packageInfo();
       const config = EnvConfiguration.maybeValue?.oblinConfiguration;
       const user = UserStateController.current.user;

@@ -125,6 +125,11 @@ export function signingMember(
   };
 }
 
+/** The member the client's requests are signed for now. */
+export function currentSigningMember(): SigningMember {
+  return signingMember(UserStateController.current.user, SPUtils.getJPushRegistrationID());
+}
+
 /** The "token" header of a request whose signed text is `bodyText`, signed for `member`. */
 export function signedToken(bodyText: string, member: SigningMember): string {
   const s = settings();
@@ -184,9 +189,6 @@ export class SmallPInterceptor implements HttpInterceptor {
   }
 
   async getOptions(bodyText: string): Promise<string> {
-    return signedToken(
-      bodyText,
-      signingMember(UserStateController.current.user, SPUtils.getJPushRegistrationID()),
-    );
+    return signedToken(bodyText, currentSigningMember());
   }
 }

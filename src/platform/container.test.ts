@@ -208,6 +208,62 @@ describe('pop back to a name', () => {
     ).toEqual([true, true, true, false]);
   });
 
+  describe('to a page that needs ids it is not on the stack with', () => {
+    // The shop opens only with its id, else on its landing, the brand list; the goods page lands on a tab.
+    const rules = (name: string, args: Record<string, unknown>) => {
+      if (name === '/shop')
+        return args.id ? { name, arguments: args } : { name: '/brand_tab_page', arguments: {} };
+      if (name === '/goods_page')
+        return args.id ? { name, arguments: args } : { name: '/my_page', arguments: {} };
+      return { name, arguments: args };
+    };
+
+    it.each([
+      ['/shop', { id: 7 }, ['root,/shop'], { id: 7 }, '/mall'],
+      ['/shop', {}, ['root,/brand_tab_page'], {}, '/mall'],
+      ['/shop', { storeId: 7 }, ['root,/brand_tab_page'], {}, '/mall'],
+      ['/goods_page', undefined, ['root'], undefined, '/my_page'],
+    ])('%s with %o ends on %o', async (name, args, stack, shownArgs, tab) => {
+      hybridContainer.setEntryRules(rules);
+      void hybridContainer.push('/brand_tab_page', { withContainer: true });
+      void hybridContainer.push(nativePageName('/x_native'));
+      vi.useFakeTimers();
+      const done = hybridContainer.popUntil(name as '/shop', args && { arguments: args });
+      await vi.advanceTimersByTimeAsync(50);
+      await done;
+      expect(names()).toEqual(stack);
+      if (shownArgs) expect(hybridContainer.topPageInfo()?.arguments).toEqual(shownArgs);
+      expect(hybridContainer.currentTab).toBe(tab);
+    });
+
+    it('ends on the page itself when it is on the stack, whatever its rules say', async () => {
+      hybridContainer.setEntryRules(rules);
+      void hybridContainer.push('/shop', { arguments: { id: 3 } });
+      void hybridContainer.push('/goods_page', { arguments: { id: 9 } });
+      await hybridContainer.popUntil('/shop');
+      expect(names()).toEqual(['root,/shop']);
+      expect(hybridContainer.topPageInfo()?.arguments).toEqual({ id: 3 });
+    });
+  });
+
+  it('lists what stands above the tabs, bottom first', () => {
+    void hybridContainer.push('/shop');
+    void hybridContainer.showDialog(() => null);
+    void hybridContainer.push('/goods_page', { withContainer: true });
+    void hybridContainer.push('/brand_tab_page');
+    void hybridContainer.push(nativePageName('/x_native'));
+    const items = hybridContainer.items();
+    expect(items.map((i) => [i.info?.name ?? 'dialog', !!i.ownContainer, !!i.native])).toEqual([
+      ['/shop', false, false],
+      ['dialog', false, false],
+      ['/goods_page', true, false],
+      ['/brand_tab_page', false, false],
+      ['/x_native', false, true],
+    ]);
+    expect(new Set(items.map((i) => i.id)).size).toBe(5);
+    expect(hybridContainer.depth).toBe(5);
+  });
+
   it('goes back to a tab of the shell', async () => {
     hybridContainer.selectTab('/coupon_mall');
     void hybridContainer.push('/shop');

@@ -11,142 +11,34 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import {
+  isTabName,
+  type AppRoute,
+  type AppRouteName,
+  type ArgMap,
+  type Completer,
+  type ContainerEventListener,
+  type DialogEntry,
+  type DialogOptions,
+  type EntryRules,
+  type PageTarget,
+  type NativeContainer,
+  type NativeContainerDelegate,
+  type PageEntry,
+  type PageInfo,
+  type PageName,
+  type PageVisibilityObserver,
+  type PushOptions,
+  type RouteFactory,
+  type RouteSettings,
+  type StackEntry,
+  type StackItem,
+  type TabName,
+} from './container_types';
 import { addToKeyedSet } from './keyed_sets';
 import { VersionedStore } from './versioned_store';
 
-/**
- * The app's route names. The app names them by adding a `name` member of their type to this interface
- * (see app/route_names.ts), so pushes take only those names and the native pages' own names.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppRouteNameList {}
-
-/** A route name of the app's own pages, as the app declares them. */
-export type AppRouteName = AppRouteNameList extends { name: infer N extends string } ? N : never;
-
-declare const nativePage: unique symbol;
-
-/** The name of a page of the native shell, kept apart from the app's route names. */
-export type NativePageName = string & { readonly [nativePage]: true };
-
-/** Marks `name` as the name of a native page. */
-export function nativePageName(name: string): NativePageName {
-  return name as NativePageName;
-}
-
-/** What a push opens: a page of the app's route table or a native page. */
-export type PageName = AppRouteName | NativePageName;
-
-/** A route's argument map, as the pusher built it. */
-export type ArgMap = Record<string, unknown>;
-
-export interface PageInfo {
-  name: string;
-  arguments: ArgMap;
-  pageId: string;
-  /** Argument names held in memory only: never written into the browser's address or history. */
-  memoryOnly?: readonly string[];
-  /** The page was opened from a browser address (a deep link), not by the app. */
-  fromAddress?: boolean;
-}
-
-/** What the route factory is asked with; a name-only probe carries no arguments. */
-export interface RouteSettings {
-  name: string;
-  arguments?: ArgMap;
-}
-
-/** "plain" routes appear at once, "slide" routes slide in from the right. */
-export type RouteKind = 'plain' | 'slide';
-
-export interface AppRoute {
-  settings: RouteSettings;
-  kind: RouteKind;
-  /** Builds (or hands out) the page; called once, when the route is shown. */
-  buildPage(): ReactNode;
-}
-
-export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => AppRoute | undefined;
-
-export interface PushOptions {
-  arguments?: ArgMap;
-  withContainer?: boolean;
-  opaque?: boolean;
-  /** Argument names (secrets) that stay out of the browser's address. */
-  memoryOnly?: readonly string[];
-  /** Opened from a browser address; only the shell's address binding sets it. */
-  fromAddress?: boolean;
-}
-
-export interface DialogOptions {
-  /** A tap on the barrier closes the dialog (with no result). Off by default. */
-  barrierDismissible?: boolean;
-  /** CSS colour of the barrier; black at 0.5 by default. */
-  barrierColor?: string;
-}
-
-/** Observer of page visibility: a page is shown when it becomes the top in-app page. */
-export interface PageVisibilityObserver {
-  onPageShow?(page: PageInfo): void;
-  onPageHide?(page: PageInfo): void;
-}
-
-/** What the native shell is told by the container. */
-export interface NativeContainerDelegate {
-  /** A new native container showing the in-app page `name` (withContainer pushes). */
-  openContainer?(req: { name: string; pageId: string; arguments: ArgMap; opaque: boolean }): void;
-  /** A native page of the shell, for a name the route table does not hold. */
-  openNativePage?(req: PageInfo): void;
-  /** A native container is closed; `result` is the popped map, or {} for anything else. */
-  closeContainer?(req: { name: string; pageId: string; result: ArgMap; animated: boolean }): void;
-  /** A named container event sent by the app. */
-  onAppEvent?(name: string, args: ArgMap): void;
-}
-
-export type ContainerEventListener = (name: string, args: ArgMap) => void;
-
-type Completer = (result: unknown) => void;
-
-export interface PageEntry {
-  type: 'page';
-  info: PageInfo;
-  route: AppRoute;
-  element?: ReactNode;
-  complete: Completer;
-}
-
-export interface DialogEntry {
-  type: 'dialog';
-  id: string;
-  render: (close: (result?: unknown) => void) => ReactNode;
-  barrierDismissible: boolean;
-  barrierColor: string;
-  complete: Completer;
-}
-
-/** The shell's tab host at the bottom of the root container. */
-export interface RootEntry {
-  type: 'root';
-}
-
-export type StackEntry = PageEntry | DialogEntry | RootEntry;
-
-export interface NativeContainer {
-  id: string;
-  kind: 'root' | 'app' | 'native';
-  opaque: boolean;
-  entries: StackEntry[];
-  /** For native pages: what was opened and how to complete its push. */
-  native?: { info: PageInfo; complete: Completer };
-}
-
-/** The shell's bottom tabs, in order. */
-export const TAB_NAMES = ['/housekeeper', '/mall', '/go_through', '/coupon_mall', '/my_page'] as const;
-export type TabName = (typeof TAB_NAMES)[number];
-
-export function isTabName(name: string): name is TabName {
-  return (TAB_NAMES as readonly string[]).includes(name);
-}
+export * from './container_types';
 
 /** The arguments the shell opens its tab pages with: a tab stands without a way back. */
 const TAB_ARGUMENTS: Partial<Record<TabName, ArgMap>> = { '/coupon_mall': { canGoBack: false } };
@@ -161,6 +53,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export class HybridContainer extends VersionedStore {
   private routeFactory: RouteFactory = () => undefined;
+  private entryRules: EntryRules | undefined;
   private delegate: NativeContainerDelegate = {};
   private containers: NativeContainer[] = [];
   private globalObservers = new Set<PageVisibilityObserver>();
@@ -191,12 +84,26 @@ export class HybridContainer extends VersionedStore {
     this.shownInfo = undefined;
     this.delegate = {};
     this.routeFactory = () => undefined;
+    this.entryRules = undefined;
     this.changed();
   }
 
   setRouteFactory(factory: RouteFactory): void {
     this.routeFactory = factory;
     this.changed();
+  }
+
+  /** The app's entry rules (the route table's), set at start-up. */
+  setEntryRules(rules: EntryRules): void {
+    this.entryRules = rules;
+  }
+
+  /**
+   * Where an entry to `name` with `args` from outside a push ends (an address, the shell's open, a
+   * pop back to a page not on the stack): the page itself, or the landing its rules give.
+   */
+  entryTarget(name: string, args: ArgMap): PageTarget {
+    return this.entryRules?.(name, args) ?? { name, arguments: args };
   }
 
   setNativeDelegate(delegate: NativeContainerDelegate): void {
@@ -259,12 +166,30 @@ export class HybridContainer extends VersionedStore {
     );
   }
 
+  /** What stands above the shell's tab host, bottom first: pages, native pages and dialogs. */
+  items(): StackItem[] {
+    const out: StackItem[] = [];
+    for (const c of this.containers) {
+      if (c.native) {
+        out.push({ id: c.native.info.pageId, info: c.native.info, native: true });
+        continue;
+      }
+      c.entries.forEach((e, i) => {
+        if (e.type === 'dialog') out.push({ id: e.id });
+        else if (e.type === 'page')
+          out.push(
+            c.kind === 'app' && i === 0
+              ? { id: e.info.pageId, info: e.info, ownContainer: true }
+              : { id: e.info.pageId, info: e.info },
+          );
+      });
+    }
+    return out;
+  }
+
   /** Number of entries above the shell's tab host (pages, dialogs and containers). */
   get depth(): number {
-    let n = 0;
-    for (const c of this.containers)
-      n += c.kind === 'root' ? c.entries.length - 1 : Math.max(1, c.entries.length);
-    return n;
+    return this.items().length;
   }
 
   // ---- navigation ----
@@ -344,9 +269,10 @@ export class HybridContainer extends VersionedStore {
   }
 
   /**
-   * Closes pages back to the topmost page named `name`. When none is on the stack, the flow above the
-   * shell's tab host is closed and `name` opened in its place (with `opts.arguments`), so closing back
-   * to a page always ends on it; a tab is selected.
+   * Closes pages back to the topmost page named `name`; a tab is selected. When none is on the stack,
+   * the flow above the shell's tab host is closed and `name` opened in its place with `opts.arguments`
+   * (the ids the caller knows), or, when those lack what the page needs, its landing: closing back to
+   * a page always ends somewhere, and never on a page without its arguments.
    */
   async popUntil(name: PageName | TabName, opts: { arguments?: ArgMap } = {}): Promise<void> {
     let ci = -1;
@@ -388,8 +314,15 @@ export class HybridContainer extends VersionedStore {
       popped = true;
     }
     if (opening) {
-      void this.push(name as PageName, { arguments: opts.arguments });
-      return;
+      const entered = this.entryTarget(name, opts.arguments ?? {});
+      if (isTabName(entered.name) && entered.name !== name) {
+        this.tab = entered.name;
+        popped = true;
+      } else {
+        if (popped) this.changed();
+        void this.push(entered.name as PageName, { arguments: entered.arguments });
+        return;
+      }
     }
     if (popped) this.changed();
   }

@@ -1,8 +1,9 @@
 // Renders the hybrid container's stack: every page stays mounted, covered ones are hidden. Whatever lies
 // below the top page, seen through a transparent container or not, is out of reach of assistive
-// technology and of the keyboard.
+// technology and of the keyboard. A page that slides in covers the pages below only once it is in:
+// until then they show beside it.
 
-import { Suspense, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
 import {
   hybridContainer,
@@ -19,6 +20,8 @@ interface Layer {
   key: string;
   opaque: boolean;
   dialog?: boolean;
+  /** Slides in from the right when it appears. */
+  slide?: boolean;
   node: ReactNode;
   className: string;
 }
@@ -100,8 +103,55 @@ function layersOf(
     ]
       .filter(Boolean)
       .join(' ');
-    return { key: e.info.pageId, opaque: !transparent, className: cls, node: renderPage(e) };
+    return {
+      key: e.info.pageId,
+      opaque: !transparent,
+      slide: e.route.kind === 'slide',
+      className: cls,
+      node: renderPage(e),
+    };
   });
+}
+
+/** One layer's box; a sliding layer reports when its slide is over (at once when it has none). */
+function LayerBox({
+  layer,
+  below,
+  hidden,
+  onSlid,
+}: {
+  layer: Layer;
+  below: boolean;
+  hidden: boolean;
+  onSlid?: () => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const slid = useRef(onSlid);
+  slid.current = onSlid;
+  const sliding = onSlid !== undefined;
+  useLayoutEffect(() => {
+    if (!sliding) return;
+    let live = true;
+    const animations = ref.current?.getAnimations?.() ?? [];
+    void Promise.all(animations.map((a) => a.finished)).then(
+      () => live && slid.current?.(),
+      () => live && slid.current?.(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [sliding]);
+  return (
+    <div
+      ref={ref}
+      className={layer.className}
+      aria-hidden={below || undefined}
+      inert={below || undefined}
+      style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+    >
+      {layer.node}
+    </div>
+  );
 }
 
 /** The container's pages, bottom first; `renderRoot` draws the shell's tab host. */
@@ -113,30 +163,38 @@ export function ContainerView({
   renderNative: (info: PageInfo, close: (result?: unknown) => void) => ReactNode;
 }) {
   useSyncExternalStore(hybridContainer.subscribe, hybridContainer.getVersion, hybridContainer.getVersion);
+  // Layers whose slide is over; a slide layer not yet in covers nothing.
+  const slid = useRef(new Set<string>());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const layers = hybridContainer.stack.flatMap((c) => layersOf(c, renderRoot, renderNative));
+  const keys = new Set(layers.map((l) => l.key));
+  for (const k of slid.current) if (!keys.has(k)) slid.current.delete(k);
   const hidden: boolean[] = [];
   let covered = false;
   for (let i = layers.length - 1; i >= 0; i--) {
     hidden[i] = covered;
-    if (layers[i].opaque) covered = true;
+    const l = layers[i];
+    if (l.opaque && (!l.slide || slid.current.has(l.key))) covered = true;
   }
   const topPage = layers.findLastIndex((l) => !l.dialog);
   return (
     <div className="hc-stack">
-      {layers.map((l, i) => {
-        const below = i < topPage;
-        return (
-          <div
-            key={l.key}
-            className={l.className}
-            aria-hidden={below || undefined}
-            inert={below || undefined}
-            style={hidden[i] ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
-          >
-            {l.node}
-          </div>
-        );
-      })}
+      {layers.map((l, i) => (
+        <LayerBox
+          key={l.key}
+          layer={l}
+          below={i < topPage}
+          hidden={hidden[i]}
+          onSlid={
+            l.slide && !slid.current.has(l.key)
+              ? () => {
+                  slid.current.add(l.key);
+                  rebuild();
+                }
+              : undefined
+          }
+        />
+      ))}
     </div>
   );
 }

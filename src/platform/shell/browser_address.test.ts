@@ -1,16 +1,58 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hybridContainer } from '../container';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetArrivals, setArrivalGate } from '../arrival';
+import { hybridContainer, nativePageName } from '../container';
 import { addressOf, attachBrowserAddress, openAddress, parseAddress, savedPageOf } from './browser_address';
+import { historyOwner, readEntry, renewHistoryOwner } from './history_entries';
 
-const IN_APP = new Set(['/web', '/shop', '/refund_detail', '/WQAddress', '/coupon_mall']);
+const IN_APP = new Set([
+  '/web',
+  '/shop',
+  '/refund_detail',
+  '/WQAddress',
+  '/coupon_mall',
+  '/goods_page',
+  '/payment_method',
+]);
 
-function useRoutes(): void {
+function setRoutes(): void {
   hybridContainer.setRouteFactory((settings) =>
     IN_APP.has(settings.name) ? { settings, kind: 'plain', buildPage: () => null } : undefined,
   );
 }
 
-afterEach(() => hybridContainer.reset());
+let detach: (() => void) | undefined;
+
+beforeEach(() => window.history.replaceState(null, '', '/'));
+
+afterEach(() => {
+  detach?.();
+  detach = undefined;
+  hybridContainer.reset();
+  resetArrivals();
+});
+
+/** The page is loaded again: a new container, the same history. */
+function reload(): void {
+  detach?.();
+  hybridContainer.reset();
+  setRoutes();
+  detach = attachBrowserAddress(window);
+}
+
+const stackNames = () => hybridContainer.items().map((i) => i.info?.name ?? 'dialog');
+const hash = () => decodeURIComponent(window.location.hash);
+const entryNames = () => readEntry(window.history.state)?.pages.map((p) => p.name);
+
+/** Waits until the browser's history and the stack show `names` and the address `address`. */
+async function shows(names: string[], address: string): Promise<void> {
+  await vi.waitFor(() => {
+    expect(stackNames()).toEqual(names);
+    expect(hash()).toBe(address);
+    expect(entryNames()).toEqual(
+      names.filter((n) => n !== 'dialog' || true).map((n) => (n === 'dialog' ? '' : n)),
+    );
+  });
+}
 
 describe('the browser address of a page', () => {
   it.each([
@@ -110,7 +152,7 @@ describe('what a history entry keeps of its page', () => {
 
 describe('opening an address', () => {
   it('marks the page it opens as opened from an address; pages the app pushes are not', async () => {
-    useRoutes();
+    setRoutes();
     openAddress(parseAddress('#/shop?id=3003'));
     await Promise.resolve();
     expect(hybridContainer.topPageInfo()).toMatchObject({
@@ -121,6 +163,17 @@ describe('opening an address', () => {
     void hybridContainer.push('/shop', { arguments: { id: 3003 } });
     await Promise.resolve();
     expect(hybridContainer.topPageInfo()?.fromAddress).toBeUndefined();
+  });
+
+  it("opens a page by the app's entry rules: without its ids, on its landing", () => {
+    setRoutes();
+    hybridContainer.setEntryRules((name, args) =>
+      name === '/payment_method' ? { name: '/coupon_mall', arguments: {} } : { name, arguments: args },
+    );
+    void hybridContainer.push('/shop', { arguments: { id: 1 } });
+    openAddress(parseAddress('#/payment_method?fromType=0'));
+    expect(stackNames()).toEqual([]);
+    expect(hybridContainer.currentTab).toBe('/coupon_mall');
   });
 });
 
@@ -134,38 +187,180 @@ describe('a reload', () => {
     // A tab's name pushed as a page comes back as that page, not as the tab.
     ['/coupon_mall', { initPage: 1, canGoBack: false }, '#/coupon_mall?initPage=1&canGoBack=false'],
   ])('reopens %s with the arguments it was opened with, the address showing %o as %s', (name, args, hash) => {
-    window.history.replaceState(null, '', '/');
-    useRoutes();
-    let detach = attachBrowserAddress(window);
+    setRoutes();
+    detach = attachBrowserAddress(window);
     void hybridContainer.push(name as '/shop', { arguments: args });
     expect(window.location.hash).toBe(hash);
-    detach();
 
-    // The page is loaded again: a new container, the same history entry.
-    hybridContainer.reset();
-    useRoutes();
-    detach = attachBrowserAddress(window);
+    reload();
     expect(hybridContainer.depth).toBe(1);
     expect(hybridContainer.topPageInfo()).toMatchObject({ name, arguments: args });
     expect(hybridContainer.topPageInfo()?.fromAddress).toBeUndefined();
-    detach();
   });
 
   it('opens a typed address with its ids and flags only, marked as from an address', () => {
     window.history.replaceState(null, '', '/#/WQAddress?storeId=42&cname=%E5%BC%A0&phone=138');
-    useRoutes();
-    const detach = attachBrowserAddress(window);
+    setRoutes();
+    detach = attachBrowserAddress(window);
     expect(hybridContainer.topPageInfo()).toMatchObject({
       name: '/WQAddress',
       arguments: { storeId: '42' },
       fromAddress: true,
     });
     expect(window.location.hash).toBe('#/WQAddress?storeId=42');
-    detach();
   });
 });
 
-describe('the address of the start-up', () => {
+describe('the history is the page stack', () => {
+  async function threePages(): Promise<void> {
+    setRoutes();
+    detach = attachBrowserAddress(window);
+    void hybridContainer.push('/shop', { arguments: { id: 3002, bean: { n: 1 } } });
+    void hybridContainer.push('/goods_page', { arguments: { id: 12 }, withContainer: true });
+    void hybridContainer.push('/refund_detail', { arguments: { key: 'R7' }, memoryOnly: ['key'] });
+    await shows(['/shop', '/goods_page', '/refund_detail'], '#/refund_detail');
+  }
+
+  it('restores a reloaded stack of three pages, as they were pushed', async () => {
+    await threePages();
+    reload();
+    await shows(['/shop', '/goods_page', '/refund_detail'], '#/refund_detail');
+    const [shop, goods, refund] = hybridContainer.items();
+    expect(shop.info?.arguments).toEqual({ id: 3002, bean: { n: 1 } });
+    expect(goods.ownContainer).toBe(true);
+    // A memory-only argument is not kept.
+    expect(refund.info?.arguments).toEqual({});
+  });
+
+  it("walks the stack with the browser's back and forward, before and after a reload", async () => {
+    await threePages();
+    for (const reloaded of [false, true]) {
+      if (reloaded) reload();
+      window.history.back();
+      await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
+      window.history.back();
+      await shows(['/shop'], '#/shop?id=3002');
+      window.history.forward();
+      await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
+      window.history.forward();
+      await shows(['/shop', '/goods_page', '/refund_detail'], '#/refund_detail');
+    }
+    expect(hybridContainer.items()[1].ownContainer).toBe(true);
+  });
+
+  it("goes back to the page below on the app's own pop after a reload, and to the tab after that", async () => {
+    await threePages();
+    reload();
+    await hybridContainer.pop();
+    await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
+    await hybridContainer.popUntil('/mall');
+    await shows([], '#/mall');
+    window.history.forward();
+    await shows(['/shop'], '#/shop?id=3002');
+  });
+
+  it('replaces the top entry when the app replaces its top page', async () => {
+    await threePages();
+    void hybridContainer.replace('/web', { arguments: { url: 'https://x.example/' } });
+    await shows(['/shop', '/goods_page', '/web'], '#/web');
+    window.history.back();
+    await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
+  });
+
+  it('gives a dialog its own entry: back closes it and keeps its page', async () => {
+    await threePages();
+    const closed = hybridContainer.showDialog(() => null);
+    await shows(['/shop', '/goods_page', '/refund_detail', 'dialog'], '#/refund_detail');
+    window.history.back();
+    await expect(closed).resolves.toBeUndefined();
+    await shows(['/shop', '/goods_page', '/refund_detail'], '#/refund_detail');
+  });
+
+  it('keeps a page whose own back handling holds it, with its entry', async () => {
+    await threePages();
+    const top = hybridContainer.topPageInfo()!;
+    const held = vi.fn();
+    hybridContainer.setBackInterceptor(top.pageId, held);
+    window.history.back();
+    await vi.waitFor(() => expect(held).toHaveBeenCalledTimes(1));
+    await shows(['/shop', '/goods_page', '/refund_detail'], '#/refund_detail');
+  });
+
+  it('reloads the pages below a dialog, without the dialog, and its entry goes', async () => {
+    await threePages();
+    void hybridContainer.showDialog(() => null);
+    await shows(['/shop', '/goods_page', '/refund_detail', 'dialog'], '#/refund_detail');
+    reload();
+    await shows(['/shop', '/goods_page', '/refund_detail'], '#/refund_detail');
+  });
+
+  it('restores a native page, but not a shell screen someone waited on', async () => {
+    setRoutes();
+    detach = attachBrowserAddress(window);
+    void hybridContainer.push('/shop', { arguments: { id: 1 } });
+    void hybridContainer.push(nativePageName('/native_my_account'), { arguments: { id: 'e2e' } });
+    void hybridContainer.push(nativePageName('/native_login'));
+    await shows(['/shop', '/native_my_account', '/native_login'], '#/native_login');
+    reload();
+    await shows(['/shop', '/native_my_account'], '#/native_my_account?id=e2e');
+    expect(hybridContainer.items()[1].native).toBe(true);
+  });
+});
+
+describe('an address typed while pages are open', () => {
+  it.each([
+    ['#/coupon_mall', [], '#/coupon_mall', '/coupon_mall'],
+    ['#/shop?id=7', ['/shop', '/goods_page', '/shop'], '#/shop?id=7', '/mall'],
+  ])('%s opens in place', async (typed, names, address, tab) => {
+    setRoutes();
+    detach = attachBrowserAddress(window);
+    void hybridContainer.push('/shop', { arguments: { id: 3002 } });
+    void hybridContainer.push('/goods_page', { arguments: { id: 12 } });
+    await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
+    window.location.hash = typed;
+    await shows(names, address);
+    expect(hybridContainer.currentTab).toBe(tab);
+    // Back returns to what was shown before.
+    window.history.back();
+    await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
+  });
+});
+
+describe('a member change', () => {
+  it("reopens none of the previous member's pages, by forward or by a reload", async () => {
+    setRoutes();
+    detach = attachBrowserAddress(window);
+    void hybridContainer.push('/shop', { arguments: { id: 3002 } });
+    void hybridContainer.push('/WQAddress', { arguments: { storeId: 4 } });
+    await shows(['/shop', '/WQAddress'], '#/WQAddress?storeId=4');
+    const saved = window.history.state as unknown;
+    // The shell's logout closes the pages; the member change renews the history's owner.
+    hybridContainer.popToRoot();
+    renewHistoryOwner();
+    await shows([], '#/mall');
+    window.history.forward();
+    await shows([], '#/mall');
+    window.history.replaceState(saved, '', '#/WQAddress?storeId=4');
+    reload();
+    await shows([], '#/mall');
+  });
+
+  it('makes the entries of pages still open again for the new member', async () => {
+    setRoutes();
+    detach = attachBrowserAddress(window);
+    void hybridContainer.push('/shop', { arguments: { id: 3002 } });
+    void hybridContainer.push('/goods_page', { arguments: { id: 12 } });
+    await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
+    renewHistoryOwner();
+    await vi.waitFor(() => expect(readEntry(window.history.state)?.owner).toBe(historyOwner()));
+    reload();
+    await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
+    window.history.back();
+    await shows(['/shop'], '#/shop?id=3002');
+  });
+});
+
+describe('the start-up address', () => {
   it.each([
     ['resolves', (settle: { resolve(): void }) => settle.resolve()],
     ['fails', (settle: { reject(): void }) => settle.reject()],
@@ -176,12 +371,15 @@ describe('the address of the start-up', () => {
     window.history.replaceState(null, '', '/#/after_sale');
     let resolve!: () => void;
     let reject!: () => void;
-    const ready = new Promise<void>((res, rej) => ((resolve = res), (reject = () => rej(new Error('x')))));
-    const detach = attachBrowserAddress(window, { ready });
+    let open = false;
+    const known = new Promise<void>((res, rej) => ((resolve = res), (reject = () => rej(new Error('x')))));
+    setArrivalGate({ isOpen: () => open, wait: () => known.finally(() => (open = true)) });
+    detach = attachBrowserAddress(window);
     await Promise.resolve();
     expect(hybridContainer.depth).toBe(0);
+    // The address stays as it is while the app waits.
+    expect(window.location.hash).toBe('#/after_sale');
     settle({ resolve, reject });
     await vi.waitFor(() => expect(hybridContainer.topPageInfo()?.name).toBe('/after_sale'));
-    detach();
   });
 });

@@ -1,300 +1,236 @@
-// The browser's address and back button for the container. Each history entry carries its page's
-// name and arguments (`history.state`), so a reload reopens the same page with the same arguments;
-// the visible address shows the route name and only the arguments a shared link needs, ids and
-// flags ("#/goods_page?id=12"). An address typed or linked from outside opens its page with those
-// alone. The history holds the tab host's entry and, while anything stands above it, one entry for
-// the top; a back press consumes that entry, the container pops, and a new top entry is pushed when
-// something is still open.
+// The browser's address, history and buttons for the container. The history is the page stack: the
+// base entry shows the tab, and each page (or dialog) above the tabs has an entry of its own that
+// keeps it and the pages below it (history_entries.ts). A push adds an entry, a pop goes back to the
+// entry of what is left, a reload restores the stack of its entry, and the browser's back and forward
+// close and reopen pages. An address typed or linked from outside opens its page in place, through
+// the app's entry rules; at start-up, once the member is known.
 
-import { hybridContainer, isTabName, nativePageName, type ArgMap, type PageInfo } from '../container';
+import { arrive, enterPage } from '../arrival';
+import { hybridContainer, isTabName, nativePageName, type StackItem } from '../container';
+import { parseAddress, type Address } from './address_text';
+import {
+  entryAddress,
+  entryOf,
+  historyOwner,
+  onHistoryOwnerChange,
+  readEntry,
+  withoutArguments,
+  type SavedPage,
+  type StackEntryState,
+} from './history_entries';
 
-export interface Address {
-  name: string;
-  arguments: Record<string, string>;
-}
+export { addressOf, addressValue, parseAddress, type Address } from './address_text';
+export { savedPageOf, topEntryOf } from './history_entries';
 
-/** Keys that name a thing (goods, store, coupon, activity, order...): short tokens of letters and digits. */
-const ID_KEYS: ReadonlySet<string> = new Set([
-  'id',
-  'ac',
-  'actId',
-  'activityId',
-  'bankId',
-  'bizId',
-  'couponActivityId',
-  'couponId',
-  'encryptionspuId',
-  'enterpriseId',
-  'fieldId',
-  'floorId',
-  'floorLayoutId',
-  'goodsId',
-  'groupId',
-  'ind',
-  'key',
-  'or',
-  'orderId',
-  'orderNo',
-  'orderStoreId',
-  'outStoreId',
-  'paperId',
-  'pl',
-  'portalId',
-  'productId',
-  'recordId',
-  'skuId',
-  'spuId',
-  'st',
-  'storeId',
-  'subCouponId',
-  'tenantId',
-  'ticketId',
-]);
-
-/** Keys that choose how a page shows: booleans and small numbers. */
-const FLAG_KEYS: ReadonlySet<string> = new Set([
-  'activityType',
-  'blackDiamond',
-  'buttonType',
-  'canGoBack',
-  'categoryLevel',
-  'count',
-  'currentListType',
-  'fromDetail',
-  'fromOrder',
-  'fromShare',
-  'fromTakeOut',
-  'fromType',
-  'initPage',
-  'isHideAppBar',
-  'isAgainRefund',
-  'isFromCheck',
-  'isFromTakeoutFloor',
-  'isSuccess',
-  'isTlxCoupon',
-  'numbar',
-  'pageType',
-  'preferentialStatus',
-  'selectIndex',
-  'status',
-  'type',
-]);
-
-const ID_TEXT = /^[A-Za-z0-9_-]{1,64}$/;
-const FLAG_TEXT = /^(true|false|-?\d{1,4})$/;
-
-/** The address text of one argument, or undefined when it may not appear in an address. */
-export function addressValue(key: string, value: unknown): string | undefined {
-  if (ID_KEYS.has(key)) {
-    if (typeof value === 'string') return ID_TEXT.test(value) ? value : undefined;
-    if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
-    return undefined;
-  }
-  if (FLAG_KEYS.has(key)) {
-    if (typeof value === 'boolean') return String(value);
-    if (typeof value === 'number')
-      return Number.isInteger(value) && Math.abs(value) < 10000 ? String(value) : undefined;
-    if (typeof value === 'string') return FLAG_TEXT.test(value) ? value : undefined;
-  }
-  return undefined;
-}
-
-/** The ids and flags of `args` as address texts; everything else stays out. */
-function addressArguments(
-  args: Record<string, unknown>,
-  hidden: ReadonlySet<string>,
-): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(args)) {
-    if (hidden.has(k)) continue;
-    const text = addressValue(k, v);
-    if (text !== undefined) out[k] = text;
-  }
-  return out;
-}
-
-/** "#<name>?<ids and flags>"; memory-only arguments stay out. */
-export function addressOf(info: Pick<PageInfo, 'name' | 'arguments' | 'memoryOnly'>): string {
-  const q = new URLSearchParams(addressArguments(info.arguments, new Set(info.memoryOnly ?? [])));
-  const query = q.toString();
-  return `#${encodeURIComponent(info.name).replace(/%2F/gi, '/')}${query ? `?${query}` : ''}`;
-}
-
-/** The route name and the ids and flags of an address hash; undefined for an empty one. */
-export function parseAddress(hash: string): Address | undefined {
-  const body = hash.startsWith('#') ? hash.slice(1) : hash;
-  if (body === '') return undefined;
-  const i = body.indexOf('?');
-  let name: string;
-  try {
-    name = decodeURIComponent(i < 0 ? body : body.slice(0, i));
-  } catch {
-    return undefined;
-  }
-  if (name === '') return undefined;
-  const args: Record<string, string> = {};
-  if (i >= 0) for (const [k, v] of new URLSearchParams(body.slice(i + 1))) args[k] = v;
-  return { name, arguments: addressArguments(args, new Set()) };
-}
-
-/** A page as its history entry keeps it. */
-interface SavedPage {
-  name: string;
-  arguments: ArgMap;
-  fromAddress?: boolean;
-}
-
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
-}
-
-/** Whether `v` is a JSON value all through (texts, finite numbers, booleans, null, lists and plain maps). */
-function isJsonValue(v: unknown, depth = 0): boolean {
-  if (depth > 32) return false;
-  if (v === null || typeof v === 'string' || typeof v === 'boolean') return true;
-  if (typeof v === 'number') return Number.isFinite(v);
-  if (Array.isArray(v)) return v.every((x) => isJsonValue(x, depth + 1));
-  if (isPlainObject(v)) return Object.values(v).every((x) => isJsonValue(x, depth + 1));
-  return false;
-}
-
-/** What a history entry keeps of a page: its JSON arguments, memory-only ones left out. */
-export function savedPageOf(info: PageInfo): SavedPage {
-  const hidden = new Set(info.memoryOnly ?? []);
-  const args: ArgMap = {};
-  for (const [k, v] of Object.entries(info.arguments)) if (!hidden.has(k) && isJsonValue(v)) args[k] = v;
-  return info.fromAddress
-    ? { name: info.name, arguments: args, fromAddress: true }
-    : { name: info.name, arguments: args };
-}
-
-/** The history entry of a page on top of the tab host. */
-export function topEntryOf(info: PageInfo): { hc: 'top'; page: SavedPage } {
-  return { hc: 'top', page: savedPageOf(info) };
-}
-
-function savedPageIn(state: unknown): SavedPage | undefined {
-  if (!isPlainObject(state) || state.hc !== 'top' || !isPlainObject(state.page)) return undefined;
-  const { name, arguments: args, fromAddress } = state.page;
-  if (typeof name !== 'string' || !isPlainObject(args)) return undefined;
-  return { name, arguments: args, fromAddress: fromAddress === true };
-}
-
-function push(name: string, args: ArgMap, fromAddress: boolean): void {
-  const page = hybridContainer.isInAppRoute(name) ? name : nativePageName(name);
-  void hybridContainer.push(page, { arguments: args, fromAddress: fromAddress || undefined });
-}
-
-/** Opens the page that an address names: a tab is selected, any other name is pushed. */
+/** Opens the page that an address names (by the entry rules); a tab's name selects the tab. */
 export function openAddress(address: Address | undefined): void {
-  if (!address) return;
-  if (isTabName(address.name)) hybridContainer.selectTab(address.name);
-  else push(address.name, address.arguments, true);
+  if (address) enterPage(address.name, address.arguments, { fromAddress: true });
 }
 
-/**
- * Keeps the browser's address and history in step with the container; returns the detacher. The
- * page that the address names at start-up opens once `ready` has settled (the member is known), so
- * its first request is made for the right member.
- */
-export function attachBrowserAddress(
-  win: Window = window,
-  { ready }: { ready?: Promise<unknown> } = {},
-): () => void {
+/** Reopens a page kept by a history entry, as it was; gives its id, or none when it cannot come back. */
+function restore(page: SavedPage): string | undefined {
+  if (page.lost) return undefined;
+  const name =
+    !page.native && hybridContainer.isInAppRoute(page.name) ? page.name : nativePageName(page.name);
+  const before = hybridContainer.depth;
+  void hybridContainer.push(name, {
+    arguments: page.arguments,
+    withContainer: page.ownContainer,
+    fromAddress: page.fromAddress,
+  });
+  const items = hybridContainer.items();
+  return items.length > before ? items[items.length - 1].id : undefined;
+}
+
+/** Whether the first `n` pages kept by an entry are the first `n` items of the stack (by name). */
+function sameStart(pages: readonly SavedPage[], items: readonly StackItem[], n: number): boolean {
+  for (let i = 0; i < n; i++) if ((items[i]?.info?.name ?? '') !== pages[i]?.name) return false;
+  return true;
+}
+
+/** Keeps the browser's address and history in step with the container; returns the detacher. */
+export function attachBrowserAddress(win: Window = window): () => void {
   const { history, location } = win;
-  let hasTopEntry = false;
-  let awaitingBack = false;
+  // The ids of what the shown entry holds, bottom first: its length is the entry's place above the
+  // base. An id the stack does not hold ('') marks a page the entry kept but the stack lacks.
+  let shown: string[] = [];
+  let shownAddress = '';
+  let shownTab = hybridContainer.currentTab;
+  let started = false;
   let attached = true;
-  let addressOpened = false;
+  // A go() of ours is under way: its popstate only ends it.
+  let traversing = false;
+  // The stack is being set from an entry, or an arriving address will set it: no writes meanwhile.
+  let settling = false;
+  let arriving = 0;
 
-  const topInfo = () => hybridContainer.topPageInfo() ?? hybridContainer.tabPageInfo();
-  // A tab's address is its name: its arguments are the shell's own.
-  const url = (info: PageInfo) =>
-    location.pathname +
-    location.search +
-    addressOf(
-      info.pageId === hybridContainer.tabPageInfo().pageId ? { name: info.name, arguments: {} } : info,
-    );
-
-  const writeTop = (push: boolean) => {
-    const info = topInfo();
-    const write = (state: unknown) =>
-      push ? history.pushState(state, '', url(info)) : history.replaceState(state, '', url(info));
+  const write = (push: boolean, items: readonly StackItem[]) => {
+    const tab = hybridContainer.currentTab;
+    const url = location.pathname + location.search + entryAddress(items, tab);
+    const put = (state: StackEntryState) =>
+      push ? history.pushState(state, '', url) : history.replaceState(state, '', url);
+    const entry = entryOf(items, tab, historyOwner());
     try {
-      write(topEntryOf(info));
+      put(entry);
     } catch {
-      // Arguments too large for the history: the entry keeps the name alone.
-      write({ hc: 'top', page: { name: info.name, arguments: {} } });
+      // Arguments too large for the history: the entry keeps the names alone.
+      put(withoutArguments(entry));
     }
+    shownAddress = url;
+    shownTab = tab;
   };
 
   const sync = () => {
-    if (awaitingBack) return;
-    if (hybridContainer.depth > 0) {
-      writeTop(!hasTopEntry);
-      hasTopEntry = true;
-    } else if (hasTopEntry) {
-      hasTopEntry = false;
-      awaitingBack = true;
-      history.back();
-    } else {
-      history.replaceState({ hc: 'base' }, '', url(topInfo()));
+    if (!attached || !started || traversing || settling || arriving > 0) return;
+    const items = hybridContainer.items();
+    const ids = items.map((i) => i.id);
+    let same = 0;
+    while (same < shown.length && same < ids.length && shown[same] === ids[same]) same++;
+    if (same < shown.length) {
+      // Back to the entry of what is left; when more follows, its entry is rewritten there.
+      const keep = ids.length > same ? same + 1 : same;
+      const back = shown.length - keep;
+      if (back > 0) {
+        shown = shown.slice(0, keep);
+        traversing = true;
+        history.go(-back);
+        return;
+      }
     }
+    let wrote = false;
+    const last = shown.length - 1;
+    if (last >= 0 && shown[last] !== ids[last]) {
+      write(false, items.slice(0, last + 1));
+      shown[last] = ids[last];
+      wrote = true;
+    }
+    while (shown.length < ids.length) {
+      shown.push(ids[shown.length]);
+      write(true, items.slice(0, shown.length));
+      wrote = true;
+    }
+    const tab = hybridContainer.currentTab;
+    if (
+      !wrote &&
+      (tab !== shownTab || location.pathname + location.search + entryAddress(items, tab) !== shownAddress)
+    )
+      write(false, items);
+  };
+
+  /** Sets the stack to what `entry` keeps, from what is shown now (`shown`). */
+  const settle = (entry: StackEntryState) => {
+    settling = true;
+    try {
+      const pages = entry.pages;
+      const n = shown.length;
+      const items = hybridContainer.items();
+      if (entry.owner !== historyOwner()) {
+        // Made for another member: none of its pages comes back; the walk returns to its base.
+        hybridContainer.popToRoot();
+        shown = pages.map(() => '');
+      } else if (pages.length < n && sameStart(pages, items, pages.length)) {
+        // Back: the top closes (its own back handling first), then the others above the entry.
+        shown = shown.slice(0, pages.length);
+        hybridContainer.systemBack();
+        for (let i = 1; i < n - pages.length; i++) void hybridContainer.pop();
+      } else if (pages.length >= n && sameStart(pages, items, n)) {
+        // Forward: the pages the entry holds above the stack open again.
+        reopen(pages, n);
+      } else {
+        hybridContainer.popToRoot();
+        shown = [];
+        reopen(pages, 0);
+      }
+      if (hybridContainer.currentTab !== entry.tab) hybridContainer.selectTab(entry.tab);
+    } finally {
+      settling = false;
+    }
+    shownAddress = location.pathname + location.search + location.hash;
+    shownTab = entry.tab;
+  };
+
+  /** Reopens `pages` from the `from`-th; below a page that cannot come back, none does. */
+  const reopen = (pages: readonly SavedPage[], from: number) => {
+    let lost = false;
+    for (let i = from; i < pages.length; i++) {
+      const id = lost ? undefined : restore(pages[i]);
+      if (id === undefined) lost = true;
+      shown.push(id ?? '');
+    }
+  };
+
+  /** An address typed or linked to: the browser made an entry above the shown one for it. */
+  const arriveAt = (address: Address | undefined) => {
+    arriving += 1;
+    arrive(() => {
+      arriving -= 1;
+      if (!attached) return;
+      const opensTab =
+        address !== undefined && isTabName(hybridContainer.entryTarget(address.name, address.arguments).name);
+      settling = true;
+      try {
+        openAddress(address);
+      } finally {
+        settling = false;
+      }
+      // A tab starts the history afresh at this entry; a page stands above the ones shown.
+      if (opensTab) {
+        shown = [];
+        write(false, []);
+      } else shown.push('');
+      sync();
+    });
   };
 
   const onPopState = (e: PopStateEvent) => {
-    if (!(e.state as { hc?: string } | null)?.hc) {
-      // A new address typed or linked to: this entry becomes the top one and shows that page.
-      addressOpened = true;
-      hasTopEntry = true;
-      awaitingBack = false;
-      openAddress(parseAddress(location.hash));
+    if (!started) return; // The start reads the entry it lands on.
+    if (traversing) {
+      traversing = false;
       sync();
       return;
     }
-    if (awaitingBack) {
-      awaitingBack = false;
+    const entry = readEntry(e.state);
+    if (entry) {
+      settle(entry);
       sync();
-      return;
-    }
-    if (hasTopEntry) {
-      hasTopEntry = false;
-      hybridContainer.systemBack();
-      sync();
-      return;
-    }
-    if ((e.state as { hc?: string } | null)?.hc === 'top') {
-      // Forward onto an old top entry: go back to the tab host's entry.
-      awaitingBack = true;
-      history.back();
-      return;
+    } else arriveAt(parseAddress(location.hash));
+  };
+
+  // A reload of an entry restores its stack; any other address opens as a link.
+  const start = () => {
+    if (!attached) return;
+    started = true;
+    const entry = readEntry(history.state);
+    const address = parseAddress(location.hash);
+    // The address shows the top page's name (a dialog's entry, its page's).
+    const top = entry?.pages.findLast((p) => p.name !== '')?.name ?? entry?.tab;
+    if (entry && (address === undefined ? entry.pages.length === 0 : top === address.name)) {
+      settle(entry);
+    } else {
+      shown = [];
+      write(false, []);
+      settling = true;
+      try {
+        openAddress(address);
+      } finally {
+        settling = false;
+      }
     }
     sync();
   };
 
-  // A reload of a top entry reopens its page as it was; any other address opens as a link.
-  const initial = parseAddress(location.hash);
-  const saved = savedPageIn(history.state);
-  history.replaceState({ hc: 'base' }, '', url(hybridContainer.tabPageInfo()));
   const unsubscribe = hybridContainer.subscribe(sync);
+  // At a member change the entries above the tabs are made again for the new member.
+  const stopOwner = onHistoryOwnerChange(() => {
+    shown = shown.map(() => '');
+    sync();
+  });
   win.addEventListener('popstate', onPopState);
-  const openInitial = () => {
-    // Nothing to do once detached, or when another address was opened meanwhile.
-    if (!attached || addressOpened) return;
-    // A top entry always held a pushed page, a tab's name included.
-    if (saved && saved.name === initial?.name) push(saved.name, saved.arguments, saved.fromAddress === true);
-    else openAddress(initial);
-    sync();
-  };
-  if (ready && initial) {
-    sync();
-    void ready.then(openInitial, openInitial);
-  } else openInitial();
+  arrive(start);
   return () => {
     attached = false;
     unsubscribe();
+    stopOwner();
     win.removeEventListener('popstate', onPopState);
   };
 }

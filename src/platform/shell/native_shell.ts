@@ -2,7 +2,8 @@
 // channel, reacts to the app's container events and sends its own. Everything it is asked and
 // everything it sends is recorded for tests.
 
-import { hybridContainer, nativePageName, TAB_NAMES, type ArgMap, type TabName } from '../container';
+import { arrive, enterPage } from '../arrival';
+import { hybridContainer, TAB_NAMES, type ArgMap, type TabName } from '../container';
 import { emitNativeEvent, setNativeMethodHandler } from '../channels';
 import { getRaw, remove, setRaw } from '../preferences';
 import { VersionedStore } from '../versioned_store';
@@ -85,10 +86,12 @@ class NativeShell extends VersionedStore {
     }
   }
 
-  /** The shell opens a page of the app by its route name with an argument map (a native one otherwise). */
+  /**
+   * The shell opens a page of the app by its route name with an argument map (a native one
+   * otherwise): once the app knows its member, by the app's entry rules.
+   */
   openPage(name: string, args: ArgMap = {}): void {
-    const page = hybridContainer.isInAppRoute(name) ? name : nativePageName(name);
-    void hybridContainer.push(page, { arguments: args });
+    arrive(() => enterPage(name, args, { tabs: 'push' }));
   }
 
   /** The member payload the shell keeps after its login, if any. */
@@ -225,8 +228,11 @@ class NativeShell extends VersionedStore {
     const params = this.shareParams;
     if (!params) return;
     this.shareParams = undefined;
-    if (this.platform === 'ios') setTimeout(() => emitNativeEvent(NOTIFICATION_CHANNEL, { ...params }), 0);
-    else this.sendEvent('sendShareParams', { ...params });
+    // The page the link lands on opens as an arrival: once the member is known.
+    arrive(() => {
+      if (this.platform === 'ios') setTimeout(() => emitNativeEvent(NOTIFICATION_CHANNEL, { ...params }), 0);
+      else this.sendEvent('sendShareParams', { ...params });
+    });
   }
 
   /** Test helper. */

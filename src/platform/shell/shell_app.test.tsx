@@ -44,6 +44,23 @@ afterEach(() => hybridContainer.reset());
 const visible = (el: HTMLElement) => !el.closest('[aria-hidden="true"]');
 
 describe('the shell and the container view', () => {
+  it.each([
+    ['the address opens that tab, then the mall tab is tapped', true],
+    ['the mall tab is tapped before the address opens its tab', false],
+  ])('builds no mall tab at a start on another tab’s address until it is shown: %s', (_name, opened) => {
+    window.history.replaceState(null, '', '#/housekeeper');
+    try {
+      setUp('android');
+      expect(screen.queryByText('mall 0')).toBeNull();
+      if (opened) act(() => hybridContainer.selectTab('/housekeeper'));
+      expect(screen.queryByText('mall 0')).toBeNull();
+      fireEvent.click(screen.getByRole('tab', { name: '商城' }));
+      expect(screen.getByText('mall 0')).toBeTruthy();
+    } finally {
+      window.history.replaceState(null, '', '#');
+    }
+  });
+
   it('keeps covered pages mounted and gives a built-once page separate states', async () => {
     setUp('android');
     fireEvent.click(screen.getByText('mall 0'));

@@ -2,8 +2,9 @@
 // login, customer service, plain native pages) load once the shell is up.
 
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { hybridContainer, PageScope, TAB_NAMES, type TabName } from '../container';
+import { hybridContainer, isTabName, PageScope, TAB_NAMES, type TabName } from '../container';
 import { ContainerView, PageFallback } from '../container_view';
+import { afterFirstScreen } from '../first_screen';
 import { lazyView } from '../lazy_view';
 import { nativeShell } from './native_shell';
 import { useShell } from './use_shell';
@@ -49,12 +50,27 @@ function AppTab({ tab }: { tab: TabName }) {
   );
 }
 
-/** The tab host: every tab once shown stays mounted; only the current one is visible. */
+/** The tab that the browser address names, if it names one. */
+function addressTab(hash: string): TabName | undefined {
+  const name = hash.replace(/^#/, '').split('?')[0];
+  return isTabName(name) ? name : undefined;
+}
+
+/**
+ * The tab host: every tab once shown stays mounted; only the current one is visible. A start at
+ * another tab's address builds no tab until that tab is selected.
+ */
 function TabHost() {
   useShell();
   const current = hybridContainer.currentTab;
-  const [shown, setShown] = useState<TabName[]>([current]);
-  if (!shown.includes(current)) setShown([...shown, current]);
+  // The tab the start address names, until it is shown (or the current tab is tapped).
+  const [awaited, setAwaited] = useState(() => {
+    const named = addressTab(window.location.hash);
+    return named !== current ? named : undefined;
+  });
+  const [shown, setShown] = useState<TabName[]>([]);
+  if (awaited !== undefined && awaited === current) setAwaited(undefined);
+  else if (awaited === undefined && !shown.includes(current)) setShown([...shown, current]);
   return (
     <div className="shell-tabs">
       <div className="shell-tab-content">
@@ -75,7 +91,13 @@ function TabHost() {
           </div>
         ))}
       </div>
-      <TabBar current={current} onSelect={(t) => nativeShell.selectTab(t)} />
+      <TabBar
+        current={current}
+        onSelect={(t) => {
+          if (t === current) setAwaited(undefined);
+          nativeShell.selectTab(t);
+        }}
+      />
     </div>
   );
 }
@@ -100,10 +122,10 @@ export function TabBar({ current, onSelect }: { current: TabName; onSelect?: (ta
   );
 }
 
-/** The whole shell: the container's stack over the tab host. Its own screens load once it is up. */
+/** The whole shell: the container's stack over the tab host. Its own screens load after the first screen. */
 export function ShellApp() {
   useEffect(() => {
-    for (const view of [NativeTabPage, PlainNativePage, NativeScreen]) view.preload().catch(() => undefined);
+    afterFirstScreen(...[NativeTabPage, PlainNativePage, NativeScreen].map((view) => () => view.preload()));
   }, []);
   return (
     <div className="shell" data-testid="app-shell">

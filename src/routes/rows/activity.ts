@@ -2,10 +2,12 @@
 
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
+import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
 
 export const activityRows: readonly RouteRow[] = [
   {
     name: RouteNames.ActivityRegistration_ActivtyDetail,
+    entry: byAddressWith(['activityId'], land(RouteNames.activity_registration)),
     page: lazyPage(() =>
       import('../../features/activity/pages/activity_regist_detail_page').then(
         (m) => m.ActivityRegistDetailPage,
@@ -15,6 +17,7 @@ export const activityRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.ActivityRegistration_ActivtyEnroll,
+    entry: byAddressWith(['activityId'], land(RouteNames.activity_registration)),
     page: lazyPage(() =>
       import('../../features/activity/pages/activity_enroll_page').then((m) => m.ActivityEnroll),
     ),
@@ -22,6 +25,10 @@ export const activityRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.Activity_ActivityRegistMyPage_Widgets_confirmOrder,
+    entry: inAppOnly(
+      land(RouteNames.Activity_ActivityRegistMyPage_Widgets_OrderDetail, { ac: 'ac', or: 'or', pl: 'pl' }),
+      land(RouteNames.activity_registration_mine),
+    ),
     page: lazyPage(() =>
       import('../../features/activity/pages/activity_confirm_order_page').then(
         (m) => m.ActivityConfirmOrderPage,
@@ -31,6 +38,7 @@ export const activityRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.activity_registration_mine,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/activity/pages/activity_my_page').then((m) => m.ActivityMyPage),
     ),
@@ -38,12 +46,14 @@ export const activityRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/activity/pages/activity_my_page').then((m) => m.ActivityMyPage),
     ),
   },
   {
     name: RouteNames.Activity_ActivityRegistMyPage_Widgets_OrderDetail,
+    entry: byAddressWith(['ac', 'or'], land(RouteNames.activity_registration_mine)),
     page: lazyPage(() =>
       import('../../features/activity/pages/activity_order_detail_page').then(
         (m) => m.ActivityOrderDetailPage,
@@ -52,6 +62,7 @@ export const activityRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.activity_registration,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/activity/pages/activity_home_page').then((m) => m.ActivtyMain),
     ),
@@ -59,6 +70,7 @@ export const activityRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.charge_off,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/activity/pages/charge_off_pages').then((m) => m.ChargeOffView),
     ),
@@ -66,6 +78,7 @@ export const activityRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.charge_off_sign_in,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/activity/pages/charge_off_pages').then((m) => m.ChargeOffSignInView),
     ),
@@ -73,6 +86,7 @@ export const activityRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.records,
+    entry: byAddress,
     page: lazyPage(() => import('../../features/activity/pages/charge_off_pages').then((m) => m.RecordsPage)),
   },
 ];

@@ -2,28 +2,33 @@
 
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
+import { byAddress, byAddressWith, land } from '../entry_rules';
 
 export const bargainRows: readonly RouteRow[] = [
   {
     name: RouteNames.bargain_list,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/bargain/pages/bargain_list_page').then((m) => m.BargainListPage),
     ),
   },
   {
     name: RouteNames.bargain_list_detail,
+    entry: byAddressWith(['couponActivityId'], land(RouteNames.bargain_list)),
     page: lazyPage(() =>
       import('../../features/bargain/pages/bargain_detail_page').then((m) => m.BargainListDetailPage),
     ),
   },
   {
     name: RouteNames.bargain_list_my,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/bargain/pages/bargain_my_page').then((m) => m.BargainListMyPage),
     ),
   },
   {
     name: RouteNames.FreeBargaining,
+    entry: byAddressWith(['orderNo'], land(RouteNames.bargain_list_my)),
     page: lazyPage(() =>
       import('../../features/bargain/pages/free_bargaining_page').then((m) => m.FreeBargaining),
     ),
@@ -31,6 +36,7 @@ export const bargainRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.BaraginForFriends,
+    entry: byAddressWith(['orderNo'], land(RouteNames.bargain_list)),
     page: lazyPage(() =>
       import('../../features/bargain/pages/bargain_for_friends_page').then((m) => m.BaraginForFriends),
     ),

@@ -2,10 +2,12 @@
 
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
+import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
 
 export const checkoutRows: readonly RouteRow[] = [
   {
     name: RouteNames.payment_method,
+    entry: inAppOnly(land(RouteNames.order_list_page)),
     page: lazyPage(() =>
       import('../../features/checkout/pages/payment_method_page').then((m) => m.PaymentMethod),
     ),
@@ -14,6 +16,7 @@ export const checkoutRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.payment_successful,
+    entry: inAppOnly(land(RouteNames.order_list_page)),
     page: lazyPage(() =>
       import('../../features/checkout/pages/payment_successful_page').then((m) => m.PaymentSuccessful),
     ),
@@ -22,6 +25,7 @@ export const checkoutRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.bankPayWeb,
+    entry: inAppOnly(land(RouteNames.order_list_page)),
     page: lazyPage(() =>
       import('../../features/checkout/pages/bank_pay_web_page').then((m) => m.BankPayWebPage),
     ),
@@ -29,6 +33,7 @@ export const checkoutRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.confirm_order,
+    entry: inAppOnly(land(RouteNames.shopCar_home_page)),
     page: lazyPage(() =>
       import('../../features/checkout/confirm_order/pages/confirm_order_page').then((m) => m.ConfirmOrder),
     ),
@@ -37,6 +42,7 @@ export const checkoutRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.confirm_shipping_mode_page,
+    entry: inAppOnly(land(RouteNames.shopCar_home_page)),
     page: lazyPage(() =>
       import('../../features/checkout/confirm_order/pages/shipping_mode_pages').then(
         (m) => m.ConfirmShippingModePage,
@@ -45,6 +51,7 @@ export const checkoutRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.change_shipping_mode_page,
+    entry: inAppOnly(land(RouteNames.order_list_page)),
     page: lazyPage(() =>
       import('../../features/checkout/confirm_order/pages/shipping_mode_pages').then(
         (m) => m.ChangeShippingModePage,
@@ -53,12 +60,14 @@ export const checkoutRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.mall_myAddressPage,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/checkout/confirm_order/pages/delivery_pages').then((m) => m.MallMyAddressPage),
     ),
   },
   {
     name: RouteNames.mall_createAddressPage,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/checkout/confirm_order/pages/delivery_pages').then(
         (m) => m.MallCreateAddressPage,
@@ -67,6 +76,7 @@ export const checkoutRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.look_logistics_page,
+    entry: byAddressWith(['orderStoreId'], land(RouteNames.order_list_page)),
     page: lazyPage(() =>
       import('../../features/checkout/confirm_order/pages/delivery_pages').then(
         (m) => m.LookLogisticsListPage,

@@ -2,10 +2,12 @@
 
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
+import { byAddress, byAddressWith, land } from '../entry_rules';
 
 export const couponMallRows: readonly RouteRow[] = [
   {
     name: RouteNames.ticketNormalDetail,
+    entry: byAddressWith(['productId'], land(RouteNames.ticketMall)),
     page: lazyPage(() =>
       import('../../features/coupon_mall/pages/coupon_normal_detail_page').then(
         (m) => m.CouponNormalDetailPage,
@@ -14,6 +16,7 @@ export const couponMallRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.couponGroupBuyResultPage,
+    entry: byAddressWith(['productId'], land(RouteNames.ticketMall)),
     page: lazyPage(() =>
       import('../../features/coupon_mall/pages/coupon_group_buy_result_page').then(
         (m) => m.CouponGroupBuyResultPage,
@@ -22,12 +25,14 @@ export const couponMallRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.ticketAllShopPage,
+    entry: byAddressWith(['couponId'], land(RouteNames.ticketMall)),
     page: lazyPage(() =>
       import('../../features/coupon_mall/pages/coupon_all_shop_page').then((m) => m.CouponAllShopPage),
     ),
   },
   {
     name: RouteNames.ticketMall,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/coupon_mall/pages/coupon_mall_page').then((m) => m.CouponMallPage),
     ),

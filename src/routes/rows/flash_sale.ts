@@ -3,10 +3,12 @@
 
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
+import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
 
 export const flashSaleRows: readonly RouteRow[] = [
   {
     name: RouteNames.seckillPage,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.SeckillPage),
     ),
@@ -14,18 +16,24 @@ export const flashSaleRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.seckillDetail,
+    entry: byAddressWith(['id'], land(RouteNames.seckillPage)),
     page: lazyPage(() =>
       import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.SeckillDetailPage),
     ),
   },
   {
     name: RouteNames.seckillPayResultPage,
+    entry: inAppOnly(
+      land(RouteNames.seckillOrderDetail, { orderId: 'orderId' }),
+      land(RouteNames.seckillPage),
+    ),
     page: lazyPage(() =>
       import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.SeckillPayResultPage),
     ),
   },
   {
     name: RouteNames.cloud_vouvher_detaile,
+    entry: byAddressWith(['spuId'], land('/mall')),
     page: lazyPage(() =>
       import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.CloudVouvherDetaile),
     ),

@@ -2,28 +2,33 @@
 
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
+import { byAddress } from '../entry_rules';
 
 export const goodsRows: readonly RouteRow[] = [
   {
     name: RouteNames.details_page,
+    entry: byAddress,
     page: lazyPage(() => import('../../features/goods/pages/details_page').then((m) => m.DetailsPage)),
     args: 'whole',
     kind: 'slide',
   },
   {
     name: RouteNames.shopCar_home_page,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/goods/pages/shop_car_home_page').then((m) => m.ShopCarHomePage),
     ),
   },
   {
     name: RouteNames.robot_myAddressPage,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/goods/pages/robot_address_pages').then((m) => m.RobotMyAddressPage),
     ),
   },
   {
     name: RouteNames.robot_createAddressPage,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/goods/pages/robot_address_pages').then((m) => m.RobotCreateAddressPage),
     ),

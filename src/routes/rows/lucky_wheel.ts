@@ -2,10 +2,12 @@
 
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
+import { byAddress, inAppOnly, land } from '../entry_rules';
 
 export const luckyWheelRows: readonly RouteRow[] = [
   {
     name: RouteNames.largeturntablehome,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/lucky_wheel/pages/largetruntable_home_page').then(
         (m) => m.LargetruntableHomePage,
@@ -14,12 +16,14 @@ export const luckyWheelRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.largeturntableprize,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/lucky_wheel/pages/largeturn_prize_page').then((m) => m.LargeturnPrizePage),
     ),
   },
   {
     name: RouteNames.largeturntableprizedetail,
+    entry: inAppOnly(land(RouteNames.largeturntableprize)),
     page: lazyPage(() =>
       import('../../features/lucky_wheel/pages/largeturn_prize_detail_page').then(
         (m) => m.LargeturnPrizeDetailPage,
@@ -28,6 +32,7 @@ export const luckyWheelRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.integralFlowPage,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/lucky_wheel/pages/integral_flow_page').then((m) => m.IntegralFlowPage),
     ),

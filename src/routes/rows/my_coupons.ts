@@ -2,17 +2,20 @@
 
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
+import { byAddress, inAppOnly, land } from '../entry_rules';
 
 const clipCoupons = () => import('../../features/my_coupons/pages/clip_coupons_page');
 
 export const myCouponsRows: readonly RouteRow[] = [
   {
     name: RouteNames.clip_coupons_page,
+    entry: inAppOnly(land(RouteNames.my_coupon_page)),
     page: lazyPage(() => clipCoupons().then((m) => m.ClipCouponsPage)),
     args: 'whole',
   },
   {
     name: RouteNames.coupin_details_view,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/my_coupons/pages/coupin_details_view').then((m) => m.CoupinDetailsView),
     ),
@@ -20,23 +23,27 @@ export const myCouponsRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.shop_list,
+    entry: byAddress,
     page: lazyPage(() => import('../../features/my_coupons/pages/shop_list_page').then((m) => m.ShopList)),
     args: 'whole',
   },
   {
     name: RouteNames.couponCollectionPage,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/my_coupons/pages/coupon_collection_page').then((m) => m.CouponCollectionPage),
     ),
   },
   {
     name: RouteNames.my_coupon_page,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/my_coupons/pages/my_coupon_page').then((m) => m.MyCouponRoutePage),
     ),
   },
   {
     name: RouteNames.coupon_mall,
+    entry: byAddress,
     page: lazyPage(() =>
       import('../../features/my_coupons/pages/coupon_mall_page').then((m) => m.CouponMall),
     ),

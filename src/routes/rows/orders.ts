@@ -2,15 +2,18 @@
 
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
+import { byAddress, byAddressWith, land } from '../entry_rules';
 
 export const ordersRows: readonly RouteRow[] = [
   {
     name: RouteNames.order_list_page,
+    entry: byAddress,
     page: lazyPage(() => import('../../features/orders/pages/order_list_page').then((m) => m.OrderListPage)),
     args: 'whole',
   },
   {
     name: RouteNames.order_details_page,
+    entry: byAddressWith(['key', 'count'], land(RouteNames.order_list_page)),
     page: lazyPage(() =>
       import('../../features/orders/pages/order_details_page').then((m) => m.OrderDetailsPage),
     ),
@@ -18,6 +21,7 @@ export const ordersRows: readonly RouteRow[] = [
   },
   {
     name: RouteNames.pending_payment_details,
+    entry: byAddressWith(['key', 'count'], land(RouteNames.order_list_page)),
     page: lazyPage(() =>
       import('../../features/orders/pages/pending_payment_details').then((m) => m.PendingPaymentDetails),
     ),

@@ -322,7 +322,9 @@ describe('paying', () => {
         ],
       ]),
     );
-    expect(popUntil).toHaveBeenCalledWith(RouteNames.ActivityRegistration_ActivtyDetail);
+    expect(popUntil).toHaveBeenCalledWith(RouteNames.ActivityRegistration_ActivtyDetail, {
+      arguments: { activityId: 'A1', portalId: '10000' },
+    });
     s.dispose();
     wechatSdk.emitPayResult({ errCode: -1 });
     await Promise.resolve();
@@ -379,7 +381,9 @@ describe('paying', () => {
         [RouteNames.Activity_ActivityRegistMyPage_Widgets_OrderDetail, { ac: 'A1', or: 'AO1', pl: '10000' }],
       ]),
     );
-    expect(popUntil).toHaveBeenCalledWith(RouteNames.ActivityRegistration_ActivtyDetail);
+    expect(popUntil).toHaveBeenCalledWith(RouteNames.ActivityRegistration_ActivtyDetail, {
+      arguments: { activityId: 'A1', portalId: '10000' },
+    });
   });
 
   it.each([

@@ -255,12 +255,20 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
       c.native ? [c.native.info.name] : c.entries.flatMap((e) => (e.type === 'page' ? [e.info.name] : [])),
     );
     const home = names.reverse().find((n): n is PageName => n.startsWith(RouteNames.activity_registration));
-    await HopperPages.popUntilPage(home ?? RouteNames.ActivityRegistration_ActivtyDetail);
+    if (home) await HopperPages.popUntilPage(home);
+    else await this.backToDetail();
+  }
+
+  /** Back to the activity's detail, opened again with its ids when it is not on the stack. */
+  private backToDetail(): Promise<void> {
+    return HopperPages.popUntilPage(RouteNames.ActivityRegistration_ActivtyDetail, {
+      arguments: { activityId: this.ac, portalId: this.pl },
+    });
   }
 
   /** Back to the activity detail, then the order detail (`fromOrder` as given). */
   private async toOrderDetail(fromOrder: string | undefined): Promise<void> {
-    await HopperPages.popUntilPage(RouteNames.ActivityRegistration_ActivtyDetail);
+    await this.backToDetail();
     const args: Record<string, unknown> = { ac: this.ac, or: this.or, pl: this.pl };
     if (fromOrder !== undefined) args.fromOrder = fromOrder;
     void HopperPages.pushNamePage(RouteNames.Activity_ActivityRegistMyPage_Widgets_OrderDetail, {

@@ -364,15 +364,22 @@ export class ActivityEnrollState extends ChangeNotifier {
       twoBotton: true,
       cancelTitle: '继续浏览',
       sureTitle: '查看签到码',
-      canceClick: () => void HopperPages.popUntilPage(RouteNames.ActivityRegistration_ActivtyDetail),
+      canceClick: () => void this.backToDetail(),
       sureClick: () => {
-        void HopperPages.popUntilPage(RouteNames.ActivityRegistration_ActivtyDetail).then(() =>
+        void this.backToDetail().then(() =>
           HopperPages.pushNamePage(RouteNames.Activity_ActivityRegistMyPage_Widgets_OrderDetail, {
             arguments: { ac: result.ac, or: result.or, pl: result.pl },
             withContainer: intArg(result.withContainer) === 1,
           }),
         );
       },
+    });
+  }
+
+  /** Back to the activity's detail, opened again with its ids when it is not on the stack. */
+  private backToDetail(): Promise<void> {
+    return HopperPages.popUntilPage(RouteNames.ActivityRegistration_ActivtyDetail, {
+      arguments: { activityId: this.activityId, portalId: this.portalId },
     });
   }
 

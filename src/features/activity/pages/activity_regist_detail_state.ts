@@ -122,7 +122,10 @@ export class ActivityRegistDetailState extends ChangeNotifier {
       message: res.error?.message ?? '',
       sureTitle: '知道了',
       cancelTitle: null,
-      sureClick: () => void HopperPages.popUntilPage(DETAIL_PATH),
+      sureClick: () =>
+        void HopperPages.popUntilPage(DETAIL_PATH, {
+          arguments: { activityId: textArg(this.arguments.activityId) },
+        }),
     });
   }
 

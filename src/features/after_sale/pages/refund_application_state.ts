@@ -4,6 +4,7 @@ import { tryRead } from '../../../net/records/strict_json';
 import type { ArgMap } from '../../../platform/container';
 import { RefundApplicationBean, type RefundList } from '../models/refund_application_entity';
 import { AfterSaleNet } from '../net/after_sale_net';
+import { refusalOf } from '../../../kit/retry_view';
 import { LoadedOnceState } from './loaded_once_state';
 
 export class _RefundApplicationState extends LoadedOnceState {
@@ -17,6 +18,11 @@ export class _RefundApplicationState extends LoadedOnceState {
   async getInitData(): Promise<void> {
     const reply = await AfterSaleNet.refundFlow(this.args.key);
     if (this.isDisposed) return;
+    const refusal = refusalOf(reply);
+    if (refusal !== undefined) {
+      this.refused(refusal);
+      return;
+    }
     const read =
       reply.ok && isJsonObject(reply.body.data)
         ? tryRead(reply.body.data, RefundApplicationBean.fromJson)

@@ -96,6 +96,14 @@ describe('the refund detail', () => {
     await vi.waitFor(() => expect(s.placeholder).toBeNull());
   });
 
+  it('shows the back-end’s refusal of a case that is not the member’s, with no retry', async () => {
+    answer(REFUND_INFO_PATH, [rpcBody(null, { status: 500, message: '退款单不存在' })]);
+    const s = new _RefundDetailState({ key: 990001 }, dialogs());
+    s.initState();
+    await vi.waitFor(() => expect(s.placeholder).toBe('refused'));
+    expect(s.refusal).toBe('退款单不存在');
+  });
+
   it.each([
     [1, '', '/after_sale'],
     [1, '1', '/after_sale'],

@@ -10,6 +10,7 @@ import { tryRead } from '../../../net/records/strict_json';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { RefundDateil, type Stores } from '../models/refund_dateil_entity';
 import { AfterSaleNet } from '../net/after_sale_net';
+import { refusalOf } from '../../../kit/retry_view';
 import { LoadedOnceState } from './loaded_once_state';
 
 export const CANCEL_DONE = '撤销申请成功';
@@ -58,6 +59,11 @@ export class _RefundDetailState extends LoadedOnceState {
   async getInitData(): Promise<void> {
     const reply = await AfterSaleNet.refundInfo(this.args.key);
     if (this.isDisposed) return;
+    const refusal = refusalOf(reply);
+    if (refusal !== undefined) {
+      this.refused(refusal);
+      return;
+    }
     const read =
       reply.ok && isJsonObject(reply.body.data) ? tryRead(reply.body.data, RefundDateil.fromJson) : undefined;
     const blocks = read?.ok ? (read.value.stores ?? []) : [];

@@ -206,13 +206,17 @@ describe('"立即支付" by order source', () => {
   });
 
   it.each([
-    ['a cabinet order returns to the cabinet page a second later', '12', [['/container/details']]],
+    [
+      "a cabinet order returns to its store's cabinet page a second later",
+      '12',
+      [['/container/details', { arguments: { storeId: '4001' } }]],
+    ],
     ['an order without a cabinet stays on the cashier', '0', []],
   ])('a failed order: %s', async (_, containerId, returns) => {
     capture({ method: 'post', path: '/wxapp-dorsa/buyer/order/buy', reply: () => failOld(500, '库存不足') });
     const popUntil = vi.spyOn(HopperPages, 'popUntilPage').mockResolvedValue();
     const jump = vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
-    const { s } = await start({ parmsJson: { containerId } });
+    const { s } = await start({ parmsJson: { containerId, storeGoods: [{ storeId: '4001' }] } });
     const placing = vi.spyOn(PaymentNet, 'createOrder');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     s.toPay(s.selectPayType);

@@ -72,6 +72,13 @@ export const SECKILL_STATUS_TIMEOUT = '支付结果查询超时，请稍后在�
 export const SECKILL_STATUS_MAX_QUERIES = 60;
 const SECKILL_WAIT_CODES = [50000, 50001, 50002];
 
+/** The store of an order's first store block ("storeGoods"), the one a cabinet order is for. */
+function firstStoreId(parmsJson: ArgMap): unknown {
+  const blocks = parmsJson.storeGoods;
+  const first: unknown = Array.isArray(blocks) ? blocks[0] : undefined;
+  return isMap(first) ? first.storeId : undefined;
+}
+
 /**
  * The cashier: the channel rows and the member's choice come from `PaymentChoiceState`, the return
  * routing from `PaymentReturnState`; this class starts the payment of each source.
@@ -160,7 +167,11 @@ export class _PaymentMethodState extends PaymentChoiceState {
     if (!reply.ok) {
       ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
       if (buy && (intArg(containerId) ?? 0) > 0) {
-        this.later(1000, () => void HopperPages.popUntilPage(CONTAINER_DETAILS_ROUTE));
+        const storeId = firstStoreId(this.parmsJson);
+        this.later(
+          1000,
+          () => void HopperPages.popUntilPage(CONTAINER_DETAILS_ROUTE, { arguments: { storeId } }),
+        );
       }
       return;
     }

@@ -196,7 +196,10 @@ describe('coming back from the channel', () => {
       });
       if (couponReply)
         capture({ method: 'get', path: '/wxapp-enroll/c/orders/coupon/info', reply: () => couponReply });
-      const { s, shown } = await payWith({ fromType: 2, parmsJson: { od: 'AO1', couponConfig } });
+      const { s, shown } = await payWith({
+        fromType: 2,
+        parmsJson: { ac: 'A1', pd: '10000', od: 'AO1', couponConfig },
+      });
       const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
       const until = vi.spyOn(HopperPages, 'popUntilPage').mockResolvedValue();
       s.onPageShow();
@@ -206,7 +209,9 @@ describe('coming back from the channel', () => {
       await vi.waitFor(() =>
         expect(push).toHaveBeenCalledWith('/Activity/ActivityRegistMyPage/Widgets/ActivityMyPage'),
       );
-      expect(until).toHaveBeenCalledWith('/ActivityRegistration/ActivtyDetail');
+      expect(until).toHaveBeenCalledWith('/ActivityRegistration/ActivtyDetail', {
+        arguments: { activityId: 'A1', portalId: '10000' },
+      });
     },
   );
 

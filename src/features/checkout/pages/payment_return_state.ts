@@ -143,7 +143,12 @@ export class PaymentReturnState extends ChangeNotifier {
   }
 
   async _sucessAlert(): Promise<void> {
-    await HopperPages.popUntilPage(ACTIVITY_DETAIL_ROUTE);
+    // The activity's detail, opened again with its ids when it is not on the stack.
+    const parms = this.args.parmsJson;
+    const ids = parms !== null && typeof parms === 'object' ? (parms as ArgMap) : {};
+    await HopperPages.popUntilPage(ACTIVITY_DETAIL_ROUTE, {
+      arguments: { activityId: ids.ac, portalId: ids.pd },
+    });
     void HopperPages.pushNamePage(ACTIVITY_MY_PAGE_ROUTE);
   }
 

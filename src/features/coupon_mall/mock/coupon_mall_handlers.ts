@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { api, signed } from '../../../mock/backend';
+import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { everyRequest, type PathBranch } from '../../../mock/shared_paths';
 import { INDUSTRIES } from '../../../mock/catalogue';
@@ -76,7 +76,8 @@ export const couponMallHandlers = [
   http.get(
     api('/coupon-mall/cmall/product/groupbuying/mygroup/detail'),
     signed(({ request }) => {
-      const o = couponOrdersStore.byOrderNo(query(request).get('orderNo') ?? '');
+      // The group of the member's own order: another member's order is refused like none.
+      const o = couponOrdersStore.ownOrder(signedCid(request) ?? '', query(request).get('orderNo') ?? '');
       const g =
         o?.groupId === null || o?.groupId === undefined ? undefined : couponMallStore.group(o.groupId);
       return g ? ok({ code: '0', message: 'success', data: groupWire(g) }) : fail('500', '拼团不存在');

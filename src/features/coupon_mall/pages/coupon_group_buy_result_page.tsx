@@ -2,7 +2,7 @@
 import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
-import { RetryView } from '../../../kit/retry_view';
+import { RefusalView, RetryView } from '../../../kit/retry_view';
 import { conFigCouponGroupNetWorkImage, conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
@@ -102,7 +102,9 @@ export function CouponGroupBuyResultPage() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
       {AppBarGenerator.getDefault({ title: '拼团结果' })}
-      {state.failed ? (
+      {state.failed && state.refusal !== null ? (
+        <RefusalView msg={state.refusal} />
+      ) : state.failed ? (
         <RetryView onRetry={() => state.retry()} />
       ) : (
         <div style={{ flex: 1, overflowY: 'auto' }}>

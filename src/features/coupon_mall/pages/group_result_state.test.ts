@@ -4,7 +4,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { ImageTools } from '../../../app/image_tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { api } from '../../../mock/backend';
-import { ok } from '../../../mock/envelopes';
+import { fail, ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
 import { GroupCountdownState } from '../widgets/group_row_state';
@@ -120,6 +120,17 @@ describe('group result page', () => {
     expect(s.failed).toBe(false);
     await until(() => expect(s.groupType).toBe(GROUP_TYPE.GROUP_OVER));
     expect(s.failed).toBe(false);
+    s.dispose();
+  });
+
+  it('shows the refusal of a group that is not the member’s order’s, with no retry', async () => {
+    server.use(
+      http.get(api('/coupon-mall/cmall/product/groupbuying/mygroup/detail'), () => fail('500', '拼团不存在')),
+    );
+    const s = new GroupResultState({ productId: '5005', orderNo: 'CP9', type: 'group_pay', groupId: '' });
+    s.initState();
+    await until(() => expect(s.refusal).toBe('拼团不存在'));
+    expect(s.failed).toBe(true);
     s.dispose();
   });
 

@@ -10,6 +10,7 @@ import { Tools } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { HeldClock, remainingTexts, SecondTicker, type ClockSources } from '../../../kit/countdown';
+import { isRefusal, type HttpException } from '../../../net/http_exception';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { CouponGroupDetailBean, type Data as GroupData } from '../models/coupon_group_detail_bean';
 import { CouponNormalDetailBean } from '../models/coupon_normal_detail_bean';
@@ -60,6 +61,8 @@ export class GroupResultState extends ChangeNotifier {
 
   /** The coupon or the group did not arrive: the page shows the failure with its retry. */
   failed = false;
+  /** The back-end refused the group (not the member's order, or none): its text, and no retry. */
+  refusal: string | null = null;
 
   initState(): void {
     this.load();
@@ -69,6 +72,7 @@ export class GroupResultState extends ChangeNotifier {
   /** The error view's retry. */
   retry(): void {
     this.failed = false;
+    this.refusal = null;
     this.notifyListeners();
     this.load();
   }
@@ -100,7 +104,7 @@ export class GroupResultState extends ChangeNotifier {
     const res = await CouponDetailDao.getCouponDetail(this.productId, 0);
     Tools.dismissLoading();
     if (this.isDisposed) return;
-    if (!res.ok) this.fail();
+    if (!res.ok) this.fail(res.error);
     if (!res.ok || !(res.data instanceof CouponNormalDetailBean)) return;
     this.product = res.data;
     this.notifyListeners();
@@ -110,7 +114,7 @@ export class GroupResultState extends ChangeNotifier {
     pending: ReturnType<typeof CouponGroupDetailDao.getCouponGroupDetail>,
   ): Promise<void> {
     const res = await pending;
-    if (!this.isDisposed && !res.ok) this.fail();
+    if (!this.isDisposed && !res.ok) this.fail(res.error);
     // A reply without a group decides nothing.
     if (this.isDisposed || !(res.data instanceof CouponGroupDetailBean) || res.data.data === null) return;
     this.groupBean = res.data;
@@ -118,8 +122,9 @@ export class GroupResultState extends ChangeNotifier {
     this._batchCountDown();
   }
 
-  private fail(): void {
+  private fail(error: HttpException | null | undefined): void {
     this.failed = true;
+    if (isRefusal(error) && error?.message) this.refusal ??= error.message;
     this.notifyListeners();
   }
 

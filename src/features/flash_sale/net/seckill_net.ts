@@ -5,8 +5,9 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { HttpClient } from '../../../net/http_client';
 import type { HttpResponse } from '../../../net/http_response';
 import { SeckillPayHttpTransformer } from '../../../net/http_transformer';
-import { isInteger, isJsonObject, isText } from '../../../net/json';
+import { isJsonObject, isText } from '../../../net/json';
 import { withRecord, withRecords, withValue } from '../../../net/record_replies';
+import { getServerTime } from '../../../net/server_time';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
 import { SeckilllCouponDetailInfo } from '../models/seckilll_coupon_detail_info';
 import { SeckilllCouponStatusInfo } from '../../coupon_orders';
@@ -35,12 +36,8 @@ export class SeckillNet {
    * The back-end's current time in milliseconds since the epoch. A reply without an integer "data"
    * is a failed record without an error.
    */
-  static async getTime(opts: { tenantId?: number | null } = {}): Promise<HttpResponse<number>> {
-    const tenantId = opts.tenantId;
-    const res = await HttpClient.defaultClient.get('/wxapp-seckill/api/c/site/getTime', {
-      queryParameters: tenantId === undefined || tenantId === null ? null : { tenantId },
-    });
-    return res.ok && isInteger(res.data) ? res.withData(Number(res.data)) : res.asFailure();
+  static getTime(opts: { tenantId?: number | null } = {}): Promise<HttpResponse<number>> {
+    return getServerTime(opts);
   }
 
   /** The id of the running flash-sale activity. */

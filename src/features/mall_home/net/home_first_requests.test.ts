@@ -69,10 +69,24 @@ describe('the home’s first requests', () => {
     await startHomeFirstRequests();
     await fakeIdle();
     expect(firstBannerUrl()).toMatch(/banner_1\.svg/);
+    // Only what the first screen draws is asked for early.
+    const early = [
+      count('/floor/home/list'),
+      count('/banner/getBanner', '{"picType":"0"}'),
+      count('/menuFunction/list/2'),
+      count('/menuFunction/list/3'),
+      count('/banner/getBanner', '{"picType":"1"}'),
+      count('/category/getListBySpu'),
+      count('/buyer/goods/list'),
+      count('/ad/position/list2'),
+    ];
+    expect(early).toEqual([1, 1, 1, 1, 0, 0, 0, 0]);
     await GlobalConfig.init();
     const model = new MallViewModel();
     model.initData();
     const advert = await MallHomeNet.bannerList('1');
+    // The sections below the first screen come last.
+    await vi.waitFor(() => expect(model.goodsList?.length).toBeGreaterThan(0));
     await fakeIdle();
     expect(advert.ok && advert.data!.length).toBeGreaterThan(0);
     expect(model.menuEntity?.menuFunctionList?.length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
-// The home's first requests, sent by the app's first module while the rest of its code loads: the
-// same requests, signed and with the headers the older client gives them, for the member that
+// The home's first requests, sent by the app's first module while the rest of its code loads (what
+// the first screen draws: the banners, the floor list, the menus and the marketing grid): the same
+// requests, signed and with the headers the older client gives them, for the member that
 // start-up restores from the preferences. The client that later sends one of them takes its answer
 // (see net/first_answers). The first banner's picture is fetched as soon as its address is known,
 // and drawn in the first frame's banner area.
@@ -138,14 +139,11 @@ async function sendAll(drawn: () => void): Promise<void> {
     })
     .catch(() => undefined)
     .finally(drawn);
+  // What the first screen draws; the home asks for the rest once that is drawn.
   for (const r of [
     HomeRequests.floorList(),
     HomeRequests.menuList(buildNumber),
-    HomeRequests.classifyList(),
-    HomeRequests.goodsList('', 1),
-    HomeRequests.adPositions(),
     HomeRequests.marketingList(),
-    HomeRequests.bannerList('1'),
   ]) {
     void sendEarly(r, member);
   }

@@ -7,6 +7,7 @@ import { failOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer, PageScope, type PageInfo } from '../../../platform/container';
+import { firstScreenDrawn, resetFirstScreen } from '../../../platform/first_screen';
 import { RouteNames } from '../../../app/route_names';
 import type { MallDialogs } from './mall_page_state';
 import { MallHomeNet } from '../net/mall_home_net';
@@ -42,7 +43,8 @@ afterEach(() => resetSettings());
 describe('MallPage', () => {
   it('shows every section of the demo home in its fixed order', async () => {
     render(<MallPage dialogs={dialogs} />);
-    await screen.findByTestId('mall-banners');
+    await screen.findByTestId('mall-classify');
+    expect(screen.queryByTestId('mall-section-pending')).toBeNull();
     const ids = [...document.querySelectorAll('[data-testid^="mall-"]')].map((e) =>
       e.getAttribute('data-testid'),
     );
@@ -64,6 +66,33 @@ describe('MallPage', () => {
     expect(screen.getAllByTestId('goods-cell')).toHaveLength(10);
     expect(within(screen.getByTestId('mall-takeout-floor')).getAllByTestId('strip-goods')).toHaveLength(3);
     expect(dialogs.showAdvert).toHaveBeenCalledOnce();
+  });
+
+  it('asks for and draws the first screen first; the other sections and the advert follow', async () => {
+    resetFirstScreen();
+    const events: string[] = [];
+    void firstScreenDrawn().then(() => events.push('first screen drawn'));
+    const names = [
+      'floorList',
+      'bannerList',
+      'menuList',
+      'marketingList',
+      'classifyList',
+      'adPositions',
+    ] as const;
+    for (const name of names) {
+      const real = MallHomeNet[name].bind(MallHomeNet) as (...args: unknown[]) => Promise<never>;
+      vi.spyOn(MallHomeNet, name).mockImplementation((...args: unknown[]) => {
+        events.push(`${name}${args.length > 0 && name === 'bannerList' ? ` ${String(args[0])}` : ''}`);
+        return real(...args);
+      });
+    }
+    render(<MallPage dialogs={dialogs} />);
+    await screen.findByTestId('mall-classify');
+    await vi.waitFor(() => expect(dialogs.showAdvert).toHaveBeenCalledOnce());
+    const drawn = events.indexOf('first screen drawn');
+    expect(events.slice(0, drawn).sort()).toEqual(['bannerList 0', 'floorList', 'marketingList', 'menuList']);
+    expect(events.slice(drawn + 1).sort()).toEqual(['adPositions', 'bannerList 1', 'classifyList']);
   });
 
   it('draws the first banner at once and lets the others fade in', async () => {
@@ -127,8 +156,11 @@ describe('MallPage', () => {
       );
       if (shownFirst) await screen.findByTestId('mall-advert');
       else openOver();
-      const advertCall = asked.mock.calls.findIndex(([picType]) => picType === '1');
-      expect(advertCall).toBeGreaterThanOrEqual(0);
+      const advertCall = await vi.waitFor(() => {
+        const call = asked.mock.calls.findIndex(([picType]) => picType === '1');
+        expect(call).toBeGreaterThanOrEqual(0);
+        return call;
+      });
       await act(() => asked.mock.results[advertCall].value);
       if (shownFirst) openOver();
       expect(screen.queryByTestId('mall-advert')).toBeNull();

@@ -1,14 +1,18 @@
 // The mall home ("/mall"): the search bar over the pull-to-refresh list of the home's sections.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { DeferredAppRefresh } from '../../../kit/refresh/deferred_refresh';
 import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status_widget';
+import { ErrorsWidget } from '../../../kit/view_state/status_views';
 import { ProviderWidget } from '../../../kit/view_state/provider_widget';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
-import { ActivityFloor } from '../widgets/activity_floor';
-import { BrandFloor } from '../widgets/brand_floor';
-import { Classification } from '../widgets/classification';
-import { CouponsFloor } from '../widgets/coupons_floor';
+import {
+  afterFirstScreen,
+  afterNextFrame,
+  firstScreenDrawn,
+  isFirstScreenDrawn,
+  markFirstScreenDrawn,
+} from '../../../platform/first_screen';
 import {
   createMallDialogs,
   MallDialogHost,
@@ -17,17 +21,13 @@ import {
 } from '../widgets/mall_dialogs';
 import { firstBannerUrl } from '../net/home_first_requests';
 import { MallFrame } from '../widgets/mall_frame';
-import { Marketing } from '../widgets/marketing';
-import { MenuList } from '../widgets/menu_list';
-import { PopularFloor } from '../widgets/popular_floor';
 import { SearchBar } from '../widgets/search_bar';
-import { SeckillFloor } from '../widgets/seckill_floor';
-import { SpecialAndTakeOutFloors } from '../widgets/special_take_out_floor';
-import { TopSwiper } from '../widgets/top_swiper';
 import { bury, MallPageState, type MallDialogs } from './mall_page_state';
+import { homeSections, MallSections } from './mall_sections';
 import { MallViewModel } from './mall_view_model';
 
 function MallContent({ model, state }: { model: MallViewModel; state: MallPageState }) {
+  const list = useRef<HTMLDivElement>(null);
   const categories = model.classifyList;
   const onRefresh = () => {
     model.tabIndex = 0;
@@ -46,37 +46,42 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SearchBar state={state} />
       <div
+        ref={list}
         data-testid="mall-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5' }}
       >
         <DeferredAppRefresh controller={state._easyController} onRefresh={onRefresh} onLoad={onLoad}>
-          <TopSwiper model={model} state={state} />
-          <MenuList model={model} state={state} />
-          <Marketing model={model} state={state} />
-          <SeckillFloor model={model} />
-          <CouponsFloor model={model} />
-          <ActivityFloor model={model} />
-          <SpecialAndTakeOutFloors model={model} />
-          <PopularFloor model={model} />
-          <BrandFloor model={model} />
-          <Classification model={model} state={state} />
+          <MallSections sections={homeSections(model, state)} list={list} onFirstScreen={firstFloorsDrawn} />
         </DeferredAppRefresh>
       </div>
     </div>
   );
 }
 
+/** The app's first screen is the home's first floors, once a frame has shown them. */
+function firstFloorsDrawn(): void {
+  void afterNextFrame().then(markFirstScreenDrawn);
+}
+
+/** The home's failure view, the first screen then. */
+function MallLoadError({ onRetry }: { onRetry: () => void }) {
+  useEffect(firstFloorsDrawn, []);
+  return <ErrorsWidget onTap={onRetry} />;
+}
+
 export function MallPage({ dialogs }: { dialogs?: MallDialogs } = {}) {
   const [host] = useState(() => new MallDialogHost());
   const state = usePageState(() => new MallPageState(dialogs ?? createMallDialogs(host)));
-  const [model] = useState(() => new MallViewModel());
+  const [model] = useState(() => {
+    const m = new MallViewModel();
+    // The sections below the first screen are asked for once its floors are drawn.
+    m.whenFirstFloorsDrawn = () => (isFirstScreenDrawn() ? afterNextFrame() : firstScreenDrawn());
+    return m;
+  });
   const page = useCurrentPage();
   usePageVisibility(page?.pageId, { onShow: () => state.onPageShow(), onHide: () => state.onPageHide() });
-  // The dialogs' code comes after the home's first frame.
-  useEffect(() => {
-    const t = setTimeout(() => void preloadMallDialogs().catch(() => undefined), 0);
-    return () => clearTimeout(t);
-  }, []);
+  // The dialogs' code comes after the home's first screen, in idle time.
+  useEffect(() => afterFirstScreen(preloadMallDialogs), []);
   return (
     <div data-testid="mall-page" style={{ position: 'relative', height: '100%', background: '#f5f5f5' }}>
       <ProviderWidget
@@ -86,7 +91,7 @@ export function MallPage({ dialogs }: { dialogs?: MallDialogs } = {}) {
           <MultiViewStatusWidget
             viewState={m.viewState}
             loadingWidget={<MallFrame banner={firstBannerUrl()} />}
-            onRetry={() => m.initData()}
+            errorWidget={<MallLoadError onRetry={() => m.initData()} />}
             contentBuilder={() => <MallContent model={m} state={state} />}
           />
         )}

@@ -14,9 +14,12 @@ import { BuryingPointNet } from '../../../net/burying_point_net';
 import { methodCalls, resetChannels, setNativeMethodHandler } from '../../../platform/channels';
 import { hybridContainer, type PageInfo } from '../../../platform/container';
 import { permissionService } from '../../../platform/permissions';
-import { LOGIN_CHANNEL, SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';
+import { setRaw } from '../../../platform/preferences';
+import { LOGIN_CHANNEL, NATIVE_USER_KEY, SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';
 import { BannerDataEntity } from '../models/banner_data_entity';
-import { MallPageState, type MallDialogs } from './mall_page_state';
+import { currentSigningMember } from '../../../net/small_p_interceptor';
+import { HAND_OVER_LIMIT_MS, MallPageState, type MallDialogs } from './mall_page_state';
+import type { MallViewModel } from './mall_view_model';
 
 const H5 = new URL(settings().h5BaseUrl).host;
 
@@ -167,6 +170,57 @@ describe('shell events', () => {
     hybridContainer.deliverEventFromNative('sendShareParams', { pageCode: 'C00014', productId: '88' });
     await flush();
     expect(opened).toEqual([]);
+  });
+});
+
+describe('the home reload at a login', () => {
+  /** A model that counts its loads, each asked for the member signed for then. */
+  function countingModel() {
+    const m = {
+      loads: 0,
+      signedFor: undefined as string | undefined,
+      initData() {
+        m.loads++;
+        const { cid, openId } = currentSigningMember();
+        m.signedFor = `${cid} ${openId}`;
+      },
+    };
+    state.attachModel(m as unknown as MallViewModel);
+    return m;
+  }
+
+  /** The shell holds a member: it hands it over at start. */
+  const shellHoldsMember = () => void setRaw(NATIVE_USER_KEY, JSON.stringify({ phoneNumber: '13800000000' }));
+
+  it.each([
+    ['the member the home was asked for loads nothing again', true, 'C100', 1],
+    ['another member reloads the home', true, 'C200', 2],
+    ['a shell that holds no member: a login of the same member reloads', false, 'C100', 2],
+  ])('the start’s hand-over: %s', async (_name, holds, cid, loads) => {
+    if (holds) shellHoldsMember();
+    login('C100');
+    state.initState();
+    const m = countingModel();
+    login(cid);
+    await flush();
+    expect(m.loads).toBe(loads);
+  });
+
+  it('reloads at every login once the hand-over is over, the same member’s too', async () => {
+    shellHoldsMember();
+    vi.useFakeTimers();
+    try {
+      login('C100');
+      state.initState();
+      const m = countingModel();
+      // The shell gives no member in time: the hand-over ends.
+      vi.advanceTimersByTime(HAND_OVER_LIMIT_MS);
+      login('C100');
+      await Promise.resolve();
+      expect(m.loads).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

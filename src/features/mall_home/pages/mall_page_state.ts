@@ -4,6 +4,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { handleNativeLoginEvent } from '../../../app/login_flow';
+import { SPUtils } from '../../../app/sp_utils';
 import { isIOS, settings } from '../../../app/settings';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
@@ -13,6 +14,8 @@ import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import type { ScanCouponEntity } from '../../../net/records/scan_coupon_entity';
 import { getMemberInfo } from '../../../net/session_check';
+import { currentSigningMember } from '../../../net/small_p_interceptor';
+import { firstScreenDrawn } from '../../../platform/first_screen';
 import type { StreamSubscription } from '../../../platform/channels';
 import { permissionService, type Permission } from '../../../platform/permissions';
 import { SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';
@@ -37,6 +40,8 @@ export interface MallDialogs {
 }
 
 export const SCAN_REQUEST_CODE = 101;
+/** How long at most the start's hand-over of the shell's member is waited for. */
+export const HAND_OVER_LIMIT_MS = 30_000;
 export const NOT_RECOGNISED = '无法识别该二维码';
 
 const PAGE = RouteNames.mall;
@@ -79,6 +84,9 @@ export class MallPageState extends ChangeNotifier {
   private removers: Array<() => void> = [];
   private nativeSubscription: StreamSubscription | undefined;
   private started = false;
+  /** The start's hand-over of the shell's member: from "sendGetUserMessage" until it is taken over. */
+  private handingOver = false;
+  private handOverTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly dialogs: MallDialogs) {
     super();
@@ -94,7 +102,10 @@ export class MallPageState extends ChangeNotifier {
       this.removers.push(ContainerEvents.listen(name, handler));
     listen('changeTabBuryingPoint', (args) => this.onChangeTab(args));
     listen('loginSucess', (args) => void handleNativeLoginEvent(args));
-    listen('GetUserMessage', (args) => void handleNativeLoginEvent(args));
+    listen('GetUserMessage', (args) => {
+      const end = () => this.endHandOver();
+      void handleNativeLoginEvent(args).then(end, end);
+    });
     listen('RefreshUserMessage', (args) => void this.onRefreshUserMessage(args));
     this.shareListenerRemover = ContainerEvents.listen(
       'sendShareParams',
@@ -103,6 +114,9 @@ export class MallPageState extends ChangeNotifier {
     this.nativeSubscription = nativ_notification.toVireo((event) => {
       if (isIOS()) void this._shareJumpPage(event);
     });
+    // The shell hands over the member it holds; one that holds none does not answer.
+    this.handingOver = Object.keys(SPUtils.getUserInfoFromNative()).length > 0;
+    if (this.handingOver) this.handOverTimer = setTimeout(() => this.endHandOver(), HAND_OVER_LIMIT_MS);
     ContainerEvents.send('sendGetUserMessage', {});
     this.removers.push(
       permissionService.onResult(SCAN_REQUEST_CODE, (_code, granted, requester) => {
@@ -121,10 +135,27 @@ export class MallPageState extends ChangeNotifier {
     listen('touch_scan', () => void this.onTouchScan());
   }
 
-  /** The view model reloads the whole home after every login. */
+  /**
+   * The view model reloads the whole home after every login, except the start's hand-over of the
+   * member the home was already asked for.
+   */
   attachModel(model: MallViewModel): void {
-    XEvent.listen('OBloginSuccess', () => model.initData(), this);
+    XEvent.listen(
+      'OBloginSuccess',
+      () => {
+        const { cid, openId } = currentSigningMember();
+        if (this.handingOver && model.signedFor === `${cid} ${openId}`) return;
+        model.initData();
+      },
+      this,
+    );
     model.initData();
+  }
+
+  private endHandOver(): void {
+    this.handingOver = false;
+    clearTimeout(this.handOverTimer);
+    this.handOverTimer = undefined;
   }
 
   onPageShow(): void {
@@ -143,6 +174,7 @@ export class MallPageState extends ChangeNotifier {
     this.removers = [];
     this.nativeSubscription?.cancel();
     XEvent.cancelOwner(this);
+    this.endHandOver();
     this._easyController.dispose();
     super.dispose();
   }
@@ -306,10 +338,12 @@ export class MallPageState extends ChangeNotifier {
 
   // ---- advert pop-up and help invitation ----
 
+  /** The advert pop-up is asked for, and shown, once the home's first floors are drawn. */
   async _initAdvertData(): Promise<void> {
-    const request = MallHomeNet.bannerList('1');
     this.helpCheckEnabled = true;
-    const result = await request;
+    await firstScreenDrawn();
+    if (this.isDisposed) return;
+    const result = await MallHomeNet.bannerList('1');
     if (this.isDisposed) return;
     if (!result.ok) {
       ToastUtils.toast(result.error.message ?? '');

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { ToastUtils } from '../../../app/tools';
 import { api } from '../../../mock/backend';
 import { failOld, okOld, page } from '../../../mock/envelopes';
+import { fakeIdle, watchFakeRequests } from '../../../mock/fake_idle';
 import { server } from '../../../mock/node';
 import { ViewState } from '../../../kit/view_state/view_state_model';
 import { SpecialEntity } from '../models/special_entity';
@@ -29,6 +30,7 @@ beforeEach(() => {
     });
   });
   vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
+  watchFakeRequests();
 });
 
 afterEach(() => {
@@ -55,10 +57,14 @@ function gate(): { wait: Promise<void>; release: () => void } {
   return { wait, release };
 }
 
+/** A model whose home load has ended: the first screen's sections and then the others. */
 async function loaded(): Promise<MallViewModel> {
   const vm = new MallViewModel();
+  let shown = 0;
+  vm.addListener(() => void (vm.viewState === ViewState.succeed && shown++));
   vm.initData();
-  await vi.waitFor(() => expect(vm.viewState).not.toBe(ViewState.loading));
+  await vi.waitFor(() => expect(vm.viewState === ViewState.error || shown >= 2).toBe(true));
+  await fakeIdle();
   return vm;
 }
 
@@ -90,6 +96,40 @@ describe('MallViewModel home load', () => {
       page: 1,
       pageSize: 10,
     });
+  });
+
+  it('shows the first screen’s sections first and asks for the others once they are drawn', async () => {
+    const drawn = gate();
+    const vm = new MallViewModel();
+    vm.whenFirstFloorsDrawn = () => drawn.wait;
+    vm.initData();
+    await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.succeed));
+    await fakeIdle();
+    expect([vm.bannerList?.length, vm.menuEntity, vm.marketingEntity]).toEqual([
+      expect.any(Number),
+      expect.anything(),
+      expect.anything(),
+    ]);
+    expect(vm.classifyList).toBeUndefined();
+    const firstScreen = [
+      FLOOR_LIST,
+      '/wxapp-portal/banner/getBanner',
+      '/wxapp-portal/menuFunction/list/2',
+      '/wxapp-portal/menuFunction/list/3',
+    ];
+    expect(asked.map((a) => a.path).sort()).toEqual(firstScreen.sort());
+    drawn.release();
+    await vi.waitFor(() => expect(vm.classifyList?.length).toBeGreaterThan(0));
+    await fakeIdle();
+    expect(vm.goodsList?.length).toBe(10);
+    expect(asked.filter((a) => !firstScreen.includes(a.path)).map((a) => a.path)).toEqual(
+      expect.arrayContaining([
+        DETAIL,
+        GOODS,
+        '/wxapp-dorsa/category/getListBySpu',
+        '/wxapp-client-api/api/C/ad/position/list2',
+      ]),
+    );
   });
 
   it('shows the error state and asks for no section when the floor list fails', async () => {

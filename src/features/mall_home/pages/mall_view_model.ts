@@ -1,8 +1,10 @@
-// Everything the mall home shows: the floor list first, then nine section requests at once whose
-// results are stored together. Afterwards it serves the paged goods under the category tabs.
+// Everything the mall home shows: the floor list first, then the first screen's three sections,
+// shown as soon as they are in, and once they are drawn the other six, whose results are stored
+// together. Afterwards it serves the paged goods under the category tabs.
 import { Tools, ToastUtils } from '../../../app/tools';
 import type { FloorListEntity } from '../../../net/records/floor_list_entity';
 import { ViewStateModel } from '../../../kit/view_state/view_state_model';
+import { currentSigningMember } from '../../../net/small_p_interceptor';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import type { BrandListEntity } from '../models/brand_list_entity';
 import { ClassifyEntity } from '../models/classify_entity';
@@ -76,6 +78,8 @@ export class MallViewModel extends ViewStateModel {
   specialAndTakeOutList: Array<SpecialEntity | TakeOutEntity | undefined> | undefined;
   page = 1;
   tabIndex = 0;
+  /** The member (cid and openId) the latest home load was asked for. */
+  signedFor: string | undefined;
 
   /** Counts home loads; only the newest applies its replies. */
   private homeSeq = 0;
@@ -100,6 +104,8 @@ export class MallViewModel extends ViewStateModel {
 
   private async _requestHomeFloorList(easyController?: HomeRefreshController): Promise<void> {
     const seq = ++this.homeSeq;
+    const member = currentSigningMember();
+    this.signedFor = `${member.cid} ${member.openId}`;
     const result = await MallHomeNet.floorList();
     if (this.isStaleHome(seq)) {
       easyController?.finishRefresh(true);
@@ -115,10 +121,18 @@ export class MallViewModel extends ViewStateModel {
     await this.requestHomeList({ easyController, seq });
   }
 
-  /** Picks the floors and loads the nine sections together. */
+  /**
+   * Waits until the sections just stored are drawn; the page sets it. The sections below the first
+   * screen are asked for after that.
+   */
+  whenFirstFloorsDrawn: () => Promise<void> = () => Promise.resolve();
+
+  /**
+   * Picks the floors and loads the sections: first those of the first screen (banners, menus,
+   * marketing), which are shown as soon as they are in; once they are drawn, the other six together.
+   */
   async requestHomeList(opts: { easyController?: HomeRefreshController; seq?: number } = {}): Promise<void> {
     const seq = opts.seq ?? ++this.homeSeq;
-    const goodsSeq = ++this.goodsSeq;
     const floors = this.floorList ?? [];
     const withKey = floors.filter((f) => floorKey(f) !== undefined);
     const first = (code: string) => withKey.find((f) => floorKey(f)!.typeCode === code);
@@ -127,24 +141,51 @@ export class MallViewModel extends ViewStateModel {
     const killFloor = first('012');
     const specialFloorList = withKey.filter((f) => ['006', '019'].includes(floorKey(f)!.typeCode));
 
-    const brandKey = floorKey(brandFloor);
-    const rankingKey = floorKey(rankingFloor);
-    const [banners, menu, brand, classify, goods, ranking, ad, specials, marketing] = await Promise.all([
+    const [banners, menu, marketing] = await Promise.all([
       section(async () => toastError(await MallHomeNet.bannerList('0'), true)),
       section(async () => toastError(await MallHomeNet.menuList(), true)),
-      section(async () => (brandKey ? toastError(await MallHomeNet.brandFloor(brandKey), true) : undefined)),
-      section(async () => toastError(await MallHomeNet.classifyList(), true)),
-      section(async () => toastError(await MallHomeNet.goodsList('', this.page), true)),
+      section(async () => toastError(await MallHomeNet.marketingList(), true)),
+    ]);
+    if (this.isStaleHome(seq)) {
+      opts.easyController?.finishRefresh(true);
+      return;
+    }
+    this.bannerList = banners;
+    this.menuEntity = menu;
+    this.marketingEntity = marketing;
+    this.setSucceed();
+    await this.whenFirstFloorsDrawn();
+    if (this.isStaleHome(seq)) {
+      opts.easyController?.finishRefresh(true);
+      return;
+    }
+
+    const goodsSeq = ++this.goodsSeq;
+    const brandKey = floorKey(brandFloor);
+    const rankingKey = floorKey(rankingFloor);
+    // Each request is sent in a task of its own, so that sending them holds no frame up.
+    let turn: Promise<unknown> = Promise.resolve();
+    const inTurn = <T>(send: () => Promise<T>): Promise<T> => {
+      turn = turn.then(() => new Promise((r) => setTimeout(r, 0)));
+      return turn.then(send);
+    };
+    const [brand, classify, goods, ranking, ad, specials] = await Promise.all([
       section(async () =>
-        rankingKey ? toastError(await MallHomeNet.rankingFloor(rankingKey), true) : undefined,
+        brandKey ? toastError(await inTurn(() => MallHomeNet.brandFloor(brandKey)), true) : undefined,
       ),
-      section(async () => toastError(await MallHomeNet.adPositions(), false)),
+      section(async () => toastError(await inTurn(() => MallHomeNet.classifyList()), true)),
+      section(async () => toastError(await inTurn(() => MallHomeNet.goodsList('', this.page)), true)),
+      section(async () =>
+        rankingKey ? toastError(await inTurn(() => MallHomeNet.rankingFloor(rankingKey)), true) : undefined,
+      ),
+      section(async () => toastError(await inTurn(() => MallHomeNet.adPositions()), false)),
       section(() =>
         Promise.all(
-          specialFloorList.map((f) => section(() => MallHomeNet.specialOrTakeOutFloor(floorKey(f)!))),
+          specialFloorList.map((f) =>
+            section(() => inTurn(() => MallHomeNet.specialOrTakeOutFloor(floorKey(f)!))),
+          ),
         ),
       ),
-      section(async () => toastError(await MallHomeNet.marketingList(), true)),
     ]);
 
     if (this.isStaleHome(seq)) {
@@ -155,8 +196,6 @@ export class MallViewModel extends ViewStateModel {
     this.rankingFloor = rankingFloor;
     this.killFloor = killFloor;
     this.specialFloorList = specialFloorList;
-    this.bannerList = banners;
-    this.menuEntity = menu;
     this.brandEntity = brand;
     if (classify && classify.length > 0) {
       const all = new ClassifyEntity();
@@ -175,7 +214,6 @@ export class MallViewModel extends ViewStateModel {
     this.activityList = ad?.activityList ?? undefined;
     this.couponList = ad?.couponList ?? undefined;
     this.specialAndTakeOutList = specials;
-    this.marketingEntity = marketing;
 
     this.setSucceed();
     if (opts.easyController) {

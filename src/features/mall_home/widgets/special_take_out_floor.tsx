@@ -215,19 +215,20 @@ function TakeOutFloor({ floor }: { floor: TakeOutEntity }) {
   );
 }
 
+/** One entry of the topic and take-out floors; nothing for a floor whose request failed. */
+export function SpecialOrTakeOutFloor({ floor }: { floor: SpecialEntity | TakeOutEntity | undefined }) {
+  if (!floor) return null;
+  return floor instanceof TakeOutEntity ? <TakeOutFloor floor={floor} /> : <SpecialFloor floor={floor} />;
+}
+
 export function SpecialAndTakeOutFloors({ model }: { model: MallViewModel }) {
   const list = model.specialAndTakeOutList;
   if (!list || list.length === 0) return null;
   return (
     <>
-      {list.map((floor, i) => {
-        if (!floor) return null;
-        return floor instanceof TakeOutEntity ? (
-          <TakeOutFloor key={i} floor={floor} />
-        ) : (
-          <SpecialFloor key={i} floor={floor} />
-        );
-      })}
+      {list.map((floor, i) => (
+        <SpecialOrTakeOutFloor key={i} floor={floor} />
+      ))}
     </>
   );
 }

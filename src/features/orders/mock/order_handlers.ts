@@ -3,7 +3,7 @@
 import { http } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor } from '../../../mock/demo_pay_data';
-import { fail, failOld, ok, okOld, page, rpcFailed, rpcOk, rpcRefused } from '../../../mock/envelopes';
+import { fail, failOld, ok, okOld, page, rpcOk, rpcRefused } from '../../../mock/envelopes';
 import { everyRequest, mockBodyOf, type MockBody, type PathBranch } from '../../../mock/shared_paths';
 import {
   MAIN_ORDER_INFO_PATH,
@@ -126,7 +126,8 @@ export const orderHandlers = [
       signed(async ({ request }) => {
         const b = await mockBodyOf(request);
         const found = ordersStore.subByKey(cidOf(request), text(b.key));
-        if (!found) return rpcFailed('404', '订单不存在');
+        // Another member's order, or none: refused, as a retry cannot change it.
+        if (!found) return rpcRefused('订单不存在');
         return rpcOk(detailsJson(found.main, found.sub));
       }),
     ),
@@ -205,7 +206,7 @@ export const unpaidOrderDetails: PathBranch = {
   claims: (body) => typeof body.orderNo === 'string' && !('storeGoods' in body),
   answer: (body, request) => {
     const o = ordersStore.byOrderNo(cidOf(request), text(body.orderNo));
-    if (!o) return rpcFailed('404', '订单不存在');
+    if (!o) return rpcRefused('订单不存在');
     return rpcOk(unpaidJson(o));
   },
 };

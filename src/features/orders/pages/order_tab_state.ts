@@ -3,6 +3,7 @@
 // sets the differences (filter, page size, what its replies and page shows do).
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
+import { MemberAnswers } from '../../../app/member_answers';
 import { isIOS } from '../../../app/settings';
 import { orFallback, ToastUtils } from '../../../app/tools';
 import { WalletResultWatch } from '../../../app/wechat_utils';
@@ -88,6 +89,10 @@ export abstract class OrderTabState extends ChangeNotifier {
   /** Pick-up deadlines whose end has already made a reload. */
   private endedDeadlines = new Set<string>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The list is the held member's: asked again when it was asked for as someone else. */
+  private readonly answers = new MemberAnswers(() =>
+    this.reload({ showLoading: true, loadMore: this.config.startLoadMore }),
+  );
 
   // Payment state (tabs that pay again).
   payOrderNo = '';
@@ -136,6 +141,7 @@ export abstract class OrderTabState extends ChangeNotifier {
     this.lifecycle?.dispose();
     this.lifecycle = undefined;
     this.refreshController.dispose();
+    this.answers.dispose();
     super.dispose();
   }
 
@@ -163,6 +169,7 @@ export abstract class OrderTabState extends ChangeNotifier {
     const round = this.round;
     const isLoadMore = loadMore && !first;
     if (isLoadMore) this.loadMoreInFlight = true;
+    const current = this.answers.asking();
     const sent = OrderNet.orderList({
       pageSize: this.config.pageSize,
       page,
@@ -177,8 +184,9 @@ export abstract class OrderTabState extends ChangeNotifier {
     const reply = await sent;
     if (this.isDisposed) return;
     if (isLoadMore) this.loadMoreInFlight = false;
-    if (round !== this.round) {
-      // A newer first page was asked for meanwhile: only release the footer.
+    if (round !== this.round || !current()) {
+      // A newer first page was asked for meanwhile, or this was asked for as someone else (and is
+      // asked again): only release the footer.
       if (isLoadMore && !this.loadMoreInFlight) this.refreshController.finishLoad(true, false);
       return;
     }

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
+import { UserModel } from '../../../app/app_user_model';
 import { ToastUtils } from '../../../app/tools';
+import { UserStateController } from '../../../app/user_state_controller';
+import { XEvent } from '../../../app/x_event';
 import { AUTO_REFUND_DATE_MAP_PATH, ORDER_LIST_PATH } from '../net/order_net';
 import {
   answer,
@@ -10,6 +13,7 @@ import {
   orderJson,
   orders,
   rpcBody,
+  settle,
   subJson,
   trackListRequests,
   trackOrderNet,
@@ -302,5 +306,46 @@ describe('pick-up deadlines', () => {
     expect(requests.count).toBe(2);
     await requests.settled();
     expect(seen.bodies).toHaveLength(2);
+  });
+});
+
+describe('the member the list was asked for', () => {
+  afterEach(() => UserStateController.reset());
+
+  const member = () => UserModel.fromJson({ cid: 'C7', mobile: '13800000007' });
+
+  it.each([
+    ['arrives before the login is taken over', false],
+    ['arrives after the login was taken over', true],
+  ])("a visitor's first page that %s gives way to the member's", async (_when, lateReply) => {
+    const visitorReply = held(listReply([]));
+    const seen = answer(ORDER_LIST_PATH, (_body, i) =>
+      i === 0 ? visitorReply.promise : listReply(orders(3)),
+    );
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const s = start(_AllOrdersPageState);
+    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
+    if (!lateReply) {
+      visitorReply.release();
+      await vi.waitFor(() => expect(s.placeholder).toEqual({ kind: 'empty', msg: '当前没有订单' }));
+    }
+    UserStateController.current.loginSuccess(member());
+    if (lateReply) visitorReply.release();
+    await vi.waitFor(() => expect(s.list).toHaveLength(3));
+    expect(s.placeholder).toBeNull();
+    await settle();
+    // Asked once as the visitor and once as the member.
+    expect(seen.bodies).toHaveLength(2);
+  });
+
+  it('a later order of the same member asks nothing again', async () => {
+    UserStateController.current.loginSuccess(member());
+    const seen = answer(ORDER_LIST_PATH, [listReply(orders(2))]);
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const s = start(_AllOrdersPageState);
+    await vi.waitFor(() => expect(s.list).toHaveLength(2));
+    XEvent.post('OBloginSuccess', 'y');
+    await settle();
+    expect(seen.bodies).toHaveLength(1);
   });
 });

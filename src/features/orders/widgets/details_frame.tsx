@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { LoadingWidget } from '../../../kit/empty_views';
-import { RetryView } from '../../../kit/retry_view';
+import { RefusalView, RetryView } from '../../../kit/retry_view';
 import { EmptyWidget } from '../../../kit/view_state/status_views';
 import { EMPTY_IMAGE } from '../pages/order_tab_state';
 
@@ -58,8 +58,9 @@ export function detailsPlaceholder(
   retry: () => void,
 ): ReactNode {
   if (nothingToShow) return <EmptyWidget msg={NOTHING_TO_SHOW} image={EMPTY_IMAGE} />;
-  if (failure !== null && record === undefined) return <RetryView msg={failure} onRetry={retry} />;
-  return null;
+  if (failure === null || record !== undefined) return null;
+  // The back-end's refusal ("订单不存在") stays as it is; a failed request can be tried again.
+  return failure !== '' ? <RefusalView msg={failure} /> : <RetryView onRetry={retry} />;
 }
 
 /**

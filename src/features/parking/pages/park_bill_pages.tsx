@@ -1,5 +1,5 @@
 // "/park/parkPayBillPage" and "/park/parkPayBillDetailPage".
-import { RetryView } from '../../../kit/retry_view';
+import { RefusalView, RetryView } from '../../../kit/retry_view';
 import { AssetImage, Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
@@ -109,7 +109,12 @@ export function ParkPayBillDetailPage() {
     >
       {AppBarGenerator.getDefault({ title: '缴费详情' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.failure !== null && <RetryView msg={state.failure} onRetry={() => state.retry()} />}
+        {state.failure !== null &&
+          (state.refused ? (
+            <RefusalView msg={state.failure} />
+          ) : (
+            <RetryView msg={state.failure} onRetry={() => state.retry()} />
+          ))}
         {state.failure === null && state.type === 1 && (
           <div
             style={{

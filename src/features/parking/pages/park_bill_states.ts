@@ -1,5 +1,6 @@
 // "/park/parkPayBillPage" (缴费记录): the paid fees of a month; "/park/parkPayBillDetailPage" (缴费详情):
 // one payment.
+import { isRefusal } from '../../../net/http_exception';
 import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
@@ -64,6 +65,8 @@ export class ParkPayBillDetailState extends ChangeNotifier {
   rows: ParPayBillDetailCellModel[] | undefined;
   /** The bill did not arrive: the error view's text ('' for its own). */
   failure: string | null = null;
+  /** The failure is the back-end's refusal (another member's record, or none): no retry can change it. */
+  refused = false;
   readonly id: number;
   readonly type: number;
   readonly freeLongTime: number;
@@ -100,6 +103,7 @@ export class ParkPayBillDetailState extends ChangeNotifier {
     this.loading.hide();
     if (!res.ok) {
       this.failure = failureText(res);
+      this.refused = isRefusal(res.error);
       this.notifyListeners();
       return;
     }

@@ -260,3 +260,16 @@ describe('the parking pages when the back-end fails', () => {
     s.dispose();
   });
 });
+
+describe('the parking records that are not the member’s', () => {
+  it.each<[string, () => ParkPayBillDetailState | ParkRecordDetailState, string]>([
+    ['a bill', () => new ParkPayBillDetailState({ id: '990001' }), '缴费记录不存在'],
+    ['an invoice record', () => new ParkRecordDetailState({ id: '990001' }), '开票记录不存在'],
+  ])('%s shows the back-end’s refusal, not a retry', async (_, make, text) => {
+    const s = make();
+    s.initState();
+    await until(() => expect(s.failure).toBe(text));
+    expect(s.refused).toBe(true);
+    s.dispose();
+  });
+});

@@ -1,5 +1,5 @@
 // "/park/record/list" (开票历史) and "/park/record/detail" (开票详情).
-import { RetryView } from '../../../kit/retry_view';
+import { RefusalView, RetryView } from '../../../kit/retry_view';
 import { getPrizeInt } from '../../../app/money';
 import { AssetImage, Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
@@ -103,7 +103,9 @@ export function ParkRecordDetailPage() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}
     >
       {AppBarGenerator.getDefault({ title: '开票详情' })}
-      {state.failure !== null ? (
+      {state.failure !== null && state.refused ? (
+        <RefusalView msg={state.failure} />
+      ) : state.failure !== null ? (
         <RetryView msg={state.failure} onRetry={() => state.retry()} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -1,4 +1,5 @@
 // "/park/record/list" (开票历史) and "/park/record/detail" (开票详情): the member's invoice applications.
+import { isRefusal } from '../../../net/http_exception';
 import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
@@ -94,6 +95,8 @@ export class ParkRecordDetailState extends ChangeNotifier {
   record: InvoiceRecord | undefined;
   /** The record did not arrive: the error view's text ('' for its own). */
   failure: string | null = null;
+  /** The failure is the back-end's refusal (another member's record, or none): no retry can change it. */
+  refused = false;
   readonly id: string;
 
   /** `args`: the top page's arguments ("id" as text; "0" when absent). */
@@ -111,6 +114,7 @@ export class ParkRecordDetailState extends ChangeNotifier {
     if (this.isDisposed) return;
     if (!res.ok) {
       this.failure = failureText(res);
+      this.refused = isRefusal(res.error);
       this.notifyListeners();
       return;
     }

@@ -60,8 +60,19 @@ export function quoteData(body: Body, edit: (data: Body) => void = () => {}): Bo
 }
 
 /** A page state with the fake sheets, not started yet. */
-export function newState(args: ArgMap, pageId?: string, bottomInset?: () => number): _CheckPageState {
-  const s = new _CheckPageState(args, dialogs as unknown as CheckPageDialogs, pageId, bottomInset);
+export function newState(
+  args: ArgMap,
+  pageId?: string,
+  bottomInset?: () => number,
+  viewHeight?: () => number | undefined,
+): _CheckPageState {
+  const s = new _CheckPageState(
+    args,
+    dialogs as unknown as CheckPageDialogs,
+    pageId,
+    bottomInset,
+    viewHeight,
+  );
   states.push(s);
   return s;
 }

@@ -112,6 +112,31 @@ describe('the amount', () => {
     expect(s.quickPrice).toBe('88');
   });
 
+  it('keeps a half-typed amount while the window gets lower for a keyboard, and commits once it is taller', async () => {
+    let height = 667;
+    const s = newState(
+      SCANNED,
+      undefined,
+      () => 0,
+      () => height,
+    );
+    s.initState();
+    await vi.waitFor(() => expect(s.orderInfo).not.toBeNull());
+    const asked = quotes.length;
+    vi.useFakeTimers();
+    s.amountFocusNode.setFocus(true);
+    s.setAmountText('1');
+    height = 400;
+    s.didChangeMetrics();
+    vi.advanceTimersByTime(500);
+    expect([s.amountFocusNode.hasFocus, s.quickPrice, quotes.length]).toEqual([true, '0', asked]);
+    s.setAmountText('128');
+    height = 667;
+    s.didChangeMetrics();
+    vi.advanceTimersByTime(100);
+    expect([s.amountFocusNode.hasFocus, s.quickPrice]).toEqual([false, '128']);
+  });
+
   it('shows only the latest quote when an older reply comes last', async () => {
     const s = await open();
     let releaseFirst!: () => void;

@@ -66,9 +66,14 @@ export class CheckChoiceState extends CheckQuoteState {
     pageId?: string,
     /** The window's bottom inset (the soft keyboard's height); 0 without one. */
     private readonly bottomInset: () => number = () => 0,
+    /** The height of the window's visible part; undefined where it is not known. */
+    private readonly viewHeight: () => number | undefined = () => undefined,
   ) {
     super(args, pageId);
+    this.lastViewHeight = viewHeight();
   }
+
+  private lastViewHeight: number | undefined;
 
   // ---- the amount ----
 
@@ -100,10 +105,20 @@ export class CheckChoiceState extends CheckQuoteState {
     void this._againHandler();
   }
 
-  /** The window metrics changed: a keyboard that stays closed for 100 ms commits the amount. */
+  /**
+   * The window metrics changed: a keyboard that closed, and stays closed for 100 ms, commits the
+   * amount. Where the visible height is known, only a window that got taller is a keyboard closing:
+   * one that got lower is a keyboard opening (a browser that resizes the window for it shows no
+   * inset), and a half-typed amount stays in the field until the member commits it or pays.
+   */
   didChangeMetrics(): void {
-    if (this.bottomInset() > 0) return;
+    const height = this.viewHeight();
+    const before = this.lastViewHeight;
+    this.lastViewHeight = height;
     clearTimeout(this.keyboardTimer);
+    this.keyboardTimer = undefined;
+    const closed = height === undefined || before === undefined || height > before;
+    if (!closed || this.bottomInset() > 0) return;
     this.keyboardTimer = setTimeout(() => {
       this.keyboardTimer = undefined;
       if (this.isDisposed || this.bottomInset() > 0) return;

@@ -5,7 +5,7 @@ import { UserModel } from '../../../app/app_user_model';
 import { SPUtils } from '../../../app/sp_utils';
 import { UserStateController } from '../../../app/user_state_controller';
 import { api } from '../../../mock/backend';
-import { okOld } from '../../../mock/envelopes';
+import { fail, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer, PageScope, type ArgMap } from '../../../platform/container';
 import { priceBill } from '../mock/check_quote';
@@ -45,8 +45,9 @@ beforeEach(() => {
 });
 
 describe('the pay page', () => {
-  it('shows its initial rows while no quote is held', async () => {
-    show({});
+  it('shows a visitor, whose buyer info is refused, its initial rows and no failure', async () => {
+    server.use(http.post(api('/wxapp-dorsa/buyer/info/get'), () => fail('500', '请先登录')));
+    show({ qrCode: 'PC3001' });
     await waitFor(() => expect(screen.getByTestId('pay-button').textContent).toBe('立即支付'));
     expect(text('goods-amount')).toBe('商品金额¥0.00');
     expect(text('promotion-row')).toBe('促销活动无可用');
@@ -57,6 +58,14 @@ describe('the pay page', () => {
     expect(text('quote-total')).toBe('合计：¥0.0');
     expect(screen.getByText('支付页面')).toBeTruthy();
     expect(screen.getByTestId('pay-button').style.background).toBe('rgb(204, 204, 204)');
+  });
+
+  it('without a pay code says so and offers the scanner instead of the form', async () => {
+    show({});
+    expect(await screen.findByText('未获取到付款码，请扫描柜台付款码')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '扫一扫' })).toBeTruthy();
+    expect(screen.queryByTestId('pay-button')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The pay-at-store page "/checkOnline" (我要买单 / 支付页面): the amount, the quote's price list and
 // the pay button.
-import { Switch } from 'antd-mobile';
+import { Button, Switch } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
@@ -8,7 +8,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { keyboardInset, useKeyboardInset } from '../../../kit/keyboard_inset';
 import { isNetworkImageUrl } from '../../../kit/network_image';
 import { RulesInfoButton } from '../../../kit/order_sheets';
-import { RetryView } from '../../../kit/retry_view';
+import { RefusalView, RetryView } from '../../../kit/retry_view';
 import { w } from '../../../kit/res/screen_util';
 import { TextStyles } from '../../../kit/res/text_styles';
 import { useCurrentPage } from '../../../platform/container';
@@ -354,6 +354,21 @@ function BottomBar({ state }: { state: _CheckPageState }) {
   );
 }
 
+/** No pay code, or one the back-end refused: why, and the scanner to read the counter's code. */
+function CodeProblem({ text, onScan }: { text: string; onScan: () => void }) {
+  return (
+    <div
+      data-testid="check-code-problem"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <RefusalView msg={text} />
+      <Button color="primary" size="small" onClick={onScan}>
+        扫一扫
+      </Button>
+    </div>
+  );
+}
+
 export function CheckPage() {
   const page = useCurrentPage();
   const state = usePageState(
@@ -363,6 +378,7 @@ export function CheckPage() {
         checkPageDialogs,
         page?.pageId,
         keyboardInset,
+        () => window.visualViewport?.height ?? window.innerHeight,
       ),
   );
   useKeyboardInset(() => state.didChangeMetrics());
@@ -385,7 +401,9 @@ export function CheckPage() {
           if (!(e.target instanceof HTMLInputElement)) state.amountFocusNode.unfocus();
         }}
       >
-        {state.loadFailure !== null ? (
+        {state.codeProblem !== null ? (
+          <CodeProblem text={state.codeProblem} onScan={() => void state.scanCode()} />
+        ) : state.loadFailure !== null ? (
           <RetryView msg={state.loadFailure} onRetry={() => state.retryLoad()} />
         ) : (
           <>
@@ -407,7 +425,7 @@ export function CheckPage() {
           </>
         )}
       </div>
-      <BottomBar state={state} />
+      {state.codeProblem === null && <BottomBar state={state} />}
     </div>
   );
 }

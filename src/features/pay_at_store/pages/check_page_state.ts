@@ -17,10 +17,36 @@ import { CheckChoiceState } from './check_choice_state';
 export { CHECK_ONLINE_PAGE } from './check_quote_state';
 export { FocusNode, TextEditingController, type CheckPageDialogs } from './check_choice_state';
 
+/** A scan that holds no pay code. */
+export const NOT_A_PAY_CODE = '无法识别该二维码';
+
+/** The pay code's id in a scanned pay-code address ("…/code?id=…"); undefined for anything else. */
+export function payCodeIn(scanned: unknown): string | undefined {
+  if (typeof scanned !== 'string' || !scanned.includes('/code?')) return undefined;
+  try {
+    const id = new URL(scanned).searchParams.get('id');
+    return id ? id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The page state of `CheckPage`. */
 export class _CheckPageState extends CheckChoiceState {
   /** A commit, a quick buy or the cashier is under way: the pay button waits. */
   submitting = false;
+
+  /** "扫一扫" of a page without a usable pay code: the scanner, then the page with the code read. */
+  async scanCode(): Promise<void> {
+    const scanned = await HopperPages.pushNamePage(RouteNames.qr_code, {
+      arguments: { type: 1 },
+      withContainer: true,
+    });
+    if (this.isDisposed) return;
+    const code = payCodeIn(scanned);
+    if (code !== undefined) this.useScannedCode(code);
+    else if (typeof scanned === 'string' && scanned !== '') ToastUtils.toast(NOT_A_PAY_CODE);
+  }
 
   // ---- submitting ----
 
@@ -48,8 +74,8 @@ export class _CheckPageState extends CheckChoiceState {
         return;
       }
       if (!this.amountQuoted) {
-        // The amount has no quote (its request failed): nothing is placed on an old price.
-        ToastUtils.toast(GENERAL_FAILURE);
+        // The amount has no quote: nothing is placed on an old price. A refused quote says why.
+        ToastUtils.toast(this.quoteRefusal ?? GENERAL_FAILURE);
         return;
       }
       cashier = (await this._getOrderParam())?.cashier;

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api } from '../../../mock/backend';
-import { fail } from '../../../mock/envelopes';
+import { XEvent } from '../../../app/x_event';
+import { fail, failOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import {
   FROM_SHOP,
@@ -18,6 +19,7 @@ import {
   setUpCheckTests,
 } from '../mock/check_test_support';
 import type { _CheckPageState } from './check_page_state';
+import { CODE_MISSING } from './check_quote_state';
 
 setUpCheckTests();
 
@@ -77,11 +79,49 @@ describe('opening', () => {
     });
   });
 
-  it('survives a route without arguments', async () => {
+  it('without a pay code asks for nothing and says the code is missing, until a scan gives one', async () => {
     const s = newState({});
     s.initState();
-    await vi.waitFor(() => expect(quotes).toHaveLength(1));
-    expect([s.qrCode, s.isFromCheck, s.orderInfo]).toEqual(['', false, null]);
+    expect([s.qrCode, s.isFromCheck, s.codeProblem]).toEqual(['', false, CODE_MISSING]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(quotes).toEqual([]);
+    s.useScannedCode('PC3001');
+    await vi.waitFor(() => expect(s.storeElement?.store.brandName).toBe('优衣库'));
+    expect([s.codeProblem, lastQuote().qrCode]).toEqual([null, 'PC3001']);
+  });
+
+  it('shows the refusal of a pay code the back-end does not know, to be scanned again', async () => {
+    const s = newState({ isFromCheck: false, qrCode: 'PC0000' });
+    s.initState();
+    await vi.waitFor(() => expect(s.codeProblem).toBe('付款码已失效，请重新扫码'));
+    expect(s.loadFailure).toBeNull();
+  });
+
+  it('shows a visitor the form, and asks again for the member who logs in', async () => {
+    const s = newState(SCANNED);
+    let member = false;
+    server.use(
+      http.post(api('/wxapp-dorsa/buyer/info/get'), () => (member ? undefined : fail('500', '请先登录'))),
+    );
+    s.initState();
+    await new Promise((r) => setTimeout(r, 10));
+    expect([s.loadFailure, s.codeProblem, quotes]).toEqual([null, null, []]);
+    member = true;
+    XEvent.post('OBloginSuccess', 'y');
+    await vi.waitFor(() => expect(s.storeElement?.store.brandName).toBe('优衣库'));
+    expect(lastQuote().consigneeName).toBe('张晓明');
+  });
+});
+
+describe('a refused quote', () => {
+  it('is what the pay button says, not a network failure', async () => {
+    const s = await open();
+    let refused = 0;
+    server.use(http.post(QUOTE, () => (refused++, failOld(500, '付款码已失效，请重新扫码'))));
+    s.setAmountText('50');
+    await s._checkCallBack();
+    expect(refused).toBe(1);
+    expect(toasts).toEqual(['付款码已失效，请重新扫码']);
   });
 });
 

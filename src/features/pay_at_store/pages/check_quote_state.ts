@@ -1,12 +1,15 @@
-// The quote of the pay-at-store page "/checkOnline": the buyer info and the first quote, the store's
-// promotions, the re-quotes of the page's choices (only the latest reply applies, a failed one puts
-// the choice of the quote on screen back) and the promotions offered for a quote.
+// The quote of the pay-at-store page "/checkOnline": the buyer info and the first quote (asked again
+// after a login when the buyer info was refused), the store's promotions, the re-quotes of the page's
+// choices (only the latest reply applies, a failed one puts the choice of the quote on screen back)
+// and the promotions offered for a quote. Without a pay code, or with one the back-end refuses, the
+// page asks for a scan.
 import Big from 'big.js';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { boolArg } from '../../../app/route_args';
 import { decimalOf, getBigPrizeToInt, yuanText2 } from '../../../app/money';
 import { RouteNames } from '../../../app/route_names';
 import { OwnedLoading, ToastUtils } from '../../../app/tools';
+import { XEvent, type XSubscription } from '../../../app/x_event';
 import { tryRead } from '../../../net/records/strict_json';
 import type { JsonMap } from '../../../net/records/wire_table';
 import { getMemberInfo } from '../../../net/session_check';
@@ -27,6 +30,8 @@ import { CheckNet } from '../net/check_net';
 
 export const CHECK_ONLINE_PAGE = RouteNames.checkOnline;
 export const GENERAL_FAILURE = '网络请求失败,请稍后再试';
+/** The page was opened without a pay code. */
+export const CODE_MISSING = '未获取到付款码，请扫描柜台付款码';
 
 /** Outcome of one quote request; 'unanswered': the back-end was not reached or its reply could not be read (a failed quote otherwise). */
 export type QuoteOutcome = 'applied' | 'failed' | 'unanswered' | 'stale';
@@ -59,7 +64,8 @@ export const decimal = (text: string | null | undefined): Big => decimalOf(text)
 export class CheckQuoteState extends ChangeNotifier {
   amountText = '';
   readonly isFromCheck: boolean;
-  readonly qrCode: string;
+  /** The pay code; a scan on a page without one (or with a refused one) sets it. */
+  qrCode: string;
   readonly storeId: string;
   userInfo: ConsigneeInfo | null = null;
   /** The codes sent with the quote and the order: a copy of `checkedQrcodes` made at each re-query. */
@@ -90,6 +96,14 @@ export class CheckQuoteState extends ChangeNotifier {
   protected readonly couponFlags = new Map<EnabledBean, boolean>();
   /** The buyer info or the first quote did not arrive: the error view's text ('' for its own). */
   loadFailure: string | null = null;
+  /**
+   * Why the page asks for a scan instead of the form: the pay code is missing, or the back-end refused
+   * the first quote of it ("付款码已失效，请重新扫码"); null while the form shows.
+   */
+  codeProblem: string | null = null;
+  /** The back-end's refusal of the last quote, shown when the member pays on it. */
+  quoteRefusal: string | null = null;
+  private loginWatch: XSubscription | undefined;
   private quoteSeq = 0;
   private promotionSeq = 0;
   private pendingQuote: Promise<QuoteOutcome> | undefined;
@@ -119,26 +133,62 @@ export class CheckQuoteState extends ChangeNotifier {
   // ---- start ----
 
   initState(): void {
+    // A visitor's buyer info is refused: once a member logs in, the page asks again for them.
+    this.loginWatch = XEvent.listen(
+      'OBloginSuccess',
+      () => {
+        if (!this.isDisposed && this.userInfo === null && this.codeProblem === null) void this._getUserInfo();
+      },
+      this,
+    );
+    if (this.qrCode === '') {
+      // Nothing to price: no request goes out until a scan gives a pay code.
+      this.codeProblem = CODE_MISSING;
+      this.notifyListeners();
+      return;
+    }
+    this.startLoads();
+  }
+
+  private startLoads(): void {
     void this._getUserInfo();
     if (this.storeId !== '') void this._getStoreActivity(this.storeId);
   }
 
-  /** The buyer info, then the first quote; when either did not arrive the page offers to load again. */
+  /**
+   * The buyer info, then the first quote. A refusal of the buyer info (a visitor: "请先登录") leaves
+   * the form as it is, the login comes with the pay button; a request that did not arrive offers to
+   * load again.
+   */
   async _getUserInfo(): Promise<void> {
     const res = await CheckNet.getUserInfo();
     if (this.isDisposed) return;
     if (!res.ok) {
-      this.loadFailure = failureText(res);
-      this.notifyListeners();
+      if (!isRefusal(res.error)) {
+        this.loadFailure = failureText(res);
+        this.notifyListeners();
+      }
       return;
     }
     if (!res.data) return;
     this.userInfo = res.data;
     this.notifyListeners();
-    if ((await this._getOrderInfo()) === 'unanswered' && !this.storeElement && !this.isDisposed) {
-      this.loadFailure = '';
-      this.notifyListeners();
-    }
+    const outcome = await this._getOrderInfo();
+    if (this.isDisposed || this.storeElement) return;
+    if (outcome === 'unanswered') this.loadFailure = '';
+    else if (outcome === 'failed' && this.quoteRefusal !== null) this.codeProblem = this.quoteRefusal;
+    else return;
+    this.notifyListeners();
+  }
+
+  /** A pay code scanned on the page: the page starts again with it. */
+  useScannedCode(qrCode: string): void {
+    this.qrCode = qrCode;
+    this.codeProblem = null;
+    this.quoteRefusal = null;
+    this.loadFailure = null;
+    this.notifyListeners();
+    this.startLoads();
   }
 
   /** The retry of a page whose buyer info or first quote did not arrive. */
@@ -238,9 +288,11 @@ export class CheckQuoteState extends ChangeNotifier {
     if (this.isDisposed) return 'stale';
     const read = res.ok && res.data ? tryRead(res.data, CheckOrderInfo.fromJson) : undefined;
     if (!read?.ok || read.value.stores.length === 0) {
+      this.quoteRefusal = !res.ok && isRefusal(res.error) ? (res.error?.message ?? null) : null;
       this.restoreChoice(this.shownChoice);
       return res.ok || isRefusal(res.error) ? 'failed' : 'unanswered';
     }
+    this.quoteRefusal = null;
     this.applyQuote(read.value, res.data!);
     this.shownChoice = { ...asked, quickPrice: this.quickPrice, quickType: this.quickType };
     this.notifyListeners();
@@ -338,6 +390,8 @@ export class CheckQuoteState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.loginWatch?.cancel();
+    this.loginWatch = undefined;
     this.overlay.hide();
     super.dispose();
   }

@@ -2,6 +2,7 @@
 // order information. While the order waits for acceptance (or for the store's refund check) the details
 // reload every 60 seconds; once its deadline has passed and a reload still shows that state, the page
 // cancels the order itself, once.
+import { refusalOf } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { ToastUtils } from '../../../app/tools';
 import { EncryptUtils } from '../../../app/encrypt_utils';
@@ -35,11 +36,13 @@ export function detailsRow(d: TakeOutFoodOrderDetails): OrderRow {
   return orderRow({ o: d.state, g: d.goods?.[0]?.state ?? null, t: d.takeoutState, s: d.isStoreSend });
 }
 
-export type DetailsPlaceholder = 'loading' | 'error' | 'login' | null;
+export type DetailsPlaceholder = 'loading' | 'error' | 'login' | 'refused' | null;
 
 export class TakeOutOrderDetailsState extends ChangeNotifier {
   details: TakeOutFoodOrderDetails | null = null;
   placeholder: DetailsPlaceholder = 'loading';
+  /** The back-end's refusal text while `placeholder` is "refused". */
+  refusal = '';
   shownCount = 0;
   toggleLabel = SHOW_MORE;
   /** The deadline the note counts down to (ms since the epoch); 0 for none yet. */
@@ -106,7 +109,13 @@ export class TakeOutOrderDetailsState extends ChangeNotifier {
     this.refreshController.finishRefresh();
     const details = reply.ok ? readOne(reply.body.data, TakeOutFoodOrderDetails.fromJson) : undefined;
     if (!details) {
-      if (this.details === null) this.fail();
+      const refusal = refusalOf(reply);
+      if (this.details === null && refusal !== undefined) {
+        // Another member's order, or none: no retry can change that.
+        this.refusal = refusal;
+        this.placeholder = 'refused';
+        this.notifyListeners();
+      } else if (this.details === null) this.fail();
       return;
     }
     this.details = details;

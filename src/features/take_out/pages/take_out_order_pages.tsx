@@ -15,7 +15,7 @@ import '../../../platform/rider_view_page';
 import type { TakeOutFoodOrder } from '../models/take_out_food_order';
 import { askCancelOrder } from '../widgets/take_out_dialogs';
 import { LoginNeeded } from '../widgets/login_needed';
-import { RetryView } from '../../../kit/retry_view';
+import { RefusalView, RetryView } from '../../../kit/retry_view';
 import { TakeOutAssets } from '../widgets/take_out_assets';
 import { dateTimeText, GoodsToggle, OrderActionButton, OrderViewModel } from '../widgets/order_view_model';
 import { LogisticsTrackingState, riderNavigation } from './logistics_tracking_state';
@@ -180,6 +180,7 @@ export function OrderDetails({ arguments: args }: { arguments?: ArgMap }) {
     body = <LoadingWidget />;
   else if (state.placeholder === 'error') body = <RetryView onRetry={() => state.retry()} />;
   else if (state.placeholder === 'login') body = <LoginNeeded onLogin={() => void state.login()} />;
+  else if (state.placeholder === 'refused') body = <RefusalView msg={state.refusal} />;
   else
     body = (
       <div style={{ height: '100%', overflowY: 'auto' }}>

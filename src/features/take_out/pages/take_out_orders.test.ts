@@ -224,6 +224,18 @@ describe('the state of a take-out order', () => {
   );
 });
 
+describe('the order details that do not arrive', () => {
+  it.each([
+    ['a refusal shows its text, with no retry', ok(rpc(null, 500, '订单不存在')), 'refused'],
+    ['a failed request shows the retry', { ok: false as const, message: '网络请求失败' }, 'error'],
+  ])('%s', async (_, reply, placeholder) => {
+    vi.spyOn(TakeOutOrderNet, 'details').mockResolvedValue(reply);
+    const d = openDetails(() => CREATED);
+    await vi.waitFor(() => expect(d.placeholder).toBe(placeholder));
+    expect(d.refusal).toBe(placeholder === 'refused' ? '订单不存在' : '');
+  });
+});
+
 describe('the deadlines of the order details', () => {
   it('cancels an unpaid order opened after its 15 minutes once, after a reload still shows it unpaid', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,0 +1,58 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { MallSections, type HomeSection } from './mall_sections';
+
+/** Sections of the given design heights, each drawing its key. */
+function sections(...heights: number[]): HomeSection[] {
+  return heights.map((height, i) => ({
+    key: `s${i}`,
+    height,
+    deps: [],
+    node: () => <p data-testid={`drawn-s${i}`}>{`s${i}`}</p>,
+  }));
+}
+
+const drawnKeys = () => screen.queryAllByTestId(/^drawn-/).map((e) => e.textContent);
+
+describe('MallSections', () => {
+  // The window is 768 high and its design unit 480 / 375 px wide: each section below is 256 px.
+  it('draws at once what starts in the window; the rest follow a frame each, laid out only near the view', async () => {
+    const onFirstScreen = vi.fn();
+    render(
+      <MallSections
+        sections={sections(200, 200, 200, 200, 200)}
+        list={createRef()}
+        onFirstScreen={onFirstScreen}
+      />,
+    );
+    expect(drawnKeys()).toEqual(['s0', 's1', 's2']);
+    const pending = screen.getAllByTestId('mall-section-pending');
+    expect(pending.map((p) => p.style.height)).toEqual([
+      'calc(200 * var(--qj-w))',
+      'calc(200 * var(--qj-w))',
+    ]);
+    expect(onFirstScreen).toHaveBeenCalledOnce();
+    await waitFor(() => expect(drawnKeys()).toEqual(['s0', 's1', 's2', 's3', 's4']));
+    const wrapper = (key: string) => screen.getByTestId(`drawn-${key}`).parentElement!;
+    expect(wrapper('s2').style.contentVisibility).toBe('');
+    expect(wrapper('s3').style.contentVisibility).toBe('auto');
+    expect(wrapper('s4').getAttribute('style')).toContain(
+      'contain-intrinsic-block-size: auto calc(200 * var(--qj-w))',
+    );
+  });
+
+  it('draws a later set of sections on from where the first screen ended, and tells of no sections too', () => {
+    const onFirstScreen = vi.fn();
+    const list = createRef<HTMLDivElement>();
+    const { rerender } = render(<MallSections sections={[]} list={list} onFirstScreen={onFirstScreen} />);
+    expect(onFirstScreen).toHaveBeenCalledOnce();
+    rerender(<MallSections sections={sections(100, 100)} list={list} onFirstScreen={onFirstScreen} />);
+    rerender(
+      <MallSections sections={sections(100, 100, 300, 300)} list={list} onFirstScreen={onFirstScreen} />,
+    );
+    // 128, 128 and 384 px: the third starts at 256, the fourth at 640, both inside the window.
+    expect(drawnKeys()).toEqual(['s0', 's1', 's2', 's3']);
+    expect(screen.queryByTestId('mall-section-pending')).toBeNull();
+  });
+});

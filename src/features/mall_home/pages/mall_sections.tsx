@@ -1,0 +1,198 @@
+// The home's sections in their fixed order, drawn in slices: the task that stores a reply draws the
+// sections that reach into the first screen (by their estimated heights); each further section
+// follows in a task of its own after a frame, or at once when the list is scrolled near it. A section not drawn yet keeps its
+// estimated height, and one drawn below the first screen is laid out, and its pictures loaded, only
+// when it nears the view, so that nothing on screen moves.
+import { memo, useEffect, useReducer, useRef, type ReactNode, type RefObject } from 'react';
+import { LazyPictures } from '../../../kit/network_image';
+import { appMaxWidth, designWidth, w } from '../../../kit/res/screen_util';
+import { TakeOutEntity } from '../models/take_out_entity';
+import { ActivityFloor } from '../widgets/activity_floor';
+import { BrandFloor } from '../widgets/brand_floor';
+import { Classification } from '../widgets/classification';
+import { CouponsFloor } from '../widgets/coupons_floor';
+import { Marketing } from '../widgets/marketing';
+import { MenuList } from '../widgets/menu_list';
+import { PopularFloor } from '../widgets/popular_floor';
+import { SeckillFloor } from '../widgets/seckill_floor';
+import { SpecialOrTakeOutFloor } from '../widgets/special_take_out_floor';
+import { TopSwiper } from '../widgets/top_swiper';
+import type { MallPageState } from './mall_page_state';
+import type { MallViewModel } from './mall_view_model';
+
+export interface HomeSection {
+  key: string;
+  /** The estimated height in design units, kept for the section until it is laid out. */
+  height: number;
+  /** What the section shows: it is drawn again only when one of these changes. */
+  deps: unknown[];
+  node: () => ReactNode;
+}
+
+const nonEmpty = (list: unknown[] | undefined): boolean => list !== undefined && list.length > 0;
+const rows = (n: number, perRow: number) => Math.ceil(n / perRow);
+
+/** The sections the model's data shows, in the home's order; each as its view would show it. */
+export function homeSections(model: MallViewModel, state: MallPageState): HomeSection[] {
+  const out: HomeSection[] = [];
+  const add = (key: string, shown: boolean, height: number, deps: unknown[], node: () => ReactNode) => {
+    if (shown) out.push({ key, height, deps, node });
+  };
+  const m = model;
+  add('banners', m.bannerList !== undefined, 180, [m.bannerList], () => (
+    <TopSwiper model={m} state={state} />
+  ));
+  add('menus', m.menuEntity !== undefined, 144, [m.menuEntity], () => <MenuList model={m} state={state} />);
+  add('marketing', m.marketingEntity !== undefined, 232, [m.marketingEntity], () => (
+    <Marketing model={m} state={state} />
+  ));
+  add('seckill', nonEmpty(m.seckillList), 153, [m.seckillList, m.killFloor], () => (
+    <SeckillFloor model={m} />
+  ));
+  add('coupons', nonEmpty(m.couponList), 153, [m.couponList], () => <CouponsFloor model={m} />);
+  const activities = m.activityList?.length ?? 0;
+  add('activities', activities > 0, activities === 1 ? 145 : 203, [m.activityList], () => (
+    <ActivityFloor model={m} />
+  ));
+  (m.specialAndTakeOutList ?? []).forEach((floor, i) => {
+    const topics = floor instanceof TakeOutEntity ? 1 : (floor?.data?.length ?? 0);
+    add(`floor-${i}`, floor !== undefined, 53 + topics * 331, [floor], () => (
+      <SpecialOrTakeOutFloor floor={floor} />
+    ));
+  });
+  add('ranking', m.rankingEntity?.data !== undefined, 243, [m.rankingEntity, m.rankingFloor], () => (
+    <PopularFloor model={m} />
+  ));
+  const brands = m.brandEntity?.data?.length ?? 0;
+  add('brands', brands >= 8, 53 + rows(brands, 4) * 129, [m.brandEntity], () => <BrandFloor model={m} />);
+  const goods = m.goodsList?.length ?? 0;
+  add(
+    'classify',
+    nonEmpty(m.classifyList),
+    61 + rows(goods, 2) * 278,
+    [m.classifyList, m.goodsList, m.tabIndex],
+    () => <Classification model={m} state={state} />,
+  );
+  return out;
+}
+
+const sameDeps = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** One drawn section: drawn again only when what it shows changes. */
+const Slice = memo(
+  ({ node }: { deps: unknown[]; node: () => ReactNode }) => <>{node()}</>,
+  (a, b) => sameDeps(a.deps, b.deps),
+);
+
+/** Runs `run` after the next frame has been drawn, in a task of its own; the result cancels it. */
+function afterAFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const go = () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(late);
+    timer ??= setTimeout(run, 0);
+  };
+  const frame = requestAnimationFrame(go);
+  // Where no frames are drawn (a hidden page), a moment stands in for one.
+  const late = setTimeout(go, 100);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(late);
+    clearTimeout(timer);
+  };
+}
+
+/** How far below the view a section not drawn yet is drawn at once while the list scrolls. */
+const SCROLL_AHEAD_PX = 600;
+
+/** Design units in CSS pixels on this screen. */
+function unitPx(): number {
+  return Math.min(window.innerWidth, appMaxWidth) / designWidth;
+}
+
+export interface MallSectionsProps {
+  sections: HomeSection[];
+  /** The scrolling list the sections are in. */
+  list: RefObject<HTMLElement | null>;
+  /** The sections that reach into the first screen are drawn (told again when more come). */
+  onFirstScreen?: () => void;
+}
+
+export function MallSections({ sections, list, onFirstScreen }: MallSectionsProps) {
+  const count = sections.length;
+  // How many sections are drawn, and from which index on they were drawn below the first screen.
+  const drawn = useRef(0);
+  const belowFrom = useRef(Number.POSITIVE_INFINITY);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const pending = useRef<HTMLDivElement | null>(null);
+
+  // The first screen, in this task: every section whose estimated top is inside the window. The
+  // estimates decide, so that nothing is laid out before the sections are drawn.
+  if (drawn.current < count && belowFrom.current === Number.POSITIVE_INFINITY) {
+    const px = unitPx();
+    let top = sections.slice(0, drawn.current).reduce((sum, s) => sum + s.height * px, 0);
+    let n = drawn.current;
+    while (n < count && top < window.innerHeight) top += sections[n++].height * px;
+    drawn.current = n;
+    if (n < count) belowFrom.current = n;
+  }
+  const shown = Math.min(drawn.current, count);
+  const firstScreenDone = belowFrom.current <= shown || shown >= count;
+
+  useEffect(() => {
+    if (firstScreenDone) onFirstScreen?.();
+  }, [firstScreenDone, count, onFirstScreen]);
+
+  // The rest, one section a frame, and at once when the list is scrolled near the next one.
+  useEffect(() => {
+    if (shown >= count) return;
+    const drawNext = () => {
+      if (drawn.current > shown) return;
+      drawn.current = shown + 1;
+      redraw();
+    };
+    const cancel = afterAFrame(drawNext);
+    const el = list.current;
+    const onScroll = () => {
+      const next = pending.current?.getBoundingClientRect();
+      if (el && next && next.top < el.getBoundingClientRect().bottom + SCROLL_AHEAD_PX) drawNext();
+    };
+    el?.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      cancel();
+      el?.removeEventListener('scroll', onScroll);
+    };
+  }, [list, shown, count]);
+
+  return (
+    <>
+      {sections.map((s, i) => {
+        if (i >= shown) {
+          return (
+            <div
+              key={s.key}
+              ref={i === shown ? pending : undefined}
+              data-testid="mall-section-pending"
+              style={{ height: w(s.height) }}
+            />
+          );
+        }
+        return (
+          <div
+            key={s.key}
+            data-section={s.key}
+            style={
+              i >= belowFrom.current
+                ? { contentVisibility: 'auto', containIntrinsicBlockSize: `auto ${w(s.height)}` }
+                : undefined
+            }
+          >
+            <LazyPictures.Provider value={i >= belowFrom.current}>
+              <Slice deps={s.deps} node={s.node} />
+            </LazyPictures.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}

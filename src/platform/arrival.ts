@@ -1,0 +1,92 @@
+// Pages that arrive from outside the app (an address, the shell's open, a share link handed over)
+// open here: once the app knows its member, in the order they came, and through the app's entry
+// rules, so that no such page asks for its data as a visitor first or opens without what it needs.
+
+import { hybridContainer, isTabName, nativePageName, type ArgMap, type PageName } from './container';
+
+/** When arrivals may open: the app's member is known. */
+export interface ArrivalGate {
+  /** True when nothing is to be waited for now. */
+  isOpen(): boolean;
+  /** Settles once the member is known. */
+  wait(): Promise<unknown>;
+}
+
+const OPEN: ArrivalGate = { isOpen: () => true, wait: () => Promise.resolve() };
+
+let gate: ArrivalGate = OPEN;
+const queue: Array<() => void> = [];
+let draining = false;
+
+/** The app's gate, set at start-up. */
+export function setArrivalGate(next: ArrivalGate): void {
+  gate = next;
+}
+
+function runSafely(run: () => void): void {
+  try {
+    run();
+  } catch (e) {
+    console.error('an arriving page failed to open:', e);
+  }
+}
+
+async function drain(): Promise<void> {
+  draining = true;
+  try {
+    while (queue.length > 0) {
+      await gate.wait().catch(() => undefined);
+      for (const open of queue.splice(0)) runSafely(open);
+    }
+  } finally {
+    draining = false;
+  }
+}
+
+/**
+ * Runs `open` at once when the member is known and no earlier arrival waits, else after those, once
+ * the member is known. Returns whether it ran at once.
+ */
+export function arrive(open: () => void): boolean {
+  if (queue.length === 0 && !draining && gate.isOpen()) {
+    runSafely(open);
+    return true;
+  }
+  queue.push(open);
+  if (!draining) void drain();
+  return false;
+}
+
+/** How an entry treats a tab's own name: the tab is selected, or (the shell's open) pushed as a page. */
+export type TabEntry = 'select' | 'push';
+
+/**
+ * Opens what an entry from outside names, by the app's entry rules: the page with its arguments, or
+ * its landing. A tab (a tab's name typed, or a landing on a tab) closes the pages above the tabs and
+ * is selected.
+ */
+export function enterPage(
+  name: string,
+  args: ArgMap,
+  opts: { fromAddress?: boolean; tabs?: TabEntry } = {},
+): void {
+  const target = hybridContainer.entryTarget(name, args);
+  if (isTabName(target.name) && (target.name !== name || opts.tabs !== 'push')) {
+    hybridContainer.popToRoot();
+    hybridContainer.selectTab(target.name);
+    return;
+  }
+  const page: PageName = hybridContainer.isInAppRoute(target.name)
+    ? target.name
+    : nativePageName(target.name);
+  void hybridContainer.push(page, {
+    arguments: target.arguments,
+    fromAddress: opts.fromAddress || undefined,
+  });
+}
+
+/** Test helper: an open gate and no arrival waiting. */
+export function resetArrivals(): void {
+  gate = OPEN;
+  queue.length = 0;
+}

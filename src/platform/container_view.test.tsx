@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hybridContainer, type RouteFactory } from './container';
+import { ContainerView } from './container_view';
+
+const factory: RouteFactory = (settings) => ({
+  settings,
+  kind: settings.name === '/payment_method' ? 'slide' : 'plain',
+  buildPage: () => <p>{settings.name}</p>,
+});
+
+/** The slide-in animations started from now on; each ends when its `end` runs. */
+function slides(): Array<() => void> {
+  const ends: Array<() => void> = [];
+  vi.spyOn(HTMLElement.prototype, 'getAnimations').mockImplementation(function (this: HTMLElement) {
+    if (!this.classList.contains('hc-slide-in')) return [];
+    let end!: () => void;
+    const finished = new Promise<Animation>((resolve) => (end = () => resolve({} as Animation)));
+    ends.push(end);
+    return [{ finished } as Animation];
+  });
+  return ends;
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.hc-layer')!;
+const isHidden = (text: string) => layerOf(text).style.visibility === 'hidden';
+
+beforeEach(() => {
+  hybridContainer.reset();
+  hybridContainer.setRouteFactory(factory);
+  if (!('getAnimations' in HTMLElement.prototype))
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', { value: () => [], configurable: true });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  hybridContainer.reset();
+});
+
+describe('a page that slides in', () => {
+  it.each([
+    ['in the same container', false],
+    ['in a container of its own', true],
+  ])('%s leaves the page below showing until it is in', async (_how, withContainer) => {
+    const ends = slides();
+    render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
+    act(() => void hybridContainer.push('/confirm_order'));
+    expect(isHidden('tabs')).toBe(true);
+    act(() => void hybridContainer.push('/payment_method', { withContainer }));
+    expect(isHidden('/confirm_order')).toBe(false);
+    expect(isHidden('tabs')).toBe(true);
+    // Out of reach below the page in front, sliding or not.
+    expect(layerOf('/confirm_order').getAttribute('aria-hidden')).toBe('true');
+    await act(async () => ends[0]());
+    expect(isHidden('/confirm_order')).toBe(!withContainer);
+    expect(isHidden('/payment_method')).toBe(false);
+  });
+
+  it('covers the pages below at once when it has no slide to run', () => {
+    render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
+    act(() => void hybridContainer.push('/confirm_order'));
+    act(() => void hybridContainer.push('/payment_method'));
+    return vi.waitFor(() => expect(isHidden('/confirm_order')).toBe(true));
+  });
+});

@@ -1,0 +1,90 @@
+// The first screen: once the first page's first view is drawn, the work it does not need (code
+// loaded ahead, analytics, pop-ups) may run. Whoever draws that view marks it; a start that shows
+// no such view is marked by the start-up, and a start that never marks it is let go after a while.
+
+/** How long after start-up at most the deferred work waits for the first screen. */
+export const FIRST_SCREEN_WAIT_MS = 5000;
+
+/** How long an idle-time job waits at most for the browser to be idle. */
+const IDLE_WAIT_MS = 1000;
+
+let drawn = false;
+let resolveDrawn!: () => void;
+let drawnPromise = new Promise<void>((r) => (resolveDrawn = r));
+let fallback: ReturnType<typeof setTimeout> | undefined;
+
+/** Settles once the first screen has been drawn. */
+export function firstScreenDrawn(): Promise<void> {
+  return drawnPromise;
+}
+
+export function isFirstScreenDrawn(): boolean {
+  return drawn;
+}
+
+/** The first screen has been drawn (a second call does nothing). */
+export function markFirstScreenDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  if (fallback !== undefined) clearTimeout(fallback);
+  fallback = undefined;
+  resolveDrawn();
+}
+
+/** Lets the deferred work go after `ms` even when nothing marks the first screen. */
+export function limitFirstScreenWait(ms: number = FIRST_SCREEN_WAIT_MS): void {
+  if (drawn || fallback !== undefined) return;
+  fallback = setTimeout(markFirstScreenDrawn, ms);
+}
+
+/** Once a frame has been drawn after this call (or after a moment, where no frames are drawn). */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, 100);
+    // The second callback comes after the frame of the first has been drawn.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(late);
+        resolve();
+      }),
+    );
+  });
+}
+
+type IdleWindow = {
+  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+};
+
+/** Runs `job` when the browser is next idle (within a second at most). */
+export function whenIdle(job: () => void): void {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (idle) idle(job, { timeout: IDLE_WAIT_MS });
+  else setTimeout(job, 0);
+}
+
+/** Runs each job in an idle time of its own, in order, once the first screen has been drawn. */
+export function afterFirstScreen(...jobs: Array<() => unknown>): void {
+  void drawnPromise.then(() => {
+    const next = (i: number) => {
+      if (i >= jobs.length) return;
+      whenIdle(() => {
+        try {
+          const r = jobs[i]();
+          if (r instanceof Promise) r.catch(() => undefined);
+        } catch {
+          // One job's failure leaves the others.
+        }
+        next(i + 1);
+      });
+    };
+    next(0);
+  });
+}
+
+/** Tests: a new start. */
+export function resetFirstScreen(): void {
+  drawn = false;
+  if (fallback !== undefined) clearTimeout(fallback);
+  fallback = undefined;
+  drawnPromise = new Promise<void>((r) => (resolveDrawn = r));
+}
