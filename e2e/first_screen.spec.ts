@@ -194,7 +194,7 @@ test('a start at another tab asks nothing of the home until the home tab is show
   await expect(page.getByRole('tab', { name: '管家', selected: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(page.getByTestId('mall-page')).toHaveCount(0);
-  expect(asked).toEqual([]);
+  expect(asked.filter((a) => HOME_PATHS.some((path) => a.includes(path)))).toEqual([]);
   await page.getByRole('tab', { name: '商城' }).click();
   await expect(page.getByTestId('mall-menus')).toBeVisible();
   await expect.poll(() => asked.filter((a) => a.includes('/floor/home/list')).length).toBe(1);

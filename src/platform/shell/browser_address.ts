@@ -124,6 +124,8 @@ export function attachBrowserAddress(win: Window = window): () => void {
       const pages = entry.pages;
       const n = shown.length;
       const items = hybridContainer.items();
+      // A back leaves the tab to the page's own back handling (it may go to another tab).
+      let ownBack = false;
       if (entry.owner !== historyOwner()) {
         // Made for another member: none of its pages comes back; the walk returns to its base.
         hybridContainer.popToRoot();
@@ -131,6 +133,7 @@ export function attachBrowserAddress(win: Window = window): () => void {
       } else if (pages.length < n && sameStart(pages, items, pages.length)) {
         // Back: the top closes (its own back handling first), then the others above the entry.
         shown = shown.slice(0, pages.length);
+        ownBack = true;
         hybridContainer.systemBack();
         for (let i = 1; i < n - pages.length; i++) void hybridContainer.pop();
       } else if (pages.length >= n && sameStart(pages, items, n)) {
@@ -141,7 +144,7 @@ export function attachBrowserAddress(win: Window = window): () => void {
         shown = [];
         reopen(pages, 0);
       }
-      if (hybridContainer.currentTab !== entry.tab) hybridContainer.selectTab(entry.tab);
+      if (!ownBack && hybridContainer.currentTab !== entry.tab) hybridContainer.selectTab(entry.tab);
     } finally {
       settling = false;
     }
