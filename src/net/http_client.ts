@@ -173,20 +173,79 @@ export class AppRpc {
     }
   }
 
+  /**
+   * The longest pause, in ms, between two pieces of a reply's body once it has begun to arrive; a
+   * longer one ends the exchange as a receive time-out. None: only the exchange's time-out.
+   */
+  receiveLimit: number | undefined;
+
   /** Sends one request; resolves with the reply record, or rejects with the transport's failure. */
   async send(options: AxiosRequestConfig): Promise<HttpReply> {
     const progress = new ExchangeProgress();
+    const watch = this.receiveLimit ? new ReceiveWatch(this.receiveLimit, options.signal) : undefined;
     try {
       const reply = await this.axios.request({
         ...options,
+        signal: watch?.signal ?? options.signal,
         onUploadProgress: progress.onUpload,
-        onDownloadProgress: progress.onDownload,
+        onDownloadProgress: () => {
+          progress.onDownload();
+          watch?.received();
+        },
       });
       return { status: reply.status, statusText: reply.statusText, data: reply.data };
     } catch (e) {
+      if (watch?.expired && isAxiosError(e)) {
+        const timeout = new AxiosError(
+          `no data for ${watch.limit}ms`,
+          AxiosError.ETIMEDOUT,
+          e.config,
+          e.request,
+        );
+        noteTimeoutKind(timeout, 'receive');
+        throw timeout;
+      }
       if (isAxiosError(e) && isTimeoutFailure(e)) noteTimeoutKind(e, progress.timeoutKind);
       throw e;
+    } finally {
+      watch?.end();
     }
+  }
+}
+
+/** Aborts an exchange whose reply body, once begun, pauses longer than `limit` ms. */
+class ReceiveWatch {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly unlink: () => void;
+  expired = false;
+
+  constructor(
+    readonly limit: number,
+    outer: AxiosRequestConfig['signal'],
+  ) {
+    const abort = () => this.controller.abort();
+    if (outer?.aborted) abort();
+    outer?.addEventListener?.('abort', abort);
+    this.unlink = () => outer?.removeEventListener?.('abort', abort);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** A piece of the body came: the wait for the next one starts again. */
+  received(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.controller.abort();
+    }, this.limit);
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+    this.unlink();
   }
 }
 

@@ -112,6 +112,11 @@ const TIMEOUT_TEXTS: Readonly<Record<TimeoutKind, string>> = {
 
 const timeoutKinds = new WeakMap<object, TimeoutKind>();
 
+/** The text of a transport time-out, by the wait it ended. */
+export function timeoutText(error: AxiosError): string {
+  return TIMEOUT_TEXTS[timeoutKinds.get(error) ?? 'connect'];
+}
+
 /** Notes on a transport time-out where the exchange stood (one without a note reads as the connect time-out). */
 export function noteTimeoutKind(error: AxiosError, kind: TimeoutKind): void {
   timeoutKinds.set(error, kind);
@@ -144,8 +149,7 @@ export function _parseException(failure: unknown): HttpException {
   if (!error) return new UnknownException(textOf(failure));
   try {
     if (isCancelledFailure(error)) return new CancelException(error.message);
-    if (isTimeoutFailure(error))
-      return new NetworkException(TIMEOUT_TEXTS[timeoutKinds.get(error) ?? 'connect']);
+    if (isTimeoutFailure(error)) return new NetworkException(timeoutText(error));
     if (error.response) return byStatus(error.response.status, error);
     if (error.code === AxiosError.ERR_BAD_RESPONSE || error.code === AxiosError.ERR_BAD_REQUEST) {
       return new UnknownException(textOf(error));

@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, verifySignedRequest } from '../mock/backend';
 import { server } from '../mock/node';
 import { JsonTypes } from './json_convert';
@@ -157,6 +158,69 @@ describe('RpcManager', () => {
         }),
     );
     expect(await r).toEqual({ ok: false, error: text });
+  });
+});
+
+describe("RpcManager's wait for a reply's body", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // A transport whose reply the test feeds piece by piece: `pieces` are the pauses (ms) before each
+  // piece of the body, the last followed by the end of the reply.
+  function feeding(pauses: number[]) {
+    return (config: InternalAxiosRequestConfig) =>
+      new Promise((resolve, reject) => {
+        config.signal?.addEventListener?.('abort', () =>
+          reject(new CanceledError(undefined, undefined, config)),
+        );
+        let loaded = 0;
+        const next = (i: number) => {
+          if (config.signal?.aborted) return;
+          if (i === pauses.length) {
+            resolve({
+              data: '{"state":1}',
+              status: 200,
+              statusText: 'OK',
+              headers: { 'content-type': 'application/json' },
+              config,
+            });
+            return;
+          }
+          setTimeout(() => {
+            loaded += 1;
+            config.onDownloadProgress?.({ loaded, bytes: 1, lengthComputable: false });
+            next(i + 1);
+          }, pauses[i]);
+        };
+        // The reply's headers come at once; its first piece after the first pause.
+        config.onDownloadProgress?.({ loaded: 0, bytes: 0, lengthComputable: false });
+        next(0);
+      });
+  }
+
+  it.each<[string, number[], Outcome]>([
+    ['pauses under 3 s, 8.7 s in all', [2900, 2900, 2900], { ok: true, body: { state: 1 } }],
+    ['a pause of 3 s', [1000, 3000], { ok: false, error: '数据接收超时' }],
+  ])('with %s', async (_, pauses, expected) => {
+    vi.useFakeTimers();
+    const dio = RpcManager.getInstance().dio.axios;
+    dio.defaults.adapter = feeding(pauses) as never;
+    const r = outcome(
+      (ok, fail) => void RpcManager.getInstance().get('/wxapp/slow', {}, ok, { errorCallBack: fail }),
+    );
+    await vi.runAllTimersAsync();
+    expect(await r).toEqual(expected);
+  });
+
+  it('keeps a time-out of the whole exchange as the connect time-out', async () => {
+    const dio = RpcManager.getInstance().dio.axios;
+    dio.defaults.adapter = (config) =>
+      Promise.reject(new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT, config));
+    const r = outcome(
+      (ok, fail) => void RpcManager.getInstance().get('/wxapp/slow', {}, ok, { errorCallBack: fail }),
+    );
+    expect(await r).toEqual({ ok: false, error: '网络连接超时' });
   });
 });
 

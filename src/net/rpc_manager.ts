@@ -15,6 +15,8 @@ export type RpcManagerError = (message: string) => void;
 export type RpcParams = Record<string, unknown> | unknown[];
 
 export const RPC_MANAGER_TIMEOUT = 60000;
+/** The longest pause of a reply's body once it arrives. */
+export const RPC_MANAGER_RECEIVE_LIMIT = 3000;
 const AUTO_REFUND_DATE_MAP = '/wxapp-dorsa/buyer/remind/getAutoRefundDateMap';
 
 function pathOf(url: string | undefined): string {
@@ -57,11 +59,12 @@ export class RpcManager {
   static debug = false;
   private static instance: RpcManager | undefined;
 
-  /** The transport: "version" "2.0.9", 60000 ms, logged, signed. */
+  /** The transport: "version" "2.0.9", 60000 ms to answer, 3000 ms pauses in a reply, logged, signed. */
   readonly dio: AppRpc;
 
   private constructor() {
     this.dio = olderClientTransport(RPC_MANAGER_TIMEOUT, [new SmallPInterceptor()]);
+    this.dio.receiveLimit = RPC_MANAGER_RECEIVE_LIMIT;
     addLogging(this.dio);
   }
 

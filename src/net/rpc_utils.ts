@@ -2,7 +2,13 @@
 // envelope, and its envelope and error records.
 import { LogUtil } from '../app/log_util';
 import type { AppRpc } from './http_client';
-import { HTTP_STATUS_TEXTS, isCancelledFailure, isTimeoutFailure, transportFailureOf } from './http_parse';
+import {
+  HTTP_STATUS_TEXTS,
+  isCancelledFailure,
+  isTimeoutFailure,
+  timeoutText,
+  transportFailureOf,
+} from './http_parse';
 import { JsonConvert, JsonConvertError, isJsonMap, type JsonType } from './json_convert';
 import { strictInt, strictText } from './records/strict_json';
 import { olderClientTransport, olderRequest } from './rpc_transport';
@@ -108,7 +114,7 @@ export class RpcUtils {
     const error = transportFailureOf(failure);
     if (!error) return new ErrorEntity(-1, '未知异常');
     if (isCancelledFailure(error)) return new ErrorEntity(-1, '请求取消');
-    if (isTimeoutFailure(error)) return new ErrorEntity(-1, '网络连接超时');
+    if (isTimeoutFailure(error)) return new ErrorEntity(-1, timeoutText(error));
     if (error.response) {
       const status = error.response.status;
       const text = HTTP_STATUS_TEXTS[status];
