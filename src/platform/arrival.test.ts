@@ -9,9 +9,11 @@ const factory: RouteFactory = (settings) =>
 beforeEach(() => {
   hybridContainer.reset();
   hybridContainer.setRouteFactory(factory);
-  // The cashier cannot be entered from outside: it lands on the coupon tab.
-  hybridContainer.setEntryRules((name, args) =>
-    name === '/payment_method' ? { name: '/coupon_mall', arguments: {} } : { name, arguments: args },
+  // The cashier opens only from within the app (and the shell): from outside it lands on the coupon tab.
+  hybridContainer.setEntryRules((name, args, door) =>
+    name === '/payment_method' && !door?.inApp
+      ? { name: '/coupon_mall', arguments: {} }
+      : { name, arguments: args },
   );
 });
 
@@ -60,21 +62,29 @@ describe('pages arriving from outside', () => {
 
 describe('an entry from outside, over an open store page', () => {
   it.each([
-    ['a page with what it needs', '/shop', { id: 3 }, 'select', ['/shop', '/shop'], '/mall'],
+    ['a page with what it needs', '/shop', { id: 3 }, 'address', ['/shop', '/shop'], '/mall'],
     [
-      'an in-app-only page, on its landing tab',
+      'an in-app-only page typed, on its landing tab',
       '/payment_method',
       { price: '9' },
-      'push',
+      'address',
       [],
       '/coupon_mall',
     ],
-    ["a tab's name typed, selecting it", '/coupon_mall', {}, 'select', [], '/coupon_mall'],
+    [
+      'an in-app-only page the shell opens, with what it hands over',
+      '/payment_method',
+      { price: '9' },
+      'shell',
+      ['/shop', '/payment_method'],
+      '/mall',
+    ],
+    ["a tab's name typed, selecting it", '/coupon_mall', {}, 'address', [], '/coupon_mall'],
     [
       "a tab's name the shell opens, as a page",
       '/coupon_mall',
       { initPage: 1 },
-      'push',
+      'shell',
       ['/shop', '/coupon_mall'],
       '/mall',
     ],
@@ -82,13 +92,13 @@ describe('an entry from outside, over an open store page', () => {
       'a name the app does not hold, as a native page',
       '/native_x',
       { id: 'a' },
-      'push',
+      'shell',
       ['/shop', '/native_x'],
       '/mall',
     ],
-  ] as const)('opens %s', (_what, name, args, tabs, stack, tab) => {
+  ] as const)('opens %s', (_what, name, args, door, stack, tab) => {
     void hybridContainer.push('/shop', { arguments: { id: 1 } });
-    enterPage(name, { ...args }, { tabs });
+    enterPage(name, { ...args }, door === 'shell' ? { fromShell: true } : { fromAddress: true });
     expect(names()).toEqual(stack);
     expect(hybridContainer.currentTab).toBe(tab);
   });

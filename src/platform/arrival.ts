@@ -57,21 +57,19 @@ export function arrive(open: () => void): boolean {
   return false;
 }
 
-/** How an entry treats a tab's own name: the tab is selected, or (the shell's open) pushed as a page. */
-export type TabEntry = 'select' | 'push';
-
 /**
  * Opens what an entry from outside names, by the app's entry rules: the page with its arguments, or
  * its landing. A tab (a tab's name typed, or a landing on a tab) closes the pages above the tabs and
- * is selected.
+ * is selected. The shell's open is an in-app door: it may open in-app-only pages with the arguments
+ * it hands over, and a tab's own name it opens is pushed as a page.
  */
 export function enterPage(
   name: string,
   args: ArgMap,
-  opts: { fromAddress?: boolean; tabs?: TabEntry } = {},
+  opts: { fromAddress?: boolean; fromShell?: boolean } = {},
 ): void {
-  const target = hybridContainer.entryTarget(name, args);
-  if (isTabName(target.name) && (target.name !== name || opts.tabs !== 'push')) {
+  const target = hybridContainer.entryTarget(name, args, { inApp: opts.fromShell });
+  if (isTabName(target.name) && (target.name !== name || !opts.fromShell)) {
     hybridContainer.popToRoot();
     hybridContainer.selectTab(target.name);
     return;

@@ -20,6 +20,7 @@ import {
   type ContainerEventListener,
   type DialogEntry,
   type DialogOptions,
+  type EntryDoor,
   type EntryRules,
   type PageTarget,
   type NativeContainer,
@@ -102,8 +103,8 @@ export class HybridContainer extends VersionedStore {
    * Where an entry to `name` with `args` from outside a push ends (an address, the shell's open, a
    * pop back to a page not on the stack): the page itself, or the landing its rules give.
    */
-  entryTarget(name: string, args: ArgMap): PageTarget {
-    return this.entryRules?.(name, args) ?? { name, arguments: args };
+  entryTarget(name: string, args: ArgMap, door: EntryDoor = {}): PageTarget {
+    return this.entryRules?.(name, args, door) ?? { name, arguments: args };
   }
 
   setNativeDelegate(delegate: NativeContainerDelegate): void {

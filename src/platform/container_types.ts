@@ -73,11 +73,16 @@ export interface PageTarget {
   arguments: ArgMap;
 }
 
+/** The door of an entry: an in-app one (the shell's open) hands over what an in-app-only page needs. */
+export interface EntryDoor {
+  inApp?: boolean;
+}
+
 /**
- * The app's rule for a page entered other than by a push that hands it what it needs (an address,
- * the shell's open, a pop back to a page not on the stack): the page itself, or its landing.
+ * The app's rule for a page entered other than by a push of the app's own (an address, the shell's
+ * open, a pop back to a page not on the stack): the page itself, or its landing.
  */
-export type EntryRules = (name: string, args: ArgMap) => PageTarget;
+export type EntryRules = (name: string, args: ArgMap, door?: EntryDoor) => PageTarget;
 
 /** One thing above the shell's tab host, bottom first: a page, a native page or a dialog. */
 export interface StackItem {

@@ -59,4 +59,13 @@ describe('the rows’ entry rules', () => {
   ])('%s %j enters %s %j', (name, args, to, toArgs) => {
     expect(entryTarget(name, args)).toEqual({ name: to, arguments: name === to ? args : toArgs });
   });
+
+  it.each([
+    ['/payment_method', { price: '299.00', fromType: 0 }, '/payment_method'],
+    ['/getConfirmOrderInfo', { isTakeout: 1, storeGoods: [] }, '/getConfirmOrderInfo'],
+    // What an in-app door lacks still sends it to the landing.
+    ['/shop', {}, '/brand_tab_page'],
+  ])('the shell opens %s %j as %s', (name, args, to) => {
+    expect(entryTarget(name, args, { inApp: true }).name).toBe(to);
+  });
 });

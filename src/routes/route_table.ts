@@ -6,7 +6,7 @@
 
 import type { ReactNode } from 'react';
 import type { RouteName } from '../app/route_names';
-import type { AppRoute, ArgMap, RouteKind, RouteSettings } from '../platform/container';
+import type { AppRoute, ArgMap, EntryDoor, RouteKind, RouteSettings } from '../platform/container';
 import type { RouteEntry, RouteRow, RowArgs } from './route_row';
 import { afterSaleRows } from './rows/after_sale';
 import { blackVipRows } from './rows/black_vip';
@@ -125,14 +125,20 @@ function hasArg(args: ArgMap, key: string): boolean {
 }
 
 /**
- * Where an entry from outside the app (an address, the shell's open, a pop back to a page not on the
- * stack) to `name` with `args` ends: the page itself when its row allows that entry and the needed
- * arguments are there, else its first landing whose carried arguments are present, else the mall tab.
+ * Where an entry from outside the app's own pushes (an address, the shell's open, a pop back to a
+ * page not on the stack) to `name` with `args` ends: the page itself when its row allows that entry
+ * (an in-app-only page, only by the shell's open) and the needed arguments are there, else its first
+ * landing whose carried arguments are present, else the mall tab.
  */
-export function entryTarget(name: string, args: ArgMap): { name: string; arguments: ArgMap } {
+export function entryTarget(
+  name: string,
+  args: ArgMap,
+  opts: EntryDoor = {},
+): { name: string; arguments: ArgMap } {
   const entry = routeEntry(name);
   if (!entry) return { name, arguments: args };
-  if (entry.byAddress && (entry.needs ?? []).every((k) => hasArg(args, k))) return { name, arguments: args };
+  if ((entry.byAddress || opts.inApp) && (entry.needs ?? []).every((k) => hasArg(args, k)))
+    return { name, arguments: args };
   for (const landing of entry.landing ?? []) {
     const carry = Object.entries(landing.carry ?? {});
     if (!carry.every(([, from]) => hasArg(args, from))) continue;

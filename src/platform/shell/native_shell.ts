@@ -91,7 +91,7 @@ class NativeShell extends VersionedStore {
    * otherwise): once the app knows its member, by the app's entry rules.
    */
   openPage(name: string, args: ArgMap = {}): void {
-    arrive(() => enterPage(name, args, { tabs: 'push' }));
+    arrive(() => enterPage(name, args, { fromShell: true }));
   }
 
   /** The member payload the shell keeps after its login, if any. */
