@@ -12,12 +12,6 @@ import { EasyRefreshDefaults } from './refresh_defaults';
 
 /** A report that never comes does not leave the list spinning for ever. */
 const REPORT_TIMEOUT_MS = 15000;
-/**
- * The pull's head height and how far it is pulled before letting go refreshes: the widget library's
- * own values, given so that it does not measure them (a forced layout) every time it is drawn.
- */
-const PULL_HEAD_PX = 40;
-const PULL_THRESHOLD_PX = 60;
 /** How far the footer is pulled up before letting go loads the next page. */
 export const PULL_UP_RELEASE_PX = 40;
 
@@ -184,13 +178,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
 
   return (
     <div className="easy-refresh" ref={wrap} onWheel={interact} onTouchMove={interact} onKeyDown={interact}>
-      <PullToRefresh
-        onRefresh={refresh}
-        disabled={onRefresh === undefined}
-        renderText={renderText}
-        headHeight={PULL_HEAD_PX}
-        threshold={PULL_THRESHOLD_PX}
-      >
+      <PullToRefresh onRefresh={refresh} disabled={onRefresh === undefined} renderText={renderText}>
         {children}
       </PullToRefresh>
       {onLoad !== undefined && (
