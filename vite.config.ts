@@ -2,7 +2,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { inlineFirstFrameStyles } from './scripts/first_frame.ts';
+import { inlineFirstFrameScript, inlineFirstFrameStyles } from './scripts/first_frame.ts';
+import { firstFrameScript } from './src/routes/entry_frames.ts';
 import { preloadFirstTab } from './scripts/first_tab_preload.ts';
 import { demoBackend } from './src/mock/server/demo_backend_plugin.ts';
 import { WORLD_ENTRY } from './src/demo_backend/world_entry.ts';
@@ -57,7 +58,10 @@ export default defineConfig({
       'src/kit/res/global.css',
       'src/platform/shell/shell_frame.css',
       'src/features/mall_home/widgets/mall_frame.css',
+      'src/platform/nav_bar.css',
+      'src/kit/entry_frame.css',
     ]),
+    inlineFirstFrameScript(firstFrameScript),
   ],
   resolve: {
     alias: [

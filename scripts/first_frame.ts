@@ -34,3 +34,19 @@ export function inlineFirstFrameStyles(files: string[]): Plugin {
     },
   };
 }
+
+const SCRIPT_MARK = '<!-- first-frame-script -->';
+
+/** Puts `script` inline where index.html marks it: it chooses the first frame for the address. */
+export function inlineFirstFrameScript(script: () => string): Plugin {
+  return {
+    name: 'mall-first-frame-script',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(SCRIPT_MARK)) throw new Error(`index.html has no ${SCRIPT_MARK}`);
+        return html.replace(SCRIPT_MARK, () => `<script>${script()}</script>`);
+      },
+    },
+  };
+}

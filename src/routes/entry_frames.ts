@@ -1,0 +1,57 @@
+// The first frames of the pages a shared link opens. index.html draws the frame the address names
+// before any script (its inline script runs `chooseFirstFrame` on this table, copied in at build
+// time): the page's app bar with its own title and the areas its main picture and price take. The
+// page takes the frame over once its first view is drawn. Nothing here may import: the chooser runs
+// as the page's inline script.
+
+/** The shape of a frame: the main picture's area (square gallery, wide banner) or a list of cards. */
+export type EntryFrameKind = 'square' | 'banner' | 'cards';
+
+export interface EntryFrame {
+  /** The app bar's title, as the page gives it; "" where the page's title comes with its data. */
+  title: string;
+  kind: EntryFrameKind;
+  /** The address's arguments the page opens with; without one of them it lands elsewhere. */
+  needs: readonly string[];
+}
+
+/** The pages a shared link opens, with their frames. */
+export const ENTRY_FRAMES: Readonly<Record<string, EntryFrame>> = {
+  '/details_page': { title: '商品详情', kind: 'square', needs: [] },
+  '/cloud_vouvher_detaile': { title: '商品秒杀', kind: 'square', needs: ['spuId'] },
+  '/ActivityRegistration/ActivtyDetail': { title: '活动详情', kind: 'banner', needs: ['activityId'] },
+  '/ticketComposeDetail': { title: '', kind: 'cards', needs: ['productId'] },
+};
+
+/** The first frame an address gets: the home's, an entry page's (with its name), or none. */
+export type FirstFrame = 'home' | { name: string; frame: EntryFrame } | undefined;
+
+/**
+ * Which first frame the address `hash` draws. Written for the inline script too: plain statements
+ * only, no helpers.
+ */
+export function chooseFirstFrame(hash: string, frames: Readonly<Record<string, EntryFrame>>): FirstFrame {
+  if (/^(#\/mall([?&].*)?)?$/.test(hash)) return 'home';
+  const at = hash.indexOf('?');
+  let name;
+  try {
+    name = decodeURIComponent(hash.slice(1, at < 0 ? undefined : at));
+  } catch {
+    return undefined;
+  }
+  if (!Object.prototype.hasOwnProperty.call(frames, name)) return undefined;
+  const frame = frames[name];
+  const query = new URLSearchParams(at < 0 ? '' : hash.slice(at + 1));
+  for (const key of frame.needs) if (!query.get(key)) return undefined;
+  return { name, frame };
+}
+
+/** The inline script of index.html: draws the frame the address names in place of the home's. */
+export function firstFrameScript(): string {
+  return (
+    `(function(c){if(c==='home')return;document.getElementById('first-frame').remove();if(!c)return;` +
+    `var f=document.getElementById('entry-frame');f.setAttribute('data-kind',c.frame.kind);` +
+    `f.setAttribute('data-page',c.name);f.querySelector('.entry-frame-title').textContent=c.frame.title;` +
+    `f.hidden=false})((${chooseFirstFrame.toString()})(location.hash,${JSON.stringify(ENTRY_FRAMES)}))`
+  );
+}
