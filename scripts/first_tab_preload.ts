@@ -5,7 +5,9 @@ import type { Plugin, Rollup } from 'vite';
 // for them, rather than one chunk after another: index.html lists each given module's chunk with
 // the chunks it imports (the script the first tab's menu waits for), in `FIRST_TAB_CODE_ID`, and
 // preloads their styles. The first module preloads the listed chunks once the first frame has its
-// first banner, so that they do not hold up the banner's request and picture on a slow link.
+// first banner, so that they do not hold up the banner's request and picture on a slow link. The
+// first module's chunks come first, and `data-app-files` says how many they are (a start on another
+// page than the tab's fetches only those).
 
 type Chunk = Rollup.OutputChunk;
 
@@ -40,17 +42,19 @@ export function preloadFirstTab(...modules: string[]): Plugin {
         for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out);
         const loaded = closure(entry, chunks);
         const wanted = new Set<string>();
+        let appFiles = 0;
         targets.forEach((target, i) => {
           const chunk = [...chunks.values()].find((c) => c.facadeModuleId === target);
           if (!chunk) throw new Error(`No chunk holds ${modules[i]}`);
           closure(chunk, chunks, wanted);
+          if (i === 0) appFiles = [...wanted].filter((f) => !loaded.has(f)).length;
         });
         const files = [...wanted].filter((f) => !loaded.has(f));
         const styles = files.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
         return [
           {
             tag: 'script',
-            attrs: { type: 'application/json', id: FIRST_TAB_CODE_ID },
+            attrs: { type: 'application/json', id: FIRST_TAB_CODE_ID, 'data-app-files': String(appFiles) },
             children: JSON.stringify(files.map((f) => base + f)),
             injectTo: 'head' as const,
           },

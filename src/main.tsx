@@ -1,16 +1,19 @@
 import { settings } from './app/settings';
-import {
-  firstBannerDrawn,
-  opensHome,
-  startHomeFirstRequests,
-} from './features/mall_home/net/home_first_requests';
+import { firstBannerDrawn, startHomeFirstRequests } from './features/mall_home/net/home_first_requests';
+import { parseAddress } from './platform/shell/address_text';
+import { entryPictureDrawn, loadEntryPage, startEntryFirstRequests } from './routes/entry_first_requests';
+import { chooseFirstFrame, ENTRY_FRAMES } from './routes/entry_frames';
 
-/** How long the app's start waits for the first banner to be drawn in the first frame. */
+/** How long the app's start waits for the first picture to be drawn in the first frame. */
 const BANNER_WAIT_MS = 1000;
 
-// The app's first module is small: it asks for the home's data at once, while the app's code, which
-// index.html fetches beside it, loads. A fake back-end in the page answers only once it has started.
-function askForTheHome(): void {
+// The app's first module is small: it asks for the first page's data at once (the home's, or the
+// page a shared link opens), while the app's code, which index.html lists beside it, loads. A fake
+// back-end in the page answers only once it has started.
+const first = chooseFirstFrame(location.hash, ENTRY_FRAMES);
+const entry = first === 'home' ? undefined : first?.name;
+
+function askForTheFirstPage(): void {
   let fakeInPage;
   try {
     const s = settings();
@@ -18,17 +21,21 @@ function askForTheHome(): void {
   } catch {
     return; // The app shows the settings' fault.
   }
-  if (opensHome(location.hash) && !fakeInPage) void startHomeFirstRequests().catch(() => undefined);
+  if (fakeInPage) return;
+  if (first === 'home') void startHomeFirstRequests().catch(() => undefined);
+  else if (entry !== undefined)
+    void startEntryFirstRequests(entry, parseAddress(location.hash)?.arguments ?? {}).catch(() => undefined);
 }
 
 /** How many preload links go into the page in one task. */
 const LINKS_PER_TASK = 4;
 
 /**
- * Fetches the app's code and the first tab's page together (index.html lists their chunks): a few
- * links a task, so that no one task adds them all.
+ * Fetches the app's code and the first page's together (index.html lists the app's chunks and the
+ * first tab's, the app's first): a few links a task, so that no one task adds them all. An entry
+ * page's code is fetched instead of the tab's.
  */
-async function preloadFirstTab(): Promise<void> {
+async function preloadFirstPage(): Promise<void> {
   let files: unknown;
   try {
     files = JSON.parse(document.getElementById('first-tab-code')?.textContent ?? '[]');
@@ -36,7 +43,12 @@ async function preloadFirstTab(): Promise<void> {
     return;
   }
   if (!Array.isArray(files)) return;
-  const hrefs = files.filter((f): f is string => typeof f === 'string');
+  let hrefs = files.filter((f): f is string => typeof f === 'string');
+  if (entry !== undefined) {
+    void loadEntryPage(entry).catch(() => undefined);
+    const appFiles = Number(document.getElementById('first-tab-code')?.dataset.appFiles);
+    if (Number.isInteger(appFiles)) hrefs = hrefs.slice(0, appFiles);
+  }
   for (let i = 0; i < hrefs.length; i += LINKS_PER_TASK) {
     if (i > 0) await new Promise((r) => setTimeout(r, 0));
     for (const href of hrefs.slice(i, i + LINKS_PER_TASK)) {
@@ -49,10 +61,11 @@ async function preloadFirstTab(): Promise<void> {
   }
 }
 
-askForTheHome();
+askForTheFirstPage();
 // The picture the member sees first is drawn before the app's code is fetched and takes the frame
-// over, so that on a slow link the code does not hold up the banner's request and picture.
-void Promise.race([firstBannerDrawn(), new Promise((r) => setTimeout(r, BANNER_WAIT_MS))])
-  .then(preloadFirstTab)
+// over, so that on a slow link the code does not hold up the picture's request.
+const pictureDrawn = entry === undefined ? firstBannerDrawn() : entryPictureDrawn();
+void Promise.race([pictureDrawn, new Promise((r) => setTimeout(r, BANNER_WAIT_MS))])
+  .then(preloadFirstPage)
   .then(() => import('./start_app'))
   .then((app) => app.startApp());

@@ -1,17 +1,18 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd_render';
-import { RouteNames } from './app/route_names';
+import { RouteNames, type RouteName } from './app/route_names';
 import { settings, SettingsError } from './app/settings';
 import { loadToastView } from './app/tools';
-import { opensHome } from './features/mall_home/net/home_first_requests';
 import {
   afterFirstScreen,
   afterNextFrame,
+  firstScreenDrawn,
   limitFirstScreenWait,
   markFirstScreenDrawn,
 } from './platform/first_screen';
 import { attachBrowserAddress } from './platform/shell/browser_address';
 import { APP_TITLE, MyApp } from './my_app';
+import { chooseFirstFrame, ENTRY_FRAMES } from './routes/entry_frames';
 import { preloadPage } from './routes/route_table';
 import { startUp } from './start_up';
 
@@ -32,17 +33,22 @@ export async function startApp(): Promise<void> {
     const { startDemoBackend } = await import('./demo_backend/browser');
     await startDemoBackend();
   }
-  // The app opens on the mall tab, whose code index.html fetches beside the entry; with it in, the
-  // first frame shows the tab's page rather than its loading view.
-  const firstTab = preloadPage(RouteNames.mall).catch(() => undefined);
+  // The app opens on the mall tab, whose code index.html fetches beside the entry, or on the page a
+  // shared link names, whose code the first module fetches; with it in, the first frame shows the
+  // page rather than its loading view.
+  const first = chooseFirstFrame(location.hash, ENTRY_FRAMES);
+  const entry = first === 'home' ? undefined : first?.name;
+  const firstPage = preloadPage((entry as RouteName | undefined) ?? RouteNames.mall).catch(() => undefined);
   await startUp();
-  await firstTab;
+  await firstPage;
   document.title = APP_TITLE;
   root.render(<MyApp />);
   attachBrowserAddress(window);
-  // The home marks its first screen once its first floors are drawn; any other start once its first
-  // frame is. What the first screen does not draw loads after it, in idle time.
-  if (!opensHome(location.hash)) void afterNextFrame().then(markFirstScreenDrawn);
+  // The home marks its first screen once its first floors are drawn, a page a shared link opens once
+  // its first view is (its first frame lies over the app until then); any other start once its
+  // first frame is. What the first screen does not draw loads after it, in idle time.
+  if (first === undefined) void afterNextFrame().then(markFirstScreenDrawn);
+  void firstScreenDrawn().then(() => document.getElementById('entry-frame')?.remove());
   limitFirstScreenWait();
   afterFirstScreen(loadToastView);
   if (s.demoMode) afterFirstScreen(() => import('./mock/page_tools'));

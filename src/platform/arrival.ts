@@ -31,6 +31,8 @@ function runSafely(run: () => void): void {
   }
 }
 
+let settledWaiters: Array<() => void> = [];
+
 async function drain(): Promise<void> {
   draining = true;
   try {
@@ -40,7 +42,16 @@ async function drain(): Promise<void> {
     }
   } finally {
     draining = false;
+    const waiters = settledWaiters;
+    settledWaiters = [];
+    for (const w of waiters) w();
   }
+}
+
+/** Settles once no arrival waits to open (at once when none does). */
+export function arrivalsSettled(): Promise<void> {
+  if (queue.length === 0 && !draining) return Promise.resolve();
+  return new Promise((resolve) => settledWaiters.push(resolve));
 }
 
 /**

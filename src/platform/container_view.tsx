@@ -96,17 +96,15 @@ function layersOf(
         node: <DialogLayer entry={e} />,
       };
     const transparent = i === 0 && !c.opaque;
-    const cls = [
-      'hc-layer',
-      transparent ? 'hc-transparent' : 'hc-page',
-      e.route.kind === 'slide' ? 'hc-slide-in' : '',
-    ]
+    // A page an address opens is there at once: it does not slide in over the tabs.
+    const slide = e.route.kind === 'slide' && !e.info.fromAddress;
+    const cls = ['hc-layer', transparent ? 'hc-transparent' : 'hc-page', slide ? 'hc-slide-in' : '']
       .filter(Boolean)
       .join(' ');
     return {
       key: e.info.pageId,
       opaque: !transparent,
-      slide: e.route.kind === 'slide',
+      slide,
       className: cls,
       node: renderPage(e),
     };

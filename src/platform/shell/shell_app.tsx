@@ -1,11 +1,13 @@
 // The native shell in the browser: the bottom tabs around the container. Its own screens (tab pages,
 // login, customer service, plain native pages) load once the shell is up.
 
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { arrivalsSettled } from '../arrival';
 import { hybridContainer, isTabName, PageScope, TAB_NAMES, type TabName } from '../container';
 import { ContainerView, PageFallback } from '../container_view';
 import { afterFirstScreen } from '../first_screen';
 import { lazyView } from '../lazy_view';
+import { parseAddress } from './address_text';
 import { nativeShell } from './native_shell';
 import { useShell } from './use_shell';
 import './shell_frame.css';
@@ -50,26 +52,51 @@ function AppTab({ tab }: { tab: TabName }) {
   );
 }
 
-/** The tab that the browser address names, if it names one. */
-function addressTab(hash: string): TabName | undefined {
-  const name = hash.replace(/^#/, '').split('?')[0];
-  return isTabName(name) ? name : undefined;
+/**
+ * What the start address names in place of the current tab: another tab (a tab's name, or the
+ * landing of a page that may not open from an address), or "page" for a page that opens above the
+ * tabs; none for the current tab.
+ */
+function startAwaits(hash: string, current: TabName): TabName | 'page' | undefined {
+  const address = parseAddress(hash);
+  if (!address) return undefined;
+  const target = isTabName(address.name)
+    ? address.name
+    : hybridContainer.entryTarget(address.name, address.arguments).name;
+  if (!isTabName(target)) return 'page';
+  return target !== current ? target : undefined;
 }
 
 /**
  * The tab host: every tab once shown stays mounted; only the current one is visible. A start at
- * another tab's address builds no tab until that tab is selected.
+ * another tab's address builds no tab until that tab is selected, and a start at a page's address
+ * none until the tabs are shown (the page closed, or a tab chosen).
  */
 function TabHost() {
   useShell();
   const current = hybridContainer.currentTab;
-  // The tab the start address names, until it is shown (or the current tab is tapped).
-  const [awaited, setAwaited] = useState(() => {
-    const named = addressTab(window.location.hash);
-    return named !== current ? named : undefined;
-  });
+  const depth = hybridContainer.depth;
+  const [startTab] = useState(current);
+  const [awaited, setAwaited] = useState(() => startAwaits(window.location.hash, current));
   const [shown, setShown] = useState<TabName[]>([]);
-  if (awaited !== undefined && awaited === current) setAwaited(undefined);
+  const hadPage = useRef(false);
+  if (depth > 0) hadPage.current = true;
+  // Should the start's page not open at all, the tab shows once the arrivals are done.
+  useEffect(() => {
+    if (awaited !== 'page') return;
+    let live = true;
+    void arrivalsSettled().then(() => {
+      if (live && hybridContainer.depth === 0) setAwaited(undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, [awaited]);
+  const arrived =
+    awaited === 'page'
+      ? (hadPage.current && depth === 0) || current !== startTab
+      : awaited !== undefined && awaited === current;
+  if (arrived) setAwaited(undefined);
   else if (awaited === undefined && !shown.includes(current)) setShown([...shown, current]);
   return (
     <div className="shell-tabs">

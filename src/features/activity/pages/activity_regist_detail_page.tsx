@@ -4,7 +4,8 @@ import { Swiper } from 'antd-mobile';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
-import { conFigNetWorkImage } from '../../../kit/network_image';
+import { useFirstViewDrawn } from '../../../kit/first_view';
+import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
 import { cssColor, GOLD } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
 import { HtmlText } from '../../../kit/web/html_text';
@@ -74,7 +75,7 @@ function Banner({ state }: { state: ActivityRegistDetailState }) {
       onClick={() => state.clickBanner(list[i])}
       style={{ cursor: 'pointer' }}
     >
-      {conFigNetWorkImage(list[i].imgUrl, '100%', w(208), 0)}
+      {conFigNetWorkImage(list[i].imgUrl, '100%', w(208), 0, { eager: i === 0 })}
     </div>
   );
   if (list.length === 1) return image(0);
@@ -288,10 +289,12 @@ export function ActivityRegistDetailPage() {
   useBackInterceptor(useCurrentPage()?.pageId, () => state.back());
   const m = state.detailModel;
   const withBar = !!m?.enrollStartDateTime;
+  useFirstViewDrawn(!!m || state.loadFailed);
   let body: ReactNode;
   if (m) {
     body = (
-      <>
+      // Below the banner's first picture, pictures load as they near the view.
+      <LazyPictures.Provider value={true}>
         <Banner state={state} />
         <div
           style={{
@@ -322,7 +325,7 @@ export function ActivityRegistDetailPage() {
             style={{ padding: `0 ${w(16)} ${w(16)}`, fontSize: w(14), color: '#444', lineHeight: 1.6 }}
           />
         </div>
-      </>
+      </LazyPictures.Provider>
     );
   } else if (state.loadFailed) {
     body = (

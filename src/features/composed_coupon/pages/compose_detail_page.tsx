@@ -6,7 +6,8 @@ import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
-import { conFigNetWorkImage } from '../../../kit/network_image';
+import { useFirstViewDrawn } from '../../../kit/first_view';
+import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
 import { assetCssUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
@@ -190,6 +191,7 @@ export function CouponComposeDetailPage({ dialogs }: { dialogs?: ComposeDetailDi
       ),
   );
   useBackInterceptor(page?.pageId, () => state.back());
+  useFirstViewDrawn(state.product !== null || state.loadFailed);
   const field = useRef<HTMLInputElement | null>(null);
   return (
     <div
@@ -218,10 +220,11 @@ export function CouponComposeDetailPage({ dialogs }: { dialogs?: ComposeDetailDi
               }
             />
           ) : (
-            <>
+            // The cards' logos load as they near the view.
+            <LazyPictures.Provider value={true}>
               <Cards state={state} />
               <Notes state={state} />
-            </>
+            </LazyPictures.Provider>
           )}
         </AppRefresh>
       </div>

@@ -8,7 +8,8 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
 import { EmptyPlaceholder, LoadingWidget } from '../../../kit/empty_views';
-import { conFigNetWorkImage } from '../../../kit/network_image';
+import { useFirstViewDrawn } from '../../../kit/first_view';
+import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import { RetryView } from '../../../kit/retry_view';
@@ -118,7 +119,7 @@ function Body({
     <div>
       <Swiper autoplay loop={state.images.length > 1}>
         {state.images.map((u, i) => (
-          <Swiper.Item key={i}>{conFigNetWorkImage(u, '100%', w(375), 0)}</Swiper.Item>
+          <Swiper.Item key={i}>{conFigNetWorkImage(u, '100%', w(375), 0, { eager: i === 0 })}</Swiper.Item>
         ))}
       </Swiper>
       <div
@@ -470,7 +471,14 @@ export function CloudVouvherDetaile({ arguments: args }: { arguments?: ArgMap })
   else if (overlay === 'failed') body = <RetryView onRetry={() => state.retry()} />;
   else if (overlay)
     body = <EmptyPlaceholder text={overlay.message} imageAssert="assets/images/kongyemian.png" />;
-  else body = <Body state={state} openSheet={openSheet} openServices={() => setServices(true)} />;
+  else
+    body = (
+      // Below the gallery's first picture, pictures load as they near the view.
+      <LazyPictures.Provider value={true}>
+        <Body state={state} openSheet={openSheet} openServices={() => setServices(true)} />
+      </LazyPictures.Provider>
+    );
+  useFirstViewDrawn(overlay !== 'loading');
   return (
     <div style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
       {AppBarGenerator.getDefault({ title: '商品秒杀', leadingCallback: () => state.back() })}

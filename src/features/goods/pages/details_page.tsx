@@ -2,6 +2,8 @@
 // description and recommendations over the bottom bar with the cart and the two buying buttons.
 import { useRef, type CSSProperties } from 'react';
 import { usePageState } from '../../../app/use_notifier';
+import { useFirstViewDrawn } from '../../../kit/first_view';
+import { LazyPictures } from '../../../kit/network_image';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
 import { EmptyWidget, ErrorsWidget, LoadingWidget } from '../../../kit/view_state/status_views';
@@ -252,6 +254,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   const list = useRef<HTMLDivElement | null>(null);
   const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const status = state.statusView;
+  useFirstViewDrawn(status?.kind !== 'loading');
   return (
     <div
       data-testid="details-page"
@@ -285,25 +288,27 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
             {gap}
             {choicePanel(state)}
             {gap}
-            {ModelView.storeData(state, {
-              openShop: () => state.openShop('90526'),
-              call: () => {
-                state.tapEvent('90527');
-                void callNumber(state.spu.telphone ?? '');
-              },
-              openGoods: (item) => state.openStoreGoods(item),
-            })}
-            {gap}
-            {ModelView.htmls(state.detailList)}
-            {gap}
-            {state.recommendFlag && (
-              <div data-testid="goods-recommend">
-                <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(6)} 0` }}>
-                  为你推荐
+            <LazyPictures.Provider value={true}>
+              {ModelView.storeData(state, {
+                openShop: () => state.openShop('90526'),
+                call: () => {
+                  state.tapEvent('90527');
+                  void callNumber(state.spu.telphone ?? '');
+                },
+                openGoods: (item) => state.openStoreGoods(item),
+              })}
+              {gap}
+              {ModelView.htmls(state.detailList)}
+              {gap}
+              {state.recommendFlag && (
+                <div data-testid="goods-recommend">
+                  <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(6)} 0` }}>
+                    为你推荐
+                  </div>
+                  {ModelView.gridView(state.recommendList, (item) => state.openRecommend(item))}
                 </div>
-                {ModelView.gridView(state.recommendList, (item) => state.openRecommend(item))}
-              </div>
-            )}
+              )}
+            </LazyPictures.Provider>
           </div>
           {bottomTabar(state)}
           {ModelView.topping(toTop, state.nearTop)}

@@ -53,8 +53,11 @@ export const ModelView = {
   /** The square carousel; a video comes first, and then nothing plays by itself. */
   banner(images: string[], video: string | null): ReactNode {
     const hasVideo = video !== null && video !== '';
+    // The first picture is the first screen's main one.
     const items: ReactElement[] = images.map((url, i) => (
-      <Swiper.Item key={`img-${i}`}>{conFigNetWorkImage(url, sw(1), sw(1), 0)}</Swiper.Item>
+      <Swiper.Item key={`img-${i}`}>
+        {conFigNetWorkImage(url, sw(1), sw(1), 0, { eager: i === 0 && !hasVideo })}
+      </Swiper.Item>
     ));
     if (hasVideo) {
       items.unshift(

@@ -4,20 +4,11 @@
 // start-up restores from the preferences. The client that later sends one of them takes its answer
 // (see net/first_answers). The first banner's picture is fetched as soon as its address is known,
 // and drawn in the first frame's banner area.
-import { savedMember } from '../../../app/global_config';
-import { settings } from '../../../app/settings';
-import { SPUtils } from '../../../app/sp_utils';
 import { isNetworkImageUrl } from '../../../kit/image_url';
-import { offerFirstAnswer, requestKey, type FirstAnswer } from '../../../net/first_answers';
-import { stringifyJson } from '../../../net/json';
-import { OLDER_CLIENT_VERSION, withOrderedQuery } from '../../../net/older_requests';
-import { queryText, signedToken, signingMember, type SigningMember } from '../../../net/small_p_interceptor';
+import { type FirstAnswer } from '../../../net/first_answers';
+import { earlyMember, sendEarly } from '../../../net/early_requests';
 import { packageInfo } from '../../../platform/package_info';
-import { ensureRegistrationId } from '../../../platform/shell/registration_id';
-import { HomeRequests, type HomeRequest } from './home_requests';
-
-/** What the transport sends with every request. */
-const ACCEPT = 'application/json, text/plain, */*';
+import { HomeRequests } from './home_requests';
 
 let firstBanner: string | undefined;
 let bannerDrawn: Promise<void> = Promise.resolve();
@@ -52,35 +43,6 @@ export function firstBannerUrl(): string | undefined {
 /** Whether the browser address opens the mall home (the app's first tab). */
 export function opensHome(hash: string): boolean {
   return /^(#\/mall([?&].*)?)?$/.test(hash);
-}
-
-function joined(base: string, path: string): string {
-  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
-}
-
-/** Sends `r` as the older client would, and keeps its answer for the client. */
-function sendEarly(r: HomeRequest, member: SigningMember): Promise<FirstAnswer | undefined> {
-  const hasQuery = r.query !== undefined && Object.keys(r.query).length > 0;
-  const url = joined(settings().baseUrl, hasQuery ? withOrderedQuery(r.path, r.query) : r.path);
-  const body = r.data === undefined ? undefined : stringifyJson(r.data);
-  const signed = r.method === 'GET' ? queryText(hasQuery ? r.query : null) : (body ?? '');
-  const headers: Record<string, string> = {
-    Accept: ACCEPT,
-    ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    version: OLDER_CLIENT_VERSION,
-    token: signedToken(signed, member),
-  };
-  const answer = fetch(url, { method: r.method, headers, body }).then(
-    async (res): Promise<FirstAnswer> => ({
-      status: res.status,
-      statusText: res.statusText,
-      headers: Object.fromEntries(res.headers),
-      text: await res.text(),
-    }),
-    () => undefined,
-  );
-  offerFirstAnswer(requestKey(r.method, url, body ?? '', headers), answer);
-  return answer;
 }
 
 /** The first banner's picture address in a banner reply; none for anything else. */
@@ -123,14 +85,7 @@ export async function startHomeFirstRequests(): Promise<void> {
 }
 
 async function sendAll(drawn: () => void): Promise<void> {
-  // On a device's first start the shell is not up yet: its registration id, which a request without a
-  // member is signed for, is given here.
-  ensureRegistrationId();
-  await SPUtils.init();
-  const member = signingMember(
-    savedMember(SPUtils.getUserLoginJsonString()),
-    SPUtils.getJPushRegistrationID(),
-  );
+  const member = await earlyMember();
   const { buildNumber } = await packageInfo();
   void sendEarly(HomeRequests.bannerList('0'), member)
     .then((a) => {

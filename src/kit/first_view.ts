@@ -1,0 +1,11 @@
+// A page a shared link opens marks the app's first screen once its first view (its content, or its
+// failure) is drawn: its first frame then gives way, and what the first screen does not draw loads.
+import { useEffect } from 'react';
+import { afterNextFrame, markFirstScreenDrawn } from '../platform/first_screen';
+
+/** Marks the first screen drawn once `drawn` holds and a frame has shown it. */
+export function useFirstViewDrawn(drawn: boolean): void {
+  useEffect(() => {
+    if (drawn) void afterNextFrame().then(markFirstScreenDrawn);
+  }, [drawn]);
+}

@@ -1,0 +1,159 @@
+// The first requests of the pages a shared link opens, sent by the app's first module for the ids in
+// the address while the app's code loads (the home's are in the mall home's net): what each page's
+// first screen draws, as its own client sends it. The page then takes their answers (see
+// net/first_answers). The main picture (the goods gallery's first, the activity's banner) is fetched
+// as soon as its address is known and drawn in the page's first frame.
+import { RouteNames } from '../app/route_names';
+import { intArg } from '../app/route_args';
+import { isNetworkImageUrl } from '../kit/image_url';
+import { answeredData, earlyMember, sendEarly, type EarlyRequest } from '../net/early_requests';
+import type { FirstAnswer } from '../net/first_answers';
+import { configuredTenantId } from '../net/small_p_interceptor';
+import { afterNextFrame } from '../platform/first_screen';
+
+type Args = Readonly<Record<string, string>>;
+
+interface EntryStart {
+  /** The page's first requests for the address's arguments; the first one's answer names the picture. */
+  requests(args: Args): EarlyRequest[];
+  /** The main picture's address in the first request's data. */
+  picture?(data: unknown): unknown;
+  /** Fetches the page's code. */
+  page(): Promise<unknown>;
+}
+
+const text = (v: string | undefined): string => v ?? '';
+
+const BASKET_COUNT: EarlyRequest = {
+  method: 'POST',
+  path: '/wxapp-dorsa/buyer/basket/count',
+  data: { s: 'a' },
+};
+
+const goodsDetail = (id: string): EarlyRequest => ({
+  method: 'GET',
+  path: '/wxapp-dorsa/buyer/goods/detail/info',
+  query: { id },
+});
+
+/** The first of the goods' gallery pictures. */
+function galleryPicture(data: unknown): unknown {
+  const images = (data as { spu?: { images?: unknown } } | undefined)?.spu?.images;
+  return Array.isArray(images) ? images[0] : undefined;
+}
+
+const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
+  [RouteNames.details_page]: {
+    requests: ({ id, storeId }) =>
+      id === undefined
+        ? []
+        : [
+            goodsDetail(id),
+            { method: 'GET', path: '/wxapp-dorsa/buyer/goods/detail/activity/list', query: { spuId: id } },
+            { method: 'POST', path: '/wxapp-dorsa/buyer/goods/store/list', data: { spuId: id, storeId } },
+            BASKET_COUNT,
+          ],
+    picture: galleryPicture,
+    page: () => import('../features/goods/pages/details_page'),
+  },
+  [RouteNames.cloud_vouvher_detaile]: {
+    requests: ({ spuId, storeId }) => [
+      goodsDetail(text(spuId)),
+      { method: 'GET', path: '/wxapp-seckill/api/c/site/getTime' },
+      { method: 'GET', path: '/wxapp-dorsa/c/seckill/getFieldBySpuId', query: { spuId: text(spuId) } },
+      {
+        method: 'POST',
+        path: '/wxapp-dorsa/buyer/goods/store/list',
+        data: { spuId: text(spuId), storeId: text(storeId) },
+      },
+      BASKET_COUNT,
+    ],
+    picture: galleryPicture,
+    page: () => import('../features/flash_sale/pages/flash_sale_pages'),
+  },
+  [RouteNames.ActivityRegistration_ActivtyDetail]: {
+    requests: ({ activityId }) => [
+      {
+        method: 'GET',
+        path: '/wxapp-enroll/c/activity/detail',
+        query: { portalId: configuredTenantId(), activityId: text(activityId) },
+        mainClient: true,
+      },
+    ],
+    picture: (data) =>
+      (data as { carouselList?: Array<{ imgUrl?: unknown }> } | undefined)?.carouselList?.[0]?.imgUrl,
+    page: () => import('../features/activity/pages/activity_regist_detail_page'),
+  },
+  [RouteNames.ticketComposeDetail]: {
+    requests: ({ productId }) => {
+      const id = intArg(productId);
+      if (id === undefined) return [];
+      const query = { portalId: Number.parseInt(configuredTenantId(), 10), productId: id === 0 ? null : id };
+      return [{ method: 'GET', path: '/coupon-mall/cmall/product/detail', query, mainClient: true }];
+    },
+    page: () => import('../features/composed_coupon/pages/compose_detail_page'),
+  },
+};
+
+/** The entry pages whose first requests the first module sends. */
+export const entryStartNames: readonly string[] = Object.keys(ENTRY_STARTS);
+
+let pictureDrawn: Promise<void> = Promise.resolve();
+let pictureUrl: string | undefined;
+
+/** Settles once the main picture is drawn in the first frame, or as soon as there is none to draw. */
+export function entryPictureDrawn(): Promise<void> {
+  return pictureDrawn;
+}
+
+/** The address of the entry page's main picture, once its early reply has given it. */
+export function entryPictureUrl(): string | undefined {
+  return pictureUrl;
+}
+
+/** Fetches the picture at once and draws it in the first frame's picture area. */
+async function showPicture(url: string): Promise<void> {
+  pictureUrl = url;
+  const area = document.querySelector('#entry-frame .entry-frame-picture');
+  const img = new Image();
+  img.alt = '';
+  img.decoding = 'async';
+  img.fetchPriority = 'high';
+  img.src = url;
+  if (!area) return;
+  area.append(img);
+  if (typeof img.decode === 'function') await img.decode().catch(() => undefined);
+  await afterNextFrame();
+}
+
+/** The main picture named by the first request's answer, drawn; nothing without one. */
+function drawPicture(start: EntryStart, answer: FirstAnswer | undefined): Promise<void> | undefined {
+  const url = start.picture?.(answeredData(answer));
+  return typeof url === 'string' && isNetworkImageUrl(url) ? showPicture(url) : undefined;
+}
+
+/** Sends the first requests of the page `name` for `args`, for the member the preferences hold. */
+export async function startEntryFirstRequests(name: string, args: Args): Promise<void> {
+  const start = ENTRY_STARTS[name];
+  if (!start) return;
+  let drawn!: () => void;
+  pictureDrawn = new Promise((resolve) => (drawn = resolve));
+  try {
+    const member = await earlyMember();
+    const [first, ...rest] = start.requests(args);
+    if (!first) return drawn();
+    void sendEarly(first, member)
+      .then((a) => drawPicture(start, a))
+      .catch(() => undefined)
+      .finally(drawn);
+    for (const r of rest) void sendEarly(r, member);
+  } catch (e) {
+    drawn();
+    throw e;
+  }
+}
+
+/** Fetches the code of the entry page `name` (nothing for other pages). */
+export function loadEntryPage(name: string): Promise<unknown> {
+  return ENTRY_STARTS[name]?.page() ?? Promise.resolve();
+}
