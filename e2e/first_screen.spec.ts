@@ -199,3 +199,110 @@ test('a start at another tab asks nothing of the home until the home tab is show
   await expect(page.getByTestId('mall-menus')).toBeVisible();
   await expect.poll(() => asked.filter((a) => a.includes('/floor/home/list')).length).toBe(1);
 });
+
+// A shared link: the page's own frame before the app, its first requests asked once, no mall home
+// behind it, nothing moving when the page takes the frame over.
+const ENTRIES = [
+  {
+    address: '/#/details_page?id=50003&storeId=3003',
+    title: '商品详情',
+    page: 'details-page',
+    once: [
+      '/buyer/goods/detail/info',
+      '/goods/detail/activity/list',
+      '/buyer/goods/store/list',
+      '/buyer/basket/count',
+    ],
+  },
+  {
+    address: '/#/cloud_vouvher_detaile?spuId=61001&storeId=3001',
+    title: '商品秒杀',
+    page: 'flash-banner',
+    once: [
+      '/buyer/goods/detail/info',
+      '/site/getTime [older]',
+      '/seckill/getFieldBySpuId',
+      '/buyer/goods/store/list',
+      '/buyer/basket/count',
+    ],
+  },
+  {
+    address: '/#/ActivityRegistration/ActivtyDetail?activityId=A2024031501',
+    title: '活动详情',
+    page: 'activity-detail-html',
+    once: ['/c/activity/detail'],
+  },
+  {
+    address: '/#/ticketComposeDetail?productId=5024',
+    title: '',
+    page: 'compose-card',
+    once: ['/cmall/product/detail'],
+  },
+];
+
+/** Everything the page asks the back-end for from now on, as "path body". */
+function backendRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    // The older clients' requests are marked: analytics asks for the server time through the main one.
+    const older = r.headers()['version'] ? ' [older]' : '';
+    if (r.url().includes('/demo-backend/'))
+      asked.push(`${new URL(r.url()).pathname}${older} ${r.postData() ?? ''}`);
+  });
+  return asked;
+}
+
+for (const entry of ENTRIES) {
+  test(`a shared link to ${entry.address.split('?')[0]} shows its frame first, asks once, mounts no home`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: number; frameFirst?: boolean };
+      w.shifts = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>)
+          if (!e.hadRecentInput) w.shifts += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      // Whether the frame is up before the app's shell is.
+      document.addEventListener('DOMContentLoaded', () => {
+        w.frameFirst =
+          document.getElementById('entry-frame')?.hidden === false &&
+          document.querySelector('[data-testid="app-shell"]') === null;
+      });
+    });
+    const release = await hold(page, '**/assets/start_app-*.js');
+    const asked = backendRequests(page);
+    await page.goto(entry.address);
+    const frame = page.locator('#entry-frame');
+    await expect(frame).toBeVisible();
+    await expect(frame.locator('.entry-frame-title')).toHaveText(entry.title);
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+    // No text but the page's own title.
+    expect((await frame.innerText()).trim()).toBe(entry.title);
+    await release();
+    await expect(page.getByTestId(entry.page).first()).toBeVisible();
+    await expect(frame).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => (window as unknown as { frameFirst?: boolean }).frameFirst)).toBe(true);
+    for (const path of entry.once)
+      expect(
+        asked.filter((a) => a.includes(path)),
+        path,
+      ).toHaveLength(1);
+    await expect(page.getByTestId('mall-page')).toHaveCount(0);
+    expect(
+      asked.filter((a) => HOME_PATHS.some((path) => a.includes(path)) && !a.includes('/buyer/goods/list')),
+    ).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
+  });
+}
+
+test('an in-app-only address and one without the ids its page needs draw no frame of their own', async ({
+  page,
+}) => {
+  for (const address of ['/#/payment_method?fromType=0', '/#/cloud_vouvher_detaile?storeId=3001']) {
+    await page.goto(address);
+    await expect(page.locator('#entry-frame')).toBeHidden();
+    await expect(page.getByTestId('app-shell')).toBeVisible();
+  }
+});

@@ -219,8 +219,9 @@ export function CouponComposeDetailPage({ dialogs }: { dialogs?: ComposeDetailDi
                 </button>
               }
             />
-          ) : (
-            // The cards' logos load as they near the view.
+          ) : state.product === null ? null : (
+            // Drawn with the product, so that nothing moves when it arrives; the cards' logos load
+            // as they near the view.
             <LazyPictures.Provider value={true}>
               <Cards state={state} />
               <Notes state={state} />
