@@ -206,6 +206,7 @@ const ENTRIES = [
   {
     address: '/#/details_page?id=50003&storeId=3003',
     title: '商品详情',
+    picture: true,
     page: 'details-page',
     once: [
       '/buyer/goods/detail/info',
@@ -217,6 +218,7 @@ const ENTRIES = [
   {
     address: '/#/cloud_vouvher_detaile?spuId=61001&storeId=3001',
     title: '商品秒杀',
+    picture: true,
     page: 'flash-banner',
     once: [
       '/buyer/goods/detail/info',
@@ -229,6 +231,7 @@ const ENTRIES = [
   {
     address: '/#/ActivityRegistration/ActivtyDetail?activityId=A2024031501',
     title: '活动详情',
+    picture: true,
     page: 'activity-detail-html',
     once: ['/c/activity/detail'],
   },
@@ -277,8 +280,14 @@ for (const entry of ENTRIES) {
     await expect(frame).toBeVisible();
     await expect(frame.locator('.entry-frame-title')).toHaveText(entry.title);
     await expect(page.locator('#first-frame')).toHaveCount(0);
-    // No text but the page's own title.
+    // No text but the page's own title; the main picture is drawn before the app's code is in.
     expect((await frame.innerText()).trim()).toBe(entry.title);
+    if ('picture' in entry)
+      await expect
+        .poll(() =>
+          frame.locator('.entry-frame-picture img').evaluate((img: HTMLImageElement) => img.complete),
+        )
+        .toBe(true);
     await release();
     await expect(page.getByTestId(entry.page).first()).toBeVisible();
     await expect(frame).toHaveCount(0);
@@ -301,8 +310,35 @@ test('an in-app-only address and one without the ids its page needs draw no fram
   page,
 }) => {
   for (const address of ['/#/payment_method?fromType=0', '/#/cloud_vouvher_detaile?storeId=3001']) {
+    await page.goto('about:blank');
     await page.goto(address);
     await expect(page.locator('#entry-frame')).toBeHidden();
     await expect(page.getByTestId('app-shell')).toBeVisible();
   }
+});
+
+test('a member’s shared link waits for the member and asks once, signed for them', async ({ page }) => {
+  await logIn(page);
+  await page.waitForLoadState('networkidle');
+  // A new start: the link opened in a fresh page load.
+  await page.goto('about:blank');
+  const asked = backendRequests(page);
+  const tokens: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/buyer/basket/count')) tokens.push(r.headers()['token'] ?? '');
+  });
+  await page.goto('/#/details_page?id=50003&storeId=3003');
+  await expect(page.getByTestId('details-page')).toBeVisible();
+  await expect(page.getByTestId('goods-price').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  for (const path of ENTRIES[0].once)
+    expect(
+      asked.filter((a) => a.includes(path)),
+      path,
+    ).toHaveLength(1);
+  expect(tokens[0]).toMatch(/&cid=[^&]+&/);
+  await expect(page.getByTestId('mall-page')).toHaveCount(0);
+  // Back on the tabs, the home is built and asks for its data.
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('mall-menus')).toBeVisible();
 });

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Get } from '../app/di';
+import { GlobalConfig } from '../app/global_config';
+import { SPUtils } from '../app/sp_utils';
+import { UserStateController } from '../app/user_state_controller';
+import { ActivityRegistNet } from '../features/activity';
+import { CouponDetailDao } from '../features/coupon_mall';
+import { CloudVouvherState } from '../features/flash_sale/pages/cloud_vouvher_state';
+import { _DetailsPageState } from '../features/goods/pages/details_page_state';
+import { fakeIdle, watchFakeRequests } from '../mock/fake_idle';
+import { server } from '../mock/node';
+import { dropFirstAnswers } from '../net/first_answers';
+import { configuredTenantId } from '../net/small_p_interceptor';
+import {
+  entryPictureDrawn,
+  entryPictureUrl,
+  entryStartNames,
+  startEntryFirstRequests,
+} from './entry_first_requests';
+
+// The first module sends an entry page's first requests for the ids in the address; the page then
+// takes their answers instead of asking again, because they are the requests it sends itself.
+
+let sent: Array<{ url: string; version: boolean }>;
+
+beforeEach(() => {
+  sent = [];
+  Get.reset();
+  UserStateController.reset();
+  watchFakeRequests();
+  server.events.on('request:start', ({ request }) => {
+    sent.push({ url: request.url, version: request.headers.has('version') });
+  });
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  dropFirstAnswers();
+  document.body.replaceChildren();
+});
+
+const count = (path: string) =>
+  sent.filter((s) => s.url.includes(path) && !s.url.includes('/burying')).length;
+
+/** Each entry page: its address's arguments, what its own state sends first, and the paths asked. */
+const PAGES: Array<{
+  name: string;
+  args: Record<string, string>;
+  load: (args: Record<string, string>) => Promise<unknown> | void;
+  paths: string[];
+  picture?: RegExp;
+}> = [
+  {
+    name: '/details_page',
+    args: { id: '50003', storeId: '3003' },
+    load: (args) => new _DetailsPageState(args).initData(),
+    paths: [
+      '/buyer/goods/detail/info',
+      '/goods/detail/activity/list',
+      '/buyer/goods/store/list',
+      '/buyer/basket/count',
+    ],
+    picture: /^https?:/,
+  },
+  {
+    name: '/cloud_vouvher_detaile',
+    args: { spuId: '61001', storeId: '3001' },
+    load: (args) => new CloudVouvherState(args, { pageId: 'p1' }).getInitData(),
+    paths: [
+      '/buyer/goods/detail/info',
+      '/site/getTime',
+      '/seckill/getFieldBySpuId',
+      '/buyer/goods/store/list',
+      '/buyer/basket/count',
+    ],
+    picture: /^https?:/,
+  },
+  {
+    name: '/ActivityRegistration/ActivtyDetail',
+    args: { activityId: 'A2024031501' },
+    load: (args) => ActivityRegistNet.activityDetail(args.activityId, configuredTenantId()),
+    paths: ['/c/activity/detail'],
+    picture: /^https?:/,
+  },
+  {
+    name: '/ticketComposeDetail',
+    args: { productId: '5024' },
+    load: (args) => CouponDetailDao.getCouponDetail(Number(args.productId), 1),
+    paths: ['/cmall/product/detail'],
+  },
+];
+
+describe('an entry page’s first requests', () => {
+  it('cover every entry page', () => {
+    expect(PAGES.map((p) => p.name).sort()).toEqual([...entryStartNames].sort());
+  });
+
+  it.each(PAGES)(
+    'are taken by $name’s first load: one request each',
+    async ({ name, args, load, paths, picture }) => {
+      document.body.innerHTML = '<div id="entry-frame"><div class="entry-frame-picture"></div></div>';
+      await SPUtils.init();
+      await SPUtils.setUserLoginJsonString(
+        JSON.stringify({ cid: 'C-entry', openId: 'o-entry', mobile: '13800000000' }),
+      );
+      await startEntryFirstRequests(name, args);
+      await fakeIdle();
+      await entryPictureDrawn();
+      expect(paths.map(count)).toEqual(paths.map(() => 1));
+      if (picture) {
+        expect(entryPictureUrl()).toMatch(picture);
+        const img = document.querySelector<HTMLImageElement>('.entry-frame-picture img');
+        expect([img?.src, img?.fetchPriority]).toEqual([entryPictureUrl(), 'high']);
+      }
+      // The page's own load, as the app's clients send it for the member start-up restores.
+      await GlobalConfig.init();
+      await load(args);
+      await fakeIdle();
+      expect(paths.map(count)).toEqual(paths.map(() => 1));
+    },
+  );
+
+  it('are not sent without the ids the page reads', async () => {
+    await startEntryFirstRequests('/details_page', {});
+    await startEntryFirstRequests('/ticketComposeDetail', { productId: 'x' });
+    await startEntryFirstRequests('/payment_method', { fromType: '0' });
+    await fakeIdle();
+    await entryPictureDrawn();
+    expect(sent).toEqual([]);
+  });
+});
