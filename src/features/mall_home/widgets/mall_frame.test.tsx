@@ -12,7 +12,8 @@ const indexHtml = readFileSync('index.html', 'utf8');
 describe('the first frame of index.html', () => {
   it('is the frame the app draws: the shell around the home frame, the mall tab selected', () => {
     // Blanks between tags draw nothing.
-    const frame = /<div id="root">([\s\S]*?)<\/div>\s*<script>/
+    // The root ends where the entry pages' frame, which lies outside it, begins.
+    const frame = /<div id="root">([\s\S]*?)<\/div>\s*<!--/
       .exec(indexHtml)?.[1]
       .replace(/\s+>/g, '>')
       .replace(/>\s+</g, '><')
