@@ -1,10 +1,10 @@
 import { settings } from './app/settings';
 import { firstBannerDrawn, startHomeFirstRequests } from './features/mall_home/net/home_first_requests';
 import { parseAddress } from './platform/shell/address_text';
-import { entryPictureDrawn, loadEntryPage, startEntryFirstRequests } from './routes/entry_first_requests';
+import { loadEntryPage, startEntryFirstRequests } from './routes/entry_first_requests';
 import { chooseFirstFrame, ENTRY_FRAMES } from './routes/entry_frames';
 
-/** How long the app's start waits for the first picture to be drawn in the first frame. */
+/** How long the app's start waits for the home's first banner to be drawn in the first frame. */
 const BANNER_WAIT_MS = 1000;
 
 // The app's first module is small: it asks for the first page's data at once (the home's, or the
@@ -13,18 +13,22 @@ const BANNER_WAIT_MS = 1000;
 const first = chooseFirstFrame(location.hash, ENTRY_FRAMES);
 const entry = first === 'home' ? undefined : first?.name;
 
-function askForTheFirstPage(): void {
+/** Sends the first page's first requests; settles once they are on their way. */
+function askForTheFirstPage(): Promise<void> {
   let fakeInPage;
   try {
     const s = settings();
     fakeInPage = s.demoMode && s.demoBackend === 'browser';
   } catch {
-    return; // The app shows the settings' fault.
+    return Promise.resolve(); // The app shows the settings' fault.
   }
-  if (fakeInPage) return;
+  if (fakeInPage) return Promise.resolve();
   if (first === 'home') void startHomeFirstRequests().catch(() => undefined);
   else if (entry !== undefined)
-    void startEntryFirstRequests(entry, parseAddress(location.hash)?.arguments ?? {}).catch(() => undefined);
+    return startEntryFirstRequests(entry, parseAddress(location.hash)?.arguments ?? {}).catch(
+      () => undefined,
+    );
+  return Promise.resolve();
 }
 
 /** How many preload links go into the page in one task. */
@@ -61,11 +65,16 @@ async function preloadFirstPage(): Promise<void> {
   }
 }
 
-askForTheFirstPage();
-// The picture the member sees first is drawn before the app's code is fetched and takes the frame
-// over, so that on a slow link the code does not hold up the picture's request.
-const pictureDrawn = entry === undefined ? firstBannerDrawn() : entryPictureDrawn();
-void Promise.race([pictureDrawn, new Promise((r) => setTimeout(r, BANNER_WAIT_MS))])
+const asked = askForTheFirstPage();
+// The home's banner is drawn before the app's code is fetched and takes the frame over, so that on a
+// slow link the code does not hold up the banner's request and picture. An entry page's frame lies
+// over the app until the page has drawn its data: its code is fetched as soon as its requests are
+// on their way, beside its main picture (asked for first).
+const ready =
+  entry === undefined
+    ? Promise.race([firstBannerDrawn(), new Promise((r) => setTimeout(r, BANNER_WAIT_MS))])
+    : asked;
+void ready
   .then(preloadFirstPage)
   .then(() => import('./start_app'))
   .then((app) => app.startApp());
