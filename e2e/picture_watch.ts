@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 // Pictures that do not show: a styled picture (background, mask, border image) the browser refused, a
 // picture request that failed, an <img> that ended without a picture.
@@ -73,9 +73,18 @@ export interface PictureWatch {
 /** Watches the page's pictures from its next load on. */
 export async function watchPictures(page: Page): Promise<PictureWatch> {
   let failed: string[] = [];
+  // A new document cancels the pictures its predecessor was still loading: those are not faults.
+  let documents = 0;
+  const askedIn = new WeakMap<Request, number>();
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) documents += 1;
+    else askedIn.set(r, documents);
+  });
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image')
-      failed.push(`picture failed ${r.url()} (${r.failure()?.errorText ?? ''})`);
+    if (r.resourceType() !== 'image') return;
+    const error = r.failure()?.errorText ?? '';
+    if (error === 'net::ERR_ABORTED' && (askedIn.get(r) ?? documents) < documents) return;
+    failed.push(`picture failed ${r.url()} (${error})`);
   });
   page.on('response', (r) => {
     if (r.request().resourceType() === 'image' && r.status() >= 400)
