@@ -27,6 +27,8 @@ export function DeferredAppRefresh({ child, children, ...props }: AppRefreshProp
   const { controller, header, footer } = props;
   const canRefresh = props.onRefresh !== undefined;
   const canLoad = props.onLoad !== undefined;
+  const holder = useMemo(() => <Holder node={node} />, [node]);
+  const fallback = useMemo(() => <Holder node={node} />, [node]);
   const list = useMemo(
     () => (
       <RefreshList
@@ -35,12 +37,12 @@ export function DeferredAppRefresh({ child, children, ...props }: AppRefreshProp
         footer={footer}
         onRefresh={canRefresh ? () => latest.current.onRefresh?.() : undefined}
         onLoad={canLoad ? () => latest.current.onLoad?.() : undefined}
-        fallback={<Holder node={node} />}
+        fallback={fallback}
       >
-        <Holder node={node} />
+        {holder}
       </RefreshList>
     ),
-    [controller, header, footer, canRefresh, canLoad, node],
+    [controller, header, footer, canRefresh, canLoad, holder, fallback],
   );
   return (
     <>
