@@ -156,7 +156,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
     if (loadable) void load();
   };
 
-  const renderText = (status: PullStatus) => {
+  const renderText = (status: PullStatus, ok: boolean) => {
     const t = head.texts;
     const text =
       status === 'pulling'
@@ -165,7 +165,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
           ? t.canRelease
           : status === 'refreshing'
             ? t.refreshing
-            : refreshOk
+            : ok
               ? t.success
               : t.failed;
     return <div style={textStyle(head)}>{text}</div>;
@@ -194,7 +194,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
       <PullToRefresh
         onRefresh={() => pull.current.refresh()}
         disabled={cannotRefresh}
-        renderText={(status) => pull.current.renderText(status)}
+        renderText={(status) => pull.current.renderText(status, refreshOk)}
       >
         {children}
       </PullToRefresh>
