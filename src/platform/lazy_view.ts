@@ -70,11 +70,7 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
   function View({ fallback, ...props }: P & { fallback?: ReactNode }): ReactNode {
     const view = useSyncExternalStore(subscribe, () => loaded);
     useEffect(() => {
-      if (view) return;
-      // In a task of its own: the preload links the import adds are set up apart from the render
-      // that showed the view and from the other views it showed.
-      const ask = setTimeout(() => void preload().catch(() => undefined), 0);
-      return () => clearTimeout(ask);
+      if (!view) preload().catch(() => undefined);
     }, [view]);
     return view ? createElement(view, props as P) : (fallback ?? null);
   }
