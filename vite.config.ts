@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { inlineFirstFrameScript, inlineFirstFrameStyles } from './scripts/first_frame.ts';
 import { firstFrameScript } from './src/routes/entry_frames.ts';
 import { preloadFirstTab } from './scripts/first_tab_preload.ts';
+import { skipLoadedPreloads } from './scripts/loaded_preloads.ts';
 import { demoBackend } from './src/mock/server/demo_backend_plugin.ts';
 import { WORLD_ENTRY } from './src/demo_backend/world_entry.ts';
 
@@ -48,8 +49,11 @@ const reactPackages = [
   /\/node_modules\/(@tanstack\/react-virtual|@testing-library|use-sync-external-store)\//,
 ];
 
+const loadedPreloads = skipLoadedPreloads();
+
 export default defineConfig({
   plugins: [
+    loadedPreloads.plugin,
     react(),
     demoBackend(WORLD_ENTRY),
     // The app opens on the mall tab.
@@ -98,7 +102,11 @@ export default defineConfig({
       'qrcode',
     ],
   },
-  build: { chunkSizeWarningLimit: 600, reportCompressedSize: true },
+  build: {
+    chunkSizeWarningLimit: 600,
+    reportCompressedSize: true,
+    modulePreload: { resolveDependencies: loadedPreloads.resolveDependencies },
+  },
   test: {
     restoreMocks: true,
     testTimeout: 15000,

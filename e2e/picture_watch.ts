@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 // Pictures that do not show: a styled picture (background, mask, border image) the browser refused, a
 // picture request that failed, an <img> that ended without a picture.
@@ -73,9 +73,24 @@ export interface PictureWatch {
 /** Watches the page's pictures from its next load on. */
 export async function watchPictures(page: Page): Promise<PictureWatch> {
   let failed: string[] = [];
+  // A load the browser cancelled is a fault only when the picture never came: a new document cancels
+  // the pictures its predecessor was still loading, and a picture drawn again is asked for again.
+  let documents = 0;
+  const askedIn = new WeakMap<Request, number>();
+  const cancelled = new Set<string>();
+  const loaded = new Set<string>();
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) documents += 1;
+    else askedIn.set(r, documents);
+  });
+  page.on('requestfinished', (r) => {
+    if (r.resourceType() === 'image') loaded.add(r.url());
+  });
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image')
-      failed.push(`picture failed ${r.url()} (${r.failure()?.errorText ?? ''})`);
+    if (r.resourceType() !== 'image') return;
+    const error = r.failure()?.errorText ?? '';
+    if (error !== 'net::ERR_ABORTED') failed.push(`picture failed ${r.url()} (${error})`);
+    else if ((askedIn.get(r) ?? documents) === documents) cancelled.add(r.url());
   });
   page.on('response', (r) => {
     if (r.request().resourceType() === 'image' && r.status() >= 400)
@@ -83,9 +98,19 @@ export async function watchPictures(page: Page): Promise<PictureWatch> {
   });
   await page.addInitScript(recordBrokenImages);
   return {
-    faults: async () => [...new Set([...(await page.evaluate(findUnshownPictures)), ...failed])],
+    faults: async () => {
+      const lost = [...cancelled].filter((url) => !loaded.has(url));
+      return [
+        ...new Set([
+          ...(await page.evaluate(findUnshownPictures)),
+          ...failed,
+          ...lost.map((url) => `picture failed ${url} (net::ERR_ABORTED)`),
+        ]),
+      ];
+    },
     forget: async () => {
       failed = [];
+      cancelled.clear();
       await page.evaluate(() => window.__brokenImages?.splice(0));
     },
   };

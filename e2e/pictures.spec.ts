@@ -80,7 +80,7 @@ const tours: Tour[] = [
           await expect(p.getByTestId('goods-acitivities-page')).toBeVisible();
         },
       ],
-      open(RouteNames.goods_rankings),
+      open(RouteNames.goods_rankings, { floorId: 104 }),
       open(RouteNames.special_floor_list_page),
     ],
   },

@@ -10,13 +10,13 @@
 // for a while) with the long tasks of the median run, each with the script it runs in.
 // The probe and the marks run in the page.
 /* global window, document, requestAnimationFrame, Element, MutationObserver */
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
 import { firstLoad, kb } from './first_load.mjs';
+import { startPreview } from './preview_server.mjs';
 
 const { values: opts } = parseArgs({
   options: {
@@ -105,42 +105,6 @@ function pageProbe() {
       if (title?.textContent) marks.title = performance.now();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-function startPreview(dist, port) {
-  const child = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-      '--outDir',
-      dist,
-    ],
-    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
-  );
-  let log = '';
-  child.stderr.on('data', (d) => (log += d));
-  let exited = false;
-  child.on('exit', () => (exited = true));
-  return {
-    url: `http://127.0.0.1:${port}`,
-    log: () => log,
-    exited: () => exited,
-    stop() {
-      if (exited) return;
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        /* already gone */
-      }
-    },
-  };
 }
 
 async function ready(server) {

@@ -4,7 +4,6 @@
 // when they are over the budget.
 //   npm run size [-- <dist>]
 /* global window, document, MutationObserver */
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -12,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
 import { kb } from './first_load.mjs';
+import { startPreview } from './preview_server.mjs';
 
 export const BUDGET_KB = 150;
 /** How long the page may take to show the menu on a busy machine. */
@@ -38,47 +38,17 @@ function freePort() {
 
 /** `vite preview` of `dist` with the demo back-end, once it answers. */
 async function preview(port) {
-  const child = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-      '--outDir',
-      dist,
-    ],
-    { stdio: ['ignore', 'pipe', 'pipe'], detached: true, env: { ...process.env, NO_COLOR: '1' } },
-  );
-  let log = '';
-  let exited = false;
-  child.stdout.on('data', (d) => (log += d));
-  child.stderr.on('data', (d) => (log += d));
-  child.on('exit', () => (exited = true));
-  const stop = () => {
-    if (!exited) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        /* already gone */
-      }
-    }
-  };
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 1200 && !exited; i++) {
+  const server = startPreview(dist, port);
+  for (let i = 0; i < 1200 && !server.exited(); i++) {
     try {
-      if ((await fetch(url)).ok && log.includes('demo back-end ready')) return { url, stop };
+      if ((await fetch(server.url)).ok && server.log().includes('demo back-end ready')) return server;
     } catch {
       /* not listening yet */
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  stop();
-  throw new Error(`The preview server did not start:\n${log}`);
+  server.stop();
+  throw new Error(`The preview server did not start:\n${server.log()}`);
 }
 
 // In the page: the time the menu is in the document, and the scripts asked for before it.

@@ -1,7 +1,7 @@
 // The refresh list for a page of the first frame. Its pull and load-more code (the widget library's,
 // with its motion and gesture code) loads apart; until it is in, the content shows where the list
 // will show it, and it stays mounted when the list takes it over.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { deferredView } from '../../platform/lazy_view';
 import type { AppRefreshProps } from './app_refresh';
@@ -20,12 +20,34 @@ function Holder({ node }: { node: HTMLElement }) {
 
 export function DeferredAppRefresh({ child, children, ...props }: AppRefreshProps) {
   const [node] = useState(() => document.createElement('div'));
+  // The list itself is drawn again only when what it offers changes, not with every change of the
+  // content: the pull code measures the page while it draws. Its callbacks run the latest ones.
+  const latest = useRef(props);
+  latest.current = props;
+  const { controller, header, footer } = props;
+  const canRefresh = props.onRefresh !== undefined;
+  const canLoad = props.onLoad !== undefined;
+  const holder = useMemo(() => <Holder node={node} />, [node]);
+  const fallback = useMemo(() => <Holder node={node} />, [node]);
+  const list = useMemo(
+    () => (
+      <RefreshList
+        controller={controller}
+        header={header}
+        footer={footer}
+        onRefresh={canRefresh ? () => latest.current.onRefresh?.() : undefined}
+        onLoad={canLoad ? () => latest.current.onLoad?.() : undefined}
+        fallback={fallback}
+      >
+        {holder}
+      </RefreshList>
+    ),
+    [controller, header, footer, canRefresh, canLoad, holder, fallback],
+  );
   return (
     <>
       {createPortal(child ?? children, node)}
-      <RefreshList {...props} fallback={<Holder node={node} />}>
-        <Holder node={node} />
-      </RefreshList>
+      {list}
     </>
   );
 }

@@ -2,7 +2,15 @@
 // the list coming into view (however the list was scrolled there) runs the load callback. With a controller, the outcome is what the page reports
 // through it (finishRefresh / finishLoad); without one, a callback that completes is a success.
 
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useNotifier } from '../../app/use_notifier';
@@ -148,7 +156,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
     if (loadable) void load();
   };
 
-  const renderText = (status: PullStatus) => {
+  const renderText = (status: PullStatus, ok: boolean) => {
     const t = head.texts;
     const text =
       status === 'pulling'
@@ -157,7 +165,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
           ? t.canRelease
           : status === 'refreshing'
             ? t.refreshing
-            : refreshOk
+            : ok
               ? t.success
               : t.failed;
     return <div style={textStyle(head)}>{text}</div>;
@@ -176,11 +184,27 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
               ? foot.texts.success
               : foot.texts.pulling;
 
-  return (
-    <div className="easy-refresh" ref={wrap} onWheel={interact} onTouchMove={interact} onKeyDown={interact}>
-      <PullToRefresh onRefresh={refresh} disabled={onRefresh === undefined} renderText={renderText}>
+  // The pull list is drawn again only when its content or its texts change: it measures the page
+  // while it draws. Its callbacks run the latest ones.
+  const pull = useRef({ refresh, renderText });
+  pull.current = { refresh, renderText };
+  const cannotRefresh = onRefresh === undefined;
+  const pullList = useMemo(
+    () => (
+      <PullToRefresh
+        onRefresh={() => pull.current.refresh()}
+        disabled={cannotRefresh}
+        renderText={(status) => pull.current.renderText(status, refreshOk)}
+      >
         {children}
       </PullToRefresh>
+    ),
+    [children, cannotRefresh, refreshOk],
+  );
+
+  return (
+    <div className="easy-refresh" ref={wrap} onWheel={interact} onTouchMove={interact} onKeyDown={interact}>
+      {pullList}
       {onLoad !== undefined && (
         <InfiniteScroll hasMore={canLoad} loadMore={load} threshold={100}>
           <div

@@ -62,9 +62,11 @@ describe('the demo server', () => {
   it('answers a new browser’s first API request as soon as it says it is ready, as fast as later ones', async () => {
     // Asked the moment the server says it is ready, the first answer waits for no bundling: it costs a
     // new world, as every later new browser's does. Compared with those, under the same load, rather
-    // than with the clock, which a busy machine stretches.
+    // than with the clock, which a busy machine stretches. The first also runs the handlers' code for
+    // the first time in the process (a few tens of ms idle, a few hundred under load); a wait for the
+    // bundle costs the whole bundling, which is longer still under the same load.
     const first = await firstAnswer();
     const later = Math.max(await firstAnswer(), await firstAnswer());
-    expect(first).toBeLessThan(3 * later + 100);
+    expect(first).toBeLessThan(4 * later + 250);
   });
 });

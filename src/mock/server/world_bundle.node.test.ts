@@ -108,36 +108,44 @@ describe('the demo server under many new browsers', () => {
   });
   afterAll(() => new Promise<void>((r) => httpServer.close(() => r())));
 
-  it('answers 50 opening the demo at once in 1.5 s of processor time, at a fraction of a megabyte per world', async () => {
+  it('answers 50 opening the demo at once for little more than 50 answers in open worlds, at a fraction of a megabyte per world', async () => {
     v8.setFlagsFromString('--expose-gc');
     const gc = vm.runInNewContext('gc') as () => void;
     const requests = await Promise.all(Array.from({ length: 50 }, () => homeRequest(origin, ...HOME[0])));
+    // A browser opens the page, which names its world, and then asks the API.
+    const cookies: string[] = [];
+    const openAll = () =>
+      Promise.all(
+        requests.map(async (request, i) => {
+          if (cookies[i] === undefined) {
+            const page = await sendRaw(
+              port,
+              new Request(origin + '/', { headers: { 'sec-fetch-dest': 'document' } }),
+            );
+            cookies[i] = /set-cookie: ([^;\r\n]+)/i.exec(page.headers)![1];
+          }
+          const asked = request.clone();
+          asked.headers.set('cookie', cookies[i]);
+          const reply = await sendRaw(port, asked);
+          expect(reply.status).toBe('HTTP/1.1 200 OK');
+          expect(JSON.parse(reply.body)).toMatchObject({ status: 200 });
+        }),
+      );
+    // The server's work is measured in this process's processor time, and compared with the same 50
+    // exchanges in worlds already open, measured alike: a machine's speed or load moves both.
     gc();
     const before = process.memoryUsage().heapUsed;
-    // The server's work is measured in this process's processor time, which other work on the machine
-    // does not stretch as it stretches the clock: the 50 answers come one after another on its one
-    // thread, so the last of them waits for all of it. The time counts the collector's and the I/O
-    // threads too, which run beside that thread (about half as much again).
     const cpuBefore = process.cpuUsage();
-    await Promise.all(
-      requests.map(async (request) => {
-        // A browser opens the page, which names its world, and then asks the API.
-        const page = await sendRaw(
-          port,
-          new Request(origin + '/', { headers: { 'sec-fetch-dest': 'document' } }),
-        );
-        const cookie = /set-cookie: ([^;\r\n]+)/i.exec(page.headers)![1];
-        request.headers.set('cookie', cookie);
-        const reply = await sendRaw(port, request);
-        expect(reply.status).toBe('HTTP/1.1 200 OK');
-        expect(JSON.parse(reply.body)).toMatchObject({ status: 200 });
-      }),
-    );
-    const cpu = process.cpuUsage(cpuBefore);
+    await openAll();
+    const opening = process.cpuUsage(cpuBefore);
     gc();
     const perWorld = (process.memoryUsage().heapUsed - before) / 50;
+    const openBefore = process.cpuUsage();
+    await openAll();
+    const open = process.cpuUsage(openBefore);
     expect(worlds.size).toBe(50);
-    expect((cpu.user + cpu.system) / 1000).toBeLessThan(1500);
+    const ms = (u: NodeJS.CpuUsage) => (u.user + u.system) / 1000;
+    expect(ms(opening)).toBeLessThan(6 * ms(open));
     expect(perWorld).toBeLessThan(1024 * 1024);
   }, 30_000);
 });

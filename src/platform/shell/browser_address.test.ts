@@ -286,6 +286,19 @@ describe('the history is the page stack', () => {
     await shows(['/shop', '/goods_page', '/refund_detail'], '#/refund_detail');
   });
 
+  it('leaves the tab to a page whose own back goes to another tab', async () => {
+    setRoutes();
+    detach = attachBrowserAddress(window);
+    void hybridContainer.push('/shop', { arguments: { id: 3002 } });
+    await shows(['/shop'], '#/shop?id=3002');
+    hybridContainer.setBackInterceptor(hybridContainer.topPageInfo()!.pageId, () => {
+      void hybridContainer.popUntil('/coupon_mall');
+    });
+    window.history.back();
+    await shows([], '#/coupon_mall');
+    expect(hybridContainer.currentTab).toBe('/coupon_mall');
+  });
+
   it('reloads the pages below a dialog, without the dialog, and its entry goes', async () => {
     await threePages();
     void hybridContainer.showDialog(() => null);

@@ -63,7 +63,8 @@ describe('MallPage', () => {
     ];
     expect(ids.filter((id) => order.includes(id!)).filter((id, i, a) => a.indexOf(id) === i)).toEqual(order);
     expect(screen.getAllByTestId('ranking-card')).toHaveLength(8);
-    expect(screen.getAllByTestId('goods-cell')).toHaveLength(10);
+    // The goods grid, below the first screen, draws its cells over a few tasks.
+    await vi.waitFor(() => expect(screen.getAllByTestId('goods-cell')).toHaveLength(10));
     expect(within(screen.getByTestId('mall-takeout-floor')).getAllByTestId('strip-goods')).toHaveLength(3);
     expect(dialogs.showAdvert).toHaveBeenCalledOnce();
   });
@@ -122,6 +123,7 @@ describe('MallPage', () => {
   it('switches the goods grid to the tapped category', async () => {
     render(<MallPage dialogs={dialogs} />);
     const tab = await screen.findByRole('tab', { name: '美妆护肤' });
+    await vi.waitFor(() => expect(screen.getAllByTestId('goods-cell')).toHaveLength(10));
     fireEvent.click(tab);
     await vi.waitFor(() => expect(screen.getAllByTestId('goods-cell')).toHaveLength(4));
     expect(screen.getByRole('tab', { name: '美妆护肤' }).getAttribute('aria-selected')).toBe('true');

@@ -7,6 +7,7 @@ import { memo, useEffect, useReducer, useRef, type ReactNode, type RefObject } f
 import { LazyPictures } from '../../../kit/network_image';
 import { appMaxWidth, designWidth, w } from '../../../kit/res/screen_util';
 import { TakeOutEntity } from '../models/take_out_entity';
+import { afterAFrame } from '../widgets/after_a_frame';
 import { ActivityFloor } from '../widgets/activity_floor';
 import { BrandFloor } from '../widgets/brand_floor';
 import { Classification } from '../widgets/classification';
@@ -83,24 +84,6 @@ const Slice = memo(
   ({ node }: { deps: unknown[]; node: () => ReactNode }) => <>{node()}</>,
   (a, b) => sameDeps(a.deps, b.deps),
 );
-
-/** Runs `run` after the next frame has been drawn, in a task of its own; the result cancels it. */
-function afterAFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const go = () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(late);
-    timer ??= setTimeout(run, 0);
-  };
-  const frame = requestAnimationFrame(go);
-  // Where no frames are drawn (a hidden page), a moment stands in for one.
-  const late = setTimeout(go, 100);
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(late);
-    clearTimeout(timer);
-  };
-}
 
 /** How far below the view a section not drawn yet is drawn at once while the list scrolls. */
 const SCROLL_AHEAD_PX = 600;

@@ -89,6 +89,12 @@ export class MallViewModel extends ViewStateModel {
   private pendingTabLoads = 0;
 
   override async getNetworkData(_data?: unknown): Promise<void> {
+    const generation = this.generation;
+    const member = currentSigningMember();
+    this.signedFor = `${member.cid} ${member.openId}`;
+    // The load is sent in a task of its own: the render that started it stays short.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (this.isStale(generation)) return;
     await this._requestHomeFloorList();
   }
 

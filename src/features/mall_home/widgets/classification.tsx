@@ -1,13 +1,14 @@
 // The category tabs over the two-column goods grid, the last section of the home.
-import { useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
-import { conFigNetWorkImage } from '../../../kit/network_image';
+import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
 import { GOLD as ACCENT } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import type { GoodsListList } from '../models/goods_list_entity';
 import { bury, type MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
 import { assetUrl, MallAssets } from './mall_assets';
+import { afterAFrame } from './after_a_frame';
 import { SoldOutBadge } from './sold_out_badge';
 import { RouteNames } from '../../../app/route_names';
 
@@ -158,8 +159,28 @@ function GoodsCell({ goods }: { goods: GoodsListList }) {
   );
 }
 
+/** Goods cells drawn per task below the first screen. */
+const GOODS_PER_TASK = 4;
+
+/**
+ * How many of `total` cells are drawn: all at once on the first screen; below it a few, then a few
+ * more after each frame, so that no single task draws the whole grid.
+ */
+function useCellsDrawn(total: number): number {
+  const below = useContext(LazyPictures);
+  const [drawn, setDrawn] = useState(GOODS_PER_TASK);
+  const all = !below || drawn >= total;
+  useEffect(() => {
+    if (all) return;
+    return afterAFrame(() => setDrawn((n) => n + GOODS_PER_TASK));
+  }, [all, drawn]);
+  return all ? total : drawn;
+}
+
 export function Classification({ model, state }: { model: MallViewModel; state: MallPageState }) {
   const categories = model.classifyList;
+  const goods = model.goodsList ?? [];
+  const cells = useCellsDrawn(goods.length);
   if (!categories || categories.length === 0) return null;
   const selected = Math.min(Math.max(model.tabIndex, 0), categories.length - 1);
   return (
@@ -216,7 +237,7 @@ export function Classification({ model, state }: { model: MallViewModel; state: 
           rowGap: w(8),
         }}
       >
-        {(model.goodsList ?? []).map((g, i) => (
+        {goods.slice(0, cells).map((g, i) => (
           <GoodsCell key={`${g.id ?? ''}-${i}`} goods={g} />
         ))}
       </div>
