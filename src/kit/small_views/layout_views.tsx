@@ -78,6 +78,10 @@ export function MallBannerPagination(props: {
   activeIndex: number;
 }) {
   const height = props.height ?? w(180);
+  // The row keeps one width and the bars move by transform, so a page change shifts no layout.
+  const short = 4;
+  const long = 16;
+  const gap = 4;
   return (
     <div
       aria-hidden
@@ -87,23 +91,27 @@ export function MallBannerPagination(props: {
         data-testid="banner-pagination"
         style={{
           position: 'absolute',
-          left: 0,
-          right: 0,
+          left: '50%',
           bottom: w(10),
-          display: 'flex',
-          justifyContent: 'center',
+          width: w(long + (props.count - 1) * short + props.count * gap),
+          height: w(3),
+          transform: 'translateX(-50%)',
         }}
       >
         {Array.from({ length: props.count }, (_, i) => {
           const active = i === props.activeIndex;
+          const left = gap / 2 + i * (short + gap) + (i > props.activeIndex ? long - short : 0);
           return (
             <div
               key={i}
               data-active={active}
               style={{
-                width: w(active ? 16 : 4),
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: w(active ? long : short),
                 height: w(3),
-                margin: `0 ${w(2)}`,
+                transform: `translateX(${w(left)})`,
                 background: active ? '#FFFFFF' : 'rgba(255, 255, 255, 0.7)',
               }}
             />
