@@ -5,6 +5,7 @@ import { w } from '../../../kit/res/screen_util';
 import type { MenuListEntity, MenuListMenuFunctionList } from '../models/menu_list_entity';
 import { bury, type MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
+import './marketing.css';
 
 function tapMarketing(state: MallPageState, entry: MenuListMenuFunctionList): void {
   bury('90880', 0, { functionName: entry.functionName ?? '', url: entry.url ?? '' });
@@ -26,10 +27,13 @@ function MarketingImage(props: {
   state: MallPageState;
   width: string;
   style?: CSSProperties;
+  /** A picture in a row of pictures (rather than a grid tile). */
+  inRow?: boolean;
 }) {
   return (
     <div
       data-testid="mall-marketing"
+      className={props.inRow ? 'mall-marketing-cell' : undefined}
       onClick={() => tapMarketing(props.state, props.entry)}
       style={{ width: props.width, flex: 'none', cursor: 'pointer', ...props.style }}
     >
@@ -57,6 +61,7 @@ function FixedLayout({ entity, state }: { entity: MenuListEntity; state: MallPag
               entry={e}
               state={state}
               width={fixedImageWidth(row.itemCount, entity.isMargin)}
+              inRow
               style={margin ? { margin: `0 ${w(2)}` } : undefined}
             />
           ))}
