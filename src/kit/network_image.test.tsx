@@ -6,6 +6,7 @@ import {
   isNetworkImageUrl,
   LazyPictures,
   PNetworkImage,
+  VKNetworkImage,
 } from './network_image';
 
 const imgs = (c: HTMLElement) => [...c.querySelectorAll('img')];
@@ -139,6 +140,41 @@ describe('conFigNetWorkImage address rule', () => {
     const tint = screen.getByTestId('net-image-tint');
     expect(tint.style.background).toContain('rgb(212, 169, 98)');
     expect(tint.style.maskImage).toBe('url("https://e.com/a\\"b.png")');
+  });
+});
+
+describe('a picture drawn without a height', () => {
+  const arrive = (img: HTMLImageElement, width: number, height: number) => {
+    Object.defineProperties(img, { naturalWidth: { value: width }, naturalHeight: { value: height } });
+    fireEvent.load(img);
+  };
+
+  it('keeps the shape it arrived with while it loads again, and a stand-in height before that', () => {
+    const first = render(<VKNetworkImage url="https://e.com/wide.png" width="100%" />);
+    expect(screen.getByTestId('net-image').style.minHeight).toBe('40px');
+    arrive(imgs(first.container)[0], 750, 196);
+    first.unmount();
+    // Drawn again (a reload): its box has the picture's shape before the picture is there.
+    render(<VKNetworkImage url="https://e.com/wide.png" width="100%" />);
+    const box = screen.getByTestId('net-image');
+    expect([box.dataset.phase, box.style.aspectRatio, box.style.minHeight]).toEqual([
+      'loading',
+      '3.8265',
+      '',
+    ]);
+  });
+
+  it('remembers nothing of a picture with a given height, or one without a size', () => {
+    const sized = render(<PNetworkImage url="https://e.com/g.png" />);
+    arrive(imgs(sized.container)[0], 100, 50);
+    sized.unmount();
+    const broken = render(<VKNetworkImage url="https://e.com/svg.svg" width="100%" />);
+    arrive(imgs(broken.container)[0], 0, 0);
+    broken.unmount();
+    localStorage.setItem('mall.prefs.pictureShapes', '"not a list');
+    render(<VKNetworkImage url="https://e.com/svg.svg" width="100%" />);
+    expect(screen.getByTestId('net-image').style.minHeight).toBe('40px');
+    expect(localStorage.getItem('mall.prefs.pictureShapes')).toBe('"not a list');
   });
 });
 

@@ -20,6 +20,7 @@ import { FadingCircle, ProgressView } from './spinners';
 type Size = number | string;
 
 import { isNetworkImageUrl } from './image_url';
+import { pictureShape, rememberPictureShape } from './picture_shapes';
 
 export { isNetworkImageUrl, networkImagePattern } from './image_url';
 
@@ -73,7 +74,12 @@ function NetImageInner({
     borderRadius: cssSize(radius),
     flexShrink: 0,
   };
-  if (height === undefined && phase === 'loading') box.minHeight = 40;
+  if (height === undefined && phase === 'loading') {
+    // A picture seen before keeps its size while it loads again.
+    const shape = pictureShape(src);
+    if (shape === undefined) box.minHeight = 40;
+    else box.aspectRatio = String(shape);
+  }
   if (phase === 'failed') {
     return (
       <div style={box} data-testid="net-image" data-phase="failed">
@@ -99,7 +105,9 @@ function NetImageInner({
         decoding="async"
         loading={lazy && !eager ? 'lazy' : undefined}
         fetchPriority={eager ? 'high' : undefined}
-        onLoad={() => {
+        onLoad={(e) => {
+          if (height === undefined)
+            rememberPictureShape(src, e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
           if (fadeMs && !eager) setFadeIn(inView);
           setPhase('loaded');
         }}
