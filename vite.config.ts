@@ -106,8 +106,6 @@ export default defineConfig({
   test: {
     restoreMocks: true,
     testTimeout: 15000,
-    // Half the cores: on a busy machine the test files then still get time to run.
-    maxWorkers: '50%',
     projects: [
       {
         extends: true,

@@ -15,7 +15,7 @@ installAntdRender();
 
 // Conditions get time to come true on a busy machine (the library's waits and vi.waitFor alike); a
 // wait that never comes true still fails inside the test's time-out.
-const CONDITION_WAIT_MS = 8000;
+const CONDITION_WAIT_MS = 5000;
 configure({ asyncUtilTimeout: CONDITION_WAIT_MS });
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>
