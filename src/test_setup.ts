@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server } from './demo_backend/node';
 import { resetMockState } from './mock/state';
@@ -13,8 +13,16 @@ import { markFirstScreenDrawn, resetFirstScreen } from './platform/first_screen'
 
 installAntdRender();
 
-// Conditions get time to come true on a busy machine; a failing wait still ends well inside the test time-out.
-configure({ asyncUtilTimeout: 5000 });
+// Conditions get time to come true on a busy machine (the library's waits and vi.waitFor alike); a
+// wait that never comes true still fails inside the test's time-out.
+const CONDITION_WAIT_MS = 5000;
+configure({ asyncUtilTimeout: CONDITION_WAIT_MS });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: CONDITION_WAIT_MS, ...options },
+  )) as typeof vi.waitFor;
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
