@@ -1,8 +1,9 @@
 // The first frames of the pages a shared link opens. index.html draws the frame the address names
 // before any script (its inline script runs `chooseFirstFrame` on this table, copied in at build
 // time): the page's app bar with its own title and the areas its main picture and price take. The
-// page takes the frame over once its first view is drawn. Nothing here may import: the chooser runs
-// as the page's inline script.
+// page takes the frame over once its first view is drawn. The chooser runs as the page's inline
+// script: it uses nothing but its arguments.
+import { RouteNames } from '../app/route_names';
 
 /** The shape of a frame: the main picture's area (square gallery, wide banner) or a list of cards. */
 export type EntryFrameKind = 'square' | 'banner' | 'cards';
@@ -17,10 +18,14 @@ export interface EntryFrame {
 
 /** The pages a shared link opens, with their frames. */
 export const ENTRY_FRAMES: Readonly<Record<string, EntryFrame>> = {
-  '/details_page': { title: '商品详情', kind: 'square', needs: [] },
-  '/cloud_vouvher_detaile': { title: '商品秒杀', kind: 'square', needs: ['spuId'] },
-  '/ActivityRegistration/ActivtyDetail': { title: '活动详情', kind: 'banner', needs: ['activityId'] },
-  '/ticketComposeDetail': { title: '', kind: 'cards', needs: ['productId'] },
+  [RouteNames.details_page]: { title: '商品详情', kind: 'square', needs: [] },
+  [RouteNames.cloud_vouvher_detaile]: { title: '商品秒杀', kind: 'square', needs: ['spuId'] },
+  [RouteNames.ActivityRegistration_ActivtyDetail]: {
+    title: '活动详情',
+    kind: 'banner',
+    needs: ['activityId'],
+  },
+  [RouteNames.ticketComposeDetail]: { title: '', kind: 'cards', needs: ['productId'] },
 };
 
 /** The first frame an address gets: the home's, an entry page's (with its name), or none. */
