@@ -9,7 +9,7 @@ import { isNetworkImageUrl } from '../kit/image_url';
 import { answeredData, earlyMember, sendEarly, type EarlyRequest } from '../net/early_requests';
 import type { FirstAnswer } from '../net/first_answers';
 import { configuredTenantId } from '../net/small_p_interceptor';
-import { afterNextFrame } from '../platform/first_screen';
+import { drawFirstPicture } from '../platform/first_picture';
 
 type Args = Readonly<Record<string, string>>;
 
@@ -112,18 +112,9 @@ export function entryPictureUrl(): string | undefined {
 }
 
 /** Fetches the picture at once and draws it in the first frame's picture area. */
-async function showPicture(url: string): Promise<void> {
+function showPicture(url: string): Promise<void> {
   pictureUrl = url;
-  const area = document.querySelector('#entry-frame .entry-frame-picture');
-  const img = new Image();
-  img.alt = '';
-  img.decoding = 'async';
-  img.fetchPriority = 'high';
-  img.src = url;
-  if (!area) return;
-  area.append(img);
-  if (typeof img.decode === 'function') await img.decode().catch(() => undefined);
-  await afterNextFrame();
+  return drawFirstPicture('#entry-frame .entry-frame-picture', url);
 }
 
 /** The main picture named by the first request's answer, drawn; nothing without one. */

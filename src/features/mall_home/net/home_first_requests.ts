@@ -7,6 +7,7 @@
 import { isNetworkImageUrl } from '../../../kit/image_url';
 import { type FirstAnswer } from '../../../net/first_answers';
 import { earlyMember, sendEarly } from '../../../net/early_requests';
+import { drawFirstPicture } from '../../../platform/first_picture';
 import { packageInfo } from '../../../platform/package_info';
 import { HomeRequests } from './home_requests';
 
@@ -19,20 +20,6 @@ let bannerDrawn: Promise<void> = Promise.resolve();
  */
 export function firstBannerDrawn(): Promise<void> {
   return bannerDrawn;
-}
-
-/** Once a frame has been drawn after this call (or after a moment, where no frames are drawn). */
-function afterAFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, 100);
-    // The second callback comes after the frame of the first has been drawn.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        clearTimeout(fallback);
-        resolve();
-      }),
-    );
-  });
 }
 
 /** The address of the home's first banner picture, once the early banner reply has given it. */
@@ -58,18 +45,9 @@ export function firstBannerOf(answer: FirstAnswer | undefined): string | undefin
 }
 
 /** Fetches the picture first and draws it in the first frame while that is still up. */
-async function showFirstBanner(url: string): Promise<void> {
+function showFirstBanner(url: string): Promise<void> {
   firstBanner = url;
-  const area = document.querySelector('#first-frame .mall-frame-banner');
-  const img = new Image();
-  img.alt = '';
-  img.decoding = 'async';
-  img.fetchPriority = 'high';
-  img.src = url;
-  if (!area) return;
-  area.append(img);
-  if (typeof img.decode === 'function') await img.decode().catch(() => undefined);
-  await afterAFrame();
+  return drawFirstPicture('#first-frame .mall-frame-banner', url);
 }
 
 /** Sends the home's first requests for the member the preferences hold. */
