@@ -377,7 +377,8 @@ async function checkRoute(page: Page, name: RouteName, fault: Fault, errors: str
   if (row.own) {
     await expect(row.own(top).first(), 'its own content').toBeVisible();
     await expect(retryControl(page), 'no retry').toHaveCount(0);
-    expect(watch.inFlight, 'no request in flight').toBe(0);
+    // Nothing keeps loading: what the page sends after its content (an idle-time event) ends too.
+    await settle(page, watch);
   } else {
     await expect(errorText(top).first(), 'an error text').toBeVisible();
     await retryLoads(page, watch);
