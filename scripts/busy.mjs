@@ -42,24 +42,28 @@ function stop() {
     }
   }
   rmSync(pidFile, { force: true });
-  console.log(`stopped ${pids.length} busy loops`);
+  console.log(pids.length > 0 ? 'stopped the busy loops' : 'no busy loops were running');
 }
+
+// The loops are threads of one background process: the machine is as busy as with another program
+// using every core. (A process per loop would be a session per loop, and the kernel shares the
+// processors between sessions, so the tests would get one share in loops + 1.)
+const loopProgram = (loops, until) => `
+const { Worker } = require('node:worker_threads');
+const loop = 'const until = ${until}; let x = 0; while (Date.now() < until) x = (x * 31 + 7) % 1000003;';
+for (let i = 0; i < ${loops}; i++) new Worker(loop, { eval: true });
+`;
 
 function start() {
   if (running().length > 0) stop();
   const loops = Math.max(1, Number(opts.loops));
   const until = Date.now() + Math.max(0.1, Number(opts.minutes)) * 60_000;
-  const pids = [];
-  for (let i = 0; i < loops; i++) {
-    const child = spawn(
-      process.execPath,
-      ['-e', `const until = ${until}; let x = 0; while (Date.now() < until) x = (x * 31 + 7) % 1000003;`],
-      { detached: true, stdio: 'ignore' },
-    );
-    child.unref();
-    pids.push(child.pid);
-  }
-  writeFileSync(pidFile, pids.join('\n'));
+  const child = spawn(process.execPath, ['-e', loopProgram(loops, until)], {
+    detached: true,
+    stdio: 'ignore',
+  });
+  child.unref();
+  writeFileSync(pidFile, String(child.pid));
   console.log(
     `started ${loops} busy loops for ${opts.minutes} minutes; stop with: node scripts/busy.mjs stop`,
   );
