@@ -45,8 +45,15 @@ afterEach(() => {
   resetPayStandIns();
   localStorage.clear();
 });
+// Preact runs effects after a paint, or after this much time when no frame comes; that timer must
+// fire while the test window is still there.
+const EFFECTS_FALLBACK_MS = 35;
+
 afterAll(async () => {
   server.close();
+  // Timers fire in the order they fall due, so every fallback set before this one has run after it.
+  vi.useRealTimers();
+  await new Promise((done) => setTimeout(done, EFFECTS_FALLBACK_MS + 1));
   // React work a last toast scheduled finishes while the test window is still there.
   for (let turn = 0; turn < 3; turn++) await new Promise((done) => setImmediate(done));
 });
