@@ -20,6 +20,10 @@ import '../widgets/mall_dialog_views';
 import '../../../kit/refresh/app_refresh';
 import '../../../kit/spin_loading';
 
+// A whole demo home is drawn over many tasks, a section and its request at a time (1.3 s of processor
+// time here when idle): its waits last as long as the test may, not the 5 s one reply gets.
+const WHOLE_HOME = { timeout: 14_000 };
+
 let opened: PageInfo[];
 let dialogs: MallDialogs;
 
@@ -43,7 +47,7 @@ afterEach(() => resetSettings());
 describe('MallPage', () => {
   it('shows every section of the demo home in its fixed order', async () => {
     render(<MallPage dialogs={dialogs} />);
-    await screen.findByTestId('mall-classify');
+    await screen.findByTestId('mall-classify', {}, WHOLE_HOME);
     expect(screen.queryByTestId('mall-section-pending')).toBeNull();
     const ids = [...document.querySelectorAll('[data-testid^="mall-"]')].map((e) =>
       e.getAttribute('data-testid'),
@@ -64,7 +68,7 @@ describe('MallPage', () => {
     expect(ids.filter((id) => order.includes(id!)).filter((id, i, a) => a.indexOf(id) === i)).toEqual(order);
     expect(screen.getAllByTestId('ranking-card')).toHaveLength(8);
     // The goods grid, below the first screen, draws its cells over a few tasks.
-    await vi.waitFor(() => expect(screen.getAllByTestId('goods-cell')).toHaveLength(10));
+    await vi.waitFor(() => expect(screen.getAllByTestId('goods-cell')).toHaveLength(10), WHOLE_HOME);
     expect(within(screen.getByTestId('mall-takeout-floor')).getAllByTestId('strip-goods')).toHaveLength(3);
     expect(dialogs.showAdvert).toHaveBeenCalledOnce();
   });
@@ -89,8 +93,8 @@ describe('MallPage', () => {
       });
     }
     render(<MallPage dialogs={dialogs} />);
-    await screen.findByTestId('mall-classify');
-    await vi.waitFor(() => expect(dialogs.showAdvert).toHaveBeenCalledOnce());
+    await screen.findByTestId('mall-classify', {}, WHOLE_HOME);
+    await vi.waitFor(() => expect(dialogs.showAdvert).toHaveBeenCalledOnce(), WHOLE_HOME);
     const drawn = events.indexOf('first screen drawn');
     expect(events.slice(0, drawn).sort()).toEqual(['bannerList 0', 'floorList', 'marketingList', 'menuList']);
     expect(events.slice(drawn + 1).sort()).toEqual(['adPositions', 'bannerList 1', 'classifyList']);
@@ -122,10 +126,9 @@ describe('MallPage', () => {
 
   it('switches the goods grid to the tapped category', async () => {
     render(<MallPage dialogs={dialogs} />);
-    const tab = await screen.findByRole('tab', { name: '美妆护肤' });
-    await vi.waitFor(() => expect(screen.getAllByTestId('goods-cell')).toHaveLength(10));
-    fireEvent.click(tab);
-    await vi.waitFor(() => expect(screen.getAllByTestId('goods-cell')).toHaveLength(4));
+    await vi.waitFor(() => expect(screen.getAllByTestId('goods-cell')).toHaveLength(10), WHOLE_HOME);
+    fireEvent.click(screen.getByRole('tab', { name: '美妆护肤' }));
+    await vi.waitFor(() => expect(screen.getAllByTestId('goods-cell')).toHaveLength(4), WHOLE_HOME);
     expect(screen.getByRole('tab', { name: '美妆护肤' }).getAttribute('aria-selected')).toBe('true');
     expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith('90519', '/mall', 0, {
       paramsUrl: { categoryId: 13, categoryName: '美妆护肤' },
@@ -134,8 +137,8 @@ describe('MallPage', () => {
 
   it('opens the goods detail of a tapped goods cell', async () => {
     render(<MallPage dialogs={dialogs} />);
-    fireEvent.click((await screen.findAllByTestId('goods-cell'))[0]);
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    fireEvent.click((await screen.findAllByTestId('goods-cell', {}, WHOLE_HOME))[0]);
+    await vi.waitFor(() => expect(opened).toHaveLength(1), WHOLE_HOME);
     expect(opened[0]).toMatchObject({
       name: '/details_page',
       arguments: { id: '50001', spuId: '50001', storeId: '3001' },
