@@ -224,6 +224,21 @@ describe('MallViewModel home load', () => {
     await load;
     expect(vm.bannerList).toBeUndefined();
   });
+
+  it('sends no more of the later sections once the model is disposed', async () => {
+    const vm = new MallViewModel();
+    let laterSent = 0;
+    vm.addListener(() => {
+      if (vm.viewState !== ViewState.succeed) return;
+      // The page goes as the first of the later sections is sent.
+      server.events.on('request:start', () => {
+        laterSent += 1;
+        vm.dispose();
+      });
+    });
+    await vm.getNetworkData();
+    expect(laterSent).toBe(1);
+  });
 });
 
 describe('MallViewModel goods paging', () => {

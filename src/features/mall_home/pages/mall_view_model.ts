@@ -169,11 +169,15 @@ export class MallViewModel extends ViewStateModel {
     const goodsSeq = ++this.goodsSeq;
     const brandKey = floorKey(brandFloor);
     const rankingKey = floorKey(rankingFloor);
-    // Each request is sent in a task of its own, so that sending them holds no frame up.
+    // Each request is sent in a task of its own, so that sending them holds no frame up; once the
+    // load is not the newest or its page is gone, the rest are not sent.
     let turn: Promise<unknown> = Promise.resolve();
     const inTurn = <T>(send: () => Promise<T>): Promise<T> => {
       turn = turn.then(() => new Promise((r) => setTimeout(r, 0)));
-      return turn.then(send);
+      return turn.then(() => {
+        if (this.isStaleHome(seq)) throw new Error('home load superseded');
+        return send();
+      });
     };
     const [brand, classify, goods, ranking, ad, specials] = await Promise.all([
       section(async () =>
