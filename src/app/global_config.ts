@@ -2,7 +2,6 @@
 // the dependency container. The HTTP clients register on their first use, so the first screen does
 // not load the network stack.
 
-import { UserModel } from './app_user_model';
 import { Get } from './di';
 import { EnvConfiguration, OblinConfiguration } from './env_configuration';
 import { LogUtil } from './log_util';
@@ -10,20 +9,12 @@ import { settings } from './settings';
 import { SPUtils } from './sp_utils';
 import { Tools } from './tools';
 import { UserStateController } from './user_state_controller';
-import { parseJson } from '../net/json';
 
 export const USER_STATE_TAG = 'current_login_user_state';
 
-/** The saved member: none for a text of length 0 or 1 (what logout stores) or an unreadable one. */
-export function savedMember(text: string | undefined): UserModel | undefined {
-  if (text === undefined || text.length <= 1) return undefined;
-  try {
-    return UserModel.fromJson(parseJson(text));
-  } catch (e) {
-    LogUtil.d(`saved member not readable: ${(e as Error).name}`);
-    return undefined;
-  }
-}
+import { savedMember } from './saved_member';
+
+export { savedMember };
 
 export class GlobalConfig {
   /**

@@ -3,8 +3,7 @@
 // paths; plus colour variations, activity pictures, toasts, the debug log and the public IP look-up.
 
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { SigningTools } from '../net/signing';
 import { hybridContainer } from '../platform/container';
 import { settings } from './settings';
 import { SPUtils } from './sp_utils';
@@ -310,12 +309,12 @@ export class Tools {
 
   /** A new random UUID (version 4) with dashes. */
   static UUIdString(): string {
-    return crypto.randomUUID();
+    return SigningTools.uuid();
   }
 
   /** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
   static generate_MD5(text: string): string {
-    return bytesToHex(md5(new TextEncoder().encode(text)));
+    return SigningTools.md5Hex(text);
   }
 
   /** Query keys to values of a URL; nothing is decoded; items without "=" are skipped. */

@@ -4,7 +4,7 @@ import axios from 'axios';
 import { Get } from '../app/di';
 import { overrideSettings, resetSettings } from '../app/settings';
 import { SPUtils } from '../app/sp_utils';
-import { Tools } from '../app/tools';
+import { SigningTools } from '../net/signing';
 import { UserStateController } from '../app/user_state_controller';
 import { HttpClient, registerHttpClients } from '../net/http_client';
 import { SmallPInterceptor } from '../net/small_p_interceptor';
@@ -63,7 +63,7 @@ describe('signed handlers', () => {
     [
       'a forged signature',
       async () => {
-        vi.spyOn(Tools, 'generate_MD5').mockReturnValue('0'.repeat(32));
+        vi.spyOn(SigningTools, 'md5Hex').mockReturnValue('0'.repeat(32));
         return { token: await tokenFor('a=1') };
       },
     ],

@@ -2,7 +2,7 @@
 // the app's clients send, signed for the member start-up restores from the preferences and with the
 // headers those clients give them. The client that later sends one of them takes its answer (see
 // first_answers).
-import { savedMember } from '../app/global_config';
+import { savedMember } from '../app/saved_member';
 import { settings } from '../app/settings';
 import { SPUtils } from '../app/sp_utils';
 import { ensureRegistrationId } from '../platform/shell/registration_id';
@@ -15,7 +15,7 @@ import {
   signingMember,
   type QueryMap,
   type SigningMember,
-} from './small_p_interceptor';
+} from './signing';
 
 export interface EarlyRequest {
   method: 'GET' | 'POST';

@@ -1,6 +1,6 @@
 // How the older client layers write a request: their version header and the query in the map's
 // own key order. Nothing here needs the transport.
-import { withQuery } from './small_p_interceptor';
+import { withQuery } from './signing';
 
 export const OLDER_CLIENT_VERSION = '2.0.9';
 

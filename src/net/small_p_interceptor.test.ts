@@ -6,7 +6,7 @@ import { Get } from '../app/di';
 import { EnvConfiguration, OblinConfiguration } from '../app/env_configuration';
 import { overrideSettings, resetSettings, settings } from '../app/settings';
 import { SPUtils } from '../app/sp_utils';
-import { Tools } from '../app/tools';
+import { SigningTools } from './signing';
 import { UserStateController } from '../app/user_state_controller';
 import { setRaw } from '../platform/preferences';
 import { api } from '../mock/backend';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   Get.reset();
   UserStateController.reset();
   await SPUtils.init();
-  vi.spyOn(Tools, 'UUIdString').mockReturnValue(NONCE_UUID);
+  vi.spyOn(SigningTools, 'uuid').mockReturnValue(NONCE_UUID);
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 afterEach(() => {

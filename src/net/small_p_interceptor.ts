@@ -1,67 +1,38 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { EnvConfiguration } from '../app/env_configuration';
-import { isAndroid, settings } from '../app/settings';
+import { settings } from '../app/settings';
 import { SPUtils } from '../app/sp_utils';
-import { Tools } from '../app/tools';
 import { UserStateController } from '../app/user_state_controller';
 import type { HttpInterceptor, RequestHandler } from './http_client';
 import { stringifyJson } from './json';
+import {
+  queryText,
+  signedToken,
+  signingMember,
+  withQuery,
+  type QueryMap,
+  type SigningMember,
+} from './signing';
+
+export {
+  appendQueryText,
+  configuredTenantId,
+  encodeQueryComponent,
+  queryPairsText,
+  queryText,
+  signedToken,
+  signingMember,
+  withQuery,
+  type QueryMap,
+  type SigningMember,
+} from './signing';
 
 // Signs every back-end request with the "token" header. Nothing here is ever logged.
-
-/** A query map: texts are query-encoded, numbers and booleans written plainly, null as an empty value. */
-export type QueryMap = Record<string, unknown>;
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** The query map of a request whose query string is already part of `url`. */
     queryParameters?: QueryMap | null;
   }
-}
-
-const KEEP = /[A-Za-z0-9\-._~]/;
-const utf8 = new TextEncoder();
-
-/** Query encoding: UTF-8, unreserved characters kept, a blank as "+", all else as %XX. */
-export function encodeQueryComponent(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    if (ch === ' ') out += '+';
-    else if (ch.length === 1 && KEEP.test(ch)) out += ch;
-    else for (const b of utf8.encode(ch)) out += '%' + b.toString(16).toUpperCase().padStart(2, '0');
-  }
-  return out;
-}
-
-function valuePart(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return encodeQueryComponent(value);
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
-    return String(value);
-  return encodeQueryComponent(String(value));
-}
-
-/** The pairs of `keys` of the query, encoded and joined by "&". */
-export function queryPairsText(query: QueryMap, keys: readonly string[]): string {
-  return keys.map((k) => `${encodeQueryComponent(k)}=${valuePart(query[k])}`).join('&');
-}
-
-/** `url` with a query text appended; the same url for an empty text. */
-export function appendQueryText(url: string, text: string): string {
-  if (text === '') return url;
-  return url + (url.includes('?') ? '&' : '?') + text;
-}
-
-/** The query text that is signed: keys in ascending code order, pairs joined by "&". */
-export function queryText(query: QueryMap | null | undefined): string {
-  if (!query) return '';
-  return queryPairsText(query, Object.keys(query).sort());
-}
-
-/** `url` with the query appended as it is sent: in the map's own key order (the signature sorts its copy). */
-export function withQuery(url: string, query: QueryMap | null | undefined): string {
-  if (!query) return url;
-  return appendQueryText(url, queryPairsText(query, Object.keys(query)));
 }
 
 /** The query of an address as a map ("?pid&code=x" gives pid "" and code "x"); none without one. */
@@ -94,11 +65,6 @@ function isBinaryBody(data: unknown): boolean {
   );
 }
 
-/** The configured tenant id: the configuration record's, else the setting. */
-export function configuredTenantId(): string {
-  return EnvConfiguration.maybeValue?.oblinConfiguration.tenantId ?? settings().tenantId;
-}
-
 function setHeader(options: InternalAxiosRequestConfig, name: string, value: string): void {
   const headers = options.headers as unknown as { set?: (n: string, v: string) => void } & Record<
     string,
@@ -108,43 +74,9 @@ function setHeader(options: InternalAxiosRequestConfig, name: string, value: str
   else options.headers = { ...(headers ?? {}), [name]: value } as never;
 }
 
-/** Who a request is signed for: the member's cid and openId, or the stand-ins without one. */
-export interface SigningMember {
-  cid: string;
-  openId: string;
-}
-
-/** The signing member of `user` (none: no member), with the push registration id as the fallback openId. */
-export function signingMember(
-  user: { cid?: string | null; openId?: string | null } | undefined,
-  registrationId: string | undefined,
-): SigningMember {
-  return {
-    cid: user?.cid ?? 'current_login_user_state',
-    openId: (user?.openId ?? registrationId ?? settings().fallbackOpenId).replace(/-/g, ''),
-  };
-}
-
 /** The member the client's requests are signed for now. */
 export function currentSigningMember(): SigningMember {
   return signingMember(UserStateController.current.user, SPUtils.getJPushRegistrationID());
-}
-
-/** The "token" header of a request whose signed text is `bodyText`, signed for `member`. */
-export function signedToken(bodyText: string, member: SigningMember): string {
-  const s = settings();
-  const time = String(Date.now());
-  const platform = isAndroid() ? '4' : '3';
-  const nonce = Tools.UUIdString().replace(/-/g, '');
-  const tenantId = configuredTenantId();
-  const { cid, openId } = member;
-  const sign = Tools.generate_MD5(
-    s.consumerId + nonce + time + s.signingSecret + tenantId + cid + openId + bodyText,
-  );
-  return (
-    `consumer=${s.consumerId}&timestamp=${time}&nonce=${nonce}&sign=${sign}&tenantId=${tenantId}` +
-    `&cid=${cid}&openId=${openId}&platformType=${platform}&v=20230829`
-  );
 }
 
 export class SmallPInterceptor implements HttpInterceptor {

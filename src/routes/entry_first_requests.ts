@@ -8,7 +8,7 @@ import { intArg } from '../app/route_args';
 import { isNetworkImageUrl } from '../kit/image_url';
 import { answeredData, earlyMember, sendEarly, type EarlyRequest } from '../net/early_requests';
 import type { FirstAnswer } from '../net/first_answers';
-import { configuredTenantId } from '../net/small_p_interceptor';
+import { configuredTenantId } from '../net/signing';
 import { drawFirstPicture } from '../platform/first_picture';
 
 type Args = Readonly<Record<string, string>>;

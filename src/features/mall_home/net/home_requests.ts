@@ -2,7 +2,7 @@
 // home's network wrapper sends them, and so does the first module while the app's code loads.
 import { EnvConfiguration } from '../../../app/env_configuration';
 import { settings } from '../../../app/settings';
-import type { QueryMap } from '../../../net/small_p_interceptor';
+import type { QueryMap } from '../../../net/signing';
 
 export interface HomeRequest {
   method: 'GET' | 'POST';
