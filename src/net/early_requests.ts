@@ -9,13 +9,7 @@ import { ensureRegistrationId } from '../platform/shell/registration_id';
 import { offerFirstAnswer, requestKey, type FirstAnswer } from './first_answers';
 import { stringifyJson } from './json';
 import { OLDER_CLIENT_VERSION, withOrderedQuery } from './older_requests';
-import {
-  queryText,
-  signedToken,
-  signingMember,
-  type QueryMap,
-  type SigningMember,
-} from './signing';
+import { queryText, signedToken, signingMember, type QueryMap, type SigningMember } from './signing';
 
 export interface EarlyRequest {
   method: 'GET' | 'POST';
