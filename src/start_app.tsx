@@ -2,19 +2,33 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd_render';
 import { RouteNames, type RouteName } from './app/route_names';
 import { settings, SettingsError } from './app/settings';
+import { setBeforePush } from './app/hopper_pages';
 import { loadToastView } from './app/tools';
+import { currentSigningMember } from './net/small_p_interceptor';
 import {
   afterFirstScreen,
   afterNextFrame,
   firstScreenDrawn,
   limitFirstScreenWait,
   markFirstScreenDrawn,
+  whenIdle,
 } from './platform/first_screen';
 import { attachBrowserAddress } from './platform/shell/browser_address';
 import { APP_TITLE, MyApp } from './my_app';
 import { chooseFirstFrame, ENTRY_FRAMES } from './routes/entry_frames';
+import { sendPushedPageRequests } from './routes/entry_first_requests';
 import { preloadPage } from './routes/route_table';
 import { startUp } from './start_up';
+
+/** The goods page's code loads once the member first touches or scrolls the app: most taps open it. */
+function loadGoodsPageOnFirstTouch(): void {
+  const kinds = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'];
+  const load = () => {
+    for (const k of kinds) window.removeEventListener(k, load, true);
+    whenIdle(() => void preloadPage(RouteNames.details_page).catch(() => undefined));
+  };
+  for (const k of kinds) window.addEventListener(k, load, { capture: true, passive: true });
+}
 
 /** Starts the app in the page's root, over the first frame. */
 export async function startApp(): Promise<void> {
@@ -42,6 +56,8 @@ export async function startApp(): Promise<void> {
   await startUp();
   await firstPage;
   document.title = APP_TITLE;
+  // A page that opens often from a tap has its first requests on their way while its code loads.
+  setBeforePush((name, args) => sendPushedPageRequests(name, args, currentSigningMember()));
   root.render(<MyApp />);
   attachBrowserAddress(window);
   // The home marks its first screen once its first floors are drawn, a page a shared link opens once
@@ -50,6 +66,6 @@ export async function startApp(): Promise<void> {
   if (first === undefined) void afterNextFrame().then(markFirstScreenDrawn);
   void firstScreenDrawn().then(() => document.getElementById('entry-frame')?.remove());
   limitFirstScreenWait();
-  afterFirstScreen(loadToastView);
+  afterFirstScreen(loadToastView, loadGoodsPageOnFirstTouch);
   if (s.demoMode) afterFirstScreen(() => import('./mock/page_tools'));
 }

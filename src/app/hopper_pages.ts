@@ -2,6 +2,13 @@
 
 import { hybridContainer, type ArgMap, type PageName } from '../platform/container';
 
+/** What runs as a page is pushed, before the container opens it (start-up sets it). */
+let beforePush: ((name: PageName, args: ArgMap) => void) | undefined;
+
+export function setBeforePush(hook: ((name: PageName, args: ArgMap) => void) | undefined): void {
+  beforePush = hook;
+}
+
 export class HopperPages {
   /**
    * Opens `name` with `arguments` (an empty map when none); completes with the result the opened
@@ -18,6 +25,7 @@ export class HopperPages {
   ): Promise<T | undefined> {
     const withContainer = opts.withContainer ?? false;
     const opaque = withContainer ? false : (opts.opaque ?? true);
+    beforePush?.(name, opts.arguments ?? {});
     return hybridContainer.push<T>(name, {
       arguments: opts.arguments,
       withContainer,

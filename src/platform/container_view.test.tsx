@@ -51,6 +51,9 @@ describe('a page that slides in', () => {
     expect(isHidden('tabs')).toBe(true);
     // Out of reach below the page in front, sliding or not.
     expect(layerOf('/confirm_order').getAttribute('aria-hidden')).toBe('true');
+    // The slide is read once its first frame is drawn; until it ends the page below still shows.
+    await vi.waitFor(() => expect(ends).toHaveLength(1));
+    expect(isHidden('/confirm_order')).toBe(false);
     await act(async () => ends[0]());
     expect(isHidden('/confirm_order')).toBe(!withContainer);
     expect(isHidden('/payment_method')).toBe(false);

@@ -15,6 +15,7 @@ import {
 } from './container';
 import './container_view.css';
 import { useDialogName } from './dialog_name';
+import { afterNextFrame } from './first_screen';
 
 interface Layer {
   key: string;
@@ -130,11 +131,16 @@ function LayerBox({
   useLayoutEffect(() => {
     if (!sliding) return;
     let live = true;
-    const animations = ref.current?.getAnimations?.() ?? [];
-    void Promise.all(animations.map((a) => a.finished)).then(
-      () => live && slid.current?.(),
-      () => live && slid.current?.(),
-    );
+    // The slide's animation is read once its first frame has been drawn: read at once, it would make
+    // the browser work out the styles of the whole stack in the middle of the push.
+    void afterNextFrame().then(() => {
+      if (!live) return;
+      const animations = ref.current?.getAnimations?.() ?? [];
+      void Promise.all(animations.map((a) => a.finished)).then(
+        () => live && slid.current?.(),
+        () => live && slid.current?.(),
+      );
+    });
     return () => {
       live = false;
     };

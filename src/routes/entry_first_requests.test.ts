@@ -10,11 +10,12 @@ import { _DetailsPageState } from '../features/goods/pages/details_page_state';
 import { fakeIdle, watchFakeRequests } from '../mock/fake_idle';
 import { server } from '../mock/node';
 import { dropFirstAnswers } from '../net/first_answers';
-import { configuredTenantId } from '../net/small_p_interceptor';
+import { configuredTenantId, currentSigningMember } from '../net/small_p_interceptor';
 import {
   entryPictureDrawn,
   entryPictureUrl,
   entryStartNames,
+  sendPushedPageRequests,
   startEntryFirstRequests,
 } from './entry_first_requests';
 
@@ -126,6 +127,39 @@ describe('an entry page’s first requests', () => {
     await startEntryFirstRequests('/payment_method', { fromType: '0' });
     await fakeIdle();
     await entryPictureDrawn();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('the first requests of a pushed page', () => {
+  const GOODS_PATHS = [
+    '/buyer/goods/detail/info',
+    '/goods/detail/activity/list',
+    '/buyer/goods/store/list',
+    '/buyer/basket/count',
+  ];
+
+  it.each([
+    ['number', { id: 50003, storeId: 3003 }],
+    ['text', { id: '50003', storeId: '3003' }],
+    ['missing store', { id: 50003 }],
+  ])('are taken by the goods page pushed with %s ids: one request each', async (_kind, args) => {
+    await GlobalConfig.init();
+    sendPushedPageRequests('/details_page', args, currentSigningMember());
+    await new _DetailsPageState(args).initData();
+    await fakeIdle();
+    expect(GOODS_PATHS.map(count)).toEqual(GOODS_PATHS.map(() => 1));
+  });
+
+  it('are sent for pages that open from a tap only, and not without the goods id', async () => {
+    await GlobalConfig.init();
+    sendPushedPageRequests('/details_page', {}, currentSigningMember());
+    sendPushedPageRequests(
+      '/ActivityRegistration/ActivtyDetail',
+      { activityId: 'A1' },
+      currentSigningMember(),
+    );
+    await fakeIdle();
     expect(sent).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { intArg } from '../app/route_args';
 import { isNetworkImageUrl } from '../kit/image_url';
 import { answeredData, earlyMember, sendEarly, type EarlyRequest } from '../net/early_requests';
 import type { FirstAnswer } from '../net/first_answers';
-import { configuredTenantId } from '../net/signing';
+import { configuredTenantId, type SigningMember } from '../net/signing';
 import { drawFirstPicture } from '../platform/first_picture';
 
 type Args = Readonly<Record<string, string>>;
@@ -16,6 +16,11 @@ type Args = Readonly<Record<string, string>>;
 interface EntryStart {
   /** The page's first requests for the address's arguments; the first one's answer names the picture. */
   requests(args: Args): EarlyRequest[];
+  /**
+   * The same requests for the arguments a push hands the page (as they are, not as address texts),
+   * sent as the push starts: for pages that open often from a tap.
+   */
+  pushed?(args: Readonly<Record<string, unknown>>): EarlyRequest[];
   /** The main picture's address in the first request's data. */
   picture?(data: unknown): unknown;
   /** Fetches the page's code. */
@@ -42,17 +47,21 @@ function galleryPicture(data: unknown): unknown {
   return Array.isArray(images) ? images[0] : undefined;
 }
 
+/** The goods page's first requests, as its state sends them for its arguments. */
+const goodsPageRequests = ({ id, storeId }: Readonly<Record<string, unknown>>): EarlyRequest[] =>
+  id === undefined || id === null
+    ? []
+    : [
+        { method: 'GET', path: '/wxapp-dorsa/buyer/goods/detail/info', query: { id } },
+        { method: 'GET', path: '/wxapp-dorsa/buyer/goods/detail/activity/list', query: { spuId: id } },
+        { method: 'POST', path: '/wxapp-dorsa/buyer/goods/store/list', data: { spuId: id, storeId } },
+        BASKET_COUNT,
+      ];
+
 const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
   [RouteNames.details_page]: {
-    requests: ({ id, storeId }) =>
-      id === undefined
-        ? []
-        : [
-            goodsDetail(id),
-            { method: 'GET', path: '/wxapp-dorsa/buyer/goods/detail/activity/list', query: { spuId: id } },
-            { method: 'POST', path: '/wxapp-dorsa/buyer/goods/store/list', data: { spuId: id, storeId } },
-            BASKET_COUNT,
-          ],
+    requests: goodsPageRequests,
+    pushed: goodsPageRequests,
     picture: galleryPicture,
     page: () => import('../features/goods/pages/details_page'),
   },
@@ -147,4 +156,24 @@ export async function startEntryFirstRequests(name: string, args: Args): Promise
 /** Fetches the code of the entry page `name` (nothing for other pages). */
 export function loadEntryPage(name: string): Promise<unknown> {
   return ENTRY_STARTS[name]?.page() ?? Promise.resolve();
+}
+
+/**
+ * Sends the first requests of the page `name` that a push is opening with `args`, signed for
+ * `member`, so that they are on their way while the page's code loads; the page takes their
+ * answers. Its main picture is fetched once the first answer names it. Nothing for other pages.
+ */
+export function sendPushedPageRequests(
+  name: string,
+  args: Readonly<Record<string, unknown>>,
+  member: SigningMember,
+): void {
+  const start = ENTRY_STARTS[name];
+  const [first, ...rest] = start?.pushed?.(args) ?? [];
+  if (!first) return;
+  void sendEarly(first, member).then((a) => {
+    const url = start.picture?.(answeredData(a));
+    if (typeof url === 'string' && isNetworkImageUrl(url)) new Image().src = url;
+  });
+  for (const r of rest) void sendEarly(r, member);
 }

@@ -244,10 +244,13 @@ function bottomTabar(state: _DetailsPageState) {
 }
 
 export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
-  const state = usePageState(() => {
-    const s: _DetailsPageState = new _DetailsPageState(args, { openSheet: (kind) => openSheet(s, kind) });
-    return s;
-  });
+  const state = usePageState(
+    () => {
+      const s: _DetailsPageState = new _DetailsPageState(args, { openSheet: (kind) => openSheet(s, kind) });
+      return s;
+    },
+    { beforePaint: true },
+  );
   const page = useCurrentPage();
   usePageVisibility(page?.pageId, { onHide: () => state.onPageHide() });
   useBackInterceptor(page?.pageId, () => state.backClick());
