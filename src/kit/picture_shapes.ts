@@ -46,3 +46,42 @@ export function rememberPictureShape(url: string, width: number, height: number)
   const text = JSON.stringify([...map]);
   if (setRaw(KEY, text)) read = text;
 }
+
+/**
+ * Learns the shapes of the pictures at `urls` not seen before (each fetched once, as the page's own
+ * pictures will be); `done` runs once every one has arrived or failed, or after `waitMs`, whichever is
+ * first, and at once when all are known. The result stops the wait.
+ */
+export function learnPictureShapes(urls: string[], done: () => void, waitMs: number): () => void {
+  const unknown = [...new Set(urls.filter((u) => u !== '' && pictureShape(u) === undefined))];
+  if (unknown.length === 0) {
+    done();
+    return () => {};
+  }
+  let left = unknown.length;
+  let over = false;
+  const finish = () => {
+    if (over) return;
+    over = true;
+    clearTimeout(timer);
+    done();
+  };
+  const probes = unknown.map((url) => {
+    const img = new Image();
+    img.onload = () => {
+      rememberPictureShape(url, img.naturalWidth, img.naturalHeight);
+      if (--left === 0) finish();
+    };
+    img.onerror = () => {
+      if (--left === 0) finish();
+    };
+    img.src = url;
+    return img;
+  });
+  const timer = setTimeout(finish, waitMs);
+  return () => {
+    over = true;
+    clearTimeout(timer);
+    for (const img of probes) img.onload = img.onerror = null;
+  };
+}

@@ -12,7 +12,7 @@ import { ActivityFloor } from '../widgets/activity_floor';
 import { BrandFloor } from '../widgets/brand_floor';
 import { Classification } from '../widgets/classification';
 import { CouponsFloor } from '../widgets/coupons_floor';
-import { Marketing } from '../widgets/marketing';
+import { MARKETING_HEIGHT, Marketing } from '../widgets/marketing';
 import { MenuList } from '../widgets/menu_list';
 import { PopularFloor } from '../widgets/popular_floor';
 import { SeckillFloor } from '../widgets/seckill_floor';
@@ -44,7 +44,7 @@ export function homeSections(model: MallViewModel, state: MallPageState): HomeSe
     <TopSwiper model={m} state={state} />
   ));
   add('menus', m.menuEntity !== undefined, 144, [m.menuEntity], () => <MenuList model={m} state={state} />);
-  add('marketing', m.marketingEntity !== undefined, 232, [m.marketingEntity], () => (
+  add('marketing', m.marketingEntity !== undefined, MARKETING_HEIGHT, [m.marketingEntity], () => (
     <Marketing model={m} state={state} />
   ));
   add('seckill', nonEmpty(m.seckillList), 153, [m.seckillList, m.killFloor], () => (

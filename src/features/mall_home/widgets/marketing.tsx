@@ -1,6 +1,7 @@
 // The marketing images under the menus: rows of images, or a staggered grid of tiles.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { VKNetworkImage } from '../../../kit/network_image';
+import { learnPictureShapes, pictureShape } from '../../../kit/picture_shapes';
 import { w } from '../../../kit/res/screen_util';
 import type { MenuListEntity, MenuListMenuFunctionList } from '../models/menu_list_entity';
 import { bury, type MallPageState } from '../pages/mall_page_state';
@@ -44,8 +45,9 @@ function MarketingImage(props: {
 
 function FixedLayout({ entity, state }: { entity: MenuListEntity; state: MallPageState }) {
   const margin = entity.isMargin === 1;
+  // Its rows' top margins stay inside it, where its stand-in's height counts them.
   return (
-    <div data-testid="mall-marketing-block">
+    <div data-testid="mall-marketing-block" style={{ display: 'flow-root' }}>
       {(entity.rowList ?? []).map((row, i) => (
         <div
           key={i}
@@ -123,9 +125,49 @@ function GridLayout({ entity, state }: { entity: MenuListEntity; state: MallPage
   );
 }
 
+/** The block's height in design units until it is drawn. */
+export const MARKETING_HEIGHT = 232;
+/** How long the block waits for its pictures' sizes before it is drawn as they come. */
+const SHAPES_WAIT_MS = 2000;
+
+function pictureUrls(entity: MenuListEntity): string[] {
+  const entries =
+    entity.displayWay === 2
+      ? (entity.menuFunctionList ?? [])
+      : (entity.rowList ?? []).flatMap((row) => row.menuFunctionList ?? []);
+  return entries.map((e) => e.imageUrl ?? '').filter((u) => u !== '');
+}
+
+/**
+ * Whether the block's pictures have known sizes. The rows' heights follow their pictures, so the
+ * block is drawn once each picture's size is known (or after a short wait): pictures arriving one by
+ * one would otherwise push the rows under them down.
+ */
+function usePictureSizes(entity: MenuListEntity): boolean {
+  const urls = pictureUrls(entity);
+  const key = urls.join('\n');
+  const allKnown = urls.every((u) => pictureShape(u) !== undefined);
+  const [learnt, setLearnt] = useState<string | null>(null);
+  const ready = allKnown || learnt === key;
+  useEffect(() => {
+    if (ready) return;
+    return learnPictureShapes(key.split('\n'), () => setLearnt(key), SHAPES_WAIT_MS);
+  }, [key, ready]);
+  return ready;
+}
+
 export function Marketing({ model, state }: { model: MallViewModel; state: MallPageState }) {
   const entity = model.marketingEntity;
   if (!entity) return null;
+  return <MarketingBlock entity={entity} state={state} />;
+}
+
+function MarketingBlock({ entity, state }: { entity: MenuListEntity; state: MallPageState }) {
+  if (!usePictureSizes(entity)) {
+    return (
+      <div data-testid="mall-marketing-block" data-phase="loading" style={{ height: w(MARKETING_HEIGHT) }} />
+    );
+  }
   return entity.displayWay === 2 ? (
     <GridLayout entity={entity} state={state} />
   ) : (
