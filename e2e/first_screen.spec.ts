@@ -24,6 +24,9 @@ test('index.html preloads the mall tab and the tab bar and home frame show befor
   await page.goto('/');
   await chunk;
   await expect(page.locator('link[rel="modulepreload"][href*="/mall_page-"]')).toHaveCount(1);
+  // Its styles too, by the first module: none in index.html holds up the first paint.
+  await expect(page.locator('link[rel="preload"][as="style"][href*="/mall_page-"]')).toHaveCount(1);
+  expect(await (await page.request.get('/')).text()).not.toMatch(/<link[^>]*rel="preload"[^>]*as="style"/);
 
   await expect(page.locator('.shell-tab-bar').getByText('商城', { exact: true })).toBeVisible();
   await expect(page.getByTestId('mall-page')).toBeVisible();

@@ -3,11 +3,12 @@ import type { Plugin, Rollup } from 'vite';
 
 // Lets the app's code and the first tab's page load at once when the app's small first module asks
 // for them, rather than one chunk after another: index.html lists each given module's chunk with
-// the chunks it imports (the script the first tab's menu waits for), in `FIRST_TAB_CODE_ID`, and
-// preloads their styles. The first module preloads the listed chunks once the first frame has its
-// first banner, so that they do not hold up the banner's request and picture on a slow link. The
-// first module's chunks come first, and `data-app-files` says how many they are (a start on another
-// page than the tab's fetches only those).
+// the chunks it imports (the script the first tab's menu waits for), each followed by their styles, in
+// `FIRST_TAB_CODE_ID`. The first module preloads the listed files once the first frame has its first
+// banner, so that they do not hold up the page's first paint, the banner's request and its picture on
+// a slow link (the browser opens only a few connections to the host). The app's files come first,
+// and `data-app-files` says how many they are (a start on another page than the tab's fetches only
+// those).
 
 type Chunk = Rollup.OutputChunk;
 
@@ -42,15 +43,18 @@ export function preloadFirstTab(...modules: string[]): Plugin {
         for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out);
         const loaded = closure(entry, chunks);
         const wanted = new Set<string>();
+        const files: string[] = [];
         let appFiles = 0;
         targets.forEach((target, i) => {
           const chunk = [...chunks.values()].find((c) => c.facadeModuleId === target);
           if (!chunk) throw new Error(`No chunk holds ${modules[i]}`);
+          const before = new Set(wanted);
           closure(chunk, chunks, wanted);
-          if (i === 0) appFiles = [...wanted].filter((f) => !loaded.has(f)).length;
+          const code = [...wanted].filter((f) => !before.has(f) && !loaded.has(f));
+          const styles = code.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
+          files.push(...code, ...styles.filter((f) => !files.includes(f)));
+          if (i === 0) appFiles = files.length;
         });
-        const files = [...wanted].filter((f) => !loaded.has(f));
-        const styles = files.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
         return [
           {
             tag: 'script',
@@ -58,11 +62,6 @@ export function preloadFirstTab(...modules: string[]): Plugin {
             children: JSON.stringify(files.map((f) => base + f)),
             injectTo: 'head' as const,
           },
-          ...styles.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: base + f, crossorigin: true },
-            injectTo: 'head' as const,
-          })),
         ];
       },
     },

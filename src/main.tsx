@@ -35,9 +35,9 @@ function askForTheFirstPage(): Promise<void> {
 const LINKS_PER_TASK = 4;
 
 /**
- * Fetches the app's code and the first page's together (index.html lists the app's chunks and the
- * first tab's, the app's first): a few links a task, so that no one task adds them all. An entry
- * page's code is fetched instead of the tab's.
+ * Fetches the app's code and styles and the first page's together (index.html lists the app's files
+ * and the first tab's, the app's first): a few links a task, so that no one task adds them all. An
+ * entry page's code is fetched instead of the tab's.
  */
 async function preloadFirstPage(): Promise<void> {
   let files: unknown;
@@ -57,7 +57,10 @@ async function preloadFirstPage(): Promise<void> {
     if (i > 0) await new Promise((r) => setTimeout(r, 0));
     for (const href of hrefs.slice(i, i + LINKS_PER_TASK)) {
       const link = document.createElement('link');
-      link.rel = 'modulepreload';
+      if (href.endsWith('.css')) {
+        link.rel = 'preload';
+        link.as = 'style';
+      } else link.rel = 'modulepreload';
       link.crossOrigin = '';
       link.href = href;
       document.head.append(link);

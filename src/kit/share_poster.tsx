@@ -23,15 +23,10 @@ export const PosterAssets = {
   save: 'assets/images/haibao.png',
 } as const;
 
-export { h5ShareLink } from './h5_share_link';
+export { h5ShareLink, sharerCid } from './h5_share_link';
 
 /** The tenant id a share link carries. */
 export const shareTenantId = configuredTenantId;
-
-/** The sharer of a share link: the logged-in member's cid, the empty text without one. */
-export function sharerCid(): string {
-  return UserStateController.current.user?.cid ?? '';
-}
 
 /** What a poster needs of the device; tests replace it. */
 export interface PosterDeps {

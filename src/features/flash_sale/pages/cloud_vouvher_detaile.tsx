@@ -18,7 +18,6 @@ import { NumberControllerWidget } from '../../../kit/stepper';
 import { useBackInterceptor, useCurrentPage, usePageShown, type ArgMap } from '../../../platform/container';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { GOLD, SeckillAssets } from '../widgets/seckill_assets';
-import { SeckillGoodsSharePoster } from '../widgets/seckill_posters';
 import { CloudVouvherState } from './cloud_vouvher_state';
 
 const row = {
@@ -179,17 +178,20 @@ function Body({
         style={row}
         onClick={() => {
           state.analytics('90521', { store: 'raw' });
-          void showDialogRoute(
-            (close) => (
-              <SeckillGoodsSharePoster
-                spu={state.spu}
-                images={state.images}
-                args={{ spuId: state.args.spuId, storeId: state.args.storeId }}
-                onEvent={(id) => state.analytics(id, { store: id === '90522' ? 'raw' : 'empty' })}
-                close={() => close()}
-              />
+          // The poster and its code load on the first share, not with the page.
+          void import('../widgets/seckill_posters').then(({ SeckillGoodsSharePoster }) =>
+            showDialogRoute(
+              (close) => (
+                <SeckillGoodsSharePoster
+                  spu={state.spu}
+                  images={state.images}
+                  args={{ spuId: state.args.spuId, storeId: state.args.storeId }}
+                  onEvent={(id) => state.analytics(id, { store: id === '90522' ? 'raw' : 'empty' })}
+                  close={() => close()}
+                />
+              ),
+              { barrierDismissible: true },
             ),
-            { barrierDismissible: true },
           );
         }}
       >

@@ -2,12 +2,13 @@
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { confirmQuestion, noticeDialog } from '../../composed_coupon';
 import type { SeckillDetailDialogs } from '../pages/seckill_detail_state';
-import { SeckillCouponSharePosterPage } from './seckill_posters';
 
 export const seckillDetailDialogs: SeckillDetailDialogs = {
   confirm: confirmQuestion,
   notice: (title) => noticeDialog(title, '查看其他', () => undefined),
   async sharePoster(detail, share) {
+    // The poster and its code load on the first share, not with the page.
+    const { SeckillCouponSharePosterPage } = await import('./seckill_posters');
     await showDialogRoute((close) => (
       <SeckillCouponSharePosterPage detail={detail} share={share} close={() => close()} />
     ));

@@ -16,7 +16,6 @@ import {
 } from '../../../platform/container';
 import { AssetImg, GoodsAssets } from '../widgets/goods_assets';
 import { showGoodsSheet } from '../widgets/goods_sheet';
-import { shareGoods } from '../widgets/goods_share';
 import { ModelView } from '../widgets/model_view';
 import { ServiceSheet } from '../../../kit/service_sheet';
 import { SpecSheet } from '../widgets/spec_sheet';
@@ -40,16 +39,19 @@ function _serviceWidget(state: _DetailsPageState): void {
 function choicePanel(state: _DetailsPageState) {
   const share = () => {
     state.tapEvent('90521');
-    void shareGoods({
-      spu: state.spu,
-      spuId: state.id,
-      images: state.images,
-      promotions: state.activityList,
-      shareCode: state.shareCode,
-      promo: state.promo,
-      storeId: state.storeId,
-      eventParams: (tap) => state.goodsEventParams(tap),
-    });
+    // The poster and its code load on the first share, not with the page.
+    void import('../widgets/goods_share').then(({ shareGoods }) =>
+      shareGoods({
+        spu: state.spu,
+        spuId: state.id,
+        images: state.images,
+        promotions: state.activityList,
+        shareCode: state.shareCode,
+        promo: state.promo,
+        storeId: state.storeId,
+        eventParams: (tap) => state.goodsEventParams(tap),
+      }),
+    );
   };
   const chooseSpec = () => {
     state.tapEvent('90524');
