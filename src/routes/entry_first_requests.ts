@@ -78,7 +78,7 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
       BASKET_COUNT,
     ],
     picture: galleryPicture,
-    page: () => import('../features/flash_sale/pages/flash_sale_pages'),
+    page: () => import('../features/flash_sale/pages/cloud_vouvher_detaile'),
   },
   [RouteNames.ActivityRegistration_ActivtyDetail]: {
     requests: ({ activityId }) => [

@@ -9,16 +9,14 @@ export const flashSaleRows: readonly RouteRow[] = [
   {
     name: RouteNames.seckillPage,
     entry: byAddress,
-    page: lazyPage(() =>
-      import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.SeckillPage),
-    ),
+    page: lazyPage(() => import('../../features/flash_sale/pages/seckill_page').then((m) => m.SeckillPage)),
     args: { keys: ['actId', 'blackDiamond'], defaults: { actId: '' } },
   },
   {
     name: RouteNames.seckillDetail,
     entry: byAddressWith(['id'], land(RouteNames.seckillPage)),
     page: lazyPage(() =>
-      import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.SeckillDetailPage),
+      import('../../features/flash_sale/pages/seckill_detail_page').then((m) => m.SeckillDetailPage),
     ),
   },
   {
@@ -28,14 +26,14 @@ export const flashSaleRows: readonly RouteRow[] = [
       land(RouteNames.seckillPage),
     ),
     page: lazyPage(() =>
-      import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.SeckillPayResultPage),
+      import('../../features/flash_sale/pages/seckill_pay_result_page').then((m) => m.SeckillPayResultPage),
     ),
   },
   {
     name: RouteNames.cloud_vouvher_detaile,
     entry: byAddressWith(['spuId'], land('/mall')),
     page: lazyPage(() =>
-      import('../../features/flash_sale/pages/flash_sale_pages').then((m) => m.CloudVouvherDetaile),
+      import('../../features/flash_sale/pages/cloud_vouvher_detaile').then((m) => m.CloudVouvherDetaile),
     ),
     args: 'whole',
   },
