@@ -1,6 +1,6 @@
 // The goods detail page ("/details_page"): carousel, goods header, share, variant and service rows, store card,
 // description and recommendations over the bottom bar with the cart and the two buying buttons.
-import { useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { useFirstViewDrawn } from '../../../kit/first_view';
 import { LazyPictures } from '../../../kit/network_image';
@@ -15,25 +15,24 @@ import {
   type ArgMap,
 } from '../../../platform/container';
 import { AssetImg, GoodsAssets } from '../widgets/goods_assets';
-import { showGoodsSheet } from '../widgets/goods_sheet';
 import { ModelView } from '../widgets/model_view';
-import { ServiceSheet } from '../../../kit/service_sheet';
-import { SpecSheet } from '../widgets/spec_sheet';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
+import { whenIdle } from '../../../platform/first_screen';
 
 const gap = <div style={{ height: w(10) }} />;
 const divider = <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${w(15)}` }} />;
 const label: CSSProperties = { fontSize: sp(12), color: '#000', flexShrink: 0 };
 
+// The sheets load in idle time once the goods are shown, or with the first tap on them.
+const sheets = () => import('../widgets/details_sheets');
+
 function openSheet(state: _DetailsPageState, kind: SheetKind): Promise<void> {
-  return showGoodsSheet(() => <SpecSheet state={state} kind={kind} />, {
-    label: kind === 'cart' ? '加入购物车' : '立即购买',
-  }).then(() => undefined);
+  return sheets().then((m) => m.openSpecSheet(state, kind));
 }
 
 function _serviceWidget(state: _DetailsPageState): void {
-  void showGoodsSheet(() => <ServiceSheet ensureList={state.ensureList} />, { label: '服务' });
+  void sheets().then((m) => m.openServiceSheet(state));
 }
 
 function choicePanel(state: _DetailsPageState) {
@@ -260,6 +259,10 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const status = state.statusView;
   useFirstViewDrawn(status?.kind !== 'loading');
+  const shown = status === null;
+  useEffect(() => {
+    if (shown) whenIdle(() => void sheets().catch(() => undefined));
+  }, [shown]);
   return (
     <div
       data-testid="details-page"

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { SPUtils } from '../../../app/sp_utils';
@@ -75,14 +75,18 @@ describe('the goods detail page', () => {
     fireEvent.click(screen.getByText('立即购买'));
     const sheet = await screen.findByTestId('buy-sheet');
     expect(within(sheet).getByTestId('sheet-stock').textContent).toBe('库存3件');
-    const plus = within(sheet).getByRole('button', { name: '加' });
-    for (let i = 0; i < 3; i++) fireEvent.click(plus);
-    expect(within(sheet).getByTestId('stepper-count').textContent).toBe('3');
+    // Each tap, then the count it leads to (the member sees one before the next tap).
+    const tap = async (name: '加' | '减', count: string) => {
+      fireEvent.click(within(sheet).getByRole('button', { name }));
+      await vi.waitFor(() => expect(within(sheet).getByTestId('stepper-count').textContent).toBe(count));
+    };
+    await tap('加', '2');
+    await tap('加', '3');
+    await tap('加', '3');
     expect(h.toasts).toEqual(['已达购买上限']);
-    fireEvent.click(within(sheet).getByRole('button', { name: '减' }));
-    fireEvent.click(within(sheet).getByRole('button', { name: '减' }));
-    fireEvent.click(within(sheet).getByRole('button', { name: '减' }));
-    expect(within(sheet).getByTestId('stepper-count').textContent).toBe('1');
+    await tap('减', '2');
+    await tap('减', '1');
+    await tap('减', '1');
   });
 });
 
