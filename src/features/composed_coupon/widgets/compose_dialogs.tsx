@@ -1,15 +1,15 @@
 // The dialogs of the composed coupon pages, each modal over the page.
 import { showDialogRoute } from '../../../kit/dialog_route';
 import type { ComposeDetailDialogs } from '../pages/compose_detail_state';
-import { showComposeChooser } from './compose_choose_widget';
-import { confirmQuestion, noticeDialog } from './question_dialogs';
+
+// Each dialog's code loads when it is first shown, not with the page.
+const questions = () => import('./question_dialogs');
 
 export const composeDetailDialogs: ComposeDetailDialogs = {
-  confirmBuy: () => confirmQuestion('是否购买此优惠券？'),
-  notice: noticeDialog,
-  choose: showComposeChooser,
+  confirmBuy: async () => (await questions()).confirmQuestion('是否购买此优惠券？'),
+  notice: async (title, button, after) => (await questions()).noticeDialog(title, button, after),
+  choose: async (bean) => (await import('./compose_choose_widget')).showComposeChooser(bean),
   async sharePoster(bean) {
-    // The poster and its code load on the first share, not with the page.
     const { CouponComposeSharePosterPage } = await import('./compose_share_poster');
     await showDialogRoute((close) => <CouponComposeSharePosterPage bean={bean} close={() => close()} />, {
       barrierColor: 'rgba(0,0,0,0.54)',
