@@ -32,6 +32,8 @@ interface HomeDialogWatch {
   helpShown: boolean;
   /** The help requests this load's home has sent. */
   helpAsked: number;
+  /** This load's home has asked for its advert (it does once its first floors are drawn). */
+  advertAsked: boolean;
   /** The lucky-wheel replies of this load's paid results, in order: whether each offers the wheel. */
   prizes: boolean[];
   /** How many of them a journey has dealt with. */
@@ -77,6 +79,7 @@ export function watchHomeDialogs(page: Page): HomeDialogWatch {
     owed: [],
     helpShown: false,
     helpAsked: 0,
+    advertAsked: false,
     prizes: [],
     prizesSeen: 0,
   };
@@ -88,10 +91,12 @@ export function watchHomeDialogs(page: Page): HomeDialogWatch {
       watch.owed = [];
       watch.helpShown = false;
       watch.helpAsked = 0;
+      watch.advertAsked = false;
       watch.prizes = [];
       watch.prizesSeen = 0;
     } else if (isAdvertRequest(r) || isHelpRequest(r)) {
       if (isHelpRequest(r)) watch.helpAsked += 1;
+      else watch.advertAsked = true;
       watch.pending.add(r);
     }
   });
@@ -218,9 +223,13 @@ export function toMallTab(page: Page): Promise<void> {
  * its dialogs have had their say.
  */
 export async function openHome(page: Page, address = '/'): Promise<void> {
-  watchHomeDialogs(page);
+  const watch = watchHomeDialogs(page);
   await page.goto(address);
   await expect(page.getByTestId('mall-search')).toBeVisible(LIKE_A_TAP);
+  // The advert is asked for after the first floors are drawn, which may come after the search bar.
+  await expect
+    .poll(() => watch.advertAsked, { ...LIKE_A_TAP, message: 'the home asks for its advert' })
+    .toBe(true);
   await settleHomeDialogs(page);
 }
 
