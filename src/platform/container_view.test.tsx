@@ -49,14 +49,22 @@ describe('a page that slides in', () => {
     act(() => void hybridContainer.push('/payment_method', { withContainer }));
     expect(isHidden('/confirm_order')).toBe(false);
     expect(isHidden('tabs')).toBe(true);
-    // Out of reach below the page in front, sliding or not.
-    expect(layerOf('/confirm_order').getAttribute('aria-hidden')).toBe('true');
+    // Out of reach below the page in front, sliding or not: of assistive technology at once, of taps
+    // through the shield under the sliding page, and inert once it is in.
+    const below = layerOf('/confirm_order');
+    expect(below.getAttribute('aria-hidden')).toBe('true');
+    const shield = () => document.querySelector('.hc-shield');
+    expect(shield()?.nextElementSibling).toBe(layerOf('/payment_method'));
+    expect(below.hasAttribute('inert')).toBe(false);
     // The slide is read once its first frame is drawn; until it ends the page below still shows.
     await vi.waitFor(() => expect(ends).toHaveLength(1));
     expect(isHidden('/confirm_order')).toBe(false);
     await act(async () => ends[0]());
     expect(isHidden('/confirm_order')).toBe(!withContainer);
     expect(isHidden('/payment_method')).toBe(false);
+    expect(shield()).toBeNull();
+    expect(below.hasAttribute('inert')).toBe(true);
+    expect(layerOf('/confirm_order')).toBe(below);
   });
 
   it('covers the pages below at once when it has no slide to run', () => {

@@ -1,9 +1,17 @@
 // Renders the hybrid container's stack: every page stays mounted, covered ones are hidden. Whatever lies
 // below the top page, seen through a transparent container or not, is out of reach of assistive
 // technology and of the keyboard. A page that slides in covers the pages below only once it is in:
-// until then they show beside it.
+// until then they show beside it, out of reach of taps.
 
-import { Suspense, useLayoutEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Fragment,
+  Suspense,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { DotLoading } from 'antd-mobile';
 import {
   hybridContainer,
@@ -116,11 +124,13 @@ function layersOf(
 function LayerBox({
   layer,
   below,
+  inert,
   hidden,
   onSlid,
 }: {
   layer: Layer;
   below: boolean;
+  inert: boolean;
   hidden: boolean;
   onSlid?: () => void;
 }) {
@@ -150,7 +160,7 @@ function LayerBox({
       ref={ref}
       className={layer.className}
       aria-hidden={below || undefined}
-      inert={below || undefined}
+      inert={inert || undefined}
       style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
     >
       {layer.node}
@@ -181,23 +191,31 @@ export function ContainerView({
     if (l.opaque && (!l.slide || slid.current.has(l.key))) covered = true;
   }
   const topPage = layers.findLastIndex((l) => !l.dialog);
+  // While the top page slides in, a shield under it takes the taps meant for the pages below, which
+  // become inert once it is in: made inert at once, the browser would work out the styles of the whole
+  // stack again in the tap's frame.
+  const top = layers[topPage] as Layer | undefined;
+  const sliding = top?.slide === true && !slid.current.has(top.key);
   return (
     <div className="hc-stack">
       {layers.map((l, i) => (
-        <LayerBox
-          key={l.key}
-          layer={l}
-          below={i < topPage}
-          hidden={hidden[i]}
-          onSlid={
-            l.slide && !slid.current.has(l.key)
-              ? () => {
-                  slid.current.add(l.key);
-                  rebuild();
-                }
-              : undefined
-          }
-        />
+        <Fragment key={l.key}>
+          {sliding && i === topPage && <div className="hc-shield" />}
+          <LayerBox
+            layer={l}
+            below={i < topPage}
+            inert={i < topPage && !sliding}
+            hidden={hidden[i]}
+            onSlid={
+              l.slide && !slid.current.has(l.key)
+                ? () => {
+                    slid.current.add(l.key);
+                    rebuild();
+                  }
+                : undefined
+            }
+          />
+        </Fragment>
       ))}
     </div>
   );
