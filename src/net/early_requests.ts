@@ -27,6 +27,47 @@ function joined(base: string, path: string): string {
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
 }
 
+/** The header lines of an exchange as one record, names in lower case. */
+function headerRecord(lines: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of lines.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) headers[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return headers;
+}
+
+/**
+ * One exchange; none for a transport failure. Sent as an XMLHttpRequest, whose load hands over the
+ * status, headers and body in one task: a fetch's headers and its body each come in a task of their
+ * own, queued behind the frames of the push that sent it.
+ */
+function exchange(
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+): Promise<FirstAnswer | undefined> {
+  return new Promise((resolve) => {
+    const x = new XMLHttpRequest();
+    x.onload = () =>
+      resolve({
+        status: x.status,
+        statusText: x.statusText,
+        headers: headerRecord(x.getAllResponseHeaders()),
+        text: x.responseText,
+      });
+    x.onerror = x.onabort = x.ontimeout = () => resolve(undefined);
+    try {
+      x.open(method, url);
+      for (const [name, value] of Object.entries(headers)) x.setRequestHeader(name, value);
+      x.send(body ?? null);
+    } catch {
+      resolve(undefined);
+    }
+  });
+}
+
 /** Sends `r` as its client would, and keeps its answer for that client. */
 export function sendEarly(r: EarlyRequest, member: SigningMember): Promise<FirstAnswer | undefined> {
   const hasQuery = r.query !== undefined && Object.keys(r.query).length > 0;
@@ -39,15 +80,7 @@ export function sendEarly(r: EarlyRequest, member: SigningMember): Promise<First
     ...(r.mainClient ? {} : { version: OLDER_CLIENT_VERSION }),
     token: signedToken(signed, member),
   };
-  const answer = fetch(url, { method: r.method, headers, body }).then(
-    async (res): Promise<FirstAnswer> => ({
-      status: res.status,
-      statusText: res.statusText,
-      headers: Object.fromEntries(res.headers),
-      text: await res.text(),
-    }),
-    () => undefined,
-  );
+  const answer = exchange(r.method, url, headers, body);
   offerFirstAnswer(requestKey(r.method, url, body ?? '', headers), answer);
   return answer;
 }
