@@ -291,9 +291,14 @@ for (const entry of ENTRIES) {
           frame.locator('.entry-frame-picture img').evaluate((img: HTMLImageElement) => img.complete),
         )
         .toBe(true);
+    const chevron = await frame.locator('.entry-frame-back svg').boundingBox();
     await release();
     await expect(page.getByTestId(entry.page).first()).toBeVisible();
     await expect(frame).toHaveCount(0);
+    // The frame's back chevron is the page's, where the page draws it.
+    expect(await page.getByTestId('app-bar').first().locator('.nav-bar-back svg').boundingBox()).toEqual(
+      chevron,
+    );
     await page.waitForLoadState('networkidle');
     expect(await page.evaluate(() => (window as unknown as { frameFirst?: boolean }).frameFirst)).toBe(true);
     for (const path of entry.once)
