@@ -6,6 +6,7 @@ import { inlineFirstFrameScript, inlineFirstFrameStyles } from './scripts/first_
 import { firstFrameScript } from './src/routes/entry_frames.ts';
 import { preloadFirstTab } from './scripts/first_tab_preload.ts';
 import { skipLoadedPreloads } from './scripts/loaded_preloads.ts';
+import { axiosWithoutFetch } from './scripts/axios_without_fetch.ts';
 import { demoBackend } from './src/mock/server/demo_backend_plugin.ts';
 import { WORLD_ENTRY } from './src/demo_backend/world_entry.ts';
 
@@ -53,6 +54,7 @@ const loadedPreloads = skipLoadedPreloads();
 
 export default defineConfig({
   plugins: [
+    axiosWithoutFetch(),
     loadedPreloads.plugin,
     react(),
     demoBackend(WORLD_ENTRY),
