@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isInteger, isText, parseJson, stringifyJson, tryParseJson } from './json';
+import { isInteger, isText, isWholeReal, parseJson, stringifyJson, tryParseJson } from './json';
 
 describe('lossless JSON', () => {
   it.each([
@@ -12,6 +12,31 @@ describe('lossless JSON', () => {
     ['1e3', 1000],
   ])('reads %s', (text, value) => {
     expect(parseJson(text)).toBe(value);
+  });
+
+  it.each([
+    // Whole reals, in every form the reader has to tell from an integer.
+    ['{"s":"2024-03-15","p":10.0}', true],
+    ['{"p":1E3}', true],
+    ['{"p":999999999999999.01}', true],
+    ['{"p":12.50}', false],
+    ['{"p":1234567890123456}', false],
+  ])('in %s tells whether "p" was a whole real: %s', (text, whole) => {
+    const read = parseJson(text) as Record<string, unknown>;
+    expect(isWholeReal(read, 'p')).toBe(whole);
+    expect(typeof read.p).toBe('number');
+  });
+
+  it('reads negative zero as zero, and text without a number to watch as it stands', () => {
+    expect(Object.is((parseJson('[-0]') as number[])[0], 0)).toBe(true);
+    expect(parseJson('{"d":"2024-03-15","n":-0.5,"v":"1.0.3","l":[1,"-0x"],"o":{"k":null}}')).toEqual({
+      d: '2024-03-15',
+      n: -0.5,
+      v: '1.0.3',
+      l: [1, '-0x'],
+      o: { k: null },
+    });
+    expect(parseJson('{"id":9007199254740993,"s":"x"}')).toEqual({ id: 9007199254740993n, s: 'x' });
   });
 
   it('writes large ids back as numbers with every digit, keys in insertion order', () => {
