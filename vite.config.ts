@@ -7,6 +7,7 @@ import { firstFrameScript } from './src/routes/entry_frames.ts';
 import { preloadFirstTab } from './scripts/first_tab_preload.ts';
 import { skipLoadedPreloads } from './scripts/loaded_preloads.ts';
 import { axiosWithoutFetch } from './scripts/axios_without_fetch.ts';
+import { pageChunks } from './scripts/page_chunks.ts';
 import { demoBackend } from './src/mock/server/demo_backend_plugin.ts';
 import { WORLD_ENTRY } from './src/demo_backend/world_entry.ts';
 
@@ -52,14 +53,24 @@ const reactPackages = [
 
 const loadedPreloads = skipLoadedPreloads();
 
+// The pages of the app's first screen: the home, and those a shared link opens most.
+const firstScreenPages = {
+  home: 'src/features/mall_home/pages/mall_page.tsx',
+  goods: 'src/features/goods/pages/details_page.tsx',
+  flash: 'src/features/flash_sale/pages/cloud_vouvher_detaile.tsx',
+  activity: 'src/features/activity/pages/activity_regist_detail_page.tsx',
+  compose: 'src/features/composed_coupon/pages/compose_detail_page.tsx',
+};
+
 export default defineConfig({
   plugins: [
     axiosWithoutFetch(),
+    pageChunks(fileURLToPath(import.meta.url), 'src/start_app.tsx', firstScreenPages),
     loadedPreloads.plugin,
     react(),
     demoBackend(WORLD_ENTRY),
     // The app opens on the mall tab.
-    preloadFirstTab('src/start_app.tsx', 'src/features/mall_home/pages/mall_page.tsx'),
+    preloadFirstTab('src/start_app.tsx', firstScreenPages.home),
     inlineFirstFrameStyles([
       'src/kit/res/global.css',
       'src/platform/shell/shell_frame.css',
@@ -133,7 +144,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['src/**/*.node.test.ts'],
+          include: ['src/**/*.node.test.ts', 'scripts/**/*.node.test.ts'],
           server: { deps: { inline: [/antd-mobile/] } },
         },
       },

@@ -15,7 +15,8 @@ type Chunk = Rollup.OutputChunk;
 /** The id of index.html's list of the first tab's chunks. */
 export const FIRST_TAB_CODE_ID = 'first-tab-code';
 
-function closure(chunk: Chunk, chunks: Map<string, Chunk>, seen = new Set<string>()): Set<string> {
+/** The files `chunk` loads through static imports, itself included. */
+export function closure(chunk: Chunk, chunks: Map<string, Chunk>, seen = new Set<string>()): Set<string> {
   if (seen.has(chunk.fileName)) return seen;
   seen.add(chunk.fileName);
   for (const f of chunk.imports) {

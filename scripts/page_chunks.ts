@@ -1,0 +1,115 @@
+import path from 'node:path';
+import type { Plugin, Rollup } from 'vite';
+import { closure } from './first_tab_preload.ts';
+
+// The bundler splits the modules shared by the app's lazy pages by the exact set of pages that load
+// each: the goods page opened from a link fetched 55 files, most of them a few hundred bytes, and on a
+// slow link each costs a round trip on one of the browser's few connections to the host. This plugin
+// builds once as the bundler splits the app, then again with the shared chunks that the app's start
+// and each page of the first screen load merged by the set of those pages that load them: such a page
+// fetches a file for each set it is in, and still loads no module it did not load before. Chunks
+// outside these pages are split as before.
+
+type Chunk = Rollup.OutputChunk;
+
+/** Set while the first build runs, which splits the app as the bundler does. */
+const FIRST_BUILD = 'MALL_PAGE_CHUNKS_FIRST_BUILD';
+
+/** The entry's own chunk, the app's start, and each set of `pages` that share chunks. */
+export type ChunkSet = 'index' | 'start' | string;
+
+/**
+ * The set each module of the first build's `output` goes to: the app's entry chunk and the chunks it
+ * imports ("index"), those the app's `start` module loads beside them ("start"), and for a chunk that
+ * `pages` load at their first render, the names of the pages that load it joined by "_". A chunk of
+ * its own `import()` (other than the entry) keeps its modules, and so do chunks outside these.
+ */
+export function chunkSets(
+  output: Chunk[],
+  root: string,
+  start: string,
+  pages: Readonly<Record<string, string>>,
+): Map<string, ChunkSet> {
+  const chunks = new Map(output.map((c) => [c.fileName, c]));
+  const chunkOf = (m: string) => {
+    const id = path.resolve(root, m);
+    const chunk = output.find((c) => c.facadeModuleId === id);
+    if (!chunk) throw new Error(`No chunk holds ${m}`);
+    return chunk;
+  };
+  const entry = output.find((c) => c.isEntry);
+  if (!entry) throw new Error('The build has no entry chunk');
+  const atEntry = closure(entry, chunks);
+  const atStart = [...closure(chunkOf(start), chunks)].filter((f) => !atEntry.has(f));
+  const pagesOf = new Map<string, string[]>();
+  for (const [name, m] of Object.entries(pages)) {
+    for (const f of closure(chunkOf(m), chunks)) {
+      if (atEntry.has(f) || atStart.includes(f)) continue;
+      pagesOf.set(f, [...(pagesOf.get(f) ?? []), name]);
+    }
+  }
+  const sets = new Map<string, ChunkSet>();
+  const take = (file: string, set: ChunkSet) => {
+    const chunk = chunks.get(file)!;
+    if (chunk !== entry && chunk.facadeModuleId) return;
+    for (const id of chunk.moduleIds) sets.set(id, set);
+  };
+  for (const f of atEntry) take(f, 'index');
+  for (const f of atStart) take(f, 'start');
+  for (const [f, names] of pagesOf) take(f, names.join('_'));
+  return sets;
+}
+
+/** The chunk name of a set: the entry keeps its name. */
+const chunkName = (set: ChunkSet): string => (set === 'index' ? set : `first_${set}`);
+
+/**
+ * `configFile` is the config that uses this plugin; `start` the module the entry imports to start the app;
+ * `pages` the first-screen pages by a short name (which goes into their shared chunks' names).
+ */
+export function pageChunks(
+  configFile: string,
+  start: string,
+  pages: Readonly<Record<string, string>>,
+): Plugin {
+  return {
+    name: 'mall-page-chunks',
+    apply: 'build',
+    async config(config, env) {
+      if (process.env[FIRST_BUILD]) return;
+      const { build } = await import('vite');
+      process.env[FIRST_BUILD] = '1';
+      let result;
+      try {
+        result = await build({ configFile, mode: env.mode, logLevel: 'silent', build: { write: false } });
+      } finally {
+        delete process.env[FIRST_BUILD];
+      }
+      const output = (Array.isArray(result) ? result : [result])
+        .flatMap((o) => (o as Rollup.RollupOutput).output)
+        .filter((o): o is Chunk => o.type === 'chunk');
+      const sets = chunkSets(output, path.resolve(config.root ?? process.cwd()), start, pages);
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    debugName: 'first-screen sets',
+                    name: (id: string) => {
+                      const set = sets.get(id);
+                      return set === undefined ? null : chunkName(set);
+                    },
+                    // Each set's dependencies are in the same set or in one its pages all load.
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+  };
+}
