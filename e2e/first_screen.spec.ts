@@ -25,7 +25,11 @@ test('index.html preloads the mall tab and the tab bar and home frame show befor
   await chunk;
   await expect(page.locator('link[rel="modulepreload"][href*="/mall_page-"]')).toHaveCount(1);
   // Its styles too, by the first module: none in index.html holds up the first paint.
-  await expect(page.locator('link[rel="preload"][as="style"][href*="/mall_page-"]')).toHaveCount(1);
+  const listed: string[] = JSON.parse((await page.locator('#first-tab-code').textContent()) ?? '[]');
+  const styles = listed.filter((f) => f.endsWith('.css'));
+  expect(styles.length).toBeGreaterThan(0);
+  for (const f of styles)
+    await expect(page.locator(`link[rel="preload"][as="style"][href="${f}"]`)).toHaveCount(1);
   expect(await (await page.request.get('/')).text()).not.toMatch(/<link[^>]*rel="preload"[^>]*as="style"/);
 
   await expect(page.locator('.shell-tab-bar').getByText('商城', { exact: true })).toBeVisible();
@@ -216,6 +220,7 @@ const ENTRIES = [
       '/goods/detail/activity/list',
       '/buyer/goods/store/list',
       '/buyer/basket/count',
+      '/goods/detail/forUser',
     ],
   },
   {
@@ -313,6 +318,15 @@ for (const entry of ENTRIES) {
     expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
   });
 }
+
+test('a shared link asks for the app’s code while its first module is still on its way', async ({ page }) => {
+  const release = await hold(page, '**/assets/index-*.js');
+  const app = page.waitForRequest(/\/assets\/start_app-[\w-]+\.js$/);
+  await page.goto(ENTRIES[0].address, { waitUntil: 'commit' });
+  await app;
+  await release();
+  await expect(page.getByTestId(ENTRIES[0].page)).toBeVisible();
+});
 
 test('an in-app-only address and one without the ids its page needs draw no frame of their own', async ({
   page,

@@ -20,13 +20,13 @@ const output = [
   chunk('runtime.js', ['runtime.ts']),
   chunk('start.js', ['start.ts'], ['kit.js', 'runtime.js'], 'start.ts'),
   chunk('kit.js', ['kit.ts', 'view.ts'], ['index.js']),
-  chunk('a.js', ['a.ts'], ['ab.js', 'az.js', 'sheet.js', 'kit.js'], 'a.ts'),
+  chunk('a.js', ['a.ts', 'a.css'], ['ab.js', 'az.js', 'sheet.js', 'kit.js'], 'a.ts'),
   chunk('b.js', ['b.ts'], ['ab.js', 'abz.js'], 'b.ts'),
-  chunk('ab.js', ['ab1.ts', 'ab2.ts'], ['abz.js']),
+  chunk('ab.js', ['ab1.ts', 'ab.css', 'ab2.ts'], ['abz.js']),
   chunk('abz.js', ['abz.ts']),
   chunk('az.js', ['az.ts']),
   chunk('sheet.js', ['sheet.ts'], [], 'sheet.ts'),
-  chunk('z.js', ['z.ts'], ['az.js', 'abz.js'], 'z.ts'),
+  chunk('z.js', ['z.ts', 'z.css'], ['az.js', 'abz.js'], 'z.ts'),
 ];
 
 describe('the first-screen chunk sets', () => {
@@ -43,6 +43,10 @@ describe('the first-screen chunk sets', () => {
     ['ab2.ts', 'a_b'],
     ['abz.ts', 'a_b'],
     ['az.ts', 'a'],
+    // The pages' styles, their own chunks' too, go with the start; others' stay.
+    ['ab.css', 'start'],
+    ['a.css', 'start'],
+    ['z.css', undefined],
   ])('%s goes to %s', (m, set) => expect(setOf(m)).toBe(set));
 
   it.each(['start.ts', 'a.ts', 'b.ts', 'sheet.ts', 'z.ts'])('%s keeps its own chunk', (m) =>

@@ -22,7 +22,8 @@ export type ChunkSet = 'index' | 'start' | string;
  * The set each module of the first build's `output` goes to: the app's entry chunk and the chunks it
  * imports ("index"), those the app's `start` module loads beside them ("start"), and for a chunk that
  * `pages` load at their first render, the names of the pages that load it joined by "_". A chunk of
- * its own `import()` (other than the entry) keeps its modules, and so do chunks outside these.
+ * its own `import()` (other than the entry) keeps its modules, and so do chunks outside these; the
+ * styles of all of them but the entry's go with the start.
  */
 export function chunkSets(
   output: Chunk[],
@@ -51,14 +52,18 @@ export function chunkSets(
   const sets = new Map<string, ChunkSet>();
   const take = (file: string, set: ChunkSet) => {
     const chunk = chunks.get(file)!;
+    // The styles of these pages go with the app's start: one stylesheet, not one for each set.
+    for (const id of chunk.moduleIds) if (set !== 'index' && isStyle(id)) sets.set(id, 'start');
     if (chunk !== entry && chunk.facadeModuleId) return;
-    for (const id of chunk.moduleIds) sets.set(id, set);
+    for (const id of chunk.moduleIds) if (!sets.has(id)) sets.set(id, set);
   };
   for (const f of atEntry) take(f, 'index');
   for (const f of atStart) take(f, 'start');
   for (const [f, names] of pagesOf) take(f, names.join('_'));
   return sets;
 }
+
+const isStyle = (id: string): boolean => /\.css($|\?)/.test(id);
 
 /** The chunk name of a set: the entry keeps its name. */
 const chunkName = (set: ChunkSet): string => (set === 'index' ? set : `first_${set}`);

@@ -56,6 +56,8 @@ async function preloadFirstPage(): Promise<void> {
   for (let i = 0; i < hrefs.length; i += LINKS_PER_TASK) {
     if (i > 0) await new Promise((r) => setTimeout(r, 0));
     for (const href of hrefs.slice(i, i + LINKS_PER_TASK)) {
+      // index.html's script has preloaded an entry page's code.
+      if (document.head.querySelector(`link[href="${CSS.escape(href)}"]`)) continue;
       const link = document.createElement('link');
       if (href.endsWith('.css')) {
         link.rel = 'preload';

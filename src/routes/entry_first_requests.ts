@@ -56,6 +56,8 @@ const goodsPageRequests = ({ id, storeId }: Readonly<Record<string, unknown>>): 
         { method: 'GET', path: '/wxapp-dorsa/buyer/goods/detail/activity/list', query: { spuId: id } },
         { method: 'POST', path: '/wxapp-dorsa/buyer/goods/store/list', data: { spuId: id, storeId } },
         BASKET_COUNT,
+        // The share row's reward.
+        { method: 'GET', path: '/wxapp-dorsa/buyer/goods/detail/forUser', query: { id } },
       ];
 
 const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {

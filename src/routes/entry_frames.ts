@@ -51,12 +51,20 @@ export function chooseFirstFrame(hash: string, frames: Readonly<Record<string, E
   return { name, frame };
 }
 
-/** The inline script of index.html: draws the frame the address names in place of the home's. */
+/**
+ * The inline script of index.html: draws the frame the address names in place of the home's, and for
+ * an entry page starts fetching the app's code beside the first module (which asks for the page's own
+ * code and data once it runs).
+ */
 export function firstFrameScript(): string {
   return (
     `(function(c){if(c==='home')return;document.getElementById('first-frame').remove();if(!c)return;` +
     `var f=document.getElementById('entry-frame');f.setAttribute('data-kind',c.frame.kind);` +
     `f.setAttribute('data-page',c.name);f.querySelector('.entry-frame-title').textContent=c.frame.title;` +
-    `f.hidden=false})((${chooseFirstFrame.toString()})(location.hash,${JSON.stringify(ENTRY_FRAMES)}))`
+    `f.hidden=false;try{var a=document.getElementById('first-tab-code');` +
+    `JSON.parse(a.textContent).slice(0,+a.getAttribute('data-app-files')).forEach(function(h){` +
+    `if(/[.]css$/.test(h))return;var l=document.createElement('link');l.rel='modulepreload';` +
+    `l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(x){}` +
+    `})((${chooseFirstFrame.toString()})(location.hash,${JSON.stringify(ENTRY_FRAMES)}))`
   );
 }
