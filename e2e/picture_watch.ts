@@ -63,6 +63,21 @@ function findUnshownPictures(): string[] {
   return faults;
 }
 
+/**
+ * Of `urls`, those the page still draws where it can be seen: an <img> or a styled element that uses
+ * it, not in a page covered by another (whose pictures load once it shows again).
+ */
+function stillShown(urls: string[]): string[] {
+  const uses = (el: Element, url: string) =>
+    el instanceof HTMLImageElement
+      ? (el.currentSrc || el.src) === url
+      : (el as HTMLElement).style.cssText.includes(new URL(url).pathname);
+  const elements = Array.from(document.querySelectorAll('img, [style*="url("]'));
+  return urls.filter((url) =>
+    elements.some((el) => uses(el, url) && el.closest('[inert], [aria-hidden="true"]') === null),
+  );
+}
+
 export interface PictureWatch {
   /** What has not shown since the watch began (or since the last `forget`). */
   faults(): Promise<string[]>;
@@ -73,8 +88,9 @@ export interface PictureWatch {
 /** Watches the page's pictures from its next load on. */
 export async function watchPictures(page: Page): Promise<PictureWatch> {
   let failed: string[] = [];
-  // A load the browser cancelled is a fault only when the picture never came: a new document cancels
-  // the pictures its predecessor was still loading, and a picture drawn again is asked for again.
+  // A load the browser cancelled is a fault only when the picture never came and the page still shows
+  // it: a new document cancels the pictures its predecessor was still loading, a picture drawn again is
+  // asked for again, and a page under another asks again once it shows.
   let documents = 0;
   const askedIn = new WeakMap<Request, number>();
   const cancelled = new Set<string>();
@@ -99,7 +115,10 @@ export async function watchPictures(page: Page): Promise<PictureWatch> {
   await page.addInitScript(recordBrokenImages);
   return {
     faults: async () => {
-      const lost = [...cancelled].filter((url) => !loaded.has(url));
+      const lost = await page.evaluate(
+        stillShown,
+        [...cancelled].filter((url) => !loaded.has(url)),
+      );
       return [
         ...new Set([
           ...(await page.evaluate(findUnshownPictures)),

@@ -10,10 +10,10 @@ test('the app opens at phone size without page errors or missing files', async (
   await page.goto('/');
   await expect(page.getByTestId('app-shell')).toBeVisible();
   await expect(page.getByTestId('mall-advert')).toBeVisible();
-  // The browser asks for the page's icon on its own; it is there.
+  // The page's icon comes with index.html: a picture, with no request of its own.
   const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
-  expect(icon).toBeTruthy();
-  expect((await page.request.get(icon!)).status()).toBe(200);
+  expect(icon).toMatch(/^data:image\/svg\+xml,/);
+  expect(decodeURIComponent(icon!.slice(icon!.indexOf(',') + 1))).toMatch(/^<svg [^>]*>.*<\/svg>$/);
   expect(errors).toEqual([]);
   expect(missing).toEqual([]);
 });
