@@ -8,7 +8,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
 import { EmptyPlaceholder, LoadingWidget } from '../../../kit/empty_views';
-import { useFirstViewDrawn } from '../../../kit/first_view';
+import { BELOW_FIRST_SCREEN, useBelowFirstScreen, useFirstViewDrawn } from '../../../kit/first_view';
 import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
@@ -111,6 +111,7 @@ function Body({
   openSheet: () => void;
   openServices: () => void;
 }) {
+  const below = useBelowFirstScreen(true);
   const spu = state.spu;
   const price = spu.price ?? '';
   const oprice = spu.oprice ?? '';
@@ -252,132 +253,146 @@ function Body({
           </button>
         )}
       </div>
-      {state.storeGoods.length > 0 && (
-        <div
-          style={{
-            display: 'flex',
-            overflowX: 'auto',
-            gap: w(8),
-            padding: w(12),
-            height: w(194),
-            boxSizing: 'border-box',
-          }}
-        >
-          {state.storeGoods.map((g, i) => (
+      {below && (
+        <div style={BELOW_FIRST_SCREEN}>
+          {state.storeGoods.length > 0 && (
             <div
-              key={g.id ?? i}
-              role="link"
-              style={{ width: w(120), flex: 'none', cursor: 'pointer' }}
-              onClick={() =>
-                void HopperPages.pushNamePage(RouteNames.details_page, {
-                  arguments: { id: String(g.id ?? '') },
-                })
-              }
+              style={{
+                display: 'flex',
+                overflowX: 'auto',
+                gap: w(8),
+                padding: w(12),
+                height: w(194),
+                boxSizing: 'border-box',
+              }}
             >
-              {conFigNetWorkImage(g.coverUrl ?? '', w(120), w(120), 4)}
-              <div style={{ fontSize: w(12), color: '#666', overflow: 'hidden', maxHeight: w(34) }}>
-                {g.mainInfo ?? ''}
-              </div>
-              <div style={{ fontWeight: 700, fontSize: w(13) }}>¥ {g.price ?? ''}</div>
+              {state.storeGoods.map((g, i) => (
+                <div
+                  key={g.id ?? i}
+                  role="link"
+                  style={{ width: w(120), flex: 'none', cursor: 'pointer' }}
+                  onClick={() =>
+                    void HopperPages.pushNamePage(RouteNames.details_page, {
+                      arguments: { id: String(g.id ?? '') },
+                    })
+                  }
+                >
+                  {conFigNetWorkImage(g.coverUrl ?? '', w(120), w(120), 4)}
+                  <div style={{ fontSize: w(12), color: '#666', overflow: 'hidden', maxHeight: w(34) }}>
+                    {g.mainInfo ?? ''}
+                  </div>
+                  <div style={{ fontWeight: 700, fontSize: w(13) }}>¥ {g.price ?? ''}</div>
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
-      )}
-      {state.details.map((b, i) =>
-        b.type === 'text' ? (
-          <p key={i} style={{ fontSize: w(15), padding: `0 ${w(16)}` }}>
-            {b.value}
-          </p>
-        ) : (
-          <img key={i} src={b.value} alt="" style={{ width: '100%', display: 'block', objectFit: 'cover' }} />
-        ),
-      )}
-      {state.recommendOn && state.recommends.length > 0 && (
-        <div style={{ padding: w(12) }}>
-          <div style={{ fontSize: w(15), fontWeight: 600, marginBottom: w(8) }}>为你推荐</div>
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(8) }}>
-            {state.recommends.map((g, i) => (
-              <div
-                key={g.id ?? i}
-                role="link"
-                data-testid="recommend-tile"
-                style={{ cursor: 'pointer', position: 'relative' }}
-                onClick={() => {
-                  state.analytics('90528');
-                  void HopperPages.pushNamePage(RouteNames.details_page, {
-                    arguments: { id: String(g.id ?? '') },
-                  });
-                }}
-              >
-                {conFigNetWorkImage(g.coverUrl ?? '', '100%', w(170), 4)}
-                {g.stock === '0' && (
-                  <span
-                    style={{
-                      position: 'absolute',
-                      top: w(60),
-                      left: '35%',
-                      background: 'rgba(0,0,0,0.6)',
-                      color: '#fff',
-                      borderRadius: '50%',
-                      padding: w(10),
-                      fontSize: w(12),
+          )}
+          {state.details.map((b, i) =>
+            b.type === 'text' ? (
+              <p key={i} style={{ fontSize: w(15), padding: `0 ${w(16)}` }}>
+                {b.value}
+              </p>
+            ) : (
+              <img
+                key={i}
+                src={b.value}
+                alt=""
+                style={{ width: '100%', display: 'block', objectFit: 'cover' }}
+              />
+            ),
+          )}
+          {state.recommendOn && state.recommends.length > 0 && (
+            <div style={{ padding: w(12) }}>
+              <div style={{ fontSize: w(15), fontWeight: 600, marginBottom: w(8) }}>为你推荐</div>
+              <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(8) }}>
+                {state.recommends.map((g, i) => (
+                  <div
+                    key={g.id ?? i}
+                    role="link"
+                    data-testid="recommend-tile"
+                    style={{ cursor: 'pointer', position: 'relative' }}
+                    onClick={() => {
+                      state.analytics('90528');
+                      void HopperPages.pushNamePage(RouteNames.details_page, {
+                        arguments: { id: String(g.id ?? '') },
+                      });
                     }}
                   >
-                    已抢光
-                  </span>
-                )}
-                <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(4) }}>
-                  {conFigNetWorkImage(g.brandLogo ?? '', w(16), w(16), w(8))}
-                  <span style={{ fontSize: w(11), color: '#999', overflow: 'hidden', whiteSpace: 'nowrap' }}>
-                    {g.storeName ?? ''}
-                  </span>
-                </div>
-                <div
-                  style={{
-                    fontSize: w(13),
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {g.mainInfo ?? ''}
-                </div>
-                {g.tagNames.length > 0 && (
-                  <div data-testid="recommend-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: w(4) }}>
-                    {g.tagNames.map((t, ti) => (
+                    {conFigNetWorkImage(g.coverUrl ?? '', '100%', w(170), 4)}
+                    {g.stock === '0' && (
                       <span
-                        key={ti}
                         style={{
-                          border: '0.5px solid #FF4455',
-                          color: '#FF4455',
-                          fontSize: w(10),
-                          padding: `0 ${w(2)}`,
+                          position: 'absolute',
+                          top: w(60),
+                          left: '35%',
+                          background: 'rgba(0,0,0,0.6)',
+                          color: '#fff',
+                          borderRadius: '50%',
+                          padding: w(10),
+                          fontSize: w(12),
                         }}
                       >
-                        {t}
+                        已抢光
                       </span>
-                    ))}
-                  </div>
-                )}
-                <div>
-                  <span style={{ color: GOLD }}>￥{g.price ?? ''}</span>
-                  {g.price !== g.oprice && (
-                    <span
+                    )}
+                    <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(4) }}>
+                      {conFigNetWorkImage(g.brandLogo ?? '', w(16), w(16), w(8))}
+                      <span
+                        style={{ fontSize: w(11), color: '#999', overflow: 'hidden', whiteSpace: 'nowrap' }}
+                      >
+                        {g.storeName ?? ''}
+                      </span>
+                    </div>
+                    <div
                       style={{
-                        textDecoration: 'line-through',
-                        color: '#999',
-                        fontSize: w(11),
-                        marginLeft: w(4),
+                        fontSize: w(13),
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
                       }}
                     >
-                      ￥{g.oprice ?? ''}
-                    </span>
-                  )}
-                </div>
+                      {g.mainInfo ?? ''}
+                    </div>
+                    {g.tagNames.length > 0 && (
+                      <div
+                        data-testid="recommend-tags"
+                        style={{ display: 'flex', flexWrap: 'wrap', gap: w(4) }}
+                      >
+                        {g.tagNames.map((t, ti) => (
+                          <span
+                            key={ti}
+                            style={{
+                              border: '0.5px solid #FF4455',
+                              color: '#FF4455',
+                              fontSize: w(10),
+                              padding: `0 ${w(2)}`,
+                            }}
+                          >
+                            {t}
+                          </span>
+                        ))}
+                      </div>
+                    )}
+                    <div>
+                      <span style={{ color: GOLD }}>￥{g.price ?? ''}</span>
+                      {g.price !== g.oprice && (
+                        <span
+                          style={{
+                            textDecoration: 'line-through',
+                            color: '#999',
+                            fontSize: w(11),
+                            marginLeft: w(4),
+                          }}
+                        >
+                          ￥{g.oprice ?? ''}
+                        </span>
+                      )}
+                    </div>
+                  </div>
+                ))}
               </div>
-            ))}
-          </div>
+            </div>
+          )}
         </div>
       )}
     </div>

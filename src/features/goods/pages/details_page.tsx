@@ -2,7 +2,7 @@
 // description and recommendations over the bottom bar with the cart and the two buying buttons.
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { usePageState } from '../../../app/use_notifier';
-import { useFirstViewDrawn } from '../../../kit/first_view';
+import { BELOW_FIRST_SCREEN, useBelowFirstScreen, useFirstViewDrawn } from '../../../kit/first_view';
 import { LazyPictures } from '../../../kit/network_image';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
@@ -260,6 +260,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   const status = state.statusView;
   useFirstViewDrawn(status?.kind !== 'loading');
   const shown = status === null;
+  const below = useBelowFirstScreen(shown);
   useEffect(() => {
     if (shown) whenIdle(() => void sheets().catch(() => undefined));
   }, [shown]);
@@ -296,27 +297,33 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
             {gap}
             {choicePanel(state)}
             {gap}
-            <LazyPictures.Provider value={true}>
-              {ModelView.storeData(state, {
-                openShop: () => state.openShop('90526'),
-                call: () => {
-                  state.tapEvent('90527');
-                  void callNumber(state.spu.telphone ?? '');
-                },
-                openGoods: (item) => state.openStoreGoods(item),
-              })}
-              {gap}
-              {ModelView.htmls(state.detailList)}
-              {gap}
-              {state.recommendFlag && (
-                <div data-testid="goods-recommend">
-                  <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(6)} 0` }}>
-                    为你推荐
-                  </div>
-                  {ModelView.gridView(state.recommendList, (item) => state.openRecommend(item))}
-                </div>
-              )}
-            </LazyPictures.Provider>
+            {below && (
+              <div style={BELOW_FIRST_SCREEN}>
+                <LazyPictures.Provider value={true}>
+                  {ModelView.storeData(state, {
+                    openShop: () => state.openShop('90526'),
+                    call: () => {
+                      state.tapEvent('90527');
+                      void callNumber(state.spu.telphone ?? '');
+                    },
+                    openGoods: (item) => state.openStoreGoods(item),
+                  })}
+                  {gap}
+                  {ModelView.htmls(state.detailList)}
+                  {gap}
+                  {state.recommendFlag && (
+                    <div data-testid="goods-recommend">
+                      <div
+                        style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(6)} 0` }}
+                      >
+                        为你推荐
+                      </div>
+                      {ModelView.gridView(state.recommendList, (item) => state.openRecommend(item))}
+                    </div>
+                  )}
+                </LazyPictures.Provider>
+              </div>
+            )}
           </div>
           {bottomTabar(state)}
           {ModelView.topping(toTop, state.nearTop)}
