@@ -21,6 +21,10 @@ describe('lossless JSON', () => {
     ['{"p":999999999999999.01}', true],
     ['{"p":12.50}', false],
     ['{"p":1234567890123456}', false],
+    // Beside strings that look like numbers, and after blanks.
+    ['{"reqId":"274ceb3f-4e86","url":"http://127.0.0.1/x","p": 10.0}', true],
+    ['{"a":[1,\n2],\n"p":\t-2.00}', true],
+    ['{"v":"1.0.3","p":2e0}', true],
   ])('in %s tells whether "p" was a whole real: %s', (text, whole) => {
     const read = parseJson(text) as Record<string, unknown>;
     expect(isWholeReal(read, 'p')).toBe(whole);

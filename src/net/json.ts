@@ -50,10 +50,11 @@ function settle(value: unknown): unknown {
 /**
  * Text that may hold a number the browser's own reader would read otherwise: a run of 16 or more
  * digits and dots (an integer beyond 2^53, or a real that rounds to a whole value), an exponent, a
- * fraction of zeros, a negative zero. Looked for in the whole text, strings included; text without
- * any is read by the browser's reader, several times faster.
+ * fraction of zeros, a negative zero. Looked for where a number can start (at the start, or after "[",
+ * ":" or ","), so that ids, addresses and versions in strings ("4e86", "127.0.0.1") seldom match;
+ * text without any is read by the browser's reader, several times faster.
  */
-const NEEDS_LOSSLESS = /[\d.]{16,}|\d[eE]|\d\.0+(?!\d)|-0(?![.\d])/;
+const NEEDS_LOSSLESS = /(?:^|[[:,])\s*(?:-?(?:[\d.]{16,}|[\d.]+[eE]|\d+\.0+(?!\d))|-0(?![.\d]))/;
 
 /** Parses JSON text; throws a SyntaxError for text that is not JSON. A repeated key keeps its last value. */
 export function parseJson(text: string): unknown {
