@@ -19,6 +19,7 @@ import { ShopData } from '../../../net/records/shop_list_entity';
 import { managerGet, managerPost } from '../../../net/rpc_promises';
 import { getMemberInfo } from '../../../net/session_check';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { afterNextFrame } from '../../../platform/first_screen';
 
 export const PAGE_PATH = '/cloud_vouvher_detaile';
 export const SLOT_END_RESULT = '刷新';
@@ -158,17 +159,22 @@ export class CloudVouvherState extends ChangeNotifier {
       this.cartCount = isJsonObject(r.body.data) ? text(r.body.data.count) : '';
       this.notifyListeners();
     });
-    void managerPost('/wxapp-dorsa/buyer/goods/list', { logisticsTempId: 'logisticsTempId112233' }).then(
-      (r) => {
-        if (!live() || !r.ok || !isJsonObject(r.body.data)) return;
+    // The recommendations, at the page's foot, are asked for once its first frame is drawn.
+    void afterNextFrame()
+      .then(() =>
+        live()
+          ? managerPost('/wxapp-dorsa/buyer/goods/list', { logisticsTempId: 'logisticsTempId112233' })
+          : undefined,
+      )
+      .then((r) => {
+        if (!r || !live() || !r.ok || !isJsonObject(r.body.data)) return;
         try {
           this.recommends = MallHomeBean.fromJson(r.body.data as JsonMap).list ?? [];
           this.notifyListeners();
         } catch {
           // A list that cannot be read leaves the recommendations empty.
         }
-      },
-    );
+      });
   }
 
   private onDetail(body: Record<string, unknown>): void {

@@ -36,7 +36,8 @@ describe('the goods detail page', () => {
     expect(await screen.findByTestId('goods-name')).toHaveProperty('textContent', '轻薄连帽羽绒服 女款');
     expect(screen.getByTestId('spec-row').textContent).toBe('黑色/S');
     expect(screen.getByTestId('goods-activities').textContent).toContain('满300减30');
-    expect(screen.getByText('为你推荐')).toBeTruthy();
+    // The sections below the first screen follow a frame later.
+    expect(await screen.findByText('为你推荐')).toBeTruthy();
     const bar = screen.getByTestId('goods-bottom-bar');
     expect(within(bar).getByText('加入购物车')).toBeTruthy();
     expect(within(bar).queryByTestId('cart-badge')).toBeNull();
@@ -52,7 +53,7 @@ describe('the goods detail page', () => {
   it('hides the recommendations when the member switched them off', async () => {
     await SPUtils.saveRecommendFlag(false);
     render(<DetailsPage arguments={{ id: '50001', storeId: '3001' }} />);
-    await screen.findByTestId('goods-name');
+    await screen.findByTestId('goods-store');
     expect(screen.queryByText('为你推荐')).toBeNull();
   });
 
