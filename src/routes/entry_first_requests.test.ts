@@ -10,6 +10,7 @@ import { _DetailsPageState } from '../features/goods/pages/details_page_state';
 import { fakeIdle, watchFakeRequests } from '../mock/fake_idle';
 import { server } from '../mock/node';
 import { dropFirstAnswers } from '../net/first_answers';
+import { afterNextFrame } from '../platform/first_screen';
 import { configuredTenantId, currentSigningMember } from '../net/small_p_interceptor';
 import {
   entryPictureDrawn,
@@ -66,7 +67,11 @@ const PAGES: Array<{
   {
     name: '/cloud_vouvher_detaile',
     args: { spuId: '61001', storeId: '3001' },
-    load: (args) => new CloudVouvherState(args, { pageId: 'p1' }).getInitData(),
+    load: async (args) => {
+      new CloudVouvherState(args, { pageId: 'p1' }).getInitData();
+      // Its recommendations, not a first request, leave once a frame is drawn.
+      await afterNextFrame();
+    },
     paths: [
       '/buyer/goods/detail/info',
       '/site/getTime',
