@@ -1,12 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { chunkSets } from './page_chunks.ts';
+import { SMALL_SET, chunkSets } from './page_chunks.ts';
 
 const root = '/app';
-const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], facade?: string) =>
+const chunk = (
+  fileName: string,
+  moduleIds: string[],
+  imports: string[] = [],
+  facade?: string,
+  size = SMALL_SET,
+) =>
   ({
     type: 'chunk',
     fileName,
+    code: 'x'.repeat(size),
     moduleIds: moduleIds.map((m) => `${root}/${m}`),
     imports,
     facadeModuleId: facade === undefined ? null : `${root}/${facade}`,
@@ -55,4 +62,42 @@ describe('the first-screen chunk sets', () => {
 
   it('names the page whose module no chunk holds', () =>
     expect(() => chunkSets(output, root, 'start.ts', { c: 'c.ts' })).toThrow('No chunk holds c.ts'));
+});
+
+describe('small shared sets', () => {
+  // The home (h) and entries a, b, c. Small sets go into the set of all pages or of all entries,
+  // unless a set that stays lies between them and their target.
+  const small = SMALL_SET - 1;
+  const out = [
+    chunk('index.js', ['main.ts'], [], 'main.ts'),
+    chunk('start.js', ['start.ts'], [], 'start.ts'),
+    chunk('h.js', ['h.ts'], ['hab.js', 'hb.js', 'ha.js', 'hc.js', 'habc.js'], 'h.ts'),
+    chunk('a.js', ['a.ts'], ['ab.js', 'ac.js', 'abc.js', 'hab.js', 'ha.js', 'habc.js', 'aa.js'], 'a.ts'),
+    chunk('b.js', ['b.ts'], ['ab.js', 'abc.js', 'hab.js', 'hb.js', 'habc.js'], 'b.ts'),
+    chunk('c.js', ['c.ts'], ['ac.js', 'abc.js', 'hc.js', 'habc.js'], 'c.ts'),
+    chunk('ab.js', ['ab.ts'], ['abc.js'], undefined, small),
+    chunk('ac.js', ['ac.ts'], [], undefined, small),
+    chunk('abc.js', ['abc.ts']),
+    chunk('ha.js', ['ha.ts'], ['hab.js'], undefined, small),
+    chunk('hb.js', ['hb.ts'], [], undefined, small),
+    chunk('hc.js', ['hc.ts'], [], undefined, small),
+    chunk('hab.js', ['hab.ts']),
+    chunk('habc.js', ['habc.ts'], [], undefined, small),
+    chunk('aa.js', ['aa.ts'], [], undefined, 10),
+  ];
+  const sets = chunkSets(out, root, 'start.ts', { h: 'h.ts', a: 'a.ts', b: 'b.ts', c: 'c.ts' });
+
+  it.each([
+    ['ab.ts', 'a_b_c'],
+    ['ac.ts', 'a_b_c'],
+    ['hc.ts', 'h_a_b_c'],
+    // A set between them and their target stays in a file of its own: so do they.
+    ['ha.ts', 'h_a'],
+    ['hb.ts', 'h_b'],
+    ['abc.ts', 'a_b_c'],
+    ['hab.ts', 'h_a_b'],
+    ['habc.ts', 'h_a_b_c'],
+    // A page's own set stays its own, however small.
+    ['aa.ts', 'a'],
+  ])('%s goes to %s', (m, set) => expect(sets.get(`${root}/${m}`)).toBe(set));
 });

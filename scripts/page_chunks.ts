@@ -7,8 +7,9 @@ import { closure } from './first_tab_preload.ts';
 // slow link each costs a round trip on one of the browser's few connections to the host. This plugin
 // builds once as the bundler splits the app, then again with the shared chunks that the app's start
 // and each page of the first screen load merged by the set of those pages that load them: such a page
-// fetches a file for each set it is in, and still loads no module it did not load before. Chunks
-// outside these pages are split as before.
+// fetches a file for each set it is in, and still loads no module it did not load before, but for
+// the sets too small for a file of their own, which go into a larger set. Chunks outside these pages
+// are split as before.
 
 type Chunk = Rollup.OutputChunk;
 
@@ -49,6 +50,7 @@ export function chunkSets(
       pagesOf.set(f, [...(pagesOf.get(f) ?? []), name]);
     }
   }
+  const merged = mergeSmallSets(pagesOf, chunks, Object.keys(pages));
   const sets = new Map<string, ChunkSet>();
   const take = (file: string, set: ChunkSet) => {
     const chunk = chunks.get(file)!;
@@ -59,8 +61,54 @@ export function chunkSets(
   };
   for (const f of atEntry) take(f, 'index');
   for (const f of atStart) take(f, 'start');
-  for (const [f, names] of pagesOf) take(f, names.join('_'));
+  for (const [f, names] of pagesOf) take(f, merged.get(names.join('_')) ?? names.join('_'));
   return sets;
+}
+
+/** Below this many bytes of code, a set shared by several pages is not worth a file of its own. */
+export const SMALL_SET = 12_000;
+
+/**
+ * The small sets shared by several pages, each with the set it goes into: those with the first page
+ * (the home) into the set of all pages, the others into that of all but the first. A set stays when
+ * a set between it and its target stays, so that no page loads a file it did not load before.
+ */
+function mergeSmallSets(
+  pagesOf: Map<string, string[]>,
+  chunks: Map<string, Chunk>,
+  order: string[],
+): Map<string, string> {
+  const size = new Map<string, number>();
+  const members = new Map<string, Set<string>>();
+  for (const [f, names] of pagesOf) {
+    const key = names.join('_');
+    size.set(key, (size.get(key) ?? 0) + chunks.get(f)!.code.length);
+    members.set(key, new Set(names));
+  }
+  const [home, ...others] = order;
+  const targetOf = (s: Set<string>) => (s.has(home) ? order : others).join('_');
+  const merged = new Map<string, string>();
+  for (const [key, s] of members) {
+    const target = targetOf(s);
+    if (s.size > 1 && key !== target && size.get(key)! < SMALL_SET) merged.set(key, target);
+  }
+  const within = (a: Set<string>, b: Set<string>) => [...a].every((p) => b.has(p));
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const [key, target] of merged) {
+      const s = members.get(key)!;
+      const t = new Set(target.split('_'));
+      const blocked = [...members].some(
+        ([k, m]) =>
+          k !== key && k !== target && !merged.has(k) && m.size > s.size && within(s, m) && within(m, t),
+      );
+      if (blocked) {
+        merged.delete(key);
+        changed = true;
+      }
+    }
+  }
+  return merged;
 }
 
 const isStyle = (id: string): boolean => /\.css($|\?)/.test(id);
