@@ -1,5 +1,6 @@
 import { settings } from './app/settings';
 import { firstBannerDrawn, startHomeFirstRequests } from './features/mall_home/net/home_first_requests';
+import { reloadIfCodeIsGone } from './platform/code_gone';
 import { parseAddress } from './platform/shell/address_text';
 import { loadEntryPage, startEntryFirstRequests } from './routes/entry_first_requests';
 import { chooseFirstFrame, ENTRY_FRAMES } from './routes/entry_frames';
@@ -79,7 +80,24 @@ const ready =
   entry === undefined
     ? Promise.race([firstBannerDrawn(), new Promise((r) => setTimeout(r, BANNER_WAIT_MS))])
     : asked;
-void ready
-  .then(preloadFirstPage)
-  .then(() => import('./start_app'))
-  .then((app) => app.startApp());
+/**
+ * Starts the app once its code is in. Code a deployment took away reloads the page; a load the
+ * network failed is tried again when the network is back or the member touches the page.
+ */
+function loadTheApp(): void {
+  import('./start_app').then(
+    (app) => app.startApp(),
+    async (e: unknown) => {
+      if (await reloadIfCodeIsGone(e)) return;
+      const again = () => {
+        window.removeEventListener('online', again);
+        window.removeEventListener('pointerdown', again, true);
+        loadTheApp();
+      };
+      window.addEventListener('online', again);
+      window.addEventListener('pointerdown', again, true);
+    },
+  );
+}
+
+void ready.then(preloadFirstPage).then(loadTheApp);

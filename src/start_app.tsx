@@ -14,6 +14,9 @@ import {
   whenIdle,
 } from './platform/first_screen';
 import { attachBrowserAddress } from './platform/shell/browser_address';
+import { watchForGoneCode } from './platform/code_gone';
+import { setLoadFailureView } from './platform/lazy_view';
+import { PageLoadFailed } from './kit/page_load_failed';
 import { APP_TITLE, MyApp } from './my_app';
 import { chooseFirstFrame, ENTRY_FRAMES } from './routes/entry_frames';
 import { sendPushedPageRequests } from './routes/entry_first_requests';
@@ -33,6 +36,8 @@ function loadGoodsPageOnFirstTouch(): void {
 /** Starts the app in the page's root, over the first frame. */
 export async function startApp(): Promise<void> {
   installAntdRender();
+  watchForGoneCode();
+  setLoadFailureView((retry) => <PageLoadFailed onRetry={retry} />);
   const root = createRoot(document.getElementById('root')!);
   let s;
   try {

@@ -5,6 +5,7 @@
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { SigningTools } from '../net/signing';
 import { hybridContainer } from '../platform/container';
+import { setFirstUseFeedback } from '../platform/first_use';
 import { settings } from './settings';
 import { SPUtils } from './sp_utils';
 import { LogUtil } from './log_util';
@@ -97,7 +98,33 @@ export const ToastUtils = {
   toast(text: string, opts: { gravity?: ToastGravity } = {}): void {
     withToastView((view) => view.show({ content: orFallback(text), position: opts.gravity ?? 'center' }));
   },
+
+  /** Shows a loading toast until the returned function is called. */
+  loading(text: string = LOADING_TEXT): () => void {
+    let closed = false;
+    let close: (() => void) | undefined;
+    withToastView((view) => {
+      if (closed) return;
+      close = view.show({ icon: 'loading', content: text, duration: 0, maskClickable: true }).close;
+    });
+    return () => {
+      closed = true;
+      close?.();
+    };
+  },
 };
+
+/** The common failure text of a request or a load. */
+export const NETWORK_FAILURE_TEXT = '网络请求失败,请稍后再试';
+
+/** What a loading view or toast says. */
+export const LOADING_TEXT = '加载中...';
+
+// Code loaded on a control's first use shows a slow load and a failed one as toasts.
+setFirstUseFeedback({
+  loading: () => ToastUtils.loading(),
+  failed: () => ToastUtils.toast(NETWORK_FAILURE_TEXT),
+});
 
 // Asset images are bundled by the kit; it installs the resolver from asset path to URL.
 let resolveAsset: (path: string) => string = (path) => path;

@@ -4,6 +4,7 @@
 // until then they show beside it, out of reach of taps.
 
 import {
+  Component,
   Fragment,
   Suspense,
   useLayoutEffect,
@@ -12,7 +13,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { DotLoading } from 'antd-mobile';
 import {
   hybridContainer,
   PageScope,
@@ -24,6 +24,9 @@ import {
 import './container_view.css';
 import { useDialogName } from './dialog_name';
 import { afterNextFrame } from './first_screen';
+import { loadFailureView, PageFallback } from './lazy_view';
+
+export { PageFallback } from './lazy_view';
 
 interface Layer {
   key: string;
@@ -42,18 +45,32 @@ function pageNode(entry: PageEntry): ReactNode {
   return built.get(entry);
 }
 
-export function PageFallback() {
-  return (
-    <div className="hc-fallback">
-      <DotLoading color="primary" />
-    </div>
-  );
+/**
+ * Keeps a page's failure to itself: a page that throws while it draws (code of its own that did not
+ * load, say) shows the failure view with its retry, which draws the page afresh; the pages below
+ * stay as they are.
+ */
+export class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
+
+  override componentDidCatch(error: unknown): void {
+    console.error(error);
+    this.setState({ failed: true });
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed)
+      return loadFailureView(() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })));
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
 }
 
 function renderPage(entry: PageEntry): ReactNode {
   return (
     <PageScope info={entry.info}>
-      <Suspense fallback={<PageFallback />}>{pageNode(entry)}</Suspense>
+      <PageBoundary>
+        <Suspense fallback={<PageFallback />}>{pageNode(entry)}</Suspense>
+      </PageBoundary>
     </PageScope>
   );
 }

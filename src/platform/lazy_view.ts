@@ -1,40 +1,148 @@
+import { DotLoading } from 'antd-mobile';
 import {
   createElement,
-  lazy,
   useEffect,
+  useState,
   useSyncExternalStore,
   type ComponentType,
-  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { reloadIfCodeIsGone } from './code_gone';
 
-// A component whose code loads on first render, or ahead with `preload`. Once the code is in it
-// renders at once, without suspending (and so without its loading view).
+// Code loaded on first use: pages, sheets, dialogs and posters. A load that fails is never kept: the
+// next use imports again. A file that is gone (a deployment replaced it) reloads the app once.
+
+export interface CodeLoad<T> {
+  /** The loaded value, once it is in. */
+  readonly value: T | undefined;
+  /** The last load failed and no new one has started. */
+  readonly failed: boolean;
+  /** Loads, or joins the load under way; rejects when it fails. */
+  load(): Promise<T>;
+  /** Settles (never rejects) once the load under way, or a new one, has ended. */
+  settled(): Promise<void>;
+  subscribe(listener: () => void): () => void;
+  readonly version: number;
+}
+
+export function codeLoad<T>(load: () => Promise<T>): CodeLoad<T> {
+  let value: T | undefined;
+  let failed = false;
+  let loading: Promise<T> | undefined;
+  let version = 0;
+  const listeners = new Set<() => void>();
+  const changed = () => {
+    version++;
+    for (const l of [...listeners]) l();
+  };
+  const self: CodeLoad<T> = {
+    get value() {
+      return value;
+    },
+    get failed() {
+      return failed;
+    },
+    get version() {
+      return version;
+    },
+    load() {
+      if (value !== undefined) return Promise.resolve(value);
+      if (!loading) {
+        if (failed) {
+          failed = false;
+          changed();
+        }
+        loading = load().then(
+          (v) => {
+            value = v;
+            loading = undefined;
+            changed();
+            return v;
+          },
+          async (e: unknown) => {
+            // While the app reloads for code that is gone, the load stays under way.
+            if (await reloadIfCodeIsGone(e)) return new Promise<T>(() => undefined);
+            loading = undefined;
+            failed = true;
+            changed();
+            throw e;
+          },
+        );
+      }
+      return loading;
+    },
+    settled() {
+      return self.load().then(
+        () => undefined,
+        () => undefined,
+      );
+    },
+    subscribe(l) {
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
+  };
+  return self;
+}
+
+/** What a lazy view shows when its code failed to load; `retry` loads it again. */
+export type LoadFailed = (retry: () => void) => ReactNode;
+
+let failureView: LoadFailed = () => null;
+
+/** Sets what a page shows when its code cannot be loaded (the app's failure view, with its retry). */
+export function setLoadFailureView(view: LoadFailed): void {
+  failureView = view;
+}
+
+/** The page failure view set by the app. */
+export function loadFailureView(retry: () => void): ReactNode {
+  return failureView(retry);
+}
 
 export interface LazyView<P> {
   (props: P): ReactNode;
   preload(): Promise<void>;
 }
 
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchView = () => (loading ??= load().then((c) => (loaded = c)));
-  let suspending: LazyExoticComponent<ComponentType<P>> | undefined;
-  const view = (props: P): ReactNode => {
+/** What a page shows while its code loads. */
+export function PageFallback(): ReactNode {
+  return createElement('div', { className: 'hc-fallback' }, createElement(DotLoading, { color: 'primary' }));
+}
+
+export interface LazyViewOptions {
+  /** What shows while the code loads; the page's loading view when none is given. */
+  loading?: ReactNode;
+  /** What shows when the load failed; the app's page failure view when none is given. */
+  failed?: LoadFailed;
+}
+
+/**
+ * A component whose code loads on first render, or ahead with `preload`. Once the code is in it
+ * renders at once. Until then it shows `loading`; a load it asked for that failed shows `failed`
+ * with a retry. A failure of an earlier load (a preload, another view) makes it load again.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  opts: LazyViewOptions = {},
+): LazyView<P> {
+  const code = codeLoad(load);
+  const retry = () => void code.load().catch(() => undefined);
+  function Loading(props: P): ReactNode {
+    useSyncExternalStore(code.subscribe, () => code.version);
+    const [asked, setAsked] = useState(false);
+    useEffect(() => {
+      if (code.value !== undefined) return;
+      setAsked(true);
+      retry();
+    }, []);
+    const loaded = code.value;
     if (loaded) return createElement(loaded, props);
-    suspending ??= lazy(() => fetchView().then((c) => ({ default: c })));
-    return createElement(suspending as ComponentType<P>, props);
-  };
-  view.preload = async () => {
-    try {
-      await fetchView();
-    } catch (e) {
-      // A failed load is tried again on the next render.
-      loading = undefined;
-      throw e;
-    }
-  };
+    if (asked && code.failed) return (opts.failed ?? loadFailureView)(retry);
+    return opts.loading === undefined ? createElement(PageFallback) : opts.loading;
+  }
+  const view = (props: P): ReactNode => createElement(code.value ?? Loading, props);
+  view.preload = () => code.load().then(() => undefined);
   return view;
 }
 
@@ -45,33 +153,26 @@ export interface DeferredView<P> {
 
 /**
  * A component whose code loads once it is first rendered (or ahead with `preload`); until the code
- * is in it renders its `fallback` in its place, without suspending.
+ * is in it renders its `fallback` in its place, without suspending. A failed load is tried again
+ * when the network is back.
  */
 export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  const listeners = new Set<() => void>();
-  const preload = (): Promise<void> =>
-    (loading ??= load().then(
-      (c) => {
-        loaded = c;
-        for (const l of [...listeners]) l();
-      },
-      (e: unknown) => {
-        // A failed load is tried again on the next render.
-        loading = undefined;
-        throw e;
-      },
-    ));
-  const subscribe = (l: () => void) => {
-    listeners.add(l);
-    return () => void listeners.delete(l);
-  };
+  const code = codeLoad(load);
+  const preload = () => code.load().then(() => undefined);
   function View({ fallback, ...props }: P & { fallback?: ReactNode }): ReactNode {
-    const view = useSyncExternalStore(subscribe, () => loaded);
+    useSyncExternalStore(code.subscribe, () => code.version);
+    const view = code.value;
+    const failed = code.failed;
     useEffect(() => {
-      if (!view) preload().catch(() => undefined);
-    }, [view]);
+      if (view) return;
+      if (!failed) {
+        preload().catch(() => undefined);
+        return;
+      }
+      const again = () => void preload().catch(() => undefined);
+      window.addEventListener('online', again);
+      return () => window.removeEventListener('online', again);
+    }, [view, failed]);
     return view ? createElement(view, props as P) : (fallback ?? null);
   }
   View.preload = preload;

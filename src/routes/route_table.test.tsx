@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
 import { allRouteNames, type RouteName } from '../app/route_names';
 import type { RouteKind } from '../platform/container';
@@ -317,20 +317,19 @@ describe('the route rows', () => {
 
 describe('lazyPage', () => {
   const Page = ({ who }: { who?: string }) => <p>page of {who}</p>;
-  const show = (page: ReturnType<typeof lazyPage>) =>
-    render(<Suspense fallback={<p>loading</p>}>{page({ who: '王' })}</Suspense>);
+  const show = (page: ReturnType<typeof lazyPage>) => render(<>{page({ who: '王' })}</>);
 
   it('shows the loading view until the code is in, and none once it was loaded ahead', async () => {
     const cold = lazyPage(async () => Page);
-    show(cold);
-    expect(screen.getByText('loading')).toBeTruthy();
+    const { container } = show(cold);
+    expect(container.querySelector('.hc-fallback')).not.toBeNull();
     expect(await screen.findByText('page of 王')).toBeTruthy();
 
     const load = vi.fn(async () => Page);
     const warm = lazyPage(load);
     await warm.preload!();
-    show(warm);
-    expect(screen.queryByText('loading')).toBeNull();
+    const second = show(warm);
+    expect(second.container.querySelector('.hc-fallback')).toBeNull();
     expect(screen.getAllByText('page of 王')).toHaveLength(2);
     expect(load).toHaveBeenCalledOnce();
   });

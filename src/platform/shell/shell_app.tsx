@@ -4,7 +4,7 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { arrivalsSettled } from '../arrival';
 import { hybridContainer, isTabName, PageScope, TAB_NAMES, type TabName } from '../container';
-import { ContainerView, PageFallback } from '../container_view';
+import { ContainerView, PageBoundary, PageFallback } from '../container_view';
 import { afterFirstScreen } from '../first_screen';
 import { lazyView } from '../lazy_view';
 import { parseAddress } from './address_text';
@@ -14,9 +14,9 @@ import './shell_frame.css';
 import './shell.css';
 
 const screens = () => import('./native_screens');
-const NativeTabPage = lazyView(() => screens().then((m) => m.NativeTabPage));
-const PlainNativePage = lazyView(() => screens().then((m) => m.PlainNativePage));
-const NativeScreen = lazyView(() => screens().then((m) => m.NativeScreen));
+const NativeTabPage = lazyView(() => screens().then((m) => m.NativeTabPage), { loading: null });
+const PlainNativePage = lazyView(() => screens().then((m) => m.PlainNativePage), { loading: null });
+const NativeScreen = lazyView(() => screens().then((m) => m.NativeScreen), { loading: null });
 
 const TAB_TITLES: Record<TabName, string> = {
   '/housekeeper': '管家',
@@ -47,7 +47,9 @@ function AppTab({ tab }: { tab: TabName }) {
     );
   return (
     <PageScope info={info}>
-      <Suspense fallback={<PageFallback />}>{node}</Suspense>
+      <PageBoundary>
+        <Suspense fallback={<PageFallback />}>{node}</Suspense>
+      </PageBoundary>
     </PageScope>
   );
 }

@@ -17,8 +17,12 @@ import { ServiceSheet } from '../../../kit/service_sheet';
 import { NumberControllerWidget } from '../../../kit/stepper';
 import { useBackInterceptor, useCurrentPage, usePageShown, type ArgMap } from '../../../platform/container';
 import { showDialogRoute } from '../../../kit/dialog_route';
+import { firstUse } from '../../../platform/first_use';
 import { GOLD, SeckillAssets } from '../widgets/seckill_assets';
 import { CloudVouvherState } from './cloud_vouvher_state';
+
+// The share poster and its code load on the first share, not with the page.
+const goodsPoster = firstUse(() => import('../widgets/seckill_posters'));
 
 const row = {
   display: 'flex',
@@ -179,8 +183,7 @@ function Body({
         style={row}
         onClick={() => {
           state.analytics('90521', { store: 'raw' });
-          // The poster and its code load on the first share, not with the page.
-          void import('../widgets/seckill_posters').then(({ SeckillGoodsSharePoster }) =>
+          void goodsPoster.run(({ SeckillGoodsSharePoster }) =>
             showDialogRoute(
               (close) => (
                 <SeckillGoodsSharePoster

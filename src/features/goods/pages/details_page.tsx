@@ -18,28 +18,31 @@ import { AssetImg, GoodsAssets } from '../widgets/goods_assets';
 import { ModelView } from '../widgets/model_view';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
-import { whenIdle } from '../../../platform/first_screen';
+import { firstUse } from '../../../platform/first_use';
 
 const gap = <div style={{ height: w(10) }} />;
 const divider = <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${w(15)}` }} />;
 const label: CSSProperties = { fontSize: sp(12), color: '#000', flexShrink: 0 };
 
-// The sheets load in idle time once the goods are shown, or with the first tap on them.
-const sheets = () => import('../widgets/details_sheets');
+// The sheets load once the goods are shown, or with the first touch of a control that opens one.
+const sheets = firstUse(() => import('../widgets/details_sheets'));
+const loadSheets = () => sheets.preload();
 
-function openSheet(state: _DetailsPageState, kind: SheetKind): Promise<void> {
-  return sheets().then((m) => m.openSpecSheet(state, kind));
+async function openSheet(state: _DetailsPageState, kind: SheetKind): Promise<void> {
+  await sheets.run((m) => m.openSpecSheet(state, kind));
 }
 
 function _serviceWidget(state: _DetailsPageState): void {
-  void sheets().then((m) => m.openServiceSheet(state));
+  void sheets.run((m) => m.openServiceSheet(state));
 }
+
+// The poster and its code load on the first share, not with the page.
+const goodsShare = firstUse(() => import('../widgets/goods_share'));
 
 function choicePanel(state: _DetailsPageState) {
   const share = () => {
     state.tapEvent('90521');
-    // The poster and its code load on the first share, not with the page.
-    void import('../widgets/goods_share').then(({ shareGoods }) =>
+    void goodsShare.run(({ shareGoods }) =>
       shareGoods({
         spu: state.spu,
         spuId: state.id,
@@ -81,11 +84,18 @@ function choicePanel(state: _DetailsPageState) {
           role="button"
           data-testid="spec-row"
           onClick={chooseSpec}
+          onPointerDown={loadSheets}
           style={{ flex: 1, fontSize: sp(12), color: 'rgba(0,0,0,0.85)', cursor: 'pointer' }}
         >
           {state.chosenText}
         </span>
-        <span role="button" aria-label="选择规格" onClick={chooseSpec} style={{ cursor: 'pointer' }}>
+        <span
+          role="button"
+          aria-label="选择规格"
+          onClick={chooseSpec}
+          onPointerDown={loadSheets}
+          style={{ cursor: 'pointer' }}
+        >
           {IconsGenerator.getRight()}
         </span>
       </div>
@@ -221,6 +231,7 @@ function bottomTabar(state: _DetailsPageState) {
           <button
             type="button"
             style={button('#000')}
+            onPointerDown={loadSheets}
             onClick={() => {
               state.tapEvent('90531');
               state._shopCarClick();
@@ -231,6 +242,7 @@ function bottomTabar(state: _DetailsPageState) {
           <button
             type="button"
             style={button(GOLD)}
+            onPointerDown={loadSheets}
             onClick={() => {
               state.tapEvent('90532');
               void state.purchase();
@@ -262,7 +274,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   const shown = status === null;
   const below = useBelowFirstScreen(shown);
   useEffect(() => {
-    if (shown) whenIdle(() => void sheets().catch(() => undefined));
+    if (shown) loadSheets();
   }, [shown]);
   return (
     <div

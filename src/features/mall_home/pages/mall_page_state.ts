@@ -16,6 +16,7 @@ import type { ScanCouponEntity } from '../../../net/records/scan_coupon_entity';
 import { getMemberInfo } from '../../../net/session_check';
 import { currentSigningMember } from '../../../net/small_p_interceptor';
 import { firstScreenDrawn } from '../../../platform/first_screen';
+import { firstUse } from '../../../platform/first_use';
 import type { StreamSubscription } from '../../../platform/channels';
 import { permissionService, type Permission } from '../../../platform/permissions';
 import { SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';
@@ -71,7 +72,11 @@ export function scanHosts(): string[] {
 }
 
 // What the home does only after a tap, a scan or a share link loads when first needed.
-const wechat = () => import('../../../app/wechat_utils').then((m) => m.WeChatUtils);
+const wechat = firstUse(() => import('../../../app/wechat_utils').then((m) => m.WeChatUtils));
+// The share-link, scan and scanned-coupon code loads on first use.
+const shareJump = firstUse(() => import('./share_jump'));
+const scanDispatch = firstUse(() => import('./scan_dispatch'));
+const scanCouponClaim = firstUse(() => import('./scan_coupon_claim'));
 
 const isJsonInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
@@ -214,7 +219,7 @@ export class MallPageState extends ChangeNotifier {
         if (link !== '') void this._configJumpPage(link);
         break;
       case 3:
-        void wechat().then((w) => w.jumpWxMini(link, appId));
+        void wechat.run((w) => w.jumpWxMini(link, appId));
         break;
     }
   }
@@ -240,7 +245,7 @@ export class MallPageState extends ChangeNotifier {
         else ContainerEvents.send('openCall', { phoneNum: link });
         break;
       case 4:
-        void wechat().then((w) => w.jumpWxMini(link, appId));
+        void wechat.run((w) => w.jumpWxMini(link, appId));
         break;
     }
   }
@@ -263,8 +268,9 @@ export class MallPageState extends ChangeNotifier {
 
   /** Opens the page of an incoming share link. */
   async _shareJumpPage(payload: unknown): Promise<void> {
-    const { shareJumpTarget } = await import('./share_jump');
-    const target = shareJumpTarget(payload, UserStateController.current.user?.cid);
+    const target = await shareJump.run(({ shareJumpTarget }) =>
+      shareJumpTarget(payload, UserStateController.current.user?.cid),
+    );
     if (target) void this.push(target.route, target.args);
   }
 
@@ -297,8 +303,10 @@ export class MallPageState extends ChangeNotifier {
       arguments: { type: 1 },
       withContainer: true,
     });
-    const { scanAction } = await import('./scan_dispatch');
-    const action = scanAction(typeof result === 'string' ? result : undefined, scanHosts());
+    const action = await scanDispatch.run(({ scanAction }) =>
+      scanAction(typeof result === 'string' ? result : undefined, scanHosts()),
+    );
+    if (!action) return;
     switch (action.kind) {
       case 'push':
         void this.push(action.target.route, action.target.args);
@@ -323,12 +331,13 @@ export class MallPageState extends ChangeNotifier {
       this.scanCouponUrl = '';
       return;
     }
-    const { claimScanCoupon } = await import('./scan_coupon_claim');
-    const list = await claimScanCoupon(query, {
-      waiting: () => this.scanCouponUrl !== '',
-      sent: () => (this.scanCouponUrl = ''),
-      retry: () => this._getScanCoupon(),
-    });
+    const list = await scanCouponClaim.run(({ claimScanCoupon }) =>
+      claimScanCoupon(query, {
+        waiting: () => this.scanCouponUrl !== '',
+        sent: () => (this.scanCouponUrl = ''),
+        retry: () => this._getScanCoupon(),
+      }),
+    );
     if (list) void this.showCouponDialog(list);
   }
 

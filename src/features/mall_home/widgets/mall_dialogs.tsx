@@ -5,19 +5,16 @@ import { Suspense, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { useCurrentPage, usePageInFront } from '../../../platform/container';
 import { useDialogName } from '../../../platform/dialog_name';
-import { lazyView } from '../../../platform/lazy_view';
+import { firstUse } from '../../../platform/first_use';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import type { MallDialogs } from '../pages/mall_page_state';
 
-const views = () => import('./mall_dialog_views');
-const MallAdvertisingPage = lazyView(() => views().then((m) => m.MallAdvertisingPage));
-const HelpDialogPage = lazyView(() => views().then((m) => m.HelpDialogPage));
-const ScanCouponsPage = lazyView(() => views().then((m) => m.ScanCouponsPage));
-const ScanPermissionTip = lazyView(() => views().then((m) => m.ScanPermissionTip));
+// The dialogs' code loads after the first screen, or when one is first shown.
+const views = firstUse(() => import('./mall_dialog_views'));
 
 /** Fetches the dialogs' code ahead of their first use. */
-export function preloadMallDialogs(): Promise<void> {
-  return MallAdvertisingPage.preload();
+export function preloadMallDialogs(): void {
+  views.preload();
 }
 
 interface Entry {
@@ -95,25 +92,36 @@ function MallDialog({ children }: { children: ReactNode }) {
 export function createMallDialogs(host: MallDialogHost): MallDialogs {
   return {
     showAdvert(list) {
-      return host.show<BannerDataEntity>((close) => <MallAdvertisingPage data={list} close={close} />);
+      // The advert shows on its own: without its code it is left out, quietly.
+      return views.run(
+        ({ MallAdvertisingPage }) =>
+          host.show<BannerDataEntity>((close) => <MallAdvertisingPage data={list} close={close} />),
+        { quiet: true },
+      );
     },
 
     async showHelp(record) {
-      const answer = await host.show<'help' | 'close'>((close) => (
-        <HelpDialogPage data={record} onSure={() => close('help')} onClose={() => close('close')} />
-      ));
+      const answer = await views.run(({ HelpDialogPage }) =>
+        host.show<'help' | 'close'>((close) => (
+          <HelpDialogPage data={record} onSure={() => close('help')} onClose={() => close('close')} />
+        )),
+      );
       return answer ?? 'close';
     },
 
     async showCoupons(list) {
-      const answer = await host.show<'use' | 'close'>((close) => (
-        <ScanCouponsPage list={list} onSure={() => close('use')} onClose={() => close('close')} />
-      ));
+      const answer = await views.run(({ ScanCouponsPage }) =>
+        host.show<'use' | 'close'>((close) => (
+          <ScanCouponsPage list={list} onSure={() => close('use')} onClose={() => close('close')} />
+        )),
+      );
       return answer ?? 'close';
     },
 
     async showPermissionTip() {
-      const sure = await host.show<boolean>((close) => <ScanPermissionTip onAnswer={close} />);
+      const sure = await views.run(({ ScanPermissionTip }) =>
+        host.show<boolean>((close) => <ScanPermissionTip onAnswer={close} />),
+      );
       return sure === true;
     },
   };

@@ -1,6 +1,5 @@
 // Route "/coupon_mall", the coupon tab: a pill switcher between the own coupons and the coupon
 // orders. Only the page in view is built; it loads again whenever it comes back.
-import { lazy, Suspense } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
@@ -9,13 +8,19 @@ import { BackChevronIcon } from '../../../kit/icons';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
+import { RetryView } from '../../../kit/retry_view';
 import { CustomEmptyWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage } from '../../../platform/container';
+import { lazyView } from '../../../platform/lazy_view';
 import { loadCouponOrderListPage } from '../../coupon_orders';
 import { CouponMallState, ourMap, SWITCHER_TITLES } from './coupon_mall_state';
 import { MyCouponPage } from './my_coupon_page';
 
-const CouponOrderListPage = lazy(() => loadCouponOrderListPage().then((Page) => ({ default: Page })));
+// The coupon-order list loads when its tab is first shown; a failed load offers its retry in place.
+const CouponOrderListPage = lazyView(loadCouponOrderListPage, {
+  loading: <LoadingWidget />,
+  failed: (retry) => <RetryView onRetry={retry} />,
+});
 
 function LoginNeeded({ onLogin }: { onLogin: () => void }) {
   return (
@@ -132,9 +137,7 @@ export function VoucherOrder() {
         ) : state.currentPage === 0 ? (
           <MyCouponPage key={state.memberKey} canGoBack={state.canGoBack} />
         ) : (
-          <Suspense fallback={<LoadingWidget />}>
-            <CouponOrderListPage key={state.memberKey} canGoBack={state.canGoBack} />
-          </Suspense>
+          <CouponOrderListPage key={state.memberKey} canGoBack={state.canGoBack} />
         )}
       </div>
     </div>
