@@ -16,7 +16,6 @@ import {
 import { attachBrowserAddress } from './platform/shell/browser_address';
 import { watchForGoneCode } from './platform/code_gone';
 import { setLoadFailureView } from './platform/lazy_view';
-import { PageLoadFailed } from './kit/page_load_failed';
 import { APP_TITLE, MyApp } from './my_app';
 import { chooseFirstFrame, ENTRY_FRAMES } from './routes/entry_frames';
 import { sendPushedPageRequests } from './routes/entry_first_requests';
@@ -33,11 +32,17 @@ function loadGoodsPageOnFirstTouch(): void {
   for (const k of kinds) window.addEventListener(k, load, { capture: true, passive: true });
 }
 
+/** The kit's failure view of a page whose code did not load, in when the network may fail. */
+function loadPageFailureView(): Promise<void> {
+  return import('./kit/page_load_failed').then(({ PageLoadFailed }) =>
+    setLoadFailureView((retry) => <PageLoadFailed onRetry={retry} />),
+  );
+}
+
 /** Starts the app in the page's root, over the first frame. */
 export async function startApp(): Promise<void> {
   installAntdRender();
   watchForGoneCode();
-  setLoadFailureView((retry) => <PageLoadFailed onRetry={retry} />);
   const root = createRoot(document.getElementById('root')!);
   let s;
   try {
@@ -71,6 +76,6 @@ export async function startApp(): Promise<void> {
   if (first === undefined) void afterNextFrame().then(markFirstScreenDrawn);
   void firstScreenDrawn().then(() => document.getElementById('entry-frame')?.remove());
   limitFirstScreenWait();
-  afterFirstScreen(loadToastView, loadGoodsPageOnFirstTouch);
+  afterFirstScreen(loadToastView, loadGoodsPageOnFirstTouch, loadPageFailureView);
   if (s.demoMode) afterFirstScreen(() => import('./mock/page_tools'));
 }

@@ -84,13 +84,24 @@ let loadingToastView: Promise<ToastView> | undefined;
 
 /** Loads the toast view; toasts show at once from then on. */
 export function loadToastView(): Promise<void> {
-  loadingToastView ??= import('./toast_view').then((m) => (toastView = m.Toast));
+  loadingToastView ??= import('./toast_view').then(
+    (m) => (toastView = m.Toast),
+    (e: unknown) => {
+      // Tried again with the next toast.
+      loadingToastView = undefined;
+      throw e;
+    },
+  );
   return loadingToastView.then(() => undefined);
 }
 
 function withToastView(show: (view: ToastView) => void): void {
   if (toastView) show(toastView);
-  else void loadToastView().then(() => show(toastView!));
+  else
+    void loadToastView().then(
+      () => show(toastView!),
+      () => undefined,
+    );
 }
 
 export const ToastUtils = {

@@ -1,6 +1,7 @@
-// What a page whose code could not be loaded shows in its place: its bar with the back button, and
-// the failure view whose "重新加载" loads the code again.
-import { useCurrentPage } from '../platform/container';
+// What a page whose code could not be loaded shows in its place: its bar with the back button (none
+// on a tab), and the failure view whose "重新加载" loads the code again.
+import { isTabName, useCurrentPage } from '../platform/container';
+import { NavigationBar } from '../platform/nav_bar';
 import { AppBarGenerator } from './app_bar';
 import { RetryView } from './retry_view';
 
@@ -11,7 +12,7 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
       data-testid="page-load-failed"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      {AppBarGenerator.getNoramlAppBar(page, '')}
+      {page && !isTabName(page.name) ? AppBarGenerator.getDefault() : <NavigationBar />}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <RetryView onRetry={onRetry} />
       </div>

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { reloadIfCodeIsGone } from './code_gone';
+import { LoadFailedView } from './load_failed_view';
 
 // Code loaded on first use: pages, sheets, dialogs and posters. A load that fails is never kept: the
 // next use imports again. A file that is gone (a deployment replaced it) reloads the app once.
@@ -88,7 +89,7 @@ export function codeLoad<T>(load: () => Promise<T>): CodeLoad<T> {
 /** What a lazy view shows when its code failed to load; `retry` loads it again. */
 export type LoadFailed = (retry: () => void) => ReactNode;
 
-let failureView: LoadFailed = () => null;
+let failureView: LoadFailed = (retry) => createElement(LoadFailedView, { retry });
 
 /** Sets what a page shows when its code cannot be loaded (the app's failure view, with its retry). */
 export function setLoadFailureView(view: LoadFailed): void {
