@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { fillBookAddress, logIn } from './home_steps';
 
 // Composed coupons in demo mode: a product opened by its route, a sub-coupon's page and back, a
@@ -17,6 +17,14 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
   for (let i = 1; i <= 12; i++)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Answers the product's detail as the demo back-end does, but without its sale settings ("product"). */
+async function withoutProduct(route: Route): Promise<void> {
+  const response = await route.fetch();
+  const json = await response.json();
+  delete json.data.data.product;
+  await route.fulfill({ response, json });
 }
 
 test.describe('composed coupons', () => {
@@ -146,5 +154,62 @@ test.describe('composed coupons', () => {
     await pullDown(page, card);
     await expect.poll(() => loads.length).toBe(2);
     await expect(card).toBeVisible();
+  });
+
+  // The bar is sized by the design's units, not by a font's metrics: the same under another font.
+  const REPLIES = [
+    { name: 'product 5024', productId: '5024', price: '￥ 39' },
+    { name: 'product 5022', productId: '5022', price: '200 积分' },
+    { name: 'a reply without "product"', productId: '5024', price: '免费', bare: true },
+  ];
+  for (const font of ['the system’s fonts', 'DejaVu Sans'])
+    for (const reply of REPLIES)
+      test(`the bottom bar stays in place when ${reply.name} arrives, with ${font}`, async ({ page }) => {
+        const held: Array<() => Promise<void>> = [];
+        let holding = true;
+        await page.route('**/cmall/product/detail?*', async (route) => {
+          const answer = () => (reply.bare ? withoutProduct(route) : route.continue());
+          if (holding) held.push(answer);
+          else await answer();
+        });
+        if (font !== 'the system’s fonts')
+          await page.addInitScript((family) => {
+            document.addEventListener('DOMContentLoaded', () => {
+              const style = document.createElement('style');
+              style.textContent = `* { font-family: "${family}" !important; }`;
+              document.head.append(style);
+            });
+          }, font);
+        await page.goto(`/#/ticketComposeDetail?productId=${reply.productId}`);
+        const bar = page.getByTestId('compose-bottom-bar');
+        const price = bar.getByTestId('compose-price');
+        const buy = bar.getByTestId('compose-buy');
+        await expect(bar).toBeAttached();
+        // Before the reply (under the first frame): the bar and what stays in it.
+        const place = async () => ({
+          bar: await bar.boundingBox(),
+          price: (await price.boundingBox())?.y,
+          buy: await buy.boundingBox(),
+        });
+        const before = await place();
+        expect(before.bar?.height).toBe(56);
+        holding = false;
+        await Promise.all(held.map((answer) => answer()));
+        await expect(price).toHaveText(reply.price);
+        expect(await place()).toEqual(before);
+      });
+
+  test('a reply without "product" shows the free price, the stepper and "立即购买"', async ({ page }) => {
+    await page.route('**/cmall/product/detail?*', withoutProduct);
+    await page.goto('/#/ticketComposeDetail?productId=5024');
+    const detail = page.getByTestId('compose-detail-page');
+    await expect(page.locator('#entry-frame')).toHaveCount(0);
+    await expect(detail.getByTestId('compose-card')).toHaveCount(2);
+    await expect(detail.getByTestId('compose-price')).toHaveText('免费');
+    await expect(detail.getByTestId('compose-saving')).toHaveCount(0);
+    await expect(detail.getByTestId('quantity-stepper')).toBeVisible();
+    const buy = detail.getByTestId('compose-buy');
+    await expect(buy).toHaveText('立即购买');
+    await expect(buy).toHaveCSS('background-color', 'rgb(212, 169, 98)');
   });
 });

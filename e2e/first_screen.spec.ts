@@ -1,4 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { FIRST_SCREEN_WAIT_MS } from '../src/platform/first_screen';
+import { retryControl } from './fault_steps';
 import { logIn } from './home_steps';
 
 // The first screen: the mall tab's code loads beside the app's entry, the tab bar and the home's
@@ -247,6 +249,7 @@ const ENTRIES = [
     address: '/#/ticketComposeDetail?productId=5024',
     title: '',
     page: 'compose-card',
+    bar: 'compose-bottom-bar',
     once: ['/cmall/product/detail'],
   },
 ];
@@ -297,6 +300,7 @@ for (const entry of ENTRIES) {
         )
         .toBe(true);
     const chevron = await frame.locator('.entry-frame-back svg').boundingBox();
+    const foot = await frame.locator('.entry-frame-foot').boundingBox();
     await release();
     await expect(page.getByTestId(entry.page).first()).toBeVisible();
     await expect(frame).toHaveCount(0);
@@ -304,6 +308,8 @@ for (const entry of ENTRIES) {
     expect(await page.getByTestId('app-bar').first().locator('.nav-bar-back svg').boundingBox()).toEqual(
       chevron,
     );
+    // So is its bottom bar, where the page's is.
+    if (entry.bar) expect(await page.getByTestId(entry.bar).boundingBox()).toEqual(foot);
     await page.waitForLoadState('networkidle');
     expect(await page.evaluate(() => (window as unknown as { frameFirst?: boolean }).frameFirst)).toBe(true);
     for (const path of entry.once)
@@ -318,6 +324,39 @@ for (const entry of ENTRIES) {
     expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
   });
 }
+
+// The main reply of a shared link's page, without its record or failed: the frame gives way to what
+// the page draws for it. The start's time limit, after which the frame would go anyway, never runs here.
+type Reply = { data: { data?: { product?: unknown } } | null };
+const MAIN_REPLIES: Array<{ entry: (typeof ENTRIES)[number]; path: string; bare: (reply: Reply) => void }> = [
+  { entry: ENTRIES[0], path: '**/buyer/goods/detail/info?*', bare: (r) => (r.data = null) },
+  { entry: ENTRIES[1], path: '**/buyer/goods/detail/info?*', bare: (r) => (r.data = null) },
+  { entry: ENTRIES[2], path: '**/c/activity/detail?*', bare: (r) => (r.data = null) },
+  { entry: ENTRIES[3], path: '**/cmall/product/detail?*', bare: (r) => delete r.data?.data?.product },
+];
+
+for (const { entry, path, bare } of MAIN_REPLIES)
+  for (const reply of ['without its record', 'that failed'] as const)
+    test(`a shared link to ${entry.address.split('?')[0]} gives way to the page on a reply ${reply}`, async ({
+      page,
+    }) => {
+      await page.addInitScript((limit) => {
+        const later = window.setTimeout;
+        window.setTimeout = ((job: TimerHandler, ms?: number, ...rest: unknown[]) =>
+          ms === limit ? 0 : later(job, ms, ...rest)) as typeof setTimeout;
+      }, FIRST_SCREEN_WAIT_MS);
+      await page.route(path, async (route) => {
+        if (reply === 'that failed') return route.fulfill({ status: 500, body: 'busy' });
+        const response = await route.fetch();
+        const json = await response.json();
+        bare(json);
+        await route.fulfill({ response, json });
+      });
+      await page.goto(entry.address);
+      await expect(page.locator('#entry-frame')).toHaveCount(0);
+      await expect(page.getByTestId('app-bar').first()).toBeVisible();
+      if (reply === 'that failed') await expect(retryControl(page)).toBeVisible();
+    });
 
 test('a shared link asks for the app’s code while its first module is still on its way', async ({ page }) => {
   const release = await hold(page, '**/assets/index-*.js');

@@ -7,6 +7,7 @@ import { WeChatUtils } from '../../../app/wechat_utils';
 import { QJ_Alert } from '../../../kit/alerts';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { isFirstScreenDrawn, resetFirstScreen } from '../../../platform/first_screen';
 import { answer, logIn, sentNames, setUpContainer } from '../../member/mock/test_support';
 import { ActivityRegistDetailPage } from './activity_regist_detail_page';
 import { ActivityRegistDetailState } from './activity_regist_detail_state';
@@ -161,6 +162,24 @@ describe('the detail page', () => {
       .map((i) => i.getAttribute('src') ?? '')
       .filter((src) => src.startsWith('https:'));
     expect(shown.sort()).toEqual([...urls.slice(0, 8), urls[11]].sort());
+  });
+});
+
+describe('the first reply of the detail page', () => {
+  it.each([
+    ['without a record', () => ({ code: '200', data: null })],
+    ['refused', () => ({ code: '500', msg: '活动不存在' })],
+    ['that is no envelope', () => '<html></html>'],
+  ])('%s ends the first view', async (_, reply) => {
+    resetFirstScreen();
+    vi.spyOn(QJ_Alert, 'show').mockResolvedValue(undefined);
+    void hybridContainer.push(RouteNames.ActivityRegistration_ActivtyDetail, {
+      arguments: { activityId: 'A1' },
+    });
+    const asked = answer('get', DETAIL, reply);
+    render(<ActivityRegistDetailPage />);
+    await waitFor(() => expect(asked.queries).toHaveLength(1));
+    await waitFor(() => expect(isFirstScreenDrawn()).toBe(true));
   });
 });
 

@@ -289,7 +289,8 @@ export function ActivityRegistDetailPage() {
   useBackInterceptor(useCurrentPage()?.pageId, () => state.back());
   const m = state.detailModel;
   const withBar = !!m?.enrollStartDateTime;
-  useFirstViewDrawn(!!m || state.loadFailed);
+  // The first reply ends the first view, also one without a record or a failed one.
+  useFirstViewDrawn(!state.loading);
   let body: ReactNode;
   if (m) {
     body = (

@@ -1,6 +1,6 @@
 // Route "/ticketComposeDetail": a composed coupon product with its sub-coupons, purchase notes,
 // price by buy type, the bundle's saving, the quantity stepper and the buy button.
-import { useRef, type RefObject } from 'react';
+import { useRef, type CSSProperties, type RefObject } from 'react';
 import { isIOS } from '../../../app/settings';
 import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
@@ -99,7 +99,21 @@ function Notes({ state }: { state: ComposeDetailState }) {
   );
 }
 
-/** The bottom bar; on iOS, while the quantity field has the focus, a "完成" row under it. */
+/** One line of the bar's price column: its height fixed, so that no font's metrics size the bar. */
+const barLine = (height: number, fontSize: number, color: string): CSSProperties => ({
+  height: w(height),
+  lineHeight: w(height),
+  fontSize: w(fontSize),
+  color,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
+/**
+ * The bottom bar, 56 units high with or without the product; on iOS, while the quantity field has the
+ * focus, a "完成" row under it.
+ */
 function BottomBar({
   state,
   field,
@@ -121,16 +135,20 @@ function BottomBar({
           display: 'flex',
           alignItems: 'center',
           gap: w(10),
-          padding: `${w(10)} ${w(12)}`,
+          height: w(56),
+          padding: `0 ${w(12)}`,
+          boxSizing: 'border-box',
         }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {/* No price until the product has loaded: a points product is not free meanwhile. */}
-          <div data-testid="compose-price" style={{ color: '#E41335', fontSize: w(18) }}>
-            {state.product && `${price.prefix}${price.text}${price.suffix}`}
+        {/* The price's line on top and the saving's under it, with or without one: the price stays where
+            it is drawn before the product. */}
+        <div style={{ flex: 1, minWidth: 0, height: w(36) }}>
+          {/* No price until the product's reply has come: a points product is not free meanwhile. */}
+          <div data-testid="compose-price" style={barLine(22, 18, '#E41335')}>
+            {state.detailLoaded && `${price.prefix}${price.text}${price.suffix}`}
           </div>
           {saving && (
-            <div data-testid="compose-saving" style={{ fontSize: w(11), color: '#999999' }}>
+            <div data-testid="compose-saving" style={barLine(14, 11, '#999999')}>
               {saving}
             </div>
           )}
@@ -191,7 +209,7 @@ export function CouponComposeDetailPage({ dialogs }: { dialogs?: ComposeDetailDi
       ),
   );
   useBackInterceptor(page?.pageId, () => state.back());
-  useFirstViewDrawn(state.product !== null || state.loadFailed);
+  useFirstViewDrawn(state.detailLoaded || state.loadFailed);
   const field = useRef<HTMLInputElement | null>(null);
   return (
     <div
@@ -219,9 +237,9 @@ export function CouponComposeDetailPage({ dialogs }: { dialogs?: ComposeDetailDi
                 </button>
               }
             />
-          ) : state.product === null ? null : (
-            // Drawn with the product, so that nothing moves when it arrives; the cards' logos load
-            // as they near the view.
+          ) : !state.detailLoaded ? null : (
+            // Drawn with the reply's record, so that nothing moves when it arrives; the cards' logos
+            // load as they near the view.
             <LazyPictures.Provider value={true}>
               <Cards state={state} />
               <Notes state={state} />

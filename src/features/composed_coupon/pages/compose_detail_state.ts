@@ -52,7 +52,9 @@ export class ComposeDetailState extends ChangeNotifier {
   _selectElement: ListElement | undefined;
   orderNo: string | undefined;
   _buyTypeText: string | undefined;
-  /** The first load failed (the page offers to load again). */
+  /** A reply's record is on the page (one without "product" too: every sale setting is empty). */
+  detailLoaded = false;
+  /** No reply's record has come and the last load failed (the page offers to load again). */
   loadFailed = false;
   /** The quantity field has the input focus. */
   _keyboardShown = false;
@@ -128,11 +130,12 @@ export class ComposeDetailState extends ChangeNotifier {
     Tools.dismissLoading();
     if (this.isDisposed || request !== this.detailRequest) return;
     if (!res.ok || !(res.data instanceof CouponComposeDetailBean)) {
-      this.loadFailed = this._detailBean.data === null;
+      this.loadFailed = !this.detailLoaded;
       this.notifyListeners();
       return;
     }
     this.loadFailed = false;
+    this.detailLoaded = true;
     this._detailBean = res.data;
     this._limitNum = res.data.data?.oneBuyNumLimit ?? -1;
     this.quantity.max = this._limitNum;
@@ -157,7 +160,7 @@ export class ComposeDetailState extends ChangeNotifier {
 
   /** Once set, the points stay enough while the page lives. */
   private compareIntegral(): void {
-    if (this.balance === undefined || this._detailBean.data === null) return;
+    if (this.balance === undefined || !this.detailLoaded) return;
     if (this.balance - (this.product?.integralPrice ?? 0) >= 0) this._integralEnough = true;
   }
 
