@@ -219,7 +219,7 @@ test('a checkout takes a personal invoice title', async ({ page }) => {
   await logInOnShell(page);
   await bar.getByRole('button', { name: '加入购物车' }).click();
   await page.getByTestId('cart-sheet').getByTestId('sheet-confirm').click();
-  await bar.getByRole('button', { name: '购物车', exact: true }).click();
+  await bar.getByRole('button', { name: /^购物车/ }).click();
   await page.getByTestId('cart-page').getByTestId('cart-settle').click();
 
   const checkout = page.getByTestId('confirm-order');

@@ -158,6 +158,7 @@ export function goodsCell(state: _ShopCarHomePageState, line: SkuList, actions: 
         >
           <div onClick={(e) => e.stopPropagation()}>
             <RoundCheckBoxWidget
+              label={`选择 ${line.mainInfo ?? ''}`.trim()}
               value={line.checkStatus === 1}
               onChanged={(v) => void state._updateCheckGoodsStatus(line, v)}
             />
@@ -208,6 +209,7 @@ export function mallCell(
     <div key={key} data-testid="cart-store" style={{ background: '#fff', marginBottom: w(5) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <RoundCheckBoxWidget
+          label={`选择 ${store.storeTagName ?? ''}`.trim()}
           value={store.checkStatus === 1}
           onChanged={(v) => void state._updateCheckMultiStoreStatus(store, v)}
         />
@@ -371,6 +373,7 @@ export function ToobarWiget(state: _ShopCarHomePageState, openDiscounts: () => v
       }}
     >
       <RoundCheckBoxWidget
+        label="全选"
         value={total?.checkStatus === 1}
         onChanged={(v) => void state._updateCheckAllStatus(v)}
       />
