@@ -307,3 +307,17 @@ test.describe("a member's pages name their controls by what they show", () => {
     ).toBeVisible();
   });
 });
+
+test('the web page ends its loading bar once its frame has loaded', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await shellOpens(page, '/web', { url: new URL('/demo/bank_finance.html', page.url()).href });
+  const web = page.locator('.hc-layer').last();
+  await expect(
+    page.frameLocator('[data-testid="web-view-frame"]').getByText('私人财富管理服务'),
+  ).toBeVisible();
+  await expect(web.getByTestId('web-progress')).toBeAttached();
+  await expect(web.getByRole('progressbar')).toHaveCount(0);
+  await expect(web.locator('[aria-busy="true"]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
