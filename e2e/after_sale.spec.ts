@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, logIn, logInOnShell, openHome, settlePrizeOffer } from './home_steps';
+import { collectErrors, logIn, logInOnShell, openFirstGoods, settlePrizeOffer } from './home_steps';
 
 // The after-sale pages with the demo back-end: a refund of a paid order with a photo, its detail,
 // the after-sale list, its progress and its cancel; the parcel tracking of the order list; and the
@@ -210,11 +210,7 @@ test('the order list opens the express and the robot tracking', async ({ page })
 
 /** From the home, the first goods item into the cart (the login asked for on the way), then to the checkout. */
 async function checkOutFirstGoods(page: Page): Promise<Locator> {
-  await openHome(page);
-  const cell = page.getByTestId('goods-cell').first();
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  const bar = page.getByTestId('details-page').getByTestId('goods-bottom-bar');
+  const bar = (await openFirstGoods(page)).getByTestId('goods-bottom-bar');
   await bar.getByRole('button', { name: '加入购物车' }).click();
   await logInOnShell(page);
   await bar.getByRole('button', { name: '加入购物车' }).click();
