@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, logIn, logInOnShell, openFirstGoods, settlePrizeOffer } from './home_steps';
+import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, logIn, settlePrizeOffer } from './home_steps';
+import { settleCart } from './pay_steps';
 
 // The after-sale pages with the demo back-end: a refund of a paid order with a photo, its detail,
 // the after-sale list, its progress and its cancel; the parcel tracking of the order list; and the
@@ -208,23 +209,12 @@ test('the order list opens the express and the robot tracking', async ({ page })
   expect(errors).toEqual([]);
 });
 
-/** From the home, the first goods item into the cart (the login asked for on the way), then to the checkout. */
-async function checkOutFirstGoods(page: Page): Promise<Locator> {
-  const bar = (await openFirstGoods(page)).getByTestId('goods-bottom-bar');
-  await bar.getByRole('button', { name: '加入购物车' }).click();
-  await logInOnShell(page);
-  await bar.getByRole('button', { name: '加入购物车' }).click();
-  await page.getByTestId('cart-sheet').getByTestId('sheet-confirm').click();
-  await bar.getByRole('button', { name: '购物车', exact: true }).click();
-  await page.getByTestId('cart-page').getByTestId('cart-settle').click();
-  return page.getByTestId('confirm-order');
-}
-
 test('a refund of an order bought with a promotion and a coupon gives back what was paid', async ({
   page,
 }) => {
   const errors = collectErrors(page);
-  const checkout = await checkOutFirstGoods(page);
+  await settleCart(page);
+  const checkout = page.getByTestId('confirm-order');
   await checkout.getByTestId('shipping-row').click();
   await page.getByTestId('shipping-line').getByRole('button', { name: '快递送货' }).click();
   await page.getByRole('button', { name: '确定' }).click();
@@ -264,7 +254,8 @@ test('a refund of an order bought with a promotion and a coupon gives back what 
 
 test('a checkout takes a personal invoice title', async ({ page }) => {
   const errors = collectErrors(page);
-  const checkout = await checkOutFirstGoods(page);
+  await settleCart(page);
+  const checkout = page.getByTestId('confirm-order');
   await expect(checkout.getByTestId('invoice-row')).toContainText('不开发票');
   await checkout.getByTestId('invoice-row').click();
   const invoice = page.getByTestId('invoice-tab-personal');
