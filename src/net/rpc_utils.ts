@@ -81,6 +81,8 @@ export class ErrorEntity {
     /** None only when an envelope without "status" is reported. */
     readonly code: number | null,
     readonly message: string | null,
+    /** The back-end answered and said no (an envelope whose "status" is not 200): asking again changes nothing. */
+    readonly refused = false,
   ) {}
 }
 
@@ -170,6 +172,6 @@ export class RpcUtils {
   /** Hands an envelope to the callbacks: status 200 is success. */
   static deliver<T>(entity: BaseEntity<T>, success?: RpcSuccess<T>, error?: RpcError): void {
     if (entity.status === 200) success?.(entity.data);
-    else error?.(new ErrorEntity(entity.status, entity.message));
+    else error?.(new ErrorEntity(entity.status, entity.message, entity.status !== null));
   }
 }
