@@ -308,6 +308,9 @@ export class RechargeState extends ChangeNotifier {
       this.busy = false;
       return;
     }
+    // The result page the recharge ends on is in before the member leaves for the wallet.
+    await HopperPages.preloadPages([RouteNames.wallet_success_page]);
+    if (this.isDisposed) return;
     this._skipTlxSdk(token, walletId, submission);
   }
 
