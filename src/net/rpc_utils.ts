@@ -1,6 +1,7 @@
 // The older callback client that reads the operator's {"status", "reqId", "message", "data"}
 // envelope, and its envelope and error records.
 import { LogUtil } from '../app/log_util';
+import { RPC_UTILS_LIMITS } from './exchange_limits';
 import type { AppRpc } from './http_client';
 import {
   HTTP_STATUS_TEXTS,
@@ -89,7 +90,7 @@ export class ErrorEntity {
 export type RpcSuccess<T> = (data: T | null) => void;
 export type RpcError = (error: ErrorEntity) => void;
 
-export const RPC_UTILS_TIMEOUT = 15000;
+export const RPC_UTILS_TIMEOUT = RPC_UTILS_LIMITS.timeout;
 
 export class RpcUtils {
   private static instance: RpcUtils | undefined;
