@@ -4,7 +4,7 @@ import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'reac
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { cssColor } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
-import { CustomTextFieldFormatter, moneyCharacters } from '../../pay_at_store';
+import { formatAmountEdit } from '../../pay_at_store';
 import { WalletAssets, assetUrl } from './wallet_assets';
 
 /** The wallet's gold of bars and bands. */
@@ -90,13 +90,9 @@ export function ArrowRight({ size = 12 }: { size?: number }) {
   return <img src={assetUrl(WalletAssets.arrowRight)} alt="" style={{ width: w(size), height: w(size) }} />;
 }
 
-const formatter = new CustomTextFieldFormatter(2);
-
 /** The new text of a money field after an edit: digits and points only, at most two decimals. */
 export function moneyEdit(oldText: string, oldCursor: number, typed: string, typedCursor: number) {
-  const kept = moneyCharacters(typed);
-  const cursor = Math.max(0, typedCursor - (typed.length - kept.length));
-  return formatter.formatEditUpdate({ text: oldText, cursor: oldCursor }, { text: kept, cursor });
+  return formatAmountEdit({ text: oldText, cursor: oldCursor }, { text: typed, cursor: typedCursor });
 }
 
 /** A one-line yuan amount input: a number keyboard with a point, the money rule on every edit. */
