@@ -67,7 +67,7 @@ export function BusyButton({ onTap, busy, isolated, children, style, ...rest }: 
       type="button"
       {...rest}
       aria-busy={working || undefined}
-      aria-disabled={working || undefined}
+      aria-disabled={working || rest['aria-disabled'] || undefined}
       onClick={(e) => {
         if (isolated) e.stopPropagation();
         tap();
