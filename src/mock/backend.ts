@@ -102,37 +102,32 @@ export function refuseFailedRequest(request: Request, error: unknown): Response 
   return refusal(BAD_REQUEST_MSG);
 }
 
-/**
- * Wraps a handler so that a request it cannot handle (the handler throws, as on an amount no number
- * can hold) gets the back-end's refusal with a text rather than a broken reply.
- */
-export function guarded<
+/** A wrapper of a handler's resolver, keeping its types. */
+type ResolverWrap = <
   Params extends PathParams<keyof Params> = PathParams,
   RequestBody extends DefaultBodyType = DefaultBodyType,
   ResponseBody extends DefaultBodyType = DefaultBodyType,
 >(
   resolver: HttpResponseResolver<Params, RequestBody, ResponseBody>,
-): HttpResponseResolver<Params, RequestBody, ResponseBody> {
-  return async (info) => {
-    try {
-      return await resolver(info);
-    } catch (e) {
-      return refuseFailedRequest(info.request, e) as never;
-    }
-  };
-}
+) => HttpResponseResolver<Params, RequestBody, ResponseBody>;
+
+/**
+ * Wraps a handler so that a request it cannot handle (the handler throws, as on an amount no number
+ * can hold) gets the back-end's refusal with a text rather than a broken reply.
+ */
+export const guarded: ResolverWrap = (resolver) => async (info) => {
+  try {
+    return await resolver(info);
+  } catch (e) {
+    return refuseFailedRequest(info.request, e) as never;
+  }
+};
 
 /**
  * Wraps a handler so that it answers only correctly signed requests; any other request gets the
  * back-end's failure envelope. A request the handler cannot handle is refused (`guarded`).
  */
-export function signed<
-  Params extends PathParams<keyof Params> = PathParams,
-  RequestBody extends DefaultBodyType = DefaultBodyType,
-  ResponseBody extends DefaultBodyType = DefaultBodyType,
->(
-  resolver: HttpResponseResolver<Params, RequestBody, ResponseBody>,
-): HttpResponseResolver<Params, RequestBody, ResponseBody> {
+export const signed: ResolverWrap = (resolver) => {
   const answer = guarded(resolver);
   return async (info) => {
     if (!(await verifySignedRequest(info.request))) {
@@ -140,4 +135,4 @@ export function signed<
     }
     return answer(info);
   };
-}
+};
