@@ -9,6 +9,7 @@ import { getPrizeInt } from '../../../app/money';
 import { boolArg, intArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
+import { halfWidthDigits } from '../../../app/typed_numbers';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { WeChatUtils } from '../../../app/wechat_utils';
@@ -187,7 +188,8 @@ export class ComposeDetailState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  typed(text: string): void {
+  typed(typed: string): void {
+    const text = halfWidthDigits(typed);
     const t = text.trim();
     if (/^[+-]?\d+$/.test(t)) this.quantity.set(Number(t));
     else this.quantity.text = text;

@@ -1,6 +1,7 @@
 // The quantity of sets with its upper bound (0 or less: none) and lower bound 1, as the detail
 // page's stepper and the chooser sheet use it. Refusals are toasted and the bound is kept.
 import { ToastUtils } from '../../../app/tools';
+import { halfWidthDigits } from '../../../app/typed_numbers';
 
 export const LESS_REFUSED = '受不了了哦，数量不能再减少了哦!';
 
@@ -35,7 +36,8 @@ export class ComposeQuantity {
   }
 
   /** A typed text: whole numbers out of bounds step to the bound; others are kept as typed. */
-  typed(text: string): void {
+  typed(typed: string): void {
+    const text = halfWidthDigits(typed);
     this.text = text;
     if (!/^[+-]?\d+$/.test(text.trim())) return;
     const value = Number(text.trim());

@@ -11,6 +11,7 @@ import type { _ShopCarHomePageState } from '../pages/shop_car_home_page_state';
 import { AssetImg, GoodsAssets } from './goods_assets';
 import { SoldOut } from './model_view';
 import { GOLD } from '../../../kit/res/colours';
+import { BusyButton } from '../../../kit/busy_button';
 
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 const twoLines: CSSProperties = {
@@ -414,10 +415,9 @@ export function ToobarWiget(state: _ShopCarHomePageState, openDiscounts: () => v
           </span>
         </div>
       </div>
-      <button
-        type="button"
+      <BusyButton
         data-testid="cart-settle"
-        onClick={() => void (state.isEditing ? state._deletSku() : state._submisSku())}
+        onTap={() => (state.isEditing ? state._deletSku() : state._submisSku())}
         style={{
           width: w(100),
           height: w(50),
@@ -430,7 +430,7 @@ export function ToobarWiget(state: _ShopCarHomePageState, openDiscounts: () => v
         }}
       >
         {state.isEditing ? '删除' : `去结算(${state.countTotal()})`}
-      </button>
+      </BusyButton>
     </div>
   );
 }

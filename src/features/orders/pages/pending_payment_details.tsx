@@ -125,7 +125,7 @@ export function PendingPaymentDetails({
       bar={
         <DetailsBar height={60}>
           <PillButton size="largeBar" label="取消订单" onClick={() => void state.cancle()} />
-          <PillButton size="largeBar" label="立即支付" gold onClick={() => void state.immediatePaymente()} />
+          <PillButton size="largeBar" label="立即支付" gold onClick={() => state.immediatePaymente()} />
         </DetailsBar>
       }
     >
