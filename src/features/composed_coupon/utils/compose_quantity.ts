@@ -3,6 +3,12 @@
 import { ToastUtils } from '../../../app/tools';
 import { halfWidthDigits } from '../../../app/typed_numbers';
 
+/** Whether a typed text is a whole number the app can count with (thousands of digits are not). */
+export function isWholeNumber(text: string): boolean {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t));
+}
+
 export const LESS_REFUSED = '受不了了哦，数量不能再减少了哦!';
 
 export class ComposeQuantity {
@@ -39,7 +45,7 @@ export class ComposeQuantity {
   typed(typed: string): void {
     const text = halfWidthDigits(typed);
     this.text = text;
-    if (!/^[+-]?\d+$/.test(text.trim())) return;
+    if (!isWholeNumber(text)) return;
     const value = Number(text.trim());
     if (this.max >= 1 && value > this.max) this.set(value);
     else if (value < 1) this.set(0);
