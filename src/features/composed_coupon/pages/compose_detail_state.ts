@@ -21,7 +21,7 @@ import { CouponBuyOrderBean } from '../../coupon_orders';
 import { CouponComposeDetailBean, type ListElement } from '../models/coupon_compose_detail_bean';
 import { CouponBuyOrderDao } from '../../coupon_orders';
 import { buyButtonOf, goesToCashier, isPayingPurchase, type BuyButton } from '../utils/compose_texts';
-import { ComposeQuantity, isWholeNumber } from '../utils/compose_quantity';
+import { ComposeQuantity } from '../utils/compose_quantity';
 import type { ComposeChoice } from '../widgets/compose_choose_state';
 import { showBuyReplyDialog, type BuyDialogs } from './buy_reply';
 import { memberHeld, OneAtATime } from './purchase_gate';
@@ -191,7 +191,7 @@ export class ComposeDetailState extends ChangeNotifier {
   typed(typed: string): void {
     const text = halfWidthDigits(typed);
     const t = text.trim();
-    if (isWholeNumber(t)) this.quantity.set(Number(t));
+    if (/^[+-]?\d+$/.test(t)) this.quantity.set(Number(t));
     else this.quantity.text = text;
     this.notifyListeners();
   }

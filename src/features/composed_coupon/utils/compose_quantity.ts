@@ -3,12 +3,6 @@
 import { ToastUtils } from '../../../app/tools';
 import { halfWidthDigits } from '../../../app/typed_numbers';
 
-/** Whether a typed text is a whole number the app can count with (thousands of digits are not). */
-export function isWholeNumber(text: string): boolean {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t));
-}
-
 export const LESS_REFUSED = '受不了了哦，数量不能再减少了哦!';
 
 export class ComposeQuantity {
@@ -29,7 +23,8 @@ export class ComposeQuantity {
     } else if (value <= 0) {
       ToastUtils.toast(LESS_REFUSED);
       this.num = 1;
-    } else this.num = value;
+    } else if (Number.isSafeInteger(value)) this.num = value;
+    // A number too long to count (thousands of digits) is not taken: the quantity stays.
     this.text = String(this.num);
   }
 
@@ -45,9 +40,9 @@ export class ComposeQuantity {
   typed(typed: string): void {
     const text = halfWidthDigits(typed);
     this.text = text;
-    if (!isWholeNumber(text)) return;
+    if (!/^[+-]?\d+$/.test(text.trim())) return;
     const value = Number(text.trim());
-    if (this.max >= 1 && value > this.max) this.set(value);
+    if ((this.max >= 1 && value > this.max) || !Number.isSafeInteger(value)) this.set(value);
     else if (value < 1) this.set(0);
     else {
       this.num = value;

@@ -69,13 +69,12 @@ describe('quantity bounds', () => {
     expect(q.addDisabled).toBe(true);
   });
 
-  it('without a bound a typed number too long to count is kept as text, not taken as the quantity', () => {
+  it('without a bound a typed number too long to count is not taken: the quantity stays', () => {
     const q = new ComposeQuantity(0);
     q.typed('１２');
     expect(q.num).toBe(12);
     q.typed('9'.repeat(5000));
-    expect(q.num).toBe(12);
-    expect(Number.isFinite(q.num)).toBe(true);
+    expect([q.num, q.text]).toEqual([12, '12']);
   });
 
   it.each([
