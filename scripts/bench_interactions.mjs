@@ -240,6 +240,15 @@ async function scrollToEnd(page, cdp, sel) {
   }
 }
 
+/** The end of the list `id`: its footer saying there is no more, on the screen. */
+const listEnd = (id) => ({
+  sel: `${testId(id)} ${testId('refresh-footer')}`,
+  text: '没有更多',
+  inView: true,
+});
+
+const tapTab = (page, title) => page.getByText(title, { exact: true }).tap();
+
 /**
  * The interactions in the order the journey takes them: `act` taps (or types or scrolls) and
  * `result` is what shows it done; `before` and `after` move about without measuring.
@@ -317,7 +326,7 @@ const INTERACTIONS = [
   },
   {
     name: 'tab to 我的',
-    act: (page) => page.getByText('我的', { exact: true }).tap(),
+    act: (page) => tapTab(page, '我的'),
     result: { sel: testId('my-orders') },
   },
   {
@@ -328,11 +337,7 @@ const INTERACTIONS = [
   {
     name: `scroll through ${BULK_ORDERS} orders`,
     act: (page, cdp) => scrollToEnd(page, cdp, testId('orders-tab-all')),
-    result: {
-      sel: `${testId('orders-tab-all')} ${testId('refresh-footer')}`,
-      text: '没有更多',
-      inView: true,
-    },
+    result: listEnd('orders-tab-all'),
     after: async (page) => {
       await backOn(page, 'order-list-page');
       await page.getByTestId('my-orders').waitFor();
@@ -340,13 +345,13 @@ const INTERACTIONS = [
   },
   {
     name: 'tab back to 商城',
-    act: (page) => page.getByText('商城', { exact: true }).tap(),
+    act: (page) => tapTab(page, '商城'),
     result: { sel: testId('mall-search') },
   },
   {
     name: 'scroll the home to its end',
     act: (page, cdp) => scrollToEnd(page, cdp, testId('mall-list')),
-    result: { sel: `${testId('mall-list')} ${testId('refresh-footer')}`, text: '没有更多', inView: true },
+    result: listEnd('mall-list'),
   },
 ];
 
