@@ -8,25 +8,26 @@
 // (150 ms round trip, 1.6 Mbit/s down) and a 4x slower CPU, and prints the total blocking time
 // (the long tasks' time over 50 ms from the first contentful paint until the home has been quiet
 // for a while) with the long tasks of the median run, each with the script it runs in.
-// The probe and the marks run in the page.
+// The probe and the marks run in the page. --interactions measures everyday interactions instead
+// (see bench_interactions.mjs).
 /* global window, document, requestAnimationFrame, Element, MutationObserver */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
 import { firstLoad, kb } from './first_load.mjs';
-import { startPreview } from './preview_server.mjs';
+import { measureInTurns, median, medianRun, ms } from './bench_tools.mjs';
 
 const { values: opts } = parseArgs({
   options: {
     previous: { type: 'string' },
-    runs: { type: 'string', default: '10' },
+    runs: { type: 'string' },
     throttle: { type: 'boolean', default: false },
+    interactions: { type: 'boolean', default: false },
     port: { type: 'string', default: process.env.BENCH_PORT ?? '4300' },
   },
 });
-const runs = Math.max(1, Number(opts.runs));
+const runs = Math.max(1, Number(opts.runs ?? (opts.interactions ? 5 : 10)));
 /** How long the home is to be free of long tasks before its blocking time is read. */
 const QUIET_MS = 2000;
 
@@ -107,18 +108,6 @@ function pageProbe() {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function ready(server) {
-  for (let i = 0; i < 300 && !server.exited(); i++) {
-    try {
-      if ((await fetch(server.url)).ok) return;
-    } catch {
-      /* not listening yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${server.url} did not start:\n${server.log()}`);
-}
-
 async function measureOnce(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });
   const page = await context.newPage();
@@ -180,18 +169,6 @@ async function measureOnce(browser, url) {
   return { ...first, tap, tbt: blocking?.tbt, tasks: blocking?.tasks };
 }
 
-const median = (xs) => {
-  const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
-  if (s.length === 0) return undefined;
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-function medianRun(all, key) {
-  const withKey = all.filter((r) => typeof r[key] === 'number').sort((a, b) => a[key] - b[key]);
-  return withKey[Math.floor((withKey.length - 1) / 2)];
-}
-
 function figures(dist, all) {
   const pick = (key) => median(all.map((r) => r[key]));
   const first = firstLoad(dist);
@@ -209,58 +186,46 @@ function figures(dist, all) {
   };
 }
 
-/** Serves each build, warms each up once, then measures them in turns so that both meet the same load. */
-async function measureAll(browser, dists) {
-  for (const dist of dists) {
-    if (!existsSync(path.join(dist, 'index.html')))
-      throw new Error(`${dist} holds no built app; run npm run build`);
-  }
-  const servers = dists.map((dist, i) => startPreview(dist, Number(opts.port) + i));
+async function benchFirstScreen() {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    for (const s of servers) await ready(s);
-    for (const s of servers) await measureOnce(browser, s.url);
-    const all = dists.map(() => []);
-    for (let run = 0; run < runs; run++) {
-      for (let i = 0; i < servers.length; i++) all[i].push(await measureOnce(browser, servers[i].url));
-      process.stderr.write(`run ${run + 1} of ${runs}\n`);
+    const dists = [path.resolve('dist'), ...(opts.previous ? [path.resolve(opts.previous)] : [])];
+    const all = await measureInTurns(dists, Number(opts.port), runs, (url) => measureOnce(browser, url));
+    const [current, previous] = dists.map((dist, i) => figures(dist, all[i]));
+    const rows = [
+      ['first load (gzip)', (r) => `${r.load} KB`],
+      ['script before the menu', (r) => `${r.script} KB`],
+      ['home menu shown', (r) => ms(r.menu)],
+      ['first banner drawn', (r) => ms(r.banner)],
+      ['goods card tap to title', (r) => ms(r.tap)],
+      ['first contentful paint', (r) => ms(r.fcp)],
+      ['largest contentful paint', (r) => ms(r.lcp)],
+      ...(opts.throttle ? [['total blocking time', (r) => ms(r.tbt)]] : []),
+    ];
+    console.log(
+      `Medians of ${runs} runs in Chromium, ${opts.throttle ? 'slow 4G and 4x CPU' : 'unthrottled'}, 375 x 667:`,
+    );
+    console.log(`  ${''.padEnd(26)}${'this build'.padStart(12)}${previous ? 'previous'.padStart(12) : ''}`);
+    for (const [name, fmt] of rows) {
+      console.log(
+        `  ${name.padEnd(26)}${fmt(current).padStart(12)}${previous ? fmt(previous).padStart(12) : ''}`,
+      );
     }
-    return dists.map((dist, i) => figures(dist, all[i]));
+    if (opts.throttle) {
+      for (const [label, r] of [['this build', current], ...(previous ? [['previous', previous]] : [])]) {
+        console.log(`Long tasks over 50 ms, ${label} (the median run; start, length, script):`);
+        for (const t of r.tasks ?? [])
+          console.log(`  ${ms(t.start).padStart(9)} ${ms(t.duration).padStart(8)}  ${t.what}`);
+      }
+    }
   } finally {
-    for (const s of servers) s.stop();
+    await browser.close();
   }
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-try {
-  const dists = [path.resolve('dist'), ...(opts.previous ? [path.resolve(opts.previous)] : [])];
-  const [current, previous] = await measureAll(browser, dists);
-  const ms = (v) => (v === undefined ? '-' : `${Math.round(v)} ms`);
-  const rows = [
-    ['first load (gzip)', (r) => `${r.load} KB`],
-    ['script before the menu', (r) => `${r.script} KB`],
-    ['home menu shown', (r) => ms(r.menu)],
-    ['first banner drawn', (r) => ms(r.banner)],
-    ['goods card tap to title', (r) => ms(r.tap)],
-    ['first contentful paint', (r) => ms(r.fcp)],
-    ['largest contentful paint', (r) => ms(r.lcp)],
-    ...(opts.throttle ? [['total blocking time', (r) => ms(r.tbt)]] : []),
-  ];
-  console.log(
-    `Medians of ${runs} runs in Chromium, ${opts.throttle ? 'slow 4G and 4x CPU' : 'unthrottled'}, 375 x 667:`,
-  );
-  console.log(`  ${''.padEnd(26)}${'this build'.padStart(12)}${previous ? 'previous'.padStart(12) : ''}`);
-  for (const [name, fmt] of rows) {
-    console.log(
-      `  ${name.padEnd(26)}${fmt(current).padStart(12)}${previous ? fmt(previous).padStart(12) : ''}`,
-    );
-  }
-  if (opts.throttle) {
-    for (const [label, r] of [['this build', current], ...(previous ? [['previous', previous]] : [])]) {
-      console.log(`Long tasks over 50 ms, ${label} (the median run; start, length, script):`);
-      for (const t of r.tasks ?? [])
-        console.log(`  ${ms(t.start).padStart(9)} ${ms(t.duration).padStart(8)}  ${t.what}`);
-    }
-  }
-} finally {
-  await browser.close();
+if (opts.interactions) {
+  const { benchInteractions } = await import('./bench_interactions.mjs');
+  await benchInteractions({ previous: opts.previous, runs, port: Number(opts.port) });
+} else {
+  await benchFirstScreen();
 }

@@ -244,23 +244,38 @@ export function seedOrders(cid: string, now: number, next: NextId): DemoMainOrde
     ),
   );
   // A finished history to page through.
-  for (let i = 0; i < 24; i++) {
-    out.push(
-      main(
-        cid,
-        next,
-        now - (8 + i) * DAY,
-        (m) => [
-          sub(next, m, [line(next, HISTORY[i % HISTORY.length], 1 + (i % 2))], {
-            state: 5,
-            stateDesc: '交易成功',
-            showHiddenOrderBtn: 1,
-            shipments: [shipment('顺丰速运', `SF88${1000 + i}`, '已签收', [...FEEDS, '已签收'])],
-          }),
-        ],
-        { invoiceOrderId: i % 3 === 0 ? 6000 + i : null },
-      ),
-    );
-  }
+  for (let i = 0; i < HISTORY_DAYS; i++) out.push(finishedOrder(cid, next, now - (8 + i) * DAY, i));
   return out;
+}
+
+/** How many days of finished orders the demo history holds, one a day. */
+const HISTORY_DAYS = 24;
+
+/** The `i`-th finished order of the history, made at `createTime`. */
+function finishedOrder(cid: string, next: NextId, createTime: number, i: number): DemoMainOrder {
+  return main(
+    cid,
+    next,
+    createTime,
+    (m) => [
+      sub(next, m, [line(next, HISTORY[i % HISTORY.length], 1 + (i % 2))], {
+        state: 5,
+        stateDesc: '交易成功',
+        showHiddenOrderBtn: 1,
+        shipments: [shipment('顺丰速运', `SF88${1000 + i}`, '已签收', [...FEEDS, '已签收'])],
+      }),
+    ],
+    { invoiceOrderId: i % 3 === 0 ? 6000 + i : null },
+  );
+}
+
+/**
+ * `count` more finished orders, older than the demo history, three a day: the long history the
+ * demo's order-count switch lays in.
+ */
+export function bulkHistory(cid: string, now: number, next: NextId, count: number): DemoMainOrder[] {
+  const start = now - (8 + HISTORY_DAYS) * DAY;
+  return Array.from({ length: count }, (_, i) =>
+    finishedOrder(cid, next, start - (i + 1) * 8 * 60 * MINUTE, HISTORY_DAYS + i),
+  );
 }

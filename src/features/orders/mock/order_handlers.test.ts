@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { recordDemoPayment } from '../../../mock/demo_pay';
 import { OrderNet, type RpcReply } from '../net/order_net';
+import { api } from '../../../mock/backend';
 import { login } from '../../goods/mock/test_support';
+import { MAX_BULK_ORDERS, ORDER_COUNT_CONTROL_PATH } from './order_handlers';
 import { ordersStore } from './orders_store';
 
 // The demo member, whose orders the demo world lays in.
@@ -62,5 +64,43 @@ describe('the fake order back-end', () => {
     const [order] = ordersStore.ordersOf(DEMO, now).filter((o) => o.state === 0);
     ordersStore.ordersOf(DEMO, order.createTime + 15 * 60 * 1000 + 1);
     expect(order.state).toBe(2);
+  });
+
+  describe('the order-count switch', () => {
+    const control = (method: string, body?: unknown) =>
+      fetch(api(ORDER_COUNT_CONTROL_PATH), {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+
+    it('lays in finished orders older than the history, and takes them away again', async () => {
+      expect((await list('')).total).toBe(31);
+      expect(await (await control('PUT', { count: 1000 })).json()).toEqual({ count: 1000 });
+      const all = await list('', '', 1);
+      expect(all.total).toBe(1031);
+      expect((await list('4')).total).toBe(1024);
+      // The newest orders stay first; the long history comes after the demo's own.
+      const last = await list('', '', 104);
+      expect(last.list).toHaveLength(1);
+      const orders = ordersStore.ordersOf(DEMO);
+      expect(orders.slice(0, 31).some((o) => o.bulk)).toBe(false);
+      expect(new Set(orders.map((o) => o.orderNo)).size).toBe(1031);
+      // A new count replaces the old one rather than adding to it.
+      await control('PUT', { count: 5 });
+      expect((await list('')).total).toBe(36);
+      expect(await (await control('DELETE')).json()).toEqual({ count: 0 });
+      expect((await list('')).total).toBe(31);
+    });
+
+    it.each([[-1], [1.5], ['10'], [MAX_BULK_ORDERS + 1], [undefined]])(
+      'refuses the count %j and keeps the one it had',
+      async (count) => {
+        await control('PUT', { count: 2 });
+        const reply = await control('PUT', { count });
+        expect(reply.status).toBe(400);
+        expect(await (await control('GET')).json()).toEqual({ count: 2 });
+      },
+    );
   });
 });

@@ -1,6 +1,6 @@
 // Fake back-end of the mall order pages: order lists by state with paging and search, order details,
 // unpaid-order details, pay, cancel, delete, pick-up code status, deadlines, receipts and shipments.
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { demoPayDataFor } from '../../../mock/demo_pay_data';
 import { fail, failOld, ok, okOld, page, rpcOk, rpcRefused } from '../../../mock/envelopes';
@@ -52,7 +52,33 @@ export const mallOrderCancel: PathBranch = everyRequest((body, request) => {
   return rpcOk(null, 200, '取消成功');
 });
 
+/**
+ * The demo's order-count switch, under the demo API like the fault switch: PUT {"count": n} gives
+ * each starting member of the calling browser's world n more finished orders (a long list to scroll),
+ * GET shows the count and DELETE takes them away.
+ */
+export const ORDER_COUNT_CONTROL_PATH = '/demo-orders';
+/** The most orders the switch lays in. */
+export const MAX_BULK_ORDERS = 10_000;
+
+async function setOrderCount(request: Request): Promise<Response> {
+  if (request.method === 'DELETE') {
+    ordersStore.setBulkCount(0);
+  } else if (request.method === 'PUT') {
+    const body: unknown = await request.json().catch(() => undefined);
+    const count = (body as { count?: unknown } | undefined)?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_BULK_ORDERS)
+      return HttpResponse.json({ msg: `count 只能是 0 到 ${MAX_BULK_ORDERS} 的整数` }, { status: 400 });
+    ordersStore.setBulkCount(count);
+  }
+  return HttpResponse.json({ count: ordersStore.bulkCount });
+}
+
 export const orderHandlers = [
+  ...(['get', 'put', 'delete'] as const).map((method) =>
+    http[method](api(ORDER_COUNT_CONTROL_PATH), ({ request }) => setOrderCount(request)),
+  ),
+
   http.post(
     api(ORDER_LIST_PATH),
     signed(async ({ request }) => {
@@ -64,9 +90,10 @@ export const orderHandlers = [
       const keyword = text(b.keyword);
       const all = ordersStore
         .ordersOf(cidOf(request))
-        .filter((o) => !o.takeOut && matchesFilter(o, filter) && matchesKeyword(o, keyword))
-        .map(listEntry);
-      return rpcOk(page(all, pageNum, pageSize));
+        .filter((o) => !o.takeOut && matchesFilter(o, filter) && matchesKeyword(o, keyword));
+      // Only the page asked for is written out: the list may be long.
+      const one = page(all, pageNum, pageSize);
+      return rpcOk({ ...one, list: one.list.map(listEntry) });
     }),
   ),
 

@@ -5,7 +5,7 @@ import { formatMallTime } from '../../../app/mall_time';
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { demoPayChannelName } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
-import { seedOrders } from './order_fixtures';
+import { bulkHistory, seedOrders } from './order_fixtures';
 import { isStartingMember, memberPoints } from '../../../mock/catalogue';
 import { POINTS_PER_YUAN } from '../../checkout/mock/confirm_order_fixtures';
 
@@ -114,21 +114,39 @@ export interface DemoMainOrder {
   stores: DemoStoreOrder[];
   /** Present for take-out orders, which have their own list and details. */
   takeOut?: DemoTakeOut;
+  /** One of the long history the order-count switch lays in. */
+  bulk?: boolean;
 }
 
 interface StoreState {
   orders: DemoMainOrder[];
   seeded: Set<string>;
   nextId: number;
+  /** How many more finished orders each starting member holds (the order-count switch). */
+  bulk: number;
+  /** How many of them each member holds now. */
+  bulkLaid: Map<string, number>;
 }
 
-const state: StoreState = { orders: [], seeded: new Set(), nextId: 1 };
+const state: StoreState = { orders: [], seeded: new Set(), nextId: 1, bulk: 0, bulkLaid: new Map() };
 
 registerMockState(() => {
   state.orders = [];
   state.seeded = new Set();
   state.nextId = 1;
+  state.bulk = 0;
+  state.bulkLaid = new Map();
 });
+
+/** Gives a starting member the long history the switch asks for, once it differs from what it holds. */
+function layBulk(cid: string, now: number): void {
+  if (!isStartingMember(cid) || (state.bulkLaid.get(cid) ?? 0) === state.bulk) return;
+  state.orders = state.orders.filter((o) => !(o.bulk && o.cid === cid));
+  const more = bulkHistory(cid, now, nextDemoId, state.bulk);
+  for (const o of more) o.bulk = true;
+  state.orders.push(...more);
+  state.bulkLaid.set(cid, state.bulk);
+}
 
 export function nextDemoId(): number {
   return state.nextId++;
@@ -186,9 +204,20 @@ export const ordersStore = {
       state.seeded.add(cid);
       if (isStartingMember(cid)) state.orders.push(...seedOrders(cid, now, nextDemoId));
     }
+    layBulk(cid, now);
     const mine = state.orders.filter((o) => o.cid === cid);
     for (const o of mine) expire(o, now);
     return mine.sort((a, b) => b.createTime - a.createTime);
+  },
+
+  /** How many more finished orders each starting member holds. */
+  get bulkCount(): number {
+    return state.bulk;
+  },
+
+  /** Sets how many more finished orders each starting member holds, from the next read of their orders. */
+  setBulkCount(count: number): void {
+    state.bulk = count;
   },
 
   /** Adds an order (an order placed by the checkout). */
