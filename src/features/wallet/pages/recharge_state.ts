@@ -293,7 +293,6 @@ export class RechargeState extends ChangeNotifier {
     }
     const gift = this.chosenGift;
     const backPrice = gift?.confType === GiftKind.cashBack ? (gift.gift ?? '0') : '0';
-    const walletId = SPUtils.getWalletIdString() ?? '';
     const res = await WalletNet.recharge(fen, this.couponIdList, gift?.id);
     Tools.dismissLoading();
     if (this.isDisposed) return;
@@ -308,7 +307,8 @@ export class RechargeState extends ChangeNotifier {
       this.busy = false;
       return;
     }
-    this._skipTlxSdk(token, walletId, submission);
+    // The id the order was made with: a look-up on the way may have stored it.
+    this._skipTlxSdk(token, SPUtils.getWalletIdString() ?? '', submission);
   }
 
   _skipTlxSdk(token: string, walletId: string, submission: Submission): void {

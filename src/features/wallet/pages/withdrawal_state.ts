@@ -179,8 +179,7 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
     if (fen === undefined) return;
     this.busy = true;
     void Tools.showLoading();
-    const walletId = SPUtils.getWalletIdString() ?? '';
-    const res = await WalletNet.withdraw(fen, fen, walletId);
+    const res = await WalletNet.withdraw(fen, fen, SPUtils.getWalletIdString() ?? '');
     Tools.dismissLoading();
     if (this.isDisposed) return;
     if (!res.ok || !res.data) {
@@ -194,7 +193,8 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
       this.busy = false;
       return;
     }
-    this._skipTlxSdk(token, walletId, requestId, amount);
+    // The id the order was made with: a look-up on the way may have stored it.
+    this._skipTlxSdk(token, SPUtils.getWalletIdString() ?? '', requestId, amount);
   }
 
   _skipTlxSdk(token: string, walletId: string, requestId: string, amount: string): void {
