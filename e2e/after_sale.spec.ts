@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logIn, logInOnShell, openHome } from './home_steps';
+import { collectErrors, logIn } from './home_steps';
+import { settleCart } from './pay_steps';
 
 // The after-sale pages with the demo back-end: a refund of a paid order with a photo, its detail,
 // the after-sale list, its progress and its cancel; the parcel tracking of the order list; and the
@@ -210,17 +211,7 @@ test('the order list opens the express and the robot tracking', async ({ page })
 
 test('a checkout takes a personal invoice title', async ({ page }) => {
   const errors = collectErrors(page);
-  await openHome(page);
-  const cell = page.getByTestId('goods-cell').first();
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  const bar = page.getByTestId('details-page').getByTestId('goods-bottom-bar');
-  await bar.getByRole('button', { name: '加入购物车' }).click();
-  await logInOnShell(page);
-  await bar.getByRole('button', { name: '加入购物车' }).click();
-  await page.getByTestId('cart-sheet').getByTestId('sheet-confirm').click();
-  await bar.getByRole('button', { name: '购物车', exact: true }).click();
-  await page.getByTestId('cart-page').getByTestId('cart-settle').click();
+  await settleCart(page);
 
   const checkout = page.getByTestId('confirm-order');
   await expect(checkout.getByTestId('invoice-row')).toContainText('不开发票');

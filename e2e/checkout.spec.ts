@@ -1,27 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logIn, logInOnShell, openHome } from './home_steps';
+import { collectErrors, logIn } from './home_steps';
+import { settleCart } from './pay_steps';
 
 // The goods checkout with the demo back-end: from the cart's settlement through the quote, the
 // shipping mode, the address, the order and the cashier to a paid order.
-
-/** Logs in, puts the first goods item of the home into the cart and settles the cart. */
-async function settleCart(page: Page): Promise<void> {
-  await openHome(page);
-  const cell = page.getByTestId('goods-cell').first();
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  const bar = page.getByTestId('details-page').getByTestId('goods-bottom-bar');
-  await bar.getByRole('button', { name: '加入购物车' }).click();
-  await logInOnShell(page);
-  await bar.getByRole('button', { name: '加入购物车' }).click();
-  const sheet = page.getByTestId('cart-sheet');
-  await sheet.getByTestId('sheet-confirm').click();
-  await expect(sheet).toBeHidden();
-  await bar.getByRole('button', { name: '购物车', exact: true }).click();
-  const settle = page.getByTestId('cart-page').getByTestId('cart-settle');
-  await expect(settle).toHaveText('去结算(2)');
-  await settle.click();
-}
 
 test('from the cart the member chooses delivery and an address, submits and pays', async ({ page }) => {
   const errors = collectErrors(page);

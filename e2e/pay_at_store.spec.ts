@@ -1,17 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logIn, shellOpens } from './home_steps';
+import { expect, test, type Locator } from '@playwright/test';
+import { logIn } from './home_steps';
+import { openPayCode } from './pay_steps';
 
 // Paying a store's bill with the demo back-end: a scanned counter code, a typed amount and its quote,
 // a promotion, a coupon and points, then the cashier and a stand-in channel up to the paid result;
 // and a pay code with goods whose coupon covers the bill, placed at once and shown in the order list.
-
-/** The scanner opens the pay page of a counter's code (a code never travels in the address). */
-async function openPayCode(page: Page, qrCode: string) {
-  await shellOpens(page, '/checkOnline', { qrCode });
-  const check = page.getByTestId('check-page');
-  await expect(check.getByText('支付页面')).toBeVisible();
-  return check;
-}
 
 test.describe('pay at store', () => {
   let errors: string[];

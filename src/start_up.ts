@@ -17,7 +17,7 @@ import { hybridContainer } from './platform/container';
 import { afterFirstScreen } from './platform/first_screen';
 import { nativeShell } from './platform/shell/native_shell';
 import { wechatSdk } from './platform/wechat_sdk';
-import { routeFactory } from './routes/route_factory';
+import { routeFactory, routePreloader } from './routes/route_factory';
 import { entryTarget } from './routes/route_table';
 
 export const InjectConfig = {
@@ -67,6 +67,7 @@ export async function startUp(): Promise<void> {
     shareParams: shareParamsOf(location.search),
   });
   hybridContainer.setRouteFactory(routeFactory);
+  hybridContainer.setRoutePreloader(routePreloader);
   hybridContainer.setEntryRules(entryTarget);
   await waitForViewSize();
   await ScreenUtil.ensureScreenSize();

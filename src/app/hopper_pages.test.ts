@@ -43,3 +43,36 @@ describe('HopperPages', () => {
     expect(hybridContainer.topPageInfo()?.arguments).toEqual({ n: 2 });
   });
 });
+
+describe('HopperPages.preloadPages', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('loads each page once and tells whether all of them are in, never failing', async () => {
+    const preloader = vi.fn((name: string) =>
+      name === '/park' ? Promise.reject(new Error('offline')) : Promise.resolve(),
+    );
+    hybridContainer.setRoutePreloader(preloader);
+    expect(await HopperPages.preloadPages(['/mall', '/payment_successful', '/mall'])).toBe(true);
+    expect(preloader.mock.calls).toEqual([['/mall'], ['/payment_successful']]);
+    expect(await HopperPages.preloadPages(['/park', '/mall'])).toBe(false);
+    expect(await HopperPages.preloadPages([])).toBe(true);
+  });
+
+  it('stops waiting after its time, while the load goes on', async () => {
+    vi.useFakeTimers();
+    let finish!: () => void;
+    const load = new Promise<void>((r) => (finish = r));
+    const loaded = vi.fn();
+    hybridContainer.setRoutePreloader(() => load.then(loaded));
+    const waited = vi.fn();
+    void HopperPages.preloadPages(['/payment_successful'], 500).then(waited);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(waited).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(waited).toHaveBeenCalledWith(false);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loaded).toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

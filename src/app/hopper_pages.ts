@@ -1,6 +1,10 @@
 // Navigation operations of the app's pages, forwarded to the hybrid page container.
 
 import { hybridContainer, type ArgMap, type PageName } from '../platform/container';
+import type { RouteName } from './route_names';
+
+/** How long a step that needs pages' code (a payment hand-off) waits for it before it goes on anyway. */
+export const PRELOAD_WAIT_MS = 3000;
 
 /** What runs as a page is pushed, before the container opens it (start-up sets it). */
 let beforePush: ((name: PageName, args: ArgMap) => void) | undefined;
@@ -32,6 +36,27 @@ export class HopperPages {
       opaque,
       memoryOnly: opts.memoryOnly,
     });
+  }
+
+  /**
+   * Loads the code of the page named `name` ahead of its first show. Never fails: true once it is
+   * in, false when the load failed (a later call loads it again).
+   */
+  static preloadPage(name: RouteName): Promise<boolean> {
+    return hybridContainer.preloadRoute(name);
+  }
+
+  /**
+   * Loads the code of the pages `names` ahead. Completes once every load has ended, with whether all
+   * of the code is in, or with false after `waitMs` (the loads still under way go on). Never fails.
+   */
+  static preloadPages(names: readonly RouteName[], waitMs = PRELOAD_WAIT_MS): Promise<boolean> {
+    const loads = Promise.all([...new Set(names)].map((n) => HopperPages.preloadPage(n))).then((ins) =>
+      ins.every(Boolean),
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), waitMs)));
+    return Promise.race([loads, late]).finally(() => clearTimeout(timer));
   }
 
   /** Closes the top of the stack (a dialog first) with `result`; false when nothing could be closed. */

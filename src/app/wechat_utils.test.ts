@@ -8,6 +8,7 @@ import { resetPayStandIns } from '../platform/pay_stand_ins';
 import { walletPlugin } from '../platform/wallet_sdk';
 import { wechatSdk } from '../platform/wechat_sdk';
 import { Get } from './di';
+import { PRELOAD_WAIT_MS } from './hopper_pages';
 import { ImageTools } from './image_tools';
 import { demoPayUrl, demoSettlementOf } from '../mock/demo_pay';
 import { settings } from './settings';
@@ -237,6 +238,70 @@ describe('jumpPay to the e-wallet (type 2)', () => {
     answerForeignApp(outcome);
     await waitFor(() => expect(posts).toEqual(['n']));
     expect(demoSettlementOf('W2002')?.outcome).toBe(outcome);
+  });
+});
+
+describe('jumpPay loads the pages the payment can end on before it hands off', () => {
+  const ACTIVITY_MY = '/Activity/ActivityRegistMyPage/Widgets/ActivityMyPage';
+
+  beforeEach(async () => {
+    await SPUtils.setWalletIdString('W-778');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a mall order in WeChat', 0, { fromType: 0 }, ['/payment_successful', '/order_list_page', '/mall']],
+    ['a take-out order in WeChat', 0, { fromType: 6 }, ['/payment_successful', '/order_list', '/mall']],
+    ['a coupon on the Alipay page', 1, {}, ['/alipayView', '/coupon_mall']],
+    [
+      'an activity on the Alipay page',
+      1,
+      { fromOrder: true, backPage: ACTIVITY_MY },
+      ['/alipayView', ACTIVITY_MY],
+    ],
+    ['an order paid again on the Alipay page', 1, { fromOrder: true }, ['/alipayView']],
+    ['a feature page on the bank page', 4, {}, ['/bankPayWeb', '/order_list_page']],
+    [
+      'a mall order on the bank form',
+      3,
+      { fromType: 1 },
+      ['/payment_successful', '/order_list_page', '/mall', '/bankPayWeb'],
+    ],
+    ['pages of the caller with the e-wallet', 2, { endPages: ['/park' as const] }, ['/park']],
+  ])('%s', async (_name, type, opts, pages) => {
+    const asked: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    hybridContainer.setRoutePreloader((name) => {
+      asked.push(name);
+      return held;
+    });
+    const started = WeChatUtils.jumpPay('P', type, opts);
+    await flush();
+    expect([...asked].sort()).toEqual([...pages].sort());
+    expect([hybridContainer.depth, wechatSdk.launches.length, walletPlugin.evokes.length]).toEqual([0, 0, 0]);
+    release();
+    expect(await started).toBe(true);
+    expect(hybridContainer.depth + wechatSdk.launches.length + walletPlugin.evokes.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a failed load hands off at once', () => Promise.reject(new Error('offline')), 0],
+    [
+      'a load that does not end hands off after the wait',
+      () => new Promise<void>(() => undefined),
+      PRELOAD_WAIT_MS,
+    ],
+  ])('%s', async (_name, preloader, wait) => {
+    vi.useFakeTimers();
+    hybridContainer.setRoutePreloader(preloader);
+    const started = vi.fn();
+    void WeChatUtils.jumpPay('P', 1, { fromType: 0 }).then(started);
+    await vi.advanceTimersByTimeAsync(Math.max(wait - 1, 0));
+    if (wait > 0) expect(started).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(started).toHaveBeenCalledWith(true);
+    expect(hybridContainer.topPageInfo()?.name).toBe('/alipayView');
   });
 });
 

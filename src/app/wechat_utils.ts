@@ -10,6 +10,7 @@ import { isJsonObject, isText, tryParseJson } from '../net/json';
 import { configuredTenantId } from '../net/small_p_interceptor';
 import { EnvConfiguration } from './env_configuration';
 import { HopperPages } from './hopper_pages';
+import { handOffPages, type HandOffReturn } from './pay_widget/pay_end_pages';
 import { LogUtil } from './log_util';
 import { settings } from './settings';
 import { SPUtils } from './sp_utils';
@@ -22,11 +23,10 @@ export const NOT_INSTALLED = '还未安装微信';
 /** Told when an e-wallet payment is asked for without a wallet account. */
 export const NO_WALLET = '您还未开通电子钱包,请先开通';
 export const PAY_MINI_PROGRAM_PATH = 'pages/directPay/directPay?action=epPay&payUrl=';
+/** The pay types `jumpPay` hands off: WeChat mini program, Alipay page, e-wallet, bank form, bank page. */
+const HAND_OFF_TYPES: readonly number[] = [0, 1, 2, 3, 4];
 
-export interface JumpPayOptions {
-  backPage?: string | null;
-  fromOrder?: boolean | null;
-  fromType?: number | null;
+export interface JumpPayOptions extends HandOffReturn {
   orderNo?: string | null;
 }
 
@@ -72,7 +72,8 @@ export class WeChatUtils {
 
   /**
    * Hands the pay data to the channel of `payType`; completes once the hand-off has started, with
-   * whether it did. The outcome comes back through the channel, not here.
+   * whether it did. The outcome comes back through the channel, not here. The code of the pages the
+   * payment can end on is loaded first (for a short while at most: a failed load does not stop it).
    */
   static async jumpPay(payData: string, payType: number, opts: JumpPayOptions = {}): Promise<boolean> {
     const backPage = opts.backPage ?? null;
@@ -81,6 +82,13 @@ export class WeChatUtils {
     const orderNo = opts.orderNo ?? null;
     // The pay data is a payment credential: only its kind and the order are logged.
     LogUtil.d(`jumpPay payType=${payType} orderNo=${orderNo ?? ''}`);
+    if (!HAND_OFF_TYPES.includes(payType)) return false;
+    const walletId = SPUtils.getWalletIdString() ?? '';
+    if (payType === 2 && walletId === '') {
+      ToastUtils.toast(NO_WALLET);
+      return false;
+    }
+    await HopperPages.preloadPages(handOffPages(payType, opts));
     switch (payType) {
       case 0: {
         const encoded = base64UrlOfUtf8(payData);
@@ -92,16 +100,10 @@ export class WeChatUtils {
           arguments: { url: payData, fromOrder, backPage, fromType, arguments: null, orderNo },
         });
         return true;
-      case 2: {
-        const walletId = SPUtils.getWalletIdString();
-        if (walletId === undefined || walletId === '') {
-          ToastUtils.toast(NO_WALLET);
-          return false;
-        }
+      case 2:
         WeChatUtils.walletHandOffs++;
         WeChatUtils._skipTlxSdk(payData, walletId);
         return true;
-      }
       case 3:
         void HopperPages.pushNamePage(RouteNames.bankPayWeb, {
           arguments: { data: payData, fromType, fromOrder, orderNo, backPage, arguments: null },

@@ -329,3 +329,32 @@ describe('container events', () => {
     expect(l).toHaveBeenCalledExactlyOnceWith('loginSucess', { phoneNumber: '1' });
   });
 });
+
+describe('loading the code of a page ahead', () => {
+  it.each([
+    ['none installed', undefined, true],
+    ['its code in', () => Promise.resolve(), true],
+    ['a failed load', () => Promise.reject(new Error('chunk')), false],
+    [
+      'a loader that throws at once',
+      () => {
+        throw new Error('chunk');
+      },
+      false,
+    ],
+  ])('answers without failing: %s', async (_name, preloader, loaded) => {
+    hybridContainer.setRoutePreloader(preloader);
+    await expect(hybridContainer.preloadRoute('/shop')).resolves.toBe(loaded);
+  });
+
+  it('asks the installed loader by name, again after a failure, and forgets it on reset', async () => {
+    const preloader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    hybridContainer.setRoutePreloader(preloader);
+    expect(await hybridContainer.preloadRoute('/shop')).toBe(false);
+    expect(await hybridContainer.preloadRoute('/shop')).toBe(true);
+    expect(preloader.mock.calls).toEqual([['/shop'], ['/shop']]);
+    hybridContainer.reset();
+    expect(await hybridContainer.preloadRoute('/shop')).toBe(true);
+    expect(preloader).toHaveBeenCalledTimes(2);
+  });
+});

@@ -31,6 +31,7 @@ import {
   type PageVisibilityObserver,
   type PushOptions,
   type RouteFactory,
+  type RoutePreloader,
   type RouteSettings,
   type StackEntry,
   type StackItem,
@@ -54,6 +55,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export class HybridContainer extends VersionedStore {
   private routeFactory: RouteFactory = () => undefined;
+  private routePreloader: RoutePreloader | undefined;
   private entryRules: EntryRules | undefined;
   private delegate: NativeContainerDelegate = {};
   private containers: NativeContainer[] = [];
@@ -85,6 +87,7 @@ export class HybridContainer extends VersionedStore {
     this.shownInfo = undefined;
     this.delegate = {};
     this.routeFactory = () => undefined;
+    this.routePreloader = undefined;
     this.entryRules = undefined;
     this.changed();
   }
@@ -92,6 +95,27 @@ export class HybridContainer extends VersionedStore {
   setRouteFactory(factory: RouteFactory): void {
     this.routeFactory = factory;
     this.changed();
+  }
+
+  /** The loader of the pages' code (the route table's), set at start-up beside the route factory. */
+  setRoutePreloader(preloader: RoutePreloader | undefined): void {
+    this.routePreloader = preloader;
+  }
+
+  /**
+   * Loads the code of the in-app page named `name` ahead of its first show. Never fails: true once
+   * the code is in (or there is nothing to load), false when the load failed; the next call, or the
+   * page's own first show, loads it again.
+   */
+  async preloadRoute(name: string): Promise<boolean> {
+    const preload = this.routePreloader;
+    if (!preload) return true;
+    try {
+      await preload(name);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** The app's entry rules (the route table's), set at start-up. */

@@ -57,6 +57,9 @@ export interface AppRoute {
 
 export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => AppRoute | undefined;
 
+/** Loads the code of the in-app page named `name` ahead of its first show (nothing for other names). */
+export type RoutePreloader = (name: string) => Promise<void>;
+
 export interface PushOptions {
   arguments?: ArgMap;
   withContainer?: boolean;

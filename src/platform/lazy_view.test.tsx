@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failedCodeUrl, reloadIfCodeIsGone, resetGoneCodeForTests } from './code_gone';
 import { hybridContainer, type RouteFactory } from './container';
@@ -50,6 +51,23 @@ describe('a page whose code loads on first show', () => {
     expect(screen.queryByText('重新加载')).toBeNull();
     await act(async () => calls[1].resolve(Page));
     expect(screen.getByText('page 7')).toBeTruthy();
+  });
+
+  it('keeps the state of what it drew when it is drawn again after its load', async () => {
+    const Counter = () => {
+      const [n, setN] = useState(0);
+      return (
+        <button type="button" onClick={() => setN(n + 1)}>
+          count {n}
+        </button>
+      );
+    };
+    const view = lazyView(async () => Counter);
+    const Parent = ({ tick }: { tick: number }) => <div data-tick={tick}>{view({})}</div>;
+    const { rerender } = render(<Parent tick={0} />);
+    fireEvent.click(await screen.findByText('count 0'));
+    rerender(<Parent tick={1} />);
+    expect(screen.getByText('count 1')).toBeTruthy();
   });
 
   it('keeps the pages below when a page fails, and draws the failed one afresh on retry', async () => {

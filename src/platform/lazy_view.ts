@@ -142,7 +142,8 @@ export function lazyView<P extends object>(
     if (asked && code.failed) return (opts.failed ?? loadFailureView)(retry);
     return opts.loading === undefined ? createElement(PageFallback) : opts.loading;
   }
-  const view = (props: P): ReactNode => createElement(code.value ?? Loading, props);
+  // One element type before and after the load: a view drawn again once its code is in keeps its state.
+  const view = (props: P): ReactNode => createElement(Loading, props);
   view.preload = () => code.load().then(() => undefined);
   return view;
 }

@@ -4,7 +4,7 @@
 import { LogUtil } from '../app/log_util';
 import { isRouteName, type RouteName } from '../app/route_names';
 import type { AppRoute, RouteSettings } from '../platform/container';
-import { routerMap, type RouteBuilder } from './route_table';
+import { preloadPage, routerMap, type RouteBuilder } from './route_table';
 
 /** Makes a route factory over `map`. */
 export function makeRouteFactory(map: () => ReadonlyMap<RouteName, RouteBuilder>) {
@@ -17,3 +17,8 @@ export function makeRouteFactory(map: () => ReadonlyMap<RouteName, RouteBuilder>
 
 /** The app's route factory, handed to the hybrid container at start-up. */
 export const routeFactory = makeRouteFactory(routerMap);
+
+/** The app's page-code loader, handed to the hybrid container beside the route factory. */
+export function routePreloader(name: string): Promise<void> {
+  return isRouteName(name) ? preloadPage(name) : Promise.resolve();
+}

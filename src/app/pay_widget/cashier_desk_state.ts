@@ -78,8 +78,11 @@ export class CashierDeskState extends ChangeNotifier {
       return;
     }
     if (this.type === DESK_ACTIVITY)
-      void WeChatUtils.jumpPay(payData, payType, { backPage: MY_ACTIVITIES_ROUTE });
-    else void WeChatUtils.jumpPay(payData, payType);
+      void WeChatUtils.jumpPay(payData, payType, {
+        backPage: MY_ACTIVITIES_ROUTE,
+        endPages: [MY_ACTIVITIES_ROUTE],
+      });
+    else void WeChatUtils.jumpPay(payData, payType, { endPages: [COUPON_MALL_ROUTE] });
     this.opened = true;
     this.notifyListeners();
   }

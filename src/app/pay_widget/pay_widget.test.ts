@@ -70,10 +70,9 @@ describe('cashier desk', () => {
     const s = openDesk(callback);
     s.selectPayType(1);
     s.pay();
-    await flush();
     expect(callback).toHaveBeenCalledWith(1, expect.any(Function));
     expect(s.opened).toBe(true);
-    expect(names()).toEqual(['/cashierDeskPage', '/alipayView']);
+    await vi.waitFor(() => expect(names()).toEqual(['/cashierDeskPage', '/alipayView']));
     expect(pages()[1][1]).toMatchObject({ url: 'https://pay.example.com/p', backPage: null, fromType: null });
   });
 
@@ -81,8 +80,7 @@ describe('cashier desk', () => {
     const s = openDesk((_t, done) => done('P'), 1);
     s.selectPayType(1);
     s.pay();
-    await flush();
-    expect(pages()[1][1]).toMatchObject({ backPage: MY_ACTIVITIES_ROUTE });
+    await vi.waitFor(() => expect(pages()[1]?.[1]).toMatchObject({ backPage: MY_ACTIVITIES_ROUTE }));
   });
 
   it.each([
@@ -92,8 +90,7 @@ describe('cashier desk', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const s = openDesk((_t, done) => done('https://pay.example.com/p'), type);
     s.pay();
-    await flush();
-    expect(names()).toEqual(['/cashierDeskPage', '/wechat']);
+    await vi.waitFor(() => expect(names()).toEqual(['/cashierDeskPage', '/wechat']));
     answerForeignApp('paid');
     await flush();
     expect(s.opened).toBe(false);

@@ -12,9 +12,7 @@ import { usePageState } from '../../app/use_notifier';
 import { AppBarGenerator } from '../app_bar';
 import { assetUrl } from '../res/assets';
 import { w } from '../res/screen_util';
-import { registerPayAssets } from './pay_assets';
-
-registerPayAssets();
+import './pay_assets';
 
 export interface CashierDeskPageProps {
   callback?: CashierDeskCallback;

@@ -6,15 +6,9 @@ import nogouoxuan from './images/nogouoxuan.svg?url';
 import wx from './images/wx.svg?url';
 import zhifubao from './images/zhifubao.svg?url';
 
-let registered = false;
-
-export function registerPayAssets(): void {
-  if (registered) return;
-  registered = true;
-  registerAssets({
-    'assets/images/wx.png': wx,
-    'assets/images/zhifubao.png': zhifubao,
-    'assets/images/gouxuan.png': gouxuan,
-    'assets/images/nogouoxuan.png': nogouoxuan,
-  });
-}
+registerAssets({
+  'assets/images/wx.png': wx,
+  'assets/images/zhifubao.png': zhifubao,
+  'assets/images/gouxuan.png': gouxuan,
+  'assets/images/nogouoxuan.png': nogouoxuan,
+});

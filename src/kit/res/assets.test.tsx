@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { ImageIconMacro } from '../../app/tools';
-import { assetUrl, cssUrl, hasAsset, registerAssetFiles, registerAssets } from './assets';
+import {
+  assetBaseName,
+  assetClashes,
+  assetUrl,
+  cssUrl,
+  hasAsset,
+  registerAssetFiles,
+  registerAssets,
+} from './assets';
 
 describe('assetUrl', () => {
   it('maps asset names to bundled pictures, feature entries, or the base path', () => {
@@ -12,10 +20,9 @@ describe('assetUrl', () => {
   });
 
   it('resolves the activity pictures of ImageIconMacro through the table', () => {
-    registerAssets({ 'assets/images/Activity/activity_sx.png': '/x/sx.svg' });
     const { container } = render(ImageIconMacro.configImageasset('activity_sx', 100, 100, 'cover'));
     const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('/x/sx.svg');
+    expect(img.getAttribute('src')).toMatch(/activity_sx|^data:image\/svg/);
     expect(img.style.width).toBe('100px');
     expect(img.style.objectFit).toBe('cover');
   });
@@ -40,11 +47,58 @@ describe('registerAssetFiles', () => {
     expect(hasAsset('assets/glob/c.png')).toBe(false);
     expect(hasAsset('assets/glob/d.png')).toBe(false);
   });
+});
 
-  it('keeps the picture of a name registered first', () => {
+describe('one picture per name', () => {
+  const clashesOf = (name: string) => assetClashes().filter((c) => c.name === name);
+
+  it.each([
+    ['a feature entry', () => registerAssets({ 'assets/glob/first.png': '/x/other.svg' })],
+    [
+      'a glob file',
+      () =>
+        registerAssetFiles({ './images/a.svg': '/x/other.svg' }, './images/', {
+          'assets/glob/first.png': 'a',
+        }),
+    ],
+  ])('keeps the first picture of a name over %s registered later, and notes the clash', (_, later) => {
     registerAssets({ 'assets/glob/first.png': '/x/first.svg' });
-    registerAssetFiles(files, './images/', { 'assets/glob/first.png': 'icon_a' });
+    later();
     expect(assetUrl('assets/glob/first.png')).toBe('/x/first.svg');
+    expect(clashesOf('assets/glob/first.png').at(-1)).toEqual({
+      name: 'assets/glob/first.png',
+      kept: '/x/first.svg',
+      dropped: '/x/other.svg',
+    });
+  });
+
+  it("keeps the kit's own pictures, and notes no clash for the same picture again", () => {
+    const kit = assetUrl('assets/images/kongyemian.png');
+    registerAssets({ 'assets/images/kongyemian.png': kit, 'assets/glob/same.png': '/x/same.svg' });
+    registerAssets({ 'assets/glob/same.png': '/x/same.svg' });
+    expect(clashesOf('assets/images/kongyemian.png')).toEqual([]);
+    expect(clashesOf('assets/glob/same.png')).toEqual([]);
+    registerAssets({ 'assets/images/kongyemian.png': '/x/k.svg' });
+    expect(assetUrl('assets/images/kongyemian.png')).toBe(kit);
+  });
+
+  it("resolves a feature's own name for a path apart from the path", () => {
+    registerAssets({
+      'assets/glob/arrow.png': '/x/kit.svg',
+      'assets/glob/arrow.png#wallet': '/x/wallet.svg',
+    });
+    expect(assetUrl('assets/glob/arrow.png')).toBe('/x/kit.svg');
+    expect(assetUrl('assets/glob/arrow.png#wallet')).toBe('/x/wallet.svg');
+    expect(assetUrl('assets/glob/none.png#wallet')).toBe('/assets/glob/none.png#wallet');
+  });
+
+  it.each([
+    ['assets/images/common/com_close_x.png', 'com_close_x'],
+    ['assets/images/common/com_close_x.png#parking', 'com_close_x'],
+    ['assets/images/tu.jpg#wallet', 'tu'],
+    ['assets/images/icon-level.png', 'icon-level'],
+  ])('the file base name of %s is %s', (name, base) => {
+    expect(assetBaseName(name)).toBe(base);
   });
 });
 

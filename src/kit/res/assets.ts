@@ -1,5 +1,9 @@
 // Asset names used by the pages ("assets/images/kongyemian.png") mapped to the bundled pictures of
 // ./images. Add a row per picture: the asset name, then the file's base name in ./images.
+//
+// A name has one picture across the app. Where a feature draws its own picture for a path that another
+// feature (or the kit) draws differently, it registers it as the path plus "#" and its folder name
+// ("assets/images/common/com_icon_arrow_right.png#wallet"), so each resolves its own whatever loads first.
 
 import { setAssetResolver } from '../../app/tools';
 
@@ -43,16 +47,37 @@ const ASSETS: Record<string, string> = {
 };
 
 const extra: Record<string, string> = {};
+const clashes: AssetClash[] = [];
 
-/** Lets a feature map its own asset names to URLs it bundles. */
+/** A name registered again with another address than the one it keeps. */
+export interface AssetClash {
+  name: string;
+  kept: string;
+  dropped: string;
+}
+
+/**
+ * Lets a module map asset names to URLs it bundles. Every name has one picture app-wide: a name that
+ * already has one keeps it, whichever module registers first; another address for it is noted in
+ * `assetClashes` (a fault: the features drawing it differently need names of their own).
+ */
 export function registerAssets(urls: Record<string, string>): void {
-  Object.assign(extra, urls);
+  for (const [name, url] of Object.entries(urls)) {
+    const kept = hasAsset(name) ? assetUrl(name) : undefined;
+    if (kept === undefined) extra[name] = url;
+    else if (kept !== url) clashes.push({ name, kept, dropped: url });
+  }
+}
+
+/** The registrations `registerAssets` dropped because their name had another picture. */
+export function assetClashes(): readonly AssetClash[] {
+  return clashes;
 }
 
 /**
  * Registers a module's bundled pictures from its `import.meta.glob` result: each asset name of
  * `names` gets the file whose key is `prefix` + the given base name + an extension. Names without a
- * file, and names that already have a picture, are left as they are.
+ * file are left as they are.
  */
 export function registerAssetFiles(
   files: Record<string, string>,
@@ -65,10 +90,17 @@ export function registerAssetFiles(
   }
   const own: Record<string, string> = {};
   for (const [name, base] of Object.entries(names)) {
-    const url = byBase[base];
-    if (url && !hasAsset(name)) own[name] = url;
+    if (byBase[base] !== undefined) own[name] = byBase[base];
   }
   registerAssets(own);
+}
+
+/** The file base name of an asset name: "assets/images/common/com_close_x.png#parking" gives "com_close_x". */
+export function assetBaseName(name: string): string {
+  return name
+    .replace(/#.*$/, '')
+    .replace(/^.*\//, '')
+    .replace(/\.[^.]+$/, '');
 }
 
 /** Whether the asset name has a picture. */

@@ -18,6 +18,12 @@ import {
   type ConfirmDialogs,
 } from './activity_confirm_order_state';
 
+/** Where an enrolment's payment returns to: the activity's detail and the enrolment's order detail. */
+const ACTIVITY_END_PAGES = [
+  RouteNames.ActivityRegistration_ActivtyDetail,
+  RouteNames.Activity_ActivityRegistMyPage_Widgets_OrderDetail,
+];
+
 const CONFIRM = '/wxapp-enroll/c/orders/confirm';
 const PRE_PAY = '/wxapp-enroll/c/pay/preOrder';
 const SCORE = '/wxapp-enroll/c/pay/payScore';
@@ -234,14 +240,18 @@ describe('paying', () => {
   });
 
   it.each([
-    [MODE_WECHAT_MINI, [['url-x', 0]]],
+    [MODE_WECHAT_MINI, [['url-x', 0, { endPages: ACTIVITY_END_PAGES }]]],
     [
       MODE_ALIPAY,
       [
         [
           'url-x',
           1,
-          { backPage: RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage, fromOrder: true },
+          {
+            backPage: RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage,
+            fromOrder: true,
+            endPages: ACTIVITY_END_PAGES,
+          },
         ],
       ],
     ],
@@ -251,7 +261,11 @@ describe('paying', () => {
         [
           'url-x',
           2,
-          { backPage: RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage, fromOrder: true },
+          {
+            backPage: RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage,
+            fromOrder: true,
+            endPages: ACTIVITY_END_PAGES,
+          },
         ],
       ],
     ],

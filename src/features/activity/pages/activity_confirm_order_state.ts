@@ -152,13 +152,19 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
     if (!this.fromDetail) return;
     const mode = textOf(res.data.paymentModeCode);
     const url = textOf(res.data.redirectUrl);
+    // Where the payment's return leads: the activity's detail and the enrolment's order detail.
+    const endPages = [
+      RouteNames.ActivityRegistration_ActivtyDetail,
+      RouteNames.Activity_ActivityRegistMyPage_Widgets_OrderDetail,
+    ];
     const back = {
       backPage: RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage,
       fromOrder: true,
+      endPages,
     };
     if (mode === MODE_WECHAT_MINI) {
       this.lastJumpPayType = 0;
-      await WeChatUtils.jumpPay(url, 0);
+      await WeChatUtils.jumpPay(url, 0, { endPages });
     } else if (mode === MODE_ALIPAY) {
       await WeChatUtils.jumpPay(url, 1, back);
     } else if (mode === MODE_WALLET) {

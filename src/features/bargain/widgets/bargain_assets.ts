@@ -1,5 +1,5 @@
 // Pictures of the bargain pages, registered under their asset names.
-import { registerAssetFiles } from '../../../kit/res/assets';
+import { assetBaseName, registerAssetFiles } from '../../../kit/res/assets';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -16,7 +16,7 @@ export const BargainAssets = {
   exchange: `${B}icon_bargain_exchange.png`,
   introduction: `${B}icon_bargain_introduction.png`,
   rulesBg: `${B}bg_bargain_rules.png`,
-  rulesClose: 'assets/images/common/com_close_outline.png',
+  rulesClose: 'assets/images/common/com_close_outline.png#bargain',
   ribbon: `${B}bargaining.png`,
   goodsBg: `${B}icon_bargain_goods_bg.png`,
   progressEnd: `${B}icon.png`,
@@ -30,15 +30,13 @@ export const BargainAssets = {
   thanks: `${B}icon_bargain_friend_success.png`,
   board: `${B}icon_bargain_success.png`,
   boardBadge: `${B}bg_bargain_success.png`,
-  avatar: 'assets/images/image_default.png',
-  shopPhone: 'assets/images/icon_shop_phone.png',
+  avatar: 'assets/images/image_default.png#bargain',
+  shopPhone: 'assets/images/icon_shop_phone.png#bargain',
   trumpet: `${B}trumpet.png`,
 } as const;
-
-const base = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.png$/, '');
 
 registerAssetFiles(
   files,
   './images/',
-  Object.fromEntries(Object.values(BargainAssets).map((p) => [p, base(p)])),
+  Object.fromEntries(Object.values(BargainAssets).map((p) => [p, assetBaseName(p)])),
 );

@@ -24,9 +24,9 @@ export const CampaignAssets = {
   dialogContentBottom: `${P}dialog_invitation_content_bottom_bg.png`,
   dialogBottom: `${P}dialog_invitation_bottom_bg.png`,
   dialogButton: `${P}dialog_invitation_btn_bg.png`,
-  defaultHead: 'assets/images/common/default_logo_head.png',
-  arrowRight: 'assets/images/common/com_icon_arrow_right.png',
-  required: 'assets/images/common/required.png',
+  defaultHead: 'assets/images/common/default_logo_head.png#campaigns',
+  arrowRight: 'assets/images/common/com_icon_arrow_right.png#campaigns',
+  required: 'assets/images/common/required.png#campaigns',
   questionGift: `${Q}question_gift.png`,
   questionBg: `${Q}bg_question.png`,
   questionDesc: `${Q}icon_question_desc.png`,
@@ -37,9 +37,9 @@ export const CampaignAssets = {
   couponIcon: `${Q}icon_img_coupon.png`,
   integralIcon: `${Q}icon_img_integral.png`,
   questionShare: `${Q}icon_question_share.png`,
-  shareWechat: 'assets/images/luckdraw/ld_share_wechat.png',
+  shareWechat: 'assets/images/luckdraw/ld_share_wechat.png#campaigns',
   shareFriend: 'assets/images/luckdraw/ld_share_friend.png',
-  shareSave: 'assets/images/luckdraw/ld_share_cache_local.png',
+  shareSave: 'assets/images/luckdraw/ld_share_cache_local.png#campaigns',
 } as const;
 
 registerAssetFiles(files, './images/', {

@@ -85,6 +85,8 @@ export class PaymentChoiceState extends PaymentReturnState {
     this.isTlxCoupon = boolArg(this.args.isTlxCoupon) === true;
     this.price = textOf(this.args.price) ?? '0';
     this.priceAmount = parseDecimal(this.price) ?? 0;
+    // The pages the payment can end on load while the member chooses, before any hand-off.
+    void HopperPages.preloadPages(this.endPages);
     void this._getAmountConfig();
     this._payCallBack();
     // The container reports the first show before the page is mounted; it is run here.

@@ -13,7 +13,7 @@ import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage, usePageVisibility, type ArgMap } from '../../../platform/container';
 import type { BankListInfo } from '../../wallet';
 import { paymentDialogs } from '../widgets/payment_dialogs';
-import { PAYMENT_ASSETS, registerPaymentAssets } from '../widgets/payment_assets';
+import { PAYMENT_ASSETS } from '../widgets/payment_assets';
 import {
   LARGE_AMOUNT_NOTICE,
   PAY_ALIPAY,
@@ -23,8 +23,6 @@ import {
   PAY_WECHAT,
   _PaymentMethodState,
 } from './payment_method_state';
-
-registerPaymentAssets();
 
 function PayRadio({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
   return (

@@ -7,6 +7,7 @@ import { XEvent } from '../../../app/x_event';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { PAY_URL, capture, payWith, setUpCashierTests, start } from '../mock/cashier_test_support';
 import { PaymentNet } from '../net/payment_net';
+import { hybridContainer } from '../../../platform/container';
 import { placedOrderOf } from './placed_orders';
 import {
   PAY_ALIPAY,
@@ -18,6 +19,22 @@ import {
 } from './payment_method_state';
 
 setUpCashierTests();
+
+/** The pages a payment of a mall order ends on: its result, its order list and the home. */
+const MALL_ORDER = ['/payment_successful', '/order_list_page', '/mall'];
+const ACTIVITY_MY = '/Activity/ActivityRegistMyPage/Widgets/ActivityMyPage';
+
+describe('the pages a payment ends on', () => {
+  it.each([
+    [1, MALL_ORDER],
+    [8, ['/park']],
+  ])('load while the cashier of source %i shows, before any tap', async (fromType, pages) => {
+    const asked: string[] = [];
+    hybridContainer.setRoutePreloader(async (name) => void asked.push(name));
+    await start({ fromType, parmsJson: {} });
+    expect(asked).toEqual(pages);
+  });
+});
 
 describe('"立即支付" by order source', () => {
   it.each([
@@ -32,7 +49,7 @@ describe('"立即支付" by order source', () => {
         reply: () => okOld({ orderNo: 'MO1', payInfo: { redirectUrl: PAY_URL } }),
       },
       code: 'BANK-1',
-      jump: [PAY_URL, 4, { backPage: '/order_list_page', orderNo: 'MO1', fromType: 0 }],
+      jump: [PAY_URL, 4, { backPage: '/order_list_page', orderNo: 'MO1', fromType: 0, endPages: MALL_ORDER }],
     },
     {
       name: 'take-out order',
@@ -44,7 +61,16 @@ describe('"立即支付" by order source', () => {
         reply: () => okOld({ orderNo: 'TO1', payInfo: { redirectUrl: PAY_URL } }),
       },
       code: 'MINIAPPS-WEIXIN_PAY',
-      jump: [PAY_URL, 0, { backPage: '/order_list', orderNo: 'TO1', fromType: 6 }],
+      jump: [
+        PAY_URL,
+        0,
+        {
+          backPage: '/order_list',
+          orderNo: 'TO1',
+          fromType: 6,
+          endPages: ['/payment_successful', '/order_list', '/mall'],
+        },
+      ],
     },
     {
       name: 'pay at store by Alipay',
@@ -57,7 +83,7 @@ describe('"立即支付" by order source', () => {
         reply: () => okOld({ orderNo: 'Q1', payInfo: { redirectUrl: PAY_URL } }),
       },
       code: 'ALIPAY-WAP-P2P',
-      jump: [PAY_URL, 1, { backPage: '/order_list_page', orderNo: 'Q1', fromType: 1 }],
+      jump: [PAY_URL, 1, { backPage: '/order_list_page', orderNo: 'Q1', fromType: 1, endPages: MALL_ORDER }],
     },
     {
       name: 'parcel by bank e-pay',
@@ -70,7 +96,11 @@ describe('"立即支付" by order source', () => {
         reply: () => okOld({ orderNo: 'P1', payInfo: { redirectUrl: '<form/>' } }),
       },
       code: 'icbcEpayH5',
-      jump: ['<form/>', 3, { backPage: '/order_list_page', orderNo: 'P1', fromType: 5 }],
+      jump: [
+        '<form/>',
+        3,
+        { backPage: '/order_list_page', orderNo: 'P1', fromType: 5, endPages: MALL_ORDER },
+      ],
     },
     {
       name: 'activity order',
@@ -90,7 +120,14 @@ describe('"立即支付" by order source', () => {
         wxaAppId: 'wxdemo0000000001',
         paymentModeCode: 'MINIAPPS-WEIXIN_PAY',
       },
-      jump: [PAY_URL, 0, { backPage: '/Activity/ActivityRegistMyPage/Widgets/ActivityMyPage' }],
+      jump: [
+        PAY_URL,
+        0,
+        {
+          backPage: ACTIVITY_MY,
+          endPages: ['/ActivityRegistration/ActivtyDetail', ACTIVITY_MY],
+        },
+      ],
     },
     {
       name: 'composed coupon',
@@ -115,7 +152,7 @@ describe('"立即支付" by order source', () => {
         maProductId: '1011',
         paymentModeCode: 'TRALIX-APP_PAY-P2P',
       },
-      jump: [PAY_URL, 2, {}],
+      jump: [PAY_URL, 2, { endPages: ['/coupon_mall'] }],
     },
     {
       name: 'bargain order',
@@ -128,7 +165,7 @@ describe('"立即支付" by order source', () => {
       },
       code: 'MINIAPPS-WEIXIN_PAY',
       body: { orderNo: 'BG1', paymentModeCode: 'MINIAPPS-WEIXIN_PAY', cid: null, mobile: null, openid: null },
-      jump: [PAY_URL, 0, {}],
+      jump: [PAY_URL, 0, { endPages: ['/bargain/list'] }],
     },
     {
       name: 'parking fee by bank e-pay',
@@ -141,7 +178,7 @@ describe('"立即支付" by order source', () => {
         reply: () => HttpResponse.json({ code: 401, data: { redirectUrl: '<form/>' } }),
       },
       code: 'icbcEpayH5',
-      jump: ['<form/>', 3, { backPage: '/park' }],
+      jump: ['<form/>', 3, { backPage: '/park', endPages: ['/park'] }],
     },
   ] as const)('$name', async (c) => {
     const sent = capture(c.route as never);
@@ -260,7 +297,7 @@ describe('"立即支付" by order source', () => {
   it('a coupon buy answered without a code pays, with an empty address when there is no payInfo', async () => {
     capture({ method: 'post', path: '/coupon-mall/cmall/coupon/buy', reply: () => ok({ orderNo: 'C1' }) });
     const { jump } = await payWith({ fromType: 3, parmsJson: { pd: 1 } });
-    expect(jump).toHaveBeenCalledWith('', 0, {});
+    expect(jump).toHaveBeenCalledWith('', 0, { endPages: ['/coupon_mall'] });
   });
 
   it.each([
@@ -312,7 +349,7 @@ describe('flash-sale buy and status poll', () => {
     await vi.waitFor(() => expect(s.paying).toBe(false));
     expect(statusCount()).toBe(4);
     // The member chose Alipay; the record's channel is what is opened.
-    expect(jump).toHaveBeenCalledWith(PAY_URL, 0);
+    expect(jump).toHaveBeenCalledWith(PAY_URL, 0, { endPages: ['/coupon_mall', '/seckillPayResultPage'] });
     expect([s.isJumpPay, s.lastJumpPayType]).toEqual([true, 0]);
   });
 

@@ -321,13 +321,14 @@ export class _PaymentMethodState extends PaymentChoiceState {
         switch (record.paymentModeCode) {
           case MODE_WECHAT:
             wechat = true;
-            await WeChatUtils.jumpPay(url, HAND_OFF_WECHAT);
+            await WeChatUtils.jumpPay(url, HAND_OFF_WECHAT, { endPages: this.endPages });
             break;
           case MODE_ALIPAY:
-            await WeChatUtils.jumpPay(url, HAND_OFF_ALIPAY);
+            await WeChatUtils.jumpPay(url, HAND_OFF_ALIPAY, { endPages: this.endPages });
             break;
           case MODE_WALLET:
-            if (await WeChatUtils.jumpPay(url, HAND_OFF_WALLET)) this.wallet.started();
+            if (await WeChatUtils.jumpPay(url, HAND_OFF_WALLET, { endPages: this.endPages }))
+              this.wallet.started();
             break;
           default:
             break;

@@ -3,6 +3,8 @@
 
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
+import { paymentResultPages } from '../../../app/pay_widget/pay_end_pages';
+import type { RouteName } from '../../../app/route_names';
 import { isAndroid } from '../../../app/settings';
 import { Tools } from '../../../app/tools';
 import { WalletResultWatch, WeChatUtils, type JumpPayOptions } from '../../../app/wechat_utils';
@@ -17,6 +19,7 @@ import {
   COUPON_MALL_ROUTE,
   PARK_ROUTE,
   PAYMENT_SUCCESSFUL_ROUTE,
+  SECKILL_PAY_RESULT_ROUTE,
 } from './payment_routes';
 
 /** The sources whose order the cashier places itself (goods, pay at store, parcels, take-out). */
@@ -59,9 +62,27 @@ export class PaymentReturnState extends ChangeNotifier {
     super();
   }
 
+  /** The pages a payment of this source can end on (where `configPaysuccess` leads). */
+  get endPages(): RouteName[] {
+    switch (this.fromType) {
+      case 2:
+        return [ACTIVITY_DETAIL_ROUTE, ACTIVITY_MY_PAGE_ROUTE];
+      case 3:
+        return [COUPON_MALL_ROUTE];
+      case 4:
+        return [COUPON_MALL_ROUTE, SECKILL_PAY_RESULT_ROUTE];
+      case 7:
+        return [BARGAIN_LIST_ROUTE];
+      case 8:
+        return [PARK_ROUTE];
+      default:
+        return paymentResultPages(this.fromType);
+    }
+  }
+
   /** Hands the pay data to its channel and records the launch for the return routing. */
   protected async handOff(payData: string, handOffType: number, opts: JumpPayOptions = {}): Promise<void> {
-    const started = await WeChatUtils.jumpPay(payData, handOffType, opts);
+    const started = await WeChatUtils.jumpPay(payData, handOffType, { ...opts, endPages: this.endPages });
     this.launched(handOffType === HAND_OFF_WECHAT);
     if (handOffType === HAND_OFF_WALLET && started) this.wallet.started();
   }

@@ -16,7 +16,4 @@ export const SECKILL_PAY_RESULT_ROUTE = RouteNames.seckillPayResultPage;
 export const OPEN_ACCOUNT_ROUTE = RouteNames.open_account_page;
 export const LUCKY_WHEEL_ROUTE = RouteNames.largeturntablehome;
 
-/** The order list that holds the orders of a cashier source: take-out orders (6) have their own. */
-export function orderListRouteOf(fromType: number | undefined) {
-  return fromType === 6 ? TAKE_OUT_ORDER_LIST_ROUTE : ORDER_LIST_PAGE_ROUTE;
-}
+export { orderListRouteOf } from '../../../app/pay_widget/pay_end_pages';

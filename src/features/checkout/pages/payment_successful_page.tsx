@@ -7,10 +7,8 @@ import { assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
 import { paymentResultDialogs } from '../widgets/payment_dialogs';
-import { PAYMENT_ASSETS, registerPaymentAssets } from '../widgets/payment_assets';
+import { PAYMENT_ASSETS } from '../widgets/payment_assets';
 import { _PaymentSuccessfulState } from './payment_successful_state';
-
-registerPaymentAssets();
 
 const BROWN = '#A66F3E';
 const INDETERMINATE_CSS = '@keyframes pay-result-slide { 0% { left: -40%; } 100% { left: 100%; } }';

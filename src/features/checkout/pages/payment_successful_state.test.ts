@@ -75,6 +75,33 @@ describe('payment result status queries', () => {
     expect([s.isLoading, s.isPaySuccess, s.queryFailed]).toEqual([false, true, false]);
   });
 
+  it('asks again by itself once the device is back online, only after a failed query', async () => {
+    const online = () => window.dispatchEvent(new Event('online'));
+    const { s, status } = open([unpaid, failed, paid()]);
+    await vi.advanceTimersByTimeAsync(0);
+    // While it is still asking, the network coming back changes nothing.
+    online();
+    await vi.advanceTimersByTimeAsync(STATUS_QUERY_INTERVAL_MS);
+    expect([status.mock.calls.length, s.queryFailed]).toEqual([2, true]);
+    online();
+    await vi.runAllTimersAsync();
+    expect([status.mock.calls.length, s.isLoading, s.isPaySuccess, s.queryFailed]).toEqual([
+      3,
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it('asks nothing when the device is back online after the page is gone', async () => {
+    const { s, status } = open([failed]);
+    await vi.runAllTimersAsync();
+    s.dispose();
+    window.dispatchEvent(new Event('online'));
+    await vi.runAllTimersAsync();
+    expect(status).toHaveBeenCalledTimes(1);
+  });
+
   it('waits between the queries', async () => {
     const { s, status } = open([unpaid, paid()]);
     await vi.advanceTimersByTimeAsync(0);

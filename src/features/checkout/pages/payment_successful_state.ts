@@ -7,6 +7,7 @@ import { boolArg, intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import type { ArgMap } from '../../../platform/container';
+import { onBackOnline } from '../../../platform/connectivity';
 import { PaymentNet } from '../net/payment_net';
 import { LUCKY_WHEEL_ROUTE, orderListRouteOf } from './payment_routes';
 import { RouteNames } from '../../../app/route_names';
@@ -37,7 +38,8 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
   fromOrder = false;
   /**
    * The status query itself failed: the payment may have gone through, so the page says the result
-   * is unknown and offers to ask again, never "支付失败".
+   * is unknown and offers to ask again, never "支付失败". It also asks again by itself once the
+   * device is back online.
    */
   queryFailed = false;
   containsSkipQueue: number | null = null;
@@ -47,6 +49,7 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
   /** The order list of the order's source, where "订单列表" leads. */
   readonly orderList: ReturnType<typeof orderListRouteOf>;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopWatchingNetwork: (() => void) | undefined;
 
   constructor(
     args: ArgMap = {},
@@ -67,6 +70,9 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
   }
 
   initState(): void {
+    this.stopWatchingNetwork = onBackOnline(() => {
+      if (this.queryFailed) this.requery();
+    });
     void this._getOrderStatus();
   }
 
@@ -149,6 +155,8 @@ export class _PaymentSuccessfulState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopWatchingNetwork?.();
+    this.stopWatchingNetwork = undefined;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     super.dispose();

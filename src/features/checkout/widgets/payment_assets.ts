@@ -1,5 +1,5 @@
 // The pictures of the cashier and the payment result page, under the asset names the pages use.
-import { registerPayAssets } from '../../../kit/pay_widget/pay_assets';
+import '../../../kit/pay_widget/pay_assets';
 import { registerAssets } from '../../../kit/res/assets';
 import comIconArrowBottom from './images/com_icon_arrow_bottom.svg?url';
 import iconBankCardList from './images/icon_bank_card_list.svg?url';
@@ -16,24 +16,17 @@ export const PAYMENT_ASSETS = {
   bankCardList: 'assets/images/account/icon_bank_card_list.png',
   arrowBottom: 'assets/images/common/com_icon_arrow_bottom.png',
   payResultCheck: 'assets/images/pay_result_check.png',
-  success: 'assets/images/account/icon_success.png',
-  failure: 'assets/images/account/icon_failure.png',
+  success: 'assets/images/account/icon_success.png#checkout',
+  failure: 'assets/images/account/icon_failure.png#checkout',
   clock: 'assets/images/common/icon_clock.png',
 } as const;
 
-let registered = false;
-
-export function registerPaymentAssets(): void {
-  if (registered) return;
-  registered = true;
-  registerPayAssets();
-  registerAssets({
-    [PAYMENT_ASSETS.wallet]: iconWallet,
-    [PAYMENT_ASSETS.bankCardList]: iconBankCardList,
-    [PAYMENT_ASSETS.arrowBottom]: comIconArrowBottom,
-    [PAYMENT_ASSETS.payResultCheck]: payResultCheck,
-    [PAYMENT_ASSETS.success]: iconSuccess,
-    [PAYMENT_ASSETS.failure]: iconFailure,
-    [PAYMENT_ASSETS.clock]: iconClock,
-  });
-}
+registerAssets({
+  [PAYMENT_ASSETS.wallet]: iconWallet,
+  [PAYMENT_ASSETS.bankCardList]: iconBankCardList,
+  [PAYMENT_ASSETS.arrowBottom]: comIconArrowBottom,
+  [PAYMENT_ASSETS.payResultCheck]: payResultCheck,
+  [PAYMENT_ASSETS.success]: iconSuccess,
+  [PAYMENT_ASSETS.failure]: iconFailure,
+  [PAYMENT_ASSETS.clock]: iconClock,
+});

@@ -61,7 +61,10 @@ async function single(product: Record<string, unknown>, detail?: Record<string, 
 }
 
 const live: Array<{ dispose(): void }> = [];
-afterEach(() => live.splice(0).forEach((s) => s.dispose()));
+afterEach(() => {
+  live.splice(0).forEach((s) => s.dispose());
+  hybridContainer.setRoutePreloader(undefined);
+});
 
 const pushed = () => push.mock.calls.map((c) => [c[0], c[1]?.arguments]);
 
@@ -172,6 +175,18 @@ describe('the single coupon checkout', () => {
     wechatSdk.emitPayResult({ errCode: 0 });
     await until(() => expect(pushed()).toEqual([['/couponPayResultPage', { orderNo, status: '1' }]]));
     expect(h.toasts).toEqual([orderNo]);
+  });
+
+  it('pays in WeChat once the code of the result and order pages was asked for', async () => {
+    const asked: Array<[string, number]> = [];
+    hybridContainer.setRoutePreloader(async (name) => void asked.push([name, pay.mock.calls.length]));
+    const { s } = await single({ buyType: 2, price: 4900 });
+    await s._couponBuy();
+    expect(asked).toEqual([
+      ['/couponPayResultPage', 0],
+      ['/orderDetail', 0],
+    ]);
+    expect(pay).toHaveBeenCalledTimes(1);
   });
 
   it('opens the order after a failed payment and stops listening', async () => {

@@ -26,6 +26,8 @@ const MA_PAGE_ID = '064';
 const MA_PRODUCT_ID = '1011';
 const CHANNEL_ID = 1011;
 export const NO_ADDRESS = '请输入正确地址';
+/** Where a coupon payment's return leads: the result page, or the order's detail after a failure. */
+const COUPON_PAY_END_PAGES = [RouteNames.couponPayResultPage, RouteNames.orderDetail];
 
 export interface CheckoutDialogs extends BuyDialogs {
   /** The two-button question; true for "确定". */
@@ -288,6 +290,7 @@ export class _ConfirmOrderState extends CouponCheckoutState {
 
   protected async handOff(bean: CouponBuyOrderBean): Promise<boolean> {
     const p = bean.payInfo;
+    await HopperPages.preloadPages(COUPON_PAY_END_PAGES);
     await WeChatUtils.weChatPay(
       p?.partnerid ?? '',
       p?.prepayid ?? '',
@@ -405,7 +408,9 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
     this.placedOrderNo = bean.orderNo ?? '';
     const type = PAY_TYPES[bean.payInfo?.paymentModeCode ?? ''];
     if (type === undefined) return false;
-    const started = await WeChatUtils.jumpPay(bean.payInfo?.redirectUrl ?? '', type);
+    const started = await WeChatUtils.jumpPay(bean.payInfo?.redirectUrl ?? '', type, {
+      endPages: COUPON_PAY_END_PAGES,
+    });
     if (started) this.awayToPay = true;
     return started;
   }

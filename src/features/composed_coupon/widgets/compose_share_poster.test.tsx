@@ -64,7 +64,7 @@ describe('the composed coupon poster', () => {
       screen.getByRole('button', { name }).querySelector('img')?.getAttribute('data-asset');
     expect([icon('微信好友'), icon('朋友圈'), icon('保存海报')]).toEqual([
       'assets/images/luckdraw/ld_share_wechat.png',
-      'assets/images/luckdraw/ld_share_friend.png',
+      'assets/images/luckdraw/ld_share_friend.png#coupon_mall',
       'assets/images/luckdraw/ld_share_cache_local.png',
     ]);
     expect(screen.getByTestId('compose-poster-price').textContent).toBe('￥10+50积分组合券 | 共2张券');

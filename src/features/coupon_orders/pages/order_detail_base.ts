@@ -3,7 +3,7 @@
 // closes the page and shows the coupon orders in place of the page below.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
-import { RouteNames } from '../../../app/route_names';
+import { RouteNames, type RouteName } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { LifecycleEventHandler } from '../../../app/x_event';
@@ -25,10 +25,17 @@ export async function withLoading<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Runs a payment hand-off; tells whether it went to the WeChat mini program. */
-export function handOffPayment(url: string, paymentModeCode: string | null | undefined): boolean {
+/**
+ * Runs a payment hand-off; tells whether it went to the WeChat mini program. `endPages`: the pages
+ * the caller opens once the payment is back.
+ */
+export function handOffPayment(
+  url: string,
+  paymentModeCode: string | null | undefined,
+  endPages: readonly RouteName[] = [],
+): boolean {
   const type = jumpPayTypeOf(paymentModeCode);
-  if (type !== undefined) void WeChatUtils.jumpPay(url, type);
+  if (type !== undefined) void WeChatUtils.jumpPay(url, type, { endPages });
   return type === 0;
 }
 
@@ -111,7 +118,7 @@ export abstract class OrderDetailBase extends ChangeNotifier {
 
   /** Hands the pay data to its channel and waits for the app's return. */
   protected payWith(url: string, paymentModeCode: string | null | undefined): void {
-    if (handOffPayment(url, paymentModeCode)) this.payChannel = 0;
+    if (handOffPayment(url, paymentModeCode, [RouteNames.coupon_mall])) this.payChannel = 0;
     this.awaitingPayReturn = true;
   }
 

@@ -105,7 +105,7 @@ describe('"/orderDetail"', () => {
     expect(detail).toHaveBeenCalledTimes(2);
 
     await s._nowPay();
-    expect(wechatSdk.launches).toHaveLength(1);
+    await vi.waitFor(() => expect(wechatSdk.launches).toHaveLength(1));
     await lifecycleChannel.emit('AppLifecycleState.resumed');
     expect(popped).toHaveBeenCalledOnce();
     expect(replaced).toHaveBeenCalledWith('/coupon_mall', { arguments: { initPage: 1, selectIndex: 1 } });

@@ -13,9 +13,9 @@ export const CouponOrderAssets = {
   address: 'assets/images/order/icon_order_address.png',
   line: 'assets/images/order/order_detail_line.png',
   qrcode: 'assets/images/order/icon_order_qrcode.png',
-  arrowRight: 'assets/images/common/com_icon_arrow_right.png',
+  arrowRight: 'assets/images/common/com_icon_arrow_right.png#coupon_orders',
   radioCheck: 'assets/images/order/icon_radio_check.png',
-  logisticsAddress: 'assets/images/order/icon_order_logistics_address.png',
+  logisticsAddress: 'assets/images/order/icon_order_logistics_address.png#coupon_orders',
 } as const;
 
 registerAssetFiles(files, './images/', {

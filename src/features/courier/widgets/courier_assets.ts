@@ -13,7 +13,7 @@ export const CourierAssets = {
   line: 'assets/images/cloudFlash/icon_cloud_flash_line.png',
   get: 'assets/images/cloudFlash/icon_cloud_flash_get.png',
   thumb: 'assets/images/cloudFlash/icon_seekbar_small.png',
-  arrowRight: 'assets/images/common/com_icon_arrow_right.png',
+  arrowRight: 'assets/images/common/com_icon_arrow_right.png#courier',
   close: 'assets/images/common/com_close_x.png',
 } as const;
 

@@ -394,7 +394,8 @@ export class SeckillDetailState extends ChangeNotifier {
 
   /** Hands the payment to its channel; the fields record only a hand-off that really started. */
   private async handOff(payData: string, type: 0 | 1 | 2): Promise<void> {
-    const started = await WeChatUtils.jumpPay(payData, type);
+    // Back from WeChat the coupon orders open.
+    const started = await WeChatUtils.jumpPay(payData, type, { endPages: [RouteNames.coupon_mall] });
     if (this.isDisposed || !started) return;
     if (type === 0) {
       this.payChannel = 0;

@@ -14,7 +14,7 @@ export const GoodsAssets = {
   check: 'assets/images/icon_check.png',
   uncheck: 'assets/images/icon_check_1.png',
   arrowBottom: 'assets/images/common/com_icon_arrow_bottom.png',
-  defaultHead: 'assets/images/common/default_logo_head.png',
+  defaultHead: 'assets/images/common/default_logo_head.png#goods',
   play: 'assets/images/goods/icon_play.png',
 } as const;
 

@@ -9,7 +9,7 @@ import popBg from './images/turntable_pop_bg.svg?url';
 
 const POP_BG = 'assets/images/turntable/turntablePopBg.png';
 const BTN_BG = 'assets/images/turntable/turntableBtnBg.png';
-const CLOSE = 'assets/images/com_close_outline.png';
+const CLOSE = 'assets/images/com_close_outline.png#lucky_wheel';
 
 registerAssets({ [POP_BG]: popBg, [BTN_BG]: btnBg, [CLOSE]: closeOutline });
 

@@ -19,7 +19,7 @@ export const WheelAssets = {
   points: `${T}turntable_jifen.png`,
   tick: `${T}turntable_duigou.png`,
   fail: `${T}turntable_fail.png`,
-  close: 'assets/images/common/com_close_outline.png',
+  close: 'assets/images/common/com_close_outline.png#lucky_wheel',
   prizesEmpty: `${T}turntable_ntbg.png`,
   cardUsed: `${T}turntable_nyhq.png`,
   card: `${T}turntable_yhq.png`,

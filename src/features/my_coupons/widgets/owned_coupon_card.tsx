@@ -11,7 +11,7 @@ const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', i
   string,
   string
 >;
-const CLOSE = 'assets/images/bargain/bg_bargain_close.png';
+const CLOSE = 'assets/images/bargain/bg_bargain_close.png#my_coupons';
 registerAssetFiles(files, './images/', { [CLOSE]: 'bg_bargain_close' });
 
 const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;

@@ -9,9 +9,9 @@ const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', i
 
 export const OrderAssets = {
   group: 'assets/images/group.png',
-  shop: 'assets/images/shop.png',
-  search: 'assets/images/icon_search.png',
-  wx: 'assets/images/wx.png',
+  shop: 'assets/images/shop.png#orders',
+  search: 'assets/images/icon_search.png#orders',
+  wx: 'assets/images/wx.png#orders',
   shipped: 'assets/images/logistics/icon_is_shipped.png',
   address: 'assets/images/order/icon_order_logistics_address.png',
   robotLine: 'assets/images/order/robot_color_line.png',
@@ -22,7 +22,7 @@ export const OrderAssets = {
   clear: 'assets/images/order/icon_search_clear.png',
   arrowRight: 'assets/images/order/icon_arrow_right.png',
   robotPickupCodeBg: 'assets/images/order/robot_pickupCode_bg.png',
-  bargainClose: 'assets/images/bargain/bg_bargain_close.png',
+  bargainClose: 'assets/images/bargain/bg_bargain_close.png#orders',
 } as const;
 
 const FILES: Record<string, string> = {

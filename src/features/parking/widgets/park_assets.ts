@@ -1,5 +1,5 @@
 // Pictures of the car park's pages, registered under their asset names.
-import { registerAssetFiles } from '../../../kit/res/assets';
+import { assetBaseName, registerAssetFiles } from '../../../kit/res/assets';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -7,16 +7,16 @@ const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', i
 >;
 
 export const ParkAssets = {
-  cCategoryPark: 'assets/images/coupon/c_category_park.png',
+  cCategoryPark: 'assets/images/coupon/c_category_park.png#parking',
   cCategoryParkGray: 'assets/images/coupon/c_category_park_gray.png',
   comCalculatorAdd: 'assets/images/common/com_calculator_add.png',
   comCalculatorMinus: 'assets/images/common/com_calculator_minus.png',
   comCloseX: 'assets/images/common/com_close_x.png',
   comCheckBoxSelect: 'assets/images/common/com_check_box_select.png',
   comCheckBoxUnselect: 'assets/images/common/com_check_box_unselect.png',
-  comIconArrowRight: 'assets/images/common/com_icon_arrow_right.png',
+  comIconArrowRight: 'assets/images/common/com_icon_arrow_right.png#parking',
   comSearch: 'assets/images/common/com_search.png',
-  iconOrderSuccess: 'assets/images/common/icon_order_success.png',
+  iconOrderSuccess: 'assets/images/common/icon_order_success.png#parking',
   pCarIconBig: 'assets/images/park/p_car_icon_big.png',
   pCarNumber: 'assets/images/park/p_car_number.png',
   pCostDesc: 'assets/images/park/p_cost_desc.png',
@@ -40,13 +40,11 @@ export const ParkAssets = {
   pSuccessFace: 'assets/images/park/p_success_face.png',
   pTextTag: 'assets/images/park/p_text_tag.png',
   pTimeChoose: 'assets/images/park/p_time_choose.png',
-  required: 'assets/images/common/required.png',
+  required: 'assets/images/common/required.png#parking',
 } as const;
 
 registerAssetFiles(
   files,
   './images/',
-  Object.fromEntries(
-    Object.values(ParkAssets).map((name) => [name, name.replace(/^.*\//, '').replace(/\.png$/, '')]),
-  ),
+  Object.fromEntries(Object.values(ParkAssets).map((n) => [n, assetBaseName(n)])),
 );

@@ -9,8 +9,8 @@ const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', i
 
 export const CheckAssets = {
   arrowRight: 'assets/images/common/com_icon_arrow_right.png',
-  picked: 'assets/images/gouxuan.png',
-  notPicked: 'assets/images/nogouoxuan.png',
+  picked: 'assets/images/gouxuan.png#pay_at_store',
+  notPicked: 'assets/images/nogouoxuan.png#pay_at_store',
   notPickable: 'assets/images/enable_gouxuan.png',
 } as const;
 

@@ -4,6 +4,7 @@ import { loadingOverlay } from '../../../app/loading_overlay';
 import { ToastUtils } from '../../../app/tools';
 import { HttpResponse } from '../../../net/http_response';
 import { BadRequestException } from '../../../net/http_exception';
+import { hybridContainer } from '../../../platform/container';
 import { walletPlugin } from '../../../platform/wallet_sdk';
 import {
   RechargeGiftInfo,
@@ -52,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  hybridContainer.setRoutePreloader(undefined);
   loadingOverlay.dismiss();
 });
 
@@ -201,6 +203,29 @@ describe('the hand-off and the poll', () => {
     ]);
     return s;
   }
+
+  it('leaves for the wallet once the result page was asked for, also when its code does not load', async () => {
+    vi.spyOn(WalletNet, 'recharge').mockResolvedValue(
+      HttpResponse.success(Object.assign(new WalletWithdrawInfo(), { requestId: 'R1', token: 'T1' })),
+    );
+    const asked: string[] = [];
+    let fail!: (e: Error) => void;
+    hybridContainer.setRoutePreloader((name) => {
+      asked.push(name);
+      return new Promise((_, reject) => (fail = reject));
+    });
+    const s = newState();
+    s.amountText = '100';
+    const done = s._recharge();
+    await vi.waitFor(() => expect(asked).toEqual(['/wallet_success_page']));
+    expect(walletPlugin.handle).not.toHaveBeenCalled();
+    fail(new Error('offline'));
+    await done;
+    expect(vi.mocked(walletPlugin.handle).mock.calls[0]).toEqual([
+      'evoke',
+      expect.objectContaining({ token: 'T1', source: 'RECHARGE' }),
+    ]);
+  });
 
   it('polls every 5 s after "PROCESS"; a sixth "PROCESS" fails with "充值处理中" and no seventh query goes out', async () => {
     vi.useFakeTimers();

@@ -307,6 +307,9 @@ export class RechargeState extends ChangeNotifier {
       this.busy = false;
       return;
     }
+    // The result page the recharge ends on is in before the member leaves for the wallet.
+    await HopperPages.preloadPages([RouteNames.wallet_success_page]);
+    if (this.isDisposed) return;
     // The id the order was made with: a look-up on the way may have stored it.
     this._skipTlxSdk(token, SPUtils.getWalletIdString() ?? '', submission);
   }

@@ -12,9 +12,9 @@ export const CheckoutAssets = {
   orderAddress: 'assets/images/order/icon_order_address.png',
   addAddress: 'assets/images/order/icon_add_address.png',
   selfMention: 'assets/images/icon_self_mention.png',
-  shop: 'assets/images/shop.png',
-  ticked: 'assets/images/gouxuan.png',
-  unticked: 'assets/images/nogouoxuan.png',
+  shop: 'assets/images/shop.png#checkout',
+  ticked: 'assets/images/gouxuan.png#checkout',
+  unticked: 'assets/images/nogouoxuan.png#checkout',
   arrowRight: 'assets/images/common/com_icon_arrow_right.png',
 } as const;
 

@@ -1,0 +1,32 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { logInOnShell, openHome, shellOpens } from './home_steps';
+
+// Steps up to a cashier that more than one journey takes: the goods checkout from the cart and the
+// pay page of a store's counter code.
+
+/** Logs in, puts the first goods item of the home into the cart and settles the cart. */
+export async function settleCart(page: Page): Promise<void> {
+  await openHome(page);
+  const cell = page.getByTestId('goods-cell').first();
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  const bar = page.getByTestId('details-page').getByTestId('goods-bottom-bar');
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  await logInOnShell(page);
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('cart-sheet');
+  await sheet.getByTestId('sheet-confirm').click();
+  await expect(sheet).toBeHidden();
+  await bar.getByRole('button', { name: '购物车', exact: true }).click();
+  const settle = page.getByTestId('cart-page').getByTestId('cart-settle');
+  await expect(settle).toHaveText('去结算(2)');
+  await settle.click();
+}
+
+/** The scanner opens the pay page of a counter's code (a code never travels in the address). */
+export async function openPayCode(page: Page, qrCode: string): Promise<Locator> {
+  await shellOpens(page, '/checkOnline', { qrCode });
+  const check = page.getByTestId('check-page');
+  await expect(check.getByText('支付页面')).toBeVisible();
+  return check;
+}
