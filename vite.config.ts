@@ -8,6 +8,7 @@ import { preloadFirstTab } from './scripts/first_tab_preload.ts';
 import { skipLoadedPreloads } from './scripts/loaded_preloads.ts';
 import { axiosWithoutFetch } from './scripts/axios_without_fetch.ts';
 import { pageChunks } from './scripts/page_chunks.ts';
+import { contentPolicy, securityHeaders } from './scripts/security_headers.ts';
 import { demoBackend } from './src/mock/server/demo_backend_plugin.ts';
 import { WORLD_ENTRY } from './src/demo_backend/world_entry.ts';
 
@@ -64,6 +65,7 @@ const firstScreenPages = {
 
 export default defineConfig({
   plugins: [
+    securityHeaders(),
     axiosWithoutFetch(),
     pageChunks(fileURLToPath(import.meta.url), 'src/start_app.tsx', firstScreenPages),
     loadedPreloads.plugin,
@@ -79,6 +81,7 @@ export default defineConfig({
       'src/kit/entry_frame.css',
     ]),
     inlineFirstFrameScript(firstFrameScript),
+    contentPolicy(),
   ],
   resolve: {
     alias: [

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, openHome, tapMore } from './home_steps';
+import { collectErrors, logIn, openHome, shellOpens, tapMore } from './home_steps';
 
 // Controls as assistive technology and a finger reach them: each app bar's back control reacts by its
 // role and name over its whole area, dialogs carry names, the page can be zoomed and loads cleanly.
@@ -180,25 +180,30 @@ test('the coupon centre puts its industry tabs in a tab list', async ({ page }) 
 });
 
 /**
- * The controls of the page that a finger or a voice cannot reach well: a name that leaves out the
- * control's visible text, or a target smaller than 24 x 24.
+ * The controls of the page that a finger or a voice cannot reach well: a check box without a name, a
+ * name that leaves out the control's visible text (words or figures, not a lone symbol such as "+"),
+ * or, unless `sizes` is false, a target smaller than 24 x 24.
  */
-function hardControls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+function hardControls(page: Page, { sizes = true }: { sizes?: boolean } = {}): Promise<string[]> {
+  return page.evaluate((sizes) => {
     const faults: string[] = [];
-    const controls = document.querySelectorAll<HTMLElement>('button, [role="button"], a[href], [role="tab"]');
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, [role="button"], a[href], [role="tab"], [role="checkbox"]',
+    );
     for (const el of Array.from(controls)) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"]')) continue;
       const text = (el.innerText ?? '').replace(/\s+/g, ' ').trim();
       const label = el.getAttribute('aria-label');
-      if (label !== null && text !== '' && !label.replace(/\s+/g, ' ').includes(text))
+      if (label !== null && /[\p{L}\p{N}]/u.test(text) && !label.replace(/\s+/g, ' ').includes(text))
         faults.push(`"${label}" leaves out "${text}"`);
-      if (box.width < 24 || box.height < 24)
+      if (el.getAttribute('role') === 'checkbox' && !label?.trim() && text === '')
+        faults.push(`a check box without a name at ${Math.round(box.x)}, ${Math.round(box.y)}`);
+      if (sizes && (box.width < 24 || box.height < 24))
         faults.push(`${label ?? text} is ${Math.round(box.width)} x ${Math.round(box.height)}`);
     }
     return faults;
-  });
+  }, sizes);
 }
 
 test('the activity list names its controls by what they show and gives them room', async ({ page }) => {
@@ -206,4 +211,113 @@ test('the activity list names its controls by what they show and gives them room
   await expect(page.getByTestId('activity-item').first()).toBeVisible();
   await expect(page.getByRole('button', { name: /^点赞 \d+$/ }).first()).toBeVisible();
   expect(await hardControls(page)).toEqual([]);
+});
+
+test.describe("a member's pages name their controls by what they show", () => {
+  /** `sizes`: the page's targets are checked for room as well. */
+  const pages: Array<{ page: string; sizes: boolean; open: (page: Page) => Promise<void> }> = [
+    {
+      page: 'the cart',
+      sizes: false,
+      open: async (page) => {
+        await shellOpens(page, '/shopCar_home_page');
+        await expect(page.getByTestId('cart-page').getByTestId('cart-line').first()).toBeVisible();
+      },
+    },
+    {
+      page: '我的',
+      sizes: true,
+      open: async (page) => {
+        await page.getByRole('tab', { name: '我的' }).click();
+        const my = page.getByTestId('my-page');
+        await expect(my.getByTestId('badge').first()).toBeVisible();
+        await expect(my.getByTestId('tile-points')).toHaveText(/^\d+$/);
+      },
+    },
+    {
+      page: 'a goods page',
+      sizes: false,
+      open: async (page) => {
+        await shellOpens(page, '/details_page', { id: 50003, storeId: 3003 });
+        await expect(page.getByTestId('details-page').getByTestId('cart-badge')).toBeVisible();
+      },
+    },
+    {
+      page: 'my coupons',
+      sizes: true,
+      open: async (page) => {
+        await page.getByRole('tab', { name: '领券' }).click();
+        await expect(page.getByTestId('owned-coupon-card').first()).toBeVisible();
+      },
+    },
+  ];
+  for (const { page: name, sizes, open } of pages) {
+    test(`${name}${sizes ? ', and gives them room' : ''}`, async ({ page }) => {
+      await logIn(page);
+      await open(page);
+      expect(await hardControls(page, { sizes })).toEqual([]);
+    });
+  }
+
+  test('the cart names each select circle by what it selects', async ({ page }) => {
+    await logIn(page);
+    await shellOpens(page, '/shopCar_home_page');
+    const cart = page.getByTestId('cart-page');
+    const lines = cart.getByTestId('cart-line');
+    await expect(lines.first()).toBeVisible();
+    await expect(cart.getByRole('checkbox', { name: '全选', exact: true })).toBeVisible();
+    for (const line of await lines.all()) {
+      const circle = line.getByRole('checkbox');
+      await expect(circle).toHaveAccessibleName(/^选择 \S/);
+      const goods = (await circle.getAttribute('aria-label'))!.slice('选择 '.length);
+      await expect(line).toContainText(goods);
+    }
+    const store = cart.getByTestId('cart-store').first();
+    const storeName = (await store.getByTestId('store-title').innerText()).trim();
+    await expect(store.getByRole('checkbox').first()).toHaveAccessibleName(`选择 ${storeName}`);
+  });
+
+  test('the counts drawn on 我的 and on a goods page are in the names', async ({ page }) => {
+    await logIn(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    const my = page.getByTestId('my-page');
+    const unread = my.getByTestId('notice-count');
+    await expect(unread.getByTestId('badge')).toBeVisible();
+    await expect(unread).toHaveAccessibleName(`消息 ${await unread.getByTestId('badge').innerText()}`);
+    // The figures come in after the page shows: each name follows its figure.
+    for (const [figure, label] of [
+      ['tile-points', '岚点'],
+      ['tile-coupons', '岚券'],
+    ]) {
+      await expect(async () => {
+        const shown = await my.getByTestId(figure).innerText();
+        expect(shown).toMatch(/^\d+$/);
+        await expect(my.getByRole('button', { name: `${shown} ${label}`, exact: true })).toBeVisible({
+          timeout: 1000,
+        });
+      }).toPass();
+    }
+
+    await shellOpens(page, '/details_page', { id: 50003, storeId: 3003 });
+    const bar = page.getByTestId('goods-bottom-bar');
+    const badge = bar.getByTestId('cart-badge');
+    await expect(badge).toBeVisible();
+    await expect(
+      bar.getByRole('button', { name: `购物车 ${await badge.innerText()}`, exact: true }),
+    ).toBeVisible();
+  });
+});
+
+test('the web page ends its loading bar once its frame has loaded', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await shellOpens(page, '/web', { url: new URL('/demo/bank_finance.html', page.url()).href });
+  const web = page.locator('.hc-layer').last();
+  await expect(
+    page.frameLocator('[data-testid="web-view-frame"]').getByText('私人财富管理服务'),
+  ).toBeVisible();
+  await expect(web.getByTestId('web-progress')).toBeAttached();
+  await expect(web.getByRole('progressbar')).toHaveCount(0);
+  await expect(web.locator('[aria-busy="true"]')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

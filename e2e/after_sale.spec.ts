@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logIn } from './home_steps';
+import { collectErrors, logIn, settlePrizeOffer } from './home_steps';
 import { settleCart } from './pay_steps';
 
 // The after-sale pages with the demo back-end: a refund of a paid order with a photo, its detail,
@@ -209,10 +209,52 @@ test('the order list opens the express and the robot tracking', async ({ page })
   expect(errors).toEqual([]);
 });
 
+test('a refund of an order bought with a promotion and a coupon gives back what was paid', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await settleCart(page);
+  const checkout = page.getByTestId('confirm-order');
+  await checkout.getByTestId('shipping-row').click();
+  await page.getByTestId('shipping-line').getByRole('button', { name: '快递送货' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await checkout.getByTestId('coupon-row').click();
+  await page.getByTestId('usable-coupons').getByText('悦荟城通用券').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(checkout.getByTestId('goods-amount')).toContainText('￥798.00');
+  await expect(checkout.getByTestId('promotion-row')).toContainText('-￥30.00');
+  await expect(checkout.getByTestId('coupon-row')).toContainText('￥-20.00');
+  await expect(checkout.getByTestId('quote-total')).toContainText('￥748.00');
+  await checkout.getByTestId('submit-order').click();
+  const cashier = page.getByTestId('payment-method-page');
+  await cashier.getByRole('radio', { name: '微信支付' }).click();
+  await cashier.getByRole('button', { name: '立即支付' }).click();
+  await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByTestId('pay-result-amount')).toHaveText('￥748');
+  await settlePrizeOffer(page);
+  await page.getByRole('button', { name: '订单列表' }).click();
+
+  await page.getByTestId('order-tab-3').click();
+  await page.getByTestId('orders-tab-shipping').getByText('轻薄连帽羽绒服 女款').first().click();
+  await page.getByTestId('order-details-page').getByRole('button', { name: '申请退款' }).first().click();
+  const form = page.getByTestId('refund-form');
+  await form.getByTestId('refund-reason').click();
+  await page.getByTestId('refund-reason-sheet').getByRole('button', { name: '不想要了' }).click();
+  await form.getByTestId('refund-confirm').click();
+  await page.getByRole('button', { name: '仍要退款' }).click();
+  const detail = page.getByTestId('refund-detail-page');
+  await expect(detail.getByTestId('refund-amount')).toHaveText('退款金额:   ￥748');
+
+  await openInApp(page, '#/after_sale');
+  const newest = page.getByTestId('after-sale-page').getByTestId('after-sale-case').first();
+  await expect(newest).toContainText('轻薄连帽羽绒服 女款');
+  await expect(newest.getByTestId('after-sale-amount')).toHaveText('合计:748');
+  expect(errors).toEqual([]);
+});
+
 test('a checkout takes a personal invoice title', async ({ page }) => {
   const errors = collectErrors(page);
   await settleCart(page);
-
   const checkout = page.getByTestId('confirm-order');
   await expect(checkout.getByTestId('invoice-row')).toContainText('不开发票');
   await checkout.getByTestId('invoice-row').click();

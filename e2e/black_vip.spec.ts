@@ -51,7 +51,8 @@ test('the notice list opens a notice', async ({ page }) => {
   expect(
     await page.evaluate(() => (window as { __blackVipInjected?: boolean }).__blackVipInjected),
   ).toBeUndefined();
-  expect(errors).toEqual([]);
+  // Where the sanitiser reads the notice, the browser reports that the policy refused its planted handler.
+  expect(errors.filter((e) => !e.startsWith('Executing inline event handler violates'))).toEqual([]);
 });
 
 test('a moment opens its rich body, whose videos play once the last one crosses the middle again', async ({

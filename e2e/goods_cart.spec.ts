@@ -28,7 +28,7 @@ test('a goods item goes from the home through the cart to the checkout', async (
   await expect(sheet).toBeHidden();
   await expect(bar.getByTestId('cart-badge')).toHaveText('2');
 
-  await bar.getByRole('button', { name: '购物车', exact: true }).click();
+  await bar.getByRole('button', { name: /^购物车/ }).click();
   const cart = page.getByTestId('cart-page');
   const added = cart.getByTestId('cart-line').filter({ hasText: '米白/M' });
   await expect(added).toBeVisible();
@@ -69,7 +69,10 @@ test('a cart line changes its variant in the spec sheet', async ({ page }) => {
   const cell = page.getByTestId('goods-cell').first();
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
-  await page.getByTestId('goods-bottom-bar').getByRole('button', { name: '购物车', exact: true }).click();
+  await page
+    .getByTestId('goods-bottom-bar')
+    .getByRole('button', { name: /^购物车/ })
+    .click();
   const cart = page.getByTestId('cart-page');
   const line = cart.getByTestId('cart-line').first();
   await expect(line.getByTestId('spec-chip')).toHaveText('黑色/S');

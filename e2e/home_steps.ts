@@ -2,15 +2,23 @@ import { expect, type Locator, type Page, type Request } from '@playwright/test'
 
 // Steps the journeys from the mall home share.
 
-/** The page errors (and, when asked, the console errors) the page reports from now on. */
+/**
+ * The page errors the page reports from now on, with the content policy's reports and, when asked, the
+ * console errors.
+ */
 export function collectErrors(page: Page, opts: { console?: boolean } = {}): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  if (opts.console)
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
+  page.on('console', (m) => {
+    // What the content policy refused (or could not read) is always an error of the journey.
+    if ((opts.console && m.type() === 'error') || isPolicyMessage(m.text())) errors.push(m.text());
+  });
   return errors;
+}
+
+/** Whether a console message is the browser's report of the page's content security policy. */
+export function isPolicyMessage(text: string): boolean {
+  return text.includes('Content Security Policy');
 }
 
 // ---- the home's dialogs ----

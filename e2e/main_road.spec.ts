@@ -61,7 +61,7 @@ test('a goods item is bought, paid and found in the order list; an unpaid order 
   await sheet.getByRole('radio', { name: 'M', exact: true }).click();
   await sheet.getByTestId('sheet-confirm').click();
   await expect(page.getByText('加入成功')).toBeVisible();
-  await bar.getByRole('button', { name: '购物车', exact: true }).click();
+  await bar.getByRole('button', { name: /^购物车/ }).click();
   const cart = page.getByTestId('cart-page');
   await expect(cart.getByTestId('cart-line').filter({ hasText: '米白/M' })).toBeVisible();
 

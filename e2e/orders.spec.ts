@@ -103,6 +103,108 @@ test('an unpaid order is paid again through the WeChat stand-in and then waits f
   expect(errors).toEqual([]);
 });
 
+/** Places an unpaid order of ￥25 for Alipay: the cashier hands it to the Alipay checkout, which is left. */
+async function unpaidAlipayOrder(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.paymentDemo !== undefined);
+  await page.evaluate(() =>
+    window.paymentDemo!.openCashier({
+      parmsJson: {
+        totalAmount: '25.00',
+        consigneeName: '王小悦',
+        storeGoods: [
+          { storeId: 501, goodsList: [{ spuId: 3001, skuId: 30011, qty: 1, takeType: 1, price: '25.00' }] },
+        ],
+      },
+      price: '25.00',
+      fromType: 0,
+      isTlxCoupon: false,
+    }),
+  );
+  await page.getByRole('radio', { name: '支付宝', exact: true }).click();
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByTestId('alipay-checkout')).toBeVisible();
+}
+
+type Card = ReturnType<Page['getByTestId']>;
+
+/** A road to pay an unpaid order of the 待付款 tab: its goods, the amount paid, and the taps. */
+interface PayRoad {
+  road: string;
+  goods: string;
+  amount: string;
+  /** Places the order first, when the demo member has none such. */
+  place?: (page: Page) => Promise<void>;
+  pay: (page: Page, card: Card) => Promise<void>;
+}
+
+const confirmInForeignApp = (page: Page) =>
+  page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
+
+const PAY_ROADS: PayRoad[] = [
+  {
+    road: "the card's button, by WeChat",
+    goods: '针织开衫 春季新款',
+    amount: '487',
+    pay: async (page, card) => {
+      await card.getByRole('button', { name: '立即支付' }).click();
+      await confirmInForeignApp(page);
+    },
+  },
+  {
+    road: 'the unpaid-order details, by WeChat',
+    goods: '针织开衫 春季新款',
+    amount: '487',
+    pay: async (page, card) => {
+      await card.getByText('针织开衫 春季新款').click();
+      await page.getByTestId('pending-details-page').getByRole('button', { name: '立即支付' }).click();
+      await confirmInForeignApp(page);
+    },
+  },
+  {
+    road: "the card's button, by Alipay",
+    goods: '商城商品',
+    amount: '25',
+    place: unpaidAlipayOrder,
+    pay: async (page, card) => {
+      await card.getByRole('button', { name: '立即支付' }).click();
+      await page.getByTestId('alipay-checkout').getByRole('button', { name: '打开支付宝APP付款' }).click();
+      await confirmInForeignApp(page);
+    },
+  },
+];
+
+for (const { road, goods, amount, place, pay } of PAY_ROADS) {
+  test(`an order paid from 待付款 through ${road} is gone from the tab when the member comes back`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await place?.(page);
+    await openOrders(page, 1);
+    const pending = page.getByTestId('orders-tab-pending');
+    const card = pending.getByTestId('order-card').filter({ hasText: goods });
+    await expect(card).toHaveCount(1);
+    const prize = page.waitForResponse((r) => r.url().includes('/turnboard/rewardTimes'));
+    await pay(page, card);
+    const result = page.getByTestId('payment-successful-page');
+    await expect(result.getByText('支付成功')).toBeVisible();
+    await expect(result.getByTestId('pay-result-amount')).toHaveText(`￥${amount}`);
+    // A paid amount of ￥100 or more earns a lucky-wheel chance, offered in a dialog first.
+    const { data } = (await (await prize).json()) as { data: { totalRewardTimes: number } };
+    if (data.totalRewardTimes > 0) {
+      await expect(page.getByRole('button', { name: '去抽奖' })).toBeVisible();
+      await page.getByRole('button', { name: '关闭' }).click();
+    }
+    const askedAgain = page.waitForRequest(
+      (r) => r.url().includes(ORDER_LIST) && (r.postData() ?? '').includes('"state":"1"'),
+    );
+    await page.getByRole('button', { name: '返回' }).click();
+    await askedAgain;
+    await expect(pending).toBeVisible();
+    await expect(card).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('a shipped order opens its details, shipments and the robot cabin-open code', async ({ page }) => {
   const errors = collectErrors(page);
   await openOrders(page, 4);

@@ -150,3 +150,13 @@ test('inside the passage tab the home has no app bar and pays any plate typed', 
   await expect(home).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the fee confirmation opened without a plate says so and shows no entry time', async ({ page }) => {
+  const errors = collectErrors(page);
+  await logIn(page);
+  await page.evaluate(() => window.shellDemo!.openPage('/park/order/confirm', {}));
+  await expect(page.getByRole('alertdialog', { name: '未查询到该车辆的在场记录' })).toBeVisible();
+  const entry = page.getByTestId('park-confirm-row').filter({ hasText: '入场时间' });
+  await expect(entry).toHaveText('入场时间');
+  expect(errors).toEqual([]);
+});

@@ -106,6 +106,64 @@ test.describe('pay at store', () => {
     });
   }
 
+  test('the pay button shows it is working while its request is held and takes no second tap', async ({
+    page,
+  }) => {
+    await logIn(page);
+    const check = await openPayCode(page, 'PC3001');
+    await expect(check.getByTestId('brand-name')).toHaveText('优衣库');
+
+    // The tap quotes the amount still being typed; that quote is held until the test lets it go.
+    const held: Array<() => Promise<void>> = [];
+    await page.route('**/buyer/goods/getConfirmOrderInfo', (route) => void held.push(() => route.continue()));
+    const amount = check.getByTestId('amount-input');
+    await amount.fill('300');
+    const pay = check.getByTestId('pay-button');
+    await pay.click();
+    await expect.poll(() => held.length).toBe(1);
+    await expect(pay).toHaveText('加载中...');
+    await expect(pay).toHaveAttribute('aria-busy', 'true');
+    // Taps that reach the working button (it is marked disabled, and the quote's overlay is up).
+    await pay.dispatchEvent('click');
+    await pay.dispatchEvent('click');
+    await held[0]();
+    await expect(page.getByTestId('payment-method-page').getByTestId('payment-amount')).toHaveText(
+      '￥294.00',
+    );
+    expect(held).toHaveLength(1);
+  });
+
+  test('5,000 pasted digits are refused with a message, and nothing is sent', async ({ page }) => {
+    await logIn(page);
+    const check = await openPayCode(page, 'PC3001');
+    await expect(check.getByTestId('brand-name')).toHaveText('优衣库');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/getConfirmOrderInfo|getMember|quick\/buy/.test(r.url())) sent.push(r.url());
+    });
+    // A paste puts the whole text into the field at once, as a fill does.
+    const amount = check.getByTestId('amount-input');
+    await amount.fill('9'.repeat(5000));
+    await amount.press('Enter');
+    const message = page.getByText('输入金额不能超过99999999.99元，请重新输入');
+    await expect(message).toBeVisible();
+    await check.getByTestId('pay-button').click();
+    await expect(message).toBeVisible();
+    await expect(check.getByTestId('quote-total')).toHaveText('合计：¥0');
+    expect(sent).toEqual([]);
+  });
+
+  test('full-width digits are read as the amount', async ({ page }) => {
+    await logIn(page);
+    const check = await openPayCode(page, 'PC3001');
+    await expect(check.getByTestId('brand-name')).toHaveText('优衣库');
+    const amount = check.getByTestId('amount-input');
+    await amount.fill('３００');
+    await expect(amount).toHaveValue('300');
+    await amount.press('Enter');
+    await expect(check.getByTestId('quote-total')).toHaveText('合计：¥294.00');
+  });
+
   test('a pay code with goods whose coupon covers the bill is placed at once', async ({ page }) => {
     await logIn(page);
     const check = await openPayCode(page, 'PC3004G');

@@ -17,7 +17,7 @@ export async function settleCart(page: Page): Promise<void> {
   const sheet = page.getByTestId('cart-sheet');
   await sheet.getByTestId('sheet-confirm').click();
   await expect(sheet).toBeHidden();
-  await bar.getByRole('button', { name: '购物车', exact: true }).click();
+  await bar.getByRole('button', { name: /^购物车/ }).click();
   const settle = page.getByTestId('cart-page').getByTestId('cart-settle');
   await expect(settle).toHaveText('去结算(2)');
   await settle.click();

@@ -36,6 +36,7 @@ const ADDRESS_ARGS: Readonly<Record<string, Record<string, string>>> = {
 const ORDER_AND_CASE_PAGES = new Set([
   '/refund_detail',
   '/refund_application',
+  '/refund_page',
   '/order_details_page',
   '/pending_payment_details',
   '/orderDetail',
@@ -69,6 +70,7 @@ const SAYS: Readonly<Record<string, string>> = {
 const REFUSED: Readonly<Record<string, string>> = {
   '/refund_detail': '退款单不存在',
   '/refund_application': '退款单不存在',
+  '/refund_page': '该退款单不可再次申请',
   '/pending_payment_details': '订单不存在',
   '/order_details_page': '订单不存在',
   '/order_details': '订单不存在',
@@ -154,7 +156,7 @@ for (const who of ['visitor', 'member'] as const)
     });
   }
 
-test('another member’s refund and orders opened by their addresses are refused, with no retry', async ({
+test('another member’s refund, its request and orders opened by their addresses are refused, with no retry', async ({
   browser,
 }, info) => {
   test.setTimeout(90_000);
@@ -174,6 +176,10 @@ test('another member’s refund and orders opened by their addresses are refused
   const takeOut = await firstOf('/order_list', '/takeout/order/list');
   const addresses = [
     [addressOf({ name: '/refund_detail', arguments: { key: String(refunds.item.key) } }), '退款单不存在'],
+    [
+      addressOf({ name: '/refund_page', arguments: { key: String(refunds.item.key), isAgainRefund: '1' } }),
+      '该退款单不可再次申请',
+    ],
     [
       addressOf({
         name: '/pending_payment_details',

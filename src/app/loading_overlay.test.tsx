@@ -11,7 +11,7 @@ describe('loading overlay', () => {
     act(() => {
       void Tools.showLoading().then(() => (done = true));
     });
-    expect(screen.getByTestId('loading-overlay').textContent).toContain('loading...');
+    expect(screen.getByTestId('loading-overlay').textContent).toContain('加载中...');
     await act(async () => Tools.dismissLoading());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(done).toBe(true);

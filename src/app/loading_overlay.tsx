@@ -33,6 +33,9 @@ class LoadingOverlayState extends ChangeNotifier {
 
 export const loadingOverlay = new LoadingOverlayState();
 
+/** What a loading view, toast or working button says. */
+export const LOADING_TEXT = '加载中...';
+
 const SPINNER_CSS = `
 @keyframes mall-chasing-rotate { 100% { transform: rotate(360deg); } }
 @keyframes mall-chasing-bounce { 0%, 100% { transform: scale(0); } 50% { transform: scale(1); } }
@@ -75,7 +78,7 @@ export function ChasingDots({ size = 30, color = '#FFFFFF' }: { size?: number; c
   );
 }
 
-/** The grey "loading..." card. */
+/** The grey loading card. */
 export function loadingCard(testId: string) {
   return (
     <div
@@ -95,7 +98,7 @@ export function loadingCard(testId: string) {
       <div style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ChasingDots size={30} />
       </div>
-      <span style={{ color: '#FFFFFF', fontSize: 15 }}>loading...</span>
+      <span style={{ color: '#FFFFFF', fontSize: 15 }}>{LOADING_TEXT}</span>
     </div>
   );
 }

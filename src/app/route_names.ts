@@ -1,4 +1,4 @@
-import { nativePageName, type PageName } from '../platform/container_types';
+import { nativePageName, type PageName } from '../platform/container_types.ts';
 
 // Every route name the app knows: the pages of the route table, keyed by the name without its leading
 // slash ("/" inside a name becomes "_"). Pages push names only from here, so a mistyped name is a type error.

@@ -9,7 +9,7 @@ import { setFirstUseFeedback } from '../platform/first_use';
 import { settings } from './settings';
 import { SPUtils } from './sp_utils';
 import { LogUtil } from './log_util';
-import { loadingOverlay } from './loading_overlay';
+import { LOADING_TEXT, loadingOverlay } from './loading_overlay';
 import { getDoubleHundredPrizeToInt, getDoublePrizeToInt, getPrizeInt } from './money';
 import * as loginFlow from './login_flow';
 
@@ -128,8 +128,7 @@ export const ToastUtils = {
 /** The common failure text of a request or a load. */
 export const NETWORK_FAILURE_TEXT = '网络请求失败,请稍后再试';
 
-/** What a loading view or toast says. */
-export const LOADING_TEXT = '加载中...';
+export { LOADING_TEXT };
 
 // Code loaded on a control's first use shows a slow load and a failed one as toasts.
 setFirstUseFeedback({

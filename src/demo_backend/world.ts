@@ -1,10 +1,18 @@
 import { getResponse } from 'msw';
+import { refuseFailedRequest } from '../mock/backend';
 import { handlers } from './handlers';
 
 // One demo world: the fake back-end's handlers with their own in-memory state. The demo server
 // evaluates this module once per world.
 
-/** The fake back-end's reply to `request`; undefined when no handler answers it. */
-export function answer(request: Request): Promise<Response | undefined> {
-  return getResponse(handlers, request);
+/**
+ * The fake back-end's reply to `request`; undefined when no handler answers it. A handler that fails
+ * on the request's content gets it refused with a text, never a broken reply.
+ */
+export async function answer(request: Request): Promise<Response | undefined> {
+  try {
+    return await getResponse(handlers, request);
+  } catch (e) {
+    return refuseFailedRequest(request, e);
+  }
 }

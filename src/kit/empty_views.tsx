@@ -206,6 +206,11 @@ export function RedDotWidget() {
   );
 }
 
+/** The text a count badge shows: the count, "99+" from 100 on. */
+export function countBadgeText(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
 /** A red count badge, shown also for 0; "99+" from 100 on. */
 export function NumRedDotWidget({ count }: { count: number }) {
   if (count >= 100) return <Badge color={0xffb5a487} />;

@@ -8,7 +8,10 @@ import { SigningTools } from '../net/signing';
 import { UserStateController } from '../app/user_state_controller';
 import { HttpClient, registerHttpClients } from '../net/http_client';
 import { SmallPInterceptor } from '../net/small_p_interceptor';
-import { api, SIGN_FAILURE_CODE, signed, signedCid } from './backend';
+import { JsonTypes } from '../net/json_convert';
+import { HttpMethod, managerPost, utilsRequest } from '../net/rpc_promises';
+import { answer } from '../demo_backend/world';
+import { api, BAD_REQUEST_MSG, SIGN_FAILURE_CODE, signed, signedCid } from './backend';
 import { server } from './node';
 
 beforeEach(async () => {
@@ -86,5 +89,57 @@ describe('signed handlers', () => {
       headers: { token, 'Content-Type': 'application/json' },
     });
     expect(reply.data.code).toBe(SIGN_FAILURE_CODE);
+  });
+});
+
+describe('a signed handler that fails on a request', () => {
+  beforeEach(() => {
+    server.use(
+      http.post(
+        api('/throws'),
+        signed(() => {
+          throw new Error('[big.js] Invalid number');
+        }),
+      ),
+    );
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'the main client',
+      async () => (await HttpClient.defaultClient.post('/throws', { data: { a: 1 } })).error?.message,
+    ],
+    [
+      'the older client',
+      async () => {
+        const reply = await utilsRequest(HttpMethod.POST, '/throws', JsonTypes.any, { data: { a: 1 } });
+        return reply.ok ? 'answered' : reply.error.message;
+      },
+    ],
+    [
+      'the callback client',
+      async () => {
+        const reply = await managerPost('/throws', { a: 1 });
+        return reply.ok && reply.body.status === 500 ? reply.body.message : 'answered';
+      },
+    ],
+  ])('answers a refusal with its text, as %s reads it', async (_, send) => {
+    expect(await send()).toBe(BAD_REQUEST_MSG);
+  });
+});
+
+describe('a demo world', () => {
+  it('refuses a request that a handler fails on, with the back-end envelope', async () => {
+    // No JSON body where the sign-up handler reads one.
+    const text = '{"mobile":';
+    const reply = await answer(
+      new Request(api('/wxapp-portal/d/member/register'), {
+        method: 'POST',
+        body: text,
+        headers: { token: await tokenFor(text), 'Content-Type': 'application/json' },
+      }),
+    );
+    expect(reply?.status).toBe(200);
+    expect(await reply?.json()).toMatchObject({ code: '500', msg: BAD_REQUEST_MSG });
   });
 });

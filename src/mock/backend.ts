@@ -2,7 +2,7 @@ import type { DefaultBodyType, HttpResponseResolver, PathParams } from 'msw';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { settings } from '../app/settings';
-import { fail } from './envelopes';
+import { fail, refusal } from './envelopes';
 
 // The fake back-end's address helper and its check of the signed "token" header.
 
@@ -93,21 +93,46 @@ export function signedCid(request: Request): string | undefined {
   return token ? parseToken(token)?.cid : undefined;
 }
 
-/**
- * Wraps a handler so that it answers only correctly signed requests; any other request gets the
- * back-end's failure envelope.
- */
-export function signed<
+/** The text of a request whose content the fake back-end could not read. */
+export const BAD_REQUEST_MSG = '请求参数错误';
+
+/** The refusal of a request that a handler failed on, noted in the server's log. */
+export function refuseFailedRequest(request: Request, error: unknown): Response {
+  console.warn(`demo back-end: ${request.method} ${new URL(request.url).pathname}: ${String(error)}`);
+  return refusal(BAD_REQUEST_MSG);
+}
+
+/** A wrapper of a handler's resolver, keeping its types. */
+type ResolverWrap = <
   Params extends PathParams<keyof Params> = PathParams,
   RequestBody extends DefaultBodyType = DefaultBodyType,
   ResponseBody extends DefaultBodyType = DefaultBodyType,
 >(
   resolver: HttpResponseResolver<Params, RequestBody, ResponseBody>,
-): HttpResponseResolver<Params, RequestBody, ResponseBody> {
+) => HttpResponseResolver<Params, RequestBody, ResponseBody>;
+
+/**
+ * Wraps a handler so that a request it cannot handle (the handler throws, as on an amount no number
+ * can hold) gets the back-end's refusal with a text rather than a broken reply.
+ */
+export const guarded: ResolverWrap = (resolver) => async (info) => {
+  try {
+    return await resolver(info);
+  } catch (e) {
+    return refuseFailedRequest(info.request, e) as never;
+  }
+};
+
+/**
+ * Wraps a handler so that it answers only correctly signed requests; any other request gets the
+ * back-end's failure envelope. A request the handler cannot handle is refused (`guarded`).
+ */
+export const signed: ResolverWrap = (resolver) => {
+  const answer = guarded(resolver);
   return async (info) => {
     if (!(await verifySignedRequest(info.request))) {
       return fail(SIGN_FAILURE_CODE, SIGN_FAILURE_MSG) as never;
     }
-    return resolver(info);
+    return answer(info);
   };
-}
+};

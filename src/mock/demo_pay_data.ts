@@ -56,6 +56,12 @@ export function demoPayDataFor(paymentModeCode: string, orderNo: string, amount:
   }
 }
 
+/** Whole fen of a decimal yuan text, rounded half up; undefined when it is too large to count. */
+export function roundedFen(decimal: string): number | undefined {
+  const fen = new Big(decimal).times(100).round(0).toNumber();
+  return Number.isSafeInteger(fen) ? fen : undefined;
+}
+
 /** Cents of a yuan text ("25.00", "12.5", 12); undefined for anything else. */
 export function centsOfYuan(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';

@@ -20,6 +20,23 @@ export function failOld(status: number, message: string, data: unknown = null) {
   return HttpResponse.json({ status, reqId: crypto.randomUUID(), message, data });
 }
 
+/**
+ * A refusal that every client of the back-end reads as one, with its text: the main envelope's
+ * "code" and "msg", the older one's "status" and "message", and "state" 1 for the callback client.
+ */
+export function refusal(msg: string) {
+  return HttpResponse.json({
+    code: '500',
+    msg,
+    status: 500,
+    message: msg,
+    state: 1,
+    errorCode: null,
+    reqId: crypto.randomUUID(),
+    data: null,
+  });
+}
+
 /** A paged list envelope. */
 export function page<T>(all: T[], pageNum: number, pageSize: number) {
   const size = Math.max(1, pageSize);

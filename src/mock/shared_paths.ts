@@ -1,5 +1,5 @@
 import { http, type HttpHandler } from 'msw';
-import { api, signed } from './backend';
+import { api, BAD_REQUEST_MSG, signed } from './backend';
 import { fail } from './envelopes';
 
 // Paths that the requests of several features share. Each such path has one handler, which reads the
@@ -29,7 +29,7 @@ export const ADDRESS_BOOK_PATHS = {
 /** One address book's branch of each address-book path. */
 export type AddressBookBranches = Record<keyof typeof ADDRESS_BOOK_PATHS, PathBranch>;
 
-export const UNCLAIMED_MSG = '请求参数错误';
+export const UNCLAIMED_MSG = BAD_REQUEST_MSG;
 
 /** The JSON object a request sent; an empty map for another body. */
 export async function mockBodyOf(request: Request): Promise<MockBody> {

@@ -1,12 +1,25 @@
 // Requests sent by the app's first module while the rest of its code loads: the same requests as
-// the app's clients send, signed for the member start-up restores from the preferences and with the
-// headers those clients give them. The client that later sends one of them takes its answer (see
-// first_answers).
+// the app's clients send, signed for the member start-up restores from the preferences, with the
+// headers and within the time limits of the client that takes them. That client, when it later
+// sends one of them, takes its answer or its failure (see first_answers).
 import { savedMember } from '../app/saved_member';
 import { settings } from '../app/settings';
 import { SPUtils } from '../app/sp_utils';
 import { ensureRegistrationId } from '../platform/shell/registration_id';
-import { offerFirstAnswer, requestKey, type FirstAnswer } from './first_answers';
+import {
+  ExchangeProgress,
+  HTTP_CLIENT_LIMITS,
+  RPC_MANAGER_LIMITS,
+  RPC_UTILS_LIMITS,
+  type ExchangeLimits,
+} from './exchange_limits';
+import {
+  isFirstFailure,
+  offerFirstAnswer,
+  requestKey,
+  type FirstAnswer,
+  type FirstOutcome,
+} from './first_answers';
 import { stringifyJson } from './json';
 import { OLDER_CLIENT_VERSION, withOrderedQuery } from './older_requests';
 import { queryText, signedToken, signingMember, type QueryMap, type SigningMember } from './signing';
@@ -16,9 +29,19 @@ export interface EarlyRequest {
   path: string;
   query?: QueryMap;
   data?: unknown;
-  /** Sent as the main client sends it (no version header); else as the older clients do. */
-  mainClient?: boolean;
 }
+
+/**
+ * The client that takes an early request's answer: the request goes out with its headers (the older
+ * clients' version header) and within its time limits.
+ */
+export type EarlyClient = 'HttpClient' | 'RpcManager' | 'RpcUtils';
+
+const CLIENTS: Readonly<Record<EarlyClient, { version: boolean; limits: ExchangeLimits }>> = {
+  HttpClient: { version: false, limits: HTTP_CLIENT_LIMITS },
+  RpcManager: { version: true, limits: RPC_MANAGER_LIMITS },
+  RpcUtils: { version: true, limits: RPC_UTILS_LIMITS },
+};
 
 /** What the transport sends with every request. */
 const ACCEPT = 'application/json, text/plain, */*';
@@ -38,38 +61,73 @@ function headerRecord(lines: string): Record<string, string> {
 }
 
 /**
- * One exchange; none for a transport failure. Sent as an XMLHttpRequest, whose load hands over the
- * status, headers and body in one task: a fetch's headers and its body each come in a task of their
- * own, queued behind the frames of the push that sent it.
+ * One exchange, within `limits` as its client's transport keeps them: the whole exchange times out,
+ * and so does a reply whose body, once begun, pauses for longer than the receive limit. Sent as an
+ * XMLHttpRequest, whose load hands over the status, headers and body in one task: a fetch's headers
+ * and its body each come in a task of their own, queued behind the frames of the push that sent it.
  */
 function exchange(
   method: string,
   url: string,
   headers: Record<string, string>,
   body: string | undefined,
-): Promise<FirstAnswer | undefined> {
+  limits: ExchangeLimits,
+): Promise<FirstOutcome> {
   return new Promise((resolve) => {
     const x = new XMLHttpRequest();
+    const progress = new ExchangeProgress();
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    const settle = (outcome: FirstOutcome) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(pause);
+      resolve(outcome);
+    };
     x.onload = () =>
-      resolve({
+      settle({
         status: x.status,
         statusText: x.statusText,
         headers: headerRecord(x.getAllResponseHeaders()),
         text: x.responseText,
       });
-    x.onerror = x.onabort = x.ontimeout = () => resolve(undefined);
+    x.onerror = x.onabort = () => settle({ failure: 'network' });
+    x.ontimeout = () => settle({ failure: progress.timeoutKind });
+    x.onprogress = () => {
+      progress.onDownload();
+      const limit = limits.receiveLimit;
+      if (limit === undefined) return;
+      clearTimeout(pause);
+      pause = setTimeout(() => {
+        settle({ failure: 'receive' });
+        x.abort();
+      }, limit);
+    };
+    if (body !== undefined) {
+      x.upload.onprogress = (e) =>
+        progress.onUpload({ loaded: e.loaded, total: e.lengthComputable ? e.total : undefined });
+    }
     try {
       x.open(method, url);
+      x.timeout = limits.timeout;
       for (const [name, value] of Object.entries(headers)) x.setRequestHeader(name, value);
       x.send(body ?? null);
     } catch {
-      resolve(undefined);
+      settle({ failure: 'network' });
     }
   });
 }
 
-/** Sends `r` as its client would, and keeps its answer for that client. */
-export function sendEarly(r: EarlyRequest, member: SigningMember): Promise<FirstAnswer | undefined> {
+/**
+ * Sends `r` as `taker` would, and keeps its answer or failure for that client. Completes with the
+ * answer; none when the request failed on the way.
+ */
+export function sendEarly(
+  r: EarlyRequest,
+  taker: EarlyClient,
+  member: SigningMember,
+): Promise<FirstAnswer | undefined> {
+  const client = CLIENTS[taker];
   const hasQuery = r.query !== undefined && Object.keys(r.query).length > 0;
   const url = joined(settings().baseUrl, hasQuery ? withOrderedQuery(r.path, r.query) : r.path);
   const body = r.data === undefined ? undefined : stringifyJson(r.data);
@@ -77,12 +135,12 @@ export function sendEarly(r: EarlyRequest, member: SigningMember): Promise<First
   const headers: Record<string, string> = {
     Accept: ACCEPT,
     ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    ...(r.mainClient ? {} : { version: OLDER_CLIENT_VERSION }),
+    ...(client.version ? { version: OLDER_CLIENT_VERSION } : {}),
     token: signedToken(signed, member),
   };
-  const answer = exchange(r.method, url, headers, body);
-  offerFirstAnswer(requestKey(r.method, url, body ?? '', headers), answer);
-  return answer;
+  const outcome = exchange(r.method, url, headers, body, client.limits);
+  offerFirstAnswer(requestKey(r.method, url, body ?? '', headers), outcome);
+  return outcome.then((o) => (isFirstFailure(o) ? undefined : o));
 }
 
 /** The member the early requests are signed for: the one the preferences hold, or the device's. */

@@ -1,13 +1,26 @@
 // Answers of requests sent before the app's clients were up (the first screen's data, asked for
 // while the app's code loads). A client that then sends the same request, signed for the same
 // member, takes the answer instead of asking again: once, and only for a while.
+import type { TimeoutKind } from './exchange_limits';
 
-/** What came back for a request sent early: its reply, or none when it failed on the way. */
+/** The reply that came back for a request sent early. */
 export interface FirstAnswer {
   status: number;
   statusText: string;
   headers: Record<string, string>;
   text: string;
+}
+
+/** How a request sent early failed on the way: the wait that ran out, or the network. */
+export interface FirstFailure {
+  failure: TimeoutKind | 'network';
+}
+
+/** What a request sent early came to. */
+export type FirstOutcome = FirstAnswer | FirstFailure;
+
+export function isFirstFailure(outcome: FirstOutcome): outcome is FirstFailure {
+  return 'failure' in outcome;
 }
 
 /** An answer waits this long for its request; later the client asks afresh. */
@@ -39,7 +52,7 @@ export function requestKey(
 }
 
 interface Entry {
-  answer: Promise<FirstAnswer | undefined>;
+  answer: Promise<FirstOutcome>;
   at: number;
 }
 
@@ -47,12 +60,12 @@ const entries = new Map<string, Entry>();
 let clock: () => number = () => performance.now();
 
 /** Keeps the answer of a request sent early under its key. */
-export function offerFirstAnswer(key: string, answer: Promise<FirstAnswer | undefined>): void {
+export function offerFirstAnswer(key: string, answer: Promise<FirstOutcome>): void {
   entries.set(key, { answer, at: clock() });
 }
 
 /** The answer waiting for the request of `key`, taken out; none when there is none (any more). */
-export function takeFirstAnswer(key: string): Promise<FirstAnswer | undefined> | undefined {
+export function takeFirstAnswer(key: string): Promise<FirstOutcome> | undefined {
   const entry = entries.get(key);
   if (!entry) return undefined;
   entries.delete(key);

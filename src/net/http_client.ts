@@ -9,6 +9,7 @@ import axios, {
 } from 'axios';
 import { Get } from '../app/di';
 import { settings } from '../app/settings';
+import { HTTP_CLIENT_LIMITS } from './exchange_limits';
 import {
   ExchangeProgress,
   handleException,
@@ -17,7 +18,7 @@ import {
   noteTimeoutKind,
 } from './http_parse';
 import type { HttpResponse } from './http_response';
-import { requestKey, takeFirstAnswer, type FirstAnswer } from './first_answers';
+import { isFirstFailure, requestKey, takeFirstAnswer, type FirstOutcome } from './first_answers';
 import type { HttpReply, HttpTransformer } from './http_transformer';
 import { parseJson, stringifyJson } from './json';
 import { SmallPInterceptor, withQuery, type QueryMap } from './small_p_interceptor';
@@ -107,9 +108,12 @@ export function sendingKey(config: InternalAxiosRequestConfig): string {
   return requestKey(config.method ?? 'get', fullUrl(config.baseURL, config.url), body, headers);
 }
 
-/** An answer taken from the first requests, given as the transport gives a reply, failure or time-out. */
+/**
+ * An answer taken from the first requests, given as the transport gives a reply, failure or time-out:
+ * a time-out of the early exchange carries the wait it ended, as the client's own would.
+ */
 async function takenReply(
-  early: Promise<FirstAnswer | undefined>,
+  early: Promise<FirstOutcome>,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -119,11 +123,16 @@ async function takenReply(
   });
   const answer = await Promise.race([early, timedOut]);
   clearTimeout(timer);
-  if (answer === 'timeout') {
-    const code = config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED;
-    throw new AxiosError(`timeout of ${timeout}ms exceeded`, code, config);
+  const timeoutCode = config.transitional?.clarifyTimeoutError
+    ? AxiosError.ETIMEDOUT
+    : AxiosError.ECONNABORTED;
+  if (answer === 'timeout') throw new AxiosError(`timeout of ${timeout}ms exceeded`, timeoutCode, config);
+  if (isFirstFailure(answer)) {
+    if (answer.failure === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const error = new AxiosError(`${answer.failure} time-out of the early request`, timeoutCode, config);
+    noteTimeoutKind(error, answer.failure);
+    throw error;
   }
-  if (!answer) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
   const response: AxiosResponse = {
     data: answer.text,
     status: answer.status,
@@ -157,7 +166,7 @@ export class AppRpc {
     this.axios = axios.create({
       baseURL: config.baseUrl,
       headers: { 'Content-Type': 'application/json' },
-      timeout: 30000,
+      timeout: HTTP_CLIENT_LIMITS.timeout,
       responseType: 'text',
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       transformRequest: [serialiseBody],

@@ -10,6 +10,9 @@ import {
 } from './http_exception';
 import { HttpResponse } from './http_response';
 import { DefaultHttpTransformer, type HttpReply, type HttpTransformer } from './http_transformer';
+import type { TimeoutKind } from './exchange_limits';
+
+export { ExchangeProgress, type TimeoutKind } from './exchange_limits';
 
 // Turns transport replies and transport failures into response records; nothing here throws.
 
@@ -101,9 +104,6 @@ export function isTimeoutFailure(error: AxiosError): boolean {
   return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
 }
 
-/** Which wait ran out: for the connection and the reply to begin, for the body to go out, for the reply's data. */
-export type TimeoutKind = 'connect' | 'send' | 'receive';
-
 const TIMEOUT_TEXTS: Readonly<Record<TimeoutKind, string>> = {
   connect: '网络连接超时',
   send: '请求发送超时',
@@ -117,31 +117,12 @@ export function timeoutText(error: AxiosError): string {
   return TIMEOUT_TEXTS[timeoutKinds.get(error) ?? 'connect'];
 }
 
-/** Notes on a transport time-out where the exchange stood (one without a note reads as the connect time-out). */
-export function noteTimeoutKind(error: AxiosError, kind: TimeoutKind): void {
-  timeoutKinds.set(error, kind);
-}
-
 /**
- * Where an exchange stands, from the transport's progress reports. The transport has one time-out
- * for the whole exchange; this tells which of the three waits it ended.
+ * Notes on a transport time-out where the exchange stood (one without a note reads as the connect
+ * time-out). The first note stands: it is made where the time-out was found.
  */
-export class ExchangeProgress {
-  private uploading = false;
-  private receiving = false;
-
-  readonly onUpload = (e: { loaded: number; total?: number }): void => {
-    this.uploading = e.total === undefined || e.loaded < e.total;
-  };
-
-  readonly onDownload = (): void => {
-    this.receiving = true;
-  };
-
-  get timeoutKind(): TimeoutKind {
-    if (this.receiving) return 'receive';
-    return this.uploading ? 'send' : 'connect';
-  }
+export function noteTimeoutKind(error: AxiosError, kind: TimeoutKind): void {
+  if (!timeoutKinds.has(error)) timeoutKinds.set(error, kind);
 }
 
 export function _parseException(failure: unknown): HttpException {

@@ -267,9 +267,9 @@ describe('RpcUtils', () => {
       { ok: true, body: null },
     ],
     [
-      'a failing envelope',
+      'a failing envelope, a refusal',
       { status: 500, message: '库存不足' },
-      { ok: false, error: new ErrorEntity(500, '库存不足') },
+      { ok: false, error: new ErrorEntity(500, '库存不足', true) },
     ],
     ['an envelope without "status"', { message: 'x' }, { ok: false, error: new ErrorEntity(null, 'x') }],
     ['a text "status"', { status: '200' }, { ok: false, error: new ErrorEntity(-1, '未知异常') }],
@@ -373,7 +373,10 @@ describe('uploads', () => {
     const seen = answer('post', '/wxapp-dorsa/ftp/upload/images', () =>
       HttpResponse.json({ status: 413, message: '文件过大' }),
     );
-    expect(await upload(new FormData())).toEqual({ ok: false, error: new ErrorEntity(413, '文件过大') });
+    expect(await upload(new FormData())).toEqual({
+      ok: false,
+      error: new ErrorEntity(413, '文件过大', true),
+    });
     expect(seen).toHaveLength(1);
   });
 

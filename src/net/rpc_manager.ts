@@ -2,6 +2,7 @@
 // "state" is the number 0 is a failure.
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LogUtil } from '../app/log_util';
+import { RPC_MANAGER_LIMITS } from './exchange_limits';
 import type { AppRpc } from './http_client';
 import { isJsonObject, parseJson, stringifyJson } from './json';
 import { jsonTextAt } from './json_convert';
@@ -14,9 +15,9 @@ export type RpcManagerError = (message: string) => void;
 /** A query map or JSON body: a map, or (POST) a list. */
 export type RpcParams = Record<string, unknown> | unknown[];
 
-export const RPC_MANAGER_TIMEOUT = 60000;
+export const RPC_MANAGER_TIMEOUT = RPC_MANAGER_LIMITS.timeout;
 /** The longest pause of a reply's body once it arrives. */
-export const RPC_MANAGER_RECEIVE_LIMIT = 3000;
+export const RPC_MANAGER_RECEIVE_LIMIT = RPC_MANAGER_LIMITS.receiveLimit;
 const AUTO_REFUND_DATE_MAP = '/wxapp-dorsa/buyer/remind/getAutoRefundDateMap';
 
 function pathOf(url: string | undefined): string {

@@ -68,7 +68,7 @@ describe('the older clients as promises', () => {
     answer('/wxapp/e', () => HttpResponse.json({ status: 500, message: '库存不足' }));
     expect(await call(HttpMethod.POST, '/wxapp/e', JsonTypes.any, { data: {} })).toEqual({
       ok: false,
-      error: new ErrorEntity(500, '库存不足'),
+      error: new ErrorEntity(500, '库存不足', true),
     });
   });
 

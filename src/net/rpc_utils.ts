@@ -1,6 +1,7 @@
 // The older callback client that reads the operator's {"status", "reqId", "message", "data"}
 // envelope, and its envelope and error records.
 import { LogUtil } from '../app/log_util';
+import { RPC_UTILS_LIMITS } from './exchange_limits';
 import type { AppRpc } from './http_client';
 import {
   HTTP_STATUS_TEXTS,
@@ -81,13 +82,15 @@ export class ErrorEntity {
     /** None only when an envelope without "status" is reported. */
     readonly code: number | null,
     readonly message: string | null,
+    /** The back-end answered and said no (an envelope whose "status" is not 200): asking again changes nothing. */
+    readonly refused = false,
   ) {}
 }
 
 export type RpcSuccess<T> = (data: T | null) => void;
 export type RpcError = (error: ErrorEntity) => void;
 
-export const RPC_UTILS_TIMEOUT = 15000;
+export const RPC_UTILS_TIMEOUT = RPC_UTILS_LIMITS.timeout;
 
 export class RpcUtils {
   private static instance: RpcUtils | undefined;
@@ -170,6 +173,6 @@ export class RpcUtils {
   /** Hands an envelope to the callbacks: status 200 is success. */
   static deliver<T>(entity: BaseEntity<T>, success?: RpcSuccess<T>, error?: RpcError): void {
     if (entity.status === 200) success?.(entity.data);
-    else error?.(new ErrorEntity(entity.status, entity.message));
+    else error?.(new ErrorEntity(entity.status, entity.message, entity.status !== null));
   }
 }

@@ -29,6 +29,7 @@ beforeAll(() => {
 
 afterEach(() => {
   bankPayRecords.length = 0;
+  vi.restoreAllMocks();
 });
 
 describe('web view frame', () => {
@@ -85,6 +86,54 @@ describe('web view frame', () => {
     await screen.findByText('at https://site.test/a');
     expect(await controller!.canGoBack()).toBe(false);
     expect(await controller!.getTitle()).toBe('页面/a');
+  });
+});
+
+describe('a document given as text', () => {
+  const bankForm = `<html><body onload="document.forms[0].submit()">
+    <form method="post" action="https://pay.bank.example/epay"><input type="hidden" name="tranData" value="QUJD" />
+    <input type="hidden" name="merSignMsg" value="c2ln" /></form></body></html>`;
+
+  it('that only posts its form is posted into the frame by the view, whose script the policy would not run', async () => {
+    const submitted: Array<{ action: string; method: string; target: string; fields: string[][] }> = [];
+    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
+      const fields = Array.from(this.elements as HTMLCollectionOf<HTMLInputElement>).map((i) => [
+        i.name,
+        i.value,
+      ]);
+      submitted.push({ action: this.action, method: this.method, target: this.target, fields });
+    });
+    const onPageStarted = vi.fn();
+    render(<WebView initialHtml={bankForm} onPageStarted={onPageStarted} />);
+    const frame = await screen.findByTestId('web-view-frame');
+    expect(submitted).toEqual([
+      {
+        action: 'https://pay.bank.example/epay',
+        method: 'post',
+        target: frame.getAttribute('name'),
+        fields: [
+          ['tranData', 'QUJD'],
+          ['merSignMsg', 'c2ln'],
+        ],
+      },
+    ]);
+    expect(onPageStarted).toHaveBeenCalledWith('https://pay.bank.example/epay');
+    expect(frame.getAttribute('sandbox')).toContain('allow-same-origin');
+  });
+
+  it.each([
+    ['a form with fields to fill in', '<form action="https://b.example/x"><input name="card" /></form>'],
+    ['a page without a form', '<p>订单已提交</p>'],
+    [
+      'a form to another scheme',
+      '<form action="javascript:alert(1)"><input type="hidden" name="a" /></form>',
+    ],
+  ])('shows %s as it is', async (_name, html) => {
+    const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
+    render(<WebView initialHtml={html} />);
+    const frame = await screen.findByTestId('web-view-frame');
+    expect(frame.getAttribute('srcdoc')).toBe(html);
+    expect(submit).not.toHaveBeenCalled();
   });
 });
 

@@ -11,6 +11,7 @@
 
 import {
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
@@ -82,7 +83,17 @@ export interface WebViewCallbacks {
   onHttpError?(url: string, status: number, message: string): void;
 }
 
-type Entry = { kind: 'url'; url: string } | { kind: 'html'; html: string; baseUrl?: string };
+/** A form a document given as text posts: followed by the view itself (the app's policy runs no script of it). */
+interface FormPost {
+  action: string;
+  method: 'get' | 'post';
+  fields: Array<[string, string]>;
+}
+
+type Entry =
+  | { kind: 'url'; url: string }
+  | { kind: 'html'; html: string; baseUrl?: string }
+  | { kind: 'post'; post: FormPost };
 
 /** Error codes of failed loads. */
 export const WEB_ERROR_UNSUPPORTED_SCHEME = -10;
@@ -108,7 +119,8 @@ export class WebViewController extends VersionedStore {
 
   currentUrl(): string | undefined {
     const e = this.current;
-    return e?.kind === 'url' ? e.url : e?.baseUrl;
+    if (e?.kind === 'url') return e.url;
+    return e?.kind === 'post' ? e.post.action : e?.baseUrl;
   }
 
   async canGoBack(): Promise<boolean> {
@@ -131,6 +143,15 @@ export class WebViewController extends VersionedStore {
     const followed = formTarget(html);
     if (followed) {
       await this.navigate(followed);
+      return;
+    }
+    // A page that only posts its form (a bank's pay form) is posted into the frame: the app's
+    // content policy, which a document given as text shares, would not run its script.
+    const post = formPost(html);
+    if (post) {
+      const decision =
+        (await this.callbacks.onNavigationRequest?.({ url: post.action, isMainFrame: true })) ?? 'navigate';
+      if (decision === 'navigate') this.push({ kind: 'post', post });
       return;
     }
     this.push({ kind: 'html', html, baseUrl });
@@ -159,7 +180,7 @@ export class WebViewController extends VersionedStore {
     this.loadSeq += 1;
     this.titles.delete(this.loadSeq);
     const entry = this.current;
-    const url = entry?.kind === 'url' ? entry.url : (entry?.baseUrl ?? 'about:blank');
+    const url = this.currentUrl() ?? 'about:blank';
     this.callbacks.onPageStarted?.(url);
     this.callbacks.onProgress?.(10);
     if (entry?.kind === 'url') {
@@ -212,6 +233,49 @@ function formTarget(html: string): string | undefined {
   return standInSiteFor(target) ? target : undefined;
 }
 
+/**
+ * The form of a document given as text that does nothing but post it: one form with a web address
+ * to post to, and nothing to show but its fields (a bank's pay form); undefined for any other page.
+ */
+function formPost(html: string): FormPost | undefined {
+  if (typeof DOMParser === 'undefined') return undefined;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const forms = doc.querySelectorAll('form');
+  if (forms.length !== 1) return undefined;
+  const form = forms[0];
+  const action = form.getAttribute('action') ?? '';
+  if (!isWebAddress(action)) return undefined;
+  const shown = Array.from(form.querySelectorAll('input')).some(
+    (i) => (i.getAttribute('type') ?? 'text').toLowerCase() !== 'hidden',
+  );
+  if (shown) return undefined;
+  const fields = Array.from(form.querySelectorAll('input[name]')).map((i): [string, string] => [
+    i.getAttribute('name')!,
+    i.getAttribute('value') ?? '',
+  ]);
+  const method = (form.getAttribute('method') ?? 'get').toLowerCase() === 'post' ? 'post' : 'get';
+  return { action, method, fields };
+}
+
+/** Posts `post` into the frame named `target`, from the view's own document. */
+function submitInto(target: string, post: FormPost): void {
+  const form = document.createElement('form');
+  form.action = post.action;
+  form.method = post.method;
+  form.target = target;
+  form.style.display = 'none';
+  for (const [name, value] of post.fields) {
+    const input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = name;
+    input.value = value;
+    form.append(input);
+  }
+  document.body.append(form);
+  form.submit();
+  form.remove();
+}
+
 function sandboxFor(url: string | undefined): string {
   const base = 'allow-scripts allow-forms';
   if (!url || typeof location === 'undefined') return base;
@@ -249,6 +313,37 @@ function StandInPage({
     controller.pageLoaded(load, u ? site.title(u) : undefined);
   }, [controller, site, url, load]);
   return <>{site.render({ url, navigate: (next) => void controller.navigate(next) })}</>;
+}
+
+/** A frame into which a form is posted; it counts as loaded once the posted page has loaded. */
+function PostedFrame({
+  post,
+  frameStyle,
+  onLoad,
+}: {
+  post: FormPost;
+  frameStyle: CSSProperties;
+  onLoad: () => void;
+}) {
+  const name = useId();
+  const posted = useRef(false);
+  useLayoutEffect(() => {
+    submitInto(name, post);
+    posted.current = true;
+  }, [name, post]);
+  return (
+    <iframe
+      name={name}
+      title="web"
+      data-testid="web-view-frame"
+      sandbox={sandboxFor(post.action)}
+      allow={DENIED}
+      referrerPolicy="no-referrer"
+      style={frameStyle}
+      // The blank document it starts with is not the posted page.
+      onLoad={() => posted.current && onLoad()}
+    />
+  );
 }
 
 /** The web view; it creates its controller once and hands it out through `onWebViewCreated`. */
@@ -293,6 +388,15 @@ export function WebView(props: WebViewProps) {
     }
   } else if (entry?.kind === 'html') {
     body = frame({ srcDoc: entry.html }, undefined);
+  } else if (entry?.kind === 'post') {
+    body = (
+      <PostedFrame
+        key={load}
+        post={entry.post}
+        frameStyle={frameStyle}
+        onLoad={() => controller.pageLoaded(load, undefined)}
+      />
+    );
   }
   return (
     <div

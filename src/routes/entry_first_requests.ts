@@ -6,7 +6,13 @@
 import { RouteNames } from '../app/route_names';
 import { intArg } from '../app/route_args';
 import { isNetworkImageUrl } from '../kit/image_url';
-import { answeredData, earlyMember, sendEarly, type EarlyRequest } from '../net/early_requests';
+import {
+  answeredData,
+  earlyMember,
+  sendEarly,
+  type EarlyClient,
+  type EarlyRequest,
+} from '../net/early_requests';
 import type { FirstAnswer } from '../net/first_answers';
 import { configuredTenantId, type SigningMember } from '../net/signing';
 import { drawFirstPicture } from '../platform/first_picture';
@@ -14,6 +20,8 @@ import { drawFirstPicture } from '../platform/first_picture';
 type Args = Readonly<Record<string, string>>;
 
 interface EntryStart {
+  /** The client the page sends them with. */
+  client: EarlyClient;
   /** The page's first requests for the address's arguments; the first one's answer names the picture. */
   requests(args: Args): EarlyRequest[];
   /**
@@ -62,12 +70,14 @@ const goodsPageRequests = ({ id, storeId }: Readonly<Record<string, unknown>>): 
 
 const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
   [RouteNames.details_page]: {
+    client: 'RpcManager',
     requests: goodsPageRequests,
     pushed: goodsPageRequests,
     picture: galleryPicture,
     page: () => import('../features/goods/pages/details_page'),
   },
   [RouteNames.cloud_vouvher_detaile]: {
+    client: 'RpcManager',
     requests: ({ spuId, storeId }) => [
       goodsDetail(text(spuId)),
       { method: 'GET', path: '/wxapp-seckill/api/c/site/getTime' },
@@ -83,12 +93,12 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
     page: () => import('../features/flash_sale/pages/cloud_vouvher_detaile'),
   },
   [RouteNames.ActivityRegistration_ActivtyDetail]: {
+    client: 'HttpClient',
     requests: ({ activityId }) => [
       {
         method: 'GET',
         path: '/wxapp-enroll/c/activity/detail',
         query: { portalId: configuredTenantId(), activityId: text(activityId) },
-        mainClient: true,
       },
     ],
     picture: (data) =>
@@ -96,11 +106,12 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
     page: () => import('../features/activity/pages/activity_regist_detail_page'),
   },
   [RouteNames.ticketComposeDetail]: {
+    client: 'HttpClient',
     requests: ({ productId }) => {
       const id = intArg(productId);
       if (id === undefined) return [];
       const query = { portalId: Number.parseInt(configuredTenantId(), 10), productId: id === 0 ? null : id };
-      return [{ method: 'GET', path: '/coupon-mall/cmall/product/detail', query, mainClient: true }];
+      return [{ method: 'GET', path: '/coupon-mall/cmall/product/detail', query }];
     },
     page: () => import('../features/composed_coupon/pages/compose_detail_page'),
   },
@@ -144,11 +155,11 @@ export async function startEntryFirstRequests(name: string, args: Args): Promise
     const member = await earlyMember();
     const [first, ...rest] = start.requests(args);
     if (!first) return drawn();
-    void sendEarly(first, member)
+    void sendEarly(first, start.client, member)
       .then((a) => drawPicture(start, a))
       .catch(() => undefined)
       .finally(drawn);
-    for (const r of rest) void sendEarly(r, member);
+    for (const r of rest) void sendEarly(r, start.client, member);
   } catch (e) {
     drawn();
     throw e;
@@ -173,9 +184,9 @@ export function sendPushedPageRequests(
   const start = ENTRY_STARTS[name];
   const [first, ...rest] = start?.pushed?.(args) ?? [];
   if (!first) return;
-  void sendEarly(first, member).then((a) => {
+  void sendEarly(first, start.client, member).then((a) => {
     const url = start.picture?.(answeredData(a));
     if (typeof url === 'string' && isNetworkImageUrl(url)) new Image().src = url;
   });
-  for (const r of rest) void sendEarly(r, member);
+  for (const r of rest) void sendEarly(r, start.client, member);
 }

@@ -3,7 +3,7 @@
 // time): the page's app bar with its own title and the areas its main picture and price take. The
 // page takes the frame over once its first view is drawn. The chooser runs as the page's inline
 // script: it uses nothing but its arguments.
-import { RouteNames } from '../app/route_names';
+import { RouteNames } from '../app/route_names.ts';
 
 /** The shape of a frame: the main picture's area (square gallery, wide banner) or a list of cards. */
 export type EntryFrameKind = 'square' | 'banner' | 'cards';

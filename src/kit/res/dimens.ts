@@ -1,4 +1,5 @@
 // Scaled font sizes and gaps of the design.
+import type { CSSProperties } from 'react';
 import { lazyTable } from './lazy_table';
 import { r, sp } from './screen_util';
 
@@ -22,3 +23,16 @@ export const Dimens = lazyTable({
   gapDp_10: () => r(10),
   gapDp_15: () => r(15),
 });
+
+/**
+ * Grows a small control's hit area by `top`, `sides` and `bottom` px without moving what it draws:
+ * with the 6 px default, anything drawn at least 12 px each way becomes a target of at least 24 x 24
+ * px. A width or height the control sets stays the size of what it draws.
+ */
+export function hitSlop(top = 6, sides = 6, bottom = top): CSSProperties {
+  return {
+    padding: `${top}px ${sides}px ${bottom}px`,
+    margin: `${-top}px ${-sides}px ${-bottom}px`,
+    boxSizing: 'content-box',
+  };
+}

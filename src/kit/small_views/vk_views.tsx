@@ -102,7 +102,12 @@ export function EmpetyShopCarWidget() {
  * A check box that flips the flag it was given and reports it; what it shows follows its owner,
  * so an owner that does not rebuild keeps the old icon.
  */
-export function RoundCheckBoxWidget(props: { value: boolean; onChanged?: (value: boolean) => void }) {
+export function RoundCheckBoxWidget(props: {
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+  /** The accessible name: what the box selects. */
+  label?: string;
+}) {
   const held = useRef({ from: props, value: props.value });
   if (held.current.from !== props) held.current = { from: props, value: props.value };
   const shown = props.value;
@@ -110,6 +115,7 @@ export function RoundCheckBoxWidget(props: { value: boolean; onChanged?: (value:
     <div
       role="checkbox"
       aria-checked={shown}
+      aria-label={props.label}
       onClick={() => {
         held.current.value = !held.current.value;
         props.onChanged?.(held.current.value);

@@ -51,7 +51,7 @@ export function ErrorsWidget({ onTap }: { onTap?: () => void }) {
   );
 }
 
-/** The view-status loading view: the grey "loading..." card. */
+/** The view-status loading view: the grey loading card. */
 export function LoadingWidget() {
   return <div style={column}>{loadingCard('status-loading')}</div>;
 }

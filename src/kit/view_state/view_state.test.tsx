@@ -72,7 +72,7 @@ describe('ViewStateModel', () => {
 
 describe('MultiViewStatusWidget', () => {
   it.each([
-    [ViewState.loading, 'loading...'],
+    [ViewState.loading, '加载中...'],
     [ViewState.empty, '暂无商品~'],
     [ViewState.error, '网络异常，点击重新加载'],
   ])('in %s shows %s and never builds the content', (state, text) => {
@@ -97,10 +97,10 @@ describe('ProviderWidget with a view model', () => {
   it('loads before the first build, shows the content, reloads on a tap of the error view', async () => {
     const m = new GoodsModel();
     render(<Page model={m} />);
-    expect(screen.getByText('loading...')).toBeTruthy();
+    expect(screen.getByText('加载中...')).toBeTruthy();
     await act(async () => m.pending[0](null));
     fireEvent.click(screen.getByText('网络异常，点击重新加载'));
-    expect(screen.getByText('loading...')).toBeTruthy();
+    expect(screen.getByText('加载中...')).toBeTruthy();
     await act(async () => m.pending[1](['牛奶', '面包']));
     expect(screen.getByText('面包')).toBeTruthy();
   });

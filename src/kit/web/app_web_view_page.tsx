@@ -7,6 +7,8 @@ import { AppBarGenerator } from '../app_bar';
 import { EmptyPlaceholder } from '../empty_views';
 import { AppWebViewState, NOT_A_WEB_ADDRESS } from './app_web_view_state';
 
+const LOADING = '加载中';
+
 export function AppWebViewPage({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
   const state = usePageState(() => new AppWebViewState(args, page?.fromAddress === true));
@@ -14,11 +16,16 @@ export function AppWebViewPage({ arguments: args }: { arguments?: ArgMap }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {AppBarGenerator.getDefault({ title: state.title ?? '', leadingCallback: () => void state.back() })}
+      {/* The load progress; once the page has loaded, only its empty track stays. */}
       <div
-        role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={1}
-        aria-valuenow={state.progress}
+        data-testid="web-progress"
+        {...(loading && {
+          role: 'progressbar',
+          'aria-label': LOADING,
+          'aria-valuemin': 0,
+          'aria-valuemax': 1,
+          'aria-valuenow': state.progress,
+        })}
         style={{ height: 2, background: 'transparent', flexShrink: 0 }}
       >
         <div
@@ -30,7 +37,7 @@ export function AppWebViewPage({ arguments: args }: { arguments?: ArgMap }) {
           }}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }} aria-busy={loading || undefined}>
         {state.refused && <EmptyPlaceholder text={NOT_A_WEB_ADDRESS} />}
         {state.url !== undefined && (
           <WebView

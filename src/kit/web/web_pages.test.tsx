@@ -66,12 +66,26 @@ describe('"/web" page', () => {
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
   });
 
-  it('hides the loading bar once the page has loaded', async () => {
+  it('ends the loading bar once the page has loaded', async () => {
     render(<AppWebViewPage arguments={{ url: 'https://help.test/a' }} />);
     await screen.findByText('link of /a');
-    const progress = screen.getByRole('progressbar');
-    await waitFor(() => expect(progress.getAttribute('aria-valuenow')).toBe('1'));
-    expect((progress.firstChild as HTMLElement).style.background).toBe('transparent');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    const track = screen.getByTestId('web-progress');
+    expect((track.firstChild as HTMLElement).style.background).toBe('transparent');
+  });
+
+  it('shows a framed page busy until its frame has loaded, and then ends the loading bar', async () => {
+    render(<AppWebViewPage arguments={{ url: 'https://m.example.com/agreement' }} />);
+    const frame = await screen.findByTestId('web-view-frame');
+    const progress = screen.getByRole('progressbar', { name: '加载中' });
+    expect(Number(progress.getAttribute('aria-valuenow'))).toBeLessThan(1);
+    expect(frame.closest('[aria-busy="true"]')).not.toBeNull();
+    fireEvent.load(frame);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    expect((screen.getByTestId('web-progress').firstChild as HTMLElement).style.background).toBe(
+      'transparent',
+    );
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', undefined])(
@@ -112,7 +126,7 @@ describe('"/web" opened from a browser address', () => {
     vi.spyOn(ToastUtils, 'toast').mockImplementation(() => {});
     render(<AppWebViewPage arguments={{ url: 'javascript:alert(1)' }} />);
     expect(await screen.findByText(NOT_A_WEB_ADDRESS)).toBeTruthy();
-    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('1');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import { readSettings } from '../../app/settings.ts';
 import {
   DemoWorlds,
   installPageLocation,
+  maxWorldsOfEnv,
   newWorldCookie,
   worldIdOf,
   type WorldLoader,
@@ -218,6 +219,7 @@ export function demoBackend(entry: string): Plugin {
   let config: ResolvedConfig;
   let active = false;
   let fault: DemoFault | null = null;
+  let maxWorlds = 0;
   const code = () =>
     new DemoBackendCode(
       {
@@ -236,8 +238,13 @@ export function demoBackend(entry: string): Plugin {
     configResolved(resolved) {
       config = resolved;
       active = servesDemo(resolved.env);
-      // The fault switch is the server's own setting: read here, never built into the app.
-      if (active) fault = faultOfEnv(loadEnv(resolved.mode, resolved.envDir || resolved.root, 'DEMO_'));
+      // The fault switch and the cap on worlds are the server's own settings: read here, never built
+      // into the app.
+      if (active) {
+        const own = loadEnv(resolved.mode, resolved.envDir || resolved.root, 'DEMO_');
+        fault = faultOfEnv(own);
+        maxWorlds = maxWorldsOfEnv(own);
+      }
       if (fault) {
         const where = fault.paths.length > 0 ? ` on paths holding ${fault.paths.join(', ')}` : '';
         resolved.logger.warn(`demo back-end: every API request fails (${fault.kind})${where}`);
@@ -248,7 +255,7 @@ export function demoBackend(entry: string): Plugin {
       installPageLocation();
       const backend = code();
       void backend.load().catch(() => undefined);
-      const worlds = new DemoWorlds(backend.world);
+      const worlds = new DemoWorlds(backend.world, Date.now, maxWorlds);
       server.middlewares.use(demoMiddleware(worlds, config.env, config.logger, new DemoFaults(fault)));
       // An edit of the fake's code starts every world again from the fixtures.
       server.watcher.on('change', (file) => {
@@ -263,7 +270,7 @@ export function demoBackend(entry: string): Plugin {
       installPageLocation();
       const backend = code();
       void backend.load().catch(() => undefined);
-      const worlds = new DemoWorlds(backend.world);
+      const worlds = new DemoWorlds(backend.world, Date.now, maxWorlds);
       server.middlewares.use(demoMiddleware(worlds, config.env, config.logger, new DemoFaults(fault)));
       server.middlewares.use(fixtureFiles(config.root));
       server.httpServer.on('close', () => void worlds.clear());

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  DEFAULT_MAX_WORLDS,
   DemoWorlds,
   inPageAt,
+  maxWorldsOfEnv,
   pageLocation,
   WORLD_IDLE_MS,
   worldIdOf,
@@ -10,7 +12,8 @@ import {
 
 // A world with a counter: each request adds one and answers the count, with the page origin the
 // world saw when it was evaluated and when it answered (what `location` gives the world's modules).
-function counterLoader() {
+// A request for "/slow" first waits for `held`.
+function counterLoader(held?: Promise<void>) {
   const closed: number[] = [];
   let loads = 0;
   const load = vi.fn(async (): Promise<LoadedWorld> => {
@@ -20,7 +23,8 @@ function counterLoader() {
     let count = 0;
     return {
       module: {
-        async answer() {
+        async answer(request: Request) {
+          if (held && new URL(request.url).pathname.endsWith('/slow')) await held;
           await new Promise<void>((r) => queueMicrotask(r));
           count += 1;
           return Response.json({ world: n, count, seenAtLoad, seenNow: pageLocation()?.origin });
@@ -34,8 +38,8 @@ function counterLoader() {
   return { load, closed };
 }
 
-async function ask(worlds: DemoWorlds, id: string, origin = 'http://127.0.0.1:5173') {
-  const reply = await worlds.answer(id, new Request(origin + '/demo-backend/x'));
+async function ask(worlds: DemoWorlds, id: string, origin = 'http://127.0.0.1:5173', path = '/x') {
+  const reply = await worlds.answer(id, new Request(origin + '/demo-backend' + path));
   return (await reply!.json()) as { world: number; count: number; seenAtLoad: string; seenNow: string };
 }
 
@@ -89,6 +93,57 @@ describe('demo worlds', () => {
     await worlds.clear();
     expect(closed.sort()).toEqual([1, 2, 3, 4]);
     expect(worlds.size).toBe(0);
+  });
+});
+
+describe('the cap on demo worlds', () => {
+  // The worlds' loader numbers them in the order they were made: 'a' is 1, 'b' 2, 'c' 3 ...
+  it('drops the least recently used world first, whether it was asked or only prepared', async () => {
+    const { load, closed } = counterLoader();
+    let now = 0;
+    const worlds = new DemoWorlds(load, () => ++now, 3);
+    await ask(worlds, 'a');
+    worlds.prepare('b', 'http://127.0.0.1:5173');
+    await ask(worlds, 'c');
+    await ask(worlds, 'a');
+    await ask(worlds, 'd');
+    await vi.waitFor(() => expect(closed).toEqual([2]));
+    worlds.prepare('c', 'http://127.0.0.1:5173');
+    await ask(worlds, 'e');
+    await vi.waitFor(() => expect(closed).toEqual([2, 1]));
+    expect(worlds.size).toBe(3);
+    expect(await ask(worlds, 'c')).toMatchObject({ world: 3, count: 2 });
+    expect(await ask(worlds, 'a')).toMatchObject({ world: 6, count: 1 });
+  });
+
+  it('passes over a world that is answering, however long ago it was asked', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { load, closed } = counterLoader(held);
+    let now = 0;
+    const worlds = new DemoWorlds(load, () => ++now, 2);
+    const slow = ask(worlds, 'a', undefined, '/slow');
+    await ask(worlds, 'b');
+    await ask(worlds, 'c');
+    await vi.waitFor(() => expect(closed).toEqual([2]));
+    release();
+    expect(await slow).toMatchObject({ world: 1, count: 1 });
+    await ask(worlds, 'd');
+    await vi.waitFor(() => expect(closed).toEqual([2, 1]));
+  });
+
+  it.each([
+    [undefined, DEFAULT_MAX_WORLDS],
+    ['', DEFAULT_MAX_WORLDS],
+    [' 5 ', 5],
+    ['0', 'error'],
+    ['-3', 'error'],
+    ['2.5', 'error'],
+    ['many', 'error'],
+  ])('DEMO_WORLDS_MAX %j gives %j', (raw, cap) => {
+    const read = () => maxWorldsOfEnv({ DEMO_WORLDS_MAX: raw });
+    if (cap === 'error') expect(read).toThrow('DEMO_WORLDS_MAX');
+    else expect(read()).toBe(cap);
   });
 });
 

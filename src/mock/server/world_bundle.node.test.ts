@@ -4,7 +4,7 @@ import { connect, type AddressInfo } from 'node:net';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import { getResponse } from 'msw';
-import type { Logger } from 'vite';
+import { resolveConfig, type Logger } from 'vite';
 import { handlers } from '../../demo_backend/handlers';
 import { WORLD_ENTRY } from '../../demo_backend/world_entry';
 import { demoMiddleware } from './demo_backend_plugin';
@@ -21,8 +21,10 @@ let load: WorldLoader;
 
 beforeAll(async () => {
   installPageLocation();
+  // Bundled as the demo server bundles it, with the app's aliases (React's API from Preact's layer).
+  const { resolve } = await resolveConfig({ root: process.cwd(), logLevel: 'silent' }, 'serve');
   load = bundleLoader(
-    await bundleWorld({ entry: WORLD_ENTRY, root: process.cwd(), mode: 'test' }),
+    await bundleWorld({ entry: WORLD_ENTRY, root: process.cwd(), mode: 'test', alias: resolve.alias }),
     process.cwd(),
   );
 }, 60_000);
@@ -89,6 +91,20 @@ describe('the bundled fake back-end', () => {
       ).map((p) => p.orderNo);
     expect(await paid(a)).toEqual(['W1']);
     expect(await paid(b)).toEqual([]);
+  });
+  it('lets worlds go once nothing holds them: no world keeps another alive', async () => {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc') as () => void;
+    const request = await homeRequest(ORIGIN, ...HOME[0]);
+    const used = async () => {
+      await new Promise((r) => setImmediate(r));
+      gc();
+      return process.memoryUsage().heapUsed;
+    };
+    const before = await used();
+    for (let i = 0; i < 40; i++) await inWorld(await inPageAt(ORIGIN, () => load()), request.clone());
+    // A world that answered takes about a megabyte; those let go leave next to nothing.
+    expect((await used()) - before).toBeLessThan(8 * 2 ** 20);
   });
 });
 

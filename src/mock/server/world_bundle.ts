@@ -12,6 +12,13 @@ import type { LoadedWorld, WorldLoader, WorldModule } from './demo_worlds.ts';
 /** The handlers reach modules that import the widget library and its styles; those are bundled. */
 export const BUNDLED_LIBRARIES = ['antd-mobile', 'antd-mobile-icons'];
 
+/**
+ * Bundled into each world as well: the app's React layer, which the widget library loads, hooks
+ * itself into Preact's options. With one Preact for all worlds, every world's hooks would stay
+ * chained there, and every world with them, long after the server dropped it.
+ */
+const WORLD_OWN_LIBRARIES = [...BUNDLED_LIBRARIES, 'preact'];
+
 const ASSET_FILE = /\.(svg|png|jpe?g|gif|webp|webm|mp4|mp3|pdf|html)$/i;
 const INLINE_LIMIT = 4096;
 
@@ -69,7 +76,7 @@ export async function bundleWorld(options: BundleOptions): Promise<WorldBundle> 
     envPrefix: options.envPrefix,
     resolve: { alias: options.alias },
     plugins: [fixtureUrls(options.root)],
-    ssr: { noExternal: BUNDLED_LIBRARIES },
+    ssr: { noExternal: WORLD_OWN_LIBRARIES },
     logLevel: 'warn',
     clearScreen: false,
     build: {

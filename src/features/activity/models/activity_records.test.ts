@@ -182,21 +182,35 @@ describe('the requests of the activity client', () => {
   it.each([
     [
       'a list',
+      [{ id: '31', name: '上海市', levelType: 1 }, null],
       [
         { id: '31', name: '上海市', levelType: 1 },
-        { id: '32', name: '江苏省', levelType: 1 },
+        { id: null, name: null, levelType: null },
       ],
-      true,
-      2,
     ],
-    ['a single region', { id: '3101', name: '上海市', levelType: 2 }, false, undefined],
-    ['no data', null, true, undefined],
-    ['a text', '上海市', false, undefined],
-  ])('reads an ok region reply holding %s', async (_, data, ok, count) => {
+    [
+      'a single region',
+      { id: '3101', name: '上海市', levelType: 2 },
+      { id: '3101', name: '上海市', levelType: 2 },
+    ],
+    ['no data', null, null],
+    ['a text', '上海市', '上海市'],
+  ])('reads an ok region reply holding %s, or leaves it as it came', async (_, data, read) => {
     capture('get', '/wxapp-root/api/v1/area/get', { code: '200', data });
     const res = await CityDao.getAllCityArea('31');
-    expect([res.ok, res.data?.length]).toEqual([ok, count]);
-    if (count !== undefined) expect(res.data?.[0]).toBeInstanceOf(CityModel);
+    expect(res.ok).toBe(true);
+    if (Array.isArray(res.data)) {
+      expect(res.data.every((e) => e instanceof CityModel)).toBe(true);
+      expect(res.data.map((e: CityModel) => e.toJson())).toEqual(read);
+    } else {
+      expect(res.data).toEqual(read);
+    }
+  });
+
+  it('leaves a failed region reply as it came', async () => {
+    capture('get', '/wxapp-root/api/v1/area/get', { code: '500', msg: '系统繁忙', data: [] });
+    const res = await CityDao.getAllCityArea(null);
+    expect([res.ok, res.error?.message, res.data]).toEqual([false, '系统繁忙', []]);
   });
 
   it('asks for a month of day stock with the tenant, and reads the days', async () => {

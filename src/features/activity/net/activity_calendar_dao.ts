@@ -55,15 +55,14 @@ export class ActivityCalendarDao {
 
 export class CityDao {
   /**
-   * The regions under region `id` (the provinces for none): an ok reply's list read element by
-   * element; one without data stays ok without a list. Data of any other kind (a single region, a
-   * text) is not made into a list: the reply fails, so the picker offers its retry.
+   * The regions under region `id` (the provinces for none): an ok reply whose data is a list is read
+   * element by element (an absent element as an empty region); any other reply, an ok one holding no
+   * list included, is left as it came.
    */
-  static async getAllCityArea(id: string | null | undefined): Promise<HttpResponse<CityModel[]>> {
+  static async getAllCityArea(id: string | null | undefined): Promise<HttpResponse<CityModel[] | unknown>> {
     const res = await HttpClient.defaultClient.get('/wxapp-root/api/v1/area/get', {
       queryParameters: { id: id ?? null },
     });
-    if (res.ok && (res.data === null || res.data === undefined)) return res.withData<CityModel[]>(undefined);
-    return readList(res, CityModel.fromJson) as HttpResponse<CityModel[]>;
+    return res.ok && Array.isArray(res.data) ? readList(res, CityModel.fromJson) : res;
   }
 }

@@ -88,9 +88,10 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
   }
 
   /** A tap on the pay bar: the cashier for cash on a first confirmation, the pre-pay otherwise. */
-  onTap(code: number, payOptions: number): void {
+  onTap(code: number, payOptions: number): Promise<void> | undefined {
     if (!this.fromDetail && (code === 1 || code === 3)) this._jumpCashDesk(code, payOptions);
-    else if (code >= 1 && code <= 3) void this._tapbottomButton(code, payOptions);
+    else if (code >= 1 && code <= 3) return this._tapbottomButton(code, payOptions);
+    return undefined;
   }
 
   _jumpCashDesk(code: number, _payOptions: number): void {

@@ -17,6 +17,7 @@ import { ActivityTicketWidget, PriceText } from '../widgets/activity_ticket_widg
 import { ActivtyInputView } from '../widgets/activty_input_view';
 import { LoadFailedView } from '../widgets/load_failed_view';
 import { ActivityEnrollState, type DayChoice, type EnrollDialogs } from './activity_enroll_state';
+import { BusyButton } from '../../../kit/busy_button';
 
 /** The page's dialogs: the time picker of the ticket type, and the gift coupons. */
 export const enrollDialogs: EnrollDialogs = {
@@ -156,9 +157,9 @@ export function ActivityEnroll({ dialogs = enrollDialogs }: { dialogs?: EnrollDi
       >
         <PriceText ticket={state.chosenTicket} num={state.ticketNum} />
         <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          onClick={() => state.intervalClick()}
+        <BusyButton
+          busy={state.submitting}
+          onTap={() => state.intervalClick()}
           style={{
             width: w(120),
             height: w(36),
@@ -171,7 +172,7 @@ export function ActivityEnroll({ dialogs = enrollDialogs }: { dialogs?: EnrollDi
           }}
         >
           立即报名
-        </button>
+        </BusyButton>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 // Building blocks of the activity order pages: the pay bar, labelled rows, the order information,
 // the enrolled persons, the organiser's row and the sign-in code view.
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { BusyButton } from '../../../kit/busy_button';
 import { QrCodeView } from '../../../kit/dialogs/qr_code_view';
 import { cssColor } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
@@ -58,7 +59,10 @@ const LOOKS: Record<PayButton['look'], CSSProperties> = {
   outlineGrey: { background: '#fff', color: '#333', border: '1px solid #ccc' },
 };
 
-/** The pay bar at the bottom of an order page; a tap reports its code and the pay options. */
+/**
+ * The pay bar at the bottom of an order page; a tap reports its code and the pay options, and the
+ * button works until the promise it is answered with settles.
+ */
 export function BottomPayWidget({
   cash,
   points,
@@ -69,7 +73,7 @@ export function BottomPayWidget({
   cash: string;
   points: number;
   payOptions: number;
-  onTap: (code: number, payOptions: number) => void;
+  onTap: (code: number, payOptions: number) => unknown;
   type?: number;
 }) {
   const buttons = payButtons(cash, points, payOptions, type);
@@ -100,11 +104,10 @@ export function BottomPayWidget({
       }}
     >
       {buttons.map((b) => (
-        <button
+        <BusyButton
           key={b.code}
-          type="button"
           data-look={b.look}
-          onClick={() => onTap(b.code, payOptions)}
+          onTap={() => onTap(b.code, payOptions)}
           style={{
             ...LOOKS[b.look],
             height: w(wide ? 36 : 28),
@@ -117,7 +120,7 @@ export function BottomPayWidget({
           }}
         >
           {b.label}
-        </button>
+        </BusyButton>
       ))}
     </div>
   );

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CityModel } from '../../../kit/pickers/city_model';
+import { HttpResponse } from '../../../net/http_response';
+import type { CityDao } from '../net/activity_calendar_dao';
 import { _CityPickerPageState } from './city_picker_page';
 
 describe('the region picker with ids', () => {
@@ -45,6 +47,20 @@ describe('the region picker tabs', () => {
     expect([s.currentLevel, s.dataList.some((c) => c.id === '310100')]).toEqual([1, true]);
     s._didSelectTopModel(s.path[0]);
     expect([s.currentLevel, s.dataList.some((c) => c.id === '310000')]).toEqual([0, true]);
+    s.dispose();
+  });
+});
+
+describe('a region level whose ok reply holds no list', () => {
+  it.each([
+    ['a single region', { id: '3101', name: '上海市', levelType: 2 }],
+    ['a text', '上海市'],
+  ])('keeps the level shown and says no error (%s)', async (_, data) => {
+    const getAllCityArea = vi.fn(async () => HttpResponse.success<unknown>(data));
+    const s = new _CityPickerPageState(vi.fn(), false, { getAllCityArea } as unknown as typeof CityDao);
+    s.initState();
+    await vi.waitFor(() => expect(s.loading).toBe(false));
+    expect([s.dataList, s.lastErrorText, s.currentLevel]).toEqual([[], undefined, 0]);
     s.dispose();
   });
 });

@@ -4,6 +4,7 @@ import { CityPickerPage as AreaPickerPage } from '../../../kit/pickers';
 import type { CityModel as AreaModel } from '../../../kit/pickers/city_model';
 import { _CityPickerPageState as AreaPickerState } from '../../../kit/pickers/city_picker_state';
 import { useCloseSelf } from '../../../kit/dialog_route';
+import type { HttpResponse } from '../../../net/http_response';
 import { CityDao } from '../net/activity_calendar_dao';
 
 /** One chosen region: its name and id, each the empty text when absent. */
@@ -17,9 +18,15 @@ export class _CityPickerPageState extends AreaPickerState {
   constructor(
     private readonly pick: (result?: string[] | CityPick[]) => void,
     private readonly withIds: boolean,
-    dao: typeof CityDao = CityDao,
+    private readonly regions: typeof CityDao = CityDao,
   ) {
-    super((names) => pick(names), dao);
+    super((names) => pick(names));
+  }
+
+  /** A level's regions: an ok reply that holds no list holds no level. */
+  protected override async fetchLevel(entry: AreaModel): Promise<HttpResponse<AreaModel[]>> {
+    const res = await this.regions.getAllCityArea(entry.id);
+    return (res.ok && !Array.isArray(res.data) ? res.withData(undefined) : res) as HttpResponse<AreaModel[]>;
   }
 
   override _didSelectBottomModel(record: AreaModel): void {

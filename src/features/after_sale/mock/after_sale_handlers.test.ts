@@ -57,6 +57,34 @@ describe('the fake after-sale back-end', () => {
     expect(await AfterSaleNet.refundGoods({ isAgainRefund: '0', key })).toMatchObject({ ok: true });
   });
 
+  // The unpaid order's lines of ￥398 and ￥89, paid ￥430 after ￥57 of discounts: ￥46.58 of them on the first.
+  it.each([
+    ['the whole sub-order', (key: string) => key.slice(0, key.lastIndexOf('-')), '430', ['351.42', '78.58']],
+    ['its first line', (key: string) => key, '351.42', ['351.42']],
+  ])(
+    'a refund of %s of a discounted order gives back what was paid for it',
+    async (_, keyOf, amount, lines) => {
+      const lineKey = await paidLineKey();
+      const sub = ordersStore.subByKey(DEMO, lineKey.slice(0, lineKey.lastIndexOf('-')))!.sub;
+      Object.assign(sub, { promotionCents: 3000, couponCents: 2000, pointsCents: 700 });
+      const filed = await AfterSaleNet.submitRefund({
+        isAgainRefund: 0,
+        key: keyOf(lineKey),
+        reason: '质量问题',
+        remark: '',
+        images: [],
+      });
+      const caseKey = filed.ok ? (filed.data as Body).key : undefined;
+      const listed = (data(await AfterSaleNet.refundList(1)).list as Body[])[0];
+      const detail = data(await AfterSaleNet.refundInfo(caseKey));
+      const flow = data(await AfterSaleNet.refundFlow(caseKey));
+      expect([listed.amount, detail.amount, flow.amount]).toEqual([amount, amount, amount]);
+      const goods = (detail.stores as Body[]).flatMap((s) => s.goods as Body[]);
+      expect(goods.map((g) => g.amount)).toEqual(lines);
+      expect((listed.goods as Body[]).map((g) => g.amount)).toEqual(lines);
+    },
+  );
+
   it('keeps the order details cancel on the refund path apart from refund requests', async () => {
     const key = await paidLineKey();
     const sub = ordersStore.subByKey(DEMO, key.slice(0, key.lastIndexOf('-')))!.sub;

@@ -1,10 +1,12 @@
 // The fake back-end's refund cases: filed by the refund request from the member's paid orders (their
 // goods lines, keys and amounts), with a processing history, and the replies the refund pages read.
+import Big from 'big.js';
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import { getPrizeInt } from '../../../app/money';
 import { registerMockState } from '../../../mock/state';
 import { paidLineJson, storeJson } from '../../orders/mock/order_wire';
 import {
+  discountCents,
   formatTime,
   ordersStore,
   type DemoGoodsLine,
@@ -12,6 +14,7 @@ import {
   type DemoStoreOrder,
 } from '../../orders/mock/orders_store';
 import { isStartingMember } from '../../../mock/catalogue';
+import { paidPerLine } from './refund_amounts';
 
 /** pending: under way; success: refunded; failed: refused by the store; closed: withdrawn. */
 export type RefundPhase = 'pending' | 'success' | 'failed' | 'closed';
@@ -212,8 +215,19 @@ function tenantJson(main: DemoMainOrder) {
   };
 }
 
+/** What was paid for a goods line of the case's sub-order, in fen: its share of the discounts taken off. */
+function paidCents(g: CaseGoods, l: DemoGoodsLine): number {
+  const lines = g.sub.lines;
+  const paid = paidPerLine(
+    lines.map((x) => x.priceCents * x.qty),
+    discountCents(g.sub),
+  );
+  return paid[lines.indexOf(l)] ?? 0;
+}
+
+/** What the case refunds, in fen: what was paid for its lines. */
 function amountCents(g: CaseGoods): number {
-  return g.lines.reduce((n, l) => n + l.priceCents * l.qty, 0);
+  return g.lines.reduce((sum, l) => sum.plus(paidCents(g, l)), new Big(0)).toNumber();
 }
 
 function lineJson(g: CaseGoods, l: DemoGoodsLine, stateDesc: string) {
@@ -227,6 +241,7 @@ function lineJson(g: CaseGoods, l: DemoGoodsLine, stateDesc: string) {
     giftCardAbatement: '0',
     bigCode: '',
     ...paidLineJson(g.sub, l),
+    amount: getPrizeInt(paidCents(g, l)),
     stateDesc,
     kind: 1,
     specNames: '规格',

@@ -8,6 +8,7 @@ import { configlineSpace, Scaffold } from '../../../kit/base_state';
 import { sp } from '../../../kit/res/screen_util';
 import { AfterSaleAssets } from '../widgets/after_sale_assets';
 import { _ApplyForInvoiceState, type OldInvoiceField } from './apply_for_invoice_state';
+import { BusyButton } from '../../../kit/busy_button';
 
 interface Box {
   field: OldInvoiceField;
@@ -141,9 +142,9 @@ export function ApplyForInvoice() {
       <div style={{ background: '#FFFFFF' }}>
         <InputBox box={EMAIL} state={state} />
       </div>
-      <button type="button" style={wideButton(true)} onClick={() => void state.submit()}>
+      <BusyButton style={wideButton(true)} onTap={() => state.submit()}>
         提交
-      </button>
+      </BusyButton>
       <button type="button" style={wideButton(false)} onClick={() => void HopperPages.popPage()}>
         不开发票
       </button>

@@ -10,6 +10,7 @@ import { useCurrentPage } from '../../../platform/container';
 import type { InvoiceModel } from '../models/invoice_models';
 import { AfterSaleAssets } from '../widgets/after_sale_assets';
 import { TYPE_LIST, _ApplyInvoicePageState } from './apply_invoice_state';
+import { BusyButton } from '../../../kit/busy_button';
 
 const header: CSSProperties = {
   padding: `${r(12)} ${r(20)}`,
@@ -93,9 +94,9 @@ function TabPage({ index, state }: { index: number; state: _ApplyInvoicePageStat
       <Rows rows={state.titleRows(index)} state={state} />
       <div style={header}>接收方式</div>
       <Rows rows={state.receivingRows} state={state} />
-      <button type="button" style={bigButton(true)} onClick={() => void state.submit(index)}>
+      <BusyButton style={bigButton(true)} onTap={() => state.submit(index)}>
         提交
-      </button>
+      </BusyButton>
       <button type="button" style={bigButton(false)} onClick={() => state.noInvoice()}>
         不开发票
       </button>

@@ -1,24 +1,38 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ToastUtils } from '../../../app/tools';
+import { HttpResponse } from 'msw';
 import { PageScope } from '../../../platform/container';
 import { answer } from '../../orders/mock/test_support';
 import { REFUND_GOODS_PATH } from '../net/after_sale_net';
 import { RefundPage } from './refund_page';
 
 describe('the refund request page', () => {
-  it('shows the error view instead of the form after a refused check, and checks again on its tap', async () => {
-    const refused = { status: 500, reqId: 'r', message: '该商品当前不可退款', data: null };
-    const seen = answer(REFUND_GOODS_PATH, [refused, { status: 200, reqId: 'r', message: '', data: {} }]);
-    const toast = vi.spyOn(ToastUtils, 'toast');
+  const open = () => {
     const args = { key: 'K1' };
     render(
       <PageScope info={{ name: '/refund_page', pageId: 'p1', arguments: args }}>
         <RefundPage arguments={args} />
       </PageScope>,
     );
+  };
+
+  it('shows a key the back-end refuses with its message in place of the form, and offers no retry', async () => {
+    const seen = answer(REFUND_GOODS_PATH, [
+      { status: 500, reqId: 'r', message: '该商品当前不可退款', data: null },
+    ]);
+    open();
+    expect((await screen.findByTestId('refusal-view')).textContent).toContain('该商品当前不可退款');
+    expect(screen.queryByTestId('errors-widget')).toBeNull();
+    expect(screen.queryByTestId('refund-form')).toBeNull();
+    expect(seen.bodies).toHaveLength(1);
+  });
+
+  it('shows the error view after a failed check, and checks again on its tap', async () => {
+    const seen = answer(REFUND_GOODS_PATH, (_b, i) =>
+      i === 0 ? new HttpResponse(null, { status: 500 }) : { status: 200, reqId: 'r', message: '', data: {} },
+    );
+    open();
     fireEvent.click(await screen.findByTestId('errors-widget'));
-    expect(toast).toHaveBeenCalledWith('该商品当前不可退款');
     expect(await screen.findByTestId('refund-form')).toBeTruthy();
     expect(seen.bodies).toEqual([
       { isAgainRefund: '0', key: 'K1' },
@@ -28,12 +42,7 @@ describe('the refund request page', () => {
 
   it('refuses typing at the description cap before it reaches the field', async () => {
     answer(REFUND_GOODS_PATH, [{ status: 200, reqId: 'r', message: '', data: {} }]);
-    const args = { key: 'K1' };
-    render(
-      <PageScope info={{ name: '/refund_page', pageId: 'p1', arguments: args }}>
-        <RefundPage arguments={args} />
-      </PageScope>,
-    );
+    open();
     const field = (await screen.findByTestId('refund-remark')).querySelector('textarea')!;
     const typed = (start: number, end: number, inputType = 'insertText') => {
       field.setSelectionRange(start, end);

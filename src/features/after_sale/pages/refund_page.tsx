@@ -7,6 +7,7 @@ import { AssetImage } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { Scaffold } from '../../../kit/base_state';
+import { RefusalView } from '../../../kit/retry_view';
 import { r, sp, w } from '../../../kit/res/screen_util';
 import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status_widget';
 import { ProviderWidget } from '../../../kit/view_state/provider_widget';
@@ -162,6 +163,7 @@ export function RefundPage({ arguments: args }: { arguments?: ArgMap }) {
             builder={(m) => (
               <MultiViewStatusWidget
                 viewState={m.viewState}
+                errorWidget={m.refusal !== undefined ? <RefusalView msg={m.refusal} /> : undefined}
                 onRetry={() => m.initData({ data: state.checkBody })}
                 contentBuilder={() => <Form state={state} model={m} />}
               />

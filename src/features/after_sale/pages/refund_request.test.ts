@@ -11,6 +11,7 @@ import { UPLOAD_IMAGES_PATH } from '../../../net/rpc_easy_utils';
 import { _RefundPageState, cappedRemark, MAX_REMARK, type RefundDialogs } from './refund_page_state';
 
 const ok = (data: unknown) => ({ status: 200, reqId: 'r', message: 'success', data });
+const refusedCheck = { status: 500, reqId: 'r', message: '该商品当前不可退款', data: null };
 
 function dialogs(confirm = true): RefundDialogs {
   return { reason: vi.fn(async () => '质量问题'), confirm: vi.fn(async () => confirm) };
@@ -56,14 +57,23 @@ describe('the refund check', () => {
     expect(seen.bodies).toEqual([body]);
   });
 
-  it('toasts a refusal and shows the error view instead of the form', async () => {
-    answer(REFUND_GOODS_PATH, [{ status: 500, reqId: 'r', message: '该商品当前不可退款', data: null }]);
-    const toast = vi.spyOn(ToastUtils, 'toast');
-    const s = page({ key: 'K1' });
-    s.model.initData({ data: s.checkBody });
-    await vi.waitFor(() => expect(s.model.viewState).toBe(ViewState.error));
-    expect(toast).toHaveBeenCalledWith('该商品当前不可退款');
-  });
+  it.each([
+    ['a refusal', () => refusedCheck, '该商品当前不可退款', undefined],
+    ['a refusal without a message', () => ({ ...refusedCheck, message: '' }), undefined, ''],
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 }), undefined, '服务器内部错误'],
+    ['a dropped connection', () => HttpResponse.error(), undefined, '连接服务器失败'],
+  ])(
+    'after %s shows the refusal %j, or toasts %j over the error view',
+    async (_, reply, refusal, toasted) => {
+      answer(REFUND_GOODS_PATH, () => reply());
+      const toast = vi.spyOn(ToastUtils, 'toast');
+      const s = page({ key: 'K1' });
+      s.model.initData({ data: s.checkBody });
+      await vi.waitFor(() => expect(s.model.viewState).toBe(ViewState.error));
+      expect(s.model.refusal).toBe(refusal);
+      expect(toast.mock.calls).toEqual(toasted === undefined ? [] : [[toasted]]);
+    },
+  );
 });
 
 describe('submitting a refund request', () => {

@@ -23,6 +23,11 @@ function usableKey(v: unknown): v is number | bigint | string {
 export class RefundViewModel extends ViewStateModel {
   /** An upload and submission is running: the form takes no new one. */
   submitting = false;
+  /**
+   * The back-end's refusal of the key ("该商品当前不可退款"), shown in place of the form with no
+   * retry; undefined unless the check was refused.
+   */
+  refusal: string | undefined;
 
   async getNetworkData(data?: unknown): Promise<void> {
     const generation = this.generation;
@@ -30,10 +35,17 @@ export class RefundViewModel extends ViewStateModel {
     const reply = await AfterSaleNet.refundGoods({ isAgainRefund: d.isAgainRefund, key: d.key });
     if (this.isStale(generation)) return;
     if (reply.ok) {
+      this.refusal = undefined;
       this.setSucceed();
       return;
     }
-    ToastUtils.toast(reply.error.message ?? '');
+    const { refused, message } = reply.error;
+    if (refused && message) {
+      this.refusal = message;
+    } else {
+      this.refusal = undefined;
+      ToastUtils.toast(message ?? '');
+    }
     this.setError();
   }
 

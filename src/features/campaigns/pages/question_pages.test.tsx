@@ -76,7 +76,7 @@ describe('answer page', () => {
     fireEvent.click(option('餐饮'));
     expect(screen.queryByText(/您最常去哪类餐厅/)).toBeNull();
     fireEvent.click(option('购物'));
-    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(await screen.findByText('提交'));
     await waitFor(() => expect(shown).toEqual(['reward']));
     expect(prizes[0]).toMatchObject({ type: 2, score: 50 });
     expect(events.map((e) => e[0])).toEqual(['90780', '90781']);

@@ -18,6 +18,7 @@ import { CampaignAssets } from '../widgets/campaign_assets';
 import { QuestionCouponPage } from '../widgets/question_coupon_page';
 import { QestionInputWidget, QuestionChoiceWidget } from '../widgets/question_topic_views';
 import { QuestionSurveyState, type SurveyDialogs } from './question_survey_state';
+import { BusyButton } from '../../../kit/busy_button';
 
 const GOLD = '#D4A962';
 
@@ -159,9 +160,8 @@ export function QuestionSurveyPage({ getState }: { getState?: () => QuestionSurv
           ),
         )}
         <div style={{ padding: `${w(32)} ${w(18)} ${w(12)}` }}>
-          <button
-            type="button"
-            onClick={() => void s._submitAnswer()}
+          <BusyButton
+            onTap={() => s._submitAnswer()}
             style={{
               width: '100%',
               height: w(44),
@@ -174,7 +174,7 @@ export function QuestionSurveyPage({ getState }: { getState?: () => QuestionSurv
             }}
           >
             提交
-          </button>
+          </BusyButton>
         </div>
       </>
     );

@@ -2,6 +2,7 @@
 // prices, store promotions, platform coupons, points and freight, as the quote request describes them.
 import Big from 'big.js';
 import { getPrizeInt } from '../../../app/money';
+import { roundedFen } from '../../../mock/demo_pay_data';
 import { type QuoteGoods, type QuoteStore } from '../../../mock/catalogue';
 import {
   COUPON_VALIDITY,
@@ -36,11 +37,11 @@ export function amountText(fen: number): string {
   return fen === 0 ? '0' : new Big(fen).div(100).toFixed(2);
 }
 
-/** Fen of a yuan text; undefined when it is no amount. */
+/** Fen of a yuan text; undefined when it is no amount or too large to count. */
 export function fenOf(v: unknown): number | undefined {
   const t = text(v)?.trim() ?? '';
   if (!/^\d+(\.\d{1,2})?$/.test(t)) return undefined;
-  return new Big(t).times(100).round(0).toNumber();
+  return roundedFen(t);
 }
 
 interface PricedLine {

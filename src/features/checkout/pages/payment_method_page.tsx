@@ -3,6 +3,7 @@ import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { busyButton } from '../../../kit/busy_button';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { RetryView } from '../../../kit/retry_view';
 import { conFigNetWorkImage } from '../../../kit/network_image';
@@ -286,7 +287,7 @@ export function PaymentMethod({ arguments: args }: { arguments?: ArgMap }) {
             <Button
               block
               shape="rounded"
-              disabled={state.paying}
+              {...busyButton(state.paying)}
               onClick={() => state.toPay(state.selectPayType)}
               style={{ height: w(44), fontSize: w(16), background: GOLD, borderColor: GOLD, color: '#fff' }}
             >

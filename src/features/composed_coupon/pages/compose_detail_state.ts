@@ -9,6 +9,7 @@ import { getPrizeInt } from '../../../app/money';
 import { boolArg, intArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
+import { halfWidthDigits } from '../../../app/typed_numbers';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { WeChatUtils } from '../../../app/wechat_utils';
@@ -20,7 +21,7 @@ import { CouponBuyOrderBean } from '../../coupon_orders';
 import { CouponComposeDetailBean, type ListElement } from '../models/coupon_compose_detail_bean';
 import { CouponBuyOrderDao } from '../../coupon_orders';
 import { buyButtonOf, goesToCashier, isPayingPurchase, type BuyButton } from '../utils/compose_texts';
-import { ComposeQuantity } from '../utils/compose_quantity';
+import { ComposeQuantity, isWholeNumber } from '../utils/compose_quantity';
 import type { ComposeChoice } from '../widgets/compose_choose_state';
 import { showBuyReplyDialog, type BuyDialogs } from './buy_reply';
 import { memberHeld, OneAtATime } from './purchase_gate';
@@ -187,9 +188,10 @@ export class ComposeDetailState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  typed(text: string): void {
+  typed(typed: string): void {
+    const text = halfWidthDigits(typed);
     const t = text.trim();
-    if (/^[+-]?\d+$/.test(t)) this.quantity.set(Number(t));
+    if (isWholeNumber(t)) this.quantity.set(Number(t));
     else this.quantity.text = text;
     this.notifyListeners();
   }

@@ -17,6 +17,7 @@ import {
   type CheckoutDialogs,
   type CouponCheckoutState,
 } from './coupon_checkout_state';
+import { BusyButton } from '../../../kit/busy_button';
 
 const dialogs: CheckoutDialogs = { confirm: confirmQuestion, notice: noticeDialog };
 
@@ -138,11 +139,10 @@ function CheckoutScaffold({
         <span data-testid="checkout-pay-amount" style={{ fontSize: sp(15), color: GOLD }}>
           支付:{t.total ?? ''}
         </span>
-        <button
-          type="button"
+        <BusyButton
+          busy={state.buying}
           data-testid="checkout-pay"
-          disabled={state.buying}
-          onClick={() => void state._couponBuy()}
+          onTap={() => state._couponBuy()}
           style={{
             width: w(104),
             height: w(36),
@@ -156,7 +156,7 @@ function CheckoutScaffold({
           }}
         >
           {t.button ?? ''}
-        </button>
+        </BusyButton>
       </div>
     </div>
   );

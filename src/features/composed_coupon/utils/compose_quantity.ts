@@ -1,6 +1,13 @@
 // The quantity of sets with its upper bound (0 or less: none) and lower bound 1, as the detail
 // page's stepper and the chooser sheet use it. Refusals are toasted and the bound is kept.
 import { ToastUtils } from '../../../app/tools';
+import { halfWidthDigits } from '../../../app/typed_numbers';
+
+/** Whether a typed text is a whole number the app can count with (thousands of digits are not). */
+export function isWholeNumber(text: string): boolean {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t));
+}
 
 export const LESS_REFUSED = '受不了了哦，数量不能再减少了哦!';
 
@@ -35,9 +42,10 @@ export class ComposeQuantity {
   }
 
   /** A typed text: whole numbers out of bounds step to the bound; others are kept as typed. */
-  typed(text: string): void {
+  typed(typed: string): void {
+    const text = halfWidthDigits(typed);
     this.text = text;
-    if (!/^[+-]?\d+$/.test(text.trim())) return;
+    if (!isWholeNumber(text)) return;
     const value = Number(text.trim());
     if (this.max >= 1 && value > this.max) this.set(value);
     else if (value < 1) this.set(0);

@@ -69,6 +69,15 @@ describe('quantity bounds', () => {
     expect(q.addDisabled).toBe(true);
   });
 
+  it('without a bound a typed number too long to count is kept as text, not taken as the quantity', () => {
+    const q = new ComposeQuantity(0);
+    q.typed('１２');
+    expect(q.num).toBe(12);
+    q.typed('9'.repeat(5000));
+    expect(q.num).toBe(12);
+    expect(Number.isFinite(q.num)).toBe(true);
+  });
+
   it.each([
     [5, 3, 3],
     [5, 10, 5],

@@ -245,7 +245,7 @@ function BottomBar({ state }: { state: CouponDetailState }) {
     bar = (
       <CouponPrizeShare
         bean={bean}
-        onBuy={() => void state._normalBuyCallBack()}
+        onBuy={() => state._normalBuyCallBack()}
         onShare={() => void state._shareCoupon()}
       />
     );
@@ -254,7 +254,7 @@ function BottomBar({ state }: { state: CouponDetailState }) {
       <CouponPrizeNormal
         bean={bean}
         isIntegralEnough={state.isIntegralEnough}
-        onBuy={() => void state._normalBuyCallBack()}
+        onBuy={() => state._normalBuyCallBack()}
       />
     );
   }

@@ -4,6 +4,7 @@ import { w } from '../../../kit/res/screen_util';
 import type { CouponNormalDetailBean } from '../models/coupon_normal_detail_bean';
 import { normalPrize, sharePrize } from '../utils/prize_blocks';
 import { GOLD, GREY_BUTTON } from './coupon_list_item';
+import { BusyButton } from '../../../kit/busy_button';
 
 export function CouponPrizeNormal({
   bean,
@@ -12,7 +13,7 @@ export function CouponPrizeNormal({
 }: {
   bean: CouponNormalDetailBean;
   isIntegralEnough: boolean;
-  onBuy: () => void;
+  onBuy: () => unknown;
 }) {
   const m = normalPrize(bean, isIntegralEnough, UserStateController.current.user !== undefined);
   const small = { fontSize: w(12) };
@@ -50,12 +51,9 @@ export function CouponPrizeNormal({
           </span>
         )}
       </div>
-      <button
-        type="button"
+      <BusyButton
         aria-disabled={!m.active}
-        onClick={() => {
-          if (m.active) onBuy();
-        }}
+        onTap={() => (m.active ? onBuy() : undefined)}
         style={{
           width: w(104),
           height: w(36),
@@ -67,7 +65,7 @@ export function CouponPrizeNormal({
         }}
       >
         {m.buttonName}
-      </button>
+      </BusyButton>
     </div>
   );
 }
@@ -82,7 +80,7 @@ export function CouponPrizeShare({
   onShare,
 }: {
   bean: CouponNormalDetailBean;
-  onBuy: () => void;
+  onBuy: () => unknown;
   onShare: () => void;
 }) {
   const m = sharePrize(bean);
@@ -98,16 +96,13 @@ export function CouponPrizeShare({
     <div data-testid="prize-share" style={{ display: 'flex', height: w(48) }}>
       {m.shown && (
         <>
-          <button
-            type="button"
+          <BusyButton
             aria-disabled={m.soldOut}
-            onClick={() => {
-              if (!m.soldOut) onBuy();
-            }}
+            onTap={() => (m.soldOut ? undefined : onBuy())}
             style={half(m.soldOut ? GREY_BUTTON : GOLD)}
           >
             {m.nowBuy}
-          </button>
+          </BusyButton>
           <button type="button" onClick={onShare} style={half('#000000')}>
             {m.share}
           </button>

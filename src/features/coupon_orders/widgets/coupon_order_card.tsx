@@ -12,6 +12,7 @@ import {
   localDateTime,
 } from '../pages/coupon_order_rules';
 import type { CouponOrderTabContentState } from '../pages/coupon_order_tab_state';
+import { BusyButton } from '../../../kit/busy_button';
 
 const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -81,7 +82,7 @@ export function CouponOrderCard({
       {cardHasButtons(info) && (
         <CardButtons
           left={['取消订单', () => void state._cancelOrderClick(info)]}
-          right={['立即付款', () => void state._payClick(info)]}
+          right={['立即付款', () => state._payClick(info)]}
           busy={busy}
         />
       )}
@@ -89,7 +90,8 @@ export function CouponOrderCard({
   );
 }
 
-type CardAction = readonly [string, () => void];
+/** A button's title and tap; a returned promise shows the button working until it settles. */
+type CardAction = readonly [string, () => unknown];
 
 /** The two buttons of a card: gold outline on the left, dark block on the right. */
 function CardButtons({ left, right, busy }: { left: CardAction; right: CardAction; busy: boolean }) {
@@ -101,18 +103,9 @@ function CardButtons({ left, right, busy }: { left: CardAction; right: CardActio
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), marginTop: w(12) }}>
       {[left, right].map(([title, run], i) => (
-        <button
-          key={title}
-          type="button"
-          disabled={busy}
-          onClick={(e) => {
-            e.stopPropagation();
-            run();
-          }}
-          style={looks[i]}
-        >
+        <BusyButton key={title} disabled={busy} isolated onTap={run} style={looks[i]}>
           {title}
-        </button>
+        </BusyButton>
       ))}
     </div>
   );

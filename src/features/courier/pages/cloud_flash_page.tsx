@@ -10,6 +10,7 @@ import { OrderAgreeProtocolWidget } from '../../checkout';
 import { CourierAssets, assetUrl } from '../widgets/courier_assets';
 import { NO_GOODS, _CloudFlashPageState, type AddressSide } from './cloud_flash_state';
 import { ACCENT, courierSheets } from './item_sheet';
+import { BusyButton } from '../../../kit/busy_button';
 
 /** The courier's disclaimer on the resource site. */
 const DISCLAIMER_SID = 2287;
@@ -197,11 +198,10 @@ export function CloudFlashPage() {
             {state.fee}
           </span>
           <span style={{ flex: 1 }} />
-          <button
-            type="button"
+          <BusyButton
             data-testid="submit-order"
             data-live={live}
-            onClick={() => void state.submit()}
+            onTap={() => state.submit()}
             style={{
               width: w(140),
               height: w(44),
@@ -213,7 +213,7 @@ export function CloudFlashPage() {
             }}
           >
             提交订单
-          </button>
+          </BusyButton>
         </div>
       </div>
     </div>

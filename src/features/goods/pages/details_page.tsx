@@ -125,7 +125,8 @@ function BarIcon({
   return (
     <button
       type="button"
-      aria-label={text}
+      // The name holds what the button shows: its text and its badge's count.
+      aria-label={badge !== undefined ? `${text} ${badge}` : text}
       onClick={onTap}
       style={{
         position: 'relative',

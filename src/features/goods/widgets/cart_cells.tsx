@@ -11,6 +11,7 @@ import type { _ShopCarHomePageState } from '../pages/shop_car_home_page_state';
 import { AssetImg, GoodsAssets } from './goods_assets';
 import { SoldOut } from './model_view';
 import { GOLD } from '../../../kit/res/colours';
+import { BusyButton } from '../../../kit/busy_button';
 
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 const twoLines: CSSProperties = {
@@ -158,6 +159,7 @@ export function goodsCell(state: _ShopCarHomePageState, line: SkuList, actions: 
         >
           <div onClick={(e) => e.stopPropagation()}>
             <RoundCheckBoxWidget
+              label={`选择 ${line.mainInfo ?? ''}`.trim()}
               value={line.checkStatus === 1}
               onChanged={(v) => void state._updateCheckGoodsStatus(line, v)}
             />
@@ -208,6 +210,7 @@ export function mallCell(
     <div key={key} data-testid="cart-store" style={{ background: '#fff', marginBottom: w(5) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <RoundCheckBoxWidget
+          label={`选择 ${store.storeTagName ?? ''}`.trim()}
           value={store.checkStatus === 1}
           onChanged={(v) => void state._updateCheckMultiStoreStatus(store, v)}
         />
@@ -371,6 +374,7 @@ export function ToobarWiget(state: _ShopCarHomePageState, openDiscounts: () => v
       }}
     >
       <RoundCheckBoxWidget
+        label="全选"
         value={total?.checkStatus === 1}
         onChanged={(v) => void state._updateCheckAllStatus(v)}
       />
@@ -411,10 +415,9 @@ export function ToobarWiget(state: _ShopCarHomePageState, openDiscounts: () => v
           </span>
         </div>
       </div>
-      <button
-        type="button"
+      <BusyButton
         data-testid="cart-settle"
-        onClick={() => void (state.isEditing ? state._deletSku() : state._submisSku())}
+        onTap={() => (state.isEditing ? state._deletSku() : state._submisSku())}
         style={{
           width: w(100),
           height: w(50),
@@ -427,7 +430,7 @@ export function ToobarWiget(state: _ShopCarHomePageState, openDiscounts: () => v
         }}
       >
         {state.isEditing ? '删除' : `去结算(${state.countTotal()})`}
-      </button>
+      </BusyButton>
     </div>
   );
 }

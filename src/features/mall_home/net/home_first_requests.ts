@@ -65,7 +65,7 @@ export async function startHomeFirstRequests(): Promise<void> {
 async function sendAll(drawn: () => void): Promise<void> {
   const member = await earlyMember();
   const { buildNumber } = await packageInfo();
-  void sendEarly(HomeRequests.bannerList('0'), member)
+  void sendEarly(HomeRequests.bannerList('0'), 'RpcUtils', member)
     .then((a) => {
       const url = firstBannerOf(a);
       return url ? showFirstBanner(url) : undefined;
@@ -78,6 +78,6 @@ async function sendAll(drawn: () => void): Promise<void> {
     HomeRequests.menuList(buildNumber),
     HomeRequests.marketingList(),
   ]) {
-    void sendEarly(r, member);
+    void sendEarly(r, 'RpcUtils', member);
   }
 }

@@ -77,7 +77,7 @@ describe('the flash-sale sessions page', () => {
     s.reply(oldEnvelope([slot('F1', { blackDiamond: 1 }), slot('F2', { activeState: '0' })]));
     const g = await nth(goods, 1);
     expect([param(g, 'fieldId'), param(g, 'page'), param(g, 'pageSize')]).toEqual(['F1', '1', '10']);
-    expect(screen.getByText('loading...')).toBeTruthy();
+    expect(screen.getByText('加载中...')).toBeTruthy();
     g.reply(goodsPage([item('61001'), item('61002', { oprice: '19.9' })]));
     const tabs = await screen.findAllByTestId('seckill-slot');
     expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false']);

@@ -8,6 +8,7 @@ import { w } from '../../../kit/res/screen_util';
 import { MemberAssets } from '../widgets/member_assets';
 import { AssetIcon } from '../widgets/member_views';
 import { DESCRIPTION_MAX, DESCRIPTION_MIN, FeedbackState } from './feedback_state';
+import { BusyButton } from '../../../kit/busy_button';
 
 function PhotoPreview({ bytes }: { bytes: Uint8Array }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
@@ -115,10 +116,9 @@ export function FeedbackFormSubmitPage() {
           </button>
         </div>
         <div style={{ padding: `${w(32)} ${w(15)}` }}>
-          <button
-            type="button"
+          <BusyButton
             disabled={!enabled}
-            onClick={() => void state.submit()}
+            onTap={() => state.submit()}
             style={{
               width: '100%',
               height: w(44),
@@ -132,7 +132,7 @@ export function FeedbackFormSubmitPage() {
             }}
           >
             提交反馈
-          </button>
+          </BusyButton>
         </div>
       </div>
       <ActionSheet

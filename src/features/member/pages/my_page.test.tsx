@@ -39,9 +39,18 @@ describe('the member page', () => {
     render(<MyPage />);
     expect((await screen.findByTestId('badge-unpaidCount')).textContent).toBe('120');
     expect(screen.queryByTestId('badge-pickUpCount')).toBeNull();
+    // Each name starts with what the control shows: the badge's count, the figure, the label.
+    expect(screen.getByRole('button', { name: '120 待支付' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '待提货' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '余额' })).toBeTruthy();
     fireEvent.click(await screen.findByRole('button', { name: '显示余额' }));
     await waitFor(() => expect(screen.getByTestId('tile-balance').textContent).toMatch(/^\d+\.\d\d$/));
-    fireEvent.click(screen.getByRole('button', { name: '岚点' }));
+    const balance = screen.getByTestId('tile-balance').textContent;
+    expect(screen.getByRole('button', { name: `${balance} 隐藏余额` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${balance} 余额` })).toBeTruthy();
+    const points = screen.getByTestId('tile-points').textContent;
+    expect(points).toMatch(/^\d+$/);
+    fireEvent.click(screen.getByRole('button', { name: `${points} 岚点` }));
     expect(push).toHaveBeenCalledWith(RouteNames.coupon_page, {
       arguments: undefined,
       withContainer: true,
@@ -86,15 +95,17 @@ describe('the member page', () => {
     [0, null],
     [7, '7'],
     [100, '99+'],
-  ])('shows %i unread messages as %s', async (count, text) => {
+  ])('shows %i unread messages as %s, in the name as well', async (count, text) => {
     answer('get', NOTICE_PATHS.unread, () => ({ status: 200, message: '', data: count }));
     render(<MyPage />);
     const icon = await screen.findByTestId('notice-count');
     if (text === null) {
       await new Promise((r) => setTimeout(r, 50));
       expect(within(icon).queryByTestId('badge')).toBeNull();
+      expect(icon.getAttribute('aria-label')).toBe('消息');
     } else {
       await waitFor(() => expect(within(icon).getByTestId('badge').textContent).toBe(text));
+      expect(icon.getAttribute('aria-label')).toBe(`消息 ${text}`);
     }
   });
 });

@@ -5,6 +5,7 @@ import { LoadingWidget } from '../../../kit/empty_views';
 import { RetryLine } from '../../../kit/retry_view';
 import { PNetworkImage } from '../../../kit/network_image';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
+import { hitSlop } from '../../../kit/res/dimens';
 import { w } from '../../../kit/res/screen_util';
 import { MemberAssets } from '../widgets/member_assets';
 import {
@@ -194,6 +195,12 @@ export function Header({ state }: { state: MyPageState }) {
   );
 }
 
+/**
+ * The balance's eye or figure takes taps a little around it, hardly below it: a tap in the middle of
+ * the tile still opens the wallet.
+ */
+const BALANCE_SLOP = hitSlop(8, 6, 1);
+
 function Tiles({ state }: { state: MyPageState }) {
   const login = state.isLogin;
   const value = (text: string, testId: string) => (
@@ -201,12 +208,13 @@ function Tiles({ state }: { state: MyPageState }) {
       {text}
     </span>
   );
-  const tile = (label: string, body: ReactNode, onClick: () => void) => (
+  // A tile's name is what it shows, its value (when it is not masked) and its label.
+  const tile = (label: string, shown: string, body: ReactNode, onClick: () => void) => (
     <div
       role="button"
       tabIndex={0}
       onKeyDown={pressOnKey}
-      aria-label={label}
+      aria-label={shown !== '' ? `${shown} ${label}` : label}
       onClick={onClick}
       style={{
         flex: 1,
@@ -221,6 +229,9 @@ function Tiles({ state }: { state: MyPageState }) {
       <span style={{ color: '#fff', fontSize: w(12) }}>{label}</span>
     </div>
   );
+  const points = login ? state.pointsText || '0' : '';
+  const coupons = login ? String(state.couponList.length) : '';
+  const balanceText = state.balanceText || '0';
   const balance = !login ? (
     value('***', 'tile-balance')
   ) : state.showBalance === 0 ? (
@@ -232,32 +243,30 @@ function Tiles({ state }: { state: MyPageState }) {
         e.stopPropagation();
         state.toggleBalance();
       }}
-      style={{ ...bare, height: w(16), display: 'flex', alignItems: 'center' }}
+      style={{ ...bare, height: w(16), display: 'flex', alignItems: 'center', ...BALANCE_SLOP }}
     >
       <AssetIcon path={MemberAssets.hiddenAmount} size={20} style={{ height: w(10) }} />
     </button>
   ) : (
     <button
       type="button"
-      aria-label="隐藏余额"
+      aria-label={`${balanceText} 隐藏余额`}
       onClick={(e) => {
         e.stopPropagation();
         state.toggleBalance();
       }}
-      style={bare}
+      style={{ ...bare, minWidth: 12, ...BALANCE_SLOP }}
     >
-      {value(state.balanceText || '0', 'tile-balance')}
+      {value(balanceText, 'tile-balance')}
     </button>
   );
   return (
     <div data-testid="my-tiles" style={{ display: 'flex', marginTop: w(18) }}>
-      {tile('岚点', value(login ? state.pointsText || '0' : '***', 'tile-points'), () =>
-        state.onPointsTile(),
+      {tile('岚点', points, value(login ? points : '***', 'tile-points'), () => state.onPointsTile())}
+      {tile('余额', login && state.showBalance !== 0 ? balanceText : '', balance, () =>
+        state.onBalanceTile(),
       )}
-      {tile('余额', balance, () => state.onBalanceTile())}
-      {tile('岚券', value(login ? String(state.couponList.length) : '***', 'tile-coupons'), () =>
-        state.onCouponTile(),
-      )}
+      {tile('岚券', coupons, value(login ? coupons : '***', 'tile-coupons'), () => state.onCouponTile())}
     </div>
   );
 }
@@ -326,6 +335,7 @@ export function OrderCard({ state }: { state: MyPageState }) {
             gap: w(2),
             fontSize: w(12),
             color: black ? '#2B2B2B' : '#999',
+            ...hitSlop(),
           }}
         >
           全部
@@ -347,7 +357,8 @@ export function OrderCard({ state }: { state: MyPageState }) {
               role="button"
               tabIndex={0}
               onKeyDown={pressOnKey}
-              aria-label={s.label}
+              // The badge's count comes first, as it is drawn.
+              aria-label={count !== '0' ? `${count} ${s.label}` : s.label}
               onClick={() => state.onOrderShortcut(i)}
               style={{
                 flex: 1,

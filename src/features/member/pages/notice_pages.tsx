@@ -6,7 +6,13 @@ import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { AppAlertDialog } from '../../../kit/alerts';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
-import { EmptyPlaceholder, LoadingWidget, NumRedDotWidget, RedDotWidget } from '../../../kit/empty_views';
+import {
+  countBadgeText,
+  EmptyPlaceholder,
+  LoadingWidget,
+  NumRedDotWidget,
+  RedDotWidget,
+} from '../../../kit/empty_views';
 import { AppRefresh } from '../../../kit/refresh';
 import { RetryView } from '../../../kit/retry_view';
 import { w } from '../../../kit/res/screen_util';
@@ -23,7 +29,8 @@ export function NoticeCountWidget({ state }: { state: NoticeCountState }) {
   return (
     <button
       type="button"
-      aria-label="消息"
+      // The name holds the unread count the badge shows.
+      aria-label={state.count !== 0 ? `消息 ${countBadgeText(state.count)}` : '消息'}
       data-testid="notice-count"
       onClick={() => void state.onTap()}
       style={{ position: 'relative', padding: w(4), border: 0, background: 'transparent', cursor: 'pointer' }}

@@ -2,6 +2,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { assetUrl, registerAssetFiles } from '../../../kit/res/assets';
 import { GOLD } from '../../../kit/res/colours';
+import { hitSlop } from '../../../kit/res/dimens';
 import { sp, w } from '../../../kit/res/screen_util';
 import { HtmlText } from '../../../kit/web/html_text';
 import type { BeanData } from '../models/coupon_order_info_bean';
@@ -101,7 +102,13 @@ export function OwnedCouponCard({
             e.stopPropagation();
             onDirections();
           }}
-          style={{ border: 0, background: 'none', fontSize: sp(12), color: active ? GOLD : '#666666' }}
+          style={{
+            border: 0,
+            background: 'none',
+            fontSize: sp(12),
+            color: active ? GOLD : '#666666',
+            ...hitSlop(),
+          }}
         >
           使用说明
         </button>

@@ -8,7 +8,7 @@ import { postAndDeliver } from '../../../app/x_event_test_support';
 import { loadingOverlay } from '../../../app/loading_overlay';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { lifecycleChannel } from '../../../platform/lifecycle_channel';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer, type PageName } from '../../../platform/container';
 import { ROBOT_SEND_AGAIN_PATH } from '../net/logistics_detail_net';
 import { CHECK_ORDER_GOODS_PATH, ORDER_LOGISTICS_LIST_PATH } from '../../coupon_orders';
 import { BeanList, StoreOrderList } from '../models/order_list_entity';
@@ -19,6 +19,7 @@ import {
   orderJson,
   rpcBody,
   subJson,
+  trackListRequests,
   trackOrderNet,
 } from '../mock/test_support';
 import {
@@ -281,18 +282,108 @@ describe('paying again', () => {
       ['/payment_successful', { arguments: { orderNo: 'B', fromOrder: true } }],
     ]);
   });
+});
 
-  it('the pending-payment tab refreshes page 1 when the payment result page closes', async () => {
-    vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
-    const seen = answer(ORDER_LIST_PATH, [listReply([])]);
-    const s = new _PendingPaymentPageState('', harness.dialogs);
-    live.push(s);
+describe('the pay-again tabs after a payment', () => {
+  type Step = () => Promise<unknown> | void;
+  const open =
+    (name: PageName): Step =>
+    () =>
+      void hybridContainer.push(name);
+  const close: Step = () => hybridContainer.pop();
+  const backToList: Step = () => hybridContainer.popUntil('/order_list_page');
+
+  const TABS = [
+    ['全部', _AllOrdersPageState],
+    ['待付款', _PendingPaymentPageState],
+  ] as const;
+
+  // Each journey starts on the order list and ends on it again; then page 1 is loaded again or not.
+  const JOURNEYS: Array<[string, Step[], number]> = [
+    [
+      'the result page opened over the list and closed: one reload',
+      [open('/payment_successful'), backToList],
+      1,
+    ],
+    [
+      'the unpaid-order details paid and their result page closed back to the list: one reload',
+      [open('/pending_payment_details'), open('/payment_successful'), backToList],
+      1,
+    ],
+    [
+      'the result page covered by another page, then all closed: one reload',
+      [open('/payment_successful'), open('/shop'), close, backToList],
+      1,
+    ],
+    ['the unpaid-order details left without a payment: none', [open('/pending_payment_details'), close], 0],
+    ['another page opened and closed: none', [open('/shop'), close], 0],
+  ];
+
+  beforeEach(() => {
+    hybridContainer.setRouteFactory((settings) => ({ settings, kind: 'plain', buildPage: () => null }));
+  });
+
+  /** A tab on the order list page, told of that page's shows as the page tells it. */
+  async function tabOnList(C: (typeof TABS)[number][1]) {
+    void hybridContainer.push('/order_list_page');
+    const list = hybridContainer.topPageInfo()!;
+    const s = new C('', harness.dialogs);
+    live.push(s, {
+      dispose: hybridContainer.addPageObserver(list.pageId, { onPageShow: () => s.onPageShow() }),
+    });
+    const requests = trackListRequests();
     s.initState();
-    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
-    s.page = 3;
-    await s.configpaysuccess();
-    await vi.waitFor(() => expect(seen.bodies).toHaveLength(2));
-    expect((seen.bodies[1] as { page: number }).page).toBe(1);
+    await requests.settled();
+    return { s, requests };
+  }
+
+  describe.each(TABS)('%s', (_label, C) => {
+    it.each(JOURNEYS)('%s', async (_name, steps, n) => {
+      const { s, requests } = await tabOnList(C);
+      s.page = 3;
+      for (const step of steps) await step();
+      await requests.settled();
+      expect(requests.count).toBe(1 + n);
+      if (n > 0) expect(s.page).toBe(1);
+    });
+  });
+
+  it('a result page the tab opens on the WeChat return reloads the list once, when it closes', async () => {
+    overrideSettings({ platform: 'android' });
+    vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+    answer(ORDER_PAY_PATH, [
+      rpcBody({ orderNo: 'P9', payMode: 'MINIAPPS-WEIXIN_PAY', payInfo: { redirectUrl: 'u' } }),
+    ]);
+    const { s, requests } = await tabOnList(_PendingPaymentPageState);
+    await s.immediatePaymente(main({ state: 0 }));
+    // WeChat covers the app, then the member comes back to the list.
+    void hybridContainer.push('/shop');
+    await hybridContainer.pop();
+    expect(hybridContainer.topPageInfo()?.name).toBe('/payment_successful');
+    expect(requests.count).toBe(1);
+    await hybridContainer.popUntil('/order_list_page');
+    await requests.settled();
+    expect(requests.count).toBe(2);
+  });
+
+  it('the unpaid-order details close with "刷新付款列表" after a payment started there, else with nothing', async () => {
+    vi.spyOn(WeChatUtils, 'jumpPay').mockResolvedValue(true);
+    answer(CONFIRM_ORDER_INFO_PATH, [rpcBody({ orderNo: 'M1', createTime: '1700000000000', stores: [] })]);
+    answer(ORDER_PAY_PATH, [
+      rpcBody({ orderNo: 'M1', payMode: 'ALIPAY-WAP-P2P', payInfo: { redirectUrl: 'u' } }),
+    ]);
+    const results: unknown[] = [];
+    for (const pays of [false, true]) {
+      const closed = hybridContainer.push('/pending_payment_details');
+      const details = new _PendingPaymentDetailsState({ count: 1, key: 'M1' }, harness.dialogs);
+      live.push(details);
+      details.initState();
+      await vi.waitFor(() => expect(details.record).toBeDefined());
+      if (pays) await details.immediatePaymente();
+      details.leave();
+      results.push(await closed);
+    }
+    expect(results).toEqual([undefined, '刷新付款列表']);
   });
 });
 

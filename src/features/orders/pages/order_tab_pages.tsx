@@ -116,7 +116,7 @@ function PayRow({ state, main, payLabel }: { state: OrderTabState; main: BeanLis
   return (
     <ButtonRow>
       <CardButton label="取消订单" onClick={() => void state.cancle(main.orderNo)} />
-      <CardButton label={payLabel} gold onClick={() => void state.immediatePaymente(main)} />
+      <CardButton label={payLabel} gold onClick={() => state.immediatePaymente(main)} />
     </ButtonRow>
   );
 }

@@ -32,9 +32,23 @@ function tabConfig(
   };
 }
 
-/** The tabs that pay again: they watch for the member coming back from paying, and reload at every build. */
+/**
+ * The tabs that pay again: they watch for the member coming back from paying, and reload at every
+ * build. A payment result page that came in front while the list was covered (whoever opened it:
+ * this tab, the unpaid-order details, a pay web page) means an order may have been paid: when the
+ * list is shown again, page 1 comes back by a pull-to-refresh.
+ */
 abstract class PayAgainState extends OrderTabState {
+  /** A payment result page was in front since the list was last shown. */
+  resultSeen = false;
+  private stopResultWatch: (() => void) | undefined;
+
   override initState(): void {
+    this.stopResultWatch = hybridContainer.addGlobalObserver({
+      onPageShow: (p) => {
+        if (p.name === OrderRoutes.paymentResult) this.resultSeen = true;
+      },
+    });
     this._payCallBack();
     super.initState();
   }
@@ -47,7 +61,19 @@ abstract class PayAgainState extends OrderTabState {
   }
 
   onPageShow(): void {
+    const paid = this.resultSeen;
+    this.resultSeen = false;
     this._payCallBack();
+    if (paid && !this.isDisposed) {
+      this.page = 1;
+      this.startPullRefresh();
+    }
+  }
+
+  override dispose(): void {
+    this.stopResultWatch?.();
+    this.stopResultWatch = undefined;
+    super.dispose();
   }
 }
 
@@ -71,17 +97,10 @@ export class _AllOrdersPageState extends PayAgainState {
 export class _PendingPaymentPageState extends PayAgainState {
   readonly config = tabConfig('1', '10', { startLoadMore: true, refreshLoadMore: true });
 
-  /** When the payment result page closes, page 1 comes back by a pull-to-refresh. */
-  override async configpaysuccess(): Promise<unknown> {
-    const result = await super.configpaysuccess();
-    if (!this.isDisposed) {
-      this.page = 1;
-      this.startPullRefresh();
-    }
-    return result;
-  }
-
-  /** A goods line: the event, then the unpaid-order details; their cancel reloads the tab. */
+  /**
+   * A goods line: the event, then the unpaid-order details; their cancel, or their close after a
+   * payment started there, reloads the tab.
+   */
   async openGoods(main: BeanList): Promise<void> {
     bury('90595', OrderRoutes.pendingDetails, { orderNo: main.orderNo, status: '待付款' });
     const result = await hybridContainer.push(OrderRoutes.pendingDetails, {

@@ -2,7 +2,12 @@
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import { usePageState } from '../../../app/use_notifier';
 import { CountDownWidget } from '../../../kit/countdown/count_down_widget';
-import { useCurrentPage, usePageVisibility, type ArgMap } from '../../../platform/container';
+import {
+  useBackInterceptor,
+  useCurrentPage,
+  usePageVisibility,
+  type ArgMap,
+} from '../../../platform/container';
 import type { DetailsToBePaidBean, StoresData } from '../models/details_to_be_paid_entity';
 import { GoodsRowView, PillButton } from '../widgets/order_card';
 import {
@@ -109,16 +114,18 @@ export function PendingPaymentDetails({
   const state = usePageState(() => new _PendingPaymentDetailsState(args ?? {}, dialogs ?? orderDialogs));
   const page = useCurrentPage();
   usePageVisibility(page?.pageId, { onShow: () => state.onPageShow() });
+  useBackInterceptor(page?.pageId, () => state.leave());
   const d = state.record;
   return (
     <DetailsFrame
       testId="pending-details-page"
+      onBack={() => state.leave()}
       loading={state.loading || !d}
       placeholder={detailsPlaceholder(state.failure, d, state.nothingToShow, () => state.retry())}
       bar={
         <DetailsBar height={60}>
           <PillButton size="largeBar" label="取消订单" onClick={() => void state.cancle()} />
-          <PillButton size="largeBar" label="立即支付" gold onClick={() => void state.immediatePaymente()} />
+          <PillButton size="largeBar" label="立即支付" gold onClick={() => state.immediatePaymente()} />
         </DetailsBar>
       }
     >

@@ -37,6 +37,8 @@ export class _PendingPaymentDetailsState extends ChangeNotifier {
   checkingPayment = false;
   /** A WeChat payment was handed off from this page and has not come back yet. */
   private wechatLaunched = false;
+  /** A payment was handed off from this page: the list below may hold the order as unpaid. */
+  private paymentStarted = false;
 
   private tlxSubscription: XSubscription | undefined;
   private readonly wallet = new WalletResultWatch();
@@ -143,7 +145,13 @@ export class _PendingPaymentDetailsState extends ChangeNotifier {
     if (!handOff) return;
     this.paidOrderNo = handOff.orderNo;
     const started = await jumpToPay(handOff, this.wallet);
+    if (started) this.paymentStarted = true;
     if (started && handOff.payType === PAY_TYPE_WECHAT) this.wechatLaunched = true;
+  }
+
+  /** The back button: after a payment started here, the pending-payment list is told to reload. */
+  leave(): void {
+    void HopperPages.popPage(this.paymentStarted ? REFRESH_PENDING_LIST : undefined);
   }
 
   /**

@@ -1,6 +1,7 @@
 // Parts of the order card: the header with the mall and the time, the store blocks with their goods
 // lines, the buttons, the totals line and the pick-up countdown.
 import type { CSSProperties, ReactNode } from 'react';
+import { BusyButton } from '../../../kit/busy_button';
 import { CountDownWidget } from '../../../kit/countdown/count_down_widget';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import type { BeanList, Goods, Store, StoreOrderList } from '../models/order_list_entity';
@@ -34,12 +35,12 @@ export function PillButton({
   label: string;
   gold?: boolean;
   size: keyof typeof PILL_SIZES;
-  onClick: () => void;
+  /** The tap; a returned promise (a payment's request) shows the button working until it settles. */
+  onClick: () => unknown;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
+    <BusyButton
+      onTap={onClick}
       style={{
         ...PILL_SIZES[size],
         cursor: 'pointer',
@@ -49,12 +50,12 @@ export function PillButton({
       }}
     >
       {label}
-    </button>
+    </BusyButton>
   );
 }
 
 /** The outlined and gold buttons of the cards. */
-export function CardButton(props: { label: string; gold?: boolean; onClick: () => void }) {
+export function CardButton(props: { label: string; gold?: boolean; onClick: () => unknown }) {
   return <PillButton {...props} size="card" />;
 }
 

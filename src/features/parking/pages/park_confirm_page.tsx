@@ -18,6 +18,7 @@ import {
   ParkCouponSubmitState,
   type ParkCouponFormModel,
 } from './park_confirm_state';
+import { BusyButton } from '../../../kit/busy_button';
 
 function Value({ row }: { row: ParkCouponFormModel }) {
   const v = row.subTitle;
@@ -135,10 +136,9 @@ export function ParkCouponSubmitPage({ carNum }: { carNum?: unknown }) {
               <span style={{ fontSize: sp(14), fontWeight: 500, color: '#333333' }}>
                 实付金额 <span data-testid="park-pay-amount">￥{state.payText}</span>
               </span>
-              <button
-                type="button"
-                disabled={state.paying}
-                onClick={() => void state._onSubmitOrder()}
+              <BusyButton
+                busy={state.paying}
+                onTap={() => state._onSubmitOrder()}
                 style={{
                   width: w(152),
                   height: w(36),
@@ -151,7 +151,7 @@ export function ParkCouponSubmitPage({ carNum }: { carNum?: unknown }) {
                 }}
               >
                 立即支付
-              </button>
+              </BusyButton>
             </div>
           </>
         )}

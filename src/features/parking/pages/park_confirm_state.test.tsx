@@ -60,6 +60,7 @@ describe('the fee confirmation on screen', () => {
       (await screen.findAllByTestId('park-confirm-row')).find((r) => r.dataset.title === title)!;
     const text = async (title: string) => (await row(title)).textContent;
     const value = async (title: string) => within(await row(title)).getByTestId('row-value').textContent;
+    expect(await text('入场时间')).toMatch(/^入场时间\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(await text('停车时长')).toContain('02小时05分钟');
     expect(await value('应付金额')).toBe('￥12.0');
     expect(await value('已付金额')).toBe('减￥0.0');
@@ -69,9 +70,13 @@ describe('the fee confirmation on screen', () => {
     expect(screen.getByTestId('park-pay-amount').textContent).toBe('￥12.0');
   });
 
-  it('tells a failed plate look-up in a dialog whose "确定" leaves the page', async () => {
+  it('tells a failed plate look-up in a dialog whose "确定" leaves the page, with no entry time behind it', async () => {
     void openPage('/park/order/confirm', { carNum: '' });
     const dialog = await screen.findByRole('alertdialog', { name: '未查询到该车辆的在场记录' });
+    const entry = (await screen.findAllByTestId('park-confirm-row')).find(
+      (r) => r.dataset.title === '入场时间',
+    );
+    expect(entry!.textContent).toBe('入场时间');
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(hybridContainer.hasPage('/park/order/confirm')).toBe(false));
   });

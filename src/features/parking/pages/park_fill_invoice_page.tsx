@@ -7,6 +7,7 @@ import { useCurrentPage } from '../../../platform/container';
 import { ParkInvoiceCell } from '../widgets/park_invoice_cell';
 import { TickCircle } from '../widgets/park_pay_bill_cell';
 import { PackFillInInvoiceInfoState } from './park_fill_invoice_state';
+import { BusyButton } from '../../../kit/busy_button';
 
 const DARK = '#333333';
 
@@ -128,9 +129,9 @@ export function PackFillInInvoiceInfoPage() {
           titleColor={DARK}
           onChange={(t) => state.edit('mobile', t)}
         />
-        <button
-          type="button"
-          onClick={() => void state._onSbmitClick()}
+        <BusyButton
+          busy={state.submitting}
+          onTap={() => state._onSbmitClick()}
           style={{
             display: 'block',
             width: `calc(100% - ${w(40)})`,
@@ -145,7 +146,7 @@ export function PackFillInInvoiceInfoPage() {
           }}
         >
           提交
-        </button>
+        </BusyButton>
       </div>
     </div>
   );

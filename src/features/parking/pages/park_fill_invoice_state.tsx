@@ -142,6 +142,7 @@ export class PackFillInInvoiceInfoState extends ChangeNotifier {
   async _onConfirmClick(): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
+    this.notifyListeners();
     const res = await ParkModelDao.parkingInvoice(this.requestParams());
     if (this.isDisposed) return;
     if (res.ok) {
@@ -155,6 +156,7 @@ export class PackFillInInvoiceInfoState extends ChangeNotifier {
       return;
     }
     this.submitting = false;
+    this.notifyListeners();
     ToastUtils.toast(res.error ? res.error.message : '提交失败', { gravity: 'center' });
   }
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { durationText, invoiceStatusText, monthDays, monthRange, plateWithDot } from './park_texts';
+import { mallInstant } from '../../../app/mall_time';
+import {
+  durationText,
+  invoiceStatusText,
+  monthDays,
+  monthRange,
+  parkTimeText,
+  plateWithDot,
+} from './park_texts';
 
 describe('parking texts', () => {
   it.each([
@@ -16,6 +24,15 @@ describe('parking texts', () => {
   it('writes a month without leading zeros and starts it on "01"', () => {
     expect(monthRange(2024, 3)).toEqual({ label: '2024年3月', startDate: '2024-3-01', endDate: '2024-3-31' });
     expect(monthDays(2024, 13)).toBe('30');
+  });
+
+  it.each([
+    [mallInstant(2024, 3, 5, 14, 7, 9), '2024-03-05 14:07:09'],
+    [0, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('writes the time %s as "%s"', (ms, text) => {
+    expect(parkTimeText(ms)).toBe(text);
   });
 
   it.each([

@@ -9,9 +9,9 @@ export function plateWithDot(plate: string | null | undefined): string {
   return `${chars.slice(0, 2).join('')}·${chars.slice(2).join('')}`;
 }
 
-/** Milliseconds since the epoch as the mall's "2024-03-05 14:07:09"; none counts as 0. */
+/** Milliseconds since the epoch as the mall's "2024-03-05 14:07:09"; no time (none, 0) shows nothing. */
 export function parkTimeText(ms: number | null | undefined): string {
-  return formatMallTime(ms ?? 0);
+  return ms ? formatMallTime(ms) : '';
 }
 
 /** Minutes as "02小时05分钟" (`unit` "分" gives "02小时05分"); hours are never folded into days. */

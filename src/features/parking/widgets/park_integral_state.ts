@@ -2,6 +2,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { getYuanWithFraction } from '../../../app/money';
 import { ToastUtils } from '../../../app/tools';
+import { typedDigits } from '../../../app/typed_numbers';
 import type { ParkingFeeRuleBean } from '../models/parking_fee_rule_model';
 
 export interface ParkIntegralArgs {
@@ -61,7 +62,7 @@ export class ParkOrderSelectIntegralState extends ChangeNotifier {
 
   /** A typed text: only its digits are taken. */
   onTyped(text: string): void {
-    this.setText(text.replace(/\D/g, ''));
+    this.setText(typedDigits(text));
   }
 
   private setText(text: string): void {

@@ -1,7 +1,7 @@
 // The fake back-end's pricing of a bill paid at a store counter: the pay code's goods or the typed
 // amount, the member discount, the picked counter promotion, the platform coupons with their stacking
 // rules and the points, as the quote request (and the order placed from it) describes them.
-import Big from 'big.js';
+import { roundedFen } from '../../../mock/demo_pay_data';
 import {
   POINTS_PER_YUAN,
   POINTS_RULE,
@@ -39,11 +39,11 @@ type Body = Record<string, unknown>;
 
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
-/** Fen of a typed yuan amount ("12", "12.5", "12."); undefined when it is none. */
+/** Fen of a typed yuan amount ("12", "12.5", "12."); undefined when it is none or too large to count. */
 export function typedFen(v: unknown): number | undefined {
   const t = text(v)?.trim() ?? '';
   if (!/^\d+(\.\d{0,2})?$/.test(t)) return undefined;
-  return new Big(t).times(100).round(0).toNumber();
+  return roundedFen(t);
 }
 
 /** The points a member's last quote of a pay code took off, in fen (what its order is priced with). */

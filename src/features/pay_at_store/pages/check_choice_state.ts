@@ -1,7 +1,9 @@
 // The member's choices on the pay-at-store page "/checkOnline": the typed amount (committed when the
 // field loses the focus or the keyboard closes), the store promotion, the platform coupons and the
 // points, each asking for a new quote.
+import { compareDecimal } from '../../../app/money';
 import { ToastUtils } from '../../../app/tools';
+import { typedDigits } from '../../../app/typed_numbers';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { jsonTextForm } from '../../../net/json_convert';
@@ -9,6 +11,11 @@ import type { ArgMap } from '../../../platform/container';
 import type { CheckActivityInfo } from '../models/check_activity_info';
 import type { EnabledBean, EnabledList } from '../models/quote_panels';
 import { CheckQuoteState, decimal } from './check_quote_state';
+
+/** The largest amount one bill takes, in yuan. */
+export const CHECK_AMOUNT_LIMIT = '99999999.99';
+/** The refusal of a typed amount above `CHECK_AMOUNT_LIMIT`. */
+export const AMOUNT_LIMIT_TEXT = `输入金额不能超过${CHECK_AMOUNT_LIMIT}元，请重新输入`;
 
 /** The sheets and dialogs the page opens for its state. */
 export interface CheckPageDialogs {
@@ -83,6 +90,11 @@ export class CheckChoiceState extends CheckQuoteState {
     this.notifyListeners();
   }
 
+  /** The typed amount is above what one bill takes: it is neither quoted nor paid. */
+  get amountOverLimit(): boolean {
+    return !this.amountFixed && compareDecimal(this.amountText, CHECK_AMOUNT_LIMIT) > 0;
+  }
+
   /** A focus change of the amount field: losing it commits a changed amount. */
   _onFocus(): void {
     if (this.amountFocusNode.hasFocus) return;
@@ -96,6 +108,10 @@ export class CheckChoiceState extends CheckQuoteState {
   protected commitAmount(): void {
     const text = this.amountText;
     if (this.amountFixed || text.trim() === '' || text === this.quickPrice) return;
+    if (this.amountOverLimit) {
+      ToastUtils.toast(AMOUNT_LIMIT_TEXT);
+      return;
+    }
     this.quickType = this.isFromCheck ? '3' : '2';
     this.quickPrice = text;
     this.selectedActivity = null;
@@ -234,7 +250,7 @@ export class CheckChoiceState extends CheckQuoteState {
 
   /** Typing in the points amount field: digits only, at most 11. */
   setScoreText(text: string): void {
-    this.scoreController.text = text.replace(/[^0-9]/g, '').slice(0, 11);
+    this.scoreController.text = typedDigits(text).slice(0, 11);
     this.notifyListeners();
   }
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { BusyButton } from '../../../kit/busy_button';
 import { keyboardInset, useKeyboardInset } from '../../../kit/keyboard_inset';
 import { isNetworkImageUrl } from '../../../kit/network_image';
 import { RulesInfoButton } from '../../../kit/order_sheets';
@@ -306,14 +307,13 @@ function PriceCard({ state }: { state: _CheckPageState }) {
 function BottomBar({ state }: { state: _CheckPageState }) {
   const colour = state.amountText === '' ? '#CCCCCC' : GOLD;
   const pay = (label: string, width: string) => (
-    <button
-      type="button"
+    <BusyButton
       data-testid="pay-button"
-      aria-busy={state.submitting || undefined}
+      busy={state.submitting}
       // The press keeps the focus in the amount field: a blur there would quote the amount and put
       // the quote's overlay under the finger before the tap ends. The tap commits the amount itself.
       onMouseDown={(e) => e.preventDefault()}
-      onClick={() => void state._checkCallBack()}
+      onTap={() => state._checkCallBack()}
       style={{
         width,
         height: w(48),
@@ -325,7 +325,7 @@ function BottomBar({ state }: { state: _CheckPageState }) {
       }}
     >
       {label}
-    </button>
+    </BusyButton>
   );
   return (
     <div

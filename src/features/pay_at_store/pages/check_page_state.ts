@@ -12,7 +12,7 @@ import type { JsonMap } from '../../../net/records/wire_table';
 import { CheckSubmissionModel } from '../../../net/vkmodel/check_submission_model';
 import { placeQuickBuyOrder } from './quick_buy';
 import { CHECK_ONLINE_PAGE, GENERAL_FAILURE, decimal } from './check_quote_state';
-import { CheckChoiceState } from './check_choice_state';
+import { AMOUNT_LIMIT_TEXT, CheckChoiceState } from './check_choice_state';
 
 export { CHECK_ONLINE_PAGE } from './check_quote_state';
 export { FocusNode, TextEditingController, type CheckPageDialogs } from './check_choice_state';
@@ -53,6 +53,11 @@ export class _CheckPageState extends CheckChoiceState {
   /** "买单" / "立即支付"; the button stays inert until the order is placed or the cashier is left. */
   async _checkCallBack(): Promise<void> {
     if (this.submitting) return;
+    if (this.amountOverLimit) {
+      // Refused before any request; the field keeps the amount to be corrected.
+      ToastUtils.toast(AMOUNT_LIMIT_TEXT);
+      return;
+    }
     this.submitting = true;
     this.notifyListeners();
     let cashier: Promise<unknown> | undefined;

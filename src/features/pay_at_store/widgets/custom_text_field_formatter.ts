@@ -1,5 +1,6 @@
 // The input rule of money amounts typed in yuan: the field's text stays a decimal number with at most
 // two decimals. Used after a filter that lets only "[0-9.]" through.
+import { halfWidthDigits } from '../../../app/typed_numbers';
 
 /** A text field's content: its text and a collapsed selection (the cursor). */
 export interface EditingValue {
@@ -45,9 +46,9 @@ export class CustomTextFieldFormatter {
   }
 }
 
-/** Keeps only the characters of a money amount: digits and points. */
+/** Keeps only the characters of a money amount: digits and points, full-width ones made plain. */
 export function moneyCharacters(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+  return halfWidthDigits(text).replace(/[^0-9.]/g, '');
 }
 
 /** Lets only the characters of a money amount through; the cursor keeps its place among the kept ones. */

@@ -12,7 +12,8 @@ describe('the amount field rules (characters first, then the formatter)', () => 
     ['"0.0010", refused as 0.001', v('0.001'), v('0.0010'), v('0.001')],
     ['letters among digits, dropped first', v('1', 1), v('1a2', 2), v('12', 1)],
     ['a minus sign, dropped first', v(''), v('-'), v('')],
-    ['a full-width point, dropped first', v('12'), v('12。5'), v('125')],
+    ['a full-width point, read as a point', v('12'), v('12。5'), v('12.5')],
+    ['full-width digits, read as digits', v(''), v('１２．５'), v('12.5')],
   ])('%s', (_, before, typed, shown) => {
     expect(formatAmountEdit(before, typed)).toEqual(shown);
   });

@@ -15,6 +15,7 @@ import { goodsDetailDialogs } from '../widgets/goods_detail_dialogs';
 import { MallAssets } from '../widgets/mall_assets';
 import { GoodsDetailState, type GoodsDetailDialogs } from './goods_detail_state';
 import { isSingleCoupon, limitOf, totalText } from './price_rule';
+import { BusyButton } from '../../../kit/busy_button';
 
 const GOLD = '#D4A962';
 const white = { background: '#fff', padding: `${w(12)} ${w(15)}` };
@@ -295,10 +296,9 @@ function ExchangeBar({ state }: { state: GoodsDetailState }) {
           onChanged={(n) => state.setQuantity(n)}
         />
       )}
-      <button
-        type="button"
+      <BusyButton
         data-testid="exchange-button"
-        onClick={() => void state.exchange()}
+        onTap={() => state.exchange()}
         style={{
           width: w(104),
           height: w(36),
@@ -311,7 +311,7 @@ function ExchangeBar({ state }: { state: GoodsDetailState }) {
         }}
       >
         {label}
-      </button>
+      </BusyButton>
     </div>
   );
 }

@@ -241,7 +241,7 @@ export class TakeOutOrderDetailsState extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  press(button: OrderButton): void {
+  press(button: OrderButton): Promise<void> | undefined {
     const d = this.details;
     if (!d) return;
     switch (button) {
@@ -262,9 +262,9 @@ export class TakeOutOrderDetailsState extends ChangeNotifier {
         void this.orderTracking();
         break;
       case '立即支付':
-        void this.payImmediately();
-        break;
+        return this.payImmediately();
     }
+    return undefined;
   }
 
   override dispose(): void {

@@ -155,7 +155,7 @@ export class TakeOutOrderListState extends ChangeNotifier {
   }
 
   /** A tap on one of a card's buttons. */
-  press(button: OrderButton, order: TakeOutFoodOrder, store: Stores): void {
+  press(button: OrderButton, order: TakeOutFoodOrder, store: Stores): Promise<void> | undefined {
     switch (button) {
       case '取消订单':
         void this.cancleOrder(order.orderNo);
@@ -170,9 +170,9 @@ export class TakeOutOrderListState extends ChangeNotifier {
         void this.address(store.storeOrderId);
         break;
       case '立即支付':
-        void this.payImmediately(order.orderNo);
-        break;
+        return this.payImmediately(order.orderNo);
     }
+    return undefined;
   }
 
   override dispose(): void {

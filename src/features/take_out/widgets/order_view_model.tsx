@@ -2,6 +2,7 @@
 // strip, and the cards of the order details. Amounts are shown after "￥" exactly as received.
 import { formatMallTime } from '../../../app/mall_time';
 import type { CSSProperties, ReactNode } from 'react';
+import { BusyButton } from '../../../kit/busy_button';
 import { AssetImage } from '../../../app/tools';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { CountDownWidget } from '../../../kit/countdown';
@@ -303,16 +304,13 @@ export function GoodsToggle({ label, onTap }: { label: string; onTap: () => void
 }
 
 /** A button of the order pages: "立即支付" red, the others outlined. */
-export function OrderActionButton({ label, onTap }: { label: string; onTap: () => void }) {
+export function OrderActionButton({ label, onTap }: { label: string; onTap: () => unknown }) {
   const pay = label === '立即支付';
   return (
-    <button
-      type="button"
+    <BusyButton
       data-testid="order-button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
+      isolated
+      onTap={onTap}
       style={{
         height: w(28),
         padding: `0 ${w(10)}`,
@@ -325,6 +323,6 @@ export function OrderActionButton({ label, onTap }: { label: string; onTap: () =
       }}
     >
       {label}
-    </button>
+    </BusyButton>
   );
 }

@@ -211,7 +211,7 @@ export function CertificationInfoPage() {
           <ArrowRight />
         </FieldRow>
         <div style={{ padding: `${w(40)} ${w(20)}` }}>
-          <WalletButton text="开通" width="100%" height={44} onClick={() => void state._openAccount()} />
+          <WalletButton text="开通" width="100%" height={44} onClick={() => state._openAccount()} />
         </div>
       </div>
     </div>

@@ -73,7 +73,8 @@ function RechargeButton({ state }: { state: RechargeState }) {
       width="100%"
       height={44}
       background={state.buttonActive ? WALLET_ACCENT : BUTTON_GREY}
-      onClick={() => void state._recharge()}
+      busy={state.busy}
+      onClick={() => state._recharge()}
     />
   );
 }

@@ -102,6 +102,11 @@ export class RechargeState extends ChangeNotifier {
     super();
   }
 
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
   initState(): void {
     void this._getRechargeStepList();
     void this._getRechargeGiftList();
@@ -282,7 +287,7 @@ export class RechargeState extends ChangeNotifier {
     }
     const fen = yuanToFenText(amount);
     if (fen === undefined) return;
-    this.busy = true;
+    this.setBusy(true);
     void Tools.showLoading();
     if (this.couponLoad !== undefined) {
       await this.couponLoad;
@@ -297,14 +302,14 @@ export class RechargeState extends ChangeNotifier {
     Tools.dismissLoading();
     if (this.isDisposed) return;
     if (!res.ok || !res.data) {
-      this.busy = false;
+      this.setBusy(false);
       this._errorPage(res.error?.message ?? '');
       return;
     }
     const submission: Submission = { amount, backPrice, requestId: res.data.requestId ?? '' };
     const token = res.data.token;
     if (!token) {
-      this.busy = false;
+      this.setBusy(false);
       return;
     }
     // The result page the recharge ends on is in before the member leaves for the wallet.
@@ -328,7 +333,7 @@ export class RechargeState extends ChangeNotifier {
           }
           if (polling) return;
           this.handOffs.cancel();
-          this.busy = false;
+          this.setBusy(false);
           this._errorPage(
             typeof event.errorMsg === 'string' && event.errorMsg !== '' ? event.errorMsg : '充值失败',
           );
@@ -336,7 +341,7 @@ export class RechargeState extends ChangeNotifier {
         onError: (error: unknown) => {
           if (polling) return;
           this.handOffs.cancel();
-          this.busy = false;
+          this.setBusy(false);
           this._errorPage(typeof error === 'string' && error !== '' ? error : '充值失败');
         },
       },
@@ -400,7 +405,7 @@ export class RechargeState extends ChangeNotifier {
     this.clearTimer(poll);
     this.handOffs.cancel();
     Tools.dismissLoading();
-    this.busy = false;
+    this.setBusy(false);
   }
 
   private stopPoll(): void {

@@ -94,6 +94,7 @@ export function WithdrawalPage() {
             width="100%"
             height={44}
             background={state.buttonActive ? WALLET_ACCENT : BUTTON_GREY}
+            busy={state.busy}
             onClick={() => state._showWithdrawDialog()}
             style={{ marginTop: w(28) }}
           />

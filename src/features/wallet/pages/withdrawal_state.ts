@@ -71,7 +71,8 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
   private stopShows: (() => void) | undefined;
   private infoSeq = 0;
   /** A withdrawal is under way: its confirmation, order, hand-off or status query. */
-  private busy = false;
+  /** A withdrawal is under way (order, hand-off or query): "确认提现" shows it and takes no tap. */
+  busy = false;
   /** The figures have come once. */
   private infoLoaded = false;
   /** The figures did not arrive and none are shown: the failure text ('' for the view's own). */
@@ -82,6 +83,11 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
     private readonly pageId?: string,
   ) {
     super();
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    if (!this.isDisposed) this.notifyListeners();
   }
 
   initState(): void {
@@ -177,20 +183,20 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
     if (this.busy || this.isDisposed) return;
     const fen = yuanToFenText(amount);
     if (fen === undefined) return;
-    this.busy = true;
+    this.setBusy(true);
     void Tools.showLoading();
     const res = await WalletNet.withdraw(fen, fen, SPUtils.getWalletIdString() ?? '');
     Tools.dismissLoading();
     if (this.isDisposed) return;
     if (!res.ok || !res.data) {
-      this.busy = false;
+      this.setBusy(false);
       this._errorPage(res.error?.message ?? '');
       return;
     }
     const requestId = res.data.requestId ?? '';
     const token = res.data.token;
     if (!token) {
-      this.busy = false;
+      this.setBusy(false);
       return;
     }
     // The id the order was made with: a look-up on the way may have stored it.
@@ -216,7 +222,7 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
 
   async _withholdingQuery(requestId: string, amount: string): Promise<void> {
     const res = await WalletNet.withholdingQuery(requestId);
-    this.busy = false;
+    this.setBusy(false);
     if (this.isDisposed) return;
     if (res.ok && res.data) {
       const status = res.data.orderStatus;

@@ -2,9 +2,10 @@
 // with its money rule, the grey arrow and the bottom sheet frame.
 import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { BusyButton } from '../../../kit/busy_button';
 import { cssColor } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
-import { CustomTextFieldFormatter, moneyCharacters } from '../../pay_at_store';
+import { formatAmountEdit } from '../../pay_at_store';
 import { WalletAssets, assetUrl } from './wallet_assets';
 
 /** The wallet's gold of bars and bands. */
@@ -46,9 +47,11 @@ export function BarAction({
   );
 }
 
+/** A wallet button; one that starts a request shows it is working until the request ends. */
 export function WalletButton({
   text,
   onClick,
+  busy,
   filled = true,
   width = 150,
   height = 36,
@@ -56,7 +59,10 @@ export function WalletButton({
   style,
 }: {
   text: string;
-  onClick: () => void;
+  /** The tap; a returned promise keeps the button working until it settles. */
+  onClick: () => unknown;
+  /** A request of the page is under way. */
+  busy?: boolean;
   filled?: boolean;
   width?: number | string;
   height?: number;
@@ -66,9 +72,9 @@ export function WalletButton({
 }) {
   const accent = cssColor(WALLET_ACCENT);
   return (
-    <button
-      type="button"
-      onClick={onClick}
+    <BusyButton
+      onTap={onClick}
+      busy={busy}
       style={{
         width: typeof width === 'number' ? w(width) : width,
         height: w(height),
@@ -82,7 +88,7 @@ export function WalletButton({
       }}
     >
       {text}
-    </button>
+    </BusyButton>
   );
 }
 
@@ -90,13 +96,9 @@ export function ArrowRight({ size = 12 }: { size?: number }) {
   return <img src={assetUrl(WalletAssets.arrowRight)} alt="" style={{ width: w(size), height: w(size) }} />;
 }
 
-const formatter = new CustomTextFieldFormatter(2);
-
 /** The new text of a money field after an edit: digits and points only, at most two decimals. */
 export function moneyEdit(oldText: string, oldCursor: number, typed: string, typedCursor: number) {
-  const kept = moneyCharacters(typed);
-  const cursor = Math.max(0, typedCursor - (typed.length - kept.length));
-  return formatter.formatEditUpdate({ text: oldText, cursor: oldCursor }, { text: kept, cursor });
+  return formatAmountEdit({ text: oldText, cursor: oldCursor }, { text: typed, cursor: typedCursor });
 }
 
 /** A one-line yuan amount input: a number keyboard with a point, the money rule on every edit. */

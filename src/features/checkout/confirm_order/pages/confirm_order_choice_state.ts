@@ -4,6 +4,7 @@
 import { HopperPages } from '../../../../app/hopper_pages';
 import { resourcePageUrl } from '../../../../app/resource_links';
 import { ToastUtils, Tools } from '../../../../app/tools';
+import { typedDigits } from '../../../../app/typed_numbers';
 import { BuryingPointNet } from '../../../../net/burying_point_net';
 import { isJsonMap, type JsonMap } from '../../../../net/json_convert';
 import type { ArgMap } from '../../../../platform/container';
@@ -108,7 +109,7 @@ export class ConfirmOrderChoiceState extends ConfirmOrderQuoteState {
   }
 
   setPointsAmountText(text: string): void {
-    this.pointsAmountController.text = text.replace(/\D/g, '').slice(0, 11);
+    this.pointsAmountController.text = typedDigits(text).slice(0, 11);
     this.notifyListeners();
   }
 

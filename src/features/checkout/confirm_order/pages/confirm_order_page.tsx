@@ -4,6 +4,7 @@ import { Switch } from 'antd-mobile';
 import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { usePageState } from '../../../../app/use_notifier';
 import { AppBarGenerator } from '../../../../kit/app_bar';
+import { BusyButton } from '../../../../kit/busy_button';
 import { useKeyboardInset } from '../../../../kit/keyboard_inset';
 import { Error1Widget, LoadingWidget } from '../../../../kit/empty_views';
 import { RetryView } from '../../../../kit/retry_view';
@@ -380,11 +381,10 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
       <span
         style={{ color: GOLD, fontSize: w(20) }}
       >{`￥${state.confirmOrderInfo?.amountTotal ?? '0'}`}</span>
-      <button
-        type="button"
+      <BusyButton
         data-testid="submit-order"
-        disabled={state.placing}
-        onClick={() => void state._confirmOrderClick()}
+        busy={state.placing}
+        onTap={() => state._confirmOrderClick()}
         style={{
           height: w(36),
           padding: `0 ${w(20)}`,
@@ -397,7 +397,7 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
         }}
       >
         提交订单
-      </button>
+      </BusyButton>
     </div>
   );
 }

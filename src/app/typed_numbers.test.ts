@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { halfWidthDigits, typedDigits } from './typed_numbers';
+
+describe('typed numbers', () => {
+  it.each([
+    ['１２', '12'],
+    ['０１２３４５６７８９', '0123456789'],
+    ['１２．５', '12.5'],
+    ['１２。５', '12.5'],
+    ['1２.3', '12.3'],
+    ['', ''],
+    ['¥12元', '¥12元'],
+    // Neighbours of the full-width digits stay as they are.
+    ['\uff0f\uff1a', '\uff0f\uff1a'],
+  ])('halfWidthDigits(%j) = %j', (typed, plain) => {
+    expect(halfWidthDigits(typed)).toBe(plain);
+    // One character for one: a cursor keeps its offset.
+    expect(halfWidthDigits(typed)).toHaveLength(typed.length);
+  });
+
+  it.each([
+    ['１２', '12'],
+    ['1 2-3', '123'],
+    ['１２．５', '125'],
+    ['abc', ''],
+  ])('typedDigits(%j) = %j', (typed, digits) => {
+    expect(typedDigits(typed)).toBe(digits);
+  });
+});
