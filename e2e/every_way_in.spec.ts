@@ -173,12 +173,13 @@ test('the order list the shell opens while a login is taken over asks as the new
   const errors = collectErrors(page);
   await page.goto('/#/housekeeper');
   await expect(page.getByTestId('native-tab-/housekeeper')).toBeVisible();
-  // The visitor's list first: empty, and its page's code is in from now on.
+  // The visitor is asked to log in on the list first.
   await shellOpens(page, '/order_list_page', { numbar: 0 });
-  const list = page.getByTestId('order-list-page');
-  await expect(list.getByText('当前没有订单').first()).toBeVisible();
+  const asked = page.getByTestId('member-login-page');
+  await expect(asked.getByRole('button', { name: '去登录' })).toBeVisible();
   await page.goBack();
-  await expect(list).toHaveCount(0);
+  await expect(asked).toHaveCount(0);
+  const list = page.getByTestId('order-list-page');
 
   const cids = signedFor(page, '/wxapp-dorsa/buyer/order/list');
   // The member's registration answers only once the list was opened and has drawn.

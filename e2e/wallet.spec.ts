@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn } from './home_steps';
+import { setFault } from './fault_steps';
+import { logIn, logInOnShell, openHome } from './home_steps';
 
 // The e-wallet in demo mode: opening a wallet from the cashier with the certificate installed through
 // the SDK stand-in, then recharging, withdrawing and reading the records of a member's wallet.
@@ -123,6 +124,35 @@ test.describe('e-wallet', () => {
     await expect(result.getByTestId('wallet-result-price')).toHaveText('155.00');
     await expect(result.getByTestId('wallet-result-struck')).toHaveText('150.00');
     await expect(result.getByText('已返现5元，可在余额中查看')).toBeVisible();
+  });
+
+  test('a wallet look-up that failed at the login is made again by the balance, also in another browser with the storage', async ({
+    page,
+    browser,
+  }) => {
+    await openHome(page);
+    await setFault(page, '500', ['/tralix/getWalletInfo']);
+    const lookUp = page.waitForResponse((r) => r.url().includes('/tralix/getWalletInfo'));
+    await page.getByText('管家', { exact: true }).click();
+    await page.getByText('登录', { exact: true }).click();
+    await logInOnShell(page, '13800000000');
+    expect((await lookUp).status()).toBe(500);
+    await setFault(page, 'off');
+    expect(await page.evaluate(() => localStorage.getItem('mall.prefs.key_wallet_id') ?? '')).toBe('');
+    // The member's storage as it is now, without a wallet id, for a second browser.
+    const storage = await page.context().storageState();
+
+    await openByAddress(page, '#/balance_page');
+    const balance = page.getByTestId('balance-page');
+    await expect(balance.getByTestId('balance-text')).toHaveText('1286.50');
+    await expect(balance).not.toContainText('钱包账户不匹配');
+
+    const other = await browser.newContext({ storageState: storage });
+    const second = await other.newPage();
+    second.on('pageerror', (e) => errors.push(e.message));
+    await second.goto('/#/balance_page');
+    await expect(second.getByTestId('balance-page').getByTestId('balance-text')).toHaveText('1286.50');
+    await other.close();
   });
 
   test('withdraws after the confirmation and reads the records of the month', async ({ page }) => {

@@ -69,6 +69,15 @@ export async function walletIdSettled(): Promise<void> {
   await walletInfoInFlight?.catch(() => undefined);
 }
 
+/**
+ * Looks the member's wallet id up again (joining a look-up under way) and gives the id then stored,
+ * '' when none is. Never rejects.
+ */
+export async function lookUpWalletId(): Promise<string> {
+  await (walletInfoInFlight ?? getWalletInfo()).catch(() => undefined);
+  return SPUtils.getWalletIdString() ?? '';
+}
+
 /** Sends the member's profile update; the reply is not examined. */
 export async function OBrefresh({
   address,

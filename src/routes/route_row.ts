@@ -6,9 +6,10 @@
 // - `args: { keys, defaults }`: each listed key becomes a prop of that name, unconverted
 //   (an absent key gives undefined, or its default).
 // A built-once row (`builtOnce: true`) makes its page object with the table, without arguments;
-// every push shows that object in a new route, each with its own state.
+// every push shows that object in a new route, each with its own state. A member's page
+// (`memberPage`) shows a visitor the login view in its place.
 
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyView } from '../platform/lazy_view';
 import type { RouteName } from '../app/route_names';
 import type { RouteKind } from '../platform/container';
@@ -62,4 +63,18 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   const construct: PageConstructor = (props) => view(props as P);
   construct.preload = view.preload;
   return construct;
+}
+
+/**
+ * A lazily loaded member's page: a visitor sees the login view in its place, and the page once a
+ * member is held. The login gate's code loads with the page's.
+ */
+export function memberPage<P extends object>(load: () => Promise<ComponentType<P>>): PageConstructor {
+  return lazyPage(() =>
+    Promise.all([load(), import('../kit/member_only')]).then(
+      ([Page, { MemberOnly }]) =>
+        (props: P) =>
+          createElement(MemberOnly, null, createElement(Page, props)),
+    ),
+  );
 }

@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { UserModel } from '../app/app_user_model';
 import { allRouteNames, type RouteName } from '../app/route_names';
+import { UserStateController } from '../app/user_state_controller';
 import type { RouteKind } from '../platform/container';
 import { makeRouteFactory } from './route_factory';
+import { memberPage } from './route_row';
 import { buildRouterMap, lazyPage, routerMap, routeNames, type RouteRow } from './route_table';
 
 function fixture() {
@@ -318,6 +321,18 @@ describe('the route rows', () => {
 describe('lazyPage', () => {
   const Page = ({ who }: { who?: string }) => <p>page of {who}</p>;
   const show = (page: ReturnType<typeof lazyPage>) => render(<>{page({ who: '王' })}</>);
+
+  it("a member's page shows a visitor the login view, and the page once a member is held", async () => {
+    UserStateController.reset();
+    show(memberPage(async () => Page));
+    expect(await screen.findByText('登录后查看')).toBeTruthy();
+    expect(screen.queryByText('page of 王')).toBeNull();
+    act(() =>
+      UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C1', mobile: '13800000000' })),
+    );
+    expect(await screen.findByText('page of 王')).toBeTruthy();
+    UserStateController.reset();
+  });
 
   it('shows the loading view until the code is in, and none once it was loaded ahead', async () => {
     const cold = lazyPage(async () => Page);

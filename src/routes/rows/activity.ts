@@ -1,7 +1,7 @@
 // Route rows of the activity pages.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
 
 export const activityRows: readonly RouteRow[] = [
@@ -39,7 +39,7 @@ export const activityRows: readonly RouteRow[] = [
   {
     name: RouteNames.activity_registration_mine,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/activity/pages/activity_my_page').then((m) => m.ActivityMyPage),
     ),
     builtOnce: true,
@@ -47,14 +47,14 @@ export const activityRows: readonly RouteRow[] = [
   {
     name: RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/activity/pages/activity_my_page').then((m) => m.ActivityMyPage),
     ),
   },
   {
     name: RouteNames.Activity_ActivityRegistMyPage_Widgets_OrderDetail,
     entry: byAddressWith(['ac', 'or'], land(RouteNames.activity_registration_mine)),
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/activity/pages/activity_order_detail_page').then(
         (m) => m.ActivityOrderDetailPage,
       ),
@@ -71,7 +71,7 @@ export const activityRows: readonly RouteRow[] = [
   {
     name: RouteNames.charge_off,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/activity/pages/charge_off_pages').then((m) => m.ChargeOffView),
     ),
     args: 'whole',
@@ -79,7 +79,7 @@ export const activityRows: readonly RouteRow[] = [
   {
     name: RouteNames.charge_off_sign_in,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/activity/pages/charge_off_pages').then((m) => m.ChargeOffSignInView),
     ),
     args: 'whole',
@@ -87,6 +87,8 @@ export const activityRows: readonly RouteRow[] = [
   {
     name: RouteNames.records,
     entry: byAddress,
-    page: lazyPage(() => import('../../features/activity/pages/charge_off_pages').then((m) => m.RecordsPage)),
+    page: memberPage(() =>
+      import('../../features/activity/pages/charge_off_pages').then((m) => m.RecordsPage),
+    ),
   },
 ];

@@ -1,7 +1,7 @@
 // Route rows of the after-sale, tracking and order invoice pages.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
 
 const pages = () => import('../../features/after_sale/pages/after_sale_pages');
@@ -10,20 +10,24 @@ export const afterSaleRows: readonly RouteRow[] = [
   {
     name: RouteNames.refund_page,
     entry: byAddressWith(['key'], land(RouteNames.after_sale)),
-    page: lazyPage(() => pages().then((m) => m.RefundPage)),
+    page: memberPage(() => pages().then((m) => m.RefundPage)),
     args: 'whole',
   },
-  { name: RouteNames.after_sale, entry: byAddress, page: lazyPage(() => pages().then((m) => m.AfterSale)) },
+  {
+    name: RouteNames.after_sale,
+    entry: byAddress,
+    page: memberPage(() => pages().then((m) => m.AfterSale)),
+  },
   {
     name: RouteNames.refund_detail,
     entry: byAddressWith(['key'], land(RouteNames.after_sale)),
-    page: lazyPage(() => pages().then((m) => m.RefundDetail)),
+    page: memberPage(() => pages().then((m) => m.RefundDetail)),
     args: 'whole',
   },
   {
     name: RouteNames.refund_application,
     entry: byAddressWith(['key'], land(RouteNames.after_sale)),
-    page: lazyPage(() => pages().then((m) => m.RefundApplication)),
+    page: memberPage(() => pages().then((m) => m.RefundApplication)),
     args: 'whole',
   },
   {
@@ -39,7 +43,7 @@ export const afterSaleRows: readonly RouteRow[] = [
   {
     name: RouteNames.invoicedetail,
     entry: byAddressWith(['or'], land(RouteNames.order_list_page)),
-    page: lazyPage(() => pages().then((m) => m.InvoiceDetailPage)),
+    page: memberPage(() => pages().then((m) => m.InvoiceDetailPage)),
   },
   {
     name: RouteNames.invoice_details_page,
@@ -64,6 +68,6 @@ export const afterSaleRows: readonly RouteRow[] = [
   {
     name: RouteNames.logistics_robot_list,
     entry: byAddressWith(['orderStoreId'], land(RouteNames.order_list_page)),
-    page: lazyPage(() => pages().then((m) => m.LogisticsRobotListPage)),
+    page: memberPage(() => pages().then((m) => m.LogisticsRobotListPage)),
   },
 ];

@@ -1,7 +1,7 @@
 // Route rows of the bargain pages.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, land } from '../entry_rules';
 
 export const bargainRows: readonly RouteRow[] = [
@@ -22,14 +22,14 @@ export const bargainRows: readonly RouteRow[] = [
   {
     name: RouteNames.bargain_list_my,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/bargain/pages/bargain_my_page').then((m) => m.BargainListMyPage),
     ),
   },
   {
     name: RouteNames.FreeBargaining,
     entry: byAddressWith(['orderNo'], land(RouteNames.bargain_list_my)),
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/bargain/pages/free_bargaining_page').then((m) => m.FreeBargaining),
     ),
     args: { keys: ['orderNo', 'amount'] },

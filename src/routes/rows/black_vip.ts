@@ -1,7 +1,7 @@
 // Route rows of the black-diamond pages.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
 
 const notices = () => import('../../features/black_vip/pages/black_notice_pages');
@@ -26,7 +26,7 @@ export const blackVipRows: readonly RouteRow[] = [
   {
     name: RouteNames.black_writeoff_list_page,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/black_vip/pages/black_writeoff_list_page').then((m) => m.BlackWriteOffListPage),
     ),
   },

@@ -1,7 +1,7 @@
 // Route rows of the checkout pages.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
 
 export const checkoutRows: readonly RouteRow[] = [
@@ -61,14 +61,14 @@ export const checkoutRows: readonly RouteRow[] = [
   {
     name: RouteNames.mall_myAddressPage,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/checkout/confirm_order/pages/delivery_pages').then((m) => m.MallMyAddressPage),
     ),
   },
   {
     name: RouteNames.mall_createAddressPage,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/checkout/confirm_order/pages/delivery_pages').then(
         (m) => m.MallCreateAddressPage,
       ),
@@ -77,7 +77,7 @@ export const checkoutRows: readonly RouteRow[] = [
   {
     name: RouteNames.look_logistics_page,
     entry: byAddressWith(['orderStoreId'], land(RouteNames.order_list_page)),
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/checkout/confirm_order/pages/delivery_pages').then(
         (m) => m.LookLogisticsListPage,
       ),

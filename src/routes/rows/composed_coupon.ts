@@ -2,7 +2,7 @@
 // page reads its arguments from the top page itself.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
 
 export const composedCouponRows: readonly RouteRow[] = [
@@ -58,14 +58,14 @@ export const composedCouponRows: readonly RouteRow[] = [
   {
     name: RouteNames.myAddressPage,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/composed_coupon/pages/coupon_address_pages').then((m) => m.MyAddressPage),
     ),
   },
   {
     name: RouteNames.createAddressPage,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/composed_coupon/pages/coupon_address_pages').then((m) => m.CreateAddressPage),
     ),
   },

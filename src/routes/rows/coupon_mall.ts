@@ -1,7 +1,7 @@
 // Route rows of the coupon mall pages; each page reads its arguments from the top page itself.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, land } from '../entry_rules';
 
 export const couponMallRows: readonly RouteRow[] = [
@@ -17,7 +17,7 @@ export const couponMallRows: readonly RouteRow[] = [
   {
     name: RouteNames.couponGroupBuyResultPage,
     entry: byAddressWith(['productId'], land(RouteNames.ticketMall)),
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/coupon_mall/pages/coupon_group_buy_result_page').then(
         (m) => m.CouponGroupBuyResultPage,
       ),

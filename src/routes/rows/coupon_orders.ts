@@ -1,7 +1,7 @@
 // Route rows of the coupon-order pages.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
 
 const refundPages = () => import('../../features/coupon_orders/pages/coupon_order_refund_pages');
@@ -10,28 +10,28 @@ export const couponOrdersRows: readonly RouteRow[] = [
   {
     name: RouteNames.orderLogisticsPage,
     entry: byAddressWith(['orderId'], land('/coupon_mall')),
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/coupon_orders/pages/order_logistics_page').then((m) => m.OrderLogisticsPage),
     ),
   },
   {
     name: RouteNames.Mine_MyCoupons_CouponsList,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/coupon_orders/pages/my_coupon_list_page').then((m) => m.MyCouponListPage),
     ),
   },
   {
     name: RouteNames.Mine_MyCoupons_CouponsDetail,
     entry: byAddressWith(['couponId'], land(RouteNames.Mine_MyCoupons_CouponsList)),
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/coupon_orders/pages/my_coupon_detail_page').then((m) => m.MyCouponDetailPage),
     ),
   },
   {
     name: RouteNames.orderDetail,
     entry: byAddressWith(['orderNo'], land('/coupon_mall')),
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/coupon_orders/pages/coupon_order_detail_page').then((m) => m.CouponOrderDetail),
     ),
   },
@@ -48,7 +48,7 @@ export const couponOrdersRows: readonly RouteRow[] = [
   {
     name: RouteNames.seckillOrderDetail,
     entry: byAddressWith(['orderId'], land('/coupon_mall')),
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/coupon_orders/pages/seckill_order_detail_page').then(
         (m) => m.SeckillOrderDetailPage,
       ),

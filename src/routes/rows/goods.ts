@@ -1,7 +1,7 @@
 // Route rows of the goods pages.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress } from '../entry_rules';
 
 export const goodsRows: readonly RouteRow[] = [
@@ -22,14 +22,14 @@ export const goodsRows: readonly RouteRow[] = [
   {
     name: RouteNames.robot_myAddressPage,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/goods/pages/robot_address_pages').then((m) => m.RobotMyAddressPage),
     ),
   },
   {
     name: RouteNames.robot_createAddressPage,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/goods/pages/robot_address_pages').then((m) => m.RobotCreateAddressPage),
     ),
   },

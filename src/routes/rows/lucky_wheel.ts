@@ -1,7 +1,7 @@
 // Route rows of the lucky-wheel pages and the points ledger.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, inAppOnly, land } from '../entry_rules';
 
 export const luckyWheelRows: readonly RouteRow[] = [
@@ -17,7 +17,7 @@ export const luckyWheelRows: readonly RouteRow[] = [
   {
     name: RouteNames.largeturntableprize,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/lucky_wheel/pages/largeturn_prize_page').then((m) => m.LargeturnPrizePage),
     ),
   },
@@ -33,7 +33,7 @@ export const luckyWheelRows: readonly RouteRow[] = [
   {
     name: RouteNames.integralFlowPage,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/lucky_wheel/pages/integral_flow_page').then((m) => m.IntegralFlowPage),
     ),
   },

@@ -1,7 +1,7 @@
 // Route rows of the member centre.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, inAppOnly, land } from '../entry_rules';
 
 const notices = () => import('../../features/member/pages/notice_pages');
@@ -17,12 +17,12 @@ export const memberRows: readonly RouteRow[] = [
   {
     name: RouteNames.coupon_page,
     entry: byAddress,
-    page: lazyPage(() => import('../../features/member/pages/coupon_page').then((m) => m.CouponPage)),
+    page: memberPage(() => import('../../features/member/pages/coupon_page').then((m) => m.CouponPage)),
   },
   {
     name: RouteNames.notice_list,
     entry: byAddress,
-    page: lazyPage(() => notices().then((m) => m.NoticeListPage)),
+    page: memberPage(() => notices().then((m) => m.NoticeListPage)),
     kind: 'slide',
   },
   {
@@ -47,7 +47,7 @@ export const memberRows: readonly RouteRow[] = [
   {
     name: RouteNames.user_info_page,
     entry: byAddress,
-    page: lazyPage(() => import('../../features/member/pages/user_info_page').then((m) => m.UserInfoPage)),
+    page: memberPage(() => import('../../features/member/pages/user_info_page').then((m) => m.UserInfoPage)),
   },
   {
     name: RouteNames.recommend_page,

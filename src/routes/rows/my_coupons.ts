@@ -1,7 +1,7 @@
 // Route rows of the coupon tab and the member's own coupons.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, inAppOnly, land } from '../entry_rules';
 
 const clipCoupons = () => import('../../features/my_coupons/pages/clip_coupons_page');
@@ -37,7 +37,7 @@ export const myCouponsRows: readonly RouteRow[] = [
   {
     name: RouteNames.my_coupon_page,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/my_coupons/pages/my_coupon_page').then((m) => m.MyCouponRoutePage),
     ),
   },

@@ -1,20 +1,22 @@
 // Route rows of the orders pages.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, land } from '../entry_rules';
 
 export const ordersRows: readonly RouteRow[] = [
   {
     name: RouteNames.order_list_page,
     entry: byAddress,
-    page: lazyPage(() => import('../../features/orders/pages/order_list_page').then((m) => m.OrderListPage)),
+    page: memberPage(() =>
+      import('../../features/orders/pages/order_list_page').then((m) => m.OrderListPage),
+    ),
     args: 'whole',
   },
   {
     name: RouteNames.order_details_page,
     entry: byAddressWith(['key', 'count'], land(RouteNames.order_list_page)),
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/orders/pages/order_details_page').then((m) => m.OrderDetailsPage),
     ),
     args: 'whole',
@@ -22,7 +24,7 @@ export const ordersRows: readonly RouteRow[] = [
   {
     name: RouteNames.pending_payment_details,
     entry: byAddressWith(['key', 'count'], land(RouteNames.order_list_page)),
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/orders/pages/pending_payment_details').then((m) => m.PendingPaymentDetails),
     ),
     args: 'whole',

@@ -1,7 +1,7 @@
 // Route rows of the parking pages.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
 
 const homePages = () => import('../../features/parking/pages/park_home_page');
@@ -13,18 +13,18 @@ export const parkingRows: readonly RouteRow[] = [
   {
     name: RouteNames.park_parkPayBillPage,
     entry: byAddress,
-    page: lazyPage(() => billPages().then((m) => m.ParkPayBillListPage)),
+    page: memberPage(() => billPages().then((m) => m.ParkPayBillListPage)),
   },
   {
     name: RouteNames.park_parkPayBillDetailPage,
     entry: byAddressWith(['id'], land(RouteNames.park_parkPayBillPage)),
-    page: lazyPage(() => billPages().then((m) => m.ParkPayBillDetailPage)),
+    page: memberPage(() => billPages().then((m) => m.ParkPayBillDetailPage)),
   },
   { name: RouteNames.park, entry: byAddress, page: lazyPage(() => homePages().then((m) => m.ParkingPage)) },
   {
     name: RouteNames.park_bind_car,
     entry: byAddress,
-    page: lazyPage(() => platePages().then((m) => m.BindCarNumber)),
+    page: memberPage(() => platePages().then((m) => m.BindCarNumber)),
   },
   {
     name: RouteNames.park_input_pay,
@@ -42,7 +42,7 @@ export const parkingRows: readonly RouteRow[] = [
   {
     name: RouteNames.park_coupons,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/parking/pages/park_coupon_pages').then((m) => m.ParkCouponAllTabPage),
     ),
   },
@@ -57,19 +57,19 @@ export const parkingRows: readonly RouteRow[] = [
   {
     name: RouteNames.park_invoice_list,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/parking/pages/park_invoice_list_page').then((m) => m.ParkInvoiceListPage),
     ),
   },
   {
     name: RouteNames.park_record_list,
     entry: byAddress,
-    page: lazyPage(() => recordPages().then((m) => m.ParkRecordListPage)),
+    page: memberPage(() => recordPages().then((m) => m.ParkRecordListPage)),
   },
   {
     name: RouteNames.park_record_detail,
     entry: byAddressWith(['id'], land(RouteNames.park_record_list)),
-    page: lazyPage(() => recordPages().then((m) => m.ParkRecordDetailPage)),
+    page: memberPage(() => recordPages().then((m) => m.ParkRecordDetailPage)),
   },
   {
     name: RouteNames.park_fill_invoice_info,

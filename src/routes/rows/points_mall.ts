@@ -1,7 +1,7 @@
 // Route rows of the points mall and the member-card rights pages.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, land } from '../entry_rules';
 
 const mallMain = () => import('../../features/points_mall/pages/integral_mall_main_page');
@@ -35,17 +35,17 @@ export const pointsMallRows: readonly RouteRow[] = [
   {
     name: RouteNames.integralMallCollection,
     entry: byAddress,
-    page: lazyPage(() => composeChild().then((m) => m.IntegralMallCollectionListPage)),
+    page: memberPage(() => composeChild().then((m) => m.IntegralMallCollectionListPage)),
   },
   {
     name: RouteNames.pointsExchangeRecord,
     entry: byAddress,
-    page: lazyPage(() => memberRows().then((m) => m.PointsExchangeRecordPage)),
+    page: memberPage(() => memberRows().then((m) => m.PointsExchangeRecordPage)),
   },
   {
     name: RouteNames.userCollection,
     entry: byAddress,
-    page: lazyPage(() => memberRows().then((m) => m.UserCollectionPage)),
+    page: memberPage(() => memberRows().then((m) => m.UserCollectionPage)),
   },
   {
     name: RouteNames.vipInterestsPage,

@@ -1,7 +1,7 @@
 // Route rows of the take-out and goods-cabinet pages.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
 
 const tabPage = lazyPage(() =>
@@ -47,7 +47,7 @@ export const takeOutRows: readonly RouteRow[] = [
   {
     name: RouteNames.saveAddress,
     entry: byAddress,
-    page: lazyPage(() => addressPages().then((m) => m.WqSaveAddressPage)),
+    page: memberPage(() => addressPages().then((m) => m.WqSaveAddressPage)),
     args: 'whole',
     kind: 'slide',
   },

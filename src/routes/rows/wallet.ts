@@ -1,7 +1,7 @@
 // Route rows of the e-wallet pages.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
 
 export const walletRows: readonly RouteRow[] = [
@@ -15,45 +15,47 @@ export const walletRows: readonly RouteRow[] = [
   {
     name: RouteNames.open_account_page,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/wallet/pages/open_account_page').then((m) => m.OpenAccountPage),
     ),
   },
   {
     name: RouteNames.certification_info_page,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/wallet/pages/open_account_page').then((m) => m.CertificationInfoPage),
     ),
   },
   {
     name: RouteNames.electronic_wallet_page,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/wallet/pages/electronic_wallet_page').then((m) => m.ElectronicWalletPage),
     ),
   },
   {
     name: RouteNames.distribution_detail_page,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/wallet/pages/distribution_detail_page').then((m) => m.DistributionDetailPage),
     ),
   },
   {
     name: RouteNames.balance_page,
     entry: byAddress,
-    page: lazyPage(() => import('../../features/wallet/pages/balance_page').then((m) => m.BalancePage)),
+    page: memberPage(() => import('../../features/wallet/pages/balance_page').then((m) => m.BalancePage)),
   },
   {
     name: RouteNames.withdrawal_page,
     entry: byAddress,
-    page: lazyPage(() => import('../../features/wallet/pages/withdrawal_page').then((m) => m.WithdrawalPage)),
+    page: memberPage(() =>
+      import('../../features/wallet/pages/withdrawal_page').then((m) => m.WithdrawalPage),
+    ),
   },
   {
     name: RouteNames.recharge_page,
     entry: byAddress,
-    page: lazyPage(() => import('../../features/wallet/pages/recharge_page').then((m) => m.RechargePage)),
+    page: memberPage(() => import('../../features/wallet/pages/recharge_page').then((m) => m.RechargePage)),
   },
   {
     name: RouteNames.wallet_success_page,
@@ -65,14 +67,14 @@ export const walletRows: readonly RouteRow[] = [
   {
     name: RouteNames.balancelist,
     entry: byAddress,
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/wallet/pages/balance_list_page').then((m) => m.BalanceListPage),
     ),
   },
   {
     name: RouteNames.balanceDetailPage,
     entry: byAddressWith(['tradeRecordId'], land(RouteNames.balancelist)),
-    page: lazyPage(() =>
+    page: memberPage(() =>
       import('../../features/wallet/pages/balance_detail_page').then((m) => m.BalanceDetailPage),
     ),
   },

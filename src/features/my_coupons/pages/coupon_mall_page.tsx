@@ -6,10 +6,10 @@ import { usePageState } from '../../../app/use_notifier';
 import { useHorizontalSwipe } from '../../../kit/horizontal_swipe';
 import { BackChevronIcon } from '../../../kit/icons';
 import { LoadingWidget } from '../../../kit/empty_views';
+import { LoginNeeded } from '../../../kit/login_needed';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { RetryView } from '../../../kit/retry_view';
-import { CustomEmptyWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage } from '../../../platform/container';
 import { lazyView } from '../../../platform/lazy_view';
 import { loadCouponOrderListPage } from '../../coupon_orders';
@@ -21,32 +21,6 @@ const CouponOrderListPage = lazyView(loadCouponOrderListPage, {
   loading: <LoadingWidget />,
   failed: (retry) => <RetryView onRetry={retry} />,
 });
-
-function LoginNeeded({ onLogin }: { onLogin: () => void }) {
-  return (
-    <div
-      data-testid="coupon-login-needed"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <div style={{ width: '100%', height: w(300) }}>
-        <CustomEmptyWidget msg="登录后查看" image="assets/images/kongyemian.png" />
-      </div>
-      <button
-        type="button"
-        onClick={onLogin}
-        style={{
-          border: `1px solid ${GOLD}`,
-          color: GOLD,
-          background: '#fff',
-          fontSize: sp(14),
-          padding: `${w(6)} ${w(24)}`,
-        }}
-      >
-        去登录
-      </button>
-    </div>
-  );
-}
 
 export function VoucherOrder() {
   const page = useCurrentPage();
@@ -133,7 +107,7 @@ export function VoucherOrder() {
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         {!state.loggedIn ? (
-          <LoginNeeded onLogin={() => void state.login()} />
+          <LoginNeeded testId="coupon-login-needed" onLogin={() => void state.login()} />
         ) : state.currentPage === 0 ? (
           <MyCouponPage key={state.memberKey} canGoBack={state.canGoBack} />
         ) : (

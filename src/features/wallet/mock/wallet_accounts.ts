@@ -4,6 +4,7 @@ import { type DemoSettledPayment } from '../../../mock/demo_pay';
 import { signedCid } from '../../../mock/backend';
 import { registerMockState } from '../../../mock/state';
 import { memberState } from '../../../mock/catalogue';
+import { WALLET_MISMATCH } from '../models/wallet_bind_info';
 import {
   demoTiers,
   distributionOrders,
@@ -99,7 +100,7 @@ export function requestAccount(cid: string | undefined, body: Record<string, unk
   if (!cid) return '请先登录';
   const account = accountOf(cid);
   if (!account) return '未开通电子钱包';
-  if (body.walletId !== undefined && body.walletId !== account.walletId) return '钱包账户不匹配';
+  if (body.walletId !== undefined && body.walletId !== account.walletId) return WALLET_MISMATCH;
   return account;
 }
 

@@ -1,6 +1,9 @@
 // The member's binding to the e-wallet.
 import { asJsonMap, strictAny, strictText, type JsonMap } from '../../../net/records/strict_json';
 
+/** The back-end's refusal of a wallet id that is not the member's. */
+export const WALLET_MISMATCH = '钱包账户不匹配';
+
 export class WalletBindInfo {
   id: unknown;
   tenantId?: string;

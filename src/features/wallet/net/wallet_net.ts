@@ -1,10 +1,11 @@
 // Network wrapper of the e-wallet: every call of the back-end's wallet endpoints and their records.
 // Nothing here throws: a reply that cannot be read is a failed response record.
 
-import { walletIdSettled } from '../../../app/login_flow';
+import { lookUpWalletId, walletIdSettled } from '../../../app/login_flow';
 import { settings } from '../../../app/settings';
 import { SPUtils } from '../../../app/sp_utils';
 import { IPUtil, Tools } from '../../../app/tools';
+import { UserStateController } from '../../../app/user_state_controller';
 import { PageState } from '../../../kit/page_state';
 import { HttpClient } from '../../../net/http_client';
 import { BadRequestException } from '../../../net/http_exception';
@@ -14,7 +15,7 @@ import { AmountConfigBean } from '../models/amount_config_bean';
 import { BalanceDetailModel } from '../models/balance_detail_model';
 import { BankListInfo } from '../models/bank_list_info';
 import { TradestatisModel, WalletState, WalletTradingRecordModel } from '../models/trading_records';
-import { WalletBindInfo } from '../models/wallet_bind_info';
+import { WALLET_MISMATCH, WalletBindInfo } from '../models/wallet_bind_info';
 import {
   RechargeCouponInfo,
   RechargeGiftInfo,
@@ -33,11 +34,31 @@ const VERSION = '3.0';
 const MAC = 'uwrbcpdbgvjh';
 
 const merchantId = (): string => settings().walletMerchantId;
-/** The stored wallet id, once a look-up started by the login has stored it. */
-const storedWalletId = async (): Promise<string> => {
-  await walletIdSettled();
-  return SPUtils.getWalletIdString() ?? '';
-};
+/** The back-end refused the wallet id the request named as not the member's. */
+const refusedAsMismatch = (res: HttpResponse): boolean =>
+  !res.ok && (res.error?.message ?? '').includes(WALLET_MISMATCH);
+
+/**
+ * Sends a request that names the member's wallet: with `given`, else the stored id once a look-up
+ * started by the login has stored it. A member's missing id is looked up first; an id refused as not
+ * the member's is looked up again and the request sent once more (its reply then stands).
+ */
+async function withWalletId(
+  send: (walletId: string) => Promise<HttpResponse>,
+  given?: string,
+): Promise<HttpResponse> {
+  const member = () => UserStateController.current.user !== undefined;
+  let walletId = given;
+  if (walletId === undefined) {
+    await walletIdSettled();
+    walletId = SPUtils.getWalletIdString() ?? '';
+  }
+  const lookedUp = walletId === '' && member();
+  if (lookedUp) walletId = await lookUpWalletId();
+  const res = await send(walletId);
+  if (lookedUp || !refusedAsMismatch(res) || !member()) return res;
+  return send(await lookUpWalletId());
+}
 const absent = (v: unknown): boolean => v === undefined || v === null;
 
 /** A reply the record reader refused: the response becomes a failure with a parse message. */
@@ -88,11 +109,13 @@ export class WalletNet {
 
   /** The account as the e-wallet service reports it (balance in fen). */
   static async walletQuery(): Promise<HttpResponse<WalletInfoEntity>> {
-    const res = await post('/wxapp-dorsa/c/tralix/walletAccountQuery', {
-      version: VERSION,
-      merchantId: merchantId(),
-      walletId: await storedWalletId(),
-    });
+    const res = await withWalletId((walletId) =>
+      post('/wxapp-dorsa/c/tralix/walletAccountQuery', {
+        version: VERSION,
+        merchantId: merchantId(),
+        walletId,
+      }),
+    );
     return object(res, (v) => WalletInfoEntity.fromJson(v));
   }
 
@@ -122,13 +145,15 @@ export class WalletNet {
 
   /** A client token for the SDK hand-off of `businessType` (the hand-off's source). */
   static async clientTokenCreate(businessType: string): Promise<HttpResponse<WalletTokenEntity>> {
-    const res = await post('/wxapp-dorsa/c/tralix/clientTokenCreate', {
-      version: VERSION,
-      merchantId: merchantId(),
-      walletId: await storedWalletId(),
-      businessType,
-      requestId: Date.now(),
-    });
+    const res = await withWalletId((walletId) =>
+      post('/wxapp-dorsa/c/tralix/clientTokenCreate', {
+        version: VERSION,
+        merchantId: merchantId(),
+        walletId,
+        businessType,
+        requestId: Date.now(),
+      }),
+    );
     return object(res, (v) => WalletTokenEntity.fromJson(v));
   }
 
@@ -155,27 +180,31 @@ export class WalletNet {
     couponIds: readonly string[],
     confId: string | null | undefined,
   ): Promise<HttpResponse<WalletWithdrawInfo>> {
-    const res = await post('/wxapp-dorsa/c/tralix/walletRecharge', {
-      version: VERSION,
-      merchantId: merchantId(),
-      walletId: await storedWalletId(),
-      currency: 'CNY',
-      amount,
-      requestId: Date.now(),
-      confId: confId ?? '',
-      couponIds: [...couponIds],
-    });
+    const res = await withWalletId((walletId) =>
+      post('/wxapp-dorsa/c/tralix/walletRecharge', {
+        version: VERSION,
+        merchantId: merchantId(),
+        walletId,
+        currency: 'CNY',
+        amount,
+        requestId: Date.now(),
+        confId: confId ?? '',
+        couponIds: [...couponIds],
+      }),
+    );
     return object(res, (v) => WalletWithdrawInfo.fromJson(v));
   }
 
   /** The state of a recharge order. */
   static async rechargeQuery(requestId: string): Promise<HttpResponse<WalletRechargeInfo>> {
-    const res = await post('/wxapp-dorsa/c/tralix/walletRechargeQuery', {
-      version: VERSION,
-      merchantId: merchantId(),
-      walletId: await storedWalletId(),
-      requestId,
-    });
+    const res = await withWalletId((walletId) =>
+      post('/wxapp-dorsa/c/tralix/walletRechargeQuery', {
+        version: VERSION,
+        merchantId: merchantId(),
+        walletId,
+        requestId,
+      }),
+    );
     return object(res, (v) => WalletRechargeInfo.fromJson(v));
   }
 
@@ -185,27 +214,33 @@ export class WalletNet {
     arrivalAmount: string,
     walletId: string,
   ): Promise<HttpResponse<WalletWithdrawInfo>> {
-    const res = await post('/wxapp-dorsa/c/tralix/walletWithdrawal', {
-      version: VERSION,
-      merchantId: merchantId(),
+    const res = await withWalletId(
+      (id) =>
+        post('/wxapp-dorsa/c/tralix/walletWithdrawal', {
+          version: VERSION,
+          merchantId: merchantId(),
+          walletId: id,
+          currency: 'CNY',
+          amount,
+          arrivalAmount,
+          requestId: Date.now(),
+          remark: '',
+        }),
       walletId,
-      currency: 'CNY',
-      amount,
-      arrivalAmount,
-      requestId: Date.now(),
-      remark: '',
-    });
+    );
     return object(res, (v) => WalletWithdrawInfo.fromJson(v));
   }
 
   /** The state of a withdrawal order. */
   static async withholdingQuery(requestId: string): Promise<HttpResponse<WalletRechargeInfo>> {
-    const res = await post('/wxapp-dorsa/c/tralix/walletWithdrawalQuery', {
-      version: VERSION,
-      merchantId: merchantId(),
-      walletId: await storedWalletId(),
-      requestId,
-    });
+    const res = await withWalletId((walletId) =>
+      post('/wxapp-dorsa/c/tralix/walletWithdrawalQuery', {
+        version: VERSION,
+        merchantId: merchantId(),
+        walletId,
+        requestId,
+      }),
+    );
     return object(res, (v) => WalletRechargeInfo.fromJson(v));
   }
 
@@ -236,12 +271,14 @@ export class WalletNet {
   /** Whether `month` ("2024-03") has any trade: a fresh state with the data, empty or error state. */
   static async tradeStatis(month: string): Promise<WalletState> {
     const state = new WalletState();
-    const res = await post('/wxapp-dorsa/c/tralix/walletTradingStatistical', {
-      merchantId: merchantId(),
-      walletId: await storedWalletId(),
-      endQueryMonth: month,
-      startQueryMonth: month,
-    });
+    const res = await withWalletId((walletId) =>
+      post('/wxapp-dorsa/c/tralix/walletTradingStatistical', {
+        merchantId: merchantId(),
+        walletId,
+        endQueryMonth: month,
+        startQueryMonth: month,
+      }),
+    );
     if (!res.ok) {
       state.pageState = PageState.errorState;
       return state;
@@ -262,14 +299,16 @@ export class WalletNet {
    */
   async tradeRecordQuery(month: string, pageIndex: number): Promise<WalletState> {
     const state = this.walletState;
-    const res = await post('/wxapp-dorsa/c/tralix/walletTradingRecord', {
-      merchantId: merchantId(),
-      walletId: await storedWalletId(),
-      queryMonth: month,
-      requestId: '',
-      pageIndex: String(pageIndex),
-      pageSize: '15',
-    });
+    const res = await withWalletId((walletId) =>
+      post('/wxapp-dorsa/c/tralix/walletTradingRecord', {
+        merchantId: merchantId(),
+        walletId,
+        queryMonth: month,
+        requestId: '',
+        pageIndex: String(pageIndex),
+        pageSize: '15',
+      }),
+    );
     const read = object(res, (v) => WalletTradingRecordModel.fromJson(v));
     state.error = read.error;
     if (!read.ok || !read.data) {
@@ -291,11 +330,13 @@ export class WalletNet {
   static async tradeRecordQueryDetail(tradeRecordId: string): Promise<WalletState> {
     const state = new WalletState();
     void Tools.showLoading();
-    const res = await post('/wxapp-dorsa/c/tralix/walletTradingDetails', {
-      merchantId: merchantId(),
-      tradeRecordId,
-      walletId: await storedWalletId(),
-    });
+    const res = await withWalletId((walletId) =>
+      post('/wxapp-dorsa/c/tralix/walletTradingDetails', {
+        merchantId: merchantId(),
+        tradeRecordId,
+        walletId,
+      }),
+    );
     Tools.dismissLoading();
     const read = object(res, (v) => BalanceDetailModel.fromJson(v));
     if (!read.ok || !read.data) {

@@ -1,8 +1,10 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserModel } from '../../../app/app_user_model';
 import { getWalletInfo } from '../../../app/login_flow';
 import { registerLoginServices, type LoginServices } from '../../../app/login_services';
 import { SPUtils } from '../../../app/sp_utils';
+import { UserStateController } from '../../../app/user_state_controller';
 import { PageState } from '../../../kit/page_state';
 import { api } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
@@ -172,6 +174,111 @@ describe('wallet requests', () => {
     answer('/wxapp-dorsa/buyer/dist/estimated/revenue', () => ok(null));
     expect((await WalletNet.getWhiteInfo()).data).toBe(true);
     expect((await WalletNet.revenueQuery()).ok).toBe(false);
+  });
+});
+
+describe("a member's wallet id", () => {
+  const ACCOUNT = '/wxapp-dorsa/c/tralix/walletAccountQuery';
+  const mismatch = () => fail('500', '钱包账户不匹配');
+
+  /** The look-ups answer `replies` in turn; gives how many were asked. */
+  function lookUps(...replies: Array<ReturnType<typeof ok>>): { count: number } {
+    const asked = { count: 0 };
+    server.use(
+      http.post(api('/wxapp-dorsa/c/tralix/getWalletInfo'), () => {
+        asked.count += 1;
+        return replies.shift() ?? fail('500', '系统繁忙');
+      }),
+    );
+    return asked;
+  }
+
+  /** The account answers the wallet W1 only; any other id is refused as not the member's. */
+  const accountOfW1 = () =>
+    answer(ACCOUNT, (b) => (b.walletId === 'W1' ? ok({ balance: '100', createDateTime: T }) : mismatch()));
+
+  beforeEach(() => {
+    registerLoginServices({ getWalletInfo: WalletNet.getWalletInfo } as unknown as LoginServices);
+    UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C1', mobile: '13800000000' }));
+  });
+  afterEach(() => UserStateController.reset());
+
+  it.each([
+    ['a missing id is looked up first', '', [ok({ walletId: 'W1' })], [['W1'], 1], true],
+    ['a refused id is looked up and sent once more', 'W0', [ok({ walletId: 'W1' })], [['W0', 'W1'], 1], true],
+    ['a second refusal stands: one retry only', 'W0', [ok({ walletId: 'W0' })], [['W0', 'W0'], 1], false],
+    ['a failed look-up of a missing id: sent without, refused', '', [], [[''], 1], false],
+    ['a look-up that finds no wallet leaves the id missing', '', [ok(null)], [[''], 1], false],
+  ])('%s', async (_name, stored, replies, [sent, asked], okFlag) => {
+    await SPUtils.setWalletIdString(stored);
+    const looked = lookUps(...replies);
+    const bodies = accountOfW1();
+    const res = await WalletNet.walletQuery();
+    expect([bodies.map((b) => b.walletId), looked.count]).toEqual([sent, asked]);
+    expect(res.ok).toBe(okFlag);
+    if (!okFlag) expect(res.error?.message).toBe('钱包账户不匹配');
+  });
+
+  it('the id found is kept: the next call needs no look-up', async () => {
+    const looked = lookUps(ok({ walletId: 'W1' }));
+    const bodies = accountOfW1();
+    await WalletNet.walletQuery();
+    await WalletNet.walletQuery();
+    expect([bodies.map((b) => b.walletId), looked.count, SPUtils.getWalletIdString()]).toEqual([
+      ['W1', 'W1'],
+      1,
+      'W1',
+    ]);
+  });
+
+  it('other refusals are not retried, and a visitor is sent without an id and never looked up', async () => {
+    await SPUtils.setWalletIdString('W1');
+    const looked = lookUps(ok({ walletId: 'W1' }));
+    const bodies = answer(ACCOUNT, () => fail('500', '系统繁忙'));
+    await WalletNet.walletQuery();
+    UserStateController.reset();
+    await SPUtils.setWalletIdString('');
+    await WalletNet.walletQuery();
+    expect([bodies.map((b) => b.walletId), looked.count]).toEqual([['W1', ''], 0]);
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['the client token', '/wxapp-dorsa/c/tralix/clientTokenCreate', () => WalletNet.clientTokenCreate('X')],
+    ['a recharge', '/wxapp-dorsa/c/tralix/walletRecharge', () => WalletNet.recharge('100', [], '')],
+    ['a recharge state', '/wxapp-dorsa/c/tralix/walletRechargeQuery', () => WalletNet.rechargeQuery('R')],
+    [
+      'a withdrawal of the stored id',
+      '/wxapp-dorsa/c/tralix/walletWithdrawal',
+      () => WalletNet.withdraw('1', '1', SPUtils.getWalletIdString() ?? ''),
+    ],
+    [
+      'a withdrawal state',
+      '/wxapp-dorsa/c/tralix/walletWithdrawalQuery',
+      () => WalletNet.withholdingQuery('R'),
+    ],
+    [
+      'the statistics',
+      '/wxapp-dorsa/c/tralix/walletTradingStatistical',
+      () => WalletNet.tradeStatis('2024-03'),
+    ],
+    [
+      'the records',
+      '/wxapp-dorsa/c/tralix/walletTradingRecord',
+      () => new WalletNet(new WalletState()).tradeRecordQuery('2024-03', 1),
+    ],
+    [
+      'a trade detail',
+      '/wxapp-dorsa/c/tralix/walletTradingDetails',
+      () => WalletNet.tradeRecordQueryDetail('T1'),
+    ],
+  ])('%s names the looked-up wallet, and retries a refused one', async (_name, path, call) => {
+    lookUps(ok({ walletId: 'W1' }), ok({ walletId: 'W2' }));
+    const bodies = answer(path, (b) => (b.walletId === 'W2' ? ok(null) : mismatch()));
+    await call();
+    expect(bodies.map((b) => b.walletId)).toEqual(['W1']);
+    await SPUtils.setWalletIdString('W1');
+    await call();
+    expect(bodies.map((b) => b.walletId)).toEqual(['W1', 'W1', 'W2']);
   });
 });
 

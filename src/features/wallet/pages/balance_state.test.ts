@@ -1,4 +1,12 @@
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserModel } from '../../../app/app_user_model';
+import { registerLoginServices, type LoginServices } from '../../../app/login_services';
+import { SPUtils } from '../../../app/sp_utils';
+import { UserStateController } from '../../../app/user_state_controller';
+import { api } from '../../../mock/backend';
+import { fail } from '../../../mock/envelopes';
+import { server } from '../../../mock/node';
 import { BadRequestException } from '../../../net/http_exception';
 import { HttpResponse } from '../../../net/http_response';
 import { hybridContainer } from '../../../platform/container';
@@ -94,5 +102,32 @@ describe('the balance page', () => {
     void hybridContainer.push('/recharge_page');
     await hybridContainer.pop();
     expect(query).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the balance of a member whose wallet id was not stored at the login', () => {
+  beforeEach(async () => {
+    registerLoginServices({ getWalletInfo: WalletNet.getWalletInfo } as unknown as LoginServices);
+    UserStateController.current.loginSuccess(
+      UserModel.fromJson({ cid: 'C100000001', mobile: '13800000000' }),
+    );
+    await SPUtils.setWalletIdString('');
+  });
+  afterEach(() => UserStateController.reset());
+
+  it('looks the id up again; a look-up that fails once more shows the failure, and the retry mends it', async () => {
+    let failLookUps = 1;
+    server.use(
+      http.post(api('/wxapp-dorsa/c/tralix/getWalletInfo'), () =>
+        failLookUps-- > 0 ? fail('500', '系统繁忙') : undefined,
+      ),
+    );
+    const s = new BalanceState();
+    s.onPageShow();
+    await vi.waitFor(() => expect(s.failure).toBe('钱包账户不匹配'));
+    expect(s.balanceText).toBe('0.00');
+    s.retry();
+    await vi.waitFor(() => expect(s.balanceText).toBe('1286.50'));
+    expect([s.failure, SPUtils.getWalletIdString()]).toEqual([null, 'W20230001']);
   });
 });

@@ -298,7 +298,6 @@ export class RechargeState extends ChangeNotifier {
     }
     const gift = this.chosenGift;
     const backPrice = gift?.confType === GiftKind.cashBack ? (gift.gift ?? '0') : '0';
-    const walletId = SPUtils.getWalletIdString() ?? '';
     const res = await WalletNet.recharge(fen, this.couponIdList, gift?.id);
     Tools.dismissLoading();
     if (this.isDisposed) return;
@@ -316,7 +315,8 @@ export class RechargeState extends ChangeNotifier {
     // The result page the recharge ends on is in before the member leaves for the wallet.
     await HopperPages.preloadPages([RouteNames.wallet_success_page]);
     if (this.isDisposed) return;
-    this._skipTlxSdk(token, walletId, submission);
+    // The id the order was made with: a look-up on the way may have stored it.
+    this._skipTlxSdk(token, SPUtils.getWalletIdString() ?? '', submission);
   }
 
   _skipTlxSdk(token: string, walletId: string, submission: Submission): void {

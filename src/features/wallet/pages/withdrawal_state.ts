@@ -185,8 +185,7 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
     if (fen === undefined) return;
     this.setBusy(true);
     void Tools.showLoading();
-    const walletId = SPUtils.getWalletIdString() ?? '';
-    const res = await WalletNet.withdraw(fen, fen, walletId);
+    const res = await WalletNet.withdraw(fen, fen, SPUtils.getWalletIdString() ?? '');
     Tools.dismissLoading();
     if (this.isDisposed) return;
     if (!res.ok || !res.data) {
@@ -200,7 +199,8 @@ export class WithdrawalState extends ChangeNotifier implements WithdrawFigures {
       this.setBusy(false);
       return;
     }
-    this._skipTlxSdk(token, walletId, requestId, amount);
+    // The id the order was made with: a look-up on the way may have stored it.
+    this._skipTlxSdk(token, SPUtils.getWalletIdString() ?? '', requestId, amount);
   }
 
   _skipTlxSdk(token: string, walletId: string, requestId: string, amount: string): void {

@@ -1,0 +1,13 @@
+// A member's page: a visitor sees the login view in its place, and the page itself once a member is
+// held (the page then starts as the member, so nothing it asks for goes out as a visitor).
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { UserStateController } from '../app/user_state_controller';
+import { MemberLoginPage } from './login_needed';
+
+const subscribe = (listener: () => void) => UserStateController.current.addListener(listener);
+const memberHeld = () => UserStateController.current.user !== undefined;
+
+export function MemberOnly({ children }: { children?: ReactNode }) {
+  const member = useSyncExternalStore(subscribe, memberHeld);
+  return member ? <>{children}</> : <MemberLoginPage />;
+}
