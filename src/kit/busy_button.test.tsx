@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_TEXT } from '../app/tools';
+import { hybridContainer } from '../platform/container';
 import { BusyButton } from './busy_button';
+import { showDialogRoute } from './dialog_route';
 
 /** A tap whose request the test ends. */
 function heldTap() {
@@ -14,6 +16,9 @@ function heldTap() {
   );
   return { tap, end: () => act(async () => end()) };
 }
+
+beforeEach(() => hybridContainer.reset());
+afterEach(() => hybridContainer.reset());
 
 describe('the busy button', () => {
   it('shows it is working while its request runs and takes no second tap', async () => {
@@ -31,6 +36,21 @@ describe('the busy button', () => {
     expect(button.getAttribute('aria-busy')).toBeNull();
     fireEvent.click(button);
     expect(tap).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not say it is working while the question its tap asked is open, and takes no second tap', async () => {
+    const tap = vi.fn(async () => {
+      const sure = await showDialogRoute<boolean>(() => <p>是否购买此优惠券？</p>);
+      if (sure) await new Promise<void>(() => undefined);
+    });
+    render(<BusyButton onTap={tap}>立即购买</BusyButton>);
+    const button = screen.getByRole('button');
+    await act(async () => fireEvent.click(button));
+    expect([button.textContent, button.getAttribute('aria-busy')]).toEqual(['立即购买', null]);
+    fireEvent.click(button);
+    expect(tap).toHaveBeenCalledTimes(1);
+    await act(async () => void (await hybridContainer.pop(true)));
+    expect(button.textContent).toBe(LOADING_TEXT);
   });
 
   it('is ready again after a failed request', async () => {

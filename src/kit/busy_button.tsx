@@ -2,6 +2,7 @@
 // working, with a spinner and the app's loading text, and takes no second tap.
 import { useCallback, useEffect, useRef, useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import { LOADING_TEXT } from '../app/tools';
+import { useDialogOnTop } from '../platform/container';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
@@ -21,11 +22,14 @@ export function useBusyTap(action: () => unknown, busy = false): { working: bool
       mounted.current = false;
     };
   }, []);
-  const working = busy || running;
+  // A question the tap asked (a dialog over the page) is not a request: the button does not say it
+  // is working while the member answers, and still takes no second tap.
+  const asking = useDialogOnTop();
+  const working = (busy || running) && !asking;
   const workingRef = useRef(working);
   workingRef.current = working;
   const tap = useCallback(() => {
-    if (workingRef.current || runningRef.current) return;
+    if (workingRef.current || runningRef.current || busy) return;
     const result = action();
     if (!isThenable(result)) return;
     runningRef.current = true;
@@ -35,7 +39,7 @@ export function useBusyTap(action: () => unknown, busy = false): { working: bool
       if (mounted.current) setRunning(false);
     };
     result.then(done, done);
-  }, [action]);
+  }, [action, busy]);
   return { working, tap };
 }
 

@@ -450,6 +450,12 @@ export class HybridContainer extends VersionedStore {
   }
 
   /** The in-app page in front, or undefined while a native page covers the app. */
+  /** Whether a dialog lies over the top page (a question waiting for the member's answer). */
+  dialogOnTop(): boolean {
+    const c = this.top();
+    return c.entries[c.entries.length - 1]?.type === 'dialog';
+  }
+
   visiblePageInfo(): PageInfo | undefined {
     const c = this.top();
     if (c.native) return undefined;
@@ -574,6 +580,12 @@ export function usePageVisibility(
 export function usePageInFront(pageId: string | undefined): boolean {
   const inFront = () => pageId === undefined || hybridContainer.visiblePageInfo()?.pageId === pageId;
   return useSyncExternalStore(hybridContainer.subscribe, inFront, inFront);
+}
+
+/** Whether a dialog lies over the top page. */
+export function useDialogOnTop(): boolean {
+  const onTop = () => hybridContainer.dialogOnTop();
+  return useSyncExternalStore(hybridContainer.subscribe, onTop, onTop);
 }
 
 /** Runs `handler` instead of the default close when the system back is pressed on this page. */
