@@ -130,7 +130,7 @@ export class CouponOrderDetailState extends OrderDetailBase {
         this.later(1000, () => void this._getCouponOrderDetail());
         return;
       }
-      this.payWith(bean.payInfo?.redirectUrl ?? '', bean.payInfo?.paymentModeCode);
+      await this.payWith(bean.payInfo?.redirectUrl ?? '', bean.payInfo?.paymentModeCode);
     });
   }
 

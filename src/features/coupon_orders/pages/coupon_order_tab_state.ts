@@ -235,7 +235,7 @@ export class CouponOrderTabContentState extends ChangeNotifier {
           info.orderId === null ? '' : String(info.orderId),
         );
         if (this.isDisposed || !res.ok || !res.data) return;
-        this.handOff(res.data.redirectUrl ?? '', res.data.paymentModeCode);
+        await this.handOff(res.data.redirectUrl ?? '', res.data.paymentModeCode);
         return;
       }
       const res = await CouponOrderNet.payOrder(info.orderNo ?? '');
@@ -245,17 +245,19 @@ export class CouponOrderTabContentState extends ChangeNotifier {
         ToastUtils.toast(bean.message ?? '');
         return;
       }
-      this.handOff(bean.payInfo?.redirectUrl ?? '', bean.payInfo?.paymentModeCode);
+      await this.handOff(bean.payInfo?.redirectUrl ?? '', bean.payInfo?.paymentModeCode);
     });
   }
 
-  private handOff(url: string, paymentModeCode: string | null | undefined): void {
-    if (handOffPayment(url, paymentModeCode)) {
+  private async handOff(url: string, paymentModeCode: string | null | undefined): Promise<void> {
+    const { wechat, started } = handOffPayment(url, paymentModeCode);
+    if (wechat) {
       this.payChannel = 0;
       this.lifecycle?.dispose();
       this.lifecycle = new LifecycleEventHandler(() => this.onResume());
     }
     this.awaitingPayReturn = true;
+    await started;
   }
 
   /** The app is back: after a mini-program hand-off the list reloads once. */

@@ -26,17 +26,18 @@ export async function withLoading<T>(run: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Runs a payment hand-off; tells whether it went to the WeChat mini program. `endPages`: the pages
- * the caller opens once the payment is back.
+ * Starts a payment hand-off; tells whether it goes to the WeChat mini program, and settles once it
+ * has started (the page's button stays busy until then). `endPages`: the pages the caller opens once
+ * the payment is back.
  */
 export function handOffPayment(
   url: string,
   paymentModeCode: string | null | undefined,
   endPages: readonly RouteName[] = [],
-): boolean {
+): { wechat: boolean; started: Promise<unknown> } {
   const type = jumpPayTypeOf(paymentModeCode);
-  if (type !== undefined) void WeChatUtils.jumpPay(url, type, { endPages });
-  return type === 0;
+  const started = type === undefined ? Promise.resolve() : WeChatUtils.jumpPay(url, type, { endPages });
+  return { wechat: type === 0, started };
 }
 
 export const textArg = (v: unknown): string =>
@@ -117,9 +118,11 @@ export abstract class OrderDetailBase extends ChangeNotifier {
   }
 
   /** Hands the pay data to its channel and waits for the app's return. */
-  protected payWith(url: string, paymentModeCode: string | null | undefined): void {
-    if (handOffPayment(url, paymentModeCode, [RouteNames.coupon_mall])) this.payChannel = 0;
+  protected async payWith(url: string, paymentModeCode: string | null | undefined): Promise<void> {
+    const { wechat, started } = handOffPayment(url, paymentModeCode, [RouteNames.coupon_mall]);
+    if (wechat) this.payChannel = 0;
     this.awaitingPayReturn = true;
+    await started;
   }
 
   /** Cancels through `send`; a cancelled order is loaded again. */

@@ -122,7 +122,7 @@ export class SeckillOrderDetailState extends OrderDetailBase {
     return this.step(async () => {
       const res = await CouponOrderNet.getSeckillPreOrder(this.orderInfo?.id ?? '');
       if (this.isDisposed || !res.ok || !res.data) return;
-      this.payWith(res.data.redirectUrl ?? '', res.data.paymentModeCode);
+      await this.payWith(res.data.redirectUrl ?? '', res.data.paymentModeCode);
     });
   }
 

@@ -37,7 +37,8 @@ export async function payAgain(orderNo: string | null): Promise<void> {
     ToastUtils.toast('支付地址无效，请选择其他支付方式');
     return;
   }
-  void WeChatUtils.jumpPay(url, type, { fromOrder: true });
+  // Settles once the hand-off has started: the button stays busy until then.
+  await WeChatUtils.jumpPay(url, type, { fromOrder: true });
 }
 
 /** Asks the back-end for the rider view of a store order and opens the rider tracking. */

@@ -378,6 +378,23 @@ describe('paying again', () => {
     expect(jump).toHaveBeenCalledWith(redirectUrl, type, { fromOrder: true });
   });
 
+  it('ends its tap only once the hand-off has started, so its button takes no second tap meanwhile', async () => {
+    scripted(TakeOutOrderPaths.pay, () =>
+      rpc({ payMode: 'MINIAPPS-WEIXIN_PAY', payInfo: { redirectUrl: 'https://pay/x' } }),
+    );
+    let started!: (v: boolean) => void;
+    vi.spyOn(WeChatUtils, 'jumpPay').mockImplementation(() => new Promise((r) => (started = r)));
+    const s = new TakeOutOrderListState(dialogs);
+    live.push(s);
+    const ended = vi.fn();
+    const tap = s.payImmediately('T1').then(ended);
+    await vi.waitFor(() => expect(started).toBeDefined());
+    expect(ended).not.toHaveBeenCalled();
+    started(true);
+    await tap;
+    expect(ended).toHaveBeenCalled();
+  });
+
   it('opens a web pay page only over https', async () => {
     scripted(TakeOutOrderPaths.pay, () =>
       rpc({ payMode: 'OTHER', payInfo: { redirectUrl: 'http://evil.example/pay' } }),
