@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, logIn, settlePrizeOffer } from './home_steps';
-import { settleCart } from './pay_steps';
+import { settleCart, settleCartByExpress } from './pay_steps';
 
 // The after-sale pages with the demo back-end: a refund of a paid order with a photo, its detail,
 // the after-sale list, its progress and its cancel; the parcel tracking of the order list; and the
@@ -213,11 +213,7 @@ test('a refund of an order bought with a promotion and a coupon gives back what 
   page,
 }) => {
   const errors = collectErrors(page);
-  await settleCart(page);
-  const checkout = page.getByTestId('confirm-order');
-  await checkout.getByTestId('shipping-row').click();
-  await page.getByTestId('shipping-line').getByRole('button', { name: '快递送货' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  const checkout = await settleCartByExpress(page);
   await checkout.getByTestId('coupon-row').click();
   await page.getByTestId('usable-coupons').getByText('悦荟城通用券').click();
   await page.getByRole('button', { name: '确认' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, logIn } from './home_steps';
-import { settleCart } from './pay_steps';
+import { settleCart, settleCartByExpress } from './pay_steps';
 
 // The goods checkout with the demo back-end: from the cart's settlement through the quote, the
 // shipping mode, the address, the order and the cashier to a paid order.
@@ -48,11 +48,7 @@ test('from the cart the member chooses delivery and an address, submits and pays
 
 test('a new express address is added from the address list and used by the checkout', async ({ page }) => {
   const errors = collectErrors(page);
-  await settleCart(page);
-  const checkout = page.getByTestId('confirm-order');
-  await checkout.getByTestId('shipping-row').click();
-  await page.getByTestId('shipping-line').getByRole('button', { name: '快递送货' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  const checkout = await settleCartByExpress(page);
   await checkout.getByTestId('consignee-address').click();
 
   await page.getByRole('button', { name: '新增收货地址' }).click();

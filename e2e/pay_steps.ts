@@ -23,6 +23,16 @@ export async function settleCart(page: Page): Promise<void> {
   await settle.click();
 }
 
+/** Settles the cart (see `settleCart`) and has the checkout deliver by express; gives the checkout. */
+export async function settleCartByExpress(page: Page): Promise<Locator> {
+  await settleCart(page);
+  const checkout = page.getByTestId('confirm-order');
+  await checkout.getByTestId('shipping-row').click();
+  await page.getByTestId('shipping-line').getByRole('button', { name: '快递送货' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  return checkout;
+}
+
 /** The scanner opens the pay page of a counter's code (a code never travels in the address). */
 export async function openPayCode(page: Page, qrCode: string): Promise<Locator> {
   await shellOpens(page, '/checkOnline', { qrCode });

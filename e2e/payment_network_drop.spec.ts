@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { collectErrors, logIn } from './home_steps';
-import { openPayCode, settleCart } from './pay_steps';
+import { openPayCode, settleCartByExpress } from './pay_steps';
 
 // A payment that loses the network on its way back: the member is in the WeChat stand-in when the
 // network goes, or it goes right after the pay provider took the outcome. The pages the payment ends
@@ -9,11 +9,7 @@ import { openPayCode, settleCart } from './pay_steps';
 
 /** The goods checkout of the cart's goods, delivered by express, up to its cashier. */
 async function goodsCashier(page: Page): Promise<void> {
-  await settleCart(page);
-  const checkout = page.getByTestId('confirm-order');
-  await checkout.getByTestId('shipping-row').click();
-  await page.getByTestId('shipping-line').getByRole('button', { name: '快递送货' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  const checkout = await settleCartByExpress(page);
   await expect(checkout.getByTestId('shipping-row')).toHaveText('快递送货');
   await checkout.getByTestId('submit-order').click();
   await expect(page.getByTestId('payment-method-page').getByTestId('payment-amount')).toContainText('768.00');
