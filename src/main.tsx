@@ -1,6 +1,7 @@
 import { settings } from './app/settings';
 import { firstBannerDrawn, startHomeFirstRequests } from './features/mall_home/net/home_first_requests';
 import { reloadIfCodeIsGone } from './platform/code_gone';
+import { nextTask } from './platform/next_task';
 import { parseAddress } from './platform/shell/address_text';
 import { loadEntryPage, startEntryFirstRequests } from './routes/entry_first_requests';
 import { chooseFirstFrame, ENTRY_FRAMES } from './routes/entry_frames';
@@ -33,7 +34,7 @@ function askForTheFirstPage(): Promise<void> {
 }
 
 /** How many preload links go into the page in one task. */
-const LINKS_PER_TASK = 4;
+const LINKS_PER_TASK = 1;
 
 /**
  * Fetches the app's code and styles and the first page's together (index.html lists the app's files
@@ -55,7 +56,7 @@ async function preloadFirstPage(): Promise<void> {
     if (Number.isInteger(appFiles)) hrefs = hrefs.slice(0, appFiles);
   }
   for (let i = 0; i < hrefs.length; i += LINKS_PER_TASK) {
-    if (i > 0) await new Promise((r) => setTimeout(r, 0));
+    if (i > 0) await nextTask();
     for (const href of hrefs.slice(i, i + LINKS_PER_TASK)) {
       // index.html's script has preloaded an entry page's code.
       if (document.head.querySelector(`link[href="${CSS.escape(href)}"]`)) continue;

@@ -16,6 +16,7 @@ import {
 import { attachBrowserAddress } from './platform/shell/browser_address';
 import { watchForGoneCode } from './platform/code_gone';
 import { setLoadFailureView } from './platform/lazy_view';
+import { nextTask } from './platform/next_task';
 import { APP_TITLE, MyApp } from './my_app';
 import { chooseFirstFrame, ENTRY_FRAMES } from './routes/entry_frames';
 import { sendPushedPageRequests } from './routes/entry_first_requests';
@@ -41,6 +42,9 @@ function loadPageFailureView(): Promise<void> {
 
 /** Starts the app in the page's root, over the first frame. */
 export async function startApp(): Promise<void> {
+  // Each step in a task of its own: after the one that ran the app's code, and the first render after
+  // the start-up.
+  await nextTask();
   installAntdRender();
   watchForGoneCode();
   const root = createRoot(document.getElementById('root')!);
@@ -65,6 +69,7 @@ export async function startApp(): Promise<void> {
   const firstPage = preloadPage((entry as RouteName | undefined) ?? RouteNames.mall).catch(() => undefined);
   await startUp();
   await firstPage;
+  await nextTask();
   document.title = APP_TITLE;
   // A page that opens often from a tap has its first requests on their way while its code loads.
   setBeforePush((name, args) => sendPushedPageRequests(name, args, currentSigningMember()));

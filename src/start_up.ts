@@ -15,6 +15,7 @@ import { installRefreshDefaults } from './kit/refresh/refresh_defaults';
 import { ScreenUtil } from './kit/res/screen_util';
 import { hybridContainer } from './platform/container';
 import { afterFirstScreen } from './platform/first_screen';
+import { nextTask } from './platform/next_task';
 import { nativeShell } from './platform/shell/native_shell';
 import { wechatSdk } from './platform/wechat_sdk';
 import { routeFactory, routePreloader } from './routes/route_factory';
@@ -71,6 +72,7 @@ export async function startUp(): Promise<void> {
   hybridContainer.setEntryRules(entryTarget);
   await waitForViewSize();
   await ScreenUtil.ensureScreenSize();
+  await nextTask();
   await GlobalConfig.init({ initEasyRefresh: installRefreshDefaults });
   await InjectConfig.init();
   void SPUtils.saveBuryingPointTime(sessionStartText());

@@ -18,10 +18,18 @@ import {
   noteTimeoutKind,
 } from './http_parse';
 import type { HttpResponse } from './http_response';
-import { isFirstFailure, requestKey, takeFirstAnswer, type FirstOutcome } from './first_answers';
+import {
+  hasFirstAnswers,
+  isFirstAnswerIn,
+  isFirstFailure,
+  requestKey,
+  takeFirstAnswer,
+  type FirstOutcome,
+} from './first_answers';
 import type { HttpReply, HttpTransformer } from './http_transformer';
 import { parseJson, stringifyJson } from './json';
 import { SmallPInterceptor, withQuery, type QueryMap } from './small_p_interceptor';
+import { nextTask } from '../platform/next_task';
 
 // The main client of the operator's back-end: every request completes with an HttpResponse.
 
@@ -116,6 +124,7 @@ async function takenReply(
   early: Promise<FirstOutcome>,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
+  const wasIn = isFirstAnswerIn(early);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = config.timeout ?? 0;
   const timedOut = new Promise<'timeout'>((resolve) => {
@@ -123,6 +132,9 @@ async function takenReply(
   });
   const answer = await Promise.race([early, timedOut]);
   clearTimeout(timer);
+  // An answer that was in already goes on in a task of its own, as a reply from the network does:
+  // the requests a page sends one after another are not all answered in one long task.
+  if (wasIn) await nextTask();
   const timeoutCode = config.transitional?.clarifyTimeoutError
     ? AxiosError.ETIMEDOUT
     : AxiosError.ECONNABORTED;
@@ -154,7 +166,7 @@ async function takenReply(
 
 /** Sends a request, or hands it the answer of the same request sent before the client was up. */
 export function firstAnswerAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const early = takeFirstAnswer(sendingKey(config));
+  const early = hasFirstAnswers() ? takeFirstAnswer(sendingKey(config)) : undefined;
   return early ? takenReply(early, config) : sendOnline(config);
 }
 

@@ -16,6 +16,7 @@ import {
 import type { FirstAnswer } from '../net/first_answers';
 import { configuredTenantId, type SigningMember } from '../net/signing';
 import { drawFirstPicture } from '../platform/first_picture';
+import { nextTask } from '../platform/next_task';
 
 type Args = Readonly<Record<string, string>>;
 
@@ -152,6 +153,8 @@ export async function startEntryFirstRequests(name: string, args: Args): Promise
   let drawn!: () => void;
   pictureDrawn = new Promise((resolve) => (drawn = resolve));
   try {
+    // After the task that runs the first module, which asks for these.
+    await nextTask();
     const member = await earlyMember();
     const [first, ...rest] = start.requests(args);
     if (!first) return drawn();
@@ -159,7 +162,11 @@ export async function startEntryFirstRequests(name: string, args: Args): Promise
       .then((a) => drawPicture(start, a))
       .catch(() => undefined)
       .finally(drawn);
-    for (const r of rest) void sendEarly(r, start.client, member);
+    // Each in a task of its own: signing and sending them all at once would hold the page up.
+    for (const r of rest) {
+      await nextTask();
+      void sendEarly(r, start.client, member);
+    }
   } catch (e) {
     drawn();
     throw e;

@@ -8,6 +8,7 @@ import { isNetworkImageUrl } from '../../../kit/image_url';
 import { type FirstAnswer } from '../../../net/first_answers';
 import { earlyMember, sendEarly } from '../../../net/early_requests';
 import { drawFirstPicture } from '../../../platform/first_picture';
+import { nextTask } from '../../../platform/next_task';
 import { packageInfo } from '../../../platform/package_info';
 import { HomeRequests } from './home_requests';
 
@@ -63,6 +64,8 @@ export async function startHomeFirstRequests(): Promise<void> {
 }
 
 async function sendAll(drawn: () => void): Promise<void> {
+  // After the task that runs the first module, which asks for these.
+  await nextTask();
   const member = await earlyMember();
   const { buildNumber } = await packageInfo();
   void sendEarly(HomeRequests.bannerList('0'), 'RpcUtils', member)
@@ -72,12 +75,14 @@ async function sendAll(drawn: () => void): Promise<void> {
     })
     .catch(() => undefined)
     .finally(drawn);
-  // What the first screen draws; the home asks for the rest once that is drawn.
+  // What the first screen draws; the home asks for the rest once that is drawn. Each request is
+  // signed and sent in a task of its own.
   for (const r of [
     HomeRequests.floorList(),
     HomeRequests.menuList(buildNumber),
     HomeRequests.marketingList(),
   ]) {
+    await nextTask();
     void sendEarly(r, 'RpcUtils', member);
   }
 }
