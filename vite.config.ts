@@ -63,11 +63,19 @@ const firstScreenPages = {
   compose: 'src/features/composed_coupon/pages/compose_detail_page.tsx',
 };
 
+// What the home loads by import() once its first screen is drawn: each loads the modules it needs,
+// not the larger files the shared-link pages load them in.
+const homeParts = {
+  carousel: 'src/features/mall_home/widgets/banner_carousel.tsx',
+  refresh: 'src/kit/refresh/app_refresh.tsx',
+  dialogs: 'src/features/mall_home/widgets/mall_dialog_views.tsx',
+};
+
 export default defineConfig({
   plugins: [
     securityHeaders(),
     axiosWithoutFetch(),
-    pageChunks(fileURLToPath(import.meta.url), 'src/start_app.tsx', firstScreenPages),
+    pageChunks(fileURLToPath(import.meta.url), 'src/start_app.tsx', firstScreenPages, homeParts),
     loadedPreloads.plugin,
     react(),
     demoBackend(WORLD_ENTRY),

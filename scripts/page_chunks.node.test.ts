@@ -101,3 +101,32 @@ describe('small shared sets', () => {
     ['aa.ts', 'a'],
   ])('%s goes to %s', (m, set) => expect(sets.get(`${root}/${m}`)).toBe(set));
 });
+
+describe('the first page’s parts', () => {
+  // The home (h) and an entry (a); the home's carousel (p) shares a library chunk with a, which a's
+  // own chunk (a.js) also imports beside a-only code; the carousel also uses what the home loads.
+  const out = [
+    chunk('index.js', ['main.ts'], [], 'main.ts'),
+    chunk('start.js', ['start.ts'], [], 'start.ts'),
+    chunk('h.js', ['h.ts'], ['ha.js'], 'h.ts'),
+    chunk('a.js', ['a.ts'], ['ha.js', 'lib.js', 'aonly.js'], 'a.ts'),
+    chunk('p.js', ['p.ts'], ['ha.js', 'lib.js'], 'p.ts'),
+    chunk('ha.js', ['ha.ts']),
+    chunk('lib.js', ['swiper.ts']),
+    chunk('aonly.js', ['form.ts'], [], undefined, SMALL_SET - 1),
+  ];
+  const sets = chunkSets(out, root, 'start.ts', { h: 'h.ts', a: 'a.ts' }, { p: 'p.ts' });
+
+  it.each([
+    // The part loads the library apart from what only the entry needs.
+    ['swiper.ts', 'a_p'],
+    ['form.ts', 'a'],
+    // What the home loads at its start is not split for its parts.
+    ['ha.ts', 'h_a'],
+  ])('%s goes to %s', (m, set) => expect(sets.get(`${root}/${m}`)).toBe(set));
+
+  it('finds a part that a page imports statically in the chunk that holds it', () => {
+    const s = chunkSets(out, root, 'start.ts', { h: 'h.ts', a: 'a.ts' }, { p: 'swiper.ts' });
+    expect(s.get(`${root}/swiper.ts`)).toBe('a_p');
+  });
+});

@@ -22,20 +22,24 @@ export type ChunkSet = 'index' | 'start' | string;
 /**
  * The set each module of the first build's `output` goes to: the app's entry chunk and the chunks it
  * imports ("index"), those the app's `start` module loads beside them ("start"), and for a chunk that
- * `pages` load at their first render, the names of the pages that load it joined by "_". A chunk of
- * its own `import()` (other than the entry) keeps its modules, and so do chunks outside these; the
- * styles of all of them but the entry's go with the start.
+ * `pages` load at their first render, the names of the pages that load it joined by "_". `parts` are
+ * pieces the first page loads by `import()` once it is drawn (its carousel, its dialogs): they count
+ * as pages of their own, so that such a piece loads the modules it needs rather than the larger sets
+ * of the pages that share them. A chunk of its own `import()` (other than the entry) keeps its
+ * modules, and so do chunks outside these; the styles of all of them but the entry's go with the start.
  */
 export function chunkSets(
   output: Chunk[],
   root: string,
   start: string,
   pages: Readonly<Record<string, string>>,
+  parts: Readonly<Record<string, string>> = {},
 ): Map<string, ChunkSet> {
   const chunks = new Map(output.map((c) => [c.fileName, c]));
   const chunkOf = (m: string) => {
     const id = path.resolve(root, m);
-    const chunk = output.find((c) => c.facadeModuleId === id);
+    // A part that a page imports statically too has no chunk of its own: the one that holds it.
+    const chunk = output.find((c) => c.facadeModuleId === id) ?? output.find((c) => c.moduleIds.includes(id));
     if (!chunk) throw new Error(`No chunk holds ${m}`);
     return chunk;
   };
@@ -44,13 +48,21 @@ export function chunkSets(
   const atEntry = closure(entry, chunks);
   const atStart = [...closure(chunkOf(start), chunks)].filter((f) => !atEntry.has(f));
   const pagesOf = new Map<string, string[]>();
-  for (const [name, m] of Object.entries(pages)) {
+  for (const [name, m] of [...Object.entries(pages), ...Object.entries(parts)]) {
     for (const f of closure(chunkOf(m), chunks)) {
       if (atEntry.has(f) || atStart.includes(f)) continue;
       pagesOf.set(f, [...(pagesOf.get(f) ?? []), name]);
     }
   }
-  const merged = mergeSmallSets(pagesOf, chunks, Object.keys(pages));
+  // What the first page loads at its first render is there for its parts too.
+  const [first] = Object.keys(pages);
+  for (const [f, names] of pagesOf)
+    if (names.includes(first))
+      pagesOf.set(
+        f,
+        names.filter((n) => !Object.hasOwn(parts, n)),
+      );
+  const merged = mergeSmallSets(pagesOf, chunks, Object.keys(pages), Object.keys(parts));
   const sets = new Map<string, ChunkSet>();
   const take = (file: string, set: ChunkSet) => {
     const chunk = chunks.get(file)!;
@@ -70,13 +82,15 @@ export const SMALL_SET = 12_000;
 
 /**
  * The small sets shared by several pages, each with the set it goes into: those with the first page
- * (the home) into the set of all pages, the others into that of all but the first. A set stays when
- * a set between it and its target stays, so that no page loads a file it did not load before.
+ * (the home) into the set of all pages, the others into that of all but the first, each with the
+ * parts it has. A set of parts alone stays. A set stays when a set between it and its target stays,
+ * so that no page loads a file it did not load before.
  */
 function mergeSmallSets(
   pagesOf: Map<string, string[]>,
   chunks: Map<string, Chunk>,
-  order: string[],
+  pageOrder: string[],
+  partOrder: string[] = [],
 ): Map<string, string> {
   const size = new Map<string, number>();
   const members = new Map<string, Set<string>>();
@@ -85,12 +99,14 @@ function mergeSmallSets(
     size.set(key, (size.get(key) ?? 0) + chunks.get(f)!.code.length);
     members.set(key, new Set(names));
   }
-  const [home, ...others] = order;
-  const targetOf = (s: Set<string>) => (s.has(home) ? order : others).join('_');
+  const [home, ...others] = pageOrder;
+  const targetOf = (s: Set<string>) =>
+    [...(s.has(home) ? pageOrder : others), ...partOrder.filter((p) => s.has(p))].join('_');
+  const hasPage = (s: Set<string>) => pageOrder.some((p) => s.has(p));
   const merged = new Map<string, string>();
   for (const [key, s] of members) {
     const target = targetOf(s);
-    if (s.size > 1 && key !== target && size.get(key)! < SMALL_SET) merged.set(key, target);
+    if (s.size > 1 && hasPage(s) && key !== target && size.get(key)! < SMALL_SET) merged.set(key, target);
   }
   const within = (a: Set<string>, b: Set<string>) => [...a].every((p) => b.has(p));
   for (let changed = true; changed;) {
@@ -118,12 +134,14 @@ const chunkName = (set: ChunkSet): string => (set === 'index' ? set : `first_${s
 
 /**
  * `configFile` is the config that uses this plugin; `start` the module the entry imports to start the app;
- * `pages` the first-screen pages by a short name (which goes into their shared chunks' names).
+ * `pages` the first-screen pages by a short name (which goes into their shared chunks' names), `parts`
+ * the first page's pieces it loads once drawn, named likewise.
  */
 export function pageChunks(
   configFile: string,
   start: string,
   pages: Readonly<Record<string, string>>,
+  parts: Readonly<Record<string, string>> = {},
 ): Plugin {
   return {
     name: 'mall-page-chunks',
@@ -141,7 +159,7 @@ export function pageChunks(
       const output = (Array.isArray(result) ? result : [result])
         .flatMap((o) => (o as Rollup.RollupOutput).output)
         .filter((o): o is Chunk => o.type === 'chunk');
-      const sets = chunkSets(output, path.resolve(config.root ?? process.cwd()), start, pages);
+      const sets = chunkSets(output, path.resolve(config.root ?? process.cwd()), start, pages, parts);
       return {
         build: {
           rolldownOptions: {
