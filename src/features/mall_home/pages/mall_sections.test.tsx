@@ -17,8 +17,9 @@ const drawnKeys = () => screen.queryAllByTestId(/^drawn-/).map((e) => e.textCont
 
 describe('MallSections', () => {
   // The window is 768 high and its design unit 480 / 375 px wide: each section below is 256 px.
-  it('draws at once what starts in the window; the rest follow a frame each, laid out only near the view', async () => {
-    const onFirstScreen = vi.fn();
+  it('draws what starts in the window a section a task, then tells; the rest follow a frame each, laid out only near the view', async () => {
+    const atFirstScreen: string[][] = [];
+    const onFirstScreen = vi.fn(() => void atFirstScreen.push(drawnKeys() as string[]));
     render(
       <MallSections
         sections={sections(200, 200, 200, 200, 200)}
@@ -26,13 +27,11 @@ describe('MallSections', () => {
         onFirstScreen={onFirstScreen}
       />,
     );
-    expect(drawnKeys()).toEqual(['s0', 's1', 's2']);
+    expect(drawnKeys()).toEqual(['s0']);
     const pending = screen.getAllByTestId('mall-section-pending');
-    expect(pending.map((p) => p.style.height)).toEqual([
-      'calc(200 * var(--qj-w))',
-      'calc(200 * var(--qj-w))',
-    ]);
-    expect(onFirstScreen).toHaveBeenCalledOnce();
+    expect(pending.map((p) => p.style.height)).toEqual(Array(4).fill('calc(200 * var(--qj-w))'));
+    await waitFor(() => expect(onFirstScreen).toHaveBeenCalledOnce());
+    expect(atFirstScreen).toEqual([['s0', 's1', 's2']]);
     await waitFor(() => expect(drawnKeys()).toEqual(['s0', 's1', 's2', 's3', 's4']));
     const wrapper = (key: string) => screen.getByTestId(`drawn-${key}`).parentElement!;
     expect(wrapper('s2').style.contentVisibility).toBe('');
@@ -42,7 +41,7 @@ describe('MallSections', () => {
     );
   });
 
-  it('draws a later set of sections on from where the first screen ended, and tells of no sections too', () => {
+  it('draws a later set of sections on from where the first screen ended, and tells of no sections too', async () => {
     const onFirstScreen = vi.fn();
     const list = createRef<HTMLDivElement>();
     const { rerender } = render(<MallSections sections={[]} list={list} onFirstScreen={onFirstScreen} />);
@@ -52,7 +51,8 @@ describe('MallSections', () => {
       <MallSections sections={sections(100, 100, 300, 300)} list={list} onFirstScreen={onFirstScreen} />,
     );
     // 128, 128 and 384 px: the third starts at 256, the fourth at 640, both inside the window.
-    expect(drawnKeys()).toEqual(['s0', 's1', 's2', 's3']);
+    await waitFor(() => expect(drawnKeys()).toEqual(['s0', 's1', 's2', 's3']));
     expect(screen.queryByTestId('mall-section-pending')).toBeNull();
+    expect(screen.getByTestId('drawn-s3').parentElement!.style.contentVisibility).toBe('');
   });
 });

@@ -1,10 +1,12 @@
 // The home's sections in their fixed order, drawn in slices: the task that stores a reply draws the
-// sections that reach into the first screen (by their estimated heights); each further section
+// first of the sections that reach into the first screen (by their estimated heights), and each of
+// the others follows in a task of its own at once; each further section
 // follows in a task of its own after a frame, or at once when the list is scrolled near it. A section not drawn yet keeps its
 // estimated height, and one drawn below the first screen is laid out, and its pictures loaded, only
 // when it nears the view, so that nothing on screen moves.
-import { memo, useEffect, useReducer, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode, type RefObject } from 'react';
 import { LazyPictures } from '../../../kit/network_image';
+import { nextTask } from '../../../platform/next_task';
 import { appMaxWidth, designWidth, w } from '../../../kit/res/screen_util';
 import { TakeOutEntity } from '../models/take_out_entity';
 import { afterAFrame } from '../widgets/after_a_frame';
@@ -109,18 +111,30 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pending = useRef<HTMLDivElement | null>(null);
 
-  // The first screen, in this task: every section whose estimated top is inside the window. The
+  // The first screen, a section a task: every section whose estimated top is inside the window. The
   // estimates decide, so that nothing is laid out before the sections are drawn.
+  let firstScreenNext = false;
   if (drawn.current < count && belowFrom.current === Number.POSITIVE_INFINITY) {
     const px = unitPx();
-    let top = sections.slice(0, drawn.current).reduce((sum, s) => sum + s.height * px, 0);
-    let n = drawn.current;
-    while (n < count && top < window.innerHeight) top += sections[n++].height * px;
-    drawn.current = n;
-    if (n < count) belowFrom.current = n;
+    const top = sections.slice(0, drawn.current).reduce((sum, s) => sum + s.height * px, 0);
+    if (top < window.innerHeight) {
+      drawn.current += 1;
+      firstScreenNext =
+        drawn.current < count && top + sections[drawn.current - 1].height * px < window.innerHeight;
+    }
+    if (!firstScreenNext && drawn.current < count) belowFrom.current = drawn.current;
   }
   const shown = Math.min(drawn.current, count);
   const firstScreenDone = belowFrom.current <= shown || shown >= count;
+
+  useLayoutEffect(() => {
+    if (!firstScreenNext) return;
+    let live = true;
+    void nextTask().then(() => live && redraw());
+    return () => {
+      live = false;
+    };
+  }, [firstScreenNext, shown]);
 
   useEffect(() => {
     if (firstScreenDone) onFirstScreen?.();
