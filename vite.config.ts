@@ -63,12 +63,15 @@ const firstScreenPages = {
   compose: 'src/features/composed_coupon/pages/compose_detail_page.tsx',
 };
 
-// What the home loads by import() once its first screen is drawn: each loads the modules it needs,
-// not the larger files the shared-link pages load them in.
+// What the home loads by import() once its first screen is drawn: it loads the modules these need,
+// not the larger files the shared-link pages load them in. One part: a shared-link page fetches one
+// more file for them, not one for each.
 const homeParts = {
-  carousel: 'src/features/mall_home/widgets/banner_carousel.tsx',
-  refresh: 'src/kit/refresh/app_refresh.tsx',
-  dialogs: 'src/features/mall_home/widgets/mall_dialog_views.tsx',
+  later: [
+    'src/features/mall_home/widgets/banner_carousel.tsx',
+    'src/kit/refresh/app_refresh.tsx',
+    'src/features/mall_home/widgets/mall_dialog_views.tsx',
+  ],
 };
 
 export default defineConfig({

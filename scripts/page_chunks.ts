@@ -23,9 +23,9 @@ export type ChunkSet = 'index' | 'start' | string;
  * The set each module of the first build's `output` goes to: the app's entry chunk and the chunks it
  * imports ("index"), those the app's `start` module loads beside them ("start"), and for a chunk that
  * `pages` load at their first render, the names of the pages that load it joined by "_". `parts` are
- * pieces the first page loads by `import()` once it is drawn (its carousel, its dialogs): they count
- * as pages of their own, so that such a piece loads the modules it needs rather than the larger sets
- * of the pages that share them. A chunk of its own `import()` (other than the entry) keeps its
+ * pieces the first page loads by `import()` once it is drawn (its carousel, its dialogs), each part
+ * one module or several: they count as pages of their own, so that such a piece loads the modules
+ * it needs rather than the larger sets of the pages that share them. A chunk of its own `import()` (other than the entry) keeps its
  * modules, and so do chunks outside these; the styles of all of them but the entry's go with the start.
  */
 export function chunkSets(
@@ -33,7 +33,7 @@ export function chunkSets(
   root: string,
   start: string,
   pages: Readonly<Record<string, string>>,
-  parts: Readonly<Record<string, string>> = {},
+  parts: Readonly<Record<string, string | readonly string[]>> = {},
 ): Map<string, ChunkSet> {
   const chunks = new Map(output.map((c) => [c.fileName, c]));
   const chunkOf = (m: string) => {
@@ -48,8 +48,13 @@ export function chunkSets(
   const atEntry = closure(entry, chunks);
   const atStart = [...closure(chunkOf(start), chunks)].filter((f) => !atEntry.has(f));
   const pagesOf = new Map<string, string[]>();
+  const loads = (m: string | readonly string[]) => {
+    const seen = new Set<string>();
+    for (const one of typeof m === 'string' ? [m] : m) closure(chunkOf(one), chunks, seen);
+    return seen;
+  };
   for (const [name, m] of [...Object.entries(pages), ...Object.entries(parts)]) {
-    for (const f of closure(chunkOf(m), chunks)) {
+    for (const f of loads(m)) {
       if (atEntry.has(f) || atStart.includes(f)) continue;
       pagesOf.set(f, [...(pagesOf.get(f) ?? []), name]);
     }
@@ -141,7 +146,7 @@ export function pageChunks(
   configFile: string,
   start: string,
   pages: Readonly<Record<string, string>>,
-  parts: Readonly<Record<string, string>> = {},
+  parts: Readonly<Record<string, string | readonly string[]>> = {},
 ): Plugin {
   return {
     name: 'mall-page-chunks',
