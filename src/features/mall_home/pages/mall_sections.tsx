@@ -1,15 +1,16 @@
 // The home's sections in their fixed order, drawn in slices: the task that stores a reply draws the
-// first of the sections that reach into the first screen (by their estimated heights), and each of
-// the others follows in a task of its own at once; each further section
+// sections that reach into the first screen (by their estimated heights); each further section
 // follows in a task of its own after a frame, or at once when the list is scrolled near it. A section not drawn yet keeps its
 // estimated height, and one drawn below the first screen is laid out, and its pictures loaded, only
 // when it nears the view, so that nothing on screen moves.
+// The first screen's sections themselves come one a task: the first in the task that stores the
+// reply, each other at once after it.
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode, type RefObject } from 'react';
 import { LazyPictures } from '../../../kit/network_image';
-import { nextTask } from '../../../platform/next_task';
 import { appMaxWidth, designWidth, w } from '../../../kit/res/screen_util';
 import { TakeOutEntity } from '../models/take_out_entity';
 import { afterAFrame } from '../widgets/after_a_frame';
+import { nextTask } from '../../../platform/next_task';
 import { ActivityFloor } from '../widgets/activity_floor';
 import { BrandFloor } from '../widgets/brand_floor';
 import { Classification } from '../widgets/classification';
