@@ -59,19 +59,9 @@ interface Entry {
 const entries = new Map<string, Entry>();
 let clock: () => number = () => performance.now();
 
-/** The answers that have come in. */
-const answersIn = new WeakSet<Promise<FirstOutcome>>();
-
 /** Keeps the answer of a request sent early under its key. */
 export function offerFirstAnswer(key: string, answer: Promise<FirstOutcome>): void {
   entries.set(key, { answer, at: clock() });
-  const isIn = () => void answersIn.add(answer);
-  answer.then(isIn, isIn);
-}
-
-/** Whether the early answer `answer` has come in already. */
-export function isFirstAnswerIn(answer: Promise<FirstOutcome>): boolean {
-  return answersIn.has(answer);
 }
 
 /** Whether any answer waits to be taken. */

@@ -20,7 +20,6 @@ import {
 import type { HttpResponse } from './http_response';
 import {
   hasFirstAnswers,
-  isFirstAnswerIn,
   isFirstFailure,
   requestKey,
   takeFirstAnswer,
@@ -29,7 +28,6 @@ import {
 import type { HttpReply, HttpTransformer } from './http_transformer';
 import { parseJson, stringifyJson } from './json';
 import { SmallPInterceptor, withQuery, type QueryMap } from './small_p_interceptor';
-import { nextTask } from '../platform/next_task';
 
 // The main client of the operator's back-end: every request completes with an HttpResponse.
 
@@ -124,7 +122,6 @@ async function takenReply(
   early: Promise<FirstOutcome>,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
-  const wasIn = isFirstAnswerIn(early);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = config.timeout ?? 0;
   const timedOut = new Promise<'timeout'>((resolve) => {
@@ -132,9 +129,6 @@ async function takenReply(
   });
   const answer = await Promise.race([early, timedOut]);
   clearTimeout(timer);
-  // An answer that was in already goes on in a task of its own, as a reply from the network does:
-  // the requests a page sends one after another are not all answered in one long task.
-  if (wasIn) await nextTask();
   const timeoutCode = config.transitional?.clarifyTimeoutError
     ? AxiosError.ETIMEDOUT
     : AxiosError.ECONNABORTED;

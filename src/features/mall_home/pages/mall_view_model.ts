@@ -15,6 +15,7 @@ import type { RankingEntity } from '../models/ranking_entity';
 import type { SpecialEntity } from '../models/special_entity';
 import type { TakeOutEntity } from '../models/take_out_entity';
 import { MallHomeNet, type FloorKey, type NetResult } from '../net/mall_home_net';
+import { nextTask } from '../../../platform/next_task';
 
 /** The part of the page's refresh controller that the view model drives. */
 export interface HomeRefreshController {
@@ -147,11 +148,14 @@ export class MallViewModel extends ViewStateModel {
     const killFloor = first('012');
     const specialFloorList = withKey.filter((f) => ['006', '019'].includes(floorKey(f)!.typeCode));
 
+    // The floor list's reply, these requests and the first screen they draw: each in a task of its own.
+    await nextTask();
     const [banners, menu, marketing] = await Promise.all([
       section(async () => toastError(await MallHomeNet.bannerList('0'), true)),
       section(async () => toastError(await MallHomeNet.menuList(), true)),
       section(async () => toastError(await MallHomeNet.marketingList(), true)),
     ]);
+    await nextTask();
     if (this.isStaleHome(seq)) {
       opts.easyController?.finishRefresh(true);
       return;
