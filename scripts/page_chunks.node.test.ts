@@ -109,24 +109,31 @@ describe('the first page’s parts', () => {
     chunk('index.js', ['main.ts'], [], 'main.ts'),
     chunk('start.js', ['start.ts'], [], 'start.ts'),
     chunk('h.js', ['h.ts'], ['ha.js'], 'h.ts'),
-    chunk('a.js', ['a.ts'], ['ha.js', 'lib.js', 'aonly.js'], 'a.ts'),
-    chunk('p.js', ['p.ts'], ['ha.js', 'lib.js'], 'p.ts'),
+    chunk('a.js', ['a.ts'], ['ha.js', 'lib.js', 'aonly.js', 'pull.js', 'abp.js'], 'a.ts'),
+    chunk('b.js', ['b.ts'], ['abp.js'], 'b.ts'),
+    chunk('p.js', ['p.ts'], ['ha.js', 'lib.js', 'pull.js', 'abp.js'], 'p.ts'),
     chunk('ha.js', ['ha.ts']),
     chunk('lib.js', ['swiper.ts']),
     chunk('aonly.js', ['form.ts'], [], undefined, SMALL_SET - 1),
+    chunk('pull.js', ['pull.ts'], [], undefined, SMALL_SET - 1),
+    chunk('abp.js', ['abp.ts'], [], undefined, SMALL_SET - 1),
   ];
-  const sets = chunkSets(out, root, 'start.ts', { h: 'h.ts', a: 'a.ts' }, { p: 'p.ts' });
+  const sets = chunkSets(out, root, 'start.ts', { h: 'h.ts', a: 'a.ts', b: 'b.ts' }, { p: 'p.ts' });
 
   it.each([
     // The part loads the library apart from what only the entry needs.
     ['swiper.ts', 'a_p'],
     ['form.ts', 'a'],
+    // A small set of one page and the part stays: b loads none of it.
+    ['pull.ts', 'a_p'],
+    // One of several pages and the part goes where the pages' own would: the part loads a little more.
+    ['abp.ts', 'a_b'],
     // What the home loads at its start is not split for its parts.
     ['ha.ts', 'h_a'],
   ])('%s goes to %s', (m, set) => expect(sets.get(`${root}/${m}`)).toBe(set));
 
   it('finds a part that a page imports statically in the chunk that holds it', () => {
-    const s = chunkSets(out, root, 'start.ts', { h: 'h.ts', a: 'a.ts' }, { p: 'swiper.ts' });
+    const s = chunkSets(out, root, 'start.ts', { h: 'h.ts', a: 'a.ts', b: 'b.ts' }, { p: 'swiper.ts' });
     expect(s.get(`${root}/swiper.ts`)).toBe('a_p');
   });
 });

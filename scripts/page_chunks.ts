@@ -67,7 +67,7 @@ export function chunkSets(
         f,
         names.filter((n) => !Object.hasOwn(parts, n)),
       );
-  const merged = mergeSmallSets(pagesOf, chunks, Object.keys(pages), Object.keys(parts));
+  const merged = mergeSmallSets(pagesOf, chunks, Object.keys(pages));
   const sets = new Map<string, ChunkSet>();
   const take = (file: string, set: ChunkSet) => {
     const chunk = chunks.get(file)!;
@@ -87,15 +87,14 @@ export const SMALL_SET = 12_000;
 
 /**
  * The small sets shared by several pages, each with the set it goes into: those with the first page
- * (the home) into the set of all pages, the others into that of all but the first, each with the
- * parts it has. A set of parts alone stays. A set stays when a set between it and its target stays,
+ * (the home) into the set of all pages, the others into that of all but the first, whatever parts
+ * they have. A set of one page or of parts alone stays, with or without parts. A set stays when a set between it and its target stays,
  * so that no page loads a file it did not load before.
  */
 function mergeSmallSets(
   pagesOf: Map<string, string[]>,
   chunks: Map<string, Chunk>,
   pageOrder: string[],
-  partOrder: string[] = [],
 ): Map<string, string> {
   const size = new Map<string, number>();
   const members = new Map<string, Set<string>>();
@@ -105,13 +104,15 @@ function mergeSmallSets(
     members.set(key, new Set(names));
   }
   const [home, ...others] = pageOrder;
-  const targetOf = (s: Set<string>) =>
-    [...(s.has(home) ? pageOrder : others), ...partOrder.filter((p) => s.has(p))].join('_');
-  const hasPage = (s: Set<string>) => pageOrder.some((p) => s.has(p));
+  // A small set with parts goes where its pages' would: the pages load no more than before, the
+  // parts a little more.
+  const targetOf = (s: Set<string>) => (s.has(home) ? pageOrder : others).join('_');
+  // A page's own set stays its own, with parts or without.
+  const pagesIn = (s: Set<string>) => pageOrder.filter((p) => s.has(p)).length;
   const merged = new Map<string, string>();
   for (const [key, s] of members) {
     const target = targetOf(s);
-    if (s.size > 1 && hasPage(s) && key !== target && size.get(key)! < SMALL_SET) merged.set(key, target);
+    if (pagesIn(s) > 1 && key !== target && size.get(key)! < SMALL_SET) merged.set(key, target);
   }
   const within = (a: Set<string>, b: Set<string>) => [...a].every((p) => b.has(p));
   for (let changed = true; changed;) {
