@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LazyPictures } from '../../../kit/network_image';
+import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/container';
 import { GoodsListList } from '../models/goods_list_entity';
 import type { MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
@@ -35,5 +36,60 @@ describe('Classification', () => {
     );
     expect(brands()).toEqual(all(first));
     await waitFor(() => expect(brands()).toEqual(all(10)));
+  });
+});
+
+describe('the goods grid below the first screen', () => {
+  const factory: RouteFactory = (settings) =>
+    ['/mall', '/my_page', '/goods_page'].includes(settings.name)
+      ? { settings, kind: 'plain', buildPage: () => null }
+      : undefined;
+  /** The browser's idle times, given one by one. */
+  const idle = new Map<number, () => void>();
+  let seq = 0;
+  const nextIdleTime = () =>
+    act(() => {
+      const [id, run] = [...idle][0] ?? [];
+      if (id === undefined) return;
+      idle.delete(id);
+      run?.();
+    });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    idle.clear();
+    hybridContainer.reset();
+  });
+
+  it.each([
+    ['another tab', () => hybridContainer.selectTab('/my_page'), () => hybridContainer.selectTab('/mall')],
+    ['a pushed page', () => void hybridContainer.push('/goods_page'), () => void hybridContainer.pop()],
+  ])('draws a few cells in each idle time, none while %s covers the home', async (_name, cover, uncover) => {
+    hybridContainer.reset();
+    hybridContainer.setRouteFactory(factory);
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      idle.set(++seq, run);
+      return seq;
+    });
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+    render(
+      <PageScope info={hybridContainer.tabPageInfo('/mall')}>
+        <LazyPictures.Provider value>
+          <Classification model={homeWith(12)} state={{} as MallPageState} />
+        </LazyPictures.Provider>
+      </PageScope>,
+    );
+    expect(brands()).toEqual(all(4));
+    await waitFor(() => expect(idle.size).toBe(1));
+    await nextIdleTime();
+    expect(brands()).toEqual(all(8));
+    await act(cover);
+    await nextIdleTime();
+    expect(brands()).toEqual(all(8));
+    expect(idle.size).toBe(0);
+    await act(uncover);
+    await waitFor(() => expect(idle.size).toBe(1));
+    await nextIdleTime();
+    expect(brands()).toEqual(all(12));
   });
 });

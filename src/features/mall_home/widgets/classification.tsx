@@ -1,5 +1,5 @@
 // The category tabs over the two-column goods grid, the last section of the home.
-import { useContext, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
 import { GOLD as ACCENT } from '../../../kit/res/colours';
@@ -8,9 +8,11 @@ import type { GoodsListList } from '../models/goods_list_entity';
 import { bury, type MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
 import { assetUrl, MallAssets } from './mall_assets';
-import { afterAFrame } from './after_a_frame';
+import { inIdleTime } from './idle_time';
 import { SoldOutBadge } from './sold_out_badge';
 import { RouteNames } from '../../../app/route_names';
+import { useCurrentPage } from '../../../platform/container';
+import { usePageActive } from '../../../platform/page_active';
 
 const GOLD = '#B5A487';
 
@@ -68,7 +70,8 @@ function BrandLogo({ url }: { url: string }) {
   );
 }
 
-function GoodsCell({ goods }: { goods: GoodsListList }) {
+/** One goods cell; a cell drawn stays as it is while more cells come. */
+const GoodsCell = memo(function GoodsCell({ goods }: { goods: GoodsListList }) {
   const tags = (goods.tags ?? []).map((t) => (typeof t === 'string' ? t : String(t)));
   return (
     <div
@@ -157,23 +160,25 @@ function GoodsCell({ goods }: { goods: GoodsListList }) {
       </div>
     </div>
   );
-}
+});
 
-/** Goods cells drawn per task below the first screen. */
+/** Goods cells drawn per idle-time slice below the first screen. */
 const GOODS_PER_TASK = 4;
 
 /**
  * How many of `total` cells are drawn: all at once on the first screen; below it a few, then a few
- * more after each frame, so that no single task draws the whole grid.
+ * more in each idle time, ahead of the scroll and never in its frames. The drawing ahead waits while
+ * the home is not in front.
  */
-function useCellsDrawn(total: number): number {
+export function useCellsDrawn(total: number): number {
   const below = useContext(LazyPictures);
+  const active = usePageActive(useCurrentPage()?.pageId);
   const [drawn, setDrawn] = useState(GOODS_PER_TASK);
   const all = !below || drawn >= total;
   useEffect(() => {
-    if (all) return;
-    return afterAFrame(() => setDrawn((n) => n + GOODS_PER_TASK));
-  }, [all, drawn]);
+    if (all || !active) return;
+    return inIdleTime(() => setDrawn((n) => n + GOODS_PER_TASK));
+  }, [all, drawn, active]);
   return all ? total : drawn;
 }
 
