@@ -159,7 +159,8 @@ test('a member’s start asks for the home once, and nothing moves on screen whi
   page,
 }) => {
   await logIn(page);
-  // The home behind the login has asked for all it shows.
+  // The home behind the login has asked for all it shows; it draws the rest once in front again.
+  await page.getByText('商城', { exact: true }).click();
   await expect(page.getByTestId('mall-section-pending')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   await page.addInitScript(() => {

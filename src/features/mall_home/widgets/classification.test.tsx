@@ -27,7 +27,7 @@ const all = (count: number) => Array.from({ length: count }, (_, i) => `brand ${
 describe('Classification', () => {
   it.each([
     ['on the first screen: every cell in the first render', false, 10],
-    ['below the first screen: a few, then the rest in later tasks', true, 4],
+    ['below the first screen: a few, then the rest in later tasks', true, 2],
   ])('%s', async (_name, below, first) => {
     render(
       <LazyPictures.Provider value={below}>
@@ -75,21 +75,21 @@ describe('the goods grid below the first screen', () => {
     render(
       <PageScope info={hybridContainer.tabPageInfo('/mall')}>
         <LazyPictures.Provider value>
-          <Classification model={homeWith(12)} state={{} as MallPageState} />
+          <Classification model={homeWith(6)} state={{} as MallPageState} />
         </LazyPictures.Provider>
       </PageScope>,
     );
-    expect(brands()).toEqual(all(4));
+    expect(brands()).toEqual(all(2));
     await waitFor(() => expect(idle.size).toBe(1));
     await nextIdleTime();
-    expect(brands()).toEqual(all(8));
+    expect(brands()).toEqual(all(4));
     await act(cover);
     await nextIdleTime();
-    expect(brands()).toEqual(all(8));
+    expect(brands()).toEqual(all(4));
     expect(idle.size).toBe(0);
     await act(uncover);
     await waitFor(() => expect(idle.size).toBe(1));
     await nextIdleTime();
-    expect(brands()).toEqual(all(12));
+    expect(brands()).toEqual(all(6));
   });
 });
