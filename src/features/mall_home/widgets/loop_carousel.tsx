@@ -60,6 +60,10 @@ function stepped(a: Place, step: number, count: number, looped: boolean): Place 
   return { pos: looped ? from + step : Math.min(Math.max(from + step, 0), count - 1), animate: true };
 }
 
+/** A place on a copy of a page taken for the page itself. */
+const offCopy = (a: Place, count: number): Place =>
+  a.pos < 0 || a.pos >= count ? { pos: wrap(a.pos, count), animate: false } : a;
+
 /** Sets the track at its `slot`-th page, `dx` px off under a finger. */
 function placeTrack(track: HTMLElement | null, slot: number, animate: boolean, dx = 0): void {
   if (!track) return;
@@ -110,16 +114,12 @@ export function LoopCarousel({
   useLayoutEffect(() => placeTrack(track.current, at.pos + lead, at.animate), [at, lead]);
 
   // A turn that ends on a copy goes on to its real page, without motion.
-  const settle = () =>
-    setAt((a) => (a.pos < 0 || a.pos >= count ? { pos: wrap(a.pos, count), animate: false } : a));
+  const settle = () => setAt((a) => offCopy(a, count));
   const onCopy = at.pos < 0 || at.pos >= count;
   useEffect(() => {
     if (!onCopy) return;
     // The end of the transition, should its event not come (a page hidden meanwhile).
-    const late = setTimeout(
-      () => setAt((a) => (a.pos < 0 || a.pos >= count ? { pos: wrap(a.pos, count), animate: false } : a)),
-      TURN_MS + 50,
-    );
+    const late = setTimeout(() => setAt((a) => offCopy(a, count)), TURN_MS + 50);
     return () => clearTimeout(late);
   }, [onCopy, count]);
 
@@ -135,7 +135,7 @@ export function LoopCarousel({
     if (count < 2 || (e.pointerType === 'mouse' && e.button !== 0)) return;
     dragged.current = false;
     // A press during a turn's motion takes the page where the motion was going.
-    if (at.pos < 0 || at.pos >= count) setAt({ pos: wrap(at.pos, count), animate: false });
+    if (offCopy(at, count) !== at) setAt(offCopy(at, count));
     drag.current = {
       id: e.pointerId,
       x: e.clientX,
