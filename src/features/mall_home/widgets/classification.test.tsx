@@ -92,4 +92,40 @@ describe('the goods grid below the first screen', () => {
     await nextIdleTime();
     expect(brands()).toEqual(all(6));
   });
+
+  it('draws the next cells at once, without idle time, while the grid’s end is near the view', async () => {
+    hybridContainer.reset();
+    hybridContainer.setRouteFactory(factory);
+    vi.stubGlobal('requestIdleCallback', () => ++seq);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const near: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+        observe() {
+          near.push(this.cb);
+        }
+        disconnect() {
+          near.splice(near.indexOf(this.cb), 1);
+        }
+      },
+    );
+    render(
+      <PageScope info={hybridContainer.tabPageInfo('/mall')}>
+        <LazyPictures.Provider value>
+          <Classification model={homeWith(6)} state={{} as MallPageState} />
+        </LazyPictures.Provider>
+      </PageScope>,
+    );
+    await waitFor(() => expect(near).toHaveLength(1));
+    await act(() => near[0]([{ isIntersecting: false }]));
+    expect(brands()).toEqual(all(2));
+    await act(() => near[0]([{ isIntersecting: true }]));
+    expect(brands()).toEqual(all(4));
+    await waitFor(() => expect(near).toHaveLength(1));
+    await act(() => near[0]([{ isIntersecting: true }]));
+    expect(brands()).toEqual(all(6));
+    expect(near).toHaveLength(0);
+  });
 });

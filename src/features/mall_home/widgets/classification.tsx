@@ -1,5 +1,5 @@
 // The category tabs over the two-column goods grid, the last section of the home.
-import { memo, useContext, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
@@ -93,30 +93,52 @@ const GoodsCell = memo(function GoodsCell({ goods }: { goods: GoodsListList }) {
   );
 });
 
-/** Goods cells drawn per idle-time slice below the first screen. */
+/** Goods cells drawn per slice below the first screen. */
 const GOODS_PER_TASK = 2;
+/** How far below the view the next cell's place is when it is drawn at once. */
+const AHEAD_PX = 800;
 
 /**
  * How many of `total` cells are drawn: all at once on the first screen; below it a few, then a few
- * more in each idle time, ahead of the scroll and never in its frames. The drawing ahead waits while
- * the home is not in front.
+ * more in each idle time, ahead of the scroll; a slice in each frame only while the place of the next
+ * cell (`next`) is near the view. The drawing ahead waits while the home is not in front.
  */
-export function useCellsDrawn(total: number): number {
+export function useCellsDrawn(total: number, next: RefObject<HTMLElement | null>): number {
   const below = useContext(LazyPictures);
   const active = usePageActive(useCurrentPage()?.pageId);
   const [drawn, setDrawn] = useState(GOODS_PER_TASK);
   const all = !below || drawn >= total;
   useEffect(() => {
     if (all || !active) return;
-    return inIdleTime(() => setDrawn((n) => n + GOODS_PER_TASK));
-  }, [all, drawn, active]);
+    let done = false;
+    const more = () => {
+      if (done) return;
+      done = true;
+      setDrawn((n) => n + GOODS_PER_TASK);
+    };
+    const cancel = inIdleTime(more);
+    const el = next.current;
+    const near =
+      el && typeof IntersectionObserver !== 'undefined'
+        ? new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && more(), {
+            rootMargin: `0px 0px ${AHEAD_PX}px 0px`,
+          })
+        : undefined;
+    if (el) near?.observe(el);
+    return () => {
+      cancel();
+      near?.disconnect();
+    };
+  }, [all, drawn, active, next]);
   return all ? total : drawn;
 }
 
 export function Classification({ model, state }: { model: MallViewModel; state: MallPageState }) {
   const categories = model.classifyList;
   const goods = model.goodsList ?? [];
-  const cells = useCellsDrawn(goods.length);
+  // A cell not drawn yet keeps its place, so that the list is as long as its goods.
+  const next = useRef<HTMLDivElement>(null);
+  const cells = useCellsDrawn(goods.length, next);
   if (!categories || categories.length === 0) return null;
   const selected = Math.min(Math.max(model.tabIndex, 0), categories.length - 1);
   return (
@@ -175,6 +197,9 @@ export function Classification({ model, state }: { model: MallViewModel; state: 
       >
         {goods.slice(0, cells).map((g, i) => (
           <GoodsCell key={`${g.id ?? ''}-${i}`} goods={g} />
+        ))}
+        {goods.slice(cells).map((_g, i) => (
+          <div key={`slot-${cells + i}`} ref={i === 0 ? next : undefined} className="goods-cell-slot" />
         ))}
       </div>
     </section>
