@@ -45,7 +45,7 @@ test('the first banner is drawn at its final size and without fading in', async 
   const release = await hold(page, '**/banner_1.svg*');
   await page.goto('/');
   // The first banner stands alone until the carousel's code is in; then the carousel shows it.
-  const first = page.locator('.adm-swiper').getByTestId('mall-banner').first();
+  const first = page.getByTestId('mall-carousel').getByTestId('mall-banner').first();
   await expect(first).toBeVisible();
   // The carousel may move on meanwhile; what must not change is the banner's size and what follows it.
   const layout = async () => ({
@@ -113,7 +113,7 @@ test('the app takes the frame over without a layout shift, and asks for each hom
   });
   await page.goto('/');
   await expect(page.getByTestId('mall-menus')).toBeVisible();
-  await expect(page.locator('.adm-swiper').getByTestId('mall-banner').first()).toBeVisible();
+  await expect(page.getByTestId('mall-carousel').getByTestId('mall-banner').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
   const once = [
@@ -159,7 +159,8 @@ test('a member’s start asks for the home once, and nothing moves on screen whi
   page,
 }) => {
   await logIn(page);
-  // The home behind the login has asked for all it shows.
+  // The home behind the login has asked for all it shows; it draws the rest once in front again.
+  await page.getByText('商城', { exact: true }).click();
   await expect(page.getByTestId('mall-section-pending')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   await page.addInitScript(() => {

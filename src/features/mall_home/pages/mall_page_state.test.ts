@@ -222,6 +222,31 @@ describe('the home reload at a login', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['the same member loads nothing', 'C100', 1],
+    ['another member reloads it', 'C200', 2],
+  ])('a login while another page covers the home: %s', async (_name, cid, loads) => {
+    shellHoldsMember();
+    vi.useFakeTimers();
+    try {
+      login('C100');
+      state.initState();
+      const m = countingModel();
+      vi.advanceTimersByTime(HAND_OVER_LIMIT_MS);
+      // The member page in front asks the shell for its member, which hands it over again.
+      state.onPageHide();
+      login(cid);
+      await Promise.resolve();
+      expect(m.loads).toBe(loads);
+      state.onPageShow();
+      login(cid);
+      await Promise.resolve();
+      expect(m.loads).toBe(loads + 1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('scan', () => {

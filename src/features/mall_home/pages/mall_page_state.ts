@@ -92,6 +92,8 @@ export class MallPageState extends ChangeNotifier {
   /** The start's hand-over of the shell's member: from "sendGetUserMessage" until it is taken over. */
   private handingOver = false;
   private handOverTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the home is the page in front (it is, when it is built). */
+  private inFront = true;
 
   constructor(private readonly dialogs: MallDialogs) {
     super();
@@ -141,15 +143,17 @@ export class MallPageState extends ChangeNotifier {
   }
 
   /**
-   * The view model reloads the whole home after every login, except the start's hand-over of the
-   * member the home was already asked for.
+   * The view model reloads the whole home after every login, except a hand-over of the member the
+   * home was already asked for: the start's, and one while another page is in front (the shell hands
+   * its member to each page that asks).
    */
   attachModel(model: MallViewModel): void {
     XEvent.listen(
       'OBloginSuccess',
       () => {
         const { cid, openId } = currentSigningMember();
-        if (this.handingOver && model.signedFor === `${cid} ${openId}`) return;
+        const sameMember = model.signedFor === `${cid} ${openId}`;
+        if (sameMember && (this.handingOver || !this.inFront)) return;
         model.initData();
       },
       this,
@@ -164,11 +168,13 @@ export class MallPageState extends ChangeNotifier {
   }
 
   onPageShow(): void {
+    this.inFront = true;
     bury('90691', 1);
     if (this.helpCheckEnabled) void this._requestHelpData();
   }
 
   onPageHide(): void {
+    this.inFront = false;
     bury('90692', 1);
   }
 

@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/container';
 import { MallSections, type HomeSection } from './mall_sections';
 
 /** Sections of the given design heights, each drawing its key. */
@@ -54,5 +55,36 @@ describe('MallSections', () => {
     await waitFor(() => expect(drawnKeys()).toEqual(['s0', 's1', 's2', 's3']));
     expect(screen.queryByTestId('mall-section-pending')).toBeNull();
     expect(screen.getByTestId('drawn-s3').parentElement!.style.contentVisibility).toBe('');
+  });
+
+  it('draws no further section while another tab is in front, and goes on once the home is back', async () => {
+    const factory: RouteFactory = (settings) =>
+      ['/mall', '/my_page'].includes(settings.name)
+        ? { settings, kind: 'plain', buildPage: () => null }
+        : undefined;
+    hybridContainer.reset();
+    hybridContainer.setRouteFactory(factory);
+    vi.useFakeTimers();
+    try {
+      render(
+        <PageScope info={hybridContainer.tabPageInfo('/mall')}>
+          <MallSections sections={sections(200, 200, 200, 200, 200)} list={createRef()} />
+        </PageScope>,
+      );
+      expect(drawnKeys()).toEqual(['s0', 's1', 's2']);
+      // Each section drawn is a render of its own, whose effects come after it.
+      const later = async (ms: number) => {
+        for (let t = 0; t < ms; t += 100) await act(() => vi.advanceTimersByTimeAsync(100));
+      };
+      await act(() => hybridContainer.selectTab('/my_page'));
+      await later(10_000);
+      expect(drawnKeys()).toEqual(['s0', 's1', 's2']);
+      await act(() => hybridContainer.selectTab('/mall'));
+      await later(1000);
+      expect(drawnKeys()).toEqual(['s0', 's1', 's2', 's3', 's4']);
+    } finally {
+      vi.useRealTimers();
+      hybridContainer.reset();
+    }
   });
 });

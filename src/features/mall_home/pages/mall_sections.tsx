@@ -1,12 +1,15 @@
 // The home's sections in their fixed order, drawn in slices: the task that stores a reply draws the
 // sections that reach into the first screen (by their estimated heights); each further section
-// follows in a task of its own after a frame, or at once when the list is scrolled near it. A section not drawn yet keeps its
+// follows in a task of its own after a frame, or at once when the list is scrolled near it; none while
+// the home is not in front, going on where it was once it is. A section not drawn yet keeps its
 // estimated height, and one drawn below the first screen is laid out, and its pictures loaded, only
 // when it nears the view, so that nothing on screen moves.
 // The first screen's sections themselves come one a task: the first in the task that stores the
 // reply, each other at once after it.
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode, type RefObject } from 'react';
 import { LazyPictures } from '../../../kit/network_image';
+import { useCurrentPage } from '../../../platform/container';
+import { usePageActive } from '../../../platform/page_active';
 import { appMaxWidth, designWidth, w } from '../../../kit/res/screen_util';
 import { TakeOutEntity } from '../models/take_out_entity';
 import { afterAFrame } from '../widgets/after_a_frame';
@@ -111,6 +114,7 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
   const belowFrom = useRef(Number.POSITIVE_INFINITY);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pending = useRef<HTMLDivElement | null>(null);
+  const active = usePageActive(useCurrentPage()?.pageId);
 
   // The first screen, a section a task: every section whose estimated top is inside the window. The
   // estimates decide, so that nothing is laid out before the sections are drawn.
@@ -143,7 +147,7 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
 
   // The rest, one section a frame, and at once when the list is scrolled near the next one.
   useEffect(() => {
-    if (shown >= count) return;
+    if (shown >= count || !active) return;
     const drawNext = () => {
       if (drawn.current > shown) return;
       drawn.current = shown + 1;
@@ -160,7 +164,7 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
       cancel();
       el?.removeEventListener('scroll', onScroll);
     };
-  }, [list, shown, count]);
+  }, [list, shown, count, active]);
 
   return (
     <>

@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LazyPictures } from '../../../kit/network_image';
+import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/container';
 import { GoodsListList } from '../models/goods_list_entity';
 import type { MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
@@ -26,7 +27,7 @@ const all = (count: number) => Array.from({ length: count }, (_, i) => `brand ${
 describe('Classification', () => {
   it.each([
     ['on the first screen: every cell in the first render', false, 10],
-    ['below the first screen: a few, then the rest in later tasks', true, 4],
+    ['below the first screen: a few, then the rest in later tasks', true, 2],
   ])('%s', async (_name, below, first) => {
     render(
       <LazyPictures.Provider value={below}>
@@ -35,5 +36,96 @@ describe('Classification', () => {
     );
     expect(brands()).toEqual(all(first));
     await waitFor(() => expect(brands()).toEqual(all(10)));
+  });
+});
+
+describe('the goods grid below the first screen', () => {
+  const factory: RouteFactory = (settings) =>
+    ['/mall', '/my_page', '/goods_page'].includes(settings.name)
+      ? { settings, kind: 'plain', buildPage: () => null }
+      : undefined;
+  /** The browser's idle times, given one by one. */
+  const idle = new Map<number, () => void>();
+  let seq = 0;
+  const nextIdleTime = () =>
+    act(() => {
+      const [id, run] = [...idle][0] ?? [];
+      if (id === undefined) return;
+      idle.delete(id);
+      run?.();
+    });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    idle.clear();
+    hybridContainer.reset();
+  });
+
+  it.each([
+    ['another tab', () => hybridContainer.selectTab('/my_page'), () => hybridContainer.selectTab('/mall')],
+    ['a pushed page', () => void hybridContainer.push('/goods_page'), () => void hybridContainer.pop()],
+  ])('draws a few cells in each idle time, none while %s covers the home', async (_name, cover, uncover) => {
+    hybridContainer.reset();
+    hybridContainer.setRouteFactory(factory);
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      idle.set(++seq, run);
+      return seq;
+    });
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+    render(
+      <PageScope info={hybridContainer.tabPageInfo('/mall')}>
+        <LazyPictures.Provider value>
+          <Classification model={homeWith(6)} state={{} as MallPageState} />
+        </LazyPictures.Provider>
+      </PageScope>,
+    );
+    expect(brands()).toEqual(all(2));
+    await waitFor(() => expect(idle.size).toBe(1));
+    await nextIdleTime();
+    expect(brands()).toEqual(all(4));
+    await act(cover);
+    await nextIdleTime();
+    expect(brands()).toEqual(all(4));
+    expect(idle.size).toBe(0);
+    await act(uncover);
+    await waitFor(() => expect(idle.size).toBe(1));
+    await nextIdleTime();
+    expect(brands()).toEqual(all(6));
+  });
+
+  it('draws the next cells at once, without idle time, while the grid’s end is near the view', async () => {
+    hybridContainer.reset();
+    hybridContainer.setRouteFactory(factory);
+    vi.stubGlobal('requestIdleCallback', () => ++seq);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const near: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+        observe() {
+          near.push(this.cb);
+        }
+        disconnect() {
+          near.splice(near.indexOf(this.cb), 1);
+        }
+      },
+    );
+    render(
+      <PageScope info={hybridContainer.tabPageInfo('/mall')}>
+        <LazyPictures.Provider value>
+          <Classification model={homeWith(6)} state={{} as MallPageState} />
+        </LazyPictures.Provider>
+      </PageScope>,
+    );
+    await waitFor(() => expect(near).toHaveLength(1));
+    await act(() => near[0]([{ isIntersecting: false }]));
+    expect(brands()).toEqual(all(2));
+    await act(() => near[0]([{ isIntersecting: true }]));
+    expect(brands()).toEqual(all(4));
+    await waitFor(() => expect(near).toHaveLength(1));
+    await act(() => near[0]([{ isIntersecting: true }]));
+    expect(brands()).toEqual(all(6));
+    expect(near).toHaveLength(0);
   });
 });

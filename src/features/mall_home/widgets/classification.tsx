@@ -1,16 +1,18 @@
 // The category tabs over the two-column goods grid, the last section of the home.
-import { useContext, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
-import { GOLD as ACCENT } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import type { GoodsListList } from '../models/goods_list_entity';
 import { bury, type MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
 import { assetUrl, MallAssets } from './mall_assets';
-import { afterAFrame } from './after_a_frame';
+import { inIdleTime } from './idle_time';
 import { SoldOutBadge } from './sold_out_badge';
+import './classification.css';
 import { RouteNames } from '../../../app/route_names';
+import { useCurrentPage } from '../../../platform/container';
+import { usePageActive } from '../../../platform/page_active';
 
 const GOLD = '#B5A487';
 
@@ -44,13 +46,7 @@ function BrandLogo({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   if (failed || url === '') {
     return (
-      <svg
-        width={15}
-        height={15}
-        viewBox="0 0 24 24"
-        aria-hidden
-        style={{ flex: 'none', width: w(15), height: w(15) }}
-      >
+      <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden className="goods-cell-logo">
         <path
           fill="#999"
           d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.5 2 12a10 10 0 1 0 10-10zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z"
@@ -58,129 +54,91 @@ function BrandLogo({ url }: { url: string }) {
       </svg>
     );
   }
-  return (
-    <img
-      alt=""
-      src={url}
-      onError={() => setFailed(true)}
-      style={{ width: w(15), height: w(15), flex: 'none', objectFit: 'fill' }}
-    />
-  );
+  return <img alt="" src={url} onError={() => setFailed(true)} className="goods-cell-logo" />;
 }
 
-function GoodsCell({ goods }: { goods: GoodsListList }) {
+/** One goods cell; a cell drawn stays as it is while more cells come. */
+const GoodsCell = memo(function GoodsCell({ goods }: { goods: GoodsListList }) {
   const tags = (goods.tags ?? []).map((t) => (typeof t === 'string' ? t : String(t)));
   return (
-    <div
-      data-testid="goods-cell"
-      className="qj-tap"
-      onClick={() => openGoods(goods)}
-      style={{ background: '#fff', aspectRatio: '0.62', overflow: 'hidden', cursor: 'pointer' }}
-    >
-      <div style={{ position: 'relative', height: w(175) }}>
+    <div data-testid="goods-cell" className="goods-cell qj-tap" onClick={() => openGoods(goods)}>
+      <div className="goods-cell-picture">
         {conFigNetWorkImage(goods.coverUrl ?? '', '100%', w(175), 0)}
         {goods.stock === '0' && <SoldOutBadge />}
       </div>
-      <div
-        style={{
-          height: w(95),
-          padding: w(8),
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+      <div className="goods-cell-body">
+        <div className="goods-cell-brand">
           <BrandLogo url={goods.brandLogo ?? ''} />
-          <span
-            style={{
-              fontSize: sp(9),
-              color: '#727171',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {goods.brandName ?? ''}
-          </span>
+          <span className="goods-cell-brand-name">{goods.brandName ?? ''}</span>
         </div>
-        <div style={{ height: w(5) }} />
+        <div className="goods-cell-gap" />
         {tags.length > 0 && (
-          <div style={{ display: 'flex', overflow: 'hidden' }}>
+          <div className="goods-cell-tags">
             {tags.map((tag, i) => (
-              <span
-                key={i}
-                data-testid="goods-tag"
-                style={{
-                  color: ACCENT,
-                  fontSize: w(9),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  padding: `0 ${w(6)}`,
-                  marginRight: w(6),
-                  border: '1px solid #D4A962',
-                  borderRadius: 2,
-                }}
-              >
+              <span key={i} data-testid="goods-tag" className="goods-cell-tag">
                 {tag}
               </span>
             ))}
           </div>
         )}
-        <div style={{ height: w(5) }} />
-        <div
-          style={{
-            height: w(tags.length > 0 ? 26 : 36),
-            fontSize: sp(12),
-            color: '#3A3A3A',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {goods.mainInfo ?? ''}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: sp(12), color: '#3A3A3A' }}>￥{goods.price ?? ''}</span>
-          {goods.oprice !== goods.price && (
-            <span
-              style={{ fontSize: sp(12), color: '#727171', textDecoration: 'line-through', marginLeft: w(4) }}
-            >
-              ￥{goods.oprice ?? ''}
-            </span>
-          )}
-          <span style={{ flex: 1 }} />
-          <img alt="" src={assetUrl(MallAssets.more)} style={{ width: w(14), height: w(2) }} />
+        <div className="goods-cell-gap" />
+        <div className="goods-cell-title">{goods.mainInfo ?? ''}</div>
+        <div className="goods-cell-prices">
+          <span className="goods-cell-price">￥{goods.price ?? ''}</span>
+          {goods.oprice !== goods.price && <span className="goods-cell-oprice">￥{goods.oprice ?? ''}</span>}
+          <img alt="" src={assetUrl(MallAssets.more)} className="goods-cell-more" />
         </div>
       </div>
     </div>
   );
-}
+});
 
-/** Goods cells drawn per task below the first screen. */
-const GOODS_PER_TASK = 4;
+/** Goods cells drawn per slice below the first screen. */
+const GOODS_PER_TASK = 2;
+/** How far below the view the next cell's place is when it is drawn at once. */
+const AHEAD_PX = 800;
 
 /**
  * How many of `total` cells are drawn: all at once on the first screen; below it a few, then a few
- * more after each frame, so that no single task draws the whole grid.
+ * more in each idle time, ahead of the scroll; a slice in each frame only while the place of the next
+ * cell (`next`) is near the view. The drawing ahead waits while the home is not in front.
  */
-function useCellsDrawn(total: number): number {
+export function useCellsDrawn(total: number, next: RefObject<HTMLElement | null>): number {
   const below = useContext(LazyPictures);
+  const active = usePageActive(useCurrentPage()?.pageId);
   const [drawn, setDrawn] = useState(GOODS_PER_TASK);
   const all = !below || drawn >= total;
   useEffect(() => {
-    if (all) return;
-    return afterAFrame(() => setDrawn((n) => n + GOODS_PER_TASK));
-  }, [all, drawn]);
+    if (all || !active) return;
+    let done = false;
+    const more = () => {
+      if (done) return;
+      done = true;
+      setDrawn((n) => n + GOODS_PER_TASK);
+    };
+    const cancel = inIdleTime(more);
+    const el = next.current;
+    const near =
+      el && typeof IntersectionObserver !== 'undefined'
+        ? new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && more(), {
+            rootMargin: `0px 0px ${AHEAD_PX}px 0px`,
+          })
+        : undefined;
+    if (el) near?.observe(el);
+    return () => {
+      cancel();
+      near?.disconnect();
+    };
+  }, [all, drawn, active, next]);
   return all ? total : drawn;
 }
 
 export function Classification({ model, state }: { model: MallViewModel; state: MallPageState }) {
   const categories = model.classifyList;
   const goods = model.goodsList ?? [];
-  const cells = useCellsDrawn(goods.length);
+  // A cell not drawn yet keeps its place, so that the list is as long as its goods.
+  const next = useRef<HTMLDivElement>(null);
+  const cells = useCellsDrawn(goods.length, next);
   if (!categories || categories.length === 0) return null;
   const selected = Math.min(Math.max(model.tabIndex, 0), categories.length - 1);
   return (
@@ -239,6 +197,9 @@ export function Classification({ model, state }: { model: MallViewModel; state: 
       >
         {goods.slice(0, cells).map((g, i) => (
           <GoodsCell key={`${g.id ?? ''}-${i}`} goods={g} />
+        ))}
+        {goods.slice(cells).map((_g, i) => (
+          <div key={`slot-${cells + i}`} ref={i === 0 ? next : undefined} className="goods-cell-slot" />
         ))}
       </div>
     </section>

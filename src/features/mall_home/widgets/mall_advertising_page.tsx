@@ -1,10 +1,9 @@
 // The advert pop-up: a carousel of adverts over a close button.
-import type { CSSProperties } from 'react';
-import { Swiper } from 'antd-mobile';
 import { w } from '../../../kit/res/screen_util';
 import { MallBannerPagination } from '../../../kit/small_views';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import { advertTapped } from '../pages/mall_page_state';
+import { LoopCarousel } from './loop_carousel';
 import { assetUrl, MallAssets } from './mall_assets';
 
 export function MallAdvertisingPage(props: {
@@ -25,18 +24,18 @@ export function MallAdvertisingPage(props: {
       }}
     >
       <div style={{ position: 'relative', width: '100%', height: w(400) }}>
-        <Swiper
-          autoplay={many}
+        <LoopCarousel
+          count={props.data.length}
+          height={w(400)}
           loop={many}
-          autoplayInterval={3000}
-          indicator={many ? MallBannerPagination.indicator(w(400)) : () => null}
-          style={{ '--height': w(400) } as CSSProperties}
-        >
-          {props.data.map((advert, i) => (
-            <Swiper.Item key={i}>
+          autoplayMs={many ? 3000 : undefined}
+          indicator={many ? MallBannerPagination.indicator(w(400)) : undefined}
+          slide={(i, copy) => {
+            const advert = props.data[i];
+            return (
               <div
-                role="button"
-                data-testid="mall-advert-page"
+                role={copy ? undefined : 'button'}
+                data-testid={copy ? undefined : 'mall-advert-page'}
                 onClick={() => {
                   if (advertTapped(advert)) props.close(advert);
                 }}
@@ -48,9 +47,9 @@ export function MallAdvertisingPage(props: {
                   style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }}
                 />
               </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+            );
+          }}
+        />
       </div>
       <button
         type="button"
