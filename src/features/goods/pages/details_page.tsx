@@ -13,6 +13,8 @@ import { ScreenUtil, sp, sw, w } from '../../../kit/res/screen_util';
 import {
   useBackInterceptor,
   useCurrentPage,
+  useDialogOnTop,
+  usePageInFront,
   usePageVisibility,
   type ArgMap,
 } from '../../../platform/container';
@@ -145,7 +147,12 @@ function choicePanel(state: _DetailsPageState) {
 /** The carousel: its first slide in the page's first frame, the carousel itself in an idle time after. */
 const Banner = memo(function Banner({ images, video }: { images: string[]; video: string }) {
   const live = useDrawnInSteps(1, 0, 1) === 1;
-  return <>{ModelView.banner(images, video, live)}</>;
+  // It moves only while the page is in front with nothing over it.
+  const page = useCurrentPage();
+  const inFront = usePageInFront(page?.pageId);
+  const covered = useDialogOnTop();
+  const seen = inFront && !covered;
+  return <>{ModelView.banner(images, video, live, seen)}</>;
 });
 
 const Header = memo(function Header({
@@ -191,7 +198,7 @@ const Description = memo(function Description({ blocks }: { blocks: MallDetaile[
 });
 
 /** Recommended cards drawn at once, then this many more at a time. */
-const RECOMMENDED_STEP = 4;
+const RECOMMENDED_STEP = 2;
 
 const Recommendations = memo(function Recommendations({
   state,

@@ -79,8 +79,8 @@ function lineActions(state: _ShopCarHomePageState): LineActions {
 
 /** Store blocks drawn in the frame that shows the cart; the others follow a few at a time. */
 const FIRST_STORES = 3;
-/** Recommended cards drawn at once (the first rows), then this many at a time. */
-const FIRST_RECOMMENDED = 4;
+/** Recommended cards drawn at once (the first row), then this many at a time. */
+const FIRST_RECOMMENDED = 2;
 
 function StoreBlocks({
   state,

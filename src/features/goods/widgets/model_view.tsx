@@ -52,9 +52,9 @@ function Price({
 export const ModelView = {
   /**
    * The square carousel; a video comes first, and then nothing plays by itself. Until `live` the
-   * first slide stands alone, without the carousel's code running.
+   * first slide stands alone, without the carousel's code running; it moves only while `seen`.
    */
-  banner(images: string[], video: string | null, live = true): ReactNode {
+  banner(images: string[], video: string | null, live = true, seen = true): ReactNode {
     const hasVideo = video !== null && video !== '';
     // The first picture is the first screen's main one.
     const slides: ReactNode[] = images.map((url, i) =>
@@ -76,7 +76,7 @@ export const ModelView = {
     return (
       <div data-testid="goods-banner" data-autoplay={!hasVideo} style={box}>
         <Swiper
-          autoplay={!hasVideo}
+          autoplay={!hasVideo && seen}
           autoplayInterval={3000}
           loop={items.length > 1}
           style={{ '--height': sw(1) } as CSSProperties}
