@@ -405,14 +405,17 @@ function bottomTabar(state: _DetailsPageState) {
 }
 
 export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
+  const page = useCurrentPage();
+  // A page a tap pushed sends its own requests after its first frame (the first ones left with the
+  // push); one an address opened takes the answers at hand into its first picture.
+  const pushed = page !== undefined && page.fromAddress !== true;
   const state = usePageState(
     () => {
       const s: _DetailsPageState = new _DetailsPageState(args, { openSheet: (kind) => openSheet(s, kind) });
       return s;
     },
-    { beforePaint: true },
+    { beforePaint: !pushed },
   );
-  const page = useCurrentPage();
   usePageVisibility(page?.pageId, { onHide: () => state.onPageHide() });
   useBackInterceptor(page?.pageId, () => state.backClick());
   const list = useRef<HTMLDivElement | null>(null);

@@ -23,6 +23,7 @@ import {
   askLogin,
   bury,
   goodsPreview,
+  PREVIEW_IN_MEMORY,
   readPreview,
   recommendSwitch,
   storedGoodsSource,
@@ -546,6 +547,7 @@ export class _DetailsPageState extends ChangeNotifier {
     this.tapEvent('90528');
     void HopperPages.pushNamePage(DETAILS_PAGE, {
       arguments: { id: String(item.id ?? ''), ...goodsPreview(item) },
+      ...PREVIEW_IN_MEMORY,
     });
   }
 
@@ -557,6 +559,7 @@ export class _DetailsPageState extends ChangeNotifier {
         storeId: item.storeId,
         ...goodsPreview(item),
       },
+      ...PREVIEW_IN_MEMORY,
     });
   }
 }

@@ -82,6 +82,9 @@ export function goodsPreview(card: {
   };
 }
 
+/** The push option that keeps the preview in memory: a reload draws the detail's own. */
+export const PREVIEW_IN_MEMORY = { memoryOnly: ['preview'] } as const;
+
 /** The page's `preview` argument, when it is a readable one. */
 export function readPreview(arg: unknown): GoodsPreview | undefined {
   if (typeof arg !== 'object' || arg === null) return undefined;
