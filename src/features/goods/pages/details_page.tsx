@@ -28,6 +28,7 @@ import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';
 import { useDrawnInSteps } from '../widgets/drawn_in_steps';
+import { readPreview } from './goods_tools';
 
 const gap = <div style={{ height: w(10) }} />;
 const divider = <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${w(15)}` }} />;
@@ -406,15 +407,16 @@ function bottomTabar(state: _DetailsPageState) {
 
 export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
-  // A page a tap pushed sends its own requests after its first frame (the first ones left with the
-  // push); one an address opened takes the answers at hand into its first picture.
-  const pushed = page !== undefined && page.fromAddress !== true;
+  // A card's page draws the card's preview first and sends its own requests after that frame (the
+  // first ones left with the push); otherwise the answers at hand go into the first picture.
+  const previewFirst =
+    page !== undefined && page.fromAddress !== true && readPreview(args.preview) !== undefined;
   const state = usePageState(
     () => {
       const s: _DetailsPageState = new _DetailsPageState(args, { openSheet: (kind) => openSheet(s, kind) });
       return s;
     },
-    { beforePaint: !pushed },
+    { beforePaint: !previewFirst },
   );
   usePageVisibility(page?.pageId, { onHide: () => state.onPageHide() });
   useBackInterceptor(page?.pageId, () => state.backClick());
