@@ -24,6 +24,7 @@ const { values: opts } = parseArgs({
     runs: { type: 'string' },
     throttle: { type: 'boolean', default: false },
     interactions: { type: 'boolean', default: false },
+    only: { type: 'string' },
     port: { type: 'string', default: process.env.BENCH_PORT ?? '4300' },
   },
 });
@@ -225,7 +226,7 @@ async function benchFirstScreen() {
 
 if (opts.interactions) {
   const { benchInteractions } = await import('./bench_interactions.mjs');
-  await benchInteractions({ previous: opts.previous, runs, port: Number(opts.port) });
+  await benchInteractions({ previous: opts.previous, runs, port: Number(opts.port), only: opts.only });
 } else {
   await benchFirstScreen();
 }

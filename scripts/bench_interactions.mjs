@@ -289,7 +289,10 @@ const INTERACTIONS = [
   {
     name: 'goods page to the cart',
     act: (page) =>
-      visible(page, 'goods-bottom-bar').getByRole('button', { name: '购物车', exact: true }).tap(),
+      // The button's name holds its badge's count, when it shows one.
+      visible(page, 'goods-bottom-bar')
+        .getByRole('button', { name: /^购物车( \d+)?$/ })
+        .tap(),
     result: { sel: `${testId('cart-page')} ${testId('cart-line')}` },
   },
   {
@@ -387,7 +390,7 @@ async function logIn(page, url, watch) {
 }
 
 /** One journey through the interactions against the app at `url`; gives each interaction's figures. */
-async function journey(browser, url) {
+async function journey(browser, url, steps) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     hasTouch: true,
@@ -408,7 +411,7 @@ async function journey(browser, url) {
       data: { count: BULK_ORDERS },
     });
     if (!orders.ok()) throw new Error(`the order-count switch answered ${orders.status()}`);
-    for (const i of INTERACTIONS) {
+    for (const i of steps) {
       step = i.name;
       const s = { ...i };
       await s.before?.(page, s);
@@ -442,8 +445,8 @@ function frameTotals(r) {
   return r && { count: r.frames.length, total: r.frames.reduce((n, f) => n + f.duration, 0) };
 }
 
-function figures(runs) {
-  return INTERACTIONS.map(({ name }) => {
+function figures(runs, steps) {
+  return steps.map(({ name }) => {
     const of = runs.map((run) => run[name]).filter(Boolean);
     const withTotals = of.map((r) => ({ ...r, ...frameTotals(r) }));
     return {
@@ -557,14 +560,29 @@ function buildForBench() {
   );
 }
 
-export async function benchInteractions({ previous, runs, port }) {
+/**
+ * The journey's steps for `only` (name substrings, comma-separated): from the first interaction they
+ * match through the last, as each starts where the one before it ended; all of them when none is given.
+ */
+function stepsFor(only) {
+  if (!only) return INTERACTIONS;
+  const parts = only.split(',').filter(Boolean);
+  const hits = INTERACTIONS.flatMap((i, k) => (parts.some((p) => i.name.includes(p)) ? [k] : []));
+  if (hits.length === 0) throw new Error(`no interaction's name holds "${only}"`);
+  return INTERACTIONS.slice(hits[0], hits[hits.length - 1] + 1);
+}
+
+export async function benchInteractions({ previous, runs, port, only }) {
+  const steps = stepsFor(only);
   buildForBench();
   const dists = [path.resolve(BENCH_DIST), ...(previous ? [path.resolve(previous)] : [])];
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     // No warm-up journey: a journey is long, and the median takes a first slow run in its stride.
-    const all = await measureInTurns(dists, port, runs, (url) => journey(browser, url), { warmUp: false });
-    const [current, before] = all.map(figures);
+    const all = await measureInTurns(dists, port, runs, (url) => journey(browser, url, steps), {
+      warmUp: false,
+    });
+    const [current, before] = all.map((r) => figures(r, steps));
     printTable(current, before, runs);
     printFrames('this build', current, sourceLookup(dists[0]));
     if (before) printFrames('previous', before, sourceLookup(dists[1]));

@@ -4,6 +4,9 @@
 
 import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
+// The spinner's keyframes load with the code: a style element drawn with each overlay would have the
+// browser work out the styles of every page again.
+import './loading_overlay.css';
 
 class LoadingOverlayState extends ChangeNotifier {
   private waiting: Array<() => void> = [];
@@ -36,11 +39,6 @@ export const loadingOverlay = new LoadingOverlayState();
 /** What a loading view, toast or working button says. */
 export const LOADING_TEXT = '加载中...';
 
-const SPINNER_CSS = `
-@keyframes mall-chasing-rotate { 100% { transform: rotate(360deg); } }
-@keyframes mall-chasing-bounce { 0%, 100% { transform: scale(0); } 50% { transform: scale(1); } }
-`;
-
 /** Two white dots chasing each other around a circle; one cycle in 2 s. */
 export function ChasingDots({ size = 30, color = '#FFFFFF' }: { size?: number; color?: string }) {
   const dot = (delay: string, top: boolean) => (
@@ -71,7 +69,6 @@ export function ChasingDots({ size = 30, color = '#FFFFFF' }: { size?: number; c
         animation: 'mall-chasing-rotate 2s linear infinite',
       }}
     >
-      <style>{SPINNER_CSS}</style>
       {dot('0s', true)}
       {dot('-1s', false)}
     </span>

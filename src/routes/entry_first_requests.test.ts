@@ -7,6 +7,7 @@ import { ActivityRegistNet } from '../features/activity';
 import { CouponDetailDao } from '../features/coupon_mall';
 import { CloudVouvherState } from '../features/flash_sale/pages/cloud_vouvher_state';
 import { _DetailsPageState } from '../features/goods/pages/details_page_state';
+import { _ShopCarHomePageState } from '../features/goods/pages/shop_car_home_page_state';
 import { fakeIdle, watchFakeRequests } from '../mock/fake_idle';
 import { server } from '../mock/node';
 import { dropFirstAnswers } from '../net/first_answers';
@@ -63,6 +64,12 @@ const PAGES: Array<{
       '/buyer/basket/count',
     ],
     picture: /^https?:/,
+  },
+  {
+    name: '/shopCar_home_page',
+    args: {},
+    load: () => new _ShopCarHomePageState().initState(),
+    paths: ['/basket/tenant/listV2', '/buyer/basket/recommend'],
   },
   {
     name: '/cloud_vouvher_detaile',

@@ -69,6 +69,12 @@ const goodsPageRequests = ({ id, storeId }: Readonly<Record<string, unknown>>): 
         { method: 'GET', path: '/wxapp-dorsa/buyer/goods/detail/forUser', query: { id } },
       ];
 
+/** The cart's first requests: its lines and the first page of its recommendations. */
+const cartRequests = (): EarlyRequest[] => [
+  { method: 'POST', path: '/wxapp-dorsa/buyer/basket/tenant/listV2', data: { aa: 1 } },
+  { method: 'POST', path: '/wxapp-dorsa/buyer/basket/recommend', data: { page: 1, pageSize: 10 } },
+];
+
 const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
   [RouteNames.details_page]: {
     client: 'RpcManager',
@@ -76,6 +82,12 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
     pushed: goodsPageRequests,
     picture: galleryPicture,
     page: () => import('../features/goods/pages/details_page'),
+  },
+  [RouteNames.shopCar_home_page]: {
+    client: 'RpcManager',
+    requests: cartRequests,
+    pushed: cartRequests,
+    page: () => import('../features/goods/pages/shop_car_home_page'),
   },
   [RouteNames.cloud_vouvher_detaile]: {
     client: 'RpcManager',

@@ -1,6 +1,8 @@
 // The goods detail page ("/details_page"): carousel, goods header, share, variant and service rows, store card,
 // description and recommendations over the bottom bar with the cart and the two buying buttons.
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
+import { HopperPages } from '../../../app/hopper_pages';
+import { RouteNames } from '../../../app/route_names';
 import { usePageState } from '../../../app/use_notifier';
 import { BELOW_FIRST_SCREEN, useBelowFirstScreen, useFirstViewDrawn } from '../../../kit/first_view';
 import { LazyPictures } from '../../../kit/network_image';
@@ -11,6 +13,8 @@ import { ScreenUtil, sp, sw, w } from '../../../kit/res/screen_util';
 import {
   useBackInterceptor,
   useCurrentPage,
+  useDialogOnTop,
+  usePageInFront,
   usePageVisibility,
   type ArgMap,
 } from '../../../platform/container';
@@ -19,6 +23,12 @@ import { ModelView } from '../widgets/model_view';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
 import { firstUse } from '../../../platform/first_use';
+import { whenIdle } from '../../../platform/first_screen';
+import type { DataBean } from '../../../net/records/mall_home_entity';
+import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
+import type { ShopData } from '../../../net/records/shop_list_entity';
+import { useDrawnInSteps } from '../widgets/drawn_in_steps';
+import { readPreview } from './goods_tools';
 
 const gap = <div style={{ height: w(10) }} />;
 const divider = <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${w(15)}` }} />;
@@ -39,7 +49,18 @@ function _serviceWidget(state: _DetailsPageState): void {
 // The poster and its code load on the first share, not with the page.
 const goodsShare = firstUse(() => import('../widgets/goods_share'));
 
-function choicePanel(state: _DetailsPageState) {
+/** The share, choice, promotion, service and delivery rows; drawn again when one of them changes. */
+const ChoicePanel = memo(function ChoicePanel({
+  state,
+}: {
+  state: _DetailsPageState;
+  // What the rows show, for the memo's comparison.
+  promo: unknown;
+  chosenText: string;
+  activityList: unknown;
+  ensureList: unknown;
+  distributDesc: string | null;
+}) {
   const share = () => {
     state.tapEvent('90521');
     void goodsShare.run(({ shareGoods }) =>
@@ -107,6 +128,133 @@ function choicePanel(state: _DetailsPageState) {
       {ModelView.deliveryMethod(state.distributDesc)}
       <div style={{ height: w(15) }} />
       {divider}
+    </div>
+  );
+});
+
+function choicePanel(state: _DetailsPageState) {
+  return (
+    <ChoicePanel
+      state={state}
+      promo={state.promo}
+      chosenText={state.chosenText}
+      activityList={state.activityList}
+      ensureList={state.ensureList}
+      distributDesc={state.distributDesc}
+    />
+  );
+}
+
+/** The carousel: its first slide in the page's first frame, the carousel itself in an idle time after. */
+const Banner = memo(function Banner({ images, video }: { images: string[]; video: string }) {
+  const live = useDrawnInSteps(1, 0, 1) === 1;
+  // It moves only while the page is in front with nothing over it.
+  const page = useCurrentPage();
+  const inFront = usePageInFront(page?.pageId);
+  const covered = useDialogOnTop();
+  const seen = inFront && !covered;
+  return <>{ModelView.banner(images, video, live, seen)}</>;
+});
+
+const Header = memo(function Header({
+  name,
+  price,
+  oprice,
+  tags,
+}: {
+  name: string | null;
+  price: string | null;
+  oprice: string | null;
+  tags: string[];
+}) {
+  return <>{ModelView.productDetails(name, price, oprice, tags)}</>;
+});
+
+const StoreSection = memo(function StoreSection({
+  state,
+}: {
+  state: _DetailsPageState;
+  // What the card shows, for the memo's comparison.
+  brandLogo: string | null;
+  storeName: string | null;
+  tenantName: string | null;
+  storeGoodsList: ShopData[];
+}) {
+  return (
+    <>
+      {ModelView.storeData(state, {
+        openShop: () => state.openShop('90526'),
+        call: () => {
+          state.tapEvent('90527');
+          void callNumber(state.spu.telphone ?? '');
+        },
+        openGoods: (item) => state.openStoreGoods(item),
+      })}
+    </>
+  );
+});
+
+const Description = memo(function Description({ blocks }: { blocks: MallDetaile[] }) {
+  return <>{ModelView.htmls(blocks)}</>;
+});
+
+/** Recommended cards drawn at once, then this many more at a time. */
+const RECOMMENDED_STEP = 2;
+
+const Recommendations = memo(function Recommendations({
+  state,
+  list,
+}: {
+  state: _DetailsPageState;
+  list: DataBean[];
+}) {
+  const drawn = useDrawnInSteps(list.length, RECOMMENDED_STEP, RECOMMENDED_STEP);
+  return (
+    <div data-testid="goods-recommend">
+      <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(6)} 0` }}>
+        为你推荐
+      </div>
+      {ModelView.gridView(list.slice(0, drawn), (item) => state.openRecommend(item))}
+    </div>
+  );
+});
+
+/** The sections below the first screen, in the order they are drawn: one at a time. */
+const BELOW_SECTIONS = 3;
+
+function BelowFirstScreen({ state }: { state: _DetailsPageState }) {
+  const drawn = useDrawnInSteps(BELOW_SECTIONS, 1, 1);
+  return (
+    <div style={BELOW_FIRST_SCREEN}>
+      <LazyPictures.Provider value={true}>
+        <StoreSection
+          state={state}
+          brandLogo={state.brandLogo}
+          storeName={state.storeName}
+          tenantName={state.tenantName}
+          storeGoodsList={state.storeGoodsList}
+        />
+        {gap}
+        {drawn > 1 && <Description blocks={state.detailList} />}
+        {gap}
+        {drawn > 2 && state.recommendFlag && <Recommendations state={state} list={state.recommendList} />}
+      </LazyPictures.Provider>
+    </div>
+  );
+}
+
+/** The loading page of goods a card opened: the card's picture, name and price. */
+function PreviewBody({ state }: { state: _DetailsPageState }) {
+  const p = state.preview!;
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ background: '#fff' }}>
+        <Banner images={p.coverUrl === '' ? [] : [p.coverUrl]} video="" />
+        <Header name={p.mainInfo} price={p.price} oprice={p.oprice} tags={[]} />
+      </div>
+      <div style={{ height: w(120) }}>
+        <LoadingWidget />
+      </div>
     </div>
   );
 }
@@ -258,14 +406,18 @@ function bottomTabar(state: _DetailsPageState) {
 }
 
 export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
+  const page = useCurrentPage();
+  // A card's page draws the card's preview first and sends its own requests after that frame (the
+  // first ones left with the push); otherwise the answers at hand go into the first picture.
+  const previewFirst =
+    page !== undefined && page.fromAddress !== true && readPreview(args.preview) !== undefined;
   const state = usePageState(
     () => {
       const s: _DetailsPageState = new _DetailsPageState(args, { openSheet: (kind) => openSheet(s, kind) });
       return s;
     },
-    { beforePaint: true },
+    { beforePaint: !previewFirst },
   );
-  const page = useCurrentPage();
   usePageVisibility(page?.pageId, { onHide: () => state.onPageHide() });
   useBackInterceptor(page?.pageId, () => state.backClick());
   const list = useRef<HTMLDivElement | null>(null);
@@ -275,7 +427,10 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   const shown = status === null;
   const below = useBelowFirstScreen(shown);
   useEffect(() => {
-    if (shown) loadSheets();
+    if (!shown) return;
+    loadSheets();
+    // The cart button's page is ready before its tap.
+    whenIdle(() => void HopperPages.preloadPage(RouteNames.shopCar_home_page));
   }, [shown]);
   return (
     <div
@@ -283,7 +438,9 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
     >
       {AppBarGenerator.getDefault({ title: '商品详情', leadingCallback: () => state.backClick() })}
-      {status !== null ? (
+      {status?.kind === 'loading' && state.preview ? (
+        <PreviewBody state={state} />
+      ) : status !== null ? (
         <div style={{ flex: 1 }}>
           {status.kind === 'loading' ? (
             <LoadingWidget />
@@ -304,39 +461,18 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
             style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
           >
             <div style={{ background: '#fff' }}>
-              {ModelView.banner(state.images, state.video)}
-              {ModelView.productDetails(state.spu, state.tags)}
+              <Banner images={state.images} video={state.video} />
+              <Header
+                name={state.spu.mainInfo}
+                price={state.spu.price}
+                oprice={state.spu.oprice}
+                tags={state.tags}
+              />
             </div>
             {gap}
             {choicePanel(state)}
             {gap}
-            {below && (
-              <div style={BELOW_FIRST_SCREEN}>
-                <LazyPictures.Provider value={true}>
-                  {ModelView.storeData(state, {
-                    openShop: () => state.openShop('90526'),
-                    call: () => {
-                      state.tapEvent('90527');
-                      void callNumber(state.spu.telphone ?? '');
-                    },
-                    openGoods: (item) => state.openStoreGoods(item),
-                  })}
-                  {gap}
-                  {ModelView.htmls(state.detailList)}
-                  {gap}
-                  {state.recommendFlag && (
-                    <div data-testid="goods-recommend">
-                      <div
-                        style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(6)} 0` }}
-                      >
-                        为你推荐
-                      </div>
-                      {ModelView.gridView(state.recommendList, (item) => state.openRecommend(item))}
-                    </div>
-                  )}
-                </LazyPictures.Provider>
-              </div>
-            )}
+            {below && <BelowFirstScreen state={state} />}
           </div>
           {bottomTabar(state)}
           {ModelView.topping(toTop, state.nearTop)}

@@ -19,7 +19,16 @@ import { asJsonMap, type JsonMap } from '../../../net/records/strict_json';
 import type { ArgMap } from '../../../platform/container';
 import { AcivityDataBean } from '../models/acivity_data_bean';
 import { GoodsDetailNet, messageOf, statusOf, type ManagerReply } from '../net/goods_net';
-import { askLogin, bury, recommendSwitch, storedGoodsSource } from './goods_tools';
+import {
+  askLogin,
+  bury,
+  goodsPreview,
+  PREVIEW_IN_MEMORY,
+  readPreview,
+  recommendSwitch,
+  storedGoodsSource,
+  type GoodsPreview,
+} from './goods_tools';
 import { RouteNames } from '../../../app/route_names';
 
 export const DETAILS_PAGE = RouteNames.details_page;
@@ -102,6 +111,11 @@ export class _DetailsPageState extends ChangeNotifier {
     readonly hooks: DetailsPageHooks = {},
   ) {
     super();
+  }
+
+  /** What the card that opened the page showed, drawn until the detail arrives. */
+  get preview(): GoodsPreview | undefined {
+    return readPreview(this.args.preview);
   }
 
   get id(): unknown {
@@ -531,12 +545,21 @@ export class _DetailsPageState extends ChangeNotifier {
 
   openRecommend(item: DataBean): void {
     this.tapEvent('90528');
-    void HopperPages.pushNamePage(DETAILS_PAGE, { arguments: { id: String(item.id ?? '') } });
+    void HopperPages.pushNamePage(DETAILS_PAGE, {
+      arguments: { id: String(item.id ?? ''), ...goodsPreview(item) },
+      ...PREVIEW_IN_MEMORY,
+    });
   }
 
   openStoreGoods(item: ShopData): void {
     void HopperPages.pushNamePage(DETAILS_PAGE, {
-      arguments: { id: String(item.id ?? ''), spuId: item.spuId, storeId: item.storeId },
+      arguments: {
+        id: String(item.id ?? ''),
+        spuId: item.spuId,
+        storeId: item.storeId,
+        ...goodsPreview(item),
+      },
+      ...PREVIEW_IN_MEMORY,
     });
   }
 }

@@ -2,9 +2,10 @@ import { useSyncExternalStore } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
+import { loadingOverlay } from '../../../app/loading_overlay';
 import { SPUtils } from '../../../app/sp_utils';
 import { api } from '../../../mock/backend';
-import { okOld } from '../../../mock/envelopes';
+import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
 import { login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
@@ -41,6 +42,38 @@ describe('the goods detail page', () => {
     const bar = screen.getByTestId('goods-bottom-bar');
     expect(within(bar).getByText('加入购物车')).toBeTruthy();
     expect(within(bar).queryByTestId('cart-badge')).toBeNull();
+  });
+
+  it('draws the sections below the first screen in turns, and in the end all of them', async () => {
+    render(<DetailsPage arguments={{ id: '50001', storeId: '3001' }} />);
+    await screen.findByTestId('goods-store');
+    // The demo's first page of goods: ten of them.
+    await until(() => expect(screen.getAllByTestId('recommend-cell')).toHaveLength(10));
+    expect(screen.getByTestId('goods-description').children.length).toBeGreaterThan(0);
+  });
+
+  it('shows the picture, name and price of the card that opened it until the detail arrives', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.get(api('/wxapp-dorsa/buyer/goods/detail/info'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const preview = { mainInfo: '卡片上的名字', coverUrl: 'http://img/card.png', price: '88', oprice: '99' };
+    render(<DetailsPage arguments={{ id: '50001', storeId: '3001', preview }} />);
+    expect(screen.getByTestId('goods-name').textContent).toBe('卡片上的名字');
+    expect(screen.getByTestId('goods-price').textContent).toBe('￥88');
+    expect(screen.getByTestId('goods-oprice').textContent).toBe('￥99');
+    expect(screen.getByTestId('goods-banner').querySelector('img')?.getAttribute('src')).toBe(
+      'http://img/card.png',
+    );
+    // No buying before the goods are known.
+    expect(screen.queryByTestId('goods-bottom-bar')).toBeNull();
+    answer();
+    await until(() => expect(screen.getByTestId('goods-name').textContent).toBe('轻薄连帽羽绒服 女款'));
+    expect(screen.getByTestId('goods-bottom-bar')).toBeTruthy();
   });
 
   it('shows "已售罄" and no buttons when no SKU has stock', async () => {
@@ -144,6 +177,53 @@ describe('the cart page', () => {
     fireEvent.click(screen.getByTestId('cart-edit'));
     expect(screen.getByTestId('cart-settle').textContent).toBe('删除');
     expect(screen.getByTestId('cart-edit').textContent).toBe('完成');
+  });
+
+  it.each([
+    ['the server takes it', true, '3'],
+    ['the server refuses it', false, '2'],
+  ])(
+    'a stepper tap shows the asked quantity at once; when %s, the server’s after',
+    async (_how, takes, after) => {
+      let qty = 2;
+      server.use(
+        http.post(api('/wxapp-dorsa/buyer/basket/tenant/listV2'), () => okOld(cart([line(1, { qty })]))),
+      );
+      let answer!: () => void;
+      const held = new Promise<void>((r) => (answer = r));
+      server.use(
+        http.post(api('/wxapp-dorsa/buyer/basket/updateBasket'), async () => {
+          await held;
+          if (!takes) return failOld(500, '库存不足');
+          qty = 3;
+          return okOld(true);
+        }),
+      );
+      render(<ShopCarHomePage />);
+      const [cartLine] = await screen.findAllByTestId('cart-line');
+      const field = within(cartLine).getByRole('textbox', { name: '数量' });
+      expect(field).toHaveProperty('value', '2');
+      fireEvent.click(within(cartLine).getByRole('button', { name: '增加' }));
+      expect(field).toHaveProperty('value', '3');
+      expect(loadingOverlay.visible).toBe(true);
+      answer();
+      // The change is over once its overlay is gone: after the cart's reload, or at the refusal.
+      await until(() => expect(loadingOverlay.visible).toBe(false));
+      await until(() =>
+        expect(within(screen.getByTestId('cart-line')).getByRole('textbox', { name: '数量' })).toHaveProperty(
+          'value',
+          after,
+        ),
+      );
+      expect(h.toasts).toEqual(takes ? [] : ['库存不足']);
+    },
+  );
+
+  it('draws every recommended card in the end', async () => {
+    serveCart(cart([line(1)]));
+    render(<ShopCarHomePage />);
+    // The demo's first page of recommendations: ten cards.
+    await until(() => expect(screen.getAllByTestId('cart-recommend')).toHaveLength(10));
   });
 
   it('shows only the invalid section, without the bottom bar, for a cart of invalid lines', async () => {

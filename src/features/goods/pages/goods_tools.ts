@@ -47,3 +47,47 @@ export const StatusToast = {
     Toast.clear();
   },
 };
+
+/**
+ * What a goods card already shows, handed to the goods page as its `preview` argument so that its
+ * first frame has the picture, the name and the price before the detail's reply.
+ */
+export interface GoodsPreview {
+  mainInfo: string;
+  coverUrl: string;
+  price: string | null;
+  oprice: string | null;
+}
+
+const textOrNull = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
+
+/** The `preview` argument of a card's goods (nothing without a name). */
+export function goodsPreview(card: {
+  mainInfo?: unknown;
+  coverUrl?: unknown;
+  price?: unknown;
+  oprice?: unknown;
+}): { preview: GoodsPreview } | Record<string, never> {
+  const mainInfo = textOrNull(card.mainInfo);
+  if (mainInfo === null || mainInfo === '') return {};
+  const price = textOrNull(card.price);
+  return {
+    preview: {
+      mainInfo,
+      coverUrl: textOrNull(card.coverUrl) ?? '',
+      price,
+      oprice: textOrNull(card.oprice) ?? price,
+    },
+  };
+}
+
+/** The push option that keeps the preview in memory: a reload draws the detail's own. */
+export const PREVIEW_IN_MEMORY = { memoryOnly: ['preview'] } as const;
+
+/** The page's `preview` argument, when it is a readable one. */
+export function readPreview(arg: unknown): GoodsPreview | undefined {
+  if (typeof arg !== 'object' || arg === null) return undefined;
+  const read = goodsPreview(arg as Record<string, unknown>);
+  return 'preview' in read ? read.preview : undefined;
+}

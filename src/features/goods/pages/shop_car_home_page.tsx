@@ -1,5 +1,6 @@
 // The cart page ("/shopCar_home_page"): the status view, the store blocks, the invalid lines and the
 // recommendations in one list with load-more, over the bottom bar.
+import { memo, useMemo } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { usePageState } from '../../../app/use_notifier';
 import { ShopCarDialog } from '../../../kit/alerts';
@@ -11,9 +12,11 @@ import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
-import type { SkuList } from '../models/basket_store_model';
+import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
+import type { GoodsModel } from '../models/goods_model';
 import { enbleGoodsCell, mallCell, recommenCell, ToobarWiget, type LineActions } from '../widgets/cart_cells';
 import { ActDropDownPage, DiscountPage, SizePage } from '../widgets/cart_sheets';
+import { useDrawnInSteps } from '../widgets/drawn_in_steps';
 import { showGoodsSheet } from '../widgets/goods_sheet';
 import { _ShopCarHomePageState } from './shop_car_home_page_state';
 
@@ -44,14 +47,12 @@ function StatusView({ state }: { state: _ShopCarHomePageState }) {
   }
 }
 
-export function ShopCarHomePage() {
-  const state = usePageState(() => new _ShopCarHomePageState({ confirmDelete }));
-  const page = useCurrentPage();
-  usePageVisibility(page?.pageId, { onShow: () => state.onPageShow() });
+/** The spec and promotion sheets of a line; each reloads the cart when it changed the line. */
+function lineActions(state: _ShopCarHomePageState): LineActions {
   const refreshCart = (reload: boolean) => {
     if (reload) void state._loadData();
   };
-  const actions: LineActions = {
+  return {
     openSpec: (line: SkuList) =>
       void showGoodsSheet(
         () => (
@@ -74,6 +75,51 @@ export function ShopCarHomePage() {
         { label: '修改促销', radius: 12, barrierDismissible: false },
       ),
   };
+}
+
+/** Store blocks drawn in the frame that shows the cart; the others follow a few at a time. */
+const FIRST_STORES = 3;
+/** Recommended cards drawn at once (the first row), then this many at a time. */
+const FIRST_RECOMMENDED = 2;
+
+function StoreBlocks({
+  state,
+  stores,
+  actions,
+}: {
+  state: _ShopCarHomePageState;
+  stores: BasketStoreModel[];
+  actions: LineActions;
+}) {
+  const drawn = useDrawnInSteps(stores.length, FIRST_STORES, FIRST_STORES);
+  return <>{stores.slice(0, drawn).map((store, i) => mallCell(state, store, i, actions))}</>;
+}
+
+/** The recommendations grid; a reload of the cart leaves it as it is. */
+const RecommendGrid = memo(function RecommendGrid({
+  state,
+  list,
+}: {
+  state: _ShopCarHomePageState;
+  list: GoodsModel[];
+}) {
+  const drawn = useDrawnInSteps(list.length, FIRST_RECOMMENDED, FIRST_RECOMMENDED);
+  return (
+    <div
+      data-testid="cart-recommend-grid"
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)}` }}
+    >
+      {list.slice(0, drawn).map((g, i) => recommenCell(state, g, i))}
+    </div>
+  );
+});
+
+export function ShopCarHomePage() {
+  const state = usePageState(() => new _ShopCarHomePageState({ confirmDelete }));
+  const page = useCurrentPage();
+  usePageVisibility(page?.pageId, { onShow: () => state.onPageShow() });
+  // The lines are drawn again only when they change: their actions stay the same.
+  const actions = useMemo(() => lineActions(state), [state]);
   const openDiscounts = () =>
     void showGoodsSheet(
       (close) => (
@@ -102,7 +148,7 @@ export function ShopCarHomePage() {
       <div data-testid="cart-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AppRefresh controller={state.refreshController} onLoad={() => state._loadMoreRecommendData()}>
           <StatusView state={state} />
-          {state.basketStoreList.map((store, i) => mallCell(state, store, i, actions))}
+          <StoreBlocks state={state} stores={state.basketStoreList} actions={actions} />
           {state.basketInvalidList.length > 0 && (
             <div
               data-testid="invalid-header"
@@ -130,14 +176,7 @@ export function ShopCarHomePage() {
               为你推荐
             </div>
           )}
-          {state.recommendFlag && (
-            <div
-              data-testid="cart-recommend-grid"
-              style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)}` }}
-            >
-              {state.recommendList.map((g, i) => recommenCell(state, g, i))}
-            </div>
-          )}
+          {state.recommendFlag && <RecommendGrid state={state} list={state.recommendList} />}
         </AppRefresh>
       </div>
       {state.basketStoreList.length > 0 && ToobarWiget(state, openDiscounts)}

@@ -15,7 +15,7 @@ import { GoodsModel } from '../models/goods_model';
 import { ActivityCoupons, GoodsList, SettlementModel } from '../models/settlement_model';
 import { ShopTotalModel } from '../models/shop_total_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
-import { askLogin, recommendSwitch, storedGoodsSource } from './goods_tools';
+import { askLogin, goodsPreview, PREVIEW_IN_MEMORY, recommendSwitch, storedGoodsSource } from './goods_tools';
 import { RouteNames, type RouteName } from '../../../app/route_names';
 
 /** The view at the top of the cart's list. */
@@ -324,12 +324,16 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   // ---- links ----
 
   private async openAndReload(route: RouteName, args: Record<string, unknown>): Promise<void> {
-    await HopperPages.pushNamePage(route, { arguments: args });
+    await HopperPages.pushNamePage(route, { arguments: args, ...PREVIEW_IN_MEMORY });
     if (!this.isDisposed) void this._loadData();
   }
 
   openLine(line: SkuList): Promise<void> {
-    return this.openAndReload(RouteNames.details_page, { id: line.spuId, storeId: line.storeId });
+    return this.openAndReload(RouteNames.details_page, {
+      id: line.spuId,
+      storeId: line.storeId,
+      ...goodsPreview(line),
+    });
   }
 
   openRecommend(goods: GoodsModel): Promise<void> {
@@ -337,6 +341,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       id: goods.id ?? '',
       spuId: goods.spuId,
       storeId: goods.storeId,
+      ...goodsPreview(goods),
     });
   }
 

@@ -1,6 +1,6 @@
 // The cells of the cart page: store blocks with their promotion headers and lines, invalid lines,
 // recommended goods and the bottom bar.
-import type { CSSProperties } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { IconsGenerator } from '../../../kit/app_bar';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
@@ -62,8 +62,21 @@ function StepButton({
   );
 }
 
+/**
+ * The line's quantity stepper: a tap shows the quantity it asks for at once; the cart's reply (or a
+ * failure) brings back the server's.
+ */
 function Stepper({ state, line }: { state: _ShopCarHomePageState; line: SkuList }) {
-  const qty = line.qty ?? 0;
+  const [asked, setAsked] = useState<number | undefined>(undefined);
+  const served = line.qty ?? 0;
+  useEffect(() => setAsked(undefined), [served]);
+  const qty = asked ?? served;
+  const step = (add: boolean) => {
+    const change = state.stepQuantity(line, add);
+    if (!change) return;
+    setAsked(served + (add ? 1 : -1));
+    void change.finally(() => setAsked(undefined));
+  };
   const sep = <span style={{ width: 1, height: '60%', background: '#F6F6F6' }} />;
   return (
     <div
@@ -79,7 +92,7 @@ function Stepper({ state, line }: { state: _ShopCarHomePageState; line: SkuList 
         boxSizing: 'border-box',
       }}
     >
-      <StepButton label="减少" disabled={qty === 1} onTap={() => void state.stepQuantity(line, false)}>
+      <StepButton label="减少" disabled={qty === 1} onTap={() => step(false)}>
         −
       </StepButton>
       {sep}
@@ -98,11 +111,7 @@ function Stepper({ state, line }: { state: _ShopCarHomePageState; line: SkuList 
         }}
       />
       {sep}
-      <StepButton
-        label="增加"
-        disabled={qty === line.stock}
-        onTap={() => void state.stepQuantity(line, true)}
-      >
+      <StepButton label="增加" disabled={qty === line.stock} onTap={() => step(true)}>
         +
       </StepButton>
     </div>
@@ -136,8 +145,25 @@ function Chip({ text, onTap, testId }: { text: string; onTap: () => void; testId
   );
 }
 
+interface LineProps {
+  state: _ShopCarHomePageState;
+  line: SkuList;
+  actions: LineActions;
+}
+
+/** What a line shows and does: a reload that leaves it as it was leaves it undrawn. */
+const lineKey = (line: SkuList): string => JSON.stringify(line.toJson());
+
+/** One cart line; drawn again only when its content changed. */
+const CartLine = memo(
+  function CartLine({ state, line, actions }: LineProps) {
+    return goodsCell(state, line, actions);
+  },
+  (a, b) => a.state === b.state && a.actions === b.actions && lineKey(a.line) === lineKey(b.line),
+);
+
 /** One cart line. */
-export function goodsCell(state: _ShopCarHomePageState, line: SkuList, actions: LineActions) {
+function goodsCell(state: _ShopCarHomePageState, line: SkuList, actions: LineActions) {
   const vip = line.vipPrice !== null && line.vipPrice !== line.price;
   const open = () => void state.openLine(line);
   return (
@@ -259,7 +285,7 @@ export function mallCell(
       {store.actList.flatMap((g) =>
         (g.skuList ?? []).map((line) => (
           <div key={line.id ?? undefined}>
-            {goodsCell(state, line, actions)}
+            <CartLine state={state} line={line} actions={actions} />
             <div style={{ height: 1, background: '#F2F2F2' }} />
           </div>
         )),

@@ -1,12 +1,12 @@
 // The view builders of the goods detail page: carousel, goods header, promotions, services,
 // delivery, store card, description, recommendations and the back-to-top button.
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { IconsGenerator } from '../../../kit/app_bar';
 import { ChevronUpIcon } from '../../../kit/icons';
 import { conFigNetWorkImage, isNetworkImageUrl } from '../../../kit/network_image';
 import { sp, sw, w } from '../../../kit/res/screen_util';
-import type { EnsureList, Spu } from '../../../net/records/mall_detail_entity';
+import type { EnsureList } from '../../../net/records/mall_detail_entity';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';
@@ -50,27 +50,33 @@ function Price({
 }
 
 export const ModelView = {
-  /** The square carousel; a video comes first, and then nothing plays by itself. */
-  banner(images: string[], video: string | null): ReactNode {
+  /**
+   * The square carousel; a video comes first, and then nothing plays by itself. Until `live` the
+   * first slide stands alone, without the carousel's code running; it moves only while `seen`.
+   */
+  banner(images: string[], video: string | null, live = true, seen = true): ReactNode {
     const hasVideo = video !== null && video !== '';
     // The first picture is the first screen's main one.
-    const items: ReactElement[] = images.map((url, i) => (
-      <Swiper.Item key={`img-${i}`}>
-        {conFigNetWorkImage(url, sw(1), sw(1), 0, { eager: i === 0 && !hasVideo })}
-      </Swiper.Item>
-    ));
-    if (hasVideo) {
-      items.unshift(
-        <Swiper.Item key="video">
-          <GoodsDetailVideoWiget videoUrl={video} coverUrl={images[0] ?? ''} />
-        </Swiper.Item>,
+    const slides: ReactNode[] = images.map((url, i) =>
+      conFigNetWorkImage(url, sw(1), sw(1), 0, { eager: i === 0 && !hasVideo }),
+    );
+    if (hasVideo) slides.unshift(<GoodsDetailVideoWiget videoUrl={video} coverUrl={images[0] ?? ''} />);
+    if (slides.length === 0) return <div style={{ width: sw(1), height: sw(1), background: '#F5F5F5' }} />;
+    const box: CSSProperties = { width: sw(1), height: sw(1) };
+    if (!live) {
+      return (
+        <div data-testid="goods-banner" data-autoplay={!hasVideo} style={box}>
+          <div style={{ ...box, overflow: 'hidden' }}>{slides[0]}</div>
+        </div>
       );
     }
-    if (items.length === 0) return <div style={{ width: sw(1), height: sw(1), background: '#F5F5F5' }} />;
+    const items = slides.map((slide, i) => (
+      <Swiper.Item key={hasVideo && i === 0 ? 'video' : `img-${i - (hasVideo ? 1 : 0)}`}>{slide}</Swiper.Item>
+    ));
     return (
-      <div data-testid="goods-banner" data-autoplay={!hasVideo} style={{ width: sw(1), height: sw(1) }}>
+      <div data-testid="goods-banner" data-autoplay={!hasVideo} style={box}>
         <Swiper
-          autoplay={!hasVideo}
+          autoplay={!hasVideo && seen}
           autoplayInterval={3000}
           loop={items.length > 1}
           style={{ '--height': sw(1) } as CSSProperties}
@@ -82,11 +88,16 @@ export const ModelView = {
   },
 
   /** Name, tags and price of the goods. */
-  productDetails(spu: Spu, tags: string[]): ReactNode {
+  productDetails(
+    name: string | null,
+    price: string | null,
+    oprice: string | null,
+    tags: string[],
+  ): ReactNode {
     return (
       <div style={{ padding: `${w(12)} ${w(15)}`, display: 'flex', flexDirection: 'column', gap: w(8) }}>
         <div data-testid="goods-name" style={text(15)}>
-          {spu.mainInfo ?? ''}
+          {name ?? ''}
         </div>
         {tags.length > 0 && (
           <div style={{ ...row, flexWrap: 'wrap', gap: w(5) }}>
@@ -106,7 +117,7 @@ export const ModelView = {
             ))}
           </div>
         )}
-        <Price price={spu.price} oprice={spu.oprice} />
+        <Price price={price} oprice={oprice} />
       </div>
     );
   },
