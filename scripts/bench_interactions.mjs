@@ -289,7 +289,10 @@ const INTERACTIONS = [
   {
     name: 'goods page to the cart',
     act: (page) =>
-      visible(page, 'goods-bottom-bar').getByRole('button', { name: '购物车', exact: true }).tap(),
+      // Its name carries the badge's count once the cart holds goods.
+      visible(page, 'goods-bottom-bar')
+        .getByRole('button', { name: /^购物车( \d+)?$/ })
+        .tap(),
     result: { sel: `${testId('cart-page')} ${testId('cart-line')}` },
   },
   {
