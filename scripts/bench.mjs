@@ -9,7 +9,7 @@
 // (the long tasks' time over 50 ms from the first contentful paint until the home has been quiet
 // for a while) with the long tasks of the median run, each with the script it runs in.
 // The probe and the marks run in the page. --interactions measures everyday interactions instead
-// (see bench_interactions.mjs).
+// (see bench_interactions.mjs); with --only "a,b" only those whose names hold one of the parts.
 /* global window, document, requestAnimationFrame, Element, MutationObserver */
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -24,6 +24,7 @@ const { values: opts } = parseArgs({
     runs: { type: 'string' },
     throttle: { type: 'boolean', default: false },
     interactions: { type: 'boolean', default: false },
+    only: { type: 'string' },
     port: { type: 'string', default: process.env.BENCH_PORT ?? '4300' },
   },
 });
@@ -225,7 +226,7 @@ async function benchFirstScreen() {
 
 if (opts.interactions) {
   const { benchInteractions } = await import('./bench_interactions.mjs');
-  await benchInteractions({ previous: opts.previous, runs, port: Number(opts.port) });
+  await benchInteractions({ previous: opts.previous, runs, port: Number(opts.port), only: opts.only });
 } else {
   await benchFirstScreen();
 }

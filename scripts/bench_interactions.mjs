@@ -390,7 +390,7 @@ async function logIn(page, url, watch) {
 }
 
 /** One journey through the interactions against the app at `url`; gives each interaction's figures. */
-async function journey(browser, url) {
+async function journey(browser, url, only) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     hasTouch: true,
@@ -414,6 +414,12 @@ async function journey(browser, url) {
     for (const i of INTERACTIONS) {
       step = i.name;
       const s = { ...i };
+      const measured = picked(i.name, only);
+      // An unmeasured scroll is left out; other unmeasured steps still lead the journey on.
+      if (!measured && i.name.startsWith('scroll')) {
+        await s.after?.(page);
+        continue;
+      }
       await s.before?.(page, s);
       await quiet();
       if (!(await page.evaluate((spec) => window.__bench.arm(spec), s.result)))
@@ -424,7 +430,8 @@ async function journey(browser, url) {
         polling: 100,
       });
       await quiet();
-      results[i.name] = await page.evaluate((from) => window.__bench.take(from), s.from ?? 'first');
+      const taken = await page.evaluate((from) => window.__bench.take(from), s.from ?? 'first');
+      if (measured) results[i.name] = taken;
       await s.after?.(page);
     }
   } catch (e) {
@@ -445,8 +452,9 @@ function frameTotals(r) {
   return r && { count: r.frames.length, total: r.frames.reduce((n, f) => n + f.duration, 0) };
 }
 
-function figures(runs) {
-  return INTERACTIONS.map(({ name }) => {
+function figures(runs, only) {
+  const names = INTERACTIONS.map((i) => i.name).filter((n) => picked(n, only));
+  return names.map((name) => {
     const of = runs.map((run) => run[name]).filter(Boolean);
     const withTotals = of.map((r) => ({ ...r, ...frameTotals(r) }));
     return {
@@ -560,14 +568,22 @@ function buildForBench() {
   );
 }
 
-export async function benchInteractions({ previous, runs, port }) {
+/** Whether the interaction `name` is measured: `only` is none, or a comma-separated list of parts of names. */
+function picked(name, only) {
+  return only === undefined || only.split(',').some((part) => part !== '' && name.includes(part.trim()));
+}
+
+/** `only`: measures only the interactions whose names hold one of its parts (the others still lead the way). */
+export async function benchInteractions({ previous, runs, port, only }) {
   buildForBench();
   const dists = [path.resolve(BENCH_DIST), ...(previous ? [path.resolve(previous)] : [])];
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     // No warm-up journey: a journey is long, and the median takes a first slow run in its stride.
-    const all = await measureInTurns(dists, port, runs, (url) => journey(browser, url), { warmUp: false });
-    const [current, before] = all.map(figures);
+    const all = await measureInTurns(dists, port, runs, (url) => journey(browser, url, only), {
+      warmUp: false,
+    });
+    const [current, before] = all.map((r) => figures(r, only));
     printTable(current, before, runs);
     printFrames('this build', current, sourceLookup(dists[0]));
     if (before) printFrames('previous', before, sourceLookup(dists[1]));
