@@ -1,7 +1,8 @@
 // Renders the hybrid container's stack: every page stays mounted, covered ones are hidden. Whatever lies
 // below the top page, seen through a transparent container or not, is out of reach of assistive
 // technology and of the keyboard. A page that slides in covers the pages below only once it is in:
-// until then they show beside it, out of reach of taps.
+// until then they show beside it, out of reach of taps. A covered page is skipped by style and
+// layout: hiding it costs the tap that covers it nothing.
 
 import {
   Component,
@@ -11,6 +12,7 @@ import {
   useReducer,
   useRef,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import {
@@ -137,6 +139,13 @@ function layersOf(
   });
 }
 
+/** A covered layer or tab: unseen, out of reach of taps, and left out of style and layout. */
+export const HIDDEN: CSSProperties = {
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  contentVisibility: 'hidden',
+};
+
 /** One layer's box; a sliding layer reports when its slide is over (at once when it has none). */
 function LayerBox({
   layer,
@@ -178,7 +187,7 @@ function LayerBox({
       className={layer.className}
       aria-hidden={below || undefined}
       inert={inert || undefined}
-      style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+      style={hidden ? HIDDEN : undefined}
     >
       {layer.node}
     </div>
