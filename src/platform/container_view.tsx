@@ -1,8 +1,7 @@
 // Renders the hybrid container's stack: every page stays mounted, covered ones are hidden. Whatever lies
 // below the top page, seen through a transparent container or not, is out of reach of assistive
 // technology and of the keyboard. A page that slides in covers the pages below only once it is in:
-// until then they show beside it, out of reach of taps. A covered page is skipped by style and
-// layout: hiding it costs the tap that covers it nothing.
+// until then they show beside it, out of reach of taps.
 
 import {
   Component,
@@ -12,7 +11,6 @@ import {
   useReducer,
   useRef,
   useSyncExternalStore,
-  type CSSProperties,
   type ReactNode,
 } from 'react';
 import {
@@ -139,13 +137,6 @@ function layersOf(
   });
 }
 
-/** A covered layer or tab: unseen, out of reach of taps, and left out of style and layout. */
-export const HIDDEN: CSSProperties = {
-  visibility: 'hidden',
-  pointerEvents: 'none',
-  contentVisibility: 'hidden',
-};
-
 /** One layer's box; a sliding layer reports when its slide is over (at once when it has none). */
 function LayerBox({
   layer,
@@ -187,7 +178,7 @@ function LayerBox({
       className={layer.className}
       aria-hidden={below || undefined}
       inert={inert || undefined}
-      style={hidden ? HIDDEN : undefined}
+      style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
     >
       {layer.node}
     </div>

@@ -131,12 +131,12 @@ export function lazyView<P extends object>(
   const retry = () => void code.load().catch(() => undefined);
   function Loading(props: P): ReactNode {
     useSyncExternalStore(code.subscribe, () => code.version);
-    // The load starts as the view is first drawn, in the task that draws it, not after the paint.
-    const [asked] = useState(() => {
-      if (code.value !== undefined) return false;
+    const [asked, setAsked] = useState(false);
+    useEffect(() => {
+      if (code.value !== undefined) return;
+      setAsked(true);
       retry();
-      return true;
-    });
+    }, []);
     const loaded = code.value;
     if (loaded) return createElement(loaded, props);
     if (asked && code.failed) return (opts.failed ?? loadFailureView)(retry);

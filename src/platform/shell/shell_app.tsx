@@ -4,7 +4,7 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { arrivalsSettled } from '../arrival';
 import { hybridContainer, isTabName, PageScope, TAB_NAMES, type TabName } from '../container';
-import { ContainerView, HIDDEN, PageBoundary, PageFallback } from '../container_view';
+import { ContainerView, PageBoundary, PageFallback } from '../container_view';
 import { afterFirstScreen } from '../first_screen';
 import { lazyView } from '../lazy_view';
 import { parseAddress } from './address_text';
@@ -108,7 +108,7 @@ function TabHost() {
             key={tab}
             className="shell-tab-pane"
             aria-hidden={tab !== current || undefined}
-            style={tab === current ? undefined : HIDDEN}
+            style={tab === current ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
           >
             {NATIVE_TABS.includes(tab) ? (
               <Suspense fallback={null}>
