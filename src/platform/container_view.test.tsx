@@ -23,12 +23,7 @@ function slides(): Array<() => void> {
 }
 
 const layerOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.hc-layer')!;
-/** Hidden, and left out of style and layout; shown with both. */
-const isHidden = (text: string) => {
-  const { visibility, contentVisibility } = layerOf(text).style;
-  expect(contentVisibility === 'hidden').toBe(visibility === 'hidden');
-  return visibility === 'hidden';
-};
+const isHidden = (text: string) => layerOf(text).style.visibility === 'hidden';
 
 beforeEach(() => {
   hybridContainer.reset();

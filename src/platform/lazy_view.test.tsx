@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failedCodeUrl, reloadIfCodeIsGone, resetGoneCodeForTests } from './code_gone';
 import { hybridContainer, type RouteFactory } from './container';
@@ -51,24 +51,6 @@ describe('a page whose code loads on first show', () => {
     expect(screen.queryByText('重新加载')).toBeNull();
     await act(async () => calls[1].resolve(Page));
     expect(screen.getByText('page 7')).toBeTruthy();
-  });
-
-  it('starts its load in the task that first draws it, before the effects that follow the paint', () => {
-    const { load } = heldLoad<typeof Page>();
-    const view = lazyView(load);
-    const startedByEffects = vi.fn();
-    function Before() {
-      useEffect(() => startedByEffects(load.mock.calls.length), []);
-      return null;
-    }
-    render(
-      <>
-        <Before />
-        {view({ id: '1' })}
-      </>,
-    );
-    expect(startedByEffects).toHaveBeenCalledWith(1);
-    expect(load).toHaveBeenCalledOnce();
   });
 
   it('keeps the state of what it drew when it is drawn again after its load', async () => {

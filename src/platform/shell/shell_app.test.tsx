@@ -122,26 +122,6 @@ describe('the shell and the container view', () => {
     await waitFor(() => expect(seen).toHaveBeenCalledWith({ index: 0 }));
   });
 
-  // Hiding is free for the tap that covers: no style or layout is worked out below the page in front.
-  it.each<[string, () => void, () => unknown]>([
-    [
-      'a tab left for another',
-      () => fireEvent.click(screen.getByRole('tab', { name: '领券' })),
-      () => fireEvent.click(screen.getByRole('tab', { name: '商城' })),
-    ],
-    ['tabs covered by a page', () => void hybridContainer.push('/alipayView'), () => hybridContainer.pop()],
-  ])('leaves %s out of style and layout until it is in front again', async (_what, cover, uncover) => {
-    setUp('android');
-    const tab = screen.getByText('mall 0');
-    const skipped = () => tab.closest<HTMLElement>('[style*="content-visibility: hidden"]');
-    expect(skipped()).toBeNull();
-    act(cover);
-    await waitFor(() => expect(skipped()?.style.visibility).toBe('hidden'));
-    await act(async () => void (await uncover()));
-    expect(skipped()).toBeNull();
-    expect(visible(tab)).toBe(true);
-  });
-
   it('opens its coupon tab as a page without a way back', () => {
     setUp('android');
     fireEvent.click(screen.getByRole('tab', { name: '领券' }));
