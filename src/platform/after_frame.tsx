@@ -1,7 +1,8 @@
-// Parts of a view drawn after its first frame: the view answers at once with what it needs first,
-// and the rest follows in a task of its own.
+// Work a view leaves until its first frame is drawn: parts of it drawn in a task of their own, and
+// the code of the pages it leads to, loaded in idle time so that their first tap pays no load.
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterNextFrame } from './first_screen';
+import { hybridContainer } from './container';
+import { afterNextFrame, whenIdle } from './first_screen';
 
 /** False until a frame has been drawn since the component was first rendered. */
 export function useAfterFirstFrame(): boolean {
@@ -19,4 +20,26 @@ export function useAfterFirstFrame(): boolean {
 /** Draws `children` once the frame without them has been drawn; `placeholder` (or nothing) until then. */
 export function AfterFirstFrame({ children, placeholder }: { children: ReactNode; placeholder?: ReactNode }) {
   return useAfterFirstFrame() ? children : (placeholder ?? null);
+}
+
+/**
+ * Loads the code of the pages named `names` (route names) once the view's first frame is drawn, one
+ * page in each idle time, in order; nothing more once the view is gone.
+ */
+export function usePreloadAhead(names: readonly string[]): void {
+  const key = names.join('\n');
+  useEffect(() => {
+    let live = true;
+    const pages = key === '' ? [] : key.split('\n');
+    const next = (i: number) => {
+      if (!live || i >= pages.length) return;
+      whenIdle(() => {
+        if (live) void hybridContainer.preloadRoute(pages[i]).then(() => next(i + 1));
+      });
+    };
+    void afterNextFrame().then(() => next(0));
+    return () => {
+      live = false;
+    };
+  }, [key]);
 }
