@@ -53,6 +53,8 @@ export interface AppRoute {
   kind: RouteKind;
   /** Builds (or hands out) the page; called once, when the route is shown. */
   buildPage(): ReactNode;
+  /** The pages most taps lead to from this one: their code loads in idle time once it has shown. */
+  ahead?: readonly string[];
 }
 
 export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => AppRoute | undefined;

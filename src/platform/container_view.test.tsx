@@ -7,6 +7,7 @@ const factory: RouteFactory = (settings) => ({
   settings,
   kind: settings.name === '/payment_method' ? 'slide' : 'plain',
   buildPage: () => <p>{settings.name}</p>,
+  ahead: settings.name === '/shopCar_home_page' ? ['/confirm_order', '/payment_method'] : undefined,
 });
 
 /** The slide-in animations started from now on; each ends when its `end` runs. */
@@ -72,5 +73,17 @@ describe('a page that slides in', () => {
     act(() => void hybridContainer.push('/confirm_order'));
     act(() => void hybridContainer.push('/payment_method'));
     return vi.waitFor(() => expect(isHidden('/confirm_order')).toBe(true));
+  });
+});
+
+describe('the pages a page leads to', () => {
+  it('loads their code in turn once the page has shown, not in the push', async () => {
+    const loaded = vi.fn(async (_name: string) => undefined);
+    hybridContainer.setRoutePreloader(loaded);
+    render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
+    act(() => void hybridContainer.push('/shopCar_home_page'));
+    expect(loaded).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(2));
+    expect(loaded.mock.calls.map(([name]) => name)).toEqual(['/confirm_order', '/payment_method']);
   });
 });

@@ -23,6 +23,7 @@ import {
 } from './container';
 import './container_view.css';
 import { useDialogName } from './dialog_name';
+import { usePreloadAhead } from './after_frame';
 import { afterNextFrame } from './first_screen';
 import { loadFailureView, PageFallback } from './lazy_view';
 
@@ -65,9 +66,16 @@ export class PageBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 }
 
+/** Loads the code of the pages a route leads to, once it has shown. */
+export function PreloadAhead({ names }: { names: readonly string[] }): null {
+  usePreloadAhead(names);
+  return null;
+}
+
 function renderPage(entry: PageEntry): ReactNode {
   return (
     <PageScope info={entry.info}>
+      {entry.route.ahead && <PreloadAhead names={entry.route.ahead} />}
       <PageBoundary>
         <Suspense fallback={<PageFallback />}>{pageNode(entry)}</Suspense>
       </PageBoundary>

@@ -1,13 +1,12 @@
 // Route "/my_page", the "我的" tab: the app bar (settings, scan, pay code, messages), the member header
 // with the member code, the points, balance and coupon tiles, the enterprise banner or the
 // black-diamond block, the order shortcuts and the tools menu, in a pull-down refresh.
-import { RouteNames } from '../../../app/route_names';
 import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { MemberCodePage, ScanCouponsPage } from '../../../kit/dialogs';
 import { AppRefresh } from '../../../kit/refresh';
 import { w } from '../../../kit/res/screen_util';
-import { AfterFirstFrame, usePreloadAhead } from '../../../platform/after_frame';
+import { AfterFirstFrame } from '../../../platform/after_frame';
 import { useCurrentPage } from '../../../platform/container';
 import { ScanPermissionTip } from '../../mall_home';
 import { MemberAssets } from '../widgets/member_assets';
@@ -39,15 +38,11 @@ export const myPageDialogs: MyPageDialogs = {
   },
 };
 
-/** The page most taps lead to from here, its code loaded while the tab is idle. */
-const AHEAD = [RouteNames.order_list_page];
-
 export function MyPage() {
   const page = useCurrentPage();
   const state = usePageState(() => new MyPageState({ pageId: page?.pageId, dialogs: myPageDialogs }));
   const notices = usePageState(() => new NoticeCountState(() => state.black));
   useNotifier(state.refreshController);
-  usePreloadAhead(AHEAD);
   const black = state.black;
   return (
     <div
