@@ -2,8 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AfterFirstFrame, usePreloadAhead } from './after_frame';
 import { hybridContainer } from './container';
+import { markFirstScreenDrawn, resetFirstScreen } from './first_screen';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'clearTimeout'] }));
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'clearTimeout'] });
+  resetFirstScreen();
+});
 afterEach(() => {
   vi.useRealTimers();
   hybridContainer.reset();
@@ -51,10 +55,14 @@ describe('the code of the pages a view leads to', () => {
     return null;
   }
 
-  it('loads after the first frame, one page at a time in idle time, in order', async () => {
+  it('loads after the first screen and its first frame, one page at a time in idle time, in order', async () => {
     const loads = preloader();
     render(<Page />);
-    await act(async () => void vi.advanceTimersByTime(0));
+    await drawFrame();
+    await act(async () => void vi.runOnlyPendingTimers());
+    expect(loads).toHaveLength(0);
+    markFirstScreenDrawn();
+    await act(async () => void vi.runOnlyPendingTimers());
     expect(loads).toHaveLength(0);
     await drawFrame();
     await act(async () => void vi.runOnlyPendingTimers());
@@ -71,7 +79,9 @@ describe('the code of the pages a view leads to', () => {
 
   it('loads nothing more once the view is gone', async () => {
     const loads = preloader();
+    markFirstScreenDrawn();
     const { unmount } = render(<Page />);
+    await act(async () => undefined);
     await drawFrame();
     await act(async () => void vi.runOnlyPendingTimers());
     unmount();

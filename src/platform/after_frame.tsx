@@ -2,7 +2,7 @@
 // the code of the pages it leads to, loaded in idle time so that their first tap pays no load.
 import { useEffect, useState, type ReactNode } from 'react';
 import { hybridContainer } from './container';
-import { afterNextFrame, whenIdle } from './first_screen';
+import { afterNextFrame, firstScreenDrawn, whenIdle } from './first_screen';
 
 /** False until a frame has been drawn since the component was first rendered. */
 export function useAfterFirstFrame(): boolean {
@@ -23,8 +23,8 @@ export function AfterFirstFrame({ children, placeholder }: { children: ReactNode
 }
 
 /**
- * Loads the code of the pages named `names` (route names) once the view's first frame is drawn, one
- * page in each idle time, in order; nothing more once the view is gone.
+ * Loads the code of the pages named `names` (route names) once the first screen and the view's first
+ * frame are drawn, one page in each idle time, in order; nothing more once the view is gone.
  */
 export function usePreloadAhead(names: readonly string[]): void {
   const key = names.join('\n');
@@ -37,7 +37,9 @@ export function usePreloadAhead(names: readonly string[]): void {
         if (live) void hybridContainer.preloadRoute(pages[i]).then(() => next(i + 1));
       });
     };
-    void afterNextFrame().then(() => next(0));
+    void firstScreenDrawn()
+      .then(afterNextFrame)
+      .then(() => next(0));
     return () => {
       live = false;
     };

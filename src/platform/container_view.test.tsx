@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer, type RouteFactory } from './container';
 import { ContainerView } from './container_view';
+import { markFirstScreenDrawn } from './first_screen';
 
 const factory: RouteFactory = (settings) => ({
   settings,
@@ -80,6 +81,7 @@ describe('the pages a page leads to', () => {
   it('loads their code in turn once the page has shown, not in the push', async () => {
     const loaded = vi.fn(async (_name: string) => undefined);
     hybridContainer.setRoutePreloader(loaded);
+    markFirstScreenDrawn();
     render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
     act(() => void hybridContainer.push('/shopCar_home_page'));
     expect(loaded).not.toHaveBeenCalled();
