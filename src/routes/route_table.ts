@@ -52,18 +52,20 @@ export function getPageRouteBuilder(
   page: ReactNode,
   kind: RouteKind = 'plain',
   ahead?: readonly RouteName[],
+  frameFirst?: boolean,
 ): RouteBuilder {
-  return (settings) => ({ settings, kind, buildPage: () => page, ahead });
+  return (settings) => ({ settings, kind, buildPage: () => page, ahead, frameFirst });
 }
 
 function rowBuilder(row: RouteRow): RouteBuilder {
   const kind = row.kind ?? 'plain';
-  if (row.builtOnce) return getPageRouteBuilder(row.page({}), kind, row.ahead);
+  if (row.builtOnce) return getPageRouteBuilder(row.page({}), kind, row.ahead, row.frameFirst);
   return (settings) => ({
     settings,
     kind,
     buildPage: () => row.page(propsFor(row.args, settings.arguments ?? {})),
     ahead: row.ahead,
+    frameFirst: row.frameFirst,
   });
 }
 
