@@ -9,7 +9,6 @@ export const mallHomeRows: readonly RouteRow[] = [
     name: RouteNames.mall,
     entry: byAddress,
     page: lazyPage(() => import('../../features/mall_home/pages/mall_page').then((m) => m.MallPage)),
-    ahead: [RouteNames.index_search],
   },
   {
     name: RouteNames.goods_acitivities,
