@@ -9,7 +9,7 @@
 // (the long tasks' time over 50 ms from the first contentful paint until the home has been quiet
 // for a while) with the long tasks of the median run, each with the script it runs in.
 // The probe and the marks run in the page. --interactions measures everyday interactions instead
-// (see bench_interactions.mjs).
+// (see bench_interactions.mjs); with --only "a,b" only those whose names hold one of the parts.
 /* global window, document, requestAnimationFrame, Element, MutationObserver */
 import path from 'node:path';
 import { parseArgs } from 'node:util';

@@ -53,6 +53,10 @@ export interface AppRoute {
   kind: RouteKind;
   /** Builds (or hands out) the page; called once, when the route is shown. */
   buildPage(): ReactNode;
+  /** The pages most taps lead to from this one: their code loads in idle time once it has shown. */
+  ahead?: readonly string[];
+  /** A push draws the page's layer in the tap's frame and its body in the task after that frame. */
+  frameFirst?: boolean;
 }
 
 export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => AppRoute | undefined;

@@ -2,11 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer, type RouteFactory } from './container';
 import { ContainerView } from './container_view';
+import { markFirstScreenDrawn } from './first_screen';
 
 const factory: RouteFactory = (settings) => ({
   settings,
   kind: settings.name === '/payment_method' ? 'slide' : 'plain',
   buildPage: () => <p>{settings.name}</p>,
+  ahead: settings.name === '/shopCar_home_page' ? ['/confirm_order', '/payment_method'] : undefined,
+  frameFirst: settings.name === '/order_list_page',
 });
 
 /** The slide-in animations started from now on; each ends when its `end` runs. */
@@ -72,5 +75,52 @@ describe('a page that slides in', () => {
     act(() => void hybridContainer.push('/confirm_order'));
     act(() => void hybridContainer.push('/payment_method'));
     return vi.waitFor(() => expect(isHidden('/confirm_order')).toBe(true));
+  });
+});
+
+describe('the pages a page leads to', () => {
+  it('loads their code in turn once the page has shown, not in the push', async () => {
+    const loaded = vi.fn(async (_name: string) => undefined);
+    hybridContainer.setRoutePreloader(loaded);
+    markFirstScreenDrawn();
+    render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
+    act(() => void hybridContainer.push('/shopCar_home_page'));
+    expect(loaded).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(2));
+    expect(loaded.mock.calls.map(([name]) => name)).toEqual(['/confirm_order', '/payment_method']);
+  });
+});
+
+describe('a page that draws its frame first', () => {
+  const frameDrawn = () =>
+    act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+  it('answers the push with its empty layer and draws its body after that frame', async () => {
+    render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
+    act(() => void hybridContainer.push('/order_list_page'));
+    const layers = document.querySelectorAll('.hc-layer');
+    expect(layers).toHaveLength(2);
+    expect(layers[1].childElementCount).toBe(0);
+    expect(isHidden('tabs')).toBe(true);
+    await frameDrawn();
+    expect(layerOf('/order_list_page')).toBe(layers[1]);
+    // Drawn again, it keeps its body.
+    act(() => void hybridContainer.push('/confirm_order'));
+    expect(screen.getByText('/order_list_page')).toBeTruthy();
+    expect(screen.getByText('/confirm_order')).toBeTruthy();
+  });
+
+  it.each([
+    ['on the stack at the first draw (a reload)', false],
+    ['opened from an address', true],
+  ])('comes whole at once %s', (_when, fromAddress) => {
+    if (fromAddress) {
+      render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
+      act(() => void hybridContainer.push('/order_list_page', { fromAddress: true }));
+    } else {
+      act(() => void hybridContainer.push('/order_list_page'));
+      render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
+    }
+    expect(screen.getByText('/order_list_page')).toBeTruthy();
   });
 });

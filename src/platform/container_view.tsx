@@ -1,7 +1,8 @@
 // Renders the hybrid container's stack: every page stays mounted, covered ones are hidden. Whatever lies
 // below the top page, seen through a transparent container or not, is out of reach of assistive
 // technology and of the keyboard. A page that slides in covers the pages below only once it is in:
-// until then they show beside it, out of reach of taps.
+// until then they show beside it, out of reach of taps. A push of a frame-first route answers the
+// tap with the page's layer and draws its body in the next task.
 
 import {
   Component,
@@ -10,6 +11,7 @@ import {
   useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -23,6 +25,7 @@ import {
 } from './container';
 import './container_view.css';
 import { useDialogName } from './dialog_name';
+import { usePreloadAhead } from './after_frame';
 import { afterNextFrame } from './first_screen';
 import { loadFailureView, PageFallback } from './lazy_view';
 
@@ -30,6 +33,8 @@ export { PageFallback } from './lazy_view';
 
 interface Layer {
   key: string;
+  /** The page entry the layer shows, for a page layer. */
+  page?: PageEntry;
   opaque: boolean;
   dialog?: boolean;
   /** Slides in from the right when it appears. */
@@ -65,14 +70,35 @@ export class PageBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 }
 
+/** Loads the code of the pages a route leads to, once it has shown. */
+export function PreloadAhead({ names }: { names: readonly string[] }): null {
+  usePreloadAhead(names);
+  return null;
+}
+
 function renderPage(entry: PageEntry): ReactNode {
   return (
     <PageScope info={entry.info}>
+      {entry.route.ahead && <PreloadAhead names={entry.route.ahead} />}
       <PageBoundary>
         <Suspense fallback={<PageFallback />}>{pageNode(entry)}</Suspense>
       </PageBoundary>
     </PageScope>
   );
+}
+
+/** A page's body; a deferred one is drawn once the frame with its empty layer is on the screen. */
+function PageBody({ entry, defer }: { entry: PageEntry; defer: boolean }) {
+  const [ready, setReady] = useState(!defer);
+  useLayoutEffect(() => {
+    if (ready) return;
+    let live = true;
+    void afterNextFrame().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? renderPage(entry) : null;
 }
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
@@ -129,10 +155,11 @@ function layersOf(
       .join(' ');
     return {
       key: e.info.pageId,
+      page: e,
       opaque: !transparent,
       slide,
       className: cls,
-      node: renderPage(e),
+      node: null,
     };
   });
 }
@@ -143,12 +170,15 @@ function LayerBox({
   below,
   inert,
   hidden,
+  defer,
   onSlid,
 }: {
   layer: Layer;
   below: boolean;
   inert: boolean;
   hidden: boolean;
+  /** A page layer new in this draw whose body waits for its first frame. */
+  defer: boolean;
   onSlid?: () => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -180,7 +210,7 @@ function LayerBox({
       inert={inert || undefined}
       style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
     >
-      {layer.node}
+      {layer.page ? <PageBody entry={layer.page} defer={defer} /> : layer.node}
     </div>
   );
 }
@@ -197,6 +227,8 @@ export function ContainerView({
   // Layers whose slide is over; a slide layer not yet in covers nothing.
   const slid = useRef(new Set<string>());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The layers drawn before; the stack of the first draw (a reload's) shows whole at once.
+  const known = useRef<Set<string> | undefined>(undefined);
   const layers = hybridContainer.stack.flatMap((c) => layersOf(c, renderRoot, renderNative));
   const keys = new Set(layers.map((l) => l.key));
   for (const k of slid.current) if (!keys.has(k)) slid.current.delete(k);
@@ -213,6 +245,12 @@ export function ContainerView({
   // stack again in the tap's frame.
   const top = layers[topPage] as Layer | undefined;
   const sliding = top?.slide === true && !slid.current.has(top.key);
+  const seen = known.current;
+  const deferred = layers.map(
+    (l) =>
+      seen !== undefined && !seen.has(l.key) && l.page?.route.frameFirst === true && !l.page.info.fromAddress,
+  );
+  known.current = keys;
   return (
     <div className="hc-stack">
       {layers.map((l, i) => (
@@ -223,6 +261,7 @@ export function ContainerView({
             below={i < topPage}
             inert={i < topPage && !sliding}
             hidden={hidden[i]}
+            defer={deferred[i]}
             onSlid={
               l.slide && !slid.current.has(l.key)
                 ? () => {

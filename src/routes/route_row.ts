@@ -28,6 +28,10 @@ export interface RouteRow {
   /** "slide" routes slide in from the right; "plain" (the default) appear at once. */
   kind?: RouteKind;
   builtOnce?: boolean;
+  /** The pages most taps lead to from this one: their code loads in idle time once it has shown. */
+  ahead?: readonly RouteName[];
+  /** A push draws the page's layer in the tap's frame and its body in the task after that frame. */
+  frameFirst?: boolean;
   /** How the page may be entered from outside the app; by address with any arguments when absent. */
   entry?: RouteEntry;
 }

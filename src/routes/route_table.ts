@@ -48,17 +48,24 @@ function propsFor(args: RowArgs | undefined, map: ArgMap): Record<string, unknow
 }
 
 /** A builder whose routes always hand out the same page object. */
-export function getPageRouteBuilder(page: ReactNode, kind: RouteKind = 'plain'): RouteBuilder {
-  return (settings) => ({ settings, kind, buildPage: () => page });
+export function getPageRouteBuilder(
+  page: ReactNode,
+  kind: RouteKind = 'plain',
+  ahead?: readonly RouteName[],
+  frameFirst?: boolean,
+): RouteBuilder {
+  return (settings) => ({ settings, kind, buildPage: () => page, ahead, frameFirst });
 }
 
 function rowBuilder(row: RouteRow): RouteBuilder {
   const kind = row.kind ?? 'plain';
-  if (row.builtOnce) return getPageRouteBuilder(row.page({}), kind);
+  if (row.builtOnce) return getPageRouteBuilder(row.page({}), kind, row.ahead, row.frameFirst);
   return (settings) => ({
     settings,
     kind,
     buildPage: () => row.page(propsFor(row.args, settings.arguments ?? {})),
+    ahead: row.ahead,
+    frameFirst: row.frameFirst,
   });
 }
 

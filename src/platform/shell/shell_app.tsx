@@ -4,7 +4,7 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { arrivalsSettled } from '../arrival';
 import { hybridContainer, isTabName, PageScope, TAB_NAMES, type TabName } from '../container';
-import { ContainerView, PageBoundary, PageFallback } from '../container_view';
+import { ContainerView, PageBoundary, PageFallback, PreloadAhead } from '../container_view';
 import { afterFirstScreen } from '../first_screen';
 import { lazyView } from '../lazy_view';
 import { parseAddress } from './address_text';
@@ -28,17 +28,17 @@ const TAB_TITLES: Record<TabName, string> = {
 
 const NATIVE_TABS: readonly TabName[] = ['/housekeeper', '/go_through'];
 
-/** Tab pages by page id: each is built once and lives as long as the shell. */
-const tabNodes = new Map<string, ReactNode>();
+/** Tab pages by page id: each is built once and lives as long as the shell, with the pages it leads to. */
+const tabNodes = new Map<string, { node: ReactNode; ahead?: readonly string[] }>();
 
 /** A tab of the app: its page from the route table, or the shell's plain page while it has none. */
 function AppTab({ tab }: { tab: TabName }) {
   const info = hybridContainer.tabPageInfo(tab);
   if (!tabNodes.has(info.pageId)) {
     const route = hybridContainer.resolveRoute({ name: tab, arguments: info.arguments }, info.pageId);
-    tabNodes.set(info.pageId, route ? route.buildPage() : null);
+    tabNodes.set(info.pageId, { node: route ? route.buildPage() : null, ahead: route?.ahead });
   }
-  const node = tabNodes.get(info.pageId);
+  const { node, ahead } = tabNodes.get(info.pageId)!;
   if (node === null)
     return (
       <Suspense fallback={null}>
@@ -47,6 +47,7 @@ function AppTab({ tab }: { tab: TabName }) {
     );
   return (
     <PageScope info={info}>
+      {ahead && <PreloadAhead names={ahead} />}
       <PageBoundary>
         <Suspense fallback={<PageFallback />}>{node}</Suspense>
       </PageBoundary>

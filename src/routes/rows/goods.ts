@@ -18,6 +18,7 @@ export const goodsRows: readonly RouteRow[] = [
     page: lazyPage(() =>
       import('../../features/goods/pages/shop_car_home_page').then((m) => m.ShopCarHomePage),
     ),
+    ahead: [RouteNames.confirm_order],
   },
   {
     name: RouteNames.robot_myAddressPage,

@@ -13,6 +13,7 @@ export const memberRows: readonly RouteRow[] = [
     name: RouteNames.my_page,
     entry: byAddress,
     page: lazyPage(() => import('../../features/member/pages/my_page').then((m) => m.MyPage)),
+    ahead: [RouteNames.order_list_page],
   },
   {
     name: RouteNames.coupon_page,

@@ -12,6 +12,7 @@ export const ordersRows: readonly RouteRow[] = [
       import('../../features/orders/pages/order_list_page').then((m) => m.OrderListPage),
     ),
     args: 'whole',
+    frameFirst: true,
   },
   {
     name: RouteNames.order_details_page,

@@ -30,6 +30,7 @@ export const storesRows: readonly RouteRow[] = [
     page: lazyPage(() =>
       import('../../features/stores/pages/index_search_page').then((m) => m.IndexSearchPage),
     ),
+    frameFirst: true,
   },
   {
     name: RouteNames.brand_search_page,

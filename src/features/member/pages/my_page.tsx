@@ -6,6 +6,7 @@ import { showDialogRoute } from '../../../kit/dialog_route';
 import { MemberCodePage, ScanCouponsPage } from '../../../kit/dialogs';
 import { AppRefresh } from '../../../kit/refresh';
 import { w } from '../../../kit/res/screen_util';
+import { AfterFirstFrame } from '../../../platform/after_frame';
 import { useCurrentPage } from '../../../platform/container';
 import { ScanPermissionTip } from '../../mall_home';
 import { MemberAssets } from '../widgets/member_assets';
@@ -61,7 +62,10 @@ export function MyPage() {
           <Header state={state} />
           {black ? <BlackVipBlock state={state} /> : <div style={{ height: w(12) }} />}
           <OrderCard state={state} />
-          <ToolsCard state={state} />
+          {/* The tools menu follows the first frame: the tab answers its tap with the rest. */}
+          <AfterFirstFrame>
+            <ToolsCard state={state} />
+          </AfterFirstFrame>
         </AppRefresh>
       </div>
       {black && (
