@@ -38,7 +38,14 @@ function openGoods(g: GoodsListList): void {
   });
   void HopperPages.pushNamePage(RouteNames.details_page, {
     withContainer: true,
-    arguments: { id: g.id, spuId: g.spuId, storeId: g.storeId },
+    arguments: {
+      id: g.id,
+      spuId: g.spuId,
+      storeId: g.storeId,
+      // What the card shows, for the goods page's first frame.
+      preview: { mainInfo: g.mainInfo, coverUrl: g.coverUrl, price: g.price, oprice: g.oprice },
+    },
+    memoryOnly: ['preview'],
   });
 }
 
