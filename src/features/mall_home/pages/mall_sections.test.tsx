@@ -71,6 +71,8 @@ describe('MallSections', () => {
           <MallSections sections={sections(200, 200, 200, 200, 200)} list={createRef()} />
         </PageScope>,
       );
+      // The first screen comes a section a task.
+      for (let i = 0; i < 3; i++) await act(() => vi.advanceTimersByTimeAsync(0));
       expect(drawnKeys()).toEqual(['s0', 's1', 's2']);
       // Each section drawn is a render of its own, whose effects come after it.
       const later = async (ms: number) => {
