@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../../app/change_notifier';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BeanList, Goods, StoreOrderList } from '../models/order_list_entity';
 import type { OrderTabState } from '../pages/order_tab_state';
@@ -67,17 +68,18 @@ const shapeOf = (main: BeanList): CardShape => ({
 });
 
 function fakeState(list: BeanList[]): OrderTabState {
-  return {
+  return Object.assign(new ChangeNotifier(), {
     list,
     placeholder: null,
     refreshController: new EasyRefreshController(),
     onRefresh: () => undefined,
     onLoad: () => undefined,
     retry: () => undefined,
-  } as unknown as OrderTabState;
+  }) as unknown as OrderTabState;
 }
 
 let list: BeanList[];
+let state: OrderTabState;
 let drawn: string[];
 const renderCard = (main: BeanList) => {
   drawn.push(main.orderNo ?? '');
@@ -111,6 +113,7 @@ beforeEach(() => {
   FakeResizeObserver.all = [];
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   list = orders(40);
+  state = fakeState(list);
   drawn = [];
 });
 
@@ -122,7 +125,7 @@ afterEach(() => {
 function show(revision = 0) {
   return (
     <OrderTabBody
-      state={fakeState(list)}
+      state={state}
       testId="orders-tab-all"
       renderCard={renderCard}
       cardShape={shapeOf}
@@ -175,6 +178,16 @@ describe('the order list', () => {
     drawn = [];
     view.rerender(show(1));
     expect(drawn).toEqual(shown);
+  });
+
+  it('lengthens the list as a page of orders comes in, without drawing the shown cards again', () => {
+    render(show());
+    deliverDrawn();
+    drawn = [];
+    list.push(...orders(10));
+    act(() => state.notifyListeners());
+    expect(parseFloat(screen.getByTestId('order-list').style.height)).toBe(25 * 200 + 25 * 400);
+    expect(drawn).toEqual([]);
   });
 
   it('moves the cards under a card whose drawn height changes', () => {

@@ -1,7 +1,8 @@
 // The body of an order tab: the loading or empty view in place of the list, or the pull-to-refresh
 // list of cards. Only the cards near the viewport are rendered.
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useNotifier } from '../../../app/use_notifier';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { AppRefresh, EasyRefresh } from '../../../kit/refresh';
 import { RetryView } from '../../../kit/retry_view';
@@ -35,18 +36,21 @@ const CardRow = memo(function CardRow({
 });
 
 function VirtualCards({
-  items,
+  state,
   scroller,
   renderCard,
   cardShape,
   revision,
 }: {
-  items: BeanList[];
+  state: OrderTabState;
   scroller: HTMLDivElement | null;
   renderCard: (main: BeanList, index: number) => ReactNode;
   cardShape: (main: BeanList) => CardShape;
   revision: number;
 }) {
+  // The list follows the tab's state itself: a page of orders coming in draws the list again, not
+  // the pull-to-refresh container around it.
+  const items = useNotifier(state).list;
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const empty = items.length === 0;
@@ -144,6 +148,18 @@ export function OrderTabBody({
   testId: string;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const cards = useMemo(
+    () => (
+      <VirtualCards
+        state={state}
+        scroller={scroller}
+        renderCard={renderCard}
+        cardShape={cardShape}
+        revision={revision}
+      />
+    ),
+    [state, scroller, renderCard, cardShape, revision],
+  );
   const placeholder = state.placeholder;
   if (placeholder?.kind === 'loading') {
     return (
@@ -166,15 +182,6 @@ export function OrderTabBody({
       </div>
     );
   }
-  const cards = (
-    <VirtualCards
-      items={state.list}
-      scroller={scroller}
-      renderCard={renderCard}
-      cardShape={cardShape}
-      revision={revision}
-    />
-  );
   const onRefresh = () => state.onRefresh();
   const onLoad = () => state.onLoad();
   return (
