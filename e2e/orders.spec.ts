@@ -304,3 +304,46 @@ test('the next page of orders loads when the list is scrolled to its end without
   await expect(all.getByTestId('refresh-footer')).not.toHaveText('正在加载...');
   expect(errors).toEqual([]);
 });
+
+test('the cards of a long order list lie one under the other as it scrolls down and back', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const more = await page.context().request.put('/demo-backend/demo-orders', { data: { count: 60 } });
+  expect(more.ok()).toBe(true);
+  await openOrders(page, 0);
+  const all = page.getByTestId('orders-tab-all');
+  await expect(all.getByTestId('order-card').first()).toBeVisible();
+  // Each drawn card's top against the bottom of the card before it: no gap, no overlap.
+  const seams = () =>
+    all.getByTestId('order-list').evaluate((list) => {
+      const rows = [...list.querySelectorAll<HTMLElement>(':scope > [data-index]')]
+        .map((el) => ({ index: Number(el.dataset.index), box: el.getBoundingClientRect() }))
+        .sort((a, b) => a.index - b.index);
+      return {
+        rows: rows.length,
+        last: rows.at(-1)?.index ?? -1,
+        off: rows.slice(1).flatMap((r, k) => {
+          const gap = Math.round(r.box.top - rows[k].box.bottom);
+          return rows[k].index + 1 === r.index && gap === 0 ? [] : [`${rows[k].index}-${r.index}: ${gap}`];
+        }),
+      };
+    });
+  await page.mouse.move(187, 400);
+  let deepest = 0;
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.wheel(0, 1200);
+    await expect.poll(async () => (await seams()).off).toEqual([]);
+    deepest = Math.max(deepest, (await seams()).last);
+  }
+  // Past the first page of orders: the list went on loading as it scrolled.
+  expect(deepest).toBeGreaterThan(20);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, -1500);
+    await expect.poll(async () => (await seams()).off).toEqual([]);
+  }
+  // A card drawn on the way back still opens its order.
+  await all.getByTestId('order-goods-line').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('order-details-page')).toBeVisible();
+  expect(errors).toEqual([]);
+});

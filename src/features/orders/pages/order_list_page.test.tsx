@@ -149,16 +149,13 @@ describe('the order list page', () => {
   });
 
   it('renders only the cards near the viewport', async () => {
-    // jsdom lays nothing out: every card is measured 300 high.
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.hasAttribute('data-index') ? 300 : 0;
-    });
-    answer(ORDER_LIST_PATH, [listReply(orders(10))]);
+    // jsdom lays nothing out: the cards keep their estimated heights, each over 150.
+    answer(ORDER_LIST_PATH, [listReply(orders(20))]);
     openList();
     const tab = await screen.findByTestId('orders-tab-all');
     await within(tab).findAllByTestId('order-card');
-    expect(within(tab).getAllByTestId('order-card').length).toBeLessThan(10);
-    expect(parseFloat(within(tab).getByTestId('order-list').style.height)).toBeGreaterThanOrEqual(2600);
+    expect(within(tab).getAllByTestId('order-card').length).toBeLessThan(20);
+    expect(parseFloat(within(tab).getByTestId('order-list').style.height)).toBeGreaterThan(20 * 150);
   });
 
   it('cancels an unpaid order from its card', async () => {

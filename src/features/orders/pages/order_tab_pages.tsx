@@ -1,6 +1,6 @@
 // The six tab pages of the order list: each makes its state once, hands it the list page's keyword
 // at every build of that page, and listens for the page being shown again.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
 import type { BeanList, StoreOrderList } from '../models/order_list_entity';
@@ -13,6 +13,7 @@ import {
   PickupCountdown,
   StoreHeader,
   TotalsLine,
+  type CardShape,
 } from '../widgets/order_card';
 import { orderDialogs } from '../widgets/order_dialogs_view';
 import { LoadingWidget } from '../../../kit/empty_views';
@@ -121,41 +122,97 @@ function PayRow({ state, main, payLabel }: { state: OrderTabState; main: BeanLis
   );
 }
 
-/** How a tab draws its cards. */
+/** What stands under a store block's buttons: the loading row, or the countdown to `time`. */
+type CountdownRow = 'loading' | { time: string };
+
+/**
+ * How a tab draws its cards. Each part is given as what it holds, so that the list can estimate a
+ * card's height from the same rules that draw it.
+ */
 interface CardSpec {
   /** The gold state text of a store row. */
   stateText: (sub: StoreOrderList) => string;
   onGoods: (main: BeanList, sub: StoreOrderList) => void;
   /** Goods lines tag "退款中". */
   refundTag?: boolean;
-  /** What follows a store block's goods lines. */
-  subFooter?: (main: BeanList, sub: StoreOrderList) => ReactNode;
-  /** What follows the store blocks. */
-  footer?: (main: BeanList) => ReactNode;
+  /** The buttons under a store block's goods lines, with the texts the tab words its own way. */
+  subButtons?: (main: BeanList, sub: StoreOrderList) => SubOrderButton[];
+  subLabels?: Partial<Record<SubOrderButton, string>>;
+  /** The row under a store block's buttons. */
+  countdown?: (main: BeanList, sub: StoreOrderList) => CountdownRow | undefined;
+  /** Under the store blocks: the totals line, the pay row (its pay button's text) and the invoice button. */
+  totals?: boolean;
+  payLabel?: (main: BeanList) => string | undefined;
+  invoice?: (main: BeanList) => boolean;
 }
 
 function OrderCard({ state, main, spec }: { state: OrderTabState; main: BeanList; spec: CardSpec }) {
+  const payLabel = spec.payLabel?.(main);
   return (
     <CardFrame>
       <CardHeader main={main} />
-      {(main.storeOrderList ?? []).map((sub, i) => (
-        <div key={i}>
-          <StoreHeader sub={sub} stateText={spec.stateText(sub)} onTap={() => state.openStore(main, sub)} />
-          {(sub.goods ?? []).map((g, j) => (
-            <GoodsLine
-              key={j}
-              goods={g}
-              store={sub.store}
-              refundTag={spec.refundTag ?? false}
-              onTap={() => spec.onGoods(main, sub)}
-            />
-          ))}
-          {spec.subFooter?.(main, sub)}
-        </div>
-      ))}
-      {spec.footer?.(main)}
+      {(main.storeOrderList ?? []).map((sub, i) => {
+        const countdown = spec.countdown?.(main, sub);
+        return (
+          <div key={i}>
+            <StoreHeader sub={sub} stateText={spec.stateText(sub)} onTap={() => state.openStore(main, sub)} />
+            {(sub.goods ?? []).map((g, j) => (
+              <GoodsLine
+                key={j}
+                goods={g}
+                store={sub.store}
+                refundTag={spec.refundTag ?? false}
+                onTap={() => spec.onGoods(main, sub)}
+              />
+            ))}
+            {spec.subButtons && (
+              <SubButtons
+                state={state}
+                main={main}
+                sub={sub}
+                buttons={spec.subButtons(main, sub)}
+                labels={spec.subLabels}
+              />
+            )}
+            {countdown === 'loading' ? (
+              <div style={{ height: 40 }}>
+                <LoadingWidget />
+              </div>
+            ) : (
+              countdown && <PickupCountdown time={countdown.time} onEnd={() => state.onCountdownEnd(sub)} />
+            )}
+          </div>
+        );
+      })}
+      {spec.totals && <TotalsLine main={main} />}
+      {payLabel !== undefined && <PayRow state={state} main={main} payLabel={payLabel} />}
+      {spec.invoice?.(main) && (
+        <ButtonRow>
+          <CardButton label="查看发票" onClick={() => state.openInvoice(main)} />
+        </ButtonRow>
+      )}
     </CardFrame>
   );
+}
+
+/** What a card of `spec` holds, for its height. */
+export function cardShape(main: BeanList, spec: CardSpec): CardShape {
+  return {
+    stores: (main.storeOrderList ?? []).map((sub) => {
+      const goods = sub.goods ?? [];
+      const countdown = spec.countdown?.(main, sub);
+      return {
+        goods: goods.length,
+        tagged: spec.refundTag ? goods.filter((g) => g.stateDesc === '退款中').length : 0,
+        buttonRows: (spec.subButtons?.(main, sub).length ?? 0) > 0 ? 1 : 0,
+        countdowns: typeof countdown === 'object' && countdown.time !== '' ? 1 : 0,
+        emptyCountdowns: typeof countdown === 'object' && countdown.time === '' ? 1 : 0,
+        loadingRows: countdown === 'loading' ? 1 : 0,
+      };
+    }),
+    buttonRows: (spec.payLabel?.(main) !== undefined ? 1 : 0) + (spec.invoice?.(main) ? 1 : 0),
+    totals: spec.totals ? 1 : 0,
+  };
 }
 
 function TabList({
@@ -169,157 +226,125 @@ function TabList({
   ownFooter?: boolean;
   spec: CardSpec;
 }) {
+  // Cards draw again when their order or the tab's drawing changes, not as the list scrolls.
+  const renderCard = useCallback(
+    (main: BeanList) => <OrderCard state={state} main={main} spec={spec} />,
+    [state, spec],
+  );
+  const measure = useCallback((main: BeanList) => cardShape(main, spec), [spec]);
   return (
     <OrderTabBody
       state={state}
       testId={testId}
       ownFooter={ownFooter}
-      renderCard={(main) => <OrderCard state={state} main={main} spec={spec} />}
+      renderCard={renderCard}
+      cardShape={measure}
+      revision={state.cardsRevision}
     />
   );
 }
 
 const serverStateText = (sub: StoreOrderList) => sub.stateDesc ?? '';
 
+/** The pick-up countdown of a store block, once the tab has its deadline. */
+const pickupCountdown = (main: BeanList, sub: StoreOrderList): CountdownRow | undefined =>
+  main.containsSkipQueue !== 1 ? { time: sub.time ?? '' } : undefined;
+
 // ---- 全部 ----
 
 export function AllOrdersPage(props: OrderTabProps) {
   const state = useTabState(props, (k, d) => new _AllOrdersPageState(k, d));
-  return (
-    <TabList
-      state={state}
-      testId="orders-tab-all"
-      spec={{
-        stateText: subOrderStateText,
-        onGoods: (main, sub) => state.openGoods(main, sub),
-        refundTag: true,
-        subFooter: (main, sub) => (
-          <>
-            <SubButtons state={state} main={main} sub={sub} buttons={allOrdersSubButtons(main, sub)} />
-            {isPickupWithCode(main, sub) && sub.time !== null && main.containsSkipQueue !== 1 && (
-              <PickupCountdown time={sub.time ?? ''} onEnd={() => state.onCountdownEnd(sub)} />
-            )}
-          </>
-        ),
-        footer: (main) => main.state === 0 && <PayRow state={state} main={main} payLabel="立即付款" />,
-      }}
-    />
+  const spec = useMemo<CardSpec>(
+    () => ({
+      stateText: subOrderStateText,
+      onGoods: (main, sub) => state.openGoods(main, sub),
+      refundTag: true,
+      subButtons: allOrdersSubButtons,
+      countdown: (main, sub) =>
+        isPickupWithCode(main, sub) && sub.time !== null ? pickupCountdown(main, sub) : undefined,
+      payLabel: (main) => (main.state === 0 ? '立即付款' : undefined),
+    }),
+    [state],
   );
+  return <TabList state={state} testId="orders-tab-all" spec={spec} />;
 }
 
 // ---- 待付款 ----
 
 export function PendingPaymentPage(props: OrderTabProps) {
   const state = useTabState(props, (k, d) => new _PendingPaymentPageState(k, d));
-  return (
-    <TabList
-      state={state}
-      testId="orders-tab-pending"
-      spec={{
-        stateText: serverStateText,
-        onGoods: (main) => void state.openGoods(main),
-        footer: (main) => (
-          <>
-            <TotalsLine main={main} />
-            <PayRow state={state} main={main} payLabel="立即支付" />
-          </>
-        ),
-      }}
-    />
+  const spec = useMemo<CardSpec>(
+    () => ({
+      stateText: serverStateText,
+      onGoods: (main) => void state.openGoods(main),
+      totals: true,
+      payLabel: () => '立即支付',
+    }),
+    [state],
   );
+  return <TabList state={state} testId="orders-tab-pending" spec={spec} />;
 }
 
 // ---- 待提货 ----
 
 export function TobePickedUpPage(props: OrderTabProps) {
   const state = useTabState(props, (k, d) => new _TobePickedUpPageState(k, d));
-  return (
-    <TabList
-      state={state}
-      testId="orders-tab-pickup"
-      spec={{
-        stateText: serverStateText,
-        onGoods: (main, sub) => state.openGoods(main, sub),
-        subFooter: (main, sub) => (
-          <>
-            <SubButtons
-              state={state}
-              main={main}
-              sub={sub}
-              buttons={pickupSubButtons(main)}
-              labels={{ pickupCode: '出示取货码' }}
-            />
-            {state.countdownLoading ? (
-              <div style={{ height: 40 }}>
-                <LoadingWidget />
-              </div>
-            ) : (
-              main.containsSkipQueue !== 1 && (
-                <PickupCountdown time={sub.time ?? ''} onEnd={() => state.onCountdownEnd(sub)} />
-              )
-            )}
-          </>
-        ),
-      }}
-    />
+  // The deadlines' look-up shows the loading rows until it ends.
+  const loading = state.countdownLoading;
+  const spec = useMemo<CardSpec>(
+    () => ({
+      stateText: serverStateText,
+      onGoods: (main, sub) => state.openGoods(main, sub),
+      subButtons: (main) => pickupSubButtons(main),
+      subLabels: { pickupCode: '出示取货码' },
+      countdown: loading ? () => 'loading' : pickupCountdown,
+    }),
+    [state, loading],
   );
+  return <TabList state={state} testId="orders-tab-pickup" spec={spec} />;
 }
 
 // ---- 待发货 ----
 
 export function ToBeShippedPage(props: OrderTabProps) {
   const state = useTabState(props, (k, d) => new _ToBeShippedPageState(k, d));
-  return (
-    <TabList
-      state={state}
-      testId="orders-tab-shipping"
-      spec={{
-        stateText: subOrderStateText,
-        onGoods: (main, sub) => state.openGoods(main, sub),
-        footer: (main) => <TotalsLine main={main} />,
-      }}
-    />
+  const spec = useMemo<CardSpec>(
+    () => ({
+      stateText: subOrderStateText,
+      onGoods: (main, sub) => state.openGoods(main, sub),
+      totals: true,
+    }),
+    [state],
   );
+  return <TabList state={state} testId="orders-tab-shipping" spec={spec} />;
 }
 
 // ---- 待取货 ----
 
 export function GoodsToBeReceivedPage(props: OrderTabProps) {
   const state = useTabState(props, (k, d) => new _GoodsToBeReceivedState(k, d));
-  return (
-    <TabList
-      state={state}
-      testId="orders-tab-receiving"
-      ownFooter
-      spec={{
-        stateText: subOrderStateText,
-        onGoods: (main, sub) => state.openGoods(main, sub),
-        subFooter: (main, sub) => (
-          <SubButtons state={state} main={main} sub={sub} buttons={receivingSubButtons(sub)} />
-        ),
-      }}
-    />
+  const spec = useMemo<CardSpec>(
+    () => ({
+      stateText: subOrderStateText,
+      onGoods: (main, sub) => state.openGoods(main, sub),
+      subButtons: (_main, sub) => receivingSubButtons(sub),
+    }),
+    [state],
   );
+  return <TabList state={state} testId="orders-tab-receiving" ownFooter spec={spec} />;
 }
 
 // ---- 已完成 ----
 
 export function CompletedPage(props: OrderTabProps) {
   const state = useTabState(props, (k, d) => new _CompletedPageState(k, d));
-  return (
-    <TabList
-      state={state}
-      testId="orders-tab-completed"
-      spec={{
-        stateText: serverStateText,
-        onGoods: (main, sub) => state.openGoods(main, sub),
-        footer: (main) =>
-          main.invoiceOrderId !== null && (
-            <ButtonRow>
-              <CardButton label="查看发票" onClick={() => state.openInvoice(main)} />
-            </ButtonRow>
-          ),
-      }}
-    />
+  const spec = useMemo<CardSpec>(
+    () => ({
+      stateText: serverStateText,
+      onGoods: (main, sub) => state.openGoods(main, sub),
+      invoice: (main) => main.invoiceOrderId !== null,
+    }),
+    [state],
   );
+  return <TabList state={state} testId="orders-tab-completed" spec={spec} />;
 }

@@ -79,6 +79,8 @@ export abstract class OrderTabState extends ChangeNotifier {
   /** The keyword the list page handed over at its last build. */
   pageKeyword: string;
   placeholder: Placeholder = LOADING;
+  /** Bumped when the cards' orders change in place (their deadlines): the cards draw again. */
+  cardsRevision = 0;
   /** Key prefixes of the pick-up deadline look-up. */
   keyPrefixes: string[] = [];
   readonly refreshController = new EasyRefreshController();
@@ -272,15 +274,19 @@ export abstract class OrderTabState extends ChangeNotifier {
     if (this.isDisposed || round !== this.round || !reply.ok) return;
     const map = reply.body.data;
     if (!isJsonObject(map)) return;
+    let changed = false;
     for (const [prefix, value] of Object.entries(map)) {
       if (value === null || value === undefined) continue;
       const time = typeof value === 'string' ? value : String(value);
       for (const main of this.list) {
         for (const sub of main.storeOrderList ?? []) {
-          if (this.deadlinePrefix(sub) === prefix) sub.time = time;
+          if (this.deadlinePrefix(sub) !== prefix || sub.time === time) continue;
+          sub.time = time;
+          changed = true;
         }
       }
     }
+    if (changed) this.cardsRevision += 1;
     this.onDeadlinesApplied();
     this.notifyListeners();
   }

@@ -1,5 +1,6 @@
 // Parts of the order card: the header with the mall and the time, the store blocks with their goods
-// lines, the buttons, the totals line and the pick-up countdown.
+// lines, the buttons, the totals line and the pick-up countdown; and the card's height as estimated
+// from what it holds, before it is drawn.
 import type { CSSProperties, ReactNode } from 'react';
 import { BusyButton } from '../../../kit/busy_button';
 import { CountDownWidget } from '../../../kit/countdown/count_down_widget';
@@ -240,4 +241,70 @@ export function CardFrame({ children, testId = 'order-card' }: { children?: Reac
       <div style={{ height: 8, background: '#F5F5F5' }} />
     </div>
   );
+}
+
+/** What a card holds, as far as its height goes. */
+export interface CardShape {
+  stores: StoreShape[];
+  /** Button rows under the store blocks. */
+  buttonRows: number;
+  /** Totals lines under the store blocks. */
+  totals: number;
+}
+
+/** A store block: its goods lines, how many of them carry the "退款中" tag, and what follows them. */
+export interface StoreShape {
+  goods: number;
+  tagged: number;
+  buttonRows: number;
+  /** Pick-up countdown rows: with a deadline, or empty (no deadline yet). */
+  countdowns: number;
+  emptyCountdowns: number;
+  /** The 40 px loading rows in place of a countdown. */
+  loadingRows: number;
+}
+
+/** The height of a line of text of `size` px at the normal line height. */
+const line = (size: number) => Math.ceil(size * 1.45);
+
+/** A goods line: the 72 px picture, or the text beside it when that is higher. */
+const goodsLine = (tagged: boolean) =>
+  12 + Math.max(72, line(14) + 6 + line(12) + (tagged ? 6 + line(12) : 0));
+
+/** The heights of the card's parts (padding and content), as the views above draw them. */
+const HEIGHTS = {
+  frame: 10 + 10 + 8,
+  header: 20 + Math.max(16, line(14), line(12)),
+  store: 1 + 20 + Math.max(16, line(14), line(13)),
+  goods: goodsLine(false),
+  tagged: goodsLine(true),
+  buttons: 8 + 28,
+  countdown: 10 + line(14),
+  emptyCountdown: 10,
+  loading: 40,
+  totals: 8 + line(13),
+};
+
+/** The card's height before it is drawn: close, not exact (fonts differ); the drawn card is measured. */
+export function estimateCardHeight(shape: CardShape): number {
+  let h = HEIGHTS.frame + HEIGHTS.header;
+  for (const s of shape.stores) {
+    h +=
+      HEIGHTS.store +
+      (s.goods - s.tagged) * HEIGHTS.goods +
+      s.tagged * HEIGHTS.tagged +
+      s.buttonRows * HEIGHTS.buttons +
+      s.countdowns * HEIGHTS.countdown +
+      s.emptyCountdowns * HEIGHTS.emptyCountdown +
+      s.loadingRows * HEIGHTS.loading;
+  }
+  return h + shape.buttonRows * HEIGHTS.buttons + shape.totals * HEIGHTS.totals;
+}
+
+/** Cards of the same key are drawn the same height (as long as no text wraps). */
+export function cardShapeKey(shape: CardShape): string {
+  const stores = shape.stores.map(
+    (s) => `${s.goods}.${s.tagged}.${s.buttonRows}.${s.countdowns}.${s.emptyCountdowns}.${s.loadingRows}`,
+  );
+  return `${stores.join('|')}/${shape.buttonRows}.${shape.totals}`;
 }

@@ -1,0 +1,203 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../../app/change_notifier';
+import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
+import { BeanList, Goods, StoreOrderList } from '../models/order_list_entity';
+import type { OrderTabState } from '../pages/order_tab_state';
+import type { CardShape } from './order_card';
+import { OrderTabBody } from './order_tab_body';
+
+/** A resize observer the test delivers by hand, with the heights the "browser" drew. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly cb: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  /** Reports the observed elements `height` gives a height for. */
+  static deliver(height: (el: Element) => number | undefined) {
+    for (const o of FakeResizeObserver.all) {
+      const entries = [...o.targets].flatMap((target) => {
+        const h = height(target);
+        if (h === undefined) return [];
+        const box = [{ blockSize: h, inlineSize: 375 }];
+        return [{ target, borderBoxSize: box, contentRect: { height: h } } as unknown as ResizeObserverEntry];
+      });
+      if (entries.length > 0) act(() => o.cb(entries, o as unknown as ResizeObserver));
+    }
+  }
+}
+
+/** Orders of two kinds: one goods line (even numbers), three goods lines (odd numbers). */
+function orders(n: number): BeanList[] {
+  return Array.from({ length: n }, (_, i) => {
+    const main = new BeanList();
+    main.orderNo = `NO${i}`;
+    const sub = new StoreOrderList();
+    sub.goods = Array.from({ length: i % 2 === 0 ? 1 : 3 }, () => new Goods());
+    main.storeOrderList = [sub];
+    return main;
+  });
+}
+
+/** Drawn heights: 200 for a card of one goods line, 400 for three. */
+const drawnHeight = (main: BeanList) => ((main.storeOrderList?.[0].goods?.length ?? 0) === 1 ? 200 : 400);
+
+const shapeOf = (main: BeanList): CardShape => ({
+  stores: [
+    {
+      goods: main.storeOrderList?.[0].goods?.length ?? 0,
+      tagged: 0,
+      buttonRows: 0,
+      countdowns: 0,
+      emptyCountdowns: 0,
+      loadingRows: 0,
+    },
+  ],
+  buttonRows: 0,
+  totals: 0,
+});
+
+function fakeState(list: BeanList[]): OrderTabState {
+  return Object.assign(new ChangeNotifier(), {
+    list,
+    placeholder: null,
+    refreshController: new EasyRefreshController(),
+    onRefresh: () => undefined,
+    onLoad: () => undefined,
+    retry: () => undefined,
+  }) as unknown as OrderTabState;
+}
+
+let list: BeanList[];
+let state: OrderTabState;
+let drawn: string[];
+const renderCard = (main: BeanList) => {
+  drawn.push(main.orderNo ?? '');
+  return <div data-testid="order-card">{main.orderNo}</div>;
+};
+
+/** The rows of the list, by index: their top and the order they show. */
+function rows() {
+  return [...screen.getByTestId('order-list').querySelectorAll<HTMLElement>('[data-index]')]
+    .map((el) => ({
+      index: Number(el.dataset.index),
+      top: Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1]),
+      el,
+    }))
+    .sort((a, b) => a.index - b.index);
+}
+
+const deliverDrawn = () =>
+  FakeResizeObserver.deliver((el) => {
+    const i = el.getAttribute('data-index');
+    return i === null ? undefined : drawnHeight(list[Number(i)]);
+  });
+
+function scrollTo(top: number) {
+  const scroller = screen.getByTestId('orders-tab-all');
+  Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+  act(() => void scroller.dispatchEvent(new Event('scroll')));
+}
+
+beforeEach(() => {
+  FakeResizeObserver.all = [];
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  list = orders(40);
+  state = fakeState(list);
+  drawn = [];
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function show(revision = 0) {
+  return (
+    <OrderTabBody
+      state={state}
+      testId="orders-tab-all"
+      renderCard={renderCard}
+      cardShape={shapeOf}
+      revision={revision}
+    />
+  );
+}
+
+describe('the order list', () => {
+  it('places cards by the drawn height of their kind, reading no layout, so rows never overlap', () => {
+    const reads = vi.fn();
+    for (const prop of ['offsetHeight', 'offsetWidth'] as const)
+      vi.spyOn(HTMLElement.prototype, prop, 'get').mockImplementation(function (this: HTMLElement) {
+        if (this.hasAttribute('data-index')) reads(prop);
+        return 0;
+      });
+    const rect = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.hasAttribute('data-index')) reads('rect');
+      return rect.call(this);
+    });
+    render(show());
+    // Drawn: one card of each kind; every later card of a kind starts at that kind's height.
+    deliverDrawn();
+    expect(parseFloat(screen.getByTestId('order-list').style.height)).toBe(20 * 200 + 20 * 400);
+    for (const top of [1500, 4000, 9000, 4000, 0]) {
+      scrollTo(top);
+      deliverDrawn();
+      const shown = rows();
+      expect(shown.length).toBeGreaterThan(1);
+      for (const r of shown) expect(r.top).toBe(Math.floor(r.index / 2) * 600 + (r.index % 2) * 200);
+    }
+    expect(parseFloat(screen.getByTestId('order-list').style.height)).toBe(12000);
+    expect(reads).not.toHaveBeenCalled();
+  });
+
+  it('draws a card once as the list scrolls, and again when the revision changes', () => {
+    const view = render(show());
+    deliverDrawn();
+    for (const top of [600, 1200, 2400, 3600, 1200]) {
+      const before = new Set(rows().map((r) => r.el.textContent));
+      drawn = [];
+      scrollTo(top);
+      deliverDrawn();
+      const added = rows().filter((r) => !before.has(r.el.textContent));
+      expect(added.length).toBeGreaterThan(0);
+      expect(drawn.sort()).toEqual(added.map((r) => r.el.textContent).sort());
+    }
+    const shown = rows().map((r) => r.el.textContent);
+    drawn = [];
+    view.rerender(show(1));
+    expect(drawn).toEqual(shown);
+  });
+
+  it('lengthens the list as a page of orders comes in, without drawing the shown cards again', () => {
+    render(show());
+    deliverDrawn();
+    drawn = [];
+    list.push(...orders(10));
+    act(() => state.notifyListeners());
+    expect(parseFloat(screen.getByTestId('order-list').style.height)).toBe(25 * 200 + 25 * 400);
+    expect(drawn).toEqual([]);
+  });
+
+  it('moves the cards under a card whose drawn height changes', () => {
+    render(show());
+    deliverDrawn();
+    const before = rows();
+    // The first card grows by 50 (a countdown came in).
+    FakeResizeObserver.deliver((el) => (el.getAttribute('data-index') === '0' ? 250 : undefined));
+    const after = rows();
+    expect(after[0].top).toBe(0);
+    for (const [k, r] of after.slice(1).entries()) expect(r.top).toBe(before[k + 1].top + 50);
+  });
+});
