@@ -1,6 +1,6 @@
 // The cells of the cart page: store blocks with their promotion headers and lines, invalid lines,
 // recommended goods and the bottom bar.
-import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { IconsGenerator } from '../../../kit/app_bar';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
@@ -67,14 +67,14 @@ function StepButton({
  * failure) brings back the server's.
  */
 function Stepper({ state, line }: { state: _ShopCarHomePageState; line: SkuList }) {
-  const [asked, setAsked] = useState<number | undefined>(undefined);
+  // The asked quantity holds while the server's is the one it was asked from.
+  const [asked, setAsked] = useState<{ qty: number; from: number } | undefined>(undefined);
   const served = line.qty ?? 0;
-  useEffect(() => setAsked(undefined), [served]);
-  const qty = asked ?? served;
+  const qty = asked && asked.from === served ? asked.qty : served;
   const step = (add: boolean) => {
     const change = state.stepQuantity(line, add);
     if (!change) return;
-    setAsked(served + (add ? 1 : -1));
+    setAsked({ qty: served + (add ? 1 : -1), from: served });
     void change.finally(() => setAsked(undefined));
   };
   const sep = <span style={{ width: 1, height: '60%', background: '#F6F6F6' }} />;
