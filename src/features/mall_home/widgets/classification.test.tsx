@@ -39,6 +39,17 @@ describe('Classification', () => {
   });
 });
 
+/** Six goods below the first screen of the home tab. */
+function renderHomeGrid() {
+  render(
+    <PageScope info={hybridContainer.tabPageInfo('/mall')}>
+      <LazyPictures.Provider value>
+        <Classification model={homeWith(6)} state={{} as MallPageState} />
+      </LazyPictures.Provider>
+    </PageScope>,
+  );
+}
+
 describe('the goods grid below the first screen', () => {
   const factory: RouteFactory = (settings) =>
     ['/mall', '/my_page', '/goods_page'].includes(settings.name)
@@ -72,13 +83,7 @@ describe('the goods grid below the first screen', () => {
       return seq;
     });
     vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
-    render(
-      <PageScope info={hybridContainer.tabPageInfo('/mall')}>
-        <LazyPictures.Provider value>
-          <Classification model={homeWith(6)} state={{} as MallPageState} />
-        </LazyPictures.Provider>
-      </PageScope>,
-    );
+    renderHomeGrid();
     expect(brands()).toEqual(all(2));
     await waitFor(() => expect(idle.size).toBe(1));
     await nextIdleTime();
@@ -111,13 +116,7 @@ describe('the goods grid below the first screen', () => {
         }
       },
     );
-    render(
-      <PageScope info={hybridContainer.tabPageInfo('/mall')}>
-        <LazyPictures.Provider value>
-          <Classification model={homeWith(6)} state={{} as MallPageState} />
-        </LazyPictures.Provider>
-      </PageScope>,
-    );
+    renderHomeGrid();
     await waitFor(() => expect(near).toHaveLength(1));
     await act(() => near[0]([{ isIntersecting: false }]));
     expect(brands()).toEqual(all(2));
