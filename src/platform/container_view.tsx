@@ -243,7 +243,8 @@ export function ContainerView({
   const keys = new Set(layers.map((l) => l.key));
   const seen = known.current;
   for (const k of coming.current) if (!keys.has(k)) coming.current.delete(k);
-  if (seen !== undefined) for (const l of layers) if (!seen.has(l.key) && !l.dialog) coming.current.add(l.key);
+  if (seen !== undefined)
+    for (const l of layers) if (!seen.has(l.key) && !l.dialog) coming.current.add(l.key);
   const hidden: boolean[] = [];
   let covered = false;
   let under = false;
@@ -268,10 +269,7 @@ export function ContainerView({
   wasInert.current = new Set(layers.filter((_, i) => inert[i]).map((l) => l.key));
   const deferred = layers.map(
     (l) =>
-      seen !== undefined &&
-      !seen.has(l.key) &&
-      l.page?.route.frame !== undefined &&
-      !l.page.info.fromAddress,
+      seen !== undefined && !seen.has(l.key) && l.page?.route.frame !== undefined && !l.page.info.fromAddress,
   );
   known.current = keys;
   return (
