@@ -26,7 +26,7 @@ function slides(): Array<() => void> {
 }
 
 const layerOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.hc-layer')!;
-const isHidden = (text: string) => layerOf(text).style.visibility === 'hidden';
+const isHidden = (text: string) => layerOf(text).style.contentVisibility === 'hidden';
 
 beforeEach(() => {
   hybridContainer.reset();

@@ -1,4 +1,5 @@
-// Renders the hybrid container's stack: every page stays mounted, covered ones are hidden. Whatever lies
+// Renders the hybrid container's stack: every page stays mounted, covered ones are hidden (left out of
+// style, layout and paint, their drawing kept for when they show again). Whatever lies
 // below the top page, seen through a transparent container or not, is out of reach of assistive
 // technology and of the keyboard. A new page covers the pages below only once it is in (its slide
 // over, or its first frame drawn): until then they show beside or under it, out of reach of taps, so
@@ -167,6 +168,13 @@ function layersOf(
 }
 
 /**
+ * A covered page or tab: not drawn and out of reach of taps. Hidden so, it keeps its styles, its
+ * layout and its drawing, and showing it again costs little; hidden by its visibility, the browser
+ * would work out the styles of all of it and draw it whole again.
+ */
+export const COVERED = { contentVisibility: 'hidden' } as const;
+
+/**
  * One layer's box; a layer coming in reports when it is in: once its first frame is drawn and its
  * slide, when it has one, is over.
  */
@@ -213,7 +221,7 @@ function LayerBox({
       className={layer.className}
       aria-hidden={below || undefined}
       inert={inert || undefined}
-      style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+      style={hidden ? COVERED : undefined}
     >
       {layer.page ? <PageBody entry={layer.page} defer={defer} /> : layer.node}
     </div>

@@ -131,10 +131,9 @@ describe('the shell and the container view', () => {
     const coupons = pane(screen.getByTestId('tab-arguments'));
     expect(coupons.style.zIndex).toBe('1');
     expect(mall.getAttribute('aria-hidden')).toBe('true');
-    expect(mall.style.visibility).toBe('');
-    await waitFor(() => expect(mall.style.visibility).toBe('hidden'));
-    expect(mall.style.pointerEvents).toBe('none');
-    expect(coupons.style.visibility).toBe('');
+    expect(mall.style.contentVisibility).toBe('');
+    await waitFor(() => expect(mall.style.contentVisibility).toBe('hidden'));
+    expect(coupons.style.contentVisibility).toBe('');
   });
 
   it('opens its coupon tab as a page without a way back', () => {

@@ -4,7 +4,7 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { arrivalsSettled } from '../arrival';
 import { hybridContainer, isTabName, PageScope, TAB_NAMES, type TabName } from '../container';
-import { ContainerView, PageBoundary, PageFallback, PreloadAhead } from '../container_view';
+import { ContainerView, COVERED, PageBoundary, PageFallback, PreloadAhead } from '../container_view';
 import { afterFirstScreen, afterNextFrame } from '../first_screen';
 import { lazyView } from '../lazy_view';
 import { parseAddress } from './address_text';
@@ -130,13 +130,7 @@ function TabHost() {
             key={tab}
             className="shell-tab-pane"
             aria-hidden={tab !== current || undefined}
-            style={
-              tab === current
-                ? CURRENT_PANE
-                : tab === leaving
-                  ? undefined
-                  : { visibility: 'hidden', pointerEvents: 'none' }
-            }
+            style={tab === current ? CURRENT_PANE : tab === leaving ? undefined : COVERED}
           >
             {NATIVE_TABS.includes(tab) ? (
               <Suspense fallback={null}>
