@@ -55,8 +55,11 @@ export interface AppRoute {
   buildPage(): ReactNode;
   /** The pages most taps lead to from this one: their code loads in idle time once it has shown. */
   ahead?: readonly string[];
-  /** A push draws the page's layer in the tap's frame and its body in the task after that frame. */
-  frameFirst?: boolean;
+  /**
+   * What a push draws of the page in the tap's frame (its bar over its background): the page itself
+   * follows in the task after that frame. Without it the page is drawn in the tap's frame.
+   */
+  frame?: () => ReactNode;
 }
 
 export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => AppRoute | undefined;

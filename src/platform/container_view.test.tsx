@@ -9,7 +9,7 @@ const factory: RouteFactory = (settings) => ({
   kind: settings.name === '/payment_method' ? 'slide' : 'plain',
   buildPage: () => <p>{settings.name}</p>,
   ahead: settings.name === '/shopCar_home_page' ? ['/confirm_order', '/payment_method'] : undefined,
-  frameFirst: settings.name === '/order_list_page',
+  frame: settings.name === '/order_list_page' ? () => <p>the bar</p> : undefined,
 });
 
 /** The slide-in animations started from now on; each ends when its `end` runs. */
@@ -26,7 +26,7 @@ function slides(): Array<() => void> {
 }
 
 const layerOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.hc-layer')!;
-const isHidden = (text: string) => layerOf(text).style.visibility === 'hidden';
+const isHidden = (text: string) => layerOf(text).style.contentVisibility === 'hidden';
 
 beforeEach(() => {
   hybridContainer.reset();
@@ -40,41 +40,61 @@ afterEach(() => {
   hybridContainer.reset();
 });
 
-describe('a page that slides in', () => {
+const frameDrawn = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+describe('a page that comes in', () => {
   it.each([
-    ['in the same container', false],
-    ['in a container of its own', true],
-  ])('%s leaves the page below showing until it is in', async (_how, withContainer) => {
+    ['appears at once', '/confirm_order' as const, false],
+    ['slides in in the same container', '/payment_method' as const, false],
+    ['slides in in a container of its own', '/payment_method' as const, true],
+  ])('%s: the page below shows, out of reach, until it is in', async (_how, name, withContainer) => {
     const ends = slides();
     render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
-    act(() => void hybridContainer.push('/confirm_order'));
-    expect(isHidden('tabs')).toBe(true);
-    act(() => void hybridContainer.push('/payment_method', { withContainer }));
-    expect(isHidden('/confirm_order')).toBe(false);
-    expect(isHidden('tabs')).toBe(true);
-    // Out of reach below the page in front, sliding or not: of assistive technology at once, of taps
-    // through the shield under the sliding page, and inert once it is in.
-    const below = layerOf('/confirm_order');
-    expect(below.getAttribute('aria-hidden')).toBe('true');
-    const shield = () => document.querySelector('.hc-shield');
-    expect(shield()?.nextElementSibling).toBe(layerOf('/payment_method'));
+    act(() => void hybridContainer.push('/shopCar_home_page'));
+    await vi.waitFor(() => expect(isHidden('tabs')).toBe(true));
+    const tabs = layerOf('tabs');
+    expect(tabs.hasAttribute('inert')).toBe(true);
+    act(() => void hybridContainer.push(name, { withContainer }));
+    // In the tap's frame: the page below still drawn and not made inert, but out of reach of
+    // assistive technology at once (and of taps through the shield under a sliding page); the page
+    // covered already stays hidden and inert.
+    const below = layerOf('/shopCar_home_page');
+    expect(isHidden('/shopCar_home_page')).toBe(false);
     expect(below.hasAttribute('inert')).toBe(false);
-    // The slide is read once its first frame is drawn; until it ends the page below still shows.
-    await vi.waitFor(() => expect(ends).toHaveLength(1));
-    expect(isHidden('/confirm_order')).toBe(false);
-    await act(async () => ends[0]());
-    expect(isHidden('/confirm_order')).toBe(!withContainer);
-    expect(isHidden('/payment_method')).toBe(false);
+    expect(below.getAttribute('aria-hidden')).toBe('true');
+    expect(isHidden('tabs')).toBe(true);
+    expect(layerOf('tabs')).toBe(tabs);
+    expect(tabs.hasAttribute('inert')).toBe(true);
+    const shield = () => document.querySelector('.hc-shield');
+    const sliding = name === '/payment_method';
+    expect(shield()?.nextElementSibling ?? null).toBe(sliding ? layerOf(name) : null);
+    await frameDrawn();
+    if (sliding) {
+      // The slide is read once its first frame is drawn; until it ends the page below still shows.
+      await vi.waitFor(() => expect(ends).toHaveLength(1));
+      expect(isHidden('/shopCar_home_page')).toBe(false);
+      await act(async () => ends[0]());
+    }
+    await vi.waitFor(() => expect(below.hasAttribute('inert')).toBe(true));
+    expect(isHidden('/shopCar_home_page')).toBe(!withContainer);
+    expect(isHidden(name)).toBe(false);
     expect(shield()).toBeNull();
-    expect(below.hasAttribute('inert')).toBe(true);
-    expect(layerOf('/confirm_order')).toBe(below);
+    expect(layerOf('/shopCar_home_page')).toBe(below);
+    // Back: the page below is in front again at once.
+    await act(() => hybridContainer.pop());
+    expect(isHidden('/shopCar_home_page')).toBe(false);
+    expect(below.hasAttribute('inert')).toBe(false);
+    expect(isHidden('tabs')).toBe(true);
   });
 
-  it('covers the pages below at once when it has no slide to run', () => {
+  it('leaves hidden the page a replaced page covered', async () => {
     render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
-    act(() => void hybridContainer.push('/confirm_order'));
-    act(() => void hybridContainer.push('/payment_method'));
-    return vi.waitFor(() => expect(isHidden('/confirm_order')).toBe(true));
+    act(() => void hybridContainer.push('/shopCar_home_page'));
+    await vi.waitFor(() => expect(isHidden('tabs')).toBe(true));
+    act(() => void hybridContainer.replace('/confirm_order'));
+    expect(screen.queryByText('/shopCar_home_page')).toBeNull();
+    expect(isHidden('tabs')).toBe(true);
   });
 });
 
@@ -92,18 +112,16 @@ describe('the pages a page leads to', () => {
 });
 
 describe('a page that draws its frame first', () => {
-  const frameDrawn = () =>
-    act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-
-  it('answers the push with its empty layer and draws its body after that frame', async () => {
+  it('answers the push with its frame and draws the page after that frame', async () => {
     render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
     act(() => void hybridContainer.push('/order_list_page'));
     const layers = document.querySelectorAll('.hc-layer');
     expect(layers).toHaveLength(2);
-    expect(layers[1].childElementCount).toBe(0);
-    expect(isHidden('tabs')).toBe(true);
+    expect(layerOf('the bar')).toBe(layers[1]);
+    expect(screen.queryByText('/order_list_page')).toBeNull();
     await frameDrawn();
     expect(layerOf('/order_list_page')).toBe(layers[1]);
+    expect(screen.queryByText('the bar')).toBeNull();
     // Drawn again, it keeps its body.
     act(() => void hybridContainer.push('/confirm_order'));
     expect(screen.getByText('/order_list_page')).toBeTruthy();

@@ -1,8 +1,10 @@
-// Renders the hybrid container's stack: every page stays mounted, covered ones are hidden. Whatever lies
+// Renders the hybrid container's stack: every page stays mounted, covered ones are hidden (left out of
+// style, layout and paint, their drawing kept for when they show again). Whatever lies
 // below the top page, seen through a transparent container or not, is out of reach of assistive
-// technology and of the keyboard. A page that slides in covers the pages below only once it is in:
-// until then they show beside it, out of reach of taps. A push of a frame-first route answers the
-// tap with the page's layer and draws its body in the next task.
+// technology and of the keyboard. A new page covers the pages below only once it is in (its slide
+// over, or its first frame drawn): until then they show beside or under it, out of reach of taps, so
+// that the tap's frame draws the new page and nothing of the pages below. A push of a route with a
+// frame answers the tap with that frame (the page's bar) and draws the page in the task after it.
 
 import {
   Component,
@@ -87,7 +89,7 @@ function renderPage(entry: PageEntry): ReactNode {
   );
 }
 
-/** A page's body; a deferred one is drawn once the frame with its empty layer is on the screen. */
+/** A page's body; a deferred one shows its route's frame until that frame is on the screen. */
 function PageBody({ entry, defer }: { entry: PageEntry; defer: boolean }) {
   const [ready, setReady] = useState(!defer);
   useLayoutEffect(() => {
@@ -98,7 +100,8 @@ function PageBody({ entry, defer }: { entry: PageEntry; defer: boolean }) {
       live = false;
     };
   }, [ready]);
-  return ready ? renderPage(entry) : null;
+  if (ready) return renderPage(entry);
+  return <PageScope info={entry.info}>{entry.route.frame?.()}</PageScope>;
 }
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
@@ -164,14 +167,24 @@ function layersOf(
   });
 }
 
-/** One layer's box; a sliding layer reports when its slide is over (at once when it has none). */
+/**
+ * A covered page or tab: not drawn and out of reach of taps. Hidden so, it keeps its styles, its
+ * layout and its drawing, and showing it again costs little; hidden by its visibility, the browser
+ * would work out the styles of all of it and draw it whole again.
+ */
+export const COVERED = { contentVisibility: 'hidden' } as const;
+
+/**
+ * One layer's box; a layer coming in reports when it is in: once its first frame is drawn and its
+ * slide, when it has one, is over.
+ */
 function LayerBox({
   layer,
   below,
   inert,
   hidden,
   defer,
-  onSlid,
+  onIn,
 }: {
   layer: Layer;
   below: boolean;
@@ -179,14 +192,14 @@ function LayerBox({
   hidden: boolean;
   /** A page layer new in this draw whose body waits for its first frame. */
   defer: boolean;
-  onSlid?: () => void;
+  onIn?: () => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const slid = useRef(onSlid);
-  slid.current = onSlid;
-  const sliding = onSlid !== undefined;
+  const isIn = useRef(onIn);
+  isIn.current = onIn;
+  const coming = onIn !== undefined;
   useLayoutEffect(() => {
-    if (!sliding) return;
+    if (!coming) return;
     let live = true;
     // The slide's animation is read once its first frame has been drawn: read at once, it would make
     // the browser work out the styles of the whole stack in the middle of the push.
@@ -194,21 +207,21 @@ function LayerBox({
       if (!live) return;
       const animations = ref.current?.getAnimations?.() ?? [];
       void Promise.all(animations.map((a) => a.finished)).then(
-        () => live && slid.current?.(),
-        () => live && slid.current?.(),
+        () => live && isIn.current?.(),
+        () => live && isIn.current?.(),
       );
     });
     return () => {
       live = false;
     };
-  }, [sliding]);
+  }, [coming]);
   return (
     <div
       ref={ref}
       className={layer.className}
       aria-hidden={below || undefined}
       inert={inert || undefined}
-      style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+      style={hidden ? COVERED : undefined}
     >
       {layer.page ? <PageBody entry={layer.page} defer={defer} /> : layer.node}
     </div>
@@ -224,31 +237,47 @@ export function ContainerView({
   renderNative: (info: PageInfo, close: (result?: unknown) => void) => ReactNode;
 }) {
   useSyncExternalStore(hybridContainer.subscribe, hybridContainer.getVersion, hybridContainer.getVersion);
-  // Layers whose slide is over; a slide layer not yet in covers nothing.
-  const slid = useRef(new Set<string>());
+  // Page layers on their way in (new since the first draw, their first frame or their slide not
+  // over): such a layer covers nothing yet, and the pages below are not made inert yet (which would
+  // make the browser work out their styles again in the tap's frame).
+  const coming = useRef(new Set<string>());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The layers drawn before; the stack of the first draw (a reload's) shows whole at once.
   const known = useRef<Set<string> | undefined>(undefined);
+  // The layers hidden in the draw before: one still covered stays hidden, whatever covers it.
+  const wasHidden = useRef(new Set<string>());
+  const wasInert = useRef(new Set<string>());
   const layers = hybridContainer.stack.flatMap((c) => layersOf(c, renderRoot, renderNative));
   const keys = new Set(layers.map((l) => l.key));
-  for (const k of slid.current) if (!keys.has(k)) slid.current.delete(k);
+  const seen = known.current;
+  for (const k of coming.current) if (!keys.has(k)) coming.current.delete(k);
+  if (seen !== undefined)
+    for (const l of layers) if (!seen.has(l.key) && !l.dialog) coming.current.add(l.key);
   const hidden: boolean[] = [];
   let covered = false;
+  let under = false;
   for (let i = layers.length - 1; i >= 0; i--) {
-    hidden[i] = covered;
     const l = layers[i];
-    if (l.opaque && (!l.slide || slid.current.has(l.key))) covered = true;
+    hidden[i] = covered || (under && wasHidden.current.has(l.key));
+    if (l.opaque) {
+      under = true;
+      if (!coming.current.has(l.key)) covered = true;
+    }
   }
+  wasHidden.current = new Set(layers.filter((_, i) => hidden[i]).map((l) => l.key));
   const topPage = layers.findLastIndex((l) => !l.dialog);
   // While the top page slides in, a shield under it takes the taps meant for the pages below, which
   // become inert once it is in: made inert at once, the browser would work out the styles of the whole
   // stack again in the tap's frame.
   const top = layers[topPage] as Layer | undefined;
-  const sliding = top?.slide === true && !slid.current.has(top.key);
-  const seen = known.current;
+  const arriving = top !== undefined && coming.current.has(top.key);
+  const sliding = arriving && top.slide === true;
+  // A page already inert stays so while another comes in over it.
+  const inert = layers.map((l, i) => i < topPage && (!arriving || wasInert.current.has(l.key)));
+  wasInert.current = new Set(layers.filter((_, i) => inert[i]).map((l) => l.key));
   const deferred = layers.map(
     (l) =>
-      seen !== undefined && !seen.has(l.key) && l.page?.route.frameFirst === true && !l.page.info.fromAddress,
+      seen !== undefined && !seen.has(l.key) && l.page?.route.frame !== undefined && !l.page.info.fromAddress,
   );
   known.current = keys;
   return (
@@ -259,13 +288,13 @@ export function ContainerView({
           <LayerBox
             layer={l}
             below={i < topPage}
-            inert={i < topPage && !sliding}
+            inert={inert[i]}
             hidden={hidden[i]}
             defer={deferred[i]}
-            onSlid={
-              l.slide && !slid.current.has(l.key)
+            onIn={
+              coming.current.has(l.key)
                 ? () => {
-                    slid.current.add(l.key);
+                    coming.current.delete(l.key);
                     rebuild();
                   }
                 : undefined

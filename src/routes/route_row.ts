@@ -30,8 +30,8 @@ export interface RouteRow {
   builtOnce?: boolean;
   /** The pages most taps lead to from this one: their code loads in idle time once it has shown. */
   ahead?: readonly RouteName[];
-  /** A push draws the page's layer in the tap's frame and its body in the task after that frame. */
-  frameFirst?: boolean;
+  /** What a push draws in the tap's frame (the page's bar): the page follows after that frame. */
+  frame?: () => ReactNode;
   /** How the page may be entered from outside the app; by address with any arguments when absent. */
   entry?: RouteEntry;
 }

@@ -52,20 +52,20 @@ export function getPageRouteBuilder(
   page: ReactNode,
   kind: RouteKind = 'plain',
   ahead?: readonly RouteName[],
-  frameFirst?: boolean,
+  frame?: () => ReactNode,
 ): RouteBuilder {
-  return (settings) => ({ settings, kind, buildPage: () => page, ahead, frameFirst });
+  return (settings) => ({ settings, kind, buildPage: () => page, ahead, frame });
 }
 
 function rowBuilder(row: RouteRow): RouteBuilder {
   const kind = row.kind ?? 'plain';
-  if (row.builtOnce) return getPageRouteBuilder(row.page({}), kind, row.ahead, row.frameFirst);
+  if (row.builtOnce) return getPageRouteBuilder(row.page({}), kind, row.ahead, row.frame);
   return (settings) => ({
     settings,
     kind,
     buildPage: () => row.page(propsFor(row.args, settings.arguments ?? {})),
     ahead: row.ahead,
-    frameFirst: row.frameFirst,
+    frame: row.frame,
   });
 }
 

@@ -87,8 +87,9 @@ describe('the shell and the container view', () => {
     const top = screen.getByText('once 0');
     expect(visible(top)).toBe(true);
     expect(visible(tab)).toBe(false);
-    expect(tab.closest('[inert]')).not.toBeNull();
     expect(screen.queryByRole('tab', { name: '商城' })).toBeNull();
+    // Inert once the page's first frame is drawn.
+    await waitFor(() => expect(tab.closest('[inert]')).not.toBeNull());
     await act(() => hybridContainer.pop());
     expect(visible(tab)).toBe(true);
     expect(tab.closest('[inert]')).toBeNull();
@@ -120,6 +121,19 @@ describe('the shell and the container view', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('管家');
     expect(await screen.findByTestId('native-tab-/housekeeper')).toBeTruthy();
     await waitFor(() => expect(seen).toHaveBeenCalledWith({ index: 0 }));
+  });
+
+  it('keeps the tab left drawn under the one chosen until that one’s first frame is drawn', async () => {
+    setUp('android');
+    const pane = (el: HTMLElement) => el.closest<HTMLElement>('.shell-tab-pane')!;
+    const mall = pane(screen.getByText('mall 0'));
+    fireEvent.click(screen.getByRole('tab', { name: '领券' }));
+    const coupons = pane(screen.getByTestId('tab-arguments'));
+    expect(coupons.style.zIndex).toBe('1');
+    expect(mall.getAttribute('aria-hidden')).toBe('true');
+    expect(mall.style.contentVisibility).toBe('');
+    await waitFor(() => expect(mall.style.contentVisibility).toBe('hidden'));
+    expect(coupons.style.contentVisibility).toBe('');
   });
 
   it('opens its coupon tab as a page without a way back', () => {

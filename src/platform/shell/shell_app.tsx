@@ -1,11 +1,11 @@
 // The native shell in the browser: the bottom tabs around the container. Its own screens (tab pages,
 // login, customer service, plain native pages) load once the shell is up.
 
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { arrivalsSettled } from '../arrival';
 import { hybridContainer, isTabName, PageScope, TAB_NAMES, type TabName } from '../container';
-import { ContainerView, PageBoundary, PageFallback, PreloadAhead } from '../container_view';
-import { afterFirstScreen } from '../first_screen';
+import { ContainerView, COVERED, PageBoundary, PageFallback, PreloadAhead } from '../container_view';
+import { afterFirstScreen, afterNextFrame } from '../first_screen';
 import { lazyView } from '../lazy_view';
 import { parseAddress } from './address_text';
 import { nativeShell } from './native_shell';
@@ -27,6 +27,9 @@ const TAB_TITLES: Record<TabName, string> = {
 };
 
 const NATIVE_TABS: readonly TabName[] = ['/housekeeper', '/go_through'];
+
+/** The current tab's pane lies over the others (the one left, while it is still drawn). */
+const CURRENT_PANE = { zIndex: 1 } as const;
 
 /** Tab pages by page id: each is built once and lives as long as the shell, with the pages it leads to. */
 const tabNodes = new Map<string, { node: ReactNode; ahead?: readonly string[] }>();
@@ -73,11 +76,29 @@ function startAwaits(hash: string, current: TabName): TabName | 'page' | undefin
 /**
  * The tab host: every tab once shown stays mounted; only the current one is visible. A start at
  * another tab's address builds no tab until that tab is selected, and a start at a page's address
- * none until the tabs are shown (the page closed, or a tab chosen).
+ * none until the tabs are shown (the page closed, or a tab chosen). The tab left stays drawn under
+ * the one chosen until that one's first frame is on the screen: hiding it in the tap's frame would
+ * make the browser work out its styles again there.
  */
 function TabHost() {
   useShell();
   const current = hybridContainer.currentTab;
+  const [left, setLeft] = useState<{ from: TabName; to: TabName } | undefined>(undefined);
+  const before = useRef(current);
+  if (before.current !== current) {
+    const from = before.current;
+    before.current = current;
+    setLeft({ from, to: current });
+  }
+  useLayoutEffect(() => {
+    if (!left) return;
+    let live = true;
+    void afterNextFrame().then(() => live && setLeft(undefined));
+    return () => {
+      live = false;
+    };
+  }, [left]);
+  const leaving = left !== undefined && left.to === current ? left.from : undefined;
   const depth = hybridContainer.depth;
   const [startTab] = useState(current);
   const [awaited, setAwaited] = useState(() => startAwaits(window.location.hash, current));
@@ -109,7 +130,7 @@ function TabHost() {
             key={tab}
             className="shell-tab-pane"
             aria-hidden={tab !== current || undefined}
-            style={tab === current ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
+            style={tab === current ? CURRENT_PANE : tab === leaving ? undefined : COVERED}
           >
             {NATIVE_TABS.includes(tab) ? (
               <Suspense fallback={null}>

@@ -3,6 +3,7 @@
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress } from '../entry_rules';
+import { barFrame } from '../page_frames';
 
 export const goodsRows: readonly RouteRow[] = [
   {
@@ -19,6 +20,7 @@ export const goodsRows: readonly RouteRow[] = [
       import('../../features/goods/pages/shop_car_home_page').then((m) => m.ShopCarHomePage),
     ),
     ahead: [RouteNames.confirm_order],
+    frame: barFrame('购物车', '#F5F5F5'),
   },
   {
     name: RouteNames.robot_myAddressPage,

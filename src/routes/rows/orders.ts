@@ -3,6 +3,7 @@
 import { RouteNames } from '../../app/route_names';
 import { memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, land } from '../entry_rules';
+import { barFrame } from '../page_frames';
 
 export const ordersRows: readonly RouteRow[] = [
   {
@@ -12,7 +13,7 @@ export const ordersRows: readonly RouteRow[] = [
       import('../../features/orders/pages/order_list_page').then((m) => m.OrderListPage),
     ),
     args: 'whole',
-    frameFirst: true,
+    frame: barFrame('订单列表', '#F5F5F5'),
   },
   {
     name: RouteNames.order_details_page,

@@ -4,6 +4,7 @@
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, land } from '../entry_rules';
+import { barFrame } from '../page_frames';
 
 export const storesRows: readonly RouteRow[] = [
   {
@@ -30,7 +31,7 @@ export const storesRows: readonly RouteRow[] = [
     page: lazyPage(() =>
       import('../../features/stores/pages/index_search_page').then((m) => m.IndexSearchPage),
     ),
-    frameFirst: true,
+    frame: barFrame('搜索', '#fff'),
   },
   {
     name: RouteNames.brand_search_page,
