@@ -1,7 +1,6 @@
 // Route "/my_page", the "我的" tab: the app bar (settings, scan, pay code, messages), the member header
 // with the member code, the points, balance and coupon tiles, the enterprise banner or the
 // black-diamond block, the order shortcuts and the tools menu, in a pull-down refresh.
-import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { MemberCodePage, ScanCouponsPage } from '../../../kit/dialogs';
 import { AppRefresh } from '../../../kit/refresh';
@@ -16,6 +15,7 @@ import { NoticeCountState } from './notice_states';
 import { BlackVipBlock } from './my_page_black_vip';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
+import { useOwnPageState, useSection } from './my_page_sections';
 
 /** The page's dialogs, shown over the page. */
 export const myPageDialogs: MyPageDialogs = {
@@ -40,9 +40,10 @@ export const myPageDialogs: MyPageDialogs = {
 
 export function MyPage() {
   const page = useCurrentPage();
-  const state = usePageState(() => new MyPageState({ pageId: page?.pageId, dialogs: myPageDialogs }));
-  const notices = usePageState(() => new NoticeCountState(() => state.black));
-  useNotifier(state.refreshController);
+  const state = useOwnPageState(() => new MyPageState({ pageId: page?.pageId, dialogs: myPageDialogs }));
+  const notices = useOwnPageState(() => new NoticeCountState(() => state.black));
+  // The page itself is drawn again only for a change of look; its sections follow their own values.
+  useSection(state, 0, (s) => [s.black]);
   const black = state.black;
   return (
     <div

@@ -20,6 +20,7 @@ import {
   pressOnKey,
 } from '../widgets/member_views';
 import type { MyPageState } from './my_page_state';
+import { useSection } from './my_page_sections';
 import { ORDER_SHORTCUTS } from './my_page_tables';
 import { NoticeCountWidget } from './notice_pages';
 import { NoticeCountState } from './notice_states';
@@ -54,6 +55,20 @@ export function AppBar({ state, notices }: { state: MyPageState; notices: Notice
 }
 
 export function Header({ state }: { state: MyPageState }) {
+  useSection(state, 1, (s) => [
+    s.isLogin,
+    s.black,
+    s.nickName,
+    s.headerLoading,
+    s.headerFailed,
+    s.avatarUrl,
+    s.identityName,
+    s.cardName,
+    s.pointsText,
+    s.couponList,
+    s.balanceText,
+    s.showBalance,
+  ]);
   const login = state.isLogin;
   const black = state.black;
   const nick = state.nickName || '昵称';
@@ -301,6 +316,7 @@ function EnterpriseBanner({ state }: { state: MyPageState }) {
 }
 
 export function OrderCard({ state }: { state: MyPageState }) {
+  useSection(state, 3, (s) => [s.black, ...ORDER_SHORTCUTS.map((o) => s[o.count])]);
   const black = state.black;
   const accent = black ? MEMBER_GOLD : '#000000';
   const label = black ? MEMBER_GOLD : MEMBER_DARK;
