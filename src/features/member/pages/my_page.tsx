@@ -2,11 +2,11 @@
 // with the member code, the points, balance and coupon tiles, the enterprise banner or the
 // black-diamond block, the order shortcuts and the tools menu, in a pull-down refresh.
 import { showDialogRoute } from '../../../kit/dialog_route';
-import { MemberCodePage, ScanCouponsPage } from '../../../kit/dialogs';
 import { AppRefresh } from '../../../kit/refresh';
 import { w } from '../../../kit/res/screen_util';
 import { AfterFirstFrame } from '../../../platform/after_frame';
 import { useCurrentPage } from '../../../platform/container';
+import { firstUse } from '../../../platform/first_use';
 import { ScanPermissionTip } from '../../mall_home';
 import { MemberAssets } from '../widgets/member_assets';
 import { AssetIcon, MEMBER_DARK, bare } from '../widgets/member_views';
@@ -17,17 +17,24 @@ import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
 import { useOwnPageState, useSection } from './my_page_sections';
 
+/** The code of the member code and coupon dialogs (with the QR code drawer) comes with their first use. */
+const dialogViews = firstUse(() => import('../../../kit/dialogs'));
+
 /** The page's dialogs, shown over the page. */
 export const myPageDialogs: MyPageDialogs = {
   async showMemberCode(cardNo, cardImage) {
-    await showDialogRoute<void>((close) => (
-      <MemberCodePage code={cardNo} photo={cardImage} onClose={() => close()} />
-    ));
+    await dialogViews.run(({ MemberCodePage }) =>
+      showDialogRoute<void>((close) => (
+        <MemberCodePage code={cardNo} photo={cardImage} onClose={() => close()} />
+      )),
+    );
   },
   async showCoupons(list) {
-    const answer = await showDialogRoute<'use' | 'close'>((close) => (
-      <ScanCouponsPage list={list} onSure={() => close('use')} onClose={() => close('close')} />
-    ));
+    const answer = await dialogViews.run(({ ScanCouponsPage }) =>
+      showDialogRoute<'use' | 'close'>((close) => (
+        <ScanCouponsPage list={list} onSure={() => close('use')} onClose={() => close('close')} />
+      )),
+    );
     return answer ?? 'close';
   },
   async showPermissionTip() {

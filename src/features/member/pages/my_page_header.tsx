@@ -1,7 +1,8 @@
 // The member centre's app bar (settings, scan, pay code, messages), its member header with the member
 // code, the points, balance and coupon tiles, the enterprise banner and the order shortcuts.
 import type { ReactNode } from 'react';
-import { LoadingWidget } from '../../../kit/empty_views';
+import { useNotifier } from '../../../app/use_notifier';
+import { countBadgeText, LoadingWidget, NumRedDotWidget } from '../../../kit/empty_views';
 import { RetryLine } from '../../../kit/retry_view';
 import { PNetworkImage } from '../../../kit/network_image';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
@@ -22,8 +23,7 @@ import {
 import type { MyPageState } from './my_page_state';
 import { useSection } from './my_page_sections';
 import { ORDER_SHORTCUTS } from './my_page_tables';
-import { NoticeCountWidget } from './notice_pages';
-import { NoticeCountState } from './notice_states';
+import type { NoticeCountState } from './notice_states';
 
 export function AppBar({ state, notices }: { state: MyPageState; notices: NoticeCountState }) {
   const icon = (label: string, path: string, onClick: () => void) => (
@@ -51,6 +51,28 @@ export function AppBar({ state, notices }: { state: MyPageState; notices: Notice
       {icon('付款码', MemberAssets.payCode, () => state._qrCodeClick())}
       <NoticeCountWidget state={notices} />
     </header>
+  );
+}
+
+/** The message icon with the unread count (hidden at 0, "99+" from 100). */
+export function NoticeCountWidget({ state }: { state: NoticeCountState }) {
+  useNotifier(state);
+  return (
+    <button
+      type="button"
+      // The name holds the unread count the badge shows.
+      aria-label={state.count !== 0 ? `消息 ${countBadgeText(state.count)}` : '消息'}
+      data-testid="notice-count"
+      onClick={() => void state.onTap()}
+      style={{ position: 'relative', padding: w(4), border: 0, background: 'transparent', cursor: 'pointer' }}
+    >
+      <AssetIcon path={MemberAssets.message} size={21} />
+      {state.count !== 0 && (
+        <span style={{ position: 'absolute', top: 0, right: w(-4) }}>
+          <NumRedDotWidget count={state.count} />
+        </span>
+      )}
+    </button>
   );
 }
 
