@@ -4,7 +4,6 @@
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { AppRefresh } from '../../../kit/refresh';
 import { w } from '../../../kit/res/screen_util';
-import { AfterFirstFrame } from '../../../platform/after_frame';
 import { useCurrentPage } from '../../../platform/container';
 import { firstUse } from '../../../platform/first_use';
 import { ScanPermissionTip } from '../../mall_home';
@@ -15,7 +14,7 @@ import { NoticeCountState } from './notice_states';
 import { BlackVipBlock } from './my_page_black_vip';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
-import { useOwnPageState, useSection } from './my_page_sections';
+import { AfterFirstFrameTask, useOwnPageState, useSection } from './my_page_sections';
 
 /** The code of the member code and coupon dialogs (with the QR code drawer) comes with their first use. */
 const dialogViews = firstUse(() => import('../../../kit/dialogs'));
@@ -71,9 +70,9 @@ export function MyPage() {
           {black ? <BlackVipBlock state={state} /> : <div style={{ height: w(12) }} />}
           <OrderCard state={state} />
           {/* The tools menu follows the first frame: the tab answers its tap with the rest. */}
-          <AfterFirstFrame>
+          <AfterFirstFrameTask>
             <ToolsCard state={state} />
-          </AfterFirstFrame>
+          </AfterFirstFrameTask>
         </AppRefresh>
       </div>
       {black && (

@@ -2,9 +2,10 @@
 // change of the page's state marks every section, and each later task draws the first marked one (in
 // the page's order) whose values moved. Replies that come together never draw the whole page in the
 // task that brought them, and a reply draws only the section it fills.
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import type { PageLifetime } from '../../../app/use_notifier';
+import { afterNextFrame } from '../../../platform/first_screen';
 import { nextTask } from '../../../platform/next_task';
 
 interface Section {
@@ -123,4 +124,22 @@ export function useOwnPageState<T extends ChangeNotifier & PageLifetime>(create:
     return () => state.dispose();
   }, [state]);
   return state;
+}
+
+/**
+ * Draws `children` in a task after the first frame without them (not in that frame's animation
+ * callbacks, where their drawing would lengthen the next frame).
+ */
+export function AfterFirstFrameTask({ children }: { children: ReactNode }): ReactNode {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextFrame()
+      .then(nextTask)
+      .then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn ? children : null;
 }
