@@ -13,24 +13,10 @@ import {
 } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { convertPx } from 'antd-mobile/es/utils/convert-px';
 import { useNotifier } from '../../app/use_notifier';
 import type { RefreshDecoration } from './app_refresh_header';
 import { EasyRefreshController, type LoadState } from './refresh_controller';
 import { EasyRefreshDefaults } from './refresh_defaults';
-
-/**
- * The pull list's head height and release distance (40 and 60 px in the widget library's units),
- * converted once: left to the list, each of its renders reads the page's layout to convert them.
- */
-let pullSizes: { head: number; threshold: number } | undefined;
-function pullSizesOnce(): { head: number; threshold: number } {
-  if (pullSizes) return pullSizes;
-  const sizes = { head: convertPx(40), threshold: convertPx(60) };
-  // Before the library's styles apply, its measure reads nothing: asked again next time.
-  if (sizes.head > 0 && sizes.threshold > 0) pullSizes = sizes;
-  return sizes;
-}
 
 /** A report that never comes does not leave the list spinning for ever. */
 const REPORT_TIMEOUT_MS = 15000;
@@ -203,20 +189,18 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
   const pull = useRef({ refresh, renderText });
   pull.current = { refresh, renderText };
   const cannotRefresh = onRefresh === undefined;
-  const pullList = useMemo(() => {
-    const sizes = pullSizesOnce();
-    return (
+  const pullList = useMemo(
+    () => (
       <PullToRefresh
-        headHeight={sizes.head}
-        threshold={sizes.threshold}
         onRefresh={() => pull.current.refresh()}
         disabled={cannotRefresh}
         renderText={(status) => pull.current.renderText(status, refreshOk)}
       >
         {children}
       </PullToRefresh>
-    );
-  }, [children, cannotRefresh, refreshOk]);
+    ),
+    [children, cannotRefresh, refreshOk],
+  );
 
   return (
     <div className="easy-refresh" ref={wrap} onWheel={interact} onTouchMove={interact} onKeyDown={interact}>
