@@ -175,6 +175,9 @@ export class AppRpc {
       timeout: HTTP_CLIENT_LIMITS.timeout,
       responseType: 'text',
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      // Requests are signed by their token header, never by a cookie: without this, every same-origin
+      // request would wait for the cookie store's answer (a task of its own) before it is sent.
+      withXSRFToken: false,
       transformRequest: [serialiseBody],
       transformResponse: [decodeReplyBody],
       adapter: firstAnswerAdapter,

@@ -4,7 +4,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { LogUtil } from '../app/log_util';
 import { RPC_MANAGER_LIMITS } from './exchange_limits';
 import type { AppRpc } from './http_client';
-import { isJsonObject, parseJson, stringifyJson } from './json';
+import { isJsonObject, stringifyJson } from './json';
 import { jsonTextAt } from './json_convert';
 import { olderClientTransport, olderRequest } from './rpc_transport';
 import { RpcUtils } from './rpc_utils';
@@ -139,17 +139,16 @@ export class RpcManager {
 
   private answer(url: string, data: unknown, success: RpcManagerSuccess, error?: RpcManagerError): void {
     if (RpcManager.debug) console.log(`请求url: ${pathOf(url)}`);
-    const text = isJsonObject(data) ? stringifyJson(data) : undefined;
-    const body = text === undefined ? undefined : parseJson(text);
-    if (!isJsonObject(body)) {
+    // The transport hands over a body of its own, decoded from this reply's text: it is given as it is.
+    if (!isJsonObject(data)) {
       error?.('未知异常');
       return;
     }
-    if (body.state === 0) {
-      const code = jsonTextAt(body, 'errorCode');
-      error?.(`错误码：${code}，${text}`);
+    if (data.state === 0) {
+      const code = jsonTextAt(data, 'errorCode');
+      error?.(`错误码：${code}，${stringifyJson(data) ?? ''}`);
       return;
     }
-    success(body);
+    success(data);
   }
 }

@@ -5,7 +5,7 @@ import { isJsonObject } from '../../../net/json';
 import { isJsonIntAt, jsonTextAt, type JsonMap } from '../../../net/json_convert';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
 import { managerGet, managerPost, type ManagerReply } from '../../../net/rpc_promises';
-import { ListsBeans } from '../../after_sale';
+import type { ListsBeans } from '../../after_sale';
 import { BeanData, CouponOrderInfoBean } from '../../my_coupons';
 import {
   BeanList,
@@ -111,8 +111,13 @@ export const MemberPageNet = {
 
   /** Every after-sale case. */
   async refunds(): Promise<Outcome<ListsBeans[]>> {
-    const reply = await managerPost(MEMBER_PAGE_PATHS.refunds, { pageSize: '1000', page: 1, keyword: '' });
-    return readReply(reply, (body) => dataList(body, ListsBeans.fromJson));
+    // The after-sale records (and the order code they bring) load beside the request, not with the page.
+    const [reply, records] = await Promise.all([
+      managerPost(MEMBER_PAGE_PATHS.refunds, { pageSize: '1000', page: 1, keyword: '' }),
+      import('../../after_sale').catch(() => undefined),
+    ]);
+    if (!records) return FAILED;
+    return readReply(reply, (body) => dataList(body, records.ListsBeans.fromJson));
   },
 
   /** The customer information of a mobile number. */

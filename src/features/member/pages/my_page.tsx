@@ -1,13 +1,11 @@
 // Route "/my_page", the "我的" tab: the app bar (settings, scan, pay code, messages), the member header
 // with the member code, the points, balance and coupon tiles, the enterprise banner or the
 // black-diamond block, the order shortcuts and the tools menu, in a pull-down refresh.
-import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { showDialogRoute } from '../../../kit/dialog_route';
-import { MemberCodePage, ScanCouponsPage } from '../../../kit/dialogs';
 import { AppRefresh } from '../../../kit/refresh';
 import { w } from '../../../kit/res/screen_util';
-import { AfterFirstFrame } from '../../../platform/after_frame';
 import { useCurrentPage } from '../../../platform/container';
+import { firstUse } from '../../../platform/first_use';
 import { ScanPermissionTip } from '../../mall_home';
 import { MemberAssets } from '../widgets/member_assets';
 import { AssetIcon, MEMBER_DARK, bare } from '../widgets/member_views';
@@ -16,18 +14,26 @@ import { NoticeCountState } from './notice_states';
 import { BlackVipBlock } from './my_page_black_vip';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
+import { AfterFirstFrameTask, useOwnPageState, useSection } from './my_page_sections';
+
+/** The code of the member code and coupon dialogs (with the QR code drawer) comes with their first use. */
+const dialogViews = firstUse(() => import('../../../kit/dialogs'));
 
 /** The page's dialogs, shown over the page. */
 export const myPageDialogs: MyPageDialogs = {
   async showMemberCode(cardNo, cardImage) {
-    await showDialogRoute<void>((close) => (
-      <MemberCodePage code={cardNo} photo={cardImage} onClose={() => close()} />
-    ));
+    await dialogViews.run(({ MemberCodePage }) =>
+      showDialogRoute<void>((close) => (
+        <MemberCodePage code={cardNo} photo={cardImage} onClose={() => close()} />
+      )),
+    );
   },
   async showCoupons(list) {
-    const answer = await showDialogRoute<'use' | 'close'>((close) => (
-      <ScanCouponsPage list={list} onSure={() => close('use')} onClose={() => close('close')} />
-    ));
+    const answer = await dialogViews.run(({ ScanCouponsPage }) =>
+      showDialogRoute<'use' | 'close'>((close) => (
+        <ScanCouponsPage list={list} onSure={() => close('use')} onClose={() => close('close')} />
+      )),
+    );
     return answer ?? 'close';
   },
   async showPermissionTip() {
@@ -40,9 +46,10 @@ export const myPageDialogs: MyPageDialogs = {
 
 export function MyPage() {
   const page = useCurrentPage();
-  const state = usePageState(() => new MyPageState({ pageId: page?.pageId, dialogs: myPageDialogs }));
-  const notices = usePageState(() => new NoticeCountState(() => state.black));
-  useNotifier(state.refreshController);
+  const state = useOwnPageState(() => new MyPageState({ pageId: page?.pageId, dialogs: myPageDialogs }));
+  const notices = useOwnPageState(() => new NoticeCountState(() => state.black));
+  // The page itself is drawn again only for a change of look; its sections follow their own values.
+  useSection(state, 0, (s) => [s.black]);
   const black = state.black;
   return (
     <div
@@ -63,9 +70,9 @@ export function MyPage() {
           {black ? <BlackVipBlock state={state} /> : <div style={{ height: w(12) }} />}
           <OrderCard state={state} />
           {/* The tools menu follows the first frame: the tab answers its tap with the rest. */}
-          <AfterFirstFrame>
+          <AfterFirstFrameTask>
             <ToolsCard state={state} />
-          </AfterFirstFrame>
+          </AfterFirstFrameTask>
         </AppRefresh>
       </div>
       {black && (

@@ -15,9 +15,11 @@ import {
   TintedIcon,
   pressOnKey,
 } from '../widgets/member_views';
+import { useSection } from './my_page_sections';
 import type { MyPageState } from './my_page_state';
 
 export function BlackVipBlock({ state }: { state: MyPageState }) {
+  useSection(state, 2, (s) => [s.blackNotices, s.exclusiveActivities]);
   const [page, setPage] = useState(0);
   const notices = state.blackNotices.slice(0, 3);
   const activities = state.exclusiveActivities;

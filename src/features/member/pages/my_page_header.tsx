@@ -1,7 +1,8 @@
 // The member centre's app bar (settings, scan, pay code, messages), its member header with the member
 // code, the points, balance and coupon tiles, the enterprise banner and the order shortcuts.
 import type { ReactNode } from 'react';
-import { LoadingWidget } from '../../../kit/empty_views';
+import { useNotifier } from '../../../app/use_notifier';
+import { countBadgeText, LoadingWidget, NumRedDotWidget } from '../../../kit/empty_views';
 import { RetryLine } from '../../../kit/retry_view';
 import { PNetworkImage } from '../../../kit/network_image';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
@@ -20,9 +21,9 @@ import {
   pressOnKey,
 } from '../widgets/member_views';
 import type { MyPageState } from './my_page_state';
+import { useSection } from './my_page_sections';
 import { ORDER_SHORTCUTS } from './my_page_tables';
-import { NoticeCountWidget } from './notice_pages';
-import { NoticeCountState } from './notice_states';
+import type { NoticeCountState } from './notice_states';
 
 export function AppBar({ state, notices }: { state: MyPageState; notices: NoticeCountState }) {
   const icon = (label: string, path: string, onClick: () => void) => (
@@ -53,7 +54,43 @@ export function AppBar({ state, notices }: { state: MyPageState; notices: Notice
   );
 }
 
+/** The message icon with the unread count (hidden at 0, "99+" from 100). */
+export function NoticeCountWidget({ state }: { state: NoticeCountState }) {
+  useNotifier(state);
+  return (
+    <button
+      type="button"
+      // The name holds the unread count the badge shows.
+      aria-label={state.count !== 0 ? `消息 ${countBadgeText(state.count)}` : '消息'}
+      data-testid="notice-count"
+      onClick={() => void state.onTap()}
+      style={{ position: 'relative', padding: w(4), border: 0, background: 'transparent', cursor: 'pointer' }}
+    >
+      <AssetIcon path={MemberAssets.message} size={21} />
+      {state.count !== 0 && (
+        <span style={{ position: 'absolute', top: 0, right: w(-4) }}>
+          <NumRedDotWidget count={state.count} />
+        </span>
+      )}
+    </button>
+  );
+}
+
 export function Header({ state }: { state: MyPageState }) {
+  useSection(state, 1, (s) => [
+    s.isLogin,
+    s.black,
+    s.nickName,
+    s.headerLoading,
+    s.headerFailed,
+    s.avatarUrl,
+    s.identityName,
+    s.cardName,
+    s.pointsText,
+    s.couponList,
+    s.balanceText,
+    s.showBalance,
+  ]);
   const login = state.isLogin;
   const black = state.black;
   const nick = state.nickName || '昵称';
@@ -301,6 +338,7 @@ function EnterpriseBanner({ state }: { state: MyPageState }) {
 }
 
 export function OrderCard({ state }: { state: MyPageState }) {
+  useSection(state, 3, (s) => [s.black, ...ORDER_SHORTCUTS.map((o) => s[o.count])]);
   const black = state.black;
   const accent = black ? MEMBER_GOLD : '#000000';
   const label = black ? MEMBER_GOLD : MEMBER_DARK;

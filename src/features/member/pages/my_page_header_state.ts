@@ -15,6 +15,7 @@ import { ContainerEvents } from '../../../app/vireo_to_native';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { getMemberInfo } from '../../../net/session_check';
 import { nativePageName, type ArgMap, type PageName } from '../../../platform/container';
+import { nextTask } from '../../../platform/next_task';
 import type { ListsBeans } from '../../after_sale';
 import type { BeanData } from '../../my_coupons';
 import { resourcePageUrl, TlxHandOffs, TlxSource, WalletEntry, WalletNet } from '../../wallet';
@@ -144,32 +145,57 @@ export abstract class MyPageHeaderState extends ChangeNotifier {
     });
   }
 
-  /** The seven member requests, all sent at once; their replies come in any order. */
-  protected requestMemberData(run: number, cid: string, openId: string | undefined, mobile: string): void {
-    void this.follow(run, MemberPageNet.points(cid), (text) => (this.pointsText = text));
-    void this.follow(
-      run,
-      MemberPageNet.ownedCoupons(couponOpenId(openId), cid),
-      (list) => (this.couponList = list),
-    );
-    const orders = (state: BadgeOrderState, set: (list: BeanList[]) => void) =>
+  /**
+   * Sends each of `sends` in a task of its own (signing and sending nine requests at once is a long
+   * task), while the run is the latest; settles once all are sent.
+   */
+  protected async sendInTurns(run: number, sends: ReadonlyArray<() => unknown>): Promise<void> {
+    for (const [i, send] of sends.entries()) {
+      if (i > 0) await nextTask();
+      if (!this.live(run)) return;
+      send();
+    }
+  }
+
+  /** The seven member requests, the header's first, each sent in a task of its own; their replies come in any order. */
+  protected requestMemberData(
+    run: number,
+    cid: string,
+    openId: string | undefined,
+    mobile: string,
+  ): Promise<void> {
+    const orders = (state: BadgeOrderState, set: (list: BeanList[]) => void) => () =>
       void this.follow(run, MemberPageNet.orders(state), set);
-    orders('1', (list) => {
-      this.unpaidOrders = list;
-      this.unpaidCount = String(list.length);
-    });
-    orders('8', (list) => {
-      this.pickUpOrders = list;
-      this.pickUpCount = String(list.length);
-    });
-    orders('3', (list) => {
-      this.toReceiveOrders = list;
-      this.toReceiveCount = String(list.length);
-    });
-    void this.follow(run, MemberPageNet.refunds(), (list) => {
-      this.afterSaleList = list;
-      this.refundCount = String(list.filter((c) => c.stateDesc === REFUNDING).length);
-    });
+    return this.sendInTurns(run, [
+      () => this.requestCustomerInfo(run, mobile),
+      () => void this.follow(run, MemberPageNet.points(cid), (text) => (this.pointsText = text)),
+      () =>
+        void this.follow(
+          run,
+          MemberPageNet.ownedCoupons(couponOpenId(openId), cid),
+          (list) => (this.couponList = list),
+        ),
+      orders('1', (list) => {
+        this.unpaidOrders = list;
+        this.unpaidCount = String(list.length);
+      }),
+      orders('8', (list) => {
+        this.pickUpOrders = list;
+        this.pickUpCount = String(list.length);
+      }),
+      orders('3', (list) => {
+        this.toReceiveOrders = list;
+        this.toReceiveCount = String(list.length);
+      }),
+      () =>
+        void this.follow(run, MemberPageNet.refunds(), (list) => {
+          this.afterSaleList = list;
+          this.refundCount = String(list.filter((c) => c.stateDesc === REFUNDING).length);
+        }),
+    ]);
+  }
+
+  private requestCustomerInfo(run: number, mobile: string): void {
     const info = this.follow(
       run,
       MemberPageNet.customerInfo(mobile),

@@ -20,6 +20,7 @@ import { XEvent } from '../../../app/x_event';
 import type { ScanCouponEntity } from '../../../net/records/scan_coupon_entity';
 import { getMemberInfo } from '../../../net/session_check';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { nextTask } from '../../../platform/next_task';
 import { permissionService, type Permission } from '../../../platform/permissions';
 import { claimScanCoupon } from '../../mall_home';
 import { WalletNet } from '../../wallet';
@@ -174,19 +175,25 @@ export class MyPageState extends MyPageBlackVipState {
         if (!(await this.loadBlackVip(run))) return;
         void this._requestHomeFloorList(run);
       }
-      this.requestMemberData(run, user.cid ?? '', user.openId, user.mobile ?? '');
+      await this.requestMemberData(run, user.cid ?? '', user.openId, user.mobile ?? '');
+      if (!this.live(run)) return;
+      await nextTask();
     }
-    const menu = this.follow(
-      run,
-      MemberPageNet.toolsMenu(),
-      (bean) => this.onToolsMenu(bean),
+    await this.sendInTurns(run, [
       () => {
-        this.toolsLoading = false;
-        this.toolsFailed = true;
+        const menu = this.follow(
+          run,
+          MemberPageNet.toolsMenu(),
+          (bean) => this.onToolsMenu(bean),
+          () => {
+            this.toolsLoading = false;
+            this.toolsFailed = true;
+          },
+        );
+        void menu.finally(() => this.live(run) && this.refreshController.finishRefresh());
       },
-    );
-    void menu.finally(() => this.live(run) && this.refreshController.finishRefresh());
-    void this.follow(run, MemberPageNet.cardLevels(), (cards) => (this.memberCards = cards));
+      () => void this.follow(run, MemberPageNet.cardLevels(), (cards) => (this.memberCards = cards)),
+    ]);
   }
 
   /** The pull-down: reload for a member, a reminder for a visitor. */

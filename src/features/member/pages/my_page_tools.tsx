@@ -5,9 +5,18 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import { textOf } from '../models/member_page_records';
 import { BLACK_GRADIENT, MEMBER_DARK, MEMBER_GOLD, pressOnKey } from '../widgets/member_views';
+import { useSection } from './my_page_sections';
 import type { MyPageState } from './my_page_state';
 
 export function ToolsCard({ state }: { state: MyPageState }) {
+  useSection(state, 4, (s) => [
+    s.black,
+    s.toolsLoading,
+    s.toolsFailed,
+    s.toolEntries,
+    s.customerInfo,
+    s.isComMember,
+  ]);
   const black = state.black;
   return (
     <div

@@ -1,18 +1,11 @@
-// The message centre: the app bar's message icon with its unread badge, the message list "消息" and
-// one message "消息详情".
+// The message centre: the message list "消息" and one message "消息详情".
 import { formatMallTime } from '../../../app/mall_time';
 import { useRef } from 'react';
-import { useNotifier, usePageState } from '../../../app/use_notifier';
+import { usePageState } from '../../../app/use_notifier';
 import { AppAlertDialog } from '../../../kit/alerts';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
-import {
-  countBadgeText,
-  EmptyPlaceholder,
-  LoadingWidget,
-  NumRedDotWidget,
-  RedDotWidget,
-} from '../../../kit/empty_views';
+import { EmptyPlaceholder, LoadingWidget, RedDotWidget } from '../../../kit/empty_views';
 import { AppRefresh } from '../../../kit/refresh';
 import { RetryView } from '../../../kit/retry_view';
 import { w } from '../../../kit/res/screen_util';
@@ -20,30 +13,8 @@ import { TextStyles } from '../../../kit/res/text_styles';
 import { ZFExpandableText } from '../../../kit/stepper';
 import { Notice } from '../models/notice_model';
 import { MemberAssets } from '../widgets/member_assets';
-import { AssetIcon, pressOnKey } from '../widgets/member_views';
-import { NoticeCountState, NoticeListState } from './notice_states';
-
-/** The message icon with the unread count (hidden at 0, "99+" from 100). */
-export function NoticeCountWidget({ state }: { state: NoticeCountState }) {
-  useNotifier(state);
-  return (
-    <button
-      type="button"
-      // The name holds the unread count the badge shows.
-      aria-label={state.count !== 0 ? `消息 ${countBadgeText(state.count)}` : '消息'}
-      data-testid="notice-count"
-      onClick={() => void state.onTap()}
-      style={{ position: 'relative', padding: w(4), border: 0, background: 'transparent', cursor: 'pointer' }}
-    >
-      <AssetIcon path={MemberAssets.message} size={21} />
-      {state.count !== 0 && (
-        <span style={{ position: 'absolute', top: 0, right: w(-4) }}>
-          <NumRedDotWidget count={state.count} />
-        </span>
-      )}
-    </button>
-  );
-}
+import { pressOnKey } from '../widgets/member_views';
+import { NoticeListState } from './notice_states';
 
 /** The delete confirmation; "确认" deletes. A tap outside closes it. */
 export async function askDeleteNotice(notice: Notice, state: NoticeListState): Promise<void> {
