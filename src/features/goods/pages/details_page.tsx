@@ -4,7 +4,7 @@ import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { usePageState } from '../../../app/use_notifier';
-import { BELOW_FIRST_SCREEN, useBelowFirstScreen, useFirstViewDrawn } from '../../../kit/first_view';
+import { BELOW_FIRST_SCREEN, useFirstViewDrawn } from '../../../kit/first_view';
 import { LazyPictures } from '../../../kit/network_image';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
@@ -145,15 +145,22 @@ function choicePanel(state: _DetailsPageState) {
   );
 }
 
-/** The carousel: its first slide in the page's first frame, the carousel itself in an idle time after. */
-const Banner = memo(function Banner({ images, video }: { images: string[]; video: string }) {
-  const live = useDrawnInSteps(1, 0, 1) === 1;
+/** The carousel: its first slide alone until `live`, then the carousel itself. */
+const Banner = memo(function Banner({
+  images,
+  video,
+  live,
+}: {
+  images: string[];
+  video: string;
+  live: boolean;
+}) {
   // It moves only while the page is in front with nothing over it.
   const page = useCurrentPage();
   const inFront = usePageInFront(page?.pageId);
   const covered = useDialogOnTop();
   const seen = inFront && !covered;
-  return <>{ModelView.banner(images, video, live, seen)}</>;
+  return <>{ModelView.banner(images, video, live, live && seen)}</>;
 });
 
 const Header = memo(function Header({
@@ -194,51 +201,113 @@ const StoreSection = memo(function StoreSection({
   );
 });
 
-const Description = memo(function Description({ blocks }: { blocks: MallDetaile[] }) {
-  return <>{ModelView.htmls(blocks)}</>;
+/** The first `count` blocks of the description. */
+const Description = memo(function Description({ blocks, count }: { blocks: MallDetaile[]; count: number }) {
+  return <>{ModelView.htmls(blocks.slice(0, count))}</>;
 });
 
-/** Recommended cards drawn at once, then this many more at a time. */
-const RECOMMENDED_STEP = 2;
-
+/** The first `count` cards of the recommendations, under their title. */
 const Recommendations = memo(function Recommendations({
   state,
   list,
+  count,
 }: {
   state: _DetailsPageState;
   list: DataBean[];
+  count: number;
 }) {
-  const drawn = useDrawnInSteps(list.length, RECOMMENDED_STEP, RECOMMENDED_STEP);
   return (
     <div data-testid="goods-recommend">
       <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(6)} 0` }}>
         为你推荐
       </div>
-      {ModelView.gridView(list.slice(0, drawn), (item) => state.openRecommend(item))}
+      {ModelView.gridView(list.slice(0, count), (item) => state.openRecommend(item))}
     </div>
   );
 });
 
-/** The sections below the first screen, in the order they are drawn: one at a time. */
-const BELOW_SECTIONS = 3;
+/** Description blocks, and recommended cards, drawn in one step. */
+const DESCRIPTION_STEP = 2;
+const RECOMMENDED_STEP = 2;
 
-function BelowFirstScreen({ state }: { state: _DetailsPageState }) {
-  const drawn = useDrawnInSteps(BELOW_SECTIONS, 1, 1);
+// The steps of the loaded page. The first, in the frame that shows the goods: the carousel's first
+// picture, the header and the bottom bar; then one in each idle time after a frame: the choice rows,
+// the carousel itself, the store card, the description a few blocks at a time and the
+// recommendations a few cards at a time.
+const STEP_CHOICE = 1;
+const STEP_CAROUSEL = 2;
+const STEP_STORE = 3;
+const STEP_DESCRIPTION = 4;
+
+/** How far each part of the loaded page is drawn at step `step`. */
+export function drawnAt(step: number, blocks: number, recommended: number | null) {
+  const described = Math.min(blocks, Math.max(0, step - STEP_DESCRIPTION) * DESCRIPTION_STEP);
+  const recommendFrom = STEP_DESCRIPTION + Math.ceil(blocks / DESCRIPTION_STEP);
+  return {
+    choice: step >= STEP_CHOICE,
+    carousel: step >= STEP_CAROUSEL,
+    store: step >= STEP_STORE,
+    described,
+    // The title shows once the description is drawn; null: none (switched off).
+    recommended:
+      recommended === null || step < recommendFrom
+        ? null
+        : Math.min(recommended, (step - recommendFrom) * RECOMMENDED_STEP),
+    steps: recommendFrom + Math.ceil((recommended ?? 0) / RECOMMENDED_STEP),
+  };
+}
+
+/** The goods once their detail has come, drawn in steps while the page is in front. */
+function LoadedBody({ state, active }: { state: _DetailsPageState; active: boolean }) {
+  const list = useRef<HTMLDivElement | null>(null);
+  const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const blocks = state.detailList.length;
+  const recommended = state.recommendFlag ? state.recommendList.length : null;
+  const total = drawnAt(0, blocks, recommended).steps;
+  const step = useDrawnInSteps(total, 0, 1, active);
+  const drawn = drawnAt(step, blocks, recommended);
   return (
-    <div style={BELOW_FIRST_SCREEN}>
-      <LazyPictures.Provider value={true}>
-        <StoreSection
-          state={state}
-          brandLogo={state.brandLogo}
-          storeName={state.storeName}
-          tenantName={state.tenantName}
-          storeGoodsList={state.storeGoodsList}
-        />
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={list}
+        data-testid="details-list"
+        onScroll={(e) => state.isScroll(e.currentTarget.scrollTop, ScreenUtil.screenHeight)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        <div style={{ background: '#fff' }}>
+          <Banner images={state.images} video={state.video} live={drawn.carousel} />
+          <Header
+            name={state.spu.mainInfo}
+            price={state.spu.price}
+            oprice={state.spu.oprice}
+            tags={state.tags}
+          />
+        </div>
         {gap}
-        {drawn > 1 && <Description blocks={state.detailList} />}
+        {drawn.choice && choicePanel(state)}
         {gap}
-        {drawn > 2 && state.recommendFlag && <Recommendations state={state} list={state.recommendList} />}
-      </LazyPictures.Provider>
+        {drawn.store && (
+          <div style={BELOW_FIRST_SCREEN}>
+            <LazyPictures.Provider value={true}>
+              <StoreSection
+                state={state}
+                brandLogo={state.brandLogo}
+                storeName={state.storeName}
+                tenantName={state.tenantName}
+                storeGoodsList={state.storeGoodsList}
+              />
+              {gap}
+              {drawn.described > 0 && <Description blocks={state.detailList} count={drawn.described} />}
+              {gap}
+              {drawn.recommended !== null && (
+                <Recommendations state={state} list={state.recommendList} count={drawn.recommended} />
+              )}
+            </LazyPictures.Provider>
+          </div>
+        )}
+      </div>
+      {bottomTabar(state)}
+      {ModelView.topping(toTop, state.nearTop)}
     </div>
   );
 }
@@ -249,7 +318,7 @@ function PreviewBody({ state }: { state: _DetailsPageState }) {
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <div style={{ background: '#fff' }}>
-        <Banner images={p.coverUrl === '' ? [] : [p.coverUrl]} video="" />
+        <Banner images={p.coverUrl === '' ? [] : [p.coverUrl]} video="" live={false} />
         <Header name={p.mainInfo} price={p.price} oprice={p.oprice} tags={[]} />
       </div>
       <div style={{ height: w(120) }}>
@@ -420,16 +489,14 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   );
   usePageVisibility(page?.pageId, { onHide: () => state.onPageHide() });
   useBackInterceptor(page?.pageId, () => state.backClick());
-  const list = useRef<HTMLDivElement | null>(null);
-  const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const inFront = usePageInFront(page?.pageId);
   const status = state.statusView;
   useFirstViewDrawn(status?.kind !== 'loading');
   const shown = status === null;
-  const below = useBelowFirstScreen(shown);
   useEffect(() => {
     if (!shown) return;
-    loadSheets();
-    // The cart button's page is ready before its tap.
+    // The sheets' code, and the cart button's page, are ready before their taps.
+    whenIdle(loadSheets);
     whenIdle(() => void HopperPages.preloadPage(RouteNames.shopCar_home_page));
   }, [shown]);
   return (
@@ -451,32 +518,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
           )}
         </div>
       ) : (
-        <div
-          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          <div
-            ref={list}
-            data-testid="details-list"
-            onScroll={(e) => state.isScroll(e.currentTarget.scrollTop, ScreenUtil.screenHeight)}
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-          >
-            <div style={{ background: '#fff' }}>
-              <Banner images={state.images} video={state.video} />
-              <Header
-                name={state.spu.mainInfo}
-                price={state.spu.price}
-                oprice={state.spu.oprice}
-                tags={state.tags}
-              />
-            </div>
-            {gap}
-            {choicePanel(state)}
-            {gap}
-            {below && <BelowFirstScreen state={state} />}
-          </div>
-          {bottomTabar(state)}
-          {ModelView.topping(toTop, state.nearTop)}
-        </div>
+        <LoadedBody state={state} active={inFront} />
       )}
     </div>
   );

@@ -17,6 +17,7 @@ import { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import { ShopData } from '../../../net/records/shop_list_entity';
 import { asJsonMap, type JsonMap } from '../../../net/records/strict_json';
 import type { ArgMap } from '../../../platform/container';
+import { nextTask } from '../../../platform/next_task';
 import { AcivityDataBean } from '../models/acivity_data_bean';
 import { GoodsDetailNet, messageOf, statusOf, type ManagerReply } from '../net/goods_net';
 import {
@@ -166,21 +167,47 @@ export class _DetailsPageState extends ChangeNotifier {
     return GoodsDetailNet.basketCount().then((reply) => ({ seq, reply }));
   }
 
-  /** The six loading requests, independent of each other; each rebuilds the page when it completes. */
+  /**
+   * The six loading requests, independent of each other, each sent in a task of its own; the page is
+   * rebuilt once for the replies of a task, in a later task, so that no reply's draw shares the
+   * task that read it.
+   */
   initData(): void {
     const round = ++this.round;
+    const current = () => round === this.round && !this.isDisposed;
     const after = <R>(request: Promise<R>, handle: (reply: R) => void) =>
       void request
         .then((reply) => {
           if (round === this.round) handle(reply);
         })
-        .finally(() => this.rebuild());
-    after(GoodsDetailNet.detailInfo(this.id), (r) => this.onDetail(r));
-    after(GoodsDetailNet.goodsList(), (r) => this.onRecommend(r));
-    after(GoodsDetailNet.saveShareUser({ spuId: this.id, wxHeadImage: '' }), () => undefined);
-    after(GoodsDetailNet.activityList(this.id), (r) => this.onActivities(r));
-    after(GoodsDetailNet.storeGoods(this.id, this.storeId), (r) => this.onStoreGoods(r));
-    after(this.countRequest(), (r) => this.onCount(r));
+        .finally(() => this.rebuildSoon());
+    const sends = [
+      () => after(GoodsDetailNet.detailInfo(this.id), (r) => this.onDetail(r)),
+      () => after(GoodsDetailNet.goodsList(), (r) => this.onRecommend(r)),
+      () => after(GoodsDetailNet.saveShareUser({ spuId: this.id, wxHeadImage: '' }), () => undefined),
+      () => after(GoodsDetailNet.activityList(this.id), (r) => this.onActivities(r)),
+      () => after(GoodsDetailNet.storeGoods(this.id, this.storeId), (r) => this.onStoreGoods(r)),
+      () => after(this.countRequest(), (r) => this.onCount(r)),
+    ];
+    void (async () => {
+      for (const [i, send] of sends.entries()) {
+        if (i > 0) await nextTask();
+        if (!current()) return;
+        send();
+      }
+    })();
+  }
+
+  private rebuildDue = false;
+
+  /** Rebuilds the page in a later task, once for all that changed until then. */
+  private rebuildSoon(): void {
+    if (this.rebuildDue) return;
+    this.rebuildDue = true;
+    void nextTask().then(() => {
+      this.rebuildDue = false;
+      this.rebuild();
+    });
   }
 
   /** The error view's retry: the loading view, and the loading requests again from empty lists. */
@@ -306,7 +333,7 @@ export class _DetailsPageState extends ChangeNotifier {
       if (typeof data.shareCode === 'string') this.shareCode = data.shareCode;
       if (isJsonMap(data.promo)) {
         this.promo = data.promo;
-        this.rebuild();
+        this.rebuildSoon();
       }
     });
   }
@@ -412,7 +439,7 @@ export class _DetailsPageState extends ChangeNotifier {
     this.image();
     this.numbers();
     if (this.skuImage === '') this.skuImage = this.spu.coverUrl ?? '';
-    this.rebuild();
+    // Only the sheet shows what changed: the page under it is not drawn again.
     await this.hooks.openSheet?.(kind);
     this.qty = 1;
   }

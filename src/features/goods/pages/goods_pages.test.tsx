@@ -35,9 +35,9 @@ describe('the goods detail page', () => {
   it('shows the goods with its sections, and the buttons of goods in stock', async () => {
     render(<DetailsPage arguments={{ id: '50001', storeId: '3001' }} />);
     expect(await screen.findByTestId('goods-name')).toHaveProperty('textContent', '轻薄连帽羽绒服 女款');
-    expect(screen.getByTestId('spec-row').textContent).toBe('黑色/S');
-    expect(screen.getByTestId('goods-activities').textContent).toContain('满300减30');
-    // The sections below the first screen follow a frame later.
+    // The choice rows and the sections below them follow in later steps.
+    expect((await screen.findByTestId('spec-row')).textContent).toBe('黑色/S');
+    expect((await screen.findByTestId('goods-activities')).textContent).toContain('满300减30');
     expect(await screen.findByText('为你推荐')).toBeTruthy();
     const bar = screen.getByTestId('goods-bottom-bar');
     expect(within(bar).getByText('加入购物车')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('the goods detail page', () => {
     await screen.findByTestId('goods-name');
     fireEvent.click(screen.getByText('立即购买'));
     const sheet = await screen.findByTestId('buy-sheet');
-    expect(within(sheet).getByTestId('sheet-stock').textContent).toBe('库存3件');
+    expect((await within(sheet).findByTestId('sheet-stock')).textContent).toBe('库存3件');
     // Each tap, then the count it leads to (the member sees one before the next tap).
     const tap = async (name: '加' | '减', count: string) => {
       fireEvent.click(within(sheet).getByRole('button', { name }));
