@@ -179,8 +179,10 @@ const Header = memo(function Header({
 
 const StoreSection = memo(function StoreSection({
   state,
+  withGoods,
 }: {
   state: _DetailsPageState;
+  withGoods: boolean;
   // What the card shows, for the memo's comparison.
   brandLogo: string | null;
   storeName: string | null;
@@ -189,14 +191,18 @@ const StoreSection = memo(function StoreSection({
 }) {
   return (
     <>
-      {ModelView.storeData(state, {
-        openShop: () => state.openShop('90526'),
-        call: () => {
-          state.tapEvent('90527');
-          void callNumber(state.spu.telphone ?? '');
+      {ModelView.storeData(
+        state,
+        {
+          openShop: () => state.openShop('90526'),
+          call: () => {
+            state.tapEvent('90527');
+            void callNumber(state.spu.telphone ?? '');
+          },
+          openGoods: (item) => state.openStoreGoods(item),
         },
-        openGoods: (item) => state.openStoreGoods(item),
-      })}
+        withGoods,
+      )}
     </>
   );
 });
@@ -232,12 +238,13 @@ const RECOMMENDED_STEP = 2;
 
 // The steps of the loaded page. The first, in the frame that shows the goods: the carousel's first
 // picture, the header and the bottom bar; then one in each idle time after a frame: the choice rows,
-// the carousel itself, the store card, the description a few blocks at a time and the
-// recommendations a few cards at a time.
+// the carousel itself, the store card, its row of other goods, the description a few blocks at a
+// time and the recommendations a few cards at a time.
 const STEP_CHOICE = 1;
 const STEP_CAROUSEL = 2;
 const STEP_STORE = 3;
-const STEP_DESCRIPTION = 4;
+const STEP_STORE_GOODS = 4;
+const STEP_DESCRIPTION = 5;
 
 /** How far each part of the loaded page is drawn at step `step`. */
 export function drawnAt(step: number, blocks: number, recommended: number | null) {
@@ -247,6 +254,7 @@ export function drawnAt(step: number, blocks: number, recommended: number | null
     choice: step >= STEP_CHOICE,
     carousel: step >= STEP_CAROUSEL,
     store: step >= STEP_STORE,
+    storeGoods: step >= STEP_STORE_GOODS,
     described,
     // The title shows once the description is drawn; null: none (switched off).
     recommended:
@@ -291,6 +299,7 @@ function LoadedBody({ state, active }: { state: _DetailsPageState; active: boole
             <LazyPictures.Provider value={true}>
               <StoreSection
                 state={state}
+                withGoods={drawn.storeGoods}
                 brandLogo={state.brandLogo}
                 storeName={state.storeName}
                 tenantName={state.tenantName}

@@ -17,7 +17,7 @@ import { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import { ShopData } from '../../../net/records/shop_list_entity';
 import { asJsonMap, type JsonMap } from '../../../net/records/strict_json';
 import type { ArgMap } from '../../../platform/container';
-import { nextTask } from '../../../platform/next_task';
+import { whenIdle } from '../../../platform/first_screen';
 import { AcivityDataBean } from '../models/acivity_data_bean';
 import { GoodsDetailNet, messageOf, statusOf, type ManagerReply } from '../net/goods_net';
 import {
@@ -138,8 +138,11 @@ export class _DetailsPageState extends ChangeNotifier {
     this.fromTakeOut = boolArg(this.args.fromTakeOut) === true;
     this.encryptionspuId = this.args.encryptionspuId ?? null;
     this.initData();
-    if (typeof this.encryptionspuId === 'string' && this.encryptionspuId !== '') this.configdecodeSpu();
-    this.configdetailforuser();
+    const encrypted = typeof this.encryptionspuId === 'string' && this.encryptionspuId !== '';
+    this.sendInTurn(
+      () => true,
+      [...(encrypted ? [() => this.configdecodeSpu()] : []), () => this.configdetailforuser()],
+    );
     // A member who logs in from this page (the cart button asks for it) sees the cart's count.
     this.loginSub = XEvent.listen('OBloginSuccess', () => void this.refreshCount(), this);
     // Another member's cart is not this one's: the badge is cleared, and a count still due is dropped.
@@ -168,43 +171,51 @@ export class _DetailsPageState extends ChangeNotifier {
   }
 
   /**
-   * The six loading requests, independent of each other, each sent in a task of its own; the page is
-   * rebuilt once for the replies of a task, in a later task, so that no reply's draw shares the
-   * task that read it.
+   * The six loading requests, independent of each other: the detail's at once, each other one in an
+   * idle time of its own. The page is rebuilt once for the replies come until the next idle time, so
+   * that no reply's draw shares the task that read it, nor a frame with the requests.
    */
   initData(): void {
     const round = ++this.round;
-    const current = () => round === this.round && !this.isDisposed;
     const after = <R>(request: Promise<R>, handle: (reply: R) => void) =>
       void request
         .then((reply) => {
           if (round === this.round) handle(reply);
         })
         .finally(() => this.rebuildSoon());
-    const sends = [
-      () => after(GoodsDetailNet.detailInfo(this.id), (r) => this.onDetail(r)),
-      () => after(GoodsDetailNet.goodsList(), (r) => this.onRecommend(r)),
-      () => after(GoodsDetailNet.saveShareUser({ spuId: this.id, wxHeadImage: '' }), () => undefined),
-      () => after(GoodsDetailNet.activityList(this.id), (r) => this.onActivities(r)),
-      () => after(GoodsDetailNet.storeGoods(this.id, this.storeId), (r) => this.onStoreGoods(r)),
-      () => after(this.countRequest(), (r) => this.onCount(r)),
-    ];
-    void (async () => {
-      for (const [i, send] of sends.entries()) {
-        if (i > 0) await nextTask();
-        if (!current()) return;
-        send();
-      }
-    })();
+    after(GoodsDetailNet.detailInfo(this.id), (r) => this.onDetail(r));
+    this.sendInTurn(
+      () => round === this.round,
+      [
+        () => after(GoodsDetailNet.goodsList(), (r) => this.onRecommend(r)),
+        () => after(GoodsDetailNet.saveShareUser({ spuId: this.id, wxHeadImage: '' }), () => undefined),
+        () => after(GoodsDetailNet.activityList(this.id), (r) => this.onActivities(r)),
+        () => after(GoodsDetailNet.storeGoods(this.id, this.storeId), (r) => this.onStoreGoods(r)),
+        () => after(this.countRequest(), (r) => this.onCount(r)),
+      ],
+    );
+  }
+
+  /** Sends each request in an idle time of its own, in order, while the page lives and `current` holds. */
+  private sendInTurn(current: () => boolean, sends: Array<() => void>): void {
+    const next = (i: number) => {
+      if (i >= sends.length) return;
+      whenIdle(() => {
+        if (!current() || this.isDisposed) return;
+        sends[i]();
+        next(i + 1);
+      });
+    };
+    next(0);
   }
 
   private rebuildDue = false;
 
-  /** Rebuilds the page in a later task, once for all that changed until then. */
+  /** Rebuilds the page in the next idle time, once for all that changed until then. */
   private rebuildSoon(): void {
     if (this.rebuildDue) return;
     this.rebuildDue = true;
-    void nextTask().then(() => {
+    whenIdle(() => {
       this.rebuildDue = false;
       this.rebuild();
     });
