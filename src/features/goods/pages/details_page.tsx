@@ -1,6 +1,6 @@
 // The goods detail page ("/details_page"): carousel, goods header, share, variant and service rows, store card,
 // description and recommendations over the bottom bar with the cart and the two buying buttons.
-import { memo, useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { usePageState } from '../../../app/use_notifier';
@@ -23,12 +23,12 @@ import { ModelView } from '../widgets/model_view';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
 import { firstUse } from '../../../platform/first_use';
-import { whenIdle } from '../../../platform/first_screen';
+import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';
 import { useDrawnInSteps } from '../widgets/drawn_in_steps';
-import { readPreview } from './goods_tools';
+import { readPreview, type GoodsPreview } from './goods_tools';
 
 const gap = <div style={{ height: w(10) }} />;
 const divider = <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${w(15)}` }} />;
@@ -145,6 +145,20 @@ function choicePanel(state: _DetailsPageState) {
   );
 }
 
+/** `value`, taken up a frame after it changed: what it changes is not drawn in the frame of the change. */
+function useAFrameLater<T>(value: T): T {
+  const [later, setLater] = useState(value);
+  useEffect(() => {
+    if (Object.is(later, value)) return;
+    let live = true;
+    void afterNextFrame().then(() => live && setLater(value));
+    return () => {
+      live = false;
+    };
+  }, [value, later]);
+  return later;
+}
+
 /** The carousel: its first slide alone until `live`, then the carousel itself. */
 const Banner = memo(function Banner({
   images,
@@ -155,12 +169,15 @@ const Banner = memo(function Banner({
   video: string;
   live: boolean;
 }) {
-  // It moves only while the page is in front with nothing over it.
+  // It moves only while the page is in front with nothing over it; a sheet's tap does not draw it.
   const page = useCurrentPage();
   const inFront = usePageInFront(page?.pageId);
   const covered = useDialogOnTop();
-  const seen = inFront && !covered;
-  return <>{ModelView.banner(images, video, live, live && seen)}</>;
+  const seen = useAFrameLater(inFront && !covered);
+  return useMemo(
+    () => <>{ModelView.banner(images, video, live, live && seen)}</>,
+    [images, video, live, seen],
+  );
 });
 
 const Header = memo(function Header({
@@ -265,35 +282,57 @@ export function drawnAt(step: number, blocks: number, recommended: number | null
   };
 }
 
-/** The goods once their detail has come, drawn in steps while the page is in front. */
-function LoadedBody({ state, active }: { state: _DetailsPageState; active: boolean }) {
+/**
+ * The goods: until their detail has come, what the card that opened the page showed (`preview`) over
+ * the loading view; then the detail, drawn in steps while the page is in front. The two share their
+ * picture and header, so that the detail's first frame only changes them.
+ */
+function GoodsBody({
+  state,
+  active,
+  preview,
+}: {
+  state: _DetailsPageState;
+  active: boolean;
+  preview?: GoodsPreview;
+}) {
   const list = useRef<HTMLDivElement | null>(null);
   const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const blocks = state.detailList.length;
   const recommended = state.recommendFlag ? state.recommendList.length : null;
-  const total = drawnAt(0, blocks, recommended).steps;
+  const total = preview ? 0 : drawnAt(0, blocks, recommended).steps;
   const step = useDrawnInSteps(total, 0, 1, active);
-  const drawn = drawnAt(step, blocks, recommended);
+  const drawn = drawnAt(preview ? 0 : step, blocks, recommended);
+  const cover = preview && (preview.coverUrl === '' ? NO_IMAGES : [preview.coverUrl]);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
         ref={list}
-        data-testid="details-list"
+        data-testid={preview ? undefined : 'details-list'}
         onScroll={(e) => state.isScroll(e.currentTarget.scrollTop, ScreenUtil.screenHeight)}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         <div style={{ background: '#fff' }}>
-          <Banner images={state.images} video={state.video} live={drawn.carousel} />
-          <Header
-            name={state.spu.mainInfo}
-            price={state.spu.price}
-            oprice={state.spu.oprice}
-            tags={state.tags}
-          />
+          <Banner images={cover ?? state.images} video={preview ? '' : state.video} live={drawn.carousel} />
+          {preview ? (
+            <Header name={preview.mainInfo} price={preview.price} oprice={preview.oprice} tags={NO_TAGS} />
+          ) : (
+            <Header
+              name={state.spu.mainInfo}
+              price={state.spu.price}
+              oprice={state.spu.oprice}
+              tags={state.tags}
+            />
+          )}
         </div>
-        {gap}
+        {preview && (
+          <div style={{ height: w(120) }}>
+            <LoadingWidget />
+          </div>
+        )}
+        {!preview && gap}
         {drawn.choice && choicePanel(state)}
-        {gap}
+        {!preview && gap}
         {drawn.store && (
           <div style={BELOW_FIRST_SCREEN}>
             <LazyPictures.Provider value={true}>
@@ -315,27 +354,14 @@ function LoadedBody({ state, active }: { state: _DetailsPageState; active: boole
           </div>
         )}
       </div>
-      {bottomTabar(state)}
-      {ModelView.topping(toTop, state.nearTop)}
+      {!preview && bottomTabar(state)}
+      {!preview && ModelView.topping(toTop, state.nearTop)}
     </div>
   );
 }
 
-/** The loading page of goods a card opened: the card's picture, name and price. */
-function PreviewBody({ state }: { state: _DetailsPageState }) {
-  const p = state.preview!;
-  return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <div style={{ background: '#fff' }}>
-        <Banner images={p.coverUrl === '' ? [] : [p.coverUrl]} video="" live={false} />
-        <Header name={p.mainInfo} price={p.price} oprice={p.oprice} tags={[]} />
-      </div>
-      <div style={{ height: w(120) }}>
-        <LoadingWidget />
-      </div>
-    </div>
-  );
-}
+const NO_IMAGES: string[] = [];
+const NO_TAGS: string[] = [];
 
 function BarIcon({
   icon,
@@ -515,7 +541,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
     >
       {AppBarGenerator.getDefault({ title: '商品详情', leadingCallback: () => state.backClick() })}
       {status?.kind === 'loading' && state.preview ? (
-        <PreviewBody state={state} />
+        <GoodsBody state={state} active={inFront} preview={state.preview} />
       ) : status !== null ? (
         <div style={{ flex: 1 }}>
           {status.kind === 'loading' ? (
@@ -527,7 +553,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
           )}
         </div>
       ) : (
-        <LoadedBody state={state} active={inFront} />
+        <GoodsBody state={state} active={inFront} />
       )}
     </div>
   );
