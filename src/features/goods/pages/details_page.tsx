@@ -145,13 +145,13 @@ function choicePanel(state: _DetailsPageState) {
   );
 }
 
-/** `value`, taken up a frame after it changed: what it changes is not drawn in the frame of the change. */
-function useAFrameLater<T>(value: T): T {
+/** `value`, taken up in an idle time after it changed: the frame of the change does not draw it. */
+function useLater<T>(value: T): T {
   const [later, setLater] = useState(value);
   useEffect(() => {
     if (Object.is(later, value)) return;
     let live = true;
-    void afterNextFrame().then(() => live && setLater(value));
+    void afterNextFrame().then(() => whenIdle(() => live && setLater(value)));
     return () => {
       live = false;
     };
@@ -173,7 +173,7 @@ const Banner = memo(function Banner({
   const page = useCurrentPage();
   const inFront = usePageInFront(page?.pageId);
   const covered = useDialogOnTop();
-  const seen = useAFrameLater(inFront && !covered);
+  const seen = useLater(inFront && !covered);
   return useMemo(
     () => <>{ModelView.banner(images, video, live, live && seen)}</>,
     [images, video, live, seen],
@@ -517,7 +517,10 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
     page !== undefined && page.fromAddress !== true && readPreview(args.preview) !== undefined;
   const state = usePageState(
     () => {
-      const s: _DetailsPageState = new _DetailsPageState(args, { openSheet: (kind) => openSheet(s, kind) });
+      const s: _DetailsPageState = new _DetailsPageState(args, {
+        openSheet: (kind) => openSheet(s, kind),
+        loadWhenIdle: previewFirst,
+      });
       return s;
     },
     { beforePaint: !previewFirst },

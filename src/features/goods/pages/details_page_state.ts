@@ -46,6 +46,8 @@ export type SheetKind = 'cart' | 'buy';
 export interface DetailsPageHooks {
   /** Shows a variant sheet; completes when it has closed, by any means. */
   openSheet?: (kind: SheetKind) => Promise<void>;
+  /** The loading requests go in an idle time after the start (the page has something to show). */
+  loadWhenIdle?: boolean;
 }
 
 const SKU_JOIN = '`';
@@ -137,7 +139,8 @@ export class _DetailsPageState extends ChangeNotifier {
     this.recommendFlag = recommendSwitch();
     this.fromTakeOut = boolArg(this.args.fromTakeOut) === true;
     this.encryptionspuId = this.args.encryptionspuId ?? null;
-    this.initData();
+    if (this.hooks.loadWhenIdle !== true) this.initData();
+    else whenIdle(() => !this.isDisposed && this.round === 0 && this.initData());
     const encrypted = typeof this.encryptionspuId === 'string' && this.encryptionspuId !== '';
     this.sendInTurn(
       () => true,
@@ -378,8 +381,10 @@ export class _DetailsPageState extends ChangeNotifier {
     };
   }
 
+  /** A tap's event, with the goods as they are now; sent in an idle time, not in the tap's frame. */
   tapEvent(id: string): void {
-    bury(id, DETAILS_PAGE, 0, this.goodsEventParams(true));
+    const params = this.goodsEventParams(true);
+    whenIdle(() => bury(id, DETAILS_PAGE, 0, params));
   }
 
   /** The back button and the system back: a page opened from a share link goes to the coupon mall. */
