@@ -354,7 +354,13 @@ function GoodsBody({
           </div>
         )}
       </div>
-      {!preview && bottomTabar(state)}
+      {!preview && (
+        <BottomBar
+          state={state}
+          soldOut={state.stockTotal < 1}
+          badge={state.showBadge ? state.count : undefined}
+        />
+      )}
       {!preview && ModelView.topping(toTop, state.nearTop)}
     </div>
   );
@@ -423,7 +429,16 @@ function BarIcon({
   );
 }
 
-function bottomTabar(state: _DetailsPageState) {
+/** The bottom bar; drawn again when what it shows changes. */
+const BottomBar = memo(function BottomBar({
+  state,
+  soldOut,
+  badge,
+}: {
+  state: _DetailsPageState;
+  soldOut: boolean;
+  badge: string | undefined;
+}) {
   const button = (color: string): CSSProperties => ({
     height: w(36),
     padding: `0 ${w(16)}`,
@@ -447,13 +462,8 @@ function bottomTabar(state: _DetailsPageState) {
       }}
     >
       <BarIcon icon={GoodsAssets.shop} text="店铺" onTap={() => state.openShop('90529')} />
-      <BarIcon
-        icon={GoodsAssets.shoppingcart}
-        text="购物车"
-        onTap={() => state.openCart()}
-        badge={state.showBadge ? state.count : undefined}
-      />
-      {state.stockTotal < 1 ? (
+      <BarIcon icon={GoodsAssets.shoppingcart} text="购物车" onTap={() => state.openCart()} badge={badge} />
+      {soldOut ? (
         <div
           style={{
             marginLeft: 'auto',
@@ -507,7 +517,7 @@ function bottomTabar(state: _DetailsPageState) {
       )}
     </div>
   );
-}
+});
 
 export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
@@ -528,6 +538,10 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   usePageVisibility(page?.pageId, { onHide: () => state.onPageHide() });
   useBackInterceptor(page?.pageId, () => state.backClick());
   const inFront = usePageInFront(page?.pageId);
+  const appBar = useMemo(
+    () => AppBarGenerator.getDefault({ title: '商品详情', leadingCallback: () => state.backClick() }),
+    [state],
+  );
   const status = state.statusView;
   useFirstViewDrawn(status?.kind !== 'loading');
   const shown = status === null;
@@ -542,7 +556,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
       data-testid="details-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
     >
-      {AppBarGenerator.getDefault({ title: '商品详情', leadingCallback: () => state.backClick() })}
+      {appBar}
       {status?.kind === 'loading' && state.preview ? (
         <GoodsBody state={state} active={inFront} preview={state.preview} />
       ) : status !== null ? (
