@@ -9,7 +9,8 @@
 // (the long tasks' time over 50 ms from the first contentful paint until the home has been quiet
 // for a while) with the long tasks of the median run, each with the script it runs in.
 // The probe and the marks run in the page. --interactions measures everyday interactions instead
-// (see bench_interactions.mjs); with --only "a,b" only those whose names hold one of the parts.
+// (see bench_interactions.mjs); with --only "a,b" only those whose names hold one of the parts;
+// --skip "a,b" leaves out those whose names hold one (the journey goes on without them).
 /* global window, document, requestAnimationFrame, Element, MutationObserver */
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -25,6 +26,7 @@ const { values: opts } = parseArgs({
     throttle: { type: 'boolean', default: false },
     interactions: { type: 'boolean', default: false },
     only: { type: 'string' },
+    skip: { type: 'string' },
     port: { type: 'string', default: process.env.BENCH_PORT ?? '4300' },
   },
 });
@@ -226,7 +228,13 @@ async function benchFirstScreen() {
 
 if (opts.interactions) {
   const { benchInteractions } = await import('./bench_interactions.mjs');
-  await benchInteractions({ previous: opts.previous, runs, port: Number(opts.port), only: opts.only });
+  await benchInteractions({
+    previous: opts.previous,
+    runs,
+    port: Number(opts.port),
+    only: opts.only,
+    skip: opts.skip,
+  });
 } else {
   await benchFirstScreen();
 }

@@ -390,7 +390,7 @@ async function logIn(page, url, watch) {
 }
 
 /** One journey through the interactions against the app at `url`; gives each interaction's figures. */
-async function journey(browser, url, steps) {
+async function journey(browser, url, steps, skip) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     hasTouch: true,
@@ -416,6 +416,11 @@ async function journey(browser, url, steps) {
       const s = { ...i };
       await s.before?.(page, s);
       await quiet();
+      if (skip(i)) {
+        // Left out: the journey moves on from where the interaction would have started.
+        await s.after?.(page);
+        continue;
+      }
       if (!(await page.evaluate((spec) => window.__bench.arm(spec), s.result)))
         throw new Error('its result shows before the tap');
       await s.act(page, cdp);
@@ -572,17 +577,25 @@ function stepsFor(only) {
   return INTERACTIONS.slice(hits[0], hits[hits.length - 1] + 1);
 }
 
-export async function benchInteractions({ previous, runs, port, only }) {
+/** Whether `skip` (name substrings, comma-separated) leaves the interaction out of the figures. */
+const skipper = (skip) => {
+  const parts = (skip ?? '').split(',').filter(Boolean);
+  return (i) => parts.some((p) => i.name.includes(p));
+};
+
+export async function benchInteractions({ previous, runs, port, only, skip }) {
+  const left = skipper(skip);
   const steps = stepsFor(only);
+  const measured = steps.filter((i) => !left(i));
   buildForBench();
   const dists = [path.resolve(BENCH_DIST), ...(previous ? [path.resolve(previous)] : [])];
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     // No warm-up journey: a journey is long, and the median takes a first slow run in its stride.
-    const all = await measureInTurns(dists, port, runs, (url) => journey(browser, url, steps), {
+    const all = await measureInTurns(dists, port, runs, (url) => journey(browser, url, steps, left), {
       warmUp: false,
     });
-    const [current, before] = all.map((r) => figures(r, steps));
+    const [current, before] = all.map((r) => figures(r, measured));
     printTable(current, before, runs);
     printFrames('this build', current, sourceLookup(dists[0]));
     if (before) printFrames('previous', before, sourceLookup(dists[1]));
