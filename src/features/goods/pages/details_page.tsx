@@ -1,10 +1,10 @@
 // The goods detail page ("/details_page"): carousel, goods header, share, variant and service rows, store card,
 // description and recommendations over the bottom bar with the cart and the two buying buttons.
-import { memo, useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { usePageState } from '../../../app/use_notifier';
-import { BELOW_FIRST_SCREEN, useBelowFirstScreen, useFirstViewDrawn } from '../../../kit/first_view';
+import { BELOW_FIRST_SCREEN, useFirstViewDrawn } from '../../../kit/first_view';
 import { LazyPictures } from '../../../kit/network_image';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
@@ -23,12 +23,12 @@ import { ModelView } from '../widgets/model_view';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
 import { firstUse } from '../../../platform/first_use';
-import { whenIdle } from '../../../platform/first_screen';
+import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';
 import { useDrawnInSteps } from '../widgets/drawn_in_steps';
-import { readPreview } from './goods_tools';
+import { readPreview, type GoodsPreview } from './goods_tools';
 
 const gap = <div style={{ height: w(10) }} />;
 const divider = <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${w(15)}` }} />;
@@ -145,15 +145,39 @@ function choicePanel(state: _DetailsPageState) {
   );
 }
 
-/** The carousel: its first slide in the page's first frame, the carousel itself in an idle time after. */
-const Banner = memo(function Banner({ images, video }: { images: string[]; video: string }) {
-  const live = useDrawnInSteps(1, 0, 1) === 1;
-  // It moves only while the page is in front with nothing over it.
+/** `value`, taken up in an idle time after it changed: the frame of the change does not draw it. */
+function useLater<T>(value: T): T {
+  const [later, setLater] = useState(value);
+  useEffect(() => {
+    if (Object.is(later, value)) return;
+    let live = true;
+    void afterNextFrame().then(() => whenIdle(() => live && setLater(value)));
+    return () => {
+      live = false;
+    };
+  }, [value, later]);
+  return later;
+}
+
+/** The carousel: its first slide alone until `live`, then the carousel itself. */
+const Banner = memo(function Banner({
+  images,
+  video,
+  live,
+}: {
+  images: string[];
+  video: string;
+  live: boolean;
+}) {
+  // It moves only while the page is in front with nothing over it; a sheet's tap does not draw it.
   const page = useCurrentPage();
   const inFront = usePageInFront(page?.pageId);
   const covered = useDialogOnTop();
-  const seen = inFront && !covered;
-  return <>{ModelView.banner(images, video, live, seen)}</>;
+  const seen = useLater(inFront && !covered);
+  return useMemo(
+    () => <>{ModelView.banner(images, video, live, live && seen)}</>,
+    [images, video, live, seen],
+  );
 });
 
 const Header = memo(function Header({
@@ -172,8 +196,10 @@ const Header = memo(function Header({
 
 const StoreSection = memo(function StoreSection({
   state,
+  withGoods,
 }: {
   state: _DetailsPageState;
+  withGoods: boolean;
   // What the card shows, for the memo's comparison.
   brandLogo: string | null;
   storeName: string | null;
@@ -182,82 +208,166 @@ const StoreSection = memo(function StoreSection({
 }) {
   return (
     <>
-      {ModelView.storeData(state, {
-        openShop: () => state.openShop('90526'),
-        call: () => {
-          state.tapEvent('90527');
-          void callNumber(state.spu.telphone ?? '');
+      {ModelView.storeData(
+        state,
+        {
+          openShop: () => state.openShop('90526'),
+          call: () => {
+            state.tapEvent('90527');
+            void callNumber(state.spu.telphone ?? '');
+          },
+          openGoods: (item) => state.openStoreGoods(item),
         },
-        openGoods: (item) => state.openStoreGoods(item),
-      })}
+        withGoods,
+      )}
     </>
   );
 });
 
-const Description = memo(function Description({ blocks }: { blocks: MallDetaile[] }) {
-  return <>{ModelView.htmls(blocks)}</>;
+/** The first `count` blocks of the description. */
+const Description = memo(function Description({ blocks, count }: { blocks: MallDetaile[]; count: number }) {
+  return <>{ModelView.htmls(blocks.slice(0, count))}</>;
 });
 
-/** Recommended cards drawn at once, then this many more at a time. */
-const RECOMMENDED_STEP = 2;
-
+/** The first `count` cards of the recommendations, under their title. */
 const Recommendations = memo(function Recommendations({
   state,
   list,
+  count,
 }: {
   state: _DetailsPageState;
   list: DataBean[];
+  count: number;
 }) {
-  const drawn = useDrawnInSteps(list.length, RECOMMENDED_STEP, RECOMMENDED_STEP);
   return (
     <div data-testid="goods-recommend">
       <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(6)} 0` }}>
         为你推荐
       </div>
-      {ModelView.gridView(list.slice(0, drawn), (item) => state.openRecommend(item))}
+      {ModelView.gridView(list.slice(0, count), (item) => state.openRecommend(item))}
     </div>
   );
 });
 
-/** The sections below the first screen, in the order they are drawn: one at a time. */
-const BELOW_SECTIONS = 3;
+/** Description blocks, and recommended cards, drawn in one step. */
+const DESCRIPTION_STEP = 2;
+const RECOMMENDED_STEP = 2;
 
-function BelowFirstScreen({ state }: { state: _DetailsPageState }) {
-  const drawn = useDrawnInSteps(BELOW_SECTIONS, 1, 1);
+// The steps of the loaded page. The first, in the frame that shows the goods: the carousel's first
+// picture, the header and the bottom bar; then one in each idle time after a frame: the choice rows,
+// the carousel itself, the store card, its row of other goods, the description a few blocks at a
+// time and the recommendations a few cards at a time.
+const STEP_CHOICE = 1;
+const STEP_CAROUSEL = 2;
+const STEP_STORE = 3;
+const STEP_STORE_GOODS = 4;
+const STEP_DESCRIPTION = 5;
+
+/** How far each part of the loaded page is drawn at step `step`. */
+export function drawnAt(step: number, blocks: number, recommended: number | null) {
+  const described = Math.min(blocks, Math.max(0, step - STEP_DESCRIPTION) * DESCRIPTION_STEP);
+  const recommendFrom = STEP_DESCRIPTION + Math.ceil(blocks / DESCRIPTION_STEP);
+  return {
+    choice: step >= STEP_CHOICE,
+    carousel: step >= STEP_CAROUSEL,
+    store: step >= STEP_STORE,
+    storeGoods: step >= STEP_STORE_GOODS,
+    described,
+    // The title shows once the description is drawn; null: none (switched off).
+    recommended:
+      recommended === null || step < recommendFrom
+        ? null
+        : Math.min(recommended, (step - recommendFrom) * RECOMMENDED_STEP),
+    steps: recommendFrom + Math.ceil((recommended ?? 0) / RECOMMENDED_STEP),
+  };
+}
+
+/**
+ * The goods: until their detail has come, what the card that opened the page showed (`preview`) over
+ * the loading view; then the detail, drawn in steps while the page is in front. The two share their
+ * picture and header, so that the detail's first frame only changes them.
+ */
+function GoodsBody({
+  state,
+  active,
+  preview,
+}: {
+  state: _DetailsPageState;
+  active: boolean;
+  preview?: GoodsPreview;
+}) {
+  const list = useRef<HTMLDivElement | null>(null);
+  const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const blocks = state.detailList.length;
+  const recommended = state.recommendFlag ? state.recommendList.length : null;
+  const total = preview ? 0 : drawnAt(0, blocks, recommended).steps;
+  const step = useDrawnInSteps(total, 0, 1, active);
+  const drawn = drawnAt(preview ? 0 : step, blocks, recommended);
+  const cover = preview && (preview.coverUrl === '' ? NO_IMAGES : [preview.coverUrl]);
   return (
-    <div style={BELOW_FIRST_SCREEN}>
-      <LazyPictures.Provider value={true}>
-        <StoreSection
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={list}
+        data-testid={preview ? undefined : 'details-list'}
+        onScroll={(e) => state.isScroll(e.currentTarget.scrollTop, ScreenUtil.screenHeight)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        <div style={{ background: '#fff' }}>
+          <Banner images={cover ?? state.images} video={preview ? '' : state.video} live={drawn.carousel} />
+          {preview ? (
+            <Header name={preview.mainInfo} price={preview.price} oprice={preview.oprice} tags={NO_TAGS} />
+          ) : (
+            <Header
+              name={state.spu.mainInfo}
+              price={state.spu.price}
+              oprice={state.spu.oprice}
+              tags={state.tags}
+            />
+          )}
+        </div>
+        {preview && (
+          <div style={{ height: w(120) }}>
+            <LoadingWidget />
+          </div>
+        )}
+        {!preview && gap}
+        {drawn.choice && choicePanel(state)}
+        {!preview && gap}
+        {drawn.store && (
+          <div style={BELOW_FIRST_SCREEN}>
+            <LazyPictures.Provider value={true}>
+              <StoreSection
+                state={state}
+                withGoods={drawn.storeGoods}
+                brandLogo={state.brandLogo}
+                storeName={state.storeName}
+                tenantName={state.tenantName}
+                storeGoodsList={state.storeGoodsList}
+              />
+              {gap}
+              {drawn.described > 0 && <Description blocks={state.detailList} count={drawn.described} />}
+              {gap}
+              {drawn.recommended !== null && (
+                <Recommendations state={state} list={state.recommendList} count={drawn.recommended} />
+              )}
+            </LazyPictures.Provider>
+          </div>
+        )}
+      </div>
+      {!preview && (
+        <BottomBar
           state={state}
-          brandLogo={state.brandLogo}
-          storeName={state.storeName}
-          tenantName={state.tenantName}
-          storeGoodsList={state.storeGoodsList}
+          soldOut={state.stockTotal < 1}
+          badge={state.showBadge ? state.count : undefined}
         />
-        {gap}
-        {drawn > 1 && <Description blocks={state.detailList} />}
-        {gap}
-        {drawn > 2 && state.recommendFlag && <Recommendations state={state} list={state.recommendList} />}
-      </LazyPictures.Provider>
+      )}
+      {!preview && ModelView.topping(toTop, state.nearTop)}
     </div>
   );
 }
 
-/** The loading page of goods a card opened: the card's picture, name and price. */
-function PreviewBody({ state }: { state: _DetailsPageState }) {
-  const p = state.preview!;
-  return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <div style={{ background: '#fff' }}>
-        <Banner images={p.coverUrl === '' ? [] : [p.coverUrl]} video="" />
-        <Header name={p.mainInfo} price={p.price} oprice={p.oprice} tags={[]} />
-      </div>
-      <div style={{ height: w(120) }}>
-        <LoadingWidget />
-      </div>
-    </div>
-  );
-}
+const NO_IMAGES: string[] = [];
+const NO_TAGS: string[] = [];
 
 function BarIcon({
   icon,
@@ -319,7 +429,16 @@ function BarIcon({
   );
 }
 
-function bottomTabar(state: _DetailsPageState) {
+/** The bottom bar; drawn again when what it shows changes. */
+const BottomBar = memo(function BottomBar({
+  state,
+  soldOut,
+  badge,
+}: {
+  state: _DetailsPageState;
+  soldOut: boolean;
+  badge: string | undefined;
+}) {
   const button = (color: string): CSSProperties => ({
     height: w(36),
     padding: `0 ${w(16)}`,
@@ -343,13 +462,8 @@ function bottomTabar(state: _DetailsPageState) {
       }}
     >
       <BarIcon icon={GoodsAssets.shop} text="店铺" onTap={() => state.openShop('90529')} />
-      <BarIcon
-        icon={GoodsAssets.shoppingcart}
-        text="购物车"
-        onTap={() => state.openCart()}
-        badge={state.showBadge ? state.count : undefined}
-      />
-      {state.stockTotal < 1 ? (
+      <BarIcon icon={GoodsAssets.shoppingcart} text="购物车" onTap={() => state.openCart()} badge={badge} />
+      {soldOut ? (
         <div
           style={{
             marginLeft: 'auto',
@@ -403,7 +517,7 @@ function bottomTabar(state: _DetailsPageState) {
       )}
     </div>
   );
-}
+});
 
 export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
@@ -413,23 +527,28 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
     page !== undefined && page.fromAddress !== true && readPreview(args.preview) !== undefined;
   const state = usePageState(
     () => {
-      const s: _DetailsPageState = new _DetailsPageState(args, { openSheet: (kind) => openSheet(s, kind) });
+      const s: _DetailsPageState = new _DetailsPageState(args, {
+        openSheet: (kind) => openSheet(s, kind),
+        loadWhenIdle: previewFirst,
+      });
       return s;
     },
     { beforePaint: !previewFirst },
   );
   usePageVisibility(page?.pageId, { onHide: () => state.onPageHide() });
   useBackInterceptor(page?.pageId, () => state.backClick());
-  const list = useRef<HTMLDivElement | null>(null);
-  const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const inFront = usePageInFront(page?.pageId);
+  const appBar = useMemo(
+    () => AppBarGenerator.getDefault({ title: '商品详情', leadingCallback: () => state.backClick() }),
+    [state],
+  );
   const status = state.statusView;
   useFirstViewDrawn(status?.kind !== 'loading');
   const shown = status === null;
-  const below = useBelowFirstScreen(shown);
   useEffect(() => {
     if (!shown) return;
-    loadSheets();
-    // The cart button's page is ready before its tap.
+    // The sheets' code, and the cart button's page, are ready before their taps.
+    whenIdle(loadSheets);
     whenIdle(() => void HopperPages.preloadPage(RouteNames.shopCar_home_page));
   }, [shown]);
   return (
@@ -437,9 +556,9 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
       data-testid="details-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
     >
-      {AppBarGenerator.getDefault({ title: '商品详情', leadingCallback: () => state.backClick() })}
+      {appBar}
       {status?.kind === 'loading' && state.preview ? (
-        <PreviewBody state={state} />
+        <GoodsBody state={state} active={inFront} preview={state.preview} />
       ) : status !== null ? (
         <div style={{ flex: 1 }}>
           {status.kind === 'loading' ? (
@@ -451,32 +570,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
           )}
         </div>
       ) : (
-        <div
-          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          <div
-            ref={list}
-            data-testid="details-list"
-            onScroll={(e) => state.isScroll(e.currentTarget.scrollTop, ScreenUtil.screenHeight)}
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-          >
-            <div style={{ background: '#fff' }}>
-              <Banner images={state.images} video={state.video} />
-              <Header
-                name={state.spu.mainInfo}
-                price={state.spu.price}
-                oprice={state.spu.oprice}
-                tags={state.tags}
-              />
-            </div>
-            {gap}
-            {choicePanel(state)}
-            {gap}
-            {below && <BelowFirstScreen state={state} />}
-          </div>
-          {bottomTabar(state)}
-          {ModelView.topping(toTop, state.nearTop)}
-        </div>
+        <GoodsBody state={state} active={inFront} />
       )}
     </div>
   );

@@ -17,6 +17,7 @@ import { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import { ShopData } from '../../../net/records/shop_list_entity';
 import { asJsonMap, type JsonMap } from '../../../net/records/strict_json';
 import type { ArgMap } from '../../../platform/container';
+import { whenIdle } from '../../../platform/first_screen';
 import { AcivityDataBean } from '../models/acivity_data_bean';
 import { GoodsDetailNet, messageOf, statusOf, type ManagerReply } from '../net/goods_net';
 import {
@@ -45,6 +46,8 @@ export type SheetKind = 'cart' | 'buy';
 export interface DetailsPageHooks {
   /** Shows a variant sheet; completes when it has closed, by any means. */
   openSheet?: (kind: SheetKind) => Promise<void>;
+  /** The loading requests go in an idle time after the start (the page has something to show). */
+  loadWhenIdle?: boolean;
 }
 
 const SKU_JOIN = '`';
@@ -136,9 +139,13 @@ export class _DetailsPageState extends ChangeNotifier {
     this.recommendFlag = recommendSwitch();
     this.fromTakeOut = boolArg(this.args.fromTakeOut) === true;
     this.encryptionspuId = this.args.encryptionspuId ?? null;
-    this.initData();
-    if (typeof this.encryptionspuId === 'string' && this.encryptionspuId !== '') this.configdecodeSpu();
-    this.configdetailforuser();
+    if (this.hooks.loadWhenIdle !== true) this.initData();
+    else whenIdle(() => !this.isDisposed && this.round === 0 && this.initData());
+    const encrypted = typeof this.encryptionspuId === 'string' && this.encryptionspuId !== '';
+    this.sendInTurn(
+      () => true,
+      [...(encrypted ? [() => this.configdecodeSpu()] : []), () => this.configdetailforuser()],
+    );
     // A member who logs in from this page (the cart button asks for it) sees the cart's count.
     this.loginSub = XEvent.listen('OBloginSuccess', () => void this.refreshCount(), this);
     // Another member's cart is not this one's: the badge is cleared, and a count still due is dropped.
@@ -166,7 +173,11 @@ export class _DetailsPageState extends ChangeNotifier {
     return GoodsDetailNet.basketCount().then((reply) => ({ seq, reply }));
   }
 
-  /** The six loading requests, independent of each other; each rebuilds the page when it completes. */
+  /**
+   * The six loading requests, independent of each other: the detail's at once, each other one in an
+   * idle time of its own. The page is rebuilt once for the replies come until the next idle time, so
+   * that no reply's draw shares the task that read it, nor a frame with the requests.
+   */
   initData(): void {
     const round = ++this.round;
     const after = <R>(request: Promise<R>, handle: (reply: R) => void) =>
@@ -174,13 +185,43 @@ export class _DetailsPageState extends ChangeNotifier {
         .then((reply) => {
           if (round === this.round) handle(reply);
         })
-        .finally(() => this.rebuild());
+        .finally(() => this.rebuildSoon());
     after(GoodsDetailNet.detailInfo(this.id), (r) => this.onDetail(r));
-    after(GoodsDetailNet.goodsList(), (r) => this.onRecommend(r));
-    after(GoodsDetailNet.saveShareUser({ spuId: this.id, wxHeadImage: '' }), () => undefined);
-    after(GoodsDetailNet.activityList(this.id), (r) => this.onActivities(r));
-    after(GoodsDetailNet.storeGoods(this.id, this.storeId), (r) => this.onStoreGoods(r));
-    after(this.countRequest(), (r) => this.onCount(r));
+    this.sendInTurn(
+      () => round === this.round,
+      [
+        () => after(GoodsDetailNet.goodsList(), (r) => this.onRecommend(r)),
+        () => after(GoodsDetailNet.saveShareUser({ spuId: this.id, wxHeadImage: '' }), () => undefined),
+        () => after(GoodsDetailNet.activityList(this.id), (r) => this.onActivities(r)),
+        () => after(GoodsDetailNet.storeGoods(this.id, this.storeId), (r) => this.onStoreGoods(r)),
+        () => after(this.countRequest(), (r) => this.onCount(r)),
+      ],
+    );
+  }
+
+  /** Sends each request in an idle time of its own, in order, while the page lives and `current` holds. */
+  private sendInTurn(current: () => boolean, sends: Array<() => void>): void {
+    const next = (i: number) => {
+      if (i >= sends.length) return;
+      whenIdle(() => {
+        if (!current() || this.isDisposed) return;
+        sends[i]();
+        next(i + 1);
+      });
+    };
+    next(0);
+  }
+
+  private rebuildDue = false;
+
+  /** Rebuilds the page in the next idle time, once for all that changed until then. */
+  private rebuildSoon(): void {
+    if (this.rebuildDue) return;
+    this.rebuildDue = true;
+    whenIdle(() => {
+      this.rebuildDue = false;
+      this.rebuild();
+    });
   }
 
   /** The error view's retry: the loading view, and the loading requests again from empty lists. */
@@ -306,7 +347,7 @@ export class _DetailsPageState extends ChangeNotifier {
       if (typeof data.shareCode === 'string') this.shareCode = data.shareCode;
       if (isJsonMap(data.promo)) {
         this.promo = data.promo;
-        this.rebuild();
+        this.rebuildSoon();
       }
     });
   }
@@ -340,8 +381,10 @@ export class _DetailsPageState extends ChangeNotifier {
     };
   }
 
+  /** A tap's event, with the goods as they are now; sent in an idle time, not in the tap's frame. */
   tapEvent(id: string): void {
-    bury(id, DETAILS_PAGE, 0, this.goodsEventParams(true));
+    const params = this.goodsEventParams(true);
+    whenIdle(() => bury(id, DETAILS_PAGE, 0, params));
   }
 
   /** The back button and the system back: a page opened from a share link goes to the coupon mall. */
@@ -412,7 +455,7 @@ export class _DetailsPageState extends ChangeNotifier {
     this.image();
     this.numbers();
     if (this.skuImage === '') this.skuImage = this.spu.coverUrl ?? '';
-    this.rebuild();
+    // Only the sheet shows what changed: the page under it is not drawn again.
     await this.hooks.openSheet?.(kind);
     this.qty = 1;
   }

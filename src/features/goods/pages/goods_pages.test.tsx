@@ -9,7 +9,7 @@ import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
 import { login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
-import { DetailsPage } from './details_page';
+import { DetailsPage, drawnAt } from './details_page';
 import { ShopCarHomePage } from './shop_car_home_page';
 
 let h: Harness;
@@ -35,9 +35,9 @@ describe('the goods detail page', () => {
   it('shows the goods with its sections, and the buttons of goods in stock', async () => {
     render(<DetailsPage arguments={{ id: '50001', storeId: '3001' }} />);
     expect(await screen.findByTestId('goods-name')).toHaveProperty('textContent', '轻薄连帽羽绒服 女款');
-    expect(screen.getByTestId('spec-row').textContent).toBe('黑色/S');
-    expect(screen.getByTestId('goods-activities').textContent).toContain('满300减30');
-    // The sections below the first screen follow a frame later.
+    // The choice rows and the sections below them follow in later steps.
+    expect((await screen.findByTestId('spec-row')).textContent).toBe('黑色/S');
+    expect((await screen.findByTestId('goods-activities')).textContent).toContain('满300减30');
     expect(await screen.findByText('为你推荐')).toBeTruthy();
     const bar = screen.getByTestId('goods-bottom-bar');
     expect(within(bar).getByText('加入购物车')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('the goods detail page', () => {
     await screen.findByTestId('goods-name');
     fireEvent.click(screen.getByText('立即购买'));
     const sheet = await screen.findByTestId('buy-sheet');
-    expect(within(sheet).getByTestId('sheet-stock').textContent).toBe('库存3件');
+    expect((await within(sheet).findByTestId('sheet-stock')).textContent).toBe('库存3件');
     // Each tap, then the count it leads to (the member sees one before the next tap).
     const tap = async (name: '加' | '减', count: string) => {
       fireEvent.click(within(sheet).getByRole('button', { name }));
@@ -121,6 +121,55 @@ describe('the goods detail page', () => {
     await tap('减', '2');
     await tap('减', '1');
     await tap('减', '1');
+  });
+});
+
+describe('the steps of the loaded goods page', () => {
+  it.each([
+    // step, blocks, recommended, what is drawn
+    [
+      0,
+      3,
+      5,
+      { choice: false, carousel: false, store: false, storeGoods: false, described: 0, recommended: null },
+    ],
+    [
+      1,
+      3,
+      5,
+      { choice: true, carousel: false, store: false, storeGoods: false, described: 0, recommended: null },
+    ],
+    [
+      3,
+      3,
+      5,
+      { choice: true, carousel: true, store: true, storeGoods: false, described: 0, recommended: null },
+    ],
+    [
+      6,
+      3,
+      5,
+      { choice: true, carousel: true, store: true, storeGoods: true, described: 2, recommended: null },
+    ],
+    // The recommendations' title once the description is whole, then their cards a few at a time.
+    [7, 3, 5, { described: 3, recommended: 0 }],
+    [9, 3, 5, { described: 3, recommended: 4 }],
+    [10, 3, 5, { described: 3, recommended: 5 }],
+    [5, 0, 5, { described: 0, recommended: 0 }],
+    [9, 3, null, { described: 3, recommended: null }],
+  ])('at step %i with %i blocks and %s recommended, draws %o', (step, blocks, recommended, parts) => {
+    expect(drawnAt(step, blocks, recommended)).toMatchObject(parts);
+  });
+
+  it.each([
+    [3, 5, 10],
+    [0, 0, 5],
+    [4, null, 7],
+  ])('with %i blocks and %s recommended, has everything drawn at its last step (%i)', (blocks, rec, last) => {
+    const at = drawnAt(0, blocks, rec);
+    expect(at.steps).toBe(last);
+    expect(drawnAt(last, blocks, rec)).toMatchObject({ described: blocks, recommended: rec });
+    expect(drawnAt(last - 1, blocks, rec)).not.toMatchObject({ described: blocks, recommended: rec });
   });
 });
 

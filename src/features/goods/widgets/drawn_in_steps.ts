@@ -5,13 +5,14 @@ import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 
 /**
  * How many of `total` items to draw: `first` at once, then `step` more at a time until all are
- * drawn. Items added later (a next page) are drawn the same way.
+ * drawn. Items added later (a next page) are drawn the same way. While `active` is false (the page
+ * is not in front) no step is taken; they go on from where they were once it holds again.
  */
-export function useDrawnInSteps(total: number, first: number, step: number): number {
+export function useDrawnInSteps(total: number, first: number, step: number, active = true): number {
   const [drawn, setDrawn] = useState(first);
   const shown = Math.min(drawn, total);
   useEffect(() => {
-    if (shown >= total) return;
+    if (shown >= total || !active) return;
     let live = true;
     void afterNextFrame().then(() =>
       whenIdle(() => {
@@ -21,6 +22,6 @@ export function useDrawnInSteps(total: number, first: number, step: number): num
     return () => {
       live = false;
     };
-  }, [shown, total, step]);
+  }, [shown, total, step, active]);
   return shown;
 }

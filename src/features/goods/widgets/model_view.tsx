@@ -232,7 +232,10 @@ export const ModelView = {
     );
   },
 
-  /** The store card: logo, names, the arrow to the shop, the store's other goods and the call button. */
+  /**
+   * The store card: logo, names, the arrow to the shop, the store's other goods and the call button.
+   * Without `withGoods` the row of other goods is left out.
+   */
   storeData(
     props: {
       brandLogo: string | null;
@@ -241,6 +244,7 @@ export const ModelView = {
       storeGoodsList: ShopData[];
     },
     actions: { openShop: () => void; call: () => void; openGoods: (item: ShopData) => void },
+    withGoods = true,
   ): ReactNode {
     return (
       <div data-testid="goods-store" style={{ background: '#fff', padding: `${w(10)} 0` }}>
@@ -269,7 +273,7 @@ export const ModelView = {
             {IconsGenerator.getRight()}
           </button>
         </div>
-        {props.storeGoodsList.length > 0 && (
+        {withGoods && props.storeGoodsList.length > 0 && (
           <div
             data-testid="store-goods"
             style={{

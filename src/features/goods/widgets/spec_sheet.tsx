@@ -2,6 +2,7 @@
 // each spec group, the stepper the quantity; the sheet follows the page state's SKU match.
 import type { CSSProperties } from 'react';
 import { useNotifier } from '../../../app/use_notifier';
+import { useAfterFirstFrame } from '../../../platform/after_frame';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
 import { NumberControllerWidget } from '../../../kit/stepper';
@@ -40,6 +41,8 @@ export function getChioChip(
 
 export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: SheetKind }) {
   useNotifier(state);
+  // The tap's frame draws the sheet with its header and button; the choices come in the next one.
+  const full = useAfterFirstFrame();
   const cart = kind === 'cart';
   const active = state.skuStock > 0;
   const spu = state.spu;
@@ -81,33 +84,36 @@ export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: She
           </div>
         </div>
         <div style={{ height: 1, background: '#F2F2F2', margin: `${w(12)} 0 ${w(4)}` }} />
-        {state.specList.map((g, i) =>
-          getChioChip(g, i, state.chosenValues[i], (index, v) => state.chooseValue(index, v)),
-        )}
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `${w(12)} 0`,
-          }}
-        >
-          <span style={{ fontSize: sp(12), color: '#898989' }}>数量</span>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-            <span data-testid="sheet-stock" style={{ fontSize: sp(12), color: '#898989' }}>
-              库存{state.skuStock}件
-            </span>
-            <NumberControllerWidget
-              buttonSize={28}
-              countWidth={40}
-              text="1"
-              min={1}
-              max={state.skuStock}
-              onAdd={(n) => (state.qty = n)}
-              onRemove={(n) => (state.qty = n)}
-            />
+        {full &&
+          state.specList.map((g, i) =>
+            getChioChip(g, i, state.chosenValues[i], (index, v) => state.chooseValue(index, v)),
+          )}
+        {full && (
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: `${w(12)} 0`,
+            }}
+          >
+            <span style={{ fontSize: sp(12), color: '#898989' }}>数量</span>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+              <span data-testid="sheet-stock" style={{ fontSize: sp(12), color: '#898989' }}>
+                库存{state.skuStock}件
+              </span>
+              <NumberControllerWidget
+                buttonSize={28}
+                countWidth={40}
+                text="1"
+                min={1}
+                max={state.skuStock}
+                onAdd={(n) => (state.qty = n)}
+                onRemove={(n) => (state.qty = n)}
+              />
+            </div>
           </div>
-        </div>
+        )}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)} 0 ${w(12)}` }}>
         <button
