@@ -16,6 +16,7 @@ import { PromotionAcivity, Remarks, sameLine } from '../models/goods_order_recor
 import type { EnabledBean } from '../models/quote_panels';
 import { UserAddressBeanDao, type UserAddressBean } from '../../../composed_coupon';
 import { ConfirmNetWork, type RequoteInput } from '../net/confirm_net_work';
+import { quoteBodyTail } from '../net/first_quote';
 import {
   appliedCoupons,
   goodsAmountOf,
@@ -178,11 +179,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
         body.consigneeCompany = a.company ?? '';
       }
     }
-    body.autoSelect = 0;
-    body.buyVersion = '10000';
-    body.takeType = 0;
-    body.storeGoods = storeGoods;
-    body.isMultipleLogistics = 1;
+    Object.assign(body, quoteBodyTail(storeGoods));
     if (this.comeFromPage === 2) body.containerId = this.containerId;
     return body;
   }
