@@ -8,7 +8,10 @@ import { CouponDetailDao } from '../features/coupon_mall';
 import { CloudVouvherState } from '../features/flash_sale/pages/cloud_vouvher_state';
 import { _DetailsPageState } from '../features/goods/pages/details_page_state';
 import { _ShopCarHomePageState } from '../features/goods/pages/shop_car_home_page_state';
-import { _ConfirmOrderState, type ConfirmOrderDialogs } from '../features/checkout/confirm_order/pages/confirm_order_state';
+import {
+  _ConfirmOrderState,
+  type ConfirmOrderDialogs,
+} from '../features/checkout/confirm_order/pages/confirm_order_state';
 import { cartArgs } from '../features/checkout/mock/confirm_order_test_support';
 import { fakeIdle, watchFakeRequests } from '../mock/fake_idle';
 import { server } from '../mock/node';

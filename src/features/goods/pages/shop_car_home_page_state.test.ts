@@ -299,6 +299,22 @@ describe('settling', () => {
       storeId: 7,
     });
     expect(h.opened[0].arguments).toMatchObject({ buttonType: true, preferentialStatus: true, source: {} });
+    // What the checkout draws until its quote: the same blocks with what the lines show.
+    const preview = (h.opened[0].arguments as { preview: Array<{ store: unknown; goodsList: unknown[] }> })
+      .preview;
+    expect(preview.map((b) => [b.store, b.goodsList.length])).toEqual([
+      [{ storeId: 7, storeName: null }, 2],
+      [{ storeId: 3, storeName: null }, 1],
+    ]);
+    expect(preview[0].goodsList[0]).toEqual({
+      skuId: '10',
+      spuId: 's1',
+      coverUrl: null,
+      mainInfo: null,
+      specValues: null,
+      price: '10',
+      qty: 2,
+    });
   });
 
   it('passes the whole source map once a ticked line came through a distribution link', async () => {

@@ -38,6 +38,28 @@ function skuIdOf(line: SkuList): number {
   return t !== null && /^\d+$/.test(t) ? Number(t) : 0;
 }
 
+/**
+ * What the checkout draws until its quote comes: the ticked lines' store blocks as the quote lays them
+ * out (store, then its lines), from what the cart shows.
+ */
+function checkoutPreview(storeIds: Array<number | null>, selected: SkuList[]): JsonMap[] {
+  return storeIds.map((storeId) => {
+    const lines = selected.filter((l) => l.storeId === storeId);
+    return {
+      store: { storeId, storeName: lines[0]?.storeName ?? null },
+      goodsList: lines.map((l) => ({
+        skuId: l.skuId,
+        spuId: l.spuId,
+        coverUrl: l.coverUrl,
+        mainInfo: l.mainInfo,
+        specValues: l.specValues,
+        price: l.price,
+        qty: l.qty,
+      })),
+    };
+  });
+}
+
 export class _ShopCarHomePageState extends ChangeNotifier {
   recommendFlag = true;
   readonly refreshController = new EasyRefreshController();
@@ -296,7 +318,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       ToastUtils.toast('请选择商品');
       return;
     }
-    await this._checkoutSettlement(skuIds, written, hasSource, source);
+    await this._checkoutSettlement(skuIds, written, hasSource, source, checkoutPreview(storeIds, selected));
   }
 
   async _checkoutSettlement(
@@ -304,6 +326,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     groups: JsonMap[],
     hasSource: boolean,
     source: Record<string, unknown>,
+    preview: JsonMap[] = [],
   ): Promise<void> {
     this.settling = true;
     this.showOverlay();
@@ -316,7 +339,14 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       return;
     }
     await HopperPages.pushNamePage(RouteNames.confirm_order, {
-      arguments: { map: groups, buttonType: true, preferentialStatus: true, source: hasSource ? source : {} },
+      arguments: {
+        map: groups,
+        buttonType: true,
+        preferentialStatus: true,
+        source: hasSource ? source : {},
+        preview,
+      },
+      memoryOnly: ['preview'],
     });
     if (!this.isDisposed) void this._loadData();
   }

@@ -310,11 +310,19 @@ function PointsLabel({ state }: { state: _ConfirmOrderState }) {
   return <RulesInfoButton label="积分抵扣规则" onTap={() => void state.deductionRules()} />;
 }
 
-function Content({ state }: { state: _ConfirmOrderState }) {
-  const q = state.confirmOrderInfo;
+/**
+ * The list of the checkout. Until the first quote (`preview`) it shows the handed store blocks, out of
+ * reach, with a loading view in place of the amounts.
+ */
+function Content({ state, preview }: { state: _ConfirmOrderState; preview: boolean }) {
+  const q = preview ? null : state.confirmOrderInfo;
   const fromCabinet = state.comeFromPage === 2;
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="confirm-order-list">
+    <div
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      data-testid="confirm-order-list"
+      inert={preview || undefined}
+    >
       {q?.containsSkipQueue === 1 && (q.skipQueueTitle ?? '') !== '' ? (
         <div style={{ ...row, height: w(60), gap: w(8), fontSize: w(13) }}>
           <span aria-hidden>🕒</span>
@@ -345,11 +353,19 @@ function Content({ state }: { state: _ConfirmOrderState }) {
           <ConsigneeBox state={state} />
         </>
       ) : null}
-      {(q?.stores ?? []).map((block, i) => (
+      {(preview ? state.previewStores : (q?.stores ?? [])).map((block, i) => (
         <StoreCard key={i} state={state} block={block} />
       ))}
-      <AmountsCard state={state} />
-      {configselectwriteaninvoice(state.invoiceLabel, () => void state.invoiceTap())}
+      {preview ? (
+        <div style={{ height: w(200), position: 'relative' }}>
+          <LoadingWidget />
+        </div>
+      ) : (
+        <>
+          <AmountsCard state={state} />
+          {configselectwriteaninvoice(state.invoiceLabel, () => void state.invoiceTap())}
+        </>
+      )}
       {state.logisticsText.includes('高端配送') ? (
         <OrderAgreeProtocolWidget
           uncheckedColor={0xffa3a2a2}
@@ -413,7 +429,9 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
       data-testid="confirm-order"
     >
       {AppBarGenerator.getDefault({ title: '确认订单' })}
-      {overlay?.kind === 'loading' ? (
+      {overlay?.kind === 'loading' && state.previewStores.length > 0 ? (
+        <Content state={state} preview />
+      ) : overlay?.kind === 'loading' ? (
         <LoadingWidget />
       ) : overlay?.kind === 'error' ? (
         overlay.retry ? (
@@ -423,7 +441,7 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
         )
       ) : (
         <>
-          <Content state={state} />
+          <Content state={state} preview={false} />
           <BottomBar state={state} />
         </>
       )}
