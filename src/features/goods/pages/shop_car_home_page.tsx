@@ -2,7 +2,7 @@
 // recommendations in one list with load-more, over the bottom bar.
 import { memo, useMemo } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
-import { usePageState } from '../../../app/use_notifier';
+import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { ShopCarDialog } from '../../../kit/alerts';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
@@ -114,6 +114,62 @@ const RecommendGrid = memo(function RecommendGrid({
   );
 });
 
+/** The list's content; it draws itself again on the cart's changes, the refresh list around it does not. */
+function CartBody({ state, actions }: { state: _ShopCarHomePageState; actions: LineActions }) {
+  useNotifier(state);
+  return (
+    <>
+      <StatusView state={state} />
+      <StoreBlocks state={state} stores={state.basketStoreList} actions={actions} />
+      {state.basketInvalidList.length > 0 && (
+        <div
+          data-testid="invalid-header"
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            padding: `${w(12)} ${w(12)}`,
+            background: '#fff',
+            marginTop: w(5),
+          }}
+        >
+          <span style={{ fontSize: sp(14), color: '#222' }}>无效商品</span>
+          <span
+            role="button"
+            onClick={() => void state.clearInvalid()}
+            style={{ fontSize: sp(14), color: '#F44336', cursor: 'pointer' }}
+          >
+            清除
+          </span>
+        </div>
+      )}
+      {state.basketInvalidList.map((line, i) => enbleGoodsCell(line, i))}
+      {state.recommendFlag && state.recommendList.length > 0 && (
+        <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(12)} 0` }}>
+          为你推荐
+        </div>
+      )}
+      {state.recommendFlag && <RecommendGrid state={state} list={state.recommendList} />}
+    </>
+  );
+}
+
+/** The scrolled list, drawn once: the pull list measures the page each time it is drawn. */
+const CartList = memo(function CartList({
+  state,
+  actions,
+}: {
+  state: _ShopCarHomePageState;
+  actions: LineActions;
+}) {
+  return (
+    <div data-testid="cart-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <AppRefresh controller={state.refreshController} onLoad={() => state._loadMoreRecommendData()}>
+        <CartBody state={state} actions={actions} />
+      </AppRefresh>
+    </div>
+  );
+});
+
 export function ShopCarHomePage() {
   const state = usePageState(() => new _ShopCarHomePageState({ confirmDelete }));
   const page = useCurrentPage();
@@ -145,40 +201,7 @@ export function ShopCarHomePage() {
           </button>
         ),
       })}
-      <div data-testid="cart-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AppRefresh controller={state.refreshController} onLoad={() => state._loadMoreRecommendData()}>
-          <StatusView state={state} />
-          <StoreBlocks state={state} stores={state.basketStoreList} actions={actions} />
-          {state.basketInvalidList.length > 0 && (
-            <div
-              data-testid="invalid-header"
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                padding: `${w(12)} ${w(12)}`,
-                background: '#fff',
-                marginTop: w(5),
-              }}
-            >
-              <span style={{ fontSize: sp(14), color: '#222' }}>无效商品</span>
-              <span
-                role="button"
-                onClick={() => void state.clearInvalid()}
-                style={{ fontSize: sp(14), color: '#F44336', cursor: 'pointer' }}
-              >
-                清除
-              </span>
-            </div>
-          )}
-          {state.basketInvalidList.map((line, i) => enbleGoodsCell(line, i))}
-          {state.recommendFlag && state.recommendList.length > 0 && (
-            <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(12)} 0` }}>
-              为你推荐
-            </div>
-          )}
-          {state.recommendFlag && <RecommendGrid state={state} list={state.recommendList} />}
-        </AppRefresh>
-      </div>
+      <CartList state={state} actions={actions} />
       {state.basketStoreList.length > 0 && ToobarWiget(state, openDiscounts)}
     </div>
   );

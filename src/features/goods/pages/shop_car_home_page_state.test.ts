@@ -361,7 +361,23 @@ describe('settling', () => {
     expect(h.sent(PAY_CHECK)).toHaveLength(1);
     const loads = h.sent(LIST).length;
     hybridContainer.closeNativePage(h.opened[0].pageId);
+    // The cart's show as it comes back asks too: one reload for both.
+    s.onPageShow();
     await until(() => expect(h.sent(LIST).length).toBe(loads + 1));
+    await flush();
+    expect(h.sent(LIST).length).toBe(loads + 1);
+  });
+
+  it('draws nothing again when a reload brings the same cart', async () => {
+    const s = await loaded();
+    const drawn = vi.fn();
+    s.addListener(drawn);
+    await s._loadData();
+    expect(drawn).not.toHaveBeenCalled();
+    serveCart(cart([store(7, [line(1, 7, 3, true)])]));
+    await s._loadData();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(s.lines.map((l) => l.qty)).toEqual([3]);
   });
 });
 
