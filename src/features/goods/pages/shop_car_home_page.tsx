@@ -11,6 +11,7 @@ import { AppRefresh } from '../../../kit/refresh';
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
+import { AfterFirstFrame } from '../../../platform/after_frame';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
 import type { GoodsModel } from '../models/goods_model';
@@ -170,6 +171,17 @@ const CartList = memo(function CartList({
   );
 });
 
+/** The list's loading view where the list will be, for the frame that shows the page. */
+function ListPlaceholder() {
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ height: w(260) }}>
+        <LoadingWidget />
+      </div>
+    </div>
+  );
+}
+
 export function ShopCarHomePage() {
   const state = usePageState(() => new _ShopCarHomePageState({ confirmDelete }));
   const page = useCurrentPage();
@@ -201,7 +213,9 @@ export function ShopCarHomePage() {
           </button>
         ),
       })}
-      <CartList state={state} actions={actions} />
+      <AfterFirstFrame placeholder={<ListPlaceholder />}>
+        <CartList state={state} actions={actions} />
+      </AfterFirstFrame>
       {state.basketStoreList.length > 0 && ToobarWiget(state, openDiscounts)}
     </div>
   );
