@@ -80,8 +80,10 @@ function lineActions(state: _ShopCarHomePageState): LineActions {
 
 /** Store blocks drawn in the frame that shows the cart; the others follow a few at a time. */
 const FIRST_STORES = 3;
-/** Recommended cards drawn at once (the first row), then this many at a time. */
+/** Recommended cards drawn at once (the first row). */
 const FIRST_RECOMMENDED = 2;
+/** Recommended cards drawn in each idle time after that: a card and its picture fill a frame. */
+const NEXT_RECOMMENDED = 1;
 
 function StoreBlocks({
   state,
@@ -104,7 +106,7 @@ const RecommendGrid = memo(function RecommendGrid({
   state: _ShopCarHomePageState;
   list: GoodsModel[];
 }) {
-  const drawn = useDrawnInSteps(list.length, FIRST_RECOMMENDED, FIRST_RECOMMENDED);
+  const drawn = useDrawnInSteps(list.length, FIRST_RECOMMENDED, NEXT_RECOMMENDED);
   return (
     <div
       data-testid="cart-recommend-grid"
