@@ -1,6 +1,6 @@
 // The cart page ("/shopCar_home_page"): the status view, the store blocks, the invalid lines and the
 // recommendations in one list with load-more, over the bottom bar.
-import { memo, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { ShopCarDialog } from '../../../kit/alerts';
@@ -11,8 +11,8 @@ import { AppRefresh } from '../../../kit/refresh';
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
-import { AfterFirstFrame } from '../../../platform/after_frame';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
+import { afterNextFrame } from '../../../platform/first_screen';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
 import type { GoodsModel } from '../models/goods_model';
 import { enbleGoodsCell, mallCell, recommenCell, ToobarWiget, type LineActions } from '../widgets/cart_cells';
@@ -173,6 +173,19 @@ const CartList = memo(function CartList({
   );
 });
 
+/** False until the frame that shows the page has been drawn. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    let live = true;
+    void afterNextFrame().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn;
+}
+
 /** The list's loading view where the list will be, for the frame that shows the page. */
 function ListPlaceholder() {
   return (
@@ -185,7 +198,9 @@ function ListPlaceholder() {
 }
 
 export function ShopCarHomePage() {
-  const state = usePageState(() => new _ShopCarHomePageState({ confirmDelete }));
+  // Asked for as the page is drawn: the replies of the requests sent with the push are taken at once.
+  const state = usePageState(() => new _ShopCarHomePageState({ confirmDelete }), { beforePaint: true });
+  const listDrawn = useFirstFrameDrawn();
   const page = useCurrentPage();
   usePageVisibility(page?.pageId, { onShow: () => state.onPageShow() });
   // The lines are drawn again only when they change: their actions stay the same.
@@ -215,9 +230,7 @@ export function ShopCarHomePage() {
           </button>
         ),
       })}
-      <AfterFirstFrame placeholder={<ListPlaceholder />}>
-        <CartList state={state} actions={actions} />
-      </AfterFirstFrame>
+      {listDrawn ? <CartList state={state} actions={actions} /> : <ListPlaceholder />}
       {state.basketStoreList.length > 0 && ToobarWiget(state, openDiscounts)}
     </div>
   );

@@ -420,7 +420,10 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
 
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
-  const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId));
+  // Started as the page is drawn: the quote asked for with the push is taken at once.
+  const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId), {
+    beforePaint: true,
+  });
   useKeyboardInset((inset) => state.didChangeMetrics(inset));
   const overlay = state.overlayView;
   return (
