@@ -8,6 +8,7 @@ import { api } from '../../../../mock/backend';
 import { okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { hybridContainer } from '../../../../platform/container';
+import { afterNextFrame } from '../../../../platform/first_screen';
 import { ConfirmOrder } from './confirm_order_page';
 
 const line = { skuId: 's', spuId: 'p', qty: 1, price: '99', mainInfo: '耳机', takeType: 0, skipQueue: 0 };
@@ -116,7 +117,8 @@ describe('checkout page', () => {
       },
     ];
     render(<ConfirmOrder arguments={args({ preview })} />);
-    const list = screen.getByTestId('confirm-order-list');
+    // After the frame in which the page starts to show.
+    const list = await screen.findByTestId('confirm-order-list');
     expect(list.hasAttribute('inert')).toBe(true);
     expect(within(list).getByText('数码店')).toBeTruthy();
     expect(within(list).getByText('耳机')).toBeTruthy();
@@ -132,9 +134,17 @@ describe('checkout page', () => {
     expect(screen.getByTestId('submit-order')).toBeTruthy();
   });
 
-  it('shows the loading view alone when no store blocks were handed over', () => {
-    answer(quote());
+  it('shows the loading view alone when no store blocks were handed over', async () => {
+    server.use(
+      http.post(api('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo'), async () => {
+        await delay('infinite');
+        return okOld(quote());
+      }),
+    );
     render(<ConfirmOrder arguments={args({ preview: [{ store: 'not a store' }] })} />);
+    // Past the frame after which readable blocks are drawn.
+    await afterNextFrame();
+    await afterNextFrame();
     expect(screen.queryByTestId('confirm-order-list')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // The goods checkout "/confirm_order" (确认订单).
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { usePageState } from '../../../../app/use_notifier';
@@ -12,6 +12,7 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
+import { afterNextFrame } from '../../../../platform/first_screen';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
 import { configselectwriteaninvoice } from '../widgets/invoice_row';
@@ -418,6 +419,19 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
   );
 }
 
+/** False until the frame that shows the page has been drawn. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    let live = true;
+    void afterNextFrame().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn;
+}
+
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
   // Started as the page is drawn: the quote asked for with the push is taken at once.
@@ -425,6 +439,8 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
     beforePaint: true,
   });
   useKeyboardInset((inset) => state.didChangeMetrics(inset));
+  // The handed store blocks follow the frame in which the page starts to slide in.
+  const previewDrawn = useFirstFrameDrawn();
   const overlay = state.overlayView;
   return (
     <div
@@ -432,7 +448,7 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
       data-testid="confirm-order"
     >
       {AppBarGenerator.getDefault({ title: '确认订单' })}
-      {overlay?.kind === 'loading' && state.previewStores.length > 0 ? (
+      {overlay?.kind === 'loading' && previewDrawn && state.previewStores.length > 0 ? (
         <Content state={state} preview />
       ) : overlay?.kind === 'loading' ? (
         <LoadingWidget />
