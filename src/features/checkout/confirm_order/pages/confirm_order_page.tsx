@@ -434,10 +434,7 @@ function useFirstFrameDrawn(): boolean {
 
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
-  // Started as the page is drawn: the quote asked for with the push is taken at once.
-  const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId), {
-    beforePaint: true,
-  });
+  const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId));
   useKeyboardInset((inset) => state.didChangeMetrics(inset));
   // The handed store blocks follow the frame in which the page starts to slide in.
   const previewDrawn = useFirstFrameDrawn();
