@@ -8,6 +8,11 @@ import { CouponDetailDao } from '../features/coupon_mall';
 import { CloudVouvherState } from '../features/flash_sale/pages/cloud_vouvher_state';
 import { _DetailsPageState } from '../features/goods/pages/details_page_state';
 import { _ShopCarHomePageState } from '../features/goods/pages/shop_car_home_page_state';
+import {
+  _ConfirmOrderState,
+  type ConfirmOrderDialogs,
+} from '../features/checkout/confirm_order/pages/confirm_order_state';
+import { cartArgs } from '../features/checkout/mock/confirm_order_test_support';
 import { fakeIdle, watchFakeRequests } from '../mock/fake_idle';
 import { server } from '../mock/node';
 import { dropFirstAnswers } from '../net/first_answers';
@@ -161,6 +166,23 @@ describe('the first requests of a pushed page', () => {
     await new _DetailsPageState(args).initData();
     await fakeIdle();
     expect(GOODS_PATHS.map(count)).toEqual(GOODS_PATHS.map(() => 1));
+  });
+
+  it.each([
+    // A cabinet's first quote carries the member's address: the page sends it itself.
+    ['the cart', cartArgs(), true],
+    ['a cabinet', { ...cartArgs(), comeFromPage: 2, containerId: '7' }, false],
+  ])('give the checkout opened from %s one first quote', async (_kind, args, atPush) => {
+    await GlobalConfig.init();
+    sendPushedPageRequests('/confirm_order', args, currentSigningMember());
+    await fakeIdle();
+    expect(count('/goods/getConfirmOrderInfo')).toBe(atPush ? 1 : 0);
+    const state = new _ConfirmOrderState(args, {} as ConfirmOrderDialogs);
+    await state.initData();
+    await fakeIdle();
+    expect(count('/goods/getConfirmOrderInfo')).toBe(1);
+    expect(state.confirmOrderInfo).not.toBeNull();
+    state.dispose();
   });
 
   it('are sent for pages that open from a tap only, and not without the goods id', async () => {

@@ -17,6 +17,7 @@ import type { FirstAnswer } from '../net/first_answers';
 import { configuredTenantId, type SigningMember } from '../net/signing';
 import { drawFirstPicture } from '../platform/first_picture';
 import { nextTask } from '../platform/next_task';
+import { pushedQuoteRequests } from '../features/checkout/confirm_order/net/first_quote';
 
 type Args = Readonly<Record<string, string>>;
 
@@ -130,6 +131,11 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
   },
 };
 
+/** Pages that no address opens whose first requests go out as a tap pushes them. */
+const PUSH_STARTS: Readonly<Record<string, Pick<EntryStart, 'client' | 'pushed' | 'picture'>>> = {
+  [RouteNames.confirm_order]: { client: 'RpcManager', pushed: pushedQuoteRequests },
+};
+
 /** The entry pages whose first requests the first module sends. */
 export const entryStartNames: readonly string[] = Object.keys(ENTRY_STARTS);
 
@@ -200,7 +206,7 @@ export function sendPushedPageRequests(
   args: Readonly<Record<string, unknown>>,
   member: SigningMember,
 ): void {
-  const start = ENTRY_STARTS[name];
+  const start = ENTRY_STARTS[name] ?? PUSH_STARTS[name];
   const [first, ...rest] = start?.pushed?.(args) ?? [];
   if (!first) return;
   void sendEarly(first, start.client, member).then((a) => {

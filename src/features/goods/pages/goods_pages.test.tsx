@@ -254,7 +254,9 @@ describe('the cart page', () => {
       expect(field).toHaveProperty('value', '2');
       fireEvent.click(within(cartLine).getByRole('button', { name: '增加' }));
       expect(field).toHaveProperty('value', '3');
-      expect(loadingOverlay.visible).toBe(true);
+      // The overlay follows once the tap's own frame is drawn.
+      expect(loadingOverlay.visible).toBe(false);
+      await until(() => expect(loadingOverlay.visible).toBe(true));
       answer();
       // The change is over once its overlay is gone: after the cart's reload, or at the refusal.
       await until(() => expect(loadingOverlay.visible).toBe(false));

@@ -1,8 +1,8 @@
 // The cart page ("/shopCar_home_page"): the status view, the store blocks, the invalid lines and the
 // recommendations in one list with load-more, over the bottom bar.
-import { memo, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
-import { usePageState } from '../../../app/use_notifier';
+import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { ShopCarDialog } from '../../../kit/alerts';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
@@ -12,6 +12,7 @@ import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
+import { afterNextFrame } from '../../../platform/first_screen';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
 import type { GoodsModel } from '../models/goods_model';
 import { enbleGoodsCell, mallCell, recommenCell, ToobarWiget, type LineActions } from '../widgets/cart_cells';
@@ -79,8 +80,10 @@ function lineActions(state: _ShopCarHomePageState): LineActions {
 
 /** Store blocks drawn in the frame that shows the cart; the others follow a few at a time. */
 const FIRST_STORES = 3;
-/** Recommended cards drawn at once (the first row), then this many at a time. */
+/** Recommended cards drawn at once (the first row). */
 const FIRST_RECOMMENDED = 2;
+/** Recommended cards drawn in each idle time after that: a card and its picture fill a frame. */
+const NEXT_RECOMMENDED = 1;
 
 function StoreBlocks({
   state,
@@ -103,7 +106,7 @@ const RecommendGrid = memo(function RecommendGrid({
   state: _ShopCarHomePageState;
   list: GoodsModel[];
 }) {
-  const drawn = useDrawnInSteps(list.length, FIRST_RECOMMENDED, FIRST_RECOMMENDED);
+  const drawn = useDrawnInSteps(list.length, FIRST_RECOMMENDED, NEXT_RECOMMENDED);
   return (
     <div
       data-testid="cart-recommend-grid"
@@ -114,8 +117,90 @@ const RecommendGrid = memo(function RecommendGrid({
   );
 });
 
+/** The list's content; it draws itself again on the cart's changes, the refresh list around it does not. */
+function CartBody({ state, actions }: { state: _ShopCarHomePageState; actions: LineActions }) {
+  useNotifier(state);
+  return (
+    <>
+      <StatusView state={state} />
+      <StoreBlocks state={state} stores={state.basketStoreList} actions={actions} />
+      {state.basketInvalidList.length > 0 && (
+        <div
+          data-testid="invalid-header"
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            padding: `${w(12)} ${w(12)}`,
+            background: '#fff',
+            marginTop: w(5),
+          }}
+        >
+          <span style={{ fontSize: sp(14), color: '#222' }}>无效商品</span>
+          <span
+            role="button"
+            onClick={() => void state.clearInvalid()}
+            style={{ fontSize: sp(14), color: '#F44336', cursor: 'pointer' }}
+          >
+            清除
+          </span>
+        </div>
+      )}
+      {state.basketInvalidList.map((line, i) => enbleGoodsCell(line, i))}
+      {state.recommendFlag && state.recommendList.length > 0 && (
+        <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(12)} 0` }}>
+          为你推荐
+        </div>
+      )}
+      {state.recommendFlag && <RecommendGrid state={state} list={state.recommendList} />}
+    </>
+  );
+}
+
+/** The scrolled list, drawn once: the pull list measures the page each time it is drawn. */
+const CartList = memo(function CartList({
+  state,
+  actions,
+}: {
+  state: _ShopCarHomePageState;
+  actions: LineActions;
+}) {
+  return (
+    <div data-testid="cart-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <AppRefresh controller={state.refreshController} onLoad={() => state._loadMoreRecommendData()}>
+        <CartBody state={state} actions={actions} />
+      </AppRefresh>
+    </div>
+  );
+});
+
+/** False until the frame that shows the page has been drawn. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    let live = true;
+    void afterNextFrame().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn;
+}
+
+/** The list's loading view where the list will be, for the frame that shows the page. */
+function ListPlaceholder() {
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ height: w(260) }}>
+        <LoadingWidget />
+      </div>
+    </div>
+  );
+}
+
 export function ShopCarHomePage() {
-  const state = usePageState(() => new _ShopCarHomePageState({ confirmDelete }));
+  // Asked for as the page is drawn: the replies of the requests sent with the push are taken at once.
+  const state = usePageState(() => new _ShopCarHomePageState({ confirmDelete }), { beforePaint: true });
+  const listDrawn = useFirstFrameDrawn();
   const page = useCurrentPage();
   usePageVisibility(page?.pageId, { onShow: () => state.onPageShow() });
   // The lines are drawn again only when they change: their actions stay the same.
@@ -145,40 +230,7 @@ export function ShopCarHomePage() {
           </button>
         ),
       })}
-      <div data-testid="cart-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AppRefresh controller={state.refreshController} onLoad={() => state._loadMoreRecommendData()}>
-          <StatusView state={state} />
-          <StoreBlocks state={state} stores={state.basketStoreList} actions={actions} />
-          {state.basketInvalidList.length > 0 && (
-            <div
-              data-testid="invalid-header"
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                padding: `${w(12)} ${w(12)}`,
-                background: '#fff',
-                marginTop: w(5),
-              }}
-            >
-              <span style={{ fontSize: sp(14), color: '#222' }}>无效商品</span>
-              <span
-                role="button"
-                onClick={() => void state.clearInvalid()}
-                style={{ fontSize: sp(14), color: '#F44336', cursor: 'pointer' }}
-              >
-                清除
-              </span>
-            </div>
-          )}
-          {state.basketInvalidList.map((line, i) => enbleGoodsCell(line, i))}
-          {state.recommendFlag && state.recommendList.length > 0 && (
-            <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(12)} 0` }}>
-              为你推荐
-            </div>
-          )}
-          {state.recommendFlag && <RecommendGrid state={state} list={state.recommendList} />}
-        </AppRefresh>
-      </div>
+      {listDrawn ? <CartList state={state} actions={actions} /> : <ListPlaceholder />}
       {state.basketStoreList.length > 0 && ToobarWiget(state, openDiscounts)}
     </div>
   );

@@ -299,6 +299,22 @@ describe('settling', () => {
       storeId: 7,
     });
     expect(h.opened[0].arguments).toMatchObject({ buttonType: true, preferentialStatus: true, source: {} });
+    // What the checkout draws until its quote: the same blocks with what the lines show.
+    const preview = (h.opened[0].arguments as { preview: Array<{ store: unknown; goodsList: unknown[] }> })
+      .preview;
+    expect(preview.map((b) => [b.store, b.goodsList.length])).toEqual([
+      [{ storeId: 7, storeName: null }, 2],
+      [{ storeId: 3, storeName: null }, 1],
+    ]);
+    expect(preview[0].goodsList[0]).toEqual({
+      skuId: '10',
+      spuId: 's1',
+      coverUrl: null,
+      mainInfo: null,
+      specValues: null,
+      price: '10',
+      qty: 2,
+    });
   });
 
   it('passes the whole source map once a ticked line came through a distribution link', async () => {
@@ -345,7 +361,23 @@ describe('settling', () => {
     expect(h.sent(PAY_CHECK)).toHaveLength(1);
     const loads = h.sent(LIST).length;
     hybridContainer.closeNativePage(h.opened[0].pageId);
+    // The cart's show as it comes back asks too: one reload for both.
+    s.onPageShow();
     await until(() => expect(h.sent(LIST).length).toBe(loads + 1));
+    await flush();
+    expect(h.sent(LIST).length).toBe(loads + 1);
+  });
+
+  it('draws nothing again when a reload brings the same cart', async () => {
+    const s = await loaded();
+    const drawn = vi.fn();
+    s.addListener(drawn);
+    await s._loadData();
+    expect(drawn).not.toHaveBeenCalled();
+    serveCart(cart([store(7, [line(1, 7, 3, true)])]));
+    await s._loadData();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(s.lines.map((l) => l.qty)).toEqual([3]);
   });
 });
 

@@ -6,6 +6,7 @@ import { LogUtil } from '../../../app/log_util';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { isJsonMap } from '../../../net/json_convert';
+import { stringifyJson } from '../../../net/json';
 import { asJsonMap, strictInt, type JsonMap } from '../../../net/records/strict_json';
 import type { ErrorEntity } from '../../../net/rpc_utils';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
@@ -17,6 +18,8 @@ import { ShopTotalModel } from '../models/shop_total_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { askLogin, goodsPreview, PREVIEW_IN_MEMORY, recommendSwitch, storedGoodsSource } from './goods_tools';
 import { RouteNames, type RouteName } from '../../../app/route_names';
+import { afterNextFrame } from '../../../platform/first_screen';
+import { nextTask } from '../../../platform/next_task';
 
 /** The view at the top of the cart's list. */
 export type CartStatusView = 'loading' | 'error' | 'emptyCart' | 'none';
@@ -38,6 +41,28 @@ function skuIdOf(line: SkuList): number {
   return t !== null && /^\d+$/.test(t) ? Number(t) : 0;
 }
 
+/**
+ * What the checkout draws until its quote comes: the ticked lines' store blocks as the quote lays them
+ * out (store, then its lines), from what the cart shows.
+ */
+function checkoutPreview(storeIds: Array<number | null>, selected: SkuList[]): JsonMap[] {
+  return storeIds.map((storeId) => {
+    const lines = selected.filter((l) => l.storeId === storeId);
+    return {
+      store: { storeId, storeName: lines[0]?.storeName ?? null },
+      goodsList: lines.map((l) => ({
+        skuId: l.skuId,
+        spuId: l.spuId,
+        coverUrl: l.coverUrl,
+        mainInfo: l.mainInfo,
+        specValues: l.specValues,
+        price: l.price,
+        qty: l.qty,
+      })),
+    };
+  });
+}
+
 export class _ShopCarHomePageState extends ChangeNotifier {
   recommendFlag = true;
   readonly refreshController = new EasyRefreshController();
@@ -51,6 +76,10 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   private loadSeq = 0;
   private overlayUp = false;
+  private overlayAsked = 0;
+  private reloadAsked = false;
+  /** The cart reply last drawn: the same again draws nothing. */
+  private drawnCart: string | undefined;
   private settling = false;
 
   constructor(readonly hooks: CartHooks = {}) {
@@ -61,9 +90,13 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
+  /** Shows the loading overlay once the frame that answers the tap is drawn (none when done by then). */
   private showOverlay(): void {
+    const asked = ++this.overlayAsked;
     this.overlayUp = true;
-    void Tools.showLoading();
+    void afterNextFrame().then(() => {
+      if (this.overlayUp && asked === this.overlayAsked && !this.isDisposed) void Tools.showLoading();
+    });
   }
 
   private hideOverlay(): void {
@@ -79,7 +112,20 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   onPageShow(): void {
     LogUtil.d('ShopCarHomePage---onPageShow');
-    void this._loadData();
+    this.reloadOnReturn();
+  }
+
+  /**
+   * The cart back in front (its show, the closing of a page it opened): one reload for all that ask
+   * in the same task, sent after the task that brought the cart back.
+   */
+  private reloadOnReturn(): void {
+    if (this.reloadAsked) return;
+    this.reloadAsked = true;
+    void nextTask().then(() => {
+      this.reloadAsked = false;
+      if (!this.isDisposed) void this._loadData();
+    });
   }
 
   /** The error view's retry: the loading view until the cart arrives again. */
@@ -101,6 +147,8 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   async _loadData(): Promise<void> {
     const seq = ++this.loadSeq;
     const reply = await BasketNet.listV2();
+    // The cart is drawn in a task of its own, not in the one that took the reply.
+    await nextTask();
     if (this.isDisposed || seq !== this.loadSeq) return;
     this.hideOverlay();
     if (!reply.ok) {
@@ -111,11 +159,15 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     const data = reply.body.data;
     LogUtil.d(data);
     if (data === null || data === undefined) {
+      this.drawnCart = undefined;
       this.statusView = 'emptyCart';
       this.basketStoreList = [];
       this.rebuild();
       return;
     }
+    const drawn = this.statusView === 'none' ? this.drawnCart : undefined;
+    this.drawnCart = stringifyJson(data);
+    if (drawn !== undefined && drawn === this.drawnCart) return;
     try {
       const map = asJsonMap(data);
       const invalid = readList(map.basketInvalidList, SkuList.fromJson);
@@ -148,6 +200,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   async _loadRecommendData(): Promise<void> {
     this.refreshController.beginPageOne();
     const reply = await BasketNet.recommendFirst();
+    await nextTask();
     if (this.isDisposed) return;
     this.refreshController.endPageOne();
     if (!reply.ok) return;
@@ -164,6 +217,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     const pageNumber = Math.round(this.recommendList.length / 10) + 1;
     let total = 0;
     const reply = await BasketNet.recommendPage(pageNumber);
+    await nextTask();
     if (this.isDisposed) return;
     if (reply.ok) {
       const page = this.readRecommendPage(reply.data);
@@ -296,7 +350,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       ToastUtils.toast('请选择商品');
       return;
     }
-    await this._checkoutSettlement(skuIds, written, hasSource, source);
+    await this._checkoutSettlement(skuIds, written, hasSource, source, checkoutPreview(storeIds, selected));
   }
 
   async _checkoutSettlement(
@@ -304,6 +358,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     groups: JsonMap[],
     hasSource: boolean,
     source: Record<string, unknown>,
+    preview: JsonMap[] = [],
   ): Promise<void> {
     this.settling = true;
     this.showOverlay();
@@ -316,16 +371,23 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       return;
     }
     await HopperPages.pushNamePage(RouteNames.confirm_order, {
-      arguments: { map: groups, buttonType: true, preferentialStatus: true, source: hasSource ? source : {} },
+      arguments: {
+        map: groups,
+        buttonType: true,
+        preferentialStatus: true,
+        source: hasSource ? source : {},
+        preview,
+      },
+      memoryOnly: ['preview'],
     });
-    if (!this.isDisposed) void this._loadData();
+    if (!this.isDisposed) this.reloadOnReturn();
   }
 
   // ---- links ----
 
   private async openAndReload(route: RouteName, args: Record<string, unknown>): Promise<void> {
     await HopperPages.pushNamePage(route, { arguments: args, ...PREVIEW_IN_MEMORY });
-    if (!this.isDisposed) void this._loadData();
+    if (!this.isDisposed) this.reloadOnReturn();
   }
 
   openLine(line: SkuList): Promise<void> {

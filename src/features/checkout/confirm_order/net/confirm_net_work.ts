@@ -16,11 +16,12 @@ import {
 } from '../../../../net/rpc_promises';
 import type { ConfirmOrderInfoBean } from '../models/confirm_order_info_entity';
 import type { UserAddressBean } from '../../../composed_coupon';
+import { CONFIRM_ORDER_INFO_PATH } from './first_quote';
 
 export type Body = RpcBody;
 export type { ManagerReply, UtilsReply };
 
-export const CONFIRM_ORDER_INFO_PATH = '/wxapp-dorsa/buyer/goods/getConfirmOrderInfo';
+export { CONFIRM_ORDER_INFO_PATH };
 export const ACTIVITY_COUPON_LIST_PATH = '/wxapp-dorsa/c/activity/getActivityCouponListV2';
 export const TENANT_DETAIL_PATH = '/wxapp-dorsa/buyer/tenant/detail';
 export const UPDATE_ORDER_EMS_PATH = '/wxapp-dorsa/buyer/goods/updateOrderEmsInfo';

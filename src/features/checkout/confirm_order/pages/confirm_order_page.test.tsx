@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { UserModel } from '../../../../app/app_user_model';
 import { ToastUtils } from '../../../../app/tools';
 import { UserStateController } from '../../../../app/user_state_controller';
@@ -8,6 +8,7 @@ import { api } from '../../../../mock/backend';
 import { okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { hybridContainer } from '../../../../platform/container';
+import { afterNextFrame } from '../../../../platform/first_screen';
 import { ConfirmOrder } from './confirm_order_page';
 
 const line = { skuId: 's', spuId: 'p', qty: 1, price: '99', mainInfo: '耳机', takeType: 0, skipQueue: 0 };
@@ -93,5 +94,57 @@ describe('checkout page', () => {
     );
     render(<ConfirmOrder arguments={args({ buttonType: false, acivity_map: { skuId: 's', qty: 1 } })} />);
     expect(await within(await screen.findByTestId('promotion-row')).findByText('3项可用')).toBeTruthy();
+  });
+
+  it('draws the handed store blocks until the quote, which then takes their place', async () => {
+    let answerQuote!: () => void;
+    const quoted = new Promise<void>((r) => (answerQuote = r));
+    server.use(
+      http.post(api('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo'), async () => {
+        await quoted;
+        await delay(1);
+        return okOld(
+          quote({
+            stores: [{ store: { storeId: 1, storeName: '数码店' }, goodsList: [{ ...line, price: '98' }] }],
+          }),
+        );
+      }),
+    );
+    const preview = [
+      {
+        store: { storeId: 1, storeName: '数码店' },
+        goodsList: [{ ...line, coverUrl: null, specValues: '黑色' }],
+      },
+    ];
+    render(<ConfirmOrder arguments={args({ preview })} />);
+    // After the frame in which the page starts to show.
+    const list = await screen.findByTestId('confirm-order-list');
+    expect(list.hasAttribute('inert')).toBe(true);
+    expect(within(list).getByText('数码店')).toBeTruthy();
+    expect(within(list).getByText('耳机')).toBeTruthy();
+    expect(within(list).getByText('￥99')).toBeTruthy();
+    // Nothing is priced or ordered before the quote.
+    expect(screen.queryByTestId('amounts-card')).toBeNull();
+    expect(screen.queryByTestId('submit-order')).toBeNull();
+    answerQuote();
+    expect(await screen.findByTestId('quote-total')).toBeTruthy();
+    expect(screen.getByTestId('confirm-order-list').hasAttribute('inert')).toBe(false);
+    expect(screen.getAllByTestId('goods-line')).toHaveLength(1);
+    expect(screen.getByText('￥98')).toBeTruthy();
+    expect(screen.getByTestId('submit-order')).toBeTruthy();
+  });
+
+  it('shows the loading view alone when no store blocks were handed over', async () => {
+    server.use(
+      http.post(api('/wxapp-dorsa/buyer/goods/getConfirmOrderInfo'), async () => {
+        await delay('infinite');
+        return okOld(quote());
+      }),
+    );
+    render(<ConfirmOrder arguments={args({ preview: [{ store: 'not a store' }] })} />);
+    // Past the frame after which readable blocks are drawn.
+    await afterNextFrame();
+    await afterNextFrame();
+    expect(screen.queryByTestId('confirm-order-list')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // The goods checkout "/confirm_order" (确认订单).
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { usePageState } from '../../../../app/use_notifier';
@@ -12,6 +12,7 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
+import { afterNextFrame } from '../../../../platform/first_screen';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
 import { configselectwriteaninvoice } from '../widgets/invoice_row';
@@ -310,11 +311,19 @@ function PointsLabel({ state }: { state: _ConfirmOrderState }) {
   return <RulesInfoButton label="积分抵扣规则" onTap={() => void state.deductionRules()} />;
 }
 
-function Content({ state }: { state: _ConfirmOrderState }) {
-  const q = state.confirmOrderInfo;
+/**
+ * The list of the checkout. Until the first quote (`preview`) it shows the handed store blocks, out of
+ * reach, with a loading view in place of the amounts.
+ */
+function Content({ state, preview }: { state: _ConfirmOrderState; preview: boolean }) {
+  const q = preview ? null : state.confirmOrderInfo;
   const fromCabinet = state.comeFromPage === 2;
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="confirm-order-list">
+    <div
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      data-testid="confirm-order-list"
+      inert={preview || undefined}
+    >
       {q?.containsSkipQueue === 1 && (q.skipQueueTitle ?? '') !== '' ? (
         <div style={{ ...row, height: w(60), gap: w(8), fontSize: w(13) }}>
           <span aria-hidden>🕒</span>
@@ -345,11 +354,19 @@ function Content({ state }: { state: _ConfirmOrderState }) {
           <ConsigneeBox state={state} />
         </>
       ) : null}
-      {(q?.stores ?? []).map((block, i) => (
+      {(preview ? state.previewStores : (q?.stores ?? [])).map((block, i) => (
         <StoreCard key={i} state={state} block={block} />
       ))}
-      <AmountsCard state={state} />
-      {configselectwriteaninvoice(state.invoiceLabel, () => void state.invoiceTap())}
+      {preview ? (
+        <div style={{ height: w(200), position: 'relative' }}>
+          <LoadingWidget />
+        </div>
+      ) : (
+        <>
+          <AmountsCard state={state} />
+          {configselectwriteaninvoice(state.invoiceLabel, () => void state.invoiceTap())}
+        </>
+      )}
       {state.logisticsText.includes('高端配送') ? (
         <OrderAgreeProtocolWidget
           uncheckedColor={0xffa3a2a2}
@@ -402,10 +419,25 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
   );
 }
 
+/** False until the frame that shows the page has been drawn. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    let live = true;
+    void afterNextFrame().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn;
+}
+
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
   const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId));
   useKeyboardInset((inset) => state.didChangeMetrics(inset));
+  // The handed store blocks follow the frame in which the page starts to slide in.
+  const previewDrawn = useFirstFrameDrawn();
   const overlay = state.overlayView;
   return (
     <div
@@ -413,7 +445,9 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
       data-testid="confirm-order"
     >
       {AppBarGenerator.getDefault({ title: '确认订单' })}
-      {overlay?.kind === 'loading' ? (
+      {overlay?.kind === 'loading' && previewDrawn && state.previewStores.length > 0 ? (
+        <Content state={state} preview />
+      ) : overlay?.kind === 'loading' ? (
         <LoadingWidget />
       ) : overlay?.kind === 'error' ? (
         overlay.retry ? (
@@ -423,7 +457,7 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
         )
       ) : (
         <>
-          <Content state={state} />
+          <Content state={state} preview={false} />
           <BottomBar state={state} />
         </>
       )}

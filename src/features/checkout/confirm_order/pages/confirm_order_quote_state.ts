@@ -11,11 +11,13 @@ import { ContainerEvents } from '../../../../app/vireo_to_native';
 import { isJsonMap, type JsonMap } from '../../../../net/json_convert';
 import { getMemberInfo } from '../../../../net/session_check';
 import { hybridContainer, type ArgMap } from '../../../../platform/container';
-import { ConfirmOrderInfoBean } from '../models/confirm_order_info_entity';
+import { nextTask } from '../../../../platform/next_task';
+import { ConfirmOrderInfoBean, Stores } from '../models/confirm_order_info_entity';
 import { PromotionAcivity, Remarks, sameLine } from '../models/goods_order_records';
 import type { EnabledBean } from '../models/quote_panels';
 import { UserAddressBeanDao, type UserAddressBean } from '../../../composed_coupon';
 import { ConfirmNetWork, type RequoteInput } from '../net/confirm_net_work';
+import { quoteBodyTail } from '../net/first_quote';
 import {
   appliedCoupons,
   goodsAmountOf,
@@ -58,6 +60,19 @@ export interface ChoiceSnapshot {
   promotionFlags: boolean[];
 }
 
+/** The handed store blocks; none when they cannot be read. */
+function readPreview(value: unknown): Stores[] {
+  if (!Array.isArray(value)) return [];
+  try {
+    return value.map((block) => {
+      if (!isJsonMap(block)) throw new TypeError('not a store block');
+      return Stores.fromJson(block);
+    });
+  } catch {
+    return [];
+  }
+}
+
 /** The checkout's quote and the choices it was priced with; the member's changes are in the layers above. */
 export class ConfirmOrderQuoteState extends ChangeNotifier {
   overlayView: OverlayView = { kind: 'loading' };
@@ -96,12 +111,16 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
   protected addressSeq = 0;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** The store blocks the opening page handed over, drawn until the first quote comes; never ordered. */
+  readonly previewStores: readonly Stores[];
+
   constructor(
     readonly args: ArgMap,
     /** The page's own id in the container (so a delayed close closes this page only). */
     protected readonly pageId?: string,
   ) {
     super();
+    this.previewStores = readPreview(args.preview);
   }
 
   // ---- arguments ----
@@ -178,11 +197,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
         body.consigneeCompany = a.company ?? '';
       }
     }
-    body.autoSelect = 0;
-    body.buyVersion = '10000';
-    body.takeType = 0;
-    body.storeGoods = storeGoods;
-    body.isMultipleLogistics = 1;
+    Object.assign(body, quoteBodyTail(storeGoods));
     if (this.comeFromPage === 2) body.containerId = this.containerId;
     return body;
   }
@@ -228,6 +243,9 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    // The quote is drawn in a task of its own, not in the one that read the reply.
+    await nextTask();
+    if (this.isDisposed || token !== this.quoteSeq) return;
     this.confirmOrderInfo = quote;
     this.rawQuote = data as JsonMap;
     this.totalPoints = quote.userScoreVo?.totalPoints ?? '0';
