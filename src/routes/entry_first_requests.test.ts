@@ -61,7 +61,13 @@ const PAGES: Array<{
   {
     name: '/details_page',
     args: { id: '50003', storeId: '3003' },
-    load: (args) => new _DetailsPageState(args).initData(),
+    load: async (args) => {
+      const state = new _DetailsPageState(args);
+      state.initData();
+      // Its later requests leave one an idle time; the page is gone before the next case.
+      await fakeIdle();
+      state.dispose();
+    },
     paths: [
       '/buyer/goods/detail/info',
       '/goods/detail/activity/list',
