@@ -54,8 +54,6 @@ describe('the banner carousel', () => {
       </PageScope>,
     );
     const now = () => autoplay[autoplay.length - 1];
-    expect(now()).toBe(false);
-    await act(() => report?.([{ isIntersecting: true }]));
     expect(now()).toBe(true);
     await act(() => report?.([{ isIntersecting: false }]));
     expect(now()).toBe(false);

@@ -18,7 +18,8 @@ export const BANNER_TURN_MS = 3000;
 export function BannerCarousel({ list, state }: { list: BannerDataEntity[]; state: MallPageState }) {
   const active = usePageActive(useCurrentPage()?.pageId);
   const root = useRef<HTMLDivElement>(null);
-  const seen = useSeen(root);
+  // The first section of the home: on the screen when it is drawn.
+  const seen = useSeen(root, true);
   return (
     <div ref={root} data-testid="mall-carousel">
       <Swiper

@@ -1,9 +1,12 @@
 // Whether an element is on the screen, as an intersection observer reports it.
 import { useEffect, useState, type RefObject } from 'react';
 
-/** Whether `el` is on the screen (always where the browser cannot tell). */
-export function useSeen(el: RefObject<HTMLElement | null>): boolean {
-  const [seen, setSeen] = useState(() => typeof IntersectionObserver === 'undefined');
+/**
+ * Whether `el` is on the screen (always where the browser cannot tell); `first` until the observer's
+ * first report.
+ */
+export function useSeen(el: RefObject<HTMLElement | null>, first = false): boolean {
+  const [seen, setSeen] = useState(() => first || typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const node = el.current;
     if (!node || typeof IntersectionObserver === 'undefined') return;
