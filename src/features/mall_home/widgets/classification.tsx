@@ -27,15 +27,8 @@ export function switchTab(model: MallViewModel, state: MallPageState, index: num
   void model.requestTabGoodsData(category.id, state._easyController);
 }
 
+/** A cell's tap: the goods page, its tap event sent in idle time, out of the tap's frame. */
 function openGoods(g: GoodsListList): void {
-  bury('90520', 0, {
-    spuId: g.id ?? '',
-    spuName: g.mainInfo ?? '',
-    categoryId: g.categoryId ?? '',
-    category: g.category ?? '',
-    storeId: g.storeId ?? '',
-    storeName: g.storeName ?? '',
-  });
   void HopperPages.pushNamePage(RouteNames.details_page, {
     withContainer: true,
     arguments: {
@@ -47,6 +40,16 @@ function openGoods(g: GoodsListList): void {
     },
     memoryOnly: ['preview'],
   });
+  whenIdle(() =>
+    bury('90520', 0, {
+      spuId: g.id ?? '',
+      spuName: g.mainInfo ?? '',
+      categoryId: g.categoryId ?? '',
+      category: g.category ?? '',
+      storeId: g.storeId ?? '',
+      storeName: g.storeName ?? '',
+    }),
+  );
 }
 
 function BrandLogo({ url }: { url: string }) {
