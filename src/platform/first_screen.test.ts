@@ -24,20 +24,6 @@ describe('whenIdle', () => {
     expect(ran).toEqual(['kept']);
   });
 
-  it('waits for an idle time as long as it is told, asking again after shorter ones', () => {
-    const asked: Array<(deadline: { timeRemaining: () => number }) => void> = [];
-    vi.stubGlobal('requestIdleCallback', (run: (d: { timeRemaining: () => number }) => void) =>
-      asked.push(run),
-    );
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-    let ran = 0;
-    whenIdle(() => ran++, Infinity, 30);
-    asked[0]({ timeRemaining: () => 12 });
-    expect([ran, asked.length]).toEqual([0, 2]);
-    asked[1]({ timeRemaining: () => 45 });
-    expect([ran, asked.length]).toEqual([1, 2]);
-  });
-
   it('runs in a task of its own where the browser tells no idle time', () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestIdleCallback', undefined);

@@ -51,34 +51,23 @@ export function afterNextFrame(): Promise<void> {
   });
 }
 
-interface IdleDeadline {
-  timeRemaining(): number;
-}
 type IdleWindow = {
-  requestIdleCallback?: (run: (deadline?: IdleDeadline) => void, opts?: { timeout: number }) => number;
+  requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
 };
 
 /**
  * Runs `job` in a task of its own when the browser is next idle: within `waitMs` at most (a second
- * unless told; `Infinity`: only in idle time), and with `leastMs` of idle time left at least (a gap
- * between a scroll's frames is too short); where the browser tells no idle time, after a moment.
+ * unless told; `Infinity`: only in idle time); where the browser tells no idle time, after a moment.
  * The result cancels it.
  */
-export function whenIdle(job: () => void, waitMs: number = IDLE_WAIT_MS, leastMs = 0): () => void {
+export function whenIdle(job: () => void, waitMs: number = IDLE_WAIT_MS): () => void {
   const w = globalThis as IdleWindow;
   const idle = w.requestIdleCallback;
   const cancelIdle = w.cancelIdleCallback;
   if (idle) {
     let live = true;
-    const opts = Number.isFinite(waitMs) ? { timeout: waitMs } : undefined;
-    const ask = (): number =>
-      idle((deadline) => {
-        if (!live) return;
-        if (deadline && deadline.timeRemaining() < leastMs) id = ask();
-        else job();
-      }, opts);
-    let id = ask();
+    const id = idle(() => live && job(), Number.isFinite(waitMs) ? { timeout: waitMs } : undefined);
     return () => {
       live = false;
       cancelIdle?.(id);

@@ -105,8 +105,6 @@ const GoodsCell = memo(function GoodsCell({ goods }: { goods: GoodsListList }) {
 
 /** Goods cells drawn in each idle time below the first screen. */
 const GOODS_PER_IDLE = 2;
-/** The idle time a slice of cells waits for: more than the gaps between a scroll's frames. */
-const IDLE_SLICE_MS = 30;
 /** Goods cells drawn in each frame while the place of the next one is near the view. */
 const GOODS_PER_FRAME = 1;
 /** How far below the view the next cell's place is when cells are drawn a frame at a time. */
@@ -130,8 +128,8 @@ export function useCellsDrawn(total: number, next: RefObject<HTMLElement | null>
       done = true;
       setDrawn((d) => d + n);
     };
-    // Only in long idle times: a scroll leaves none, and the cells near the view come a frame at a time.
-    const cancel = whenIdle(() => more(GOODS_PER_IDLE), Infinity, IDLE_SLICE_MS);
+    // Only in idle time: a scroll's frames leave none, and the cells near the view come a frame at a time.
+    const cancel = whenIdle(() => more(GOODS_PER_IDLE), Infinity);
     const el = next.current;
     const near =
       el && typeof IntersectionObserver !== 'undefined'
