@@ -52,14 +52,29 @@ export function afterNextFrame(): Promise<void> {
 }
 
 type IdleWindow = {
-  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+  requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
 };
 
-/** Runs `job` when the browser is next idle (within a second at most). */
-export function whenIdle(job: () => void): void {
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (idle) idle(job, { timeout: IDLE_WAIT_MS });
-  else setTimeout(job, 0);
+/**
+ * Runs `job` in a task of its own when the browser is next idle: within `waitMs` at most (a second
+ * unless told; `Infinity`: only in idle time); where the browser tells no idle time, after a moment.
+ * The result cancels it.
+ */
+export function whenIdle(job: () => void, waitMs: number = IDLE_WAIT_MS): () => void {
+  const w = globalThis as IdleWindow;
+  const idle = w.requestIdleCallback;
+  const cancelIdle = w.cancelIdleCallback;
+  if (idle) {
+    let live = true;
+    const id = idle(() => live && job(), Number.isFinite(waitMs) ? { timeout: waitMs } : undefined);
+    return () => {
+      live = false;
+      cancelIdle?.(id);
+    };
+  }
+  const timer = setTimeout(job, 0);
+  return () => clearTimeout(timer);
 }
 
 /** Runs each job in an idle time of its own, in order, once the first screen has been drawn. */

@@ -98,7 +98,7 @@ describe('the goods grid below the first screen', () => {
     expect(brands()).toEqual(all(6));
   });
 
-  it('draws the next cells at once, without idle time, while the grid’s end is near the view', async () => {
+  it('draws the next cell at once, without idle time, while the grid’s end is near the view', async () => {
     hybridContainer.reset();
     hybridContainer.setRouteFactory(factory);
     vi.stubGlobal('requestIdleCallback', () => ++seq);
@@ -120,11 +120,11 @@ describe('the goods grid below the first screen', () => {
     await waitFor(() => expect(near).toHaveLength(1));
     await act(() => near[0]([{ isIntersecting: false }]));
     expect(brands()).toEqual(all(2));
-    await act(() => near[0]([{ isIntersecting: true }]));
-    expect(brands()).toEqual(all(4));
-    await waitFor(() => expect(near).toHaveLength(1));
-    await act(() => near[0]([{ isIntersecting: true }]));
-    expect(brands()).toEqual(all(6));
+    for (const count of [3, 4, 5, 6]) {
+      await waitFor(() => expect(near).toHaveLength(1));
+      await act(() => near[0]([{ isIntersecting: true }]));
+      expect(brands()).toEqual(all(count));
+    }
     expect(near).toHaveLength(0);
   });
 });

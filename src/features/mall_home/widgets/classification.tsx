@@ -7,12 +7,12 @@ import type { GoodsListList } from '../models/goods_list_entity';
 import { bury, type MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
 import { assetUrl, MallAssets } from './mall_assets';
-import { inIdleTime } from './idle_time';
 import { SoldOutBadge } from './sold_out_badge';
 import './classification.css';
 import { RouteNames } from '../../../app/route_names';
 import { useCurrentPage } from '../../../platform/container';
 import { usePageActive } from '../../../platform/page_active';
+import { whenIdle } from '../../../platform/first_screen';
 
 const GOLD = '#B5A487';
 
@@ -27,15 +27,8 @@ export function switchTab(model: MallViewModel, state: MallPageState, index: num
   void model.requestTabGoodsData(category.id, state._easyController);
 }
 
+/** A cell's tap: the goods page, its tap event sent in idle time, out of the tap's frame. */
 function openGoods(g: GoodsListList): void {
-  bury('90520', 0, {
-    spuId: g.id ?? '',
-    spuName: g.mainInfo ?? '',
-    categoryId: g.categoryId ?? '',
-    category: g.category ?? '',
-    storeId: g.storeId ?? '',
-    storeName: g.storeName ?? '',
-  });
   void HopperPages.pushNamePage(RouteNames.details_page, {
     withContainer: true,
     arguments: {
@@ -47,6 +40,16 @@ function openGoods(g: GoodsListList): void {
     },
     memoryOnly: ['preview'],
   });
+  whenIdle(() =>
+    bury('90520', 0, {
+      spuId: g.id ?? '',
+      spuName: g.mainInfo ?? '',
+      categoryId: g.categoryId ?? '',
+      category: g.category ?? '',
+      storeId: g.storeId ?? '',
+      storeName: g.storeName ?? '',
+    }),
+  );
 }
 
 function BrandLogo({ url }: { url: string }) {
@@ -100,36 +103,42 @@ const GoodsCell = memo(function GoodsCell({ goods }: { goods: GoodsListList }) {
   );
 });
 
-/** Goods cells drawn per slice below the first screen. */
-const GOODS_PER_TASK = 2;
-/** How far below the view the next cell's place is when it is drawn at once. */
-const AHEAD_PX = 800;
+/** Goods cells drawn in each idle time below the first screen. */
+const GOODS_PER_IDLE = 2;
+/** Goods cells drawn in each frame while the place of the next one is near the view. */
+const GOODS_PER_FRAME = 1;
+/** How far below the view the next cell's place is when cells are drawn a frame at a time. */
+const AHEAD_PX = 1200;
 
 /**
  * How many of `total` cells are drawn: all at once on the first screen; below it a few, then a few
- * more in each idle time, ahead of the scroll; a slice in each frame only while the place of the next
+ * more in each idle time, ahead of the scroll; one in each frame only while the place of the next
  * cell (`next`) is near the view. The drawing ahead waits while the home is not in front.
  */
 export function useCellsDrawn(total: number, next: RefObject<HTMLElement | null>): number {
   const below = useContext(LazyPictures);
   const active = usePageActive(useCurrentPage()?.pageId);
-  const [drawn, setDrawn] = useState(GOODS_PER_TASK);
+  const [drawn, setDrawn] = useState(GOODS_PER_IDLE);
   const all = !below || drawn >= total;
   useEffect(() => {
     if (all || !active) return;
     let done = false;
-    const more = () => {
+    const more = (n: number) => {
       if (done) return;
       done = true;
-      setDrawn((n) => n + GOODS_PER_TASK);
+      setDrawn((d) => d + n);
     };
-    const cancel = inIdleTime(more);
+    // Only in idle time: a scroll's frames leave none, and the cells near the view come a frame at a time.
+    const cancel = whenIdle(() => more(GOODS_PER_IDLE), Infinity);
     const el = next.current;
     const near =
       el && typeof IntersectionObserver !== 'undefined'
-        ? new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && more(), {
-            rootMargin: `0px 0px ${AHEAD_PX}px 0px`,
-          })
+        ? new IntersectionObserver(
+            (entries) => entries.some((e) => e.isIntersecting) && more(GOODS_PER_FRAME),
+            {
+              rootMargin: `0px 0px ${AHEAD_PX}px 0px`,
+            },
+          )
         : undefined;
     if (el) near?.observe(el);
     return () => {
@@ -139,6 +148,64 @@ export function useCellsDrawn(total: number, next: RefObject<HTMLElement | null>
   }, [all, drawn, active, next]);
   return all ? total : drawn;
 }
+
+/** The category tabs: drawn again only when the categories or the selected tab change. */
+const CategoryTabs = memo(function CategoryTabs({
+  categories,
+  selected,
+  model,
+  state,
+}: {
+  categories: NonNullable<MallViewModel['classifyList']>;
+  selected: number;
+  model: MallViewModel;
+  state: MallPageState;
+}) {
+  return (
+    <div
+      role="tablist"
+      style={{
+        height: 45,
+        margin: `${w(8)} 0`,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'stretch',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {categories.map((c, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          onClick={() => switchTab(model, state, i)}
+          style={{
+            flex: 'none',
+            padding: `0 ${w(12)}`,
+            background: 'none',
+            border: 0,
+            cursor: 'pointer',
+            fontSize: sp(13),
+            color: i === selected ? GOLD : '#3A3A3A',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <span style={{ position: 'relative', lineHeight: '45px' }}>
+            {c.name ?? ''}
+            {i === selected && (
+              <span
+                style={{ position: 'absolute', left: 0, right: 0, bottom: 6, height: 2, background: GOLD }}
+              />
+            )}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+});
 
 export function Classification({ model, state }: { model: MallViewModel; state: MallPageState }) {
   const categories = model.classifyList;
@@ -150,48 +217,7 @@ export function Classification({ model, state }: { model: MallViewModel; state: 
   const selected = Math.min(Math.max(model.tabIndex, 0), categories.length - 1);
   return (
     <section data-testid="mall-classify">
-      <div
-        role="tablist"
-        style={{
-          height: 45,
-          margin: `${w(8)} 0`,
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'stretch',
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {categories.map((c, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            onClick={() => switchTab(model, state, i)}
-            style={{
-              flex: 'none',
-              padding: `0 ${w(12)}`,
-              background: 'none',
-              border: 0,
-              cursor: 'pointer',
-              fontSize: sp(13),
-              color: i === selected ? GOLD : '#3A3A3A',
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            <span style={{ position: 'relative', lineHeight: '45px' }}>
-              {c.name ?? ''}
-              {i === selected && (
-                <span
-                  style={{ position: 'absolute', left: 0, right: 0, bottom: 6, height: 2, background: GOLD }}
-                />
-              )}
-            </span>
-          </button>
-        ))}
-      </div>
+      <CategoryTabs categories={categories} selected={selected} model={model} state={state} />
       <div
         data-testid="goods-grid"
         style={{

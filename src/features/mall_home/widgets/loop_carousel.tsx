@@ -9,10 +9,10 @@ import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { useCurrentPage } from '../../../platform/container';
 import { usePageActive } from '../../../platform/page_active';
+import { useSeen } from './use_seen';
 
 /** How long a turn takes. */
 export const TURN_MS = 300;
@@ -69,22 +69,6 @@ function placeTrack(track: HTMLElement | null, slot: number, animate: boolean, d
   if (!track) return;
   track.style.transition = animate ? `transform ${TURN_MS}ms ${EASE}` : 'none';
   track.style.transform = `translate3d(calc(${-slot * 100}% + ${dx}px), 0, 0)`;
-}
-
-/** Whether `el` is on the screen (always where the browser cannot tell). */
-function useSeen(el: RefObject<HTMLElement | null>): boolean {
-  const [seen, setSeen] = useState(() => typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const node = el.current;
-    if (!node || typeof IntersectionObserver === 'undefined') return;
-    const watch = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setSeen(last.isIntersecting);
-    });
-    watch.observe(node);
-    return () => watch.disconnect();
-  }, [el]);
-  return seen;
 }
 
 export function LoopCarousel({

@@ -6,12 +6,19 @@ import { TextStyles } from '../../../kit/res/text_styles';
 import { bury, type MallPageState } from '../pages/mall_page_state';
 import { assetUrl, MallAssets } from './mall_assets';
 import { RouteNames } from '../../../app/route_names';
+import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
+
+/**
+ * The search page over the home: the tap's frame shows its layer; its code is asked for once that
+ * frame is drawn, and the tap's event is sent in idle time.
+ */
+function openSearch(): void {
+  void HopperPages.pushNamePage(RouteNames.index_search, { withContainer: true });
+  void afterNextFrame().then(() => HopperPages.preloadPage(RouteNames.index_search));
+  whenIdle(() => bury('90500', 0));
+}
 
 export function SearchBar({ state }: { state: MallPageState }) {
-  const openSearch = () => {
-    bury('90500', 0);
-    void HopperPages.pushNamePage(RouteNames.index_search, { withContainer: true });
-  };
   return (
     <div style={{ height: h(50), flex: 'none', display: 'flex', alignItems: 'center', background: '#fff' }}>
       <div

@@ -1,21 +1,22 @@
 // Requests of the mall search: the member's search history (kept by the server only) and its deletion,
 // the hot words, the typing suggestions, and the goods and stores found for a keyword. None of them
-// fails towards its caller: a failure or a reply of another shape gives the starting value.
+// fails towards its caller: a failure or a reply of another shape gives the starting value. The
+// records of what a keyword finds load with the first search, not with the search page.
 import { ToastUtils } from '../../../app/tools';
-import { Store } from '../../checkout';
-import { GoodsModel } from '../../goods';
+import type { Store } from '../../checkout';
+import type { GoodsModel } from '../../goods';
 import { isJsonMap, JsonTypes } from '../../../net/json_convert';
 import { HttpMethod, utilsRequest, utilsRequestVk, type UtilsReply } from '../../../net/rpc_promises';
 import type { ErrorEntity } from '../../../net/rpc_utils';
 import { PopularDataModel } from '../models/search_data_model';
-import { StorePaths } from './store_net';
 
 export const SearchPaths = {
   hotWords: '/wxapp-dorsa/search/hotWord',
   history: '/wxapp-dorsa/buyer/history/list',
   deleteHistory: '/wxapp-dorsa/buyer/history/delete',
   suggest: '/wxapp-dorsa/search/searchSuggest',
-  goods: StorePaths.goods,
+  // The goods list's path, as the store pages ask it (their requests load apart from the search).
+  goods: '/wxapp-dorsa/buyer/goods/list',
   stores: '/wxapp-dorsa/buyer/goods/suggestGoodsStoreList',
 } as const;
 
@@ -82,15 +83,19 @@ export class IndexSearchNetwork {
 
   /** The first ten goods found for a keyword; [] on failure. */
   async suggestGoodsList(keyWord: string): Promise<GoodsModel[]> {
-    const r = await vk(HttpMethod.POST, SearchPaths.goods, {
-      data: { grade: '1', pageSize: 10, page: 1, keyWord },
-    });
+    const [r, { GoodsModel }] = await Promise.all([
+      vk(HttpMethod.POST, SearchPaths.goods, { data: { grade: '1', pageSize: 10, page: 1, keyWord } }),
+      import('../../goods'),
+    ]);
     return (r.ok && readList(listOf(r.data), GoodsModel.fromJson)) || [];
   }
 
   /** The stores found for a keyword; [] on failure or without data. */
   async suggestGoodsStoreList(keyWord: string): Promise<Store[]> {
-    const r = await vk(HttpMethod.POST, SearchPaths.stores, { data: { keyWord } });
+    const [r, { Store }] = await Promise.all([
+      vk(HttpMethod.POST, SearchPaths.stores, { data: { keyWord } }),
+      import('../../checkout'),
+    ]);
     return (r.ok && readList(listOf(r.data), Store.fromJson)) || [];
   }
 }

@@ -1,14 +1,35 @@
 // "/index_search" ("搜索"): the search bar over the start view (history, hot words, suggestions) or
-// the results view of the field's text.
+// the results view of the field's text, whose code loads apart from the page's.
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppAlertDialog } from '../../../kit/alerts';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { sp, w } from '../../../kit/res/screen_util';
+import { RetryView } from '../../../kit/retry_view';
+import { LoadingWidget } from '../../../kit/view_state/status_views';
+import { lazyView } from '../../../platform/lazy_view';
 import { SearchBarWidget } from '../widgets/search_bar_widget';
 import { IndexSearchPageState, type IndexSearchDeps } from './index_search_state';
-import { IndexSearchValuePage } from './index_search_value_page';
+
+const resultsBox: CSSProperties = { flex: 1, minHeight: 0 };
+
+// The results view loads with the first search; until then its spinner shows, a failure its retry.
+const IndexSearchValuePage = lazyView(
+  () => import('./index_search_value_page').then((m) => m.IndexSearchValuePage),
+  {
+    loading: (
+      <div data-testid="search-results" style={resultsBox}>
+        <LoadingWidget />
+      </div>
+    ),
+    failed: (retry) => (
+      <div data-testid="search-results" style={resultsBox}>
+        <RetryView onRetry={retry} />
+      </div>
+    ),
+  },
+);
 
 const chip: CSSProperties = {
   border: 0,

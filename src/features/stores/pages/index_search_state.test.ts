@@ -101,9 +101,9 @@ describe('typing', () => {
     await flush();
     expect(s.suggestions).toEqual(['降噪无线蓝牙耳机']);
     s.tapSuggestion('降噪无线蓝牙耳机');
-    await flush();
     expect([s.suggestions, s.startView, s.text]).toEqual([[], false, '降噪无线蓝牙耳机']);
-    expect(s.results?.goods.map((g) => g.mainInfo)).toEqual(['降噪无线蓝牙耳机']);
+    // The found records' code loads with the first search.
+    await until(() => expect(s.results?.goods.map((g) => g.mainInfo)).toEqual(['降噪无线蓝牙耳机']));
     expect(BuryingPointNet.buryingPoint).not.toHaveBeenCalled();
   });
 });
@@ -113,7 +113,7 @@ describe('searching', () => {
     const s = await opened();
     s.onChanged('NIKE');
     s.onSubmit();
-    await flush();
+    await until(() => expect(s.results?.loaded).toBe(true));
     expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith('90695', '/index_search', 0, {
       paramsUrl: { searchContent: 'NIKE' },
     });

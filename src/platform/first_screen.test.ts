@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { whenIdle } from './first_screen';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('whenIdle', () => {
+  it.each([
+    ['a second at most by default', undefined, { timeout: 1000 }],
+    ['the wait it is given', 200, { timeout: 200 }],
+    ['only idle time when told so', Infinity, undefined],
+  ])('asks the browser for idle time, waiting %s; a cancelled job never runs', (_name, wait, opts) => {
+    const asked: Array<{ run: () => void; opts: unknown }> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, o: unknown) => asked.push({ run, opts: o }));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const ran: string[] = [];
+    whenIdle(() => ran.push('kept'), wait);
+    const cancel = whenIdle(() => ran.push('cancelled'), wait);
+    cancel();
+    for (const a of asked) a.run();
+    expect(asked.map((a) => a.opts)).toEqual([opts, opts]);
+    expect(ran).toEqual(['kept']);
+  });
+
+  it('runs in a task of its own where the browser tells no idle time', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const ran: string[] = [];
+    whenIdle(() => ran.push('kept'));
+    whenIdle(() => ran.push('cancelled'))();
+    expect(ran).toEqual([]);
+    vi.runAllTimers();
+    expect(ran).toEqual(['kept']);
+  });
+});
