@@ -191,6 +191,31 @@ describe('the order list', () => {
     expect(drawn).toEqual(shown);
   });
 
+  it('draws the cards of a place far from the drawn ones after the scroll, a few a frame', () => {
+    render(show());
+    settle();
+    drawn = [];
+    const scroller = screen.getByTestId('orders-tab-all');
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 9000 });
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    // Nothing is drawn inside the scroll event; each frame draws two cards at most.
+    expect(drawn).toEqual([]);
+    for (let frame = 0; frame < 3; frame++) {
+      const before = drawn.length;
+      act(() => void vi.advanceTimersByTime(16));
+      deliverDrawn();
+      expect(drawn.length - before).toBeLessThanOrEqual(2);
+    }
+    expect(drawn.length).toBeGreaterThan(0);
+    settle();
+    // In the end the whole view is drawn, and the place of the first drawn rows is gone.
+    const shown = rows();
+    const bottom = (r: (typeof shown)[number]) => r.top + drawnHeight(list[r.index]);
+    expect(shown[0].top).toBeLessThanOrEqual(9000);
+    expect(bottom(shown[shown.length - 1])).toBeGreaterThanOrEqual(9000 + window.innerHeight);
+    expect(shown.some((r) => r.index === 0)).toBe(false);
+  });
+
   it('lengthens the list as a page of orders comes in, without drawing the shown cards again', () => {
     render(show());
     settle();
