@@ -119,6 +119,20 @@ describe('conFigNetWorkImage address rule', () => {
     },
   );
 
+  it('shows a picture of a long list at once when it arrives in view, without fading', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const { container } = render(
+      <>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 0, { fade: false })}</>,
+    );
+    const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
+    const watcher = observers.find((o) => o.observed.has(net.parentElement!))!;
+    act(() => watcher.report(net.parentElement!, true));
+    fireEvent.load(net);
+    expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');
+    expect([net.style.animation, net.style.opacity]).toEqual(['', '1']);
+  });
+
   it('draws an eager picture at once: first in line, no loading picture over it, no fade', () => {
     const { container } = render(
       <LazyPictures.Provider value={true}>

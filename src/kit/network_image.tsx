@@ -172,7 +172,13 @@ export function conFigNetWorkImage(
   width: Size,
   height: Size,
   radius: number | string,
-  opts: { imgColor?: ColorValue; placeholder?: string; eager?: boolean } = {},
+  opts: {
+    imgColor?: ColorValue;
+    placeholder?: string;
+    eager?: boolean;
+    /** False: shown at once when it arrives (a long list's pictures: no animation while it scrolls). */
+    fade?: boolean;
+  } = {},
 ): ReactNode {
   const fallback = opts.placeholder ?? ImgCommonR.imageerror;
   if (!isNetworkImageUrl(url)) return <AssetImage path={fallback} width={width} height={height} fit="fill" />;
@@ -184,7 +190,7 @@ export function conFigNetWorkImage(
       radius={radius}
       fit="fill"
       tint={opts.imgColor}
-      fadeMs={1000}
+      fadeMs={opts.fade === false ? undefined : 1000}
       eager={opts.eager}
       loading={
         <AssetImage path="assets/images/common/animationImage.gif" width="100%" height="100%" fit="cover" />

@@ -116,6 +116,7 @@ export function GoodsRowView({
   onTap,
   testId,
   style,
+  inList = false,
   children,
 }: {
   goods: GoodsFace;
@@ -123,6 +124,8 @@ export function GoodsRowView({
   onTap?: () => void;
   testId?: string;
   style?: CSSProperties;
+  /** A row of the order list: its picture shows at once, unfaded. */
+  inList?: boolean;
   children?: ReactNode;
 }) {
   const picture = goods.coverUrl || brandLogo || '';
@@ -134,7 +137,7 @@ export function GoodsRowView({
       className="oc-goods"
       style={onTap ? { cursor: 'pointer', ...style } : style}
     >
-      <div className="oc-goods-pic">{conFigNetWorkImage(picture, 72, 72, 4)}</div>
+      <div className="oc-goods-pic">{conFigNetWorkImage(picture, 72, 72, 4, { fade: !inList })}</div>
       <div className="oc-goods-text">
         <div className="oc-row">
           <span className="oc-goods-title">{goods.mainInfo ?? ''}</span>
@@ -169,6 +172,7 @@ export function GoodsLine({
       onTap={onTap}
       testId="order-goods-line"
       style={{ padding: '6px 12px' }}
+      inList
     >
       {refundTag && goods.stateDesc === '退款中' && (
         <div className="oc-row oc-goods-sub" style={{ justifyContent: 'flex-end' }}>

@@ -198,13 +198,13 @@ describe('the order list', () => {
     const scroller = screen.getByTestId('orders-tab-all');
     Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 9000 });
     act(() => void scroller.dispatchEvent(new Event('scroll')));
-    // Nothing is drawn inside the scroll event; each frame draws two cards at most.
+    // Nothing is drawn inside the scroll event; each frame draws one card at most.
     expect(drawn).toEqual([]);
     for (let frame = 0; frame < 3; frame++) {
       const before = drawn.length;
       act(() => void vi.advanceTimersByTime(16));
       deliverDrawn();
-      expect(drawn.length - before).toBeLessThanOrEqual(2);
+      expect(drawn.length - before).toBeLessThanOrEqual(1);
     }
     expect(drawn.length).toBeGreaterThan(0);
     settle();

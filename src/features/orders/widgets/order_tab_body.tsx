@@ -26,9 +26,9 @@ const BEHIND_PX = 500;
 /** Cards further than this from the view are taken out, in idle time. */
 const KEEP_PX = 2400;
 /** Cards drawn at most in a frame where the view shows places with none drawn yet. */
-const PER_FRAME = 2;
-/** Cards drawn at most in one idle time. */
-const PER_IDLE = 2;
+const PER_FRAME = 1;
+/** Cards drawn in one idle time: one, or two in a long one (ms left). */
+const IDLE_LONG_MS = 30;
 /** An idle time shorter than this (ms) draws nothing; the next one does. */
 const IDLE_MIN_MS = 12;
 
@@ -208,12 +208,12 @@ function VirtualCards({
 
   const schedule = useCallback(() => {
     const v = view.current;
-    const idle = () => {
+    const idle = (perIdle: number) => {
       v.stopIdle = undefined;
       const cur = latest.current.drawn;
       const target = wanted(v.down ? BEHIND_PX : AHEAD_PX, v.down ? AHEAD_PX : BEHIND_PX);
       const keep = wanted(KEEP_PX, KEEP_PX);
-      const next = step(cur, target, keep, PER_IDLE, v.down);
+      const next = step(cur, target, keep, perIdle, v.down);
       if (next.from !== cur.from || next.to !== cur.to) setSpan(next);
     };
     const frame = () => {
@@ -227,11 +227,12 @@ function VirtualCards({
       }
       v.stopIdle?.();
       v.stopIdle = onIdle((timeLeft) => {
-        if (timeLeft() < IDLE_MIN_MS) {
-          v.stopIdle = onIdle(() => idle());
+        const left = timeLeft();
+        if (left < IDLE_MIN_MS) {
+          v.stopIdle = onIdle(() => idle(1));
           return;
         }
-        idle();
+        idle(left >= IDLE_LONG_MS ? 2 : 1);
       });
     };
     if (v.frame === 0) v.frame = requestAnimationFrame(frame);
