@@ -89,6 +89,7 @@ function EndWatch({
   latest.current = { hasMore, loadMore };
   // Counts the loads done: after each, the end's place is asked afresh.
   const [loads, setLoads] = useState(0);
+  const alive = useRef(true);
   // The check runs at most once in RECHECK_MS (a later call waits for the end of that time).
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastCheck = useRef(-Infinity);
@@ -114,7 +115,6 @@ function EndWatch({
         if (alive.current) setLoads((n) => n + 1);
       });
   }).current;
-  const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
     return () => {
