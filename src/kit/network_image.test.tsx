@@ -119,17 +119,18 @@ describe('conFigNetWorkImage address rule', () => {
     },
   );
 
-  it('shows a picture of a long list at once when it arrives in view, without fading', () => {
+  it('draws a picture of a long list without a loading element or a view watch, and shows it at once', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     onTestFinished(() => void vi.unstubAllGlobals());
-    const { container } = render(
-      <>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 0, { fade: false })}</>,
-    );
+    observers.length = 0;
+    const { container } = render(<>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 0, { list: true })}</>);
     const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
-    const watcher = observers.find((o) => o.observed.has(net.parentElement!))!;
-    act(() => watcher.report(net.parentElement!, true));
+    const box = screen.getByTestId('net-image');
+    expect(imgs(container)).toHaveLength(1);
+    expect(box.dataset.phase).toBe('loading');
+    expect(observers.some((o) => o.observed.size > 0)).toBe(false);
     fireEvent.load(net);
-    expect(screen.getByTestId('net-image').dataset.phase).toBe('loaded');
+    expect(box.dataset.phase).toBe('loaded');
     expect([net.style.animation, net.style.opacity]).toEqual(['', '1']);
   });
 

@@ -124,7 +124,7 @@ export function GoodsRowView({
   onTap?: () => void;
   testId?: string;
   style?: CSSProperties;
-  /** A row of the order list: its picture shows at once, unfaded. */
+  /** A row of the order list: its picture is a long list's (unfaded, no view watched). */
   inList?: boolean;
   children?: ReactNode;
 }) {
@@ -137,7 +137,7 @@ export function GoodsRowView({
       className="oc-goods"
       style={onTap ? { cursor: 'pointer', ...style } : style}
     >
-      <div className="oc-goods-pic">{conFigNetWorkImage(picture, 72, 72, 4, { fade: !inList })}</div>
+      <div className="oc-goods-pic">{conFigNetWorkImage(picture, 72, 72, 4, { list: inList })}</div>
       <div className="oc-goods-text">
         <div className="oc-row">
           <span className="oc-goods-title">{goods.mainInfo ?? ''}</span>
