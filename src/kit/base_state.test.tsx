@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '../app/tools';
 import { BadRequestException } from '../net/http_exception';
 import { HttpResponse } from '../net/http_response';
@@ -15,15 +15,14 @@ import {
   PZNormalStatefulWidget,
 } from './base_state';
 import { CommonBasePage } from './common_base_page';
+import { EndInView } from './refresh/end_in_view_fake';
 
-// jsdom lays nothing out; the list's load trigger needs an offset parent.
+// jsdom lays nothing out: the list's end is reported in view as soon as it is watched.
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
+  vi.stubGlobal('IntersectionObserver', EndInView);
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
 });
 
 let toast: ReturnType<typeof vi.spyOn>;

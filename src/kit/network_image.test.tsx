@@ -119,6 +119,21 @@ describe('conFigNetWorkImage address rule', () => {
     },
   );
 
+  it('draws a picture of a long list without a loading element or a view watch, and shows it at once', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    observers.length = 0;
+    const { container } = render(<>{conFigNetWorkImage('https://e.com/a.png', 10, 10, 0, { list: true })}</>);
+    const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/a.png')!;
+    const box = screen.getByTestId('net-image');
+    expect(imgs(container)).toHaveLength(1);
+    expect(box.dataset.phase).toBe('loading');
+    expect(observers.some((o) => o.observed.size > 0)).toBe(false);
+    fireEvent.load(net);
+    expect(box.dataset.phase).toBe('loaded');
+    expect([net.style.animation, net.style.opacity]).toEqual(['', '1']);
+  });
+
   it('draws an eager picture at once: first in line, no loading picture over it, no fade', () => {
     const { container } = render(
       <LazyPictures.Provider value={true}>

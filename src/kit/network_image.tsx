@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { AssetImage } from '../app/tools';
 // Also installs the resolver that AssetImage reads bundled pictures through.
-import { cssUrl } from './res/assets';
+import { assetCssUrl, cssUrl } from './res/assets';
 import { cssColor, type ColorValue } from './res/colours';
 import { ImgCommonR } from './res/img_common_r';
 import { cssSize } from './res/screen_util';
@@ -36,6 +36,8 @@ interface NetImageProps {
   /** The picture the first screen is judged by: fetched first, drawn as soon as it arrives. */
   eager?: boolean;
   loading: ReactNode;
+  /** A long list's picture: its loading picture is the box's background, no view is watched. */
+  loadingBackground?: string;
   failed: ReactNode;
 }
 
@@ -54,6 +56,7 @@ function NetImageInner({
   fadeMs,
   eager,
   loading,
+  loadingBackground,
   failed,
 }: NetImageProps) {
   const [phase, setPhase] = useState<Phase>(src === '' ? 'failed' : 'loading');
@@ -63,7 +66,7 @@ function NetImageInner({
   // Whether the picture is in view while it loads: its loading view shows only then.
   const [inView, setInView] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
-  const watched = !eager && phase === 'loading';
+  const watched = !eager && phase === 'loading' && loadingBackground === undefined;
   useEffect(() => (watched && boxRef.current ? watchView(boxRef.current, setInView) : undefined), [watched]);
   const box: CSSProperties = {
     position: 'relative',
@@ -74,6 +77,11 @@ function NetImageInner({
     borderRadius: cssSize(radius),
     flexShrink: 0,
   };
+  if (loadingBackground !== undefined && phase === 'loading') {
+    box.backgroundImage = loadingBackground;
+    box.backgroundSize = 'cover';
+    box.backgroundPosition = 'center';
+  }
   if (height === undefined && phase === 'loading') {
     // A picture seen before keeps its size while it loads again.
     const shape = pictureShape(src);
@@ -156,6 +164,8 @@ function watchView(el: Element, onChange: (inView: boolean) => void): () => void
   };
 }
 
+const LOADING_GIF = 'assets/images/common/animationImage.gif';
+
 /** Starts afresh whenever the address changes. */
 function NetImage(props: NetImageProps) {
   return <NetImageInner key={props.src} {...props} />;
@@ -172,7 +182,16 @@ export function conFigNetWorkImage(
   width: Size,
   height: Size,
   radius: number | string,
-  opts: { imgColor?: ColorValue; placeholder?: string; eager?: boolean } = {},
+  opts: {
+    imgColor?: ColorValue;
+    placeholder?: string;
+    eager?: boolean;
+    /**
+     * A picture of a long list: shown at once when it arrives (no animation as the list scrolls),
+     * its loading picture drawn as its background (no view watched for it).
+     */
+    list?: boolean;
+  } = {},
 ): ReactNode {
   const fallback = opts.placeholder ?? ImgCommonR.imageerror;
   if (!isNetworkImageUrl(url)) return <AssetImage path={fallback} width={width} height={height} fit="fill" />;
@@ -184,11 +203,10 @@ export function conFigNetWorkImage(
       radius={radius}
       fit="fill"
       tint={opts.imgColor}
-      fadeMs={1000}
+      fadeMs={opts.list ? undefined : 1000}
       eager={opts.eager}
-      loading={
-        <AssetImage path="assets/images/common/animationImage.gif" width="100%" height="100%" fit="cover" />
-      }
+      loading={<AssetImage path={LOADING_GIF} width="100%" height="100%" fit="cover" />}
+      loadingBackground={opts.list ? assetCssUrl(LOADING_GIF) : undefined}
       failed={<AssetImage path={fallback} width={width} height={height} fit="fill" />}
     />
   );

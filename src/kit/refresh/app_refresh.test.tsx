@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRefresh } from './app_refresh';
 import { EasyRefreshController } from './refresh_controller';
+import { EndInView } from './end_in_view_fake';
 
-// jsdom lays nothing out; the list's load trigger needs an offset parent.
+// jsdom lays nothing out: the list's end is reported in view as soon as it is watched.
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
+  vi.stubGlobal('IntersectionObserver', EndInView);
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
 });
 
 const rows = (
@@ -134,14 +133,12 @@ describe('AppRefresh load-more and page 1', () => {
 });
 
 describe('AppRefresh footer pulled up', () => {
-  let laidOut: PropertyDescriptor | undefined;
   beforeAll(() => {
-    // Not laid out: the list loads only when its footer is pulled up and let go.
-    laidOut = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => null });
+    // Out of view: the list loads only when its footer is pulled up and let go.
+    EndInView.inView = false;
   });
   afterAll(() => {
-    if (laidOut) Object.defineProperty(HTMLElement.prototype, 'offsetParent', laidOut);
+    EndInView.inView = true;
   });
 
   const pull = (from: number, to: number) => {

@@ -1,5 +1,5 @@
 // The pull-to-refresh and load-more list container: pull down runs the refresh callback, the end of
-// the list coming into view (however the list was scrolled there) runs the load callback. With a controller, the outcome is what the page reports
+// the list coming near the view (however the list was scrolled there) runs the load callback. With a controller, the outcome is what the page reports
 // through it (finishRefresh / finishLoad); without one, a callback that completes is a success.
 
 import {
@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useNotifier } from '../../app/use_notifier';
 import type { RefreshDecoration } from './app_refresh_header';
@@ -49,6 +49,112 @@ async function runCallback(cb: (() => unknown) | undefined): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The end's place is checked at most once in this time (ms). */
+const RECHECK_MS = 100;
+
+/** The load-more footer's box (the widget library's infinite-scroll look). */
+const END_BOX: CSSProperties = {
+  position: 'relative',
+  padding: 18,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  color: 'var(--adm-color-weak)',
+  fontSize: 'var(--adm-font-size-main)',
+};
+
+/**
+ * The end of the list: `loadMore` runs while it is within `threshold` px of the view and `hasMore`
+ * holds, one load at a time. The browser's intersection reports tell where it is: nothing reads
+ * layout as the list scrolls.
+ */
+function EndWatch({
+  hasMore,
+  loadMore,
+  threshold,
+  children,
+}: {
+  hasMore: boolean;
+  loadMore: () => Promise<void>;
+  threshold: number;
+  children: ReactNode;
+}) {
+  // The footer and `threshold` px above it: in view, the end is near.
+  const band = useRef<HTMLDivElement>(null);
+  const near = useRef(false);
+  const busy = useRef(false);
+  const latest = useRef({ hasMore, loadMore });
+  latest.current = { hasMore, loadMore };
+  // Counts the loads done: after each, the end's place is asked afresh.
+  const [loads, setLoads] = useState(0);
+  const alive = useRef(true);
+  // The check runs at most once in RECHECK_MS (a later call waits for the end of that time).
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastCheck = useRef(-Infinity);
+  const check = useRef(() => {
+    if (pause.current !== undefined) return;
+    const wait = lastCheck.current + RECHECK_MS - Date.now();
+    if (wait > 0) {
+      pause.current = setTimeout(() => {
+        pause.current = undefined;
+        check();
+      }, wait);
+      return;
+    }
+    lastCheck.current = Date.now();
+    if (busy.current || !near.current || !latest.current.hasMore) return;
+    busy.current = true;
+    void latest.current
+      .loadMore()
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+        // The end's place is asked afresh once the rows of the load are drawn.
+        if (alive.current) setLoads((n) => n + 1);
+      });
+  }).current;
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (pause.current !== undefined) clearTimeout(pause.current);
+      pause.current = undefined;
+    };
+  }, []);
+  useEffect(() => {
+    const el = band.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    near.current = false;
+    const watch = new IntersectionObserver((entries) => {
+      for (const e of entries) near.current = e.isIntersecting;
+      check();
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [loads, check]);
+  useEffect(() => {
+    if (hasMore) check();
+  }, [hasMore, check]);
+  return (
+    <div style={END_BOX}>
+      <div
+        ref={band}
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: -threshold,
+          bottom: 0,
+          pointerEvents: 'none',
+          visibility: 'hidden',
+        }}
+      />
+      {children}
+    </div>
+  );
 }
 
 function textStyle(d: RefreshDecoration): CSSProperties {
@@ -206,7 +312,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
     <div className="easy-refresh" ref={wrap} onWheel={interact} onTouchMove={interact} onKeyDown={interact}>
       {pullList}
       {onLoad !== undefined && (
-        <InfiniteScroll hasMore={canLoad} loadMore={load} threshold={100}>
+        <EndWatch hasMore={canLoad} loadMore={load} threshold={100}>
           <div
             style={textStyle(foot)}
             onClick={interact}
@@ -217,7 +323,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
           >
             {footerText}
           </div>
-        </InfiniteScroll>
+        </EndWatch>
       )}
     </div>
   );

@@ -50,7 +50,10 @@ function useTabState<S extends OrderTabState>(
   props: OrderTabProps,
   create: (k: string, d: OrderDialogs) => S,
 ): S {
-  const state = usePageState(() => create(props.keyword, props.dialogs ?? orderDialogs));
+  // Page 1 is asked for before the tab is first painted, so that its reply comes a frame sooner.
+  const state = usePageState(() => create(props.keyword, props.dialogs ?? orderDialogs), {
+    beforePaint: true,
+  });
   const seen = useRef(props.buildCount);
   useEffect(() => {
     if (seen.current === props.buildCount) return;

@@ -275,15 +275,17 @@ export abstract class OrderTabState extends ChangeNotifier {
     const map = reply.body.data;
     if (!isJsonObject(map)) return;
     let changed = false;
-    for (const [prefix, value] of Object.entries(map)) {
-      if (value === null || value === undefined) continue;
-      const time = typeof value === 'string' ? value : String(value);
-      for (const main of this.list) {
-        for (const sub of main.storeOrderList ?? []) {
-          if (this.deadlinePrefix(sub) !== prefix || sub.time === time) continue;
-          sub.time = time;
-          changed = true;
-        }
+    // One pass over the sub-orders, each looking up its own prefix.
+    for (const main of this.list) {
+      for (const sub of main.storeOrderList ?? []) {
+        const prefix = this.deadlinePrefix(sub);
+        if (prefix === undefined || !Object.hasOwn(map, prefix)) continue;
+        const value = map[prefix];
+        if (value === null || value === undefined) continue;
+        const time = typeof value === 'string' ? value : String(value);
+        if (sub.time === time) continue;
+        sub.time = time;
+        changed = true;
       }
     }
     if (changed) this.cardsRevision += 1;

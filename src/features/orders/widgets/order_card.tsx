@@ -8,20 +8,12 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import type { BeanList, Goods, Store, StoreOrderList } from '../models/order_list_entity';
 import { AssetIcon, OrderAssets } from './order_assets';
 import { GOLD } from '../../../kit/res/colours';
+import './order_card.css';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 
-/** The sizes of the round buttons: the cards' 72 by 28, and the bottom bars of the details pages. */
+/** The sizes of the round buttons of the details pages' bottom bars; the cards' (72 by 28) are a class's. */
 const PILL_SIZES = {
-  card: {
-    boxSizing: 'border-box',
-    width: 72,
-    height: 28,
-    marginLeft: 8,
-    padding: 0,
-    borderRadius: 14,
-    fontSize: 12,
-  },
   bar: { height: 32, padding: '0 14px', marginRight: 10, borderRadius: 16, fontSize: 13 },
   largeBar: { height: 34, padding: '0 16px', marginRight: 10, borderRadius: 17, fontSize: 14 },
 } satisfies Record<string, CSSProperties>;
@@ -35,10 +27,17 @@ export function PillButton({
 }: {
   label: string;
   gold?: boolean;
-  size: keyof typeof PILL_SIZES;
+  size: 'card' | keyof typeof PILL_SIZES;
   /** The tap; a returned promise (a payment's request) shows the button working until it settles. */
   onClick: () => unknown;
 }) {
+  if (size === 'card') {
+    return (
+      <BusyButton onTap={onClick} className={gold ? 'oc-pill oc-pill-gold' : 'oc-pill'}>
+        {label}
+      </BusyButton>
+    );
+  }
   return (
     <BusyButton
       onTap={onClick}
@@ -62,18 +61,16 @@ export function CardButton(props: { label: string; gold?: boolean; onClick: () =
 
 /** A right-aligned row of buttons. */
 export function ButtonRow({ children }: { children?: ReactNode }) {
-  return <div style={{ ...row, justifyContent: 'flex-end', padding: '8px 12px 0' }}>{children}</div>;
+  return <div className="oc-buttons">{children}</div>;
 }
 
 /** The card's head: the mall's name and the order's creation time. */
 export function CardHeader({ main }: { main: BeanList }) {
   return (
-    <div style={{ ...row, padding: '10px 12px' }}>
+    <div className="oc-head">
       <AssetIcon name={OrderAssets.group} size={16} />
-      <span style={{ marginLeft: 6, flex: 1, fontSize: 14, color: '#222222' }}>
-        {main.tenant?.tenantName ?? ''}
-      </span>
-      <span style={{ fontSize: 12, color: '#999999' }}>{main.createTime ?? ''}</span>
+      <span className="oc-mall">{main.tenant?.tenantName ?? ''}</span>
+      <span className="oc-time">{main.createTime ?? ''}</span>
     </div>
   );
 }
@@ -89,21 +86,13 @@ export function StoreHeader({
   onTap: () => void;
 }) {
   return (
-    <div style={{ borderTop: '0.5px solid #EEEEEE' }}>
-      <div
-        role="button"
-        data-testid="order-store-header"
-        onClick={onTap}
-        style={{ ...row, padding: '10px 12px', cursor: 'pointer' }}
-      >
-        <AssetIcon name={OrderAssets.shop} size={16} />
-        <span style={{ marginLeft: 6, fontSize: 14, color: '#222222' }}>{sub.store?.storeName ?? ''}</span>
-        <AssetIcon name={OrderAssets.arrowRight} size={14} />
-        <span style={{ flex: 1 }} />
-        <span data-testid="order-state-text" style={{ fontSize: 13, color: GOLD }}>
-          {stateText}
-        </span>
-      </div>
+    <div role="button" data-testid="order-store-header" onClick={onTap} className="oc-store">
+      <AssetIcon name={OrderAssets.shop} size={16} />
+      <span className="oc-store-name">{sub.store?.storeName ?? ''}</span>
+      <AssetIcon name={OrderAssets.arrowRight} size={14} />
+      <span data-testid="order-state-text" className="oc-state">
+        {stateText}
+      </span>
     </div>
   );
 }
@@ -127,6 +116,7 @@ export function GoodsRowView({
   onTap,
   testId,
   style,
+  inList = false,
   children,
 }: {
   goods: GoodsFace;
@@ -134,6 +124,8 @@ export function GoodsRowView({
   onTap?: () => void;
   testId?: string;
   style?: CSSProperties;
+  /** A row of the order list: its picture is a long list's (unfaded, no view watched). */
+  inList?: boolean;
   children?: ReactNode;
 }) {
   const picture = goods.coverUrl || brandLogo || '';
@@ -142,31 +134,18 @@ export function GoodsRowView({
       role={onTap ? 'button' : undefined}
       data-testid={testId}
       onClick={onTap}
-      style={{ display: 'flex', cursor: onTap ? 'pointer' : undefined, ...style }}
+      className="oc-goods"
+      style={onTap ? { cursor: 'pointer', ...style } : style}
     >
-      <div style={{ width: 72, height: 72, flex: 'none', borderRadius: 4, overflow: 'hidden' }}>
-        {conFigNetWorkImage(picture, 72, 72, 4)}
-      </div>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column' }}>
-        <div style={row}>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: 14,
-              color: '#222222',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {goods.mainInfo ?? ''}
-          </span>
-          <span style={{ marginLeft: 8, fontSize: 14, color: '#222222' }}>￥{goods.price ?? ''}</span>
+      <div className="oc-goods-pic">{conFigNetWorkImage(picture, 72, 72, 4, { list: inList })}</div>
+      <div className="oc-goods-text">
+        <div className="oc-row">
+          <span className="oc-goods-title">{goods.mainInfo ?? ''}</span>
+          <span className="oc-goods-price">￥{goods.price ?? ''}</span>
         </div>
-        <div style={{ ...row, marginTop: 6 }}>
-          <span style={{ flex: 1, fontSize: 12, color: '#AAAAAA' }}>{goods.specValues ?? ''}</span>
-          <span style={{ fontSize: 12, color: '#999999' }}>X{goods.qty ?? ''}</span>
+        <div className="oc-row oc-goods-sub">
+          <span className="oc-spec">{goods.specValues ?? ''}</span>
+          <span className="oc-qty">X{goods.qty ?? ''}</span>
         </div>
         {children}
       </div>
@@ -193,10 +172,11 @@ export function GoodsLine({
       onTap={onTap}
       testId="order-goods-line"
       style={{ padding: '6px 12px' }}
+      inList
     >
       {refundTag && goods.stateDesc === '退款中' && (
-        <div style={{ ...row, justifyContent: 'flex-end', marginTop: 6 }}>
-          <span style={{ fontSize: 12, color: GOLD }}>退款中</span>
+        <div className="oc-row oc-goods-sub" style={{ justifyContent: 'flex-end' }}>
+          <span className="oc-gold">退款中</span>
         </div>
       )}
     </GoodsRowView>
@@ -206,7 +186,7 @@ export function GoodsLine({
 /** "共 n 件商品" and "合计:" with the order's amount. */
 export function TotalsLine({ main }: { main: BeanList }) {
   return (
-    <div style={{ ...row, justifyContent: 'flex-end', padding: '8px 12px 0', fontSize: 13 }}>
+    <div className="oc-totals">
       <span style={{ color: '#999999' }}>共{main.goodsCount ?? ''}件商品</span>
       <span style={{ marginLeft: 10, color: '#222222' }}>合计:</span>
       <span style={{ color: GOLD }}>{main.amount ?? ''}</span>
@@ -232,13 +212,11 @@ export function PickupCountdown({ time, onEnd }: { time: string; onEnd: () => vo
   );
 }
 
-/** The card's frame: the blocks on white, a separator bar under them. */
+/** The card's frame: the blocks on white, a separator bar under them (its bottom border). */
 export function CardFrame({ children, testId = 'order-card' }: { children?: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId}>
-      <div style={{ height: 10 }} />
-      <div style={{ background: '#FFFFFF', paddingBottom: 10 }}>{children}</div>
-      <div style={{ height: 8, background: '#F5F5F5' }} />
+    <div data-testid={testId} className="oc-card">
+      <div className="oc-card-body">{children}</div>
     </div>
   );
 }

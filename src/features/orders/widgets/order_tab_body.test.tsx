@@ -103,13 +103,25 @@ const deliverDrawn = () =>
     return i === null ? undefined : drawnHeight(list[Number(i)]);
   });
 
+/** Lets the list draw what the view wants (a second of frames and idle times), the drawn cards reported at their heights. */
+function settle() {
+  for (let i = 0; i < 60; i++) {
+    deliverDrawn();
+    act(() => void vi.advanceTimersByTime(16));
+  }
+}
+
 function scrollTo(top: number) {
   const scroller = screen.getByTestId('orders-tab-all');
   Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
   act(() => void scroller.dispatchEvent(new Event('scroll')));
+  settle();
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   FakeResizeObserver.all = [];
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   list = orders(40);
@@ -118,6 +130,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -149,11 +162,10 @@ describe('the order list', () => {
     });
     render(show());
     // Drawn: one card of each kind; every later card of a kind starts at that kind's height.
-    deliverDrawn();
+    settle();
     expect(parseFloat(screen.getByTestId('order-list').style.height)).toBe(20 * 200 + 20 * 400);
     for (const top of [1500, 4000, 9000, 4000, 0]) {
       scrollTo(top);
-      deliverDrawn();
       const shown = rows();
       expect(shown.length).toBeGreaterThan(1);
       for (const r of shown) expect(r.top).toBe(Math.floor(r.index / 2) * 600 + (r.index % 2) * 200);
@@ -164,12 +176,11 @@ describe('the order list', () => {
 
   it('draws a card once as the list scrolls, and again when the revision changes', () => {
     const view = render(show());
-    deliverDrawn();
+    settle();
     for (const top of [600, 1200, 2400, 3600, 1200]) {
       const before = new Set(rows().map((r) => r.el.textContent));
       drawn = [];
       scrollTo(top);
-      deliverDrawn();
       const added = rows().filter((r) => !before.has(r.el.textContent));
       expect(added.length).toBeGreaterThan(0);
       expect(drawn.sort()).toEqual(added.map((r) => r.el.textContent).sort());
@@ -180,9 +191,34 @@ describe('the order list', () => {
     expect(drawn).toEqual(shown);
   });
 
+  it('draws the cards of a place far from the drawn ones after the scroll, a few a frame', () => {
+    render(show());
+    settle();
+    drawn = [];
+    const scroller = screen.getByTestId('orders-tab-all');
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 9000 });
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    // Nothing is drawn inside the scroll event; each frame draws one card at most.
+    expect(drawn).toEqual([]);
+    for (let frame = 0; frame < 3; frame++) {
+      const before = drawn.length;
+      act(() => void vi.advanceTimersByTime(16));
+      deliverDrawn();
+      expect(drawn.length - before).toBeLessThanOrEqual(1);
+    }
+    expect(drawn.length).toBeGreaterThan(0);
+    settle();
+    // In the end the whole view is drawn, and the place of the first drawn rows is gone.
+    const shown = rows();
+    const bottom = (r: (typeof shown)[number]) => r.top + drawnHeight(list[r.index]);
+    expect(shown[0].top).toBeLessThanOrEqual(9000);
+    expect(bottom(shown[shown.length - 1])).toBeGreaterThanOrEqual(9000 + window.innerHeight);
+    expect(shown.some((r) => r.index === 0)).toBe(false);
+  });
+
   it('lengthens the list as a page of orders comes in, without drawing the shown cards again', () => {
     render(show());
-    deliverDrawn();
+    settle();
     drawn = [];
     list.push(...orders(10));
     act(() => state.notifyListeners());
@@ -192,7 +228,7 @@ describe('the order list', () => {
 
   it('moves the cards under a card whose drawn height changes', () => {
     render(show());
-    deliverDrawn();
+    settle();
     const before = rows();
     // The first card grows by 50 (a countdown came in).
     FakeResizeObserver.deliver((el) => (el.getAttribute('data-index') === '0' ? 250 : undefined));

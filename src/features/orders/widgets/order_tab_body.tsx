@@ -1,7 +1,16 @@
 // The body of an order tab: the loading or empty view in place of the list, or the pull-to-refresh
-// list of cards. Only the cards near the viewport are rendered.
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+// list of cards. Only the cards near the viewport are drawn: those in view a few a frame, those
+// ahead of it in idle time.
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useNotifier } from '../../../app/use_notifier';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { AppRefresh, EasyRefresh } from '../../../kit/refresh';
@@ -11,15 +20,37 @@ import type { BeanList } from '../models/order_list_entity';
 import { cardShapeKey, estimateCardHeight, type CardShape } from './order_card';
 import { EMPTY_IMAGE, type OrderTabState } from '../pages/order_tab_state';
 
-/** The list's viewport; a container not laid out yet counts as one screen high. */
-const observeRect: typeof observeElementRect = (instance, cb) =>
-  observeElementRect(instance, (rect) =>
-    cb(
-      rect.height > 0
-        ? rect
-        : { width: rect.width, height: typeof window === 'undefined' ? 667 : window.innerHeight },
-    ),
-  );
+/** Cards drawn ahead of the view (in the scroll's direction) and behind it, in idle time. */
+const AHEAD_PX = 1400;
+const BEHIND_PX = 500;
+/** Cards further than this from the view are taken out, in idle time. */
+const KEEP_PX = 2400;
+/** Cards drawn at most in a frame where the view shows places with none drawn yet. */
+const PER_FRAME = 1;
+/** Cards drawn in one idle time: one, or two in a long one (ms left). */
+const IDLE_LONG_MS = 30;
+/** An idle time shorter than this (ms) draws nothing; the next one does. */
+const IDLE_MIN_MS = 12;
+
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+type IdleWindow = {
+  requestIdleCallback?: (run: (d: IdleDeadline) => void, opts?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/** Runs `run` in the next idle time (a moment after a frame where the browser tells none). */
+function onIdle(run: (timeLeft: () => number) => void): () => void {
+  const w = globalThis as IdleWindow;
+  if (w.requestIdleCallback && w.cancelIdleCallback) {
+    const cancel = w.cancelIdleCallback;
+    const id = w.requestIdleCallback((d) => run(() => d.timeRemaining()), { timeout: 1000 });
+    return () => cancel(id);
+  }
+  const t = setTimeout(() => run(() => 50), 16);
+  return () => clearTimeout(t);
+}
 
 /** A card in the list: drawn again only when its order, the tab's drawing or the revision changes. */
 const CardRow = memo(function CardRow({
@@ -34,6 +65,24 @@ const CardRow = memo(function CardRow({
 }) {
   return <>{renderCard(main, index)}</>;
 });
+
+/** The drawn rows: the indexes from `from` up to (not with) `to`. */
+interface Span {
+  from: number;
+  to: number;
+}
+
+/** The index of the row at `y` (the last one for a place past the end). */
+function indexAt(starts: Float64Array, count: number, y: number): number {
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (starts[mid] <= y) lo = mid;
+    else hi = mid - 1;
+  }
+  return Math.max(0, lo);
+}
 
 function VirtualCards({
   state,
@@ -51,9 +100,10 @@ function VirtualCards({
   // The list follows the tab's state itself: a page of orders coming in draws the list again, not
   // the pull-to-refresh container around it.
   const items = useNotifier(state).list;
+  const count = items.length;
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  const empty = items.length === 0;
+  const empty = count === 0;
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scroller || empty) return;
@@ -61,70 +111,240 @@ function VirtualCards({
       list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (Math.abs(offset - margin) > 0.5) setMargin(offset);
   }, [scroller, margin, empty]);
-  // The drawn height of each card shape: a card of a shape drawn before starts at that height, so
-  // drawing it moves nothing. A shape drawn for the first time re-estimates the cards not drawn yet.
-  const [drawn] = useState(() => new Map<string, number>());
-  const [shapesDrawn, setShapesDrawn] = useState(0);
-  const estimate = (index: number) => {
-    const main = items[index];
-    if (!main) return { key: '', size: 0 };
-    const shape = cardShape(main);
-    const key = cardShapeKey(shape);
-    return { key, size: drawn.get(key) ?? estimateCardHeight(shape) };
+
+  // Sizes: a drawn card's from the resize observer; a card of a shape drawn before starts at that
+  // shape's height, so drawing it moves nothing; any other at its estimate.
+  const [geo] = useState(() => ({
+    measured: new Map<string, number>(),
+    byShape: new Map<string, number>(),
+    shapes: new WeakMap<BeanList, { key: string; size: number }>(),
+    revision,
+    starts: new Float64Array(1),
+    count: 0,
+  }));
+  const [sizesVersion, setSizesVersion] = useState(0);
+  if (geo.revision !== revision) {
+    geo.revision = revision;
+    geo.shapes = new WeakMap();
+  }
+  const rowKey = (i: number) => `${items[i]?.orderNo ?? ''}#${i}`;
+  const shapeOf = (main: BeanList) => {
+    let s = geo.shapes.get(main);
+    if (!s) {
+      const shape = cardShape(main);
+      s = { key: cardShapeKey(shape), size: estimateCardHeight(shape) };
+      geo.shapes.set(main, s);
+    }
+    return s;
   };
-  // A new key function has the virtualizer lay out the whole list again.
-  const getItemKey = useCallback(
-    (i: number) => `${items[i]?.orderNo ?? ''}#${i}`,
+  const starts = useMemo(() => {
+    const out = new Float64Array(count + 1);
+    for (let i = 0; i < count; i++) {
+      const s = shapeOf(items[i]);
+      out[i + 1] = out[i] + (geo.measured.get(rowKey(i)) ?? geo.byShape.get(s.key) ?? s.size);
+    }
+    return out;
+    // Items change in place: their count, the sizes and the revision say when.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items, shapesDrawn],
-  );
-  // The virtualizer's functions are read at each render, never memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: (i) => estimate(i).size,
-    overscan: 4,
-    scrollMargin: margin,
-    observeElementRect: observeRect,
-    getItemKey,
-    // A card's height is the resize observer's report, after the layout that drew it: nothing
-    // here reads the layout.
-    measureElement: (el, entry, instance) => {
-      const index = instance.indexFromElement(el);
-      const { key, size } = estimate(index);
-      const box = entry?.borderBoxSize?.[0];
-      if (!box) return instance.itemSizeCache.get(getItemKey(index)) ?? size;
-      const height = Math.round(box.blockSize);
-      if (key !== '' && !drawn.has(key)) {
-        drawn.set(key, height);
-        setShapesDrawn((n) => n + 1);
-      }
-      return height;
-    },
+  }, [items, count, sizesVersion, revision, cardShape]);
+  geo.starts = starts;
+  geo.count = count;
+
+  const [span, setSpan] = useState<Span>({ from: 0, to: 0 });
+  const drawn: Span = { from: Math.min(span.from, count), to: Math.min(span.to, count) };
+
+  // The view: the scroll position and the viewport's height, kept from the scroll events and the
+  // resize observer (nothing reads layout as the list scrolls).
+  const view = useRef({
+    top: 0,
+    height: 0,
+    down: true,
+    frame: 0,
+    stopIdle: undefined as (() => void) | undefined,
   });
+  const latest = useRef({ drawn, margin });
+  latest.current = { drawn, margin };
+
+  const wanted = useCallback(
+    (before: number, after: number): Span => {
+      const n = geo.count;
+      if (n === 0) return { from: 0, to: 0 };
+      const v = view.current;
+      const top = v.top - latest.current.margin;
+      const height = v.height > 0 ? v.height : typeof window === 'undefined' ? 667 : window.innerHeight;
+      return {
+        from: indexAt(geo.starts, n, Math.max(0, top - before)),
+        to: indexAt(geo.starts, n, Math.max(0, top + height + after)) + 1,
+      };
+    },
+    [geo],
+  );
+
+  /** The next rows to draw (or drop): `limit` new ones at most, toward `target`. */
+  const step = useCallback((cur: Span, target: Span, keep: Span, limit: number, down: boolean): Span => {
+    if (cur.to <= target.from || cur.from >= target.to || cur.from === cur.to) {
+      // Nothing drawn near the view: start afresh where the view is, from the side it comes to.
+      return down
+        ? { from: target.from, to: Math.min(target.to, target.from + limit) }
+        : { from: Math.max(target.from, target.to - limit), to: target.to };
+    }
+    let { from, to } = cur;
+    let left = limit;
+    const grow = (forward: boolean) => {
+      if (forward && to < target.to) {
+        const k = Math.min(left, target.to - to);
+        to += k;
+        left -= k;
+      } else if (!forward && from > target.from) {
+        const k = Math.min(left, from - target.from);
+        from -= k;
+        left -= k;
+      }
+    };
+    grow(down);
+    grow(!down);
+    return { from: Math.max(from, keep.from), to: Math.min(to, keep.to) };
+  }, []);
+
+  const schedule = useCallback(() => {
+    const v = view.current;
+    const idle = (perIdle: number) => {
+      v.stopIdle = undefined;
+      const cur = latest.current.drawn;
+      const target = wanted(v.down ? BEHIND_PX : AHEAD_PX, v.down ? AHEAD_PX : BEHIND_PX);
+      const keep = wanted(KEEP_PX, KEEP_PX);
+      const next = step(cur, target, keep, perIdle, v.down);
+      if (next.from !== cur.from || next.to !== cur.to) setSpan(next);
+    };
+    const frame = () => {
+      v.frame = 0;
+      const cur = latest.current.drawn;
+      const seen = wanted(0, 0);
+      if (cur.from > seen.from || cur.to < seen.to) {
+        setSpan(step(cur, seen, wanted(KEEP_PX, KEEP_PX), PER_FRAME, v.down));
+        v.frame = requestAnimationFrame(frame);
+        return;
+      }
+      v.stopIdle?.();
+      v.stopIdle = onIdle((timeLeft) => {
+        const left = timeLeft();
+        if (left < IDLE_MIN_MS) {
+          v.stopIdle = onIdle(() => idle(1));
+          return;
+        }
+        idle(left >= IDLE_LONG_MS ? 2 : 1);
+      });
+    };
+    if (v.frame === 0) v.frame = requestAnimationFrame(frame);
+  }, [wanted, step]);
+
+  useEffect(() => {
+    if (!scroller) return;
+    const v = view.current;
+    v.top = scroller.scrollTop;
+    v.height = scroller.clientHeight;
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      if (top !== v.top) v.down = top > v.top;
+      v.top = top;
+      schedule();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (v.frame !== 0) cancelAnimationFrame(v.frame);
+      v.frame = 0;
+      v.stopIdle?.();
+      v.stopIdle = undefined;
+    };
+  }, [scroller, schedule]);
+
+  // After each change (a page in, rows drawn, sizes learnt): draw on toward what the view wants.
+  useEffect(() => {
+    if (count > 0) schedule();
+  }, [count, span, sizesVersion, margin, schedule]);
+
+  // One resize observer for the list: each drawn card's height, and the viewport's.
+  const observer = useRef<ResizeObserver | null>(null);
+  const watched = useRef(new Set<Element>());
+  const onSizes = useRef<(entries: ResizeObserverEntry[]) => void>(() => undefined);
+  onSizes.current = (entries) => {
+    let changed = false;
+    let shift = 0;
+    const top = view.current.top - margin;
+    for (const e of entries) {
+      const box = e.borderBoxSize?.[0];
+      const height = box ? box.blockSize : e.contentRect.height;
+      if (e.target === scroller) {
+        view.current.height = height;
+        continue;
+      }
+      if (!e.target.isConnected) continue;
+      const index = Number((e.target as HTMLElement).dataset.index);
+      const main = items[index];
+      if (!main || !Number.isFinite(index)) continue;
+      const size = Math.round(height);
+      const key = rowKey(index);
+      const old = starts[index + 1] - starts[index];
+      if (size === old && geo.measured.get(key) === size) continue;
+      geo.measured.set(key, size);
+      const shape = shapeOf(main).key;
+      if (!geo.byShape.has(shape)) geo.byShape.set(shape, size);
+      if (size !== old) {
+        changed = true;
+        // A card above the view that changes moves the view with it.
+        if (starts[index] < top) shift += size - old;
+      }
+    }
+    if (!changed) return;
+    if (shift !== 0 && scroller) {
+      scroller.scrollTop += shift;
+      view.current.top += shift;
+    }
+    setSizesVersion((n) => n + 1);
+  };
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => onSizes.current(entries));
+    observer.current = ro;
+    if (scroller) ro.observe(scroller);
+    return () => {
+      ro.disconnect();
+      observer.current = null;
+      watched.current = new Set();
+    };
+  }, [scroller]);
+  useLayoutEffect(() => {
+    const ro = observer.current;
+    const list = listRef.current;
+    if (!ro || !list) return;
+    const now = new Set<Element>(list.children);
+    for (const el of watched.current) if (!now.has(el)) ro.unobserve(el);
+    for (const el of now) if (!watched.current.has(el)) ro.observe(el);
+    watched.current = now;
+  });
+
+  const rows: ReactNode[] = [];
+  for (let i = drawn.from; i < drawn.to; i++) {
+    rows.push(
+      <div
+        key={rowKey(i)}
+        data-index={i}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          transform: `translateY(${starts[i]}px)`,
+        }}
+      >
+        <CardRow main={items[i]} index={i} renderCard={renderCard} revision={revision} />
+      </div>,
+    );
+  }
   return (
-    <div
-      ref={listRef}
-      data-testid="order-list"
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((v) => (
-        <div
-          key={v.key}
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${v.start - margin}px)`,
-          }}
-        >
-          <CardRow main={items[v.index]} index={v.index} renderCard={renderCard} revision={revision} />
-        </div>
-      ))}
+    <div ref={listRef} data-testid="order-list" style={{ position: 'relative', height: starts[count] }}>
+      {rows}
     </div>
   );
 }
