@@ -49,7 +49,7 @@ function envPort(name: string, fallback: number): number {
 
 const reactPackages = [
   /\/node_modules\/(antd-mobile|ahooks|rc-[\w-]+|@rc-component|@floating-ui|@use-gesture|@react-spring|staged-components)\//,
-  /\/node_modules\/(@tanstack\/react-virtual|@testing-library|use-sync-external-store)\//,
+  /\/node_modules\/(@testing-library|use-sync-external-store)\//,
 ];
 
 const loadedPreloads = skipLoadedPreloads();
@@ -111,7 +111,6 @@ export default defineConfig({
     include: [
       '@noble/hashes/legacy.js',
       '@noble/hashes/utils.js',
-      '@tanstack/react-virtual',
       'antd-mobile',
       'axios',
       'big.js',
