@@ -1,6 +1,6 @@
 // Work a view leaves until its first frame is drawn: parts of it drawn in a task of their own, and
 // the code of the pages it leads to, loaded in idle time so that their first tap pays no load.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { hybridContainer } from './container';
 import { afterNextFrame, firstScreenDrawn, whenIdle } from './first_screen';
 
@@ -8,6 +8,22 @@ import { afterNextFrame, firstScreenDrawn, whenIdle } from './first_screen';
 export function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
+    let live = true;
+    void afterNextFrame().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn;
+}
+
+/**
+ * False until the frame that shows the component has been drawn: asked for before that frame is
+ * painted, so that what waits for it comes in the very next one.
+ */
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
     let live = true;
     void afterNextFrame().then(() => live && setDrawn(true));
     return () => {

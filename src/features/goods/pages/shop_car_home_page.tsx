@@ -1,6 +1,6 @@
 // The cart page ("/shopCar_home_page"): the status view, the store blocks, the invalid lines and the
 // recommendations in one list with load-more, over the bottom bar.
-import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { ShopCarDialog } from '../../../kit/alerts';
@@ -12,7 +12,7 @@ import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
-import { afterNextFrame } from '../../../platform/first_screen';
+import { useFirstFrameDrawn } from '../../../platform/after_frame';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
 import type { GoodsModel } from '../models/goods_model';
 import { enbleGoodsCell, mallCell, recommenCell, ToobarWiget, type LineActions } from '../widgets/cart_cells';
@@ -172,19 +172,6 @@ const CartList = memo(function CartList({
     </div>
   );
 });
-
-/** False until the frame that shows the page has been drawn. */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useLayoutEffect(() => {
-    let live = true;
-    void afterNextFrame().then(() => live && setDrawn(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return drawn;
-}
 
 /** The list's loading view where the list will be, for the frame that shows the page. */
 function ListPlaceholder() {

@@ -1,5 +1,5 @@
 // The goods checkout "/confirm_order" (确认订单).
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { usePageState } from '../../../../app/use_notifier';
@@ -12,7 +12,7 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
-import { afterNextFrame } from '../../../../platform/first_screen';
+import { useFirstFrameDrawn } from '../../../../platform/after_frame';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
 import { configselectwriteaninvoice } from '../widgets/invoice_row';
@@ -417,19 +417,6 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
       </BusyButton>
     </div>
   );
-}
-
-/** False until the frame that shows the page has been drawn. */
-function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useLayoutEffect(() => {
-    let live = true;
-    void afterNextFrame().then(() => live && setDrawn(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return drawn;
 }
 
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
