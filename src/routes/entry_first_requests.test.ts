@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../app/di';
 import { GlobalConfig } from '../app/global_config';
 import { SPUtils } from '../app/sp_utils';
@@ -6,6 +6,7 @@ import { UserStateController } from '../app/user_state_controller';
 import { ActivityRegistNet } from '../features/activity';
 import { CouponDetailDao } from '../features/coupon_mall';
 import { CloudVouvherState } from '../features/flash_sale/pages/cloud_vouvher_state';
+import { GoodsDetailNet } from '../features/goods/net/goods_net';
 import { _DetailsPageState } from '../features/goods/pages/details_page_state';
 import { _ShopCarHomePageState } from '../features/goods/pages/shop_car_home_page_state';
 import {
@@ -169,9 +170,48 @@ describe('the first requests of a pushed page', () => {
   ])('are taken by the goods page pushed with %s ids: one request each', async (_kind, args) => {
     await GlobalConfig.init();
     sendPushedPageRequests('/details_page', args, currentSigningMember());
-    await new _DetailsPageState(args).initData();
+    // The page starts its loading once the push's frame is drawn.
+    await afterNextFrame();
+    const lastSent = vi.spyOn(GoodsDetailNet, 'basketCount');
+    const state = new _DetailsPageState(args);
+    state.initData();
+    // Its later requests leave one an idle time, the cart count last; the page is gone before the next case.
+    await vi.waitFor(() => expect(lastSent).toHaveBeenCalled());
     await fakeIdle();
+    state.dispose();
+    lastSent.mockRestore();
     expect(GOODS_PATHS.map(count)).toEqual(GOODS_PATHS.map(() => 1));
+  });
+
+  it('send the goods detail in the tap and the others once its frame is drawn', async () => {
+    await GlobalConfig.init();
+    const opened: string[] = [];
+    const open = XMLHttpRequest.prototype.open;
+    const spy = vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (
+      this: XMLHttpRequest,
+      method: string,
+      url: string | URL,
+    ) {
+      opened.push(new URL(String(url)).pathname);
+      open.call(this, method, url, true);
+    });
+    try {
+      sendPushedPageRequests('/details_page', { id: 50003, storeId: 3003 }, currentSigningMember());
+      const inTap = [...opened];
+      await afterNextFrame();
+      await vi.waitFor(() => expect(opened).toHaveLength(5));
+      const ends = (paths: string[]) => paths.map((p) => p.replace(/^.*\/buyer\//, '/buyer/'));
+      expect(ends(inTap)).toEqual(['/buyer/goods/detail/info']);
+      expect(ends(opened).sort()).toEqual(
+        [
+          ...GOODS_PATHS.map((p) => p.replace(/^\/goods\//, '/buyer/goods/')),
+          '/buyer/goods/detail/forUser',
+        ].sort(),
+      );
+    } finally {
+      spy.mockRestore();
+      await fakeIdle();
+    }
   });
 
   it.each([

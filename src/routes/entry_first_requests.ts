@@ -197,9 +197,31 @@ export function loadEntryPage(name: string): Promise<unknown> {
 }
 
 /**
+ * Runs `send` in the task after the frame being made now is drawn (after a moment where no frames
+ * are drawn): ahead of the idle times in which the pushed page sends its own requests.
+ */
+function afterThisFrame(send: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    send();
+  };
+  const late = setTimeout(once, 100);
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      clearTimeout(late);
+      once();
+    }, 0),
+  );
+}
+
+/**
  * Sends the first requests of the page `name` that a push is opening with `args`, signed for
  * `member`, so that they are on their way while the page's code loads; the page takes their
- * answers. Its main picture is fetched once the first answer names it. Nothing for other pages.
+ * answers. The first one goes at once and names the main picture, which is fetched once it is
+ * answered; the others go in one task after the push's frame is drawn, out of the tap's frame.
+ * Nothing for other pages.
  */
 export function sendPushedPageRequests(
   name: string,
@@ -213,5 +235,5 @@ export function sendPushedPageRequests(
     const url = start.picture?.(answeredData(a));
     if (typeof url === 'string' && isNetworkImageUrl(url)) new Image().src = url;
   });
-  for (const r of rest) void sendEarly(r, start.client, member);
+  if (rest.length > 0) afterThisFrame(() => rest.forEach((r) => void sendEarly(r, start.client, member)));
 }
