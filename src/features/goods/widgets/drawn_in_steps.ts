@@ -1,6 +1,7 @@
 // Long lists and later sections drawn a few at a time: the first ones in the frame that shows the list,
-// each further step in an idle time after a frame has been drawn, so that no frame holds them all.
-import { useEffect, useState } from 'react';
+// each further step in an idle time, or a task, after a frame has been drawn, so that no frame holds
+// them all.
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 
 /**
@@ -24,4 +25,41 @@ export function useDrawnInSteps(total: number, first: number, step: number, acti
     };
   }, [shown, total, step, active]);
   return shown;
+}
+
+/**
+ * Runs `job` in the task after the frame being made now is drawn (after a moment where no frames
+ * are drawn); the result cancels it.
+ */
+export function afterThisFrame(job: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(run, 100);
+  let frame: number | undefined = requestAnimationFrame(() => {
+    frame = undefined;
+    clearTimeout(timer);
+    timer = setTimeout(run, 0);
+  });
+  function run() {
+    timer = undefined;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+    job();
+  }
+  return () => {
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * How many of `total` parts of a view to draw: none in the frame that shows the view, then one more
+ * in the task after each frame, so that neither the view's frame nor a later one holds them all.
+ */
+export function usePartsAfterFrames(total: number): number {
+  const [drawn, setDrawn] = useState(0);
+  // Asked for before the frame is painted, so that the part comes in the task right after it.
+  useLayoutEffect(() => {
+    if (drawn >= total) return;
+    return afterThisFrame(() => setDrawn(drawn + 1));
+  }, [drawn, total]);
+  return Math.min(drawn, total);
 }

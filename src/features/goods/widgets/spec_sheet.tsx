@@ -2,13 +2,13 @@
 // each spec group, the stepper the quantity; the sheet follows the page state's SKU match.
 import type { CSSProperties } from 'react';
 import { useNotifier } from '../../../app/use_notifier';
-import { useAfterFirstFrame } from '../../../platform/after_frame';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
 import { NumberControllerWidget } from '../../../kit/stepper';
 import type { SpecList } from '../../../net/records/mall_detail_entity';
 import type { _DetailsPageState, SheetKind } from '../pages/details_page_state';
 import { SpecChip } from './spec_chip';
+import { usePartsAfterFrames } from './drawn_in_steps';
 
 /** One spec group: its name and a chip per value; the chosen value's chip is gold. */
 export function getChioChip(
@@ -41,8 +41,9 @@ export function getChioChip(
 
 export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: SheetKind }) {
   useNotifier(state);
-  // The tap's frame draws the sheet with its header and button; the choices come in the next one.
-  const full = useAfterFirstFrame();
+  // The tap's frame draws the sheet with its header and button; the choices come in the task after
+  // it, the quantity in the task after their frame.
+  const parts = usePartsAfterFrames(2);
   const cart = kind === 'cart';
   const active = state.skuStock > 0;
   const spu = state.spu;
@@ -84,11 +85,11 @@ export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: She
           </div>
         </div>
         <div style={{ height: 1, background: '#F2F2F2', margin: `${w(12)} 0 ${w(4)}` }} />
-        {full &&
+        {parts >= 1 &&
           state.specList.map((g, i) =>
             getChioChip(g, i, state.chosenValues[i], (index, v) => state.chooseValue(index, v)),
           )}
-        {full && (
+        {parts >= 2 && (
           <div
             style={{
               display: 'flex',
