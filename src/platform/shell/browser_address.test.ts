@@ -186,17 +186,23 @@ describe('a reload', () => {
     ],
     // A tab's name pushed as a page comes back as that page, not as the tab.
     ['/coupon_mall', { initPage: 1, canGoBack: false }, '#/coupon_mall?initPage=1&canGoBack=false'],
-  ])('reopens %s with the arguments it was opened with, the address showing %o as %s', (name, args, hash) => {
-    setRoutes();
-    detach = attachBrowserAddress(window);
-    void hybridContainer.push(name as '/shop', { arguments: args });
-    expect(window.location.hash).toBe(hash);
+  ])(
+    'reopens %s with the arguments it was opened with, the address showing %o as %s',
+    async (name, args, hash) => {
+      setRoutes();
+      detach = attachBrowserAddress(window);
+      const before = window.location.hash;
+      void hybridContainer.push(name as '/shop', { arguments: args });
+      // Written once the push's frame is drawn, not in its task.
+      expect(window.location.hash).toBe(before);
+      await vi.waitFor(() => expect(window.location.hash).toBe(hash));
 
-    reload();
-    expect(hybridContainer.depth).toBe(1);
-    expect(hybridContainer.topPageInfo()).toMatchObject({ name, arguments: args });
-    expect(hybridContainer.topPageInfo()?.fromAddress).toBeUndefined();
-  });
+      reload();
+      expect(hybridContainer.depth).toBe(1);
+      expect(hybridContainer.topPageInfo()).toMatchObject({ name, arguments: args });
+      expect(hybridContainer.topPageInfo()?.fromAddress).toBeUndefined();
+    },
+  );
 
   it('opens a typed address with its ids and flags only, marked as from an address', () => {
     window.history.replaceState(null, '', '/#/WQAddress?storeId=42&cname=%E5%BC%A0&phone=138');

@@ -222,7 +222,22 @@ export function attachBrowserAddress(win: Window = window): () => void {
     sync();
   };
 
-  const unsubscribe = hybridContainer.subscribe(sync);
+  // A change of the stack is written in the task after the frame that draws it: a push or a sheet's
+  // tap draws first, and changes until then make one write.
+  let syncDue = false;
+  const syncAfterFrame = () => {
+    if (syncDue) return;
+    syncDue = true;
+    const run = () => {
+      if (!syncDue) return;
+      syncDue = false;
+      clearTimeout(late);
+      sync();
+    };
+    const late = setTimeout(run, 100);
+    requestAnimationFrame(() => setTimeout(run, 0));
+  };
+  const unsubscribe = hybridContainer.subscribe(syncAfterFrame);
   // At a member change the entries above the tabs are made again for the new member.
   const stopOwner = onHistoryOwnerChange(() => {
     shown = shown.map(() => '');
