@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { useDrawnInSteps } from './drawn_in_steps';
+import { useDrawnInSteps, usePartsAfterFrames } from './drawn_in_steps';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -38,4 +38,21 @@ it('takes no step while inactive, and goes on from where it was once active agai
   expect(drawn()).toBe(7);
   await aWhile();
   expect(drawn()).toBe(9);
+});
+
+function Parts({ total }: { total: number }) {
+  return <p data-testid="drawn">{usePartsAfterFrames(total)}</p>;
+}
+
+it('draws no part in the view’s frame, then one a frame', async () => {
+  render(<Parts total={2} />);
+  expect(drawn()).toBe(0);
+  for (const part of [1, 2]) {
+    const before = drawn();
+    for (let i = 0; i < 10 && drawn() === before; i++)
+      await act(async () => void vi.advanceTimersToNextFrame());
+    expect(drawn()).toBe(part);
+  }
+  await aWhile();
+  expect(drawn()).toBe(2);
 });
