@@ -3,7 +3,7 @@
 
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { arrivalsSettled } from '../arrival';
-import { hybridContainer, isTabName, PageScope, TAB_NAMES, type TabName } from '../container';
+import { hybridContainer, isTabName, PageScope, TAB_NAMES, type PageInfo, type TabName } from '../container';
 import { ContainerView, COVERED, PageBoundary, PageFallback, PreloadAhead } from '../container_view';
 import { afterFirstScreen, afterNextFrame } from '../first_screen';
 import { lazyView } from '../lazy_view';
@@ -32,24 +32,26 @@ const NATIVE_TABS: readonly TabName[] = ['/housekeeper', '/go_through'];
 const CURRENT_PANE = { zIndex: 1 } as const;
 
 /** Tab pages by page id: each is built once and lives as long as the shell, with the pages it leads to. */
-const tabNodes = new Map<string, { node: ReactNode; ahead?: readonly string[] }>();
+const tabNodes = new Map<string, { node: ReactNode; ahead?: readonly string[]; info: PageInfo }>();
 
 /** A tab of the app: its page from the route table, or the shell's plain page while it has none. */
 function AppTab({ tab }: { tab: TabName }) {
   const info = hybridContainer.tabPageInfo(tab);
   if (!tabNodes.has(info.pageId)) {
     const route = hybridContainer.resolveRoute({ name: tab, arguments: info.arguments }, info.pageId);
-    tabNodes.set(info.pageId, { node: route ? route.buildPage() : null, ahead: route?.ahead });
+    tabNodes.set(info.pageId, { node: route ? route.buildPage() : null, ahead: route?.ahead, info });
   }
-  const { node, ahead } = tabNodes.get(info.pageId)!;
+  // The tab's page keeps one info: a new one at each change of the stack would draw again all that
+  // reads it.
+  const { node, ahead, info: shown } = tabNodes.get(info.pageId)!;
   if (node === null)
     return (
       <Suspense fallback={null}>
-        <PlainNativePage info={info} />
+        <PlainNativePage info={shown} />
       </Suspense>
     );
   return (
-    <PageScope info={info}>
+    <PageScope info={shown}>
       {ahead && <PreloadAhead names={ahead} />}
       <PageBoundary>
         <Suspense fallback={<PageFallback />}>{node}</Suspense>
