@@ -20,7 +20,15 @@ function Arguments() {
   return <span data-testid="tab-arguments">{JSON.stringify(useCurrentPage()?.arguments)}</span>;
 }
 
+/** How often the tab page that reads its page has been drawn. */
+let pageReads = 0;
+function PageReader() {
+  pageReads += 1;
+  return <span>{useCurrentPage()?.name}</span>;
+}
+
 const factory: RouteFactory = (settings) => {
+  if (settings.name === '/my_page') return { settings, kind: 'plain', buildPage: () => <PageReader /> };
   if (settings.name === '/alipayView') return { settings, kind: 'plain', buildPage: () => builtOnce };
   if (settings.name === '/mall')
     return { settings, kind: 'plain', buildPage: () => <Counter label="mall" /> };
@@ -59,6 +67,18 @@ describe('the shell and the container view', () => {
     } finally {
       window.history.replaceState(null, '', '#');
     }
+  });
+
+  it('draws a tab’s page that reads its page info no more when pages and dialogs open above it', async () => {
+    setUp('android');
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByText('/my_page')).toBeTruthy();
+    const drawn = pageReads;
+    act(() => void hybridContainer.push('/alipayView'));
+    act(() => void hybridContainer.showDialog(() => null));
+    await act(() => hybridContainer.pop());
+    await act(() => hybridContainer.pop());
+    expect(pageReads).toBe(drawn);
   });
 
   it('keeps covered pages mounted and gives a built-once page separate states', async () => {
