@@ -29,10 +29,15 @@ import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';
 import { useDrawnInSteps } from '../widgets/drawn_in_steps';
 import { readPreview, type GoodsPreview } from './goods_tools';
+import { warmFirstFrameFonts } from '../widgets/first_frame_fonts';
 
 const gap = <div style={{ height: w(10) }} />;
 const divider = <div style={{ height: 1, background: '#F2F2F2', margin: `0 ${w(15)}` }} />;
 const label: CSSProperties = { fontSize: sp(12), color: '#000', flexShrink: 0 };
+
+// This code loads ahead of the first tap that opens the page; the fonts of its first frames are
+// looked up then, in idle time.
+warmFirstFrameFonts();
 
 // The sheets load once the goods are shown, or with the first touch of a control that opens one.
 const sheets = firstUse(() => import('../widgets/details_sheets'));
