@@ -20,10 +20,10 @@ function Arguments() {
   return <span data-testid="tab-arguments">{JSON.stringify(useCurrentPage()?.arguments)}</span>;
 }
 
-/** How often the tab page that reads its page has been drawn. */
-let pageReads = 0;
+/** Called at each draw of the tab page that reads its page. */
+const pageRead = vi.fn();
 function PageReader() {
-  pageReads += 1;
+  pageRead();
   return <span>{useCurrentPage()?.name}</span>;
 }
 
@@ -73,12 +73,12 @@ describe('the shell and the container view', () => {
     setUp('android');
     fireEvent.click(screen.getByRole('tab', { name: '我的' }));
     expect(screen.getByText('/my_page')).toBeTruthy();
-    const drawn = pageReads;
+    const drawn = pageRead.mock.calls.length;
     act(() => void hybridContainer.push('/alipayView'));
     act(() => void hybridContainer.showDialog(() => null));
     await act(() => hybridContainer.pop());
     await act(() => hybridContainer.pop());
-    expect(pageReads).toBe(drawn);
+    expect(pageRead).toHaveBeenCalledTimes(drawn);
   });
 
   it('keeps covered pages mounted and gives a built-once page separate states', async () => {
