@@ -167,6 +167,7 @@ describe('the first requests of a pushed page', () => {
     ['number', { id: 50003, storeId: 3003 }],
     ['text', { id: '50003', storeId: '3003' }],
     ['missing store', { id: 50003 }],
+    ['a card’s preview', { id: 50003, storeId: 3003, preview: { mainInfo: '连衣裙', price: '199' } }],
   ])('are taken by the goods page pushed with %s ids: one request each', async (_kind, args) => {
     await GlobalConfig.init();
     sendPushedPageRequests('/details_page', args, currentSigningMember());
@@ -183,36 +184,48 @@ describe('the first requests of a pushed page', () => {
     expect(GOODS_PATHS.map(count)).toEqual(GOODS_PATHS.map(() => 1));
   });
 
-  it('send the goods detail in the tap and the others once its frame is drawn', async () => {
-    await GlobalConfig.init();
-    const opened: string[] = [];
-    const open = XMLHttpRequest.prototype.open;
-    const spy = vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (
-      this: XMLHttpRequest,
-      method: string,
-      url: string | URL,
-    ) {
-      opened.push(new URL(String(url)).pathname);
-      open.call(this, method, url, true);
-    });
-    try {
-      sendPushedPageRequests('/details_page', { id: 50003, storeId: 3003 }, currentSigningMember());
-      const inTap = [...opened];
-      await afterNextFrame();
-      await vi.waitFor(() => expect(opened).toHaveLength(5));
-      const ends = (paths: string[]) => paths.map((p) => p.replace(/^.*\/buyer\//, '/buyer/'));
-      expect(ends(inTap)).toEqual(['/buyer/goods/detail/info']);
-      expect(ends(opened).sort()).toEqual(
-        [
-          ...GOODS_PATHS.map((p) => p.replace(/^\/goods\//, '/buyer/goods/')),
-          '/buyer/goods/detail/forUser',
-        ].sort(),
-      );
-    } finally {
-      spy.mockRestore();
-      await fakeIdle();
-    }
-  });
+  it.each([
+    // A card's page draws the card's preview in the tap's frame and asks for the detail later.
+    ['with a card’s preview', { preview: { mainInfo: '连衣裙', price: '199' } }, []],
+    ['without one', {}, ['/buyer/goods/detail/info']],
+  ])(
+    'of the goods page %s: the detail first, the others once the tap’s frame is drawn',
+    async (_kind, extra, sentInTap) => {
+      await GlobalConfig.init();
+      const opened: string[] = [];
+      const open = XMLHttpRequest.prototype.open;
+      const spy = vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (
+        this: XMLHttpRequest,
+        method: string,
+        url: string | URL,
+      ) {
+        opened.push(new URL(String(url)).pathname);
+        open.call(this, method, url, true);
+      });
+      try {
+        sendPushedPageRequests(
+          '/details_page',
+          { id: 50003, storeId: 3003, ...extra },
+          currentSigningMember(),
+        );
+        const inTap = [...opened];
+        await afterNextFrame();
+        await vi.waitFor(() => expect(opened).toHaveLength(5));
+        const ends = (paths: string[]) => paths.map((p) => p.replace(/^.*\/buyer\//, '/buyer/'));
+        expect(ends(inTap)).toEqual(sentInTap);
+        expect(ends(opened)[0]).toBe('/buyer/goods/detail/info');
+        expect(ends(opened).sort()).toEqual(
+          [
+            ...GOODS_PATHS.map((p) => p.replace(/^\/goods\//, '/buyer/goods/')),
+            '/buyer/goods/detail/forUser',
+          ].sort(),
+        );
+      } finally {
+        spy.mockRestore();
+        await fakeIdle();
+      }
+    },
+  );
 
   it.each([
     // A cabinet's first quote carries the member's address: the page sends it itself.

@@ -31,6 +31,11 @@ interface EntryStart {
    * sent as the push starts: for pages that open often from a tap.
    */
   pushed?(args: Readonly<Record<string, unknown>>): EarlyRequest[];
+  /**
+   * Whether the first of the pushed requests, too, waits for the push's frame: when the page's first
+   * frame draws what the tap hands it, and the page asks later.
+   */
+  firstAfterFrame?(args: Readonly<Record<string, unknown>>): boolean;
   /** The main picture's address in the first request's data. */
   picture?(data: unknown): unknown;
   /** Fetches the page's code. */
@@ -81,6 +86,8 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
     client: 'RpcManager',
     requests: goodsPageRequests,
     pushed: goodsPageRequests,
+    // A card's page draws the card's preview first and asks for the detail in an idle time.
+    firstAfterFrame: ({ preview }) => typeof preview === 'object' && preview !== null,
     picture: galleryPicture,
     page: () => import('../features/goods/pages/details_page'),
   },
@@ -132,7 +139,9 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
 };
 
 /** Pages that no address opens whose first requests go out as a tap pushes them. */
-const PUSH_STARTS: Readonly<Record<string, Pick<EntryStart, 'client' | 'pushed' | 'picture'>>> = {
+const PUSH_STARTS: Readonly<
+  Record<string, Pick<EntryStart, 'client' | 'pushed' | 'picture' | 'firstAfterFrame'>>
+> = {
   [RouteNames.confirm_order]: { client: 'RpcManager', pushed: pushedQuoteRequests },
 };
 
@@ -219,9 +228,9 @@ function afterThisFrame(send: () => void): void {
 /**
  * Sends the first requests of the page `name` that a push is opening with `args`, signed for
  * `member`, so that they are on their way while the page's code loads; the page takes their
- * answers. The first one goes at once and names the main picture, which is fetched once it is
- * answered; the others go in one task after the push's frame is drawn, out of the tap's frame.
- * Nothing for other pages.
+ * answers. The first one names the main picture, which is fetched once it is answered. The first
+ * goes at once (unless the page's first frame does not need it), the others in the task after the
+ * push's frame is drawn, out of the tap's frame. Nothing for other pages.
  */
 export function sendPushedPageRequests(
   name: string,
@@ -231,9 +240,19 @@ export function sendPushedPageRequests(
   const start = ENTRY_STARTS[name] ?? PUSH_STARTS[name];
   const [first, ...rest] = start?.pushed?.(args) ?? [];
   if (!first) return;
-  void sendEarly(first, start.client, member).then((a) => {
-    const url = start.picture?.(answeredData(a));
-    if (typeof url === 'string' && isNetworkImageUrl(url)) new Image().src = url;
-  });
-  if (rest.length > 0) afterThisFrame(() => rest.forEach((r) => void sendEarly(r, start.client, member)));
+  const sendFirst = () =>
+    void sendEarly(first, start.client, member).then((a) => {
+      const url = start.picture?.(answeredData(a));
+      if (typeof url === 'string' && isNetworkImageUrl(url)) new Image().src = url;
+    });
+  const sendRest = () => rest.forEach((r) => void sendEarly(r, start.client, member));
+  if (start.firstAfterFrame?.(args) === true) {
+    afterThisFrame(() => {
+      sendFirst();
+      sendRest();
+    });
+    return;
+  }
+  sendFirst();
+  if (rest.length > 0) afterThisFrame(sendRest);
 }
