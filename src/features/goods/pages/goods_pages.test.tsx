@@ -270,6 +270,18 @@ describe('the cart page', () => {
     },
   );
 
+  it('draws the list’s content at once; the pull list takes the drawn lines in, without drawing them again', async () => {
+    serveCart(cart([line(1)]));
+    render(<ShopCarHomePage />);
+    const list = screen.getByTestId('cart-list');
+    expect(within(list).getByTestId('status-loading')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    const drawn = await screen.findByTestId('cart-line');
+    await until(() => expect(screen.getByTestId('refresh-footer')).toBeTruthy());
+    expect(screen.getByTestId('cart-line')).toBe(drawn);
+    expect(list.contains(drawn)).toBe(true);
+  });
+
   it('draws every recommended card in the end', async () => {
     serveCart(cart([line(1)]));
     render(<ShopCarHomePage />);

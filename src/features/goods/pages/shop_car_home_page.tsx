@@ -1,8 +1,10 @@
 // The cart page ("/shopCar_home_page"): the status view, the store blocks, the invalid lines and the
 // recommendations in one list with load-more, over the bottom bar.
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { HopperPages } from '../../../app/hopper_pages';
-import { useNotifier, usePageState } from '../../../app/use_notifier';
+import type { ChangeNotifier } from '../../../app/change_notifier';
+import { usePageState } from '../../../app/use_notifier';
 import { ShopCarDialog } from '../../../kit/alerts';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
@@ -12,7 +14,7 @@ import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
-import { useFirstFrameDrawn } from '../../../platform/after_frame';
+import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
 import type { GoodsModel } from '../models/goods_model';
 import { enbleGoodsCell, mallCell, recommenCell, ToobarWiget, type LineActions } from '../widgets/cart_cells';
@@ -20,6 +22,20 @@ import { ActDropDownPage, DiscountPage, SizePage } from '../widgets/cart_sheets'
 import { useDrawnInSteps } from '../widgets/drawn_in_steps';
 import { showGoodsSheet } from '../widgets/goods_sheet';
 import { _ShopCarHomePageState } from './shop_car_home_page_state';
+
+/**
+ * Draws the component again on each change of `notifier`, listening from the moment it is put on
+ * the page: a change that comes before its first frame is painted (a reply at hand) is drawn at
+ * once rather than after that frame.
+ */
+function useRedrawnOnChange(notifier: ChangeNotifier): void {
+  const [, setSeen] = useState(notifier.version);
+  useLayoutEffect(() => {
+    const seen = () => setSeen(notifier.version);
+    seen();
+    return notifier.addListener(seen);
+  }, [notifier]);
+}
 
 function confirmDelete(): Promise<boolean> {
   return showDialogRoute<boolean>((close) => (
@@ -119,7 +135,7 @@ const RecommendGrid = memo(function RecommendGrid({
 
 /** The list's content; it draws itself again on the cart's changes, the refresh list around it does not. */
 function CartBody({ state, actions }: { state: _ShopCarHomePageState; actions: LineActions }) {
-  useNotifier(state);
+  useRedrawnOnChange(state);
   return (
     <>
       <StatusView state={state} />
@@ -156,7 +172,49 @@ function CartBody({ state, actions }: { state: _ShopCarHomePageState; actions: L
   );
 }
 
-/** The scrolled list, drawn once: the pull list measures the page each time it is drawn. */
+/** Puts `node` (the list's content) in this place of the page. */
+function Holder({ node }: { node: HTMLElement }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    ref.current!.appendChild(node);
+    return () => node.remove();
+  }, [node]);
+  return <div ref={ref} />;
+}
+
+/**
+ * False until the cart's first answer has been drawn and the browser is next idle: the pull list
+ * (its motion and gesture code) is not drawn in the frames that bring the lines.
+ */
+function useAfterLines(state: _ShopCarHomePageState): boolean {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    if (up) return;
+    let live = true;
+    let started = false;
+    let cancel: (() => void) | undefined;
+    const start = () => {
+      if (started || state.statusView === 'loading') return;
+      started = true;
+      void afterNextFrame().then(() => {
+        if (live) cancel = whenIdle(() => live && setUp(true));
+      });
+    };
+    const off = state.addListener(start);
+    start();
+    return () => {
+      live = false;
+      off();
+      cancel?.();
+    };
+  }, [state, up]);
+  return up;
+}
+
+/**
+ * The scrolled list: its content is drawn at once and stays mounted; the pull list takes it in
+ * once the lines are on the screen, and is drawn once (it measures the page each time it is drawn).
+ */
 const CartList = memo(function CartList({
   state,
   actions,
@@ -164,30 +222,29 @@ const CartList = memo(function CartList({
   state: _ShopCarHomePageState;
   actions: LineActions;
 }) {
+  const [node] = useState(() => document.createElement('div'));
+  const listUp = useAfterLines(state);
+  const holder = useMemo(() => <Holder node={node} />, [node]);
+  const list = useMemo(
+    () => (
+      <AppRefresh controller={state.refreshController} onLoad={() => state._loadMoreRecommendData()}>
+        {holder}
+      </AppRefresh>
+    ),
+    [state, holder],
+  );
   return (
     <div data-testid="cart-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <AppRefresh controller={state.refreshController} onLoad={() => state._loadMoreRecommendData()}>
-        <CartBody state={state} actions={actions} />
-      </AppRefresh>
+      {createPortal(<CartBody state={state} actions={actions} />, node)}
+      {listUp ? list : <Holder node={node} />}
     </div>
   );
 });
 
-/** The list's loading view where the list will be, for the frame that shows the page. */
-function ListPlaceholder() {
-  return (
-    <div style={{ flex: 1, minHeight: 0 }}>
-      <div style={{ height: w(260) }}>
-        <LoadingWidget />
-      </div>
-    </div>
-  );
-}
-
 export function ShopCarHomePage() {
   // Asked for as the page is drawn: the replies of the requests sent with the push are taken at once.
   const state = usePageState(() => new _ShopCarHomePageState({ confirmDelete }), { beforePaint: true });
-  const listDrawn = useFirstFrameDrawn();
+  useRedrawnOnChange(state);
   const page = useCurrentPage();
   usePageVisibility(page?.pageId, { onShow: () => state.onPageShow() });
   // The lines are drawn again only when they change: their actions stay the same.
@@ -217,7 +274,7 @@ export function ShopCarHomePage() {
           </button>
         ),
       })}
-      {listDrawn ? <CartList state={state} actions={actions} /> : <ListPlaceholder />}
+      <CartList state={state} actions={actions} />
       {state.basketStoreList.length > 0 && ToobarWiget(state, openDiscounts)}
     </div>
   );

@@ -7,8 +7,8 @@ import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
-import { GoodsDetailNet } from '../net/goods_net';
-import { _ShopCarHomePageState } from './shop_car_home_page_state';
+import { BasketNet, GoodsDetailNet, type UtilsReply } from '../net/goods_net';
+import { _ShopCarHomePageState, OVERLAY_DELAY_MS } from './shop_car_home_page_state';
 
 const LIST = '/wxapp-dorsa/buyer/basket/tenant/listV2';
 const CHECK = '/wxapp-dorsa/buyer/basket/updateCheckStatus';
@@ -243,6 +243,41 @@ describe('ticks, quantities and deletion', () => {
     await flush();
     expect(h.sent('/wxapp-dorsa/buyer/basket/delete')).toEqual([{ ids: [1, 3] }]);
   });
+
+  it.each([
+    ['before the overlay is due', 0, OVERLAY_DELAY_MS / 2],
+    ['after the overlay is due', 1, OVERLAY_DELAY_MS * 2],
+  ])(
+    'a stepper tap sends its request after the tap’s frame; a reply %s shows the overlay %i times',
+    async (_when, overlays, replyAfter) => {
+      const s = await loaded();
+      const shown = vi.spyOn(Tools, 'showLoading').mockResolvedValue(undefined);
+      let answer!: (r: UtilsReply) => void;
+      const update = vi
+        .spyOn(BasketNet, 'updateBasket')
+        .mockReturnValue(new Promise<UtilsReply>((resolve) => (answer = resolve)));
+      const reload = vi.spyOn(BasketNet, 'listV2').mockResolvedValue({ ok: true, body: { status: 200 } });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+      try {
+        const done = s.stepQuantity(s.lines[0], true);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(update).not.toHaveBeenCalled();
+        // The frame that shows the asked quantity, then the request.
+        await vi.advanceTimersByTimeAsync(20);
+        expect(update).toHaveBeenCalledWith(1, 's1', 3);
+        await vi.advanceTimersByTimeAsync(replyAfter - 20);
+        answer({ ok: true, data: true });
+        await vi.advanceTimersByTimeAsync(1);
+        await done;
+        expect(reload).toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(OVERLAY_DELAY_MS * 2);
+        expect(shown).toHaveBeenCalledTimes(overlays);
+      } finally {
+        vi.useRealTimers();
+        for (const spy of [shown, update, reload]) spy.mockRestore();
+      }
+    },
+  );
 
   it('closes the overlay when a change fails', async () => {
     server.use(http.post(api(CHECK), () => failOld(500, '系统繁忙')));

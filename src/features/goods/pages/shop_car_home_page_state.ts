@@ -18,11 +18,27 @@ import { ShopTotalModel } from '../models/shop_total_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { askLogin, goodsPreview, PREVIEW_IN_MEMORY, recommendSwitch, storedGoodsSource } from './goods_tools';
 import { RouteNames, type RouteName } from '../../../app/route_names';
-import { afterNextFrame } from '../../../platform/first_screen';
 import { nextTask } from '../../../platform/next_task';
 
 /** The view at the top of the cart's list. */
 export type CartStatusView = 'loading' | 'error' | 'emptyCart' | 'none';
+
+/** A change shows the loading overlay only when its reload is not in after this long. */
+export const OVERLAY_DELAY_MS = 300;
+
+/**
+ * Settles in the task after the frame being drawn: a tap's own frame goes first, the request it
+ * asks for after it (after a moment where no frames are drawn).
+ */
+export function afterThisFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(late);
+      setTimeout(resolve, 0);
+    });
+  });
+}
 
 export interface CartHooks {
   /** Asks "确认删除商品？"; true for "确定". */
@@ -76,7 +92,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   private loadSeq = 0;
   private overlayUp = false;
-  private overlayAsked = 0;
+  private overlayTimer: ReturnType<typeof setTimeout> | undefined;
   private reloadAsked = false;
   /** The cart reply last drawn: the same again draws nothing. */
   private drawnCart: string | undefined;
@@ -90,16 +106,19 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  /** Shows the loading overlay once the frame that answers the tap is drawn (none when done by then). */
+  /** Shows the loading overlay when the change is still going after a moment (none when done by then). */
   private showOverlay(): void {
-    const asked = ++this.overlayAsked;
+    clearTimeout(this.overlayTimer);
     this.overlayUp = true;
-    void afterNextFrame().then(() => {
-      if (this.overlayUp && asked === this.overlayAsked && !this.isDisposed) void Tools.showLoading();
-    });
+    this.overlayTimer = setTimeout(() => {
+      this.overlayTimer = undefined;
+      if (this.overlayUp && !this.isDisposed) void Tools.showLoading();
+    }, OVERLAY_DELAY_MS);
   }
 
   private hideOverlay(): void {
+    clearTimeout(this.overlayTimer);
+    this.overlayTimer = undefined;
     this.overlayUp = false;
     Tools.dismissLoading();
   }
@@ -251,12 +270,17 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   // ---- changes ----
 
-  /** One change: the overlay, the request, then a reload of the cart or the failure's handling. */
+  /**
+   * One change: the overlay, the request (once the tap's frame is drawn), then a reload of the cart
+   * or the failure's handling.
+   */
   private async change(
     request: () => Promise<UtilsReply>,
     onFailure: (e: ErrorEntity) => void,
   ): Promise<void> {
     this.showOverlay();
+    await afterThisFrame();
+    if (this.isDisposed) return;
     const reply = await request();
     if (this.isDisposed) return;
     if (reply.ok) {
