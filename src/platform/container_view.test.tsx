@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer, type RouteFactory } from './container';
@@ -140,5 +141,36 @@ describe('a page that draws its frame first', () => {
       render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
     }
     expect(screen.getByText('/order_list_page')).toBeTruthy();
+  });
+});
+
+describe('a page closed from the top', () => {
+  it('stays, unseen, for the frame of the close and is taken down in a task after it', async () => {
+    const taken = vi.fn();
+    function Page() {
+      useEffect(() => taken, []);
+      return <p>the page</p>;
+    }
+    hybridContainer.setRouteFactory((settings) => ({
+      ...factory(settings),
+      buildPage: () => (settings.name === '/confirm_order' ? <Page /> : <p>{settings.name}</p>),
+    }));
+    render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
+    act(() => void hybridContainer.push('/shopCar_home_page'));
+    act(() => void hybridContainer.push('/confirm_order'));
+    await frameDrawn();
+    await vi.waitFor(() => expect(isHidden('/shopCar_home_page')).toBe(true));
+    const closed = layerOf('the page');
+    await act(() => hybridContainer.pop());
+    // The page below is in front at once; the closed one is still there, its box unseen too.
+    expect(isHidden('/shopCar_home_page')).toBe(false);
+    expect(layerOf('the page')).toBe(closed);
+    expect(closed.style.visibility).toBe('hidden');
+    expect(closed.getAttribute('aria-hidden')).toBe('true');
+    expect(taken).not.toHaveBeenCalled();
+    await frameDrawn();
+    await vi.waitFor(() => expect(screen.queryByText('the page')).toBeNull());
+    expect(taken).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll('.hc-layer')).toHaveLength(2);
   });
 });

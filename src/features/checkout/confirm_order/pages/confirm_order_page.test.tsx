@@ -123,12 +123,16 @@ describe('checkout page', () => {
     expect(within(list).getByText('数码店')).toBeTruthy();
     expect(within(list).getByText('耳机')).toBeTruthy();
     expect(within(list).getByText('￥99')).toBeTruthy();
+    const card = within(list).getByTestId('store-card');
     // Nothing is priced or ordered before the quote.
     expect(screen.queryByTestId('amounts-card')).toBeNull();
     expect(screen.queryByTestId('submit-order')).toBeNull();
     answerQuote();
     expect(await screen.findByTestId('quote-total')).toBeTruthy();
-    expect(screen.getByTestId('confirm-order-list').hasAttribute('inert')).toBe(false);
+    // The quote updates the list drawn, rather than building it again.
+    expect(screen.getByTestId('confirm-order-list')).toBe(list);
+    expect(screen.getByTestId('store-card')).toBe(card);
+    expect(list.hasAttribute('inert')).toBe(false);
     expect(screen.getAllByTestId('goods-line')).toHaveLength(1);
     expect(screen.getByText('￥98')).toBeTruthy();
     expect(screen.getByTestId('submit-order')).toBeTruthy();

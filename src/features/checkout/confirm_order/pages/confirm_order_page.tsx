@@ -426,16 +426,18 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   // The handed store blocks follow the frame in which the page starts to slide in.
   const previewDrawn = useFirstFrameDrawn();
   const overlay = state.overlayView;
+  const quoted = overlay === null;
+  const previewing = overlay?.kind === 'loading' && previewDrawn && state.previewStores.length > 0;
+  // The list keeps its place from the handed blocks to the quote, so that the quote's draw updates
+  // what is there rather than building it again.
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
       data-testid="confirm-order"
     >
       {AppBarGenerator.getDefault({ title: '确认订单' })}
-      {overlay?.kind === 'loading' && previewDrawn && state.previewStores.length > 0 ? (
-        <Content state={state} preview />
-      ) : overlay?.kind === 'loading' ? (
-        <LoadingWidget />
+      {quoted || previewing ? (
+        <Content state={state} preview={!quoted} />
       ) : overlay?.kind === 'error' ? (
         overlay.retry ? (
           <RetryView msg={overlay.message} onRetry={overlay.retry} />
@@ -443,11 +445,9 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
           <Error1Widget msg={overlay.message} />
         )
       ) : (
-        <>
-          <Content state={state} preview={false} />
-          <BottomBar state={state} />
-        </>
+        <LoadingWidget />
       )}
+      {quoted ? <BottomBar state={state} /> : null}
     </div>
   );
 }
