@@ -152,7 +152,7 @@ describe('a page closed from the top', () => {
       return <p>the page</p>;
     }
     hybridContainer.setRouteFactory((settings) => ({
-      ...factory(settings),
+      ...factory(settings)!,
       buildPage: () => (settings.name === '/confirm_order' ? <Page /> : <p>{settings.name}</p>),
     }));
     render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);

@@ -1,5 +1,5 @@
 // The goods checkout "/confirm_order" (确认订单).
-import { type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { usePageState } from '../../../../app/use_notifier';
@@ -12,9 +12,9 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
-import { useFirstFrameDrawn } from '../../../../platform/after_frame';
+import { nextTask } from '../../../../platform/next_task';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
-import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
+import { CheckoutAssets, assetUrl, warmCheckoutIcons } from '../widgets/checkout_assets';
 import { configselectwriteaninvoice } from '../widgets/invoice_row';
 import { OrderAgreeProtocolWidget } from '../widgets/order_agree_protocol_widget';
 import { confirmOrderDialogs } from './confirm_order_sheets';
@@ -22,6 +22,9 @@ import { _ConfirmOrderState } from './confirm_order_state';
 import { GOLD } from '../../../../kit/res/colours';
 
 const GREY = '#A3A2A2';
+
+// The code comes ahead of the page (from the cart): so do its icons.
+warmCheckoutIcons();
 
 const row: CSSProperties = {
   display: 'flex',
@@ -419,12 +422,27 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
   );
 }
 
+/** False until a task after the component's first frame. */
+function useDrawnAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => void nextTask().then(() => live && setDrawn(true)));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return drawn;
+}
+
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
   const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId));
   useKeyboardInset((inset) => state.didChangeMetrics(inset));
-  // The handed store blocks follow the frame in which the page starts to slide in.
-  const previewDrawn = useFirstFrameDrawn();
+  // The handed store blocks follow the frame in which the page starts to slide in, in the task after
+  // it: drawn while the quote is on its way, the quote's draw only updates them.
+  const previewDrawn = useDrawnAfterFirstFrame();
   const overlay = state.overlayView;
   const quoted = overlay === null;
   const previewing = overlay?.kind === 'loading' && previewDrawn && state.previewStores.length > 0;
