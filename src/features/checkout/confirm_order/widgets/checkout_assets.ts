@@ -43,7 +43,9 @@ const warmed: HTMLImageElement[] = [];
  */
 export function warmCheckoutIcons(): void {
   if (warmed.length > 0 || typeof Image === 'undefined') return;
-  const paths = Object.keys(FILES).filter((p) => p !== CheckoutAssets.ticked && p !== CheckoutAssets.unticked);
+  const paths = Object.keys(FILES).filter(
+    (p) => p !== CheckoutAssets.ticked && p !== CheckoutAssets.unticked,
+  );
   const next = (i: number) => {
     if (i >= paths.length) return;
     whenIdle(() => {
