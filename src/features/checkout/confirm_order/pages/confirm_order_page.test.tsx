@@ -58,7 +58,7 @@ describe('checkout page', () => {
     expect(await screen.findByText('请选择配送方式')).toBeTruthy();
     expect(screen.queryByTestId('consignee-address')).toBeNull();
     expect(screen.queryByTestId('agreement-line')).toBeNull();
-    expect(screen.getByTestId('submit-order').style.background).toBe('rgb(212, 169, 98)');
+    expect((await screen.findByTestId('submit-order')).style.background).toBe('rgb(212, 169, 98)');
     expect(within(screen.getByTestId('goods-amount')).getByText('￥99.00')).toBeTruthy();
     expect(within(screen.getByTestId('ems-amount')).getByText('￥8')).toBeTruthy();
     expect(within(screen.getByTestId('promotion-row')).getByText('-￥5')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('checkout page', () => {
     expect(await screen.findByTestId('amounts-card')).toBeTruthy();
     expect(screen.queryByTestId('discounts')).toBeNull();
     expect(screen.queryByTestId('ems-amount')).toBeNull();
-    expect(within(screen.getByTestId('confirm-bottom-bar')).getByText('￥107.00')).toBeTruthy();
+    expect(within(await screen.findByTestId('confirm-bottom-bar')).getByText('￥107.00')).toBeTruthy();
   });
 
   it('shows how many promotions a single goods may use while none applies', async () => {
@@ -128,14 +128,18 @@ describe('checkout page', () => {
     expect(screen.queryByTestId('amounts-card')).toBeNull();
     expect(screen.queryByTestId('submit-order')).toBeNull();
     answerQuote();
+    // The amounts first; the invoice row and the bottom bar in a task after their frame.
     expect(await screen.findByTestId('quote-total')).toBeTruthy();
+    expect(screen.queryByTestId('submit-order')).toBeNull();
+    expect(screen.queryByTestId('invoice-row')).toBeNull();
+    expect(await screen.findByTestId('submit-order')).toBeTruthy();
+    expect(screen.getByTestId('invoice-row')).toBeTruthy();
     // The quote updates the list drawn, rather than building it again.
     expect(screen.getByTestId('confirm-order-list')).toBe(list);
     expect(screen.getByTestId('store-card')).toBe(card);
     expect(list.hasAttribute('inert')).toBe(false);
     expect(screen.getAllByTestId('goods-line')).toHaveLength(1);
     expect(screen.getByText('￥98')).toBeTruthy();
-    expect(screen.getByTestId('submit-order')).toBeTruthy();
   });
 
   it('shows the loading view alone when no store blocks were handed over', async () => {

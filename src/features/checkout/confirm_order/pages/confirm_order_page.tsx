@@ -318,7 +318,7 @@ function PointsLabel({ state }: { state: _ConfirmOrderState }) {
  * The list of the checkout. Until the first quote (`preview`) it shows the handed store blocks, out of
  * reach, with a loading view in place of the amounts.
  */
-function Content({ state, preview }: { state: _ConfirmOrderState; preview: boolean }) {
+function Content({ state, preview, rest }: { state: _ConfirmOrderState; preview: boolean; rest: boolean }) {
   const q = preview ? null : state.confirmOrderInfo;
   const fromCabinet = state.comeFromPage === 2;
   return (
@@ -367,10 +367,10 @@ function Content({ state, preview }: { state: _ConfirmOrderState; preview: boole
       ) : (
         <>
           <AmountsCard state={state} />
-          {configselectwriteaninvoice(state.invoiceLabel, () => void state.invoiceTap())}
+          {rest ? configselectwriteaninvoice(state.invoiceLabel, () => void state.invoiceTap()) : null}
         </>
       )}
-      {state.logisticsText.includes('高端配送') ? (
+      {rest && state.logisticsText.includes('高端配送') ? (
         <OrderAgreeProtocolWidget
           uncheckedColor={0xffa3a2a2}
           checkedColor={0xffd4a962}
@@ -422,18 +422,19 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
   );
 }
 
-/** False until a task after the component's first frame. */
-function useDrawnAfterFirstFrame(): boolean {
-  const [drawn, setDrawn] = useState(false);
+/** False until a task after the first frame drawn with `on` set; true from then on. */
+function useTaskAfterFrame(on: boolean): boolean {
+  const [done, setDone] = useState(false);
   useLayoutEffect(() => {
+    if (!on || done) return;
     let live = true;
-    const frame = requestAnimationFrame(() => void nextTask().then(() => live && setDrawn(true)));
+    const frame = requestAnimationFrame(() => void nextTask().then(() => live && setDone(true)));
     return () => {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
-  return drawn;
+  }, [on, done]);
+  return done;
 }
 
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
@@ -442,9 +443,12 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   useKeyboardInset((inset) => state.didChangeMetrics(inset));
   // The handed store blocks follow the frame in which the page starts to slide in, in the task after
   // it: drawn while the quote is on its way, the quote's draw only updates them.
-  const previewDrawn = useDrawnAfterFirstFrame();
+  const previewDrawn = useTaskAfterFrame(true);
   const overlay = state.overlayView;
   const quoted = overlay === null;
+  // The first quote's amounts are its answer: drawn first, the invoice row, the agreement line and
+  // the bottom bar in a task after that frame.
+  const rest = useTaskAfterFrame(quoted);
   const previewing = overlay?.kind === 'loading' && previewDrawn && state.previewStores.length > 0;
   // The list keeps its place from the handed blocks to the quote, so that the quote's draw updates
   // what is there rather than building it again.
@@ -455,7 +459,7 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
     >
       {AppBarGenerator.getDefault({ title: '确认订单' })}
       {quoted || previewing ? (
-        <Content state={state} preview={!quoted} />
+        <Content state={state} preview={!quoted} rest={rest} />
       ) : overlay?.kind === 'error' ? (
         overlay.retry ? (
           <RetryView msg={overlay.message} onRetry={overlay.retry} />
@@ -465,7 +469,7 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
       ) : (
         <LoadingWidget />
       )}
-      {quoted ? <BottomBar state={state} /> : null}
+      {quoted && rest ? <BottomBar state={state} /> : null}
     </div>
   );
 }
