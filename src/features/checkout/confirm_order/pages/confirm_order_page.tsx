@@ -12,7 +12,6 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
-import { nextTask } from '../../../../platform/next_task';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import { CheckoutAssets, assetUrl, warmCheckoutIcons } from '../widgets/checkout_assets';
 import { configselectwriteaninvoice } from '../widgets/invoice_row';
@@ -422,16 +421,19 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
   );
 }
 
-/** False until a task after the first frame drawn with `on` set; true from then on. */
+/**
+ * False until a task after the first frame drawn with `on` set; true from then on. The task is an
+ * ordinary one: it comes after what the browser has queued behind that frame.
+ */
 function useTaskAfterFrame(on: boolean): boolean {
   const [done, setDone] = useState(false);
   useLayoutEffect(() => {
     if (!on || done) return;
-    let live = true;
-    const frame = requestAnimationFrame(() => void nextTask().then(() => live && setDone(true)));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDone(true), 0)));
     return () => {
-      live = false;
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [on, done]);
   return done;
