@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { UserModel } from '../../../../app/app_user_model';
 import { ToastUtils } from '../../../../app/tools';
@@ -10,6 +10,7 @@ import { server } from '../../../../mock/node';
 import { hybridContainer } from '../../../../platform/container';
 import { afterNextFrame } from '../../../../platform/first_screen';
 import { ConfirmOrder } from './confirm_order_page';
+import { _ConfirmOrderState } from './confirm_order_state';
 
 const line = { skuId: 's', spuId: 'p', qty: 1, price: '99', mainInfo: '耳机', takeType: 0, skipQueue: 0 };
 
@@ -119,7 +120,14 @@ describe('checkout page', () => {
     render(<ConfirmOrder arguments={args({ preview })} />);
     // After the frame in which the page starts to show.
     const list = await screen.findByTestId('confirm-order-list');
-    expect(list.hasAttribute('inert')).toBe(true);
+    // Out of reach until the quote: taps do nothing, a remark field takes no focus.
+    expect(list.getAttribute('aria-hidden')).toBe('true');
+    const choose = vi.spyOn(_ConfirmOrderState.prototype, 'chooseShippingMode');
+    fireEvent.click(within(list).getByTestId('shipping-row'));
+    expect(choose).not.toHaveBeenCalled();
+    const remark = within(list).getByLabelText('订单备注');
+    act(() => remark.focus());
+    expect(document.activeElement).not.toBe(remark);
     expect(within(list).getByText('数码店')).toBeTruthy();
     expect(within(list).getByText('耳机')).toBeTruthy();
     expect(within(list).getByText('￥99')).toBeTruthy();
@@ -137,7 +145,9 @@ describe('checkout page', () => {
     // The quote updates the list drawn, rather than building it again.
     expect(screen.getByTestId('confirm-order-list')).toBe(list);
     expect(screen.getByTestId('store-card')).toBe(card);
-    expect(list.hasAttribute('inert')).toBe(false);
+    expect(list.hasAttribute('aria-hidden')).toBe(false);
+    fireEvent.click(within(list).getByTestId('shipping-row'));
+    expect(choose).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('goods-line')).toHaveLength(1);
     expect(screen.getByText('￥98')).toBeTruthy();
   });

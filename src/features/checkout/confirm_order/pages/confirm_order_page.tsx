@@ -1,5 +1,12 @@
 // The goods checkout "/confirm_order" (确认订单).
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { Switch } from 'antd-mobile';
 import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { usePageState } from '../../../../app/use_notifier';
@@ -12,6 +19,7 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
+import { nextTask } from '../../../../platform/next_task';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import { CheckoutAssets, assetUrl, warmCheckoutIcons } from '../widgets/checkout_assets';
 import { configselectwriteaninvoice } from '../widgets/invoice_row';
@@ -313,6 +321,13 @@ function PointsLabel({ state }: { state: _ConfirmOrderState }) {
   return <RulesInfoButton label="积分抵扣规则" onTap={() => void state.deductionRules()} />;
 }
 
+const stopped = (e: SyntheticEvent) => {
+  e.preventDefault();
+  e.stopPropagation();
+};
+
+const blurred = (e: FocusEvent<HTMLElement>) => e.target.blur();
+
 /**
  * The list of the checkout. Until the first quote (`preview`) it shows the handed store blocks, out of
  * reach, with a loading view in place of the amounts.
@@ -324,7 +339,11 @@ function Content({ state, preview, rest }: { state: _ConfirmOrderState; preview:
     <div
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       data-testid="confirm-order-list"
-      inert={preview || undefined}
+      aria-hidden={preview || undefined}
+      // Out of reach until the quote, without making it inert: that would have the browser work out
+      // the styles of the whole list again, and paint it again, when the quote comes.
+      onClickCapture={preview ? stopped : undefined}
+      onFocusCapture={preview ? blurred : undefined}
     >
       {q?.containsSkipQueue === 1 && (q.skipQueueTitle ?? '') !== '' ? (
         <div style={{ ...row, height: w(60), gap: w(8), fontSize: w(13) }}>
@@ -422,20 +441,25 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
 }
 
 /**
- * False until a task after the first frame drawn with `on` set; true from then on. The task is an
- * ordinary one: it comes after what the browser has queued behind that frame.
+ * False until a task after the first frame drawn with `on` set; true from then on. `soon`: the task
+ * goes before what the browser has queued behind that frame; else it is an ordinary one.
  */
-function useTaskAfterFrame(on: boolean): boolean {
+function useTaskAfterFrame(on: boolean, soon = false): boolean {
   const [done, setDone] = useState(false);
   useLayoutEffect(() => {
     if (!on || done) return;
+    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDone(true), 0)));
+    const frame = requestAnimationFrame(() => {
+      if (soon) void nextTask().then(() => live && setDone(true));
+      else timer = setTimeout(() => setDone(true), 0);
+    });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [on, done]);
+  }, [on, done, soon]);
   return done;
 }
 
@@ -445,7 +469,7 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   useKeyboardInset((inset) => state.didChangeMetrics(inset));
   // The handed store blocks follow the frame in which the page starts to slide in, in the task after
   // it: drawn while the quote is on its way, the quote's draw only updates them.
-  const previewDrawn = useTaskAfterFrame(true);
+  const previewDrawn = useTaskAfterFrame(true, true);
   const overlay = state.overlayView;
   const quoted = overlay === null;
   // The first quote's amounts are its answer: drawn first, the invoice row, the agreement line and
