@@ -55,7 +55,8 @@ describe('a page that comes in', () => {
     act(() => void hybridContainer.push('/shopCar_home_page'));
     await vi.waitFor(() => expect(isHidden('tabs')).toBe(true));
     const tabs = layerOf('tabs');
-    expect(tabs.hasAttribute('inert')).toBe(true);
+    // Hidden, it is out of reach as it is: not made inert, which would restyle it when it shows.
+    expect(tabs.hasAttribute('inert')).toBe(false);
     act(() => void hybridContainer.push(name, { withContainer }));
     // In the tap's frame: the page below still drawn and not made inert, but out of reach of
     // assistive technology at once (and of taps through the shield under a sliding page); the page
@@ -66,7 +67,7 @@ describe('a page that comes in', () => {
     expect(below.getAttribute('aria-hidden')).toBe('true');
     expect(isHidden('tabs')).toBe(true);
     expect(layerOf('tabs')).toBe(tabs);
-    expect(tabs.hasAttribute('inert')).toBe(true);
+    expect(tabs.hasAttribute('inert')).toBe(false);
     const shield = () => document.querySelector('.hc-shield');
     const sliding = name === '/payment_method';
     expect(shield()?.nextElementSibling ?? null).toBe(sliding ? layerOf(name) : null);
@@ -77,8 +78,10 @@ describe('a page that comes in', () => {
       expect(isHidden('/shopCar_home_page')).toBe(false);
       await act(async () => ends[0]());
     }
-    await vi.waitFor(() => expect(below.hasAttribute('inert')).toBe(true));
+    // Once in: hidden, or, seen through a container of its own, inert.
+    await vi.waitFor(() => expect(isHidden('/shopCar_home_page') || below.hasAttribute('inert')).toBe(true));
     expect(isHidden('/shopCar_home_page')).toBe(!withContainer);
+    expect(below.hasAttribute('inert')).toBe(withContainer);
     expect(isHidden(name)).toBe(false);
     expect(shield()).toBeNull();
     expect(layerOf('/shopCar_home_page')).toBe(below);

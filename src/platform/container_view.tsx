@@ -292,8 +292,12 @@ export function ContainerView({
   const top = layers[topPage] as Layer | undefined;
   const arriving = top !== undefined && coming.current.has(top.key);
   const sliding = arriving && top.slide === true;
-  // A page already inert stays so while another comes in over it.
-  const inert = layers.map((l, i) => i < topPage && (!arriving || wasInert.current.has(l.key)));
+  // A page already inert stays so while another comes in over it. A hidden page needs no more: what
+  // it holds is out of reach of taps, the keyboard and assistive technology as it is, and made inert
+  // too it would have the browser work out its styles again when it shows (on the back).
+  const inert = layers.map(
+    (l, i) => i < topPage && !hidden[i] && (!arriving || wasInert.current.has(l.key)),
+  );
   wasInert.current = new Set(layers.filter((_, i) => inert[i]).map((l) => l.key));
   const deferred = layers.map(
     (l) =>
