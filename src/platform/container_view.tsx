@@ -29,7 +29,6 @@ import './container_view.css';
 import { useDialogName } from './dialog_name';
 import { usePreloadAhead } from './after_frame';
 import { afterNextFrame } from './first_screen';
-import { nextTask } from './next_task';
 import { loadFailureView, PageFallback } from './lazy_view';
 
 export { PageFallback } from './lazy_view';
@@ -295,9 +294,7 @@ export function ContainerView({
   // A page already inert stays so while another comes in over it. A hidden page needs no more: what
   // it holds is out of reach of taps, the keyboard and assistive technology as it is, and made inert
   // too it would have the browser work out its styles again when it shows (on the back).
-  const inert = layers.map(
-    (l, i) => i < topPage && !hidden[i] && (!arriving || wasInert.current.has(l.key)),
-  );
+  const inert = layers.map((l, i) => i < topPage && !hidden[i] && (!arriving || wasInert.current.has(l.key)));
   wasInert.current = new Set(layers.filter((_, i) => inert[i]).map((l) => l.key));
   const deferred = layers.map(
     (l) =>
@@ -344,17 +341,23 @@ export function ContainerView({
   );
 }
 
-/** Takes a closed page down in a task after the frame that no longer shows it. */
+/**
+ * Takes a closed page down in a task after the frame that no longer shows it: an ordinary task, after
+ * what the browser has queued behind that frame.
+ */
 function TakeDown({ onDown }: { onDown: () => void }): null {
   const down = useRef(onDown);
   down.current = onDown;
   useLayoutEffect(() => {
-    let live = true;
-    void afterNextFrame()
-      .then(nextTask)
-      .then(() => live && down.current());
+    // Where no frame is drawn (a hidden tab), after a moment.
+    let timer = setTimeout(() => down.current(), 100);
+    const frame = requestAnimationFrame(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => down.current(), 0);
+    });
     return () => {
-      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, []);
   return null;
