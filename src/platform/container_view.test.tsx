@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer, type RouteFactory } from './container';
@@ -54,7 +55,8 @@ describe('a page that comes in', () => {
     act(() => void hybridContainer.push('/shopCar_home_page'));
     await vi.waitFor(() => expect(isHidden('tabs')).toBe(true));
     const tabs = layerOf('tabs');
-    expect(tabs.hasAttribute('inert')).toBe(true);
+    // Hidden, it is out of reach as it is: not made inert, which would restyle it when it shows.
+    expect(tabs.hasAttribute('inert')).toBe(false);
     act(() => void hybridContainer.push(name, { withContainer }));
     // In the tap's frame: the page below still drawn and not made inert, but out of reach of
     // assistive technology at once (and of taps through the shield under a sliding page); the page
@@ -65,7 +67,7 @@ describe('a page that comes in', () => {
     expect(below.getAttribute('aria-hidden')).toBe('true');
     expect(isHidden('tabs')).toBe(true);
     expect(layerOf('tabs')).toBe(tabs);
-    expect(tabs.hasAttribute('inert')).toBe(true);
+    expect(tabs.hasAttribute('inert')).toBe(false);
     const shield = () => document.querySelector('.hc-shield');
     const sliding = name === '/payment_method';
     expect(shield()?.nextElementSibling ?? null).toBe(sliding ? layerOf(name) : null);
@@ -76,8 +78,10 @@ describe('a page that comes in', () => {
       expect(isHidden('/shopCar_home_page')).toBe(false);
       await act(async () => ends[0]());
     }
-    await vi.waitFor(() => expect(below.hasAttribute('inert')).toBe(true));
+    // Once in: hidden, or, seen through a container of its own, inert.
+    await vi.waitFor(() => expect(isHidden('/shopCar_home_page') || below.hasAttribute('inert')).toBe(true));
     expect(isHidden('/shopCar_home_page')).toBe(!withContainer);
+    expect(below.hasAttribute('inert')).toBe(withContainer);
     expect(isHidden(name)).toBe(false);
     expect(shield()).toBeNull();
     expect(layerOf('/shopCar_home_page')).toBe(below);
@@ -140,5 +144,36 @@ describe('a page that draws its frame first', () => {
       render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
     }
     expect(screen.getByText('/order_list_page')).toBeTruthy();
+  });
+});
+
+describe('a page closed from the top', () => {
+  it('stays, unseen, for the frame of the close and is taken down in a task after it', async () => {
+    const taken = vi.fn();
+    function Page() {
+      useEffect(() => taken, []);
+      return <p>the page</p>;
+    }
+    hybridContainer.setRouteFactory((settings) => ({
+      ...factory(settings)!,
+      buildPage: () => (settings.name === '/confirm_order' ? <Page /> : <p>{settings.name}</p>),
+    }));
+    render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
+    act(() => void hybridContainer.push('/shopCar_home_page'));
+    act(() => void hybridContainer.push('/confirm_order'));
+    await frameDrawn();
+    await vi.waitFor(() => expect(isHidden('/shopCar_home_page')).toBe(true));
+    const closed = layerOf('the page');
+    await act(() => hybridContainer.pop());
+    // The page below is in front at once; the closed one is still there, its box unseen too.
+    expect(isHidden('/shopCar_home_page')).toBe(false);
+    expect(layerOf('the page')).toBe(closed);
+    expect(closed.style.visibility).toBe('hidden');
+    expect(closed.getAttribute('aria-hidden')).toBe('true');
+    expect(taken).not.toHaveBeenCalled();
+    await frameDrawn();
+    await vi.waitFor(() => expect(screen.queryByText('the page')).toBeNull());
+    expect(taken).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll('.hc-layer')).toHaveLength(2);
   });
 });

@@ -174,6 +174,9 @@ function layersOf(
  */
 export const COVERED = { contentVisibility: 'hidden' } as const;
 
+/** A page just closed: neither drawn nor seen, its box included, until it is taken down. */
+const CLOSED = { contentVisibility: 'hidden', visibility: 'hidden' } as const;
+
 /**
  * One layer's box; a layer coming in reports when it is in: once its first frame is drawn and its
  * slide, when it has one, is over.
@@ -183,6 +186,7 @@ function LayerBox({
   below,
   inert,
   hidden,
+  closed = false,
   defer,
   onIn,
 }: {
@@ -190,6 +194,8 @@ function LayerBox({
   below: boolean;
   inert: boolean;
   hidden: boolean;
+  /** Closed, kept until its taking down. */
+  closed?: boolean;
   /** A page layer new in this draw whose body waits for its first frame. */
   defer: boolean;
   onIn?: () => void;
@@ -219,9 +225,9 @@ function LayerBox({
     <div
       ref={ref}
       className={layer.className}
-      aria-hidden={below || undefined}
+      aria-hidden={below || closed || undefined}
       inert={inert || undefined}
-      style={hidden ? COVERED : undefined}
+      style={closed ? CLOSED : hidden ? COVERED : undefined}
     >
       {layer.page ? <PageBody entry={layer.page} defer={defer} /> : layer.node}
     </div>
@@ -247,9 +253,22 @@ export function ContainerView({
   // The layers hidden in the draw before: one still covered stays hidden, whatever covers it.
   const wasHidden = useRef(new Set<string>());
   const wasInert = useRef(new Set<string>());
+  // Pages closed from the top of the stack, kept for the frame of the close: taking a page down
+  // costs its unmounting, which comes in a task after that frame.
+  const closing = useRef(new Map<string, Layer>());
+  const drawnLayers = useRef<Layer[]>([]);
   const layers = hybridContainer.stack.flatMap((c) => layersOf(c, renderRoot, renderNative));
   const keys = new Set(layers.map((l) => l.key));
   const seen = known.current;
+  for (const k of closing.current.keys()) if (keys.has(k)) closing.current.delete(k);
+  if (seen !== undefined && layers.every((l) => seen.has(l.key))) {
+    const before = drawnLayers.current;
+    const lastKept = before.findLastIndex((l) => keys.has(l.key));
+    before.forEach((l, i) => {
+      if (i > lastKept && l.page && !keys.has(l.key)) closing.current.set(l.key, l);
+    });
+  }
+  drawnLayers.current = layers;
   for (const k of coming.current) if (!keys.has(k)) coming.current.delete(k);
   if (seen !== undefined)
     for (const l of layers) if (!seen.has(l.key) && !l.dialog) coming.current.add(l.key);
@@ -272,36 +291,74 @@ export function ContainerView({
   const top = layers[topPage] as Layer | undefined;
   const arriving = top !== undefined && coming.current.has(top.key);
   const sliding = arriving && top.slide === true;
-  // A page already inert stays so while another comes in over it.
-  const inert = layers.map((l, i) => i < topPage && (!arriving || wasInert.current.has(l.key)));
+  // A page already inert stays so while another comes in over it. A hidden page needs no more: what
+  // it holds is out of reach of taps, the keyboard and assistive technology as it is, and made inert
+  // too it would have the browser work out its styles again when it shows (on the back).
+  const inert = layers.map((l, i) => i < topPage && !hidden[i] && (!arriving || wasInert.current.has(l.key)));
   wasInert.current = new Set(layers.filter((_, i) => inert[i]).map((l) => l.key));
   const deferred = layers.map(
     (l) =>
       seen !== undefined && !seen.has(l.key) && l.page?.route.frame !== undefined && !l.page.info.fromAddress,
   );
   known.current = keys;
+  const drawn = [...layers, ...closing.current.values()];
   return (
     <div className="hc-stack">
-      {layers.map((l, i) => (
-        <Fragment key={l.key}>
-          {sliding && i === topPage && <div className="hc-shield" />}
-          <LayerBox
-            layer={l}
-            below={i < topPage}
-            inert={inert[i]}
-            hidden={hidden[i]}
-            defer={deferred[i]}
-            onIn={
-              coming.current.has(l.key)
-                ? () => {
-                    coming.current.delete(l.key);
-                    rebuild();
-                  }
-                : undefined
-            }
-          />
-        </Fragment>
-      ))}
+      {drawn.map((l, i) =>
+        i < layers.length ? (
+          <Fragment key={l.key}>
+            {sliding && i === topPage && <div className="hc-shield" />}
+            <LayerBox
+              layer={l}
+              below={i < topPage}
+              inert={inert[i]}
+              hidden={hidden[i]}
+              defer={deferred[i]}
+              onIn={
+                coming.current.has(l.key)
+                  ? () => {
+                      coming.current.delete(l.key);
+                      rebuild();
+                    }
+                  : undefined
+              }
+            />
+          </Fragment>
+        ) : (
+          // Of the same shape as above, so that the page is kept as it is, not built again.
+          <Fragment key={l.key}>
+            {false}
+            <LayerBox layer={l} below={false} inert={false} hidden closed defer={false} />
+            <TakeDown
+              onDown={() => {
+                if (closing.current.delete(l.key)) rebuild();
+              }}
+            />
+          </Fragment>
+        ),
+      )}
     </div>
   );
+}
+
+/**
+ * Takes a closed page down in a task after the frame that no longer shows it: an ordinary task, after
+ * what the browser has queued behind that frame.
+ */
+function TakeDown({ onDown }: { onDown: () => void }): null {
+  const down = useRef(onDown);
+  down.current = onDown;
+  useLayoutEffect(() => {
+    // Where no frame is drawn (a hidden tab), after a moment.
+    let timer = setTimeout(() => down.current(), 100);
+    const frame = requestAnimationFrame(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => down.current(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return null;
 }

@@ -50,6 +50,9 @@ beforeEach(() => {
 afterEach(() => hybridContainer.reset());
 
 const visible = (el: HTMLElement) => !el.closest('[aria-hidden="true"]');
+const outOfReach = (el: HTMLElement) =>
+  el.closest('[inert]') !== null ||
+  el.closest<HTMLElement>('.hc-layer')?.style.contentVisibility === 'hidden';
 
 describe('the shell and the container view', () => {
   it.each([
@@ -108,11 +111,11 @@ describe('the shell and the container view', () => {
     expect(visible(top)).toBe(true);
     expect(visible(tab)).toBe(false);
     expect(screen.queryByRole('tab', { name: '商城' })).toBeNull();
-    // Inert once the page's first frame is drawn.
-    await waitFor(() => expect(tab.closest('[inert]')).not.toBeNull());
+    // Once the page's first frame is drawn: hidden, or inert where it is seen through.
+    await waitFor(() => expect(outOfReach(tab)).toBe(true));
     await act(() => hybridContainer.pop());
     expect(visible(tab)).toBe(true);
-    expect(tab.closest('[inert]')).toBeNull();
+    expect(outOfReach(tab)).toBe(false);
   });
 
   it('shows a native page with its name and arguments and closes it with a result', async () => {

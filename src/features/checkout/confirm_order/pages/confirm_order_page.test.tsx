@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { UserModel } from '../../../../app/app_user_model';
 import { ToastUtils } from '../../../../app/tools';
@@ -10,6 +10,7 @@ import { server } from '../../../../mock/node';
 import { hybridContainer } from '../../../../platform/container';
 import { afterNextFrame } from '../../../../platform/first_screen';
 import { ConfirmOrder } from './confirm_order_page';
+import { _ConfirmOrderState } from './confirm_order_state';
 
 const line = { skuId: 's', spuId: 'p', qty: 1, price: '99', mainInfo: '耳机', takeType: 0, skipQueue: 0 };
 
@@ -58,7 +59,7 @@ describe('checkout page', () => {
     expect(await screen.findByText('请选择配送方式')).toBeTruthy();
     expect(screen.queryByTestId('consignee-address')).toBeNull();
     expect(screen.queryByTestId('agreement-line')).toBeNull();
-    expect(screen.getByTestId('submit-order').style.background).toBe('rgb(212, 169, 98)');
+    expect((await screen.findByTestId('submit-order')).style.background).toBe('rgb(212, 169, 98)');
     expect(within(screen.getByTestId('goods-amount')).getByText('￥99.00')).toBeTruthy();
     expect(within(screen.getByTestId('ems-amount')).getByText('￥8')).toBeTruthy();
     expect(within(screen.getByTestId('promotion-row')).getByText('-￥5')).toBeTruthy();
@@ -82,7 +83,7 @@ describe('checkout page', () => {
     expect(await screen.findByTestId('amounts-card')).toBeTruthy();
     expect(screen.queryByTestId('discounts')).toBeNull();
     expect(screen.queryByTestId('ems-amount')).toBeNull();
-    expect(within(screen.getByTestId('confirm-bottom-bar')).getByText('￥107.00')).toBeTruthy();
+    expect(within(await screen.findByTestId('confirm-bottom-bar')).getByText('￥107.00')).toBeTruthy();
   });
 
   it('shows how many promotions a single goods may use while none applies', async () => {
@@ -119,19 +120,36 @@ describe('checkout page', () => {
     render(<ConfirmOrder arguments={args({ preview })} />);
     // After the frame in which the page starts to show.
     const list = await screen.findByTestId('confirm-order-list');
-    expect(list.hasAttribute('inert')).toBe(true);
+    // Out of reach until the quote: taps do nothing, a remark field takes no focus.
+    expect(list.getAttribute('aria-hidden')).toBe('true');
+    const choose = vi.spyOn(_ConfirmOrderState.prototype, 'chooseShippingMode');
+    fireEvent.click(within(list).getByTestId('shipping-row'));
+    expect(choose).not.toHaveBeenCalled();
+    const remark = within(list).getByLabelText('订单备注');
+    act(() => remark.focus());
+    expect(document.activeElement).not.toBe(remark);
     expect(within(list).getByText('数码店')).toBeTruthy();
     expect(within(list).getByText('耳机')).toBeTruthy();
     expect(within(list).getByText('￥99')).toBeTruthy();
+    const card = within(list).getByTestId('store-card');
     // Nothing is priced or ordered before the quote.
     expect(screen.queryByTestId('amounts-card')).toBeNull();
     expect(screen.queryByTestId('submit-order')).toBeNull();
     answerQuote();
+    // The amounts first; the invoice row and the bottom bar in a task after their frame.
     expect(await screen.findByTestId('quote-total')).toBeTruthy();
-    expect(screen.getByTestId('confirm-order-list').hasAttribute('inert')).toBe(false);
+    expect(screen.queryByTestId('submit-order')).toBeNull();
+    expect(screen.queryByTestId('invoice-row')).toBeNull();
+    expect(await screen.findByTestId('submit-order')).toBeTruthy();
+    expect(screen.getByTestId('invoice-row')).toBeTruthy();
+    // The quote updates the list drawn, rather than building it again.
+    expect(screen.getByTestId('confirm-order-list')).toBe(list);
+    expect(screen.getByTestId('store-card')).toBe(card);
+    expect(list.hasAttribute('aria-hidden')).toBe(false);
+    fireEvent.click(within(list).getByTestId('shipping-row'));
+    expect(choose).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('goods-line')).toHaveLength(1);
     expect(screen.getByText('￥98')).toBeTruthy();
-    expect(screen.getByTestId('submit-order')).toBeTruthy();
   });
 
   it('shows the loading view alone when no store blocks were handed over', async () => {

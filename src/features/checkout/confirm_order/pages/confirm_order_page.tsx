@@ -1,5 +1,12 @@
 // The goods checkout "/confirm_order" (确认订单).
-import { type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { Switch } from 'antd-mobile';
 import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { usePageState } from '../../../../app/use_notifier';
@@ -12,9 +19,9 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
-import { useFirstFrameDrawn } from '../../../../platform/after_frame';
+import { nextTask } from '../../../../platform/next_task';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
-import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
+import { CheckoutAssets, assetUrl, warmCheckoutIcons } from '../widgets/checkout_assets';
 import { configselectwriteaninvoice } from '../widgets/invoice_row';
 import { OrderAgreeProtocolWidget } from '../widgets/order_agree_protocol_widget';
 import { confirmOrderDialogs } from './confirm_order_sheets';
@@ -22,6 +29,9 @@ import { _ConfirmOrderState } from './confirm_order_state';
 import { GOLD } from '../../../../kit/res/colours';
 
 const GREY = '#A3A2A2';
+
+// The code comes ahead of the page (from the cart): so do its icons.
+warmCheckoutIcons();
 
 const row: CSSProperties = {
   display: 'flex',
@@ -311,18 +321,29 @@ function PointsLabel({ state }: { state: _ConfirmOrderState }) {
   return <RulesInfoButton label="积分抵扣规则" onTap={() => void state.deductionRules()} />;
 }
 
+const stopped = (e: SyntheticEvent) => {
+  e.preventDefault();
+  e.stopPropagation();
+};
+
+const blurred = (e: FocusEvent<HTMLElement>) => e.target.blur();
+
 /**
  * The list of the checkout. Until the first quote (`preview`) it shows the handed store blocks, out of
  * reach, with a loading view in place of the amounts.
  */
-function Content({ state, preview }: { state: _ConfirmOrderState; preview: boolean }) {
+function Content({ state, preview, rest }: { state: _ConfirmOrderState; preview: boolean; rest: boolean }) {
   const q = preview ? null : state.confirmOrderInfo;
   const fromCabinet = state.comeFromPage === 2;
   return (
     <div
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       data-testid="confirm-order-list"
-      inert={preview || undefined}
+      aria-hidden={preview || undefined}
+      // Out of reach until the quote, without making it inert: that would have the browser work out
+      // the styles of the whole list again, and paint it again, when the quote comes.
+      onClickCapture={preview ? stopped : undefined}
+      onFocusCapture={preview ? blurred : undefined}
     >
       {q?.containsSkipQueue === 1 && (q.skipQueueTitle ?? '') !== '' ? (
         <div style={{ ...row, height: w(60), gap: w(8), fontSize: w(13) }}>
@@ -364,10 +385,10 @@ function Content({ state, preview }: { state: _ConfirmOrderState; preview: boole
       ) : (
         <>
           <AmountsCard state={state} />
-          {configselectwriteaninvoice(state.invoiceLabel, () => void state.invoiceTap())}
+          {rest ? configselectwriteaninvoice(state.invoiceLabel, () => void state.invoiceTap()) : null}
         </>
       )}
-      {state.logisticsText.includes('高端配送') ? (
+      {rest && state.logisticsText.includes('高端配送') ? (
         <OrderAgreeProtocolWidget
           uncheckedColor={0xffa3a2a2}
           checkedColor={0xffd4a962}
@@ -419,23 +440,52 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
   );
 }
 
+/**
+ * False until a task after the first frame drawn with `on` set; true from then on. `soon`: the task
+ * goes before what the browser has queued behind that frame; else it is an ordinary one.
+ */
+function useTaskAfterFrame(on: boolean, soon = false): boolean {
+  const [done, setDone] = useState(false);
+  useLayoutEffect(() => {
+    if (!on || done) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (soon) void nextTask().then(() => live && setDone(true));
+      else timer = setTimeout(() => setDone(true), 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [on, done, soon]);
+  return done;
+}
+
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
   const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId));
   useKeyboardInset((inset) => state.didChangeMetrics(inset));
-  // The handed store blocks follow the frame in which the page starts to slide in.
-  const previewDrawn = useFirstFrameDrawn();
+  // The handed store blocks follow the frame in which the page starts to slide in, in the task after
+  // it: drawn while the quote is on its way, the quote's draw only updates them.
+  const previewDrawn = useTaskAfterFrame(true, true);
   const overlay = state.overlayView;
+  const quoted = overlay === null;
+  // The first quote's amounts are its answer: drawn first, the invoice row, the agreement line and
+  // the bottom bar in a task after that frame.
+  const rest = useTaskAfterFrame(quoted);
+  const previewing = overlay?.kind === 'loading' && previewDrawn && state.previewStores.length > 0;
+  // The list keeps its place from the handed blocks to the quote, so that the quote's draw updates
+  // what is there rather than building it again.
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
       data-testid="confirm-order"
     >
       {AppBarGenerator.getDefault({ title: '确认订单' })}
-      {overlay?.kind === 'loading' && previewDrawn && state.previewStores.length > 0 ? (
-        <Content state={state} preview />
-      ) : overlay?.kind === 'loading' ? (
-        <LoadingWidget />
+      {quoted || previewing ? (
+        <Content state={state} preview={!quoted} rest={rest} />
       ) : overlay?.kind === 'error' ? (
         overlay.retry ? (
           <RetryView msg={overlay.message} onRetry={overlay.retry} />
@@ -443,11 +493,9 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
           <Error1Widget msg={overlay.message} />
         )
       ) : (
-        <>
-          <Content state={state} preview={false} />
-          <BottomBar state={state} />
-        </>
+        <LoadingWidget />
       )}
+      {quoted && rest ? <BottomBar state={state} /> : null}
     </div>
   );
 }

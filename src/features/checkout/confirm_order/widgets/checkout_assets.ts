@@ -1,6 +1,7 @@
 // Pictures of the checkout pages, registered under their asset names (names another feature
 // registered first keep that feature's picture).
 import { assetUrl, registerAssetFiles } from '../../../../kit/res/assets';
+import { whenIdle } from '../../../../platform/first_screen';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -32,3 +33,28 @@ const FILES: Record<string, string> = {
 registerAssetFiles(files, './images/', FILES);
 
 export { assetUrl };
+
+/** The pictures warmed ahead, held so that the page's own take them as they are. */
+const warmed: HTMLImageElement[] = [];
+
+/**
+ * Reads the checkout's icons in idle time, ahead of the page: a picture first met in a draw is read
+ * (an SVG is a document of its own) in that draw.
+ */
+export function warmCheckoutIcons(): void {
+  if (warmed.length > 0 || typeof Image === 'undefined') return;
+  const paths = Object.keys(FILES).filter(
+    (p) => p !== CheckoutAssets.ticked && p !== CheckoutAssets.unticked,
+  );
+  const next = (i: number) => {
+    if (i >= paths.length) return;
+    whenIdle(() => {
+      const img = new Image();
+      img.src = assetUrl(paths[i]);
+      warmed.push(img);
+      void img.decode?.().catch(() => undefined);
+      next(i + 1);
+    });
+  };
+  next(0);
+}
