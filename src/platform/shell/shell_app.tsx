@@ -28,6 +28,9 @@ const TAB_TITLES: Record<TabName, string> = {
 
 const NATIVE_TABS: readonly TabName[] = ['/housekeeper', '/go_through'];
 
+/** Tabs whose page code loads in idle time once the first screen is drawn: their tap draws at once. */
+const PREPARED_TABS: readonly TabName[] = ['/my_page'];
+
 /** The current tab's pane lies over the others (the one left, while it is still drawn). */
 const CURRENT_PANE = { zIndex: 1 } as const;
 
@@ -176,7 +179,10 @@ export function TabBar({ current, onSelect }: { current: TabName; onSelect?: (ta
 /** The whole shell: the container's stack over the tab host. Its own screens load after the first screen. */
 export function ShellApp() {
   useEffect(() => {
-    afterFirstScreen(...[NativeTabPage, PlainNativePage, NativeScreen].map((view) => () => view.preload()));
+    afterFirstScreen(
+      ...[NativeTabPage, PlainNativePage, NativeScreen].map((view) => () => view.preload()),
+      ...PREPARED_TABS.map((tab) => () => hybridContainer.preloadRoute(tab)),
+    );
   }, []);
   return (
     <div className="shell" data-testid="app-shell">

@@ -2,7 +2,7 @@
 // change of the page's state marks every section, and each later task draws the first marked one (in
 // the page's order) whose values moved. Replies that come together never draw the whole page in the
 // task that brought them, and a reply draws only the section it fills.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import type { PageLifetime } from '../../../app/use_notifier';
 import { afterNextFrame } from '../../../platform/first_screen';
@@ -137,6 +137,33 @@ export function AfterFirstFrameTask({ children }: { children: ReactNode }): Reac
     void afterNextFrame()
       .then(nextTask)
       .then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn ? children : null;
+}
+
+/** Settles in a task after the frame being prepared is drawn (or after a moment, where none is drawn). */
+function afterThisFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(late);
+      void nextTask().then(resolve);
+    });
+  });
+}
+
+/**
+ * Draws `children` in the task right after the frame that shows the component without them: that
+ * frame costs only what is around them.
+ */
+export function InFrameAfterThis({ children }: { children: ReactNode }): ReactNode {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    let live = true;
+    void afterThisFrame().then(() => live && setDrawn(true));
     return () => {
       live = false;
     };
