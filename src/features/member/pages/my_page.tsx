@@ -9,7 +9,6 @@ import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
 import { afterNextFrame } from '../../../platform/first_screen';
 import { firstUse } from '../../../platform/first_use';
-import { nextTask } from '../../../platform/next_task';
 import { ScanPermissionTip } from '../../mall_home';
 import { MemberAssets } from '../widgets/member_assets';
 import { AssetIcon, MEMBER_DARK, bare } from '../widgets/member_views';
@@ -18,7 +17,13 @@ import { NoticeCountState } from './notice_states';
 import { BlackVipBlock } from './my_page_black_vip';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
-import { AfterFirstFrameTask, InFrameAfterThis, useOwnPageState, useSection } from './my_page_sections';
+import {
+  AfterFirstFrameTask,
+  InFrameAfterThis,
+  plainTask,
+  useOwnPageState,
+  useSection,
+} from './my_page_sections';
 
 /** The code of the member code and coupon dialogs (with the QR code drawer) comes with their first use. */
 const dialogViews = firstUse(() => import('../../../kit/dialogs'));
@@ -68,7 +73,7 @@ function PullDownAfterFirstFrame({ state, children }: { state: MyPageState; chil
   useEffect(() => {
     let live = true;
     void afterNextFrame()
-      .then(nextTask)
+      .then(plainTask)
       .then(() => live && setPull(true));
     return () => {
       live = false;
