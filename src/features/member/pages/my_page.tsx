@@ -11,12 +11,13 @@ import { afterNextFrame } from '../../../platform/first_screen';
 import { firstUse } from '../../../platform/first_use';
 import { ScanPermissionTip } from '../../mall_home';
 import { MemberAssets } from '../widgets/member_assets';
-import { AssetIcon, MEMBER_DARK, bare } from '../widgets/member_views';
+import { AssetIcon, MEMBER_DARK, bare, prepareAssetIcons } from '../widgets/member_views';
 import { MyPageState, type MyPageDialogs } from './my_page_state';
 import { NoticeCountState } from './notice_states';
 import { BlackVipBlock } from './my_page_black_vip';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
+import { ORDER_SHORTCUTS } from './my_page_tables';
 import {
   AfterFirstFrameTask,
   InFrameAfterThis,
@@ -24,6 +25,21 @@ import {
   useOwnPageState,
   useSection,
 } from './my_page_sections';
+
+// The pictures of the tab's first frames load with the page's code (in idle time, where that code
+// is loaded ahead of the tab's tap).
+prepareAssetIcons([
+  MemberAssets.setting,
+  MemberAssets.scan,
+  MemberAssets.payCode,
+  MemberAssets.message,
+  ...ORDER_SHORTCUTS.map((s) => s.icon),
+  MemberAssets.avatar,
+  MemberAssets.level,
+  MemberAssets.vip,
+  MemberAssets.hiddenAmount,
+  MemberAssets.enterprise,
+]);
 
 /** The code of the member code and coupon dialogs (with the QR code drawer) comes with their first use. */
 const dialogViews = firstUse(() => import('../../../kit/dialogs'));
