@@ -5,7 +5,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode 
 import { arrivalsSettled } from '../arrival';
 import { hybridContainer, isTabName, PageScope, TAB_NAMES, type PageInfo, type TabName } from '../container';
 import { ContainerView, COVERED, PageBoundary, PageFallback, PreloadAhead } from '../container_view';
-import { afterFirstScreen, afterNextFrame } from '../first_screen';
+import { afterFirstScreen, afterNextFrame, whenIdle } from '../first_screen';
 import { lazyView } from '../lazy_view';
 import { parseAddress } from './address_text';
 import { nativeShell } from './native_shell';
@@ -27,6 +27,12 @@ const TAB_TITLES: Record<TabName, string> = {
 };
 
 const NATIVE_TABS: readonly TabName[] = ['/housekeeper', '/go_through'];
+
+/** The longest the tab left stays drawn under the chosen one after its first frame (ms). */
+const LEFT_TAB_WAIT_MS = 500;
+
+/** Tabs whose page code loads in idle time once the first screen is drawn: their tap draws at once. */
+const PREPARED_TABS: readonly TabName[] = ['/my_page'];
 
 /** The current tab's pane lies over the others (the one left, while it is still drawn). */
 const CURRENT_PANE = { zIndex: 1 } as const;
@@ -80,7 +86,7 @@ function startAwaits(hash: string, current: TabName): TabName | 'page' | undefin
  * another tab's address builds no tab until that tab is selected, and a start at a page's address
  * none until the tabs are shown (the page closed, or a tab chosen). The tab left stays drawn under
  * the one chosen until that one's first frame is on the screen: hiding it in the tap's frame would
- * make the browser work out its styles again there.
+ * make the browser work out its styles again there, and hiding it goes into idle time after that.
  */
 function TabHost() {
   useShell();
@@ -92,12 +98,17 @@ function TabHost() {
     before.current = current;
     setLeft({ from, to: current });
   }
+  // Hidden in idle time after that frame: not ahead of what the chosen tab draws next.
   useLayoutEffect(() => {
     if (!left) return;
     let live = true;
-    void afterNextFrame().then(() => live && setLeft(undefined));
+    let cancel: (() => void) | undefined;
+    void afterNextFrame().then(() => {
+      if (live) cancel = whenIdle(() => setLeft(undefined), LEFT_TAB_WAIT_MS);
+    });
     return () => {
       live = false;
+      cancel?.();
     };
   }, [left]);
   const leaving = left !== undefined && left.to === current ? left.from : undefined;
@@ -178,7 +189,10 @@ export function TabBar({ current, onSelect }: { current: TabName; onSelect?: (ta
 /** The whole shell: the container's stack over the tab host. Its own screens load after the first screen. */
 export function ShellApp() {
   useEffect(() => {
-    afterFirstScreen(...[NativeTabPage, PlainNativePage, NativeScreen].map((view) => () => view.preload()));
+    afterFirstScreen(
+      ...[NativeTabPage, PlainNativePage, NativeScreen].map((view) => () => view.preload()),
+      ...PREPARED_TABS.map((tab) => () => hybridContainer.preloadRoute(tab)),
+    );
   }, []);
   return (
     <div className="shell" data-testid="app-shell">

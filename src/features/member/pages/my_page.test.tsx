@@ -83,12 +83,22 @@ describe('the member page', () => {
     await logIn(BLACK_MEMBER, true);
     render(<MyPage />);
     expect(await screen.findByText('黑钻尊享')).toBeTruthy();
-    expect(screen.getByTestId('black-vip-block')).toBeTruthy();
+    expect(await screen.findByTestId('black-vip-block')).toBeTruthy();
     expect(screen.queryByTestId('enterprise-banner')).toBeNull();
     await waitFor(() => expect(screen.getAllByTestId('black-notice-line').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId('black-notice-line').length).toBeLessThanOrEqual(3);
     fireEvent.click(screen.getByRole('button', { name: '专属客服' }));
     expect(sentNames()).toContain('openCall');
+  });
+
+  it('draws its bar first, its body a frame later, and keeps the body when the pull-down takes it over', async () => {
+    const { container } = render(<MyPage />);
+    expect(screen.getByTestId('my-page-bar')).toBeTruthy();
+    expect(screen.queryByTestId('my-orders')).toBeNull();
+    const orders = await screen.findByTestId('my-orders');
+    await waitFor(() => expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull());
+    expect(screen.getByTestId('my-orders')).toBe(orders);
+    expect(container.querySelector('.adm-pull-to-refresh')!.contains(orders)).toBe(true);
   });
 
   it.each([

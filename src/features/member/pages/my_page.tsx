@@ -1,20 +1,45 @@
 // Route "/my_page", the "我的" tab: the app bar (settings, scan, pay code, messages), the member header
 // with the member code, the points, balance and coupon tiles, the enterprise banner or the
 // black-diamond block, the order shortcuts and the tools menu, in a pull-down refresh.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { AppRefresh } from '../../../kit/refresh';
 import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
+import { afterNextFrame } from '../../../platform/first_screen';
 import { firstUse } from '../../../platform/first_use';
 import { ScanPermissionTip } from '../../mall_home';
 import { MemberAssets } from '../widgets/member_assets';
-import { AssetIcon, MEMBER_DARK, bare } from '../widgets/member_views';
+import { AssetIcon, MEMBER_DARK, bare, prepareAssetIcons } from '../widgets/member_views';
 import { MyPageState, type MyPageDialogs } from './my_page_state';
 import { NoticeCountState } from './notice_states';
 import { BlackVipBlock } from './my_page_black_vip';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
-import { AfterFirstFrameTask, useOwnPageState, useSection } from './my_page_sections';
+import { ORDER_SHORTCUTS } from './my_page_tables';
+import {
+  AfterFirstFrameTask,
+  InFrameAfterThis,
+  plainTask,
+  useOwnPageState,
+  useSection,
+} from './my_page_sections';
+
+// The pictures of the tab's first frames load with the page's code (in idle time, where that code
+// is loaded ahead of the tab's tap).
+prepareAssetIcons([
+  MemberAssets.setting,
+  MemberAssets.scan,
+  MemberAssets.payCode,
+  MemberAssets.message,
+  ...ORDER_SHORTCUTS.map((s) => s.icon),
+  MemberAssets.avatar,
+  MemberAssets.level,
+  MemberAssets.vip,
+  MemberAssets.hiddenAmount,
+  MemberAssets.enterprise,
+]);
 
 /** The code of the member code and coupon dialogs (with the QR code drawer) comes with their first use. */
 const dialogViews = firstUse(() => import('../../../kit/dialogs'));
@@ -44,6 +69,52 @@ export const myPageDialogs: MyPageDialogs = {
   },
 };
 
+/** Puts `node` (the content's own element) in this place of the page. */
+function Holder({ node }: { node: HTMLElement }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    ref.current!.appendChild(node);
+    return () => node.remove();
+  }, [node]);
+  return <div ref={ref} />;
+}
+
+/**
+ * The content in its place at once; the pull-down refresh (its gesture and motion code) takes it over
+ * in a task after the first frame, the content staying mounted.
+ */
+function PullDownAfterFirstFrame({ state, children }: { state: MyPageState; children: ReactNode }) {
+  const [node] = useState(() => document.createElement('div'));
+  const [pull, setPull] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextFrame()
+      .then(plainTask)
+      .then(() => live && setPull(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  // Drawn once: the pull list measures the page as it draws.
+  const list = useMemo(
+    () =>
+      pull ? (
+        <AppRefresh controller={state.refreshController} onRefresh={() => state.onPullDown()}>
+          <Holder node={node} />
+        </AppRefresh>
+      ) : (
+        <Holder node={node} />
+      ),
+    [pull, state, node],
+  );
+  return (
+    <>
+      {createPortal(children, node)}
+      {list}
+    </>
+  );
+}
+
 export function MyPage() {
   const page = useCurrentPage();
   const state = useOwnPageState(() => new MyPageState({ pageId: page?.pageId, dialogs: myPageDialogs }));
@@ -65,15 +136,18 @@ export function MyPage() {
     >
       <AppBar state={state} notices={notices} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <AppRefresh controller={state.refreshController} onRefresh={() => state.onPullDown()}>
-          <Header state={state} />
-          {black ? <BlackVipBlock state={state} /> : <div style={{ height: w(12) }} />}
-          <OrderCard state={state} />
-          {/* The tools menu follows the first frame: the tab answers its tap with the rest. */}
-          <AfterFirstFrameTask>
-            <ToolsCard state={state} />
-          </AfterFirstFrameTask>
-        </AppRefresh>
+        {/* The tab's tap draws the page's bar; its body comes in the next frame, the tools menu and
+            the pull-down after that. */}
+        <InFrameAfterThis>
+          <PullDownAfterFirstFrame state={state}>
+            <Header state={state} />
+            {black ? <BlackVipBlock state={state} /> : <div style={{ height: w(12) }} />}
+            <OrderCard state={state} />
+            <AfterFirstFrameTask>
+              <ToolsCard state={state} />
+            </AfterFirstFrameTask>
+          </PullDownAfterFirstFrame>
+        </InFrameAfterThis>
       </div>
       {black && (
         <button

@@ -15,13 +15,13 @@ import { ContainerEvents } from '../../../app/vireo_to_native';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { getMemberInfo } from '../../../net/session_check';
 import { nativePageName, type ArgMap, type PageName } from '../../../platform/container';
-import { nextTask } from '../../../platform/next_task';
 import type { ListsBeans } from '../../after_sale';
 import type { BeanData } from '../../my_coupons';
 import { resourcePageUrl, TlxHandOffs, TlxSource, WalletEntry, WalletNet } from '../../wallet';
 import { textOf, type BeanList, type MemberCardListBean } from '../models/member_page_records';
 import type { MyInFoBean } from '../../../net/records/my_info_bean';
 import { MemberPageNet, type BadgeOrderState, type Outcome } from '../net/member_page_net';
+import { plainTask } from './my_page_sections';
 import {
   ENTERPRISE_RIGHTS_SID,
   MY_PAGE_EVENTS,
@@ -151,7 +151,7 @@ export abstract class MyPageHeaderState extends ChangeNotifier {
    */
   protected async sendInTurns(run: number, sends: ReadonlyArray<() => unknown>): Promise<void> {
     for (const [i, send] of sends.entries()) {
-      if (i > 0) await nextTask();
+      if (i > 0) await plainTask();
       if (!this.live(run)) return;
       send();
     }

@@ -2,11 +2,30 @@
 // change of the page's state marks every section, and each later task draws the first marked one (in
 // the page's order) whose values moved. Replies that come together never draw the whole page in the
 // task that brought them, and a reply draws only the section it fills.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import type { PageLifetime } from '../../../app/use_notifier';
 import { afterNextFrame } from '../../../platform/first_screen';
 import { nextTask } from '../../../platform/next_task';
+
+/**
+ * Settles in a later task of the ordinary kind, behind those already queued (a frame's own follow-up
+ * among them): the page's own steps never go ahead of what the browser has waiting.
+ */
+export function plainTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(0);
+  });
+}
 
 interface Section {
   order: number;
@@ -53,7 +72,7 @@ class SectionDrawer {
     this.running = true;
     try {
       while (this.marked.size > 0) {
-        await nextTask();
+        await plainTask();
         if (this.state.isDisposed) {
           this.marked.clear();
           break;
@@ -112,15 +131,18 @@ export function useSection<S extends ChangeNotifier>(
 }
 
 /**
- * The page's state object, created once, started after the page mounts and disposed with it; the
+ * The page's state object, created once, started in a task after the page mounts and disposed with it; the
  * page is not drawn again on its changes (its sections follow them with `useSection`).
  */
 export function useOwnPageState<T extends ChangeNotifier & PageLifetime>(create: () => T): T {
   const ref = useRef<T | null>(null);
   if (ref.current === null || ref.current.isDisposed) ref.current = create();
   const state = ref.current;
+  // Started in a task of its own, behind what the browser has waiting after the page's frame.
   useEffect(() => {
-    state.initState?.();
+    void plainTask().then(() => {
+      if (!state.isDisposed) state.initState?.();
+    });
     return () => state.dispose();
   }, [state]);
   return state;
@@ -135,8 +157,35 @@ export function AfterFirstFrameTask({ children }: { children: ReactNode }): Reac
   useEffect(() => {
     let live = true;
     void afterNextFrame()
-      .then(nextTask)
+      .then(plainTask)
       .then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return drawn ? children : null;
+}
+
+/** Settles in a task after the frame being prepared is drawn (or after a moment, where none is drawn). */
+function afterThisFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(late);
+      void nextTask().then(resolve);
+    });
+  });
+}
+
+/**
+ * Draws `children` in the task right after the frame that shows the component without them: that
+ * frame costs only what is around them.
+ */
+export function InFrameAfterThis({ children }: { children: ReactNode }): ReactNode {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    let live = true;
+    void afterThisFrame().then(() => live && setDrawn(true));
     return () => {
       live = false;
     };

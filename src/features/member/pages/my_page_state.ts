@@ -20,13 +20,13 @@ import { XEvent } from '../../../app/x_event';
 import type { ScanCouponEntity } from '../../../net/records/scan_coupon_entity';
 import { getMemberInfo } from '../../../net/session_check';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
-import { nextTask } from '../../../platform/next_task';
 import { permissionService, type Permission } from '../../../platform/permissions';
 import { claimScanCoupon } from '../../mall_home';
 import { WalletNet } from '../../wallet';
 import { textOf } from '../models/member_page_records';
 import { MemberPageNet } from '../net/member_page_net';
 import { MyPageBlackVipState } from './my_page_black_vip_state';
+import { plainTask } from './my_page_sections';
 import { NICK_NAME_DEFAULT, SCAN_REQUEST_CODE, myPageBury } from './my_page_tables';
 import { readUriQuery, routeOfScan, type ScanRoute } from './scan_rules';
 
@@ -177,7 +177,7 @@ export class MyPageState extends MyPageBlackVipState {
       }
       await this.requestMemberData(run, user.cid ?? '', user.openId, user.mobile ?? '');
       if (!this.live(run)) return;
-      await nextTask();
+      await plainTask();
     }
     await this.sendInTurns(run, [
       () => {

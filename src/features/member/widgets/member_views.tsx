@@ -2,6 +2,7 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
+import { whenIdle } from '../../../platform/first_screen';
 import './member_assets';
 
 export const MEMBER_GOLD = '#B5A487';
@@ -53,6 +54,28 @@ export function TintedIcon({ path, size, color }: { path: string; size: number; 
       }}
     />
   );
+}
+
+/** Pictures loaded ahead, held so that the browser keeps them. */
+const prepared = new Map<string, HTMLImageElement>();
+
+/**
+ * Loads the asset pictures `paths` name, one an idle time: a vector picture's first use builds its
+ * document, which then happens here rather than in the frame that first shows it.
+ */
+export function prepareAssetIcons(paths: readonly string[]): void {
+  const next = (i: number) => {
+    if (i >= paths.length) return;
+    whenIdle(() => {
+      const url = assetUrl(paths[i]);
+      if (prepared.has(url)) return next(i + 1);
+      const img = new Image();
+      prepared.set(url, img);
+      img.onload = img.onerror = () => next(i + 1);
+      img.src = url;
+    });
+  };
+  next(0);
 }
 
 /** A small forward arrow. */
