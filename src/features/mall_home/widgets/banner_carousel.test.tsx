@@ -1,10 +1,12 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/container';
 import { BannerDataEntity } from '../models/banner_data_entity';
 import type { MallPageState } from '../pages/mall_page_state';
 import { BannerCarousel } from './banner_carousel';
+import { TopSwiper } from './top_swiper';
+import type { MallViewModel } from '../pages/mall_view_model';
 
 // The widget library's swiper, reduced to what it is told: whether it turns by itself.
 const autoplay: boolean[] = [];
@@ -62,5 +64,23 @@ describe('the banner carousel', () => {
     expect(now()).toBe(false);
     await act(() => void hybridContainer.pop());
     expect(now()).toBe(true);
+  });
+
+  it('shows the first banner until an idle time after its code is in, then the carousel', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const banner = new BannerDataEntity();
+    render(
+      <PageScope info={hybridContainer.tabPageInfo('/mall')}>
+        <TopSwiper model={{ bannerList: [banner, banner] } as MallViewModel} state={{} as MallPageState} />
+      </PageScope>,
+    );
+    await waitFor(() => expect(idle).toHaveLength(1));
+    expect(screen.getAllByTestId('mall-banner')).toHaveLength(1);
+    expect(screen.queryByTestId('mall-carousel')).toBeNull();
+    await act(() => idle[0]());
+    expect(screen.getByTestId('mall-carousel')).toBeTruthy();
+    expect(screen.getAllByTestId('mall-banner')).toHaveLength(2);
   });
 });
