@@ -28,11 +28,19 @@ export function tapBanner(state: MallPageState, banner: BannerDataEntity): void 
   );
 }
 
-/** One banner: its picture at the carousel's size; the first is the picture the home is judged by. */
-export function BannerSlide(props: { banner: BannerDataEntity; first: boolean; state: MallPageState }) {
+/**
+ * One banner: its picture at the carousel's size; the first is the picture the home is judged by. A
+ * copy stands at an end of the looping track.
+ */
+export function BannerSlide(props: {
+  banner: BannerDataEntity;
+  first: boolean;
+  copy?: boolean;
+  state: MallPageState;
+}) {
   return (
     <div
-      data-testid="mall-banner"
+      data-testid={props.copy ? undefined : 'mall-banner'}
       onClick={() => tapBanner(props.state, props.banner)}
       style={{ width: '100%', height: w(180), cursor: 'pointer' }}
     >
