@@ -23,18 +23,12 @@ import { sendPushedPageRequests } from './routes/entry_first_requests';
 import { preloadPage } from './routes/route_table';
 import { startUp } from './start_up';
 
-/**
- * The goods page's code, then the search page's, load once the member first touches or scrolls the
- * app, each in an idle time: most taps open one of them.
- */
-function loadPagesOnFirstTouch(): void {
+/** The goods page's code loads once the member first touches or scrolls the app: most taps open it. */
+function loadGoodsPageOnFirstTouch(): void {
   const kinds = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'];
   const load = () => {
     for (const k of kinds) window.removeEventListener(k, load, true);
-    whenIdle(() => {
-      const goods = preloadPage(RouteNames.details_page).catch(() => undefined);
-      void goods.then(() => whenIdle(() => void preloadPage(RouteNames.index_search).catch(() => undefined)));
-    });
+    whenIdle(() => void preloadPage(RouteNames.details_page).catch(() => undefined));
   };
   for (const k of kinds) window.addEventListener(k, load, { capture: true, passive: true });
 }
@@ -89,6 +83,6 @@ export async function startApp(): Promise<void> {
   if (first === undefined) void afterNextFrame().then(markFirstScreenDrawn);
   void firstScreenDrawn().then(() => document.getElementById('entry-frame')?.remove());
   limitFirstScreenWait();
-  afterFirstScreen(loadToastView, loadPagesOnFirstTouch, loadPageFailureView);
+  afterFirstScreen(loadToastView, loadGoodsPageOnFirstTouch, loadPageFailureView);
   if (s.demoMode) afterFirstScreen(() => import('./mock/page_tools'));
 }
