@@ -8,14 +8,9 @@ import { assetUrl, MallAssets } from './mall_assets';
 import { RouteNames } from '../../../app/route_names';
 import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 
-/** The search page's code is asked for as a finger comes down on the bar. */
-function loadSearch(): void {
-  void HopperPages.preloadPage(RouteNames.index_search);
-}
-
 /**
- * The search page over the home: the tap's frame shows its layer; its code, unless asked for as the
- * tap began, is asked for once that frame is drawn, and the tap's event is sent in idle time.
+ * The search page over the home: the tap's frame shows its layer; its code is asked for once that
+ * frame is drawn, and the tap's event is sent in idle time.
  */
 function openSearch(): void {
   void HopperPages.pushNamePage(RouteNames.index_search, { withContainer: true });
@@ -29,7 +24,6 @@ export function SearchBar({ state }: { state: MallPageState }) {
       <div
         role="search"
         data-testid="mall-search"
-        onPointerDown={loadSearch}
         onClick={openSearch}
         style={{
           flex: 1,
