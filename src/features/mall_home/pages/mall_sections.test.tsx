@@ -89,4 +89,32 @@ describe('MallSections', () => {
       hybridContainer.reset();
     }
   });
+
+  it("takes the window's height anew after a resize, not at each draw", async () => {
+    const drawFirstScreen = async () => {
+      const atFirstScreen: string[][] = [];
+      const onFirstScreen = vi.fn(() => void atFirstScreen.push(drawnKeys() as string[]));
+      const { unmount } = render(
+        <MallSections sections={sections(200, 200, 200)} list={createRef()} onFirstScreen={onFirstScreen} />,
+      );
+      await waitFor(() => expect(onFirstScreen).toHaveBeenCalledOnce());
+      unmount();
+      return atFirstScreen[0];
+    };
+    const setHeight = (px: number) =>
+      Object.defineProperty(window, 'innerHeight', { value: px, configurable: true });
+    try {
+      // Sections of 256 px: a 300 px window shows the first two.
+      setHeight(300);
+      window.dispatchEvent(new Event('resize'));
+      expect(await drawFirstScreen()).toEqual(['s0', 's1']);
+      setHeight(768);
+      expect(await drawFirstScreen()).toEqual(['s0', 's1']);
+      window.dispatchEvent(new Event('resize'));
+      expect(await drawFirstScreen()).toEqual(['s0', 's1', 's2']);
+    } finally {
+      setHeight(768);
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
 });

@@ -94,9 +94,21 @@ const Slice = memo(
 /** How far below the view a section not drawn yet is drawn at once while the list scrolls. */
 const SCROLL_AHEAD_PX = 600;
 
+// The window's size, read once and again after a resize: a read while the page's layout is out of
+// date lays it out in the reading task, and the sections are read in the tasks that draw them.
+let windowSize: { width: number; height: number } | undefined;
+
+function readWindowSize(): { width: number; height: number } {
+  if (windowSize === undefined) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => (windowSize = undefined), { once: true });
+  }
+  return windowSize;
+}
+
 /** Design units in CSS pixels on this screen. */
 function unitPx(): number {
-  return Math.min(window.innerWidth, appMaxWidth) / designWidth;
+  return Math.min(readWindowSize().width, appMaxWidth) / designWidth;
 }
 
 export interface MallSectionsProps {
@@ -121,11 +133,11 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
   let firstScreenNext = false;
   if (drawn.current < count && belowFrom.current === Number.POSITIVE_INFINITY) {
     const px = unitPx();
+    const screen = readWindowSize().height;
     const top = sections.slice(0, drawn.current).reduce((sum, s) => sum + s.height * px, 0);
-    if (top < window.innerHeight) {
+    if (top < screen) {
       drawn.current += 1;
-      firstScreenNext =
-        drawn.current < count && top + sections[drawn.current - 1].height * px < window.innerHeight;
+      firstScreenNext = drawn.current < count && top + sections[drawn.current - 1].height * px < screen;
     }
     if (!firstScreenNext && drawn.current < count) belowFrom.current = drawn.current;
   }

@@ -88,21 +88,21 @@ describe('LoopCarousel', () => {
   it('turns every interval by a transform transition and loops from the last page to the first', async () => {
     carousel(3);
     expect(screen.getAllByTestId('slide')).toHaveLength(3);
-    expect(track().style.transform).toBe('translate3d(calc(-100% + 0px), 0, 0)');
+    expect(track().style.transform).toBe('translateX(calc(-100% + 0px))');
     await wait(2999);
     expect(page()).toBe('1/3');
     await wait(1);
     expect(page()).toBe('2/3');
     expect(track().style.transition).toBe(`transform ${TURN_MS}ms cubic-bezier(0.25, 0.46, 0.45, 0.94)`);
-    expect(track().style.transform).toBe('translate3d(calc(-200% + 0px), 0, 0)');
+    expect(track().style.transform).toBe('translateX(calc(-200% + 0px))');
     await wait(3000);
     await wait(3000);
     // On to the copy of the first page after the last, then to the first itself without motion.
     expect(page()).toBe('1/3');
-    expect(track().style.transform).toBe('translate3d(calc(-400% + 0px), 0, 0)');
+    expect(track().style.transform).toBe('translateX(calc(-400% + 0px))');
     await wait(TURN_MS + 50);
     expect(track().style.transition).toBe('none');
-    expect(track().style.transform).toBe('translate3d(calc(-100% + 0px), 0, 0)');
+    expect(track().style.transform).toBe('translateX(calc(-100% + 0px))');
   });
 
   it.each([
@@ -144,7 +144,7 @@ describe('LoopCarousel', () => {
       fireEvent.click(screen.getAllByTestId('slide')[0]);
     };
     await drag(-40, 400);
-    expect(track().style.transform).toBe('translate3d(calc(-100% + 0px), 0, 0)');
+    expect(track().style.transform).toBe('translateX(calc(-100% + 0px))');
     expect(page()).toBe('1/3');
     // Slow but far, then short but quick: both turn.
     await drag(-150, 1000);
@@ -156,7 +156,7 @@ describe('LoopCarousel', () => {
     // Held under the finger, it does not turn by itself.
     fireEvent.pointerDown(root, { pointerId: 2, clientX: 200, clientY: 50 });
     fireEvent.pointerMove(root, { pointerId: 2, clientX: 170, clientY: 50 });
-    expect(track().style.transform).toBe('translate3d(calc(-300% + -30px), 0, 0)');
+    expect(track().style.transform).toBe('translateX(calc(-300% + -30px))');
     await wait(10_000);
     expect(page()).toBe('3/3');
     fireEvent.pointerCancel(root, { pointerId: 2 });

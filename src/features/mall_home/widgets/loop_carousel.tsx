@@ -64,11 +64,14 @@ function stepped(a: Place, step: number, count: number, looped: boolean): Place 
 const offCopy = (a: Place, count: number): Place =>
   a.pos < 0 || a.pos >= count ? { pos: wrap(a.pos, count), animate: false } : a;
 
-/** Sets the track at its `slot`-th page, `dx` px off under a finger. */
+/**
+ * Sets the track at its `slot`-th page, `dx` px off under a finger. A plain 2D transform: at rest the
+ * track has no layer of its own and its pictures sit on whole pixels, as the first frame's do.
+ */
 function placeTrack(track: HTMLElement | null, slot: number, animate: boolean, dx = 0): void {
   if (!track) return;
   track.style.transition = animate ? `transform ${TURN_MS}ms ${EASE}` : 'none';
-  track.style.transform = `translate3d(calc(${-slot * 100}% + ${dx}px), 0, 0)`;
+  track.style.transform = `translateX(calc(${-slot * 100}% + ${dx}px))`;
 }
 
 export function LoopCarousel({
@@ -203,7 +206,7 @@ export function LoopCarousel({
         onTransitionEnd={(e) => {
           if (e.target === track.current && e.propertyName === 'transform') settle();
         }}
-        style={{ display: 'flex', height: '100%', willChange: 'transform' }}
+        style={{ display: 'flex', height: '100%' }}
       >
         {pages.map((p, k) => (
           <div

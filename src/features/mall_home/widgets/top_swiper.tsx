@@ -1,8 +1,11 @@
-// The banner carousel, the first section of the home list. Until the carousel's code is in, the
-// first banner stands in its place, as the carousel shows it.
+// The banner carousel, the first section of the home list. Until the carousel's code is in, and an
+// idle time after that, the first banner stands in its place, as the carousel shows it: the code's
+// evaluation and the carousel's first draw are tasks apart.
+import { useEffect, useState } from 'react';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sw, w } from '../../../kit/res/screen_util';
 import { MallBannerPagination } from '../../../kit/small_views/layout_views';
+import { whenIdle } from '../../../platform/first_screen';
 import { deferredView } from '../../../platform/lazy_view';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import { bury, type MallPageState } from '../pages/mall_page_state';
@@ -25,11 +28,19 @@ export function tapBanner(state: MallPageState, banner: BannerDataEntity): void 
   );
 }
 
-/** One banner: its picture at the carousel's size; the first is the picture the home is judged by. */
-export function BannerSlide(props: { banner: BannerDataEntity; first: boolean; state: MallPageState }) {
+/**
+ * One banner: its picture at the carousel's size; the first is the picture the home is judged by. A
+ * copy stands at an end of the looping track.
+ */
+export function BannerSlide(props: {
+  banner: BannerDataEntity;
+  first: boolean;
+  copy?: boolean;
+  state: MallPageState;
+}) {
   return (
     <div
-      data-testid="mall-banner"
+      data-testid={props.copy ? undefined : 'mall-banner'}
       onClick={() => tapBanner(props.state, props.banner)}
       style={{ width: '100%', height: w(180), cursor: 'pointer' }}
     >
@@ -38,26 +49,41 @@ export function BannerSlide(props: { banner: BannerDataEntity; first: boolean; s
   );
 }
 
+/** Whether the carousel may be drawn: its code is in (or failed to load) and an idle time has come. */
+function useCarouselDue(): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    let live = true;
+    let cancel: (() => void) | undefined;
+    const go = () => {
+      if (live) cancel = whenIdle(() => setDue(true));
+    };
+    // A failed load draws the carousel's own view, which shows the first banner and loads again.
+    BannerCarousel.preload().then(go, go);
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, []);
+  return due;
+}
+
 export function TopSwiper({ model, state }: { model: MallViewModel; state: MallPageState }) {
   const list = model.bannerList;
+  const due = useCarouselDue();
   if (!list) return null;
+  const first = (
+    <>
+      <BannerSlide banner={list[0]} first state={state} />
+      {MallBannerPagination.indicator()(list.length, 0)}
+    </>
+  );
   return (
     <div
       data-testid="mall-banners"
       style={{ position: 'relative', width: sw(1), height: w(180), background: '#fff' }}
     >
-      {list.length > 0 && (
-        <BannerCarousel
-          list={list}
-          state={state}
-          fallback={
-            <>
-              <BannerSlide banner={list[0]} first state={state} />
-              {MallBannerPagination.indicator()(list.length, 0)}
-            </>
-          }
-        />
-      )}
+      {list.length > 0 && (due ? <BannerCarousel list={list} state={state} fallback={first} /> : first)}
     </div>
   );
 }
