@@ -8,6 +8,7 @@ import { preloadFirstTab } from './scripts/first_tab_preload.ts';
 import { skipLoadedPreloads } from './scripts/loaded_preloads.ts';
 import { axiosWithoutFetch } from './scripts/axios_without_fetch.ts';
 import { pageChunks } from './scripts/page_chunks.ts';
+import { importAgainPlugin } from './scripts/import_again.ts';
 import { contentPolicy, securityHeaders } from './scripts/security_headers.ts';
 import { demoBackend } from './src/mock/server/demo_backend_plugin.ts';
 import { WORLD_ENTRY } from './src/demo_backend/world_entry.ts';
@@ -80,6 +81,7 @@ export default defineConfig({
     axiosWithoutFetch(),
     pageChunks(fileURLToPath(import.meta.url), 'src/start_app.tsx', firstScreenPages, homeParts),
     loadedPreloads.plugin,
+    importAgainPlugin(),
     react(),
     demoBackend(WORLD_ENTRY),
     // The app opens on the mall tab.

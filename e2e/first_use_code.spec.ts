@@ -3,8 +3,9 @@ import { collectErrors, openFirstGoods, openHome } from './home_steps';
 
 // Code loaded on first use: a page or a sheet whose code is slow, fails or is gone after a deployment.
 
-const SEARCH_CODE = /\/assets\/index_search_page-[^/]*\.js$/;
-const SHEETS_CODE = /\/assets\/details_sheets-[^/]*\.js$/;
+// A load made again asks for the file under a new query.
+const SEARCH_CODE = /\/assets\/index_search_page-[^/?]*\.js(\?[^/]*)?$/;
+const SHEETS_CODE = /\/assets\/details_sheets-[^/?]*\.js(\?[^/]*)?$/;
 
 /** How the server answers for one code file: the file, a dropped link, or "not found". */
 type Answer = 'file' | 'drop' | '404';
