@@ -18,6 +18,7 @@ import { configuredTenantId, type SigningMember } from '../net/signing';
 import { drawFirstPicture } from '../platform/first_picture';
 import { nextTask } from '../platform/next_task';
 import { pushedQuoteRequests } from '../features/checkout/confirm_order/net/first_quote';
+import { pushedListRequests } from '../features/orders/net/first_list';
 
 type Args = Readonly<Record<string, string>>;
 
@@ -134,6 +135,7 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
 /** Pages that no address opens whose first requests go out as a tap pushes them. */
 const PUSH_STARTS: Readonly<Record<string, Pick<EntryStart, 'client' | 'pushed' | 'picture'>>> = {
   [RouteNames.confirm_order]: { client: 'RpcManager', pushed: pushedQuoteRequests },
+  [RouteNames.order_list_page]: { client: 'RpcManager', pushed: pushedListRequests },
 };
 
 /** The entry pages whose first requests the first module sends. */
