@@ -1,7 +1,6 @@
 // The six tab pages of the order list: each makes its state once, hands it the list page's keyword
 // at every build of that page, and listens for the page being shown again.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { usePageState } from '../../../app/use_notifier';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
 import type { BeanList, StoreOrderList } from '../models/order_list_entity';
 import {
@@ -45,15 +44,28 @@ export interface OrderTabProps {
   dialogs?: OrderDialogs;
 }
 
-/** Makes the tab's state and wires it to the list page's builds and page shows. */
+/**
+ * Makes the tab's state and wires it to the list page's builds and page shows. The tab draws again
+ * only when what it shows around the cards changes (the list follows the state itself).
+ */
 function useTabState<S extends OrderTabState>(
   props: OrderTabProps,
   create: (k: string, d: OrderDialogs) => S,
 ): S {
+  const ref = useRef<S | null>(null);
+  if (ref.current === null || ref.current.isDisposed)
+    ref.current = create(props.keyword, props.dialogs ?? orderDialogs);
+  const state = ref.current;
   // Page 1 is asked for before the tab is first painted, so that its reply comes a frame sooner.
-  const state = usePageState(() => create(props.keyword, props.dialogs ?? orderDialogs), {
-    beforePaint: true,
-  });
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useSyncExternalStore(
+    (cb) => state.addListener(cb),
+    () => state.drawKey(),
+    () => state.drawKey(),
+  );
   const seen = useRef(props.buildCount);
   useEffect(() => {
     if (seen.current === props.buildCount) return;
@@ -243,6 +255,7 @@ function TabList({
       renderCard={renderCard}
       cardShape={measure}
       revision={state.cardsRevision}
+      cardVersion={state.cardVersion}
     />
   );
 }

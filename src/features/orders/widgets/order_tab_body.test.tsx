@@ -135,7 +135,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show(revision = 0) {
+function show(revision = 0, cardVersion?: (main: BeanList) => number) {
   return (
     <OrderTabBody
       state={state}
@@ -143,6 +143,7 @@ function show(revision = 0) {
       renderCard={renderCard}
       cardShape={shapeOf}
       revision={revision}
+      cardVersion={cardVersion}
     />
   );
 }
@@ -174,7 +175,7 @@ describe('the order list', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 
-  it('draws a card once as the list scrolls, and again when the revision changes', () => {
+  it('draws a card once as the list scrolls, and again only when its own version changes', () => {
     const view = render(show());
     settle();
     for (const top of [600, 1200, 2400, 3600, 1200]) {
@@ -187,8 +188,22 @@ describe('the order list', () => {
     }
     const shown = rows().map((r) => r.el.textContent);
     drawn = [];
-    view.rerender(show(1));
-    expect(drawn).toEqual(shown);
+    const changed = shown[1]!;
+    view.rerender(show(1, (main) => (main.orderNo === changed ? 1 : 0)));
+    expect(drawn).toEqual([changed]);
+  });
+
+  it('draws the first card with the page of orders that brings it, the others a frame each', () => {
+    state.list = [];
+    render(show());
+    expect(rows()).toEqual([]);
+    act(() => {
+      state.list = list;
+      state.notifyListeners();
+    });
+    expect(drawn).toEqual(['NO0']);
+    act(() => void vi.advanceTimersByTime(16));
+    expect(drawn).toEqual(['NO0', 'NO1']);
   });
 
   it('draws the cards of a place far from the drawn ones after the scroll, a few a frame', () => {

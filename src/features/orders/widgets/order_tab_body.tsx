@@ -52,7 +52,7 @@ function onIdle(run: (timeLeft: () => number) => void): () => void {
   return () => clearTimeout(t);
 }
 
-/** A card in the list: drawn again only when its order, the tab's drawing or the revision changes. */
+/** A card in the list: drawn again only when its order, the tab's drawing or its version changes. */
 const CardRow = memo(function CardRow({
   main,
   index,
@@ -61,7 +61,7 @@ const CardRow = memo(function CardRow({
   main: BeanList;
   index: number;
   renderCard: (main: BeanList, index: number) => ReactNode;
-  revision: number;
+  version: number;
 }) {
   return <>{renderCard(main, index)}</>;
 });
@@ -90,12 +90,14 @@ function VirtualCards({
   renderCard,
   cardShape,
   revision,
+  cardVersion,
 }: {
   state: OrderTabState;
   scroller: HTMLDivElement | null;
   renderCard: (main: BeanList, index: number) => ReactNode;
   cardShape: (main: BeanList) => CardShape;
   revision: number;
+  cardVersion: (main: BeanList) => number;
 }) {
   // The list follows the tab's state itself: a page of orders coming in draws the list again, not
   // the pull-to-refresh container around it.
@@ -151,7 +153,7 @@ function VirtualCards({
   geo.count = count;
 
   const [span, setSpan] = useState<Span>({ from: 0, to: 0 });
-  const drawn: Span = { from: Math.min(span.from, count), to: Math.min(span.to, count) };
+  let drawn: Span = { from: Math.min(span.from, count), to: Math.min(span.to, count) };
 
   // The view: the scroll position and the viewport's height, kept from the scroll events and the
   // resize observer (nothing reads layout as the list scrolls).
@@ -179,6 +181,13 @@ function VirtualCards({
     },
     [geo],
   );
+
+  if (drawn.from === drawn.to && count > 0) {
+    // None drawn: the first card in view comes with the list, the others a frame each.
+    const at = wanted(0, 0).from;
+    drawn = { from: at, to: Math.min(count, at + PER_FRAME) };
+    latest.current = { drawn, margin };
+  }
 
   /** The next rows to draw (or drop): `limit` new ones at most, toward `target`. */
   const step = useCallback((cur: Span, target: Span, keep: Span, limit: number, down: boolean): Span => {
@@ -338,7 +347,7 @@ function VirtualCards({
           transform: `translateY(${starts[i]}px)`,
         }}
       >
-        <CardRow main={items[i]} index={i} renderCard={renderCard} revision={revision} />
+        <CardRow main={items[i]} index={i} renderCard={renderCard} version={cardVersion(items[i])} />
       </div>,
     );
   }
@@ -349,11 +358,14 @@ function VirtualCards({
   );
 }
 
+const noVersion = () => 0;
+
 export function OrderTabBody({
   state,
   renderCard,
   cardShape,
   revision = 0,
+  cardVersion = noVersion,
   ownFooter = false,
   testId,
 }: {
@@ -363,6 +375,8 @@ export function OrderTabBody({
   cardShape: (main: BeanList) => CardShape;
   /** Changes when the cards' orders change in place: every card draws again. */
   revision?: number;
+  /** Changes when a card's order changes in place: that card draws again. */
+  cardVersion?: (main: BeanList) => number;
   /** The list container's own load-more footer instead of the app's. */
   ownFooter?: boolean;
   testId: string;
@@ -376,9 +390,10 @@ export function OrderTabBody({
         renderCard={renderCard}
         cardShape={cardShape}
         revision={revision}
+        cardVersion={cardVersion}
       />
     ),
-    [state, scroller, renderCard, cardShape, revision],
+    [state, scroller, renderCard, cardShape, revision, cardVersion],
   );
   const placeholder = state.placeholder;
   if (placeholder?.kind === 'loading') {
