@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExtern
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
 import type { BeanList, StoreOrderList } from '../models/order_list_entity';
 import {
+  ButtonRoom,
   ButtonRow,
   CardButton,
   CardFrame,
@@ -161,7 +162,18 @@ interface CardSpec {
   invoice?: (main: BeanList) => boolean;
 }
 
-function OrderCard({ state, main, spec }: { state: OrderTabState; main: BeanList; spec: CardSpec }) {
+function OrderCard({
+  state,
+  main,
+  spec,
+  light,
+}: {
+  state: OrderTabState;
+  main: BeanList;
+  spec: CardSpec;
+  /** Without pictures and buttons (their room kept): drawn whole a moment later. */
+  light: boolean;
+}) {
   const payLabel = spec.payLabel?.(main);
   return (
     <CardFrame>
@@ -178,9 +190,11 @@ function OrderCard({ state, main, spec }: { state: OrderTabState; main: BeanList
                 store={sub.store}
                 refundTag={spec.refundTag ?? false}
                 onTap={() => spec.onGoods(main, sub)}
+                bare={light}
               />
             ))}
-            {spec.subButtons && (
+            {spec.subButtons && light && spec.subButtons(main, sub).length > 0 && <ButtonRoom />}
+            {spec.subButtons && !light && (
               <SubButtons
                 state={state}
                 main={main}
@@ -200,8 +214,10 @@ function OrderCard({ state, main, spec }: { state: OrderTabState; main: BeanList
         );
       })}
       {spec.totals && <TotalsLine main={main} />}
-      {payLabel !== undefined && <PayRow state={state} main={main} payLabel={payLabel} />}
-      {spec.invoice?.(main) && (
+      {payLabel !== undefined &&
+        (light ? <ButtonRoom /> : <PayRow state={state} main={main} payLabel={payLabel} />)}
+      {spec.invoice?.(main) && light && <ButtonRoom />}
+      {spec.invoice?.(main) && !light && (
         <ButtonRow>
           <CardButton label="查看发票" onClick={() => state.openInvoice(main)} />
         </ButtonRow>
@@ -243,7 +259,9 @@ function TabList({
 }) {
   // Cards draw again when their order or the tab's drawing changes, not as the list scrolls.
   const renderCard = useCallback(
-    (main: BeanList) => <OrderCard state={state} main={main} spec={spec} />,
+    (main: BeanList, _index: number, light: boolean) => (
+      <OrderCard state={state} main={main} spec={spec} light={light} />
+    ),
     [state, spec],
   );
   const measure = useCallback((main: BeanList) => cardShape(main, spec), [spec]);

@@ -81,8 +81,11 @@ function fakeState(list: BeanList[]): OrderTabState {
 let list: BeanList[];
 let state: OrderTabState;
 let drawn: string[];
-const renderCard = (main: BeanList) => {
+/** Whether each order's card was last drawn light. */
+let lightNow: Map<string, boolean>;
+const renderCard = (main: BeanList, _index: number, light: boolean) => {
   drawn.push(main.orderNo ?? '');
+  lightNow.set(main.orderNo ?? '', light);
   return <div data-testid="order-card">{main.orderNo}</div>;
 };
 
@@ -127,6 +130,7 @@ beforeEach(() => {
   list = orders(40);
   state = fakeState(list);
   drawn = [];
+  lightNow = new Map();
 });
 
 afterEach(() => {
@@ -222,7 +226,10 @@ describe('the order list', () => {
       expect(drawn.length - before).toBeLessThanOrEqual(1);
     }
     expect(drawn.length).toBeGreaterThan(0);
+    // Those drawn in frames come light, and are made whole once the list is idle.
+    expect(drawn.every((no) => lightNow.get(no))).toBe(true);
     settle();
+    expect(rows().every((r) => lightNow.get(r.el.textContent ?? '') === false)).toBe(true);
     // In the end the whole view is drawn, and the place of the first drawn rows is gone.
     const shown = rows();
     const bottom = (r: (typeof shown)[number]) => r.top + drawnHeight(list[r.index]);
