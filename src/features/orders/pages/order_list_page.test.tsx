@@ -158,6 +158,13 @@ describe('the order list page', () => {
     expect(parseFloat(within(tab).getByTestId('order-list').style.height)).toBeGreaterThan(20 * 150);
   });
 
+  it('draws the pick-up countdowns in place of the loading rows once the deadlines are in', async () => {
+    openList({ numbar: 2 });
+    const tab = await screen.findByTestId('orders-tab-pickup');
+    await within(tab).findAllByTestId('order-card');
+    expect((await within(tab).findAllByText(/等待买家取货,剩/)).length).toBeGreaterThan(0);
+  });
+
   it('cancels an unpaid order from its card', async () => {
     openList({ numbar: 1 });
     const tab = await screen.findByTestId('orders-tab-pending');

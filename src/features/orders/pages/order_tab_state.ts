@@ -245,10 +245,13 @@ export abstract class OrderTabState extends ChangeNotifier {
     if (this.config.deadlines !== 'none') this.askDeadlines(round);
   }
 
-  /** What the tab draws around its cards: it draws again when this changes. */
+  /**
+   * What the tab draws around its cards: it draws again when this changes (the cards whose orders
+   * change follow their versions).
+   */
   drawKey(): string {
     const p = this.placeholder;
-    return `${p?.kind ?? 'list'}:${p && p.kind !== 'loading' ? p.msg : ''}:${this.cardsRevision}`;
+    return `${p?.kind ?? 'list'}:${p && p.kind !== 'loading' ? p.msg : ''}`;
   }
 
   /** Changes when `main`'s card must draw again. */

@@ -142,6 +142,11 @@ export class _TobePickedUpPageState extends ReloadOnShowState {
   protected override onDeadlinesApplied(): void {
     this.countdownLoading = false;
   }
+
+  /** The loading rows of the countdowns are drawn around the cards too. */
+  override drawKey(): string {
+    return `${super.drawKey()}:${this.countdownLoading}`;
+  }
 }
 
 /** "待发货": paid orders waiting for shipment. */

@@ -124,7 +124,7 @@ function VirtualCards({
   const [geo] = useState(() => ({
     measured: new Map<string, number>(),
     byShape: new Map<string, number>(),
-    shapes: new WeakMap<BeanList, { key: string; size: number }>(),
+    shapes: new WeakMap<BeanList, { key: string; size: number; version: number }>(),
     revision,
     starts: new Float64Array(1),
     count: 0,
@@ -139,9 +139,10 @@ function VirtualCards({
   const rowKey = (i: number) => `${items[i]?.orderNo ?? ''}#${i}`;
   const shapeOf = (main: BeanList) => {
     let s = geo.shapes.get(main);
-    if (!s) {
+    const version = cardVersion(main);
+    if (!s || s.version !== version) {
       const shape = cardShape(main);
-      s = { key: cardShapeKey(shape), size: estimateCardHeight(shape) };
+      s = { key: cardShapeKey(shape), size: estimateCardHeight(shape), version };
       geo.shapes.set(main, s);
     }
     return s;
@@ -153,9 +154,9 @@ function VirtualCards({
       out[i + 1] = out[i] + (geo.measured.get(rowKey(i)) ?? geo.byShape.get(s.key) ?? s.size);
     }
     return out;
-    // Items change in place: their count, the sizes and the revision say when.
+    // Items change in place: their count, the sizes, the state's notices and the revision say when.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items, count, sizesVersion, revision, cardShape]);
+  }, [items, count, sizesVersion, revision, cardShape, state.version]);
   geo.starts = starts;
   geo.count = count;
 
