@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../app/di';
 import { GlobalConfig } from '../app/global_config';
 import { SPUtils } from '../app/sp_utils';
@@ -206,7 +206,13 @@ describe('the first requests of a pushed page', () => {
   ])('give the order list opened on %s its first page once', async (_kind, args, Tab) => {
     await GlobalConfig.init();
     login();
+    const opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
     sendPushedPageRequests('/order_list_page', args, currentSigningMember());
+    // Not in the tap: once its frame is drawn.
+    expect(opened).not.toHaveBeenCalled();
+    await afterNextFrame();
+    expect(opened).toHaveBeenCalled();
+    opened.mockRestore();
     await fakeIdle();
     expect(count('/buyer/order/list')).toBe(1);
     const state = new Tab('', {} as OrderDialogs);

@@ -132,11 +132,33 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
   },
 };
 
-/** Pages that no address opens whose first requests go out as a tap pushes them. */
-const PUSH_STARTS: Readonly<Record<string, Pick<EntryStart, 'client' | 'pushed' | 'picture'>>> = {
-  [RouteNames.confirm_order]: { client: 'RpcManager', pushed: pushedQuoteRequests },
-  [RouteNames.order_list_page]: { client: 'RpcManager', pushed: pushedListRequests },
+type PushStart = Pick<EntryStart, 'client' | 'pushed' | 'picture'> & {
+  /** Sent once the tap's frame is drawn, not in the tap (the page's own body comes a frame later). */
+  afterTap?: boolean;
 };
+
+/** Pages that no address opens whose first requests go out as a tap pushes them. */
+const PUSH_STARTS: Readonly<Record<string, PushStart>> = {
+  [RouteNames.confirm_order]: { client: 'RpcManager', pushed: pushedQuoteRequests },
+  [RouteNames.order_list_page]: { client: 'RpcManager', pushed: pushedListRequests, afterTap: true },
+};
+
+/** Runs `run` in a task after the current frame is drawn (or after a moment, where none is drawn). */
+function afterThisFrame(run: () => void): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  const late = setTimeout(go, 50);
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      clearTimeout(late);
+      go();
+    }, 0),
+  );
+}
 
 /** The entry pages whose first requests the first module sends. */
 export const entryStartNames: readonly string[] = Object.keys(ENTRY_STARTS);
@@ -208,12 +230,16 @@ export function sendPushedPageRequests(
   args: Readonly<Record<string, unknown>>,
   member: SigningMember,
 ): void {
-  const start = ENTRY_STARTS[name] ?? PUSH_STARTS[name];
+  const start: PushStart | undefined = ENTRY_STARTS[name] ?? PUSH_STARTS[name];
   const [first, ...rest] = start?.pushed?.(args) ?? [];
-  if (!first) return;
-  void sendEarly(first, start.client, member).then((a) => {
-    const url = start.picture?.(answeredData(a));
-    if (typeof url === 'string' && isNetworkImageUrl(url)) new Image().src = url;
-  });
-  for (const r of rest) void sendEarly(r, start.client, member);
+  if (!start || !first) return;
+  const send = () => {
+    void sendEarly(first, start.client, member).then((a) => {
+      const url = start.picture?.(answeredData(a));
+      if (typeof url === 'string' && isNetworkImageUrl(url)) new Image().src = url;
+    });
+    for (const r of rest) void sendEarly(r, start.client, member);
+  };
+  if (start.afterTap) afterThisFrame(send);
+  else send();
 }
