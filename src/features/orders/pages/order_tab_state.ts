@@ -33,9 +33,9 @@ import type { OrderDialogs } from './order_dialogs';
 import { firstCover, invoiceArgs, keyPrefix, OrderRoutes, storeTarget } from './order_rules';
 
 export const NO_ORDERS = '当前没有订单';
+export const EMPTY_IMAGE = 'assets/images/kongyemian.png';
 /** The deadlines are asked for at the latest this long (ms) after the list's reply. */
 const DEADLINES_WAIT_MS = 500;
-export const EMPTY_IMAGE = 'assets/images/kongyemian.png';
 
 /**
  * What stands in for the list: the loading view, the empty view with its text, the error view
