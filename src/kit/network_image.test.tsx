@@ -119,7 +119,7 @@ describe('conFigNetWorkImage address rule', () => {
     },
   );
 
-  it('draws a picture of a long list without a loading element or a view watch, and shows it at once', () => {
+  it('draws a picture of a long list without a loading element or a view watch, shows it at once and takes its loading picture away when it arrives', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     onTestFinished(() => void vi.unstubAllGlobals());
     observers.length = 0;
@@ -129,9 +129,10 @@ describe('conFigNetWorkImage address rule', () => {
     expect(imgs(container)).toHaveLength(1);
     expect(box.dataset.phase).toBe('loading');
     expect(observers.some((o) => o.observed.size > 0)).toBe(false);
+    expect([net.style.animation, net.style.opacity]).toEqual(['', '']);
     fireEvent.load(net);
     expect(box.dataset.phase).toBe('loaded');
-    expect([net.style.animation, net.style.opacity]).toEqual(['', '1']);
+    expect(box.style.backgroundImage).toBe('none');
   });
 
   it('draws an eager picture at once: first in line, no loading picture over it, no fade', () => {

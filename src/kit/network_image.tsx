@@ -166,8 +166,65 @@ function watchView(el: Element, onChange: (inView: boolean) => void): () => void
 
 const LOADING_GIF = 'assets/images/common/animationImage.gif';
 
+/**
+ * A long list's picture: drawn at once over its loading picture, which is taken away when it
+ * arrives without drawing it again (a list that scrolls gets many such arrivals).
+ */
+function ListImageInner({ src, width, height, radius, fit, loadingBackground, failed }: NetImageProps) {
+  const [broken, setBroken] = useState(src === '');
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    overflow: 'hidden',
+    width: cssSize(width),
+    height: cssSize(height),
+    borderRadius: cssSize(radius),
+    flexShrink: 0,
+  };
+  if (broken) {
+    return (
+      <div style={box} data-testid="net-image" data-phase="failed">
+        {failed}
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{
+        ...box,
+        backgroundImage: loadingBackground,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+      data-testid="net-image"
+      data-phase="loading"
+    >
+      <img
+        alt=""
+        src={src}
+        decoding="async"
+        onLoad={(e) => {
+          const shown = e.currentTarget.parentElement;
+          if (!shown) return;
+          shown.style.backgroundImage = 'none';
+          shown.dataset.phase = 'loaded';
+        }}
+        onError={() => setBroken(true)}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: height === undefined ? 'auto' : '100%',
+          objectFit: fit,
+        }}
+      />
+    </div>
+  );
+}
+
 /** Starts afresh whenever the address changes. */
 function NetImage(props: NetImageProps) {
+  if (props.loadingBackground !== undefined && props.tint === undefined && !props.eager)
+    return <ListImageInner key={props.src} {...props} />;
   return <NetImageInner key={props.src} {...props} />;
 }
 

@@ -14,6 +14,13 @@ import {
   type ConfirmOrderDialogs,
 } from '../features/checkout/confirm_order/pages/confirm_order_state';
 import { cartArgs } from '../features/checkout/mock/confirm_order_test_support';
+import { login } from '../features/goods/mock/test_support';
+import type { OrderDialogs } from '../features/orders/pages/order_dialogs';
+import {
+  _AllOrdersPageState,
+  _GoodsToBeReceivedState,
+  _TobePickedUpPageState,
+} from '../features/orders/pages/order_tab_states';
 import { fakeIdle, watchFakeRequests } from '../mock/fake_idle';
 import { server } from '../mock/node';
 import { dropFirstAnswers } from '../net/first_answers';
@@ -241,6 +248,31 @@ describe('the first requests of a pushed page', () => {
     await fakeIdle();
     expect(count('/goods/getConfirmOrderInfo')).toBe(1);
     expect(state.confirmOrderInfo).not.toBeNull();
+    state.dispose();
+  });
+
+  it.each([
+    ['no tab', {}, _AllOrdersPageState],
+    ['tab 2', { numbar: 2 }, _TobePickedUpPageState],
+    ['tab "4"', { numbar: '4' }, _GoodsToBeReceivedState],
+    ['a tab out of range', { numbar: 9 }, _AllOrdersPageState],
+  ])('give the order list opened on %s its first page once', async (_kind, args, Tab) => {
+    await GlobalConfig.init();
+    login();
+    const opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
+    sendPushedPageRequests('/order_list_page', args, currentSigningMember());
+    // Not in the tap: once its frame is drawn.
+    expect(opened).not.toHaveBeenCalled();
+    await afterNextFrame();
+    expect(opened).toHaveBeenCalled();
+    opened.mockRestore();
+    await fakeIdle();
+    expect(count('/buyer/order/list')).toBe(1);
+    const state = new Tab('', {} as OrderDialogs);
+    state.initState();
+    await fakeIdle();
+    expect(count('/buyer/order/list')).toBe(1);
+    expect(state.list.length).toBeGreaterThan(0);
     state.dispose();
   });
 

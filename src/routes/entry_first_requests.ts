@@ -18,6 +18,7 @@ import { configuredTenantId, type SigningMember } from '../net/signing';
 import { drawFirstPicture } from '../platform/first_picture';
 import { nextTask } from '../platform/next_task';
 import { pushedQuoteRequests } from '../features/checkout/confirm_order/net/first_quote';
+import { pushedListRequests } from '../features/orders/net/first_list';
 
 type Args = Readonly<Record<string, string>>;
 
@@ -143,6 +144,12 @@ const PUSH_STARTS: Readonly<
   Record<string, Pick<EntryStart, 'client' | 'pushed' | 'picture' | 'firstAfterFrame'>>
 > = {
   [RouteNames.confirm_order]: { client: 'RpcManager', pushed: pushedQuoteRequests },
+  // Sent once the tap's frame is drawn: the list's own body comes a frame later.
+  [RouteNames.order_list_page]: {
+    client: 'RpcManager',
+    pushed: pushedListRequests,
+    firstAfterFrame: () => true,
+  },
 };
 
 /** The entry pages whose first requests the first module sends. */

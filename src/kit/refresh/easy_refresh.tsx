@@ -22,6 +22,12 @@ import { EasyRefreshDefaults } from './refresh_defaults';
 const REPORT_TIMEOUT_MS = 15000;
 /** How far the footer is pulled up before letting go loads the next page. */
 export const PULL_UP_RELEASE_PX = 40;
+/**
+ * The pull-to-refresh's head height and release distance (the widget library's defaults), given so
+ * that it does not measure the page at each of its renders.
+ */
+const PULL_HEAD_PX = 40;
+const PULL_RELEASE_PX = 60;
 
 export interface EasyRefreshProps {
   controller?: EasyRefreshController;
@@ -300,6 +306,8 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
       <PullToRefresh
         onRefresh={() => pull.current.refresh()}
         disabled={cannotRefresh}
+        headHeight={PULL_HEAD_PX}
+        threshold={PULL_RELEASE_PX}
         renderText={(status) => pull.current.renderText(status, refreshOk)}
       >
         {children}

@@ -12,8 +12,9 @@ import {
   utilsRequestVk,
   type ManagerReply,
 } from '../../../net/rpc_promises';
+import { listBody, ORDER_LIST_PATH } from './first_list';
 
-export const ORDER_LIST_PATH = '/wxapp-dorsa/buyer/order/list';
+export { ORDER_LIST_PATH } from './first_list';
 export const AUTO_REFUND_DATE_MAP_PATH = '/wxapp-dorsa/buyer/remind/getAutoRefundDateMap';
 export const ORDER_PAY_PATH = '/wxapp-dorsa/buyer/order/pay';
 export const ORDER_CANCEL_PATH = '/wxapp-dorsa/buyer/order/cancel';
@@ -51,12 +52,10 @@ export class OrderNet {
     keyword: string;
     state: string;
   }): Promise<RpcReply> {
-    return rpcPost(ORDER_LIST_PATH, {
-      pageSize: body.pageSize,
-      page: body.page,
-      keyword: body.keyword,
-      state: body.state,
-    });
+    return rpcPost(
+      ORDER_LIST_PATH,
+      listBody({ filter: body.state, pageSize: body.pageSize }, body.page, body.keyword),
+    );
   }
 
   /** Pick-up deadlines by sub-order key prefix. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { options } from 'preact';
 import { overrideSettings, resetSettings } from '../../../app/settings';
 import { BuryingPointNet } from '../../../net/burying_point_net';
@@ -58,7 +58,7 @@ describe('the order list page', () => {
     expect(tabTitle(0).style.fontWeight).toBe('bold');
     expect(screen.queryByTestId('orders-tab-receiving')).toBeNull();
     act(() => hybridContainer.systemBack());
-    expect(screen.queryByTestId('order-list-page')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('order-list-page')).toBeNull());
   });
 
   it.each([4, '4'])('opens on the tab of "numbar" %j', async (numbar) => {
@@ -156,6 +156,13 @@ describe('the order list page', () => {
     await within(tab).findAllByTestId('order-card');
     expect(within(tab).getAllByTestId('order-card').length).toBeLessThan(20);
     expect(parseFloat(within(tab).getByTestId('order-list').style.height)).toBeGreaterThan(20 * 150);
+  });
+
+  it('draws the pick-up countdowns in place of the loading rows once the deadlines are in', async () => {
+    openList({ numbar: 2 });
+    const tab = await screen.findByTestId('orders-tab-pickup');
+    await within(tab).findAllByTestId('order-card');
+    expect((await within(tab).findAllByText(/等待买家取货,剩/)).length).toBeGreaterThan(0);
   });
 
   it('cancels an unpaid order from its card', async () => {

@@ -1,12 +1,12 @@
 // The member's mall orders ("/order_list_page"): a search box, six state tabs and their lists.
-import { useRef, useState, type ComponentType, type CSSProperties } from 'react';
-import { Tabs } from 'antd-mobile';
+import { useLayoutEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { useHorizontalSwipe } from '../../../kit/horizontal_swipe';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
 import { AssetIcon, OrderAssets } from '../widgets/order_assets';
 import type { OrderDialogs } from './order_dialogs';
+import './order_list_page.css';
 import { _OrderListPageState, TAB_LABELS } from './order_list_page_state';
 import {
   AllOrdersPage,
@@ -17,8 +17,6 @@ import {
   ToBeShippedPage,
   type OrderTabProps,
 } from './order_tab_pages';
-
-const TEAL = '#259C98';
 
 const TAB_PAGES: ReadonlyArray<ComponentType<OrderTabProps>> = [
   AllOrdersPage,
@@ -116,6 +114,49 @@ function SearchBox({ state }: { state: _OrderListPageState }) {
   );
 }
 
+/**
+ * The six state tabs: a tap on any of them (the one shown too) builds the page again with it. The
+ * strip scrolls sideways when the titles do not fit, and keeps the chosen one in view.
+ */
+function TabStrip({ state }: { state: _OrderListPageState }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const index = state.currentIndex;
+  const shown = useRef(0);
+  useLayoutEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    const list = strip.current;
+    const tab = list?.children[index] as HTMLElement | undefined;
+    if (!list || !tab) return;
+    list.scrollLeft = Math.max(0, tab.offsetLeft - (list.clientWidth - tab.offsetWidth) / 2);
+  }, [index]);
+  return (
+    <div ref={strip} role="tablist" className="ol-tabs">
+      {TAB_LABELS.map((label, i) => {
+        const selected = i === index;
+        return (
+          <div
+            key={label}
+            role="tab"
+            aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
+            className="ol-tab"
+            onClick={() => state.selectTab(i)}
+          >
+            <span
+              data-testid={`order-tab-${i}`}
+              className={selected ? 'ol-tab-title ol-tab-on' : 'ol-tab-title'}
+              style={{ fontWeight: selected ? 'bold' : 'normal' }}
+            >
+              {label}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
 export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap; dialogs?: OrderDialogs }) {
   const state = usePageState(() => new _OrderListPageState(args));
   const page = useCurrentPage();
@@ -131,43 +172,7 @@ export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap
     >
       {AppBarGenerator.getDefault({ title: '订单列表', leadingCallback: () => state.leave() })}
       <SearchBox state={state} />
-      <div
-        style={{ background: '#FFFFFF' }}
-        onClickCapture={(e) => {
-          // A tap on the tab already shown builds the page again too. Read before the bar handles
-          // the tap: a tap on another tab re-renders it with that tab selected within the same click.
-          const tab = (e.target as Element).closest('[role="tab"]');
-          if (tab?.getAttribute('aria-selected') === 'true') state.selectTab(state.currentIndex);
-        }}
-      >
-        <Tabs
-          activeKey={String(state.currentIndex)}
-          onChange={(k) => state.selectTab(Number(k))}
-          activeLineMode="auto"
-          style={{
-            ['--active-line-color' as string]: TEAL,
-            ['--active-title-color' as string]: TEAL,
-            ['--title-font-size' as string]: '15px',
-          }}
-        >
-          {TAB_LABELS.map((label, i) => (
-            <Tabs.Tab
-              key={String(i)}
-              title={
-                <span
-                  data-testid={`order-tab-${i}`}
-                  style={{
-                    fontWeight: i === state.currentIndex ? 'bold' : 'normal',
-                    color: i === state.currentIndex ? TEAL : '#999999',
-                  }}
-                >
-                  {label}
-                </span>
-              }
-            />
-          ))}
-        </Tabs>
-      </div>
+      <TabStrip state={state} />
       <div style={{ height: 10, flex: 'none' }} />
       <div data-testid="order-tab-view" style={{ flex: 1, minHeight: 0, position: 'relative' }} {...swipe}>
         {TAB_PAGES.map((TabPage, i) =>

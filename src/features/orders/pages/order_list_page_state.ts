@@ -1,9 +1,10 @@
 // State of the order list page: the search keyword and the tab choice, handed to the six tabs.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
-import { boolArg, intArg } from '../../../app/route_args';
+import { boolArg } from '../../../app/route_args';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import type { ArgMap } from '../../../platform/container';
+import { openingTab } from '../net/first_list';
 import { bury } from './order_tab_state';
 import { RouteNames } from '../../../app/route_names';
 
@@ -25,8 +26,7 @@ export class _OrderListPageState extends ChangeNotifier {
 
   constructor(args: ArgMap | undefined) {
     super();
-    const numbar = intArg(args?.numbar);
-    this.currentIndex = numbar !== undefined && numbar >= 0 && numbar < TAB_LABELS.length ? numbar : 0;
+    this.currentIndex = openingTab(args?.numbar);
     this.fromShare = boolArg(args?.fromShare) === true;
   }
 

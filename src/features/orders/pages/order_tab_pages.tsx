@@ -1,10 +1,10 @@
 // The six tab pages of the order list: each makes its state once, hands it the list page's keyword
 // at every build of that page, and listens for the page being shown again.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { usePageState } from '../../../app/use_notifier';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
 import type { BeanList, StoreOrderList } from '../models/order_list_entity';
 import {
+  ButtonRoom,
   ButtonRow,
   CardButton,
   CardFrame,
@@ -45,15 +45,28 @@ export interface OrderTabProps {
   dialogs?: OrderDialogs;
 }
 
-/** Makes the tab's state and wires it to the list page's builds and page shows. */
+/**
+ * Makes the tab's state and wires it to the list page's builds and page shows. The tab draws again
+ * only when what it shows around the cards changes (the list follows the state itself).
+ */
 function useTabState<S extends OrderTabState>(
   props: OrderTabProps,
   create: (k: string, d: OrderDialogs) => S,
 ): S {
+  const ref = useRef<S | null>(null);
+  if (ref.current === null || ref.current.isDisposed)
+    ref.current = create(props.keyword, props.dialogs ?? orderDialogs);
+  const state = ref.current;
   // Page 1 is asked for before the tab is first painted, so that its reply comes a frame sooner.
-  const state = usePageState(() => create(props.keyword, props.dialogs ?? orderDialogs), {
-    beforePaint: true,
-  });
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useSyncExternalStore(
+    (cb) => state.addListener(cb),
+    () => state.drawKey(),
+    () => state.drawKey(),
+  );
   const seen = useRef(props.buildCount);
   useEffect(() => {
     if (seen.current === props.buildCount) return;
@@ -149,7 +162,18 @@ interface CardSpec {
   invoice?: (main: BeanList) => boolean;
 }
 
-function OrderCard({ state, main, spec }: { state: OrderTabState; main: BeanList; spec: CardSpec }) {
+function OrderCard({
+  state,
+  main,
+  spec,
+  light,
+}: {
+  state: OrderTabState;
+  main: BeanList;
+  spec: CardSpec;
+  /** Without pictures and buttons (their room kept): drawn whole a moment later. */
+  light: boolean;
+}) {
   const payLabel = spec.payLabel?.(main);
   return (
     <CardFrame>
@@ -166,9 +190,11 @@ function OrderCard({ state, main, spec }: { state: OrderTabState; main: BeanList
                 store={sub.store}
                 refundTag={spec.refundTag ?? false}
                 onTap={() => spec.onGoods(main, sub)}
+                bare={light}
               />
             ))}
-            {spec.subButtons && (
+            {spec.subButtons && light && spec.subButtons(main, sub).length > 0 && <ButtonRoom />}
+            {spec.subButtons && !light && (
               <SubButtons
                 state={state}
                 main={main}
@@ -188,8 +214,10 @@ function OrderCard({ state, main, spec }: { state: OrderTabState; main: BeanList
         );
       })}
       {spec.totals && <TotalsLine main={main} />}
-      {payLabel !== undefined && <PayRow state={state} main={main} payLabel={payLabel} />}
-      {spec.invoice?.(main) && (
+      {payLabel !== undefined &&
+        (light ? <ButtonRoom /> : <PayRow state={state} main={main} payLabel={payLabel} />)}
+      {spec.invoice?.(main) && light && <ButtonRoom />}
+      {spec.invoice?.(main) && !light && (
         <ButtonRow>
           <CardButton label="查看发票" onClick={() => state.openInvoice(main)} />
         </ButtonRow>
@@ -231,7 +259,9 @@ function TabList({
 }) {
   // Cards draw again when their order or the tab's drawing changes, not as the list scrolls.
   const renderCard = useCallback(
-    (main: BeanList) => <OrderCard state={state} main={main} spec={spec} />,
+    (main: BeanList, _index: number, light: boolean) => (
+      <OrderCard state={state} main={main} spec={spec} light={light} />
+    ),
     [state, spec],
   );
   const measure = useCallback((main: BeanList) => cardShape(main, spec), [spec]);
@@ -243,6 +273,7 @@ function TabList({
       renderCard={renderCard}
       cardShape={measure}
       revision={state.cardsRevision}
+      cardVersion={state.cardVersion}
     />
   );
 }

@@ -13,6 +13,7 @@ import { BuryingPointNet } from '../../../net/burying_point_net';
 import { isJsonObject } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { whenIdle } from '../../../platform/first_screen';
 import { LogisticsDetailNet } from '../net/logistics_detail_net';
 import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { CancleOrderDetails } from '../models/cancle_order_details';
@@ -33,6 +34,8 @@ import { firstCover, invoiceArgs, keyPrefix, OrderRoutes, storeTarget } from './
 
 export const NO_ORDERS = '当前没有订单';
 export const EMPTY_IMAGE = 'assets/images/kongyemian.png';
+/** The deadlines are asked for at the latest this long (ms) after the list's reply. */
+const DEADLINES_WAIT_MS = 500;
 
 /**
  * What stands in for the list: the loading view, the empty view with its text, the error view
@@ -83,6 +86,11 @@ export abstract class OrderTabState extends ChangeNotifier {
   cardsRevision = 0;
   /** Key prefixes of the pick-up deadline look-up. */
   keyPrefixes: string[] = [];
+  /** Per order, bumped when its card's order changes in place: only that card draws again. */
+  private readonly versions = new WeakMap<BeanList, number>();
+  /** Orders whose deadlines are not asked for yet. */
+  private deadlinesFrom = 0;
+  private stopDeadlines: (() => void) | undefined;
   readonly refreshController = new EasyRefreshController();
 
   /** Bumped by every request of page 1: replies of an older round are dropped. */
@@ -136,6 +144,8 @@ export abstract class OrderTabState extends ChangeNotifier {
   override dispose(): void {
     if (this.isDisposed) return;
     this.stopPickupPoll();
+    this.stopDeadlines?.();
+    this.stopDeadlines = undefined;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.tlxSubscription?.cancel();
@@ -204,7 +214,11 @@ export abstract class OrderTabState extends ChangeNotifier {
       this.onUnreadableReply(page, loadMore);
       return;
     }
-    if (first) this.list = [];
+    if (first) {
+      this.list = [];
+      this.keyPrefixes = [];
+      this.deadlinesFrom = 0;
+    }
     let readAll = true;
     for (const entry of rawList) {
       const read = tryRead(entry, BeanList.fromJson);
@@ -228,7 +242,29 @@ export abstract class OrderTabState extends ChangeNotifier {
     }
     if (loadMore) this.refreshController.finishLoad(true, rawList.length < this.fullPage);
     this.notifyListeners();
-    if (this.config.deadlines !== 'none') void this.lookUpDeadlines(round);
+    if (this.config.deadlines !== 'none') this.askDeadlines(round);
+  }
+
+  /**
+   * What the tab draws around its cards: it draws again when this changes (the cards whose orders
+   * change follow their versions).
+   */
+  drawKey(): string {
+    const p = this.placeholder;
+    return `${p?.kind ?? 'list'}:${p && p.kind !== 'loading' ? p.msg : ''}`;
+  }
+
+  /** Changes when `main`'s card must draw again. */
+  readonly cardVersion = (main: BeanList): number => this.versions.get(main) ?? 0;
+
+  /** The deadlines of the orders not asked for yet, looked up once the cards are drawn. */
+  private askDeadlines(round: number): void {
+    this.stopDeadlines?.();
+    this.stopDeadlines = whenIdle(() => {
+      this.stopDeadlines = undefined;
+      if (this.isDisposed || round !== this.round) return;
+      void this.lookUpDeadlines(round);
+    }, DEADLINES_WAIT_MS);
   }
 
   protected onListFailure(message: string, page: number, loadMore: boolean): void {
@@ -262,14 +298,19 @@ export abstract class OrderTabState extends ChangeNotifier {
   }
 
   private async lookUpDeadlines(round: number): Promise<void> {
+    // Only the orders that came since the last look-up: the earlier ones have theirs.
     const prefixes: string[] = [];
-    for (const main of this.list) {
+    const from = this.deadlinesFrom;
+    const fresh = this.list.slice(from);
+    this.deadlinesFrom = this.list.length;
+    for (const main of fresh) {
       for (const sub of main.storeOrderList ?? []) {
         const p = this.deadlinePrefix(sub);
         if (p !== undefined) prefixes.push(p);
       }
     }
-    this.keyPrefixes = prefixes;
+    this.keyPrefixes.push(...prefixes);
+    if (from > 0 && prefixes.length === 0) return;
     const reply = await OrderNet.autoRefundDateMap(prefixes);
     if (this.isDisposed || round !== this.round || !reply.ok) return;
     const map = reply.body.data;
@@ -277,6 +318,7 @@ export abstract class OrderTabState extends ChangeNotifier {
     let changed = false;
     // One pass over the sub-orders, each looking up its own prefix.
     for (const main of this.list) {
+      let mainChanged = false;
       for (const sub of main.storeOrderList ?? []) {
         const prefix = this.deadlinePrefix(sub);
         if (prefix === undefined || !Object.hasOwn(map, prefix)) continue;
@@ -285,6 +327,10 @@ export abstract class OrderTabState extends ChangeNotifier {
         const time = typeof value === 'string' ? value : String(value);
         if (sub.time === time) continue;
         sub.time = time;
+        mainChanged = true;
+      }
+      if (mainChanged) {
+        this.versions.set(main, this.cardVersion(main) + 1);
         changed = true;
       }
     }

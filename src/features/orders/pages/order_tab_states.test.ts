@@ -268,6 +268,22 @@ describe('pick-up deadlines', () => {
     expect(s.list[1].storeOrderList?.[0].time).toBeNull();
   });
 
+  it('a page loaded later asks only for its own orders, and its deadline also reaches earlier orders of the key', async () => {
+    const page = (keys: string[]) => listReply(keys.map((key) => orderJson({}, [subJson({ key })])));
+    answer(ORDER_LIST_PATH, [page(['A-1', 'B-1']), page(['A-2', 'C-1'])]);
+    const lookups = answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({ A: 1, B: 2 }), rpcBody({ A: 3, C: 4 })]);
+    const s = start(_AllOrdersPageState);
+    await vi.waitFor(() => expect(s.list[1]?.storeOrderList?.[0].time).toBe('2'));
+    void s.onLoad();
+    await vi.waitFor(() => expect(s.list[3]?.storeOrderList?.[0].time).toBe('4'));
+    expect(lookups.bodies).toEqual([
+      ['A', 'B'],
+      ['A', 'C'],
+    ]);
+    expect(s.list.map((m) => m.storeOrderList?.[0].time)).toEqual(['3', '2', '3', '4']);
+    expect(s.keyPrefixes).toEqual(['A', 'B', 'A', 'C']);
+  });
+
   it('the to-be-picked-up tab asks for whole keys without "-" and drops its loading view after a lookup', async () => {
     answer(ORDER_LIST_PATH, [listReply([orderJson({}, [subJson({ key: 'B' }), subJson({ key: 'C-9' })])])]);
     const lookups = answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({ B: '1800000000000' })]);

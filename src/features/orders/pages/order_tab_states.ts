@@ -3,6 +3,7 @@
 import { HopperPages } from '../../../app/hopper_pages';
 import { hybridContainer } from '../../../platform/container';
 import type { BeanList, StoreOrderList } from '../models/order_list_entity';
+import { TAB_LIST_QUERIES } from '../net/first_list';
 import type { OrderDialogs } from './order_dialogs';
 import {
   allOrdersGoodsTap,
@@ -16,14 +17,9 @@ import { bury, OrderTabState, type Placeholder, type TabConfig } from './order_t
 const LOADING: Placeholder = { kind: 'loading' };
 
 /** A tab's request rules: the filter and page size it sends, the rest as most tabs have them. */
-function tabConfig(
-  filter: string,
-  pageSize: number | string,
-  differences: Partial<TabConfig> = {},
-): TabConfig {
+function tabConfig(tab: number, differences: Partial<TabConfig> = {}): TabConfig {
   return {
-    filter,
-    pageSize,
+    ...TAB_LIST_QUERIES[tab],
     checksStatus: false,
     deadlines: 'none',
     startLoadMore: false,
@@ -79,7 +75,7 @@ abstract class PayAgainState extends OrderTabState {
 
 /** "全部": every main order. */
 export class _AllOrdersPageState extends PayAgainState {
-  readonly config = tabConfig('', 10, { deadlines: 'dashKeys', startLoadMore: true, refreshLoadMore: true });
+  readonly config = tabConfig(0, { deadlines: 'dashKeys', startLoadMore: true, refreshLoadMore: true });
 
   /** A goods line: the page of the sub-order's state, then the event. */
   openGoods(main: BeanList, sub: StoreOrderList): void {
@@ -95,7 +91,7 @@ export class _AllOrdersPageState extends PayAgainState {
 
 /** "待付款": unpaid orders. */
 export class _PendingPaymentPageState extends PayAgainState {
-  readonly config = tabConfig('1', '10', { startLoadMore: true, refreshLoadMore: true });
+  readonly config = tabConfig(1, { startLoadMore: true, refreshLoadMore: true });
 
   /**
    * A goods line: the event, then the unpaid-order details; their cancel, or their close after a
@@ -137,7 +133,7 @@ abstract class ReloadOnShowState extends OrderTabState {
 
 /** "待提货": paid orders waiting to be picked up. */
 export class _TobePickedUpPageState extends ReloadOnShowState {
-  readonly config = tabConfig('8', '20', { checksStatus: true, deadlines: 'allKeys' });
+  readonly config = tabConfig(2, { checksStatus: true, deadlines: 'allKeys' });
   protected readonly detailsMode = 2;
 
   /** Held until the first successful deadline look-up. */
@@ -146,17 +142,22 @@ export class _TobePickedUpPageState extends ReloadOnShowState {
   protected override onDeadlinesApplied(): void {
     this.countdownLoading = false;
   }
+
+  /** The loading rows of the countdowns are drawn around the cards too. */
+  override drawKey(): string {
+    return `${super.drawKey()}:${this.countdownLoading}`;
+  }
 }
 
 /** "待发货": paid orders waiting for shipment. */
 export class _ToBeShippedPageState extends ReloadOnShowState {
-  readonly config = tabConfig('9', '10');
+  readonly config = tabConfig(3);
   protected readonly detailsMode = 3;
 }
 
 /** "待取货": shipped orders waiting to be received. */
 export class _GoodsToBeReceivedState extends ReloadOnShowState {
-  readonly config = tabConfig('3', '10');
+  readonly config = tabConfig(4);
   protected readonly detailsMode = 4;
 
   protected override get robotCodeEvent(): readonly [string, string] {
@@ -166,7 +167,7 @@ export class _GoodsToBeReceivedState extends ReloadOnShowState {
 
 /** "已完成": finished orders. */
 export class _CompletedPageState extends ReloadOnShowState {
-  readonly config = tabConfig('4', '10');
+  readonly config = tabConfig(5);
   protected readonly detailsMode = 5;
 }
 

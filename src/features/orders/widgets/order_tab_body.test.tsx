@@ -81,8 +81,11 @@ function fakeState(list: BeanList[]): OrderTabState {
 let list: BeanList[];
 let state: OrderTabState;
 let drawn: string[];
-const renderCard = (main: BeanList) => {
+/** Whether each order's card was last drawn light. */
+let lightNow: Map<string, boolean>;
+const renderCard = (main: BeanList, _index: number, light: boolean) => {
   drawn.push(main.orderNo ?? '');
+  lightNow.set(main.orderNo ?? '', light);
   return <div data-testid="order-card">{main.orderNo}</div>;
 };
 
@@ -127,6 +130,7 @@ beforeEach(() => {
   list = orders(40);
   state = fakeState(list);
   drawn = [];
+  lightNow = new Map();
 });
 
 afterEach(() => {
@@ -135,7 +139,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show(revision = 0) {
+function show(revision = 0, cardVersion?: (main: BeanList) => number) {
   return (
     <OrderTabBody
       state={state}
@@ -143,6 +147,7 @@ function show(revision = 0) {
       renderCard={renderCard}
       cardShape={shapeOf}
       revision={revision}
+      cardVersion={cardVersion}
     />
   );
 }
@@ -174,7 +179,7 @@ describe('the order list', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 
-  it('draws a card once as the list scrolls, and again when the revision changes', () => {
+  it('draws a card once as the list scrolls, and again only when its own version changes', () => {
     const view = render(show());
     settle();
     for (const top of [600, 1200, 2400, 3600, 1200]) {
@@ -187,8 +192,22 @@ describe('the order list', () => {
     }
     const shown = rows().map((r) => r.el.textContent);
     drawn = [];
-    view.rerender(show(1));
-    expect(drawn).toEqual(shown);
+    const changed = shown[1]!;
+    view.rerender(show(1, (main) => (main.orderNo === changed ? 1 : 0)));
+    expect(drawn).toEqual([changed]);
+  });
+
+  it('draws the first card with the page of orders that brings it, the others a frame each', () => {
+    state.list = [];
+    render(show());
+    expect(rows()).toEqual([]);
+    act(() => {
+      state.list = list;
+      state.notifyListeners();
+    });
+    expect(drawn).toEqual(['NO0']);
+    act(() => void vi.advanceTimersByTime(16));
+    expect(drawn).toEqual(['NO0', 'NO1']);
   });
 
   it('draws the cards of a place far from the drawn ones after the scroll, a few a frame', () => {
@@ -207,7 +226,10 @@ describe('the order list', () => {
       expect(drawn.length - before).toBeLessThanOrEqual(1);
     }
     expect(drawn.length).toBeGreaterThan(0);
+    // Those drawn in frames come light, and are made whole once the list is idle.
+    expect(drawn.every((no) => lightNow.get(no))).toBe(true);
     settle();
+    expect(rows().every((r) => lightNow.get(r.el.textContent ?? '') === false)).toBe(true);
     // In the end the whole view is drawn, and the place of the first drawn rows is gone.
     const shown = rows();
     const bottom = (r: (typeof shown)[number]) => r.top + drawnHeight(list[r.index]);

@@ -52,18 +52,23 @@ function onIdle(run: (timeLeft: () => number) => void): () => void {
   return () => clearTimeout(t);
 }
 
-/** A card in the list: drawn again only when its order, the tab's drawing or the revision changes. */
+/**
+ * A card in the list: drawn again only when its order, the tab's drawing or its version changes. A
+ * light card (drawn in a scroll's frame) leaves out its pictures and buttons, keeping their room.
+ */
 const CardRow = memo(function CardRow({
   main,
   index,
   renderCard,
+  light,
 }: {
   main: BeanList;
   index: number;
-  renderCard: (main: BeanList, index: number) => ReactNode;
-  revision: number;
+  renderCard: (main: BeanList, index: number, light: boolean) => ReactNode;
+  light: boolean;
+  version: number;
 }) {
-  return <>{renderCard(main, index)}</>;
+  return <>{renderCard(main, index, light)}</>;
 });
 
 /** The drawn rows: the indexes from `from` up to (not with) `to`. */
@@ -90,12 +95,14 @@ function VirtualCards({
   renderCard,
   cardShape,
   revision,
+  cardVersion,
 }: {
   state: OrderTabState;
   scroller: HTMLDivElement | null;
-  renderCard: (main: BeanList, index: number) => ReactNode;
+  renderCard: (main: BeanList, index: number, light: boolean) => ReactNode;
   cardShape: (main: BeanList) => CardShape;
   revision: number;
+  cardVersion: (main: BeanList) => number;
 }) {
   // The list follows the tab's state itself: a page of orders coming in draws the list again, not
   // the pull-to-refresh container around it.
@@ -117,10 +124,12 @@ function VirtualCards({
   const [geo] = useState(() => ({
     measured: new Map<string, number>(),
     byShape: new Map<string, number>(),
-    shapes: new WeakMap<BeanList, { key: string; size: number }>(),
+    shapes: new WeakMap<BeanList, { key: string; size: number; version: number }>(),
     revision,
     starts: new Float64Array(1),
     count: 0,
+    items: [] as BeanList[],
+    first: undefined as BeanList | undefined,
   }));
   const [sizesVersion, setSizesVersion] = useState(0);
   if (geo.revision !== revision) {
@@ -130,9 +139,10 @@ function VirtualCards({
   const rowKey = (i: number) => `${items[i]?.orderNo ?? ''}#${i}`;
   const shapeOf = (main: BeanList) => {
     let s = geo.shapes.get(main);
-    if (!s) {
+    const version = cardVersion(main);
+    if (!s || s.version !== version) {
       const shape = cardShape(main);
-      s = { key: cardShapeKey(shape), size: estimateCardHeight(shape) };
+      s = { key: cardShapeKey(shape), size: estimateCardHeight(shape), version };
       geo.shapes.set(main, s);
     }
     return s;
@@ -144,14 +154,14 @@ function VirtualCards({
       out[i + 1] = out[i] + (geo.measured.get(rowKey(i)) ?? geo.byShape.get(s.key) ?? s.size);
     }
     return out;
-    // Items change in place: their count, the sizes and the revision say when.
+    // Items change in place: their count, the sizes, the state's notices and the revision say when.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items, count, sizesVersion, revision, cardShape]);
+  }, [items, count, sizesVersion, revision, cardShape, state.version]);
   geo.starts = starts;
   geo.count = count;
 
   const [span, setSpan] = useState<Span>({ from: 0, to: 0 });
-  const drawn: Span = { from: Math.min(span.from, count), to: Math.min(span.to, count) };
+  let drawn: Span = { from: Math.min(span.from, count), to: Math.min(span.to, count) };
 
   // The view: the scroll position and the viewport's height, kept from the scroll events and the
   // resize observer (nothing reads layout as the list scrolls).
@@ -180,6 +190,31 @@ function VirtualCards({
     [geo],
   );
 
+  // Cards drawn light in a frame, made whole in idle time.
+  const [light] = useState(() => new Set<BeanList>());
+  const [lightVersion, setLightVersion] = useState(0);
+  const markLight = useCallback(
+    (cur: Span, next: Span) => {
+      for (let i = next.from; i < next.to; i++) {
+        if (i < cur.from || i >= cur.to) light.add(geo.items[i]);
+      }
+    },
+    [light, geo],
+  );
+  geo.items = items;
+
+  if (drawn.from === drawn.to && count > 0) {
+    // None drawn: the first card in view comes with the list, the others a frame each.
+    const at = wanted(0, 0).from;
+    drawn = { from: at, to: Math.min(count, at + PER_FRAME) };
+    // Light once: until a frame draws on, each render comes here again.
+    if (geo.first !== items[at]) {
+      geo.first = items[at];
+      markLight({ from: 0, to: 0 }, drawn);
+    }
+    latest.current = { drawn, margin };
+  }
+
   /** The next rows to draw (or drop): `limit` new ones at most, toward `target`. */
   const step = useCallback((cur: Span, target: Span, keep: Span, limit: number, down: boolean): Span => {
     if (cur.to <= target.from || cur.from >= target.to || cur.from === cur.to) {
@@ -206,11 +241,33 @@ function VirtualCards({
     return { from: Math.max(from, keep.from), to: Math.min(to, keep.to) };
   }, []);
 
+  /** Makes up to `limit` light cards whole, the ones in view first; false when none is drawn. */
+  const makeWhole = useCallback(
+    (cur: Span, limit: number): boolean => {
+      const seen = wanted(0, 0);
+      const order: number[] = [];
+      for (let i = cur.from; i < cur.to; i++) if (light.has(geo.items[i])) order.push(i);
+      // Cards no longer drawn come back whole.
+      if (order.length < light.size) {
+        const drawnNow = new Set(order.map((i) => geo.items[i]));
+        for (const main of light) if (!drawnNow.has(main)) light.delete(main);
+      }
+      if (order.length === 0) return false;
+      const inView = (i: number) => i >= seen.from && i < seen.to;
+      order.sort((a, b) => Number(inView(b)) - Number(inView(a)));
+      for (const i of order.slice(0, limit)) light.delete(geo.items[i]);
+      setLightVersion((n) => n + 1);
+      return true;
+    },
+    [wanted, light, geo],
+  );
+
   const schedule = useCallback(() => {
     const v = view.current;
     const idle = (perIdle: number) => {
       v.stopIdle = undefined;
       const cur = latest.current.drawn;
+      if (light.size > 0 && makeWhole(cur, perIdle)) return;
       const target = wanted(v.down ? BEHIND_PX : AHEAD_PX, v.down ? AHEAD_PX : BEHIND_PX);
       const keep = wanted(KEEP_PX, KEEP_PX);
       const next = step(cur, target, keep, perIdle, v.down);
@@ -221,7 +278,9 @@ function VirtualCards({
       const cur = latest.current.drawn;
       const seen = wanted(0, 0);
       if (cur.from > seen.from || cur.to < seen.to) {
-        setSpan(step(cur, seen, wanted(KEEP_PX, KEEP_PX), PER_FRAME, v.down));
+        const next = step(cur, seen, wanted(KEEP_PX, KEEP_PX), PER_FRAME, v.down);
+        markLight(cur, next);
+        setSpan(next);
         v.frame = requestAnimationFrame(frame);
         return;
       }
@@ -236,7 +295,7 @@ function VirtualCards({
       });
     };
     if (v.frame === 0) v.frame = requestAnimationFrame(frame);
-  }, [wanted, step]);
+  }, [wanted, step, light, markLight, makeWhole]);
 
   useEffect(() => {
     if (!scroller) return;
@@ -262,7 +321,7 @@ function VirtualCards({
   // After each change (a page in, rows drawn, sizes learnt): draw on toward what the view wants.
   useEffect(() => {
     if (count > 0) schedule();
-  }, [count, span, sizesVersion, margin, schedule]);
+  }, [count, span, sizesVersion, margin, lightVersion, schedule]);
 
   // One resize observer for the list: each drawn card's height, and the viewport's.
   const observer = useRef<ResizeObserver | null>(null);
@@ -338,7 +397,13 @@ function VirtualCards({
           transform: `translateY(${starts[i]}px)`,
         }}
       >
-        <CardRow main={items[i]} index={i} renderCard={renderCard} revision={revision} />
+        <CardRow
+          main={items[i]}
+          index={i}
+          renderCard={renderCard}
+          light={light.has(items[i])}
+          version={cardVersion(items[i])}
+        />
       </div>,
     );
   }
@@ -349,20 +414,25 @@ function VirtualCards({
   );
 }
 
+const noVersion = () => 0;
+
 export function OrderTabBody({
   state,
   renderCard,
   cardShape,
   revision = 0,
+  cardVersion = noVersion,
   ownFooter = false,
   testId,
 }: {
   state: OrderTabState;
-  renderCard: (main: BeanList, index: number) => ReactNode;
+  renderCard: (main: BeanList, index: number, light: boolean) => ReactNode;
   /** What a card holds, for its estimated height. */
   cardShape: (main: BeanList) => CardShape;
   /** Changes when the cards' orders change in place: every card draws again. */
   revision?: number;
+  /** Changes when a card's order changes in place: that card draws again. */
+  cardVersion?: (main: BeanList) => number;
   /** The list container's own load-more footer instead of the app's. */
   ownFooter?: boolean;
   testId: string;
@@ -376,9 +446,10 @@ export function OrderTabBody({
         renderCard={renderCard}
         cardShape={cardShape}
         revision={revision}
+        cardVersion={cardVersion}
       />
     ),
-    [state, scroller, renderCard, cardShape, revision],
+    [state, scroller, renderCard, cardShape, revision, cardVersion],
   );
   const placeholder = state.placeholder;
   if (placeholder?.kind === 'loading') {
