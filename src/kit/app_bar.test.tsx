@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../app/hopper_pages';
 import { hybridContainer, useCurrentPage } from '../platform/container';
@@ -59,7 +59,7 @@ describe('AppBarGenerator.getNoramlAppBar', () => {
     renderWithPages();
     act(() => void HopperPages.pushNamePage('/shop'));
     await act(async () => fireEvent.click(backIn('/shop')!));
-    expect(screen.queryByText('/shop')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('/shop')).toBeNull());
   });
 });
 
