@@ -9,3 +9,50 @@ export function nextTask(): Promise<void> {
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Settles in a later task of the ordinary kind, behind those already queued (a frame's own follow-up
+ * among them): what waits for it never goes ahead of what the browser has waiting.
+ */
+export function plainTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
+/**
+ * Runs `job` in the task after the frame being prepared is drawn (after 100 ms where no frame is
+ * drawn): a tap's own frame goes first, what it asks for after it. Returns a cancel.
+ */
+export function afterThisFrame(job: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(run, 100);
+  let frame: number | undefined = requestAnimationFrame(() => {
+    frame = undefined;
+    clearTimeout(timer);
+    timer = setTimeout(run, 0);
+  });
+  function run() {
+    timer = undefined;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+    job();
+  }
+  return () => {
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
+/** Settles as `afterThisFrame` runs its job. */
+export function thisFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => void afterThisFrame(resolve));
+}

@@ -16,7 +16,7 @@ import {
 import type { FirstAnswer } from '../net/first_answers';
 import { configuredTenantId, type SigningMember } from '../net/signing';
 import { drawFirstPicture } from '../platform/first_picture';
-import { nextTask } from '../platform/next_task';
+import { afterThisFrame, nextTask } from '../platform/next_task';
 import { pushedQuoteRequests } from '../features/checkout/confirm_order/net/first_quote';
 import { pushedListRequests } from '../features/orders/net/first_list';
 
@@ -210,26 +210,6 @@ export async function startEntryFirstRequests(name: string, args: Args): Promise
 /** Fetches the code of the entry page `name` (nothing for other pages). */
 export function loadEntryPage(name: string): Promise<unknown> {
   return ENTRY_STARTS[name]?.page() ?? Promise.resolve();
-}
-
-/**
- * Runs `send` in the task after the frame being made now is drawn (after a moment where no frames
- * are drawn): ahead of the idle times in which the pushed page sends its own requests.
- */
-function afterThisFrame(send: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    send();
-  };
-  const late = setTimeout(once, 100);
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      clearTimeout(late);
-      once();
-    }, 0),
-  );
 }
 
 /**

@@ -9,7 +9,7 @@ import type { AppRefreshProps } from './app_refresh';
 const RefreshList = deferredView(() => import('./app_refresh').then((m) => m.AppRefresh));
 
 /** Puts `node` (the content's own element) inside this place of the page. */
-function Holder({ node }: { node: HTMLElement }) {
+export function ContentHolder({ node }: { node: HTMLElement }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     ref.current!.appendChild(node);
@@ -27,8 +27,8 @@ export function DeferredAppRefresh({ child, children, ...props }: AppRefreshProp
   const { controller, header, footer } = props;
   const canRefresh = props.onRefresh !== undefined;
   const canLoad = props.onLoad !== undefined;
-  const holder = useMemo(() => <Holder node={node} />, [node]);
-  const fallback = useMemo(() => <Holder node={node} />, [node]);
+  const holder = useMemo(() => <ContentHolder node={node} />, [node]);
+  const fallback = useMemo(() => <ContentHolder node={node} />, [node]);
   const list = useMemo(
     () => (
       <RefreshList

@@ -1,6 +1,6 @@
 // The cart page ("/shopCar_home_page"): the status view, the store blocks, the invalid lines and the
 // recommendations in one list with load-more, over the bottom bar.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { HopperPages } from '../../../app/hopper_pages';
 import type { ChangeNotifier } from '../../../app/change_notifier';
@@ -10,6 +10,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { RetryView } from '../../../kit/retry_view';
 import { AppRefresh } from '../../../kit/refresh';
+import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
@@ -172,16 +173,6 @@ function CartBody({ state, actions }: { state: _ShopCarHomePageState; actions: L
   );
 }
 
-/** Puts `node` (the list's content) in this place of the page. */
-function Holder({ node }: { node: HTMLElement }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    ref.current!.appendChild(node);
-    return () => node.remove();
-  }, [node]);
-  return <div ref={ref} />;
-}
-
 /**
  * False until the cart's first answer has been drawn and the browser is next idle: the pull list
  * (its motion and gesture code) is not drawn in the frames that bring the lines.
@@ -224,7 +215,7 @@ const CartList = memo(function CartList({
 }) {
   const [node] = useState(() => document.createElement('div'));
   const listUp = useAfterLines(state);
-  const holder = useMemo(() => <Holder node={node} />, [node]);
+  const holder = useMemo(() => <ContentHolder node={node} />, [node]);
   const list = useMemo(
     () => (
       <AppRefresh controller={state.refreshController} onLoad={() => state._loadMoreRecommendData()}>
@@ -236,7 +227,7 @@ const CartList = memo(function CartList({
   return (
     <div data-testid="cart-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {createPortal(<CartBody state={state} actions={actions} />, node)}
-      {listUp ? list : <Holder node={node} />}
+      {listUp ? list : <ContentHolder node={node} />}
     </div>
   );
 });

@@ -18,27 +18,13 @@ import { ShopTotalModel } from '../models/shop_total_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { askLogin, goodsPreview, PREVIEW_IN_MEMORY, recommendSwitch, storedGoodsSource } from './goods_tools';
 import { RouteNames, type RouteName } from '../../../app/route_names';
-import { nextTask } from '../../../platform/next_task';
+import { nextTask, thisFrameDrawn } from '../../../platform/next_task';
 
 /** The view at the top of the cart's list. */
 export type CartStatusView = 'loading' | 'error' | 'emptyCart' | 'none';
 
 /** A change shows the loading overlay only when its reload is not in after this long. */
 export const OVERLAY_DELAY_MS = 300;
-
-/**
- * Settles in the task after the frame being drawn: a tap's own frame goes first, the request it
- * asks for after it (after a moment where no frames are drawn).
- */
-export function afterThisFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const late = setTimeout(resolve, 100);
-    requestAnimationFrame(() => {
-      clearTimeout(late);
-      setTimeout(resolve, 0);
-    });
-  });
-}
 
 export interface CartHooks {
   /** Asks "确认删除商品？"; true for "确定". */
@@ -279,7 +265,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     onFailure: (e: ErrorEntity) => void,
   ): Promise<void> {
     this.showOverlay();
-    await afterThisFrame();
+    await thisFrameDrawn();
     if (this.isDisposed) return;
     const reply = await request();
     if (this.isDisposed) return;

@@ -3,6 +3,7 @@
 // them all.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
+import { afterThisFrame } from '../../../platform/next_task';
 
 /**
  * How many of `total` items to draw: `first` at once, then `step` more at a time until all are
@@ -25,29 +26,6 @@ export function useDrawnInSteps(total: number, first: number, step: number, acti
     };
   }, [shown, total, step, active]);
   return shown;
-}
-
-/**
- * Runs `job` in the task after the frame being made now is drawn (after a moment where no frames
- * are drawn); the result cancels it.
- */
-export function afterThisFrame(job: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(run, 100);
-  let frame: number | undefined = requestAnimationFrame(() => {
-    frame = undefined;
-    clearTimeout(timer);
-    timer = setTimeout(run, 0);
-  });
-  function run() {
-    timer = undefined;
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    frame = undefined;
-    job();
-  }
-  return () => {
-    clearTimeout(timer);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-  };
 }
 
 /**

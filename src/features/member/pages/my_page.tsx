@@ -1,10 +1,12 @@
 // Route "/my_page", the "我的" tab: the app bar (settings, scan, pay code, messages), the member header
 // with the member code, the points, balance and coupon tiles, the enterprise banner or the
 // black-diamond block, the order shortcuts and the tools menu, in a pull-down refresh.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { AppRefresh } from '../../../kit/refresh';
+import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
+import { plainTask } from '../../../platform/next_task';
 import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
 import { afterNextFrame } from '../../../platform/first_screen';
@@ -18,13 +20,7 @@ import { BlackVipBlock } from './my_page_black_vip';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
 import { ORDER_SHORTCUTS } from './my_page_tables';
-import {
-  AfterFirstFrameTask,
-  InFrameAfterThis,
-  plainTask,
-  useOwnPageState,
-  useSection,
-} from './my_page_sections';
+import { AfterFirstFrameTask, InFrameAfterThis, useOwnPageState, useSection } from './my_page_sections';
 
 // The pictures of the tab's first frames load with the page's code (in idle time, where that code
 // is loaded ahead of the tab's tap).
@@ -69,16 +65,6 @@ export const myPageDialogs: MyPageDialogs = {
   },
 };
 
-/** Puts `node` (the content's own element) in this place of the page. */
-function Holder({ node }: { node: HTMLElement }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    ref.current!.appendChild(node);
-    return () => node.remove();
-  }, [node]);
-  return <div ref={ref} />;
-}
-
 /**
  * The content in its place at once; the pull-down refresh (its gesture and motion code) takes it over
  * in a task after the first frame, the content staying mounted.
@@ -100,10 +86,10 @@ function PullDownAfterFirstFrame({ state, children }: { state: MyPageState; chil
     () =>
       pull ? (
         <AppRefresh controller={state.refreshController} onRefresh={() => state.onPullDown()}>
-          <Holder node={node} />
+          <ContentHolder node={node} />
         </AppRefresh>
       ) : (
-        <Holder node={node} />
+        <ContentHolder node={node} />
       ),
     [pull, state, node],
   );

@@ -6,26 +6,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNod
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import type { PageLifetime } from '../../../app/use_notifier';
 import { afterNextFrame } from '../../../platform/first_screen';
-import { nextTask } from '../../../platform/next_task';
-
-/**
- * Settles in a later task of the ordinary kind, behind those already queued (a frame's own follow-up
- * among them): the page's own steps never go ahead of what the browser has waiting.
- */
-export function plainTask(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(0);
-  });
-}
+import { plainTask, thisFrameDrawn } from '../../../platform/next_task';
 
 interface Section {
   order: number;
@@ -166,17 +147,6 @@ export function AfterFirstFrameTask({ children }: { children: ReactNode }): Reac
   return drawn ? children : null;
 }
 
-/** Settles in a task after the frame being prepared is drawn (or after a moment, where none is drawn). */
-function afterThisFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const late = setTimeout(resolve, 100);
-    requestAnimationFrame(() => {
-      clearTimeout(late);
-      void nextTask().then(resolve);
-    });
-  });
-}
-
 /**
  * Draws `children` in the task right after the frame that shows the component without them: that
  * frame costs only what is around them.
@@ -185,7 +155,7 @@ export function InFrameAfterThis({ children }: { children: ReactNode }): ReactNo
   const [drawn, setDrawn] = useState(false);
   useLayoutEffect(() => {
     let live = true;
-    void afterThisFrame().then(() => live && setDrawn(true));
+    void thisFrameDrawn().then(() => live && setDrawn(true));
     return () => {
       live = false;
     };
