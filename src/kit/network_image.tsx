@@ -68,15 +68,7 @@ function NetImageInner({
   const boxRef = useRef<HTMLDivElement>(null);
   const watched = !eager && phase === 'loading' && loadingBackground === undefined;
   useEffect(() => (watched && boxRef.current ? watchView(boxRef.current, setInView) : undefined), [watched]);
-  const box: CSSProperties = {
-    position: 'relative',
-    display: 'block',
-    overflow: 'hidden',
-    width: cssSize(width),
-    height: cssSize(height),
-    borderRadius: cssSize(radius),
-    flexShrink: 0,
-  };
+  const box = boxStyle(width, height, radius);
   if (loadingBackground !== undefined && phase === 'loading') {
     box.backgroundImage = loadingBackground;
     box.backgroundSize = 'cover';
@@ -166,13 +158,13 @@ function watchView(el: Element, onChange: (inView: boolean) => void): () => void
 
 const LOADING_GIF = 'assets/images/common/animationImage.gif';
 
-/**
- * A long list's picture: drawn at once over its loading picture, which is taken away when it
- * arrives without drawing it again (a list that scrolls gets many such arrivals).
- */
-function ListImageInner({ src, width, height, radius, fit, loadingBackground, failed }: NetImageProps) {
-  const [broken, setBroken] = useState(src === '');
-  const box: CSSProperties = {
+/** The picture's box. */
+function boxStyle(
+  width: NetImageProps['width'],
+  height: NetImageProps['height'],
+  radius: NetImageProps['radius'],
+): CSSProperties {
+  return {
     position: 'relative',
     display: 'block',
     overflow: 'hidden',
@@ -181,6 +173,15 @@ function ListImageInner({ src, width, height, radius, fit, loadingBackground, fa
     borderRadius: cssSize(radius),
     flexShrink: 0,
   };
+}
+
+/**
+ * A long list's picture: drawn at once over its loading picture, which is taken away when it
+ * arrives without drawing it again (a list that scrolls gets many such arrivals).
+ */
+function ListImageInner({ src, width, height, radius, fit, loadingBackground, failed }: NetImageProps) {
+  const [broken, setBroken] = useState(src === '');
+  const box = boxStyle(width, height, radius);
   if (broken) {
     return (
       <div style={box} data-testid="net-image" data-phase="failed">
