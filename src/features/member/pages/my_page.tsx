@@ -7,6 +7,7 @@ import { showDialogRoute } from '../../../kit/dialog_route';
 import { AppRefresh } from '../../../kit/refresh';
 import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
 import { plainTask } from '../../../platform/next_task';
+import { warmFonts } from '../../../kit/res/font_warm_up';
 import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
 import { afterNextFrame } from '../../../platform/first_screen';
@@ -36,6 +37,19 @@ prepareAssetIcons([
   MemberAssets.hiddenAmount,
   MemberAssets.enterprise,
 ]);
+// And the fonts of their texts: the header's, the tiles', the banner's and the order card's.
+warmFonts(
+  [
+    [w(17), 500],
+    [w(17), 400],
+    [w(15), 600],
+    [w(12), 700],
+    [w(12), 400],
+    [w(11), 400],
+    [w(10), 400],
+  ],
+  '黑钻尊享昵称点击登录欢迎登陆衡舟云普通会员会员码岚点余额岚券成为企业认证，享受更多专属权益。我的订单全部待支付提货收货退款/售后工具0123456789.*',
+);
 
 /** The code of the member code and coupon dialogs (with the QR code drawer) comes with their first use. */
 const dialogViews = firstUse(() => import('../../../kit/dialogs'));

@@ -1,6 +1,6 @@
 // Small views of the member pages: asset icons (optionally tinted) and the pages' colours.
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
+import { assetCssUrl, assetUrl, cssUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import { whenIdle } from '../../../platform/first_screen';
 import './member_assets';
@@ -19,21 +19,35 @@ export const bare: CSSProperties = {
   color: 'inherit',
 };
 
-/** An asset picture `size` design units square. */
+/** Pictures loaded ahead (the vector picture, then its bitmap), held so that the browser keeps them. */
+const prepared = new Map<string, HTMLImageElement>();
+/** Bitmaps drawn ahead from vector pictures, by the picture's address. */
+const bitmaps = new Map<string, string>();
+
+/** An asset picture `size` design units square (its bitmap, where one was drawn ahead). */
 export function AssetIcon({ path, size, style }: { path: string; size: number; style?: CSSProperties }) {
+  const bitmap = bitmaps.get(assetUrl(path));
   return (
     <img
       alt=""
-      src={assetUrl(path)}
+      src={bitmap ?? assetUrl(path)}
       data-asset={path}
-      style={{ display: 'block', width: w(size), height: w(size), ...style }}
+      style={{
+        display: 'block',
+        width: w(size),
+        height: w(size),
+        // Fitted as the vector picture fits its box.
+        objectFit: bitmap ? 'contain' : undefined,
+        ...style,
+      }}
     />
   );
 }
 
 /** An asset picture painted in one colour (its shape as a mask). */
 export function TintedIcon({ path, size, color }: { path: string; size: number; color: string }) {
-  const url = assetCssUrl(path);
+  const bitmap = bitmaps.get(assetUrl(path));
+  const url = bitmap ? cssUrl(bitmap) : assetCssUrl(path);
   return (
     <span
       aria-hidden="true"
@@ -56,12 +70,41 @@ export function TintedIcon({ path, size, color }: { path: string; size: number; 
   );
 }
 
-/** Pictures loaded ahead, held so that the browser keeps them. */
-const prepared = new Map<string, HTMLImageElement>();
+/** A bitmap is drawn at this many times the picture's own size: sharp at a pixel ratio of 3 in a wide column. */
+const BITMAP_SCALE = 4;
 
 /**
- * Loads the asset pictures `paths` name, one an idle time: a vector picture's first use builds its
- * document, which then happens here rather than in the frame that first shows it.
+ * Draws the loaded picture `img` into a bitmap, decoded and held for `url`; settles either way. A
+ * bitmap is drawn as a plain image, where a vector picture builds and lays out its document in the
+ * frame that draws it, each time at a new size.
+ */
+function drawBitmap(url: string, img: HTMLImageElement): Promise<void> {
+  const width = img.naturalWidth * BITMAP_SCALE;
+  const height = img.naturalHeight * BITMAP_SCALE;
+  if (!(width > 0 && height > 0)) return Promise.resolve();
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) return Promise.resolve();
+  context.drawImage(img, 0, 0, width, height);
+  return new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
+    .then(async (blob) => {
+      if (!blob) return;
+      const address = URL.createObjectURL(blob);
+      const bitmap = new Image();
+      bitmap.src = address;
+      await bitmap.decode();
+      prepared.set(url, bitmap);
+      bitmaps.set(url, address);
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * Loads the asset pictures `paths` name, one an idle time, and draws each into a bitmap in the next:
+ * a vector picture's first use builds its document, which then happens here rather than in the
+ * frame that first shows it, and the pages draw the bitmap instead.
  */
 export function prepareAssetIcons(paths: readonly string[]): void {
   const next = (i: number) => {
@@ -71,7 +114,8 @@ export function prepareAssetIcons(paths: readonly string[]): void {
       if (prepared.has(url)) return next(i + 1);
       const img = new Image();
       prepared.set(url, img);
-      img.onload = img.onerror = () => next(i + 1);
+      img.onerror = () => next(i + 1);
+      img.onload = () => whenIdle(() => void drawBitmap(url, img).then(() => next(i + 1)));
       img.src = url;
     });
   };

@@ -1,0 +1,56 @@
+// Text styles laid out once in idle time before a tap shows them: the browser looks up the fonts of a
+// size and weight (and the fallback for Chinese text) the first time it lays out text in them,
+// several milliseconds each, which would fall into the frame that first shows them otherwise.
+import { whenIdle } from '../../platform/first_screen';
+
+/** A font size (any CSS length) and weight. */
+export type FontStyle = readonly [size: string, weight: number];
+
+/** Styles laid out already, or waiting their turn, with the sample they were laid out with. */
+const warmed = new Set<string>();
+/** Samples waiting for an idle time, in the order asked for. */
+const queue: Array<{ style: FontStyle; sample: string }> = [];
+let box: HTMLDivElement | undefined;
+
+function next(): void {
+  whenIdle(() => {
+    const job = queue.shift();
+    if (!job) {
+      box?.remove();
+      box = undefined;
+      return;
+    }
+    if (!box) {
+      box = document.createElement('div');
+      box.setAttribute('aria-hidden', 'true');
+      box.style.cssText =
+        'position:fixed;left:-10000px;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
+    }
+    if (!box.isConnected) document.body.appendChild(box);
+    const [size, weight] = job.style;
+    const span = document.createElement('span');
+    span.style.fontSize = size;
+    span.style.fontWeight = String(weight);
+    span.textContent = job.sample;
+    box.appendChild(span);
+    // Read, so that it is laid out now, in this idle time.
+    void span.offsetWidth;
+    next();
+  }, Infinity);
+}
+
+/**
+ * Lays out a hidden `sample` (the characters the texts use) in each of `styles`, one style an idle
+ * time, then takes the samples away. A style already laid out with the same sample is passed by.
+ */
+export function warmFonts(styles: readonly FontStyle[], sample: string): void {
+  if (typeof document === 'undefined') return;
+  const idle = queue.length === 0;
+  for (const style of styles) {
+    const key = `${style[0]}|${style[1]}|${sample}`;
+    if (warmed.has(key)) continue;
+    warmed.add(key);
+    queue.push({ style, sample });
+  }
+  if (idle && queue.length > 0) next();
+}
