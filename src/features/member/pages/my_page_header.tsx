@@ -1,6 +1,6 @@
 // The member centre's app bar (settings, scan, pay code, messages), its member header with the member
 // code, the points, balance and coupon tiles, the enterprise banner and the order shortcuts.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useNotifier } from '../../../app/use_notifier';
 import { countBadgeText, LoadingWidget, NumRedDotWidget } from '../../../kit/empty_views';
 import { RetryLine } from '../../../kit/retry_view';
@@ -77,6 +77,7 @@ export function NoticeCountWidget({ state }: { state: NoticeCountState }) {
 }
 
 export function Header({ state }: { state: MyPageState }) {
+  // The tiles follow their own values, in a task after the header's row.
   useSection(state, 1, (s) => [
     s.isLogin,
     s.black,
@@ -86,10 +87,6 @@ export function Header({ state }: { state: MyPageState }) {
     s.avatarUrl,
     s.identityName,
     s.cardName,
-    s.pointsText,
-    s.couponList,
-    s.balanceText,
-    s.showBalance,
   ]);
   const login = state.isLogin;
   const black = state.black;
@@ -238,7 +235,8 @@ export function Header({ state }: { state: MyPageState }) {
  */
 const BALANCE_SLOP = hitSlop(8, 6, 1);
 
-function Tiles({ state }: { state: MyPageState }) {
+const Tiles = memo(function Tiles({ state }: { state: MyPageState }) {
+  useSection(state, 1.5, (s) => [s.isLogin, s.pointsText, s.couponList, s.balanceText, s.showBalance]);
   const login = state.isLogin;
   const value = (text: string, testId: string) => (
     <span data-testid={testId} style={{ color: '#fff', fontSize: w(12), fontWeight: 700, minHeight: w(16) }}>
@@ -306,9 +304,10 @@ function Tiles({ state }: { state: MyPageState }) {
       {tile('岚券', coupons, value(login ? coupons : '***', 'tile-coupons'), () => state.onCouponTile())}
     </div>
   );
-}
+});
 
-function EnterpriseBanner({ state }: { state: MyPageState }) {
+/** Drawn once: it shows no figures. */
+const EnterpriseBanner = memo(function EnterpriseBanner({ state }: { state: MyPageState }) {
   return (
     <div
       role="button"
@@ -335,7 +334,7 @@ function EnterpriseBanner({ state }: { state: MyPageState }) {
       <Arrow color={MEMBER_GOLD} size={10} />
     </div>
   );
-}
+});
 
 export function OrderCard({ state }: { state: MyPageState }) {
   useSection(state, 3, (s) => [s.black, ...ORDER_SHORTCUTS.map((o) => s[o.count])]);

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNod
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import type { PageLifetime } from '../../../app/use_notifier';
 import { afterNextFrame } from '../../../platform/first_screen';
-import { plainTask, thisFrameDrawn } from '../../../platform/next_task';
+import { afterThisFrame, plainTask, thisFrameDrawn } from '../../../platform/next_task';
 
 interface Section {
   order: number;
@@ -161,4 +161,18 @@ export function InFrameAfterThis({ children }: { children: ReactNode }): ReactNo
     };
   }, []);
   return drawn ? children : null;
+}
+
+/**
+ * How many of `total` items to draw: `step` at once, then `step` more in the task after each frame
+ * that shows those before, so that no task draws them all. Starts again from `step` for a new `list`.
+ */
+export function useInSlices(list: unknown, total: number, step: number): number {
+  const [drawn, setDrawn] = useState({ list, count: step });
+  const count = drawn.list === list ? drawn.count : step;
+  useLayoutEffect(() => {
+    if (count >= total) return;
+    return afterThisFrame(() => setDrawn({ list, count: count + step }));
+  }, [list, count, total, step]);
+  return Math.min(count, total);
 }

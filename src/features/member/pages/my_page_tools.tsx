@@ -5,8 +5,11 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import { textOf } from '../models/member_page_records';
 import { BLACK_GRADIENT, MEMBER_DARK, MEMBER_GOLD, pressOnKey } from '../widgets/member_views';
-import { useSection } from './my_page_sections';
+import { useInSlices, useSection } from './my_page_sections';
 import type { MyPageState } from './my_page_state';
+
+/** The tools menu's entries a row. */
+const TOOL_COLUMNS = 4;
 
 export function ToolsCard({ state }: { state: MyPageState }) {
   useSection(state, 4, (s) => [
@@ -18,6 +21,8 @@ export function ToolsCard({ state }: { state: MyPageState }) {
     s.isComMember,
   ]);
   const black = state.black;
+  // A row of entries a task: each entry's picture is a view of its own.
+  const shown = useInSlices(state.toolEntries, state.toolEntries.length, TOOL_COLUMNS);
   return (
     <div
       data-testid="my-tools"
@@ -50,14 +55,16 @@ export function ToolsCard({ state }: { state: MyPageState }) {
         <div
           style={{
             display: 'grid',
-            gridTemplateColumns: 'repeat(4, 1fr)',
+            gridTemplateColumns: `repeat(${TOOL_COLUMNS}, 1fr)`,
             columnGap: w(19),
             padding: `0 ${w(8)} ${w(8)}`,
             background: black ? BLACK_GRADIENT : undefined,
             borderRadius: black ? `0 0 ${w(8)} ${w(8)}` : undefined,
+            // The rows still to come keep their place.
+            minHeight: w(75 * Math.ceil(state.toolEntries.length / TOOL_COLUMNS)),
           }}
         >
-          {state.toolEntries.map((e, i) => (
+          {state.toolEntries.slice(0, shown).map((e, i) => (
             <div
               key={`${String(e.id)}-${i}`}
               role="button"
