@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../../app/change_notifier';
-import { useSection } from './my_page_sections';
+import { useInSlices, useSection } from './my_page_sections';
 
 class Figures extends ChangeNotifier {
   points = '0';
@@ -76,5 +76,27 @@ describe('the member page sections', () => {
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(draws.points).toBe(1);
+  });
+});
+
+describe('a list drawn in slices', () => {
+  it('draws a slice at once and one more a frame, and a new list again from its first slice', async () => {
+    /** How many items each drawing showed. */
+    const counts: number[] = [];
+    function Entries({ list }: { list: readonly string[] }) {
+      const shown = useInSlices(list, list.length, 4);
+      counts.push(shown);
+      return <span data-testid="entries">{list.slice(0, shown).join('')}</span>;
+    }
+    const ten = [...'abcdefghij'];
+    const { rerender } = render(<Entries list={ten} />);
+    expect(screen.getByTestId('entries').textContent).toBe('abcd');
+    await waitFor(() => expect(screen.getByTestId('entries').textContent).toBe('abcdefghij'));
+    expect(counts).toEqual([4, 8, 10]);
+    counts.length = 0;
+    rerender(<Entries list={[...'klmnop']} />);
+    expect(screen.getByTestId('entries').textContent).toBe('klmn');
+    await waitFor(() => expect(screen.getByTestId('entries').textContent).toBe('klmnop'));
+    expect(counts).toEqual([4, 6]);
   });
 });
