@@ -21,7 +21,7 @@ import {
   pressOnKey,
 } from '../widgets/member_views';
 import type { MyPageState } from './my_page_state';
-import { useSection } from './my_page_sections';
+import { InFrameAfterThis, useSection } from './my_page_sections';
 import { ORDER_SHORTCUTS } from './my_page_tables';
 import type { NoticeCountState } from './notice_states';
 
@@ -43,13 +43,16 @@ export function AppBar({ state, notices }: { state: MyPageState; notices: Notice
         background: state.black ? MEMBER_DARK : MEMBER_HEADER,
       }}
     >
-      {icon('设置', MemberAssets.setting, () => void state._settingClick())}
-      <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: w(17), fontWeight: 500 }}>
-        {state.black ? '黑钻尊享' : ''}
-      </div>
-      {icon('扫一扫', MemberAssets.scan, () => void state.onScanIcon())}
-      {icon('付款码', MemberAssets.payCode, () => state._qrCodeClick())}
-      <NoticeCountWidget state={notices} />
+      {/* The tab's tap draws the bar itself; its buttons come with the page's body. */}
+      <InFrameAfterThis>
+        {icon('设置', MemberAssets.setting, () => void state._settingClick())}
+        <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: w(17), fontWeight: 500 }}>
+          {state.black ? '黑钻尊享' : ''}
+        </div>
+        {icon('扫一扫', MemberAssets.scan, () => void state.onScanIcon())}
+        {icon('付款码', MemberAssets.payCode, () => state._qrCodeClick())}
+        <NoticeCountWidget state={notices} />
+      </InFrameAfterThis>
     </header>
   );
 }
