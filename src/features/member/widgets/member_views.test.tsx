@@ -59,11 +59,11 @@ describe('the bitmaps drawn ahead', () => {
     { name: 'without a canvas the vector picture stays', canvas: false, path: MemberAssets.level },
   ])('$name', async ({ canvas, path }) => {
     const drawn: number[][] = [];
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
       const size = [this.width, this.height];
-      return canvas
-        ? ({ drawImage: () => drawn.push(size) } as unknown as CanvasRenderingContext2D)
-        : null;
+      return canvas ? ({ drawImage: () => drawn.push(size) } as unknown as CanvasRenderingContext2D) : null;
     } as HTMLCanvasElement['getContext']);
     vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['png'])));
     vi.stubGlobal('URL', Object.assign(Object.create(URL), { createObjectURL: () => `blob:${path}` }));
