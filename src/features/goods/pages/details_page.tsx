@@ -1,6 +1,6 @@
 // The goods detail page ("/details_page"): carousel, goods header, share, variant and service rows, store card,
 // description and recommendations over the bottom bar with the cart and the two buying buttons.
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { usePageState } from '../../../app/use_notifier';
@@ -244,12 +244,14 @@ const Recommendations = memo(function Recommendations({
   list: DataBean[];
   count: number;
 }) {
+  // The same for every step: the cards drawn before are not drawn again.
+  const open = useCallback((item: DataBean) => state.openRecommend(item), [state]);
   return (
     <div data-testid="goods-recommend">
       <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(6)} 0` }}>
         为你推荐
       </div>
-      {ModelView.gridView(list.slice(0, count), (item) => state.openRecommend(item))}
+      {ModelView.gridView(list.slice(0, count), open)}
     </div>
   );
 });
