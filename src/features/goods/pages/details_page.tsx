@@ -27,7 +27,7 @@ import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';
-import { useDrawnInSteps } from '../widgets/drawn_in_steps';
+import { useDrawnInSteps, usePartsAfterFrames } from '../widgets/drawn_in_steps';
 import { readPreview, type GoodsPreview } from './goods_tools';
 import { warmFirstFrameFonts } from '../widgets/first_frame_fonts';
 
@@ -334,7 +334,7 @@ function GoodsBody({
         </div>
         {preview && (
           <div style={{ height: w(120) }}>
-            <LoadingWidget />
+            <PreviewLoading />
           </div>
         )}
         {!preview && gap}
@@ -371,6 +371,11 @@ function GoodsBody({
       {!preview && ModelView.topping(toTop, state.nearTop)}
     </div>
   );
+}
+
+/** The loading view under a card's preview: drawn in the task after the tap's frame, not in it. */
+function PreviewLoading() {
+  return usePartsAfterFrames(1) > 0 ? <LoadingWidget /> : null;
 }
 
 const NO_IMAGES: string[] = [];
