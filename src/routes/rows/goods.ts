@@ -12,8 +12,6 @@ export const goodsRows: readonly RouteRow[] = [
     page: lazyPage(() => import('../../features/goods/pages/details_page').then((m) => m.DetailsPage)),
     args: 'whole',
     kind: 'slide',
-    // The tap's frame draws the bar; the page, with the card's preview, comes in the task after it.
-    frame: barFrame('商品详情', '#F5F5F5'),
   },
   {
     name: RouteNames.shopCar_home_page,
