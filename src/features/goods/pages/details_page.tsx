@@ -1,6 +1,6 @@
 // The goods detail page ("/details_page"): carousel, goods header, share, variant and service rows, store card,
 // description and recommendations over the bottom bar with the cart and the two buying buttons.
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { usePageState } from '../../../app/use_notifier';
@@ -27,7 +27,7 @@ import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';
-import { useDrawnInSteps } from '../widgets/drawn_in_steps';
+import { useDrawnInSteps, usePartsAfterFrames } from '../widgets/drawn_in_steps';
 import { readPreview, type GoodsPreview } from './goods_tools';
 import { warmFirstFrameFonts } from '../widgets/first_frame_fonts';
 
@@ -244,12 +244,14 @@ const Recommendations = memo(function Recommendations({
   list: DataBean[];
   count: number;
 }) {
+  // The same for every step: the cards drawn before are not drawn again.
+  const open = useCallback((item: DataBean) => state.openRecommend(item), [state]);
   return (
     <div data-testid="goods-recommend">
       <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(6)} 0` }}>
         为你推荐
       </div>
-      {ModelView.gridView(list.slice(0, count), (item) => state.openRecommend(item))}
+      {ModelView.gridView(list.slice(0, count), open)}
     </div>
   );
 });
@@ -332,7 +334,7 @@ function GoodsBody({
         </div>
         {preview && (
           <div style={{ height: w(120) }}>
-            <LoadingWidget />
+            <PreviewLoading />
           </div>
         )}
         {!preview && gap}
@@ -369,6 +371,11 @@ function GoodsBody({
       {!preview && ModelView.topping(toTop, state.nearTop)}
     </div>
   );
+}
+
+/** The loading view under a card's preview: drawn in the task after the tap's frame, not in it. */
+function PreviewLoading() {
+  return usePartsAfterFrames(1) > 0 ? <LoadingWidget /> : null;
 }
 
 const NO_IMAGES: string[] = [];

@@ -1,6 +1,6 @@
 // The view builders of the goods detail page: carousel, goods header, promotions, services,
 // delivery, store card, description, recommendations and the back-to-top button.
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { IconsGenerator } from '../../../kit/app_bar';
 import { ChevronUpIcon } from '../../../kit/icons';
@@ -329,22 +329,9 @@ export const ModelView = {
   htmls(detailList: MallDetaile[]): ReactNode {
     return (
       <div data-testid="goods-description" style={{ background: '#fff', width: sw(1) }}>
-        {detailList.map((b, i) =>
-          b.type === 'text' ? (
-            <p
-              key={i}
-              style={{ ...text(15), margin: 0, padding: `${w(15)} ${w(15)}`, wordBreak: 'break-word' }}
-            >
-              {b.value ?? ''}
-            </p>
-          ) : (
-            <div key={i} style={{ padding: `0 ${w(15)}`, display: 'flex', justifyContent: 'center' }}>
-              {isNetworkImageUrl(b.value) && (
-                <img alt="" src={b.value} style={{ width: '100%', display: 'block', objectFit: 'cover' }} />
-              )}
-            </div>
-          ),
-        )}
+        {detailList.map((b, i) => (
+          <DescriptionBlock key={i} block={b} />
+        ))}
       </div>
     );
   },
@@ -362,19 +349,44 @@ export const ModelView = {
         }}
       >
         {recommendList.map((item, i) => (
-          <RecommendCell key={i} item={item} onTap={() => onTap(item)} />
+          <RecommendCell key={i} item={item} onTap={onTap} />
         ))}
       </div>
     );
   },
 };
 
-function RecommendCell({ item, onTap }: { item: DataBean; onTap: () => void }) {
+/**
+ * One block of the description: drawn once, not again as later blocks join it. A text block as text,
+ * any other as a picture.
+ */
+const DescriptionBlock = memo(function DescriptionBlock({ block }: { block: MallDetaile }) {
+  return block.type === 'text' ? (
+    <p style={{ ...text(15), margin: 0, padding: `${w(15)} ${w(15)}`, wordBreak: 'break-word' }}>
+      {block.value ?? ''}
+    </p>
+  ) : (
+    <div style={{ padding: `0 ${w(15)}`, display: 'flex', justifyContent: 'center' }}>
+      {isNetworkImageUrl(block.value) && (
+        <img alt="" src={block.value} style={{ width: '100%', display: 'block', objectFit: 'cover' }} />
+      )}
+    </div>
+  );
+});
+
+/** One recommended card: drawn once, not again as later cards join it (given the same `onTap`). */
+const RecommendCell = memo(function RecommendCell({
+  item,
+  onTap,
+}: {
+  item: DataBean;
+  onTap: (item: DataBean) => void;
+}) {
   return (
     <div
       role="button"
       data-testid="recommend-cell"
-      onClick={onTap}
+      onClick={() => onTap(item)}
       style={{ background: '#fff', cursor: 'pointer', overflow: 'hidden' }}
     >
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
@@ -430,7 +442,7 @@ function RecommendCell({ item, onTap }: { item: DataBean; onTap: () => void }) {
       </div>
     </div>
   );
-}
+});
 
 /** The "已抢光" mark over a sold-out goods picture. */
 export function SoldOut() {

@@ -41,9 +41,9 @@ export function getChioChip(
 
 export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: SheetKind }) {
   useNotifier(state);
-  // The tap's frame draws the sheet with its header and button; the choices come in the task after
-  // it, the quantity in the task after their frame.
-  const parts = usePartsAfterFrames(2);
+  // The tap's frame draws the sheet's box as it starts to slide up from below the screen; its header
+  // and button come in the task after that frame, the choices after theirs, the quantity last.
+  const parts = usePartsAfterFrames(3);
   const cart = kind === 'cart';
   const active = state.skuStock > 0;
   const spu = state.spu;
@@ -55,41 +55,66 @@ export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: She
     if (cart) state.sheetAddToCart();
     else if (active) void state._confirmClick();
   };
+  const header = (
+    <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
+      <div style={{ width: w(72), height: w(72), borderRadius: w(5), overflow: 'hidden', flexShrink: 0 }}>
+        {conFigNetWorkImage(state.skuImage || spu.coverUrl, w(72), w(72), w(5))}
+      </div>
+      <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
+        <div
+          style={{
+            ...head(12, '#222222'),
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {spu.mainInfo ?? ''}
+        </div>
+        <div data-testid="sheet-price" style={head(16, '#222222', true)}>
+          ￥{state.skuPrice}
+        </div>
+        <div data-testid="sheet-chosen" style={head(12, '#898989')}>
+          已选：{state.chosenValues.join('/')}
+        </div>
+      </div>
+    </div>
+  );
+  const button = (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)} 0 ${w(12)}` }}>
+      <button
+        type="button"
+        data-testid="sheet-confirm"
+        aria-disabled={!active}
+        onClick={onButton}
+        style={{
+          width: `calc(100% - ${w(30)})`,
+          height: w(40),
+          border: 0,
+          borderRadius: w(20),
+          background: active ? '#000' : '#BDBDBD',
+          color: '#fff',
+          fontSize: sp(14),
+          cursor: active ? 'pointer' : 'default',
+        }}
+      >
+        {cart ? '加入购物车' : '确定'}
+      </button>
+    </div>
+  );
   return (
     <div
       data-testid={cart ? 'cart-sheet' : 'buy-sheet'}
       style={{ height: w(400), display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, overflowY: 'auto', padding: `${w(15)} ${w(15)} 0` }}>
-        <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
-          <div style={{ width: w(72), height: w(72), borderRadius: w(5), overflow: 'hidden', flexShrink: 0 }}>
-            {conFigNetWorkImage(state.skuImage || spu.coverUrl, w(72), w(72), w(5))}
-          </div>
-          <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-            <div
-              style={{
-                ...head(12, '#222222'),
-                overflow: 'hidden',
-                whiteSpace: 'nowrap',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {spu.mainInfo ?? ''}
-            </div>
-            <div data-testid="sheet-price" style={head(16, '#222222', true)}>
-              ￥{state.skuPrice}
-            </div>
-            <div data-testid="sheet-chosen" style={head(12, '#898989')}>
-              已选：{state.chosenValues.join('/')}
-            </div>
-          </div>
-        </div>
+        <div style={{ minHeight: w(72) }}>{parts >= 1 && header}</div>
         <div style={{ height: 1, background: '#F2F2F2', margin: `${w(12)} 0 ${w(4)}` }} />
-        {parts >= 1 &&
+        {parts >= 2 &&
           state.specList.map((g, i) =>
             getChioChip(g, i, state.chosenValues[i], (index, v) => state.chooseValue(index, v)),
           )}
-        {parts >= 2 && (
+        {parts >= 3 && (
           <div
             style={{
               display: 'flex',
@@ -116,26 +141,7 @@ export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: She
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(8)} 0 ${w(12)}` }}>
-        <button
-          type="button"
-          data-testid="sheet-confirm"
-          aria-disabled={!active}
-          onClick={onButton}
-          style={{
-            width: `calc(100% - ${w(30)})`,
-            height: w(40),
-            border: 0,
-            borderRadius: w(20),
-            background: active ? '#000' : '#BDBDBD',
-            color: '#fff',
-            fontSize: sp(14),
-            cursor: active ? 'pointer' : 'default',
-          }}
-        >
-          {cart ? '加入购物车' : '确定'}
-        </button>
-      </div>
+      {parts >= 1 && button}
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { getMemberInfo } from '../../../net/session_check';
 import { currentSigningMember } from '../../../net/small_p_interceptor';
 import { firstScreenDrawn } from '../../../platform/first_screen';
 import { firstUse } from '../../../platform/first_use';
+import { afterThisFrame } from '../../../platform/next_task';
 import type { StreamSubscription } from '../../../platform/channels';
 import { permissionService, type Permission } from '../../../platform/permissions';
 import { SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';
@@ -175,7 +176,8 @@ export class MallPageState extends ChangeNotifier {
 
   onPageHide(): void {
     this.inFront = false;
-    bury('90692', 1);
+    // The page that covers the home draws first: the event (and its server-time look-up) after that frame.
+    afterThisFrame(() => bury('90692', 1));
   }
 
   override dispose(): void {
