@@ -403,19 +403,27 @@ function Content({ state, preview, rest }: { state: _ConfirmOrderState; preview:
   );
 }
 
+const bottomBar: CSSProperties = {
+  ...row,
+  height: w(48),
+  justifyContent: 'flex-end',
+  gap: w(12),
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+
+/**
+ * The bottom bar's place, kept from the handed blocks on: the bar then comes without the list above
+ * it being laid out again.
+ */
+function BottomBarSpace({ state }: { state: _ConfirmOrderState }) {
+  if (state.keyboardUp) return null;
+  return <div aria-hidden style={{ ...bottomBar, background: 'none' }} />;
+}
+
 function BottomBar({ state }: { state: _ConfirmOrderState }) {
   if (state.keyboardUp) return null;
   return (
-    <div
-      data-testid="confirm-bottom-bar"
-      style={{
-        ...row,
-        height: w(48),
-        justifyContent: 'flex-end',
-        gap: w(12),
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <div data-testid="confirm-bottom-bar" style={bottomBar}>
       <span
         style={{ color: GOLD, fontSize: w(20) }}
       >{`￥${state.confirmOrderInfo?.amountTotal ?? '0'}`}</span>
@@ -495,7 +503,11 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
       ) : (
         <LoadingWidget />
       )}
-      {quoted && rest ? <BottomBar state={state} /> : null}
+      {quoted && rest ? (
+        <BottomBar state={state} />
+      ) : quoted || previewing ? (
+        <BottomBarSpace state={state} />
+      ) : null}
     </div>
   );
 }
