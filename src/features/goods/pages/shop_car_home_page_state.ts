@@ -364,9 +364,9 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   }
 
   /**
-   * The pay check and the hand-off. The checkout opens at once, with the check on its way beside its
-   * quote: it shows the quote once the check passed, and closes on a refusal, which is toasted here.
-   * One checkout for a settlement, until it closes.
+   * The pay check and the hand-off. The check goes with the tap and the checkout opens once the tap's
+   * frame is drawn, its quote on its way beside the check: it shows the quote once the check passed,
+   * and closes on a refusal, which is toasted here. One checkout for a settlement, until it closes.
    */
   async _checkoutSettlement(
     skuIds: number[],
@@ -380,6 +380,8 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       if (!reply.ok && !this.isDisposed) ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
       return reply.ok;
     });
+    await thisFrameDrawn();
+    if (this.isDisposed) return;
     await HopperPages.pushNamePage(RouteNames.confirm_order, {
       arguments: {
         map: groups,
