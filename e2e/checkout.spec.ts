@@ -219,3 +219,26 @@ test.describe('a quote the back-end fails', () => {
     });
   }
 });
+
+test('a pay check the back-end refuses closes the checkout and shows why on the cart', async ({ page }) => {
+  const errors = collectErrors(page);
+  let answer!: () => void;
+  const answered = new Promise<void>((r) => (answer = r));
+  await page.route(/\/buyer\/basket\/pay\/check/, async (route) => {
+    await answered;
+    await route.fulfill({ json: { status: 500, reqId: 'r1', message: '库存不足', data: null } });
+  });
+  const quoted = page.waitForResponse(/\/buyer\/goods\/getConfirmOrderInfo/);
+  await settleCart(page);
+  const checkout = page.getByTestId('confirm-order');
+  await expect(checkout).toBeVisible();
+  await quoted;
+  // Nothing to order until the check passed, even with the quote in.
+  await expect(checkout.getByTestId('confirm-order-list')).toHaveAttribute('aria-hidden', 'true');
+  await expect(checkout.getByTestId('submit-order')).toHaveCount(0);
+  answer();
+  await expect(page.locator('.adm-toast-main').filter({ visible: true })).toHaveText('库存不足');
+  await expect(checkout).toHaveCount(0);
+  await expect(page.getByTestId('cart-page').getByTestId('cart-settle')).toHaveText('去结算(2)');
+  expect(errors).toEqual([]);
+});

@@ -315,7 +315,7 @@ describe('settling', () => {
     const s = await loaded();
     void s._submisSku();
     await until(() => expect(h.opened).toHaveLength(1));
-    expect(h.sent(PAY_CHECK)).toEqual([{ skuIds: [10, 20, 0], isMultipleLogistics: 1 }]);
+    await until(() => expect(h.sent(PAY_CHECK)).toEqual([{ skuIds: [10, 20, 0], isMultipleLogistics: 1 }]));
     const args = h.opened[0].arguments as {
       map: Array<{ storeId: number; goodsList: Array<Record<string, unknown>> }>;
     };
@@ -378,14 +378,35 @@ describe('settling', () => {
     expect(h.sent(PAY_CHECK)).toEqual([]);
   });
 
-  it('stays on the cart when the pay check refuses', async () => {
-    login();
-    server.use(http.post(api(PAY_CHECK), () => failOld(500, '部分商品已失效')));
-    const s = await loaded();
-    await s._submisSku();
-    expect(h.toasts).toEqual(['部分商品已失效']);
-    expect(h.opened).toEqual([]);
-  });
+  it.each([
+    ['passes', () => okOld(true), true, []],
+    ['refuses', () => failOld(500, '部分商品已失效'), false, ['部分商品已失效']],
+  ])(
+    'opens the checkout with the tap, the pay check on its way: when it %s the checkout is told',
+    async (_, reply, passed, shown) => {
+      login();
+      let answer!: () => void;
+      const answered = new Promise<void>((r) => (answer = r));
+      server.use(
+        http.post(api(PAY_CHECK), async () => {
+          await answered;
+          return reply();
+        }),
+      );
+      const s = await loaded();
+      void s._submisSku();
+      await until(() => expect(h.opened).toHaveLength(1));
+      const { payCheck } = h.opened[0].arguments as { payCheck: Promise<boolean> };
+      expect(h.toasts).toEqual([]);
+      answer();
+      expect(await payCheck).toBe(passed);
+      expect(h.toasts).toEqual(shown);
+      // Still one checkout for the tap.
+      await s._submisSku();
+      expect(h.opened).toHaveLength(1);
+      expect(h.sent(PAY_CHECK)).toHaveLength(1);
+    },
+  );
 
   it('checks once for two quick taps and reloads after the checkout closes', async () => {
     login();
@@ -393,7 +414,7 @@ describe('settling', () => {
     void s._submisSku();
     void s._submisSku();
     await until(() => expect(h.opened).toHaveLength(1));
-    expect(h.sent(PAY_CHECK)).toHaveLength(1);
+    await until(() => expect(h.sent(PAY_CHECK)).toHaveLength(1));
     const loads = h.sent(LIST).length;
     hybridContainer.closeNativePage(h.opened[0].pageId);
     // The cart's show as it comes back asks too: one reload for both.

@@ -363,6 +363,11 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     await this._checkoutSettlement(skuIds, written, hasSource, source, checkoutPreview(storeIds, selected));
   }
 
+  /**
+   * The pay check and the hand-off. The check goes with the tap and the checkout opens once the tap's
+   * frame is drawn, its quote on its way beside the check: it shows the quote once the check passed,
+   * and closes on a refusal, which is toasted here. One checkout for a settlement, until it closes.
+   */
   async _checkoutSettlement(
     skuIds: number[],
     groups: JsonMap[],
@@ -371,15 +376,12 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     preview: JsonMap[] = [],
   ): Promise<void> {
     this.settling = true;
-    this.showOverlay();
-    const reply = await BasketNet.payCheck(skuIds);
-    this.hideOverlay();
-    this.settling = false;
+    const payCheck = BasketNet.payCheck(skuIds).then((reply) => {
+      if (!reply.ok && !this.isDisposed) ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
+      return reply.ok;
+    });
+    await thisFrameDrawn();
     if (this.isDisposed) return;
-    if (!reply.ok) {
-      ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
-      return;
-    }
     await HopperPages.pushNamePage(RouteNames.confirm_order, {
       arguments: {
         map: groups,
@@ -387,9 +389,11 @@ export class _ShopCarHomePageState extends ChangeNotifier {
         preferentialStatus: true,
         source: hasSource ? source : {},
         preview,
+        payCheck,
       },
-      memoryOnly: ['preview'],
+      memoryOnly: ['preview', 'payCheck'],
     });
+    this.settling = false;
     if (!this.isDisposed) this.reloadOnReturn();
   }
 

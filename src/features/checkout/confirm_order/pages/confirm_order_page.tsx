@@ -332,7 +332,7 @@ const blurred = (e: FocusEvent<HTMLElement>) => e.target.blur();
  * The list of the checkout. Until the first quote (`preview`) it shows the handed store blocks, out of
  * reach, with a loading view in place of the amounts.
  */
-function Content({ state, preview, rest }: { state: _ConfirmOrderState; preview: boolean; rest: boolean }) {
+function Content({ state, preview }: { state: _ConfirmOrderState; preview: boolean }) {
   const q = preview ? null : state.confirmOrderInfo;
   const fromCabinet = state.comeFromPage === 2;
   return (
@@ -385,37 +385,51 @@ function Content({ state, preview, rest }: { state: _ConfirmOrderState; preview:
       ) : (
         <>
           <AmountsCard state={state} />
-          {rest ? configselectwriteaninvoice(state.invoiceLabel, () => void state.invoiceTap()) : null}
+          <AfterQuoteFrame quoted>
+            {() => configselectwriteaninvoice(state.invoiceLabel, () => void state.invoiceTap())}
+          </AfterQuoteFrame>
         </>
       )}
-      {rest && state.logisticsText.includes('高端配送') ? (
-        <OrderAgreeProtocolWidget
-          uncheckedColor={0xffa3a2a2}
-          checkedColor={0xffd4a962}
-          protocolTitle="《高端配送电子运单协议》"
-          isAgree={state.agreed}
-          onChanged={(v) => state.setAgreed(v)}
-          onTapProtocol={() => state.openAgreement()}
-        />
-      ) : null}
+      <AfterQuoteFrame quoted={!preview}>
+        {() =>
+          state.logisticsText.includes('高端配送') ? (
+            <OrderAgreeProtocolWidget
+              uncheckedColor={0xffa3a2a2}
+              checkedColor={0xffd4a962}
+              protocolTitle="《高端配送电子运单协议》"
+              isAgree={state.agreed}
+              onChanged={(v) => state.setAgreed(v)}
+              onTapProtocol={() => state.openAgreement()}
+            />
+          ) : null
+        }
+      </AfterQuoteFrame>
       <div style={{ height: w(30) }} />
     </div>
   );
 }
 
+const bottomBar: CSSProperties = {
+  ...row,
+  height: w(48),
+  justifyContent: 'flex-end',
+  gap: w(12),
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+
+/**
+ * The bottom bar's place, kept from the handed blocks on: the bar then comes without the list above
+ * it being laid out again.
+ */
+function BottomBarSpace({ state }: { state: _ConfirmOrderState }) {
+  if (state.keyboardUp) return null;
+  return <div aria-hidden style={{ ...bottomBar, background: 'none' }} />;
+}
+
 function BottomBar({ state }: { state: _ConfirmOrderState }) {
   if (state.keyboardUp) return null;
   return (
-    <div
-      data-testid="confirm-bottom-bar"
-      style={{
-        ...row,
-        height: w(48),
-        justifyContent: 'flex-end',
-        gap: w(12),
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <div data-testid="confirm-bottom-bar" style={bottomBar}>
       <span
         style={{ color: GOLD, fontSize: w(20) }}
       >{`￥${state.confirmOrderInfo?.amountTotal ?? '0'}`}</span>
@@ -463,6 +477,24 @@ function useTaskAfterFrame(on: boolean, soon = false): boolean {
   return done;
 }
 
+/**
+ * The first quote's amounts are its answer, drawn first: what `children` draws (the invoice row, the
+ * agreement line, the bottom bar) comes in a task after that frame, each in its own and drawing only
+ * itself; `before` until then.
+ */
+function AfterQuoteFrame({
+  quoted,
+  before = null,
+  children,
+}: {
+  quoted: boolean;
+  before?: ReactNode;
+  children: () => ReactNode;
+}) {
+  const done = useTaskAfterFrame(quoted);
+  return <>{done ? children() : before}</>;
+}
+
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
   const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId));
@@ -472,9 +504,6 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const previewDrawn = useTaskAfterFrame(true, true);
   const overlay = state.overlayView;
   const quoted = overlay === null;
-  // The first quote's amounts are its answer: drawn first, the invoice row, the agreement line and
-  // the bottom bar in a task after that frame.
-  const rest = useTaskAfterFrame(quoted);
   const previewing = overlay?.kind === 'loading' && previewDrawn && state.previewStores.length > 0;
   // The list keeps its place from the handed blocks to the quote, so that the quote's draw updates
   // what is there rather than building it again.
@@ -485,7 +514,7 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
     >
       {AppBarGenerator.getDefault({ title: '确认订单' })}
       {quoted || previewing ? (
-        <Content state={state} preview={!quoted} rest={rest} />
+        <Content state={state} preview={!quoted} />
       ) : overlay?.kind === 'error' ? (
         overlay.retry ? (
           <RetryView msg={overlay.message} onRetry={overlay.retry} />
@@ -495,7 +524,11 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
       ) : (
         <LoadingWidget />
       )}
-      {quoted && rest ? <BottomBar state={state} /> : null}
+      {quoted || previewing ? (
+        <AfterQuoteFrame quoted={quoted} before={<BottomBarSpace state={state} />}>
+          {() => <BottomBar state={state} />}
+        </AfterQuoteFrame>
+      ) : null}
     </div>
   );
 }

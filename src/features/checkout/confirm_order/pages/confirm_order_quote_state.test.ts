@@ -5,6 +5,8 @@ import { ok, okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { RpcManager } from '../../../../net/rpc_manager';
 import { hybridContainer } from '../../../../platform/container';
+import { nextTask } from '../../../../platform/next_task';
+import { ConfirmNetWork } from '../net/confirm_net_work';
 import {
   QUOTE,
   buyNowArgs,
@@ -134,6 +136,42 @@ describe('first quote', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe("the opener's pay check on its way", () => {
+    /** A checkout pushed with a pay check the test answers, started; its quote answered. */
+    async function openChecking() {
+      let answer!: (passed: boolean) => void;
+      const payCheck = new Promise<boolean>((r) => (answer = r));
+      const closed = vi.fn();
+      void hybridContainer.push('/confirm_order').then(closed);
+      const quoted = vi.spyOn(ConfirmNetWork, 'getConfirmOrderInfo');
+      const state = newState({ ...cartArgs(), payCheck }, lastOpened().pageId);
+      state.initState();
+      await vi.waitFor(() => expect(quoted).toHaveBeenCalledTimes(1));
+      await quoted.mock.results[0].value;
+      // Past the task in which a quote is drawn.
+      await nextTask();
+      return { state, answer, closed };
+    }
+
+    it('shows the quote only once the check passed', async () => {
+      const { state, answer, closed } = await openChecking();
+      expect(state.overlayView).toEqual({ kind: 'loading' });
+      expect(state.confirmOrderInfo).toBeNull();
+      answer(true);
+      await vi.waitFor(() => expect(state.overlayView).toBeNull());
+      expect(state.confirmOrderInfo).not.toBeNull();
+      expect(closed).not.toHaveBeenCalled();
+    });
+
+    it('closes without a quote when the check refused', async () => {
+      const { state, answer, closed } = await openChecking();
+      answer(false);
+      await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+      expect(state.confirmOrderInfo).toBeNull();
+      expect(toasts).toEqual([]);
+    });
   });
 
   it('shows the error view when the request fails', async () => {

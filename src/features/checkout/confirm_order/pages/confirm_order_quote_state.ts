@@ -73,6 +73,13 @@ function readPreview(value: unknown): Stores[] {
   }
 }
 
+/** The opener's check that the goods may be bought, sent beside the first quote; none when it has none. */
+function readPayCheck(value: unknown): PromiseLike<boolean> | undefined {
+  return typeof (value as PromiseLike<boolean> | null)?.then === 'function'
+    ? (value as PromiseLike<boolean>)
+    : undefined;
+}
+
 /** The checkout's quote and the choices it was priced with; the member's changes are in the layers above. */
 export class ConfirmOrderQuoteState extends ChangeNotifier {
   overlayView: OverlayView = { kind: 'loading' };
@@ -113,6 +120,11 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
 
   /** The store blocks the opening page handed over, drawn until the first quote comes; never ordered. */
   readonly previewStores: readonly Stores[];
+  /**
+   * The opener's check (the cart's settlement) still on its way as the page opens: the first quote is
+   * shown once it passed; a refusal closes the page, and the opener says why.
+   */
+  private readonly payCheck: PromiseLike<boolean> | undefined;
 
   constructor(
     readonly args: ArgMap,
@@ -121,6 +133,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
   ) {
     super();
     this.previewStores = readPreview(args.preview);
+    this.payCheck = readPayCheck(args.payCheck);
   }
 
   // ---- arguments ----
@@ -158,6 +171,14 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     this.comeFromPage = intArg(this.args.comeFromPage) ?? 0;
     void this._getAutoRefundDays();
     void this.initData();
+    void this.payCheck?.then((passed) => {
+      if (!passed && !this.isDisposed) this.closeIfOnTop();
+    });
+  }
+
+  /** False when the opener's check refused the goods (the page is closing then). */
+  private async payCheckPassed(): Promise<boolean> {
+    return this.payCheck === undefined || (await this.payCheck);
   }
 
   async initData(): Promise<void> {
@@ -214,6 +235,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     if (present(this.args.acivity_map)) void this.loadPromotions();
     const reply = await ConfirmNetWork.getConfirmOrderInfo(body);
     if (showLoading) Tools.dismissLoading();
+    if (isFirstLoad && !(await this.payCheckPassed())) return;
     if (this.isDisposed || token !== this.quoteSeq) return;
     if (!reply.ok) {
       const retry = () => {
@@ -315,10 +337,14 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     clearTimeout(this.closeTimer);
     this.closeTimer = setTimeout(() => {
       this.closeTimer = undefined;
-      if (this.isDisposed) return;
-      if (this.pageId !== undefined && hybridContainer.topPageInfo()?.pageId !== this.pageId) return;
-      void HopperPages.popPage();
+      if (!this.isDisposed) this.closeIfOnTop();
     }, 1000);
+  }
+
+  /** Closes this page, unless something else is on top of it. */
+  private closeIfOnTop(): void {
+    if (this.pageId !== undefined && hybridContainer.topPageInfo()?.pageId !== this.pageId) return;
+    void HopperPages.popPage();
   }
 
   // ---- re-quotes ----
