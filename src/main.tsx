@@ -70,12 +70,13 @@ async function preloadFirstPage(): Promise<string[]> {
       document.head.append(link);
     }
   }
-  return hrefs;
+  // An entry page's frame lies over the app until the page is drawn: its start is left as it is.
+  return entry === undefined ? hrefs : [];
 }
 
 /**
- * Runs the app's code files (and the first tab's), listed each after those it imports, one a task:
- * the whole code at once would run as one long task.
+ * Runs the app's code files and the first tab's, listed each after those it imports, one a task: the
+ * whole code at once would run as one long task.
  */
 async function runInSteps(hrefs: readonly string[]): Promise<void> {
   for (const href of hrefs) {
