@@ -76,12 +76,17 @@ async function preloadFirstPage(): Promise<string[]> {
 
 /**
  * Runs the app's code files and the first tab's, listed each after those it imports, one a task: the
- * whole code at once would run as one long task.
+ * whole code at once would run as one long task. A file that fails ends the steps; the app's own
+ * import then meets the failure and tries again as it does.
  */
 async function runInSteps(hrefs: readonly string[]): Promise<void> {
   for (const href of hrefs) {
     if (!href.endsWith('.js')) continue;
-    await import(/* @vite-ignore */ href);
+    try {
+      await import(/* @vite-ignore */ href);
+    } catch {
+      return;
+    }
     await nextTask();
   }
 }
