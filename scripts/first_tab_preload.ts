@@ -8,7 +8,7 @@ import type { Plugin, Rollup } from 'vite';
 // banner, so that they do not hold up the page's first paint, the banner's request and its picture on
 // a slow link (the browser opens only a few connections to the host). The app's files come first,
 // and `data-app-files` says how many they are (a start on another page than the tab's fetches only
-// those).
+// those); each file comes after the files it imports.
 
 type Chunk = Rollup.OutputChunk;
 
@@ -24,6 +24,23 @@ export function closure(chunk: Chunk, chunks: Map<string, Chunk>, seen = new Set
     if (imported) closure(imported, chunks, seen);
   }
   return seen;
+}
+
+/** The files `chunk` loads through static imports, itself included: each after those it imports. */
+export function dependencyOrder(
+  chunk: Chunk,
+  chunks: Map<string, Chunk>,
+  seen = new Set<string>(),
+  out: string[] = [],
+): string[] {
+  if (seen.has(chunk.fileName)) return out;
+  seen.add(chunk.fileName);
+  for (const f of chunk.imports) {
+    const imported = chunks.get(f);
+    if (imported) dependencyOrder(imported, chunks, seen, out);
+  }
+  out.push(chunk.fileName);
+  return out;
 }
 
 export function preloadFirstTab(...modules: string[]): Plugin {
@@ -51,7 +68,8 @@ export function preloadFirstTab(...modules: string[]): Plugin {
           if (!chunk) throw new Error(`No chunk holds ${modules[i]}`);
           const before = new Set(wanted);
           closure(chunk, chunks, wanted);
-          const code = [...wanted].filter((f) => !before.has(f) && !loaded.has(f));
+          // Each file after those it imports: the first module runs them in this order.
+          const code = dependencyOrder(chunk, chunks).filter((f) => !before.has(f) && !loaded.has(f));
           const styles = code.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])]);
           files.push(...code, ...styles.filter((f) => !files.includes(f)));
           if (i === 0) appFiles = files.length;

@@ -41,14 +41,14 @@ const LINKS_PER_TASK = 1;
  * and the first tab's, the app's first): a few links a task, so that no one task adds them all. An
  * entry page's code is fetched instead of the tab's.
  */
-async function preloadFirstPage(): Promise<void> {
+async function preloadFirstPage(): Promise<string[]> {
   let files: unknown;
   try {
     files = JSON.parse(document.getElementById('first-tab-code')?.textContent ?? '[]');
   } catch {
-    return;
+    return [];
   }
-  if (!Array.isArray(files)) return;
+  if (!Array.isArray(files)) return [];
   let hrefs = files.filter((f): f is string => typeof f === 'string');
   if (entry !== undefined) {
     void loadEntryPage(entry).catch(() => undefined);
@@ -70,6 +70,25 @@ async function preloadFirstPage(): Promise<void> {
       document.head.append(link);
     }
   }
+  // An entry page's frame lies over the app until the page is drawn: its start is left as it is.
+  return entry === undefined ? hrefs : [];
+}
+
+/**
+ * Runs the app's code files and the first tab's, listed each after those it imports, one a task: the
+ * whole code at once would run as one long task. A file that fails ends the steps; the app's own
+ * import then meets the failure and tries again as it does.
+ */
+async function runInSteps(hrefs: readonly string[]): Promise<void> {
+  for (const href of hrefs) {
+    if (!href.endsWith('.js')) continue;
+    try {
+      await import(/* @vite-ignore */ href);
+    } catch {
+      return;
+    }
+    await nextTask();
+  }
 }
 
 const asked = askForTheFirstPage();
@@ -85,20 +104,22 @@ const ready =
  * Starts the app once its code is in. Code a deployment took away reloads the page; a load the
  * network failed is tried again when the network is back or the member touches the page.
  */
-function loadTheApp(): void {
-  import('./start_app').then(
-    (app) => app.startApp(),
-    async (e: unknown) => {
-      if (await reloadIfCodeIsGone(e)) return;
-      const again = () => {
-        window.removeEventListener('online', again);
-        window.removeEventListener('pointerdown', again, true);
-        loadTheApp();
-      };
-      window.addEventListener('online', again);
-      window.addEventListener('pointerdown', again, true);
-    },
-  );
+function loadTheApp(code: readonly string[] = []): void {
+  runInSteps(code)
+    .then(() => import('./start_app'))
+    .then(
+      (app) => app.startApp(),
+      async (e: unknown) => {
+        if (await reloadIfCodeIsGone(e)) return;
+        const again = () => {
+          window.removeEventListener('online', again);
+          window.removeEventListener('pointerdown', again, true);
+          loadTheApp();
+        };
+        window.addEventListener('online', again);
+        window.addEventListener('pointerdown', again, true);
+      },
+    );
 }
 
-void ready.then(preloadFirstPage).then(loadTheApp);
+void ready.then(preloadFirstPage).then((code) => loadTheApp(code));

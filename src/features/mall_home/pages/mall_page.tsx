@@ -21,6 +21,7 @@ import {
 } from '../widgets/mall_dialogs';
 import { firstBannerUrl } from '../net/home_first_requests';
 import { MallFrame } from '../widgets/mall_frame';
+import { plainTask } from '../../../platform/next_task';
 import { SearchBar } from '../widgets/search_bar';
 import { bury, MallPageState, type MallDialogs } from './mall_page_state';
 import { homeSections, MallSections } from './mall_sections';
@@ -58,9 +59,12 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
   );
 }
 
-/** The app's first screen is the home's first floors, once a frame has shown them. */
+/**
+ * The app's first screen is the home's first floors, once a frame has shown them: marked in a task of
+ * its own, so that what waits for it does not lengthen a frame's task.
+ */
 function firstFloorsDrawn(): void {
-  void afterNextFrame().then(markFirstScreenDrawn);
+  void afterNextFrame().then(plainTask).then(markFirstScreenDrawn);
 }
 
 /** The home's failure view, the first screen then. */

@@ -16,6 +16,7 @@ import type { ScanCouponEntity } from '../../../net/records/scan_coupon_entity';
 import { getMemberInfo } from '../../../net/session_check';
 import { currentSigningMember } from '../../../net/small_p_interceptor';
 import { firstScreenDrawn } from '../../../platform/first_screen';
+import { nextTask } from '../../../platform/next_task';
 import { firstUse } from '../../../platform/first_use';
 import { afterThisFrame } from '../../../platform/next_task';
 import type { StreamSubscription } from '../../../platform/channels';
@@ -359,6 +360,8 @@ export class MallPageState extends ChangeNotifier {
   async _initAdvertData(): Promise<void> {
     this.helpCheckEnabled = true;
     await firstScreenDrawn();
+    // Not in the task of the first screen's mark: the floors below it are asked for there.
+    await nextTask();
     if (this.isDisposed) return;
     const result = await MallHomeNet.bannerList('1');
     if (this.isDisposed) return;
