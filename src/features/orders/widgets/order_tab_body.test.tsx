@@ -81,10 +81,13 @@ function fakeState(list: BeanList[]): OrderTabState {
 let list: BeanList[];
 let state: OrderTabState;
 let drawn: string[];
+/** The orders whose cards were drawn whole. */
+let drawnWhole: string[];
 /** Whether each order's card was last drawn light. */
 let lightNow: Map<string, boolean>;
 const renderCard = (main: BeanList, _index: number, light: boolean) => {
   drawn.push(main.orderNo ?? '');
+  if (!light) drawnWhole.push(main.orderNo ?? '');
   lightNow.set(main.orderNo ?? '', light);
   return <div data-testid="order-card">{main.orderNo}</div>;
 };
@@ -135,6 +138,7 @@ beforeEach(() => {
   list = orders(40);
   state = fakeState(list);
   drawn = [];
+  drawnWhole = [];
   lightNow = new Map();
 });
 
@@ -184,16 +188,19 @@ describe('the order list', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 
-  it('draws a card once as the list scrolls, and again only when its own version changes', () => {
+  it('draws a card whole once as the list scrolls, and again only when its own version changes', () => {
     const view = render(show());
     settle();
     for (const top of [600, 1200, 2400, 3600, 1200]) {
       const before = new Set(rows().map((r) => r.el.textContent));
       drawn = [];
+      drawnWhole = [];
       scrollTo(top);
       const added = rows().filter((r) => !before.has(r.el.textContent));
       expect(added.length).toBeGreaterThan(0);
-      expect(drawn.sort()).toEqual(added.map((r) => r.el.textContent).sort());
+      // A card drawn light first is drawn again whole, once.
+      expect(new Set(drawn)).toEqual(new Set(drawnWhole));
+      expect(drawnWhole.sort()).toEqual(added.map((r) => r.el.textContent).sort());
     }
     const shown = rows().map((r) => r.el.textContent);
     drawn = [];

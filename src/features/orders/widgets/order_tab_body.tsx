@@ -24,7 +24,7 @@ import { EMPTY_IMAGE, type OrderTabState } from '../pages/order_tab_state';
 const AHEAD_PX = 1400;
 const BEHIND_PX = 500;
 /** Cards further than this from the view are taken out, in idle time. */
-const KEEP_PX = 2400;
+const KEEP_PX = 1600;
 /** An idle time shorter than this (ms) draws nothing; the next one does. */
 const IDLE_MIN_MS = 12;
 
@@ -116,7 +116,9 @@ function VirtualCards({
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const empty = count === 0;
-  useLayoutEffect(() => {
+  // Where the list starts in the scroller, read once its frame is drawn (and the layout is done):
+  // read as it is drawn, it would make the browser lay the page out in the middle of the draw.
+  useEffect(() => {
     const list = listRef.current;
     if (!list || !scroller || empty) return;
     const offset =
@@ -224,8 +226,8 @@ function VirtualCards({
 
   /** The next rows to draw (or drop): `limit` new ones at most, toward `target`. */
   const step = useCallback((cur: Span, target: Span, keep: Span, limit: number, down: boolean): Span => {
-    if (cur.to <= target.from || cur.from >= target.to || cur.from === cur.to) {
-      // Nothing drawn near the view: start afresh where the view is, from the side it comes to.
+    if (cur.to < target.from || cur.from > target.to || cur.from === cur.to) {
+      // Nothing drawn at or next to the view: start afresh where the view is, from the side it comes to.
       return down
         ? { from: target.from, to: Math.min(target.to, target.from + limit) }
         : { from: Math.max(target.from, target.to - limit), to: target.to };
@@ -498,11 +500,7 @@ export function OrderTabBody({
   const onRefresh = () => state.onRefresh();
   const onLoad = () => state.onLoad();
   return (
-    <div
-      ref={setScroller}
-      data-testid={testId}
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
-    >
+    <div ref={setScroller} data-testid={testId} className="oc-scroller">
       <div style={{ height: 5 }} />
       {ownFooter ? (
         <EasyRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
