@@ -132,15 +132,17 @@ function VirtualCards({
     measured: new Map<string, number>(),
     byShape: new Map<string, number>(),
     shapes: new WeakMap<BeanList, { key: string; size: number; version: number }>(),
-    revision,
+    cardShape,
     starts: new Float64Array(1),
     count: 0,
     items: [] as BeanList[],
     first: undefined as BeanList | undefined,
   }));
   const [sizesVersion, setSizesVersion] = useState(0);
-  if (geo.revision !== revision) {
-    geo.revision = revision;
+  // A card's shape follows its order's version; all are worked out again only for a new way of
+  // drawing the cards (a revision alone changes the versions of the cards it changes).
+  if (geo.cardShape !== cardShape) {
+    geo.cardShape = cardShape;
     geo.shapes = new WeakMap();
   }
   const rowKey = (i: number) => `${items[i]?.orderNo ?? ''}#${i}`;
