@@ -134,6 +134,10 @@ function VirtualCards({
     shapes: new WeakMap<BeanList, { key: string; size: number; version: number }>(),
     cardShape,
     starts: new Float64Array(1),
+    /** The orders `starts` was worked out for, by row; rows from `dirtyFrom` on are to be again. */
+    placed: [] as BeanList[],
+    dirtyFrom: 0,
+    revision,
     count: 0,
     items: [] as BeanList[],
     first: undefined as BeanList | undefined,
@@ -144,6 +148,11 @@ function VirtualCards({
   if (geo.cardShape !== cardShape) {
     geo.cardShape = cardShape;
     geo.shapes = new WeakMap();
+    geo.dirtyFrom = 0;
+  }
+  if (geo.revision !== revision) {
+    geo.revision = revision;
+    geo.dirtyFrom = 0;
   }
   const rowKey = (i: number) => `${items[i]?.orderNo ?? ''}#${i}`;
   const shapeOf = (main: BeanList) => {
@@ -156,17 +165,27 @@ function VirtualCards({
     }
     return s;
   };
-  const starts = useMemo(() => {
+  // The rows' places, worked out again from the first row that changed (a page of orders coming in
+  // costs its own rows, not the whole list's): rows are compared by their orders.
+  let from = Math.min(geo.dirtyFrom, geo.placed.length, count);
+  for (let i = 0; i < from; i++) {
+    if (geo.placed[i] !== items[i]) {
+      from = i;
+      break;
+    }
+  }
+  if (from < count || geo.placed.length !== count) {
     const out = new Float64Array(count + 1);
-    for (let i = 0; i < count; i++) {
+    out.set(geo.starts.subarray(0, from + 1));
+    for (let i = from; i < count; i++) {
       const s = shapeOf(items[i]);
       out[i + 1] = out[i] + (geo.measured.get(rowKey(i)) ?? geo.byShape.get(s.key) ?? s.size);
     }
-    return out;
-    // Items change in place: their count, the sizes, the state's notices and the revision say when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items, count, sizesVersion, revision, cardShape, state.version]);
-  geo.starts = starts;
+    geo.starts = out;
+    geo.placed = items.slice();
+    geo.dirtyFrom = Infinity;
+  }
+  const starts = geo.starts;
   geo.count = count;
 
   const [span, setSpan] = useState<Span>({ from: 0, to: 0 });
@@ -367,7 +386,12 @@ function VirtualCards({
       if (size === old && geo.measured.get(key) === size) continue;
       geo.measured.set(key, size);
       const shape = shapeOf(main).key;
-      if (!geo.byShape.has(shape)) geo.byShape.set(shape, size);
+      // A shape's first drawn height places every card of that shape not drawn yet.
+      if (!geo.byShape.has(shape)) {
+        geo.byShape.set(shape, size);
+        geo.dirtyFrom = 0;
+      }
+      geo.dirtyFrom = Math.min(geo.dirtyFrom, index);
       if (size !== old) {
         changed = true;
         // A card above the view that changes moves the view with it.
