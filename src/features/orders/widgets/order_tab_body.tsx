@@ -315,9 +315,8 @@ function VirtualCards({
       const cur = latest.current.drawn;
       const seen = wanted(0, 0);
       if (cur.from > seen.from || cur.to < seen.to) {
-        // The places in view come blank at once: a blank row costs the frame next to nothing. The
-        // rows left far behind are taken out in idle time, not in the frame.
-        const next = step(cur, seen, { from: 0, to: geo.count }, Infinity, v.down);
+        // The places in view come blank at once: a blank row costs the frame next to nothing.
+        const next = step(cur, seen, wanted(KEEP_PX, KEEP_PX), Infinity, v.down);
         markNew(cur, next, blank);
         setSpan(next);
         v.frame = requestAnimationFrame(frame);
@@ -333,7 +332,7 @@ function VirtualCards({
       });
     };
     if (v.frame === 0) v.frame = requestAnimationFrame(frame);
-  }, [wanted, step, blank, light, markNew, drawOn, geo]);
+  }, [wanted, step, blank, light, markNew, drawOn]);
 
   useEffect(() => {
     if (!scroller) return;
