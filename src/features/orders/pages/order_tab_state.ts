@@ -90,6 +90,8 @@ export abstract class OrderTabState extends ChangeNotifier {
   private readonly versions = new WeakMap<BeanList, number>();
   /** Orders whose deadlines are not asked for yet. */
   private deadlinesFrom = 0;
+  /** The sub-orders asked for so far, by the prefix their deadline is looked up and matched by. */
+  private readonly deadlineSubs = new Map<string, Array<[BeanList, StoreOrderList]>>();
   private stopDeadlines: (() => void) | undefined;
   readonly refreshController = new EasyRefreshController();
 
@@ -218,6 +220,7 @@ export abstract class OrderTabState extends ChangeNotifier {
       this.list = [];
       this.keyPrefixes = [];
       this.deadlinesFrom = 0;
+      this.deadlineSubs.clear();
     }
     let readAll = true;
     for (const entry of rawList) {
@@ -306,7 +309,11 @@ export abstract class OrderTabState extends ChangeNotifier {
     for (const main of fresh) {
       for (const sub of main.storeOrderList ?? []) {
         const p = this.deadlinePrefix(sub);
-        if (p !== undefined) prefixes.push(p);
+        if (p === undefined) continue;
+        prefixes.push(p);
+        const subs = this.deadlineSubs.get(p);
+        if (subs) subs.push([main, sub]);
+        else this.deadlineSubs.set(p, [[main, sub]]);
       }
     }
     this.keyPrefixes.push(...prefixes);
@@ -315,26 +322,19 @@ export abstract class OrderTabState extends ChangeNotifier {
     if (this.isDisposed || round !== this.round || !reply.ok) return;
     const map = reply.body.data;
     if (!isJsonObject(map)) return;
-    let changed = false;
-    // One pass over the sub-orders, each looking up its own prefix.
-    for (const main of this.list) {
-      let mainChanged = false;
-      for (const sub of main.storeOrderList ?? []) {
-        const prefix = this.deadlinePrefix(sub);
-        if (prefix === undefined || !Object.hasOwn(map, prefix)) continue;
-        const value = map[prefix];
-        if (value === null || value === undefined) continue;
-        const time = typeof value === 'string' ? value : String(value);
+    // Only the sub-orders of the answered prefixes, not a pass over the whole list.
+    const changed = new Set<BeanList>();
+    for (const [prefix, value] of Object.entries(map)) {
+      if (value === null || value === undefined) continue;
+      const time = typeof value === 'string' ? value : String(value);
+      for (const [main, sub] of this.deadlineSubs.get(prefix) ?? []) {
         if (sub.time === time) continue;
         sub.time = time;
-        mainChanged = true;
-      }
-      if (mainChanged) {
-        this.versions.set(main, this.cardVersion(main) + 1);
-        changed = true;
+        changed.add(main);
       }
     }
-    if (changed) this.cardsRevision += 1;
+    for (const main of changed) this.versions.set(main, this.cardVersion(main) + 1);
+    if (changed.size > 0) this.cardsRevision += 1;
     this.onDeadlinesApplied();
     this.notifyListeners();
   }

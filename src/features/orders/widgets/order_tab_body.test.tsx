@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BeanList, Goods, StoreOrderList } from '../models/order_list_entity';
 import type { OrderTabState } from '../pages/order_tab_state';
-import type { CardShape } from './order_card';
+import { estimateCardHeight, type CardShape } from './order_card';
 import { OrderTabBody } from './order_tab_body';
 
 /** A resize observer the test delivers by hand, with the heights the "browser" drew. */
@@ -81,10 +81,13 @@ function fakeState(list: BeanList[]): OrderTabState {
 let list: BeanList[];
 let state: OrderTabState;
 let drawn: string[];
+/** The orders whose cards were drawn whole. */
+let drawnWhole: string[];
 /** Whether each order's card was last drawn light. */
 let lightNow: Map<string, boolean>;
 const renderCard = (main: BeanList, _index: number, light: boolean) => {
   drawn.push(main.orderNo ?? '');
+  if (!light) drawnWhole.push(main.orderNo ?? '');
   lightNow.set(main.orderNo ?? '', light);
   return <div data-testid="order-card">{main.orderNo}</div>;
 };
@@ -99,6 +102,11 @@ function rows() {
     }))
     .sort((a, b) => a.index - b.index);
 }
+
+const isBlank = (el: HTMLElement) => el.dataset.blank !== undefined;
+const last = <T,>(a: T[]) => a[a.length - 1];
+/** The height a card is placed with before any of its kind is drawn. */
+const estimated = (i: number) => estimateCardHeight(shapeOf(list[i]));
 
 const deliverDrawn = () =>
   FakeResizeObserver.deliver((el) => {
@@ -130,6 +138,7 @@ beforeEach(() => {
   list = orders(40);
   state = fakeState(list);
   drawn = [];
+  drawnWhole = [];
   lightNow = new Map();
 });
 
@@ -179,16 +188,19 @@ describe('the order list', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 
-  it('draws a card once as the list scrolls, and again only when its own version changes', () => {
+  it('draws a card whole once as the list scrolls, and again only when its own version changes', () => {
     const view = render(show());
     settle();
     for (const top of [600, 1200, 2400, 3600, 1200]) {
       const before = new Set(rows().map((r) => r.el.textContent));
       drawn = [];
+      drawnWhole = [];
       scrollTo(top);
       const added = rows().filter((r) => !before.has(r.el.textContent));
       expect(added.length).toBeGreaterThan(0);
-      expect(drawn.sort()).toEqual(added.map((r) => r.el.textContent).sort());
+      // A card drawn light first is drawn again whole, once.
+      expect(new Set(drawn)).toEqual(new Set(drawnWhole));
+      expect(drawnWhole.sort()).toEqual(added.map((r) => r.el.textContent).sort());
     }
     const shown = rows().map((r) => r.el.textContent);
     drawn = [];
@@ -197,7 +209,7 @@ describe('the order list', () => {
     expect(drawn).toEqual([changed]);
   });
 
-  it('draws the first card with the page of orders that brings it, the others a frame each', () => {
+  it('draws the first card with the page of orders that brings it, the rest of the view blank, then a card a time', () => {
     state.list = [];
     render(show());
     expect(rows()).toEqual([]);
@@ -206,29 +218,42 @@ describe('the order list', () => {
       state.notifyListeners();
     });
     expect(drawn).toEqual(['NO0']);
-    act(() => void vi.advanceTimersByTime(16));
-    expect(drawn).toEqual(['NO0', 'NO1']);
+    const first = rows();
+    expect(first.slice(1).every((r) => isBlank(r.el))).toBe(true);
+    expect(last(first).top).toBeLessThan(window.innerHeight);
+    expect(last(first).top + estimated(last(first).index)).toBeGreaterThanOrEqual(window.innerHeight);
+    for (let t = 0; t < 4; t++) {
+      const before = drawn.length;
+      act(() => void vi.advanceTimersByTime(16));
+      expect(drawn.length - before).toBeLessThanOrEqual(1);
+    }
+    expect(drawn.length).toBeGreaterThan(1);
   });
 
-  it('draws the cards of a place far from the drawn ones after the scroll, a few a frame', () => {
+  it('draws the places of a view far from the drawn rows blank in a frame, their cards in idle time', () => {
     render(show());
     settle();
     drawn = [];
     const scroller = screen.getByTestId('orders-tab-all');
     Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 9000 });
     act(() => void scroller.dispatchEvent(new Event('scroll')));
-    // Nothing is drawn inside the scroll event; each frame draws one card at most.
+    // Nothing is drawn inside the scroll event; the next frame draws the view's places blank.
     expect(drawn).toEqual([]);
-    for (let frame = 0; frame < 3; frame++) {
+    act(() => void vi.advanceTimersByTime(16));
+    const inView = rows().filter((r) => r.top < 9000 + window.innerHeight && r.top + 600 > 9000);
+    expect(inView.length).toBeGreaterThan(0);
+    expect(inView.every((r) => isBlank(r.el))).toBe(true);
+    // Then one card an idle time: light first, made whole later.
+    for (let t = 0; t < 3; t++) {
       const before = drawn.length;
       act(() => void vi.advanceTimersByTime(16));
       deliverDrawn();
       expect(drawn.length - before).toBeLessThanOrEqual(1);
     }
     expect(drawn.length).toBeGreaterThan(0);
-    // Those drawn in frames come light, and are made whole once the list is idle.
     expect(drawn.every((no) => lightNow.get(no))).toBe(true);
     settle();
+    expect(rows().some((r) => isBlank(r.el))).toBe(false);
     expect(rows().every((r) => lightNow.get(r.el.textContent ?? '') === false)).toBe(true);
     // In the end the whole view is drawn, and the place of the first drawn rows is gone.
     const shown = rows();

@@ -1,6 +1,6 @@
 // The body of an order tab: the loading or empty view in place of the list, or the pull-to-refresh
-// list of cards. Only the cards near the viewport are drawn: those in view a few a frame, those
-// ahead of it in idle time.
+// list of cards. Only the cards near the viewport are drawn: a frame where the view shows places
+// with none drawn yet draws only their blank frames; the cards come in idle time, one at a time.
 import {
   memo,
   useCallback,
@@ -24,13 +24,18 @@ import { EMPTY_IMAGE, type OrderTabState } from '../pages/order_tab_state';
 const AHEAD_PX = 1400;
 const BEHIND_PX = 500;
 /** Cards further than this from the view are taken out, in idle time. */
-const KEEP_PX = 2400;
-/** Cards drawn at most in a frame where the view shows places with none drawn yet. */
-const PER_FRAME = 1;
-/** Cards drawn in one idle time: one, or two in a long one (ms left). */
-const IDLE_LONG_MS = 30;
+const KEEP_PX = 1600;
 /** An idle time shorter than this (ms) draws nothing; the next one does. */
 const IDLE_MIN_MS = 12;
+
+/**
+ * The view's height before the list has learnt its own: the screen's, which reads no layout (the
+ * window's inner height would make the browser lay out the page in the middle of a draw).
+ */
+function screenHeight(): number {
+  const h = typeof screen === 'undefined' ? 0 : screen.height;
+  return h > 0 ? h : typeof window === 'undefined' ? 667 : window.innerHeight;
+}
 
 interface IdleDeadline {
   timeRemaining(): number;
@@ -111,7 +116,9 @@ function VirtualCards({
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const empty = count === 0;
-  useLayoutEffect(() => {
+  // Where the list starts in the scroller, read once its frame is drawn (and the layout is done):
+  // read as it is drawn, it would make the browser lay the page out in the middle of the draw.
+  useEffect(() => {
     const list = listRef.current;
     if (!list || !scroller || empty) return;
     const offset =
@@ -125,16 +132,27 @@ function VirtualCards({
     measured: new Map<string, number>(),
     byShape: new Map<string, number>(),
     shapes: new WeakMap<BeanList, { key: string; size: number; version: number }>(),
-    revision,
+    cardShape,
     starts: new Float64Array(1),
+    /** The orders `starts` was worked out for, by row; rows from `dirtyFrom` on are to be again. */
+    placed: [] as BeanList[],
+    dirtyFrom: 0,
+    revision,
     count: 0,
     items: [] as BeanList[],
     first: undefined as BeanList | undefined,
   }));
   const [sizesVersion, setSizesVersion] = useState(0);
+  // A card's shape follows its order's version; all are worked out again only for a new way of
+  // drawing the cards (a revision alone changes the versions of the cards it changes).
+  if (geo.cardShape !== cardShape) {
+    geo.cardShape = cardShape;
+    geo.shapes = new WeakMap();
+    geo.dirtyFrom = 0;
+  }
   if (geo.revision !== revision) {
     geo.revision = revision;
-    geo.shapes = new WeakMap();
+    geo.dirtyFrom = 0;
   }
   const rowKey = (i: number) => `${items[i]?.orderNo ?? ''}#${i}`;
   const shapeOf = (main: BeanList) => {
@@ -147,17 +165,27 @@ function VirtualCards({
     }
     return s;
   };
-  const starts = useMemo(() => {
+  // The rows' places, worked out again from the first row that changed (a page of orders coming in
+  // costs its own rows, not the whole list's): rows are compared by their orders.
+  let from = Math.min(geo.dirtyFrom, geo.placed.length, count);
+  for (let i = 0; i < from; i++) {
+    if (geo.placed[i] !== items[i]) {
+      from = i;
+      break;
+    }
+  }
+  if (from < count || geo.placed.length !== count) {
     const out = new Float64Array(count + 1);
-    for (let i = 0; i < count; i++) {
+    out.set(geo.starts.subarray(0, from + 1));
+    for (let i = from; i < count; i++) {
       const s = shapeOf(items[i]);
       out[i + 1] = out[i] + (geo.measured.get(rowKey(i)) ?? geo.byShape.get(s.key) ?? s.size);
     }
-    return out;
-    // Items change in place: their count, the sizes, the state's notices and the revision say when.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items, count, sizesVersion, revision, cardShape, state.version]);
-  geo.starts = starts;
+    geo.starts = out;
+    geo.placed = items.slice();
+    geo.dirtyFrom = Infinity;
+  }
+  const starts = geo.starts;
   geo.count = count;
 
   const [span, setSpan] = useState<Span>({ from: 0, to: 0 });
@@ -181,7 +209,7 @@ function VirtualCards({
       if (n === 0) return { from: 0, to: 0 };
       const v = view.current;
       const top = v.top - latest.current.margin;
-      const height = v.height > 0 ? v.height : typeof window === 'undefined' ? 667 : window.innerHeight;
+      const height = v.height > 0 ? v.height : screenHeight();
       return {
         from: indexAt(geo.starts, n, Math.max(0, top - before)),
         to: indexAt(geo.starts, n, Math.max(0, top + height + after)) + 1,
@@ -190,35 +218,37 @@ function VirtualCards({
     [geo],
   );
 
-  // Cards drawn light in a frame, made whole in idle time.
+  // Rows drawn blank in a frame (the card's frame only), then light, then whole, in idle times.
+  const [blank] = useState(() => new Set<BeanList>());
   const [light] = useState(() => new Set<BeanList>());
   const [lightVersion, setLightVersion] = useState(0);
-  const markLight = useCallback(
-    (cur: Span, next: Span) => {
+  const markNew = useCallback(
+    (cur: Span, next: Span, into: Set<BeanList>) => {
       for (let i = next.from; i < next.to; i++) {
-        if (i < cur.from || i >= cur.to) light.add(geo.items[i]);
+        if (i < cur.from || i >= cur.to) into.add(geo.items[i]);
       }
     },
-    [light, geo],
+    [geo],
   );
   geo.items = items;
 
   if (drawn.from === drawn.to && count > 0) {
-    // None drawn: the first card in view comes with the list, the others a frame each.
-    const at = wanted(0, 0).from;
-    drawn = { from: at, to: Math.min(count, at + PER_FRAME) };
-    // Light once: until a frame draws on, each render comes here again.
-    if (geo.first !== items[at]) {
-      geo.first = items[at];
-      markLight({ from: 0, to: 0 }, drawn);
+    // None drawn: the first card in view comes light with the list, the rest of the view blank.
+    const seen = wanted(0, 0);
+    drawn = { from: seen.from, to: Math.max(seen.from + 1, seen.to) };
+    // Once: until a frame draws on, each render comes here again.
+    if (geo.first !== items[seen.from]) {
+      geo.first = items[seen.from];
+      light.add(items[seen.from]);
+      markNew({ from: seen.from, to: seen.from + 1 }, drawn, blank);
     }
     latest.current = { drawn, margin };
   }
 
   /** The next rows to draw (or drop): `limit` new ones at most, toward `target`. */
   const step = useCallback((cur: Span, target: Span, keep: Span, limit: number, down: boolean): Span => {
-    if (cur.to <= target.from || cur.from >= target.to || cur.from === cur.to) {
-      // Nothing drawn near the view: start afresh where the view is, from the side it comes to.
+    if (cur.to < target.from || cur.from > target.to || cur.from === cur.to) {
+      // Nothing drawn at or next to the view: start afresh where the view is, from the side it comes to.
       return down
         ? { from: target.from, to: Math.min(target.to, target.from + limit) }
         : { from: Math.max(target.from, target.to - limit), to: target.to };
@@ -241,36 +271,43 @@ function VirtualCards({
     return { from: Math.max(from, keep.from), to: Math.min(to, keep.to) };
   }, []);
 
-  /** Makes up to `limit` light cards whole, the ones in view first; false when none is drawn. */
-  const makeWhole = useCallback(
-    (cur: Span, limit: number): boolean => {
+  /**
+   * Takes one drawn row of `from` a step on (a blank one comes light, a light one whole), one in view
+   * first; false when none is drawn.
+   */
+  const drawOn = useCallback(
+    (cur: Span, from: Set<BeanList>, to?: Set<BeanList>): boolean => {
+      if (from.size === 0) return false;
       const seen = wanted(0, 0);
-      const order: number[] = [];
-      for (let i = cur.from; i < cur.to; i++) if (light.has(geo.items[i])) order.push(i);
-      // Cards no longer drawn come back whole.
-      if (order.length < light.size) {
-        const drawnNow = new Set(order.map((i) => geo.items[i]));
-        for (const main of light) if (!drawnNow.has(main)) light.delete(main);
+      let pick = -1;
+      const left = new Set<BeanList>();
+      for (let i = cur.from; i < cur.to; i++) {
+        if (!from.has(geo.items[i])) continue;
+        left.add(geo.items[i]);
+        const inView = i >= seen.from && i < seen.to;
+        if (pick < 0 || (inView && !(pick >= seen.from && pick < seen.to))) pick = i;
       }
-      if (order.length === 0) return false;
-      const inView = (i: number) => i >= seen.from && i < seen.to;
-      order.sort((a, b) => Number(inView(b)) - Number(inView(a)));
-      for (const i of order.slice(0, limit)) light.delete(geo.items[i]);
+      // Rows no longer drawn come back whole.
+      if (left.size < from.size) for (const main of from) if (!left.has(main)) from.delete(main);
+      if (pick < 0) return false;
+      from.delete(geo.items[pick]);
+      to?.add(geo.items[pick]);
       setLightVersion((n) => n + 1);
       return true;
     },
-    [wanted, light, geo],
+    [wanted, geo],
   );
 
   const schedule = useCallback(() => {
     const v = view.current;
-    const idle = (perIdle: number) => {
+    // One card a time: a blank row comes light, a light one whole, or one more row is drawn.
+    const idle = () => {
       v.stopIdle = undefined;
       const cur = latest.current.drawn;
-      if (light.size > 0 && makeWhole(cur, perIdle)) return;
+      if (drawOn(cur, blank, light) || drawOn(cur, light)) return;
       const target = wanted(v.down ? BEHIND_PX : AHEAD_PX, v.down ? AHEAD_PX : BEHIND_PX);
       const keep = wanted(KEEP_PX, KEEP_PX);
-      const next = step(cur, target, keep, perIdle, v.down);
+      const next = step(cur, target, keep, 1, v.down);
       if (next.from !== cur.from || next.to !== cur.to) setSpan(next);
     };
     const frame = () => {
@@ -278,24 +315,24 @@ function VirtualCards({
       const cur = latest.current.drawn;
       const seen = wanted(0, 0);
       if (cur.from > seen.from || cur.to < seen.to) {
-        const next = step(cur, seen, wanted(KEEP_PX, KEEP_PX), PER_FRAME, v.down);
-        markLight(cur, next);
+        // The places in view come blank at once: a blank row costs the frame next to nothing.
+        const next = step(cur, seen, wanted(KEEP_PX, KEEP_PX), Infinity, v.down);
+        markNew(cur, next, blank);
         setSpan(next);
         v.frame = requestAnimationFrame(frame);
         return;
       }
       v.stopIdle?.();
       v.stopIdle = onIdle((timeLeft) => {
-        const left = timeLeft();
-        if (left < IDLE_MIN_MS) {
-          v.stopIdle = onIdle(() => idle(1));
+        if (timeLeft() < IDLE_MIN_MS) {
+          v.stopIdle = onIdle(idle);
           return;
         }
-        idle(left >= IDLE_LONG_MS ? 2 : 1);
+        idle();
       });
     };
     if (v.frame === 0) v.frame = requestAnimationFrame(frame);
-  }, [wanted, step, light, markLight, makeWhole]);
+  }, [wanted, step, blank, light, markNew, drawOn]);
 
   useEffect(() => {
     if (!scroller) return;
@@ -338,7 +375,8 @@ function VirtualCards({
         view.current.height = height;
         continue;
       }
-      if (!e.target.isConnected) continue;
+      // A blank row's height is the one it was given.
+      if (!e.target.isConnected || (e.target as HTMLElement).dataset.blank !== undefined) continue;
       const index = Number((e.target as HTMLElement).dataset.index);
       const main = items[index];
       if (!main || !Number.isFinite(index)) continue;
@@ -348,7 +386,12 @@ function VirtualCards({
       if (size === old && geo.measured.get(key) === size) continue;
       geo.measured.set(key, size);
       const shape = shapeOf(main).key;
-      if (!geo.byShape.has(shape)) geo.byShape.set(shape, size);
+      // A shape's first drawn height places every card of that shape not drawn yet.
+      if (!geo.byShape.has(shape)) {
+        geo.byShape.set(shape, size);
+        geo.dirtyFrom = 0;
+      }
+      geo.dirtyFrom = Math.min(geo.dirtyFrom, index);
       if (size !== old) {
         changed = true;
         // A card above the view that changes moves the view with it.
@@ -385,17 +428,24 @@ function VirtualCards({
 
   const rows: ReactNode[] = [];
   for (let i = drawn.from; i < drawn.to; i++) {
+    if (blank.has(items[i])) {
+      rows.push(
+        <div
+          key={rowKey(i)}
+          data-index={i}
+          data-blank=""
+          className="oc-row-blank"
+          style={{ height: starts[i + 1] - starts[i], transform: `translateY(${starts[i]}px)` }}
+        />,
+      );
+      continue;
+    }
     rows.push(
       <div
         key={rowKey(i)}
         data-index={i}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          transform: `translateY(${starts[i]}px)`,
-        }}
+        className="oc-list-row"
+        style={{ transform: `translateY(${starts[i]}px)` }}
       >
         <CardRow
           main={items[i]}
@@ -476,11 +526,7 @@ export function OrderTabBody({
   const onRefresh = () => state.onRefresh();
   const onLoad = () => state.onLoad();
   return (
-    <div
-      ref={setScroller}
-      data-testid={testId}
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
-    >
+    <div ref={setScroller} data-testid={testId} className="oc-scroller">
       <div style={{ height: 5 }} />
       {ownFooter ? (
         <EasyRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
