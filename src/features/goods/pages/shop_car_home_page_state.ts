@@ -111,8 +111,13 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   initState(): void {
     this.recommendFlag = recommendSwitch();
-    void this._loadData();
-    void this._loadRecommendData();
+    // The recommendations are asked for once the cart's first answer is drawn: their reply and its
+    // reading do not come between the cart's answer and its frame.
+    void this._loadData()
+      .then(() => thisFrameDrawn())
+      .then(() => {
+        if (!this.isDisposed) void this._loadRecommendData();
+      });
   }
 
   onPageShow(): void {
