@@ -131,7 +131,7 @@ const StoreBlocks = memo(function StoreBlocks({
   let left = drawn;
   for (let i = 0; i < stores.length; i++) {
     if (left <= 0 && counts[i] > 0) break;
-    blocks.push(mallCell(state, stores[i], i, actions, left));
+    blocks.push(mallCell(state, stores[i], i, actions, Math.max(left, 0)));
     left -= counts[i];
   }
   return <>{blocks}</>;
