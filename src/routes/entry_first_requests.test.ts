@@ -87,7 +87,13 @@ const PAGES: Array<{
   {
     name: '/shopCar_home_page',
     args: {},
-    load: () => new _ShopCarHomePageState().initState(),
+    load: async () => {
+      const state = new _ShopCarHomePageState();
+      state.initState();
+      // Its recommendations are asked for once its lines are drawn; the page is gone before the next case.
+      await vi.waitFor(() => expect(state.recommendList).not.toHaveLength(0));
+      state.dispose();
+    },
     paths: ['/basket/tenant/listV2', '/buyer/basket/recommend'],
   },
   {

@@ -95,7 +95,8 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
   [RouteNames.shopCar_home_page]: {
     client: 'RpcManager',
     requests: cartRequests,
-    pushed: cartRequests,
+    // Pushed, the page asks for its recommendations once its lines are drawn.
+    pushed: () => cartRequests().slice(0, 1),
     page: () => import('../features/goods/pages/shop_car_home_page'),
   },
   [RouteNames.cloud_vouvher_detaile]: {

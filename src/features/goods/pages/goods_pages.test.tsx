@@ -222,7 +222,8 @@ describe('the cart page', () => {
     expect(within(lines[0]).queryByTestId('promotion-chip')).not.toBeNull();
     expect(within(lines[1]).queryByTestId('promotion-chip')).toBeNull();
     expect(within(lines[1]).getByRole('button', { name: '减少' })).toHaveProperty('disabled', true);
-    expect(screen.getByTestId('cart-settle').textContent).toBe('去结算(2)');
+    // The bottom bar follows the frame that draws the lines.
+    expect((await screen.findByTestId('cart-settle')).textContent).toBe('去结算(2)');
     fireEvent.click(screen.getByTestId('cart-edit'));
     expect(screen.getByTestId('cart-settle').textContent).toBe('删除');
     expect(screen.getByTestId('cart-edit').textContent).toBe('完成');

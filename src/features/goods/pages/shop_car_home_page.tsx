@@ -16,9 +16,18 @@ import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
 import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
+import { afterThisFrame, plainTask } from '../../../platform/next_task';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
 import type { GoodsModel } from '../models/goods_model';
-import { enbleGoodsCell, mallCell, recommenCell, ToobarWiget, type LineActions } from '../widgets/cart_cells';
+import type { ShopTotalModel } from '../models/shop_total_model';
+import {
+  enbleGoodsCell,
+  mallCell,
+  recommenCell,
+  storeLines,
+  ToobarWiget,
+  type LineActions,
+} from '../widgets/cart_cells';
 import { ActDropDownPage, DiscountPage, SizePage } from '../widgets/cart_sheets';
 import { useDrawnInSteps } from '../widgets/drawn_in_steps';
 import { showGoodsSheet } from '../widgets/goods_sheet';
@@ -95,14 +104,17 @@ function lineActions(state: _ShopCarHomePageState): LineActions {
   };
 }
 
-/** Store blocks drawn in the frame that shows the cart; the others follow a few at a time. */
-const FIRST_STORES = 3;
+/** Lines drawn in the frame that shows the cart (a screenful); the others follow a few at a time. */
+const FIRST_LINES = 5;
+/** Lines drawn in each idle time after that. */
+const NEXT_LINES = 3;
 /** Recommended cards drawn at once (the first row). */
 const FIRST_RECOMMENDED = 2;
 /** Recommended cards drawn in each idle time after that: a card and its picture fill a frame. */
 const NEXT_RECOMMENDED = 1;
 
-function StoreBlocks({
+/** The store blocks; a change that leaves the stores as they were (recommendations) leaves them. */
+const StoreBlocks = memo(function StoreBlocks({
   state,
   stores,
   actions,
@@ -111,9 +123,54 @@ function StoreBlocks({
   stores: BasketStoreModel[];
   actions: LineActions;
 }) {
-  const drawn = useDrawnInSteps(stores.length, FIRST_STORES, FIRST_STORES);
-  return <>{stores.slice(0, drawn).map((store, i) => mallCell(state, store, i, actions))}</>;
-}
+  const counts = useMemo(() => stores.map((store) => storeLines(store).length), [stores]);
+  const total = counts.reduce((n, c) => n + c, 0);
+  const drawn = useDrawnInSteps(total, FIRST_LINES, NEXT_LINES);
+  // The blocks in turn, each with as many of its lines as are left to draw.
+  const blocks = [];
+  let left = drawn;
+  for (let i = 0; i < stores.length; i++) {
+    if (left <= 0 && counts[i] > 0) break;
+    blocks.push(mallCell(state, stores[i], i, actions, Math.max(left, 0)));
+    left -= counts[i];
+  }
+  return <>{blocks}</>;
+});
+
+/** The invalid lines under their header with its "清除". */
+const InvalidLines = memo(function InvalidLines({
+  state,
+  list,
+}: {
+  state: _ShopCarHomePageState;
+  list: SkuList[];
+}) {
+  if (list.length === 0) return null;
+  return (
+    <>
+      <div
+        data-testid="invalid-header"
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: `${w(12)} ${w(12)}`,
+          background: '#fff',
+          marginTop: w(5),
+        }}
+      >
+        <span style={{ fontSize: sp(14), color: '#222' }}>无效商品</span>
+        <span
+          role="button"
+          onClick={() => void state.clearInvalid()}
+          style={{ fontSize: sp(14), color: '#F44336', cursor: 'pointer' }}
+        >
+          清除
+        </span>
+      </div>
+      {list.map((line, i) => enbleGoodsCell(line, i))}
+    </>
+  );
+});
 
 /** The recommendations grid; a reload of the cart leaves it as it is. */
 const RecommendGrid = memo(function RecommendGrid({
@@ -125,80 +182,87 @@ const RecommendGrid = memo(function RecommendGrid({
 }) {
   const drawn = useDrawnInSteps(list.length, FIRST_RECOMMENDED, NEXT_RECOMMENDED);
   return (
-    <div
-      data-testid="cart-recommend-grid"
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)}` }}
-    >
-      {list.slice(0, drawn).map((g, i) => recommenCell(state, g, i))}
-    </div>
+    <>
+      {list.length > 0 && (
+        <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(12)} 0` }}>
+          为你推荐
+        </div>
+      )}
+      <div
+        data-testid="cart-recommend-grid"
+        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), padding: `0 ${w(12)}` }}
+      >
+        {list.slice(0, drawn).map((g, i) => recommenCell(state, g, i))}
+      </div>
+    </>
   );
 });
 
-/** The list's content; it draws itself again on the cart's changes, the refresh list around it does not. */
-function CartBody({ state, actions }: { state: _ShopCarHomePageState; actions: LineActions }) {
+/**
+ * The list's content; it draws itself again on the cart's changes, the refresh list around it does
+ * not. The frame that brings the cart draws its lines only: the invalid lines follow in the task
+ * after it (`linesOut`), the recommendations once the browser is idle (`later`).
+ */
+function CartBody({
+  state,
+  actions,
+  linesOut,
+  later,
+}: {
+  state: _ShopCarHomePageState;
+  actions: LineActions;
+  linesOut: boolean;
+  later: boolean;
+}) {
   useRedrawnOnChange(state);
   return (
     <>
       <StatusView state={state} />
       <StoreBlocks state={state} stores={state.basketStoreList} actions={actions} />
-      {state.basketInvalidList.length > 0 && (
-        <div
-          data-testid="invalid-header"
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            padding: `${w(12)} ${w(12)}`,
-            background: '#fff',
-            marginTop: w(5),
-          }}
-        >
-          <span style={{ fontSize: sp(14), color: '#222' }}>无效商品</span>
-          <span
-            role="button"
-            onClick={() => void state.clearInvalid()}
-            style={{ fontSize: sp(14), color: '#F44336', cursor: 'pointer' }}
-          >
-            清除
-          </span>
-        </div>
-      )}
-      {state.basketInvalidList.map((line, i) => enbleGoodsCell(line, i))}
-      {state.recommendFlag && state.recommendList.length > 0 && (
-        <div style={{ textAlign: 'center', fontSize: sp(16), color: '#000', padding: `${w(12)} 0` }}>
-          为你推荐
-        </div>
-      )}
-      {state.recommendFlag && <RecommendGrid state={state} list={state.recommendList} />}
+      {linesOut && <InvalidLines state={state} list={state.basketInvalidList} />}
+      {later && state.recommendFlag && <RecommendGrid state={state} list={state.recommendList} />}
     </>
   );
 }
 
 /**
- * False until the cart's first answer has been drawn and the browser is next idle: the pull list
- * (its motion and gesture code) is not drawn in the frames that bring the lines.
+ * False until the frame that draws the cart's first answer (lines, empty cart or error) has been
+ * drawn; true in a task after it, behind those the browser had waiting by then.
  */
-function useAfterLines(state: _ShopCarHomePageState): boolean {
-  const [up, setUp] = useState(false);
-  useEffect(() => {
-    if (up) return;
+function useLinesOut(state: _ShopCarHomePageState): boolean {
+  const [out, setOut] = useState(false);
+  const answered = state.statusView !== 'loading';
+  useLayoutEffect(() => {
+    if (out || !answered) return;
     let live = true;
-    let started = false;
-    let cancel: (() => void) | undefined;
-    const start = () => {
-      if (started || state.statusView === 'loading') return;
-      started = true;
-      void afterNextFrame().then(() => {
-        if (live) cancel = whenIdle(() => live && setUp(true));
-      });
-    };
-    const off = state.addListener(start);
-    start();
+    const cancel = afterThisFrame(() => void plainTask().then(() => live && setOut(true)));
     return () => {
       live = false;
-      off();
+      cancel();
+    };
+  }, [out, answered]);
+  return out;
+}
+
+/**
+ * False until the cart's first answer has been drawn and the browser is next idle: the pull list
+ * (its motion and gesture code) and the recommendations are not drawn in the frames that bring the
+ * lines.
+ */
+function useAfterLines(linesOut: boolean): boolean {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    if (up || !linesOut) return;
+    let live = true;
+    let cancel: (() => void) | undefined;
+    void afterNextFrame().then(() => {
+      if (live) cancel = whenIdle(() => live && setUp(true));
+    });
+    return () => {
+      live = false;
       cancel?.();
     };
-  }, [state, up]);
+  }, [up, linesOut]);
   return up;
 }
 
@@ -209,12 +273,14 @@ function useAfterLines(state: _ShopCarHomePageState): boolean {
 const CartList = memo(function CartList({
   state,
   actions,
+  linesOut,
 }: {
   state: _ShopCarHomePageState;
   actions: LineActions;
+  linesOut: boolean;
 }) {
   const [node] = useState(() => document.createElement('div'));
-  const listUp = useAfterLines(state);
+  const later = useAfterLines(linesOut);
   const holder = useMemo(() => <ContentHolder node={node} />, [node]);
   const list = useMemo(
     () => (
@@ -226,10 +292,56 @@ const CartList = memo(function CartList({
   );
   return (
     <div data-testid="cart-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      {createPortal(<CartBody state={state} actions={actions} />, node)}
-      {listUp ? list : <ContentHolder node={node} />}
+      {createPortal(<CartBody state={state} actions={actions} linesOut={linesOut} later={later} />, node)}
+      {later ? list : <ContentHolder node={node} />}
     </div>
   );
+});
+
+/** The app bar with its edit switch. */
+const CartAppBar = memo(function CartAppBar({
+  state,
+  editing,
+}: {
+  state: _ShopCarHomePageState;
+  editing: boolean;
+}) {
+  return AppBarGenerator.getDefault({
+    title: '购物车',
+    actions: (
+      <button
+        type="button"
+        data-testid="cart-edit"
+        onClick={() => state.toggleEditing()}
+        style={{ border: 0, background: 'none', fontSize: sp(14), color: '#222', cursor: 'pointer' }}
+      >
+        {editing ? '完成' : '编辑'}
+      </button>
+    ),
+  });
+});
+
+/** The bottom bar; drawn again when the totals, the ticks or the edit mode change. */
+const CartBar = memo(function CartBar({
+  state,
+  // What the bar shows; passed so that a change of anything else leaves it.
+  total: _total,
+  count: _count,
+  editing: _editing,
+}: {
+  state: _ShopCarHomePageState;
+  total: ShopTotalModel | null;
+  count: number;
+  editing: boolean;
+}) {
+  const openDiscounts = () =>
+    void showGoodsSheet(
+      (close) => (
+        <DiscountPage list={state.actAbatementListDef} total={state.shopTotal} close={() => close()} />
+      ),
+      { label: '优惠明细', radius: 12 },
+    );
+  return ToobarWiget(state, openDiscounts);
 });
 
 export function ShopCarHomePage() {
@@ -240,33 +352,17 @@ export function ShopCarHomePage() {
   usePageVisibility(page?.pageId, { onShow: () => state.onPageShow() });
   // The lines are drawn again only when they change: their actions stay the same.
   const actions = useMemo(() => lineActions(state), [state]);
-  const openDiscounts = () =>
-    void showGoodsSheet(
-      (close) => (
-        <DiscountPage list={state.actAbatementListDef} total={state.shopTotal} close={() => close()} />
-      ),
-      { label: '优惠明细', radius: 12 },
-    );
+  const linesOut = useLinesOut(state);
   return (
     <div
       data-testid="cart-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
     >
-      {AppBarGenerator.getDefault({
-        title: '购物车',
-        actions: (
-          <button
-            type="button"
-            data-testid="cart-edit"
-            onClick={() => state.toggleEditing()}
-            style={{ border: 0, background: 'none', fontSize: sp(14), color: '#222', cursor: 'pointer' }}
-          >
-            {state.isEditing ? '完成' : '编辑'}
-          </button>
-        ),
-      })}
-      <CartList state={state} actions={actions} />
-      {state.basketStoreList.length > 0 && ToobarWiget(state, openDiscounts)}
+      <CartAppBar state={state} editing={state.isEditing} />
+      <CartList state={state} actions={actions} linesOut={linesOut} />
+      {linesOut && state.basketStoreList.length > 0 && (
+        <CartBar state={state} total={state.shopTotal} count={state.countTotal()} editing={state.isEditing} />
+      )}
     </div>
   );
 }

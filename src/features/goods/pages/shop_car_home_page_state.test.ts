@@ -66,10 +66,13 @@ function serveCart(data: unknown) {
 
 let h: Harness;
 
+/** A started cart page once its cart and its first page of recommendations are in. */
 async function loaded(confirm = true): Promise<_ShopCarHomePageState> {
   const s = new _ShopCarHomePageState({ confirmDelete: async () => confirm });
   s.initState();
   await until(() => expect(s.statusView).not.toBe('loading'));
+  await until(() => expect(h.sent(RECOMMEND)).toHaveLength(1));
+  await until(() => expect(s.refreshController.pageOnePending).toBe(false));
   await flush();
   return s;
 }
@@ -141,6 +144,19 @@ describe('loading the cart', () => {
 });
 
 describe('recommendations', () => {
+  it('are asked for once the cart has come and its frame is drawn, not beside the cart', async () => {
+    login();
+    const s = new _ShopCarHomePageState();
+    // What had been asked for as the cart's answer was applied.
+    let askedWithCart: number | undefined;
+    s.addListener(() => (askedWithCart ??= s.statusView === 'none' ? h.sent(RECOMMEND).length : undefined));
+    s.initState();
+    await until(() => expect(s.recommendList).toHaveLength(10));
+    expect(askedWithCart).toBe(0);
+    expect(h.sent(RECOMMEND)).toEqual([{ page: 1, pageSize: 10 }]);
+    s.dispose();
+  });
+
   it.each([
     [10, 2],
     [20, 3],

@@ -18,7 +18,7 @@ import { ShopTotalModel } from '../models/shop_total_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { askLogin, goodsPreview, PREVIEW_IN_MEMORY, recommendSwitch, storedGoodsSource } from './goods_tools';
 import { RouteNames, type RouteName } from '../../../app/route_names';
-import { nextTask, thisFrameDrawn } from '../../../platform/next_task';
+import { nextTask, plainTask, thisFrameDrawn } from '../../../platform/next_task';
 
 /** The view at the top of the cart's list. */
 export type CartStatusView = 'loading' | 'error' | 'emptyCart' | 'none';
@@ -111,8 +111,13 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   initState(): void {
     this.recommendFlag = recommendSwitch();
-    void this._loadData();
-    void this._loadRecommendData();
+    // The recommendations are asked for once the cart's first answer is drawn: their reply and its
+    // reading do not come between the cart's answer and its frame.
+    void this._loadData()
+      .then(() => thisFrameDrawn())
+      .then(() => {
+        if (!this.isDisposed) void this._loadRecommendData();
+      });
   }
 
   onPageShow(): void {
@@ -205,7 +210,8 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   async _loadRecommendData(): Promise<void> {
     this.refreshController.beginPageOne();
     const reply = await BasketNet.recommendFirst();
-    await nextTask();
+    // Behind what the browser has waiting (the frame that brings the lines among them).
+    await plainTask();
     if (this.isDisposed) return;
     this.refreshController.endPageOne();
     if (!reply.ok) return;

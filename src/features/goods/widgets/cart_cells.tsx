@@ -1,6 +1,7 @@
 // The cells of the cart page: store blocks with their promotion headers and lines, invalid lines,
 // recommended goods and the bottom bar.
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { IconsGenerator } from '../../../kit/app_bar';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
@@ -12,6 +13,8 @@ import { AssetImg, GoodsAssets } from './goods_assets';
 import { SoldOut } from './model_view';
 import { GOLD } from '../../../kit/res/colours';
 import { BusyButton } from '../../../kit/busy_button';
+import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
+import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 const twoLines: CSSProperties = {
@@ -157,79 +160,122 @@ const lineKey = (line: SkuList): string => JSON.stringify(line.toJson());
 /** One cart line; drawn again only when its content changed. */
 const CartLine = memo(
   function CartLine({ state, line, actions }: LineProps) {
-    return goodsCell(state, line, actions);
+    return (
+      <SwipeToDelete onDelete={() => void state._deleteSkuList([line.id])}>
+        {goodsCell(state, line, actions)}
+      </SwipeToDelete>
+    );
   },
   (a, b) => a.state === b.state && a.actions === b.actions && lineKey(a.line) === lineKey(b.line),
 );
 
-/** One cart line. */
+/**
+ * A line's swipe to "删除". The swipe's gesture and motion code is costly to set up, so the line is
+ * drawn in a plain box first and put in the swipe action once the browser is idle after it (or as
+ * soon as it is touched); the line's own elements stay as they are.
+ */
+function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children: ReactNode }) {
+  const [node] = useState(() => document.createElement('div'));
+  const [swipes, setSwipes] = useState(false);
+  useEffect(() => {
+    if (swipes) return;
+    let live = true;
+    let cancel: (() => void) | undefined;
+    void afterNextFrame().then(() => {
+      if (live) cancel = whenIdle(() => live && setSwipes(true));
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [swipes]);
+  const holder = useMemo(() => <ContentHolder node={node} />, [node]);
+  return (
+    <>
+      {createPortal(children, node)}
+      {swipes ? (
+        <SlidableWidget onDelete={onDelete} child={holder} />
+      ) : (
+        <div onTouchStart={() => setSwipes(true)}>{holder}</div>
+      )}
+    </>
+  );
+}
+
+/** One cart line's content. */
 function goodsCell(state: _ShopCarHomePageState, line: SkuList, actions: LineActions) {
   const vip = line.vipPrice !== null && line.vipPrice !== line.price;
   const open = () => void state.openLine(line);
   return (
-    <SlidableWidget
-      key={line.id ?? undefined}
-      onDelete={() => void state._deleteSkuList([line.id])}
-      child={
-        <div
-          data-testid="cart-line"
-          role="button"
-          onClick={open}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            background: '#fff',
-            padding: `${w(12)} ${w(10)} ${w(12)} 0`,
-            cursor: 'pointer',
-          }}
-        >
-          <div onClick={(e) => e.stopPropagation()}>
-            <RoundCheckBoxWidget
-              label={`选择 ${line.mainInfo ?? ''}`.trim()}
-              value={line.checkStatus === 1}
-              onChanged={(v) => void state._updateCheckGoodsStatus(line, v)}
-            />
-          </div>
-          <PNetworkImage url={line.coverUrl} width={w(90)} height={w(90)} />
-          <div style={{ width: w(20), flexShrink: 0 }} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
-            <div style={{ fontSize: sp(13), color: '#222', ...twoLines }}>{line.mainInfo ?? ''}</div>
-            <div style={{ display: 'flex', gap: w(6), flexWrap: 'wrap' }}>
-              <Chip testId="spec-chip" text={line.specValues ?? ''} onTap={() => actions.openSpec(line)} />
-              {(line.actDropDown?.length ?? 0) >= 2 && (
-                <Chip testId="promotion-chip" text="修改促销" onTap={() => actions.openPromotion(line)} />
-              )}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
-              <div>
-                <div data-testid="line-price" style={{ fontSize: sp(14), color: 'rgba(0,0,0,0.85)' }}>
-                  ￥{line.price ?? ''}
-                </div>
-                {vip && (
-                  <div
-                    data-testid="line-vip-price"
-                    style={{ display: 'flex', alignItems: 'baseline', gap: w(4) }}
-                  >
-                    <span style={{ color: GOLD, fontWeight: 700, fontSize: sp(14) }}>￥{line.vipPrice}</span>
-                    <span style={{ color: GOLD, fontSize: sp(12) }}>会员专享价</span>
-                  </div>
-                )}
-              </div>
-              <Stepper state={state} line={line} />
-            </div>
-          </div>
+    <div
+      data-testid="cart-line"
+      role="button"
+      onClick={open}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        padding: `${w(12)} ${w(10)} ${w(12)} 0`,
+        cursor: 'pointer',
+      }}
+    >
+      <div onClick={(e) => e.stopPropagation()}>
+        <RoundCheckBoxWidget
+          label={`选择 ${line.mainInfo ?? ''}`.trim()}
+          value={line.checkStatus === 1}
+          onChanged={(v) => void state._updateCheckGoodsStatus(line, v)}
+        />
+      </div>
+      <PNetworkImage url={line.coverUrl} width={w(90)} height={w(90)} />
+      <div style={{ width: w(20), flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+        <div style={{ fontSize: sp(13), color: '#222', ...twoLines }}>{line.mainInfo ?? ''}</div>
+        <div style={{ display: 'flex', gap: w(6), flexWrap: 'wrap' }}>
+          <Chip testId="spec-chip" text={line.specValues ?? ''} onTap={() => actions.openSpec(line)} />
+          {(line.actDropDown?.length ?? 0) >= 2 && (
+            <Chip testId="promotion-chip" text="修改促销" onTap={() => actions.openPromotion(line)} />
+          )}
         </div>
-      }
-    />
+        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
+          <div>
+            <div data-testid="line-price" style={{ fontSize: sp(14), color: 'rgba(0,0,0,0.85)' }}>
+              ￥{line.price ?? ''}
+            </div>
+            {vip && (
+              <div
+                data-testid="line-vip-price"
+                style={{ display: 'flex', alignItems: 'baseline', gap: w(4) }}
+              >
+                <span style={{ color: GOLD, fontWeight: 700, fontSize: sp(14) }}>￥{line.vipPrice}</span>
+                <span style={{ color: GOLD, fontSize: sp(12) }}>会员专享价</span>
+              </div>
+            )}
+          </div>
+          <Stepper state={state} line={line} />
+        </div>
+      </div>
+    </div>
   );
 }
 
-/** One store block: header, promotion headers, then every line of its promotion groups. */
+/** A line's box: off the screen, it is neither laid out nor painted, its height held as last seen. */
+const lineBox: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: `auto ${w(115)}` };
+
+/** The lines of a store block, all its promotion groups' in turn. */
+export function storeLines(store: BasketStoreModel): SkuList[] {
+  return store.actList.flatMap((g) => g.skuList ?? []);
+}
+
+/**
+ * One store block: header, promotion headers, then the lines of its promotion groups (the first
+ * `limit` of them, all by default).
+ */
 export function mallCell(
   state: _ShopCarHomePageState,
   store: BasketStoreModel,
   key: number,
   actions: LineActions,
+  limit = Infinity,
 ) {
   const headers = store.actList.filter((g) => (g.actTagName ?? '') !== '');
   return (
@@ -282,14 +328,14 @@ export function mallCell(
           <span style={{ fontSize: sp(12), fontWeight: 700, ...oneLine }}>{g.actCouponTagName ?? ''}</span>
         </div>
       ))}
-      {store.actList.flatMap((g) =>
-        (g.skuList ?? []).map((line) => (
-          <div key={line.id ?? undefined}>
+      {storeLines(store)
+        .slice(0, limit)
+        .map((line) => (
+          <div key={line.id ?? undefined} style={lineBox}>
             <CartLine state={state} line={line} actions={actions} />
             <div style={{ height: 1, background: '#F2F2F2' }} />
           </div>
-        )),
-      )}
+        ))}
     </div>
   );
 }
