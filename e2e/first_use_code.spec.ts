@@ -10,40 +10,96 @@ const SHEETS_CODE = /\/assets\/details_sheets-[^/?]*\.js(\?[^/]*)?$/;
 /** How the server answers for one code file: the file, a dropped link, or "not found". */
 type Answer = 'file' | 'drop' | '404';
 
-/** Answers requests for the files `pattern` matches as `answer` says at the time; counts them. */
-async function answerCode(page: Page, pattern: RegExp, answer: () => Answer): Promise<() => number> {
-  let asked = 0;
-  await page.route(pattern, (route: Route) => {
-    asked++;
-    const now = answer();
+/**
+ * Answers the requests for the files `pattern` matches as `answer` says at the time (it may hold the
+ * answer back); counts the imports of them (not the app's look-ups whether a file is gone).
+ */
+async function answerCode(
+  page: Page,
+  pattern: RegExp,
+  answer: () => Answer | Promise<Answer>,
+): Promise<() => number> {
+  let imports = 0;
+  await page.route(pattern, async (route: Route) => {
+    if (route.request().resourceType() === 'script') imports++;
+    const now = await answer();
     if (now === 'drop') return route.abort('internetdisconnected');
     if (now === '404') return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' });
     return route.continue();
   });
-  return () => asked;
+  return () => imports;
 }
 
-/** Counts the documents the page loads from now on. */
-function countLoads(page: Page): () => number {
-  let loads = 0;
-  page.on('load', () => loads++);
-  return () => loads;
+/** The addresses of the documents the page loads from now on, in order. */
+function documentLoads(page: Page): string[] {
+  const loads: string[] = [];
+  page.on('load', () => loads.push(page.url()));
+  return loads;
+}
+
+/**
+ * The app's first touch loads the code of the pages most taps open, the search page's among them,
+ * in idle time; waits until the search code has been asked for so.
+ */
+async function searchCodeAskedAhead(page: Page, imports: () => number): Promise<void> {
+  await page.keyboard.press('Shift');
+  await expect.poll(imports, { timeout: 0 }).toBeGreaterThan(0);
 }
 
 test.describe('a page whose code does not load', () => {
   test('shows its bar and a retry over the page below, and opens with the retry', async ({ page }) => {
     const errors = collectErrors(page);
     let answer: Answer = 'drop';
-    await answerCode(page, SEARCH_CODE, () => answer);
+    const imports = await answerCode(page, SEARCH_CODE, () => answer);
     await openHome(page);
+    await searchCodeAskedAhead(page, imports);
+    // The failed load ahead is not the page's: the tap loads it again, and that fails too.
     await page.getByTestId('mall-search').click();
     const failed = page.getByTestId('page-load-failed');
     await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
     await expect(failed.getByRole('button', { name: '返回' })).toBeVisible();
+    expect(imports()).toBe(2);
     answer = 'file';
     await failed.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByTestId('index-search-page')).toBeVisible();
     await expect(failed).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('opens on its tap after a load ahead of it failed', async ({ page }) => {
+    const errors = collectErrors(page);
+    let answer: Answer = 'drop';
+    const imports = await answerCode(page, SEARCH_CODE, () => answer);
+    await openHome(page);
+    await searchCodeAskedAhead(page, imports);
+    answer = 'file';
+    await page.getByTestId('mall-search').click();
+    await expect(page.getByTestId('index-search-page')).toBeVisible();
+    await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
+    expect(imports()).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('tapped while the load ahead runs, joins it and shows its failure with a retry', async ({ page }) => {
+    const errors = collectErrors(page);
+    let release!: (a: Answer) => void;
+    const held = new Promise<Answer>((r) => (release = r));
+    let answer: () => Answer | Promise<Answer> = () => held;
+    const imports = await answerCode(page, SEARCH_CODE, () => answer());
+    await openHome(page);
+    await searchCodeAskedAhead(page, imports);
+    await page.getByTestId('mall-search').click();
+    // The page's loading view, then a frame and a task: the view, once drawn, has asked for its code.
+    await expect(page.locator('.hc-fallback')).toBeVisible();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    release('drop');
+    const failed = page.getByTestId('page-load-failed');
+    await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
+    expect(imports()).toBe(1);
+    answer = () => 'file';
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByTestId('index-search-page')).toBeVisible();
+    expect(imports()).toBe(2);
     expect(errors).toEqual([]);
   });
 
@@ -60,31 +116,33 @@ test.describe('a page whose code does not load', () => {
   test('gone after a deployment, reloads the app once with its page, then shows the retry', async ({
     page,
   }) => {
-    const loads = countLoads(page);
+    const loads = documentLoads(page);
     let answer: Answer = '404';
-    await answerCode(page, SEARCH_CODE, () => answer);
+    const imports = await answerCode(page, SEARCH_CODE, () => answer);
     await openHome(page);
-    const before = loads();
+    // The load ahead meets the gone file and leaves the app as it is; the tap reloads it.
+    await searchCodeAskedAhead(page, imports);
     await page.getByTestId('mall-search').click();
     const failed = page.getByTestId('page-load-failed');
     await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
     // One reload, which came back to the search page rather than the home.
-    expect(loads() - before).toBe(1);
-    expect(await page.evaluate(() => location.hash)).toContain('index_search');
+    expect(loads).toHaveLength(2);
+    expect(loads[1]).toContain('index_search');
     answer = 'file';
     await failed.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByTestId('index-search-page')).toBeVisible();
-    expect(loads() - before).toBe(1);
+    expect(loads).toHaveLength(2);
   });
 
   test('gone once, shows the page after the reload', async ({ page }) => {
-    const loads = countLoads(page);
+    const loads = documentLoads(page);
+    const imports = await answerCode(page, SEARCH_CODE, () => (loads.length <= 1 ? '404' : 'file'));
     await openHome(page);
-    const before = loads();
-    await answerCode(page, SEARCH_CODE, () => (loads() === before ? '404' : 'file'));
+    await searchCodeAskedAhead(page, imports);
     await page.getByTestId('mall-search').click();
     await expect(page.getByTestId('index-search-page')).toBeVisible();
-    expect(loads() - before).toBe(1);
+    expect(loads).toHaveLength(2);
+    expect(loads[1]).toContain('index_search');
     await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
   });
 });

@@ -23,12 +23,28 @@ import { sendPushedPageRequests } from './routes/entry_first_requests';
 import { preloadPage } from './routes/route_table';
 import { startUp } from './start_up';
 
-/** The goods page's code loads once the member first touches or scrolls the app: most taps open it. */
-function loadGoodsPageOnFirstTouch(): void {
+/** The pages most taps from the home open, in the order their code loads once the app is first touched. */
+const FIRST_TOUCH_PAGES: readonly RouteName[] = [RouteNames.details_page, RouteNames.index_search];
+
+/**
+ * The code of the pages most taps open loads once the member first touches or scrolls the app, one
+ * page in each idle time. A load that fails is made again by the page's own show.
+ */
+function loadPagesOnFirstTouch(): void {
   const kinds = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'];
+  const next = (i: number) => {
+    const name = FIRST_TOUCH_PAGES[i];
+    if (name !== undefined)
+      whenIdle(
+        () =>
+          void preloadPage(name)
+            .catch(() => undefined)
+            .then(() => next(i + 1)),
+      );
+  };
   const load = () => {
     for (const k of kinds) window.removeEventListener(k, load, true);
-    whenIdle(() => void preloadPage(RouteNames.details_page).catch(() => undefined));
+    next(0);
   };
   for (const k of kinds) window.addEventListener(k, load, { capture: true, passive: true });
 }
@@ -81,6 +97,6 @@ export async function startApp(): Promise<void> {
   if (first === undefined) void afterNextFrame().then(markFirstScreenDrawn);
   void firstScreenDrawn().then(() => document.getElementById('entry-frame')?.remove());
   limitFirstScreenWait();
-  afterFirstScreen(loadToastView, loadGoodsPageOnFirstTouch, loadPageFailureView);
+  afterFirstScreen(loadToastView, loadPagesOnFirstTouch, loadPageFailureView);
   if (s.demoMode) afterFirstScreen(() => import('./mock/page_tools'));
 }

@@ -66,10 +66,25 @@ export async function reloadIfCodeIsGone(
   return true;
 }
 
-/** Watches the build's own preload failures (imports made outside the app's loaders too). */
+/** Failures that one of the app's loaders takes in hand: it decides itself whether they reload. */
+const inHand = new WeakSet<object>();
+
+/** Marks the failure `e` as taken in hand by a loader of the app. */
+export function leaveToLoader(e: unknown): void {
+  if (typeof e === 'object' && e !== null) inHand.add(e);
+}
+
+/**
+ * Watches the build's own preload failures, for imports made outside the app's loaders. The build
+ * reports a failure before the import's caller sees it; a loader that takes it does so in the same
+ * task, so the check waits for the next one.
+ */
 export function watchForGoneCode(): void {
   window.addEventListener('vite:preloadError', (event) => {
-    void reloadIfCodeIsGone((event as Event & { payload?: unknown }).payload);
+    const e = (event as Event & { payload?: unknown }).payload;
+    setTimeout(() => {
+      if (!(typeof e === 'object' && e !== null && inHand.has(e))) void reloadIfCodeIsGone(e);
+    }, 0);
   });
 }
 

@@ -116,14 +116,29 @@ describe('the pages a page leads to', () => {
 });
 
 describe('a page that draws its frame first', () => {
-  it('answers the push with its frame and draws the page after that frame', async () => {
+  it('answers the push with its frame and draws the page in the next frame', async () => {
     render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
+    // At the start of each frame from the push on: whether the page is in, and the tabs hidden.
+    const atFrames: Array<[boolean, boolean]> = [];
+    const look = () => {
+      atFrames.push([screen.queryByText('/order_list_page') !== null, isHidden('tabs')]);
+      if (atFrames.length < 3) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
     act(() => void hybridContainer.push('/order_list_page'));
     const layers = document.querySelectorAll('.hc-layer');
     expect(layers).toHaveLength(2);
     expect(layerOf('the bar')).toBe(layers[1]);
     expect(screen.queryByText('/order_list_page')).toBeNull();
-    await frameDrawn();
+    // The tap's frame shows the bar; the page comes in a task after it, so the next frame draws it.
+    // The tabs below are hidden only after that frame: the page's first frame restyles nothing else.
+    await vi.waitFor(() => expect(atFrames).toHaveLength(3));
+    expect(atFrames).toEqual([
+      [false, false],
+      [true, false],
+      [true, false],
+    ]);
+    await vi.waitFor(() => expect(isHidden('tabs')).toBe(true));
     expect(layerOf('/order_list_page')).toBe(layers[1]);
     expect(screen.queryByText('the bar')).toBeNull();
     // Drawn again, it keeps its body.

@@ -30,6 +30,7 @@ import { useDialogName } from './dialog_name';
 import { usePreloadAhead } from './after_frame';
 import { afterNextFrame } from './first_screen';
 import { loadFailureView, PageFallback } from './lazy_view';
+import { afterThisFrame } from './next_task';
 
 export { PageFallback } from './lazy_view';
 
@@ -89,16 +90,23 @@ function renderPage(entry: PageEntry): ReactNode {
   );
 }
 
-/** A page's body; a deferred one shows its route's frame until that frame is on the screen. */
-function PageBody({ entry, defer }: { entry: PageEntry; defer: boolean }) {
+/**
+ * A page's body; a deferred one shows its route's frame until that frame is on the screen, and the
+ * page from the task after it, so that the next frame draws the page; `onPage` runs as it does.
+ */
+function PageBody({ entry, defer, onPage }: { entry: PageEntry; defer: boolean; onPage?: () => void }) {
   const [ready, setReady] = useState(!defer);
+  const shown = useRef(onPage);
+  shown.current = onPage;
   useLayoutEffect(() => {
     if (ready) return;
-    let live = true;
-    void afterNextFrame().then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
+    return afterThisFrame(
+      () => {
+        setReady(true);
+        shown.current?.();
+      },
+      { first: true },
+    );
   }, [ready]);
   if (ready) return renderPage(entry);
   return <PageScope info={entry.info}>{entry.route.frame?.()}</PageScope>;
@@ -204,8 +212,11 @@ function LayerBox({
   const isIn = useRef(onIn);
   isIn.current = onIn;
   const coming = onIn !== undefined;
+  // A layer whose page comes after its frame is in once the page is drawn: the pages below are
+  // restyled after the page's first frame, not before it.
+  const [bodyDrawn, setBodyDrawn] = useState(!defer);
   useLayoutEffect(() => {
-    if (!coming) return;
+    if (!coming || !bodyDrawn) return;
     let live = true;
     // The slide's animation is read once its first frame has been drawn: read at once, it would make
     // the browser work out the styles of the whole stack in the middle of the push.
@@ -220,7 +231,7 @@ function LayerBox({
     return () => {
       live = false;
     };
-  }, [coming]);
+  }, [coming, bodyDrawn]);
   return (
     <div
       ref={ref}
@@ -229,7 +240,11 @@ function LayerBox({
       inert={inert || undefined}
       style={closed ? CLOSED : hidden ? COVERED : undefined}
     >
-      {layer.page ? <PageBody entry={layer.page} defer={defer} /> : layer.node}
+      {layer.page ? (
+        <PageBody entry={layer.page} defer={defer} onPage={() => setBodyDrawn(true)} />
+      ) : (
+        layer.node
+      )}
     </div>
   );
 }

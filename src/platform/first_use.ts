@@ -53,7 +53,7 @@ export function firstUse<M>(load: () => Promise<M>): FirstUse<M> {
       return code.value !== undefined;
     },
     preload() {
-      void code.load().catch(() => undefined);
+      void code.load({ quiet: true }).catch(() => undefined);
     },
     run<R>(act: (code: M) => R | Promise<R>, opts: RunOptions = {}): Promise<R | undefined> {
       const m = code.value;

@@ -7,19 +7,23 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { reloadIfCodeIsGone } from './code_gone';
+import { leaveToLoader, reloadIfCodeIsGone } from './code_gone';
 import { LoadFailedView } from './load_failed_view';
 
 // Code loaded on first use: pages, sheets, dialogs and posters. A load that fails is never kept: the
-// next use imports again. A file that is gone (a deployment replaced it) reloads the app once.
+// next use imports again. A file that is gone (a deployment replaced it) reloads the app once, when a
+// use waits for it: a load made only ahead of use fails quietly and leaves the app as it is.
 
 export interface CodeLoad<T> {
   /** The loaded value, once it is in. */
   readonly value: T | undefined;
   /** The last load failed and no new one has started. */
   readonly failed: boolean;
-  /** Loads, or joins the load under way; rejects when it fails. */
-  load(): Promise<T>;
+  /**
+   * Loads, or joins the load under way; rejects when it fails. A `quiet` load is one ahead of use:
+   * unless a use joins it, its failure reloads nothing, even for code that is gone.
+   */
+  load(opts?: { quiet?: boolean }): Promise<T>;
   /** Settles (never rejects) once the load under way, or a new one, has ended. */
   settled(): Promise<void>;
   subscribe(listener: () => void): () => void;
@@ -30,6 +34,8 @@ export function codeLoad<T>(load: () => Promise<T>): CodeLoad<T> {
   let value: T | undefined;
   let failed = false;
   let loading: Promise<T> | undefined;
+  /** A use waits for the load under way (not only a load ahead). */
+  let used = false;
   let version = 0;
   const listeners = new Set<() => void>();
   const changed = () => {
@@ -46,13 +52,14 @@ export function codeLoad<T>(load: () => Promise<T>): CodeLoad<T> {
     get version() {
       return version;
     },
-    load() {
+    load(opts = {}) {
       if (value !== undefined) return Promise.resolve(value);
       if (!loading) {
         if (failed) {
           failed = false;
           changed();
         }
+        used = false;
         loading = load().then(
           (v) => {
             value = v;
@@ -61,8 +68,9 @@ export function codeLoad<T>(load: () => Promise<T>): CodeLoad<T> {
             return v;
           },
           async (e: unknown) => {
+            leaveToLoader(e);
             // While the app reloads for code that is gone, the load stays under way.
-            if (await reloadIfCodeIsGone(e)) return new Promise<T>(() => undefined);
+            if (used && (await reloadIfCodeIsGone(e))) return new Promise<T>(() => undefined);
             loading = undefined;
             failed = true;
             changed();
@@ -70,6 +78,7 @@ export function codeLoad<T>(load: () => Promise<T>): CodeLoad<T> {
           },
         );
       }
+      if (!opts.quiet) used = true;
       return loading;
     },
     settled() {
@@ -103,6 +112,7 @@ export function loadFailureView(retry: () => void): ReactNode {
 
 export interface LazyView<P> {
   (props: P): ReactNode;
+  /** Loads the code ahead of use; a failure leaves the next show to load again. */
   preload(): Promise<void>;
 }
 
@@ -144,12 +154,13 @@ export function lazyView<P extends object>(
   }
   // One element type before and after the load: a view drawn again once its code is in keeps its state.
   const view = (props: P): ReactNode => createElement(Loading, props);
-  view.preload = () => code.load().then(() => undefined);
+  view.preload = () => code.load({ quiet: true }).then(() => undefined);
   return view;
 }
 
 export interface DeferredView<P> {
   (props: P & { fallback?: ReactNode }): ReactNode;
+  /** Loads the code ahead of use; a failure leaves the next show to load again. */
   preload(): Promise<void>;
 }
 
@@ -160,7 +171,7 @@ export interface DeferredView<P> {
  */
 export function deferredView<P extends object>(load: () => Promise<ComponentType<P>>): DeferredView<P> {
   const code = codeLoad(load);
-  const preload = () => code.load().then(() => undefined);
+  const loadForView = () => code.load().then(() => undefined);
   function View({ fallback, ...props }: P & { fallback?: ReactNode }): ReactNode {
     useSyncExternalStore(code.subscribe, () => code.version);
     const view = code.value;
@@ -168,15 +179,15 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
     useEffect(() => {
       if (view) return;
       if (!failed) {
-        preload().catch(() => undefined);
+        loadForView().catch(() => undefined);
         return;
       }
-      const again = () => void preload().catch(() => undefined);
+      const again = () => void loadForView().catch(() => undefined);
       window.addEventListener('online', again);
       return () => window.removeEventListener('online', again);
     }, [view, failed]);
     return view ? createElement(view, props as P) : (fallback ?? null);
   }
-  View.preload = preload;
+  View.preload = () => code.load({ quiet: true }).then(() => undefined);
   return View;
 }

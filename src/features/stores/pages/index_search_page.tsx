@@ -1,6 +1,6 @@
 // "/index_search" ("搜索"): the search bar over the start view (history, hot words, suggestions) or
 // the results view of the field's text, whose code loads apart from the page's.
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { AppAlertDialog } from '../../../kit/alerts';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
@@ -60,8 +60,22 @@ const deps: IndexSearchDeps = {
   },
 };
 
-function StartView({ state }: { state: IndexSearchPageState }) {
-  const quiet = state.suggestions.length === 0;
+/**
+ * The start view, drawn from the lists it shows (each replaced, never changed in place): an edit of
+ * the field alone draws only the field.
+ */
+const StartView = memo(function StartView({
+  state,
+  history,
+  hotWords,
+  suggestions,
+}: {
+  state: IndexSearchPageState;
+  history: string[];
+  hotWords: IndexSearchPageState['hotWords'];
+  suggestions: string[];
+}) {
+  const quiet = suggestions.length === 0;
   return (
     <div
       data-testid="search-start"
@@ -71,7 +85,7 @@ function StartView({ state }: { state: IndexSearchPageState }) {
       {quiet && (
         <>
           <section aria-label="历史搜索">
-            {state.history.length > 0 && (
+            {history.length > 0 && (
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
                 <span style={{ fontSize: sp(14), fontWeight: 700, color: '#222222' }}>历史搜索</span>
                 {IconsGenerator.deleteButton(() => void state.deleteHistory())}
@@ -79,19 +93,19 @@ function StartView({ state }: { state: IndexSearchPageState }) {
             )}
             <div style={{ height: w(15) }} />
             <Chips>
-              {state.history.map((entry, i) => (
+              {history.map((entry, i) => (
                 <button key={i} type="button" style={chip} onClick={() => state.tapHistory(entry)}>
                   {entry}
                 </button>
               ))}
             </Chips>
           </section>
-          {state.hotWords.length > 0 && (
+          {hotWords.length > 0 && (
             <section aria-label="热门搜索" style={{ marginTop: w(20) }}>
               <div style={{ fontSize: sp(14), color: '#222222' }}>热门搜索</div>
               <div style={{ height: w(15) }} />
               <Chips>
-                {state.hotWords.map((word, i) => (
+                {hotWords.map((word, i) => (
                   <button
                     key={i}
                     type="button"
@@ -107,7 +121,7 @@ function StartView({ state }: { state: IndexSearchPageState }) {
         </>
       )}
       <div style={{ height: w(30) }} />
-      {state.suggestions.map((s, i) => (
+      {suggestions.map((s, i) => (
         <div
           key={i}
           role="button"
@@ -126,16 +140,17 @@ function StartView({ state }: { state: IndexSearchPageState }) {
       ))}
     </div>
   );
-}
+});
 
 export function IndexSearchPage() {
   const state = usePageState(() => new IndexSearchPageState(deps));
+  const bar = useMemo(() => AppBarGenerator.getDefault({ title: '搜索' }), []);
   return (
     <div
       data-testid="index-search-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      {AppBarGenerator.getDefault({ title: '搜索' })}
+      {bar}
       <SearchBarWidget
         text={state.text}
         showsChip={state.showsChip}
@@ -149,7 +164,12 @@ export function IndexSearchPage() {
         onCancel={() => state.close()}
       />
       {state.startView || !state.results ? (
-        <StartView state={state} />
+        <StartView
+          state={state}
+          history={state.history}
+          hotWords={state.hotWords}
+          suggestions={state.suggestions}
+        />
       ) : (
         <IndexSearchValuePage state={state.results} keyword={state.text} />
       )}

@@ -6,12 +6,38 @@ import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer } from '../../../platform/container';
+import { afterThisFrame } from '../../../platform/next_task';
 import { flush, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
 import { IndexSearchNetwork, SearchPaths } from '../net/index_search_network';
 import { IndexSearchPageState, IndexSearchValueState, REFOCUS_MS } from './index_search_state';
 
+vi.mock('../../../platform/next_task', async (original) => ({
+  ...(await original<typeof import('../../../platform/next_task')>()),
+  afterThisFrame: vi.fn(),
+}));
+
+/** Holds the jobs waiting for the next frame; `draw` runs those not cancelled. */
+function holdFrames() {
+  const jobs: Array<{ job: () => void; live: boolean }> = [];
+  vi.mocked(afterThisFrame).mockImplementation((job) => {
+    const entry = { job, live: true };
+    jobs.push(entry);
+    return () => void (entry.live = false);
+  });
+  return {
+    draw: () => {
+      for (const j of jobs.splice(0)) if (j.live) j.job();
+    },
+  };
+}
+
 let h: Harness;
 beforeEach(() => {
+  // The frame an edit waits for comes at once, unless a test holds it.
+  vi.mocked(afterThisFrame).mockImplementation((job) => {
+    queueMicrotask(job);
+    return () => undefined;
+  });
   h = setUpGoodsTest();
 });
 afterEach(() => vi.useRealTimers());
@@ -67,12 +93,30 @@ describe('opening the search', () => {
 describe('typing', () => {
   it('asks for suggestions on every edit, the empty text included, and reloads the history when empty', async () => {
     const s = await opened();
+    const frames = holdFrames();
     s.onChanged('咖');
     s.onChanged('咖啡');
     s.onChanged('');
     await flush();
+    // The edits' frame draws the field only: their requests go once it is drawn.
+    expect(s.text).toBe('');
+    expect(h.sent(SearchPaths.suggest)).toEqual([]);
+    expect(h.sent(SearchPaths.history)).toHaveLength(1);
+    frames.draw();
+    await flush();
     expect(h.sent(SearchPaths.suggest)).toEqual([{ keyWord: '咖' }, { keyWord: '咖啡' }, { keyWord: '' }]);
     expect(h.sent(SearchPaths.history)).toHaveLength(2);
+  });
+
+  it('sends nothing for an edit whose frame comes after the page has closed', async () => {
+    const s = await opened();
+    const frames = holdFrames();
+    s.onChanged('');
+    s.dispose();
+    frames.draw();
+    await flush();
+    expect(h.sent(SearchPaths.suggest)).toEqual([]);
+    expect(h.sent(SearchPaths.history)).toHaveLength(1);
   });
 
   it('shows only the suggestions of the field text, whichever reply comes last', async () => {

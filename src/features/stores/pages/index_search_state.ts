@@ -8,6 +8,7 @@ import { LogUtil } from '../../../app/log_util';
 import { RouteNames } from '../../../app/route_names';
 import { settings } from '../../../app/settings';
 import { BuryingPointNet } from '../../../net/burying_point_net';
+import { afterThisFrame } from '../../../platform/next_task';
 import type { Store } from '../../checkout';
 import type { GoodsModel } from '../../goods';
 import type { PopularDataModel } from '../models/search_data_model';
@@ -87,6 +88,8 @@ export class IndexSearchPageState extends ChangeNotifier {
   private historySeq = 0;
   private suggestSeq = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The cancels of the requests of edits waiting for the edit's frame. */
+  private readonly afterEdit = new Set<() => void>();
 
   constructor(private readonly deps: IndexSearchDeps) {
     super();
@@ -151,17 +154,24 @@ export class IndexSearchPageState extends ChangeNotifier {
     this.blurRequest++;
   }
 
-  /** Every edit of the field. */
+  /**
+   * Every edit of the field. The edit's frame draws the field; what the edit asks of the server (the
+   * suggestions, the history for an empty field, the results in the results view) is sent once that
+   * frame is drawn.
+   */
   onChanged(value: string): void {
     this.text = value.slice(0, SEARCH_MAX_LENGTH);
-    if (this.text === '') {
-      this.showStart();
-      void this._loadData();
-    } else if (!this.startView) {
-      this.showResults(this.text);
-    }
-    void this._searchSuggestInfo(this.text);
+    const text = this.text;
+    const empty = text === '';
+    if (empty) this.showStart();
     this.notifyListeners();
+    const cancel = afterThisFrame(() => {
+      this.afterEdit.delete(cancel);
+      if (empty) void this._loadData();
+      else if (!this.startView) void this.results?.load(text);
+      void this._searchSuggestInfo(text);
+    });
+    this.afterEdit.add(cancel);
   }
 
   /** The keyboard's search action. */
@@ -232,6 +242,8 @@ export class IndexSearchPageState extends ChangeNotifier {
   override dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    for (const cancel of this.afterEdit) cancel();
+    this.afterEdit.clear();
     this.results?.dispose();
     super.dispose();
   }

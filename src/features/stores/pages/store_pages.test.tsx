@@ -161,6 +161,17 @@ describe('the store searches', () => {
 });
 
 describe('the mall search page', () => {
+  it('shows the suggestions of the typed text in place of the history, and the history again when cleared', async () => {
+    render(<IndexSearchPage />);
+    expect(await screen.findByText('咖啡豆')).toBeTruthy();
+    const field = screen.getByRole('textbox', { name: '搜索' });
+    fireEvent.change(field, { target: { value: '耳机' } });
+    expect(await screen.findByText('降噪无线蓝牙耳机')).toBeTruthy();
+    expect(screen.queryByText('咖啡豆')).toBeNull();
+    fireEvent.change(field, { target: { value: '' } });
+    expect(await screen.findByText('咖啡豆')).toBeTruthy();
+  });
+
   it('finds a store by its name and opens its shop', async () => {
     render(<IndexSearchPage />);
     const field = screen.getByRole('textbox', { name: '搜索' });
