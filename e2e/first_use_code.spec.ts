@@ -42,8 +42,16 @@ function documentLoads(page: Page): string[] {
  * in idle time; waits until the search code has been asked for so.
  */
 async function searchCodeAskedAhead(page: Page, imports: () => number): Promise<void> {
-  await page.keyboard.press('Shift');
-  await expect.poll(imports, { timeout: 0 }).toBeGreaterThan(0);
+  // The home may show before the app's code listens for the first touch: press until it has.
+  await expect
+    .poll(
+      async () => {
+        if (imports() === 0) await page.keyboard.press('Shift');
+        return imports();
+      },
+      { timeout: 0 },
+    )
+    .toBeGreaterThan(0);
 }
 
 test.describe('a page whose code does not load', () => {
