@@ -1,6 +1,6 @@
 // The cart page ("/shopCar_home_page"): the status view, the store blocks, the invalid lines and the
 // recommendations in one list with load-more, over the bottom bar.
-import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { HopperPages } from '../../../app/hopper_pages';
 import type { ChangeNotifier } from '../../../app/change_notifier';
@@ -15,7 +15,6 @@ import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
-import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 import { afterThisFrame, plainTask } from '../../../platform/next_task';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
 import type { GoodsModel } from '../models/goods_model';
@@ -26,6 +25,7 @@ import {
   recommenCell,
   storeLines,
   ToobarWiget,
+  useIdleAfterFrame,
   type LineActions,
 } from '../widgets/cart_cells';
 import { ActDropDownPage, DiscountPage, SizePage } from '../widgets/cart_sheets';
@@ -250,20 +250,7 @@ function useLinesOut(state: _ShopCarHomePageState): boolean {
  * lines.
  */
 function useAfterLines(linesOut: boolean): boolean {
-  const [up, setUp] = useState(false);
-  useEffect(() => {
-    if (up || !linesOut) return;
-    let live = true;
-    let cancel: (() => void) | undefined;
-    void afterNextFrame().then(() => {
-      if (live) cancel = whenIdle(() => live && setUp(true));
-    });
-    return () => {
-      live = false;
-      cancel?.();
-    };
-  }, [up, linesOut]);
-  return up;
+  return useIdleAfterFrame(linesOut)[0];
 }
 
 /**

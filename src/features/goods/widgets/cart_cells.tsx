@@ -170,25 +170,34 @@ const CartLine = memo(
 );
 
 /**
+ * False until `ready` is true, a frame has been drawn after it and the browser is next idle; the
+ * setter turns it on at once (say on a touch).
+ */
+export function useIdleAfterFrame(ready = true): [boolean, (on: boolean) => void] {
+  const [on, setOn] = useState(false);
+  useEffect(() => {
+    if (on || !ready) return;
+    let live = true;
+    let cancel: (() => void) | undefined;
+    void afterNextFrame().then(() => {
+      if (live) cancel = whenIdle(() => live && setOn(true));
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [on, ready]);
+  return [on, setOn];
+}
+
+/**
  * A line's swipe to "删除". The swipe's gesture and motion code is costly to set up, so the line is
  * drawn in a plain box first and put in the swipe action once the browser is idle after it (or as
  * soon as it is touched); the line's own elements stay as they are.
  */
 function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children: ReactNode }) {
   const [node] = useState(() => document.createElement('div'));
-  const [swipes, setSwipes] = useState(false);
-  useEffect(() => {
-    if (swipes) return;
-    let live = true;
-    let cancel: (() => void) | undefined;
-    void afterNextFrame().then(() => {
-      if (live) cancel = whenIdle(() => live && setSwipes(true));
-    });
-    return () => {
-      live = false;
-      cancel?.();
-    };
-  }, [swipes]);
+  const [swipes, setSwipes] = useIdleAfterFrame();
   const holder = useMemo(() => <ContentHolder node={node} />, [node]);
   return (
     <>
