@@ -11,6 +11,7 @@ import {
   firstScreenDrawn,
   limitFirstScreenWait,
   markFirstScreenDrawn,
+  afterFirstTouch,
   whenIdle,
 } from './platform/first_screen';
 import { attachBrowserAddress } from './platform/shell/browser_address';
@@ -31,7 +32,6 @@ const FIRST_TOUCH_PAGES: readonly RouteName[] = [RouteNames.details_page, RouteN
  * page in each idle time. A load that fails is made again by the page's own show.
  */
 function loadPagesOnFirstTouch(): void {
-  const kinds = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'];
   const next = (i: number) => {
     const name = FIRST_TOUCH_PAGES[i];
     if (name !== undefined)
@@ -42,11 +42,7 @@ function loadPagesOnFirstTouch(): void {
             .then(() => next(i + 1)),
       );
   };
-  const load = () => {
-    for (const k of kinds) window.removeEventListener(k, load, true);
-    next(0);
-  };
-  for (const k of kinds) window.addEventListener(k, load, { capture: true, passive: true });
+  afterFirstTouch(() => next(0));
 }
 
 /** The kit's failure view of a page whose code did not load, in when the network may fail. */

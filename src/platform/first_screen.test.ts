@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { whenIdle } from './first_screen';
+import { afterFirstTouch, resetFirstScreen, whenIdle } from './first_screen';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -33,5 +33,31 @@ describe('whenIdle', () => {
     expect(ran).toEqual([]);
     vi.runAllTimers();
     expect(ran).toEqual(['kept']);
+  });
+});
+
+describe('afterFirstTouch', () => {
+  afterEach(() => resetFirstScreen());
+
+  it('holds jobs until the first touch, then runs each once, and later ones at once', () => {
+    const ran: string[] = [];
+    afterFirstTouch(() => ran.push('a'));
+    afterFirstTouch(() => ran.push('b'));
+    expect(ran).toEqual([]);
+    window.dispatchEvent(new Event('scroll'));
+    expect(ran).toEqual(['a', 'b']);
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(ran).toEqual(['a', 'b']);
+    afterFirstTouch(() => ran.push('c'));
+    expect(ran).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each(['pointerdown', 'touchstart', 'wheel', 'keydown'])('counts a %s as the first touch', (kind) => {
+    const job = vi.fn();
+    afterFirstTouch(job);
+    window.dispatchEvent(new Event('mousemove'));
+    expect(job).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event(kind));
+    expect(job).toHaveBeenCalledTimes(1);
   });
 });

@@ -96,10 +96,34 @@ export function afterFirstScreen(...jobs: Array<() => unknown>): void {
   });
 }
 
+/** What counts as the member's first use of the app. */
+const TOUCH_KINDS = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'];
+let touched = false;
+const touchJobs: Array<() => void> = [];
+
+function touchedNow(): void {
+  touched = true;
+  for (const k of TOUCH_KINDS) window.removeEventListener(k, touchedNow, true);
+  for (const job of touchJobs.splice(0)) job();
+}
+
+/**
+ * Runs `job` once the member first touches, scrolls or types in the app (at once when they have):
+ * work ahead of later taps that a start with no one at it need not pay for.
+ */
+export function afterFirstTouch(job: () => void): void {
+  if (touched) return job();
+  if (touchJobs.push(job) === 1)
+    for (const k of TOUCH_KINDS) window.addEventListener(k, touchedNow, { capture: true, passive: true });
+}
+
 /** Tests: a new start. */
 export function resetFirstScreen(): void {
   drawn = false;
   if (fallback !== undefined) clearTimeout(fallback);
   fallback = undefined;
   drawnPromise = new Promise<void>((r) => (resolveDrawn = r));
+  touched = false;
+  touchJobs.length = 0;
+  for (const k of TOUCH_KINDS) window.removeEventListener(k, touchedNow, true);
 }

@@ -10,7 +10,7 @@ import { plainTask } from '../../../platform/next_task';
 import { warmFonts } from '../../../kit/res/font_warm_up';
 import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
-import { afterNextFrame } from '../../../platform/first_screen';
+import { afterFirstTouch, afterNextFrame } from '../../../platform/first_screen';
 import { firstUse } from '../../../platform/first_use';
 import { ScanPermissionTip } from '../../mall_home';
 import { MemberAssets } from '../widgets/member_assets';
@@ -24,31 +24,35 @@ import { ORDER_SHORTCUTS } from './my_page_tables';
 import { AfterFirstFrameTask, InFrameAfterThis, useOwnPageState, useSection } from './my_page_sections';
 
 // The pictures of the tab's first frames load with the page's code (in idle time, where that code
-// is loaded ahead of the tab's tap).
-prepareAssetIcons([
-  MemberAssets.setting,
-  MemberAssets.scan,
-  MemberAssets.payCode,
-  MemberAssets.message,
-  ...ORDER_SHORTCUTS.map((s) => s.icon),
-  MemberAssets.avatar,
-  MemberAssets.level,
-  MemberAssets.vip,
-  MemberAssets.hiddenAmount,
-  MemberAssets.enterprise,
-]);
+// is loaded ahead of the tab's tap), once the app is first touched: a start no one uses skips it.
+afterFirstTouch(() =>
+  prepareAssetIcons([
+    MemberAssets.setting,
+    MemberAssets.scan,
+    MemberAssets.payCode,
+    MemberAssets.message,
+    ...ORDER_SHORTCUTS.map((s) => s.icon),
+    MemberAssets.avatar,
+    MemberAssets.level,
+    MemberAssets.vip,
+    MemberAssets.hiddenAmount,
+    MemberAssets.enterprise,
+  ]),
+);
 // And the fonts of their texts: the header's, the tiles', the banner's and the order card's.
-warmFonts(
-  [
-    [w(17), 500],
-    [w(17), 400],
-    [w(15), 600],
-    [w(12), 700],
-    [w(12), 400],
-    [w(11), 400],
-    [w(10), 400],
-  ],
-  '黑钻尊享昵称点击登录欢迎登陆衡舟云普通会员会员码岚点余额岚券成为企业认证，享受更多专属权益。我的订单全部待支付提货收货退款/售后工具0123456789.*',
+afterFirstTouch(() =>
+  warmFonts(
+    [
+      [w(17), 500],
+      [w(17), 400],
+      [w(15), 600],
+      [w(12), 700],
+      [w(12), 400],
+      [w(11), 400],
+      [w(10), 400],
+    ],
+    '黑钻尊享昵称点击登录欢迎登陆衡舟云普通会员会员码岚点余额岚券成为企业认证，享受更多专属权益。我的订单全部待支付提货收货退款/售后工具0123456789.*',
+  ),
 );
 
 /** The code of the member code and coupon dialogs (with the QR code drawer) comes with their first use. */
