@@ -272,11 +272,23 @@ for (const entry of ENTRIES) {
     page,
   }) => {
     await page.addInitScript(() => {
-      const w = window as unknown as { shifts: number; frameFirst?: boolean };
+      const w = window as unknown as { shifts: number; moved: string[]; frameFirst?: boolean };
       w.shifts = 0;
+      w.moved = [];
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>)
-          if (!e.hadRecentInput) w.shifts += e.value;
+        for (const e of list.getEntries() as unknown as Array<{
+          value: number;
+          hadRecentInput: boolean;
+          startTime: number;
+          sources: Array<{ node?: Node; previousRect: DOMRect; currentRect: DOMRect }>;
+        }>) {
+          if (e.hadRecentInput) continue;
+          w.shifts += e.value;
+          for (const s of e.sources)
+            w.moved.push(
+              `${e.value.toFixed(4)} at ${Math.round(e.startTime)} ms: ${(s.node as Element)?.outerHTML?.slice(0, 300) ?? s.node?.nodeName} ${JSON.stringify(s.previousRect)} -> ${JSON.stringify(s.currentRect)}`,
+            );
+        }
       }).observe({ type: 'layout-shift', buffered: true });
       // Whether the frame is up before the app's shell is.
       document.addEventListener('DOMContentLoaded', () => {
@@ -322,7 +334,11 @@ for (const entry of ENTRIES) {
     expect(
       asked.filter((a) => HOME_PATHS.some((path) => a.includes(path)) && !a.includes('/buyer/goods/list')),
     ).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
+    const { shifts, moved } = await page.evaluate(() => {
+      const w = window as unknown as { shifts: number; moved: string[] };
+      return { shifts: w.shifts, moved: w.moved };
+    });
+    expect(shifts, moved.join('\n')).toBe(0);
   });
 }
 

@@ -109,4 +109,38 @@ test.describe('flash sale', () => {
     await expect(page.getByTestId('flash-price')).toBeVisible();
     await expect.poll(() => views.length).toBe(2);
   });
+
+  test('the session countdown moves nothing on screen as its text gets shorter', async ({ page }) => {
+    // A session that ends in 12 seconds: its countdown goes from two digits of seconds to one.
+    await page.route('**/seckill/getFieldBySpuId?*', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.data.endTime = Date.now() + 12_000;
+      await route.fulfill({ response, json });
+    });
+    // What moves in the banner with the session's price and countdown.
+    await page.addInitScript(() => {
+      const w = window as unknown as { moved: string[] };
+      w.moved = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as Array<{
+          sources: Array<{ node?: Node; previousRect: DOMRect; currentRect: DOMRect }>;
+        }>)
+          for (const s of e.sources.filter((s) => {
+            const node = s.node instanceof Element ? s.node : s.node?.parentElement;
+            return node?.closest('[data-testid="flash-banner"]');
+          }))
+            w.moved.push(
+              `${s.node?.nodeName} ${s.node?.textContent?.slice(0, 40)} ${JSON.stringify(s.previousRect)} -> ${JSON.stringify(s.currentRect)}`,
+            );
+      }).observe({ type: 'layout-shift' });
+    });
+    await page.goto('/#/cloud_vouvher_detaile?spuId=61001&storeId=3001&fieldId=F9001');
+    const countdown = page.getByTestId('slot-countdown');
+    await expect(countdown).toHaveText(/^0天0时0分1\d秒$/);
+    const moved = () => page.evaluate(() => (window as unknown as { moved: string[] }).moved.splice(0));
+    await moved();
+    await expect(countdown).toHaveText('0天0时0分9秒', { timeout: 15_000 });
+    expect(await moved()).toEqual([]);
+  });
 });

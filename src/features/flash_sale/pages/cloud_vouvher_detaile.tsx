@@ -157,7 +157,9 @@ function Body({
             )}
           </div>
         </div>
-        <div style={{ textAlign: 'right' }}>
+        {/* Held at its right edge: the countdown's width changes as it runs (10秒, 9秒), and its
+            texts read the same either way. */}
+        <div style={{ textAlign: 'right', direction: 'rtl' }}>
           <div data-testid="slot-label" style={{ fontSize: w(13) }}>
             {state.stateLabel}
           </div>

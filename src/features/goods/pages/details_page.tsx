@@ -307,7 +307,8 @@ function GoodsBody({
   const toTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const blocks = state.detailList.length;
   const recommended = state.recommendFlag ? state.recommendList.length : null;
-  const total = preview ? 0 : drawnAt(0, blocks, recommended).steps;
+  // The steps wait for the promotions: their rows, drawn later, would push the rows below them down.
+  const total = preview || !state.activitiesKnown ? 0 : drawnAt(0, blocks, recommended).steps;
   const step = useDrawnInSteps(total, 0, 1, active);
   const drawn = drawnAt(preview ? 0 : step, blocks, recommended);
   const cover = preview && (preview.coverUrl === '' ? NO_IMAGES : [preview.coverUrl]);

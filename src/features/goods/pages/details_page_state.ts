@@ -79,6 +79,8 @@ export class _DetailsPageState extends ChangeNotifier {
   skuList: SkuList[] = [];
   recommendList: DataBean[] = [];
   activityList: AcivityDataBean[] = [];
+  /** Whether the promotions' reply (or its failure) is in: their rows stand above the services'. */
+  activitiesKnown = false;
   storeGoodsList: ShopData[] = [];
   brandLogo: string | null = null;
   storeName: string | null = null;
@@ -231,6 +233,7 @@ export class _DetailsPageState extends ChangeNotifier {
     this.ensureList = [];
     this.detailList = [];
     this.activityList = [];
+    this.activitiesKnown = false;
     this.storeGoodsList = [];
     this.statusView = { kind: 'loading' };
     this.rebuild();
@@ -307,6 +310,7 @@ export class _DetailsPageState extends ChangeNotifier {
   }
 
   private onActivities(reply: ManagerReply): void {
+    this.activitiesKnown = true;
     const list = readAll(dataOf(reply), AcivityDataBean.fromJson);
     if (this.isDisposed || !list) return;
     this.activityList = [...this.activityList, ...list];

@@ -1,13 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { loadingOverlay } from '../../../app/loading_overlay';
 import { SPUtils } from '../../../app/sp_utils';
 import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
+import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 import { login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
 import { DetailsPage, drawnAt } from './details_page';
 import { ShopCarHomePage } from './shop_car_home_page';
@@ -75,6 +76,42 @@ describe('the goods detail page', () => {
     await until(() => expect(screen.getByTestId('goods-name').textContent).toBe('轻薄连帽羽绒服 女款'));
     expect(screen.getByTestId('goods-bottom-bar')).toBeTruthy();
   });
+
+  it.each([
+    { reply: 'answered', activities: true },
+    { reply: 'failed', activities: false },
+  ])(
+    'draws the rows below the header only once the promotions are $reply: nothing moves under them',
+    async ({ reply, activities }) => {
+      let answer!: () => void;
+      const held = new Promise<void>((r) => (answer = r));
+      server.use(
+        http.get(api('/wxapp-dorsa/buyer/goods/detail/activity/list'), async () => {
+          await held;
+          return reply === 'failed' ? new HttpResponse('busy', { status: 500 }) : undefined;
+        }),
+      );
+      const { container } = render(<DetailsPage arguments={{ id: '50001', storeId: '3001' }} />);
+      let drawnEarly = false;
+      const watch = new MutationObserver(() => {
+        drawnEarly ||= container.querySelector('[data-testid="goods-services"]') !== null;
+      });
+      watch.observe(container, { childList: true, subtree: true });
+      await screen.findByTestId('goods-name');
+      // Time enough for the next steps: a frame and an idle time each.
+      for (let i = 0; i < 3; i++) {
+        await afterNextFrame();
+        await new Promise<void>((r) => whenIdle(r));
+      }
+      expect(screen.queryByTestId('goods-choice-panel')).toBeNull();
+      watch.disconnect();
+      answer();
+      expect(await screen.findByTestId('goods-services')).toBeTruthy();
+      expect(drawnEarly).toBe(false);
+      expect(screen.queryByTestId('goods-activities') !== null).toBe(activities);
+      await screen.findByTestId('goods-store');
+    },
+  );
 
   it('shows "已售罄" and no buttons when no SKU has stock', async () => {
     render(<DetailsPage arguments={{ id: '50005', storeId: '3005' }} />);
