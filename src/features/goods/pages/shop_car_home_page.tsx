@@ -1,6 +1,6 @@
 // The cart page ("/shopCar_home_page"): the status view, the store blocks, the invalid lines and the
 // recommendations in one list with load-more, over the bottom bar.
-import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { HopperPages } from '../../../app/hopper_pages';
 import type { ChangeNotifier } from '../../../app/change_notifier';
@@ -318,6 +318,14 @@ const CartAppBar = memo(function CartAppBar({
   });
 });
 
+/** The bottom bar's place before it is drawn: its height and background. */
+const barSpace: CSSProperties = {
+  height: w(50),
+  flexShrink: 0,
+  background: '#fff',
+  borderTop: '1px solid #F2F2F2',
+};
+
 /** The bottom bar; drawn again when the totals, the ticks or the edit mode change. */
 const CartBar = memo(function CartBar({
   state,
@@ -357,9 +365,19 @@ export function ShopCarHomePage() {
     >
       <CartAppBar state={state} editing={state.isEditing} />
       <CartList state={state} actions={actions} invalid={invalid} later={later} />
-      {bar && state.basketStoreList.length > 0 && (
-        <CartBar state={state} total={state.shopTotal} count={state.countTotal()} editing={state.isEditing} />
-      )}
+      {state.basketStoreList.length > 0 &&
+        (bar ? (
+          <CartBar
+            state={state}
+            total={state.shopTotal}
+            count={state.countTotal()}
+            editing={state.isEditing}
+          />
+        ) : (
+          // The bar's place, kept from the lines' frame on: the bar then comes without the list
+          // being laid out again.
+          <div aria-hidden style={barSpace} />
+        ))}
     </div>
   );
 }
