@@ -19,7 +19,6 @@ export const goodsRows: readonly RouteRow[] = [
     page: lazyPage(() =>
       import('../../features/goods/pages/shop_car_home_page').then((m) => m.ShopCarHomePage),
     ),
-    ahead: [RouteNames.confirm_order],
     frame: barFrame('购物车', '#F5F5F5'),
   },
   {

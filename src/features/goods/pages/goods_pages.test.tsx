@@ -327,6 +327,20 @@ describe('the cart page', () => {
     await until(() => expect(screen.getAllByTestId('cart-recommend')).toHaveLength(10));
   });
 
+  it('draws the lines first, then the bottom bar, then the invalid lines; the checkout code loads after them', async () => {
+    const preload = vi.spyOn(hybridContainer, 'preloadRoute').mockResolvedValue(true);
+    serveCart(cart([line(1)], [line(9, { spuState: 7 })]));
+    render(<ShopCarHomePage />);
+    await screen.findByTestId('cart-line');
+    expect(screen.queryByTestId('cart-bar')).toBeNull();
+    expect(screen.queryByTestId('invalid-line')).toBeNull();
+    await screen.findByTestId('cart-bar');
+    expect(screen.queryByTestId('invalid-line')).toBeNull();
+    await screen.findByTestId('invalid-line');
+    expect(preload).not.toHaveBeenCalled();
+    await until(() => expect(preload).toHaveBeenCalledWith('/confirm_order'));
+  });
+
   it('shows only the invalid section, without the bottom bar, for a cart of invalid lines', async () => {
     serveCart(cart([], [line(9, { spuState: 7 }), line(10, { spuState: 1 })]));
     render(<ShopCarHomePage />);

@@ -1,6 +1,6 @@
 // The cart page ("/shopCar_home_page"): the status view, the store blocks, the invalid lines and the
 // recommendations in one list with load-more, over the bottom bar.
-import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { HopperPages } from '../../../app/hopper_pages';
 import type { ChangeNotifier } from '../../../app/change_notifier';
@@ -16,6 +16,8 @@ import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
 import { afterThisFrame, plainTask } from '../../../platform/next_task';
+import { usePreloadAhead } from '../../../platform/after_frame';
+import { RouteNames } from '../../../app/route_names';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
 import type { GoodsModel } from '../models/goods_model';
 import type { ShopTotalModel } from '../models/shop_total_model';
@@ -200,18 +202,18 @@ const RecommendGrid = memo(function RecommendGrid({
 
 /**
  * The list's content; it draws itself again on the cart's changes, the refresh list around it does
- * not. The frame that brings the cart draws its lines only: the invalid lines follow in the task
- * after it (`linesOut`), the recommendations once the browser is idle (`later`).
+ * not. The frame that brings the cart draws its lines only: the invalid lines follow (`invalid`),
+ * the recommendations once the browser is idle (`later`).
  */
 function CartBody({
   state,
   actions,
-  linesOut,
+  invalid,
   later,
 }: {
   state: _ShopCarHomePageState;
   actions: LineActions;
-  linesOut: boolean;
+  invalid: boolean;
   later: boolean;
 }) {
   useRedrawnOnChange(state);
@@ -219,39 +221,46 @@ function CartBody({
     <>
       <StatusView state={state} />
       <StoreBlocks state={state} stores={state.basketStoreList} actions={actions} />
-      {linesOut && <InvalidLines state={state} list={state.basketInvalidList} />}
+      {invalid && <InvalidLines state={state} list={state.basketInvalidList} />}
       {later && state.recommendFlag && <RecommendGrid state={state} list={state.recommendList} />}
     </>
   );
 }
 
 /**
- * False until the frame that draws the cart's first answer (lines, empty cart or error) has been
- * drawn; true in a task after it, behind those the browser had waiting by then.
+ * False until a frame has been drawn with `ready` set; true in a task after it, behind those the
+ * browser had waiting by then.
  */
-function useLinesOut(state: _ShopCarHomePageState): boolean {
+function useTaskAfterDrawn(ready: boolean): boolean {
   const [out, setOut] = useState(false);
-  const answered = state.statusView !== 'loading';
   useLayoutEffect(() => {
-    if (out || !answered) return;
+    if (out || !ready) return;
     let live = true;
     const cancel = afterThisFrame(() => void plainTask().then(() => live && setOut(true)));
     return () => {
       live = false;
       cancel();
     };
-  }, [out, answered]);
+  }, [out, ready]);
   return out;
 }
 
 /**
- * False until the cart's first answer has been drawn and the browser is next idle: the pull list
- * (its motion and gesture code) and the recommendations are not drawn in the frames that bring the
- * lines.
+ * What follows the frame that draws the cart's first answer (lines, empty cart or error), each in a
+ * task after the frame of the one before: the bottom bar, then the invalid lines, then (once the
+ * browser is idle) the pull list and the recommendations, then the checkout's code.
  */
-function useAfterLines(linesOut: boolean): boolean {
-  return useIdleAfterFrame(linesOut)[0];
+function useAfterLines(state: _ShopCarHomePageState): { bar: boolean; invalid: boolean; later: boolean } {
+  const bar = useTaskAfterDrawn(state.statusView !== 'loading');
+  const invalid = useTaskAfterDrawn(bar);
+  const later = useIdleAfterFrame(invalid)[0];
+  usePreloadAhead(later ? AHEAD : NONE);
+  return { bar, invalid, later };
 }
+
+/** The page most taps on the cart lead to. */
+const AHEAD = [RouteNames.confirm_order];
+const NONE: readonly string[] = [];
 
 /**
  * The scrolled list: its content is drawn at once and stays mounted; the pull list takes it in
@@ -260,14 +269,15 @@ function useAfterLines(linesOut: boolean): boolean {
 const CartList = memo(function CartList({
   state,
   actions,
-  linesOut,
+  invalid,
+  later,
 }: {
   state: _ShopCarHomePageState;
   actions: LineActions;
-  linesOut: boolean;
+  invalid: boolean;
+  later: boolean;
 }) {
   const [node] = useState(() => document.createElement('div'));
-  const later = useAfterLines(linesOut);
   const holder = useMemo(() => <ContentHolder node={node} />, [node]);
   const list = useMemo(
     () => (
@@ -279,7 +289,7 @@ const CartList = memo(function CartList({
   );
   return (
     <div data-testid="cart-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      {createPortal(<CartBody state={state} actions={actions} linesOut={linesOut} later={later} />, node)}
+      {createPortal(<CartBody state={state} actions={actions} invalid={invalid} later={later} />, node)}
       {later ? list : <ContentHolder node={node} />}
     </div>
   );
@@ -307,6 +317,14 @@ const CartAppBar = memo(function CartAppBar({
     ),
   });
 });
+
+/** The bottom bar's place before it is drawn: its height and background. */
+const barSpace: CSSProperties = {
+  height: w(50),
+  flexShrink: 0,
+  background: '#fff',
+  borderTop: '1px solid #F2F2F2',
+};
 
 /** The bottom bar; drawn again when the totals, the ticks or the edit mode change. */
 const CartBar = memo(function CartBar({
@@ -339,17 +357,27 @@ export function ShopCarHomePage() {
   usePageVisibility(page?.pageId, { onShow: () => state.onPageShow() });
   // The lines are drawn again only when they change: their actions stay the same.
   const actions = useMemo(() => lineActions(state), [state]);
-  const linesOut = useLinesOut(state);
+  const { bar, invalid, later } = useAfterLines(state);
   return (
     <div
       data-testid="cart-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
     >
       <CartAppBar state={state} editing={state.isEditing} />
-      <CartList state={state} actions={actions} linesOut={linesOut} />
-      {linesOut && state.basketStoreList.length > 0 && (
-        <CartBar state={state} total={state.shopTotal} count={state.countTotal()} editing={state.isEditing} />
-      )}
+      <CartList state={state} actions={actions} invalid={invalid} later={later} />
+      {state.basketStoreList.length > 0 &&
+        (bar ? (
+          <CartBar
+            state={state}
+            total={state.shopTotal}
+            count={state.countTotal()}
+            editing={state.isEditing}
+          />
+        ) : (
+          // The bar's place, kept from the lines' frame on: the bar then comes without the list
+          // being laid out again.
+          <div aria-hidden style={barSpace} />
+        ))}
     </div>
   );
 }

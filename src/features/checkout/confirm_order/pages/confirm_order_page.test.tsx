@@ -118,8 +118,8 @@ describe('checkout page', () => {
       },
     ];
     render(<ConfirmOrder arguments={args({ preview })} />);
-    // After the frame in which the page starts to show.
-    const list = await screen.findByTestId('confirm-order-list');
+    // With the page's first frame.
+    const list = screen.getByTestId('confirm-order-list');
     // Out of reach until the quote: taps do nothing, a remark field takes no focus.
     expect(list.getAttribute('aria-hidden')).toBe('true');
     const choose = vi.spyOn(_ConfirmOrderState.prototype, 'chooseShippingMode');
@@ -136,8 +136,10 @@ describe('checkout page', () => {
     expect(screen.queryByTestId('amounts-card')).toBeNull();
     expect(screen.queryByTestId('submit-order')).toBeNull();
     answerQuote();
-    // The amounts first; the invoice row and the bottom bar in a task after their frame.
+    // The amounts first, over the handed lines; the quote's lines, the invoice row and the bottom
+    // bar in a task after their frame.
     expect(await screen.findByTestId('quote-total')).toBeTruthy();
+    expect(within(list).getByText('￥99')).toBeTruthy();
     expect(screen.queryByTestId('submit-order')).toBeNull();
     expect(screen.queryByTestId('invoice-row')).toBeNull();
     expect(await screen.findByTestId('submit-order')).toBeTruthy();

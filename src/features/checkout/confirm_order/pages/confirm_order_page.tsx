@@ -19,7 +19,6 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
-import { nextTask } from '../../../../platform/next_task';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import { CheckoutAssets, assetUrl, warmCheckoutIcons } from '../widgets/checkout_assets';
 import { configselectwriteaninvoice } from '../widgets/invoice_row';
@@ -330,10 +329,20 @@ const blurred = (e: FocusEvent<HTMLElement>) => e.target.blur();
 
 /**
  * The list of the checkout. Until the first quote (`preview`) it shows the handed store blocks, out of
- * reach, with a loading view in place of the amounts.
+ * reach, with a loading view in place of the amounts. The quote's amounts come first: its store
+ * blocks take the handed ones' place once `quoteLines` is set, with the bottom bar.
  */
-function Content({ state, preview }: { state: _ConfirmOrderState; preview: boolean }) {
+function Content({
+  state,
+  preview,
+  quoteLines,
+}: {
+  state: _ConfirmOrderState;
+  preview: boolean;
+  quoteLines: boolean;
+}) {
   const q = preview ? null : state.confirmOrderInfo;
+  const handed = preview || (!quoteLines && state.previewStores.length > 0);
   const fromCabinet = state.comeFromPage === 2;
   return (
     <div
@@ -375,7 +384,7 @@ function Content({ state, preview }: { state: _ConfirmOrderState; preview: boole
           <ConsigneeBox state={state} />
         </>
       ) : null}
-      {(preview ? state.previewStores : (q?.stores ?? [])).map((block, i) => (
+      {(handed ? state.previewStores : (q?.stores ?? [])).map((block, i) => (
         <StoreCard key={i} state={state} block={block} />
       ))}
       {preview ? (
@@ -454,33 +463,27 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
   );
 }
 
-/**
- * False until a task after the first frame drawn with `on` set; true from then on. `soon`: the task
- * goes before what the browser has queued behind that frame; else it is an ordinary one.
- */
-function useTaskAfterFrame(on: boolean, soon = false): boolean {
+/** False until a task after the first frame drawn with `on` set; true from then on. */
+function useTaskAfterFrame(on: boolean): boolean {
   const [done, setDone] = useState(false);
   useLayoutEffect(() => {
     if (!on || done) return;
-    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      if (soon) void nextTask().then(() => live && setDone(true));
-      else timer = setTimeout(() => setDone(true), 0);
+      timer = setTimeout(() => setDone(true), 0);
     });
     return () => {
-      live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [on, done, soon]);
+  }, [on, done]);
   return done;
 }
 
 /**
  * The first quote's amounts are its answer, drawn first: what `children` draws (the invoice row, the
- * agreement line, the bottom bar) comes in a task after that frame, each in its own and drawing only
- * itself; `before` until then.
+ * agreement line) comes in a task after that frame, each in its own and drawing only itself;
+ * `before` until then.
  */
 function AfterQuoteFrame({
   quoted,
@@ -499,12 +502,13 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
   const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId));
   useKeyboardInset((inset) => state.didChangeMetrics(inset));
-  // The handed store blocks follow the frame in which the page starts to slide in, in the task after
-  // it: drawn while the quote is on its way, the quote's draw only updates them.
-  const previewDrawn = useTaskAfterFrame(true, true);
+  // The handed store blocks are drawn with the page's first frame, while the quote is on its way:
+  // the quote's draw only updates them.
   const overlay = state.overlayView;
   const quoted = overlay === null;
-  const previewing = overlay?.kind === 'loading' && previewDrawn && state.previewStores.length > 0;
+  const previewing = overlay?.kind === 'loading' && state.previewStores.length > 0;
+  // The quote's lines and the bottom bar follow the frame that brings its amounts.
+  const afterAmounts = useTaskAfterFrame(quoted);
   // The list keeps its place from the handed blocks to the quote, so that the quote's draw updates
   // what is there rather than building it again.
   return (
@@ -514,7 +518,7 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
     >
       {AppBarGenerator.getDefault({ title: '确认订单' })}
       {quoted || previewing ? (
-        <Content state={state} preview={!quoted} />
+        <Content state={state} preview={!quoted} quoteLines={afterAmounts} />
       ) : overlay?.kind === 'error' ? (
         overlay.retry ? (
           <RetryView msg={overlay.message} onRetry={overlay.retry} />
@@ -525,9 +529,11 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
         <LoadingWidget />
       )}
       {quoted || previewing ? (
-        <AfterQuoteFrame quoted={quoted} before={<BottomBarSpace state={state} />}>
-          {() => <BottomBar state={state} />}
-        </AfterQuoteFrame>
+        afterAmounts ? (
+          <BottomBar state={state} />
+        ) : (
+          <BottomBarSpace state={state} />
+        )
       ) : null}
     </div>
   );

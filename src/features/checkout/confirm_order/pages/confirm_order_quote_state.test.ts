@@ -155,20 +155,34 @@ describe('first quote', () => {
       return { state, answer, closed };
     }
 
-    it('shows the quote only once the check passed', async () => {
+    it('shows the quote while the check is on its way', async () => {
       const { state, answer, closed } = await openChecking();
-      expect(state.overlayView).toEqual({ kind: 'loading' });
-      expect(state.confirmOrderInfo).toBeNull();
-      answer(true);
-      await vi.waitFor(() => expect(state.overlayView).toBeNull());
+      expect(state.overlayView).toBeNull();
       expect(state.confirmOrderInfo).not.toBeNull();
+      answer(true);
+      await nextTask();
       expect(closed).not.toHaveBeenCalled();
     });
 
-    it('closes without a quote when the check refused', async () => {
-      const { state, answer, closed } = await openChecking();
-      answer(false);
+    it('closes when the check refused, and draws no quote that comes after the refusal', async () => {
+      let answerQuote!: () => void;
+      const held = new Promise<void>((r) => (answerQuote = r));
+      server.use(
+        http.post(QUOTE, async () => {
+          await held;
+          return undefined;
+        }),
+      );
+      const closed = vi.fn();
+      void hybridContainer.push('/confirm_order').then(closed);
+      const state = newState({ ...cartArgs(), payCheck: Promise.resolve(false) }, lastOpened().pageId);
+      const quoted = vi.spyOn(ConfirmNetWork, 'getConfirmOrderInfo');
+      state.initState();
       await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+      answerQuote();
+      await quoted.mock.results[0].value;
+      await nextTask();
+      await nextTask();
       expect(state.confirmOrderInfo).toBeNull();
       expect(toasts).toEqual([]);
     });

@@ -122,9 +122,12 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
   readonly previewStores: readonly Stores[];
   /**
    * The opener's check (the cart's settlement) still on its way as the page opens: the first quote is
-   * shown once it passed; a refusal closes the page, and the opener says why.
+   * shown as it comes, the order waits for the check; a refusal closes the page, and the opener says
+   * why.
    */
   private readonly payCheck: PromiseLike<boolean> | undefined;
+  /** The opener's check refused the goods: the page is closing. */
+  private payRefused = false;
 
   constructor(
     readonly args: ArgMap,
@@ -172,12 +175,14 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     void this._getAutoRefundDays();
     void this.initData();
     void this.payCheck?.then((passed) => {
-      if (!passed && !this.isDisposed) this.closeIfOnTop();
+      if (passed || this.isDisposed) return;
+      this.payRefused = true;
+      this.closeIfOnTop();
     });
   }
 
-  /** False when the opener's check refused the goods (the page is closing then). */
-  private async payCheckPassed(): Promise<boolean> {
+  /** Waits for the opener's check; false when it refused the goods (the page is closing then). */
+  protected async payCheckPassed(): Promise<boolean> {
     return this.payCheck === undefined || (await this.payCheck);
   }
 
@@ -235,8 +240,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     if (present(this.args.acivity_map)) void this.loadPromotions();
     const reply = await ConfirmNetWork.getConfirmOrderInfo(body);
     if (showLoading) Tools.dismissLoading();
-    if (isFirstLoad && !(await this.payCheckPassed())) return;
-    if (this.isDisposed || token !== this.quoteSeq) return;
+    if (this.isDisposed || token !== this.quoteSeq || this.payRefused) return;
     if (!reply.ok) {
       const retry = () => {
         this.overlayView = null;
@@ -267,7 +271,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     }
     // The quote is drawn in a task of its own, not in the one that read the reply.
     await nextTask();
-    if (this.isDisposed || token !== this.quoteSeq) return;
+    if (this.isDisposed || token !== this.quoteSeq || this.payRefused) return;
     this.confirmOrderInfo = quote;
     this.rawQuote = data as JsonMap;
     this.totalPoints = quote.userScoreVo?.totalPoints ?? '0';
