@@ -450,3 +450,17 @@ describe('the page visibility and the member card', () => {
     expect(d.showMemberCode).toHaveBeenCalledWith('CARD-9', 'https://x/plain.png');
   });
 });
+
+describe('the start of a shown page', () => {
+  it('sends its show analytics in a task after the first load has begun', async () => {
+    hybridContainer.selectTab('/my_page');
+    const pageId = hybridContainer.tabPageInfo('/my_page').pageId;
+    const s = new MyPageState({ dialogs: dialogs(), pageId });
+    s.initState();
+    expect(BuryingPointNet.buryingPoint).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith('90701', expect.anything(), 1, {}),
+    );
+    s.dispose();
+  });
+});

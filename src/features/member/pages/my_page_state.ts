@@ -105,7 +105,9 @@ export class MyPageState extends MyPageBlackVipState {
           onPageHide: () => this.onPageHide(),
         }),
       );
-      if (hybridContainer.visiblePageInfo()?.pageId === pageId) this.onPageShow();
+      // Its analytics and wallet look-up are signed in a task after the first load's request.
+      if (hybridContainer.visiblePageInfo()?.pageId === pageId)
+        void plainTask().then(() => !this.isDisposed && this.onPageShow());
     }
   }
 
