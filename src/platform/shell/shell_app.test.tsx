@@ -159,6 +159,21 @@ describe('the shell and the container view', () => {
     expect(coupons.style.contentVisibility).toBe('');
   });
 
+  it('draws again only the two tabs a switch concerns', async () => {
+    setUp('android');
+    for (const name of ['我的', '领券', '商城']) fireEvent.click(screen.getByRole('tab', { name }));
+    const asked = vi.spyOn(hybridContainer, 'tabPageInfo');
+    const drawn = pageRead.mock.calls.length;
+    fireEvent.click(screen.getByRole('tab', { name: '领券' }));
+    // And once the tab left is hidden.
+    const mall = screen.getByText('mall 0').closest<HTMLElement>('.shell-tab-pane')!;
+    await waitFor(() => expect(mall.style.contentVisibility).toBe('hidden'));
+    const tabs = new Set(asked.mock.calls.map(([tab]) => tab).filter(Boolean));
+    expect([...tabs].sort()).toEqual(['/coupon_mall', '/mall']);
+    expect(pageRead).toHaveBeenCalledTimes(drawn);
+    asked.mockRestore();
+  });
+
   it('opens its coupon tab as a page without a way back', () => {
     setUp('android');
     fireEvent.click(screen.getByRole('tab', { name: '领券' }));

@@ -1,7 +1,16 @@
 // The native shell in the browser: the bottom tabs around the container. Its own screens (tab pages,
 // login, customer service, plain native pages) load once the shell is up.
 
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { arrivalsSettled } from '../arrival';
 import { hybridContainer, isTabName, PageScope, TAB_NAMES, type PageInfo, type TabName } from '../container';
 import { ContainerView, COVERED, PageBoundary, PageFallback, PreloadAhead } from '../container_view';
@@ -81,6 +90,33 @@ function startAwaits(hash: string, current: TabName): TabName | 'page' | undefin
   return target !== current ? target : undefined;
 }
 
+/** How a tab's pane lies: over the others, drawn under the current one (the tab left), or covered. */
+type PaneLook = 'current' | 'leaving' | 'covered';
+
+const PANE_STYLES: Record<PaneLook, typeof CURRENT_PANE | typeof COVERED | undefined> = {
+  current: CURRENT_PANE,
+  leaving: undefined,
+  covered: COVERED,
+};
+
+/**
+ * One tab's pane. Drawn again only when its look changes: a tab switch draws the two tabs it
+ * concerns, not every tab once shown.
+ */
+const TabPane = memo(function TabPane({ tab, look }: { tab: TabName; look: PaneLook }) {
+  return (
+    <div className="shell-tab-pane" aria-hidden={look !== 'current' || undefined} style={PANE_STYLES[look]}>
+      {NATIVE_TABS.includes(tab) ? (
+        <Suspense fallback={null}>
+          <NativeTabPage tab={tab} title={TAB_TITLES[tab]} />
+        </Suspense>
+      ) : (
+        <AppTab tab={tab} />
+      )}
+    </div>
+  );
+});
+
 /**
  * The tab host: every tab once shown stays mounted; only the current one is visible. A start at
  * another tab's address builds no tab until that tab is selected, and a start at a page's address
@@ -133,41 +169,36 @@ function TabHost() {
     awaited === 'page'
       ? (hadPage.current && depth === 0) || current !== startTab
       : awaited !== undefined && awaited === current;
+  const select = useCallback((t: TabName) => {
+    if (t === hybridContainer.currentTab) setAwaited(undefined);
+    nativeShell.selectTab(t);
+  }, []);
   if (arrived) setAwaited(undefined);
   else if (awaited === undefined && !shown.includes(current)) setShown([...shown, current]);
   return (
     <div className="shell-tabs">
       <div className="shell-tab-content">
         {shown.map((tab) => (
-          <div
+          <TabPane
             key={tab}
-            className="shell-tab-pane"
-            aria-hidden={tab !== current || undefined}
-            style={tab === current ? CURRENT_PANE : tab === leaving ? undefined : COVERED}
-          >
-            {NATIVE_TABS.includes(tab) ? (
-              <Suspense fallback={null}>
-                <NativeTabPage tab={tab} title={TAB_TITLES[tab]} />
-              </Suspense>
-            ) : (
-              <AppTab tab={tab} />
-            )}
-          </div>
+            tab={tab}
+            look={tab === current ? 'current' : tab === leaving ? 'leaving' : 'covered'}
+          />
         ))}
       </div>
-      <TabBar
-        current={current}
-        onSelect={(t) => {
-          if (t === current) setAwaited(undefined);
-          nativeShell.selectTab(t);
-        }}
-      />
+      <TabBar current={current} onSelect={select} />
     </div>
   );
 }
 
 /** The bottom tabs; index.html draws them, the mall tab selected, before any script. */
-export function TabBar({ current, onSelect }: { current: TabName; onSelect?: (tab: TabName) => void }) {
+export const TabBar = memo(function TabBar({
+  current,
+  onSelect,
+}: {
+  current: TabName;
+  onSelect?: (tab: TabName) => void;
+}) {
   return (
     <div role="tablist" className="shell-tab-bar">
       {TAB_NAMES.map((t) => (
@@ -184,7 +215,7 @@ export function TabBar({ current, onSelect }: { current: TabName; onSelect?: (ta
       ))}
     </div>
   );
-}
+});
 
 /** The whole shell: the container's stack over the tab host. Its own screens load after the first screen. */
 export function ShellApp() {

@@ -150,16 +150,19 @@ describe('shell events', () => {
   it.each([
     [{ index: 3 }, '90589', '/coupon_mall'],
     [{}, '90586', '/housekeeper'],
-  ])('sends the tab analytics of %j', (args, id, page) => {
+  ])('sends the tab analytics of %j after the chosen tab’s frame', async (args, id, page) => {
     state.initState();
+    vi.mocked(BuryingPointNet.buryingPoint).mockClear();
     hybridContainer.deliverEventFromNative('changeTabBuryingPoint', args);
-    expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith(id, page, 0, {});
+    expect(BuryingPointNet.buryingPoint).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith(id, page, 0, {}));
   });
 
-  it('sends nothing for a tab index out of range', () => {
+  it('sends nothing for a tab index out of range', async () => {
     state.initState();
     vi.mocked(BuryingPointNet.buryingPoint).mockClear();
     hybridContainer.deliverEventFromNative('changeTabBuryingPoint', { index: 5 });
+    await flush();
     expect(BuryingPointNet.buryingPoint).not.toHaveBeenCalled();
   });
 

@@ -197,7 +197,8 @@ export class MallPageState extends ChangeNotifier {
     const index = args.index ?? 0;
     if (!isJsonInt(index) || index < 0 || index >= TAB_EVENTS.length) return;
     const [id, page] = TAB_EVENTS[index];
-    bury(id, 0, undefined, page);
+    // The chosen tab draws first: the event (and its server-time look-up) after that frame.
+    afterThisFrame(() => bury(id, 0, undefined, page));
   }
 
   private async onRefreshUserMessage(args: Record<string, unknown>): Promise<void> {

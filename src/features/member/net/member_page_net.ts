@@ -5,6 +5,7 @@ import { isJsonObject } from '../../../net/json';
 import { isJsonIntAt, jsonTextAt, type JsonMap } from '../../../net/json_convert';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
 import { managerGet, managerPost, type ManagerReply } from '../../../net/rpc_promises';
+import { whenIdle } from '../../../platform/first_screen';
 import type { ListsBeans } from '../../after_sale';
 import { BeanData, CouponOrderInfoBean } from '../../my_coupons';
 import {
@@ -111,11 +112,13 @@ export const MemberPageNet = {
 
   /** Every after-sale case. */
   async refunds(): Promise<Outcome<ListsBeans[]>> {
-    // The after-sale records (and the order code they bring) load beside the request, not with the page.
-    const [reply, records] = await Promise.all([
-      managerPost(MEMBER_PAGE_PATHS.refunds, { pageSize: '1000', page: 1, keyword: '' }),
-      import('../../after_sale').catch(() => undefined),
-    ]);
+    const reply = await managerPost(MEMBER_PAGE_PATHS.refunds, { pageSize: '1000', page: 1, keyword: '' });
+    if (!reply.ok) return readReply<ListsBeans[]>(reply, () => undefined);
+    // The after-sale records (and the order code they bring) are long to run: they load in idle
+    // time after the reply, not with the page nor in the frames that draw it.
+    const records = await new Promise<typeof import('../../after_sale') | undefined>((resolve) =>
+      whenIdle(() => void import('../../after_sale').then(resolve, () => resolve(undefined))),
+    );
     if (!records) return FAILED;
     return readReply(reply, (body) => dataList(body, records.ListsBeans.fromJson));
   },

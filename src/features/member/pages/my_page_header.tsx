@@ -2,8 +2,9 @@
 // code, the points, balance and coupon tiles, the enterprise banner and the order shortcuts.
 import { memo, type ReactNode } from 'react';
 import { useNotifier } from '../../../app/use_notifier';
-import { countBadgeText, LoadingWidget, NumRedDotWidget } from '../../../kit/empty_views';
+import { countBadgeText, NumRedDotWidget } from '../../../kit/empty_views';
 import { RetryLine } from '../../../kit/retry_view';
+import { TurningDots } from '../../../kit/spinners';
 import { PNetworkImage } from '../../../kit/network_image';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { hitSlop } from '../../../kit/res/dimens';
@@ -24,6 +25,15 @@ import type { MyPageState } from './my_page_state';
 import { InFrameAfterThis, useSection } from './my_page_sections';
 import { ORDER_SHORTCUTS } from './my_page_tables';
 import type { NoticeCountState } from './notice_states';
+
+/** A section's loading: the kit's dots, turned by the compositor (the page's frames stay short meanwhile). */
+export function SectionLoading({ height }: { height: number }) {
+  return (
+    <div style={{ height: w(height), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <TurningDots />
+    </div>
+  );
+}
 
 export function AppBar({ state, notices }: { state: MyPageState; notices: NoticeCountState }) {
   const icon = (label: string, path: string, onClick: () => void) => (
@@ -95,9 +105,7 @@ export function Header({ state }: { state: MyPageState }) {
   const black = state.black;
   const nick = state.nickName || '昵称';
   const row = state.headerLoading ? (
-    <div style={{ height: w(60) }}>
-      <LoadingWidget />
-    </div>
+    <SectionLoading height={60} />
   ) : state.headerFailed && login ? (
     <RetryLine height={60} color="#fff" onRetry={() => state.reload()} />
   ) : (

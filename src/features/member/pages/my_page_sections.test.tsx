@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../app/change_notifier';
-import { useInSlices, useSection } from './my_page_sections';
+import { InFrameAfterThis, useInSlices, useSection } from './my_page_sections';
 
 class Figures extends ChangeNotifier {
   points = '0';
@@ -98,5 +98,29 @@ describe('a list drawn in slices', () => {
     expect(screen.getByTestId('entries').textContent).toBe('klmn');
     await waitFor(() => expect(screen.getByTestId('entries').textContent).toBe('klmnop'));
     expect(counts).toEqual([4, 6]);
+  });
+});
+
+describe('a part drawn after the frame without it', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is drawn after that frame, ahead of the timers already waiting', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    // The browser's continuation goes ahead of queued tasks; here, a microtask.
+    vi.stubGlobal('scheduler', { yield: () => Promise.resolve() });
+    const seenByTimer: boolean[] = [];
+    render(
+      <InFrameAfterThis>
+        <span data-testid="later">body</span>
+      </InFrameAfterThis>,
+    );
+    expect(screen.queryByTestId('later')).toBeNull();
+    setTimeout(() => seenByTimer.push(screen.queryByTestId('later') !== null), 0);
+    await act(async () => {
+      for (const f of frames.splice(0)) f(0);
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(seenByTimer).toEqual([true]));
   });
 });

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNod
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import type { PageLifetime } from '../../../app/use_notifier';
 import { afterNextFrame } from '../../../platform/first_screen';
-import { afterThisFrame, plainTask, thisFrameDrawn } from '../../../platform/next_task';
+import { afterThisFrame, plainTask } from '../../../platform/next_task';
 
 interface Section {
   order: number;
@@ -148,18 +148,13 @@ export function AfterFirstFrameTask({ children }: { children: ReactNode }): Reac
 }
 
 /**
- * Draws `children` in the task right after the frame that shows the component without them: that
- * frame costs only what is around them.
+ * Draws `children` in the task right after the frame that shows the component without them, ahead
+ * of the tasks already waiting (timers, analytics, effects): that frame costs only what is around
+ * them, and the next one shows them.
  */
 export function InFrameAfterThis({ children }: { children: ReactNode }): ReactNode {
   const [drawn, setDrawn] = useState(false);
-  useLayoutEffect(() => {
-    let live = true;
-    void thisFrameDrawn().then(() => live && setDrawn(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLayoutEffect(() => afterThisFrame(() => setDrawn(true), { first: true }), []);
   return drawn ? children : null;
 }
 

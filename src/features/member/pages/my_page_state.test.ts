@@ -450,3 +450,23 @@ describe('the page visibility and the member card', () => {
     expect(d.showMemberCode).toHaveBeenCalledWith('CARD-9', 'https://x/plain.png');
   });
 });
+
+describe('the start of a shown page', () => {
+  it('sends its show analytics after the first load has begun, its hide after the next tab’s frame', async () => {
+    hybridContainer.selectTab('/my_page');
+    const pageId = hybridContainer.tabPageInfo('/my_page').pageId;
+    const s = new MyPageState({ dialogs: dialogs(), pageId });
+    s.initState();
+    expect(BuryingPointNet.buryingPoint).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith('90701', expect.anything(), 1, {}),
+    );
+    vi.mocked(BuryingPointNet.buryingPoint).mockClear();
+    hybridContainer.selectTab('/mall');
+    expect(BuryingPointNet.buryingPoint).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith('90702', expect.anything(), 1, {}),
+    );
+    s.dispose();
+  });
+});

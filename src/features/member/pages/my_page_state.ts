@@ -26,7 +26,7 @@ import { WalletNet } from '../../wallet';
 import { textOf } from '../models/member_page_records';
 import { MemberPageNet } from '../net/member_page_net';
 import { MyPageBlackVipState } from './my_page_black_vip_state';
-import { plainTask } from '../../../platform/next_task';
+import { afterThisFrame, plainTask } from '../../../platform/next_task';
 import { NICK_NAME_DEFAULT, SCAN_REQUEST_CODE, myPageBury } from './my_page_tables';
 import { readUriQuery, routeOfScan, type ScanRoute } from './scan_rules';
 
@@ -100,12 +100,15 @@ export class MyPageState extends MyPageBlackVipState {
     const pageId = this.deps.pageId;
     if (pageId) {
       this.removers.push(
+        // The page shown or the one covering it draws first: the analytics after that frame.
         hybridContainer.addPageObserver(pageId, {
-          onPageShow: () => this.onPageShow(),
-          onPageHide: () => this.onPageHide(),
+          onPageShow: () => afterThisFrame(() => !this.isDisposed && this.onPageShow()),
+          onPageHide: () => afterThisFrame(() => this.onPageHide()),
         }),
       );
-      if (hybridContainer.visiblePageInfo()?.pageId === pageId) this.onPageShow();
+      // Its analytics and wallet look-up are signed in a task after the first load's request.
+      if (hybridContainer.visiblePageInfo()?.pageId === pageId)
+        void plainTask().then(() => !this.isDisposed && this.onPageShow());
     }
   }
 

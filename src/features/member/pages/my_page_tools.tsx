@@ -1,10 +1,10 @@
 // The member centre's tools menu card: the server-configured entries, or its loading and retry.
-import { LoadingWidget } from '../../../kit/empty_views';
 import { RetryLine } from '../../../kit/retry_view';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import { textOf } from '../models/member_page_records';
 import { BLACK_GRADIENT, MEMBER_DARK, MEMBER_GOLD, pressOnKey } from '../widgets/member_views';
+import { SectionLoading } from './my_page_header';
 import { useInSlices, useSection } from './my_page_sections';
 import type { MyPageState } from './my_page_state';
 
@@ -46,9 +46,7 @@ export function ToolsCard({ state }: { state: MyPageState }) {
         我的工具
       </div>
       {state.toolsLoading ? (
-        <div style={{ height: w(75) }}>
-          <LoadingWidget />
-        </div>
+        <SectionLoading height={75} />
       ) : state.toolsFailed ? (
         <RetryLine height={75} color={black ? MEMBER_GOLD : '#666'} onRetry={() => state.reload()} />
       ) : (
