@@ -263,13 +263,17 @@ describe('the order list', () => {
     expect(shown.some((r) => r.index === 0)).toBe(false);
   });
 
-  it('lengthens the list as a page of orders comes in, without drawing the shown cards again', () => {
+  it('lengthens the list after the frame a page of orders comes in, without drawing the shown cards again', () => {
     render(show());
     settle();
     drawn = [];
+    const height = () => parseFloat(screen.getByTestId('order-list').style.height);
     list.push(...orders(10));
     act(() => state.notifyListeners());
-    expect(parseFloat(screen.getByTestId('order-list').style.height)).toBe(25 * 200 + 25 * 400);
+    // The reply's own task draws nothing; the next frame's follow-up does.
+    expect(height()).toBe(20 * 200 + 20 * 400);
+    act(() => void vi.advanceTimersByTime(20));
+    expect(height()).toBe(25 * 200 + 25 * 400);
     expect(drawn).toEqual([]);
   });
 

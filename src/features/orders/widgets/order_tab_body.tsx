@@ -11,7 +11,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useNotifier } from '../../../app/use_notifier';
+import { afterThisFrame } from '../../../platform/next_task';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { AppRefresh, EasyRefresh } from '../../../kit/refresh';
 import { RetryView } from '../../../kit/retry_view';
@@ -110,9 +110,32 @@ function VirtualCards({
   cardVersion: (main: BeanList) => number;
 }) {
   // The list follows the tab's state itself: a page of orders coming in draws the list again, not
-  // the pull-to-refresh container around it.
-  const items = useNotifier(state).list;
+  // the pull-to-refresh container around it. A change to a list already drawn (a later page, new
+  // deadlines) draws in the task after the frame, not in the reply's own task.
+  const [, setStateSeen] = useState(0);
+  const drawnCount = useRef(0);
+  useLayoutEffect(() => {
+    let stop: (() => void) | undefined;
+    const off = state.addListener(() => {
+      if (drawnCount.current === 0 || state.list.length === 0) {
+        stop?.();
+        stop = undefined;
+        setStateSeen((n) => n + 1);
+        return;
+      }
+      stop ??= afterThisFrame(() => {
+        stop = undefined;
+        setStateSeen((n) => n + 1);
+      });
+    });
+    return () => {
+      off();
+      stop?.();
+    };
+  }, [state]);
+  const items = state.list;
   const count = items.length;
+  drawnCount.current = count;
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const empty = count === 0;
