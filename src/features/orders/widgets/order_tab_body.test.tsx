@@ -263,6 +263,18 @@ describe('the order list', () => {
     expect(shown.some((r) => r.index === 0)).toBe(false);
   });
 
+  it('shows its first cards before the pull-to-refresh list, which takes them over after that frame', () => {
+    render(show());
+    const card = screen.getAllByTestId('order-card')[0];
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    act(() => void vi.advanceTimersByTime(20));
+    expect(screen.getByTestId('refresh-footer')).toBeTruthy();
+    // The same card, moved in, not drawn again.
+    expect(card.isConnected).toBe(true);
+    expect(screen.getByTestId('orders-tab-all').contains(card)).toBe(true);
+    expect(drawn.filter((no) => no === card.textContent)).toHaveLength(1);
+  });
+
   it('keeps the drawn cards a scroll leaves behind through its frame, and takes them out in idle time', () => {
     render(show());
     settle();

@@ -11,9 +11,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { afterThisFrame } from '../../../platform/next_task';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { AppRefresh, EasyRefresh } from '../../../kit/refresh';
+import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
 import { RetryView } from '../../../kit/retry_view';
 import { EmptyWidget } from '../../../kit/view_state/status_views';
 import type { BeanList } from '../models/order_list_entity';
@@ -554,20 +556,52 @@ export function OrderTabBody({
       </div>
     );
   }
-  const onRefresh = () => state.onRefresh();
-  const onLoad = () => state.onLoad();
   return (
     <div ref={setScroller} data-testid={testId} className="oc-scroller">
       <div style={{ height: 5 }} />
-      {ownFooter ? (
-        <EasyRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
-          {cards}
-        </EasyRefresh>
-      ) : (
-        <AppRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
-          {cards}
-        </AppRefresh>
-      )}
+      <RefreshAround state={state} ownFooter={ownFooter}>
+        {cards}
+      </RefreshAround>
     </div>
+  );
+}
+
+/**
+ * The pull-to-refresh list around the cards. The cards' first frame shows them alone; the list (its
+ * gesture and motion code, the load-more footer) takes them over in the task after that frame,
+ * without drawing them again.
+ */
+function RefreshAround({
+  state,
+  ownFooter,
+  children,
+}: {
+  state: OrderTabState;
+  ownFooter: boolean;
+  children: ReactNode;
+}) {
+  const [node] = useState(() => document.createElement('div'));
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => afterThisFrame(() => setReady(true)), []);
+  const list = useMemo(() => {
+    const holder = <ContentHolder node={node} />;
+    if (!ready) return holder;
+    const onRefresh = () => state.onRefresh();
+    const onLoad = () => state.onLoad();
+    return ownFooter ? (
+      <EasyRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
+        {holder}
+      </EasyRefresh>
+    ) : (
+      <AppRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
+        {holder}
+      </AppRefresh>
+    );
+  }, [node, ready, ownFooter, state]);
+  return (
+    <>
+      {createPortal(children, node)}
+      {list}
+    </>
   );
 }
