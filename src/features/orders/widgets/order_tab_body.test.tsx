@@ -275,22 +275,6 @@ describe('the order list', () => {
     expect(drawn.filter((no) => no === card.textContent)).toHaveLength(1);
   });
 
-  it('keeps the drawn cards a scroll leaves behind through its frame, and takes them out in idle time', () => {
-    render(show());
-    settle();
-    expect(rows()[0].index).toBe(0);
-    const scroller = screen.getByTestId('orders-tab-all');
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 1800 });
-    act(() => void scroller.dispatchEvent(new Event('scroll')));
-    act(() => void vi.advanceTimersByTime(16));
-    // The frame drew the new places (blank) and took nothing out.
-    expect(rows().some((r) => isBlank(r.el))).toBe(true);
-    expect(rows()[0]).toMatchObject({ index: 0 });
-    expect(isBlank(rows()[0].el)).toBe(false);
-    settle();
-    expect(rows()[0].index).toBeGreaterThan(0);
-  });
-
   it('lengthens the list after the frame a page of orders comes in, without drawing the shown cards again', () => {
     render(show());
     settle();

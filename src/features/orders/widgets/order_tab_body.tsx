@@ -340,16 +340,8 @@ function VirtualCards({
       const cur = latest.current.drawn;
       const seen = wanted(0, 0);
       if (cur.from > seen.from || cur.to < seen.to) {
-        // The places in view come blank at once: a blank row costs the frame next to nothing. Rows
-        // next to them stay (taking a drawn card out costs the frame), for idle time to take out.
-        const keep = wanted(KEEP_PX, KEEP_PX);
-        const next = step(
-          cur,
-          seen,
-          { from: Math.min(keep.from, cur.from), to: Math.max(keep.to, cur.to) },
-          Infinity,
-          v.down,
-        );
+        // The places in view come blank at once: a blank row costs the frame next to nothing.
+        const next = step(cur, seen, wanted(KEEP_PX, KEEP_PX), Infinity, v.down);
         markNew(cur, next, blank);
         setSpan(next);
         v.frame = requestAnimationFrame(frame);
