@@ -335,12 +335,14 @@ export abstract class OrderTabState extends ChangeNotifier {
     }
     for (const main of changed) this.versions.set(main, this.cardVersion(main) + 1);
     if (changed.size > 0) this.cardsRevision += 1;
-    this.onDeadlinesApplied();
-    this.notifyListeners();
+    // A look-up that changes nothing shown (most orders have no deadline) draws nothing again.
+    if (this.onDeadlinesApplied() || changed.size > 0) this.notifyListeners();
   }
 
-  /** Runs after a successful deadline look-up. */
-  protected onDeadlinesApplied(): void {}
+  /** Runs after a successful deadline look-up; true when it changed what the tab shows. */
+  protected onDeadlinesApplied(): boolean {
+    return false;
+  }
 
   /** Empties the list and asks for page 1 again. */
   reload({ showLoading, loadMore }: { showLoading: boolean; loadMore: boolean }): void {

@@ -306,6 +306,22 @@ describe('pick-up deadlines', () => {
     expect(s.list[0].storeOrderList?.[0].time).toBeNull();
   });
 
+  it.each([
+    ['no deadline', {}, 0],
+    ['a deadline', { A: 1700000000000 }, 1],
+  ])('a look-up answering %s notifies the tab only when a card changes', async (_label, map, notified) => {
+    answer(ORDER_LIST_PATH, [listReply([orderJson({}, [subJson({ key: 'A-1' })])])]);
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody(map)]);
+    const s = start(_AllOrdersPageState);
+    const applied = vi.spyOn(s as unknown as { onDeadlinesApplied: () => boolean }, 'onDeadlinesApplied');
+    // Only the notices from the look-up's reply on.
+    let seen = 0;
+    s.addListener(() => (seen += applied.mock.calls.length > 0 ? 1 : 0));
+    await vi.waitFor(() => expect(applied).toHaveBeenCalled());
+    expect(seen).toBe(notified);
+    expect(s.cardVersion(s.list[0])).toBe(notified);
+  });
+
   it('reloads once per deadline however often its end is reported', async () => {
     const seen = answer(ORDER_LIST_PATH, [
       listReply([orderJson({}, [subJson({ key: 'A-1', time: '1000' })])]),

@@ -139,8 +139,10 @@ export class _TobePickedUpPageState extends ReloadOnShowState {
   /** Held until the first successful deadline look-up. */
   countdownLoading = true;
 
-  protected override onDeadlinesApplied(): void {
+  protected override onDeadlinesApplied(): boolean {
+    const was = this.countdownLoading;
     this.countdownLoading = false;
+    return was;
   }
 
   /** The loading rows of the countdowns are drawn around the cards too. */

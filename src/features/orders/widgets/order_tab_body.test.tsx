@@ -263,13 +263,29 @@ describe('the order list', () => {
     expect(shown.some((r) => r.index === 0)).toBe(false);
   });
 
-  it('lengthens the list as a page of orders comes in, without drawing the shown cards again', () => {
+  it('shows its first cards before the pull-to-refresh list, which takes them over after that frame', () => {
+    render(show());
+    const card = screen.getAllByTestId('order-card')[0];
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    act(() => void vi.advanceTimersByTime(20));
+    expect(screen.getByTestId('refresh-footer')).toBeTruthy();
+    // The same card, moved in, not drawn again.
+    expect(card.isConnected).toBe(true);
+    expect(screen.getByTestId('orders-tab-all').contains(card)).toBe(true);
+    expect(drawn.filter((no) => no === card.textContent)).toHaveLength(1);
+  });
+
+  it('lengthens the list after the frame a page of orders comes in, without drawing the shown cards again', () => {
     render(show());
     settle();
     drawn = [];
+    const height = () => parseFloat(screen.getByTestId('order-list').style.height);
     list.push(...orders(10));
     act(() => state.notifyListeners());
-    expect(parseFloat(screen.getByTestId('order-list').style.height)).toBe(25 * 200 + 25 * 400);
+    // The reply's own task draws nothing; the next frame's follow-up does.
+    expect(height()).toBe(20 * 200 + 20 * 400);
+    act(() => void vi.advanceTimersByTime(20));
+    expect(height()).toBe(25 * 200 + 25 * 400);
     expect(drawn).toEqual([]);
   });
 

@@ -11,9 +11,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useNotifier } from '../../../app/use_notifier';
+import { createPortal } from 'react-dom';
+import { afterThisFrame } from '../../../platform/next_task';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { AppRefresh, EasyRefresh } from '../../../kit/refresh';
+import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
 import { RetryView } from '../../../kit/retry_view';
 import { EmptyWidget } from '../../../kit/view_state/status_views';
 import type { BeanList } from '../models/order_list_entity';
@@ -110,9 +112,32 @@ function VirtualCards({
   cardVersion: (main: BeanList) => number;
 }) {
   // The list follows the tab's state itself: a page of orders coming in draws the list again, not
-  // the pull-to-refresh container around it.
-  const items = useNotifier(state).list;
+  // the pull-to-refresh container around it. A change to a list already drawn (a later page, new
+  // deadlines) draws in the task after the frame, not in the reply's own task.
+  const [, setStateSeen] = useState(0);
+  const drawnCount = useRef(0);
+  useLayoutEffect(() => {
+    let stop: (() => void) | undefined;
+    const off = state.addListener(() => {
+      if (drawnCount.current === 0 || state.list.length === 0) {
+        stop?.();
+        stop = undefined;
+        setStateSeen((n) => n + 1);
+        return;
+      }
+      stop ??= afterThisFrame(() => {
+        stop = undefined;
+        setStateSeen((n) => n + 1);
+      });
+    });
+    return () => {
+      off();
+      stop?.();
+    };
+  }, [state]);
+  const items = state.list;
   const count = items.length;
+  drawnCount.current = count;
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const empty = count === 0;
@@ -523,20 +548,52 @@ export function OrderTabBody({
       </div>
     );
   }
-  const onRefresh = () => state.onRefresh();
-  const onLoad = () => state.onLoad();
   return (
     <div ref={setScroller} data-testid={testId} className="oc-scroller">
       <div style={{ height: 5 }} />
-      {ownFooter ? (
-        <EasyRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
-          {cards}
-        </EasyRefresh>
-      ) : (
-        <AppRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
-          {cards}
-        </AppRefresh>
-      )}
+      <RefreshAround state={state} ownFooter={ownFooter}>
+        {cards}
+      </RefreshAround>
     </div>
+  );
+}
+
+/**
+ * The pull-to-refresh list around the cards. The cards' first frame shows them alone; the list (its
+ * gesture and motion code, the load-more footer) takes them over in the task after that frame,
+ * without drawing them again.
+ */
+function RefreshAround({
+  state,
+  ownFooter,
+  children,
+}: {
+  state: OrderTabState;
+  ownFooter: boolean;
+  children: ReactNode;
+}) {
+  const [node] = useState(() => document.createElement('div'));
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => afterThisFrame(() => setReady(true)), []);
+  const list = useMemo(() => {
+    const holder = <ContentHolder node={node} />;
+    if (!ready) return holder;
+    const onRefresh = () => state.onRefresh();
+    const onLoad = () => state.onLoad();
+    return ownFooter ? (
+      <EasyRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
+        {holder}
+      </EasyRefresh>
+    ) : (
+      <AppRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
+        {holder}
+      </AppRefresh>
+    );
+  }, [node, ready, ownFooter, state]);
+  return (
+    <>
+      {createPortal(children, node)}
+      {list}
+    </>
   );
 }
