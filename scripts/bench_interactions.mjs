@@ -92,15 +92,21 @@ function probe() {
     const r = el.getBoundingClientRect();
     return r.height > 0 && r.top < window.innerHeight && r.bottom > 0;
   };
-  /** Whether the result `spec` describes is in the page. */
+  /** Whether the text and value `spec` asks for are in `el`: read without a style or layout. */
+  const reads = (spec, el) =>
+    (spec.text === undefined || (el.textContent ?? '').includes(spec.text)) &&
+    (!spec.filled || (el.textContent ?? '').trim() !== '') &&
+    (spec.value === undefined || el.value === spec.value);
+  /**
+   * Whether the result `spec` describes is in the page. Looked for at every frame: the texts are
+   * read first, so a frame without the result (a scroll's) forces no style or layout of its own.
+   */
   const holds = (spec) => {
-    const shown = [...document.querySelectorAll(spec.sel)].filter(shows);
+    const all = [...document.querySelectorAll(spec.sel)];
+    if (!spec.first && !all.some((el) => reads(spec, el))) return false;
+    const shown = all.filter(shows);
     const found = (spec.first ? shown.slice(0, 1) : shown).some(
-      (el) =>
-        (spec.text === undefined || (el.textContent ?? '').includes(spec.text)) &&
-        (!spec.filled || (el.textContent ?? '').trim() !== '') &&
-        (spec.value === undefined || el.value === spec.value) &&
-        (!spec.inView || inView(el)),
+      (el) => reads(spec, el) && (!spec.inView || inView(el)),
     );
     return found && !(spec.gone && [...document.querySelectorAll(spec.gone)].some(shows));
   };
