@@ -14,7 +14,6 @@ import {
   useBackInterceptor,
   useCurrentPage,
   useDialogOnTop,
-  usePageInFront,
   usePageVisibility,
   type ArgMap,
 } from '../../../platform/container';
@@ -24,6 +23,8 @@ import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
 import { firstUse } from '../../../platform/first_use';
 import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
+import { afterThisFrame } from '../../../platform/next_task';
+import { usePageActive } from '../../../platform/page_active';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';
@@ -150,18 +151,22 @@ function choicePanel(state: _DetailsPageState) {
   );
 }
 
-/** `value`, taken up in an idle time after it changed: the frame of the change does not draw it. */
-function useLater<T>(value: T): T {
-  const [later, setLater] = useState(value);
+/**
+ * `on`, taken up after the frame of its change: off in the task after that frame, on again in an idle
+ * time after it. The frame of the change (a tap's) does not draw it.
+ */
+function useSettled(on: boolean): boolean {
+  const [settled, setSettled] = useState(on);
   useEffect(() => {
-    if (Object.is(later, value)) return;
+    if (settled === on) return;
+    if (!on) return afterThisFrame(() => setSettled(false));
     let live = true;
-    void afterNextFrame().then(() => whenIdle(() => live && setLater(value)));
+    void afterNextFrame().then(() => whenIdle(() => live && setSettled(true)));
     return () => {
       live = false;
     };
-  }, [value, later]);
-  return later;
+  }, [on, settled]);
+  return settled;
 }
 
 /** The carousel: its first slide alone until `live`, then the carousel itself. */
@@ -174,11 +179,12 @@ const Banner = memo(function Banner({
   video: string;
   live: boolean;
 }) {
-  // It moves only while the page is in front with nothing over it; a sheet's tap does not draw it.
+  // It moves only while the page is in front in a shown document, with nothing over it; a tap that
+  // covers it or shows it again does not draw it.
   const page = useCurrentPage();
-  const inFront = usePageInFront(page?.pageId);
+  const active = usePageActive(page?.pageId);
   const covered = useDialogOnTop();
-  const seen = useLater(inFront && !covered);
+  const seen = useSettled(active && !covered);
   return useMemo(
     () => <>{ModelView.banner(images, video, live, live && seen)}</>,
     [images, video, live, seen],
@@ -549,7 +555,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   );
   usePageVisibility(page?.pageId, { onHide: () => state.onPageHide() });
   useBackInterceptor(page?.pageId, () => state.backClick());
-  const inFront = usePageInFront(page?.pageId);
+  const active = usePageActive(page?.pageId);
   const appBar = useMemo(
     () => AppBarGenerator.getDefault({ title: '商品详情', leadingCallback: () => state.backClick() }),
     [state],
@@ -570,7 +576,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
     >
       {appBar}
       {status?.kind === 'loading' && state.preview ? (
-        <GoodsBody state={state} active={inFront} preview={state.preview} />
+        <GoodsBody state={state} active={active} preview={state.preview} />
       ) : status !== null ? (
         <div style={{ flex: 1 }}>
           {status.kind === 'loading' ? (
@@ -582,7 +588,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
           )}
         </div>
       ) : (
-        <GoodsBody state={state} active={inFront} />
+        <GoodsBody state={state} active={active} />
       )}
     </div>
   );
