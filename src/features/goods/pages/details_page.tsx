@@ -58,8 +58,11 @@ const goodsShare = firstUse(() => import('../widgets/goods_share'));
 /** The share, choice, promotion, service and delivery rows; drawn again when one of them changes. */
 const ChoicePanel = memo(function ChoicePanel({
   state,
+  whole,
 }: {
   state: _DetailsPageState;
+  /** With the promotion, service and delivery rows; without, the share and choice rows alone. */
+  whole: boolean;
   // What the rows show, for the memo's comparison.
   promo: unknown;
   chosenText: string;
@@ -128,20 +131,25 @@ const ChoicePanel = memo(function ChoicePanel({
       </div>
       <div style={{ height: w(15) }} />
       {divider}
-      {ModelView.acivity(state.activityList)}
-      {ModelView.service(state.ensureList, () => _serviceWidget(state))}
-      <div style={{ height: w(15) }} />
-      {ModelView.deliveryMethod(state.distributDesc)}
-      <div style={{ height: w(15) }} />
-      {divider}
+      {whole && (
+        <>
+          {ModelView.acivity(state.activityList)}
+          {ModelView.service(state.ensureList, () => _serviceWidget(state))}
+          <div style={{ height: w(15) }} />
+          {ModelView.deliveryMethod(state.distributDesc)}
+          <div style={{ height: w(15) }} />
+          {divider}
+        </>
+      )}
     </div>
   );
 });
 
-function choicePanel(state: _DetailsPageState) {
+function choicePanel(state: _DetailsPageState, whole: boolean) {
   return (
     <ChoicePanel
       state={state}
+      whole={whole}
       promo={state.promo}
       chosenText={state.chosenText}
       activityList={state.activityList}
@@ -207,10 +215,11 @@ const Header = memo(function Header({
 
 const StoreSection = memo(function StoreSection({
   state,
-  withGoods,
+  goods,
 }: {
   state: _DetailsPageState;
-  withGoods: boolean;
+  /** How many of the store's other goods to draw. */
+  goods: number;
   // What the card shows, for the memo's comparison.
   brandLogo: string | null;
   storeName: string | null;
@@ -229,7 +238,7 @@ const StoreSection = memo(function StoreSection({
           },
           openGoods: (item) => state.openStoreGoods(item),
         },
-        withGoods,
+        goods,
       )}
     </>
   );
@@ -265,16 +274,20 @@ const Recommendations = memo(function Recommendations({
 /** Description blocks, and recommended cards, drawn in one step. */
 const DESCRIPTION_STEP = 2;
 const RECOMMENDED_STEP = 2;
+/** The store's other goods drawn in the step of their row: about a screen's width. */
+const STORE_GOODS_FIRST = 4;
 
 // The steps of the loaded page. The first, in the frame that shows the goods: the carousel's first
-// picture, the header and the bottom bar; then one in each idle time after a frame: the choice rows,
-// the carousel itself, the store card, its row of other goods, the description a few blocks at a
-// time and the recommendations a few cards at a time.
+// picture, the header and the bottom bar; then one in each idle time after a frame: the share and
+// choice rows, the carousel itself, the promotion, service and delivery rows, the store card, its
+// row of other goods (a screen's width, then the rest), the description a few blocks at a time and
+// the recommendations a few cards at a time.
 const STEP_CHOICE = 1;
 const STEP_CAROUSEL = 2;
-const STEP_STORE = 3;
-const STEP_STORE_GOODS = 4;
-const STEP_DESCRIPTION = 5;
+const STEP_CHOICE_REST = 3;
+const STEP_STORE = 4;
+const STEP_STORE_GOODS = 5;
+const STEP_DESCRIPTION = 7;
 
 /** How far each part of the loaded page is drawn at step `step`. */
 export function drawnAt(step: number, blocks: number, recommended: number | null) {
@@ -282,9 +295,11 @@ export function drawnAt(step: number, blocks: number, recommended: number | null
   const recommendFrom = STEP_DESCRIPTION + Math.ceil(blocks / DESCRIPTION_STEP);
   return {
     choice: step >= STEP_CHOICE,
+    choiceWhole: step >= STEP_CHOICE_REST,
     carousel: step >= STEP_CAROUSEL,
     store: step >= STEP_STORE,
-    storeGoods: step >= STEP_STORE_GOODS,
+    // How many of the store's other goods.
+    storeGoods: step > STEP_STORE_GOODS ? Infinity : step === STEP_STORE_GOODS ? STORE_GOODS_FIRST : 0,
     described,
     // The title shows once the description is drawn; null: none (switched off).
     recommended:
@@ -344,14 +359,14 @@ function GoodsBody({
           </div>
         )}
         {!preview && gap}
-        {drawn.choice && choicePanel(state)}
+        {drawn.choice && choicePanel(state, drawn.choiceWhole)}
         {!preview && gap}
         {drawn.store && (
           <div style={BELOW_FIRST_SCREEN}>
             <LazyPictures.Provider value={true}>
               <StoreSection
                 state={state}
-                withGoods={drawn.storeGoods}
+                goods={drawn.storeGoods}
                 brandLogo={state.brandLogo}
                 storeName={state.storeName}
                 tenantName={state.tenantName}

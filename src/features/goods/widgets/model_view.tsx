@@ -268,7 +268,7 @@ export const ModelView = {
 
   /**
    * The store card: logo, names, the arrow to the shop, the store's other goods and the call button.
-   * Without `withGoods` the row of other goods is left out.
+   * Of the other goods the first `goods` are drawn; none: the row is left out.
    */
   storeData(
     props: {
@@ -278,7 +278,7 @@ export const ModelView = {
       storeGoodsList: ShopData[];
     },
     actions: { openShop: () => void; call: () => void; openGoods: (item: ShopData) => void },
-    withGoods = true,
+    goods = Infinity,
   ): ReactNode {
     return (
       <div data-testid="goods-store" style={{ background: '#fff', padding: `${w(10)} 0` }}>
@@ -307,7 +307,7 @@ export const ModelView = {
             {IconsGenerator.getRight()}
           </button>
         </div>
-        {withGoods && props.storeGoodsList.length > 0 && (
+        {goods > 0 && props.storeGoodsList.length > 0 && (
           <div
             data-testid="store-goods"
             style={{
@@ -318,7 +318,7 @@ export const ModelView = {
               padding: `${w(8)} ${w(10)}`,
             }}
           >
-            {props.storeGoodsList.map((item, i) => (
+            {props.storeGoodsList.slice(0, goods).map((item, i) => (
               <div
                 key={i}
                 role="button"
