@@ -1,6 +1,6 @@
 // The goods detail page ("/details_page"): carousel, goods header, share, variant and service rows, store card,
 // description and recommendations over the bottom bar with the cart and the two buying buttons.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { usePageState } from '../../../app/use_notifier';
@@ -22,13 +22,12 @@ import { ModelView } from '../widgets/model_view';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
 import { firstUse } from '../../../platform/first_use';
-import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
-import { afterThisFrame } from '../../../platform/next_task';
+import { whenIdle } from '../../../platform/first_screen';
 import { usePageActive } from '../../../platform/page_active';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';
-import { useDrawnInSteps, usePartsAfterFrames } from '../widgets/drawn_in_steps';
+import { useDrawnInSteps, usePartsAfterFrames, useSettled } from '../widgets/drawn_in_steps';
 import { readPreview, type GoodsPreview } from './goods_tools';
 import { warmFirstFrameFonts } from '../widgets/first_frame_fonts';
 
@@ -157,24 +156,6 @@ function choicePanel(state: _DetailsPageState, whole: boolean) {
       distributDesc={state.distributDesc}
     />
   );
-}
-
-/**
- * `on`, taken up after the frame of its change: off in the task after that frame, on again in an idle
- * time after it. The frame of the change (a tap's) does not draw it.
- */
-function useSettled(on: boolean): boolean {
-  const [settled, setSettled] = useState(on);
-  useEffect(() => {
-    if (settled === on) return;
-    if (!on) return afterThisFrame(() => setSettled(false));
-    let live = true;
-    void afterNextFrame().then(() => whenIdle(() => live && setSettled(true)));
-    return () => {
-      live = false;
-    };
-  }, [on, settled]);
-  return settled;
 }
 
 /** The carousel: its first slide alone until `live`, then the carousel itself. */
