@@ -60,6 +60,11 @@ export interface AppRoute {
    * follows in the task after that frame. Without it the page is drawn in the tap's frame.
    */
   frame?: () => ReactNode;
+  /**
+   * The page paints the whole screen: opened in a transparent container, it still covers (and
+   * leaves undrawn) the pages below once it is in.
+   */
+  fills?: boolean;
 }
 
 export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => AppRoute | undefined;

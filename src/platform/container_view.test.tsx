@@ -7,10 +7,11 @@ import { markFirstScreenDrawn } from './first_screen';
 
 const factory: RouteFactory = (settings) => ({
   settings,
-  kind: settings.name === '/payment_method' ? 'slide' : 'plain',
+  kind: settings.name === '/payment_method' || settings.name === '/details_page' ? 'slide' : 'plain',
   buildPage: () => <p>{settings.name}</p>,
   ahead: settings.name === '/shopCar_home_page' ? ['/confirm_order', '/payment_method'] : undefined,
   frame: settings.name === '/order_list_page' ? () => <p>the bar</p> : undefined,
+  fills: settings.name === '/details_page',
 });
 
 /** The slide-in animations started from now on; each ends when its `end` runs. */
@@ -49,7 +50,10 @@ describe('a page that comes in', () => {
     ['appears at once', '/confirm_order' as const, false],
     ['slides in in the same container', '/payment_method' as const, false],
     ['slides in in a container of its own', '/payment_method' as const, true],
+    ['filling the screen, slides in in a container of its own', '/details_page' as const, true],
   ])('%s: the page below shows, out of reach, until it is in', async (_how, name, withContainer) => {
+    // Seen through its own container, unless it fills the screen.
+    const seenThrough = withContainer && name !== '/details_page';
     const ends = slides();
     render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
     act(() => void hybridContainer.push('/shopCar_home_page'));
@@ -69,7 +73,7 @@ describe('a page that comes in', () => {
     expect(layerOf('tabs')).toBe(tabs);
     expect(tabs.hasAttribute('inert')).toBe(false);
     const shield = () => document.querySelector('.hc-shield');
-    const sliding = name === '/payment_method';
+    const sliding = name !== '/confirm_order';
     expect(shield()?.nextElementSibling ?? null).toBe(sliding ? layerOf(name) : null);
     await frameDrawn();
     if (sliding) {
@@ -80,8 +84,8 @@ describe('a page that comes in', () => {
     }
     // Once in: hidden, or, seen through a container of its own, inert.
     await vi.waitFor(() => expect(isHidden('/shopCar_home_page') || below.hasAttribute('inert')).toBe(true));
-    expect(isHidden('/shopCar_home_page')).toBe(!withContainer);
-    expect(below.hasAttribute('inert')).toBe(withContainer);
+    expect(isHidden('/shopCar_home_page')).toBe(!seenThrough);
+    expect(below.hasAttribute('inert')).toBe(seenThrough);
     expect(isHidden(name)).toBe(false);
     expect(shield()).toBeNull();
     expect(layerOf('/shopCar_home_page')).toBe(below);

@@ -158,7 +158,8 @@ function layersOf(
         className: 'hc-layer',
         node: <DialogLayer entry={e} />,
       };
-    const transparent = i === 0 && !c.opaque;
+    // A page that paints its whole screen covers the pages below, its container transparent or not.
+    const transparent = i === 0 && !c.opaque && e.route.fills !== true;
     // A page an address opens is there at once: it does not slide in over the tabs.
     const slide = e.route.kind === 'slide' && !e.info.fromAddress;
     const cls = ['hc-layer', transparent ? 'hc-transparent' : 'hc-page', slide ? 'hc-slide-in' : '']

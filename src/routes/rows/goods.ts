@@ -12,6 +12,7 @@ export const goodsRows: readonly RouteRow[] = [
     page: lazyPage(() => import('../../features/goods/pages/details_page').then((m) => m.DetailsPage)),
     args: 'whole',
     kind: 'slide',
+    fills: true,
   },
   {
     name: RouteNames.shopCar_home_page,

@@ -1,6 +1,6 @@
 // The goods detail page ("/details_page"): carousel, goods header, share, variant and service rows, store card,
 // description and recommendations over the bottom bar with the cart and the two buying buttons.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { usePageState } from '../../../app/use_notifier';
@@ -14,7 +14,6 @@ import {
   useBackInterceptor,
   useCurrentPage,
   useDialogOnTop,
-  usePageInFront,
   usePageVisibility,
   type ArgMap,
 } from '../../../platform/container';
@@ -23,11 +22,12 @@ import { ModelView } from '../widgets/model_view';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
 import { firstUse } from '../../../platform/first_use';
-import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
+import { whenIdle } from '../../../platform/first_screen';
+import { usePageActive } from '../../../platform/page_active';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';
-import { useDrawnInSteps, usePartsAfterFrames } from '../widgets/drawn_in_steps';
+import { useDrawnInSteps, usePartsAfterFrames, useSettled } from '../widgets/drawn_in_steps';
 import { readPreview, type GoodsPreview } from './goods_tools';
 import { warmFirstFrameFonts } from '../widgets/first_frame_fonts';
 
@@ -57,8 +57,11 @@ const goodsShare = firstUse(() => import('../widgets/goods_share'));
 /** The share, choice, promotion, service and delivery rows; drawn again when one of them changes. */
 const ChoicePanel = memo(function ChoicePanel({
   state,
+  whole,
 }: {
   state: _DetailsPageState;
+  /** With the promotion, service and delivery rows; without, the share and choice rows alone. */
+  whole: boolean;
   // What the rows show, for the memo's comparison.
   promo: unknown;
   chosenText: string;
@@ -127,20 +130,25 @@ const ChoicePanel = memo(function ChoicePanel({
       </div>
       <div style={{ height: w(15) }} />
       {divider}
-      {ModelView.acivity(state.activityList)}
-      {ModelView.service(state.ensureList, () => _serviceWidget(state))}
-      <div style={{ height: w(15) }} />
-      {ModelView.deliveryMethod(state.distributDesc)}
-      <div style={{ height: w(15) }} />
-      {divider}
+      {whole && (
+        <>
+          {ModelView.acivity(state.activityList)}
+          {ModelView.service(state.ensureList, () => _serviceWidget(state))}
+          <div style={{ height: w(15) }} />
+          {ModelView.deliveryMethod(state.distributDesc)}
+          <div style={{ height: w(15) }} />
+          {divider}
+        </>
+      )}
     </div>
   );
 });
 
-function choicePanel(state: _DetailsPageState) {
+function choicePanel(state: _DetailsPageState, whole: boolean) {
   return (
     <ChoicePanel
       state={state}
+      whole={whole}
       promo={state.promo}
       chosenText={state.chosenText}
       activityList={state.activityList}
@@ -148,20 +156,6 @@ function choicePanel(state: _DetailsPageState) {
       distributDesc={state.distributDesc}
     />
   );
-}
-
-/** `value`, taken up in an idle time after it changed: the frame of the change does not draw it. */
-function useLater<T>(value: T): T {
-  const [later, setLater] = useState(value);
-  useEffect(() => {
-    if (Object.is(later, value)) return;
-    let live = true;
-    void afterNextFrame().then(() => whenIdle(() => live && setLater(value)));
-    return () => {
-      live = false;
-    };
-  }, [value, later]);
-  return later;
 }
 
 /** The carousel: its first slide alone until `live`, then the carousel itself. */
@@ -174,11 +168,12 @@ const Banner = memo(function Banner({
   video: string;
   live: boolean;
 }) {
-  // It moves only while the page is in front with nothing over it; a sheet's tap does not draw it.
+  // It moves only while the page is in front in a shown document, with nothing over it; a tap that
+  // covers it or shows it again does not draw it.
   const page = useCurrentPage();
-  const inFront = usePageInFront(page?.pageId);
+  const active = usePageActive(page?.pageId);
   const covered = useDialogOnTop();
-  const seen = useLater(inFront && !covered);
+  const seen = useSettled(active && !covered);
   return useMemo(
     () => <>{ModelView.banner(images, video, live, live && seen)}</>,
     [images, video, live, seen],
@@ -201,10 +196,11 @@ const Header = memo(function Header({
 
 const StoreSection = memo(function StoreSection({
   state,
-  withGoods,
+  goods,
 }: {
   state: _DetailsPageState;
-  withGoods: boolean;
+  /** How many of the store's other goods to draw. */
+  goods: number;
   // What the card shows, for the memo's comparison.
   brandLogo: string | null;
   storeName: string | null;
@@ -223,7 +219,7 @@ const StoreSection = memo(function StoreSection({
           },
           openGoods: (item) => state.openStoreGoods(item),
         },
-        withGoods,
+        goods,
       )}
     </>
   );
@@ -259,16 +255,20 @@ const Recommendations = memo(function Recommendations({
 /** Description blocks, and recommended cards, drawn in one step. */
 const DESCRIPTION_STEP = 2;
 const RECOMMENDED_STEP = 2;
+/** The store's other goods drawn in the step of their row: about a screen's width. */
+const STORE_GOODS_FIRST = 4;
 
 // The steps of the loaded page. The first, in the frame that shows the goods: the carousel's first
-// picture, the header and the bottom bar; then one in each idle time after a frame: the choice rows,
-// the carousel itself, the store card, its row of other goods, the description a few blocks at a
-// time and the recommendations a few cards at a time.
+// picture, the header and the bottom bar; then one in each idle time after a frame: the share and
+// choice rows, the carousel itself, the promotion, service and delivery rows, the store card, its
+// row of other goods (a screen's width, then the rest), the description a few blocks at a time and
+// the recommendations a few cards at a time.
 const STEP_CHOICE = 1;
 const STEP_CAROUSEL = 2;
-const STEP_STORE = 3;
-const STEP_STORE_GOODS = 4;
-const STEP_DESCRIPTION = 5;
+const STEP_CHOICE_REST = 3;
+const STEP_STORE = 4;
+const STEP_STORE_GOODS = 5;
+const STEP_DESCRIPTION = 7;
 
 /** How far each part of the loaded page is drawn at step `step`. */
 export function drawnAt(step: number, blocks: number, recommended: number | null) {
@@ -276,9 +276,11 @@ export function drawnAt(step: number, blocks: number, recommended: number | null
   const recommendFrom = STEP_DESCRIPTION + Math.ceil(blocks / DESCRIPTION_STEP);
   return {
     choice: step >= STEP_CHOICE,
+    choiceWhole: step >= STEP_CHOICE_REST,
     carousel: step >= STEP_CAROUSEL,
     store: step >= STEP_STORE,
-    storeGoods: step >= STEP_STORE_GOODS,
+    // How many of the store's other goods.
+    storeGoods: step > STEP_STORE_GOODS ? Infinity : step === STEP_STORE_GOODS ? STORE_GOODS_FIRST : 0,
     described,
     // The title shows once the description is drawn; null: none (switched off).
     recommended:
@@ -339,14 +341,14 @@ function GoodsBody({
           </div>
         )}
         {!preview && gap}
-        {drawn.choice && choicePanel(state)}
+        {drawn.choice && choicePanel(state, drawn.choiceWhole)}
         {!preview && gap}
         {drawn.store && (
           <div style={BELOW_FIRST_SCREEN}>
             <LazyPictures.Provider value={true}>
               <StoreSection
                 state={state}
-                withGoods={drawn.storeGoods}
+                goods={drawn.storeGoods}
                 brandLogo={state.brandLogo}
                 storeName={state.storeName}
                 tenantName={state.tenantName}
@@ -550,7 +552,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   );
   usePageVisibility(page?.pageId, { onHide: () => state.onPageHide() });
   useBackInterceptor(page?.pageId, () => state.backClick());
-  const inFront = usePageInFront(page?.pageId);
+  const active = usePageActive(page?.pageId);
   const appBar = useMemo(
     () => AppBarGenerator.getDefault({ title: '商品详情', leadingCallback: () => state.backClick() }),
     [state],
@@ -571,7 +573,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
     >
       {appBar}
       {status?.kind === 'loading' && state.preview ? (
-        <GoodsBody state={state} active={inFront} preview={state.preview} />
+        <GoodsBody state={state} active={active} preview={state.preview} />
       ) : status !== null ? (
         <div style={{ flex: 1 }}>
           {status.kind === 'loading' ? (
@@ -583,7 +585,7 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
           )}
         </div>
       ) : (
-        <GoodsBody state={state} active={inFront} />
+        <GoodsBody state={state} active={active} />
       )}
     </div>
   );

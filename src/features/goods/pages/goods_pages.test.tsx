@@ -162,46 +162,32 @@ describe('the goods detail page', () => {
 });
 
 describe('the steps of the loaded goods page', () => {
+  const none = { choice: false, choiceWhole: false, carousel: false, store: false, storeGoods: 0 };
   it.each([
     // step, blocks, recommended, what is drawn
-    [
-      0,
-      3,
-      5,
-      { choice: false, carousel: false, store: false, storeGoods: false, described: 0, recommended: null },
-    ],
-    [
-      1,
-      3,
-      5,
-      { choice: true, carousel: false, store: false, storeGoods: false, described: 0, recommended: null },
-    ],
-    [
-      3,
-      3,
-      5,
-      { choice: true, carousel: true, store: true, storeGoods: false, described: 0, recommended: null },
-    ],
-    [
-      6,
-      3,
-      5,
-      { choice: true, carousel: true, store: true, storeGoods: true, described: 2, recommended: null },
-    ],
+    [0, 3, 5, { ...none, described: 0, recommended: null }],
+    [1, 3, 5, { ...none, choice: true, described: 0, recommended: null }],
+    [2, 3, 5, { ...none, choice: true, carousel: true }],
+    [3, 3, 5, { choice: true, choiceWhole: true, carousel: true, store: false }],
+    [4, 3, 5, { choiceWhole: true, store: true, storeGoods: 0, described: 0 }],
+    // The store's other goods: a screen's width of them, then all.
+    [5, 3, 5, { store: true, storeGoods: 4, described: 0 }],
+    [6, 3, 5, { storeGoods: Infinity, described: 0 }],
+    [8, 3, 5, { storeGoods: Infinity, described: 2, recommended: null }],
     // The recommendations' title once the description is whole, then their cards a few at a time.
-    [7, 3, 5, { described: 3, recommended: 0 }],
-    [9, 3, 5, { described: 3, recommended: 4 }],
-    [10, 3, 5, { described: 3, recommended: 5 }],
-    [5, 0, 5, { described: 0, recommended: 0 }],
-    [9, 3, null, { described: 3, recommended: null }],
+    [9, 3, 5, { described: 3, recommended: 0 }],
+    [11, 3, 5, { described: 3, recommended: 4 }],
+    [12, 3, 5, { described: 3, recommended: 5 }],
+    [7, 0, 5, { described: 0, recommended: 0 }],
+    [11, 3, null, { described: 3, recommended: null }],
   ])('at step %i with %i blocks and %s recommended, draws %o', (step, blocks, recommended, parts) => {
     expect(drawnAt(step, blocks, recommended)).toMatchObject(parts);
   });
 
   it.each([
-    [3, 5, 10],
-    [0, 0, 5],
-    [4, null, 7],
+    [3, 5, 12],
+    [0, 0, 7],
+    [4, null, 9],
   ])('with %i blocks and %s recommended, has everything drawn at its last step (%i)', (blocks, rec, last) => {
     const at = drawnAt(0, blocks, rec);
     expect(at.steps).toBe(last);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { useDrawnInSteps, usePartsAfterFrames } from './drawn_in_steps';
+import { useDrawnInSteps, usePartsAfterFrames, useSettled } from './drawn_in_steps';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -57,4 +57,19 @@ it('draws no part in the view’s frame, then one a frame', async () => {
   }
   await aWhile();
   expect(drawn()).toBe(2);
+});
+
+function Settled({ on }: { on: boolean }) {
+  return <p data-testid="settled">{String(useSettled(on))}</p>;
+}
+
+it('takes a change up after the frame of the change, not in it', async () => {
+  const settled = () => screen.getByTestId('settled').textContent;
+  const { rerender } = render(<Settled on={true} />);
+  for (const on of [false, true]) {
+    rerender(<Settled on={on} />);
+    expect(settled()).toBe(String(!on));
+    await aWhile();
+    expect(settled()).toBe(String(on));
+  }
 });

@@ -41,3 +41,21 @@ export function usePartsAfterFrames(total: number): number {
   }, [drawn, total]);
   return Math.min(drawn, total);
 }
+
+/**
+ * `on`, taken up after the frame of its change: off in the task after that frame, on again in an idle
+ * time after it. The frame of the change (a tap's) does not draw it.
+ */
+export function useSettled(on: boolean): boolean {
+  const [settled, setSettled] = useState(on);
+  useEffect(() => {
+    if (settled === on) return;
+    if (!on) return afterThisFrame(() => setSettled(false));
+    let live = true;
+    void afterNextFrame().then(() => whenIdle(() => live && setSettled(true)));
+    return () => {
+      live = false;
+    };
+  }, [on, settled]);
+  return settled;
+}

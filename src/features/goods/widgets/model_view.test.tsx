@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { DataBean } from '../../../net/records/mall_home_entity';
 import { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import { AcivityDataBean } from '../models/acivity_data_bean';
@@ -17,6 +17,24 @@ describe('the carousel', () => {
     const banner = screen.getByTestId('goods-banner');
     expect(banner.getAttribute('data-autoplay')).toBe(String(autoplay));
     expect(within(banner).queryAllByTestId('goods-video').length > 0).toBe(hasVideo);
+  });
+
+  it.each([
+    ['turns by itself while seen', '', true, '1'],
+    ['stays while not seen', '', false, '0'],
+    ['stays with a video', 'http://v/1.mp4', true, '0'],
+  ])('%s', (_name, video, seen, page) => {
+    vi.useFakeTimers();
+    try {
+      render(<>{ModelView.banner(images, video, true, seen)}</>);
+      const at = () =>
+        screen.getByTestId('goods-banner').querySelector('[data-page]')?.getAttribute('data-page');
+      expect(at()).toBe('0');
+      act(() => void vi.advanceTimersByTime(3100));
+      expect(at()).toBe(page);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,7 +1,6 @@
 // The view builders of the goods detail page: carousel, goods header, promotions, services,
 // delivery, store card, description, recommendations and the back-to-top button.
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
 import { IconsGenerator } from '../../../kit/app_bar';
 import { ChevronUpIcon } from '../../../kit/icons';
 import { conFigNetWorkImage, isNetworkImageUrl } from '../../../kit/network_image';
@@ -14,6 +13,41 @@ import { promotionLabel, type AcivityDataBean } from '../models/acivity_data_bea
 import { AssetImg, GoodsAssets } from './goods_assets';
 import { GoodsDetailVideoWiget } from './goods_detail_video_wiget';
 import { GOLD } from '../../../kit/res/colours';
+import { LoopCarousel } from '../../mall_home';
+
+/** How long a picture of the carousel stays before it turns by itself. */
+const AUTOPLAY_MS = 3000;
+
+/** The carousel's page dots, the current one long and in the primary colour. */
+function dots(total: number, current: number): ReactNode {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        bottom: 6,
+        left: 0,
+        right: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        gap: 3,
+        pointerEvents: 'none',
+      }}
+    >
+      {Array.from({ length: total }, (_, i) => (
+        <span
+          key={i}
+          style={{
+            width: i === current ? 13 : 3,
+            height: 3,
+            borderRadius: 1,
+            background: i === current ? 'var(--adm-color-primary, #1677ff)' : '#dbdbdb',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 const divider = <div style={{ height: 1, background: '#F2F2F2' }} />;
@@ -70,19 +104,19 @@ export const ModelView = {
         </div>
       );
     }
-    const items = slides.map((slide, i) => (
-      <Swiper.Item key={hasVideo && i === 0 ? 'video' : `img-${i - (hasVideo ? 1 : 0)}`}>{slide}</Swiper.Item>
-    ));
     return (
       <div data-testid="goods-banner" data-autoplay={!hasVideo} style={box}>
-        <Swiper
-          autoplay={!hasVideo && seen}
-          autoplayInterval={3000}
-          loop={items.length > 1}
-          style={{ '--height': sw(1) } as CSSProperties}
-        >
-          {items}
-        </Swiper>
+        <LoopCarousel
+          count={slides.length}
+          height={sw(1)}
+          loop={slides.length > 1}
+          autoplayMs={!hasVideo && seen ? AUTOPLAY_MS : undefined}
+          // The loop's stand-in for the video is its cover: one player only.
+          slide={(i, copy) =>
+            copy && hasVideo && i === 0 ? conFigNetWorkImage(images[0] ?? '', sw(1), sw(1), 0) : slides[i]
+          }
+          indicator={slides.length > 1 ? dots : undefined}
+        />
       </div>
     );
   },
@@ -234,7 +268,7 @@ export const ModelView = {
 
   /**
    * The store card: logo, names, the arrow to the shop, the store's other goods and the call button.
-   * Without `withGoods` the row of other goods is left out.
+   * Of the other goods the first `goods` are drawn; none: the row is left out.
    */
   storeData(
     props: {
@@ -244,7 +278,7 @@ export const ModelView = {
       storeGoodsList: ShopData[];
     },
     actions: { openShop: () => void; call: () => void; openGoods: (item: ShopData) => void },
-    withGoods = true,
+    goods = Infinity,
   ): ReactNode {
     return (
       <div data-testid="goods-store" style={{ background: '#fff', padding: `${w(10)} 0` }}>
@@ -273,7 +307,7 @@ export const ModelView = {
             {IconsGenerator.getRight()}
           </button>
         </div>
-        {withGoods && props.storeGoodsList.length > 0 && (
+        {goods > 0 && props.storeGoodsList.length > 0 && (
           <div
             data-testid="store-goods"
             style={{
@@ -284,7 +318,7 @@ export const ModelView = {
               padding: `${w(8)} ${w(10)}`,
             }}
           >
-            {props.storeGoodsList.map((item, i) => (
+            {props.storeGoodsList.slice(0, goods).map((item, i) => (
               <div
                 key={i}
                 role="button"
