@@ -86,6 +86,8 @@ export async function startApp(): Promise<void> {
   // A page that opens often from a tap has its first requests on their way while its code loads.
   setBeforePush((name, args) => sendPushedPageRequests(name, args, currentSigningMember()));
   root.render(<MyApp />);
+  // The address and the history, and the pages an address opens, in the task after the first render.
+  await nextTask();
   attachBrowserAddress(window);
   // The home marks its first screen once its first floors are drawn, a page a shared link opens once
   // its first view is (its first frame lies over the app until then); any other start once its

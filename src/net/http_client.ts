@@ -28,6 +28,7 @@ import {
 import type { HttpReply, HttpTransformer } from './http_transformer';
 import { parseJson, stringifyJson } from './json';
 import { SmallPInterceptor, withQuery, type QueryMap } from './small_p_interceptor';
+import { nextTask } from '../platform/next_task';
 
 // The main client of the operator's back-end: every request completes with an HttpResponse.
 
@@ -114,6 +115,8 @@ export function sendingKey(config: InternalAxiosRequestConfig): string {
   return requestKey(config.method ?? 'get', fullUrl(config.baseURL, config.url), body, headers);
 }
 
+const NOT_IN_YET = Symbol('not in yet');
+
 /**
  * An answer taken from the first requests, given as the transport gives a reply, failure or time-out:
  * a time-out of the early exchange carries the wait it ended, as the client's own would.
@@ -122,12 +125,15 @@ async function takenReply(
   early: Promise<FirstOutcome>,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
+  // An answer already in is read in a task after the one that sends the request, not in it.
+  const inAlready = await Promise.race([early, Promise.resolve(NOT_IN_YET)]);
+  if (inAlready !== NOT_IN_YET) await nextTask();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = config.timeout ?? 0;
   const timedOut = new Promise<'timeout'>((resolve) => {
-    if (timeout > 0) timer = setTimeout(() => resolve('timeout'), timeout);
+    if (timeout > 0 && inAlready === NOT_IN_YET) timer = setTimeout(() => resolve('timeout'), timeout);
   });
-  const answer = await Promise.race([early, timedOut]);
+  const answer = inAlready === NOT_IN_YET ? await Promise.race([early, timedOut]) : inAlready;
   clearTimeout(timer);
   const timeoutCode = config.transitional?.clarifyTimeoutError
     ? AxiosError.ETIMEDOUT

@@ -488,8 +488,10 @@ export function CloudVouvherDetaile({ arguments: args }: { arguments?: ArgMap })
     setSheet(true);
   };
   const overlay = state.overlay;
+  // The body waits for the slot too: its tags and countdown, drawn later, would move the rows below.
+  const waiting = overlay === 'loading' || (!overlay && !state.slotKnown);
   let body;
-  if (overlay === 'loading') body = <LoadingWidget />;
+  if (waiting) body = <LoadingWidget />;
   else if (overlay === 'failed') body = <RetryView onRetry={() => state.retry()} />;
   else if (overlay)
     body = <EmptyPlaceholder text={overlay.message} imageAssert="assets/images/kongyemian.png" />;
@@ -500,12 +502,12 @@ export function CloudVouvherDetaile({ arguments: args }: { arguments?: ArgMap })
         <Body state={state} openSheet={openSheet} openServices={() => setServices(true)} />
       </LazyPictures.Provider>
     );
-  useFirstViewDrawn(overlay !== 'loading');
+  useFirstViewDrawn(!waiting);
   return (
     <div style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
       {AppBarGenerator.getDefault({ title: '商品秒杀', leadingCallback: () => state.back() })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
-      {!overlay && <BottomBar state={state} />}
+      {!overlay && !waiting && <BottomBar state={state} />}
       <Popup
         visible={sheet}
         onMaskClick={() => setSheet(false)}

@@ -118,6 +118,27 @@ describe('the goods flash-sale page', () => {
     s.dispose();
   });
 
+  it.each([
+    ['its slot', undefined, ['会员专享']],
+    ['a failed clock', 'getTime', []],
+    ['a failed slot', 'getField', []],
+  ] as const)('knows the slot once %s is in, and not before', async (_name, failing, tags) => {
+    backEnd({ startTime: '2024-05-10 11:00:00', endTime: '2024-05-10 13:00:00' });
+    if (failing === 'getTime')
+      server.use(http.get(api('/wxapp-seckill/api/c/site/getTime'), () => HttpResponse.error()));
+    if (failing === 'getField')
+      server.use(http.get(api('/wxapp-dorsa/c/seckill/getFieldBySpuId'), () => HttpResponse.error()));
+    const s = new CloudVouvherState(
+      { spuId: '61001', storeId: '3001', fieldId: 'F1' },
+      { monotonic: () => mono },
+    );
+    s.initState();
+    expect(s.slotKnown).toBe(false);
+    await flush();
+    expect([s.slotKnown, s.identityTags]).toEqual([true, tags]);
+    s.dispose();
+  });
+
   it('buys the chosen variant and quantity, bounded by the purchase limit', async () => {
     backEnd({ startTime: '2024-05-10 11:00:00', endTime: '2024-05-10 13:00:00' }, { limitCount: 2 });
     const s = await opened();

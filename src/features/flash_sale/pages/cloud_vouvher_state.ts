@@ -65,6 +65,8 @@ export class CloudVouvherState extends ChangeNotifier {
   /** The slot state of the latest tick: 0 before the start, 1 running, 2 ended. */
   labelState: number | undefined;
   countDownText: string | undefined;
+  /** Whether the slot's reply (or its failure) is in: its tags and countdown stand above the rows. */
+  slotKnown = false;
   readonly pageId: string | undefined;
 
   private readonly ticker = new SecondTicker();
@@ -122,12 +124,20 @@ export class CloudVouvherState extends ChangeNotifier {
   getInitData(): void {
     const gen = ++this.fetchGeneration;
     const live = () => !this.isDisposed && gen === this.fetchGeneration;
-    void managerGet('/wxapp-seckill/api/c/site/getTime').then((r) => {
-      if (!live() || !r.ok) return;
+    this.slotKnown = false;
+    const slotIn = () => {
+      if (!live() || this.slotKnown) return;
+      this.slotKnown = true;
+      this.notifyListeners();
+    };
+    void managerGet('/wxapp-seckill/api/c/site/getTime').then(async (r) => {
+      if (!live() || !r.ok) return slotIn();
       const n = Number(text(r.body.data));
-      if (!Number.isFinite(n) || (!isInteger(r.body.data) && !/^\d+$/.test(text(r.body.data)))) return;
+      if (!Number.isFinite(n) || (!isInteger(r.body.data) && !/^\d+$/.test(text(r.body.data))))
+        return slotIn();
       this.serverNow = n;
-      void this.gettimer(live);
+      await this.gettimer(live);
+      slotIn();
     });
     void managerGet('/wxapp-dorsa/buyer/goods/detail/info', { id: this.spuId }).then((r) => {
       if (!live()) return;
