@@ -53,6 +53,20 @@ describe('a page whose code loads on first show', () => {
     expect(screen.getByText('page 7')).toBeTruthy();
   });
 
+  it('keeps its failure view when a load ahead is asked after it, and loads again on the retry', async () => {
+    const { load, calls } = heldLoad<typeof Page>();
+    const view = lazyView(load);
+    render(<>{view({ id: '7' })}</>);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(await screen.findByText('重新加载')).toBeTruthy();
+    await act(async () => expect(await view.preload().catch(() => 'refused')).toBe('refused'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    await act(async () => calls[1].resolve(Page));
+    expect(screen.getByText('page 7')).toBeTruthy();
+  });
+
   it('keeps the state of what it drew when it is drawn again after its load', async () => {
     const Counter = () => {
       const [n, setN] = useState(0);

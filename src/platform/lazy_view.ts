@@ -36,6 +36,8 @@ export function codeLoad<T>(load: () => Promise<T>): CodeLoad<T> {
   let loading: Promise<T> | undefined;
   /** A use waits for the load under way (not only a load ahead). */
   let used = false;
+  /** The last load failed with a use waiting: its failure view is the member's to retry. */
+  let failedInUse: unknown;
   let version = 0;
   const listeners = new Set<() => void>();
   const changed = () => {
@@ -54,7 +56,10 @@ export function codeLoad<T>(load: () => Promise<T>): CodeLoad<T> {
     },
     load(opts = {}) {
       if (value !== undefined) return Promise.resolve(value);
+      // A load ahead does not take the place of a failure a use shows: only its retry loads again.
+      if (!loading && opts.quiet && failedInUse !== undefined) return Promise.reject(failedInUse);
       if (!loading) {
+        failedInUse = undefined;
         if (failed) {
           failed = false;
           changed();
@@ -73,6 +78,7 @@ export function codeLoad<T>(load: () => Promise<T>): CodeLoad<T> {
             if (used && (await reloadIfCodeIsGone(e))) return new Promise<T>(() => undefined);
             loading = undefined;
             failed = true;
+            if (used) failedInUse = e ?? new Error('code not loaded');
             changed();
             throw e;
           },
