@@ -59,8 +59,10 @@ describe('a page whose code loads on first show', () => {
     render(<>{view({ id: '7' })}</>);
     await act(async () => calls[0].reject(new Error('offline')));
     expect(await screen.findByText('重新加载')).toBeTruthy();
-    await act(async () => expect(await view.preload().catch(() => 'refused')).toBe('refused'));
+    const ahead = view.preload().catch(() => 'refused');
+    await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(1);
+    expect(await ahead).toBe('refused');
     expect(screen.getByText('重新加载')).toBeTruthy();
     fireEvent.click(screen.getByText('重新加载'));
     await act(async () => calls[1].resolve(Page));
