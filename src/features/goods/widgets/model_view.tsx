@@ -25,7 +25,7 @@ function dots(total: number, current: number): ReactNode {
       aria-hidden
       style={{
         position: 'absolute',
-        bottom: 6,
+        bottom: 10,
         left: 0,
         right: 0,
         display: 'flex',
