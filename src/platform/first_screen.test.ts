@@ -1,12 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  afterFirstTouch,
-  INPUT_QUIET_MS,
-  MIN_IDLE_MS,
-  resetFirstScreen,
-  whenIdle,
-  whenQuiet,
-} from './first_screen';
+import { afterFirstTouch, resetFirstScreen, whenIdle } from './first_screen';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -66,68 +59,5 @@ describe('afterFirstTouch', () => {
     expect(job).not.toHaveBeenCalled();
     window.dispatchEvent(new Event(kind));
     expect(job).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('whenQuiet', () => {
-  /** A browser whose idle times the test hands out, each with the time it leaves. */
-  function idleBrowser() {
-    const asked: Array<(deadline: { timeRemaining(): number }) => void> = [];
-    vi.stubGlobal('requestIdleCallback', (run: (typeof asked)[number]) => asked.push(run));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-    return {
-      idle(left: number) {
-        const runs = asked.splice(0);
-        for (const run of runs) run({ timeRemaining: () => left });
-      },
-      waiting: () => asked.length,
-    };
-  }
-
-  it.each([
-    ['an idle time long enough', [MIN_IDLE_MS], 0, ['job']],
-    ['only the rest of a busy frame', [MIN_IDLE_MS - 1], 0, []],
-    ['the rest of a busy frame, then a long idle time', [2, MIN_IDLE_MS + 5], 0, ['job']],
-    ['a long idle time right after a scroll', [50], 1, []],
-  ])('given %s, runs the job as told', (_name, idles, inputsBefore, ran) => {
-    vi.useFakeTimers();
-    resetFirstScreen();
-    const browser = idleBrowser();
-    const list = document.createElement('div');
-    document.body.append(list);
-    for (let i = 0; i < inputsBefore; i++) list.dispatchEvent(new Event('scroll'));
-    const done: string[] = [];
-    whenQuiet(() => done.push('job'));
-    for (const left of idles) browser.idle(left);
-    expect(done).toEqual(ran);
-    list.remove();
-  });
-
-  it('waits out the quiet time after the last touch or scroll, then takes the next idle time', () => {
-    vi.useFakeTimers();
-    resetFirstScreen();
-    const browser = idleBrowser();
-    const done: string[] = [];
-    whenQuiet(() => done.push('job'));
-    window.dispatchEvent(new Event('touchstart'));
-    browser.idle(50);
-    vi.advanceTimersByTime(INPUT_QUIET_MS / 2);
-    window.dispatchEvent(new Event('scroll'));
-    vi.advanceTimersByTime(INPUT_QUIET_MS / 2);
-    browser.idle(50);
-    expect(done).toEqual([]);
-    vi.advanceTimersByTime(INPUT_QUIET_MS);
-    browser.idle(50);
-    expect(done).toEqual(['job']);
-    expect(browser.waiting()).toBe(0);
-  });
-
-  it('never runs a cancelled job', () => {
-    resetFirstScreen();
-    const browser = idleBrowser();
-    const done: string[] = [];
-    whenQuiet(() => done.push('job'))();
-    browser.idle(50);
-    expect(done).toEqual([]);
   });
 });

@@ -77,75 +77,12 @@ export function whenIdle(job: () => void, waitMs: number = IDLE_WAIT_MS): () => 
   return () => clearTimeout(timer);
 }
 
-/** How long after the member's last touch, scroll, wheel or key a quiet-time job still waits (ms). */
-export const INPUT_QUIET_MS = 300;
-
-/** The idle time a quiet-time job needs at least (ms): less is the rest of a busy frame. */
-export const MIN_IDLE_MS = 10;
-
-type QuietWindow = {
-  requestIdleCallback?: (run: (deadline: { timeRemaining(): number }) => void) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
-const INPUT_KINDS = ['pointerdown', 'touchstart', 'touchmove', 'wheel', 'scroll', 'keydown'] as const;
-let lastInput = Number.NEGATIVE_INFINITY;
-let watchingInput = false;
-
-function watchInput(): void {
-  if (watchingInput || typeof window === 'undefined') return;
-  watchingInput = true;
-  const note = () => (lastInput = performance.now());
-  // Captured at the window: a list's scroll does not bubble.
-  for (const kind of INPUT_KINDS) window.addEventListener(kind, note, { capture: true, passive: true });
-}
-
-/**
- * Runs `job` in an idle time of its own that leaves it `MIN_IDLE_MS` at least, once the member has
- * not touched, scrolled or typed for `INPUT_QUIET_MS`: work that can wait never falls into a
- * gesture's frames. Where the browser tells no idle time, in a task of its own. The result cancels it.
- */
-export function whenQuiet(job: () => void): () => void {
-  const w = globalThis as QuietWindow;
-  const idle = w.requestIdleCallback;
-  if (!idle) {
-    const timer = setTimeout(job, 0);
-    return () => clearTimeout(timer);
-  }
-  watchInput();
-  let live = true;
-  let id: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const ask = () => {
-    id = idle((deadline) => {
-      id = undefined;
-      if (!live) return;
-      const quietFor = performance.now() - lastInput;
-      if (quietFor < INPUT_QUIET_MS) timer = setTimeout(ask, INPUT_QUIET_MS - quietFor);
-      else if (deadline.timeRemaining() < MIN_IDLE_MS) ask();
-      else {
-        live = false;
-        job();
-      }
-    });
-  };
-  ask();
-  return () => {
-    live = false;
-    if (id !== undefined) w.cancelIdleCallback?.(id);
-    clearTimeout(timer);
-  };
-}
-
-/**
- * Runs each job in a quiet idle time of its own (see `whenQuiet`), in order, once the first screen
- * has been drawn.
- */
+/** Runs each job in an idle time of its own, in order, once the first screen has been drawn. */
 export function afterFirstScreen(...jobs: Array<() => unknown>): void {
   void drawnPromise.then(() => {
     const next = (i: number) => {
       if (i >= jobs.length) return;
-      whenQuiet(() => {
+      whenIdle(() => {
         try {
           const r = jobs[i]();
           if (r instanceof Promise) r.catch(() => undefined);
@@ -183,7 +120,6 @@ export function afterFirstTouch(job: () => void): void {
 /** Tests: a new start. */
 export function resetFirstScreen(): void {
   drawn = false;
-  lastInput = Number.NEGATIVE_INFINITY;
   if (fallback !== undefined) clearTimeout(fallback);
   fallback = undefined;
   drawnPromise = new Promise<void>((r) => (resolveDrawn = r));
