@@ -155,6 +155,31 @@ const HOME_PATHS = [
   '/ad/position/list2',
 ];
 
+/**
+ * Run in the page before its code: sums its layout shifts into `window.shifts` and lists what moved
+ * (each shift's value, time, element and boxes) in `window.moved`, for the failure's output.
+ */
+function watchLayoutShifts(): void {
+  const w = window as unknown as { shifts: number; moved: string[] };
+  w.shifts = 0;
+  w.moved = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as unknown as Array<{
+      value: number;
+      hadRecentInput: boolean;
+      startTime: number;
+      sources: Array<{ node?: Node; previousRect: DOMRect; currentRect: DOMRect }>;
+    }>) {
+      if (e.hadRecentInput) continue;
+      w.shifts += e.value;
+      for (const s of e.sources)
+        w.moved.push(
+          `${e.value.toFixed(4)} at ${Math.round(e.startTime)} ms: ${(s.node as Element)?.outerHTML?.slice(0, 300) ?? s.node?.nodeName} ${JSON.stringify(s.previousRect)} -> ${JSON.stringify(s.currentRect)}`,
+        );
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
 test('a member’s start asks for the home once, and nothing moves on screen while it is drawn', async ({
   page,
 }) => {
@@ -163,25 +188,7 @@ test('a member’s start asks for the home once, and nothing moves on screen whi
   await page.getByText('商城', { exact: true }).click();
   await expect(page.getByTestId('mall-section-pending')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
-  await page.addInitScript(() => {
-    const w = window as unknown as { shifts: number; moved: string[] };
-    w.shifts = 0;
-    w.moved = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as Array<{
-        value: number;
-        hadRecentInput: boolean;
-        sources: Array<{ node?: Node; previousRect: DOMRect; currentRect: DOMRect }>;
-      }>) {
-        if (e.hadRecentInput) continue;
-        w.shifts += e.value;
-        for (const s of e.sources)
-          (window as unknown as { moved: string[] }).moved.push(
-            `${(s.node as Element)?.outerHTML?.slice(0, 300)} ${JSON.stringify(s.previousRect)} ${JSON.stringify(s.currentRect)}`,
-          );
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await page.addInitScript(watchLayoutShifts);
   const asked = homeRequests(page);
   await page.goto('/');
   await expect(page.getByTestId('mall-classify')).toBeAttached();
@@ -271,25 +278,9 @@ for (const entry of ENTRIES) {
   test(`a shared link to ${entry.address.split('?')[0]} shows its frame first, asks once, mounts no home`, async ({
     page,
   }) => {
+    await page.addInitScript(watchLayoutShifts);
     await page.addInitScript(() => {
-      const w = window as unknown as { shifts: number; moved: string[]; frameFirst?: boolean };
-      w.shifts = 0;
-      w.moved = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as unknown as Array<{
-          value: number;
-          hadRecentInput: boolean;
-          startTime: number;
-          sources: Array<{ node?: Node; previousRect: DOMRect; currentRect: DOMRect }>;
-        }>) {
-          if (e.hadRecentInput) continue;
-          w.shifts += e.value;
-          for (const s of e.sources)
-            w.moved.push(
-              `${e.value.toFixed(4)} at ${Math.round(e.startTime)} ms: ${(s.node as Element)?.outerHTML?.slice(0, 300) ?? s.node?.nodeName} ${JSON.stringify(s.previousRect)} -> ${JSON.stringify(s.currentRect)}`,
-            );
-        }
-      }).observe({ type: 'layout-shift', buffered: true });
+      const w = window as unknown as { frameFirst?: boolean };
       // Whether the frame is up before the app's shell is.
       document.addEventListener('DOMContentLoaded', () => {
         w.frameFirst =

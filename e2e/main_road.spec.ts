@@ -108,11 +108,12 @@ test('a goods item is bought, paid and found in the order list; an unpaid order 
     .filter({ hasText: `合计:${unpaidAmount}` })
     .first();
   await expect(unpaidCard).toBeVisible();
-  const before = await pending.getByTestId('order-card').count();
   await unpaidCard.getByRole('button', { name: '取消订单' }).click();
   const dialog = page.getByTestId('order-confirm-dialog');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('取消成功')).toBeVisible();
-  await expect(pending.getByTestId('order-card')).toHaveCount(before - 1);
+  // The list is asked for again without it (a count taken before could miss cards still being drawn).
+  await expect(pending.getByTestId('order-card').first()).toBeVisible();
+  await expect(pending.getByTestId('order-card').filter({ hasText: `合计:${unpaidAmount}` })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
