@@ -12,22 +12,23 @@ type Answer = 'file' | 'drop' | '404';
 
 /**
  * Answers the requests for the files `pattern` matches as `answer` says at the time (it may hold the
- * answer back); counts the imports of them (not the app's look-ups whether a file is gone).
+ * answer back); counts the imports of them (not the app's look-ups whether a file is gone). Each
+ * import asks for an address of its own; the build's preload link may ask for it too, beside it.
  */
 async function answerCode(
   page: Page,
   pattern: RegExp,
   answer: () => Answer | Promise<Answer>,
 ): Promise<() => number> {
-  let imports = 0;
+  const imported = new Set<string>();
   await page.route(pattern, async (route: Route) => {
-    if (route.request().resourceType() === 'script') imports++;
+    if (route.request().resourceType() === 'script') imported.add(route.request().url());
     const now = await answer();
     if (now === 'drop') return route.abort('internetdisconnected');
     if (now === '404') return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' });
     return route.continue();
   });
-  return () => imports;
+  return () => imported.size;
 }
 
 /** The addresses of the documents the page loads from now on, in order. */
@@ -54,13 +55,37 @@ async function searchCodeAskedAhead(page: Page, imports: () => number): Promise<
     .toBeGreaterThan(0);
 }
 
+/**
+ * Waits until the search code asked for ahead has failed to load in the app (a tap then loads it
+ * again rather than joining that load).
+ */
+async function loadAheadFailed(page: Page, imports: () => number): Promise<void> {
+  await searchCodeAskedAhead(page, imports);
+  await expect.poll(() => page.evaluate(() => window.__codeLoadsFailed ?? 0)).toBeGreaterThan(0);
+}
+
+declare global {
+  interface Window {
+    __codeLoadsFailed?: number;
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  // The build reports each import that failed, just before the app's loader sees it fail.
+  await page.addInitScript(() =>
+    window.addEventListener('vite:preloadError', () => {
+      window.__codeLoadsFailed = (window.__codeLoadsFailed ?? 0) + 1;
+    }),
+  );
+});
+
 test.describe('a page whose code does not load', () => {
   test('shows its bar and a retry over the page below, and opens with the retry', async ({ page }) => {
     const errors = collectErrors(page);
     let answer: Answer = 'drop';
     const imports = await answerCode(page, SEARCH_CODE, () => answer);
     await openHome(page);
-    await searchCodeAskedAhead(page, imports);
+    await loadAheadFailed(page, imports);
     // The failed load ahead is not the page's: the tap loads it again, and that fails too.
     await page.getByTestId('mall-search').click();
     const failed = page.getByTestId('page-load-failed');
@@ -79,7 +104,7 @@ test.describe('a page whose code does not load', () => {
     let answer: Answer = 'drop';
     const imports = await answerCode(page, SEARCH_CODE, () => answer);
     await openHome(page);
-    await searchCodeAskedAhead(page, imports);
+    await loadAheadFailed(page, imports);
     answer = 'file';
     await page.getByTestId('mall-search').click();
     await expect(page.getByTestId('index-search-page')).toBeVisible();
@@ -129,7 +154,7 @@ test.describe('a page whose code does not load', () => {
     const imports = await answerCode(page, SEARCH_CODE, () => answer);
     await openHome(page);
     // The load ahead meets the gone file and leaves the app as it is; the tap reloads it.
-    await searchCodeAskedAhead(page, imports);
+    await loadAheadFailed(page, imports);
     await page.getByTestId('mall-search').click();
     const failed = page.getByTestId('page-load-failed');
     await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
@@ -146,7 +171,7 @@ test.describe('a page whose code does not load', () => {
     const loads = documentLoads(page);
     const imports = await answerCode(page, SEARCH_CODE, () => (loads.length <= 1 ? '404' : 'file'));
     await openHome(page);
-    await searchCodeAskedAhead(page, imports);
+    await loadAheadFailed(page, imports);
     await page.getByTestId('mall-search').click();
     await expect(page.getByTestId('index-search-page')).toBeVisible();
     expect(loads).toHaveLength(2);
