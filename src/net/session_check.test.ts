@@ -1,5 +1,6 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import axios from 'axios';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../app/app_user_model';
@@ -187,5 +188,19 @@ describe('getMemberInfo', () => {
     const res = await getMemberInfo();
     expect(res.ok ? { ok: true, data: res.data } : { ok: false, text: res.error?.message }).toEqual(expected);
     expect(UserStateController.isLogin).toBe(true);
+  });
+
+  it('sends every check through one client, each the same request', async () => {
+    logIn('demo-same');
+    const seen = spyMemberSystem();
+    await getMemberInfo();
+    const create = vi.spyOn(axios, 'create');
+    await getMemberInfo();
+    await getMemberInfo();
+    create.mockRestore();
+    expect(create).not.toHaveBeenCalled();
+    expect(seen).toHaveLength(3);
+    expect(seen[1]).toEqual(seen[0]);
+    expect(seen[2]).toEqual(seen[0]);
   });
 });

@@ -33,6 +33,19 @@ export function memberSystemBaseInfo(buildNumber: string): string {
   });
 }
 
+let client: { baseUrl: string; rpc: AppRpc } | undefined;
+
+/** One client of the member system for every check, built again only for a new address. */
+function memberSystemClient(): AppRpc {
+  const baseUrl = settings().memberSystemUrl;
+  if (client?.baseUrl !== baseUrl) {
+    const rpc = new AppRpc(new HttpConfig(baseUrl));
+    rpc.axios.defaults.timeout = SESSION_CHECK_TIMEOUT;
+    client = { baseUrl, rpc };
+  }
+  return client.rpc;
+}
+
 function isEmptyBody(body: unknown): boolean {
   return body === null || body === undefined || (typeof body === 'string' && body.trim() === '');
 }
@@ -49,9 +62,7 @@ export async function getMemberInfo(opts: { from?: number | null } = {}): Promis
   try {
     const { buildNumber } = await packageInfo();
     const bodyText = stringifyJson({ userToken: SPUtils.getUserTokenString() ?? null }) ?? '{}';
-    const rpc = new AppRpc(new HttpConfig(settings().memberSystemUrl));
-    rpc.axios.defaults.timeout = SESSION_CHECK_TIMEOUT;
-    const reply = await rpc.send({
+    const reply = await memberSystemClient().send({
       method: 'post',
       url: MEMBER_SYSTEM_PATH,
       data: bodyText,
