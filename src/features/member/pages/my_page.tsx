@@ -21,7 +21,13 @@ import { BlackVipBlock } from './my_page_black_vip';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
 import { ORDER_SHORTCUTS } from './my_page_tables';
-import { AfterFirstFrameTask, InFrameAfterThis, useOwnPageState, useSection } from './my_page_sections';
+import {
+  AfterFirstFrameTask,
+  InFrameAfterThis,
+  StartAfterThisFrame,
+  useOwnPageState,
+  useSection,
+} from './my_page_sections';
 
 // The pictures of the tab's first frames load with the page's code (in idle time, where that code
 // is loaded ahead of the tab's tap), once the app is first touched: a start no one uses skips it.
@@ -140,9 +146,10 @@ export function MyPage() {
     >
       <AppBar state={state} notices={notices} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {/* The tab's tap draws the page's bar; its body comes in the next frame, the tools menu and
-            the pull-down after that. */}
+        {/* The tab's tap draws the page's bar; its body comes in the next frame, the page's loads,
+            the tools menu and the pull-down after that. */}
         <InFrameAfterThis>
+          <StartAfterThisFrame states={[state, notices]} />
           <PullDownAfterFirstFrame state={state}>
             <Header state={state} />
             {black ? <BlackVipBlock state={state} /> : <div style={{ height: w(12) }} />}

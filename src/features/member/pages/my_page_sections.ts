@@ -112,21 +112,43 @@ export function useSection<S extends ChangeNotifier>(
 }
 
 /**
- * The page's state object, created once, started in a task after the page mounts and disposed with it; the
- * page is not drawn again on its changes (its sections follow them with `useSection`).
+ * The page's state object, created once and disposed with the page; the page is not drawn again on
+ * its changes (its sections follow them with `useSection`). It is started by `StartAfterThisFrame`.
  */
 export function useOwnPageState<T extends ChangeNotifier & PageLifetime>(create: () => T): T {
   const ref = useRef<T | null>(null);
   if (ref.current === null || ref.current.isDisposed) ref.current = create();
   const state = ref.current;
-  // Started in a task of its own, behind what the browser has waiting after the page's frame.
-  useEffect(() => {
-    void plainTask().then(() => {
-      if (!state.isDisposed) state.initState?.();
-    });
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => () => state.dispose(), [state]);
   return state;
+}
+
+/**
+ * Starts `states` in a task after the frame that draws this component, behind what the browser has
+ * waiting then: placed with the page's first content, their loads and listeners begin once that
+ * content is on the screen. A state disposed meanwhile is not started.
+ */
+export function StartAfterThisFrame({
+  states,
+}: {
+  states: readonly (ChangeNotifier & PageLifetime)[];
+}): ReactNode {
+  const latest = useRef(states);
+  latest.current = states;
+  useLayoutEffect(() => {
+    let live = true;
+    const cancel = afterThisFrame(() => {
+      void plainTask().then(() => {
+        if (!live) return;
+        for (const s of latest.current) if (!s.isDisposed) s.initState?.();
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return null;
 }
 
 /**
