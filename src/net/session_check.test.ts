@@ -1,6 +1,5 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import axios from 'axios';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../app/app_user_model';
@@ -13,7 +12,12 @@ import { netMockState } from '../mock/net_handlers';
 import { server } from '../mock/node';
 import { NetworkException } from './http_exception';
 import { HttpResponse } from './http_response';
-import { getMemberInfo, MEMBER_SYSTEM_PATH } from './session_check';
+import {
+  getMemberInfo,
+  MEMBER_SYSTEM_PATH,
+  memberSystemClient,
+  SESSION_CHECK_TIMEOUT,
+} from './session_check';
 
 const endpoint = () => settings().memberSystemUrl + MEMBER_SYSTEM_PATH;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -194,13 +198,26 @@ describe('getMemberInfo', () => {
     logIn('demo-same');
     const seen = spyMemberSystem();
     await getMemberInfo();
-    const create = vi.spyOn(axios, 'create');
+    const client = memberSystemClient();
     await getMemberInfo();
     await getMemberInfo();
-    create.mockRestore();
-    expect(create).not.toHaveBeenCalled();
+    expect(memberSystemClient()).toBe(client);
+    expect(client.axios.defaults.timeout).toBe(SESSION_CHECK_TIMEOUT);
     expect(seen).toHaveLength(3);
     expect(seen[1]).toEqual(seen[0]);
     expect(seen[2]).toEqual(seen[0]);
+  });
+
+  it('builds a new client for a new member-system address', () => {
+    const before = memberSystemClient();
+    const url = settings().memberSystemUrl;
+    overrideSettings({ memberSystemUrl: 'http://127.0.0.1:9/other' });
+    const other = memberSystemClient();
+    overrideSettings({ memberSystemUrl: url });
+    expect(other).not.toBe(before);
+    expect([other.axios.defaults.baseURL, other.axios.defaults.timeout]).toEqual([
+      'http://127.0.0.1:9/other',
+      SESSION_CHECK_TIMEOUT,
+    ]);
   });
 });

@@ -36,7 +36,7 @@ export function memberSystemBaseInfo(buildNumber: string): string {
 let client: { baseUrl: string; rpc: AppRpc } | undefined;
 
 /** One client of the member system for every check, built again only for a new address. */
-function memberSystemClient(): AppRpc {
+export function memberSystemClient(): AppRpc {
   const baseUrl = settings().memberSystemUrl;
   if (client?.baseUrl !== baseUrl) {
     const rpc = new AppRpc(new HttpConfig(baseUrl));

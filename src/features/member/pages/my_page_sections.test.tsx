@@ -179,7 +179,7 @@ describe('states started after the frame that draws them', () => {
     expect(starts()).toEqual([1, 1]);
   });
 
-  it('starts the states when no frame comes (a hidden tab), after the frame\'s wait', async () => {
+  it("starts the states when no frame comes (a hidden tab), after the frame's wait", async () => {
     const { settle, starts } = setUp();
     act(() => void vi.advanceTimersByTime(100));
     await settle();
