@@ -274,9 +274,10 @@ describe('the first requests of a pushed page', () => {
       // The page draws, and asks, in the task after the push's frame, ahead of the queued ones.
       const state = new Tab('', {} as OrderDialogs);
       afterThisFrame(() => state.initState(), { first: true });
-      // In the tap: the list's reply is what the page waits for.
-      expect(opened).toHaveBeenCalledTimes(1);
+      // Not in the tap: once its frame is drawn.
+      expect(opened).not.toHaveBeenCalled();
       await afterNextFrame();
+      await vi.waitFor(() => expect(opened).toHaveBeenCalled());
       await fakeIdle();
       expect(count('/buyer/order/list')).toBe(1);
       await vi.waitFor(() => expect(state.list.length).toBeGreaterThan(0));
