@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { usePageState } from './use_notifier';
+import { useNotifiedValue, usePageState } from './use_notifier';
 
 class Counting extends ChangeNotifier {
   started = 0;
@@ -37,5 +37,52 @@ describe('usePageState', () => {
     await vi.waitFor(() => expect(state.started).toBe(1));
     render(null, box);
     await vi.waitFor(() => expect(state.ended).toBe(1));
+  });
+});
+
+describe('useNotifiedValue', () => {
+  class Status extends ChangeNotifier {
+    text = 'loading';
+    set(text: string): void {
+      this.text = text;
+      this.notifyListeners();
+    }
+  }
+
+  it.each([
+    // Before the effects that run after the browser's paint: drawn in the next task, not frames later.
+    ['between the draw and the paint', () => Promise.resolve()],
+    ['later on', () => new Promise<void>((resolve) => setTimeout(resolve, 0))],
+  ])('draws a change made %s at once, and only a change of the value', async (_when, moment) => {
+    const status = new Status();
+    let draws = 0;
+    function View() {
+      draws++;
+      return <p>{useNotifiedValue(status, (s) => s.text)}</p>;
+    }
+    box = document.body.appendChild(document.createElement('div'));
+    render(<View />, box);
+    await moment();
+    status.set('list');
+    // A microtask later: no frame, no timer.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(box.textContent).toBe('list');
+    status.set('list');
+    await Promise.resolve();
+    expect(draws).toBe(2);
+  });
+
+  it('stops listening once unmounted', () => {
+    const status = new Status();
+    box = document.body.appendChild(document.createElement('div'));
+    render(<p>{null}</p>, box);
+    function View() {
+      return <p>{useNotifiedValue(status, (s) => s.text)}</p>;
+    }
+    render(<View />, box);
+    expect(status.hasListeners).toBe(true);
+    render(null, box);
+    expect(status.hasListeners).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 /** Re-renders the component whenever `notifier` notifies. */
@@ -9,6 +9,28 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     () => notifier.version,
   );
   return notifier;
+}
+
+/**
+ * What `read` gives of `notifier`, drawn again when it differs (compared as `Object.is`). It listens
+ * from the draw that mounts it, not from the effects after the browser's paint: a change in between
+ * (an answer at hand as the page first draws) is drawn in the next frame, not one or two later.
+ */
+export function useNotifiedValue<N extends ChangeNotifier, T>(notifier: N, read: (n: N) => T): T {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const value = read(notifier);
+  const drawn = useRef(value);
+  drawn.current = value;
+  const reader = useRef(read);
+  reader.current = read;
+  useLayoutEffect(() => {
+    const check = () => {
+      if (!Object.is(reader.current(notifier), drawn.current)) redraw();
+    };
+    check();
+    return notifier.addListener(check);
+  }, [notifier]);
+  return value;
 }
 
 export interface PageLifetime {

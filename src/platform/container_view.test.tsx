@@ -196,3 +196,31 @@ describe('a page closed from the top', () => {
     expect(document.querySelectorAll('.hc-layer')).toHaveLength(2);
   });
 });
+
+describe('a push or a close', () => {
+  it('draws the pages that stay, the tab host among them, no more than once', async () => {
+    const drawn = new Map<string, number>();
+    const Page = ({ name }: { name: string }) => {
+      drawn.set(name, (drawn.get(name) ?? 0) + 1);
+      return <p>{name}</p>;
+    };
+    hybridContainer.setRouteFactory((settings) => {
+      const route = factory(settings);
+      return route && { ...route, buildPage: () => <Page name={settings.name} /> };
+    });
+    render(<ContainerView renderRoot={() => <Page name="tabs" />} renderNative={() => null} />);
+    act(() => void hybridContainer.push('/shopCar_home_page'));
+    await frameDrawn();
+    await frameDrawn();
+    const before = new Map(drawn);
+    act(() => void hybridContainer.push('/confirm_order'));
+    await frameDrawn();
+    await frameDrawn();
+    act(() => hybridContainer.pop());
+    await frameDrawn();
+    await frameDrawn();
+    expect(drawn.get('tabs')).toBe(before.get('tabs'));
+    expect(drawn.get('/shopCar_home_page')).toBe(before.get('/shopCar_home_page'));
+    expect(drawn.get('/confirm_order')).toBe(1);
+  });
+});

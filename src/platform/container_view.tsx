@@ -9,8 +9,10 @@
 import {
   Component,
   Fragment,
+  memo,
   Suspense,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -112,6 +114,14 @@ function PageBody({ entry, defer, onPage }: { entry: PageEntry; defer: boolean; 
   return <PageScope info={entry.info}>{entry.route.frame?.()}</PageScope>;
 }
 
+const dialogNodes = new WeakMap<DialogEntry, ReactNode>();
+
+/** A dialog's layer, built once: a change of the stack does not draw the dialog again. */
+function dialogNode(entry: DialogEntry): ReactNode {
+  if (!dialogNodes.has(entry)) dialogNodes.set(entry, <DialogLayer entry={entry} />);
+  return dialogNodes.get(entry);
+}
+
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const close = (result?: unknown) => hybridContainer.closeDialog(entry, result);
   const ref = useRef<HTMLDivElement>(null);
@@ -133,7 +143,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 
 function layersOf(
   c: NativeContainer,
-  renderRoot: () => ReactNode,
+  root: ReactNode,
   renderNative: (info: PageInfo, close: (result?: unknown) => void) => ReactNode,
 ): Layer[] {
   if (c.native) {
@@ -148,15 +158,14 @@ function layersOf(
     ];
   }
   return c.entries.map((e, i): Layer => {
-    if (e.type === 'root')
-      return { key: 'root', opaque: true, className: 'hc-layer hc-root', node: renderRoot() };
+    if (e.type === 'root') return { key: 'root', opaque: true, className: 'hc-layer hc-root', node: root };
     if (e.type === 'dialog')
       return {
         key: e.id,
         opaque: false,
         dialog: true,
         className: 'hc-layer',
-        node: <DialogLayer entry={e} />,
+        node: dialogNode(e),
       };
     // A page that paints its whole screen covers the pages below, its container transparent or not.
     const transparent = i === 0 && !c.opaque && e.route.fills !== true;
@@ -190,7 +199,7 @@ const CLOSED = { contentVisibility: 'hidden', visibility: 'hidden' } as const;
  * One layer's box; a layer coming in reports when it is in: once its first frame is drawn and its
  * slide, when it has one, is over.
  */
-function LayerBox({
+function LayerBoxBody({
   layer,
   below,
   inert,
@@ -250,6 +259,30 @@ function LayerBox({
   );
 }
 
+type LayerBoxProps = Parameters<typeof LayerBoxBody>[0];
+
+/** Whether a layer is drawn as before: its box, its content and whether it is coming in. */
+function sameLayer(a: LayerBoxProps, b: LayerBoxProps): boolean {
+  return (
+    a.layer.key === b.layer.key &&
+    a.layer.className === b.layer.className &&
+    a.layer.page === b.layer.page &&
+    a.layer.node === b.layer.node &&
+    a.below === b.below &&
+    a.inert === b.inert &&
+    a.hidden === b.hidden &&
+    a.closed === b.closed &&
+    a.defer === b.defer &&
+    (a.onIn === undefined) === (b.onIn === undefined)
+  );
+}
+
+/**
+ * A layer drawn again only when it changes: a push or a close draws the page it concerns and the
+ * boxes of the pages whose look it changes, not the pages that stay as they are.
+ */
+const LayerBox = memo(LayerBoxBody, sameLayer);
+
 /** The container's pages, bottom first; `renderRoot` draws the shell's tab host. */
 export function ContainerView({
   renderRoot,
@@ -273,7 +306,9 @@ export function ContainerView({
   // costs its unmounting, which comes in a task after that frame.
   const closing = useRef(new Map<string, Layer>());
   const drawnLayers = useRef<Layer[]>([]);
-  const layers = hybridContainer.stack.flatMap((c) => layersOf(c, renderRoot, renderNative));
+  // The tab host is built once: it follows the stack itself where it needs to.
+  const root = useMemo(() => renderRoot(), [renderRoot]);
+  const layers = hybridContainer.stack.flatMap((c) => layersOf(c, root, renderNative));
   const keys = new Set(layers.map((l) => l.key));
   const seen = known.current;
   for (const k of closing.current.keys()) if (keys.has(k)) closing.current.delete(k);

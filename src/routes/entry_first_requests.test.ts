@@ -25,6 +25,7 @@ import { fakeIdle, watchFakeRequests } from '../mock/fake_idle';
 import { server } from '../mock/node';
 import { dropFirstAnswers } from '../net/first_answers';
 import { afterNextFrame } from '../platform/first_screen';
+import { afterThisFrame } from '../platform/next_task';
 import { configuredTenantId, currentSigningMember } from '../net/small_p_interceptor';
 import {
   entryPictureDrawn,
@@ -265,21 +266,26 @@ describe('the first requests of a pushed page', () => {
   ])('give the order list opened on %s its first page once', async (_kind, args, Tab) => {
     await GlobalConfig.init();
     login();
+    // A browser's scheduler: its continuations go ahead of the tasks already queued.
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((resolve) => queueMicrotask(resolve)) });
     const opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
-    sendPushedPageRequests('/order_list_page', args, currentSigningMember());
-    // Not in the tap: once its frame is drawn.
-    expect(opened).not.toHaveBeenCalled();
-    await afterNextFrame();
-    expect(opened).toHaveBeenCalled();
-    opened.mockRestore();
-    await fakeIdle();
-    expect(count('/buyer/order/list')).toBe(1);
-    const state = new Tab('', {} as OrderDialogs);
-    state.initState();
-    await fakeIdle();
-    expect(count('/buyer/order/list')).toBe(1);
-    expect(state.list.length).toBeGreaterThan(0);
-    state.dispose();
+    try {
+      sendPushedPageRequests('/order_list_page', args, currentSigningMember());
+      // The page draws, and asks, in the task after the push's frame, ahead of the queued ones.
+      const state = new Tab('', {} as OrderDialogs);
+      afterThisFrame(() => state.initState(), { first: true });
+      // Not in the tap: once its frame is drawn.
+      expect(opened).not.toHaveBeenCalled();
+      await afterNextFrame();
+      await vi.waitFor(() => expect(opened).toHaveBeenCalled());
+      await fakeIdle();
+      expect(count('/buyer/order/list')).toBe(1);
+      await vi.waitFor(() => expect(state.list.length).toBeGreaterThan(0));
+      state.dispose();
+    } finally {
+      opened.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('are sent for pages that open from a tap only, and not without the goods id', async () => {

@@ -9,22 +9,26 @@ import { NavigationBar } from '../nav_bar';
 import { CUSTOMER_SERVICE_SCREEN, LOGIN_SCREEN, SETTING_SCREEN } from './channel_names';
 import { BLACK_DIAMOND_DEMO_MOBILE } from './demo_members';
 import { isPhoneNumber, nativeShell } from './native_shell';
-import { useShell } from './use_shell';
+import { useShell, useShellValue } from './use_shell';
 
 function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }
 
-/** The shell's own tab pages: member status, login and customer service. */
+const storedPhone = () => nativeShell.storedMember()?.phoneNumber;
+
+/**
+ * The shell's own tab pages: member status, login and customer service. Drawn again when the member
+ * changes, not at every push over them.
+ */
 export function NativeTabPage({ tab, title }: { tab: TabName; title: string }) {
-  useShell();
-  const member = nativeShell.storedMember();
+  const phone = useShellValue(storedPhone);
   return (
     <div className="shell-native" data-testid={`native-tab-${tab}`}>
       <NavigationBar title={title} />
       <List header="原生页面">
-        <List.Item extra={member ? maskPhone(member.phoneNumber) : '未登录'}>会员</List.Item>
-        {!member && nativeShell.demoMode && (
+        <List.Item extra={phone !== undefined ? maskPhone(phone) : '未登录'}>会员</List.Item>
+        {phone === undefined && nativeShell.demoMode && (
           <List.Item
             clickable
             onClick={() => {

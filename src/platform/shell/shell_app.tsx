@@ -9,6 +9,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { arrivalsSettled } from '../arrival';
@@ -18,7 +19,6 @@ import { afterFirstScreen, afterNextFrame, whenIdle } from '../first_screen';
 import { lazyView } from '../lazy_view';
 import { parseAddress } from './address_text';
 import { nativeShell } from './native_shell';
-import { useShell } from './use_shell';
 import './shell_frame.css';
 import './shell.css';
 
@@ -124,9 +124,13 @@ const TabPane = memo(function TabPane({ tab, look }: { tab: TabName; look: PaneL
  * the one chosen until that one's first frame is on the screen: hiding it in the tap's frame would
  * make the browser work out its styles again there, and hiding it goes into idle time after that.
  */
+const currentTab = () => hybridContainer.currentTab;
+const pageAbove = () => hybridContainer.depth > 0;
+
 function TabHost() {
-  useShell();
-  const current = hybridContainer.currentTab;
+  // Drawn again when the tab changes or the tabs come to be covered or shown, not at every push.
+  const current = useSyncExternalStore(hybridContainer.subscribe, currentTab, currentTab);
+  const covered = useSyncExternalStore(hybridContainer.subscribe, pageAbove, pageAbove);
   const [left, setLeft] = useState<{ from: TabName; to: TabName } | undefined>(undefined);
   const before = useRef(current);
   if (before.current !== current) {
@@ -148,18 +152,17 @@ function TabHost() {
     };
   }, [left]);
   const leaving = left !== undefined && left.to === current ? left.from : undefined;
-  const depth = hybridContainer.depth;
   const [startTab] = useState(current);
   const [awaited, setAwaited] = useState(() => startAwaits(window.location.hash, current));
   const [shown, setShown] = useState<TabName[]>([]);
   const hadPage = useRef(false);
-  if (depth > 0) hadPage.current = true;
+  if (covered) hadPage.current = true;
   // Should the start's page not open at all, the tab shows once the arrivals are done.
   useEffect(() => {
     if (awaited !== 'page') return;
     let live = true;
     void arrivalsSettled().then(() => {
-      if (live && hybridContainer.depth === 0) setAwaited(undefined);
+      if (live && !pageAbove()) setAwaited(undefined);
     });
     return () => {
       live = false;
@@ -167,7 +170,7 @@ function TabHost() {
   }, [awaited]);
   const arrived =
     awaited === 'page'
-      ? (hadPage.current && depth === 0) || current !== startTab
+      ? (hadPage.current && !covered) || current !== startTab
       : awaited !== undefined && awaited === current;
   const select = useCallback((t: TabName) => {
     if (t === hybridContainer.currentTab) setAwaited(undefined);

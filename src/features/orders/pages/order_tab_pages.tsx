@@ -1,6 +1,7 @@
 // The six tab pages of the order list: each makes its state once, hands it the list page's keyword
 // at every build of that page, and listens for the page being shown again.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useNotifiedValue } from '../../../app/use_notifier';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
 import type { BeanList, StoreOrderList } from '../models/order_list_entity';
 import {
@@ -45,6 +46,8 @@ export interface OrderTabProps {
   dialogs?: OrderDialogs;
 }
 
+const drawKeyOf = (state: OrderTabState) => state.drawKey();
+
 /**
  * Makes the tab's state and wires it to the list page's builds and page shows. The tab draws again
  * only when what it shows around the cards changes (the list follows the state itself).
@@ -62,11 +65,7 @@ function useTabState<S extends OrderTabState>(
     state.initState();
     return () => state.dispose();
   }, [state]);
-  useSyncExternalStore(
-    (cb) => state.addListener(cb),
-    () => state.drawKey(),
-    () => state.drawKey(),
-  );
+  useNotifiedValue(state, drawKeyOf);
   const seen = useRef(props.buildCount);
   useEffect(() => {
     if (seen.current === props.buildCount) return;
