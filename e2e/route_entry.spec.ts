@@ -142,14 +142,14 @@ for (const who of ['visitor', 'member'] as const)
       await expect
         .poll(async () => (await top.innerText()).trim().length, { message: 'blank page' })
         .toBeGreaterThan(1);
+      // A page's answer may be drawn a little after the network is quiet: wait for what it must say.
+      const refused = who === 'member' && shown === name && ORDER_AND_CASE_PAGES.has(name);
+      if (SAYS[name]) await expect(top).toContainText(SAYS[name]);
+      if (refused && REFUSED[name]) await expect(top).toContainText(REFUSED[name]);
       const text = await top.innerText();
       for (const success of SUCCESS_TEXTS) expect(text, success).not.toContain(success);
       if (!OWN_ZERO.has(shown)) expect(text).not.toMatch(ZERO_AMOUNT);
-      if (SAYS[name]) expect(text).toContain(SAYS[name]);
-      if (who === 'member' && shown === name && ORDER_AND_CASE_PAGES.has(name)) {
-        expect(text).not.toMatch(RETRY);
-        if (REFUSED[name]) expect(text).toContain(REFUSED[name]);
-      }
+      if (refused) expect(text).not.toMatch(RETRY);
       expect(payRequests).toEqual([]);
       expect(errors).toEqual([]);
       await context.close();
