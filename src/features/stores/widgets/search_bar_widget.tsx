@@ -1,6 +1,7 @@
 // The mall search's bar: a grey box with the search field (and, over it, the chip of an unfocused
 // text), then "取消".
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { afterThisFrame } from '../../../platform/next_task';
 import { CloseIcon } from '../../../kit/icons';
 import { sp, sw, w } from '../../../kit/res/screen_util';
 import { SEARCH_MAX_LENGTH } from '../pages/index_search_state';
@@ -22,6 +23,8 @@ export interface SearchBarProps {
 
 export function SearchBarWidget(p: SearchBarProps) {
   const input = useRef<HTMLInputElement | null>(null);
+  // Whether the field holds text, as the field shows it: the clear icon comes with the first letter.
+  const [filled, setFilled] = useState(p.text !== '');
   useEffect(() => {
     if (p.focusRequest > 0) input.current?.focus();
   }, [p.focusRequest]);
@@ -56,10 +59,11 @@ export function SearchBarWidget(p: SearchBarProps) {
           maxLength={SEARCH_MAX_LENGTH}
           autoFocus
           onChanged={p.onChanged}
+          onEdit={(t) => setFilled(t !== '')}
           onSubmit={p.onSubmit}
           onFocusChange={p.onFocusChange}
         />
-        {p.text !== '' && (
+        {filled && (
           <button
             type="button"
             aria-label="清空"
@@ -120,7 +124,13 @@ export function KeywordChip({
   );
 }
 
-/** A borderless one-line search field whose keyboard search key submits it. */
+/**
+ * A borderless one-line search field whose keyboard search key submits it. The field keeps what is
+ * typed itself, so that a key draws its letter in its own frame: the text goes to `onChanged` in the
+ * task after that frame (at once before a submit or a blur), the latest text of the keys typed in
+ * between. A `text` that differs from what the field was last handed or showed (a history entry, a
+ * cleared field) replaces the field's text. `onEdit` hears every text the field shows, as it shows it.
+ */
 export function SearchField({
   inputRef,
   label,
@@ -130,6 +140,7 @@ export function SearchField({
   maxLength,
   autoFocus = false,
   onChanged,
+  onEdit,
   onSubmit,
   onFocusChange,
 }: {
@@ -141,25 +152,67 @@ export function SearchField({
   maxLength?: number;
   autoFocus?: boolean;
   onChanged: (text: string) => void;
+  onEdit?: (text: string) => void;
   onSubmit: () => void;
   onFocusChange?: (focused: boolean) => void;
 }) {
+  const own = useRef<HTMLInputElement | null>(null);
+  const handlers = useRef({ onChanged, onEdit });
+  handlers.current = { onChanged, onEdit };
+  // The text last taken from the props; a pending hand-on's cancel.
+  const held = useRef(text);
+  const pending = useRef<(() => void) | null>(null);
+  const handOn = useCallback(() => {
+    pending.current?.();
+    pending.current = null;
+    const field = own.current;
+    if (field) handlers.current.onChanged(field.value);
+  }, []);
+  useLayoutEffect(() => {
+    if (text === held.current) return;
+    held.current = text;
+    const field = own.current;
+    if (!field || field.value === text) return;
+    // Set from outside: what was typed and not yet handed on gives way.
+    pending.current?.();
+    pending.current = null;
+    field.value = text;
+    handlers.current.onEdit?.(text);
+  }, [text]);
+  useEffect(() => () => pending.current?.(), []);
+  const attach = useCallback(
+    (el: HTMLInputElement | null) => {
+      own.current = el;
+      if (inputRef) inputRef.current = el;
+    },
+    [inputRef],
+  );
   return (
     <input
-      ref={inputRef}
+      ref={attach}
       type="text"
       enterKeyHint="search"
       autoFocus={autoFocus}
       aria-label={label}
       placeholder={hint}
       maxLength={maxLength}
-      value={text}
-      onChange={(e) => onChanged(e.target.value)}
+      defaultValue={text}
+      onChange={(e) => {
+        handlers.current.onEdit?.(e.currentTarget.value);
+        pending.current ??= afterThisFrame(() => {
+          pending.current = null;
+          handOn();
+        });
+      }}
       onFocus={() => onFocusChange?.(true)}
-      onBlur={() => onFocusChange?.(false)}
+      onBlur={() => {
+        if (pending.current) handOn();
+        onFocusChange?.(false);
+      }}
       onKeyDown={(e) => {
         if (e.key !== 'Enter') return;
         e.preventDefault();
+        if (pending.current) handOn();
         onSubmit();
       }}
       style={{
