@@ -172,11 +172,13 @@ export function SearchField({
     if (text === held.current) return;
     held.current = text;
     const field = own.current;
-    if (!field || field.value === text) return;
-    // Set from outside: what was typed and not yet handed on gives way.
-    pending.current?.();
-    pending.current = null;
-    field.value = text;
+    if (!field) return;
+    if (field.value !== text) {
+      // Set from outside: what was typed and not yet handed on gives way.
+      pending.current?.();
+      pending.current = null;
+      field.value = text;
+    }
     handlers.current.onEdit?.(text);
   }, [text]);
   useEffect(() => () => pending.current?.(), []);

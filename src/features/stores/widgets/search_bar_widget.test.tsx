@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterThisFrame } from '../../../platform/next_task';
+import { SearchBarWidget, SearchField, type SearchBarProps } from './search_bar_widget';
+
+vi.mock('../../../platform/next_task', async (original) => ({
+  ...(await original<typeof import('../../../platform/next_task')>()),
+  afterThisFrame: vi.fn(),
+}));
+
+/** The jobs waiting for the frame being drawn; `draw` runs those not cancelled. */
+let waiting: Array<{ job: () => void; live: boolean }> = [];
+const draw = () =>
+  act(() => {
+    for (const j of waiting.splice(0)) if (j.live) j.job();
+  });
+
+beforeEach(() => {
+  waiting = [];
+  vi.mocked(afterThisFrame).mockImplementation((job) => {
+    const entry = { job, live: true };
+    waiting.push(entry);
+    return () => void (entry.live = false);
+  });
+});
+afterEach(cleanup);
+
+/** A field whose owner holds its text, as the pages do; `log` hears the field's calls in order. */
+function Owner({ log, start = '' }: { log: string[]; start?: string }) {
+  const [text, setText] = useState(start);
+  return (
+    <>
+      <SearchField
+        label="搜索"
+        hint=""
+        text={text}
+        color="#000"
+        onChanged={(t) => {
+          log.push(`changed ${t}`);
+          setText(t);
+        }}
+        onSubmit={() => log.push('submit')}
+        onFocusChange={(f) => log.push(f ? 'focus' : 'blur')}
+      />
+      <button type="button" onClick={() => setText('咖啡')}>
+        outside
+      </button>
+      <output data-testid="held">{text}</output>
+    </>
+  );
+}
+
+const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: '搜索' });
+const type = (value: string) => fireEvent.change(field(), { target: { value } });
+
+describe('the search field', () => {
+  it('shows each key at once and hands on the latest text once the frame is drawn', () => {
+    const log: string[] = [];
+    render(<Owner log={log} />);
+    type('d');
+    type('dr');
+    expect(field().value).toBe('dr');
+    expect(log).toEqual([]);
+    draw();
+    expect(log).toEqual(['changed dr']);
+    expect(screen.getByTestId('held').textContent).toBe('dr');
+    draw();
+    expect(log).toEqual(['changed dr']);
+  });
+
+  it.each([
+    ['the search key', () => fireEvent.keyDown(field(), { key: 'Enter' }), ['changed 耳机', 'submit']],
+    ['a blur', () => fireEvent.blur(field()), ['changed 耳机', 'blur']],
+  ])('hands on what was typed before %s', (_, act, calls) => {
+    const log: string[] = [];
+    render(<Owner log={log} />);
+    type('耳机');
+    act();
+    expect(log).toEqual(calls);
+    draw();
+    expect(log).toEqual(calls);
+  });
+
+  it('submits without handing on again when the text was handed on already', () => {
+    const log: string[] = [];
+    render(<Owner log={log} />);
+    type('耳机');
+    draw();
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(log).toEqual(['changed 耳机', 'submit']);
+  });
+
+  it('takes a text set from outside in place of one typed but not handed on', () => {
+    const log: string[] = [];
+    render(<Owner log={log} start="兰" />);
+    expect(field().value).toBe('兰');
+    type('兰蔻x');
+    fireEvent.click(screen.getByRole('button', { name: 'outside' }));
+    expect(field().value).toBe('咖啡');
+    draw();
+    expect(log).toEqual([]);
+    expect(field().value).toBe('咖啡');
+  });
+});
+
+describe('the mall search bar', () => {
+  function Bar(props: Partial<SearchBarProps>) {
+    const noop = () => undefined;
+    return (
+      <SearchBarWidget
+        text=""
+        showsChip={false}
+        focusRequest={0}
+        blurRequest={0}
+        onChanged={noop}
+        onSubmit={noop}
+        onClear={noop}
+        onChipClear={noop}
+        onFocusChange={noop}
+        onCancel={noop}
+        {...props}
+      />
+    );
+  }
+  const clearIcon = () => screen.queryByRole('button', { name: '清空' });
+
+  it('shows the clear icon with the first letter and drops it with the last one, before any hand-on', () => {
+    render(<Bar />);
+    expect(clearIcon()).toBeNull();
+    type('a');
+    expect(clearIcon()).not.toBeNull();
+    type('');
+    expect(clearIcon()).toBeNull();
+  });
+
+  it('follows a text given from outside: cleared, or set', () => {
+    const { rerender } = render(<Bar text="耳机" />);
+    expect(clearIcon()).not.toBeNull();
+    rerender(<Bar text="" />);
+    expect(field().value).toBe('');
+    expect(clearIcon()).toBeNull();
+    rerender(<Bar text="咖啡" />);
+    expect(field().value).toBe('咖啡');
+    expect(clearIcon()).not.toBeNull();
+  });
+});
