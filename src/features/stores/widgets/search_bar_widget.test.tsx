@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { afterThisFrame } from '../../../platform/next_task';
 import { SearchBarWidget, SearchField, type SearchBarProps } from './search_bar_widget';
 
@@ -132,6 +132,36 @@ describe('the mall search bar', () => {
     expect(clearIcon()).not.toBeNull();
     type('');
     expect(clearIcon()).toBeNull();
+  });
+
+  it('clears a text typed and not handed on yet', () => {
+    const log: string[] = [];
+    // Drawn again on every change, as a page is by its state object.
+    function Owned() {
+      const [{ text }, setText] = useReducer((_: { text: string }, t: string) => ({ text: t }), {
+        text: '',
+      });
+      return (
+        <Bar
+          text={text}
+          onChanged={(t) => {
+            log.push(`changed ${t}`);
+            setText(t);
+          }}
+          onClear={() => {
+            log.push('clear');
+            setText('');
+          }}
+        />
+      );
+    }
+    render(<Owned />);
+    type('耳');
+    fireEvent.click(clearIcon()!);
+    expect(field().value).toBe('');
+    expect(clearIcon()).toBeNull();
+    draw();
+    expect(log).toEqual(['changed 耳', 'clear']);
   });
 
   it('follows a text given from outside: cleared, or set', () => {

@@ -23,6 +23,7 @@ export interface SearchBarProps {
 
 export function SearchBarWidget(p: SearchBarProps) {
   const input = useRef<HTMLInputElement | null>(null);
+  const handOn = useRef<(() => void) | null>(null);
   // Whether the field holds text, as the field shows it: the clear icon comes with the first letter.
   const [filled, setFilled] = useState(p.text !== '');
   useEffect(() => {
@@ -52,6 +53,7 @@ export function SearchBarWidget(p: SearchBarProps) {
         <span style={{ width: w(6), flex: 'none' }} />
         <SearchField
           inputRef={input}
+          handOnRef={handOn}
           label="搜索"
           hint="支持商品/店铺/场馆名称搜索"
           text={p.text}
@@ -67,7 +69,10 @@ export function SearchBarWidget(p: SearchBarProps) {
           <button
             type="button"
             aria-label="清空"
-            onClick={() => p.onClear()}
+            onClick={() => {
+              handOn.current?.();
+              p.onClear();
+            }}
             style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
           >
             <CloseIcon size={18} color="#BBBBBB" />
@@ -128,11 +133,14 @@ export function KeywordChip({
  * A borderless one-line search field whose keyboard search key submits it. The field keeps what is
  * typed itself, so that a key draws its letter in its own frame: the text goes to `onChanged` in the
  * task after that frame (at once before a submit or a blur), the latest text of the keys typed in
- * between. A `text` that differs from what the field was last handed or showed (a history entry, a
- * cleared field) replaces the field's text. `onEdit` hears every text the field shows, as it shows it.
+ * between. A `text` that differs from what the field last handed on or was given (a history entry,
+ * a cleared field) replaces the field's text. `onEdit` hears every text the field shows, as it shows
+ * it; `handOnRef` is given what hands on a pending text at once, for a control beside the field to
+ * call before its own work.
  */
 export function SearchField({
   inputRef,
+  handOnRef,
   label,
   hint,
   text,
@@ -145,6 +153,7 @@ export function SearchField({
   onFocusChange,
 }: {
   inputRef?: RefObject<HTMLInputElement | null>;
+  handOnRef?: RefObject<(() => void) | null>;
   label: string;
   hint: string;
   text: string;
@@ -159,15 +168,23 @@ export function SearchField({
   const own = useRef<HTMLInputElement | null>(null);
   const handlers = useRef({ onChanged, onEdit });
   handlers.current = { onChanged, onEdit };
-  // The text last taken from the props; a pending hand-on's cancel.
+  // The text the owner holds, as far as the field knows; a pending hand-on's cancel.
   const held = useRef(text);
   const pending = useRef<(() => void) | null>(null);
   const handOn = useCallback(() => {
     pending.current?.();
     pending.current = null;
     const field = own.current;
-    if (field) handlers.current.onChanged(field.value);
+    if (!field) return;
+    held.current = field.value;
+    handlers.current.onChanged(field.value);
   }, []);
+  // What was typed and is not handed on yet goes now.
+  const flush = useCallback(() => {
+    if (pending.current) handOn();
+  }, [handOn]);
+  if (handOnRef) handOnRef.current = flush;
+  // Read at every draw: the owner may set the text it held before the last hand-on (a clear).
   useLayoutEffect(() => {
     if (text === held.current) return;
     held.current = text;
@@ -180,7 +197,7 @@ export function SearchField({
       field.value = text;
     }
     handlers.current.onEdit?.(text);
-  }, [text]);
+  });
   useEffect(() => () => pending.current?.(), []);
   const attach = useCallback(
     (el: HTMLInputElement | null) => {
@@ -208,13 +225,13 @@ export function SearchField({
       }}
       onFocus={() => onFocusChange?.(true)}
       onBlur={() => {
-        if (pending.current) handOn();
+        flush();
         onFocusChange?.(false);
       }}
       onKeyDown={(e) => {
         if (e.key !== 'Enter') return;
         e.preventDefault();
-        if (pending.current) handOn();
+        flush();
         onSubmit();
       }}
       style={{
