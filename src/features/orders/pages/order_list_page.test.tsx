@@ -8,6 +8,7 @@ import { ContainerView } from '../../../platform/container_view';
 import { login } from '../../goods/mock/test_support';
 import { answer, listReply, orders, trackListRequests } from '../mock/test_support';
 import { ORDER_LIST_PATH } from '../net/order_net';
+import { LIST_ICONS, warmedListIcons } from '../widgets/order_assets';
 import { OrderDetailsPage } from './order_details_page';
 import { OrderListPage } from './order_list_page';
 
@@ -156,6 +157,23 @@ describe('the order list page', () => {
     await within(tab).findAllByTestId('order-card');
     expect(within(tab).getAllByTestId('order-card').length).toBeLessThan(20);
     expect(parseFloat(within(tab).getByTestId('order-list').style.height)).toBeGreaterThan(20 * 150);
+  });
+
+  it('has read ahead every icon the page and its cards draw', async () => {
+    answer(ORDER_LIST_PATH, [listReply(orders(3))]);
+    openList();
+    const tab = await screen.findByTestId('orders-tab-all');
+    await within(tab).findAllByTestId('order-card');
+    const input = screen.getByTestId('order-search-input');
+    fireEvent.change(input, { target: { value: 'abc' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await screen.findByTestId('order-search-chip');
+    await vi.waitFor(() => expect(warmedListIcons()).toHaveLength(LIST_ICONS.length));
+    const drawn = [...screen.getByTestId('order-list-page').querySelectorAll('img[data-asset]')].map((img) =>
+      img.getAttribute('src'),
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const src of drawn) expect(warmedListIcons()).toContain(src);
   });
 
   it('draws the pick-up countdowns in place of the loading rows once the deadlines are in', async () => {

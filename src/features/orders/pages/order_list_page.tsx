@@ -4,7 +4,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { useHorizontalSwipe } from '../../../kit/horizontal_swipe';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
-import { AssetIcon, OrderAssets } from '../widgets/order_assets';
+import { AssetIcon, OrderAssets, warmListIcons } from '../widgets/order_assets';
 import type { OrderDialogs } from './order_dialogs';
 import './order_list_page.css';
 import { _OrderListPageState, TAB_LABELS } from './order_list_page_state';
@@ -26,6 +26,9 @@ const TAB_PAGES: ReadonlyArray<ComponentType<OrderTabProps>> = [
   GoodsToBeReceivedPage,
   CompletedPage,
 ];
+
+// Loaded ahead of its first push (from the member's page): its icons are read then.
+warmListIcons();
 
 /** A horizontal swipe longer than this (px) changes the tab. */
 const SWIPE_DISTANCE = 60;

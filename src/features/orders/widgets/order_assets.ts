@@ -1,6 +1,7 @@
 // Pictures of the order pages, registered under their asset names.
 import { createElement, type CSSProperties } from 'react';
 import { assetUrl, registerAssetFiles } from '../../../kit/res/assets';
+import { whenIdle } from '../../../platform/first_screen';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -61,4 +62,40 @@ export function AssetIcon({
     'data-asset': name,
     style: { width: size, height: size, display: 'block', flex: 'none', ...style },
   });
+}
+
+/** The icons of the order list and its cards. */
+export const LIST_ICONS: readonly string[] = [
+  OrderAssets.search,
+  OrderAssets.group,
+  OrderAssets.shop,
+  OrderAssets.arrowRight,
+  OrderAssets.clear,
+];
+
+/** The pictures read ahead, held so that the list's own take them as they are. */
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Reads the order list's icons in idle time, one an idle time, ahead of the list: an SVG picture
+ * first met in a draw is read (a document of its own) in that draw.
+ */
+export function warmListIcons(): void {
+  if (warmed.size > 0 || typeof Image === 'undefined') return;
+  const next = (i: number) => {
+    if (i >= LIST_ICONS.length) return;
+    whenIdle(() => {
+      const img = new Image();
+      img.src = assetUrl(LIST_ICONS[i]);
+      warmed.set(LIST_ICONS[i], img);
+      void img.decode?.().catch(() => undefined);
+      next(i + 1);
+    });
+  };
+  next(0);
+}
+
+/** The addresses of the icons read ahead so far. */
+export function warmedListIcons(): string[] {
+  return [...warmed.values()].map((img) => img.getAttribute('src') ?? '');
 }
