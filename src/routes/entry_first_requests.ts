@@ -187,6 +187,19 @@ function drawPicture(start: EntryStart, answer: FirstAnswer | undefined): Promis
   return typeof url === 'string' && isNetworkImageUrl(url) ? showPicture(url) : undefined;
 }
 
+/** The first of the pushed requests not yet waited for, by page: settled once it has come to something. */
+const pushedFirst = new Map<string, Promise<void>>();
+
+/**
+ * The first request the last push of the page `name` sent with the push, taken: settles once it is
+ * answered or failed. None when that push sent none (or it has been taken).
+ */
+export function takePushedFirstAnswer(name: string): Promise<void> | undefined {
+  const answer = pushedFirst.get(name);
+  pushedFirst.delete(name);
+  return answer;
+}
+
 /** Sends the first requests of the page `name` for `args`, for the member the preferences hold. */
 export async function startEntryFirstRequests(name: string, args: Args): Promise<void> {
   const start = ENTRY_STARTS[name];
@@ -232,13 +245,20 @@ export function sendPushedPageRequests(
   member: SigningMember,
 ): void {
   const start = ENTRY_STARTS[name] ?? PUSH_STARTS[name];
+  pushedFirst.delete(name);
   const [first, ...rest] = start?.pushed?.(args) ?? [];
   if (!first) return;
-  const sendFirst = () =>
-    void sendEarly(first, start.client, member).then((a) => {
+  const sendFirst = () => {
+    const answer = sendEarly(first, start.client, member);
+    pushedFirst.set(
+      name,
+      answer.then(() => undefined),
+    );
+    void answer.then((a) => {
       const url = start.picture?.(answeredData(a));
       if (typeof url === 'string' && isNetworkImageUrl(url)) new Image().src = url;
     });
+  };
   const sendRest = () => rest.forEach((r) => void sendEarly(r, start.client, member));
   if (start.firstAfterFrame?.(args) === true) {
     afterThisFrame(
