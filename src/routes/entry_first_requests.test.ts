@@ -33,8 +33,8 @@ import {
   entryStartNames,
   sendPushedPageRequests,
   startEntryFirstRequests,
-  takePushedFirstAnswer,
 } from './entry_first_requests';
+import { takePushedFirstAnswer } from './pushed_answers';
 
 // The first module sends an entry page's first requests for the ids in the address; the page then
 // takes their answers instead of asking again, because they are the requests it sends itself.

@@ -19,6 +19,7 @@ import { drawFirstPicture } from '../platform/first_picture';
 import { afterThisFrame, nextTask } from '../platform/next_task';
 import { pushedQuoteRequests } from '../features/checkout/confirm_order/net/first_quote';
 import { pushedListRequests } from '../features/orders/net/first_list';
+import { keepPushedFirstAnswer } from './pushed_answers';
 
 type Args = Readonly<Record<string, string>>;
 
@@ -187,19 +188,6 @@ function drawPicture(start: EntryStart, answer: FirstAnswer | undefined): Promis
   return typeof url === 'string' && isNetworkImageUrl(url) ? showPicture(url) : undefined;
 }
 
-/** The first of the pushed requests not yet waited for, by page: settled once it has come to something. */
-const pushedFirst = new Map<string, Promise<void>>();
-
-/**
- * The first request the last push of the page `name` sent with the push, taken: settles once it is
- * answered or failed. None when that push sent none (or it has been taken).
- */
-export function takePushedFirstAnswer(name: string): Promise<void> | undefined {
-  const answer = pushedFirst.get(name);
-  pushedFirst.delete(name);
-  return answer;
-}
-
 /** Sends the first requests of the page `name` for `args`, for the member the preferences hold. */
 export async function startEntryFirstRequests(name: string, args: Args): Promise<void> {
   const start = ENTRY_STARTS[name];
@@ -245,12 +233,12 @@ export function sendPushedPageRequests(
   member: SigningMember,
 ): void {
   const start = ENTRY_STARTS[name] ?? PUSH_STARTS[name];
-  pushedFirst.delete(name);
+  keepPushedFirstAnswer(name, undefined);
   const [first, ...rest] = start?.pushed?.(args) ?? [];
   if (!first) return;
   const sendFirst = () => {
     const answer = sendEarly(first, start.client, member);
-    pushedFirst.set(
+    keepPushedFirstAnswer(
       name,
       answer.then(() => undefined),
     );

@@ -4,7 +4,7 @@ import { RouteNames } from '../../app/route_names';
 import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress } from '../entry_rules';
 import { barFrame } from '../page_frames';
-import { takePushedFirstAnswer } from '../entry_first_requests';
+import { takePushedFirstAnswer } from '../pushed_answers';
 
 export const goodsRows: readonly RouteRow[] = [
   {

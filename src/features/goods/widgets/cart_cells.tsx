@@ -271,9 +271,10 @@ function goodsCell(state: _ShopCarHomePageState, line: SkuList, actions: LineAct
 const lineBox: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: `auto ${w(115)}` };
 /**
  * The box of a line on the first screen: a skipped box found on the screen is laid out a second
- * time in the same frame, so these are laid out once as they are.
+ * time in the same frame, so these are not skipped; they are kept apart all the same, so that a
+ * change inside a line (its stepper's) lays out and paints that line only.
  */
-const firstScreenBox: CSSProperties = {};
+const firstScreenBox: CSSProperties = { contain: 'layout style paint' };
 
 /** The lines of a store block, all its promotion groups' in turn. */
 export function storeLines(store: BasketStoreModel): SkuList[] {
