@@ -104,6 +104,8 @@ function PageBody({ entry, defer, onPage }: { entry: PageEntry; defer: boolean; 
   const [ready, setReady] = useState(!defer);
   const shown = useRef(onPage);
   shown.current = onPage;
+  const route = useRef(entry.route);
+  route.current = entry.route;
   useLayoutEffect(() => {
     if (ready) return;
     let live = true;
@@ -117,7 +119,7 @@ function PageBody({ entry, defer, onPage }: { entry: PageEntry; defer: boolean; 
     };
     const cancel = afterThisFrame(
       () => {
-        const wait = entry.route.drawnAfter?.();
+        const wait = route.current.drawnAfter?.();
         if (!wait) return show();
         timer = setTimeout(show, DRAWN_AFTER_LIMIT_MS);
         void wait.then(show, show);
@@ -129,7 +131,7 @@ function PageBody({ entry, defer, onPage }: { entry: PageEntry; defer: boolean; 
       clearTimeout(timer);
       cancel();
     };
-  }, [ready, entry]);
+  }, [ready]);
   if (ready) return renderPage(entry);
   return <PageScope info={entry.info}>{entry.route.frame?.()}</PageScope>;
 }
