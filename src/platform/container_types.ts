@@ -61,6 +61,11 @@ export interface AppRoute {
    */
   frame?: () => ReactNode;
   /**
+   * With `frame`: what the page waits for after that frame, for a moment at most, before it is
+   * drawn (the answer of a request the push sent): the page then draws what it brings at once.
+   */
+  drawnAfter?: () => Promise<void> | undefined;
+  /**
    * The page paints the whole screen: opened in a transparent container, it still covers (and
    * leaves undrawn) the pages below once it is in.
    */

@@ -2,15 +2,21 @@ import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer, type RouteFactory } from './container';
-import { ContainerView } from './container_view';
+import { ContainerView, DRAWN_AFTER_LIMIT_MS } from './container_view';
 import { markFirstScreenDrawn } from './first_screen';
+
+/** What the page that waits after its frame ("/goods_acitivities") waits for, as its route says. */
+let waitedFor: () => Promise<void> | undefined = () => undefined;
 
 const factory: RouteFactory = (settings) => ({
   settings,
   kind: settings.name === '/payment_method' || settings.name === '/details_page' ? 'slide' : 'plain',
   buildPage: () => <p>{settings.name}</p>,
   ahead: settings.name === '/shopCar_home_page' ? ['/confirm_order', '/payment_method'] : undefined,
-  frame: settings.name === '/order_list_page' ? () => <p>the bar</p> : undefined,
+  frame: ['/order_list_page', '/goods_acitivities'].includes(settings.name)
+    ? () => <p>the bar</p>
+    : undefined,
+  drawnAfter: settings.name === '/goods_acitivities' ? () => waitedFor() : undefined,
   fills: settings.name === '/details_page',
 });
 
@@ -149,6 +155,50 @@ describe('a page that draws its frame first', () => {
     act(() => void hybridContainer.push('/confirm_order'));
     expect(screen.getByText('/order_list_page')).toBeTruthy();
     expect(screen.getByText('/confirm_order')).toBeTruthy();
+  });
+
+  it.each([
+    ['what it waits for comes after its frame', 'later'],
+    ['what it waits for is in before its frame', 'before'],
+    ['it waits for nothing', 'nothing'],
+    ['what it waits for fails', 'fails'],
+    ['what it waits for never comes', 'never'],
+  ] as const)('shows its frame until %s, then the page', async (_when, how) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settle!: () => void;
+      const answer =
+        how === 'before'
+          ? Promise.resolve()
+          : how === 'fails'
+            ? Promise.reject(new Error('network'))
+            : new Promise<void>((resolve) => (settle = resolve));
+      answer.catch(() => undefined);
+      const asked = vi.fn(() => (how === 'nothing' ? undefined : answer));
+      waitedFor = asked;
+      render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
+      act(() => void hybridContainer.push('/goods_acitivities'));
+      expect(screen.getByText('the bar')).toBeTruthy();
+      // Asked once the tap's frame is drawn, not in the tap.
+      expect(asked).not.toHaveBeenCalled();
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(asked).toHaveBeenCalledTimes(1);
+      if (how === 'later' || how === 'never') {
+        await act(() => vi.advanceTimersByTimeAsync(DRAWN_AFTER_LIMIT_MS - 1));
+        expect(screen.queryByText('/goods_acitivities')).toBeNull();
+        if (how === 'later') await act(async () => settle());
+        else await act(() => vi.advanceTimersByTimeAsync(1));
+      } else {
+        await act(() => vi.advanceTimersByTimeAsync(0));
+      }
+      expect(screen.getByText('/goods_acitivities')).toBeTruthy();
+      expect(screen.queryByText('the bar')).toBeNull();
+      expect(asked).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      waitedFor = () => undefined;
+    }
   });
 
   it.each([

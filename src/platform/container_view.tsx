@@ -92,23 +92,45 @@ function renderPage(entry: PageEntry): ReactNode {
   );
 }
 
+/** The longest a deferred page waits, after its frame, for what its route has it wait for. */
+export const DRAWN_AFTER_LIMIT_MS = 200;
+
 /**
  * A page's body; a deferred one shows its route's frame until that frame is on the screen, and the
- * page from the task after it, so that the next frame draws the page; `onPage` runs as it does.
+ * page from the task after it (or once what its route waits for is in, within a limit), so that the
+ * next frame draws the page; `onPage` runs as it does.
  */
 function PageBody({ entry, defer, onPage }: { entry: PageEntry; defer: boolean; onPage?: () => void }) {
   const [ready, setReady] = useState(!defer);
   const shown = useRef(onPage);
   shown.current = onPage;
+  const route = useRef(entry.route);
+  route.current = entry.route;
   useLayoutEffect(() => {
     if (ready) return;
-    return afterThisFrame(
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const show = () => {
+      if (!live) return;
+      live = false;
+      clearTimeout(timer);
+      setReady(true);
+      shown.current?.();
+    };
+    const cancel = afterThisFrame(
       () => {
-        setReady(true);
-        shown.current?.();
+        const wait = route.current.drawnAfter?.();
+        if (!wait) return show();
+        timer = setTimeout(show, DRAWN_AFTER_LIMIT_MS);
+        void wait.then(show, show);
       },
       { first: true },
     );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      cancel();
+    };
   }, [ready]);
   if (ready) return renderPage(entry);
   return <PageScope info={entry.info}>{entry.route.frame?.()}</PageScope>;

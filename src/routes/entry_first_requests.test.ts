@@ -34,6 +34,7 @@ import {
   sendPushedPageRequests,
   startEntryFirstRequests,
 } from './entry_first_requests';
+import { takePushedFirstAnswer } from './pushed_answers';
 
 // The first module sends an entry page's first requests for the ids in the address; the page then
 // takes their answers instead of asking again, because they are the requests it sends itself.
@@ -286,6 +287,34 @@ describe('the first requests of a pushed page', () => {
       opened.mockRestore();
       vi.unstubAllGlobals();
     }
+  });
+
+  it('hand the cart, once, the answer of the lines it was pushed with, which its state then takes', async () => {
+    await GlobalConfig.init();
+    login();
+    sendPushedPageRequests('/shopCar_home_page', {}, currentSigningMember());
+    const answer = takePushedFirstAnswer('/shopCar_home_page');
+    expect(answer).toBeInstanceOf(Promise);
+    expect(takePushedFirstAnswer('/shopCar_home_page')).toBeUndefined();
+    await answer;
+    expect(count('/basket/tenant/listV2')).toBe(1);
+    const state = new _ShopCarHomePageState();
+    state.initState();
+    await vi.waitFor(() => expect(state.statusView).toBe('none'));
+    expect(state.lines).not.toHaveLength(0);
+    expect(count('/basket/tenant/listV2')).toBe(1);
+    state.dispose();
+    await fakeIdle();
+  });
+
+  it.each([
+    ['a page whose push sends nothing', '/details_page', {}],
+    ['a page no push sends for', '/ActivityRegistration/ActivtyDetail', { activityId: 'A1' }],
+  ])('leave nothing to wait for on %s', async (_kind, name, args) => {
+    await GlobalConfig.init();
+    sendPushedPageRequests(name, args, currentSigningMember());
+    expect(takePushedFirstAnswer(name)).toBeUndefined();
+    await fakeIdle();
   });
 
   it('are sent for pages that open from a tap only, and not without the goods id', async () => {

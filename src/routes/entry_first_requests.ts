@@ -19,6 +19,7 @@ import { drawFirstPicture } from '../platform/first_picture';
 import { afterThisFrame, nextTask } from '../platform/next_task';
 import { pushedQuoteRequests } from '../features/checkout/confirm_order/net/first_quote';
 import { pushedListRequests } from '../features/orders/net/first_list';
+import { keepPushedFirstAnswer } from './pushed_answers';
 
 type Args = Readonly<Record<string, string>>;
 
@@ -232,13 +233,20 @@ export function sendPushedPageRequests(
   member: SigningMember,
 ): void {
   const start = ENTRY_STARTS[name] ?? PUSH_STARTS[name];
+  keepPushedFirstAnswer(name, undefined);
   const [first, ...rest] = start?.pushed?.(args) ?? [];
   if (!first) return;
-  const sendFirst = () =>
-    void sendEarly(first, start.client, member).then((a) => {
+  const sendFirst = () => {
+    const answer = sendEarly(first, start.client, member);
+    keepPushedFirstAnswer(
+      name,
+      answer.then(() => undefined),
+    );
+    void answer.then((a) => {
       const url = start.picture?.(answeredData(a));
       if (typeof url === 'string' && isNetworkImageUrl(url)) new Image().src = url;
     });
+  };
   const sendRest = () => rest.forEach((r) => void sendEarly(r, start.client, member));
   if (start.firstAfterFrame?.(args) === true) {
     afterThisFrame(

@@ -32,6 +32,8 @@ export interface RouteRow {
   ahead?: readonly RouteName[];
   /** What a push draws in the tap's frame (the page's bar): the page follows after that frame. */
   frame?: () => ReactNode;
+  /** With `frame`: what the page waits for after that frame, for a moment at most, before it is drawn. */
+  drawnAfter?: () => Promise<void> | undefined;
   /** The page paints the whole screen: in a transparent container it still covers the pages below. */
   fills?: boolean;
   /** How the page may be entered from outside the app; by address with any arguments when absent. */

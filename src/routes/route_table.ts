@@ -66,6 +66,7 @@ function rowBuilder(row: RouteRow): RouteBuilder {
     buildPage: () => row.page(propsFor(row.args, settings.arguments ?? {})),
     ahead: row.ahead,
     frame: row.frame,
+    drawnAfter: row.drawnAfter,
     fills: row.fills,
   });
 }

@@ -4,6 +4,7 @@ import { RouteNames } from '../../app/route_names';
 import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress } from '../entry_rules';
 import { barFrame } from '../page_frames';
+import { takePushedFirstAnswer } from '../pushed_answers';
 
 export const goodsRows: readonly RouteRow[] = [
   {
@@ -21,6 +22,9 @@ export const goodsRows: readonly RouteRow[] = [
       import('../../features/goods/pages/shop_car_home_page').then((m) => m.ShopCarHomePage),
     ),
     frame: barFrame('购物车', '#F5F5F5'),
+    // Its lines, asked for with the push, are mostly in by the end of the tap's frame: the page is
+    // drawn with them rather than with its loading view first.
+    drawnAfter: () => takePushedFirstAnswer(RouteNames.shopCar_home_page),
   },
   {
     name: RouteNames.robot_myAddressPage,

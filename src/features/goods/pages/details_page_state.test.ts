@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { HopperPages } from '../../../app/hopper_pages';
 import { XEvent } from '../../../app/x_event';
+import { BuryingPointNet } from '../../../net/burying_point_net';
 import { SPUtils } from '../../../app/sp_utils';
 import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
@@ -355,5 +356,24 @@ describe('leaving the page', () => {
     s.dispose();
     await flush();
     expect(s.statusView).toEqual({ kind: 'loading' });
+  });
+});
+
+describe('the goods page’s events', () => {
+  beforeEach(() => void setUpGoodsTest());
+
+  it.each([
+    ['its hide', (s: _DetailsPageState) => s.onPageHide(), '90591'],
+    ['the cart button', (s: _DetailsPageState) => s.openCart(), '90530'],
+  ])('send that of %s in a later idle time, not in the tap', async (_what, act, id) => {
+    const s = new _DetailsPageState({ id: '77' });
+    const sent = vi.mocked(BuryingPointNet.buryingPoint);
+    sent.mockClear();
+    act(s);
+    expect(sent).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect(sent).toHaveBeenCalledWith(id, expect.any(String), expect.any(Number), expect.anything()),
+    );
+    s.dispose();
   });
 });

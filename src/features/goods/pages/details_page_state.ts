@@ -366,8 +366,9 @@ export class _DetailsPageState extends ChangeNotifier {
     this.rebuild();
   }
 
+  /** The page covered (by a push from a tap, mostly): its event goes in an idle time, out of the tap. */
   onPageHide(): void {
-    bury('90591', DETAILS_PAGE, 1);
+    whenIdle(() => bury('90591', DETAILS_PAGE, 1));
   }
 
   /** The parameters of the page's events; taps send "" for an absent store id or name. */

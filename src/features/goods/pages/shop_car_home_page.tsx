@@ -128,13 +128,16 @@ const StoreBlocks = memo(function StoreBlocks({
   const counts = useMemo(() => stores.map((store) => storeLines(store).length), [stores]);
   const total = counts.reduce((n, c) => n + c, 0);
   const drawn = useDrawnInSteps(total, FIRST_LINES, NEXT_LINES);
-  // The blocks in turn, each with as many of its lines as are left to draw.
+  // The blocks in turn, each with as many of its lines as are left to draw; those of the first
+  // screen are laid out as they are.
   const blocks = [];
   let left = drawn;
+  let onScreen = FIRST_LINES;
   for (let i = 0; i < stores.length; i++) {
     if (left <= 0 && counts[i] > 0) break;
-    blocks.push(mallCell(state, stores[i], i, actions, Math.max(left, 0)));
+    blocks.push(mallCell(state, stores[i], i, actions, Math.max(left, 0), Math.max(onScreen, 0)));
     left -= counts[i];
+    onScreen -= counts[i];
   }
   return <>{blocks}</>;
 });

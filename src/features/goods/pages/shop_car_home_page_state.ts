@@ -80,8 +80,8 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   private overlayUp = false;
   private overlayTimer: ReturnType<typeof setTimeout> | undefined;
   private reloadAsked = false;
-  /** The cart reply last drawn: the same again draws nothing. */
-  private drawnCart: string | undefined;
+  /** The cart data last drawn: the same again draws nothing. Written out only to compare. */
+  private drawnCart: unknown;
   private settling = false;
 
   constructor(readonly hooks: CartHooks = {}) {
@@ -156,9 +156,11 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   /** Fetches the whole cart; only the reply of the latest request is applied. */
   async _loadData(): Promise<void> {
     const seq = ++this.loadSeq;
+    const first = this.statusView === 'loading';
     const reply = await BasketNet.listV2();
-    // The cart is drawn in a task of its own, not in the one that took the reply.
-    await nextTask();
+    // A change's cart is drawn in a task of its own, not in the one that took the reply; the first
+    // (or a retry's) at once, where the page is waiting for it.
+    if (!first) await nextTask();
     if (this.isDisposed || seq !== this.loadSeq) return;
     this.hideOverlay();
     if (!reply.ok) {
@@ -176,8 +178,9 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       return;
     }
     const drawn = this.statusView === 'none' ? this.drawnCart : undefined;
-    this.drawnCart = stringifyJson(data);
-    if (drawn !== undefined && drawn === this.drawnCart) return;
+    this.drawnCart = data;
+    // The first answer is drawn without being written out: only a reload compares.
+    if (drawn !== undefined && stringifyJson(drawn) === stringifyJson(data)) return;
     try {
       const map = asJsonMap(data);
       const invalid = readList(map.basketInvalidList, SkuList.fromJson);

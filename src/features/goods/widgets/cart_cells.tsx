@@ -269,6 +269,12 @@ function goodsCell(state: _ShopCarHomePageState, line: SkuList, actions: LineAct
 
 /** A line's box: off the screen, it is neither laid out nor painted, its height held as last seen. */
 const lineBox: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: `auto ${w(115)}` };
+/**
+ * The box of a line on the first screen: a skipped box found on the screen is laid out a second
+ * time in the same frame, so these are not skipped; they are kept apart all the same, so that a
+ * change inside a line (its stepper's) lays out and paints that line only.
+ */
+const firstScreenBox: CSSProperties = { contain: 'layout style paint' };
 
 /** The lines of a store block, all its promotion groups' in turn. */
 export function storeLines(store: BasketStoreModel): SkuList[] {
@@ -277,7 +283,7 @@ export function storeLines(store: BasketStoreModel): SkuList[] {
 
 /**
  * One store block: header, promotion headers, then the lines of its promotion groups (the first
- * `limit` of them, all by default).
+ * `limit` of them, all by default; the first `onScreen` of them in plain boxes).
  */
 export function mallCell(
   state: _ShopCarHomePageState,
@@ -285,6 +291,7 @@ export function mallCell(
   key: number,
   actions: LineActions,
   limit = Infinity,
+  onScreen = 0,
 ) {
   const headers = store.actList.filter((g) => (g.actTagName ?? '') !== '');
   return (
@@ -339,8 +346,8 @@ export function mallCell(
       ))}
       {storeLines(store)
         .slice(0, limit)
-        .map((line) => (
-          <div key={line.id ?? undefined} style={lineBox}>
+        .map((line, i) => (
+          <div key={line.id ?? undefined} style={i < onScreen ? firstScreenBox : lineBox}>
             <CartLine state={state} line={line} actions={actions} />
             <div style={{ height: 1, background: '#F2F2F2' }} />
           </div>
