@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Switch } from 'antd-mobile';
 import { TelphoneEncypt } from '../../../../app/encrypt_utils';
-import { usePageState } from '../../../../app/use_notifier';
+import { useNotifiedValue, usePageState } from '../../../../app/use_notifier';
 import { AppBarGenerator } from '../../../../kit/app_bar';
 import { BusyButton } from '../../../../kit/busy_button';
 import { useKeyboardInset } from '../../../../kit/keyboard_inset';
@@ -498,9 +498,17 @@ function AfterQuoteFrame({
   return <>{done ? children() : before}</>;
 }
 
+const versionOf = (s: _ConfirmOrderState) => s.version;
+
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
-  const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId));
+  // Started as the page is drawn: the quote asked for with the push is taken as soon as it is in,
+  // not after the page's first frame.
+  const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId), {
+    beforePaint: true,
+  });
+  // Listening from the draw that mounts the page: a quote in before its first frame is drawn in it.
+  useNotifiedValue(state, versionOf);
   useKeyboardInset((inset) => state.didChangeMetrics(inset));
   // The handed store blocks are drawn with the page's first frame, while the quote is on its way:
   // the quote's draw only updates them.
