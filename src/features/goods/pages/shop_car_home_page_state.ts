@@ -370,9 +370,10 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   }
 
   /**
-   * The pay check and the hand-off. The check goes with the tap and the checkout opens once the tap's
-   * frame is drawn, its quote on its way beside the check: it shows the quote once the check passed,
-   * and closes on a refusal, which is toasted here. One checkout for a settlement, until it closes.
+   * The pay check and the hand-off. The checkout's quote goes with the tap; the checkout opens once
+   * the tap's frame is drawn, with the pay check sent beside it: it shows the quote as it comes, and
+   * closes on a refusal of the check, which is toasted here. One checkout for a settlement, until it
+   * closes.
    */
   async _checkoutSettlement(
     skuIds: number[],
@@ -382,22 +383,25 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     preview: JsonMap[] = [],
   ): Promise<void> {
     this.settling = true;
+    const args = {
+      map: groups,
+      buttonType: true,
+      preferentialStatus: true,
+      source: hasSource ? source : {},
+      preview,
+    };
+    // What the checkout first shows: it is on its way while the tap's frame is drawn.
+    HopperPages.sendPageRequests(RouteNames.confirm_order, args);
+    await thisFrameDrawn();
+    if (this.isDisposed) return;
     const payCheck = BasketNet.payCheck(skuIds).then((reply) => {
       if (!reply.ok && !this.isDisposed) ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
       return reply.ok;
     });
-    await thisFrameDrawn();
-    if (this.isDisposed) return;
     await HopperPages.pushNamePage(RouteNames.confirm_order, {
-      arguments: {
-        map: groups,
-        buttonType: true,
-        preferentialStatus: true,
-        source: hasSource ? source : {},
-        preview,
-        payCheck,
-      },
+      arguments: { ...args, payCheck },
       memoryOnly: ['preview', 'payCheck'],
+      requestsSent: true,
     });
     this.settling = false;
     if (!this.isDisposed) this.reloadOnReturn();
