@@ -37,6 +37,20 @@ function readList<R>(value: unknown, read: (m: JsonMap) => R): R[] {
   return value.map((x) => read(asJsonMap(x)));
 }
 
+/**
+ * Settles in an ordinary task after the frame being drawn (after 100 ms where none is drawn, as in
+ * a hidden tab).
+ */
+function tapFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      void plainTask().then(resolve);
+    });
+  });
+}
+
 /** A cart line's SKU id as a number; 0 when it is absent or no whole number. */
 function skuIdOf(line: SkuList): number {
   const t = line.skuId;
@@ -392,7 +406,9 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     };
     // What the checkout first shows: it is on its way while the tap's frame is drawn.
     HopperPages.sendPageRequests(RouteNames.confirm_order, args);
-    await thisFrameDrawn();
+    // In an ordinary task right after the tap's frame: the browser may hold a timer or a scheduler
+    // continuation set in a touch's task back for a good while after it.
+    await tapFrameDrawn();
     if (this.isDisposed) return;
     const payCheck = BasketNet.payCheck(skuIds).then((reply) => {
       if (!reply.ok && !this.isDisposed) ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
