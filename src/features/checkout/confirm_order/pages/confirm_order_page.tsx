@@ -19,6 +19,7 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
+import { plainTask } from '../../../../platform/next_task';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import { CheckoutAssets, assetUrl, warmCheckoutIcons } from '../widgets/checkout_assets';
 import { configselectwriteaninvoice } from '../widgets/invoice_row';
@@ -463,18 +464,21 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
   );
 }
 
-/** False until a task after the first frame drawn with `on` set; true from then on. */
+/**
+ * False until a task after the first frame drawn with `on` set (an ordinary one, behind what that
+ * frame left queued); true from then on.
+ */
 function useTaskAfterFrame(on: boolean): boolean {
   const [done, setDone] = useState(false);
   useLayoutEffect(() => {
     if (!on || done) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDone(true), 0);
+      void plainTask().then(() => live && setDone(true));
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
     };
   }, [on, done]);
   return done;
