@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer, nativePageName } from '../platform/container';
-import { HopperPages } from './hopper_pages';
+import { HopperPages, setBeforePush } from './hopper_pages';
 
 beforeEach(() => {
   hybridContainer.reset();
@@ -25,6 +25,26 @@ describe('HopperPages', () => {
     const push = vi.spyOn(hybridContainer, 'push');
     void HopperPages.pushNamePage('/shop', opts);
     expect(push).toHaveBeenCalledWith('/shop', { arguments: undefined, ...expected });
+  });
+
+  it.each([
+    ['a push', () => void HopperPages.pushNamePage('/shop', { arguments: { id: 1 } }), 1],
+    ['requests sent ahead', () => HopperPages.sendPageRequests('/shop', { id: 1 }), 1],
+    [
+      'a push after them',
+      () => void HopperPages.pushNamePage('/shop', { arguments: { id: 1 }, requestsSent: true }),
+      0,
+    ],
+  ])('sends the page its first requests with %s', (_, step, times) => {
+    const hook = vi.fn();
+    setBeforePush(hook);
+    try {
+      step();
+      expect(hook).toHaveBeenCalledTimes(times);
+      if (times > 0) expect(hook).toHaveBeenCalledWith('/shop', { id: 1 });
+    } finally {
+      setBeforePush(undefined);
+    }
   });
 
   it('shows a page pushed without arguments with an empty map and returns its pop result', async () => {

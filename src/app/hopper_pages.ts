@@ -25,17 +25,27 @@ export class HopperPages {
       opaque?: boolean;
       withContainer?: boolean;
       memoryOnly?: readonly string[];
+      /** Its first requests went out ahead (`sendPageRequests`): the push sends none. */
+      requestsSent?: boolean;
     } = {},
   ): Promise<T | undefined> {
     const withContainer = opts.withContainer ?? false;
     const opaque = withContainer ? false : (opts.opaque ?? true);
-    beforePush?.(name, opts.arguments ?? {});
+    if (opts.requestsSent !== true) beforePush?.(name, opts.arguments ?? {});
     return hybridContainer.push<T>(name, {
       arguments: opts.arguments,
       withContainer,
       opaque,
       memoryOnly: opts.memoryOnly,
     });
+  }
+
+  /**
+   * Sends the first requests a push of `name` with `args` would send, ahead of that push (which then
+   * says `requestsSent`): for a push that waits for a frame.
+   */
+  static sendPageRequests(name: PageName, args: ArgMap): void {
+    beforePush?.(name, args);
   }
 
   /**

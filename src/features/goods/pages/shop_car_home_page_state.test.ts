@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { HopperPages, setBeforePush } from '../../../app/hopper_pages';
+import { RouteNames } from '../../../app/route_names';
 import { SPUtils } from '../../../app/sp_utils';
 import { Tools } from '../../../app/tools';
 import { api } from '../../../mock/backend';
@@ -423,6 +425,32 @@ describe('settling', () => {
       expect(h.sent(PAY_CHECK)).toHaveLength(1);
     },
   );
+
+  it('sends the checkout its first requests with the tap, once, and the pay check only with the push', async () => {
+    login();
+    const ahead = vi.fn();
+    setBeforePush(ahead);
+    try {
+      const s = await loaded();
+      const pushes = vi.spyOn(HopperPages, 'pushNamePage');
+      const checks = vi.spyOn(BasketNet, 'payCheck');
+      void s._submisSku();
+      // In the tap itself, before its frame: the quote, and neither the push nor the check yet.
+      expect(ahead).toHaveBeenCalledTimes(1);
+      expect(ahead.mock.calls[0][0]).toBe(RouteNames.confirm_order);
+      expect(pushes).not.toHaveBeenCalled();
+      expect(checks).not.toHaveBeenCalled();
+      await until(() => expect(h.opened).toHaveLength(1));
+      expect(checks).toHaveBeenCalledTimes(1);
+      // The push sends nothing again, and the page gets what the requests were sent for.
+      expect(ahead).toHaveBeenCalledTimes(1);
+      const { payCheck, ...sentFor } = h.opened[0].arguments as Record<string, unknown>;
+      expect(sentFor).toEqual(ahead.mock.calls[0][1]);
+      expect(await payCheck).toBe(true);
+    } finally {
+      setBeforePush(undefined);
+    }
+  });
 
   it('checks once for two quick taps and reloads after the checkout closes', async () => {
     login();

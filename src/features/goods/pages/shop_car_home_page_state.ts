@@ -37,6 +37,20 @@ function readList<R>(value: unknown, read: (m: JsonMap) => R): R[] {
   return value.map((x) => read(asJsonMap(x)));
 }
 
+/**
+ * Settles in an ordinary task after the frame being drawn (after 100 ms where none is drawn, as in
+ * a hidden tab).
+ */
+function tapFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      void plainTask().then(resolve);
+    });
+  });
+}
+
 /** A cart line's SKU id as a number; 0 when it is absent or no whole number. */
 function skuIdOf(line: SkuList): number {
   const t = line.skuId;
@@ -373,9 +387,10 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   }
 
   /**
-   * The pay check and the hand-off. The check goes with the tap and the checkout opens once the tap's
-   * frame is drawn, its quote on its way beside the check: it shows the quote once the check passed,
-   * and closes on a refusal, which is toasted here. One checkout for a settlement, until it closes.
+   * The pay check and the hand-off. The checkout's quote goes with the tap; the checkout opens once
+   * the tap's frame is drawn, with the pay check sent beside it: it shows the quote as it comes, and
+   * closes on a refusal of the check, which is toasted here. One checkout for a settlement, until it
+   * closes.
    */
   async _checkoutSettlement(
     skuIds: number[],
@@ -385,22 +400,27 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     preview: JsonMap[] = [],
   ): Promise<void> {
     this.settling = true;
+    const args = {
+      map: groups,
+      buttonType: true,
+      preferentialStatus: true,
+      source: hasSource ? source : {},
+      preview,
+    };
+    // What the checkout first shows: it is on its way while the tap's frame is drawn.
+    HopperPages.sendPageRequests(RouteNames.confirm_order, args);
+    // In an ordinary task right after the tap's frame: the browser may hold a timer or a scheduler
+    // continuation set in a touch's task back for a good while after it.
+    await tapFrameDrawn();
+    if (this.isDisposed) return;
     const payCheck = BasketNet.payCheck(skuIds).then((reply) => {
       if (!reply.ok && !this.isDisposed) ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
       return reply.ok;
     });
-    await thisFrameDrawn();
-    if (this.isDisposed) return;
     await HopperPages.pushNamePage(RouteNames.confirm_order, {
-      arguments: {
-        map: groups,
-        buttonType: true,
-        preferentialStatus: true,
-        source: hasSource ? source : {},
-        preview,
-        payCheck,
-      },
+      arguments: { ...args, payCheck },
       memoryOnly: ['preview', 'payCheck'],
+      requestsSent: true,
     });
     this.settling = false;
     if (!this.isDisposed) this.reloadOnReturn();

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Switch } from 'antd-mobile';
 import { TelphoneEncypt } from '../../../../app/encrypt_utils';
-import { usePageState } from '../../../../app/use_notifier';
+import { useNotifiedValue, usePageState } from '../../../../app/use_notifier';
 import { AppBarGenerator } from '../../../../kit/app_bar';
 import { BusyButton } from '../../../../kit/busy_button';
 import { useKeyboardInset } from '../../../../kit/keyboard_inset';
@@ -19,6 +19,7 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
+import { plainTask } from '../../../../platform/next_task';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import { CheckoutAssets, assetUrl, warmCheckoutIcons } from '../widgets/checkout_assets';
 import { configselectwriteaninvoice } from '../widgets/invoice_row';
@@ -463,18 +464,21 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
   );
 }
 
-/** False until a task after the first frame drawn with `on` set; true from then on. */
+/**
+ * False until a task after the first frame drawn with `on` set (an ordinary one, behind what that
+ * frame left queued); true from then on.
+ */
 function useTaskAfterFrame(on: boolean): boolean {
   const [done, setDone] = useState(false);
   useLayoutEffect(() => {
     if (!on || done) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDone(true), 0);
+      void plainTask().then(() => live && setDone(true));
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
     };
   }, [on, done]);
   return done;
@@ -498,9 +502,17 @@ function AfterQuoteFrame({
   return <>{done ? children() : before}</>;
 }
 
+const versionOf = (s: _ConfirmOrderState) => s.version;
+
 export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const page = useCurrentPage();
-  const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId));
+  // Started as the page is drawn: the quote asked for with the push is taken as soon as it is in,
+  // not after the page's first frame.
+  const state = usePageState(() => new _ConfirmOrderState(args ?? {}, confirmOrderDialogs, page?.pageId), {
+    beforePaint: true,
+  });
+  // Listening from the draw that mounts the page: a quote in before its first frame is drawn in it.
+  useNotifiedValue(state, versionOf);
   useKeyboardInset((inset) => state.didChangeMetrics(inset));
   // The handed store blocks are drawn with the page's first frame, while the quote is on its way:
   // the quote's draw only updates them.

@@ -11,7 +11,7 @@ import { ContainerEvents } from '../../../../app/vireo_to_native';
 import { isJsonMap, type JsonMap } from '../../../../net/json_convert';
 import { getMemberInfo } from '../../../../net/session_check';
 import { hybridContainer, type ArgMap } from '../../../../platform/container';
-import { nextTask } from '../../../../platform/next_task';
+import { afterThisFrame, nextTask } from '../../../../platform/next_task';
 import { ConfirmOrderInfoBean, Stores } from '../models/confirm_order_info_entity';
 import { PromotionAcivity, Remarks, sameLine } from '../models/goods_order_records';
 import type { EnabledBean } from '../models/quote_panels';
@@ -117,6 +117,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
   private promotionSeq = 0;
   protected addressSeq = 0;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private refundDaysAsk: (() => void) | undefined;
 
   /** The store blocks the opening page handed over, drawn until the first quote comes; never ordered. */
   readonly previewStores: readonly Stores[];
@@ -172,8 +173,9 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     }
     this.fromTakeOut = boolArg(this.args.fromTakeOut) === true;
     this.comeFromPage = intArg(this.args.comeFromPage) ?? 0;
-    void this._getAutoRefundDays();
     void this.initData();
+    // Not needed for the first frame.
+    this.refundDaysAsk = afterThisFrame(() => void this._getAutoRefundDays());
     void this.payCheck?.then((passed) => {
       if (passed || this.isDisposed) return;
       this.payRefused = true;
@@ -496,6 +498,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
 
   override dispose(): void {
     clearTimeout(this.closeTimer);
+    this.refundDaysAsk?.();
     super.dispose();
   }
 }
