@@ -93,7 +93,8 @@ export function LoopCarousel({
   const [held, setHeld] = useState(false);
   const drag = useRef<Drag | undefined>(undefined);
   const dragged = useRef(false);
-  const active = usePageActive(useCurrentPage()?.pageId);
+  // Covered, it stops after the frame that shows what covers it: its redraw is not in that frame.
+  const active = usePageActive(useCurrentPage()?.pageId, { pauseAfterFrame: true });
   const seen = useSeen(root);
 
   const place = (pos: number, animate: boolean, dx = 0) => placeTrack(track.current, pos + lead, animate, dx);
