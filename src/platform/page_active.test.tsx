@@ -17,8 +17,8 @@ afterEach(() => {
   hybridContainer.reset();
 });
 
-function Probe({ pageId, pauseAfterFrame }: { pageId: string | undefined; pauseAfterFrame: boolean }) {
-  return <span data-testid="active">{String(usePageActive(pageId, { pauseAfterFrame }))}</span>;
+function Probe({ pageId, pauseWhenIdle }: { pageId: string | undefined; pauseWhenIdle: boolean }) {
+  return <span data-testid="active">{String(usePageActive(pageId, { pauseWhenIdle }))}</span>;
 }
 
 const shown = () => screen.getByTestId('active').textContent;
@@ -33,34 +33,46 @@ const COVERS: Array<[string, () => void]> = [
 
 describe('whether a page is active', () => {
   it.each(COVERS)('pauses at once when %s', (_, cover) => {
-    render(<Probe pageId={hybridContainer.tabPageInfo('/mall').pageId} pauseAfterFrame={false} />);
+    render(<Probe pageId={hybridContainer.tabPageInfo('/mall').pageId} pauseWhenIdle={false} />);
     expect(shown()).toBe('true');
     act(cover);
     expect(shown()).toBe('false');
   });
 
-  it.each(COVERS)('asked to, pauses after the frame that shows what covers it when %s', (_, cover) => {
-    render(<Probe pageId={hybridContainer.tabPageInfo('/mall').pageId} pauseAfterFrame />);
-    act(cover);
-    expect(shown()).toBe('true');
-    drawFrame();
-    expect(shown()).toBe('false');
-  });
+  it.each(COVERS)(
+    'asked to, pauses in an idle time after the frame that shows what covers it when %s',
+    (_, cover) => {
+      const idle: Array<() => void> = [];
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+      try {
+        render(<Probe pageId={hybridContainer.tabPageInfo('/mall').pageId} pauseWhenIdle />);
+        act(cover);
+        expect(shown()).toBe('true');
+        drawFrame();
+        expect(shown()).toBe('true');
+        expect(idle).toHaveLength(1);
+        act(() => idle[0]());
+        expect(shown()).toBe('false');
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it.each([false, true])(
-    'is active in the draw that brings it to the front (pause after the frame: %s)',
-    (pauseAfterFrame) => {
+    'is active in the draw that brings it to the front (pause when idle: %s)',
+    (pauseWhenIdle) => {
       const mall = hybridContainer.tabPageInfo('/mall').pageId;
       act(() => hybridContainer.selectTab('/my_page'));
-      render(<Probe pageId={mall} pauseAfterFrame={pauseAfterFrame} />);
+      render(<Probe pageId={mall} pauseWhenIdle={pauseWhenIdle} />);
       expect(shown()).toBe('false');
       act(() => hybridContainer.selectTab('/mall'));
       expect(shown()).toBe('true');
     },
   );
 
-  it('asked to pause after the frame, stays active when covered and shown again within one', () => {
-    render(<Probe pageId={hybridContainer.tabPageInfo('/mall').pageId} pauseAfterFrame />);
+  it('asked to pause when idle, stays active when covered and shown again before that', () => {
+    render(<Probe pageId={hybridContainer.tabPageInfo('/mall').pageId} pauseWhenIdle />);
     act(() => hybridContainer.selectTab('/my_page'));
     act(() => hybridContainer.selectTab('/mall'));
     drawFrame();
@@ -68,7 +80,7 @@ describe('whether a page is active', () => {
   });
 
   it('counts only the document outside any page', () => {
-    render(<Probe pageId={undefined} pauseAfterFrame={false} />);
+    render(<Probe pageId={undefined} pauseWhenIdle={false} />);
     act(() => hybridContainer.selectTab('/my_page'));
     drawFrame();
     expect(shown()).toBe('true');

@@ -3,6 +3,7 @@
 // their drawing ahead, and go on where they were once active again.
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { hybridContainer } from './container';
+import { whenIdle } from './first_screen';
 import { afterThisFrame } from './next_task';
 
 function subscribeDocument(listener: () => void): () => void {
@@ -19,14 +20,15 @@ export function useDocumentShown(): boolean {
 
 /**
  * Whether the page `pageId` is in front in a shown document; outside any page only the document counts.
- * With `pauseAfterFrame` a page that is covered (another tab chosen, a page pushed) turns inactive in
- * the task after the frame that shows what covers it, so that its redraw adds nothing to that frame:
- * for a pause nothing can tell from one a frame earlier (a carousel's turn under a covering page).
+ * With `pauseWhenIdle` a page that is covered (another tab chosen, a page pushed) turns inactive in
+ * an idle time after the frame that shows what covers it, so that its redraw adds nothing to that
+ * frame nor to what the covering page draws next: for a pause nothing can tell from an earlier one
+ * (a carousel's turn under a covering page).
  * Coming to the front is seen in the draw that shows the page either way.
  */
-export function usePageActive(pageId: string | undefined, opts: { pauseAfterFrame?: boolean } = {}): boolean {
+export function usePageActive(pageId: string | undefined, opts: { pauseWhenIdle?: boolean } = {}): boolean {
   const shown = useDocumentShown();
-  const later = opts.pauseAfterFrame === true;
+  const later = opts.pauseWhenIdle === true;
   const [inFront, setInFront] = useState(() => pageInFront(pageId));
   useLayoutEffect(() => {
     let cancel: (() => void) | undefined;
@@ -38,7 +40,7 @@ export function usePageActive(pageId: string | undefined, opts: { pauseAfterFram
       } else if (!later) {
         setInFront(false);
       } else {
-        cancel ??= afterThisFrame(() => {
+        cancel ??= pauseLater(() => {
           cancel = undefined;
           setInFront(pageInFront(pageId));
         });
@@ -52,6 +54,19 @@ export function usePageActive(pageId: string | undefined, opts: { pauseAfterFram
     };
   }, [pageId, later]);
   return shown && inFront;
+}
+
+/** The longest a covered page waits for an idle time to pause in (ms). */
+const PAUSE_WAIT_MS = 500;
+
+/** Runs `pause` in an idle time after the frame being prepared: behind what that frame leads to. */
+function pauseLater(pause: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelFrame = afterThisFrame(() => (cancelIdle = whenIdle(pause, PAUSE_WAIT_MS)));
+  return () => {
+    cancelFrame();
+    cancelIdle?.();
+  };
 }
 
 function pageInFront(pageId: string | undefined): boolean {

@@ -120,7 +120,7 @@ describe('LoopCarousel', () => {
     expect(page()).toBe('2/3');
     await wait(1000);
     await act(cover);
-    // Covered, it stops after the frame that shows what covers it.
+    // Covered, it stops in an idle time after the frame that shows what covers it.
     await wait(20);
     await wait(60_000);
     expect(page()).toBe('2/3');

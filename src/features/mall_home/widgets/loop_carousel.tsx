@@ -93,8 +93,8 @@ export function LoopCarousel({
   const [held, setHeld] = useState(false);
   const drag = useRef<Drag | undefined>(undefined);
   const dragged = useRef(false);
-  // Covered, it stops after the frame that shows what covers it: its redraw is not in that frame.
-  const active = usePageActive(useCurrentPage()?.pageId, { pauseAfterFrame: true });
+  // Covered, it stops in an idle time after what covers it is drawn: its redraw is not in that frame.
+  const active = usePageActive(useCurrentPage()?.pageId, { pauseWhenIdle: true });
   const seen = useSeen(root);
 
   const place = (pos: number, animate: boolean, dx = 0) => placeTrack(track.current, pos + lead, animate, dx);
