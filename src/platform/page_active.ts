@@ -69,6 +69,11 @@ function pauseLater(pause: () => void): () => void {
   };
 }
 
+/** Whether the page `pageId` is in front in a shown document at this moment (see `usePageActive`). */
+export function isPageActiveNow(pageId: string | undefined): boolean {
+  return documentShown() && pageInFront(pageId);
+}
+
 function pageInFront(pageId: string | undefined): boolean {
   return pageId === undefined || hybridContainer.visiblePageInfo()?.pageId === pageId;
 }

@@ -132,6 +132,20 @@ describe('LoopCarousel', () => {
     expect(page()).toBe('3/3');
   });
 
+  it('makes no turn under a page pushed over it before its pause comes', async () => {
+    // No idle time comes: the pause waits.
+    vi.stubGlobal('requestIdleCallback', () => 1);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    carousel(3);
+    await wait(2990);
+    await act(() => void hybridContainer.push('/goods_page'));
+    await wait(3000);
+    expect(page()).toBe('1/3');
+    await act(() => void hybridContainer.pop());
+    await wait(3000);
+    expect(page()).toBe('2/3');
+  });
+
   it('follows a finger: a long drag turns the page, a short one goes back; neither is a tap', async () => {
     carousel(3);
     const root = screen.getByTestId('carousel');
