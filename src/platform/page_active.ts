@@ -1,8 +1,10 @@
 // Whether a page may move and draw ahead: it is the page in front and the browser shows the document.
 // A covered page (another tab, a pushed page) and a hidden browser tab pause their carousels and
 // their drawing ahead, and go on where they were once active again.
-import { useSyncExternalStore } from 'react';
-import { usePageInFront } from './container';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { hybridContainer } from './container';
+import { whenIdle } from './first_screen';
+import { afterThisFrame } from './next_task';
 
 function subscribeDocument(listener: () => void): () => void {
   document.addEventListener('visibilitychange', listener);
@@ -16,8 +18,62 @@ export function useDocumentShown(): boolean {
   return useSyncExternalStore(subscribeDocument, documentShown, () => true);
 }
 
-/** Whether the page `pageId` is in front in a shown document; outside any page only the document counts. */
-export function usePageActive(pageId: string | undefined): boolean {
-  const inFront = usePageInFront(pageId);
-  return useDocumentShown() && inFront;
+/**
+ * Whether the page `pageId` is in front in a shown document; outside any page only the document counts.
+ * With `pauseWhenIdle` a page that is covered (another tab chosen, a page pushed) turns inactive in
+ * an idle time after the frame that shows what covers it, so that its redraw adds nothing to that
+ * frame nor to what the covering page draws next: for a pause nothing can tell from an earlier one
+ * (a carousel's turn under a covering page).
+ * Coming to the front is seen in the draw that shows the page either way.
+ */
+export function usePageActive(pageId: string | undefined, opts: { pauseWhenIdle?: boolean } = {}): boolean {
+  const shown = useDocumentShown();
+  const later = opts.pauseWhenIdle === true;
+  const [inFront, setInFront] = useState(() => pageInFront(pageId));
+  useLayoutEffect(() => {
+    let cancel: (() => void) | undefined;
+    const check = () => {
+      if (pageInFront(pageId)) {
+        cancel?.();
+        cancel = undefined;
+        setInFront(true);
+      } else if (!later) {
+        setInFront(false);
+      } else {
+        cancel ??= pauseLater(() => {
+          cancel = undefined;
+          setInFront(pageInFront(pageId));
+        });
+      }
+    };
+    check();
+    const off = hybridContainer.subscribe(check);
+    return () => {
+      off();
+      cancel?.();
+    };
+  }, [pageId, later]);
+  return shown && inFront;
+}
+
+/** The longest a covered page waits for an idle time to pause in (ms). */
+const PAUSE_WAIT_MS = 500;
+
+/** Runs `pause` in an idle time after the frame being prepared: behind what that frame leads to. */
+function pauseLater(pause: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelFrame = afterThisFrame(() => (cancelIdle = whenIdle(pause, PAUSE_WAIT_MS)));
+  return () => {
+    cancelFrame();
+    cancelIdle?.();
+  };
+}
+
+/** Whether the page `pageId` is in front in a shown document at this moment (see `usePageActive`). */
+export function isPageActiveNow(pageId: string | undefined): boolean {
+  return documentShown() && pageInFront(pageId);
+}
+
+function pageInFront(pageId: string | undefined): boolean {
+  return pageId === undefined || hybridContainer.visiblePageInfo()?.pageId === pageId;
 }

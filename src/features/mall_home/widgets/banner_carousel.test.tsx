@@ -57,6 +57,8 @@ describe('the banner carousel', () => {
       expect(page()).toBe('1');
       await act(() => report([{ isIntersecting: true }]));
       await act(() => void hybridContainer.push('/goods_page'));
+      // Covered, it stops in an idle time after the frame that shows the page over it.
+      await act(() => vi.advanceTimersByTimeAsync(20));
       await act(() => vi.advanceTimersByTimeAsync(BANNER_TURN_MS * 2));
       expect(page()).toBe('1');
       await act(() => void hybridContainer.pop());

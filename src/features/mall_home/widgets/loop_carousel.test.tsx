@@ -120,6 +120,8 @@ describe('LoopCarousel', () => {
     expect(page()).toBe('2/3');
     await wait(1000);
     await act(cover);
+    // Covered, it stops in an idle time after the frame that shows what covers it.
+    await wait(20);
     await wait(60_000);
     expect(page()).toBe('2/3');
     await act(uncover);
@@ -128,6 +130,20 @@ describe('LoopCarousel', () => {
     expect(page()).toBe('2/3');
     await wait(1);
     expect(page()).toBe('3/3');
+  });
+
+  it('makes no turn under a page pushed over it before its pause comes', async () => {
+    // No idle time comes: the pause waits.
+    vi.stubGlobal('requestIdleCallback', () => 1);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    carousel(3);
+    await wait(2990);
+    await act(() => void hybridContainer.push('/goods_page'));
+    await wait(3000);
+    expect(page()).toBe('1/3');
+    await act(() => void hybridContainer.pop());
+    await wait(3000);
+    expect(page()).toBe('2/3');
   });
 
   it('follows a finger: a long drag turns the page, a short one goes back; neither is a tap', async () => {

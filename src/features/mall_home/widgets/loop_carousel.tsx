@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useCurrentPage } from '../../../platform/container';
-import { usePageActive } from '../../../platform/page_active';
+import { isPageActiveNow, usePageActive } from '../../../platform/page_active';
 import { useSeen } from './use_seen';
 
 /** How long a turn takes. */
@@ -93,7 +93,9 @@ export function LoopCarousel({
   const [held, setHeld] = useState(false);
   const drag = useRef<Drag | undefined>(undefined);
   const dragged = useRef(false);
-  const active = usePageActive(useCurrentPage()?.pageId);
+  // Covered, it stops in an idle time after what covers it is drawn: its redraw is not in that frame.
+  const pageId = useCurrentPage()?.pageId;
+  const active = usePageActive(pageId, { pauseWhenIdle: true });
   const seen = useSeen(root);
 
   const place = (pos: number, animate: boolean, dx = 0) => placeTrack(track.current, pos + lead, animate, dx);
@@ -114,9 +116,15 @@ export function LoopCarousel({
     autoplayMs !== undefined && count > 1 && active && seen && !held && (looped || at.pos < count - 1);
   useEffect(() => {
     if (!running) return;
-    const timer = setTimeout(() => setAt((a) => stepped(a, 1, count, looped)), autoplayMs);
+    let timer: ReturnType<typeof setTimeout>;
+    const turn = () => {
+      // Covered a moment ago, before its pause: no turn under what covers it.
+      if (!isPageActiveNow(pageId)) timer = setTimeout(turn, autoplayMs);
+      else setAt((a) => stepped(a, 1, count, looped));
+    };
+    timer = setTimeout(turn, autoplayMs);
     return () => clearTimeout(timer);
-  }, [running, at, autoplayMs, count, looped]);
+  }, [running, at, autoplayMs, count, looped, pageId]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (count < 2 || (e.pointerType === 'mouse' && e.button !== 0)) return;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
@@ -99,6 +99,31 @@ describe('the member page', () => {
     await waitFor(() => expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull());
     expect(screen.getByTestId('my-orders')).toBe(orders);
     expect(container.querySelector('.adm-pull-to-refresh')!.contains(orders)).toBe(true);
+  });
+
+  it("draws the bar's buttons with the body, in one task after the bar's frame", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    // The browser's continuations after that frame, let go one at a time.
+    const continuations: Array<() => void> = [];
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((r) => continuations.push(r)) });
+    try {
+      render(<MyPage />);
+      const drawn = () => [
+        screen.queryByRole('button', { name: '设置' }) !== null,
+        screen.queryByTestId('my-orders') !== null,
+      ];
+      expect(drawn()).toEqual([false, false]);
+      await act(async () => {
+        for (const f of frames.splice(0)) f(0);
+        await Promise.resolve();
+      });
+      expect(continuations.length).toBeGreaterThan(0);
+      await act(async () => continuations.shift()!());
+      expect(drawn()).toEqual([true, true]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -23,8 +23,8 @@ import { ToolsCard } from './my_page_tools';
 import { ORDER_SHORTCUTS } from './my_page_tables';
 import {
   AfterFirstFrameTask,
-  InFrameAfterThis,
   StartAfterThisFrame,
+  useInFrameAfterThis,
   useOwnPageState,
   useSection,
 } from './my_page_sections';
@@ -132,6 +132,7 @@ export function MyPage() {
   // The page itself is drawn again only for a change of look; its sections follow their own values.
   useSection(state, 0, (s) => [s.black]);
   const black = state.black;
+  const full = useInFrameAfterThis();
   return (
     <div
       data-testid="my-page"
@@ -144,21 +145,23 @@ export function MyPage() {
         background: black ? MEMBER_DARK : '#F5F5F5',
       }}
     >
-      <AppBar state={state} notices={notices} />
+      <AppBar state={state} notices={notices} buttons={full} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {/* The tab's tap draws the page's bar; its body comes in the next frame, the page's loads,
-            the tools menu and the pull-down after that. */}
-        <InFrameAfterThis>
-          <StartAfterThisFrame states={[state, notices]} />
-          <PullDownAfterFirstFrame state={state}>
-            <Header state={state} />
-            {black ? <BlackVipBlock state={state} /> : <div style={{ height: w(12) }} />}
-            <OrderCard state={state} />
-            <AfterFirstFrameTask>
-              <ToolsCard state={state} />
-            </AfterFirstFrameTask>
-          </PullDownAfterFirstFrame>
-        </InFrameAfterThis>
+        {/* The tab's tap draws the page's bar; its buttons and the body come together in the next
+            frame, the page's loads, the tools menu and the pull-down after that. */}
+        {full && (
+          <>
+            <StartAfterThisFrame states={[state, notices]} />
+            <PullDownAfterFirstFrame state={state}>
+              <Header state={state} />
+              {black ? <BlackVipBlock state={state} /> : <div style={{ height: w(12) }} />}
+              <OrderCard state={state} />
+              <AfterFirstFrameTask>
+                <ToolsCard state={state} />
+              </AfterFirstFrameTask>
+            </PullDownAfterFirstFrame>
+          </>
+        )}
       </div>
       {black && (
         <button

@@ -22,7 +22,7 @@ import {
   pressOnKey,
 } from '../widgets/member_views';
 import type { MyPageState } from './my_page_state';
-import { InFrameAfterThis, useSection } from './my_page_sections';
+import { useSection } from './my_page_sections';
 import { ORDER_SHORTCUTS } from './my_page_tables';
 import type { NoticeCountState } from './notice_states';
 
@@ -35,7 +35,16 @@ export function SectionLoading({ height }: { height: number }) {
   );
 }
 
-export function AppBar({ state, notices }: { state: MyPageState; notices: NoticeCountState }) {
+/** The page's bar; `buttons` false draws the bar alone (the tab's tap), its buttons coming with the body. */
+export function AppBar({
+  state,
+  notices,
+  buttons,
+}: {
+  state: MyPageState;
+  notices: NoticeCountState;
+  buttons: boolean;
+}) {
   const icon = (label: string, path: string, onClick: () => void) => (
     <button type="button" aria-label={label} onClick={onClick} style={{ ...bare, padding: w(4) }}>
       <AssetIcon path={path} size={22} />
@@ -53,16 +62,17 @@ export function AppBar({ state, notices }: { state: MyPageState; notices: Notice
         background: state.black ? MEMBER_DARK : MEMBER_HEADER,
       }}
     >
-      {/* The tab's tap draws the bar itself; its buttons come with the page's body. */}
-      <InFrameAfterThis>
-        {icon('设置', MemberAssets.setting, () => void state._settingClick())}
-        <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: w(17), fontWeight: 500 }}>
-          {state.black ? '黑钻尊享' : ''}
-        </div>
-        {icon('扫一扫', MemberAssets.scan, () => void state.onScanIcon())}
-        {icon('付款码', MemberAssets.payCode, () => state._qrCodeClick())}
-        <NoticeCountWidget state={notices} />
-      </InFrameAfterThis>
+      {buttons && (
+        <>
+          {icon('设置', MemberAssets.setting, () => void state._settingClick())}
+          <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: w(17), fontWeight: 500 }}>
+            {state.black ? '黑钻尊享' : ''}
+          </div>
+          {icon('扫一扫', MemberAssets.scan, () => void state.onScanIcon())}
+          {icon('付款码', MemberAssets.payCode, () => state._qrCodeClick())}
+          <NoticeCountWidget state={notices} />
+        </>
+      )}
     </header>
   );
 }

@@ -175,9 +175,18 @@ export function AfterFirstFrameTask({ children }: { children: ReactNode }): Reac
  * them, and the next one shows them.
  */
 export function InFrameAfterThis({ children }: { children: ReactNode }): ReactNode {
+  return useInFrameAfterThis() ? children : null;
+}
+
+/**
+ * False in the draw that mounts the caller, true from the task right after the frame that shows it
+ * (ahead of the tasks already waiting). One caller for the parts a frame is to show together: each
+ * `InFrameAfterThis` draws in a task of its own, with a frame between them.
+ */
+export function useInFrameAfterThis(): boolean {
   const [drawn, setDrawn] = useState(false);
   useLayoutEffect(() => afterThisFrame(() => setDrawn(true), { first: true }), []);
-  return drawn ? children : null;
+  return drawn;
 }
 
 /**
