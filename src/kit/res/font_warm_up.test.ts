@@ -36,3 +36,26 @@ it('lays out each style and sample once, in idle times only, across callers, and
     read.mockRestore();
   }
 });
+
+it("lays a button's style out in a button, apart from the same size and weight in the page's font", async () => {
+  const laidOut: string[] = [];
+  const read = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    laidOut.push(`${this.tagName} ${this.style.fontSize} ${this.textContent}`);
+    return 0;
+  });
+  try {
+    warmFonts(
+      [
+        ['13px', 400, 'button'],
+        ['13px', 400],
+      ],
+      '更多',
+    );
+    await vi.waitFor(() => expect(laidOut).toHaveLength(2));
+    expect(laidOut).toEqual(['BUTTON 13px 更多', 'SPAN 13px 更多']);
+  } finally {
+    read.mockRestore();
+  }
+});

@@ -3,8 +3,11 @@
 // several milliseconds each, which would fall into the frame that first shows them otherwise.
 import { whenIdle } from '../../platform/first_screen';
 
-/** A font size (any CSS length) and weight. */
-export type FontStyle = readonly [size: string, weight: number];
+/**
+ * A font size (any CSS length) and weight; 'button' for a text in a button, which takes the
+ * platform's control font rather than the page's.
+ */
+export type FontStyle = readonly [size: string, weight: number, within?: 'button'];
 
 /** Styles laid out already, or waiting their turn, with the sample they were laid out with. */
 const warmed = new Set<string>();
@@ -27,14 +30,14 @@ function next(): void {
         'position:fixed;left:-10000px;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
     }
     if (!box.isConnected) document.body.appendChild(box);
-    const [size, weight] = job.style;
-    const span = document.createElement('span');
-    span.style.fontSize = size;
-    span.style.fontWeight = String(weight);
-    span.textContent = job.sample;
-    box.appendChild(span);
+    const [size, weight, within] = job.style;
+    const text = document.createElement(within ?? 'span');
+    text.style.fontSize = size;
+    text.style.fontWeight = String(weight);
+    text.textContent = job.sample;
+    box.appendChild(text);
     // Read, so that it is laid out now, in this idle time.
-    void span.offsetWidth;
+    void text.offsetWidth;
     next();
   }, Infinity);
 }
@@ -47,7 +50,7 @@ export function warmFonts(styles: readonly FontStyle[], sample: string): void {
   if (typeof document === 'undefined') return;
   const idle = queue.length === 0;
   for (const style of styles) {
-    const key = `${style[0]}|${style[1]}|${sample}`;
+    const key = `${style[0]}|${style[1]}|${style[2] ?? ''}|${sample}`;
     if (warmed.has(key)) continue;
     warmed.add(key);
     queue.push({ style, sample });

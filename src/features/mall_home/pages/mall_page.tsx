@@ -21,11 +21,15 @@ import {
 } from '../widgets/mall_dialogs';
 import { firstBannerUrl } from '../net/home_first_requests';
 import { MallFrame } from '../widgets/mall_frame';
+import { warmHomeFonts } from '../widgets/home_fonts';
 import { plainTask } from '../../../platform/next_task';
 import { SearchBar } from '../widgets/search_bar';
 import { bury, MallPageState, type MallDialogs } from './mall_page_state';
 import { homeSections, MallSections } from './mall_sections';
 import { MallViewModel } from './mall_view_model';
+
+// The home's fonts are looked up while its data loads.
+warmHomeFonts();
 
 function MallContent({ model, state }: { model: MallViewModel; state: MallPageState }) {
   const list = useRef<HTMLDivElement>(null);
