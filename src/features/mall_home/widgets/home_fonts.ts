@@ -1,4 +1,4 @@
-// The text styles of the home's sections, laid out in idle times while the home's data is on its way:
+// The text styles of the home's sections, laid out a style a task while the home's data is on its way:
 // the browser looks up the fonts of each size and weight (and the fallback for Chinese text) the
 // first time it lays text out in them, several milliseconds each, which would otherwise fall into
 // the frames that draw the sections.
@@ -21,8 +21,11 @@ const STYLES: readonly FontStyle[] = [
 const DIGITS = '￥0123456789.%/';
 const CHINESE = '搜索商品限时秒杀更多立即购买已抢光';
 
-/** Lays out the home's styles, one style and sample an idle time; once per document. */
+/**
+ * Lays out the home's styles, one style and sample a task; once per document. Not in idle times: the
+ * start leaves none before the sections are drawn.
+ */
 export function warmHomeFonts(): void {
-  warmFonts(STYLES, DIGITS);
-  warmFonts(STYLES, CHINESE);
+  for (const style of STYLES)
+    for (const sample of [CHINESE, DIGITS]) warmFonts([style], sample, { soon: true });
 }
