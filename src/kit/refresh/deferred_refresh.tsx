@@ -1,9 +1,11 @@
 // The refresh list for a page of the first frame. Its pull and load-more code (the widget library's,
 // with its motion and gesture code) loads apart; until it is in, the content shows where the list
-// will show it, and it stays mounted when the list takes it over.
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+// will show it, and it stays mounted when the list takes it over. The list is drawn in a task after
+// the one that ran its code: the code's evaluation and the list's first draw are two shorter tasks.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { deferredView } from '../../platform/lazy_view';
+import { nextTask } from '../../platform/next_task';
 import type { AppRefreshProps } from './app_refresh';
 
 const RefreshList = deferredView(() => import('./app_refresh').then((m) => m.AppRefresh));
@@ -20,6 +22,16 @@ export function ContentHolder({ node }: { node: HTMLElement }) {
 
 export function DeferredAppRefresh({ child, children, ...props }: AppRefreshProps) {
   const [node] = useState(() => document.createElement('div'));
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // A failed load draws the list's own view, which shows the content and loads again.
+    const go = () => void nextTask().then(() => live && setDue(true));
+    RefreshList.preload().then(go, go);
+    return () => {
+      live = false;
+    };
+  }, []);
   // The list itself is drawn again only when what it offers changes, not with every change of the
   // content: the pull code measures the page while it draws. Its callbacks run the latest ones.
   const latest = useRef(props);
@@ -47,7 +59,7 @@ export function DeferredAppRefresh({ child, children, ...props }: AppRefreshProp
   return (
     <>
       {createPortal(child ?? children, node)}
-      {list}
+      {due ? list : fallback}
     </>
   );
 }

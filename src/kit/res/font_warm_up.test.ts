@@ -36,3 +36,54 @@ it('lays out each style and sample once, in idle times only, across callers, and
     read.mockRestore();
   }
 });
+
+it("lays a button's style out in a button, apart from the same size and weight in the page's font", async () => {
+  const laidOut: string[] = [];
+  const read = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    laidOut.push(`${this.tagName} ${this.style.fontSize} ${this.textContent}`);
+    return 0;
+  });
+  try {
+    warmFonts(
+      [
+        ['13px', 400, 'button'],
+        ['13px', 400],
+      ],
+      '更多',
+    );
+    await vi.waitFor(() => expect(laidOut).toHaveLength(2));
+    expect(laidOut).toEqual(['BUTTON 13px 更多', 'SPAN 13px 更多']);
+  } finally {
+    read.mockRestore();
+  }
+});
+
+it('lays out the styles asked for soon in tasks of their own while the browser has no idle time', async () => {
+  const laidOut: string[] = [];
+  const read = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    laidOut.push(`${this.style.fontSize} ${this.textContent}`);
+    return 0;
+  });
+  // An idle time that never comes.
+  vi.stubGlobal('requestIdleCallback', () => 1);
+  vi.stubGlobal('cancelIdleCallback', () => undefined);
+  try {
+    warmFonts(
+      [
+        ['14px', 400],
+        ['15px', 400],
+      ],
+      '首页',
+      { soon: true },
+    );
+    expect(laidOut).toEqual([]);
+    await vi.waitFor(() => expect(laidOut).toEqual(['14px 首页', '15px 首页']));
+  } finally {
+    read.mockRestore();
+    vi.unstubAllGlobals();
+  }
+});

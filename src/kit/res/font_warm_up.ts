@@ -3,17 +3,21 @@
 // several milliseconds each, which would fall into the frame that first shows them otherwise.
 import { whenIdle } from '../../platform/first_screen';
 
-/** A font size (any CSS length) and weight. */
-export type FontStyle = readonly [size: string, weight: number];
+/**
+ * A font size (any CSS length) and weight; 'button' for a text in a button, which takes the
+ * platform's control font rather than the page's.
+ */
+export type FontStyle = readonly [size: string, weight: number, within?: 'button'];
 
 /** Styles laid out already, or waiting their turn, with the sample they were laid out with. */
 const warmed = new Set<string>();
-/** Samples waiting for an idle time, in the order asked for. */
-const queue: Array<{ style: FontStyle; sample: string }> = [];
+/** Samples waiting their turn, in the order asked for; `soon` ones take a task rather than an idle time. */
+const queue: Array<{ style: FontStyle; sample: string; soon: boolean }> = [];
 let box: HTMLDivElement | undefined;
 
 function next(): void {
-  whenIdle(() => {
+  const turn = (run: () => void) => (queue[0]?.soon ? void setTimeout(run, 0) : void whenIdle(run, Infinity));
+  turn(() => {
     const job = queue.shift();
     if (!job) {
       box?.remove();
@@ -27,30 +31,36 @@ function next(): void {
         'position:fixed;left:-10000px;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
     }
     if (!box.isConnected) document.body.appendChild(box);
-    const [size, weight] = job.style;
-    const span = document.createElement('span');
-    span.style.fontSize = size;
-    span.style.fontWeight = String(weight);
-    span.textContent = job.sample;
-    box.appendChild(span);
-    // Read, so that it is laid out now, in this idle time.
-    void span.offsetWidth;
+    const [size, weight, within] = job.style;
+    const text = document.createElement(within ?? 'span');
+    text.style.fontSize = size;
+    text.style.fontWeight = String(weight);
+    text.textContent = job.sample;
+    box.appendChild(text);
+    // Read, so that it is laid out now, in this turn.
+    void text.offsetWidth;
     next();
-  }, Infinity);
+  });
 }
 
 /**
  * Lays out a hidden `sample` (the characters the texts use) in each of `styles`, one style an idle
- * time, then takes the samples away. A style already laid out with the same sample is passed by.
+ * time (with `soon`, a task: for texts a page draws while it starts, when the browser has no idle
+ * time before them), then takes the samples away. A style already laid out with the same sample is
+ * passed by.
  */
-export function warmFonts(styles: readonly FontStyle[], sample: string): void {
+export function warmFonts(
+  styles: readonly FontStyle[],
+  sample: string,
+  { soon = false }: { soon?: boolean } = {},
+): void {
   if (typeof document === 'undefined') return;
   const idle = queue.length === 0;
   for (const style of styles) {
-    const key = `${style[0]}|${style[1]}|${sample}`;
+    const key = `${style[0]}|${style[1]}|${style[2] ?? ''}|${sample}`;
     if (warmed.has(key)) continue;
     warmed.add(key);
-    queue.push({ style, sample });
+    queue.push({ style, sample, soon });
   }
   if (idle && queue.length > 0) next();
 }

@@ -5,7 +5,7 @@ import { DeferredAppRefresh } from '../../../kit/refresh/deferred_refresh';
 import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status_widget';
 import { ErrorsWidget } from '../../../kit/view_state/status_views';
 import { ProviderWidget } from '../../../kit/view_state/provider_widget';
-import { useCurrentPage, usePageVisibility } from '../../../platform/container';
+import { useCurrentPage, usePageInFront, usePageVisibility } from '../../../platform/container';
 import {
   afterFirstScreen,
   afterNextFrame,
@@ -21,6 +21,7 @@ import {
 } from '../widgets/mall_dialogs';
 import { firstBannerUrl } from '../net/home_first_requests';
 import { MallFrame } from '../widgets/mall_frame';
+import { warmHomeFonts } from '../widgets/home_fonts';
 import { plainTask } from '../../../platform/next_task';
 import { SearchBar } from '../widgets/search_bar';
 import { bury, MallPageState, type MallDialogs } from './mall_page_state';
@@ -84,6 +85,12 @@ export function MallPage({ dialogs }: { dialogs?: MallDialogs } = {}) {
   });
   const page = useCurrentPage();
   usePageVisibility(page?.pageId, { onShow: () => state.onPageShow(), onHide: () => state.onPageHide() });
+  // The fonts of its texts are looked up while its data loads; not while a page a link opened lies
+  // over it and starts.
+  const inFront = usePageInFront(page?.pageId);
+  useEffect(() => {
+    if (inFront) warmHomeFonts();
+  }, [inFront]);
   // The dialogs' code comes after the home's first screen, in idle time.
   useEffect(() => afterFirstScreen(preloadMallDialogs), []);
   return (
