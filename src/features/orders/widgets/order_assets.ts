@@ -1,7 +1,7 @@
 // Pictures of the order pages, registered under their asset names.
 import { createElement, type CSSProperties } from 'react';
 import { assetUrl, registerAssetFiles } from '../../../kit/res/assets';
-import { whenIdle } from '../../../platform/first_screen';
+import { warmPictures } from '../../../kit/res/picture_warm_up';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -74,28 +74,17 @@ export const LIST_ICONS: readonly string[] = [
 ];
 
 /** The pictures read ahead, held so that the list's own take them as they are. */
-const warmed = new Map<string, HTMLImageElement>();
+const warmed: HTMLImageElement[] = [];
 
-/**
- * Reads the order list's icons in idle time, one an idle time, ahead of the list: an SVG picture
- * first met in a draw is read (a document of its own) in that draw.
- */
+/** Reads the order list's icons in idle time, ahead of the list. */
 export function warmListIcons(): void {
-  if (warmed.size > 0 || typeof Image === 'undefined') return;
-  const next = (i: number) => {
-    if (i >= LIST_ICONS.length) return;
-    whenIdle(() => {
-      const img = new Image();
-      img.src = assetUrl(LIST_ICONS[i]);
-      warmed.set(LIST_ICONS[i], img);
-      void img.decode?.().catch(() => undefined);
-      next(i + 1);
-    });
-  };
-  next(0);
+  warmPictures(
+    LIST_ICONS.map((name) => assetUrl(name)),
+    warmed,
+  );
 }
 
 /** The addresses of the icons read ahead so far. */
 export function warmedListIcons(): string[] {
-  return [...warmed.values()].map((img) => img.getAttribute('src') ?? '');
+  return warmed.map((img) => img.getAttribute('src') ?? '');
 }

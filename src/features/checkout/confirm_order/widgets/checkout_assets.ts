@@ -1,7 +1,7 @@
 // Pictures of the checkout pages, registered under their asset names (names another feature
 // registered first keep that feature's picture).
 import { assetUrl, registerAssetFiles } from '../../../../kit/res/assets';
-import { whenIdle } from '../../../../platform/first_screen';
+import { warmPictures } from '../../../../kit/res/picture_warm_up';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -37,24 +37,13 @@ export { assetUrl };
 /** The pictures warmed ahead, held so that the page's own take them as they are. */
 const warmed: HTMLImageElement[] = [];
 
-/**
- * Reads the checkout's icons in idle time, ahead of the page: a picture first met in a draw is read
- * (an SVG is a document of its own) in that draw.
- */
+/** Reads the checkout's icons in idle time, ahead of the page. */
 export function warmCheckoutIcons(): void {
-  if (warmed.length > 0 || typeof Image === 'undefined') return;
   const paths = Object.keys(FILES).filter(
     (p) => p !== CheckoutAssets.ticked && p !== CheckoutAssets.unticked,
   );
-  const next = (i: number) => {
-    if (i >= paths.length) return;
-    whenIdle(() => {
-      const img = new Image();
-      img.src = assetUrl(paths[i]);
-      warmed.push(img);
-      void img.decode?.().catch(() => undefined);
-      next(i + 1);
-    });
-  };
-  next(0);
+  warmPictures(
+    paths.map((p) => assetUrl(p)),
+    warmed,
+  );
 }

@@ -1,0 +1,22 @@
+// Pictures read once in idle time before a draw shows them: an SVG first met in a draw is read (a
+// document of its own) in that draw.
+import { whenIdle } from '../../platform/first_screen';
+
+/**
+ * Reads `urls` one an idle time, each into a picture kept in `held`, so that the page's own pictures
+ * take them as they are. Does nothing when `held` has some already.
+ */
+export function warmPictures(urls: readonly string[], held: HTMLImageElement[]): void {
+  if (held.length > 0 || typeof Image === 'undefined') return;
+  const next = (i: number) => {
+    if (i >= urls.length) return;
+    whenIdle(() => {
+      const img = new Image();
+      img.src = urls[i];
+      held.push(img);
+      void img.decode?.().catch(() => undefined);
+      next(i + 1);
+    });
+  };
+  next(0);
+}
