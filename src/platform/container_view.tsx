@@ -117,12 +117,15 @@ function PageBody({ entry, defer, onPage }: { entry: PageEntry; defer: boolean; 
       setReady(true);
       shown.current?.();
     };
-    const cancel = afterThisFrame(() => {
-      const wait = route.current.drawnAfter?.();
-      if (!wait) return show();
-      timer = setTimeout(show, DRAWN_AFTER_LIMIT_MS);
-      void wait.then(show, show);
-    });
+    const cancel = afterThisFrame(
+      () => {
+        const wait = route.current.drawnAfter?.();
+        if (!wait) return show();
+        timer = setTimeout(show, DRAWN_AFTER_LIMIT_MS);
+        void wait.then(show, show);
+      },
+      { first: true },
+    );
     return () => {
       live = false;
       clearTimeout(timer);

@@ -31,22 +31,21 @@ export function plainTask(): Promise<void> {
 
 /**
  * Runs `job` in the task after the frame being prepared is drawn (after 100 ms where no frame is
- * drawn): a tap's own frame goes first, what it asks for after it. The follow-up is a message task:
- * after a touch the browser holds timers and scheduler continuations back until well after its frame.
- * Returns a cancel.
+ * drawn): a tap's own frame goes first, what it asks for after it. With `first`, the job goes ahead
+ * of the tasks already queued (a scheduler continuation, where the browser has one): for what the
+ * next frame is to draw. Returns a cancel.
  */
-export function afterThisFrame(job: () => void): () => void {
+export function afterThisFrame(job: () => void, opts: { first?: boolean } = {}): () => void {
   let live = true;
   let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(run, 100);
   let frame: number | undefined = requestAnimationFrame(() => {
     frame = undefined;
     clearTimeout(timer);
-    // A timer too, for where messages are not delivered (a stopped or faked clock); the first wins.
-    timer = setTimeout(run, 0);
-    void plainTask().then(run);
+    timer = undefined;
+    if (opts.first) void nextTask().then(run);
+    else timer = setTimeout(run, 0);
   });
   function run() {
-    clearTimeout(timer);
     timer = undefined;
     if (frame !== undefined) cancelAnimationFrame(frame);
     frame = undefined;

@@ -267,12 +267,14 @@ describe('the first requests of a pushed page', () => {
   ])('give the order list opened on %s its first page once', async (_kind, args, Tab) => {
     await GlobalConfig.init();
     login();
+    // A browser's scheduler: its continuations go ahead of the tasks already queued.
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((resolve) => queueMicrotask(resolve)) });
     const opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
     try {
       sendPushedPageRequests('/order_list_page', args, currentSigningMember());
-      // The page draws, and asks, in the task after the push's frame.
+      // The page draws, and asks, in the task after the push's frame, ahead of the queued ones.
       const state = new Tab('', {} as OrderDialogs);
-      afterThisFrame(() => state.initState());
+      afterThisFrame(() => state.initState(), { first: true });
       // Not in the tap: once its frame is drawn.
       expect(opened).not.toHaveBeenCalled();
       await afterNextFrame();
@@ -283,6 +285,7 @@ describe('the first requests of a pushed page', () => {
       state.dispose();
     } finally {
       opened.mockRestore();
+      vi.unstubAllGlobals();
     }
   });
 

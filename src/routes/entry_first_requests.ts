@@ -38,6 +38,11 @@ interface EntryStart {
    * frame draws what the tap hands it, and the page asks later.
    */
   firstAfterFrame?(args: Readonly<Record<string, unknown>>): boolean;
+  /**
+   * With `firstAfterFrame`: the page asks as it draws in the task after the push's frame, so they
+   * go out just ahead of that draw, for the page to take their answers.
+   */
+  aheadOfFirstDraw?: boolean;
   /** The main picture's address in the first request's data. */
   picture?(data: unknown): unknown;
   /** Fetches the page's code. */
@@ -143,7 +148,7 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
 
 /** Pages that no address opens whose first requests go out as a tap pushes them. */
 const PUSH_STARTS: Readonly<
-  Record<string, Pick<EntryStart, 'client' | 'pushed' | 'picture' | 'firstAfterFrame'>>
+  Record<string, Pick<EntryStart, 'client' | 'pushed' | 'picture' | 'firstAfterFrame' | 'aheadOfFirstDraw'>>
 > = {
   [RouteNames.confirm_order]: { client: 'RpcManager', pushed: pushedQuoteRequests },
   // Sent once the tap's frame is drawn: the list's own body comes a frame later.
@@ -151,6 +156,7 @@ const PUSH_STARTS: Readonly<
     client: 'RpcManager',
     pushed: pushedListRequests,
     firstAfterFrame: () => true,
+    aheadOfFirstDraw: true,
   },
 };
 
@@ -243,11 +249,13 @@ export function sendPushedPageRequests(
   };
   const sendRest = () => rest.forEach((r) => void sendEarly(r, start.client, member));
   if (start.firstAfterFrame?.(args) === true) {
-    // Asked for ahead of the page's own draw after that frame, so the page takes their answers.
-    afterThisFrame(() => {
-      sendFirst();
-      sendRest();
-    });
+    afterThisFrame(
+      () => {
+        sendFirst();
+        sendRest();
+      },
+      { first: start.aheadOfFirstDraw === true },
+    );
     return;
   }
   sendFirst();

@@ -7,7 +7,6 @@ import { MEMBER_PAGE_PATHS } from '../net/member_page_net';
 import { NOTICE_PATHS } from '../net/notice_net';
 import { answer, answered, BLACK_MEMBER, logIn, sentNames, setUpContainer } from '../mock/test_support';
 import { MyPage } from './my_page';
-import { plainTask } from '../../../platform/next_task';
 
 beforeEach(() => {
   setUpContainer();
@@ -105,6 +104,9 @@ describe('the member page', () => {
   it("draws the bar's buttons with the body, in one task after the bar's frame", async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    // The browser's continuations after that frame, let go one at a time.
+    const continuations: Array<() => void> = [];
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((r) => continuations.push(r)) });
     try {
       render(<MyPage />);
       const drawn = () => [
@@ -116,8 +118,8 @@ describe('the member page', () => {
         for (const f of frames.splice(0)) f(0);
         await Promise.resolve();
       });
-      expect(drawn()).toEqual([false, false]);
-      await act(() => plainTask());
+      expect(continuations.length).toBeGreaterThan(0);
+      await act(async () => continuations.shift()!());
       expect(drawn()).toEqual([true, true]);
     } finally {
       vi.unstubAllGlobals();

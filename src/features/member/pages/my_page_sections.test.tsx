@@ -105,22 +105,24 @@ describe('a list drawn in slices', () => {
 describe('a part drawn after the frame without it', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('is drawn in the task after that frame, not in it', async () => {
+  it('is drawn after that frame, ahead of the timers already waiting', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    // The browser's continuation goes ahead of queued tasks; here, a microtask.
+    vi.stubGlobal('scheduler', { yield: () => Promise.resolve() });
+    const seenByTimer: boolean[] = [];
     render(
       <InFrameAfterThis>
         <span data-testid="later">body</span>
       </InFrameAfterThis>,
     );
     expect(screen.queryByTestId('later')).toBeNull();
+    setTimeout(() => seenByTimer.push(screen.queryByTestId('later') !== null), 0);
     await act(async () => {
       for (const f of frames.splice(0)) f(0);
       await Promise.resolve();
     });
-    expect(screen.queryByTestId('later')).toBeNull();
-    await act(() => plainTask());
-    expect(screen.queryByTestId('later')).not.toBeNull();
+    await waitFor(() => expect(seenByTimer).toEqual([true]));
   });
 });
 

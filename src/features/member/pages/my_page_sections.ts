@@ -185,7 +185,7 @@ export function InFrameAfterThis({ children }: { children: ReactNode }): ReactNo
  */
 export function useInFrameAfterThis(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useLayoutEffect(() => afterThisFrame(() => setDrawn(true)), []);
+  useLayoutEffect(() => afterThisFrame(() => setDrawn(true), { first: true }), []);
   return drawn;
 }
 

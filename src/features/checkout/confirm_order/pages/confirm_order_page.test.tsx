@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { UserModel } from '../../../../app/app_user_model';
@@ -53,7 +53,6 @@ function answer(data: Record<string, unknown>) {
 }
 
 describe('checkout page', () => {
-  afterEach(() => vi.unstubAllGlobals());
   it('before a shipping mode shows no consignee and no agreement, and a gold submit button', async () => {
     answer(quote());
     render(<ConfirmOrder arguments={args()} />);
@@ -118,10 +117,6 @@ describe('checkout page', () => {
         goodsList: [{ ...line, coverUrl: null, specValues: '黑色' }],
       },
     ];
-    // Frames are let go by hand, so what comes a frame after the amounts can be seen to wait.
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
     render(<ConfirmOrder arguments={args({ preview })} />);
     // With the page's first frame.
     const list = screen.getByTestId('confirm-order-list');
@@ -147,10 +142,7 @@ describe('checkout page', () => {
     expect(within(list).getByText('￥99')).toBeTruthy();
     expect(screen.queryByTestId('submit-order')).toBeNull();
     expect(screen.queryByTestId('invoice-row')).toBeNull();
-    await vi.waitFor(async () => {
-      await act(async () => frames.splice(0).forEach((f) => f(0)));
-      expect(screen.getByTestId('submit-order')).toBeTruthy();
-    });
+    expect(await screen.findByTestId('submit-order')).toBeTruthy();
     expect(screen.getByTestId('invoice-row')).toBeTruthy();
     // The quote updates the list drawn, rather than building it again.
     expect(screen.getByTestId('confirm-order-list')).toBe(list);
