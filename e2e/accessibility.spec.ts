@@ -108,6 +108,30 @@ test('the page can be zoomed and keeps its phone-width column', async ({ page })
   expect(column?.width).toBeLessThanOrEqual(480);
 });
 
+test('the design units follow the screen: a width change rescales them without a reload, up to the column', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
+  const sizes = () =>
+    page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.style.cssText =
+        'position:absolute;visibility:hidden;width:calc(100 * var(--qj-w));height:calc(100 * var(--qj-r));font-size:calc(10 * var(--qj-sp))';
+      document.body.appendChild(probe);
+      const box = probe.getBoundingClientRect();
+      const font = parseFloat(getComputedStyle(probe).fontSize);
+      probe.remove();
+      return [Math.round(box.width), Math.round(box.height), Math.round(font * 10) / 10];
+    });
+  expect(await sizes()).toEqual([100, 100, 10]);
+  await page.setViewportSize({ width: 450, height: 667 });
+  await expect.poll(sizes).toEqual([120, 100, 12]);
+  await page.setViewportSize({ width: 900, height: 1334 });
+  await expect.poll(sizes).toEqual([128, 128, 12.8]);
+});
+
 test('the first load logs no errors, and the home dialogs carry names', async ({ page }) => {
   const errors = collectErrors(page, { console: true });
   await page.goto('/');
