@@ -14,6 +14,7 @@ export const ordersRows: readonly RouteRow[] = [
     ),
     args: 'whole',
     frame: barFrame('订单列表', '#F5F5F5'),
+    fills: true,
   },
   {
     name: RouteNames.order_details_page,
