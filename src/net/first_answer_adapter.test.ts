@@ -44,8 +44,7 @@ describe('a request that takes an early answer', () => {
     // Still in the sending task: nothing is read yet.
     expect(got).toBeUndefined();
     if (inAlready) {
-      // Read in a task of its own: a message's.
-      await vi.waitFor(() => expect(got).toBe(answer.text));
+      await vi.advanceTimersByTimeAsync(0);
     } else {
       // The answer's own arrival is a later task: it is read there, at once.
       arrive(answer);

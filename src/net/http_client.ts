@@ -28,7 +28,7 @@ import {
 import type { HttpReply, HttpTransformer } from './http_transformer';
 import { parseJson, stringifyJson } from './json';
 import { SmallPInterceptor, withQuery, type QueryMap } from './small_p_interceptor';
-import { plainTask } from '../platform/next_task';
+import { nextTask } from '../platform/next_task';
 
 // The main client of the operator's back-end: every request completes with an HttpResponse.
 
@@ -125,10 +125,9 @@ async function takenReply(
   early: Promise<FirstOutcome>,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
-  // An answer already in is read in a task after the one that sends the request, not in it: a
-  // message task, which the browser does not hold back after a touch as it does timers.
+  // An answer already in is read in a task after the one that sends the request, not in it.
   const inAlready = await Promise.race([early, Promise.resolve(NOT_IN_YET)]);
-  if (inAlready !== NOT_IN_YET) await plainTask();
+  if (inAlready !== NOT_IN_YET) await nextTask();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = config.timeout ?? 0;
   const timedOut = new Promise<'timeout'>((resolve) => {
