@@ -14,6 +14,9 @@ export const ordersRows: readonly RouteRow[] = [
     ),
     args: 'whole',
     frame: barFrame('订单列表', '#F5F5F5'),
+    // Opened in a transparent container, it still paints the whole screen: once in, the tabs below
+    // are left undrawn, rather than made inert (which restyles all of them in the cards' frame).
+    fills: true,
   },
   {
     name: RouteNames.order_details_page,
