@@ -120,8 +120,11 @@ export class _DetailsPageState extends ChangeNotifier {
 
   /** What the card that opened the page showed, drawn until the detail arrives. */
   get preview(): GoodsPreview | undefined {
-    return readPreview(this.args.preview);
+    if (this.previewRead === undefined) this.previewRead = { value: readPreview(this.args.preview) };
+    return this.previewRead.value;
   }
+
+  private previewRead: { value: GoodsPreview | undefined } | undefined;
 
   get id(): unknown {
     return this.args.id;
