@@ -247,6 +247,45 @@ describe('a page closed from the top', () => {
   });
 });
 
+describe('the caret a closed page leaves', () => {
+  it.each([
+    ['a caret in the closed page is dropped', 'caret in closed', 0],
+    ['a text selected on the page below stays', 'text below', 1],
+    ['a caret in a field on the page below stays', 'field below', 1],
+  ])('%s', async (_case, where, ranges) => {
+    hybridContainer.setRouteFactory((settings) => ({
+      ...factory(settings)!,
+      buildPage: () =>
+        settings.name === '/confirm_order' ? (
+          <p>the closed page</p>
+        ) : (
+          <div>
+            <p>the page below</p>
+            <div contentEditable suppressContentEditableWarning>
+              a field
+            </div>
+          </div>
+        ),
+    }));
+    render(<ContainerView renderRoot={() => <p>tabs</p>} renderNative={() => null} />);
+    act(() => void hybridContainer.push('/shopCar_home_page'));
+    act(() => void hybridContainer.push('/confirm_order'));
+    await frameDrawn();
+    const range = document.createRange();
+    const text = (t: string) => screen.getByText(t).firstChild!;
+    if (where === 'caret in closed') range.setStart(text('the closed page'), 3);
+    if (where === 'text below') range.selectNodeContents(text('the page below'));
+    if (where === 'field below') range.setStart(text('a field'), 2);
+    if (where !== 'text below') range.collapse(true);
+    document.getSelection()!.removeAllRanges();
+    document.getSelection()!.addRange(range);
+    await act(() => hybridContainer.pop());
+    await frameDrawn();
+    await vi.waitFor(() => expect(screen.queryByText('the closed page')).toBeNull());
+    expect(document.getSelection()!.rangeCount).toBe(ranges);
+  });
+});
+
 describe('a push or a close', () => {
   it('draws the pages that stay, the tab host among them, no more than once', async () => {
     const drawn = new Map<string, number>();

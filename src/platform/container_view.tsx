@@ -375,6 +375,13 @@ export function ContainerView({
   );
   known.current = keys;
   const drawn = [...layers, ...closing.current.values()];
+  const drawnKeys = useRef<ReadonlySet<string>>(new Set());
+  useLayoutEffect(() => {
+    const now = new Set(drawn.map((l) => l.key));
+    const gone = [...drawnKeys.current].some((k) => !now.has(k));
+    drawnKeys.current = now;
+    if (gone) dropStrayCaret();
+  });
   return (
     <div className="hc-stack">
       {drawn.map((l, i) =>
@@ -412,6 +419,20 @@ export function ContainerView({
       )}
     </div>
   );
+}
+
+/**
+ * Drops a caret left outside any field, as a field taken down with its page or dialog leaves one on
+ * the stack: unseen, it still has the browser work out its place through the pages in every frame.
+ * A selected text stays.
+ */
+function dropStrayCaret(): void {
+  const selection = document.getSelection();
+  if (!selection || selection.rangeCount === 0 || !selection.isCollapsed) return;
+  const node = selection.anchorNode;
+  const at = node instanceof Element ? node : node?.parentElement;
+  if (at?.closest('input, textarea, [contenteditable]:not([contenteditable="false"])')) return;
+  selection.removeAllRanges();
 }
 
 /**
