@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterThisFrame, nextFrame, plainTask } from './next_task';
+import { afterThisFrame, plainTask } from './next_task';
 
 describe('afterThisFrame', () => {
   afterEach(() => {
@@ -59,30 +59,5 @@ describe('afterThisFrame', () => {
     await plainTask();
     await plainTask();
     expect(job).not.toHaveBeenCalled();
-  });
-});
-
-describe('nextFrame', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  it.each([
-    ['with the frame, while the timers are held back', true, 0],
-    ['after 100 ms where no frame is drawn', false, 100],
-  ])('settles %s', async (_case, framed, ms) => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const settled = vi.fn();
-    void nextFrame().then(settled);
-    vi.advanceTimersByTime(99);
-    await plainTask();
-    expect(settled).not.toHaveBeenCalled();
-    if (framed) frames.splice(0).forEach((f) => f(0));
-    vi.advanceTimersByTime(ms === 0 ? 0 : 1);
-    await plainTask();
-    expect(settled).toHaveBeenCalledTimes(1);
   });
 });

@@ -65,17 +65,3 @@ export function afterThisFrame(job: () => void): () => void {
 export function thisFrameDrawn(): Promise<void> {
   return new Promise((resolve) => void afterThisFrame(resolve));
 }
-
-/**
- * Settles at the start of the next frame (after 100 ms where no frame is drawn): what is drawn then
- * is on the screen with that frame. Frames are not held back after a touch, as tasks are.
- */
-export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const late = setTimeout(resolve, 100);
-    requestAnimationFrame(() => {
-      clearTimeout(late);
-      resolve();
-    });
-  });
-}

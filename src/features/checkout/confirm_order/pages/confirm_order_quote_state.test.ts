@@ -5,7 +5,7 @@ import { ok, okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { RpcManager } from '../../../../net/rpc_manager';
 import { hybridContainer } from '../../../../platform/container';
-import { nextFrame, nextTask } from '../../../../platform/next_task';
+import { nextTask } from '../../../../platform/next_task';
 import { ConfirmNetWork } from '../net/confirm_net_work';
 import {
   QUOTE,
@@ -150,8 +150,8 @@ describe('first quote', () => {
       state.initState();
       await vi.waitFor(() => expect(quoted).toHaveBeenCalledTimes(1));
       await quoted.mock.results[0].value;
-      // Past the frame in which a quote is drawn.
-      await nextFrame();
+      // Past the task in which a quote is drawn.
+      await nextTask();
       return { state, answer, closed };
     }
 
@@ -181,7 +181,8 @@ describe('first quote', () => {
       await vi.waitFor(() => expect(closed).toHaveBeenCalled());
       answerQuote();
       await quoted.mock.results[0].value;
-      await nextFrame();
+      await nextTask();
+      await nextTask();
       expect(state.confirmOrderInfo).toBeNull();
       expect(toasts).toEqual([]);
     });

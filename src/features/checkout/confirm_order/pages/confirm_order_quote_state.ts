@@ -11,7 +11,7 @@ import { ContainerEvents } from '../../../../app/vireo_to_native';
 import { isJsonMap, type JsonMap } from '../../../../net/json_convert';
 import { getMemberInfo } from '../../../../net/session_check';
 import { hybridContainer, type ArgMap } from '../../../../platform/container';
-import { afterThisFrame, nextFrame } from '../../../../platform/next_task';
+import { afterThisFrame, nextTask } from '../../../../platform/next_task';
 import { ConfirmOrderInfoBean, Stores } from '../models/confirm_order_info_entity';
 import { PromotionAcivity, Remarks, sameLine } from '../models/goods_order_records';
 import type { EnabledBean } from '../models/quote_panels';
@@ -271,9 +271,8 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    // The quote is drawn at the start of the next frame, which shows it: not in the task that read
-    // the reply, nor in a task the browser may hold back after a touch.
-    await nextFrame();
+    // The quote is drawn in a task of its own, not in the one that read the reply.
+    await nextTask();
     if (this.isDisposed || token !== this.quoteSeq || this.payRefused) return;
     this.confirmOrderInfo = quote;
     this.rawQuote = data as JsonMap;
