@@ -442,17 +442,8 @@ function dropStrayCaret(): void {
 function TakeDown({ onDown }: { onDown: () => void }): null {
   const down = useRef(onDown);
   down.current = onDown;
-  useLayoutEffect(() => {
-    // Where no frame is drawn (a hidden tab), after a moment.
-    let timer = setTimeout(() => down.current(), 100);
-    const frame = requestAnimationFrame(() => {
-      clearTimeout(timer);
-      timer = setTimeout(() => down.current(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  // A message task after the frame (after a moment where no frame is drawn): a timer set around a
+  // touch would be held back well past that frame.
+  useLayoutEffect(() => afterThisFrame(() => down.current()), []);
   return null;
 }

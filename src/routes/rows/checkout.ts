@@ -3,7 +3,6 @@
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, inAppOnly, land } from '../entry_rules';
-import { barFrame } from '../page_frames';
 
 export const checkoutRows: readonly RouteRow[] = [
   {
@@ -40,7 +39,6 @@ export const checkoutRows: readonly RouteRow[] = [
     ),
     args: 'whole',
     kind: 'slide',
-    frame: barFrame('确认订单', '#f5f5f5'),
   },
   {
     name: RouteNames.confirm_shipping_mode_page,

@@ -19,6 +19,7 @@ import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { askLogin, goodsPreview, PREVIEW_IN_MEMORY, recommendSwitch, storedGoodsSource } from './goods_tools';
 import { RouteNames, type RouteName } from '../../../app/route_names';
 import { nextTask, plainTask, thisFrameDrawn } from '../../../platform/next_task';
+import { afterNextFrame } from '../../../platform/first_screen';
 
 /** The view at the top of the cart's list. */
 export type CartStatusView = 'loading' | 'error' | 'emptyCart' | 'none';
@@ -35,20 +36,6 @@ function readList<R>(value: unknown, read: (m: JsonMap) => R): R[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) throw new TypeError('not a list');
   return value.map((x) => read(asJsonMap(x)));
-}
-
-/**
- * Settles in an ordinary task after the frame being drawn (after 100 ms where none is drawn, as in
- * a hidden tab).
- */
-function tapFrameDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 100);
-    requestAnimationFrame(() => {
-      clearTimeout(timer);
-      void plainTask().then(resolve);
-    });
-  });
 }
 
 /** A cart line's SKU id as a number; 0 when it is absent or no whole number. */
@@ -409,9 +396,9 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     };
     // What the checkout first shows: it is on its way while the tap's frame is drawn.
     HopperPages.sendPageRequests(RouteNames.confirm_order, args);
-    // In an ordinary task right after the tap's frame: the browser may hold a timer or a scheduler
-    // continuation set in a touch's task back for a good while after it.
-    await tapFrameDrawn();
+    // At the start of the frame after the tap's, which then draws the push: after a touch the browser
+    // holds timers, scheduler continuations and messages back for a good while, not frames.
+    await afterNextFrame();
     if (this.isDisposed) return;
     const payCheck = BasketNet.payCheck(skuIds).then((reply) => {
       if (!reply.ok && !this.isDisposed) ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });

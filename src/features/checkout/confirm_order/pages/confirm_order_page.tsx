@@ -528,7 +528,7 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
       data-testid="confirm-order"
     >
-      {AppBarGenerator.getDefault({ title: '确认订单' })}
+      {AppBarGenerator.getDefault({ title: '确认订单', leadingCallback: () => state.back() })}
       {quoted || previewing ? (
         <Content state={state} preview={!quoted} quoteLines={afterAmounts} />
       ) : overlay?.kind === 'error' ? (

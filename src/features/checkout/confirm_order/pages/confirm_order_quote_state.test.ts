@@ -138,6 +138,29 @@ describe('first quote', () => {
     }
   });
 
+  it('closes on the back button in the frame after the tap, once for taps before then', async () => {
+    void hybridContainer.push('/shopCar_home_page');
+    const closed = vi.fn();
+    void hybridContainer.push('/confirm_order').then(closed);
+    const state = newState(cartArgs(), lastOpened().pageId);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    try {
+      state.back();
+      state.back();
+      // The tap's frame, then the next one.
+      frames.splice(0).forEach((f) => f(0));
+      await nextTask();
+      expect(closed).not.toHaveBeenCalled();
+      frames.splice(0).forEach((f) => f(0));
+      await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+      await nextTask();
+      expect(hybridContainer.topPageInfo()?.name).toBe('/shopCar_home_page');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   describe("the opener's pay check on its way", () => {
     /** A checkout pushed with a pay check the test answers, started; its quote answered. */
     async function openChecking() {

@@ -11,6 +11,7 @@ import { ContainerEvents } from '../../../../app/vireo_to_native';
 import { isJsonMap, type JsonMap } from '../../../../net/json_convert';
 import { getMemberInfo } from '../../../../net/session_check';
 import { hybridContainer, type ArgMap } from '../../../../platform/container';
+import { afterNextFrame } from '../../../../platform/first_screen';
 import { afterThisFrame, nextTask } from '../../../../platform/next_task';
 import { ConfirmOrderInfoBean, Stores } from '../models/confirm_order_info_entity';
 import { PromotionAcivity, Remarks, sameLine } from '../models/goods_order_records';
@@ -118,6 +119,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
   protected addressSeq = 0;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private refundDaysAsk: (() => void) | undefined;
+  private backAsked = false;
 
   /** The store blocks the opening page handed over, drawn until the first quote comes; never ordered. */
   readonly previewStores: readonly Stores[];
@@ -345,6 +347,19 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
       this.closeTimer = undefined;
       if (!this.isDisposed) this.closeIfOnTop();
     }, 1000);
+  }
+
+  /**
+   * The bar's back button: the page closes at the start of the frame after the tap's, so that the
+   * tap's own frame does not also draw the page below. One close for the taps before then.
+   */
+  back(): void {
+    if (this.backAsked) return;
+    this.backAsked = true;
+    void afterNextFrame().then(() => {
+      this.backAsked = false;
+      if (!this.isDisposed) this.closeIfOnTop();
+    });
   }
 
   /** Closes this page, unless something else is on top of it. */
