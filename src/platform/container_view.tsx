@@ -442,8 +442,6 @@ function dropStrayCaret(): void {
 function TakeDown({ onDown }: { onDown: () => void }): null {
   const down = useRef(onDown);
   down.current = onDown;
-  // A message task after the frame (after a moment where no frame is drawn): a timer set around a
-  // touch would be held back well past that frame.
   useLayoutEffect(() => afterThisFrame(() => down.current()), []);
   return null;
 }
