@@ -171,8 +171,11 @@ export class MallPageState extends ChangeNotifier {
 
   onPageShow(): void {
     this.inFront = true;
-    bury('90691', 1);
-    if (this.helpCheckEnabled) void this._requestHelpData();
+    // The home shown again draws first: the event and the help check (their requests) after that frame.
+    afterThisFrame(() => {
+      bury('90691', 1);
+      if (this.helpCheckEnabled && !this.isDisposed) void this._requestHelpData();
+    });
   }
 
   onPageHide(): void {
