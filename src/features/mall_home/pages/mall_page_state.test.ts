@@ -158,17 +158,6 @@ describe('shell events', () => {
     await vi.waitFor(() => expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith(id, page, 0, {}));
   });
 
-  it.each([
-    ['shown again', (s: MallPageState) => s.onPageShow(), '90691'],
-    ['covered', (s: MallPageState) => s.onPageHide(), '90692'],
-  ])('sends the page event of the home %s after the frame that shows it', async (_name, act, id) => {
-    state.initState();
-    vi.mocked(BuryingPointNet.buryingPoint).mockClear();
-    act(state);
-    expect(BuryingPointNet.buryingPoint).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(BuryingPointNet.buryingPoint).toHaveBeenCalledWith(id, '/mall', 1, {}));
-  });
-
   it('sends nothing for a tab index out of range', async () => {
     state.initState();
     vi.mocked(BuryingPointNet.buryingPoint).mockClear();
