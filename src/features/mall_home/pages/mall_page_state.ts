@@ -171,11 +171,8 @@ export class MallPageState extends ChangeNotifier {
 
   onPageShow(): void {
     this.inFront = true;
-    // The home shown again draws first: the event and the help check (their requests) after that frame.
-    afterThisFrame(() => {
-      bury('90691', 1);
-      if (this.helpCheckEnabled && !this.isDisposed) void this._requestHelpData();
-    });
+    bury('90691', 1);
+    if (this.helpCheckEnabled) void this._requestHelpData();
   }
 
   onPageHide(): void {
