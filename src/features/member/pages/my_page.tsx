@@ -154,7 +154,7 @@ export function MyPage() {
             <StartAfterThisFrame states={[state, notices]} />
             <PullDownAfterFirstFrame state={state}>
               <Header state={state} />
-              {black ? <BlackVipBlock state={state} /> : <div style={{ height: w(12) }} />}
+              {black ? <BlackVipBlock state={state} /> : <div className="mp-gap" />}
               <OrderCard state={state} />
               <AfterFirstFrameTask>
                 <ToolsCard state={state} />

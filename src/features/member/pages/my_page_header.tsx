@@ -7,23 +7,13 @@ import { RetryLine } from '../../../kit/retry_view';
 import { TurningDots } from '../../../kit/spinners';
 import { PNetworkImage } from '../../../kit/network_image';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
-import { hitSlop } from '../../../kit/res/dimens';
 import { w } from '../../../kit/res/screen_util';
 import { MemberAssets } from '../widgets/member_assets';
-import {
-  Arrow,
-  AssetIcon,
-  BLACK_GRADIENT,
-  MEMBER_DARK,
-  MEMBER_GOLD,
-  MEMBER_HEADER,
-  TintedIcon,
-  bare,
-  pressOnKey,
-} from '../widgets/member_views';
+import { Arrow, AssetIcon, MEMBER_DARK, MEMBER_GOLD, assetMask, pressOnKey } from '../widgets/member_views';
 import type { MyPageState } from './my_page_state';
 import { useSection } from './my_page_sections';
 import { ORDER_SHORTCUTS } from './my_page_tables';
+import './my_page.css';
 import type { NoticeCountState } from './notice_states';
 
 /** A section's loading: the kit's dots, turned by the compositor (the page's frames stay short meanwhile). */
@@ -46,28 +36,16 @@ export function AppBar({
   buttons: boolean;
 }) {
   const icon = (label: string, path: string, onClick: () => void) => (
-    <button type="button" aria-label={label} onClick={onClick} style={{ ...bare, padding: w(4) }}>
-      <AssetIcon path={path} size={22} />
+    <button type="button" aria-label={label} onClick={onClick} className="mp-bare mp-bar-button">
+      <AssetIcon path={path} className="mp-s22" />
     </button>
   );
   return (
-    <header
-      data-testid="my-page-bar"
-      style={{
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        height: w(44),
-        padding: `env(safe-area-inset-top) ${w(12)} 0`,
-        background: state.black ? MEMBER_DARK : MEMBER_HEADER,
-      }}
-    >
+    <header data-testid="my-page-bar" className={state.black ? 'mp-bar mp-black' : 'mp-bar'}>
       {buttons && (
         <>
           {icon('设置', MemberAssets.setting, () => void state._settingClick())}
-          <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: w(17), fontWeight: 500 }}>
-            {state.black ? '黑钻尊享' : ''}
-          </div>
+          <div className="mp-bar-title">{state.black ? '黑钻尊享' : ''}</div>
           {icon('扫一扫', MemberAssets.scan, () => void state.onScanIcon())}
           {icon('付款码', MemberAssets.payCode, () => state._qrCodeClick())}
           <NoticeCountWidget state={notices} />
@@ -87,11 +65,11 @@ export function NoticeCountWidget({ state }: { state: NoticeCountState }) {
       aria-label={state.count !== 0 ? `消息 ${countBadgeText(state.count)}` : '消息'}
       data-testid="notice-count"
       onClick={() => void state.onTap()}
-      style={{ position: 'relative', padding: w(4), border: 0, background: 'transparent', cursor: 'pointer' }}
+      className="mp-notice"
     >
-      <AssetIcon path={MemberAssets.message} size={21} />
+      <AssetIcon path={MemberAssets.message} className="mp-s21" />
       {state.count !== 0 && (
-        <span style={{ position: 'absolute', top: 0, right: w(-4) }}>
+        <span className="mp-notice-dot">
           <NumRedDotWidget count={state.count} />
         </span>
       )}
@@ -119,19 +97,12 @@ export function Header({ state }: { state: MyPageState }) {
   ) : state.headerFailed && login ? (
     <RetryLine height={60} color="#fff" onRetry={() => state.reload()} />
   ) : (
-    <div data-testid="my-header" style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+    <div data-testid="my-header" className="mp-header-row">
       <button
         type="button"
         aria-label="头像"
         onClick={() => (login ? state.openMyAccount() : state._loginEvent())}
-        style={{
-          ...bare,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          width: w(60),
-          height: w(60),
-          flexShrink: 0,
-        }}
+        className="mp-bare mp-avatar"
       >
         {login ? (
           <PNetworkImage
@@ -141,84 +112,55 @@ export function Header({ state }: { state: MyPageState }) {
             placeholder={MemberAssets.avatar}
           />
         ) : (
-          <AssetIcon path={MemberAssets.avatar} size={60} />
+          <AssetIcon path={MemberAssets.avatar} className="mp-s60" />
         )}
       </button>
-      <div style={{ flex: 1, minWidth: 0, color: '#fff' }}>
+      <div className="mp-who">
         {login ? (
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          <div className="mp-name-row">
             <span
               data-testid="my-nick-name"
-              style={{
-                fontSize: w(17),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                maxWidth: [...nick].length >= 10 ? `calc(100vw - ${w(210)})` : undefined,
-              }}
+              className={[...nick].length >= 10 ? 'mp-nick mp-nick-long' : 'mp-nick'}
             >
               {nick}
             </span>
             {state.identityName !== '普通会员' && (
               <AssetIcon
                 path={black ? MemberAssets.blackLogo : MemberAssets.vip}
-                size={black ? 16 : 28}
-                style={{ height: w(14) }}
+                className={black ? 'mp-vip-black' : 'mp-vip'}
               />
             )}
             {state.identityName !== '' && (
-              <span data-testid="my-identity" style={{ fontSize: w(11), opacity: 0.9 }}>
+              <span data-testid="my-identity" className="mp-identity">
                 {state.identityName}
               </span>
             )}
           </div>
         ) : (
-          <button type="button" onClick={() => state._loginEvent()} style={{ ...bare, fontSize: w(17) }}>
+          <button type="button" onClick={() => state._loginEvent()} className="mp-bare mp-login">
             点击登录
           </button>
         )}
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(8) }}>
+        <div className="mp-card-row">
           {!login ? (
-            <span style={{ fontSize: w(12) }}>欢迎登陆衡舟云</span>
+            <span className="mp-welcome">欢迎登陆衡舟云</span>
           ) : (
             <>
               {black ? (
-                <img alt="" src={assetUrl(MemberAssets.blackTypeLogo)} style={{ height: w(16) }} />
+                <img alt="" src={assetUrl(MemberAssets.blackTypeLogo)} className="mp-type-logo" />
               ) : (
-                <span
-                  data-testid="my-card-level"
-                  style={{
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: w(3),
-                    background: '#000',
-                    borderRadius: w(3),
-                    padding: `0 ${w(5)}`,
-                    fontSize: w(11),
-                    lineHeight: w(16),
-                  }}
-                >
-                  <AssetIcon path={MemberAssets.level} size={11} />
+                <span data-testid="my-card-level" className="mp-card-level">
+                  <AssetIcon path={MemberAssets.level} className="mp-s11" />
                   {state.cardName}
                 </span>
               )}
               <button
                 type="button"
                 onClick={() => void state._getCardInfo()}
-                style={{
-                  ...bare,
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: w(2),
-                  fontSize: w(11),
-                  lineHeight: w(16),
-                  padding: `0 ${w(6)}`,
-                  borderRadius: w(8),
-                  background: black ? 'transparent' : '#000',
-                }}
+                className={black ? 'mp-bare mp-code mp-black' : 'mp-bare mp-code'}
               >
                 会员码
-                <Arrow size={9} />
+                <Arrow className="mp-s9" />
               </button>
             </>
           )}
@@ -228,20 +170,22 @@ export function Header({ state }: { state: MyPageState }) {
         type="button"
         aria-label="个人资料"
         onClick={() => (login ? state.openMyAccount() : state._loginEvent())}
-        style={bare}
+        className="mp-bare"
       >
-        <Arrow size={14} />
+        <Arrow className="mp-s14" />
       </button>
     </div>
   );
   return (
     <div
-      style={{
-        padding: `${w(16)} ${w(16)} ${w(12)}`,
-        background: black
-          ? `${assetCssUrl(MemberAssets.blackHeader)} center / cover no-repeat, ${MEMBER_DARK}`
-          : MEMBER_HEADER,
-      }}
+      className="mp-header"
+      style={
+        black
+          ? {
+              background: `${assetCssUrl(MemberAssets.blackHeader)} center / cover no-repeat, ${MEMBER_DARK}`,
+            }
+          : undefined
+      }
     >
       {row}
       <Tiles state={state} />
@@ -250,17 +194,14 @@ export function Header({ state }: { state: MyPageState }) {
   );
 }
 
-/**
- * The balance's eye or figure takes taps a little around it, hardly below it: a tap in the middle of
- * the tile still opens the wallet.
- */
-const BALANCE_SLOP = hitSlop(8, 6, 1);
+// The balance's eye or figure takes taps a little around it, hardly below it (mp-balance): a tap in
+// the middle of the tile still opens the wallet.
 
 const Tiles = memo(function Tiles({ state }: { state: MyPageState }) {
   useSection(state, 1.5, (s) => [s.isLogin, s.pointsText, s.couponList, s.balanceText, s.showBalance]);
   const login = state.isLogin;
   const value = (text: string, testId: string) => (
-    <span data-testid={testId} style={{ color: '#fff', fontSize: w(12), fontWeight: 700, minHeight: w(16) }}>
+    <span data-testid={testId} className="mp-tile-value">
       {text}
     </span>
   );
@@ -272,17 +213,10 @@ const Tiles = memo(function Tiles({ state }: { state: MyPageState }) {
       onKeyDown={pressOnKey}
       aria-label={shown !== '' ? `${shown} ${label}` : label}
       onClick={onClick}
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: w(4),
-        cursor: 'pointer',
-      }}
+      className="mp-tile"
     >
       {body}
-      <span style={{ color: '#fff', fontSize: w(12) }}>{label}</span>
+      <span className="mp-tile-label">{label}</span>
     </div>
   );
   const points = login ? state.pointsText || '0' : '';
@@ -299,9 +233,9 @@ const Tiles = memo(function Tiles({ state }: { state: MyPageState }) {
         e.stopPropagation();
         state.toggleBalance();
       }}
-      style={{ ...bare, height: w(16), display: 'flex', alignItems: 'center', ...BALANCE_SLOP }}
+      className="mp-bare mp-balance mp-balance-eye"
     >
-      <AssetIcon path={MemberAssets.hiddenAmount} size={20} style={{ height: w(10) }} />
+      <AssetIcon path={MemberAssets.hiddenAmount} className="mp-eye" />
     </button>
   ) : (
     <button
@@ -311,13 +245,13 @@ const Tiles = memo(function Tiles({ state }: { state: MyPageState }) {
         e.stopPropagation();
         state.toggleBalance();
       }}
-      style={{ ...bare, minWidth: 12, ...BALANCE_SLOP }}
+      className="mp-bare mp-balance mp-balance-figure"
     >
       {value(balanceText, 'tile-balance')}
     </button>
   );
   return (
-    <div data-testid="my-tiles" style={{ display: 'flex', marginTop: w(18) }}>
+    <div data-testid="my-tiles" className="mp-tiles">
       {tile('岚点', points, value(login ? points : '***', 'tile-points'), () => state.onPointsTile())}
       {tile('余额', login && state.showBalance !== 0 ? balanceText : '', balance, () =>
         state.onBalanceTile(),
@@ -336,23 +270,11 @@ const EnterpriseBanner = memo(function EnterpriseBanner({ state }: { state: MyPa
       onKeyDown={pressOnKey}
       data-testid="enterprise-banner"
       onClick={() => state.onEnterpriseBanner()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-        marginTop: w(16),
-        marginBottom: w(-12),
-        padding: `${w(10)} ${w(12)}`,
-        background: MEMBER_DARK,
-        borderRadius: `${w(8)} ${w(8)} 0 0`,
-        cursor: 'pointer',
-      }}
+      className="mp-banner"
     >
-      <AssetIcon path={MemberAssets.enterprise} size={18} />
-      <span style={{ flex: 1, color: MEMBER_GOLD, fontSize: w(12) }}>
-        成为衡舟企业认证会员，享受更多专属权益。
-      </span>
-      <Arrow color={MEMBER_GOLD} size={10} />
+      <AssetIcon path={MemberAssets.enterprise} className="mp-s18" />
+      <span className="mp-banner-text">成为衡舟企业认证会员，享受更多专属权益。</span>
+      <Arrow color={MEMBER_GOLD} className="mp-s10" />
     </div>
   );
 });
@@ -360,53 +282,16 @@ const EnterpriseBanner = memo(function EnterpriseBanner({ state }: { state: MyPa
 export function OrderCard({ state }: { state: MyPageState }) {
   useSection(state, 3, (s) => [s.black, ...ORDER_SHORTCUTS.map((o) => s[o.count])]);
   const black = state.black;
-  const accent = black ? MEMBER_GOLD : '#000000';
-  const label = black ? MEMBER_GOLD : MEMBER_DARK;
   return (
-    <div
-      data-testid="my-orders"
-      style={{
-        margin: black ? `${w(12)} ${w(20)} 0` : `${w(10)} 0 0`,
-        background: black ? 'transparent' : '#fff',
-        borderRadius: black ? w(8) : 0,
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: `${w(12)} ${w(16)}`,
-          background: black ? MEMBER_GOLD : undefined,
-        }}
-      >
-        <span style={{ flex: 1, fontSize: w(15), fontWeight: 600, color: black ? '#2B2B2B' : '#222' }}>
-          我的订单
-        </span>
-        <button
-          type="button"
-          onClick={() => state.onAllOrders()}
-          style={{
-            ...bare,
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(2),
-            fontSize: w(12),
-            color: black ? '#2B2B2B' : '#999',
-            ...hitSlop(),
-          }}
-        >
+    <div data-testid="my-orders" className={black ? 'mp-orders mp-black' : 'mp-orders'}>
+      <div className="mp-orders-head">
+        <span className="mp-orders-title">我的订单</span>
+        <button type="button" onClick={() => state.onAllOrders()} className="mp-bare mp-orders-all">
           全部
-          <Arrow color={black ? '#2B2B2B' : '#999999'} size={10} />
+          <Arrow color={black ? '#2B2B2B' : '#999999'} className="mp-s10" />
         </button>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          padding: `${w(10)} 0 ${w(14)}`,
-          background: black ? BLACK_GRADIENT : undefined,
-        }}
-      >
+      <div className="mp-shortcuts">
         {ORDER_SHORTCUTS.map((s, i) => {
           const count = state[s.count];
           return (
@@ -418,45 +303,34 @@ export function OrderCard({ state }: { state: MyPageState }) {
               // The badge's count comes first, as it is drawn.
               aria-label={count !== '0' ? `${count} ${s.label}` : s.label}
               onClick={() => state.onOrderShortcut(i)}
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: w(6),
-                cursor: 'pointer',
-              }}
+              className="mp-shortcut"
             >
-              <span style={{ position: 'relative' }}>
-                <TintedIcon path={s.icon} size={26} color={accent} />
+              <span className="mp-shortcut-icon">
+                <TintedShortcut path={s.icon} />
                 {count !== '0' && (
-                  <span
-                    data-testid={`badge-${s.count}`}
-                    style={{
-                      position: 'absolute',
-                      top: w(-6),
-                      left: w(18),
-                      minWidth: w(16),
-                      height: w(16),
-                      padding: `0 ${w(4)}`,
-                      boxSizing: 'border-box',
-                      borderRadius: w(8),
-                      background: MEMBER_GOLD,
-                      color: '#fff',
-                      fontSize: w(10),
-                      lineHeight: w(16),
-                      textAlign: 'center',
-                    }}
-                  >
+                  <span data-testid={`badge-${s.count}`} className="mp-badge">
                     {count}
                   </span>
                 )}
               </span>
-              <span style={{ fontSize: w(12), color: label }}>{s.label}</span>
+              <span className="mp-shortcut-label">{s.label}</span>
             </div>
           );
         })}
       </div>
     </div>
+  );
+}
+
+/** A shortcut's icon, painted in the card's accent (its shape as a mask). */
+function TintedShortcut({ path }: { path: string }) {
+  const url = assetMask(path);
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={path}
+      className="mp-tint"
+      style={{ maskImage: url, WebkitMaskImage: url }}
+    />
   );
 }

@@ -4,6 +4,7 @@ import { assetCssUrl, assetUrl, cssUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import { whenIdle } from '../../../platform/first_screen';
 import './member_assets';
+import './member_views.css';
 
 export const MEMBER_GOLD = '#B5A487';
 export const MEMBER_DARK = '#3A3A3A';
@@ -24,9 +25,31 @@ const prepared = new Map<string, HTMLImageElement>();
 /** Bitmaps drawn ahead from vector pictures, by the picture's address. */
 const bitmaps = new Map<string, string>();
 
-/** An asset picture `size` design units square (its bitmap, where one was drawn ahead). */
-export function AssetIcon({ path, size, style }: { path: string; size: number; style?: CSSProperties }) {
+/**
+ * An asset picture `size` design units square (its bitmap, where one was drawn ahead). With
+ * `className` its size is the class's.
+ */
+export function AssetIcon({
+  path,
+  size = 0,
+  style,
+  className,
+}: {
+  path: string;
+  size?: number;
+  style?: CSSProperties;
+  className?: string;
+}) {
   const bitmap = bitmaps.get(assetUrl(path));
+  if (className !== undefined)
+    return (
+      <img
+        alt=""
+        src={bitmap ?? assetUrl(path)}
+        data-asset={path}
+        className={`asset-icon ${bitmap ? 'asset-fit ' : ''}${className}`}
+      />
+    );
   return (
     <img
       alt=""
@@ -46,8 +69,7 @@ export function AssetIcon({ path, size, style }: { path: string; size: number; s
 
 /** An asset picture painted in one colour (its shape as a mask). */
 export function TintedIcon({ path, size, color }: { path: string; size: number; color: string }) {
-  const bitmap = bitmaps.get(assetUrl(path));
-  const url = bitmap ? cssUrl(bitmap) : assetCssUrl(path);
+  const url = assetMask(path);
   return (
     <span
       aria-hidden="true"
@@ -68,6 +90,12 @@ export function TintedIcon({ path, size, color }: { path: string; size: number; 
       }}
     />
   );
+}
+
+/** The CSS mask of an asset picture (its bitmap, where one was drawn ahead). */
+export function assetMask(path: string): string {
+  const bitmap = bitmaps.get(assetUrl(path));
+  return bitmap ? cssUrl(bitmap) : assetCssUrl(path);
 }
 
 /** A bitmap is drawn at this many times the picture's own size: sharp at a pixel ratio of 3 in a wide column. */
@@ -122,10 +150,25 @@ export function prepareAssetIcons(paths: readonly string[]): void {
   next(0);
 }
 
-/** A small forward arrow. */
-export function Arrow({ color = '#FFFFFF', size = 12 }: { color?: string; size?: number }) {
+/** A small forward arrow; with `className` its size is the class's. */
+export function Arrow({
+  color = '#FFFFFF',
+  size = 12,
+  className,
+}: {
+  color?: string;
+  size?: number;
+  className?: string;
+}) {
+  const sized = className === undefined;
   return (
-    <svg viewBox="0 0 10 10" width={w(size)} height={w(size)} aria-hidden="true">
+    <svg
+      viewBox="0 0 10 10"
+      width={sized ? w(size) : undefined}
+      height={sized ? w(size) : undefined}
+      className={className}
+      aria-hidden="true"
+    >
       <path d="M3.5 1.5L7 5l-3.5 3.5" fill="none" stroke={color} strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
