@@ -120,12 +120,14 @@ function exchange(
 
 /**
  * Sends `r` as `taker` would, and keeps its answer or failure for that client. Completes with the
- * answer; none when the request failed on the way.
+ * answer; none when the request failed on the way. `atOnce`: the page that takes it is drawn once
+ * it is in, and reads it as it is drawn (see first_answers).
  */
 export function sendEarly(
   r: EarlyRequest,
   taker: EarlyClient,
   member: SigningMember,
+  atOnce = false,
 ): Promise<FirstAnswer | undefined> {
   const client = CLIENTS[taker];
   const hasQuery = r.query !== undefined && Object.keys(r.query).length > 0;
@@ -139,7 +141,7 @@ export function sendEarly(
     token: signedToken(signed, member),
   };
   const outcome = exchange(r.method, url, headers, body, client.limits);
-  offerFirstAnswer(requestKey(r.method, url, body ?? '', headers), outcome);
+  offerFirstAnswer(requestKey(r.method, url, body ?? '', headers), outcome, atOnce);
   return outcome.then((o) => (isFirstFailure(o) ? undefined : o));
 }
 

@@ -53,6 +53,15 @@ describe('a request that takes an early answer', () => {
     expect(got).toBe(answer.text);
   });
 
+  it('reads an answer already in at once for a page drawn once it came', async () => {
+    const c = config();
+    offerFirstAnswer(sendingKey(c), Promise.resolve(answer), true);
+    let got: unknown;
+    void firstAnswerAdapter(c).then((r) => (got = r.data));
+    await drainMicrotasks();
+    expect(got).toBe(answer.text);
+  });
+
   it('still ends with the time-out when the answer does not come in time', async () => {
     const c = config();
     offerFirstAnswer(sendingKey(c), new Promise<FirstOutcome>(() => undefined));

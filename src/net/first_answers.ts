@@ -54,14 +54,25 @@ export function requestKey(
 interface Entry {
   answer: Promise<FirstOutcome>;
   at: number;
+  atOnce: boolean;
+}
+
+/** An answer as the client takes it. */
+export interface TakenAnswer {
+  answer: Promise<FirstOutcome>;
+  /**
+   * Read in the task that asks for it when it is in by then: the page that asks was drawn once it
+   * came, to be drawn with it. Otherwise an answer in is read in a later task.
+   */
+  atOnce: boolean;
 }
 
 const entries = new Map<string, Entry>();
 let clock: () => number = () => performance.now();
 
-/** Keeps the answer of a request sent early under its key. */
-export function offerFirstAnswer(key: string, answer: Promise<FirstOutcome>): void {
-  entries.set(key, { answer, at: clock() });
+/** Keeps the answer of a request sent early under its key (`atOnce`: see `TakenAnswer`). */
+export function offerFirstAnswer(key: string, answer: Promise<FirstOutcome>, atOnce = false): void {
+  entries.set(key, { answer, at: clock(), atOnce });
 }
 
 /** Whether any answer waits to be taken. */
@@ -70,11 +81,13 @@ export function hasFirstAnswers(): boolean {
 }
 
 /** The answer waiting for the request of `key`, taken out; none when there is none (any more). */
-export function takeFirstAnswer(key: string): Promise<FirstOutcome> | undefined {
+export function takeFirstAnswer(key: string): TakenAnswer | undefined {
   const entry = entries.get(key);
   if (!entry) return undefined;
   entries.delete(key);
-  return clock() - entry.at <= FIRST_ANSWER_TTL_MS ? entry.answer : undefined;
+  return clock() - entry.at <= FIRST_ANSWER_TTL_MS
+    ? { answer: entry.answer, atOnce: entry.atOnce }
+    : undefined;
 }
 
 /** Forgets every answer not taken (the member changed, or the first screen has had them). */

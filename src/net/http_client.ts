@@ -23,7 +23,7 @@ import {
   isFirstFailure,
   requestKey,
   takeFirstAnswer,
-  type FirstOutcome,
+  type TakenAnswer,
 } from './first_answers';
 import type { HttpReply, HttpTransformer } from './http_transformer';
 import { parseJson, stringifyJson } from './json';
@@ -122,12 +122,13 @@ const NOT_IN_YET = Symbol('not in yet');
  * a time-out of the early exchange carries the wait it ended, as the client's own would.
  */
 async function takenReply(
-  early: Promise<FirstOutcome>,
+  { answer: early, atOnce }: TakenAnswer,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
-  // An answer already in is read in a task after the one that sends the request, not in it.
+  // An answer already in is read in a task after the one that sends the request, not in it; unless
+  // the page asking was drawn for it.
   const inAlready = await Promise.race([early, Promise.resolve(NOT_IN_YET)]);
-  if (inAlready !== NOT_IN_YET) await nextTask();
+  if (inAlready !== NOT_IN_YET && !atOnce) await nextTask();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = config.timeout ?? 0;
   const timedOut = new Promise<'timeout'>((resolve) => {

@@ -292,15 +292,18 @@ describe('the first requests of a pushed page', () => {
   it('hand the cart, once, the answer of the lines it was pushed with, which its state then takes', async () => {
     await GlobalConfig.init();
     login();
-    sendPushedPageRequests('/shopCar_home_page', {}, currentSigningMember());
+    const sent = sendPushedPageRequests('/shopCar_home_page', {}, currentSigningMember());
     const answer = takePushedFirstAnswer('/shopCar_home_page');
     expect(answer).toBeInstanceOf(Promise);
     expect(takePushedFirstAnswer('/shopCar_home_page')).toBeUndefined();
     await answer;
+    expect(await Promise.race([sent, 'not in'])).toBeUndefined();
     expect(count('/basket/tenant/listV2')).toBe(1);
     const state = new _ShopCarHomePageState();
     state.initState();
-    await vi.waitFor(() => expect(state.statusView).toBe('none'));
+    // Drawn as the page is: with its lines, in the task that starts it.
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(state.statusView).toBe('none');
     expect(state.lines).not.toHaveLength(0);
     expect(count('/basket/tenant/listV2')).toBe(1);
     state.dispose();

@@ -43,6 +43,11 @@ interface EntryStart {
    * go out just ahead of that draw, for the page to take their answers.
    */
   aheadOfFirstDraw?: boolean;
+  /**
+   * Pushed, the page is drawn once the first answer is in (or after a limit): it reads an answer in
+   * by then as it is drawn, so that its first frame shows it.
+   */
+  drawnWithAnswer?: boolean;
   /** The main picture's address in the first request's data. */
   picture?(data: unknown): unknown;
   /** Fetches the page's code. */
@@ -103,6 +108,7 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
     requests: cartRequests,
     // Pushed, the page asks for its recommendations once its lines are drawn.
     pushed: () => cartRequests().slice(0, 1),
+    drawnWithAnswer: true,
     page: () => import('../features/goods/pages/shop_car_home_page'),
   },
   [RouteNames.cloud_vouvher_detaile]: {
@@ -148,9 +154,15 @@ const ENTRY_STARTS: Readonly<Record<string, EntryStart>> = {
 
 /** Pages that no address opens whose first requests go out as a tap pushes them. */
 const PUSH_STARTS: Readonly<
-  Record<string, Pick<EntryStart, 'client' | 'pushed' | 'picture' | 'firstAfterFrame' | 'aheadOfFirstDraw'>>
+  Record<
+    string,
+    Pick<
+      EntryStart,
+      'client' | 'pushed' | 'picture' | 'firstAfterFrame' | 'aheadOfFirstDraw' | 'drawnWithAnswer'
+    >
+  >
 > = {
-  [RouteNames.confirm_order]: { client: 'RpcManager', pushed: pushedQuoteRequests },
+  [RouteNames.confirm_order]: { client: 'RpcManager', pushed: pushedQuoteRequests, drawnWithAnswer: true },
   // Sent once the tap's frame is drawn: the list's own body comes a frame later.
   [RouteNames.order_list_page]: {
     client: 'RpcManager',
@@ -225,23 +237,23 @@ export function loadEntryPage(name: string): Promise<unknown> {
  * `member`, so that they are on their way while the page's code loads; the page takes their
  * answers. The first one names the main picture, which is fetched once it is answered. The first
  * goes at once (unless the page's first frame does not need it), the others in the task after the
- * push's frame is drawn, out of the tap's frame. Nothing for other pages.
+ * push's frame is drawn, out of the tap's frame. Nothing for other pages. Gives what settles once
+ * the first one sent at once has been answered or failed.
  */
 export function sendPushedPageRequests(
   name: string,
   args: Readonly<Record<string, unknown>>,
   member: SigningMember,
-): void {
+): Promise<void> | undefined {
   const start = ENTRY_STARTS[name] ?? PUSH_STARTS[name];
   keepPushedFirstAnswer(name, undefined);
   const [first, ...rest] = start?.pushed?.(args) ?? [];
-  if (!first) return;
+  if (!first) return undefined;
+  let firstIn: Promise<void> | undefined;
   const sendFirst = () => {
-    const answer = sendEarly(first, start.client, member);
-    keepPushedFirstAnswer(
-      name,
-      answer.then(() => undefined),
-    );
+    const answer = sendEarly(first, start.client, member, start.drawnWithAnswer === true);
+    firstIn = answer.then(() => undefined);
+    keepPushedFirstAnswer(name, firstIn);
     void answer.then((a) => {
       const url = start.picture?.(answeredData(a));
       if (typeof url === 'string' && isNetworkImageUrl(url)) new Image().src = url;
@@ -256,8 +268,9 @@ export function sendPushedPageRequests(
       },
       { first: start.aheadOfFirstDraw === true },
     );
-    return;
+    return undefined;
   }
   sendFirst();
   if (rest.length > 0) afterThisFrame(sendRest);
+  return firstIn;
 }
