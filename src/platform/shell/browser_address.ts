@@ -7,6 +7,7 @@
 
 import { arrive, enterPage } from '../arrival';
 import { hybridContainer, isTabName, nativePageName, type StackItem } from '../container';
+import { afterThisFrame } from '../next_task';
 import { parseAddress, type Address } from './address_text';
 import {
   entryAddress,
@@ -228,14 +229,10 @@ export function attachBrowserAddress(win: Window = window): () => void {
   const syncAfterFrame = () => {
     if (syncDue) return;
     syncDue = true;
-    const run = () => {
-      if (!syncDue) return;
+    afterThisFrame(() => {
       syncDue = false;
-      clearTimeout(late);
       sync();
-    };
-    const late = setTimeout(run, 100);
-    requestAnimationFrame(() => setTimeout(run, 0));
+    });
   };
   const unsubscribe = hybridContainer.subscribe(syncAfterFrame);
   // At a member change the entries above the tabs are made again for the new member.
