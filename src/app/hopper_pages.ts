@@ -6,14 +6,10 @@ import type { RouteName } from './route_names';
 /** How long a step that needs pages' code (a payment hand-off) waits for it before it goes on anyway. */
 export const PRELOAD_WAIT_MS = 3000;
 
-/**
- * What runs as a page is pushed, before the container opens it (start-up sets it): it sends the
- * page's first requests, and gives what settles once the first of them has come to something.
- */
-type BeforePush = (name: PageName, args: ArgMap) => Promise<void> | undefined | void;
-let beforePush: BeforePush | undefined;
+/** What runs as a page is pushed, before the container opens it (start-up sets it). */
+let beforePush: ((name: PageName, args: ArgMap) => void) | undefined;
 
-export function setBeforePush(hook: BeforePush | undefined): void {
+export function setBeforePush(hook: ((name: PageName, args: ArgMap) => void) | undefined): void {
   beforePush = hook;
 }
 
@@ -46,11 +42,10 @@ export class HopperPages {
 
   /**
    * Sends the first requests a push of `name` with `args` would send, ahead of that push (which then
-   * says `requestsSent`): for a push that waits for a frame. Gives what settles once the first of
-   * them has been answered or failed; none when none was sent.
+   * says `requestsSent`): for a push that waits for a frame.
    */
-  static sendPageRequests(name: PageName, args: ArgMap): Promise<void> | undefined {
-    return beforePush?.(name, args) ?? undefined;
+  static sendPageRequests(name: PageName, args: ArgMap): void {
+    beforePush?.(name, args);
   }
 
   /**

@@ -292,12 +292,11 @@ describe('the first requests of a pushed page', () => {
   it('hand the cart, once, the answer of the lines it was pushed with, which its state then takes', async () => {
     await GlobalConfig.init();
     login();
-    const sent = sendPushedPageRequests('/shopCar_home_page', {}, currentSigningMember());
+    sendPushedPageRequests('/shopCar_home_page', {}, currentSigningMember());
     const answer = takePushedFirstAnswer('/shopCar_home_page');
     expect(answer).toBeInstanceOf(Promise);
     expect(takePushedFirstAnswer('/shopCar_home_page')).toBeUndefined();
     await answer;
-    expect(await Promise.race([sent, 'not in'])).toBeUndefined();
     expect(count('/basket/tenant/listV2')).toBe(1);
     const state = new _ShopCarHomePageState();
     state.initState();

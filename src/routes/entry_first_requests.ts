@@ -44,8 +44,8 @@ interface EntryStart {
    */
   aheadOfFirstDraw?: boolean;
   /**
-   * Pushed, the page is drawn once the first answer is in (or after a limit): it reads an answer in
-   * by then as it is drawn, so that its first frame shows it.
+   * Pushed, the page is drawn once the first answer is in (or after a limit, its route's wait): it
+   * reads an answer in by then as it is drawn, so that its first frame shows it.
    */
   drawnWithAnswer?: boolean;
   /** The main picture's address in the first request's data. */
@@ -162,7 +162,7 @@ const PUSH_STARTS: Readonly<
     >
   >
 > = {
-  [RouteNames.confirm_order]: { client: 'RpcManager', pushed: pushedQuoteRequests, drawnWithAnswer: true },
+  [RouteNames.confirm_order]: { client: 'RpcManager', pushed: pushedQuoteRequests },
   // Sent once the tap's frame is drawn: the list's own body comes a frame later.
   [RouteNames.order_list_page]: {
     client: 'RpcManager',
@@ -237,23 +237,23 @@ export function loadEntryPage(name: string): Promise<unknown> {
  * `member`, so that they are on their way while the page's code loads; the page takes their
  * answers. The first one names the main picture, which is fetched once it is answered. The first
  * goes at once (unless the page's first frame does not need it), the others in the task after the
- * push's frame is drawn, out of the tap's frame. Nothing for other pages. Gives what settles once
- * the first one sent at once has been answered or failed.
+ * push's frame is drawn, out of the tap's frame. Nothing for other pages.
  */
 export function sendPushedPageRequests(
   name: string,
   args: Readonly<Record<string, unknown>>,
   member: SigningMember,
-): Promise<void> | undefined {
+): void {
   const start = ENTRY_STARTS[name] ?? PUSH_STARTS[name];
   keepPushedFirstAnswer(name, undefined);
   const [first, ...rest] = start?.pushed?.(args) ?? [];
-  if (!first) return undefined;
-  let firstIn: Promise<void> | undefined;
+  if (!first) return;
   const sendFirst = () => {
     const answer = sendEarly(first, start.client, member, start.drawnWithAnswer === true);
-    firstIn = answer.then(() => undefined);
-    keepPushedFirstAnswer(name, firstIn);
+    keepPushedFirstAnswer(
+      name,
+      answer.then(() => undefined),
+    );
     void answer.then((a) => {
       const url = start.picture?.(answeredData(a));
       if (typeof url === 'string' && isNetworkImageUrl(url)) new Image().src = url;
@@ -268,9 +268,8 @@ export function sendPushedPageRequests(
       },
       { first: start.aheadOfFirstDraw === true },
     );
-    return undefined;
+    return;
   }
   sendFirst();
   if (rest.length > 0) afterThisFrame(sendRest);
-  return firstIn;
 }

@@ -452,26 +452,6 @@ describe('settling', () => {
     }
   });
 
-  it.each([
-    ['comes within the wait', () => Promise.resolve(), true],
-    ['is late', () => new Promise<void>(() => undefined), false],
-  ])('opens the checkout once its quote is in when it %s, else with the lines', async (_, quote, atHand) => {
-    login();
-    setBeforePush(quote);
-    try {
-      const s = await loaded();
-      void s._submisSku();
-      await until(() => expect(h.opened).toHaveLength(1));
-      const args = h.opened[0].arguments as { preview: unknown[]; quoteAtHand?: boolean };
-      expect(args.quoteAtHand === true).toBe(atHand);
-      // The lines are drawn only while the quote is on its way.
-      expect(args.preview).toHaveLength(atHand ? 0 : 2);
-      await until(() => expect(h.sent(PAY_CHECK)).toHaveLength(1));
-    } finally {
-      setBeforePush(undefined);
-    }
-  });
-
   it('checks once for two quick taps and reloads after the checkout closes', async () => {
     login();
     const s = await loaded();

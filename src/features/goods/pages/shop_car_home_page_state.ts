@@ -32,20 +32,6 @@ export interface CartHooks {
   confirmDelete?: () => Promise<boolean>;
 }
 
-/** How long the settle button waits for the checkout's quote before it opens the checkout without it. */
-export const QUOTE_WAIT_MS = 200;
-
-/** Whether `p` settles within `ms`. */
-function settlesWithin(p: Promise<unknown>, ms: number): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
-  const settled = p.then(
-    () => true,
-    () => true,
-  );
-  return Promise.race([settled, late]).finally(() => clearTimeout(timer));
-}
-
 function readList<R>(value: unknown, read: (m: JsonMap) => R): R[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) throw new TypeError('not a list');
@@ -409,21 +395,18 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       preview,
     };
     // What the checkout first shows: it is on its way while the tap's frame is drawn.
-    const quoteIn = HopperPages.sendPageRequests(RouteNames.confirm_order, args);
-    // At the start of the frame after the tap's: after a touch the browser holds timers, scheduler
-    // continuations and messages back for a good while, not frames.
+    HopperPages.sendPageRequests(RouteNames.confirm_order, args);
+    // At the start of the frame after the tap's, which then draws the push: after a touch the browser
+    // holds timers, scheduler continuations and messages back for a good while, not frames.
     await afterNextFrame();
     if (this.isDisposed) return;
     const payCheck = BasketNet.payCheck(skuIds).then((reply) => {
       if (!reply.ok && !this.isDisposed) ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
       return reply.ok;
     });
-    // The checkout opens with its quote when that comes soon, drawn once; else with the lines until then.
-    const quoteAtHand = quoteIn !== undefined && (await settlesWithin(quoteIn, QUOTE_WAIT_MS));
-    if (this.isDisposed) return;
     await HopperPages.pushNamePage(RouteNames.confirm_order, {
-      arguments: quoteAtHand ? { ...args, preview: [], payCheck, quoteAtHand } : { ...args, payCheck },
-      memoryOnly: ['preview', 'payCheck', 'quoteAtHand'],
+      arguments: { ...args, payCheck },
+      memoryOnly: ['preview', 'payCheck'],
       requestsSent: true,
     });
     this.settling = false;

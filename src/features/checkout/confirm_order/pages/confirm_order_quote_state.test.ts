@@ -36,21 +36,6 @@ describe('first quote', () => {
     });
   });
 
-  it.each([
-    ['opened once its answer was in', true],
-    ['opened before its answer came', false],
-  ])('draws the first quote in the task that reads it only for a page %s', async (_, atHand) => {
-    const args = cartArgs();
-    const reply = await ConfirmNetWork.getConfirmOrderInfo(newState(args).quoteBody(args.map));
-    vi.spyOn(ConfirmNetWork, 'getConfirmOrderInfo').mockResolvedValue(reply);
-    const s = newState({ ...args, ...(atHand ? { quoteAtHand: true } : {}) });
-    s.initState();
-    // No task runs here: only what the reply's own task does.
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-    expect(s.overlayView === null).toBe(atHand);
-    await vi.waitFor(() => expect(s.overlayView).toBeNull());
-  });
-
   it('asks for promotions for a single goods only', async () => {
     const s = await open(buyNowArgs());
     await vi.waitFor(() => expect(s.activityList.map((p) => p.activityId)).toEqual(['ACT3001A', 'ACT3001B']));

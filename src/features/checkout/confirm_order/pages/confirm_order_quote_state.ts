@@ -131,8 +131,6 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
   private readonly payCheck: PromiseLike<boolean> | undefined;
   /** The opener's check refused the goods: the page is closing. */
   private payRefused = false;
-  /** The page opened once its first quote's answer was in: the first quote is drawn as it is read. */
-  private readonly quoteAtHand: boolean;
 
   constructor(
     readonly args: ArgMap,
@@ -142,7 +140,6 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     super();
     this.previewStores = readPreview(args.preview);
     this.payCheck = readPayCheck(args.payCheck);
-    this.quoteAtHand = args.quoteAtHand === true;
   }
 
   // ---- arguments ----
@@ -276,9 +273,8 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    // The quote is drawn in a task of its own, not in the one that read the reply; unless the page
-    // was opened once it had come, to be drawn with it.
-    if (!(isFirstLoad && this.quoteAtHand)) await nextTask();
+    // The quote is drawn in a task of its own, not in the one that read the reply.
+    await nextTask();
     if (this.isDisposed || token !== this.quoteSeq || this.payRefused) return;
     this.confirmOrderInfo = quote;
     this.rawQuote = data as JsonMap;
