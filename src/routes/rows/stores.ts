@@ -30,7 +30,8 @@ export const storesRows: readonly RouteRow[] = [
     page: lazyPage(() =>
       import('../../features/stores/pages/index_search_page').then((m) => m.IndexSearchPage),
     ),
-    // Pushed after the frame of the home's tap, it is drawn whole in its push.
+    // Pushed after the frame of the home's tap, it is drawn whole in its push; it paints the whole
+    // screen, so the home under it is hidden once it is in rather than kept drawn and made inert.
     fills: true,
   },
   {
