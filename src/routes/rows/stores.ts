@@ -4,7 +4,6 @@
 import { RouteNames } from '../../app/route_names';
 import { lazyPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, land } from '../entry_rules';
-import { barFrame } from '../page_frames';
 
 export const storesRows: readonly RouteRow[] = [
   {
@@ -31,7 +30,9 @@ export const storesRows: readonly RouteRow[] = [
     page: lazyPage(() =>
       import('../../features/stores/pages/index_search_page').then((m) => m.IndexSearchPage),
     ),
-    frame: barFrame('搜索', '#fff'),
+    // Pushed after the frame of the home's tap, it is drawn whole in its push; it paints the whole
+    // screen, so the home under it is hidden once it is in rather than kept drawn and made inert.
+    fills: true,
   },
   {
     name: RouteNames.brand_search_page,

@@ -22,7 +22,7 @@ import { ModelView } from '../widgets/model_view';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
 import { firstUse } from '../../../platform/first_use';
-import { whenIdle } from '../../../platform/first_screen';
+import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 import { usePageActive } from '../../../platform/page_active';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
@@ -43,7 +43,19 @@ warmFirstFrameFonts();
 const sheets = firstUse(() => import('../widgets/details_sheets'));
 const loadSheets = () => sheets.preload();
 
+/** The pages whose sheet is on its way: a second tap meanwhile opens no second sheet. */
+const sheetComing = new WeakSet<_DetailsPageState>();
+
+/** A sheet opens at the start of the frame after the tap's: the tap's frame shows the button pressed. */
 async function openSheet(state: _DetailsPageState, kind: SheetKind): Promise<void> {
+  if (sheetComing.has(state)) return;
+  sheetComing.add(state);
+  try {
+    await afterNextFrame();
+  } finally {
+    sheetComing.delete(state);
+  }
+  if (state.isDisposed) return;
   await sheets.run((m) => m.openSpecSheet(state, kind));
 }
 

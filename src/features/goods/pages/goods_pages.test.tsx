@@ -134,6 +134,33 @@ describe('the goods detail page', () => {
     expect((await screen.findByTestId('cart-badge')).textContent).toBe('12');
   });
 
+  it.each([
+    ['立即购买', 'buy-sheet'],
+    ['加入购物车', 'cart-sheet'],
+  ])(
+    'opens one sheet for "%s" after the tap’s frame, however quickly it is tapped again',
+    async (text, id) => {
+      login();
+      render(
+        <>
+          <DetailsPage arguments={{ id: '50001', storeId: '3001' }} />
+          <Sheets />
+        </>,
+      );
+      const button = within(await screen.findByTestId('goods-bottom-bar')).getByText(text);
+      // The sheets' code, asked for as the finger comes down, is in before the taps.
+      fireEvent.pointerDown(button);
+      await import('../widgets/details_sheets');
+      await afterNextFrame();
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(screen.queryByTestId(id)).toBeNull();
+      await screen.findByTestId(id);
+      await afterNextFrame();
+      expect(screen.getAllByTestId(id)).toHaveLength(1);
+    },
+  );
+
   it('stops the stepper at the stock with "已达购买上限"', async () => {
     login();
     render(

@@ -145,6 +145,30 @@ describe('MallPage', () => {
     });
   });
 
+  it.each([
+    [
+      'a goods cell',
+      async () => (await screen.findAllByTestId('goods-cell', {}, WHOLE_HOME))[0],
+      '/details_page',
+    ],
+    ['the search bar', () => screen.findByTestId('mall-search', {}, WHOLE_HOME), '/index_search'],
+  ])(
+    'opens the page of %s once after the tap’s frame, however quickly it is tapped again',
+    async (_n, find, name) => {
+      render(<MallPage dialogs={dialogs} />);
+      const target = await find();
+      fireEvent.click(target);
+      fireEvent.click(target);
+      // The tap's frame shows the tap; the page comes with the frame after it.
+      expect(opened).toHaveLength(0);
+      await waitFor(() => expect(opened).toHaveLength(1));
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      expect(opened.map((p) => p.name)).toEqual([name]);
+      fireEvent.click(target);
+      await waitFor(() => expect(opened).toHaveLength(2));
+    },
+  );
+
   describe('the advert pop-up shows only while the home is in front', () => {
     const openOver = () =>
       act(() => void hybridContainer.push(RouteNames.web, { arguments: {}, withContainer: true }));

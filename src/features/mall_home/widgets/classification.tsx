@@ -12,7 +12,7 @@ import './classification.css';
 import { RouteNames } from '../../../app/route_names';
 import { useCurrentPage } from '../../../platform/container';
 import { usePageActive } from '../../../platform/page_active';
-import { whenIdle } from '../../../platform/first_screen';
+import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 
 const GOLD = '#B5A487';
 
@@ -27,18 +27,19 @@ export function switchTab(model: MallViewModel, state: MallPageState, index: num
   void model.requestTabGoodsData(category.id, state._easyController);
 }
 
-/** A cell's tap: the goods page, its tap event sent in idle time, out of the tap's frame. */
+/** Set from a cell's tap until its goods page is pushed: a second tap meanwhile opens nothing more. */
+let opening = false;
+
+/**
+ * A cell's tap: the tap's frame shows the cell pressed, and the goods page is pushed at the start of
+ * the frame after it, which draws the card's preview; the tap's event is sent in idle time.
+ */
 function openGoods(g: GoodsListList): void {
-  void HopperPages.pushNamePage(RouteNames.details_page, {
-    withContainer: true,
-    arguments: {
-      id: g.id,
-      spuId: g.spuId,
-      storeId: g.storeId,
-      // What the card shows, for the goods page's first frame.
-      preview: { mainInfo: g.mainInfo, coverUrl: g.coverUrl, price: g.price, oprice: g.oprice },
-    },
-    memoryOnly: ['preview'],
+  if (opening) return;
+  opening = true;
+  void afterNextFrame().then(() => {
+    opening = false;
+    pushGoods(g);
   });
   whenIdle(() =>
     bury('90520', 0, {
@@ -50,6 +51,20 @@ function openGoods(g: GoodsListList): void {
       storeName: g.storeName ?? '',
     }),
   );
+}
+
+function pushGoods(g: GoodsListList): void {
+  void HopperPages.pushNamePage(RouteNames.details_page, {
+    withContainer: true,
+    arguments: {
+      id: g.id,
+      spuId: g.spuId,
+      storeId: g.storeId,
+      // What the card shows, for the goods page's first frame.
+      preview: { mainInfo: g.mainInfo, coverUrl: g.coverUrl, price: g.price, oprice: g.oprice },
+    },
+    memoryOnly: ['preview'],
+  });
 }
 
 function BrandLogo({ url }: { url: string }) {

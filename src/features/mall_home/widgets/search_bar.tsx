@@ -8,13 +8,21 @@ import { assetUrl, MallAssets } from './mall_assets';
 import { RouteNames } from '../../../app/route_names';
 import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 
+/** Set from a tap until the search page is pushed: a second tap meanwhile opens nothing more. */
+let opening = false;
+
 /**
- * The search page over the home: the tap's frame shows its layer; its code is asked for once that
- * frame is drawn, and the tap's event is sent in idle time.
+ * The search page over the home, pushed at the start of the frame after the tap's, which draws its
+ * layer; its code is asked for once that frame is drawn, and the tap's event is sent in idle time.
  */
 function openSearch(): void {
-  void HopperPages.pushNamePage(RouteNames.index_search, { withContainer: true });
-  void afterNextFrame().then(() => HopperPages.preloadPage(RouteNames.index_search));
+  if (opening) return;
+  opening = true;
+  void afterNextFrame().then(() => {
+    opening = false;
+    void HopperPages.pushNamePage(RouteNames.index_search, { withContainer: true });
+    void afterNextFrame().then(() => HopperPages.preloadPage(RouteNames.index_search));
+  });
   whenIdle(() => bury('90500', 0));
 }
 
