@@ -35,6 +35,8 @@ import {
   startEntryFirstRequests,
 } from './entry_first_requests';
 import { takePushedFirstAnswer } from './pushed_answers';
+import { routerMap } from './route_table';
+import { RouteNames } from '../app/route_names';
 
 // The first module sends an entry page's first requests for the ids in the address; the page then
 // takes their answers instead of asking again, because they are the requests it sends itself.
@@ -270,18 +272,24 @@ describe('the first requests of a pushed page', () => {
     // A browser's scheduler: its continuations go ahead of the tasks already queued.
     vi.stubGlobal('scheduler', { yield: () => new Promise<void>((resolve) => queueMicrotask(resolve)) });
     const opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
+    const route = routerMap().get(RouteNames.order_list_page)!({ name: RouteNames.order_list_page });
     try {
       sendPushedPageRequests('/order_list_page', args, currentSigningMember());
-      // The page draws, and asks, in the task after the push's frame, ahead of the queued ones.
+      // As the container draws the page: after the push's frame, once what its route waits for is in.
       const state = new Tab('', {} as OrderDialogs);
-      afterThisFrame(() => state.initState(), { first: true });
+      let waited: Promise<void> | undefined;
+      afterThisFrame(() => (waited = route.drawnAfter?.()), { first: true });
       // Not in the tap: once its frame is drawn.
       expect(opened).not.toHaveBeenCalled();
       await afterNextFrame();
       await vi.waitFor(() => expect(opened).toHaveBeenCalled());
+      // The wait is the list's answer: the page is drawn with it, and asks for nothing more.
+      expect(waited).toBeInstanceOf(Promise);
+      await waited;
+      state.initState();
+      await vi.waitFor(() => expect(state.list.length).toBeGreaterThan(0));
       await fakeIdle();
       expect(count('/buyer/order/list')).toBe(1);
-      await vi.waitFor(() => expect(state.list.length).toBeGreaterThan(0));
       state.dispose();
     } finally {
       opened.mockRestore();

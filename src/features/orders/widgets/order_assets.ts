@@ -3,10 +3,13 @@ import { createElement, type CSSProperties } from 'react';
 import { assetUrl, registerAssetFiles } from '../../../kit/res/assets';
 import { warmPictures } from '../../../kit/res/picture_warm_up';
 
-const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
-  string,
-  string
->;
+// The icons every card draws are bitmaps: a picture drawn from a vector is laid out and painted as a
+// document of its own the first time it shows, in the frame that shows it.
+const files = import.meta.glob('./images/*.{svg,png}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
 
 export const OrderAssets = {
   group: 'assets/images/group.png',

@@ -10,8 +10,6 @@ import { AssetIcon, OrderAssets } from './order_assets';
 import { GOLD } from '../../../kit/res/colours';
 import './order_card.css';
 
-const row: CSSProperties = { display: 'flex', alignItems: 'center' };
-
 /** The sizes of the round buttons of the details pages' bottom bars; the cards' (72 by 28) are a class's. */
 const PILL_SIZES = {
   bar: { height: 32, padding: '0 14px', marginRight: 10, borderRadius: 16, fontSize: 13 },
@@ -214,7 +212,7 @@ export function TotalsLine({ main }: { main: BeanList }) {
 /** The pick-up countdown to a sub-order's deadline. */
 export function PickupCountdown({ time, onEnd }: { time: string; onEnd: () => void }) {
   return (
-    <div style={{ ...row, justifyContent: 'flex-end', padding: '10px 12px 0' }}>
+    <div className="oc-countdown">
       <CountDownWidget
         endTime={time}
         prefix="等待买家取货,剩"
@@ -259,8 +257,9 @@ export interface StoreShape {
   loadingRows: number;
 }
 
-/** The height of a line of text of `size` px at the normal line height. */
-const line = (size: number) => Math.ceil(size * 1.45);
+/** The line heights of the cards' texts, by font size (px), as their classes set them. */
+const LINE: Readonly<Record<12 | 13 | 14, number>> = { 12: 17, 13: 19, 14: 20 };
+const line = (size: 12 | 13 | 14) => LINE[size];
 
 /** A goods line: the 72 px picture, or the text beside it when that is higher. */
 const goodsLine = (tagged: boolean) =>
@@ -280,7 +279,7 @@ const HEIGHTS = {
   totals: 8 + line(13),
 };
 
-/** The card's height before it is drawn: close, not exact (fonts differ); the drawn card is measured. */
+/** The card's height before it is drawn: exact while no text wraps; the drawn card is measured. */
 export function estimateCardHeight(shape: CardShape): number {
   let h = HEIGHTS.frame + HEIGHTS.header;
   for (const s of shape.stores) {

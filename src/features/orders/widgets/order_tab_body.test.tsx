@@ -299,4 +299,25 @@ describe('the order list', () => {
     expect(after[0].top).toBe(0);
     for (const [k, r] of after.slice(1).entries()) expect(r.top).toBe(before[k + 1].top + 50);
   });
+
+  it('keeps its rows in place while its tab is hidden, where they measure nothing', () => {
+    render(show());
+    settle();
+    const before = rows().map((r) => r.top);
+    FakeResizeObserver.deliver((el) => (el.hasAttribute('data-index') ? 0 : undefined));
+    expect(rows().map((r) => r.top)).toEqual(before);
+  });
+
+  it('places a card whose order changed what it holds by its new kind, not by its old drawn height', () => {
+    const versions = new Map<BeanList, number>();
+    const version = (main: BeanList) => versions.get(main) ?? 0;
+    const view = render(show(0, version));
+    settle();
+    expect(rows()[1].top).toBe(200);
+    // The first order now holds three goods lines: a kind already drawn 400 high.
+    list[0].storeOrderList![0].goods = [new Goods(), new Goods(), new Goods()];
+    versions.set(list[0], 1);
+    view.rerender(show(1, version));
+    expect(rows()[1].top).toBe(400);
+  });
 });

@@ -154,7 +154,8 @@ function VirtualCards({
   // Sizes: a drawn card's from the resize observer; a card of a shape drawn before starts at that
   // shape's height, so drawing it moves nothing; any other at its estimate.
   const [geo] = useState(() => ({
-    measured: new Map<string, number>(),
+    /** Drawn heights by row, with the shape the card had when it was measured. */
+    measured: new Map<string, { size: number; shape: string }>(),
     byShape: new Map<string, number>(),
     shapes: new WeakMap<BeanList, { key: string; size: number; version: number }>(),
     cardShape,
@@ -204,7 +205,9 @@ function VirtualCards({
     out.set(geo.starts.subarray(0, from + 1));
     for (let i = from; i < count; i++) {
       const s = shapeOf(items[i]);
-      out[i + 1] = out[i] + (geo.measured.get(rowKey(i)) ?? geo.byShape.get(s.key) ?? s.size);
+      // A card measured before its order changed what it holds starts again from its new shape.
+      const m = geo.measured.get(rowKey(i));
+      out[i + 1] = out[i] + (m?.shape === s.key ? m.size : (geo.byShape.get(s.key) ?? s.size));
     }
     geo.starts = out;
     geo.placed = items.slice();
@@ -406,11 +409,14 @@ function VirtualCards({
       const main = items[index];
       if (!main || !Number.isFinite(index)) continue;
       const size = Math.round(height);
+      // A row of a hidden tab measures nothing.
+      if (size === 0) continue;
       const key = rowKey(index);
       const old = starts[index + 1] - starts[index];
-      if (size === old && geo.measured.get(key) === size) continue;
-      geo.measured.set(key, size);
       const shape = shapeOf(main).key;
+      const seen = geo.measured.get(key);
+      if (size === old && seen?.size === size && seen.shape === shape) continue;
+      geo.measured.set(key, { size, shape });
       // A shape's first drawn height places every card of that shape not drawn yet.
       if (!geo.byShape.has(shape)) {
         geo.byShape.set(shape, size);
