@@ -169,6 +169,8 @@ const PUSH_STARTS: Readonly<
     pushed: pushedListRequests,
     firstAfterFrame: () => true,
     aheadOfFirstDraw: true,
+    // Drawn once its first page is in (its row waits for it), it reads it as it is drawn.
+    drawnWithAnswer: true,
   },
 };
 
