@@ -32,6 +32,9 @@ export const storesRows: readonly RouteRow[] = [
       import('../../features/stores/pages/index_search_page').then((m) => m.IndexSearchPage),
     ),
     frame: barFrame('搜索', '#fff'),
+    // Opened in a container of its own over the home: it paints the whole screen, so the home below is
+    // left undrawn rather than made inert, which would have its styles worked out again.
+    fills: true,
   },
   {
     name: RouteNames.brand_search_page,
