@@ -29,6 +29,8 @@ const BORDERS: Record<string, readonly string[]> = {
   borderLeft: ['Left'],
 };
 
+const SHORTHANDS = new Set([...Object.keys(BOXES), ...Object.keys(BORDERS), 'gap']);
+
 const LINE_STYLES = /^(none|hidden|dotted|dashed|solid|double|groove|ridge|inset|outset)$/;
 const LINE_WIDTHS = /^(thin|medium|thick)$/;
 
@@ -102,17 +104,18 @@ function longhandsOf(key: string, value: string): [string, string][] | undefined
   return undefined;
 }
 
-/** Worked-out expansions: the design's few sizes come back again and again. */
-const known = new Map<string, [string, string][] | null>();
-const KNOWN_MAX = 2000;
+/** Worked-out expansions by shorthand and value: the design's few sizes come back again and again. */
+const known = new Map<string, Map<string, [string, string][] | null>>();
+const KNOWN_MAX = 1000;
 
 function expansion(key: string, value: string): [string, string][] | undefined {
-  const id = `${key}:${value}`;
-  let found = known.get(id);
+  let byValue = known.get(key);
+  if (!byValue) known.set(key, (byValue = new Map()));
+  let found = byValue.get(value);
   if (found === undefined) {
     found = longhandsOf(key, value) ?? null;
-    if (known.size >= KNOWN_MAX) known.clear();
-    known.set(id, found);
+    if (byValue.size >= KNOWN_MAX) byValue.clear();
+    byValue.set(value, found);
   }
   return found ?? undefined;
 }
@@ -126,7 +129,10 @@ export function longhandStyle(style: Style): Style {
   let out: Style | undefined;
   for (const key in style) {
     const value = style[key];
-    const parts = typeof value === 'string' && value.includes('var(') ? expansion(key, value) : undefined;
+    const parts =
+      typeof value === 'string' && SHORTHANDS.has(key) && value.includes('var(')
+        ? expansion(key, value)
+        : undefined;
     if (!parts) {
       if (out) out[key] = value;
       continue;
@@ -139,8 +145,9 @@ export function longhandStyle(style: Style): Style {
       }
     }
     for (const [name, part] of parts) {
-      // A key set before the shorthand gives way to it, as a declaration before it would.
-      delete out[name];
+      // A key set before the shorthand gives way to it, as a declaration before it would (and goes
+      // after a shorthand set between the two).
+      if (name in out) delete out[name];
       out[name] = part;
     }
   }
