@@ -5,8 +5,11 @@
 // - a controlled text field renders what its handler made of the typed value before the event
 //   ends, and a value the handler refused is put back at once;
 // - a disabled button or field takes no mouse handlers.
+// And an element's style object has its shorthands over custom properties written out as longhands,
+// which the browser works out much faster (style_longhands.ts).
 import { options, type VNode } from 'preact';
 import { flushSync } from 'preact/compat';
+import { longhandStyle } from './style_longhands';
 
 // @ts-expect-error The layer's types declare one `export =`; the module itself has named exports.
 export * from 'preact/compat';
@@ -40,6 +43,9 @@ options.vnode = (vnode: VNode) => {
   previousVnode?.(vnode);
   if (typeof vnode.type !== 'string') return;
   const props = vnode.props as Record<string, unknown>;
+  const style = props.style;
+  if (typeof style === 'object' && style !== null)
+    props.style = longhandStyle(style as Record<string, unknown>);
   if (props.disabled && FIELDS.has(vnode.type)) {
     for (const key of Object.keys(props)) if (MOUSE_HANDLER.test(key)) delete props[key];
   }
