@@ -121,6 +121,8 @@ function drawBitmap(url: string, img: HTMLImageElement): Promise<void> {
       if (!blob) return;
       const address = URL.createObjectURL(blob);
       const bitmap = new Image();
+      // As a CSS mask fetches it: a bitmap loaded otherwise is fetched again in the style pass.
+      bitmap.crossOrigin = 'anonymous';
       bitmap.src = address;
       await bitmap.decode();
       prepared.set(url, bitmap);
