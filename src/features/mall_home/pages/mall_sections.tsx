@@ -10,6 +10,7 @@ import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode, t
 import { LazyPictures } from '../../../kit/network_image';
 import { useCurrentPage } from '../../../platform/container';
 import { usePageActive } from '../../../platform/page_active';
+import { HOME_ACTIVE } from '../widgets/home_active';
 import { appMaxWidth, designWidth, w } from '../../../kit/res/screen_util';
 import { TakeOutEntity } from '../models/take_out_entity';
 import { afterAFrame } from '../widgets/after_a_frame';
@@ -126,7 +127,7 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
   const belowFrom = useRef(Number.POSITIVE_INFINITY);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pending = useRef<HTMLDivElement | null>(null);
-  const active = usePageActive(useCurrentPage()?.pageId);
+  const active = usePageActive(useCurrentPage()?.pageId, HOME_ACTIVE);
 
   // The first screen, a section a task: every section whose estimated top is inside the window. The
   // estimates decide, so that nothing is laid out before the sections are drawn.
