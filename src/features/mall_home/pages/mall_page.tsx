@@ -74,18 +74,6 @@ function MallLoadError({ onRetry }: { onRetry: () => void }) {
   return <ErrorsWidget onTap={onRetry} />;
 }
 
-/**
- * The fonts of the home's texts are looked up while its data loads; not while a page a link opened
- * lies over it and starts. On its own, so that the home is not drawn again as it is covered or shown.
- */
-function HomeFontsInFront({ pageId }: { pageId: string | undefined }) {
-  const inFront = usePageInFront(pageId);
-  useEffect(() => {
-    if (inFront) warmHomeFonts();
-  }, [inFront]);
-  return null;
-}
-
 export function MallPage({ dialogs }: { dialogs?: MallDialogs } = {}) {
   const [host] = useState(() => new MallDialogHost());
   const state = usePageState(() => new MallPageState(dialogs ?? createMallDialogs(host)));
@@ -97,6 +85,12 @@ export function MallPage({ dialogs }: { dialogs?: MallDialogs } = {}) {
   });
   const page = useCurrentPage();
   usePageVisibility(page?.pageId, { onShow: () => state.onPageShow(), onHide: () => state.onPageHide() });
+  // The fonts of its texts are looked up while its data loads; not while a page a link opened lies
+  // over it and starts.
+  const inFront = usePageInFront(page?.pageId);
+  useEffect(() => {
+    if (inFront) warmHomeFonts();
+  }, [inFront]);
   // The dialogs' code comes after the home's first screen, in idle time.
   useEffect(() => afterFirstScreen(preloadMallDialogs), []);
   return (
@@ -113,7 +107,6 @@ export function MallPage({ dialogs }: { dialogs?: MallDialogs } = {}) {
           />
         )}
       />
-      <HomeFontsInFront pageId={page?.pageId} />
       <MallDialogLayer host={host} />
     </div>
   );
