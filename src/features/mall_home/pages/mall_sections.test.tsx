@@ -43,12 +43,22 @@ describe('MallSections', () => {
     );
   });
 
-  it('lays out the sections below the first screen one an idle time, once the app has been touched', async () => {
+  it('lays out the sections below the first screen one an idle time once the app has been touched, skipped again while covered', async () => {
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
+    hybridContainer.reset();
+    hybridContainer.setRouteFactory((settings) =>
+      ['/mall', '/my_page'].includes(settings.name)
+        ? { settings, kind: 'plain', buildPage: () => null }
+        : undefined,
+    );
     try {
-      render(<MallSections sections={sections(200, 200, 200, 200, 200)} list={createRef()} />);
+      render(
+        <PageScope info={hybridContainer.tabPageInfo('/mall')}>
+          <MallSections sections={sections(200, 200, 200, 200, 200)} list={createRef()} />
+        </PageScope>,
+      );
       await waitFor(() => expect(drawnKeys()).toEqual(['s0', 's1', 's2', 's3', 's4']));
       const wrapper = (key: string) => screen.getByTestId(`drawn-${key}`).parentElement!;
       const looks = () =>
@@ -64,9 +74,14 @@ describe('MallSections', () => {
       expect(looks()).toEqual(['-', 'layout style paint', 'layout style paint']);
       expect(wrapper('s4').style.containIntrinsicBlockSize).toBe('');
       expect(idle).toHaveLength(0);
+      act(() => hybridContainer.selectTab('/my_page'));
+      expect(looks()).toEqual(['-', 'auto', 'auto']);
+      act(() => hybridContainer.selectTab('/mall'));
+      await waitFor(() => expect(looks()).toEqual(['-', 'layout style paint', 'layout style paint']));
     } finally {
       vi.unstubAllGlobals();
       resetFirstScreen();
+      hybridContainer.reset();
     }
   });
 

@@ -130,7 +130,9 @@ const LAID_OUT = { contain: 'layout style paint' } as const;
 /**
  * Up to which index the sections drawn from `from` on (below the first screen, skipped while away
  * from the view) are laid out: once the app has been touched, one more in each idle time while
- * `active`, up to the `shown` ones. A section's layout then falls in a frame of its own.
+ * `active`, up to the `shown` ones. A section's layout then falls in a frame of its own. While the
+ * home is covered they are skipped again when away, so that the frame showing the home again
+ * paints only what is near the view.
  */
 function useLaidOutAhead(from: number, shown: number, active: boolean): number {
   const [touched, setTouched] = useState(false);
@@ -238,7 +240,7 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
             style={
               i < belowFrom.current
                 ? undefined
-                : i < laidOut
+                : i < laidOut && active
                   ? LAID_OUT
                   : { contentVisibility: 'auto', containIntrinsicBlockSize: `auto ${w(s.height)}` }
             }
