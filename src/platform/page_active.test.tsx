@@ -17,8 +17,18 @@ afterEach(() => {
   hybridContainer.reset();
 });
 
-function Probe({ pageId, pauseWhenIdle }: { pageId: string | undefined; pauseWhenIdle: boolean }) {
-  return <span data-testid="active">{String(usePageActive(pageId, { pauseWhenIdle }))}</span>;
+function Probe({
+  pageId,
+  pauseWhenIdle,
+  resumeAfterFrame,
+}: {
+  pageId: string | undefined;
+  pauseWhenIdle: boolean;
+  resumeAfterFrame?: boolean;
+}) {
+  return (
+    <span data-testid="active">{String(usePageActive(pageId, { pauseWhenIdle, resumeAfterFrame }))}</span>
+  );
 }
 
 const shown = () => screen.getByTestId('active').textContent;
@@ -78,6 +88,28 @@ describe('whether a page is active', () => {
     drawFrame();
     expect(shown()).toBe('true');
   });
+
+  it.each([false, true])(
+    'asked to, comes to the front in the task after the frame that shows it (pause when idle: %s)',
+    (pauseWhenIdle) => {
+      const mall = hybridContainer.tabPageInfo('/mall').pageId;
+      act(() => hybridContainer.selectTab('/my_page'));
+      render(<Probe pageId={mall} pauseWhenIdle={pauseWhenIdle} resumeAfterFrame />);
+      act(() => hybridContainer.selectTab('/mall'));
+      expect(shown()).toBe('false');
+      drawFrame();
+      expect(shown()).toBe('true');
+      // Covered again before its frame: it does not come to the front at all.
+      act(() => hybridContainer.selectTab('/my_page'));
+      drawFrame();
+      drawFrame();
+      act(() => hybridContainer.selectTab('/mall'));
+      act(() => hybridContainer.selectTab('/my_page'));
+      drawFrame();
+      drawFrame();
+      expect(shown()).toBe('false');
+    },
+  );
 
   it('counts only the document outside any page', () => {
     render(<Probe pageId={undefined} pauseWhenIdle={false} />);

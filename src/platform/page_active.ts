@@ -1,7 +1,7 @@
 // Whether a page may move and draw ahead: it is the page in front and the browser shows the document.
 // A covered page (another tab, a pushed page) and a hidden browser tab pause their carousels and
 // their drawing ahead, and go on where they were once active again.
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { hybridContainer } from './container';
 import { whenIdle } from './first_screen';
 import { afterThisFrame } from './next_task';
@@ -24,26 +24,52 @@ export function useDocumentShown(): boolean {
  * an idle time after the frame that shows what covers it, so that its redraw adds nothing to that
  * frame nor to what the covering page draws next: for a pause nothing can tell from an earlier one
  * (a carousel's turn under a covering page).
- * Coming to the front is seen in the draw that shows the page either way.
+ * Coming to the front is seen in the draw that shows the page; with `resumeAfterFrame`, in the task
+ * after that draw's frame, so that what resumes then (a carousel's motion, the drawing ahead) adds
+ * nothing to the tap that shows the page.
  */
-export function usePageActive(pageId: string | undefined, opts: { pauseWhenIdle?: boolean } = {}): boolean {
+export function usePageActive(
+  pageId: string | undefined,
+  opts: { pauseWhenIdle?: boolean; resumeAfterFrame?: boolean } = {},
+): boolean {
   const shown = useDocumentShown();
   const later = opts.pauseWhenIdle === true;
+  const resumeLater = opts.resumeAfterFrame === true;
   const [inFront, setInFront] = useState(() => pageInFront(pageId));
+  const current = useRef(inFront);
+  current.current = inFront;
   useLayoutEffect(() => {
     let cancel: (() => void) | undefined;
+    let pending: 'pause' | 'resume' | undefined;
+    const settle = (to: 'pause' | 'resume', run: (go: () => void) => () => void) => {
+      if (pending === to) return;
+      cancel?.();
+      pending = to;
+      cancel = run(() => {
+        cancel = undefined;
+        pending = undefined;
+        setInFront(pageInFront(pageId));
+      });
+    };
+    const drop = () => {
+      cancel?.();
+      cancel = undefined;
+      pending = undefined;
+    };
     const check = () => {
       if (pageInFront(pageId)) {
-        cancel?.();
-        cancel = undefined;
-        setInFront(true);
+        if (resumeLater && !current.current) settle('resume', afterThisFrame);
+        else {
+          drop();
+          setInFront(true);
+        }
       } else if (!later) {
+        drop();
         setInFront(false);
+      } else if (current.current) {
+        settle('pause', pauseLater);
       } else {
-        cancel ??= pauseLater(() => {
-          cancel = undefined;
-          setInFront(pageInFront(pageId));
-        });
+        drop();
       }
     };
     check();
@@ -52,7 +78,7 @@ export function usePageActive(pageId: string | undefined, opts: { pauseWhenIdle?
       off();
       cancel?.();
     };
-  }, [pageId, later]);
+  }, [pageId, later, resumeLater]);
   return shown && inFront;
 }
 

@@ -171,8 +171,12 @@ export class MallPageState extends ChangeNotifier {
 
   onPageShow(): void {
     this.inFront = true;
-    bury('90691', 1);
-    if (this.helpCheckEnabled) void this._requestHelpData();
+    // The home shown draws first: the event and the help check (their requests) after that frame.
+    afterThisFrame(() => {
+      if (this.isDisposed) return;
+      bury('90691', 1);
+      if (this.helpCheckEnabled) void this._requestHelpData();
+    });
   }
 
   onPageHide(): void {

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/container';
+import { resetFirstScreen } from '../../../platform/first_screen';
 import { MallSections, type HomeSection } from './mall_sections';
 
 /** Sections of the given design heights, each drawing its key. */
@@ -40,6 +41,48 @@ describe('MallSections', () => {
     expect(wrapper('s4').getAttribute('style')).toContain(
       'contain-intrinsic-block-size: auto calc(200 * var(--qj-w))',
     );
+  });
+
+  it('lays out the sections below the first screen one an idle time once the app has been touched, skipped again while covered', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    hybridContainer.reset();
+    hybridContainer.setRouteFactory((settings) =>
+      ['/mall', '/my_page'].includes(settings.name)
+        ? { settings, kind: 'plain', buildPage: () => null }
+        : undefined,
+    );
+    try {
+      render(
+        <PageScope info={hybridContainer.tabPageInfo('/mall')}>
+          <MallSections sections={sections(200, 200, 200, 200, 200)} list={createRef()} />
+        </PageScope>,
+      );
+      await waitFor(() => expect(drawnKeys()).toEqual(['s0', 's1', 's2', 's3', 's4']));
+      const wrapper = (key: string) => screen.getByTestId(`drawn-${key}`).parentElement!;
+      const looks = () =>
+        ['s2', 's3', 's4'].map((k) => wrapper(k).style.contentVisibility || wrapper(k).style.contain || '-');
+      expect(looks()).toEqual(['-', 'auto', 'auto']);
+      expect(idle).toHaveLength(0);
+      window.dispatchEvent(new Event('pointerdown'));
+      await waitFor(() => expect(idle).toHaveLength(1));
+      act(() => idle.shift()!());
+      expect(looks()).toEqual(['-', 'layout style paint', 'auto']);
+      await waitFor(() => expect(idle).toHaveLength(1));
+      act(() => idle.shift()!());
+      expect(looks()).toEqual(['-', 'layout style paint', 'layout style paint']);
+      expect(wrapper('s4').style.containIntrinsicBlockSize).toBe('');
+      expect(idle).toHaveLength(0);
+      act(() => hybridContainer.selectTab('/my_page'));
+      expect(looks()).toEqual(['-', 'auto', 'auto']);
+      act(() => hybridContainer.selectTab('/mall'));
+      await waitFor(() => expect(looks()).toEqual(['-', 'layout style paint', 'layout style paint']));
+    } finally {
+      vi.unstubAllGlobals();
+      resetFirstScreen();
+      hybridContainer.reset();
+    }
   });
 
   it('draws a later set of sections on from where the first screen ended, and tells of no sections too', async () => {

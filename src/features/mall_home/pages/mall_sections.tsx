@@ -5,15 +5,28 @@
 // estimated height, and one drawn below the first screen is laid out, and its pictures loaded, only
 // when it nears the view, so that nothing on screen moves.
 // The first screen's sections themselves come one a task: the first in the task that stores the
-// reply, each other at once after it.
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode, type RefObject } from 'react';
+// reply, each other at once after it. Once the app is in use, the sections drawn below the first
+// screen are laid out one an idle time while the home is in front, so that a scroll's frames find
+// them laid out already.
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { LazyPictures } from '../../../kit/network_image';
 import { useCurrentPage } from '../../../platform/container';
 import { usePageActive } from '../../../platform/page_active';
+import { HOME_ACTIVE } from '../widgets/home_active';
 import { appMaxWidth, designWidth, w } from '../../../kit/res/screen_util';
 import { TakeOutEntity } from '../models/take_out_entity';
 import { afterAFrame } from '../widgets/after_a_frame';
 import { nextTask } from '../../../platform/next_task';
+import { afterFirstTouch, whenIdle } from '../../../platform/first_screen';
 import { ActivityFloor } from '../widgets/activity_floor';
 import { BrandFloor } from '../widgets/brand_floor';
 import { Classification } from '../widgets/classification';
@@ -111,6 +124,34 @@ function unitPx(): number {
   return Math.min(readWindowSize().width, appMaxWidth) / designWidth;
 }
 
+/** A section below the first screen once laid out: the containment it had while it was skipped when away. */
+const LAID_OUT = { contain: 'layout style paint' } as const;
+
+/**
+ * Up to which index the sections drawn from `from` on (below the first screen, skipped while away
+ * from the view) are laid out: once the app has been touched, one more in each idle time while
+ * `active`, up to the `shown` ones. A section's layout then falls in a frame of its own. While the
+ * home is covered they are skipped again when away, so that the frame showing the home again
+ * paints only what is near the view.
+ */
+function useLaidOutAhead(from: number, shown: number, active: boolean): number {
+  const [touched, setTouched] = useState(false);
+  const [upTo, setUpTo] = useState(0);
+  useEffect(() => {
+    let live = true;
+    afterFirstTouch(() => live && setTouched(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const next = Math.max(upTo, from);
+  useEffect(() => {
+    if (!touched || !active || next >= shown) return;
+    return whenIdle(() => setUpTo(next + 1), Infinity);
+  }, [touched, active, next, shown]);
+  return next;
+}
+
 export interface MallSectionsProps {
   sections: HomeSection[];
   /** The scrolling list the sections are in. */
@@ -126,7 +167,7 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
   const belowFrom = useRef(Number.POSITIVE_INFINITY);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pending = useRef<HTMLDivElement | null>(null);
-  const active = usePageActive(useCurrentPage()?.pageId);
+  const active = usePageActive(useCurrentPage()?.pageId, HOME_ACTIVE);
 
   // The first screen, a section a task: every section whose estimated top is inside the window. The
   // estimates decide, so that nothing is laid out before the sections are drawn.
@@ -143,6 +184,7 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
   }
   const shown = Math.min(drawn.current, count);
   const firstScreenDone = belowFrom.current <= shown || shown >= count;
+  const laidOut = useLaidOutAhead(belowFrom.current, shown, active);
 
   useLayoutEffect(() => {
     if (!firstScreenNext) return;
@@ -196,9 +238,11 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
             key={s.key}
             data-section={s.key}
             style={
-              i >= belowFrom.current
-                ? { contentVisibility: 'auto', containIntrinsicBlockSize: `auto ${w(s.height)}` }
-                : undefined
+              i < belowFrom.current
+                ? undefined
+                : i < laidOut && active
+                  ? LAID_OUT
+                  : { contentVisibility: 'auto', containIntrinsicBlockSize: `auto ${w(s.height)}` }
             }
           >
             <LazyPictures.Provider value={i >= belowFrom.current}>

@@ -62,7 +62,11 @@ describe('the banner carousel', () => {
       await act(() => vi.advanceTimersByTimeAsync(BANNER_TURN_MS * 2));
       expect(page()).toBe('1');
       await act(() => void hybridContainer.pop());
-      await act(() => vi.advanceTimersByTimeAsync(BANNER_TURN_MS));
+      // Shown again, it goes on in the task after the frame that shows it.
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      await act(() => vi.advanceTimersByTimeAsync(BANNER_TURN_MS - 1));
+      expect(page()).toBe('1');
+      await act(() => vi.advanceTimersByTimeAsync(1));
       expect(page()).toBe('2');
     } finally {
       vi.useRealTimers();

@@ -12,6 +12,7 @@ import './classification.css';
 import { RouteNames } from '../../../app/route_names';
 import { useCurrentPage } from '../../../platform/container';
 import { usePageActive } from '../../../platform/page_active';
+import { HOME_ACTIVE } from './home_active';
 import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
 
 const GOLD = '#B5A487';
@@ -132,7 +133,7 @@ const AHEAD_PX = 1200;
  */
 export function useCellsDrawn(total: number, next: RefObject<HTMLElement | null>): number {
   const below = useContext(LazyPictures);
-  const active = usePageActive(useCurrentPage()?.pageId);
+  const active = usePageActive(useCurrentPage()?.pageId, HOME_ACTIVE);
   const [drawn, setDrawn] = useState(GOODS_PER_IDLE);
   const all = !below || drawn >= total;
   useEffect(() => {

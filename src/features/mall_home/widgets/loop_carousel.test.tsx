@@ -105,16 +105,23 @@ describe('LoopCarousel', () => {
     expect(track().style.transform).toBe('translateX(calc(-100% + 0px))');
   });
 
+  // A page shown again goes on in the task after the frame that shows it.
   it.each([
-    ['off the screen', () => onScreen(false), () => onScreen(true)],
+    ['off the screen', () => onScreen(false), () => onScreen(true), 0],
     [
       'under another tab',
       () => hybridContainer.selectTab('/my_page'),
       () => hybridContainer.selectTab('/mall'),
+      20,
     ],
-    ['under a pushed page', () => void hybridContainer.push('/goods_page'), () => void hybridContainer.pop()],
-    ['in a hidden browser tab', () => setDocumentHidden(true), () => setDocumentHidden(false)],
-  ])('stands still %s and goes on from its page once seen again', async (_name, cover, uncover) => {
+    [
+      'under a pushed page',
+      () => void hybridContainer.push('/goods_page'),
+      () => void hybridContainer.pop(),
+      20,
+    ],
+    ['in a hidden browser tab', () => setDocumentHidden(true), () => setDocumentHidden(false), 0],
+  ])('stands still %s and goes on from its page once seen again', async (_name, cover, uncover, frame) => {
     carousel(3);
     await wait(3000);
     expect(page()).toBe('2/3');
@@ -125,10 +132,11 @@ describe('LoopCarousel', () => {
     await wait(60_000);
     expect(page()).toBe('2/3');
     await act(uncover);
+    await wait(frame);
     // A whole interval again from the page it stood on.
-    await wait(2999);
+    await wait(2999 - frame);
     expect(page()).toBe('2/3');
-    await wait(1);
+    await wait(1 + frame);
     expect(page()).toBe('3/3');
   });
 

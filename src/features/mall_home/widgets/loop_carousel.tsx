@@ -95,7 +95,7 @@ export function LoopCarousel({
   const dragged = useRef(false);
   // Covered, it stops in an idle time after what covers it is drawn: its redraw is not in that frame.
   const pageId = useCurrentPage()?.pageId;
-  const active = usePageActive(pageId, { pauseWhenIdle: true });
+  const active = usePageActive(pageId, { pauseWhenIdle: true, resumeAfterFrame: true });
   const seen = useSeen(root);
 
   const place = (pos: number, animate: boolean, dx = 0) => placeTrack(track.current, pos + lead, animate, dx);
