@@ -157,6 +157,16 @@ describe('conFigNetWorkImage address rule', () => {
     expect(tint.style.background).toContain('rgb(212, 169, 98)');
     expect(tint.style.maskImage).toBe('url("https://e.com/a\\"b.png")');
   });
+
+  // A mask is fetched in CORS mode: the picture loaded in another mode would be fetched twice.
+  it.each([
+    ['a tinted picture loads as its mask does', { imgColor: 0xffd4a962 }, 'anonymous'],
+    ['a plain picture loads without CORS', {}, null],
+  ])('%s', (_, opts, mode) => {
+    const { container } = render(<>{conFigNetWorkImage('https://e.com/t.png', 10, 10, 0, opts)}</>);
+    const net = imgs(container).find((i) => i.getAttribute('src') === 'https://e.com/t.png')!;
+    expect(net.getAttribute('crossorigin')).toBe(mode);
+  });
 });
 
 describe('a picture drawn without a height', () => {

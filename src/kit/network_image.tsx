@@ -103,6 +103,9 @@ function NetImageInner({
         alt=""
         src={src}
         decoding="async"
+        // Fetched as the tint's mask fetches it: loaded otherwise, the picture is fetched again in
+        // the style pass that paints the mask.
+        crossOrigin={tint !== undefined ? 'anonymous' : undefined}
         loading={lazy && !eager ? 'lazy' : undefined}
         fetchPriority={eager ? 'high' : undefined}
         onLoad={(e) => {

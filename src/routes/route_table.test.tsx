@@ -18,13 +18,13 @@ function fixture() {
     });
   const rows: RouteRow[] = [
     { name: '/mall', page: page('MallPage') },
-    { name: '/goods_page', page: page('GoodsView'), args: 'whole' },
+    { name: '/goods_page', page: page('GoodsView'), args: 'whole', fills: true },
     {
       name: '/seckillPage',
       page: page('SeckillPage'),
       args: { keys: ['actId', 'blackDiamond'], defaults: { actId: '' } },
     },
-    { name: '/activity/registration/mine', page: page('ActivityMyPage'), builtOnce: true },
+    { name: '/activity/registration/mine', page: page('ActivityMyPage'), builtOnce: true, fills: true },
     { name: '/web', page: page('AppWebViewPage'), args: 'whole', kind: 'slide' },
   ];
   return { rows, made };
@@ -79,6 +79,16 @@ describe('route table', () => {
     const map = buildRouterMap(fixture().rows);
     expect(map.get('/web')!({ name: '/web' }).kind).toBe('slide');
     expect(map.get('/mall')!({ name: '/mall' }).kind).toBe('plain');
+  });
+
+  // A page that fills the screen hides the pages below it once it is in: a row built once says so too.
+  it.each([
+    ['/goods_page', true],
+    ['/activity/registration/mine', true],
+    ['/mall', undefined],
+  ] as const)('says whether %s fills the screen', (name, fills) => {
+    const map = buildRouterMap(fixture().rows);
+    expect(map.get(name)!({ name }).fills).toBe(fills);
   });
 
   it('yields no route for a name it does not hold', () => {

@@ -53,13 +53,14 @@ export function getPageRouteBuilder(
   kind: RouteKind = 'plain',
   ahead?: readonly RouteName[],
   frame?: () => ReactNode,
+  fills?: boolean,
 ): RouteBuilder {
-  return (settings) => ({ settings, kind, buildPage: () => page, ahead, frame });
+  return (settings) => ({ settings, kind, buildPage: () => page, ahead, frame, fills });
 }
 
 function rowBuilder(row: RouteRow): RouteBuilder {
   const kind = row.kind ?? 'plain';
-  if (row.builtOnce) return getPageRouteBuilder(row.page({}), kind, row.ahead, row.frame);
+  if (row.builtOnce) return getPageRouteBuilder(row.page({}), kind, row.ahead, row.frame, row.fills);
   return (settings) => ({
     settings,
     kind,

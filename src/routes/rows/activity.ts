@@ -14,6 +14,7 @@ export const activityRows: readonly RouteRow[] = [
       ),
     ),
     builtOnce: true,
+    fills: true,
   },
   {
     name: RouteNames.ActivityRegistration_ActivtyEnroll,
@@ -67,6 +68,7 @@ export const activityRows: readonly RouteRow[] = [
       import('../../features/activity/pages/activity_home_page').then((m) => m.ActivtyMain),
     ),
     builtOnce: true,
+    fills: true,
   },
   {
     name: RouteNames.charge_off,
@@ -75,6 +77,7 @@ export const activityRows: readonly RouteRow[] = [
       import('../../features/activity/pages/charge_off_pages').then((m) => m.ChargeOffView),
     ),
     args: 'whole',
+    fills: true,
   },
   {
     name: RouteNames.charge_off_sign_in,

@@ -17,6 +17,7 @@ export const afterSaleRows: readonly RouteRow[] = [
     name: RouteNames.after_sale,
     entry: byAddress,
     page: memberPage(() => pages().then((m) => m.AfterSale)),
+    fills: true,
   },
   {
     name: RouteNames.refund_detail,

@@ -11,6 +11,7 @@ export const bargainRows: readonly RouteRow[] = [
     page: lazyPage(() =>
       import('../../features/bargain/pages/bargain_list_page').then((m) => m.BargainListPage),
     ),
+    fills: true,
   },
   {
     name: RouteNames.bargain_list_detail,

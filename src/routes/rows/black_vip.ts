@@ -15,6 +15,7 @@ export const blackVipRows: readonly RouteRow[] = [
     name: RouteNames.black_notice_list_page,
     entry: byAddress,
     page: lazyPage(() => notices().then((m) => m.BlackNoticeListPage)),
+    fills: true,
   },
   {
     name: RouteNames.black_qrcode_detail_page,
@@ -22,6 +23,7 @@ export const blackVipRows: readonly RouteRow[] = [
     page: lazyPage(() =>
       import('../../features/black_vip/pages/black_qrcode_detail_page').then((m) => m.BlackQrcodeDetailPage),
     ),
+    fills: true,
   },
   {
     name: RouteNames.black_writeoff_list_page,
@@ -44,6 +46,7 @@ export const blackVipRows: readonly RouteRow[] = [
     name: RouteNames.black_appoint_list_page,
     entry: byAddress,
     page: lazyPage(() => rooms().then((m) => m.BlackAppointListPage)),
+    fills: true,
   },
   {
     name: RouteNames.black_appoint_detail_page,
@@ -59,6 +62,7 @@ export const blackVipRows: readonly RouteRow[] = [
     name: RouteNames.black_marvellous_list_page,
     entry: byAddress,
     page: lazyPage(() => moments().then((m) => m.BlackMarvellousListPage)),
+    fills: true,
   },
   {
     name: RouteNames.black_marvellous_detail_page,
@@ -69,6 +73,7 @@ export const blackVipRows: readonly RouteRow[] = [
     name: RouteNames.black_bank_list_page,
     entry: byAddress,
     page: lazyPage(() => banks().then((m) => m.BankListPage)),
+    fills: true,
   },
   {
     name: RouteNames.black_bank_detail_page,

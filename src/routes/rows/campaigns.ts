@@ -30,5 +30,6 @@ export const campaignRows: readonly RouteRow[] = [
     name: RouteNames.newUserGift,
     entry: byAddress,
     page: lazyPage(() => import('../../features/campaigns/pages/new_gift_page').then((m) => m.NewGiftPage)),
+    fills: true,
   },
 ];

@@ -11,6 +11,7 @@ export const flashSaleRows: readonly RouteRow[] = [
     entry: byAddress,
     page: lazyPage(() => import('../../features/flash_sale/pages/seckill_page').then((m) => m.SeckillPage)),
     args: { keys: ['actId', 'blackDiamond'], defaults: { actId: '' } },
+    fills: true,
   },
   {
     name: RouteNames.seckillDetail,
@@ -18,6 +19,7 @@ export const flashSaleRows: readonly RouteRow[] = [
     page: lazyPage(() =>
       import('../../features/flash_sale/pages/seckill_detail_page').then((m) => m.SeckillDetailPage),
     ),
+    fills: true,
   },
   {
     name: RouteNames.seckillPayResultPage,
@@ -36,5 +38,6 @@ export const flashSaleRows: readonly RouteRow[] = [
       import('../../features/flash_sale/pages/cloud_vouvher_detaile').then((m) => m.CloudVouvherDetaile),
     ),
     args: 'whole',
+    fills: true,
   },
 ];

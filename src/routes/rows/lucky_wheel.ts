@@ -13,6 +13,7 @@ export const luckyWheelRows: readonly RouteRow[] = [
         (m) => m.LargetruntableHomePage,
       ),
     ),
+    fills: true,
   },
   {
     name: RouteNames.largeturntableprize,

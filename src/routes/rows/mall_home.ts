@@ -17,6 +17,7 @@ export const mallHomeRows: readonly RouteRow[] = [
       import('../../features/mall_home/pages/goods_activities_view').then((m) => m.GoodsAcitivitiesView),
     ),
     args: 'whole',
+    fills: true,
   },
   {
     name: RouteNames.goods_rankings,
@@ -26,6 +27,7 @@ export const mallHomeRows: readonly RouteRow[] = [
     ),
     args: 'whole',
     kind: 'slide',
+    fills: true,
   },
   {
     name: RouteNames.special_floor_detail,
@@ -35,6 +37,7 @@ export const mallHomeRows: readonly RouteRow[] = [
         (m) => m.SpecialFloorDetailPage,
       ),
     ),
+    fills: true,
   },
   {
     name: RouteNames.special_floor_list_page,
@@ -42,5 +45,6 @@ export const mallHomeRows: readonly RouteRow[] = [
     page: lazyPage(() =>
       import('../../features/mall_home/pages/special_floor_list_page').then((m) => m.SpecialFloorListPage),
     ),
+    fills: true,
   },
 ];

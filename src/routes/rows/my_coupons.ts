@@ -47,5 +47,6 @@ export const myCouponsRows: readonly RouteRow[] = [
     page: lazyPage(() =>
       import('../../features/my_coupons/pages/coupon_mall_page').then((m) => m.CouponMall),
     ),
+    fills: true,
   },
 ];

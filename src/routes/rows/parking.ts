@@ -20,7 +20,12 @@ export const parkingRows: readonly RouteRow[] = [
     entry: byAddressWith(['id'], land(RouteNames.park_parkPayBillPage)),
     page: memberPage(() => billPages().then((m) => m.ParkPayBillDetailPage)),
   },
-  { name: RouteNames.park, entry: byAddress, page: lazyPage(() => homePages().then((m) => m.ParkingPage)) },
+  {
+    name: RouteNames.park,
+    entry: byAddress,
+    page: lazyPage(() => homePages().then((m) => m.ParkingPage)),
+    fills: true,
+  },
   {
     name: RouteNames.park_bind_car,
     entry: byAddress,

@@ -9,5 +9,6 @@ export const payAtStoreRows: readonly RouteRow[] = [
     name: RouteNames.checkOnline,
     entry: byAddress,
     page: lazyPage(() => import('../../features/pay_at_store/pages/check_page').then((m) => m.CheckPage)),
+    fills: true,
   },
 ];

@@ -16,6 +16,7 @@ export const pointsMallRows: readonly RouteRow[] = [
     name: RouteNames.integralMall,
     entry: byAddress,
     page: lazyPage(() => mallMain().then((m) => m.IntegralMallMain)),
+    fills: true,
   },
   {
     name: RouteNames.integralMallCoupon,

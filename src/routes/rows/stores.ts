@@ -11,6 +11,7 @@ export const storesRows: readonly RouteRow[] = [
     entry: byAddressWith(['id'], land(RouteNames.brand_tab_page)),
     page: lazyPage(() => import('../../features/stores/pages/shop_page').then((m) => m.ShopPage)),
     args: 'whole',
+    fills: true,
   },
   {
     name: RouteNames.goods_page,
@@ -23,6 +24,7 @@ export const storesRows: readonly RouteRow[] = [
     entry: byAddress,
     page: lazyPage(() => import('../../features/stores/pages/brand_tab_page').then((m) => m.BrandTabPage)),
     kind: 'slide',
+    fills: true,
   },
   {
     name: RouteNames.index_search,

@@ -57,6 +57,7 @@ export const takeOutRows: readonly RouteRow[] = [
     page: lazyPage(() =>
       import('../../features/take_out/pages/store_list_page').then((m) => m.TakeOutStoreListPage),
     ),
+    fills: true,
   },
   {
     name: RouteNames.order_list,

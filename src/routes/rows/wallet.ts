@@ -18,6 +18,7 @@ export const walletRows: readonly RouteRow[] = [
     page: memberPage(() =>
       import('../../features/wallet/pages/open_account_page').then((m) => m.OpenAccountPage),
     ),
+    fills: true,
   },
   {
     name: RouteNames.certification_info_page,
@@ -32,6 +33,7 @@ export const walletRows: readonly RouteRow[] = [
     page: memberPage(() =>
       import('../../features/wallet/pages/electronic_wallet_page').then((m) => m.ElectronicWalletPage),
     ),
+    fills: true,
   },
   {
     name: RouteNames.distribution_detail_page,
@@ -44,6 +46,7 @@ export const walletRows: readonly RouteRow[] = [
     name: RouteNames.balance_page,
     entry: byAddress,
     page: memberPage(() => import('../../features/wallet/pages/balance_page').then((m) => m.BalancePage)),
+    fills: true,
   },
   {
     name: RouteNames.withdrawal_page,

@@ -78,12 +78,17 @@ describe('the bitmaps drawn ahead', () => {
     const { container } = render(
       <>
         <AssetIcon path={path} size={28} />
+        <AssetIcon path={path} className="mp-s22" />
         <TintedIcon path={path} size={26} color="#000" />
       </>,
     );
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe(shown);
     expect(img.style.objectFit).toBe(canvas ? 'contain' : '');
+    // Shown in the mode it was loaded in (a mask's), so that the browser does not fetch it again.
+    const modes = [...container.querySelectorAll('img')].map((i) => i.getAttribute('crossorigin'));
+    expect(modes).toEqual(canvas ? ['anonymous', 'anonymous'] : [null, null]);
+    if (canvas) expect(asked.at(-1)).toMatchObject({ src: shown, crossOrigin: 'anonymous' });
     const mask = container.querySelector('span')!.style.getPropertyValue('mask-image');
     expect(mask).toContain(canvas ? `blob:${path}` : 'data:');
     vi.restoreAllMocks();

@@ -41,11 +41,14 @@ export function AssetIcon({
   className?: string;
 }) {
   const bitmap = bitmaps.get(assetUrl(path));
+  // A bitmap is shown in the mode it was loaded in ahead (a mask's): otherwise it is fetched again.
+  const mode = bitmap ? 'anonymous' : undefined;
   if (className !== undefined)
     return (
       <img
         alt=""
         src={bitmap ?? assetUrl(path)}
+        crossOrigin={mode}
         data-asset={path}
         className={`asset-icon ${bitmap ? 'asset-fit ' : ''}${className}`}
       />
@@ -54,6 +57,7 @@ export function AssetIcon({
     <img
       alt=""
       src={bitmap ?? assetUrl(path)}
+      crossOrigin={mode}
       data-asset={path}
       style={{
         display: 'block',
