@@ -25,18 +25,15 @@ const COMPLETE_SHOWN_MS = 500;
 const SETTLE_MS = 300;
 const SETTLE = `height ${SETTLE_MS}ms cubic-bezier(0.25, 0.8, 0.35, 1)`;
 
-function scrollTop(el: Element | Window): number {
-  return el instanceof Window ? el.scrollY : el.scrollTop;
-}
-
 /** Whether every box that scrolls `target` stands at its top. */
 export function atTop(target: EventTarget | null): boolean {
   if (!(target instanceof Element)) return false;
   let box: Element | Window | null | undefined = getScrollParent(target);
   for (;;) {
-    if (!box || scrollTop(box) > 0) return false;
-    if (box instanceof Window) return true;
-    box = getScrollParent(box.parentNode as Element);
+    if (!box) return false;
+    if (box === window) return window.scrollY <= 0;
+    if ((box as Element).scrollTop > 0) return false;
+    box = getScrollParent((box as Element).parentNode as Element);
   }
 }
 
@@ -45,7 +42,14 @@ export function headFor(dy: number, headHeight: number): number {
   return Math.max(rubberbandIfOutOfBounds(Math.ceil(dy), 0, 0, headHeight * 5, 0.5), 0);
 }
 
-export function PullList({ onRefresh, disabled, headHeight, threshold, renderText, children }: PullListProps) {
+export function PullList({
+  onRefresh,
+  disabled,
+  headHeight,
+  threshold,
+  renderText,
+  children,
+}: PullListProps) {
   const [status, setStatus] = useState<PullStatus>('pulling');
   const root = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
@@ -91,7 +95,10 @@ export function PullList({ onRefresh, disabled, headHeight, threshold, renderTex
     };
     const onStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      start = t && e.touches.length === 1 && !latest.current.disabled && !busy() ? { x: t.clientX, y: t.clientY } : undefined;
+      start =
+        t && e.touches.length === 1 && !latest.current.disabled && !busy()
+          ? { x: t.clientX, y: t.clientY }
+          : undefined;
       decided = false;
       pulling = false;
     };
