@@ -11,21 +11,17 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useNotifier } from '../../app/use_notifier';
 import type { RefreshDecoration } from './app_refresh_header';
 import { EasyRefreshController, type LoadState } from './refresh_controller';
 import { EasyRefreshDefaults } from './refresh_defaults';
+import { PullList, type PullStatus } from './pull_list';
 
 /** A report that never comes does not leave the list spinning for ever. */
 const REPORT_TIMEOUT_MS = 15000;
 /** How far the footer is pulled up before letting go loads the next page. */
 export const PULL_UP_RELEASE_PX = 40;
-/**
- * The pull-to-refresh's head height and release distance (the widget library's defaults), given so
- * that it does not measure the page at each of its renders.
- */
+/** The pull-to-refresh's head height and how far it is pulled before letting go refreshes. */
 const PULL_HEAD_PX = 40;
 const PULL_RELEASE_PX = 60;
 
@@ -296,14 +292,14 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
               ? foot.texts.success
               : foot.texts.pulling;
 
-  // The pull list is drawn again only when its content or its texts change: it measures the page
-  // while it draws. Its callbacks run the latest ones.
+  // The pull list is drawn again only when its content or its texts change. Its callbacks run the
+  // latest ones.
   const pull = useRef({ refresh, renderText });
   pull.current = { refresh, renderText };
   const cannotRefresh = onRefresh === undefined;
   const pullList = useMemo(
     () => (
-      <PullToRefresh
+      <PullList
         onRefresh={() => pull.current.refresh()}
         disabled={cannotRefresh}
         headHeight={PULL_HEAD_PX}
@@ -311,7 +307,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
         renderText={(status) => pull.current.renderText(status, refreshOk)}
       >
         {children}
-      </PullToRefresh>
+      </PullList>
     ),
     [children, cannotRefresh, refreshOk],
   );

@@ -87,7 +87,7 @@ function BrandLogo({ url }: { url: string }) {
 const GoodsCell = memo(function GoodsCell({ goods }: { goods: GoodsListList }) {
   const tags = (goods.tags ?? []).map((t) => (typeof t === 'string' ? t : String(t)));
   return (
-    <div data-testid="goods-cell" className="goods-cell qj-tap" onClick={() => openGoods(goods)}>
+    <div data-testid="goods-cell" className="goods-cell" onClick={() => openGoods(goods)}>
       <div className="goods-cell-picture">
         {conFigNetWorkImage(goods.coverUrl ?? '', '100%', w(175), 0)}
         {goods.stock === '0' && <SoldOutBadge />}
