@@ -14,6 +14,7 @@ import { isJsonObject } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { whenIdle } from '../../../platform/first_screen';
+import { thisFrameDrawn } from '../../../platform/next_task';
 import { LogisticsDetailNet } from '../net/logistics_detail_net';
 import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { CancleOrderDetails } from '../models/cancle_order_details';
@@ -360,10 +361,19 @@ export abstract class OrderTabState extends ChangeNotifier {
     return this.getInitData(1, this.keyword, { loadMore: this.config.refreshLoadMore });
   }
 
-  /** The footer's load more. */
-  onLoad(): Promise<void> {
+  /**
+   * The footer's load more. It starts in a scroll's frame or in the task of the page before, and
+   * sending it there would lengthen that frame: it goes out in the task after the frame. A page 1
+   * asked for meanwhile drops it (only the footer is released).
+   */
+  async onLoad(): Promise<void> {
     this.page += 1;
-    return this.getInitData(this.page, this.keyword, { loadMore: true });
+    const page = this.page;
+    const round = this.round;
+    await thisFrameDrawn();
+    if (this.isDisposed) return;
+    if (round !== this.round) return this.refreshController.finishLoad(true, false);
+    return this.getInitData(page, this.keyword, { loadMore: true });
   }
 
   /** Starts a pull-to-refresh as if the member had pulled (the list shows its indicator). */

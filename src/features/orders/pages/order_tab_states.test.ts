@@ -111,6 +111,27 @@ describe('paging', () => {
     expect(s.list).toHaveLength(20);
   });
 
+  it.each([
+    ['goes out after the frame it is started in', false, [1, 2], 20],
+    ['is dropped by a refresh started with it', true, [1, 1], 10],
+  ])('a load-more %s', async (_kind, refresh, pages, total) => {
+    const seen = answer(ORDER_LIST_PATH, [listReply(orders(10))]);
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const s = start(_AllOrdersPageState);
+    await vi.waitFor(() => expect(s.list).toHaveLength(10));
+    const asked = trackListRequests();
+    const loading = s.onLoad();
+    // Not in the task of the scroll or the reply that started it.
+    expect(asked.count).toBe(0);
+    if (refresh) await s.onRefresh();
+    await loading;
+    await asked.settled();
+    expect(seen.bodies.map((b) => (b as { page: number }).page)).toEqual(pages);
+    expect(s.list).toHaveLength(total);
+    // The footer is not left loading.
+    expect(s.refreshController.loadState).not.toBe('loading');
+  });
+
   it('after pages 1 to 3 a page show of a reloading tab keeps page 1 only, and load-more asks for page 2', async () => {
     const seen = answer(ORDER_LIST_PATH, [listReply(orders(10))]);
     const s = start(_GoodsToBeReceivedState);
