@@ -426,7 +426,7 @@ describe('settling', () => {
     },
   );
 
-  it('sends the checkout its first requests with the push, once, and the pay check after it', async () => {
+  it('sends the checkout its first requests with the tap, once, and the pay check only after the push', async () => {
     login();
     const ahead = vi.fn();
     setBeforePush(ahead);
@@ -435,21 +435,19 @@ describe('settling', () => {
       const pushes = vi.spyOn(HopperPages, 'pushNamePage');
       const checks = vi.spyOn(BasketNet, 'payCheck');
       void s._submisSku();
-      // The tap itself sends nothing: its frame goes first.
-      expect(ahead).not.toHaveBeenCalled();
+      // In the tap itself, before its frame: the quote, and neither the push nor the check yet.
+      expect(ahead).toHaveBeenCalledTimes(1);
+      expect(ahead.mock.calls[0][0]).toBe(RouteNames.confirm_order);
       expect(pushes).not.toHaveBeenCalled();
       expect(checks).not.toHaveBeenCalled();
       await until(() => expect(h.opened).toHaveLength(1));
-      expect(ahead).toHaveBeenCalledTimes(1);
-      expect(ahead.mock.calls[0][0]).toBe(RouteNames.confirm_order);
       // The check follows the checkout's first frame.
       await until(() => expect(checks).toHaveBeenCalledTimes(1));
-      // The page gets what its requests were sent for.
-      const { payCheck, ...opened } = h.opened[0].arguments as Record<string, unknown>;
-      const { payCheck: _, ...sentFor } = ahead.mock.calls[0][1] as Record<string, unknown>;
-      expect(opened).toEqual(sentFor);
-      expect(await payCheck).toBe(true);
+      // The push sends nothing again, and the page gets what the requests were sent for.
       expect(ahead).toHaveBeenCalledTimes(1);
+      const { payCheck, ...sentFor } = h.opened[0].arguments as Record<string, unknown>;
+      expect(sentFor).toEqual(ahead.mock.calls[0][1]);
+      expect(await payCheck).toBe(true);
     } finally {
       setBeforePush(undefined);
     }

@@ -374,10 +374,10 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   }
 
   /**
-   * The pay check and the hand-off. The checkout opens once the tap's frame is drawn, its quote sent
-   * with the push, and the pay check follows the checkout's first frame: it shows the quote as it
-   * comes, and closes on a refusal of the check, which is toasted here. One checkout for a
-   * settlement, until it closes.
+   * The pay check and the hand-off. The checkout's quote goes with the tap; the checkout opens once
+   * the tap's frame is drawn, and the pay check follows the checkout's first frame: it shows the
+   * quote as it comes, and closes on a refusal of the check, which is toasted here. One checkout for a settlement, until it
+   * closes.
    */
   async _checkoutSettlement(
     skuIds: number[],
@@ -394,6 +394,8 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       source: hasSource ? source : {},
       preview,
     };
+    // What the checkout first shows: it is on its way while the tap's frame is drawn.
+    HopperPages.sendPageRequests(RouteNames.confirm_order, args);
     // At the start of the frame after the tap's, which then draws the push: after a touch the browser
     // holds timers, scheduler continuations and messages back for a good while, not frames.
     await afterNextFrame();
@@ -414,6 +416,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     await HopperPages.pushNamePage(RouteNames.confirm_order, {
       arguments: { ...args, payCheck },
       memoryOnly: ['preview', 'payCheck'],
+      requestsSent: true,
     });
     this.settling = false;
     if (!this.isDisposed) this.reloadOnReturn();
