@@ -29,6 +29,7 @@ import {
   SelfMentionIcon,
   ShopIcon,
 } from '../widgets/checkout_icons';
+import { warmCheckoutFonts } from '../widgets/checkout_fonts';
 import { configselectwriteaninvoice } from '../widgets/invoice_row';
 import { OrderAgreeProtocolWidget } from '../widgets/order_agree_protocol_widget';
 import { confirmOrderDialogs } from './confirm_order_sheets';
@@ -36,6 +37,9 @@ import { _ConfirmOrderState } from './confirm_order_state';
 import { GOLD } from '../../../../kit/res/colours';
 
 const GREY = '#A3A2A2';
+
+// The code comes ahead of the page (from the cart): so do its fonts.
+warmCheckoutFonts();
 
 const row: CSSProperties = {
   display: 'flex',
