@@ -426,7 +426,7 @@ describe('settling', () => {
     },
   );
 
-  it('sends the checkout its first requests with the tap, once, and the pay check only with the push', async () => {
+  it('sends the checkout its first requests with the tap, once, and the pay check only after the push', async () => {
     login();
     const ahead = vi.fn();
     setBeforePush(ahead);
@@ -441,7 +441,8 @@ describe('settling', () => {
       expect(pushes).not.toHaveBeenCalled();
       expect(checks).not.toHaveBeenCalled();
       await until(() => expect(h.opened).toHaveLength(1));
-      expect(checks).toHaveBeenCalledTimes(1);
+      // The check follows the checkout's first frame.
+      await until(() => expect(checks).toHaveBeenCalledTimes(1));
       // The push sends nothing again, and the page gets what the requests were sent for.
       expect(ahead).toHaveBeenCalledTimes(1);
       const { payCheck, ...sentFor } = h.opened[0].arguments as Record<string, unknown>;

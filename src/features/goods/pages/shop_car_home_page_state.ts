@@ -18,7 +18,7 @@ import { ShopTotalModel } from '../models/shop_total_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { askLogin, goodsPreview, PREVIEW_IN_MEMORY, recommendSwitch, storedGoodsSource } from './goods_tools';
 import { RouteNames, type RouteName } from '../../../app/route_names';
-import { nextTask, plainTask, thisFrameDrawn } from '../../../platform/next_task';
+import { afterThisFrame, nextTask, plainTask, thisFrameDrawn } from '../../../platform/next_task';
 import { afterNextFrame } from '../../../platform/first_screen';
 
 /** The view at the top of the cart's list. */
@@ -375,8 +375,8 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   /**
    * The pay check and the hand-off. The checkout's quote goes with the tap; the checkout opens once
-   * the tap's frame is drawn, with the pay check sent beside it: it shows the quote as it comes, and
-   * closes on a refusal of the check, which is toasted here. One checkout for a settlement, until it
+   * the tap's frame is drawn, and the pay check follows the checkout's first frame: it shows the
+   * quote as it comes, and closes on a refusal of the check, which is toasted here. One checkout for a settlement, until it
    * closes.
    */
   async _checkoutSettlement(
@@ -400,10 +400,19 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     // holds timers, scheduler continuations and messages back for a good while, not frames.
     await afterNextFrame();
     if (this.isDisposed) return;
-    const payCheck = BasketNet.payCheck(skuIds).then((reply) => {
-      if (!reply.ok && !this.isDisposed) ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
-      return reply.ok;
-    });
+    // Sent once the checkout's first frame is drawn: starting a request takes a while, and the
+    // checkout needs the check's answer only to close or to place the order.
+    const payCheck = new Promise<boolean>((resolve) =>
+      afterThisFrame(() =>
+        resolve(
+          BasketNet.payCheck(skuIds).then((reply) => {
+            if (!reply.ok && !this.isDisposed)
+              ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
+            return reply.ok;
+          }),
+        ),
+      ),
+    );
     await HopperPages.pushNamePage(RouteNames.confirm_order, {
       arguments: { ...args, payCheck },
       memoryOnly: ['preview', 'payCheck'],

@@ -21,7 +21,15 @@ import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
 import { plainTask } from '../../../../platform/next_task';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
-import { CheckoutAssets, assetUrl, warmCheckoutIcons } from '../widgets/checkout_assets';
+import {
+  AddAddressIcon,
+  ArrowRightIcon,
+  LogisticsIcon,
+  OrderAddressIcon,
+  SelfMentionIcon,
+  ShopIcon,
+} from '../widgets/checkout_icons';
+import { warmCheckoutFonts } from '../widgets/checkout_fonts';
 import { configselectwriteaninvoice } from '../widgets/invoice_row';
 import { OrderAgreeProtocolWidget } from '../widgets/order_agree_protocol_widget';
 import { confirmOrderDialogs } from './confirm_order_sheets';
@@ -30,8 +38,8 @@ import { GOLD } from '../../../../kit/res/colours';
 
 const GREY = '#A3A2A2';
 
-// The code comes ahead of the page (from the cart): so do its icons.
-warmCheckoutIcons();
+// The code comes ahead of the page (from the cart): so do its fonts.
+warmCheckoutFonts();
 
 const row: CSSProperties = {
   display: 'flex',
@@ -41,11 +49,7 @@ const row: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-const icon = (path: string, size = 20) => (
-  <img alt="" src={assetUrl(path)} style={{ width: w(size), height: w(size), flexShrink: 0 }} />
-);
-
-const arrow = icon(CheckoutAssets.arrowRight, 14);
+const arrow = <ArrowRightIcon />;
 
 function amountLine(label: ReactNode, value: ReactNode, testId?: string, onTap?: () => void) {
   return (
@@ -129,7 +133,7 @@ function StoreCard({ state, block }: { state: _ConfirmOrderState; block: Stores 
       style={{ background: '#fff', margin: `${w(10)} 0`, padding: `${w(10)} ${w(12)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: w(14), paddingBottom: w(6) }}>
-        {icon(CheckoutAssets.shop, 16)}
+        <ShopIcon />
         <span>{block.store?.storeName ?? ''}</span>
       </div>
       {(block.goodsList ?? []).map((line, i) => (
@@ -157,7 +161,7 @@ function ConsigneeBox({ state }: { state: _ConfirmOrderState }) {
         onClick={() => void state.chooseAddress()}
         style={{ ...row, minHeight: w(70), gap: w(10) }}
       >
-        {icon(shown ? CheckoutAssets.orderAddress : CheckoutAssets.addAddress, 22)}
+        {shown ? <OrderAddressIcon /> : <AddAddressIcon />}
         <div style={{ flex: 1, minWidth: 0 }}>
           {shown ? (
             <>
@@ -195,7 +199,7 @@ function ConsigneeBox({ state }: { state: _ConfirmOrderState }) {
       onClick={() => void state.information()}
       style={{ ...row, minHeight: w(56), gap: w(10), fontSize: w(14) }}
     >
-      {icon(CheckoutAssets.selfMention, 20)}
+      <SelfMentionIcon />
       {nobody ? (
         <span style={{ flex: 1 }}>请添加联系人</span>
       ) : (
@@ -363,7 +367,7 @@ function Content({
       ) : null}
       <div style={{ ...row, height: w(60), justifyContent: 'space-between' }}>
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), fontSize: w(14) }}>
-          {icon(CheckoutAssets.logistics, 20)}
+          <LogisticsIcon />
           配送方式
         </span>
         <span

@@ -1,7 +1,6 @@
 // Pictures of the checkout pages, registered under their asset names (names another feature
 // registered first keep that feature's picture).
 import { assetUrl, registerAssetFiles } from '../../../../kit/res/assets';
-import { warmPictures } from '../../../../kit/res/picture_warm_up';
 
 const files = import.meta.glob('./images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
@@ -33,17 +32,3 @@ const FILES: Record<string, string> = {
 registerAssetFiles(files, './images/', FILES);
 
 export { assetUrl };
-
-/** The pictures warmed ahead, held so that the page's own take them as they are. */
-const warmed: HTMLImageElement[] = [];
-
-/** Reads the checkout's icons in idle time, ahead of the page. */
-export function warmCheckoutIcons(): void {
-  const paths = Object.keys(FILES).filter(
-    (p) => p !== CheckoutAssets.ticked && p !== CheckoutAssets.unticked,
-  );
-  warmPictures(
-    paths.map((p) => assetUrl(p)),
-    warmed,
-  );
-}

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { QJ_TextStyle } from '../../../../kit/qj_text_style';
 import { w } from '../../../../kit/res/screen_util';
-import { CheckoutAssets, assetUrl } from './checkout_assets';
+import { ArrowRightIcon } from './checkout_icons';
 
 export function configselectwriteaninvoice(valueText: string, onTap: () => void): ReactElement {
   return (
@@ -25,7 +25,7 @@ export function configselectwriteaninvoice(valueText: string, onTap: () => void)
       <span style={QJ_TextStyle.fontRegular(13, 0xff222222)}>发票</span>
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
         <span style={QJ_TextStyle.fontRegular(13, 0xff222222)}>{valueText}</span>
-        <img alt="" src={assetUrl(CheckoutAssets.arrowRight)} style={{ width: w(14), height: w(14) }} />
+        <ArrowRightIcon />
       </span>
     </div>
   );
