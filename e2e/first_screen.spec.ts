@@ -42,7 +42,7 @@ test('index.html preloads the mall tab and the tab bar and home frame show befor
 });
 
 test('the first banner is drawn at its final size and without fading in', async ({ page }) => {
-  const release = await hold(page, '**/banner_1.svg*');
+  const release = await hold(page, '**/banner_1.webp*');
   await page.goto('/');
   // The first banner stands alone until the carousel's code is in; then the carousel shows it.
   const first = page.getByTestId('mall-carousel').getByTestId('mall-banner').first();

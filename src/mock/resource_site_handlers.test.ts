@@ -13,8 +13,11 @@ describe('the demo resource site', () => {
   it.each(Object.keys(RESOURCE_PICTURES))('answers %s with a picture', async (path) => {
     const reply = await fetch(resourceSite(path));
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await reply.text()).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+    expect(reply.headers.get('content-type')).toBe('image/webp');
+    const head = new Uint8Array(await reply.arrayBuffer()).subarray(0, 12);
+    expect([...head.subarray(0, 4), ...head.subarray(8)].map((b) => String.fromCharCode(b)).join('')).toBe(
+      'RIFFWEBP',
+    );
   });
 
   it.each([

@@ -4,11 +4,17 @@ import { settings } from '../app/settings';
 // The maker's resource site as the demo plays it: the fixed pictures the pages load from it (the demo's
 // own artwork) and its "/resconf/" pages (rules and agreements), by page id.
 
-const art = import.meta.glob('./resource_site/*.svg', {
+const art = import.meta.glob('./resource_site/*.webp', {
   eager: true,
-  query: '?raw',
+  query: '?inline',
   import: 'default',
 }) as Record<string, string>;
+
+/** The bytes of a picture's data address. */
+function bytesOf(dataUrl: string): Uint8Array {
+  const text = atob(dataUrl.slice(dataUrl.indexOf(',') + 1));
+  return Uint8Array.from(text, (c) => c.charCodeAt(0));
+}
 
 /** The site's picture paths, with the artwork that stands for each. */
 export const RESOURCE_PICTURES: Record<string, string> = {
@@ -38,11 +44,11 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 export const resourceSiteHandlers = [
   ...Object.entries(RESOURCE_PICTURES).map(([path, file]) =>
     http.get(resourceSite(path), () => {
-      const svg = art[`./resource_site/${file}.svg`];
-      return svg === undefined
+      const picture = art[`./resource_site/${file}.webp`];
+      return picture === undefined
         ? new HttpResponse(null, { status: 404 })
-        : new HttpResponse(svg, {
-            headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+        : new HttpResponse(bytesOf(picture), {
+            headers: { 'content-type': 'image/webp', 'cache-control': 'max-age=3600' },
           });
     }),
   ),

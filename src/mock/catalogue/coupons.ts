@@ -7,7 +7,7 @@ import { COMPOSED_COUPONS } from './composed_coupons';
 
 const cabinetStoreNamed = (name: string) => CABINET_STORES.find((s) => s.storeName === name)!;
 
-const files = import.meta.glob('./images/coupons/*.svg', {
+const files = import.meta.glob('./images/coupons/*.webp', {
   eager: true,
   query: '?no-inline',
   import: 'default',
@@ -15,7 +15,7 @@ const files = import.meta.glob('./images/coupons/*.svg', {
 
 /** Absolute address of a demo coupon picture. */
 export function couponImage(name: string): string {
-  const url = files[`./images/coupons/${name}.svg`] ?? '';
+  const url = files[`./images/coupons/${name}.webp`] ?? '';
   const base =
     typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   return new URL(url, base).href;

@@ -3,7 +3,7 @@
 // here, so that a goods id opens the same name, pictures and prices everywhere. Prices are integer
 // fen here; the fake back-end sends them as the yuan texts the goods records carry.
 
-const files = import.meta.glob('./images/goods/*.svg', {
+const files = import.meta.glob('./images/goods/*.webp', {
   eager: true,
   query: '?no-inline',
   import: 'default',
@@ -11,7 +11,7 @@ const files = import.meta.glob('./images/goods/*.svg', {
 
 /** Absolute address of a demo picture (the pages load only network addresses). */
 export function goodsImage(name: string): string {
-  const url = files[`./images/goods/${name}.svg`] ?? '';
+  const url = files[`./images/goods/${name}.webp`] ?? '';
   const base =
     typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   return new URL(url, base).href;

@@ -4,7 +4,7 @@
 import { getPrizeInt } from '../../app/money';
 import { skuOf } from './cabinets';
 
-const files = import.meta.glob('./images/take_out/*.svg', {
+const files = import.meta.glob('./images/take_out/*.webp', {
   eager: true,
   query: '?no-inline',
   import: 'default',
@@ -12,7 +12,7 @@ const files = import.meta.glob('./images/take_out/*.svg', {
 
 /** Absolute address of a demo picture (the pages load only network addresses). */
 export function takeOutImage(name: string): string {
-  const url = files[`./images/take_out/${name}.svg`] ?? '';
+  const url = files[`./images/take_out/${name}.webp`] ?? '';
   const base =
     typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   return new URL(url, base).href;

@@ -117,6 +117,7 @@ describe('demo middleware', () => {
 
   it.each([
     ['/src/features/mall_home/mock/images/banner_1.svg?no-inline', 200, 'image/svg+xml'],
+    ['/src/features/mall_home/mock/images/banner_1.webp?no-inline', 200, 'image/webp'],
     ['/src/features/black_vip/mock/images/moment_video.webm?no-inline', 200, 'video/webm'],
     ['/src/features/mall_home/mock/fixtures.ts', 200, null],
     ['/src/features/mall_home/mock/images/none.svg', 200, null],

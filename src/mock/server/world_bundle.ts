@@ -59,7 +59,7 @@ export function fixtureUrls(root: string): Plugin {
         !id.includes('#') &&
         readFileSync(file).length < INLINE_LIMIT;
       // Left to Vite's own asset handling, which inlines it as the dev server does.
-      if (svgInline) return null;
+      if (svgInline || query.includes('inline')) return null;
       const url = '/' + path.relative(root, file).split(path.sep).join('/');
       return `export default ${JSON.stringify(query.length > 0 ? `${url}?${query.join('&')}` : url)};`;
     },

@@ -6,15 +6,19 @@ import { catalogue, coverOf, goodsImage, storeById, takeOutImage } from '../../.
 // and stores of the demo catalogue. Prices of goods lists are yuan texts; prices of the ad-position
 // cards are integer fen.
 
-const files = import.meta.glob('./images/*.svg', {
+const files = import.meta.glob('./images/*.{webp,svg}', {
   eager: true,
   query: '?no-inline',
   import: 'default',
 }) as Record<string, string>;
 
-/** Absolute address of a demo picture (the pages load only network addresses). */
+/**
+ * Absolute address of a demo picture (the pages load only network addresses): its raster where it has
+ * one. The popup's adverts stay drawings: as rasters they become the page's largest paint, which the
+ * popup shows only after the first screen.
+ */
 export function demoImage(name: string): string {
-  const url = files[`./images/${name}.svg`] ?? '';
+  const url = files[`./images/${name}.webp`] ?? files[`./images/${name}.svg`] ?? '';
   const base =
     typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   return new URL(url, base).href;

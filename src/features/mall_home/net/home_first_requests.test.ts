@@ -68,7 +68,7 @@ describe('the home’s first requests', () => {
   it('are taken by the home’s first load: one request each, the banner picture known at once', async () => {
     await startHomeFirstRequests();
     await fakeIdle();
-    expect(firstBannerUrl()).toMatch(/banner_1\.svg/);
+    expect(firstBannerUrl()).toMatch(/banner_1\.webp/);
     // Only what the first screen draws is asked for early.
     const early = [
       count('/floor/home/list'),

@@ -1,0 +1,73 @@
+// Renders the demo back-end's picture sources (SVG) to WebP files next to them, which the fake serves:
+// a real picture server sends raster pictures, which the browser decodes off the main thread, while
+// every SVG is laid out as a document of its own. Run by hand after changing a source:
+//   node scripts/render_fixture_pictures.mjs [dir ...]
+// Pictures drawn at about twice their shown size keep their own size; small icons are drawn at 3x.
+/* global Image, document */
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium_path.mjs';
+
+const DIRS = [
+  'src/mock/catalogue/images/goods',
+  'src/mock/catalogue/images/take_out',
+  'src/mock/catalogue/images/coupons',
+  'src/mock/resource_site',
+  'src/features/mall_home/mock/images',
+];
+// Served as drawings (see the home's fixtures).
+const KEEP_SVG = new Set([
+  'src/features/mall_home/mock/images/advert_1.svg',
+  'src/features/mall_home/mock/images/advert_2.svg',
+]);
+const QUALITY = 0.9;
+
+/** How many times its own size a picture of this width is drawn at. */
+const scaleOf = (width) => (width <= 100 ? 3 : width <= 200 ? 2 : 1);
+
+function sizeOf(svg, file) {
+  const tag = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
+  const attr = (name) => Number(new RegExp(`\\b${name}="([\\d.]+)"`).exec(tag)?.[1]);
+  const box = /\bviewBox="[\d.]+ [\d.]+ ([\d.]+) ([\d.]+)"/.exec(tag);
+  const width = attr('width') || Number(box?.[1]);
+  const height = attr('height') || Number(box?.[2]);
+  if (!width || !height) throw new Error(`${file}: no size`);
+  return { width, height };
+}
+
+const dirs = process.argv.length > 2 ? process.argv.slice(2) : DIRS;
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage();
+await page.setContent('<!doctype html><canvas></canvas>');
+for (const dir of dirs) {
+  for (const name of readdirSync(dir)
+    .filter((f) => f.endsWith('.svg'))
+    .sort()) {
+    const file = join(dir, name);
+    if (KEEP_SVG.has(file)) continue;
+    const svg = readFileSync(file, 'utf8');
+    const { width, height } = sizeOf(svg, file);
+    const scale = scaleOf(width);
+    const data = await page.evaluate(
+      async ({ svg, w, h, quality }) => {
+        const img = new Image();
+        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+        await img.decode();
+        const canvas = document.querySelector('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const g = canvas.getContext('2d');
+        g.clearRect(0, 0, w, h);
+        g.drawImage(img, 0, 0, w, h);
+        return canvas.toDataURL('image/webp', quality);
+      },
+      { svg, w: Math.round(width * scale), h: Math.round(height * scale), quality: QUALITY },
+    );
+    if (!data.startsWith('data:image/webp;base64,')) throw new Error(`${file}: no WebP encoder`);
+    const out = file.replace(/\.svg$/, '.webp');
+    writeFileSync(out, Buffer.from(data.slice(data.indexOf(',') + 1), 'base64'));
+    console.log(out);
+  }
+}
+await browser.close();
