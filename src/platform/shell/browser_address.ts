@@ -7,7 +7,6 @@
 
 import { arrive, enterPage } from '../arrival';
 import { hybridContainer, isTabName, nativePageName, type StackItem } from '../container';
-import { whenIdle } from '../first_screen';
 import { afterThisFrame } from '../next_task';
 import { parseAddress, type Address } from './address_text';
 import {
@@ -23,9 +22,6 @@ import {
 
 export { addressOf, addressValue, parseAddress, type Address } from './address_text';
 export { savedPageOf, topEntryOf } from './history_entries';
-
-/** The longest a change of the stack waits for idle time before it is written (ms). */
-const SYNC_WAIT_MS = 300;
 
 /** Opens the page that an address names (by the entry rules); a tab's name selects the tab. */
 export function openAddress(address: Address | undefined): void {
@@ -227,9 +223,9 @@ export function attachBrowserAddress(win: Window = window): () => void {
     sync();
   };
 
-  // A change of the stack is written in idle time after the frame that draws it: a push or a sheet's
-  // tap draws first, the page's replies go before the write, and changes until then make one write.
-  // Leaving the page (a reload among others) writes what is still due at once.
+  // A change of the stack is written in the task after the frame that draws it: a push or a sheet's
+  // tap draws first, and changes until then make one write. Leaving the page (a reload among others)
+  // writes what is still due at once.
   let syncDue = false;
   let cancelDue: (() => void) | undefined;
   const syncNow = () => {
@@ -242,14 +238,7 @@ export function attachBrowserAddress(win: Window = window): () => void {
   const syncAfterFrame = () => {
     if (syncDue) return;
     syncDue = true;
-    let cancelIdle: (() => void) | undefined;
-    const cancelFrame = afterThisFrame(() => {
-      cancelIdle = whenIdle(syncNow, SYNC_WAIT_MS);
-    });
-    cancelDue = () => {
-      cancelFrame();
-      cancelIdle?.();
-    };
+    cancelDue = afterThisFrame(syncNow);
   };
   const unsubscribe = hybridContainer.subscribe(syncAfterFrame);
   // At a member change the entries above the tabs are made again for the new member.
