@@ -166,7 +166,12 @@ for (const row of ROWS) {
     if (row.open) await row.open(page);
     else await shellOpens(page, row.route!, row.args);
     await expectShown(page, row);
+    // Reloaded as soon as the page shows, whether its entry is written yet or not.
+    await page.reload();
+    await expect(page.getByTestId('app-shell')).toBeVisible();
+    await expectShown(page, row);
     const hash = new URL(page.url()).hash;
+    expect(hash).not.toMatch(/^#\/(mall|my_page|housekeeper|go_through|coupon_mall)$/);
     // Only ids and flags reach the address.
     const query = decodeURIComponent(hash.split('?')[1] ?? '');
     expect(query).not.toMatch(/qrCode|carNum|price|withdraw|noticeListJson|remarks|richText|账户异常/);

@@ -204,6 +204,20 @@ describe('a reload', () => {
     },
   );
 
+  it('keeps a page pushed just before the page is left, its write still due', () => {
+    setRoutes();
+    detach = attachBrowserAddress(window);
+    void hybridContainer.push('/shop', { arguments: { id: 3002 } });
+    expect(entryNames()).toEqual([]);
+    window.dispatchEvent(new PageTransitionEvent('pagehide'));
+    expect(entryNames()).toEqual(['/shop']);
+    expect(hash()).toBe('#/shop?id=3002');
+
+    reload();
+    expect(stackNames()).toEqual(['/shop']);
+    expect(hybridContainer.topPageInfo()?.arguments).toEqual({ id: 3002 });
+  });
+
   it('opens a typed address with its ids and flags only, marked as from an address', () => {
     window.history.replaceState(null, '', '/#/WQAddress?storeId=42&cname=%E5%BC%A0&phone=138');
     setRoutes();

@@ -224,15 +224,21 @@ export function attachBrowserAddress(win: Window = window): () => void {
   };
 
   // A change of the stack is written in the task after the frame that draws it: a push or a sheet's
-  // tap draws first, and changes until then make one write.
+  // tap draws first, and changes until then make one write. Leaving the page (a reload among others)
+  // writes what is still due at once.
   let syncDue = false;
+  let cancelDue: (() => void) | undefined;
+  const syncNow = () => {
+    if (!syncDue) return;
+    syncDue = false;
+    cancelDue?.();
+    cancelDue = undefined;
+    sync();
+  };
   const syncAfterFrame = () => {
     if (syncDue) return;
     syncDue = true;
-    afterThisFrame(() => {
-      syncDue = false;
-      sync();
-    });
+    cancelDue = afterThisFrame(syncNow);
   };
   const unsubscribe = hybridContainer.subscribe(syncAfterFrame);
   // At a member change the entries above the tabs are made again for the new member.
@@ -241,11 +247,14 @@ export function attachBrowserAddress(win: Window = window): () => void {
     sync();
   });
   win.addEventListener('popstate', onPopState);
+  win.addEventListener('pagehide', syncNow);
   arrive(start);
   return () => {
     attached = false;
     unsubscribe();
     stopOwner();
     win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('pagehide', syncNow);
+    cancelDue?.();
   };
 }
