@@ -84,6 +84,9 @@ function Stepper({ state, line }: { state: _ShopCarHomePageState; line: SkuList 
   return (
     <div
       data-testid="line-stepper"
+      // A touch on the stepper is a tap on it, not the start of the line's swipe: the swipe's
+      // gesture is neither set up nor started by it.
+      onTouchStart={(e) => e.stopPropagation()}
       style={{
         width: w(88),
         height: w(23),
