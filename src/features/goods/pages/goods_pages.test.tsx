@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { loadingOverlay } from '../../../app/loading_overlay';
 import { SPUtils } from '../../../app/sp_utils';
@@ -320,6 +320,29 @@ describe('the cart page', () => {
       expect(h.toasts).toEqual(takes ? [] : ['库存不足']);
     },
   );
+
+  it.each([
+    ['the stepper’s plus', false],
+    ['the line’s name', true],
+  ])('a touch on %s sets up the line’s swipe at once: %s', async (_what, swipes) => {
+    // No idle time: the swipe is set up by a touch only.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    try {
+      serveCart(cart([line(1)]));
+      const { container } = render(<ShopCarHomePage />);
+      const cartLine = await screen.findByTestId('cart-line');
+      expect(container.querySelector('.adm-swipe-action')).toBeNull();
+      const target = swipes
+        ? within(cartLine).getByText('商品1')
+        : within(cartLine).getByRole('button', { name: '增加' });
+      await act(async () => {
+        fireEvent.touchStart(target, { touches: [{ clientX: 10, clientY: 10 }] });
+      });
+      expect(container.querySelector('.adm-swipe-action') !== null).toBe(swipes);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it('draws the list’s content at once; the pull list takes the drawn lines in, without drawing them again', async () => {
     serveCart(cart([line(1)]));

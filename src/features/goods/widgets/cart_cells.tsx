@@ -9,7 +9,6 @@ import { RoundCheckBoxWidget, SlidableWidget } from '../../../kit/small_views';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
 import type { GoodsModel } from '../models/goods_model';
 import type { _ShopCarHomePageState } from '../pages/shop_car_home_page_state';
-import { AssetImg, GoodsAssets } from './goods_assets';
 import { SoldOut } from './model_view';
 import { GOLD } from '../../../kit/res/colours';
 import { BusyButton } from '../../../kit/busy_button';
@@ -84,6 +83,9 @@ function Stepper({ state, line }: { state: _ShopCarHomePageState; line: SkuList 
   return (
     <div
       data-testid="line-stepper"
+      // A touch on the stepper is a tap on it, not the start of the line's swipe: the swipe's
+      // gesture is neither set up nor started by it.
+      onTouchStart={(e) => e.stopPropagation()}
       style={{
         width: w(88),
         height: w(23),
@@ -121,6 +123,28 @@ function Stepper({ state, line }: { state: _ShopCarHomePageState; line: SkuList 
   );
 }
 
+/**
+ * The chips' arrow, drawn inline: a picture file is a document of its own, laid out and painted on
+ * its own the first time a frame shows it (the frame that shows the cart's lines).
+ */
+const chipArrow = (
+  <svg
+    viewBox="0 0 24 24"
+    aria-hidden="true"
+    focusable="false"
+    style={{ display: 'block', width: w(10), height: w(10), flexShrink: 0 }}
+  >
+    <path
+      d="M6 9l6 6 6-6"
+      fill="none"
+      stroke="#999"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </svg>
+);
+
 function Chip({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
     <span
@@ -143,7 +167,7 @@ function Chip({ text, onTap, testId }: { text: string; onTap: () => void; testId
       }}
     >
       <span style={oneLine}>{text}</span>
-      <AssetImg path={GoodsAssets.arrowBottom} width={w(10)} height={w(10)} />
+      {chipArrow}
     </span>
   );
 }
