@@ -21,6 +21,7 @@ import { BlackVipBlock } from './my_page_black_vip';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
 import { ORDER_SHORTCUTS } from './my_page_tables';
+import { myPageWarmUpSteps, runInIdleSteps } from './my_page_warm_up';
 import {
   AfterFirstFrameTask,
   StartAfterThisFrame,
@@ -124,6 +125,9 @@ function PullDownAfterFirstFrame({ state, children }: { state: MyPageState; chil
     </>
   );
 }
+
+// And its code, run once in idle time: the tab's tap and its next frame compile none of it.
+afterFirstTouch(() => runInIdleSteps(myPageWarmUpSteps(() => <MyPage />, myPageDialogs)));
 
 export function MyPage() {
   const page = useCurrentPage();
