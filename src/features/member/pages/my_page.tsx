@@ -32,20 +32,24 @@ import {
 
 // The pictures of the tab's first frames load with the page's code (in idle time, where that code
 // is loaded ahead of the tab's tap), once the app is first touched: a start no one uses skips it.
-afterFirstTouch(() =>
+// The order shortcuts' are masks.
+afterFirstTouch(() => {
   prepareAssetIcons([
     MemberAssets.setting,
     MemberAssets.scan,
     MemberAssets.payCode,
     MemberAssets.message,
-    ...ORDER_SHORTCUTS.map((s) => s.icon),
     MemberAssets.avatar,
     MemberAssets.level,
     MemberAssets.vip,
     MemberAssets.hiddenAmount,
     MemberAssets.enterprise,
-  ]),
-);
+  ]);
+  prepareAssetIcons(
+    ORDER_SHORTCUTS.map((s) => s.icon),
+    'mask',
+  );
+});
 // And the fonts of their texts: the header's, the tiles', the banner's and the order card's.
 afterFirstTouch(() =>
   warmFonts(
