@@ -4,7 +4,10 @@
 // is never started (no loads, no listeners), then takes them down again.
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { whenIdle } from '../../../platform/first_screen';
+import { hybridContainer } from '../../../platform/container';
+import { isTabName } from '../../../platform/container_types';
+import { afterFirstTouch, whenIdle } from '../../../platform/first_screen';
+import { MY_PAGE } from './my_page_tables';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { MyPageState, type MyPageDialogs } from './my_page_state';
 import { NoticeCountState } from './notice_states';
@@ -73,4 +76,36 @@ export function runInIdleSteps(steps: ReadonlyArray<() => void>): void {
     }, Infinity);
   };
   next(0);
+}
+
+/**
+ * A warm-up this long ago may have been undone: the engine drops the compiled code of functions
+ * left unused for a while.
+ */
+export const WARM_AGAIN_MS = 20_000;
+
+/**
+ * Runs the warm-up `steps` give once the app is first touched, and again when another tab's page
+ * comes to the front (where the member page's tab is a tap away) a while after the last one, unless
+ * a member page is drawn (its code is in use).
+ */
+export function keepMyPageWarm(
+  steps: () => ReadonlyArray<() => void>,
+  drawn: () => boolean,
+  now: () => number = () => performance.now(),
+): void {
+  let last = -Infinity;
+  const warm = () => {
+    if (drawn() || now() - last < WARM_AGAIN_MS) return;
+    last = now();
+    runInIdleSteps(steps());
+  };
+  afterFirstTouch(() => {
+    warm();
+    hybridContainer.addGlobalObserver({
+      onPageShow: (page) => {
+        if (isTabName(page.name) && page.name !== MY_PAGE) warm();
+      },
+    });
+  });
 }
