@@ -50,7 +50,10 @@ describe("the member page's warm-up", () => {
 
 describe('the warm-up kept up', () => {
   /** The warm-ups run after the first touch, then after each of `shown` (page name, ms later). */
-  async function warmUps(shown: ReadonlyArray<[string, number]>, drawn = () => false): Promise<number> {
+  async function warmUps(
+    shown: ReadonlyArray<readonly [string, number]>,
+    drawn = () => false,
+  ): Promise<number> {
     resetFirstScreen();
     vi.useFakeTimers();
     let clock = 0;
