@@ -15,12 +15,15 @@ export const shellPageRows: readonly RouteRow[] = [
     page: lazyPage(() => import('../kit/web/app_web_view_page').then((m) => m.AppWebViewPage)),
     args: 'whole',
     kind: 'slide',
+    // White from top to bottom in every state, the web page inside it.
+    fills: true,
   },
   {
     name: RouteNames.vipInterestsRulesPage,
     entry: inAppOnly(land(RouteNames.vipInterestsPage)),
     page: lazyPage(() => import('../kit/web/rich_text_page').then((m) => m.RichTextPage)),
     args: { keys: ['richText', 'title'] },
+    fills: true,
   },
   { name: RouteNames.test, entry: byAddress, page: testPage },
   {

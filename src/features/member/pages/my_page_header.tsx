@@ -4,7 +4,6 @@ import { memo, type ReactNode } from 'react';
 import { useNotifier } from '../../../app/use_notifier';
 import { countBadgeText, NumRedDotWidget } from '../../../kit/empty_views';
 import { RetryLine } from '../../../kit/retry_view';
-import { TurningDots } from '../../../kit/spinners';
 import { PNetworkImage } from '../../../kit/network_image';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
@@ -16,11 +15,14 @@ import { ORDER_SHORTCUTS } from './my_page_tables';
 import './my_page.css';
 import type { NoticeCountState } from './notice_states';
 
-/** A section's loading: the kit's dots, turned by the compositor (the page's frames stay short meanwhile). */
+/**
+ * A section's loading: the kit's turning dots drawn by one element (mp-dots), turned by the
+ * compositor; the page's first frames build two elements for it, not a picture of fourteen.
+ */
 export function SectionLoading({ height }: { height: number }) {
   return (
-    <div style={{ height: w(height), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <TurningDots />
+    <div className="mp-loading" style={{ height: w(height) }}>
+      <span role="progressbar" aria-label="加载中" className="mp-dots" />
     </div>
   );
 }

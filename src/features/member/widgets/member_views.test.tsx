@@ -8,6 +8,7 @@ import { AssetIcon, TintedIcon, prepareAssetIcons } from './member_views';
 const asked: FakeImage[] = [];
 
 class FakeImage {
+  crossOrigin: string | undefined = undefined;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   src = '';
@@ -55,9 +56,10 @@ describe('the pictures loaded ahead', () => {
 
 describe('the bitmaps drawn ahead', () => {
   it.each([
-    { name: 'a drawn picture is shown from its bitmap', canvas: true, path: MemberAssets.vip },
-    { name: 'without a canvas the vector picture stays', canvas: false, path: MemberAssets.level },
-  ])('$name', async ({ canvas, path }) => {
+    { name: 'an image’s', canvas: true, use: 'img', path: MemberAssets.vip, mode: null },
+    { name: 'a mask’s', canvas: true, use: 'mask', path: MemberAssets.avatar, mode: 'anonymous' },
+    { name: 'none without a canvas', canvas: false, use: 'img', path: MemberAssets.level, mode: null },
+  ] as const)('$name is shown in the mode it was loaded in', async ({ canvas, use, path, mode }) => {
     const drawn: number[][] = [];
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
       this: HTMLCanvasElement,
@@ -67,7 +69,7 @@ describe('the bitmaps drawn ahead', () => {
     } as HTMLCanvasElement['getContext']);
     vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['png'])));
     vi.stubGlobal('URL', Object.assign(Object.create(URL), { createObjectURL: () => `blob:${path}` }));
-    prepareAssetIcons([path]);
+    prepareAssetIcons([path], use);
     await vi.runAllTimersAsync();
     Object.assign(asked[0], { naturalWidth: 28, naturalHeight: 14 });
     asked[0].onload?.();
@@ -85,10 +87,11 @@ describe('the bitmaps drawn ahead', () => {
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe(shown);
     expect(img.style.objectFit).toBe(canvas ? 'contain' : '');
-    // Shown in the mode it was loaded in (a mask's), so that the browser does not fetch it again.
+    // An image element and its bitmap in one mode: the browser does not fetch it again (a mask's
+    // with CORS, as the style pass fetches a mask; an image's without, which builds much faster).
     const modes = [...container.querySelectorAll('img')].map((i) => i.getAttribute('crossorigin'));
-    expect(modes).toEqual(canvas ? ['anonymous', 'anonymous'] : [null, null]);
-    if (canvas) expect(asked.at(-1)).toMatchObject({ src: shown, crossOrigin: 'anonymous' });
+    expect(modes).toEqual([mode, mode]);
+    if (canvas) expect(asked.at(-1)?.crossOrigin).toBe(mode ?? undefined);
     const mask = container.querySelector('span')!.style.getPropertyValue('mask-image');
     expect(mask).toContain(canvas ? `blob:${path}` : 'data:');
     vi.restoreAllMocks();

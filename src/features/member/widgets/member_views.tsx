@@ -20,10 +20,18 @@ export const bare: CSSProperties = {
   color: 'inherit',
 };
 
+/**
+ * How a picture drawn ahead is to be shown: by an image element (fetched without CORS) or as a CSS
+ * mask (which the browser fetches with CORS). A bitmap is loaded ahead in the mode of its use: an
+ * image shown in another mode than it was loaded in is fetched again, and an image element in CORS
+ * mode costs far more to build than a plain one.
+ */
+export type PictureUse = 'img' | 'mask';
+
 /** Pictures loaded ahead (the vector picture, then its bitmap), held so that the browser keeps them. */
-const prepared = new Map<string, HTMLImageElement>();
-/** Bitmaps drawn ahead from vector pictures, by the picture's address. */
-const bitmaps = new Map<string, string>();
+const prepared: Record<PictureUse, Map<string, HTMLImageElement>> = { img: new Map(), mask: new Map() };
+/** Bitmaps drawn ahead from vector pictures, by their use and the picture's address. */
+const bitmaps: Record<PictureUse, Map<string, string>> = { img: new Map(), mask: new Map() };
 
 /**
  * An asset picture `size` design units square (its bitmap, where one was drawn ahead). With
@@ -40,14 +48,17 @@ export function AssetIcon({
   style?: CSSProperties;
   className?: string;
 }) {
-  const bitmap = bitmaps.get(assetUrl(path));
-  // A bitmap is shown in the mode it was loaded in ahead (a mask's): otherwise it is fetched again.
-  const mode = bitmap ? 'anonymous' : undefined;
+  const url = assetUrl(path);
+  const own = bitmaps.img.get(url);
+  // A bitmap is shown in the mode it was loaded in ahead: otherwise it is fetched again.
+  const masks = own === undefined ? bitmaps.mask.get(url) : undefined;
+  const bitmap = own ?? masks;
+  const mode = masks !== undefined ? 'anonymous' : undefined;
   if (className !== undefined)
     return (
       <img
         alt=""
-        src={bitmap ?? assetUrl(path)}
+        src={bitmap ?? url}
         crossOrigin={mode}
         data-asset={path}
         className={`asset-icon ${bitmap ? 'asset-fit ' : ''}${className}`}
@@ -98,7 +109,8 @@ export function TintedIcon({ path, size, color }: { path: string; size: number; 
 
 /** The CSS mask of an asset picture (its bitmap, where one was drawn ahead). */
 export function assetMask(path: string): string {
-  const bitmap = bitmaps.get(assetUrl(path));
+  const url = assetUrl(path);
+  const bitmap = bitmaps.mask.get(url) ?? bitmaps.img.get(url);
   return bitmap ? cssUrl(bitmap) : assetCssUrl(path);
 }
 
@@ -110,7 +122,7 @@ const BITMAP_SCALE = 4;
  * bitmap is drawn as a plain image, where a vector picture builds and lays out its document in the
  * frame that draws it, each time at a new size.
  */
-function drawBitmap(url: string, img: HTMLImageElement): Promise<void> {
+function drawBitmap(url: string, use: PictureUse, img: HTMLImageElement): Promise<void> {
   const width = img.naturalWidth * BITMAP_SCALE;
   const height = img.naturalHeight * BITMAP_SCALE;
   if (!(width > 0 && height > 0)) return Promise.resolve();
@@ -125,31 +137,31 @@ function drawBitmap(url: string, img: HTMLImageElement): Promise<void> {
       if (!blob) return;
       const address = URL.createObjectURL(blob);
       const bitmap = new Image();
-      // As a CSS mask fetches it: a bitmap loaded otherwise is fetched again in the style pass.
-      bitmap.crossOrigin = 'anonymous';
+      // As its use fetches it: a mask's with CORS (the style pass fetches it so).
+      if (use === 'mask') bitmap.crossOrigin = 'anonymous';
       bitmap.src = address;
       await bitmap.decode();
-      prepared.set(url, bitmap);
-      bitmaps.set(url, address);
+      prepared[use].set(url, bitmap);
+      bitmaps[use].set(url, address);
     })
     .catch(() => undefined);
 }
 
 /**
- * Loads the asset pictures `paths` name, one an idle time, and draws each into a bitmap in the next:
- * a vector picture's first use builds its document, which then happens here rather than in the
- * frame that first shows it, and the pages draw the bitmap instead.
+ * Loads the asset pictures `paths` name, one an idle time, and draws each into a bitmap for `use`
+ * in the next: a vector picture's first use builds its document, which then happens here rather
+ * than in the frame that first shows it, and the pages draw the bitmap instead.
  */
-export function prepareAssetIcons(paths: readonly string[]): void {
+export function prepareAssetIcons(paths: readonly string[], use: PictureUse = 'img'): void {
   const next = (i: number) => {
     if (i >= paths.length) return;
     whenIdle(() => {
       const url = assetUrl(paths[i]);
-      if (prepared.has(url)) return next(i + 1);
+      if (prepared[use].has(url)) return next(i + 1);
       const img = new Image();
-      prepared.set(url, img);
+      prepared[use].set(url, img);
       img.onerror = () => next(i + 1);
-      img.onload = () => whenIdle(() => void drawBitmap(url, img).then(() => next(i + 1)));
+      img.onload = () => whenIdle(() => void drawBitmap(url, use, img).then(() => next(i + 1)));
       img.src = url;
     });
   };
