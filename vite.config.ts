@@ -8,6 +8,7 @@ import { preloadFirstTab } from './scripts/first_tab_preload.ts';
 import { skipLoadedPreloads } from './scripts/loaded_preloads.ts';
 import { axiosWithoutFetch } from './scripts/axios_without_fetch.ts';
 import { pageChunks } from './scripts/page_chunks.ts';
+import { eagerCompile } from './scripts/eager_compile.ts';
 import { importAgainPlugin } from './scripts/import_again.ts';
 import { contentPolicy, securityHeaders } from './scripts/security_headers.ts';
 import { demoBackend } from './src/mock/server/demo_backend_plugin.ts';
@@ -82,6 +83,11 @@ export default defineConfig({
     pageChunks(fileURLToPath(import.meta.url), 'src/start_app.tsx', firstScreenPages, homeParts),
     loadedPreloads.plugin,
     importAgainPlugin(),
+    // The checkout's code, which the cart's 去结算 runs whole in the frames before the quote shows.
+    eagerCompile(fileURLToPath(new URL('.', import.meta.url)), [
+      'src/features/checkout/confirm_order/pages/confirm_order_page.tsx',
+      'src/features/checkout/confirm_order/models/confirm_order_info_entity.ts',
+    ]),
     react(),
     demoBackend(WORLD_ENTRY),
     // The app opens on the mall tab.

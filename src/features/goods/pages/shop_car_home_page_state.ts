@@ -351,7 +351,13 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       const group = SettlementModel.fromJson({});
       group.storeId = storeId;
       for (const line of selected.filter((l) => l.storeId === storeId)) {
-        const goods = GoodsList.fromJson(line.toJson());
+        // The settled line's fields, as the cart line holds them (it has no tag name).
+        const goods = new GoodsList();
+        goods.qty = line.qty;
+        goods.roomId = line.roomId;
+        goods.skuId = line.skuId;
+        goods.spuId = line.spuId;
+        goods.storeId = line.storeId;
         if (line.spuId !== null && Object.hasOwn(source, line.spuId)) hasSource = true;
         const coupon = new ActivityCoupons();
         coupon.activityId = line.activityId;

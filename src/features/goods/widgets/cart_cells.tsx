@@ -529,7 +529,9 @@ export function ToobarWiget(state: _ShopCarHomePageState, openDiscounts: () => v
       </div>
       <BusyButton
         data-testid="cart-settle"
-        onTap={() => (state.isEditing ? state._deletSku() : state._submisSku())}
+        // The settlement does not show the button working: the checkout opens in the next frame, and
+        // the tap's own frame draws nothing of the cart again. The state takes one settlement at a time.
+        onTap={() => (state.isEditing ? state._deletSku() : void state._submisSku())}
         style={{
           width: w(100),
           height: w(50),

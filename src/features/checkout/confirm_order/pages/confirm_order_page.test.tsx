@@ -135,6 +135,9 @@ describe('checkout page', () => {
     // Nothing is priced or ordered before the quote.
     expect(screen.queryByTestId('amounts-card')).toBeNull();
     expect(screen.queryByTestId('submit-order')).toBeNull();
+    // A quote that is slow to come: the loading view follows under the blocks (out of reach too).
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+    expect(await within(list).findByRole('progressbar', { hidden: true }, { timeout: 3000 })).toBeTruthy();
     answerQuote();
     // The amounts first, over the handed lines; the quote's lines, the invoice row and the bottom
     // bar in a task after their frame.
@@ -152,6 +155,7 @@ describe('checkout page', () => {
     expect(choose).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('goods-line')).toHaveLength(1);
     expect(screen.getByText('￥98')).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
   });
 
   it('shows the loading view alone when no store blocks were handed over', async () => {

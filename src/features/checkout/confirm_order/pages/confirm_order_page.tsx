@@ -1,5 +1,6 @@
 // The goods checkout "/confirm_order" (确认订单).
 import {
+  useEffect,
   useLayoutEffect,
   useState,
   type CSSProperties,
@@ -332,6 +333,22 @@ const stopped = (e: SyntheticEvent) => {
 
 const blurred = (e: FocusEvent<HTMLElement>) => e.target.blur();
 
+/** How long the handed blocks wait for their quote before a loading view shows under them. */
+export const PREVIEW_LOADING_AFTER_MS = 300;
+
+/**
+ * The loading view under the handed blocks, once the quote has been on its way for a while: a quote
+ * that comes soon replaces the blocks' frame without one having been drawn (or animated) between.
+ */
+function LateLoading() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), PREVIEW_LOADING_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <LoadingWidget /> : null;
+}
+
 /**
  * The list of the checkout. Until the first quote (`preview`) it shows the handed store blocks, out of
  * reach, with a loading view in place of the amounts. The quote's amounts come first: its store
@@ -394,7 +411,7 @@ function Content({
       ))}
       {preview ? (
         <div style={{ height: w(200), position: 'relative' }}>
-          <LoadingWidget />
+          <LateLoading />
         </div>
       ) : (
         <>
