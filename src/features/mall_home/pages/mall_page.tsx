@@ -39,9 +39,13 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
   const onLoad =
     categories && categories.length > 0
       ? () => {
-          bury('90693', 0);
           model.page += 1;
-          return model.requestLoadGoodsData(categories[model.tabIndex]?.id ?? null, state._easyController);
+          // The event goes out in a task of its own, after the request's.
+          return model.requestLoadGoodsData(
+            categories[model.tabIndex]?.id ?? null,
+            state._easyController,
+            () => void plainTask().then(() => bury('90693', 0)),
+          );
         }
       : undefined;
   return (

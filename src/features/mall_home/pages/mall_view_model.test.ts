@@ -285,6 +285,39 @@ describe('MallViewModel goods paging', () => {
     expect(ToastUtils.toast).toHaveBeenCalledWith('连接服务器失败');
   });
 
+  it.each([
+    ['goes out after the frame it is started in', 'none', [{ categoryId: null, page: 2 }], 20],
+    ['is dropped by a tab switch started with it', 'tab', [{ categoryId: 13, page: 1 }], 4],
+    ['is dropped by a pull-to-refresh started with it', 'refresh', [{ categoryId: '', page: 1 }], 10],
+  ] as const)('a load-more %s', async (_kind, then, goodsAsked, held) => {
+    const vm = await loaded();
+    const goodsBefore = asked.filter((a) => a.path === GOODS).length;
+    const ctrl = controller();
+    const sent = vi.fn();
+    vm.page = 2;
+    const loading = vm.requestLoadGoodsData(null, ctrl, sent);
+    // Not in the task of the scroll or the reply that started it.
+    await Promise.resolve();
+    expect(asked.filter((a) => a.path === GOODS)).toHaveLength(goodsBefore);
+    expect(sent).not.toHaveBeenCalled();
+    // A tab switch and a refresh start again at page 1.
+    if (then !== 'none') vm.page = 1;
+    if (then === 'tab') await vm.requestTabGoodsData(13, ctrl);
+    if (then === 'refresh') await vm.requestHomeData(ctrl);
+    await loading;
+    await fakeIdle();
+    expect(
+      asked
+        .filter((a) => a.path === GOODS)
+        .slice(goodsBefore)
+        .map((a) => a.body),
+    ).toEqual(goodsAsked.map((b) => expect.objectContaining(b)));
+    expect(vm.goodsList).toHaveLength(held);
+    expect(sent).toHaveBeenCalledTimes(then === 'none' ? 1 : 0);
+    // The footer is not left loading.
+    expect(ctrl.calls.some((c) => c.startsWith('load:'))).toBe(true);
+  });
+
   it('replaces the goods on a tab switch, dropping an older load-more reply', async () => {
     const vm = await loaded();
     const older = gate();

@@ -15,7 +15,7 @@ import type { RankingEntity } from '../models/ranking_entity';
 import type { SpecialEntity } from '../models/special_entity';
 import type { TakeOutEntity } from '../models/take_out_entity';
 import { MallHomeNet, type FloorKey, type NetResult } from '../net/mall_home_net';
-import { nextTask } from '../../../platform/next_task';
+import { nextTask, thisFrameDrawn } from '../../../platform/next_task';
 
 /** The part of the page's refresh controller that the view model drives. */
 export interface HomeRefreshController {
@@ -260,13 +260,24 @@ export class MallViewModel extends ViewStateModel {
     this.setSucceed();
   }
 
-  /** Load-more: the current page of one category is appended to the goods shown. */
+  /**
+   * Load-more: the current page of one category is appended to the goods shown. It starts in a
+   * scroll's frame or in the task of the page before, which draws that page: it is sent in the task
+   * after the frame (`sent` runs then). A tab switch or a home load meanwhile drops it.
+   */
   async requestLoadGoodsData(
     categoryId: number | null | undefined,
     controller: HomeRefreshController,
+    sent?: () => void,
   ): Promise<void> {
     const seq = ++this.goodsSeq;
-    const result = await MallHomeNet.goodsList(categoryId ?? null, this.page);
+    const home = this.homeSeq;
+    const page = this.page;
+    await thisFrameDrawn();
+    if (this.isDisposed) return;
+    if (seq !== this.goodsSeq || home !== this.homeSeq) return controller.finishLoad(true, false);
+    sent?.();
+    const result = await MallHomeNet.goodsList(categoryId ?? null, page);
     if (seq !== this.goodsSeq || this.isDisposed) return;
     if (result.ok) {
       this.goodsEntity = result.data ?? undefined;
