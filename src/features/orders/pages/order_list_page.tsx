@@ -1,9 +1,11 @@
 // The member's mall orders ("/order_list_page"): a search box, six state tabs and their lists.
 import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { useHorizontalSwipe } from '../../../kit/horizontal_swipe';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
+import { whenIdle } from '../../../platform/first_screen';
 import { AssetIcon, OrderAssets, warmListIcons } from '../widgets/order_assets';
 import type { OrderDialogs } from './order_dialogs';
 import './order_list_page.css';
@@ -29,9 +31,10 @@ const TAB_PAGES: ReadonlyArray<ComponentType<OrderTabProps>> = [
 ];
 
 // Loaded ahead of its first push (from the member's page): its icons are read then, and its first
-// list is drawn once off the document.
+// list and its bar of tabs are drawn once off the document.
 warmListIcons();
 warmFirstListDraw();
+warmPageDraw();
 
 /** A horizontal swipe longer than this (px) changes the tab. */
 const SWIPE_DISTANCE = 60;
@@ -154,6 +157,23 @@ function TabStrip({ state }: { state: _OrderListPageState }) {
       })}
     </div>
   );
+}
+
+/** Draws the search box and the tabs once, off the document, in an idle time (see warmFirstListDraw). */
+function warmPageDraw(): void {
+  if (typeof document === 'undefined') return;
+  whenIdle(() => {
+    const state = new _OrderListPageState(undefined);
+    const root = createRoot(document.createElement('div'));
+    root.render(
+      <>
+        <SearchBox state={state} />
+        <TabStrip state={state} />
+      </>,
+    );
+    root.unmount();
+    state.dispose();
+  });
 }
 
 export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap; dialogs?: OrderDialogs }) {
