@@ -169,7 +169,7 @@ const PUSH_STARTS: Readonly<
     pushed: pushedListRequests,
     firstAfterFrame: () => true,
     aheadOfFirstDraw: true,
-    // The page's body waits unpainted for it; when it is in by the page's first draw, that draw reads it.
+    // Drawn once its first page is in (its row waits for it), it reads it as it is drawn.
     drawnWithAnswer: true,
   },
 };

@@ -4,6 +4,7 @@ import { RouteNames } from '../../app/route_names';
 import { memberPage, type RouteRow } from '../route_row';
 import { byAddress, byAddressWith, land } from '../entry_rules';
 import { barFrame } from '../page_frames';
+import { takePushedFirstAnswer } from '../pushed_answers';
 
 export const ordersRows: readonly RouteRow[] = [
   {
@@ -17,6 +18,9 @@ export const ordersRows: readonly RouteRow[] = [
     // Opened in a transparent container, it still paints the whole screen: once in, the tabs below
     // are left undrawn, rather than made inert (which restyles all of them in the cards' frame).
     fills: true,
+    // Its first page, asked for with the push, is in a moment after the tap's frame: drawn once it
+    // is in, the page reads it in the very next task, not behind the other replies and timers.
+    drawnAfter: () => takePushedFirstAnswer(RouteNames.order_list_page),
   },
   {
     name: RouteNames.order_details_page,

@@ -6,11 +6,11 @@ import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
 import { ContainerView } from '../../../platform/container_view';
 import { login } from '../../goods/mock/test_support';
-import { answer, held, listReply, orders, trackListRequests } from '../mock/test_support';
+import { answer, listReply, orders, trackListRequests } from '../mock/test_support';
 import { ORDER_LIST_PATH } from '../net/order_net';
 import { LIST_ICONS, warmedListIcons } from '../widgets/order_assets';
 import { OrderDetailsPage } from './order_details_page';
-import { FIRST_LIST_WAIT_MS, OrderListPage } from './order_list_page';
+import { OrderListPage } from './order_list_page';
 import { warmFirstListDraw } from './order_tab_pages';
 
 let natives: PageInfo[];
@@ -208,48 +208,6 @@ describe('the order list page', () => {
     fireEvent.click(within(details).getByText('查看物流'));
     await vi.waitFor(() => expect(natives.map((n) => n.name)).toEqual(['/logistics/detail']));
     expect(natives[0].arguments).toMatchObject({ goodsNum: 1 });
-  });
-});
-
-describe('the order list body before its first page', () => {
-  const veiled = () => screen.getByTestId('order-list-body').classList.contains('ol-veiled');
-
-  it.each([
-    ['its cards', listReply(orders(2)), () => screen.findAllByTestId('order-card')],
-    ['its empty view', listReply([]), () => screen.findByText('当前没有订单')],
-    ['its error view', { state: 0, errorCode: 'E1', data: null }, () => screen.findByText('重新加载')],
-  ])('stays unpainted under the bar until the first tab shows %s', async (_what, reply, shown) => {
-    const gate = held(reply);
-    const seen = answer(ORDER_LIST_PATH, () => gate.promise);
-    // The time limit is held back: only the first page lifts the veil here.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      openList();
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(screen.getByTestId('app-bar')).toBeTruthy();
-    expect(screen.getByTestId('orders-tab-all')).toBeTruthy();
-    await vi.waitFor(() => expect(seen.bodies).toHaveLength(1));
-    expect(veiled()).toBe(true);
-    gate.release();
-    await shown();
-    expect(veiled()).toBe(false);
-  });
-
-  it('shows the loading view once the first page is late', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      answer(ORDER_LIST_PATH, () => held(listReply(orders(1))).promise);
-      openList();
-      expect(veiled()).toBe(true);
-      act(() => void vi.advanceTimersByTime(FIRST_LIST_WAIT_MS - 1));
-      expect(veiled()).toBe(true);
-      act(() => void vi.advanceTimersByTime(1));
-      expect(veiled()).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });
 

@@ -1,5 +1,5 @@
 // The member's mall orders ("/order_list_page"): a search box, six state tabs and their lists.
-import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
@@ -38,38 +38,6 @@ warmPageDraw();
 
 /** A horizontal swipe longer than this (px) changes the tab. */
 const SWIPE_DISTANCE = 60;
-/** The longest (ms) the page's body stays unpainted, waiting for its first tab's first page. */
-export const FIRST_LIST_WAIT_MS = 200;
-
-/** Lifts the body's veil; set by the veil once it is drawn. */
-interface VeilHandle {
-  lift: () => void;
-}
-
-/**
- * The page's body under its bar: drawn at once but not laid out or painted (its box kept) until
- * the opening tab has its first page (or its empty or error view), or after a limit; then it shows
- * with the cards in one frame. The body's parts are drawn while that page is on its way, out of the
- * frame that shows them.
- */
-function Veil({ handle, children }: { handle: VeilHandle; children: ReactNode }) {
-  const [veiled, setVeiled] = useState(true);
-  useLayoutEffect(() => {
-    if (!veiled) return;
-    const lift = () => {
-      handle.lift = () => undefined;
-      setVeiled(false);
-    };
-    handle.lift = lift;
-    const timer = setTimeout(lift, FIRST_LIST_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [veiled, handle]);
-  return (
-    <div data-testid="order-list-body" className={veiled ? 'ol-body ol-veiled' : 'ol-body'}>
-      {children}
-    </div>
-  );
-}
 
 function SearchBox({ state }: { state: _OrderListPageState }) {
   const input = useRef<HTMLInputElement>(null);
@@ -183,31 +151,22 @@ export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap
   const [created] = useState(() => new Set<number>());
   created.add(state.currentIndex);
   const swipe = useHorizontalSwipe((step) => state.swipeTo(state.currentIndex + step), SWIPE_DISTANCE);
-  const [veil] = useState<VeilHandle>(() => ({ lift: () => undefined }));
-  const [onFirstList] = useState(() => () => veil.lift());
 
   return (
     <div data-testid="order-list-page" className="ol-page">
       {AppBarGenerator.getDefault({ title: '订单列表', leadingCallback: () => state.leave() })}
-      <Veil handle={veil}>
-        <SearchBox state={state} />
-        <TabStrip state={state} />
-        <div className="ol-gap" />
-        <div data-testid="order-tab-view" className="ol-tab-view" {...swipe}>
-          {TAB_PAGES.map((TabPage, i) =>
-            created.has(i) ? (
-              <div key={i} className={i === state.currentIndex ? 'ol-tab-page' : 'ol-tab-page ol-tab-hidden'}>
-                <TabPage
-                  keyword={state.keyword}
-                  buildCount={state.buildCount}
-                  dialogs={dialogs}
-                  onFirstList={onFirstList}
-                />
-              </div>
-            ) : null,
-          )}
-        </div>
-      </Veil>
+      <SearchBox state={state} />
+      <TabStrip state={state} />
+      <div className="ol-gap" />
+      <div data-testid="order-tab-view" className="ol-tab-view" {...swipe}>
+        {TAB_PAGES.map((TabPage, i) =>
+          created.has(i) ? (
+            <div key={i} className={i === state.currentIndex ? 'ol-tab-page' : 'ol-tab-page ol-tab-hidden'}>
+              <TabPage keyword={state.keyword} buildCount={state.buildCount} dialogs={dialogs} />
+            </div>
+          ) : null,
+        )}
+      </div>
     </div>
   );
 }

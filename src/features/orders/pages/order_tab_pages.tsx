@@ -47,8 +47,6 @@ export interface OrderTabProps {
   /** Counts the list page's builds; each new value hands the keyword over again. */
   buildCount: number;
   dialogs?: OrderDialogs;
-  /** Called once the tab shows more than its loading view (its first page, empty or error view). */
-  onFirstList?: () => void;
 }
 
 const drawKeyOf = (state: OrderTabState) => state.drawKey();
@@ -71,11 +69,6 @@ function useTabState<S extends OrderTabState>(
     return () => state.dispose();
   }, [state]);
   useNotifiedValue(state, drawKeyOf);
-  const loading = state.placeholder?.kind === 'loading';
-  const onFirstList = props.onFirstList;
-  useLayoutEffect(() => {
-    if (!loading) onFirstList?.();
-  }, [loading, onFirstList]);
   const seen = useRef(props.buildCount);
   useEffect(() => {
     if (seen.current === props.buildCount) return;
