@@ -11,6 +11,7 @@ import { ORDER_LIST_PATH } from '../net/order_net';
 import { LIST_ICONS, warmedListIcons } from '../widgets/order_assets';
 import { OrderDetailsPage } from './order_details_page';
 import { OrderListPage } from './order_list_page';
+import { warmFirstListDraw } from './order_tab_pages';
 
 let natives: PageInfo[];
 let events: Array<[string, ArgMap]>;
@@ -50,13 +51,17 @@ function openList(args: ArgMap = {}) {
 }
 
 const tabTitle = (i: number) => screen.getByTestId(`order-tab-${i}`);
+/** Whether tab `i` is drawn as the chosen one (its title bold and underlined). */
+const chosen = (i: number) =>
+  tabTitle(i).classList.contains('ol-tab-on') &&
+  tabTitle(i).closest('[role="tab"]')?.getAttribute('aria-selected') === 'true';
 
 describe('the order list page', () => {
   it('shows the "全部" tab first when opened without arguments, and its back closes the page', async () => {
     openList();
     const tab = await screen.findByTestId('orders-tab-all');
     await within(tab).findAllByTestId('order-card');
-    expect(tabTitle(0).style.fontWeight).toBe('bold');
+    expect(chosen(0)).toBe(true);
     expect(screen.queryByTestId('orders-tab-receiving')).toBeNull();
     act(() => hybridContainer.systemBack());
     await waitFor(() => expect(screen.queryByTestId('order-list-page')).toBeNull());
@@ -66,7 +71,7 @@ describe('the order list page', () => {
     openList({ numbar });
     const tab = await screen.findByTestId('orders-tab-receiving');
     expect((await within(tab).findAllByText('查看物流')).length).toBeGreaterThan(0);
-    expect(tabTitle(4).style.fontWeight).toBe('bold');
+    expect(chosen(4)).toBe(true);
     expect(screen.queryByTestId('orders-tab-all')).toBeNull();
   });
 
@@ -203,5 +208,26 @@ describe('the order list page', () => {
     fireEvent.click(within(details).getByText('查看物流'));
     await vi.waitFor(() => expect(natives.map((n) => n.name)).toEqual(['/logistics/detail']));
     expect(natives[0].arguments).toMatchObject({ goodsNum: 1 });
+  });
+});
+
+describe('the first list drawn ahead', () => {
+  it('sends nothing and leaves nothing in the document', async () => {
+    const requests = trackListRequests();
+    const before = document.body.innerHTML;
+    const made = vi.spyOn(document, 'createElementNS');
+    const idle = vi.fn((job: () => void) => (job(), 1));
+    vi.stubGlobal('requestIdleCallback', idle);
+    vi.stubGlobal('cancelIdleCallback', vi.fn());
+    try {
+      warmFirstListDraw();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(idle).toHaveBeenCalledTimes(1);
+    const drawn = made.mock.results.map((r) => (r.value as Element).getAttribute?.('data-testid'));
+    expect(drawn).toContain('order-card');
+    expect(requests.count).toBe(0);
+    expect(document.body.innerHTML).toBe(before);
   });
 });

@@ -1,9 +1,11 @@
 // The member's mall orders ("/order_list_page"): a search box, six state tabs and their lists.
-import { useLayoutEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { useHorizontalSwipe } from '../../../kit/horizontal_swipe';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
+import { whenIdle } from '../../../platform/first_screen';
 import { AssetIcon, OrderAssets, warmListIcons } from '../widgets/order_assets';
 import type { OrderDialogs } from './order_dialogs';
 import './order_list_page.css';
@@ -16,6 +18,7 @@ import {
   TobePickedUpPage,
   ToBeShippedPage,
   type OrderTabProps,
+  warmFirstListDraw,
 } from './order_tab_pages';
 
 const TAB_PAGES: ReadonlyArray<ComponentType<OrderTabProps>> = [
@@ -27,27 +30,20 @@ const TAB_PAGES: ReadonlyArray<ComponentType<OrderTabProps>> = [
   CompletedPage,
 ];
 
-// Loaded ahead of its first push (from the member's page): its icons are read then.
+// Loaded ahead of its first push (from the member's page): its icons are read then, and its first
+// list and its bar of tabs are drawn once off the document.
 warmListIcons();
+warmFirstListDraw();
+warmPageDraw();
 
 /** A horizontal swipe longer than this (px) changes the tab. */
 const SWIPE_DISTANCE = 60;
 
 function SearchBox({ state }: { state: _OrderListPageState }) {
   const input = useRef<HTMLInputElement>(null);
-  const box: CSSProperties = {
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
-    height: 40,
-    margin: '8px 12px',
-    padding: '0 12px',
-    borderRadius: 20,
-    background: '#F5F5F5',
-  };
   return (
-    <div style={{ background: '#FFFFFF' }}>
-      <div style={box}>
+    <div className="ol-search">
+      <div className="ol-search-box">
         <AssetIcon name={OrderAssets.search} size={16} />
         <input
           ref={input}
@@ -65,39 +61,11 @@ function SearchBox({ state }: { state: _OrderListPageState }) {
             input.current?.blur();
             state.onSubmit();
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: 8,
-            border: 0,
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 14,
-            color: '#222222',
-          }}
+          className="ol-search-input"
         />
         {state.showChip && (
-          <div
-            data-testid="order-search-chip"
-            onClick={() => input.current?.focus()}
-            style={{
-              position: 'absolute',
-              left: 36,
-              top: 6,
-              height: 28,
-              maxWidth: '70%',
-              padding: '0 8px 0 12px',
-              borderRadius: 14,
-              background: '#BBBBBB',
-              display: 'flex',
-              alignItems: 'center',
-              color: '#FFFFFF',
-              fontSize: 13,
-            }}
-          >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {state.text}
-            </span>
+          <div data-testid="order-search-chip" onClick={() => input.current?.focus()} className="ol-chip">
+            <span className="ol-chip-text">{state.text}</span>
             <button
               type="button"
               aria-label="清除"
@@ -106,7 +74,7 @@ function SearchBox({ state }: { state: _OrderListPageState }) {
                 e.stopPropagation();
                 state.clearSearch();
               }}
-              style={{ marginLeft: 4, border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+              className="ol-chip-clear"
             >
               <AssetIcon name={OrderAssets.clear} size={16} />
             </button>
@@ -149,7 +117,6 @@ function TabStrip({ state }: { state: _OrderListPageState }) {
             <span
               data-testid={`order-tab-${i}`}
               className={selected ? 'ol-tab-title ol-tab-on' : 'ol-tab-title'}
-              style={{ fontWeight: selected ? 'bold' : 'normal' }}
             >
               {label}
             </span>
@@ -158,6 +125,23 @@ function TabStrip({ state }: { state: _OrderListPageState }) {
       })}
     </div>
   );
+}
+
+/** Draws the search box and the tabs once, off the document, in an idle time (see warmFirstListDraw). */
+function warmPageDraw(): void {
+  if (typeof document === 'undefined') return;
+  whenIdle(() => {
+    const state = new _OrderListPageState(undefined);
+    const root = createRoot(document.createElement('div'));
+    root.render(
+      <>
+        <SearchBox state={state} />
+        <TabStrip state={state} />
+      </>,
+    );
+    root.unmount();
+    state.dispose();
+  });
 }
 
 export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap; dialogs?: OrderDialogs }) {
@@ -169,21 +153,15 @@ export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap
   const swipe = useHorizontalSwipe((step) => state.swipeTo(state.currentIndex + step), SWIPE_DISTANCE);
 
   return (
-    <div
-      data-testid="order-list-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
-    >
+    <div data-testid="order-list-page" className="ol-page">
       {AppBarGenerator.getDefault({ title: '订单列表', leadingCallback: () => state.leave() })}
       <SearchBox state={state} />
       <TabStrip state={state} />
-      <div style={{ height: 10, flex: 'none' }} />
-      <div data-testid="order-tab-view" style={{ flex: 1, minHeight: 0, position: 'relative' }} {...swipe}>
+      <div className="ol-gap" />
+      <div data-testid="order-tab-view" className="ol-tab-view" {...swipe}>
         {TAB_PAGES.map((TabPage, i) =>
           created.has(i) ? (
-            <div
-              key={i}
-              style={{ position: 'absolute', inset: 0, display: i === state.currentIndex ? 'block' : 'none' }}
-            >
+            <div key={i} className={i === state.currentIndex ? 'ol-tab-page' : 'ol-tab-page ol-tab-hidden'}>
               <TabPage keyword={state.keyword} buildCount={state.buildCount} dialogs={dialogs} />
             </div>
           ) : null,

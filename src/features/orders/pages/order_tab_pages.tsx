@@ -1,9 +1,12 @@
 // The six tab pages of the order list: each makes its state once, hands it the list page's keyword
 // at every build of that page, and listens for the page being shown again.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { createRoot } from 'react-dom/client';
 import { useNotifiedValue } from '../../../app/use_notifier';
+import { tryRead } from '../../../net/records/strict_json';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
-import type { BeanList, StoreOrderList } from '../models/order_list_entity';
+import { whenIdle } from '../../../platform/first_screen';
+import { BeanList, type StoreOrderList } from '../models/order_list_entity';
 import {
   ButtonRoom,
   ButtonRow,
@@ -285,21 +288,61 @@ const pickupCountdown = (main: BeanList, sub: StoreOrderList): CountdownRow | un
 
 // ---- 全部 ----
 
+/** How "全部" draws its cards. */
+function allOrdersSpec(state: _AllOrdersPageState): CardSpec {
+  return {
+    stateText: subOrderStateText,
+    onGoods: (main, sub) => state.openGoods(main, sub),
+    refundTag: true,
+    subButtons: allOrdersSubButtons,
+    countdown: (main, sub) =>
+      isPickupWithCode(main, sub) && sub.time !== null ? pickupCountdown(main, sub) : undefined,
+    payLabel: (main) => (main.state === 0 ? '立即付款' : undefined),
+  };
+}
+
 export function AllOrdersPage(props: OrderTabProps) {
   const state = useTabState(props, (k, d) => new _AllOrdersPageState(k, d));
-  const spec = useMemo<CardSpec>(
-    () => ({
-      stateText: subOrderStateText,
-      onGoods: (main, sub) => state.openGoods(main, sub),
-      refundTag: true,
-      subButtons: allOrdersSubButtons,
-      countdown: (main, sub) =>
-        isPickupWithCode(main, sub) && sub.time !== null ? pickupCountdown(main, sub) : undefined,
-      payLabel: (main) => (main.state === 0 ? '立即付款' : undefined),
-    }),
-    [state],
-  );
+  const spec = useMemo(() => allOrdersSpec(state), [state]);
   return <TabList state={state} testId="orders-tab-all" spec={spec} />;
+}
+
+/** An order as the list's replies hold them, with one store and one goods line. */
+const SAMPLE_ORDER = {
+  orderNo: 'W0',
+  state: 0,
+  goodsCount: 1,
+  amount: '0.00',
+  createTime: '2026-01-01 00:00:00',
+  tenant: { tenantName: '' },
+  storeOrderList: [
+    {
+      orderNo: 'S0',
+      stateDesc: '',
+      store: { storeName: '' },
+      goods: [{ orderNo: 'G0', mainInfo: '', price: '0.00', specValues: '', qty: 1, stateDesc: '' }],
+    },
+  ],
+};
+
+/**
+ * Reads a sample order and draws the "全部" tab's list with it once, off the document, in an idle
+ * time: the code of the list's first draw runs there for the first time, not in the reply that
+ * opens the page. Nothing is sent, nothing stays.
+ */
+export function warmFirstListDraw(): void {
+  if (typeof document === 'undefined') return;
+  whenIdle(() => {
+    const read = tryRead(SAMPLE_ORDER, BeanList.fromJson);
+    if (!read.ok) return;
+    const state = new _AllOrdersPageState('', orderDialogs);
+    state.list = [read.value];
+    state.placeholder = null;
+    const root = createRoot(document.createElement('div'));
+    root.render(<TabList state={state} testId="orders-tab-warm" spec={allOrdersSpec(state)} />);
+    root.unmount();
+    state.dispose();
+  });
 }
 
 // ---- 待付款 ----
