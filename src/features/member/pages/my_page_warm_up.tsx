@@ -3,7 +3,7 @@
 // some of the page's views into a detached element (no style, layout or paint) with a state that
 // is never started (no loads, no listeners), then takes them down again.
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { drawDetached } from '../../../kit/draw_detached';
 import { hybridContainer } from '../../../platform/container';
 import { isTabName } from '../../../platform/container_types';
 import { afterFirstTouch, whenIdle } from '../../../platform/first_screen';
@@ -12,16 +12,6 @@ import { AppBar, Header, OrderCard } from './my_page_header';
 import { MyPageState, type MyPageDialogs } from './my_page_state';
 import { NoticeCountState } from './notice_states';
 import { ToolsCard } from './my_page_tools';
-
-/** Draws `view` into a detached element and takes it down at once. */
-function drawDetached(view: ReactNode): void {
-  const root = createRoot(document.createElement('div'));
-  try {
-    root.render(view);
-  } finally {
-    root.unmount();
-  }
-}
 
 /**
  * The steps, each in an idle time of its own: the page as the tab's tap draws it, then the body's

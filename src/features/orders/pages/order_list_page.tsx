@@ -1,6 +1,6 @@
 // The member's mall orders ("/order_list_page"): a search box, six state tabs and their lists.
 import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { createRoot } from 'react-dom/client';
+import { drawDetached } from '../../../kit/draw_detached';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { useHorizontalSwipe } from '../../../kit/horizontal_swipe';
@@ -132,15 +132,16 @@ function warmPageDraw(): void {
   if (typeof document === 'undefined') return;
   whenIdle(() => {
     const state = new _OrderListPageState(undefined);
-    const root = createRoot(document.createElement('div'));
-    root.render(
-      <>
-        <SearchBox state={state} />
-        <TabStrip state={state} />
-      </>,
-    );
-    root.unmount();
-    state.dispose();
+    try {
+      drawDetached(
+        <>
+          <SearchBox state={state} />
+          <TabStrip state={state} />
+        </>,
+      );
+    } finally {
+      state.dispose();
+    }
   });
 }
 

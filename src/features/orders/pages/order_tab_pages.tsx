@@ -1,7 +1,7 @@
 // The six tab pages of the order list: each makes its state once, hands it the list page's keyword
 // at every build of that page, and listens for the page being shown again.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
+import { drawDetached } from '../../../kit/draw_detached';
 import { useNotifiedValue } from '../../../app/use_notifier';
 import { tryRead } from '../../../net/records/strict_json';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
@@ -338,10 +338,11 @@ export function warmFirstListDraw(): void {
     const state = new _AllOrdersPageState('', orderDialogs);
     state.list = [read.value];
     state.placeholder = null;
-    const root = createRoot(document.createElement('div'));
-    root.render(<TabList state={state} testId="orders-tab-warm" spec={allOrdersSpec(state)} />);
-    root.unmount();
-    state.dispose();
+    try {
+      drawDetached(<TabList state={state} testId="orders-tab-warm" spec={allOrdersSpec(state)} />);
+    } finally {
+      state.dispose();
+    }
   });
 }
 
