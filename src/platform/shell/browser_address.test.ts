@@ -204,24 +204,6 @@ describe('a reload', () => {
     },
   );
 
-  it('writes a push as the frame after the push’s own begins, not in a task after that frame', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
-    try {
-      setRoutes();
-      detach = attachBrowserAddress(window);
-      void hybridContainer.push('/shop', { arguments: { id: 3002 } });
-      // The push's frame, and the tasks queued behind it.
-      await vi.advanceTimersByTimeAsync(16);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(entryNames()).toEqual([]);
-      await vi.advanceTimersByTimeAsync(15);
-      expect(entryNames()).toEqual(['/shop']);
-      expect(hash()).toBe('#/shop?id=3002');
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('keeps a page pushed just before the page is left, its write still due', () => {
     setRoutes();
     detach = attachBrowserAddress(window);

@@ -7,7 +7,7 @@
 
 import { arrive, enterPage } from '../arrival';
 import { hybridContainer, isTabName, nativePageName, type StackItem } from '../container';
-import { afterNextFrame } from '../first_screen';
+import { afterThisFrame } from '../next_task';
 import { parseAddress, type Address } from './address_text';
 import {
   entryAddress,
@@ -223,27 +223,22 @@ export function attachBrowserAddress(win: Window = window): () => void {
     sync();
   };
 
-  // A change of the stack is written as the frame after the one that draws it begins: a push or a
-  // sheet's tap draws first, and changes until then make one write. Not in a task after that frame:
-  // after a touch the browser holds such tasks back, and the write would come with the new page's
-  // reply and delay its frame. Leaving the page (a reload among others) writes what is still due at
-  // once.
+  // A change of the stack is written in the task after the frame that draws it: a push or a sheet's
+  // tap draws first, and changes until then make one write. Leaving the page (a reload among others)
+  // writes what is still due at once.
   let syncDue = false;
-  // Tells a write asked for before from the one due now.
-  let dueRound = 0;
+  let cancelDue: (() => void) | undefined;
   const syncNow = () => {
     if (!syncDue) return;
     syncDue = false;
-    dueRound++;
+    cancelDue?.();
+    cancelDue = undefined;
     sync();
   };
   const syncAfterFrame = () => {
     if (syncDue) return;
     syncDue = true;
-    const round = ++dueRound;
-    void afterNextFrame().then(() => {
-      if (round === dueRound) syncNow();
-    });
+    cancelDue = afterThisFrame(syncNow);
   };
   const unsubscribe = hybridContainer.subscribe(syncAfterFrame);
   // At a member change the entries above the tabs are made again for the new member.
@@ -260,6 +255,6 @@ export function attachBrowserAddress(win: Window = window): () => void {
     stopOwner();
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('pagehide', syncNow);
-    dueRound++;
+    cancelDue?.();
   };
 }
