@@ -97,6 +97,22 @@ describe('push and pop', () => {
   });
 });
 
+describe('the version the view of the stack follows', () => {
+  it.each<[string, () => void, boolean]>([
+    ['a switch of tab', () => hybridContainer.selectTab('/my_page'), false],
+    ['a push', () => void hybridContainer.push('/shop'), true],
+    ['a pop', () => void hybridContainer.pop(), true],
+    ['a dialog', () => void hybridContainer.showDialog(() => null), true],
+  ])('%s changes it: %s', (_, change, moves) => {
+    void hybridContainer.push('/goods_page');
+    const stack = hybridContainer.getStackVersion();
+    const all = hybridContainer.getVersion();
+    change();
+    expect(hybridContainer.getVersion()).toBeGreaterThan(all);
+    expect(hybridContainer.getStackVersion() !== stack).toBe(moves);
+  });
+});
+
 describe('native containers and native pages', () => {
   it('opens an in-app page in a new container and hands the shell {} for a non-map result', async () => {
     const pushed = hybridContainer.push('/shop', {

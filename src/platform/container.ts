@@ -68,6 +68,8 @@ export class HybridContainer extends VersionedStore {
   private tabPageIds = new Map<TabName, string>();
   private shownPageId: string | undefined;
   private shownInfo: PageInfo | undefined;
+  /** Bumped on every change but a switch of tab: what the view of the stack follows. */
+  private stackVersion = 0;
 
   constructor() {
     super();
@@ -410,7 +412,15 @@ export class HybridContainer extends VersionedStore {
   selectTab(tab: TabName): void {
     if (this.tab === tab) return;
     this.tab = tab;
-    this.changed();
+    this.changed(true);
+  }
+
+  /** The version of the stack itself: a switch of tab leaves it. */
+  getStackVersion = (): number => this.stackVersion;
+
+  protected override changed(tabOnly = false): void {
+    if (!tabOnly) this.stackVersion++;
+    super.changed();
   }
 
   /** The browser's back button: the top page's interceptor when it has one, else a pop. */

@@ -313,7 +313,12 @@ export function ContainerView({
   renderRoot: () => ReactNode;
   renderNative: (info: PageInfo, close: (result?: unknown) => void) => ReactNode;
 }) {
-  useSyncExternalStore(hybridContainer.subscribe, hybridContainer.getVersion, hybridContainer.getVersion);
+  // A switch of tab is the tab host's own: the stack's layers stay as they are.
+  useSyncExternalStore(
+    hybridContainer.subscribe,
+    hybridContainer.getStackVersion,
+    hybridContainer.getStackVersion,
+  );
   // Page layers on their way in (new since the first draw, their first frame or their slide not
   // over): such a layer covers nothing yet, and the pages below are not made inert yet (which would
   // make the browser work out their styles again in the tap's frame).

@@ -2,14 +2,14 @@
 // customer-service screen, the settings page and a plain native page for every other native name. They load on first
 // show (the app opens on an app tab).
 
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Button, Input, List } from 'antd-mobile';
 import type { PageInfo, TabName } from '../container';
 import { NavigationBar } from '../nav_bar';
 import { CUSTOMER_SERVICE_SCREEN, LOGIN_SCREEN, SETTING_SCREEN } from './channel_names';
 import { BLACK_DIAMOND_DEMO_MOBILE } from './demo_members';
 import { isPhoneNumber, nativeShell } from './native_shell';
-import { useShell, useShellValue } from './use_shell';
+import { useShell } from './use_shell';
 
 function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
@@ -22,7 +22,8 @@ const storedPhone = () => nativeShell.storedMember()?.phoneNumber;
  * changes, not at every push over them.
  */
 export function NativeTabPage({ tab, title }: { tab: TabName; title: string }) {
-  const phone = useShellValue(storedPhone);
+  // Only the shell writes its member: a push or a switch of tab does not read it again.
+  const phone = useSyncExternalStore(nativeShell.subscribe, storedPhone, storedPhone);
   return (
     <div className="shell-native" data-testid={`native-tab-${tab}`}>
       <NavigationBar title={title} />
