@@ -78,6 +78,17 @@ const CardRow = memo(function CardRow({
   return <>{renderCard(main, index, light)}</>;
 });
 
+/** A row as last drawn, with what it was drawn from. */
+interface DrawnRow {
+  main: BeanList;
+  top: number;
+  size: number;
+  blank: boolean;
+  light: boolean;
+  version: number;
+  node: ReactNode;
+}
+
 /** The drawn rows: the indexes from `from` up to (not with) `to`. */
 interface Span {
   from: number;
@@ -457,37 +468,52 @@ function VirtualCards({
     watched.current = now;
   });
 
+  // A row drawn as before is the same element as before: the list's draw passes it by (a page of
+  // orders coming in, or a card drawn on, draws only the rows it changes).
+  const [made] = useState(() => ({ renderCard, rows: new Map<string, DrawnRow>() }));
+  if (made.renderCard !== renderCard) {
+    made.renderCard = renderCard;
+    made.rows = new Map();
+  }
   const rows: ReactNode[] = [];
+  const kept = new Map<string, DrawnRow>();
   for (let i = drawn.from; i < drawn.to; i++) {
-    if (blank.has(items[i])) {
-      rows.push(
-        <div
-          key={rowKey(i)}
-          data-index={i}
-          data-blank=""
-          className="oc-row-blank"
-          style={{ height: starts[i + 1] - starts[i], transform: `translateY(${starts[i]}px)` }}
-        />,
-      );
+    const main = items[i];
+    const key = rowKey(i);
+    const isBlank = blank.has(main);
+    const isLight = light.has(main);
+    const version = cardVersion(main);
+    const top = starts[i];
+    const size = starts[i + 1] - top;
+    const was = made.rows.get(key);
+    if (
+      was &&
+      was.main === main &&
+      was.top === top &&
+      was.blank === isBlank &&
+      (isBlank ? was.size === size : was.light === isLight && was.version === version)
+    ) {
+      kept.set(key, was);
+      rows.push(was.node);
       continue;
     }
-    rows.push(
+    const node = isBlank ? (
       <div
-        key={rowKey(i)}
+        key={key}
         data-index={i}
-        className="oc-list-row"
-        style={{ transform: `translateY(${starts[i]}px)` }}
-      >
-        <CardRow
-          main={items[i]}
-          index={i}
-          renderCard={renderCard}
-          light={light.has(items[i])}
-          version={cardVersion(items[i])}
-        />
-      </div>,
+        data-blank=""
+        className="oc-row-blank"
+        style={{ height: size, transform: `translateY(${top}px)` }}
+      />
+    ) : (
+      <div key={key} data-index={i} className="oc-list-row" style={{ transform: `translateY(${top}px)` }}>
+        <CardRow main={main} index={i} renderCard={renderCard} light={isLight} version={version} />
+      </div>
     );
+    kept.set(key, { main, top, size, blank: isBlank, light: isLight, version, node });
+    rows.push(node);
   }
+  made.rows = kept;
   return (
     <div ref={listRef} data-testid="order-list" style={{ position: 'relative', height: starts[count] }}>
       {rows}
