@@ -27,6 +27,10 @@ const AHEAD_PX = 1400;
 const BEHIND_PX = 500;
 /** Cards further than this from the view are taken out, in idle time. */
 const KEEP_PX = 1600;
+/** Rows taken out in one idle time, at most. */
+const DROP_PER_IDLE = 4;
+/** Drawn rows beyond this many are taken out in a frame too. */
+const MAX_DRAWN = 60;
 /** An idle time shorter than this (ms) draws nothing; the next one does. */
 const IDLE_MIN_MS = 12;
 
@@ -345,7 +349,12 @@ function VirtualCards({
       const cur = latest.current.drawn;
       if (drawOn(cur, blank, light) || drawOn(cur, light)) return;
       const target = wanted(v.down ? BEHIND_PX : AHEAD_PX, v.down ? AHEAD_PX : BEHIND_PX);
-      const keep = wanted(KEEP_PX, KEEP_PX);
+      // Rows far from the view go a few at a time.
+      const far = wanted(KEEP_PX, KEEP_PX);
+      const keep = {
+        from: Math.min(far.from, cur.from + DROP_PER_IDLE),
+        to: Math.max(far.to, cur.to - DROP_PER_IDLE),
+      };
       const next = step(cur, target, keep, 1, v.down);
       if (next.from !== cur.from || next.to !== cur.to) setSpan(next);
     };
@@ -354,8 +363,14 @@ function VirtualCards({
       const cur = latest.current.drawn;
       const seen = wanted(0, 0);
       if (cur.from > seen.from || cur.to < seen.to) {
-        // The places in view come blank at once: a blank row costs the frame next to nothing.
-        const next = step(cur, seen, wanted(KEEP_PX, KEEP_PX), Infinity, v.down);
+        // The places in view come blank at once: a blank row costs the frame next to nothing. The
+        // rows left behind go in idle time, unless the drawn rows grow too many.
+        const far = wanted(KEEP_PX, KEEP_PX);
+        const keep =
+          cur.to - cur.from > MAX_DRAWN
+            ? far
+            : { from: Math.min(far.from, cur.from), to: Math.max(far.to, cur.to) };
+        const next = step(cur, seen, keep, Infinity, v.down);
         markNew(cur, next, blank);
         setSpan(next);
         v.frame = requestAnimationFrame(frame);
