@@ -2,15 +2,7 @@
 // the list coming near the view (however the list was scrolled there) runs the load callback. With a controller, the outcome is what the page reports
 // through it (finishRefresh / finishLoad); without one, a callback that completes is a success.
 
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type TouchEvent,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../../app/use_notifier';
 import type { RefreshDecoration } from './app_refresh_header';
 import { EasyRefreshController, type LoadState } from './refresh_controller';
@@ -264,6 +256,35 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
     if (loadable) void load();
   };
 
+  // The touch listeners are passive (a touch scroll over the list does not wait for them); they run
+  // the latest handlers.
+  const footerEl = useRef<HTMLDivElement | null>(null);
+  const touch = useRef({ interact, onFooterTouchStart, onFooterTouchMove, onFooterTouchEnd });
+  touch.current = { interact, onFooterTouchStart, onFooterTouchMove, onFooterTouchEnd };
+  useEffect(() => {
+    const el = wrap.current;
+    if (!el) return;
+    const onMove = () => touch.current.interact();
+    el.addEventListener('touchmove', onMove, { passive: true });
+    return () => el.removeEventListener('touchmove', onMove);
+  }, []);
+  const hasFooter = onLoad !== undefined;
+  useEffect(() => {
+    const el = footerEl.current;
+    if (!el) return;
+    const start = (e: TouchEvent) => touch.current.onFooterTouchStart(e);
+    const move = (e: TouchEvent) => touch.current.onFooterTouchMove(e);
+    const end = () => touch.current.onFooterTouchEnd();
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: true });
+    el.addEventListener('touchend', end, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+    };
+  }, [hasFooter]);
+
   const renderText = (status: PullStatus, ok: boolean) => {
     const t = head.texts;
     const text =
@@ -313,18 +334,11 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
   );
 
   return (
-    <div className="easy-refresh" ref={wrap} onWheel={interact} onTouchMove={interact} onKeyDown={interact}>
+    <div className="easy-refresh" ref={wrap} onWheel={interact} onKeyDown={interact}>
       {pullList}
       {onLoad !== undefined && (
         <EndWatch hasMore={canLoad} loadMore={load} threshold={100}>
-          <div
-            style={textStyle(foot)}
-            onClick={interact}
-            onTouchStart={onFooterTouchStart}
-            onTouchMove={onFooterTouchMove}
-            onTouchEnd={onFooterTouchEnd}
-            data-testid="refresh-footer"
-          >
+          <div style={textStyle(foot)} ref={footerEl} onClick={interact} data-testid="refresh-footer">
             {footerText}
           </div>
         </EndWatch>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRefresh } from './app_refresh';
+import { EndInView } from './end_in_view_fake';
 import { headFor } from './pull_list';
 
 const rows = (
@@ -108,5 +109,30 @@ describe('the refresh list pulled down', () => {
     render(<AppRefresh onLoad={vi.fn()} child={rows} />);
     expect(drag([[0, 300]])).toEqual([true]);
     expect(head().style.height).toBe('0px');
+  });
+});
+
+describe('the refresh list watching its head', () => {
+  afterEach(() => {
+    EndInView.inView = true;
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    { name: 'in view', inView: true, held: true },
+    { name: 'out of view (the list scrolled down)', inView: false, held: false },
+  ])('with its head $name, a pull holds the scroll: $held', async ({ inView, held }) => {
+    EndInView.inView = inView;
+    vi.stubGlobal('IntersectionObserver', EndInView);
+    render(<AppRefresh onRefresh={vi.fn()} child={rows} />);
+    // The head's report comes after it is watched.
+    await act(async () => undefined);
+    const row = screen.getByText('row 1');
+    fireEvent.touchStart(row, { touches: [{ clientX: 100, clientY: 100 }] });
+    const passed = fireEvent.touchMove(row, { touches: [{ clientX: 100, clientY: 200 }] });
+    expect(passed).toBe(!held);
+    // The pull follows the finger either way.
+    expect(head().style.height).toBe(`${headFor(100, 40)}px`);
+    fireEvent.touchEnd(row, { touches: [] });
   });
 });

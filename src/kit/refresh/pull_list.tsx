@@ -1,7 +1,9 @@
 // The pull-down part of the refresh list: a finger drawn down while the list and every box scrolling
 // it stand at their top pulls the head open; let go past the release distance, it refreshes. A touch
 // that does not move costs nothing: the start only notes where the finger is, the scroll boxes are
-// read on the first move downwards.
+// read on the first move downwards. The moves hold the browser's scroll only while a pull can start
+// (the list's head in view): with the list scrolled down they are passive, and a touch scroll does
+// not wait for the page's script.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
@@ -102,6 +104,8 @@ export function PullList({
       decided = false;
       pulling = false;
     };
+    // Whether the move listener may hold the scroll (it can until told the head is out of view).
+    let holding = true;
     const onMove = (e: TouchEvent) => {
       const t = e.touches[0];
       if (!start || !t) return;
@@ -115,7 +119,7 @@ export function PullList({
         if (!pulling) start = undefined;
       }
       if (!pulling) return;
-      if (e.cancelable) e.preventDefault();
+      if (holding && e.cancelable) e.preventDefault();
       e.stopPropagation();
       const h = headFor(dy, latest.current.headHeight);
       setHeight(h, false);
@@ -131,10 +135,27 @@ export function PullList({
     };
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: false });
+    const hold = (on: boolean) => {
+      if (on === holding) return;
+      holding = on;
+      el.removeEventListener('touchmove', onMove);
+      el.addEventListener('touchmove', onMove, { passive: !on });
+    };
+    // The head is at the list's top: in view (even shut, with no height) while the list and the
+    // boxes scrolling it stand at or near their top.
+    const watch =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            const last = entries[entries.length - 1];
+            if (last) hold(last.isIntersecting || pulling || height > 0);
+          });
+    watch?.observe(headEl);
     el.addEventListener('touchend', onEnd, { passive: true });
     el.addEventListener('touchcancel', onEnd, { passive: true });
     return () => {
       live = false;
+      watch?.disconnect();
       if (timer !== undefined) clearTimeout(timer);
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);

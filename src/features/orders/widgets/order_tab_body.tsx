@@ -27,6 +27,10 @@ const AHEAD_PX = 1400;
 const BEHIND_PX = 500;
 /** Cards further than this from the view are taken out, in idle time. */
 const KEEP_PX = 1600;
+/** Rows taken out in one idle time, at most. */
+const DROP_PER_IDLE = 4;
+/** Drawn rows beyond this many are taken out in a frame too. */
+const MAX_DRAWN = 60;
 /** An idle time shorter than this (ms) draws nothing; the next one does. */
 const IDLE_MIN_MS = 12;
 
@@ -77,6 +81,17 @@ const CardRow = memo(function CardRow({
 }) {
   return <>{renderCard(main, index, light)}</>;
 });
+
+/** A row as last drawn, with what it was drawn from. */
+interface DrawnRow {
+  main: BeanList;
+  top: number;
+  size: number;
+  blank: boolean;
+  light: boolean;
+  version: number;
+  node: ReactNode;
+}
 
 /** The drawn rows: the indexes from `from` up to (not with) `to`. */
 interface Span {
@@ -334,7 +349,12 @@ function VirtualCards({
       const cur = latest.current.drawn;
       if (drawOn(cur, blank, light) || drawOn(cur, light)) return;
       const target = wanted(v.down ? BEHIND_PX : AHEAD_PX, v.down ? AHEAD_PX : BEHIND_PX);
-      const keep = wanted(KEEP_PX, KEEP_PX);
+      // Rows far from the view go a few at a time.
+      const far = wanted(KEEP_PX, KEEP_PX);
+      const keep = {
+        from: Math.min(far.from, cur.from + DROP_PER_IDLE),
+        to: Math.max(far.to, cur.to - DROP_PER_IDLE),
+      };
       const next = step(cur, target, keep, 1, v.down);
       if (next.from !== cur.from || next.to !== cur.to) setSpan(next);
     };
@@ -343,8 +363,14 @@ function VirtualCards({
       const cur = latest.current.drawn;
       const seen = wanted(0, 0);
       if (cur.from > seen.from || cur.to < seen.to) {
-        // The places in view come blank at once: a blank row costs the frame next to nothing.
-        const next = step(cur, seen, wanted(KEEP_PX, KEEP_PX), Infinity, v.down);
+        // The places in view come blank at once: a blank row costs the frame next to nothing. The
+        // rows left behind go in idle time, unless the drawn rows grow too many.
+        const far = wanted(KEEP_PX, KEEP_PX);
+        const keep =
+          cur.to - cur.from > MAX_DRAWN
+            ? far
+            : { from: Math.min(far.from, cur.from), to: Math.max(far.to, cur.to) };
+        const next = step(cur, seen, keep, Infinity, v.down);
         markNew(cur, next, blank);
         setSpan(next);
         v.frame = requestAnimationFrame(frame);
@@ -457,37 +483,52 @@ function VirtualCards({
     watched.current = now;
   });
 
+  // A row drawn as before is the same element as before: the list's draw passes it by (a page of
+  // orders coming in, or a card drawn on, draws only the rows it changes).
+  const [made] = useState(() => ({ renderCard, rows: new Map<string, DrawnRow>() }));
+  if (made.renderCard !== renderCard) {
+    made.renderCard = renderCard;
+    made.rows = new Map();
+  }
   const rows: ReactNode[] = [];
+  const kept = new Map<string, DrawnRow>();
   for (let i = drawn.from; i < drawn.to; i++) {
-    if (blank.has(items[i])) {
-      rows.push(
-        <div
-          key={rowKey(i)}
-          data-index={i}
-          data-blank=""
-          className="oc-row-blank"
-          style={{ height: starts[i + 1] - starts[i], transform: `translateY(${starts[i]}px)` }}
-        />,
-      );
+    const main = items[i];
+    const key = rowKey(i);
+    const isBlank = blank.has(main);
+    const isLight = light.has(main);
+    const version = cardVersion(main);
+    const top = starts[i];
+    const size = starts[i + 1] - top;
+    const was = made.rows.get(key);
+    if (
+      was &&
+      was.main === main &&
+      was.top === top &&
+      was.blank === isBlank &&
+      (isBlank ? was.size === size : was.light === isLight && was.version === version)
+    ) {
+      kept.set(key, was);
+      rows.push(was.node);
       continue;
     }
-    rows.push(
+    const node = isBlank ? (
       <div
-        key={rowKey(i)}
+        key={key}
         data-index={i}
-        className="oc-list-row"
-        style={{ transform: `translateY(${starts[i]}px)` }}
-      >
-        <CardRow
-          main={items[i]}
-          index={i}
-          renderCard={renderCard}
-          light={light.has(items[i])}
-          version={cardVersion(items[i])}
-        />
-      </div>,
+        data-blank=""
+        className="oc-row-blank"
+        style={{ height: size, transform: `translateY(${top}px)` }}
+      />
+    ) : (
+      <div key={key} data-index={i} className="oc-list-row" style={{ transform: `translateY(${top}px)` }}>
+        <CardRow main={main} index={i} renderCard={renderCard} light={isLight} version={version} />
+      </div>
     );
+    kept.set(key, { main, top, size, blank: isBlank, light: isLight, version, node });
+    rows.push(node);
   }
+  made.rows = kept;
   return (
     <div ref={listRef} data-testid="order-list" style={{ position: 'relative', height: starts[count] }}>
       {rows}
