@@ -2,7 +2,7 @@
 // the list coming near the view (however the list was scrolled there) runs the load callback. With a controller, the outcome is what the page reports
 // through it (finishRefresh / finishLoad); without one, a callback that completes is a success.
 
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../../app/use_notifier';
 import type { RefreshDecoration } from './app_refresh_header';
 import { EasyRefreshController, type LoadState } from './refresh_controller';
@@ -258,7 +258,6 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
 
   // The touch listeners are passive (a touch scroll over the list does not wait for them); they run
   // the latest handlers.
-  const footerEl = useRef<HTMLDivElement | null>(null);
   const touch = useRef({ interact, onFooterTouchStart, onFooterTouchMove, onFooterTouchEnd });
   touch.current = { interact, onFooterTouchStart, onFooterTouchMove, onFooterTouchEnd };
   useEffect(() => {
@@ -268,9 +267,11 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
     el.addEventListener('touchmove', onMove, { passive: true });
     return () => el.removeEventListener('touchmove', onMove);
   }, []);
-  const hasFooter = onLoad !== undefined;
-  useEffect(() => {
-    const el = footerEl.current;
+  // The footer may be drawn after the list (its watcher draws it): listened to as it comes.
+  const footerOff = useRef<(() => void) | undefined>(undefined);
+  const footerEl = useCallback((el: HTMLDivElement | null) => {
+    footerOff.current?.();
+    footerOff.current = undefined;
     if (!el) return;
     const start = (e: TouchEvent) => touch.current.onFooterTouchStart(e);
     const move = (e: TouchEvent) => touch.current.onFooterTouchMove(e);
@@ -278,12 +279,12 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
     el.addEventListener('touchstart', start, { passive: true });
     el.addEventListener('touchmove', move, { passive: true });
     el.addEventListener('touchend', end, { passive: true });
-    return () => {
+    footerOff.current = () => {
       el.removeEventListener('touchstart', start);
       el.removeEventListener('touchmove', move);
       el.removeEventListener('touchend', end);
     };
-  }, [hasFooter]);
+  }, []);
 
   const renderText = (status: PullStatus, ok: boolean) => {
     const t = head.texts;
