@@ -12,6 +12,7 @@ import {
   firstScreenDrawn,
   isFirstScreenDrawn,
   markFirstScreenDrawn,
+  whenIdle,
 } from '../../../platform/first_screen';
 import {
   createMallDialogs,
@@ -40,11 +41,12 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
     categories && categories.length > 0
       ? () => {
           model.page += 1;
-          // The event goes out in a task of its own, after the request's.
+          // The event goes out after the request, in an idle time: not in the frames of the scroll
+          // that asked for the page, nor beside its reply.
           return model.requestLoadGoodsData(
             categories[model.tabIndex]?.id ?? null,
             state._easyController,
-            () => void plainTask().then(() => bury('90693', 0)),
+            () => void whenIdle(() => bury('90693', 0)),
           );
         }
       : undefined;

@@ -1,5 +1,5 @@
 // The category tabs over the two-column goods grid, the last section of the home.
-import { memo, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
@@ -127,6 +127,40 @@ const GOODS_PER_FRAME = 1;
 const AHEAD_PX = 1200;
 
 /**
+ * One observer for the grid's life, watching one element at a time (the next cell's place) for its
+ * coming near the view: the place moves with every cell drawn, the observer stays.
+ */
+function useNearView(): (el: Element, near: () => void) => () => void {
+  const held = useRef<{ io: IntersectionObserver; target?: Element; near?: () => void }>(undefined);
+  useEffect(
+    () => () => {
+      held.current?.io.disconnect();
+      held.current = undefined;
+    },
+    [],
+  );
+  return useCallback((el: Element, near: () => void) => {
+    if (typeof IntersectionObserver === 'undefined') return () => undefined;
+    const w = (held.current ??= {
+      io: new IntersectionObserver(
+        (entries) => {
+          const now = held.current;
+          if (now?.target && entries.some((e) => e.target === now.target && e.isIntersecting)) now.near?.();
+        },
+        { rootMargin: `0px 0px ${AHEAD_PX}px 0px` },
+      ),
+    });
+    w.target = el;
+    w.near = near;
+    w.io.observe(el);
+    return () => {
+      w.io.unobserve(el);
+      if (w.target === el) w.target = w.near = undefined;
+    };
+  }, []);
+}
+
+/**
  * How many of `total` cells are drawn: all at once on the first screen; below it a few, then a few
  * more in each idle time, ahead of the scroll; one in each frame only while the place of the next
  * cell (`next`) is near the view. The drawing ahead waits while the home is not in front.
@@ -135,6 +169,7 @@ export function useCellsDrawn(total: number, next: RefObject<HTMLElement | null>
   const below = useContext(LazyPictures);
   const active = usePageActive(useCurrentPage()?.pageId, HOME_ACTIVE);
   const [drawn, setDrawn] = useState(GOODS_PER_IDLE);
+  const watch = useNearView();
   const all = !below || drawn >= total;
   useEffect(() => {
     if (all || !active) return;
@@ -147,23 +182,52 @@ export function useCellsDrawn(total: number, next: RefObject<HTMLElement | null>
     // Only in idle time: a scroll's frames leave none, and the cells near the view come a frame at a time.
     const cancel = whenIdle(() => more(GOODS_PER_IDLE), Infinity);
     const el = next.current;
-    const near =
-      el && typeof IntersectionObserver !== 'undefined'
-        ? new IntersectionObserver(
-            (entries) => entries.some((e) => e.isIntersecting) && more(GOODS_PER_FRAME),
-            {
-              rootMargin: `0px 0px ${AHEAD_PX}px 0px`,
-            },
-          )
-        : undefined;
-    if (el) near?.observe(el);
+    const unwatch = el ? watch(el, () => more(GOODS_PER_FRAME)) : undefined;
     return () => {
       cancel();
-      near?.disconnect();
+      unwatch?.();
     };
-  }, [all, drawn, active, next]);
+  }, [all, drawn, active, next, watch]);
   return all ? total : drawn;
 }
+
+/** Goods in a block of the grid: a new page of goods, or a cell drawn, draws its block again only. */
+const BLOCK = 10;
+
+const sameGoods = (a: readonly GoodsListList[], b: readonly GoodsListList[]) =>
+  a.length === b.length && a.every((g, i) => g === b[i]);
+
+/** A block of the grid's cells (from index `from` on), the first `drawn` of them drawn, the others' places kept. */
+const GoodsBlock = memo(
+  function GoodsBlock({
+    goods,
+    from,
+    drawn,
+    slot,
+  }: {
+    goods: readonly GoodsListList[];
+    from: number;
+    drawn: number;
+    /** Set for the block holding the next cell's place. */
+    slot?: RefObject<HTMLDivElement | null>;
+  }) {
+    return (
+      <>
+        {goods.slice(0, drawn).map((g, i) => (
+          <GoodsCell key={`${g.id ?? ''}-${from + i}`} goods={g} />
+        ))}
+        {goods.slice(drawn).map((_g, i) => (
+          <div
+            key={`slot-${from + drawn + i}`}
+            ref={i === 0 ? slot : undefined}
+            className="goods-cell-slot"
+          />
+        ))}
+      </>
+    );
+  },
+  (a, b) => a.from === b.from && a.drawn === b.drawn && a.slot === b.slot && sameGoods(a.goods, b.goods),
+);
 
 /** The category tabs: drawn again only when the categories or the selected tab change. */
 const CategoryTabs = memo(function CategoryTabs({
@@ -244,12 +308,20 @@ export function Classification({ model, state }: { model: MallViewModel; state: 
           rowGap: w(8),
         }}
       >
-        {goods.slice(0, cells).map((g, i) => (
-          <GoodsCell key={`${g.id ?? ''}-${i}`} goods={g} />
-        ))}
-        {goods.slice(cells).map((_g, i) => (
-          <div key={`slot-${cells + i}`} ref={i === 0 ? next : undefined} className="goods-cell-slot" />
-        ))}
+        {Array.from({ length: Math.ceil(goods.length / BLOCK) }, (_b, k) => {
+          const from = k * BLOCK;
+          const part = goods.slice(from, from + BLOCK);
+          const drawn = Math.min(Math.max(cells - from, 0), part.length);
+          return (
+            <GoodsBlock
+              key={from}
+              goods={part}
+              from={from}
+              drawn={drawn}
+              slot={drawn < part.length && cells >= from ? next : undefined}
+            />
+          );
+        })}
       </div>
     </section>
   );
