@@ -12,7 +12,6 @@ import {
   firstScreenDrawn,
   isFirstScreenDrawn,
   markFirstScreenDrawn,
-  whenIdle,
 } from '../../../platform/first_screen';
 import {
   createMallDialogs,
@@ -22,6 +21,7 @@ import {
 } from '../widgets/mall_dialogs';
 import { firstBannerUrl } from '../net/home_first_requests';
 import { MallFrame } from '../widgets/mall_frame';
+import { whenStill } from '../widgets/after_a_frame';
 import { warmHomeFonts } from '../widgets/home_fonts';
 import { plainTask } from '../../../platform/next_task';
 import { SearchBar } from '../widgets/search_bar';
@@ -41,12 +41,12 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
     categories && categories.length > 0
       ? () => {
           model.page += 1;
-          // The event goes out after the request, in an idle time: not in the frames of the scroll
-          // that asked for the page, nor beside its reply.
+          // The event goes out after the request, once the list lies still: its requests and
+          // replies stay out of the scroll's frames.
           return model.requestLoadGoodsData(
             categories[model.tabIndex]?.id ?? null,
             state._easyController,
-            () => void whenIdle(() => bury('90693', 0)),
+            () => void whenStill(list.current, () => bury('90693', 0)),
           );
         }
       : undefined;

@@ -16,6 +16,7 @@ import type { SpecialEntity } from '../models/special_entity';
 import type { TakeOutEntity } from '../models/take_out_entity';
 import { MallHomeNet, type FloorKey, type NetResult } from '../net/mall_home_net';
 import { nextTask, thisFrameDrawn } from '../../../platform/next_task';
+import { atNextFrame } from '../widgets/after_a_frame';
 
 /** The part of the page's refresh controller that the view model drives. */
 export interface HomeRefreshController {
@@ -278,6 +279,9 @@ export class MallViewModel extends ViewStateModel {
     if (seq !== this.goodsSeq || home !== this.homeSeq) return controller.finishLoad(true, false);
     sent?.();
     const result = await MallHomeNet.goodsList(categoryId ?? null, page);
+    // Stored and drawn at the next frame's start: the reply's task and the drawing of its page fall
+    // in two frames.
+    await atNextFrame();
     if (seq !== this.goodsSeq || this.isDisposed) return;
     if (result.ok) {
       this.goodsEntity = result.data ?? undefined;

@@ -75,7 +75,7 @@ describe('the goods grid below the first screen', () => {
   it.each([
     ['another tab', () => hybridContainer.selectTab('/my_page'), () => hybridContainer.selectTab('/mall')],
     ['a pushed page', () => void hybridContainer.push('/goods_page'), () => void hybridContainer.pop()],
-  ])('draws a few cells in each idle time, none while %s covers the home', async (_name, cover, uncover) => {
+  ])('draws a cell in each idle time, none while %s covers the home', async (_name, cover, uncover) => {
     hybridContainer.reset();
     hybridContainer.setRouteFactory(factory);
     vi.stubGlobal('requestIdleCallback', (run: () => void) => {
@@ -87,15 +87,17 @@ describe('the goods grid below the first screen', () => {
     expect(brands()).toEqual(all(2));
     await waitFor(() => expect(idle.size).toBe(1));
     await nextIdleTime();
-    expect(brands()).toEqual(all(4));
+    expect(brands()).toEqual(all(3));
     await act(cover);
     await nextIdleTime();
-    expect(brands()).toEqual(all(4));
+    expect(brands()).toEqual(all(3));
     expect(idle.size).toBe(0);
     await act(uncover);
-    await waitFor(() => expect(idle.size).toBe(1));
-    await nextIdleTime();
-    expect(brands()).toEqual(all(6));
+    for (const count of [4, 5, 6]) {
+      await waitFor(() => expect(idle.size).toBe(1));
+      await nextIdleTime();
+      expect(brands()).toEqual(all(count));
+    }
   });
 
   it('draws the next cell at once, without idle time, while the grid’s end is near the view', async () => {

@@ -119,8 +119,10 @@ const GoodsCell = memo(function GoodsCell({ goods }: { goods: GoodsListList }) {
   );
 });
 
-/** Goods cells drawn in each idle time below the first screen. */
-const GOODS_PER_IDLE = 2;
+/** Goods cells drawn at once below the first screen. */
+const GOODS_AT_ONCE = 2;
+/** Goods cells drawn in each idle time below the first screen: one, so that an idle time stays short. */
+const GOODS_PER_IDLE = 1;
 /** Goods cells drawn in each frame while the place of the next one is near the view. */
 const GOODS_PER_FRAME = 1;
 /** How far below the view the next cell's place is when cells are drawn a frame at a time. */
@@ -168,7 +170,7 @@ function useNearView(): (el: Element, near: () => void) => () => void {
 export function useCellsDrawn(total: number, next: RefObject<HTMLElement | null>): number {
   const below = useContext(LazyPictures);
   const active = usePageActive(useCurrentPage()?.pageId, HOME_ACTIVE);
-  const [drawn, setDrawn] = useState(GOODS_PER_IDLE);
+  const [drawn, setDrawn] = useState(GOODS_AT_ONCE);
   const watch = useNearView();
   const all = !below || drawn >= total;
   useEffect(() => {
