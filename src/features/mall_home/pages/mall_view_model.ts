@@ -80,6 +80,8 @@ export class MallViewModel extends ViewStateModel {
   specialAndTakeOutList: Array<SpecialEntity | TakeOutEntity | undefined> | undefined;
   page = 1;
   tabIndex = 0;
+  /** A load-more page is in and is to be drawn at the next frame's start. */
+  pageLanding = false;
   /** The member (cid and openId) the latest home load was asked for. */
   signedFor: string | undefined;
 
@@ -280,8 +282,10 @@ export class MallViewModel extends ViewStateModel {
     sent?.();
     const result = await MallHomeNet.goodsList(categoryId ?? null, page);
     // Stored and drawn at the next frame's start: the reply's task and the drawing of its page fall
-    // in two frames.
+    // in two frames, and that frame draws no cell of the grid besides.
+    this.pageLanding = true;
     await atNextFrame();
+    this.pageLanding = false;
     if (seq !== this.goodsSeq || this.isDisposed) return;
     if (result.ok) {
       this.goodsEntity = result.data ?? undefined;

@@ -18,18 +18,29 @@ export function afterAFrame(run: () => void): () => void {
   };
 }
 
+/** The frame that lays out the grid cell drawn last (its time stamp). */
+let cellFrame: number | undefined;
+
+/** A grid cell has just been drawn: the coming frame lays it out. */
+export function markCellDrawn(): void {
+  requestAnimationFrame((t) => (cellFrame = t));
+}
+
 /**
- * Settles at the start of the next frame (in its animation-frame callbacks, before its style and
- * layout), or after a moment where no frames are drawn: what is drawn then is laid out in that frame,
- * apart from the task that asked.
+ * Settles at the start of a coming frame (in its animation-frame callbacks, before its style and
+ * layout) that lays out no grid cell drawn just before it, or after a moment where no frames are
+ * drawn: what is drawn then is laid out in that frame, apart from the task that asked.
  */
 export function atNextFrame(): Promise<void> {
   return new Promise((resolve) => {
-    const late = setTimeout(resolve, 100);
-    requestAnimationFrame(() => {
+    let late = setTimeout(resolve, 100);
+    const look = (t: number) => {
       clearTimeout(late);
-      resolve();
-    });
+      if (cellFrame !== t) return resolve();
+      late = setTimeout(resolve, 100);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
 }
 

@@ -8,6 +8,7 @@ import { bury, type MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
 import { assetUrl, MallAssets } from './mall_assets';
 import { SoldOutBadge } from './sold_out_badge';
+import { markCellDrawn } from './after_a_frame';
 import './classification.css';
 import { RouteNames } from '../../../app/route_names';
 import { useCurrentPage } from '../../../platform/container';
@@ -167,7 +168,12 @@ function useNearView(): (el: Element, near: () => void) => () => void {
  * more in each idle time, ahead of the scroll; one in each frame only while the place of the next
  * cell (`next`) is near the view. The drawing ahead waits while the home is not in front.
  */
-export function useCellsDrawn(total: number, next: RefObject<HTMLElement | null>): number {
+export function useCellsDrawn(
+  total: number,
+  next: RefObject<HTMLElement | null>,
+  /** While true, the place near the view waits: its frame draws other cells (a page coming in). */
+  hold: () => boolean = () => false,
+): number {
   const below = useContext(LazyPictures);
   const active = usePageActive(useCurrentPage()?.pageId, HOME_ACTIVE);
   const [drawn, setDrawn] = useState(GOODS_AT_ONCE);
@@ -179,17 +185,19 @@ export function useCellsDrawn(total: number, next: RefObject<HTMLElement | null>
     const more = (n: number) => {
       if (done) return;
       done = true;
+      markCellDrawn();
       setDrawn((d) => d + n);
     };
     // Only in idle time: a scroll's frames leave none, and the cells near the view come a frame at a time.
     const cancel = whenIdle(() => more(GOODS_PER_IDLE), Infinity);
     const el = next.current;
-    const unwatch = el ? watch(el, () => more(GOODS_PER_FRAME)) : undefined;
+    const unwatch = el ? watch(el, () => !hold() && more(GOODS_PER_FRAME)) : undefined;
     return () => {
       cancel();
       unwatch?.();
     };
-  }, [all, drawn, active, next, watch]);
+    // A new page watches the place afresh: one held meanwhile is told again.
+  }, [all, drawn, active, next, watch, total, hold]);
   return all ? total : drawn;
 }
 
@@ -294,7 +302,7 @@ export function Classification({ model, state }: { model: MallViewModel; state: 
   const goods = model.goodsList ?? [];
   // A cell not drawn yet keeps its place, so that the list is as long as its goods.
   const next = useRef<HTMLDivElement>(null);
-  const cells = useCellsDrawn(goods.length, next);
+  const cells = useCellsDrawn(goods.length, next, useCallback(() => model.pageLanding, [model]));
   if (!categories || categories.length === 0) return null;
   const selected = Math.min(Math.max(model.tabIndex, 0), categories.length - 1);
   return (
