@@ -21,6 +21,7 @@ import {
 } from '../widgets/mall_dialogs';
 import { firstBannerUrl } from '../net/home_first_requests';
 import { MallFrame } from '../widgets/mall_frame';
+import { whenStill } from '../widgets/after_a_frame';
 import { warmHomeFonts } from '../widgets/home_fonts';
 import { plainTask } from '../../../platform/next_task';
 import { SearchBar } from '../widgets/search_bar';
@@ -40,11 +41,12 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
     categories && categories.length > 0
       ? () => {
           model.page += 1;
-          // The event goes out in a task of its own, after the request's.
+          // The event goes out after the request, once the list lies still: its requests and
+          // replies stay out of the scroll's frames.
           return model.requestLoadGoodsData(
             categories[model.tabIndex]?.id ?? null,
             state._easyController,
-            () => void plainTask().then(() => bury('90693', 0)),
+            () => void whenStill(list.current, () => bury('90693', 0)),
           );
         }
       : undefined;

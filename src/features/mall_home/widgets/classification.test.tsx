@@ -39,12 +39,12 @@ describe('Classification', () => {
   });
 });
 
-/** Six goods below the first screen of the home tab. */
-function renderHomeGrid() {
+/** Goods (six unless told) below the first screen of the home tab. */
+function renderHomeGrid(count = 6) {
   render(
     <PageScope info={hybridContainer.tabPageInfo('/mall')}>
       <LazyPictures.Provider value>
-        <Classification model={homeWith(6)} state={{} as MallPageState} />
+        <Classification model={homeWith(count)} state={{} as MallPageState} />
       </LazyPictures.Provider>
     </PageScope>,
   );
@@ -75,7 +75,7 @@ describe('the goods grid below the first screen', () => {
   it.each([
     ['another tab', () => hybridContainer.selectTab('/my_page'), () => hybridContainer.selectTab('/mall')],
     ['a pushed page', () => void hybridContainer.push('/goods_page'), () => void hybridContainer.pop()],
-  ])('draws a few cells in each idle time, none while %s covers the home', async (_name, cover, uncover) => {
+  ])('draws a cell in each idle time, none while %s covers the home', async (_name, cover, uncover) => {
     hybridContainer.reset();
     hybridContainer.setRouteFactory(factory);
     vi.stubGlobal('requestIdleCallback', (run: () => void) => {
@@ -87,15 +87,17 @@ describe('the goods grid below the first screen', () => {
     expect(brands()).toEqual(all(2));
     await waitFor(() => expect(idle.size).toBe(1));
     await nextIdleTime();
-    expect(brands()).toEqual(all(4));
+    expect(brands()).toEqual(all(3));
     await act(cover);
     await nextIdleTime();
-    expect(brands()).toEqual(all(4));
+    expect(brands()).toEqual(all(3));
     expect(idle.size).toBe(0);
     await act(uncover);
-    await waitFor(() => expect(idle.size).toBe(1));
-    await nextIdleTime();
-    expect(brands()).toEqual(all(6));
+    for (const count of [4, 5, 6]) {
+      await waitFor(() => expect(idle.size).toBe(1));
+      await nextIdleTime();
+      expect(brands()).toEqual(all(count));
+    }
   });
 
   it('draws the next cell at once, without idle time, while the grid’s end is near the view', async () => {
@@ -103,28 +105,66 @@ describe('the goods grid below the first screen', () => {
     hybridContainer.setRouteFactory(factory);
     vi.stubGlobal('requestIdleCallback', () => ++seq);
     vi.stubGlobal('cancelIdleCallback', () => undefined);
-    const near: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+    type Entry = { target: Element; isIntersecting: boolean };
+    const observers: Array<(entries: Entry[]) => void> = [];
+    const watched = new Set<Element>();
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(private readonly cb: (entries: Array<{ isIntersecting: boolean }>) => void) {}
-        observe() {
-          near.push(this.cb);
+        constructor(cb: (entries: Entry[]) => void) {
+          observers.push(cb);
+        }
+        observe(el: Element) {
+          watched.add(el);
+        }
+        unobserve(el: Element) {
+          watched.delete(el);
         }
         disconnect() {
-          near.splice(near.indexOf(this.cb), 1);
+          watched.clear();
         }
       },
     );
-    renderHomeGrid();
-    await waitFor(() => expect(near).toHaveLength(1));
-    await act(() => near[0]([{ isIntersecting: false }]));
+    const tell = (isIntersecting: boolean, target = [...watched][0]) =>
+      act(() => observers[0]([{ target, isIntersecting }]));
+    // Across the grid's blocks of ten.
+    renderHomeGrid(12);
+    await waitFor(() => expect(watched.size).toBe(1));
+    const first = [...watched][0];
+    await tell(false);
     expect(brands()).toEqual(all(2));
-    for (const count of [3, 4, 5, 6]) {
-      await waitFor(() => expect(near).toHaveLength(1));
-      await act(() => near[0]([{ isIntersecting: true }]));
+    for (let count = 3; count <= 12; count++) {
+      await waitFor(() => expect(watched.size).toBe(1));
+      await tell(true);
       expect(brands()).toEqual(all(count));
     }
-    expect(near).toHaveLength(0);
+    expect(watched.size).toBe(0);
+    // One observer for the grid, moved from place to place; a late word about a place left draws nothing.
+    expect(observers).toHaveLength(1);
+    await tell(true, first);
+    expect(brands()).toEqual(all(12));
+  });
+
+  it('draws a new page of goods into the cells already drawn, without drawing them again', async () => {
+    hybridContainer.reset();
+    hybridContainer.setRouteFactory(factory);
+    vi.stubGlobal('requestIdleCallback', () => ++seq);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const model = homeWith(12);
+    const view = () => (
+      <PageScope info={hybridContainer.tabPageInfo('/mall')}>
+        <Classification model={model} state={{} as MallPageState} />
+      </PageScope>
+    );
+    const { rerender } = render(view());
+    const before = screen.getAllByTestId('goods-cell');
+    const more = homeWith(25).goodsList!.slice(12);
+    model.goodsList = [...model.goodsList!, ...more];
+    rerender(view());
+    const after = screen.getAllByTestId('goods-cell');
+    expect(after.map((c) => c.textContent)).toEqual(all(25));
+    // The same elements, in the grid's order.
+    expect(after.slice(0, 12)).toEqual(before);
+    expect(screen.getByTestId('goods-grid').children).toHaveLength(25);
   });
 });

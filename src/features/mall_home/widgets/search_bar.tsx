@@ -1,4 +1,5 @@
 // The search bar above the home list: a search field look-alike and the scan button.
+import { memo } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { Dimens } from '../../../kit/res/dimens';
 import { h, w } from '../../../kit/res/screen_util';
@@ -26,7 +27,8 @@ function openSearch(): void {
   whenIdle(() => bury('90500', 0));
 }
 
-export function SearchBar({ state }: { state: MallPageState }) {
+/** The bar: drawn once, not again with each change of the home's data. */
+export const SearchBar = memo(function SearchBar({ state }: { state: MallPageState }) {
   return (
     <div style={{ height: h(50), flex: 'none', display: 'flex', alignItems: 'center', background: '#fff' }}>
       <div
@@ -64,4 +66,4 @@ export function SearchBar({ state }: { state: MallPageState }) {
       </button>
     </div>
   );
-}
+});
