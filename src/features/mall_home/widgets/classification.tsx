@@ -302,7 +302,11 @@ export function Classification({ model, state }: { model: MallViewModel; state: 
   const goods = model.goodsList ?? [];
   // A cell not drawn yet keeps its place, so that the list is as long as its goods.
   const next = useRef<HTMLDivElement>(null);
-  const cells = useCellsDrawn(goods.length, next, useCallback(() => model.pageLanding, [model]));
+  const cells = useCellsDrawn(
+    goods.length,
+    next,
+    useCallback(() => model.pageLanding, [model]),
+  );
   if (!categories || categories.length === 0) return null;
   const selected = Math.min(Math.max(model.tabIndex, 0), categories.length - 1);
   return (
