@@ -53,6 +53,8 @@ const VIEWPORT = { width: 375, height: 667 };
  * interaction's result.
  */
 function probe() {
+  /** How many frames a scroll's probe looks at the elements it found before it searches the page again. */
+  const REQUERY_FRAMES = 10;
   const b = { events: [], frames: [], inputs: [], shown: undefined };
   window.__bench = b;
   const observe = (type, options, take) => {
@@ -98,11 +100,27 @@ function probe() {
     (!spec.filled || (el.textContent ?? '').trim() !== '') &&
     (spec.value === undefined || el.value === spec.value);
   /**
+   * The elements `spec.sel` matches. A scroll's end is looked for at every frame of a long scroll:
+   * the elements found are looked at again while they stay in the page, and the whole page is
+   * searched again every few frames only, so the probe's own work in each frame stays small.
+   */
+  let last = { spec: undefined, els: [], age: 0 };
+  const matching = (spec) => {
+    const stale =
+      !spec.inView ||
+      last.spec !== spec ||
+      last.els.length === 0 ||
+      ++last.age >= REQUERY_FRAMES ||
+      !last.els.every((el) => el.isConnected);
+    if (stale) last = { spec, els: [...document.querySelectorAll(spec.sel)], age: 0 };
+    return last.els;
+  };
+  /**
    * Whether the result `spec` describes is in the page. Looked for at every frame: the texts are
    * read first, so a frame without the result (a scroll's) forces no style or layout of its own.
    */
   const holds = (spec) => {
-    const all = [...document.querySelectorAll(spec.sel)];
+    const all = matching(spec);
     if (!spec.first && !all.some((el) => reads(spec, el))) return false;
     const shown = all.filter(shows);
     const found = (spec.first ? shown.slice(0, 1) : shown).some(
@@ -172,6 +190,18 @@ function watchHomeDialogs(page) {
   return watch;
 }
 
+/**
+ * Waits until `test(arg)` holds in the page, asking it every 100 ms. Not `waitForFunction`: that
+ * gives the page's own world a second copy of the driver's injected script, a third of a megabyte
+ * of the page's heap that a member's phone does not hold.
+ */
+async function untilInPage(page, what, test, arg) {
+  await until(what, async () => {
+    await sleep(100);
+    return page.evaluate(test, arg);
+  });
+}
+
 async function until(what, check) {
   const end = Date.now() + LIMIT_MS;
   while (!(await check())) {
@@ -187,7 +217,7 @@ async function settleHomeDialogs(page, watch) {
   const dialogs = page.getByTestId('mall-dialog');
   while (watch.owed > 0) {
     await until('a home dialog', async () => (await dialogs.count()) >= watch.owed);
-    await dialogs.last().getByRole('button', { name: '关闭', exact: true }).last().click();
+    await dialogs.last().getByRole('button', { name: '关闭', exact: true }).last().tap();
     watch.owed -= 1;
     await until('the home dialog to close', async () => (await dialogs.count()) <= watch.owed);
   }
@@ -210,10 +240,12 @@ function watchNetwork(page) {
   return async function quiet() {
     const giveUp = Date.now() + NETWORK_WAIT_MS;
     while (Date.now() < giveUp && (open.size > 0 || Date.now() - calmSince < QUIET_MS)) await sleep(50);
-    await page.waitForFunction((q) => performance.now() - window.__bench.lastBusy() > q, QUIET_MS, {
-      timeout: LIMIT_MS,
-      polling: 100,
-    });
+    await untilInPage(
+      page,
+      'a page without long frames',
+      (q) => performance.now() - window.__bench.lastBusy() > q,
+      QUIET_MS,
+    );
   };
 }
 
@@ -224,7 +256,14 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
  * sees its end: a quick swipe, then a moment for the fling it starts.
  */
 async function scrollToEnd(page, cdp, sel) {
-  const box = await page.locator(sel).filter({ visible: true }).first().boundingBox();
+  // Read in the page: a locator's box would give the page's world the driver's injected script.
+  const box = await page.evaluate((s) => {
+    for (const el of document.querySelectorAll(s)) {
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }
+    return null;
+  }, sel);
   if (!box) throw new Error(`${sel} is not on the screen`);
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(Math.min(box.y + box.height, VIEWPORT.height) - 60);
@@ -372,24 +411,30 @@ function backOn(page, id) {
   return visible(page, id).getByTestId('app-bar').getByRole('button', { name: '返回' }).first().tap();
 }
 
-/** Opens the app, logs the demo member in through the shell and comes back to the home. */
+/**
+ * Opens the app, logs the demo member in through the shell and comes back to the home. Every press
+ * is a tap, as on a phone: a mouse click would leave a pointer over the page, and the browser would
+ * then hit-test and restyle for its hover after every scroll frame.
+ */
 async function logIn(page, url, watch) {
   await page.goto(url);
   await page.getByTestId('mall-search').waitFor({ timeout: LIMIT_MS });
   await until('the home’s advert request', () => watch.pending.size > 0 || watch.owed > 0);
   await settleHomeDialogs(page, watch);
-  await page.getByText('管家', { exact: true }).click();
-  await page.getByText('登录', { exact: true }).click();
+  await page.getByText('管家', { exact: true }).tap();
+  await page.getByText('登录', { exact: true }).tap();
   const login = page.getByTestId('native-login');
   await login.getByPlaceholder('请输入手机号').fill(MEMBER);
-  await login.getByRole('button', { name: '登录' }).click();
+  await login.getByRole('button', { name: '登录' }).tap();
   await login.waitFor({ state: 'hidden' });
-  await page.waitForFunction(
+  await untilInPage(
+    page,
+    'the member’s log-in',
     (digits) => localStorage.getItem('mall.prefs.key_user_login_info')?.includes(digits) === true,
     MEMBER,
   );
   const asked = watch.helpAsked;
-  await page.getByText('商城', { exact: true }).click();
+  await page.getByText('商城', { exact: true }).tap();
   await page.getByTestId('mall-search').waitFor();
   await until('the home’s help request', () => watch.helpAsked > asked);
   await settleHomeDialogs(page, watch);
@@ -430,10 +475,7 @@ async function journey(browser, url, steps, skip) {
       if (!(await page.evaluate((spec) => window.__bench.arm(spec), s.result)))
         throw new Error('its result shows before the tap');
       await s.act(page, cdp);
-      await page.waitForFunction(() => window.__bench.shown !== undefined, null, {
-        timeout: LIMIT_MS,
-        polling: 100,
-      });
+      await untilInPage(page, 'the result', () => window.__bench.shown !== undefined);
       await quiet();
       results[i.name] = await page.evaluate((from) => window.__bench.take(from), s.from ?? 'first');
       await s.after?.(page);
