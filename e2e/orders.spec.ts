@@ -342,8 +342,27 @@ test('the cards of a long order list lie one under the other as it scrolls down 
     await page.mouse.wheel(0, -1500);
     await expect.poll(async () => (await seams()).off).toEqual([]);
   }
-  // A card drawn on the way back still opens its order.
-  await all.getByTestId('order-goods-line').filter({ visible: true }).first().click();
-  await expect(page.getByTestId('order-details-page')).toBeVisible();
+  // A card drawn on the way back, in the view (the rows drawn ahead lie above it), still opens its
+  // order; an unpaid one opens its payment details.
+  const rowInView = () =>
+    all.getByTestId('order-list').evaluate((list) => {
+      const view = innerHeight;
+      const inView = [...list.querySelectorAll<HTMLElement>(':scope > [data-index]')].find((el) => {
+        const line = el.querySelector('[data-testid="order-goods-line"]');
+        const box = line?.getBoundingClientRect();
+        return box && box.top >= 100 && box.bottom <= view - 60;
+      });
+      return inView?.dataset.index ?? '';
+    });
+  // The rows blanked in the scroll are drawn once it rests.
+  await expect.poll(rowInView).not.toBe('');
+  const row = await rowInView();
+  const line = all.locator(`[data-index="${row}"]`).getByTestId('order-goods-line').first();
+  const title = (await line.locator('.oc-goods-title').textContent()) ?? '';
+  expect(title).not.toBe('');
+  await line.click();
+  const details = page.getByTestId('order-details-page').or(page.getByTestId('pending-details-page'));
+  await expect(details).toBeVisible();
+  await expect(details).toContainText(title);
   expect(errors).toEqual([]);
 });

@@ -40,12 +40,16 @@ test.describe('owned coupons', () => {
     await expect.poll(() => events.some((u) => u.includes('90545'))).toBe(true);
     await expect(detail.getByTestId('coupon-shops-row')).toBeVisible();
 
+    const detailAddress = page.url();
     await detail.getByRole('button', { name: '赠送好友' }).click();
     const wechat = page.getByTestId('foreign-app');
     await expect(wechat).toContainText('已分享到微信好友');
     const link = (await wechat.getByText(/#\/coupon-share\?couponId=/).textContent()) ?? '';
     expect(link).toMatch(/^https:\/\/\S+#\/coupon-share\?couponId=\d+&.*&pageCode=C00073$/);
     await wechat.getByRole('button', { name: /返回/ }).first().click();
+    // Back in the app once the history has left WeChat's entry: a new address before that would be cut off.
+    await expect(wechat).toHaveCount(0);
+    await expect(page).toHaveURL(detailAddress);
 
     // The friend's H5 page hands the gift to the app as a share link.
     const q = new URLSearchParams(link.slice(link.indexOf('?') + 1));

@@ -109,6 +109,8 @@ test.describe('points mall', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(cards.y);
     // A click lands only on the element itself: a card over the tag would take it.
     await tag.click();
-    await expect(page.getByTestId('app-bar').filter({ visible: true })).toContainText('会员规则');
+    // The rules page slides in over the rights page: its bar, not the one it covers.
+    await expect(page).toHaveURL(/vipInterestsRulesPage/);
+    await expect(page.getByTestId('app-bar').filter({ hasText: '会员规则', visible: true })).toBeVisible();
   });
 });
