@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isInteger, isText, isWholeReal, parseJson, stringifyJson, tryParseJson } from './json';
+import { isInteger, isText, isWholeReal, parseJson, shareTexts, stringifyJson, tryParseJson } from './json';
 
 describe('lossless JSON', () => {
   it.each([
@@ -64,5 +64,25 @@ describe('lossless JSON', () => {
   ])('isInteger / isText of %s', (v, integer, text) => {
     expect(isInteger(v)).toBe(integer);
     expect(isText(v)).toBe(text);
+  });
+});
+
+describe('shareTexts', () => {
+  it('leaves a reply as it read, keeping each short text once and the table small', () => {
+    const long = 'x'.repeat(300);
+    const text = JSON.stringify([
+      { name: '悦荟城购物中心', goods: [{ t: '交易成功', p: 1 }], note: long },
+      { name: '悦荟城购物中心', goods: [{ t: '交易成功', p: 2 }, null], note: long },
+    ]).replace('"p":1', '"p":10.0');
+    const reply = parseJson(text);
+    const texts = new Map<string, string>();
+    shareTexts(reply, texts);
+    expect(stringifyJson(reply)).toBe(text);
+    expect([...texts.keys()].sort()).toEqual(['交易成功', '悦荟城购物中心']);
+
+    const many = Array.from({ length: 5000 }, (_, i) => ({ no: `M${i}` }));
+    shareTexts(many, texts);
+    expect(texts.size).toBeLessThanOrEqual(2048);
+    expect(many[4999].no).toBe('M4999');
   });
 });

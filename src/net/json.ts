@@ -132,3 +132,35 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 export function integerText(value: JsonInteger): string {
   return typeof value === 'bigint' ? value.toString() : String(value);
 }
+
+/** Longer texts seldom repeat: they are left as they are. */
+const SHARED_TEXT_LENGTH = 256;
+/** `shareTexts` starts its table again at this size, so that it stays small. */
+const SHARED_TEXTS = 2048;
+
+/**
+ * Gives each text in `value` (its objects and lists, walked in place) the copy of it that `texts`
+ * holds: the pages of a long list then keep a name, an address or a picture link they repeat once,
+ * not once in each record.
+ */
+export function shareTexts(value: unknown, texts: Map<string, string>): void {
+  if (typeof value !== 'object' || value === null) return;
+  const holder = value as Record<string, unknown>;
+  const keys = Array.isArray(value) ? null : Object.keys(holder);
+  const n = keys ? keys.length : (value as unknown[]).length;
+  for (let i = 0; i < n; i++) {
+    const key = keys ? keys[i] : i;
+    const v = holder[key];
+    if (typeof v === 'string') {
+      if (v.length >= SHARED_TEXT_LENGTH) continue;
+      const kept = texts.get(v);
+      if (kept !== undefined) holder[key] = kept;
+      else {
+        if (texts.size >= SHARED_TEXTS) texts.clear();
+        texts.set(v, v);
+      }
+    } else if (typeof v === 'object' && v !== null) {
+      shareTexts(v, texts);
+    }
+  }
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstTouch, resetFirstScreen, whenIdle } from './first_screen';
+import { afterFirstTouch, resetFirstScreen, SCROLL_REST_MS, whenIdle, whenScrollRests } from './first_screen';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -59,5 +59,30 @@ describe('afterFirstTouch', () => {
     expect(job).not.toHaveBeenCalled();
     window.dispatchEvent(new Event(kind));
     expect(job).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('whenScrollRests', () => {
+  afterEach(() => resetFirstScreen());
+
+  it('runs at once when nothing scrolled, else a rest after the last scroll; cancelling stops it', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const ran: string[] = [];
+    whenScrollRests(() => ran.push('still'));
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual(['still']);
+
+    document.dispatchEvent(new Event('scroll'));
+    whenScrollRests(() => ran.push('after the scroll'));
+    whenScrollRests(() => ran.push('cancelled'))();
+    vi.advanceTimersByTime(SCROLL_REST_MS / 2);
+    // A scroll of an inner list is heard too, and pushes the job back again.
+    const list = document.body.appendChild(document.createElement('div'));
+    list.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(SCROLL_REST_MS - 1);
+    expect(ran).toEqual(['still']);
+    vi.runAllTimers();
+    expect(ran).toEqual(['still', 'after the scroll']);
   });
 });

@@ -77,6 +77,40 @@ export function whenIdle(job: () => void, waitMs: number = IDLE_WAIT_MS): () => 
   return () => clearTimeout(timer);
 }
 
+/** How long the page is to go without a scroll before work kept from a scroll runs. */
+export const SCROLL_REST_MS = 1000;
+
+let lastScroll = -Infinity;
+let scrollWatched = false;
+
+/**
+ * Runs `job` as `whenIdle` does, once nothing in the page has been scrolled for `SCROLL_REST_MS`:
+ * at once when nothing is scrolling, else when the scroll has stopped. Work no one waits for stays
+ * out of a scroll's frames. The result cancels it.
+ */
+export function whenScrollRests(job: () => void, waitMs?: number): () => void {
+  if (!scrollWatched && typeof document !== 'undefined') {
+    scrollWatched = true;
+    // Scroll events do not bubble: a listener that captures them hears every scroller's.
+    document.addEventListener('scroll', () => (lastScroll = performance.now()), {
+      capture: true,
+      passive: true,
+    });
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle: (() => void) | undefined;
+  const check = () => {
+    const left = lastScroll + SCROLL_REST_MS - performance.now();
+    if (left > 0) timer = setTimeout(check, left);
+    else cancelIdle = whenIdle(job, waitMs);
+  };
+  check();
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
+}
+
 /** Runs each job in an idle time of its own, in order, once the first screen has been drawn. */
 export function afterFirstScreen(...jobs: Array<() => unknown>): void {
   void drawnPromise.then(() => {
@@ -125,5 +159,6 @@ export function resetFirstScreen(): void {
   drawnPromise = new Promise<void>((r) => (resolveDrawn = r));
   touched = false;
   touchJobs.length = 0;
+  lastScroll = -Infinity;
   for (const k of TOUCH_KINDS) window.removeEventListener(k, touchedNow, true);
 }

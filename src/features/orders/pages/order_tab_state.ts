@@ -10,10 +10,10 @@ import { WalletResultWatch } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { isJsonObject } from '../../../net/json';
+import { isJsonObject, shareTexts } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
-import { whenIdle } from '../../../platform/first_screen';
+import { whenScrollRests } from '../../../platform/first_screen';
 import { thisFrameDrawn } from '../../../platform/next_task';
 import { LogisticsDetailNet } from '../net/logistics_detail_net';
 import type { OrderLogisticsListModel } from '../../coupon_orders';
@@ -93,6 +93,8 @@ export abstract class OrderTabState extends ChangeNotifier {
   private deadlinesFrom = 0;
   /** The sub-orders asked for so far, by the prefix their deadline is looked up and matched by. */
   private readonly deadlineSubs = new Map<string, Array<[BeanList, StoreOrderList]>>();
+  /** The texts the list's orders repeat (store names, picture links), kept once. */
+  private texts = new Map<string, string>();
   private stopDeadlines: (() => void) | undefined;
   readonly refreshController = new EasyRefreshController();
 
@@ -198,6 +200,9 @@ export abstract class OrderTabState extends ChangeNotifier {
     }
     const reply = await sent;
     if (this.isDisposed) return;
+    // A later page's reply comes in the frame that sent it: it is read in the task after that frame.
+    if (isLoadMore) await thisFrameDrawn();
+    if (this.isDisposed) return;
     if (isLoadMore) this.loadMoreInFlight = false;
     if (round !== this.round || !current()) {
       // A newer first page was asked for meanwhile, or this was asked for as someone else (and is
@@ -222,7 +227,9 @@ export abstract class OrderTabState extends ChangeNotifier {
       this.keyPrefixes = [];
       this.deadlinesFrom = 0;
       this.deadlineSubs.clear();
+      this.texts = new Map();
     }
+    shareTexts(rawList, this.texts);
     let readAll = true;
     for (const entry of rawList) {
       const read = tryRead(entry, BeanList.fromJson);
@@ -264,7 +271,8 @@ export abstract class OrderTabState extends ChangeNotifier {
   /** The deadlines of the orders not asked for yet, looked up once the cards are drawn. */
   private askDeadlines(round: number): void {
     this.stopDeadlines?.();
-    this.stopDeadlines = whenIdle(() => {
+    // Pages that come in while the member scrolls are looked up together, once the list rests.
+    this.stopDeadlines = whenScrollRests(() => {
       this.stopDeadlines = undefined;
       if (this.isDisposed || round !== this.round) return;
       void this.lookUpDeadlines(round);

@@ -132,6 +132,23 @@ describe('paging', () => {
     expect(s.refreshController.loadState).not.toBe('loading');
   });
 
+  it("reads a load-more's reply after the frame it came in, not in the reply's own task", async () => {
+    const second = held(listReply(orders(10)));
+    answer(ORDER_LIST_PATH, (_b, i) => (i === 0 ? listReply(orders(10)) : second.promise));
+    answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({})]);
+    const s = start(_AllOrdersPageState);
+    await vi.waitFor(() => expect(s.list).toHaveLength(10));
+    const asked = trackListRequests();
+    const loading = s.onLoad();
+    await vi.waitFor(() => expect(asked.count).toBe(1));
+    second.release();
+    await asked.handled(0);
+    expect(s.list).toHaveLength(10);
+    await loading;
+    expect(s.list).toHaveLength(20);
+    expect(s.refreshController.loadState).toBe('success');
+  });
+
   it('after pages 1 to 3 a page show of a reloading tab keeps page 1 only, and load-more asks for page 2', async () => {
     const seen = answer(ORDER_LIST_PATH, [listReply(orders(10))]);
     const s = start(_GoodsToBeReceivedState);
