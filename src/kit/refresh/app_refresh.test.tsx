@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRefresh } from './app_refresh';
 import { EasyRefreshController } from './refresh_controller';
 import { EndInView } from './end_in_view_fake';
+import { afterThisFrame } from '../../platform/next_task';
 
 // jsdom lays nothing out: the list's end is reported in view as soon as it is watched.
 beforeAll(() => {
@@ -90,6 +91,26 @@ describe('AppRefresh load-more when the end comes into view', () => {
       await act(() => vi.advanceTimersByTimeAsync(500));
       expect(onLoad.mock.calls.length > 0).toBe(loads);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('AppRefresh load-more and a list that draws its rows a frame late', () => {
+  it('asks where the end is once the rows are drawn: an end they push away loads nothing more', async () => {
+    vi.useFakeTimers();
+    try {
+      // The page's rows are drawn after the next frame, and push the end out of the view.
+      const onLoad = vi.fn(async () => {
+        afterThisFrame(() => (EndInView.inView = false));
+      });
+      render(<AppRefresh onLoad={onLoad} child={rows} />);
+      fireEvent.scroll(document);
+      // Time goes on a frame at a time, as the browser's does.
+      for (let i = 0; i < 60; i++) await act(() => vi.advanceTimersByTimeAsync(16));
+      expect(onLoad).toHaveBeenCalledOnce();
+    } finally {
+      EndInView.inView = true;
       vi.useRealTimers();
     }
   });

@@ -4,6 +4,7 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../../app/use_notifier';
+import { afterThisFrame } from '../../platform/next_task';
 import type { RefreshDecoration } from './app_refresh_header';
 import { EasyRefreshController, type LoadState } from './refresh_controller';
 import { EasyRefreshDefaults } from './refresh_defaults';
@@ -87,6 +88,8 @@ function EndWatch({
   // The check runs at most once in RECHECK_MS (a later call waits for the end of that time).
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastCheck = useRef(-Infinity);
+  /** Cancels the wait for a load's rows to be drawn. */
+  const stopWait = useRef<(() => void) | undefined>(undefined);
   const check = useRef(() => {
     if (pause.current !== undefined) return;
     const wait = lastCheck.current + RECHECK_MS - Date.now();
@@ -104,9 +107,18 @@ function EndWatch({
       .loadMore()
       .catch(() => undefined)
       .finally(() => {
-        busy.current = false;
-        // The end's place is asked afresh once the rows of the load are drawn.
-        if (alive.current) setLoads((n) => n + 1);
+        // The end's place is asked afresh once the rows of the load are drawn: a list that draws
+        // them in the task after the next frame has them in place by then, and its end, pushed down,
+        // asks for no page before the member scrolls to it.
+        if (!alive.current) {
+          busy.current = false;
+          return;
+        }
+        stopWait.current = afterThisFrame(() => {
+          stopWait.current = undefined;
+          busy.current = false;
+          setLoads((n) => n + 1);
+        });
       });
   }).current;
   useEffect(() => {
@@ -115,6 +127,9 @@ function EndWatch({
       alive.current = false;
       if (pause.current !== undefined) clearTimeout(pause.current);
       pause.current = undefined;
+      stopWait.current?.();
+      stopWait.current = undefined;
+      busy.current = false;
     };
   }, []);
   useEffect(() => {
