@@ -146,17 +146,21 @@ describe('the shell and the container view', () => {
     await waitFor(() => expect(seen).toHaveBeenCalledWith({ index: 0 }));
   });
 
-  it('keeps the tab left drawn under the one chosen until that one’s first frame is drawn', async () => {
+  it('leaves the tab left undrawn from the tap on, under the chosen one, and draws it again on return', () => {
     setUp('android');
     const pane = (el: HTMLElement) => el.closest<HTMLElement>('.shell-tab-pane')!;
     const mall = pane(screen.getByText('mall 0'));
     fireEvent.click(screen.getByRole('tab', { name: '领券' }));
     const coupons = pane(screen.getByTestId('tab-arguments'));
-    expect(coupons.style.zIndex).toBe('1');
-    expect(mall.getAttribute('aria-hidden')).toBe('true');
-    expect(mall.style.contentVisibility).toBe('');
-    await waitFor(() => expect(mall.style.contentVisibility).toBe('hidden'));
-    expect(coupons.style.contentVisibility).toBe('');
+    expect([coupons.style.zIndex, coupons.style.contentVisibility]).toEqual(['1', '']);
+    expect([mall.getAttribute('aria-hidden'), mall.style.contentVisibility]).toEqual(['true', 'hidden']);
+    fireEvent.click(screen.getByRole('tab', { name: '商城' }));
+    expect([mall.style.zIndex, mall.style.contentVisibility, mall.getAttribute('aria-hidden')]).toEqual([
+      '1',
+      '',
+      null,
+    ]);
+    expect(coupons.style.contentVisibility).toBe('hidden');
   });
 
   it('draws again only the two tabs a switch concerns', async () => {
@@ -165,9 +169,6 @@ describe('the shell and the container view', () => {
     const asked = vi.spyOn(hybridContainer, 'tabPageInfo');
     const drawn = pageRead.mock.calls.length;
     fireEvent.click(screen.getByRole('tab', { name: '领券' }));
-    // And once the tab left is hidden.
-    const mall = screen.getByText('mall 0').closest<HTMLElement>('.shell-tab-pane')!;
-    await waitFor(() => expect(mall.style.contentVisibility).toBe('hidden'));
     const tabs = new Set(asked.mock.calls.map(([tab]) => tab).filter(Boolean));
     expect([...tabs].sort()).toEqual(['/coupon_mall', '/mall']);
     expect(pageRead).toHaveBeenCalledTimes(drawn);

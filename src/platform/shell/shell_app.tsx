@@ -6,7 +6,6 @@ import {
   Suspense,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -15,7 +14,7 @@ import {
 import { arrivalsSettled } from '../arrival';
 import { hybridContainer, isTabName, PageScope, TAB_NAMES, type PageInfo, type TabName } from '../container';
 import { ContainerView, COVERED, PageBoundary, PageFallback, PreloadAhead } from '../container_view';
-import { afterFirstScreen, afterNextFrame, whenIdle } from '../first_screen';
+import { afterFirstScreen } from '../first_screen';
 import { lazyView } from '../lazy_view';
 import { parseAddress } from './address_text';
 import { nativeShell } from './native_shell';
@@ -37,13 +36,10 @@ const TAB_TITLES: Record<TabName, string> = {
 
 const NATIVE_TABS: readonly TabName[] = ['/housekeeper', '/go_through'];
 
-/** The longest the tab left stays drawn under the chosen one after its first frame (ms). */
-const LEFT_TAB_WAIT_MS = 500;
-
 /** Tabs whose page code loads in idle time once the first screen is drawn: their tap draws at once. */
 const PREPARED_TABS: readonly TabName[] = ['/my_page'];
 
-/** The current tab's pane lies over the others (the one left, while it is still drawn). */
+/** The current tab's pane lies over the others: a covered pane's empty box takes no tap. */
 const CURRENT_PANE = { zIndex: 1 } as const;
 
 /** Tab pages by page id: each is built once and lives as long as the shell, with the pages it leads to. */
@@ -90,22 +86,18 @@ function startAwaits(hash: string, current: TabName): TabName | 'page' | undefin
   return target !== current ? target : undefined;
 }
 
-/** How a tab's pane lies: over the others, drawn under the current one (the tab left), or covered. */
-type PaneLook = 'current' | 'leaving' | 'covered';
-
-const PANE_STYLES: Record<PaneLook, typeof CURRENT_PANE | typeof COVERED | undefined> = {
-  current: CURRENT_PANE,
-  leaving: undefined,
-  covered: COVERED,
-};
-
 /**
- * One tab's pane. Drawn again only when its look changes: a tab switch draws the two tabs it
- * concerns, not every tab once shown.
+ * One tab's pane. Drawn again only when it comes to be current or covered: a tab switch draws the
+ * two tabs it concerns, not every tab once shown. A covered pane keeps its layout but is not drawn,
+ * so the tap that leaves it paints the chosen tab alone, and showing it again costs little.
  */
-const TabPane = memo(function TabPane({ tab, look }: { tab: TabName; look: PaneLook }) {
+const TabPane = memo(function TabPane({ tab, current }: { tab: TabName; current: boolean }) {
   return (
-    <div className="shell-tab-pane" aria-hidden={look !== 'current' || undefined} style={PANE_STYLES[look]}>
+    <div
+      className="shell-tab-pane"
+      aria-hidden={!current || undefined}
+      style={current ? CURRENT_PANE : COVERED}
+    >
       {NATIVE_TABS.includes(tab) ? (
         <Suspense fallback={null}>
           <NativeTabPage tab={tab} title={TAB_TITLES[tab]} />
@@ -120,9 +112,7 @@ const TabPane = memo(function TabPane({ tab, look }: { tab: TabName; look: PaneL
 /**
  * The tab host: every tab once shown stays mounted; only the current one is visible. A start at
  * another tab's address builds no tab until that tab is selected, and a start at a page's address
- * none until the tabs are shown (the page closed, or a tab chosen). The tab left stays drawn under
- * the one chosen until that one's first frame is on the screen: hiding it in the tap's frame would
- * make the browser work out its styles again there, and hiding it goes into idle time after that.
+ * none until the tabs are shown (the page closed, or a tab chosen).
  */
 const currentTab = () => hybridContainer.currentTab;
 const pageAbove = () => hybridContainer.depth > 0;
@@ -131,27 +121,6 @@ function TabHost() {
   // Drawn again when the tab changes or the tabs come to be covered or shown, not at every push.
   const current = useSyncExternalStore(hybridContainer.subscribe, currentTab, currentTab);
   const covered = useSyncExternalStore(hybridContainer.subscribe, pageAbove, pageAbove);
-  const [left, setLeft] = useState<{ from: TabName; to: TabName } | undefined>(undefined);
-  const before = useRef(current);
-  if (before.current !== current) {
-    const from = before.current;
-    before.current = current;
-    setLeft({ from, to: current });
-  }
-  // Hidden in idle time after that frame: not ahead of what the chosen tab draws next.
-  useLayoutEffect(() => {
-    if (!left) return;
-    let live = true;
-    let cancel: (() => void) | undefined;
-    void afterNextFrame().then(() => {
-      if (live) cancel = whenIdle(() => setLeft(undefined), LEFT_TAB_WAIT_MS);
-    });
-    return () => {
-      live = false;
-      cancel?.();
-    };
-  }, [left]);
-  const leaving = left !== undefined && left.to === current ? left.from : undefined;
   const [startTab] = useState(current);
   const [awaited, setAwaited] = useState(() => startAwaits(window.location.hash, current));
   const [shown, setShown] = useState<TabName[]>([]);
@@ -182,11 +151,7 @@ function TabHost() {
     <div className="shell-tabs">
       <div className="shell-tab-content">
         {shown.map((tab) => (
-          <TabPane
-            key={tab}
-            tab={tab}
-            look={tab === current ? 'current' : tab === leaving ? 'leaving' : 'covered'}
-          />
+          <TabPane key={tab} tab={tab} current={tab === current} />
         ))}
       </div>
       <TabBar current={current} onSelect={select} />
