@@ -6,7 +6,9 @@
 // - the longest event: the longest Event Timing entry (16 ms and over) of an interaction from the
 //   tap on;
 // - tap to result: from the input event's time stamp to the end of the first frame drawn with the
-//   interaction's result in the page (a check at every animation frame; a message after it ends it);
+//   interaction's result in the page (a check at every animation frame; the end of the long animation
+//   frame the check fell in, else a task of the highest priority after it: a plain message would
+//   wait behind the replies and pictures queued meanwhile);
 //   for a scroll, from its first touch to the frame showing the list's end;
 // - the long animation frames (over 50 ms) from the tap until the page is quiet (no request open and
 //   no long frame for a second): how many, and their time; below the table, those of the median run with the scripts they ran,
@@ -55,7 +57,7 @@ const VIEWPORT = { width: 375, height: 667 };
 function probe() {
   /** How many frames a scroll's probe looks at the elements it found before it searches the page again. */
   const REQUERY_FRAMES = 10;
-  const b = { events: [], frames: [], inputs: [], shown: undefined };
+  const b = { events: [], frames: [], inputs: [], shown: undefined, found: undefined };
   window.__bench = b;
   const observe = (type, options, take) => {
     try {
@@ -132,10 +134,17 @@ function probe() {
   b.arm = (spec) => {
     b.inputs = [];
     b.shown = undefined;
+    b.found = undefined;
     if (holds(spec)) return false;
     const frameEnd = () => {
+      b.found = performance.now();
+      const ended = () => (b.shown = performance.now());
+      if (window.scheduler?.postTask) {
+        void window.scheduler.postTask(ended, { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (b.shown = performance.now());
+      channel.port1.onmessage = ended;
       channel.port2.postMessage(0);
     };
     const look = () => (holds(spec) ? frameEnd() : requestAnimationFrame(look));
@@ -148,14 +157,17 @@ function probe() {
     const times = b.inputs.map((i) => i.t);
     if (times.length === 0 || b.shown === undefined) return undefined;
     const first = Math.min(...times);
-    const input = from === 'last' ? Math.max(...times.filter((t) => t < b.shown)) : first;
+    const input = from === 'last' ? Math.max(...times.filter((t) => t < b.found)) : first;
     const events = b.events.filter((e) => e.start >= first - 1);
+    // A long frame's entry tells when the frame the result was found in ended.
+    const inFrame = b.frames.find((f) => f.start <= b.found && b.found <= f.start + f.duration);
+    const shown = inFrame ? Math.min(b.shown, inFrame.start + inFrame.duration) : b.shown;
     const frames = b.frames
       .filter((f) => f.start + f.duration > first)
       .map((f) => ({ ...f, start: f.start - first }));
     return {
       longest: events.length ? Math.max(...events.map((e) => e.duration)) : undefined,
-      toResult: b.shown - input,
+      toResult: shown - input,
       frames,
     };
   };
