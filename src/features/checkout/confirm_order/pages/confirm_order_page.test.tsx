@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { UserModel } from '../../../../app/app_user_model';
 import { ToastUtils } from '../../../../app/tools';
@@ -140,11 +140,14 @@ describe('checkout page', () => {
     expect(await within(list).findByRole('progressbar', { hidden: true }, { timeout: 3000 })).toBeTruthy();
     answerQuote();
     // The amounts first, over the handed lines; the quote's lines, the invoice row and the bottom
-    // bar in a task after their frame.
-    expect(await screen.findByTestId('quote-total')).toBeTruthy();
-    expect(within(list).getByText('￥99')).toBeTruthy();
-    expect(screen.queryByTestId('submit-order')).toBeNull();
-    expect(screen.queryByTestId('invoice-row')).toBeNull();
+    // bar in a task after their frame. Looked at as the amounts come in: on a busy machine that
+    // task can run before a wait for the amounts returns.
+    await waitFor(() => {
+      expect(screen.getByTestId('quote-total')).toBeTruthy();
+      expect(within(list).getByText('￥99')).toBeTruthy();
+      expect(screen.queryByTestId('submit-order')).toBeNull();
+      expect(screen.queryByTestId('invoice-row')).toBeNull();
+    });
     expect(await screen.findByTestId('submit-order')).toBeTruthy();
     expect(screen.getByTestId('invoice-row')).toBeTruthy();
     // The quote updates the list drawn, rather than building it again.
