@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { FIRST_SCREEN_WAIT_MS } from '../src/platform/first_screen';
+import { FIRST_SCREEN_WAIT_MS } from '../src/platform/schedule';
 import { retryControl } from './fault_steps';
 import { logIn } from './home_steps';
 

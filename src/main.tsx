@@ -1,7 +1,7 @@
 import { settings } from './app/settings';
 import { firstBannerDrawn, startHomeFirstRequests } from './features/mall_home/net/home_first_requests';
 import { reloadIfCodeIsGone } from './platform/code_gone';
-import { nextTask } from './platform/next_task';
+import { nextTask } from './platform/schedule';
 import { parseAddress } from './platform/shell/address_text';
 import { loadEntryPage, startEntryFirstRequests } from './routes/entry_first_requests';
 import { chooseFirstFrame, ENTRY_FRAMES } from './routes/entry_frames';

@@ -13,11 +13,11 @@ import {
   markFirstScreenDrawn,
   afterFirstTouch,
   whenIdle,
-} from './platform/first_screen';
+  nextTask,
+} from './platform/schedule';
 import { attachBrowserAddress } from './platform/shell/browser_address';
 import { watchForGoneCode } from './platform/code_gone';
 import { setLoadFailureView } from './platform/lazy_view';
-import { nextTask } from './platform/next_task';
 import { APP_TITLE, MyApp } from './my_app';
 import { chooseFirstFrame, ENTRY_FRAMES } from './routes/entry_frames';
 import { sendPushedPageRequests } from './routes/entry_first_requests';

@@ -9,7 +9,7 @@ import { installAntdRender } from './app/antd_render';
 import { WeChatUtils } from './app/wechat_utils';
 import { resetPayStandIns } from './platform/pay_stand_ins';
 import { loadToastView } from './app/tools';
-import { markFirstScreenDrawn, resetFirstScreen } from './platform/first_screen';
+import { markFirstScreenDrawn, resetFirstScreen } from './platform/schedule';
 
 installAntdRender();
 

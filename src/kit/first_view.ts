@@ -1,7 +1,7 @@
 // A page a shared link opens marks the app's first screen once its first view (its content, or its
 // failure) is drawn: its first frame then gives way, and what the first screen does not draw loads.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { afterNextFrame, markFirstScreenDrawn } from '../platform/first_screen';
+import { afterNextFrame, markFirstScreenDrawn } from '../platform/schedule';
 
 /** Marks the first screen drawn once `drawn` holds and a frame has shown it. */
 export function useFirstViewDrawn(drawn: boolean): void {

@@ -4,7 +4,7 @@ import { LogUtil } from '../app/log_util';
 import { isAndroid, isIOS, settings } from '../app/settings';
 import { SPUtils } from '../app/sp_utils';
 import { UserStateController } from '../app/user_state_controller';
-import { firstScreenDrawn, isFirstScreenDrawn, whenIdle } from '../platform/first_screen';
+import { firstScreenDrawn, isFirstScreenDrawn, whenIdle } from '../platform/schedule';
 import { packageInfo } from '../platform/package_info';
 import { stringifyJson } from './json';
 import { RpcManager } from './rpc_manager';

@@ -28,7 +28,7 @@ import {
 import type { HttpReply, HttpTransformer } from './http_transformer';
 import { parseJson, stringifyJson } from './json';
 import { SmallPInterceptor, withQuery, type QueryMap } from './small_p_interceptor';
-import { nextTask } from '../platform/next_task';
+import { nextTask } from '../platform/schedule';
 
 // The main client of the operator's back-end: every request completes with an HttpResponse.
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AfterFirstFrame, usePreloadAhead } from './after_frame';
 import { hybridContainer } from './container';
-import { markFirstScreenDrawn, resetFirstScreen } from './first_screen';
+import { markFirstScreenDrawn, resetFirstScreen } from './schedule';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'clearTimeout'] });

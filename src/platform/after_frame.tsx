@@ -2,7 +2,7 @@
 // the code of the pages it leads to, loaded in idle time so that their first tap pays no load.
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { hybridContainer } from './container';
-import { afterNextFrame, firstScreenDrawn, whenIdle } from './first_screen';
+import { afterNextFrame, firstScreenDrawn, whenIdle } from './schedule';
 
 /** False until a frame has been drawn since the component was first rendered. */
 export function useAfterFirstFrame(): boolean {

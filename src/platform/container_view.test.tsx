@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer, type RouteFactory } from './container';
 import { ContainerView, DRAWN_AFTER_LIMIT_MS } from './container_view';
-import { markFirstScreenDrawn } from './first_screen';
+import { markFirstScreenDrawn } from './schedule';
 
 /** What the page that waits after its frame ("/goods_acitivities") waits for, as its route says. */
 let waitedFor: () => Promise<void> | undefined = () => undefined;

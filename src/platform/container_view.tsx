@@ -30,9 +30,8 @@ import {
 import './container_view.css';
 import { useDialogName } from './dialog_name';
 import { usePreloadAhead } from './after_frame';
-import { afterNextFrame } from './first_screen';
+import { afterNextFrame, afterThisFrame } from './schedule';
 import { loadFailureView, PageFallback } from './lazy_view';
-import { afterThisFrame } from './next_task';
 
 export { PageFallback } from './lazy_view';
 

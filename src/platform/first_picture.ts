@@ -1,6 +1,6 @@
 // The first page's main picture, fetched as soon as its address is known and drawn in index.html's
 // first frame while that is still up.
-import { afterNextFrame } from './first_screen';
+import { afterNextFrame } from './schedule';
 
 /** Fetches `url` at high priority and draws it in the first frame's element `area`. */
 export async function drawFirstPicture(area: string, url: string): Promise<void> {

@@ -3,8 +3,7 @@
 // their drawing ahead, and go on where they were once active again.
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { hybridContainer } from './container';
-import { whenIdle } from './first_screen';
-import { afterThisFrame } from './next_task';
+import { whenIdle, afterThisFrame } from './schedule';
 
 function subscribeDocument(listener: () => void): () => void {
   document.addEventListener('visibilitychange', listener);

@@ -24,8 +24,7 @@ import {
 import { fakeIdle, watchFakeRequests } from '../mock/fake_idle';
 import { server } from '../mock/node';
 import { dropFirstAnswers } from '../net/first_answers';
-import { afterNextFrame } from '../platform/first_screen';
-import { afterThisFrame } from '../platform/next_task';
+import { afterNextFrame, afterThisFrame } from '../platform/schedule';
 import { configuredTenantId, currentSigningMember } from '../net/small_p_interceptor';
 import {
   entryPictureDrawn,

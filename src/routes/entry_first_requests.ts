@@ -16,7 +16,7 @@ import {
 import type { FirstAnswer } from '../net/first_answers';
 import { configuredTenantId, type SigningMember } from '../net/signing';
 import { drawFirstPicture } from '../platform/first_picture';
-import { afterThisFrame, nextTask } from '../platform/next_task';
+import { afterThisFrame, nextTask } from '../platform/schedule';
 import { pushedQuoteRequests } from '../features/checkout/confirm_order/net/first_quote';
 import { pushedListRequests } from '../features/orders/net/first_list';
 import { keepPushedFirstAnswer } from './pushed_answers';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRefresh } from './app_refresh';
 import { EasyRefreshController } from './refresh_controller';
 import { EndInView } from './end_in_view_fake';
-import { afterThisFrame } from '../../platform/next_task';
+import { afterThisFrame } from '../../platform/schedule';
 
 // jsdom lays nothing out: the list's end is reported in view as soon as it is watched.
 beforeAll(() => {

@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { deferredView } from '../../platform/lazy_view';
-import { nextTask } from '../../platform/next_task';
+import { nextTask } from '../../platform/schedule';
 import type { AppRefreshProps } from './app_refresh';
 
 const RefreshList = deferredView(() => import('./app_refresh').then((m) => m.AppRefresh));

@@ -1,7 +1,7 @@
 // Text styles laid out once in idle time before a tap shows them: the browser looks up the fonts of a
 // size and weight (and the fallback for Chinese text) the first time it lays out text in them,
 // several milliseconds each, which would fall into the frame that first shows them otherwise.
-import { whenIdle } from '../../platform/first_screen';
+import { whenIdle } from '../../platform/schedule';
 
 /**
  * A font size (any CSS length) and weight; 'button' for a text in a button, which takes the

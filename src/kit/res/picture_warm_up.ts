@@ -1,6 +1,6 @@
 // Pictures read once in idle time before a draw shows them: an SVG first met in a draw is read (a
 // document of its own) in that draw.
-import { whenIdle } from '../../platform/first_screen';
+import { whenIdle } from '../../platform/schedule';
 
 /**
  * Reads `urls` one an idle time, each into a picture kept in `held`, so that the page's own pictures

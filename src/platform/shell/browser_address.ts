@@ -7,7 +7,7 @@
 
 import { arrive, enterPage } from '../arrival';
 import { hybridContainer, isTabName, nativePageName, type StackItem } from '../container';
-import { afterThisFrame } from '../next_task';
+import { afterThisFrame } from '../schedule';
 import { parseAddress, type Address } from './address_text';
 import {
   entryAddress,

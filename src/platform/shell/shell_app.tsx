@@ -14,7 +14,7 @@ import {
 import { arrivalsSettled } from '../arrival';
 import { hybridContainer, isTabName, PageScope, TAB_NAMES, type PageInfo, type TabName } from '../container';
 import { ContainerView, COVERED, PageBoundary, PageFallback, PreloadAhead } from '../container_view';
-import { afterFirstScreen } from '../first_screen';
+import { afterFirstScreen } from '../schedule';
 import { lazyView } from '../lazy_view';
 import { parseAddress } from './address_text';
 import { nativeShell } from './native_shell';

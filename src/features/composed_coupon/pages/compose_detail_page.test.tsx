@@ -5,7 +5,7 @@ import { overrideSettings, type PlatformKind } from '../../../app/settings';
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { isFirstScreenDrawn, resetFirstScreen } from '../../../platform/first_screen';
+import { isFirstScreenDrawn, resetFirstScreen } from '../../../platform/schedule';
 import { PageScope } from '../../../platform/container';
 import { setUpGoodsTest, until } from '../../goods/mock/test_support';
 import { CouponComposeDetailPage } from './compose_detail_page';

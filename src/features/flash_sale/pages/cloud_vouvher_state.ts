@@ -19,7 +19,7 @@ import { ShopData } from '../../../net/records/shop_list_entity';
 import { managerGet, managerPost } from '../../../net/rpc_promises';
 import { getMemberInfo } from '../../../net/session_check';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
-import { afterNextFrame } from '../../../platform/first_screen';
+import { afterNextFrame } from '../../../platform/schedule';
 
 export const PAGE_PATH = '/cloud_vouvher_detaile';
 export const SLOT_END_RESULT = '刷新';

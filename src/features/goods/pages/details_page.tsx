@@ -22,7 +22,7 @@ import { ModelView } from '../widgets/model_view';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
 import { firstUse } from '../../../platform/first_use';
-import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
+import { afterNextFrame, whenIdle } from '../../../platform/schedule';
 import { usePageActive } from '../../../platform/page_active';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';

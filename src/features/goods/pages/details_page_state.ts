@@ -17,7 +17,7 @@ import { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import { ShopData } from '../../../net/records/shop_list_entity';
 import { asJsonMap, type JsonMap } from '../../../net/records/strict_json';
 import type { ArgMap } from '../../../platform/container';
-import { whenIdle } from '../../../platform/first_screen';
+import { whenIdle } from '../../../platform/schedule';
 import { AcivityDataBean } from '../models/acivity_data_bean';
 import { GoodsDetailNet, messageOf, statusOf, type ManagerReply } from '../net/goods_net';
 import {

@@ -8,7 +8,7 @@ import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
-import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
+import { afterNextFrame, whenIdle } from '../../../platform/schedule';
 import { login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
 import { DetailsPage, drawnAt } from './details_page';
 import { ShopCarHomePage } from './shop_car_home_page';

@@ -15,7 +15,7 @@ import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
-import { afterThisFrame, plainTask } from '../../../platform/next_task';
+import { afterThisFrame, plainTask } from '../../../platform/schedule';
 import { usePreloadAhead } from '../../../platform/after_frame';
 import { RouteNames } from '../../../app/route_names';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';

@@ -18,8 +18,13 @@ import { ShopTotalModel } from '../models/shop_total_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { askLogin, goodsPreview, PREVIEW_IN_MEMORY, recommendSwitch, storedGoodsSource } from './goods_tools';
 import { RouteNames, type RouteName } from '../../../app/route_names';
-import { afterThisFrame, nextTask, plainTask, thisFrameDrawn } from '../../../platform/next_task';
-import { afterNextFrame } from '../../../platform/first_screen';
+import {
+  afterThisFrame,
+  nextTask,
+  plainTask,
+  thisFrameDrawn,
+  afterNextFrame,
+} from '../../../platform/schedule';
 
 /** The view at the top of the cart's list. */
 export type CartStatusView = 'loading' | 'error' | 'emptyCart' | 'none';

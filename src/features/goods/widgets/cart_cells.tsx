@@ -13,7 +13,7 @@ import { SoldOut } from './model_view';
 import { GOLD } from '../../../kit/res/colours';
 import { BusyButton } from '../../../kit/busy_button';
 import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
-import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
+import { afterNextFrame, whenIdle } from '../../../platform/schedule';
 
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 const twoLines: CSSProperties = {

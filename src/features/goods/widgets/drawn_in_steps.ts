@@ -2,8 +2,7 @@
 // each further step in an idle time, or a task, after a frame has been drawn, so that no frame holds
 // them all.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
-import { afterThisFrame } from '../../../platform/next_task';
+import { afterNextFrame, whenIdle, afterThisFrame } from '../../../platform/schedule';
 
 /**
  * How many of `total` items to draw: `first` at once, then `step` more at a time until all are

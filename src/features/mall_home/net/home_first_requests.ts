@@ -8,7 +8,7 @@ import { isNetworkImageUrl } from '../../../kit/image_url';
 import { type FirstAnswer } from '../../../net/first_answers';
 import { earlyMember, sendEarly } from '../../../net/early_requests';
 import { drawFirstPicture } from '../../../platform/first_picture';
-import { nextTask } from '../../../platform/next_task';
+import { nextTask } from '../../../platform/schedule';
 import { packageInfo } from '../../../platform/package_info';
 import { HomeRequests } from './home_requests';
 

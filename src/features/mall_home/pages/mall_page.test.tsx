@@ -7,7 +7,7 @@ import { failOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer, PageScope, type PageInfo } from '../../../platform/container';
-import { firstScreenDrawn, resetFirstScreen } from '../../../platform/first_screen';
+import { firstScreenDrawn, resetFirstScreen } from '../../../platform/schedule';
 import { RouteNames } from '../../../app/route_names';
 import type { MallDialogs } from './mall_page_state';
 import { MallHomeNet } from '../net/mall_home_net';

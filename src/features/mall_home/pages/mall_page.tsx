@@ -12,7 +12,8 @@ import {
   firstScreenDrawn,
   isFirstScreenDrawn,
   markFirstScreenDrawn,
-} from '../../../platform/first_screen';
+  plainTask,
+} from '../../../platform/schedule';
 import {
   createMallDialogs,
   MallDialogHost,
@@ -23,7 +24,6 @@ import { firstBannerUrl } from '../net/home_first_requests';
 import { MallFrame } from '../widgets/mall_frame';
 import { whenStill } from '../widgets/after_a_frame';
 import { warmHomeFonts } from '../widgets/home_fonts';
-import { plainTask } from '../../../platform/next_task';
 import { SearchBar } from '../widgets/search_bar';
 import { bury, MallPageState, type MallDialogs } from './mall_page_state';
 import { homeSections, MallSections } from './mall_sections';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/container';
-import { resetFirstScreen } from '../../../platform/first_screen';
+import { resetFirstScreen } from '../../../platform/schedule';
 import { MallSections, type HomeSection } from './mall_sections';
 
 /** Sections of the given design heights, each drawing its key. */

@@ -15,7 +15,7 @@ import type { RankingEntity } from '../models/ranking_entity';
 import type { SpecialEntity } from '../models/special_entity';
 import type { TakeOutEntity } from '../models/take_out_entity';
 import { MallHomeNet, type FloorKey, type NetResult } from '../net/mall_home_net';
-import { nextTask, thisFrameDrawn } from '../../../platform/next_task';
+import { nextTask, thisFrameDrawn } from '../../../platform/schedule';
 import { atNextFrame } from '../widgets/after_a_frame';
 
 /** The part of the page's refresh controller that the view model drives. */

@@ -1,4 +1,4 @@
-import { whenIdle } from '../../../platform/first_screen';
+import { whenIdle } from '../../../platform/schedule';
 
 /** Runs `run` after the next frame has been drawn, in a task of its own; the result cancels it. */
 export function afterAFrame(run: () => void): () => void {

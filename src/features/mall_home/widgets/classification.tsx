@@ -14,7 +14,7 @@ import { RouteNames } from '../../../app/route_names';
 import { useCurrentPage } from '../../../platform/container';
 import { usePageActive } from '../../../platform/page_active';
 import { HOME_ACTIVE } from './home_active';
-import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
+import { afterNextFrame, whenIdle } from '../../../platform/schedule';
 
 const GOLD = '#B5A487';
 

@@ -7,7 +7,7 @@ import { TextStyles } from '../../../kit/res/text_styles';
 import { bury, type MallPageState } from '../pages/mall_page_state';
 import { assetUrl, MallAssets } from './mall_assets';
 import { RouteNames } from '../../../app/route_names';
-import { afterNextFrame, whenIdle } from '../../../platform/first_screen';
+import { afterNextFrame, whenIdle } from '../../../platform/schedule';
 
 /** Set from a tap until the search page is pushed: a second tap meanwhile opens nothing more. */
 let opening = false;

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sw, w } from '../../../kit/res/screen_util';
 import { MallBannerPagination } from '../../../kit/small_views/layout_views';
-import { whenIdle } from '../../../platform/first_screen';
+import { whenIdle } from '../../../platform/schedule';
 import { deferredView } from '../../../platform/lazy_view';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import { bury, type MallPageState } from '../pages/mall_page_state';

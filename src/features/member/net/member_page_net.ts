@@ -5,7 +5,7 @@ import { isJsonObject } from '../../../net/json';
 import { isJsonIntAt, jsonTextAt, type JsonMap } from '../../../net/json_convert';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
 import { managerGet, managerPost, type ManagerReply } from '../../../net/rpc_promises';
-import { whenIdle } from '../../../platform/first_screen';
+import { whenIdle } from '../../../platform/schedule';
 import type { ListsBeans } from '../../after_sale';
 import { BeanData, CouponOrderInfoBean } from '../../my_coupons';
 import {

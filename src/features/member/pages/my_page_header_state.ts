@@ -21,7 +21,7 @@ import { resourcePageUrl, TlxHandOffs, TlxSource, WalletEntry, WalletNet } from 
 import { textOf, type BeanList, type MemberCardListBean } from '../models/member_page_records';
 import type { MyInFoBean } from '../../../net/records/my_info_bean';
 import { MemberPageNet, type BadgeOrderState, type Outcome } from '../net/member_page_net';
-import { plainTask } from '../../../platform/next_task';
+import { plainTask } from '../../../platform/schedule';
 import {
   ENTERPRISE_RIGHTS_SID,
   MY_PAGE_EVENTS,

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../app/change_notifier';
-import { plainTask } from '../../../platform/next_task';
+import { plainTask } from '../../../platform/schedule';
 import { InFrameAfterThis, StartAfterThisFrame, useInSlices, useSection } from './my_page_sections';
 
 class Figures extends ChangeNotifier {

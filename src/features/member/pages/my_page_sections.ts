@@ -5,8 +5,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import type { PageLifetime } from '../../../app/use_notifier';
-import { afterNextFrame } from '../../../platform/first_screen';
-import { afterThisFrame, plainTask } from '../../../platform/next_task';
+import { afterNextFrame, afterThisFrame, plainTask } from '../../../platform/schedule';
 
 interface Section {
   order: number;

@@ -26,7 +26,7 @@ import { WalletNet } from '../../wallet';
 import { textOf } from '../models/member_page_records';
 import { MemberPageNet } from '../net/member_page_net';
 import { MyPageBlackVipState } from './my_page_black_vip_state';
-import { afterThisFrame, plainTask } from '../../../platform/next_task';
+import { afterThisFrame, plainTask } from '../../../platform/schedule';
 import { NICK_NAME_DEFAULT, SCAN_REQUEST_CODE, myPageBury } from './my_page_tables';
 import { readUriQuery, routeOfScan, type ScanRoute } from './scan_rules';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hybridContainer } from '../../../platform/container';
 import type { PageVisibilityObserver } from '../../../platform/container_types';
-import { resetFirstScreen } from '../../../platform/first_screen';
+import { resetFirstScreen } from '../../../platform/schedule';
 import { logIn, recordPaths, sentNames, setUpContainer } from '../mock/test_support';
 import { myPageDialogs, MyPage } from './my_page';
 import { WARM_AGAIN_MS, keepMyPageWarm, myPageWarmUpSteps, runInIdleSteps } from './my_page_warm_up';

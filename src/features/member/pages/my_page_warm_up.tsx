@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { drawDetached } from '../../../kit/draw_detached';
 import { hybridContainer } from '../../../platform/container';
 import { isTabName } from '../../../platform/container_types';
-import { afterFirstTouch, whenIdle } from '../../../platform/first_screen';
+import { afterFirstTouch, whenIdle } from '../../../platform/schedule';
 import { MY_PAGE } from './my_page_tables';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { MyPageState, type MyPageDialogs } from './my_page_state';

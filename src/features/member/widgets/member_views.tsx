@@ -2,7 +2,7 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { assetCssUrl, assetUrl, cssUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
-import { whenIdle } from '../../../platform/first_screen';
+import { whenIdle } from '../../../platform/schedule';
 import './member_assets';
 import './member_views.css';
 

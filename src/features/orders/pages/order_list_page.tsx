@@ -5,7 +5,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { useHorizontalSwipe } from '../../../kit/horizontal_swipe';
 import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
-import { whenIdle } from '../../../platform/first_screen';
+import { whenIdle } from '../../../platform/schedule';
 import { AssetIcon, OrderAssets, warmListIcons } from '../widgets/order_assets';
 import type { OrderDialogs } from './order_dialogs';
 import './order_list_page.css';

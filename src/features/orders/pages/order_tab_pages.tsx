@@ -5,7 +5,7 @@ import { drawDetached } from '../../../kit/draw_detached';
 import { useNotifiedValue } from '../../../app/use_notifier';
 import { tryRead } from '../../../net/records/strict_json';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
-import { whenIdle } from '../../../platform/first_screen';
+import { whenIdle } from '../../../platform/schedule';
 import { BeanList, type StoreOrderList } from '../models/order_list_entity';
 import {
   ButtonRoom,

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { afterThisFrame } from '../../../platform/next_task';
+import { afterThisFrame } from '../../../platform/schedule';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { AppRefresh, EasyRefresh } from '../../../kit/refresh';
 import { ContentHolder } from '../../../kit/refresh/deferred_refresh';

@@ -6,13 +6,13 @@ import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer } from '../../../platform/container';
-import { afterThisFrame } from '../../../platform/next_task';
+import { afterThisFrame } from '../../../platform/schedule';
 import { flush, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
 import { IndexSearchNetwork, SearchPaths } from '../net/index_search_network';
 import { IndexSearchPageState, IndexSearchValueState, REFOCUS_MS } from './index_search_state';
 
-vi.mock('../../../platform/next_task', async (original) => ({
-  ...(await original<typeof import('../../../platform/next_task')>()),
+vi.mock('../../../platform/schedule', async (original) => ({
+  ...(await original<typeof import('../../../platform/schedule')>()),
   afterThisFrame: vi.fn(),
 }));
 

@@ -8,7 +8,7 @@ import { LogUtil } from '../../../app/log_util';
 import { RouteNames } from '../../../app/route_names';
 import { settings } from '../../../app/settings';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { afterThisFrame } from '../../../platform/next_task';
+import { afterThisFrame } from '../../../platform/schedule';
 import type { Store } from '../../checkout';
 import type { GoodsModel } from '../../goods';
 import type { PopularDataModel } from '../models/search_data_model';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useReducer, useState } from 'react';
-import { afterThisFrame } from '../../../platform/next_task';
+import { afterThisFrame } from '../../../platform/schedule';
 import { SearchBarWidget, SearchField, type SearchBarProps } from './search_bar_widget';
 
-vi.mock('../../../platform/next_task', async (original) => ({
-  ...(await original<typeof import('../../../platform/next_task')>()),
+vi.mock('../../../platform/schedule', async (original) => ({
+  ...(await original<typeof import('../../../platform/schedule')>()),
   afterThisFrame: vi.fn(),
 }));
 

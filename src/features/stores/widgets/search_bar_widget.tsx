@@ -1,7 +1,7 @@
 // The mall search's bar: a grey box with the search field (and, over it, the chip of an unfocused
 // text), then "取消".
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { afterThisFrame } from '../../../platform/next_task';
+import { afterThisFrame } from '../../../platform/schedule';
 import { CloseIcon } from '../../../kit/icons';
 import { sp, sw, w } from '../../../kit/res/screen_util';
 import { SEARCH_MAX_LENGTH } from '../pages/index_search_state';

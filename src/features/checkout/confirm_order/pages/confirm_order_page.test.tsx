@@ -8,7 +8,7 @@ import { api } from '../../../../mock/backend';
 import { okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { hybridContainer } from '../../../../platform/container';
-import { afterNextFrame } from '../../../../platform/first_screen';
+import { afterNextFrame } from '../../../../platform/schedule';
 import { ConfirmOrder } from './confirm_order_page';
 import { _ConfirmOrderState } from './confirm_order_state';
 

@@ -20,7 +20,7 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
-import { plainTask } from '../../../../platform/next_task';
+import { plainTask } from '../../../../platform/schedule';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import {
   AddAddressIcon,

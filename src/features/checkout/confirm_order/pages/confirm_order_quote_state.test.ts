@@ -5,7 +5,7 @@ import { ok, okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { RpcManager } from '../../../../net/rpc_manager';
 import { hybridContainer } from '../../../../platform/container';
-import { nextTask } from '../../../../platform/next_task';
+import { nextTask } from '../../../../platform/schedule';
 import { ConfirmNetWork } from '../net/confirm_net_work';
 import {
   QUOTE,

@@ -7,7 +7,7 @@ import { failOld, okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { BuryingPointNet } from '../../../../net/burying_point_net';
 import { hybridContainer } from '../../../../platform/container';
-import { nextTask } from '../../../../platform/next_task';
+import { nextTask } from '../../../../platform/schedule';
 import { priceOrder } from '../../mock/confirm_order_quote';
 import { DEMO_START_POINTS } from '../../../../mock/catalogue';
 import { UserAddressBean } from '../../../composed_coupon';

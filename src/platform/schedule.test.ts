@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstTouch, resetFirstScreen, SCROLL_REST_MS, whenIdle, whenScrollRests } from './first_screen';
+import { afterFirstTouch, resetFirstScreen, SCROLL_REST_MS, whenIdle, whenScrollRests } from './schedule';
 
 afterEach(() => {
   vi.unstubAllGlobals();
