@@ -12,7 +12,7 @@ import {
   limitFirstScreenWait,
   markFirstScreenDrawn,
   afterFirstTouch,
-  whenIdle,
+  IdleQueue,
   nextTask,
 } from './platform/schedule';
 import { attachBrowserAddress } from './platform/shell/browser_address';
@@ -32,17 +32,10 @@ const FIRST_TOUCH_PAGES: readonly RouteName[] = [RouteNames.details_page, RouteN
  * page in each idle time. A load that fails is made again by the page's own show.
  */
 function loadPagesOnFirstTouch(): void {
-  const next = (i: number) => {
-    const name = FIRST_TOUCH_PAGES[i];
-    if (name !== undefined)
-      whenIdle(
-        () =>
-          void preloadPage(name)
-            .catch(() => undefined)
-            .then(() => next(i + 1)),
-      );
-  };
-  afterFirstTouch(() => next(0));
+  afterFirstTouch(() => {
+    const queue = new IdleQueue();
+    for (const name of FIRST_TOUCH_PAGES) queue.add(() => preloadPage(name));
+  });
 }
 
 /** The kit's failure view of a page whose code did not load, in when the network may fail. */

@@ -48,7 +48,7 @@ export class BuryingPointNet {
       // The first screen is drawn before any event is sent, each in an idle time.
       if (!isFirstScreenDrawn()) {
         await firstScreenDrawn();
-        await new Promise<void>((resolve) => whenIdle(resolve));
+        await new Promise<void>((resolve) => whenIdle(() => resolve()));
       }
       const { version } = await packageInfo();
       const config = EnvConfiguration.maybeValue?.oblinConfiguration;

@@ -29,7 +29,7 @@ import {
 } from './container';
 import './container_view.css';
 import { useDialogName } from './dialog_name';
-import { usePreloadAhead } from './after_frame';
+import { usePreloadAhead } from './preload_ahead';
 import { afterNextFrame, afterThisFrame } from './schedule';
 import { loadFailureView, PageFallback } from './lazy_view';
 

@@ -159,29 +159,39 @@ export function inNextTask(job: () => void): () => void {
 /** How long an idle-time job waits at most for the browser to be idle. */
 const IDLE_WAIT_MS = 1000;
 
+/** What an idle period is taken to leave where the browser tells none. */
+const IDLE_TIME_MS = 50;
+
 type IdleWindow = {
-  requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number;
+  requestIdleCallback?: (run: (d: { timeRemaining(): number }) => void, opts?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
 };
 
 /**
  * Runs `job` in a task of its own when the browser is next idle: within `waitMs` at most (a second
  * unless told; `Infinity`: only in idle time); where the browser tells no idle time, after a moment.
- * The result cancels it.
+ * `job` is given how long the idle period has left (a job that loops stops when it runs out). The
+ * result cancels it.
  */
-export function whenIdle(job: () => void, waitMs: number = IDLE_WAIT_MS): () => void {
+export function whenIdle(job: (timeLeft: () => number) => void, waitMs: number = IDLE_WAIT_MS): () => void {
   const w = globalThis as IdleWindow;
   const idle = w.requestIdleCallback;
   const cancelIdle = w.cancelIdleCallback;
   if (idle) {
     let live = true;
-    const id = idle(() => live && job(), Number.isFinite(waitMs) ? { timeout: waitMs } : undefined);
+    const id = idle(
+      (d) => live && job(() => d.timeRemaining()),
+      Number.isFinite(waitMs) ? { timeout: waitMs } : undefined,
+    );
     return () => {
       live = false;
       cancelIdle?.(id);
     };
   }
-  return inNextTask(job);
+  return inNextTask(() => {
+    const start = performance.now();
+    job(() => Math.max(0, start + IDLE_TIME_MS - performance.now()));
+  });
 }
 
 /** A job of an idle queue: a promise it gives holds the next job until it settles. */

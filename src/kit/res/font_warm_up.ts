@@ -1,7 +1,7 @@
 // Text styles laid out once in idle time before a tap shows them: the browser looks up the fonts of a
 // size and weight (and the fallback for Chinese text) the first time it lays out text in them,
 // several milliseconds each, which would fall into the frame that first shows them otherwise.
-import { whenIdle } from '../../platform/schedule';
+import { IdleQueue } from '../../platform/schedule';
 
 /**
  * A font size (any CSS length) and weight; 'button' for a text in a button, which takes the
@@ -11,36 +11,29 @@ export type FontStyle = readonly [size: string, weight: number, within?: 'button
 
 /** Styles laid out already, or waiting their turn, with the sample they were laid out with. */
 const warmed = new Set<string>();
-/** Samples waiting their turn, in the order asked for; `soon` ones take a task rather than an idle time. */
-const queue: Array<{ style: FontStyle; sample: string; soon: boolean }> = [];
+/** Samples waiting their turn, one an idle time (a task for `soon` ones). */
+const queue = new IdleQueue(Infinity);
 let box: HTMLDivElement | undefined;
 
-function next(): void {
-  const turn = (run: () => void) => (queue[0]?.soon ? void setTimeout(run, 0) : void whenIdle(run, Infinity));
-  turn(() => {
-    const job = queue.shift();
-    if (!job) {
-      box?.remove();
-      box = undefined;
-      return;
-    }
-    if (!box) {
-      box = document.createElement('div');
-      box.setAttribute('aria-hidden', 'true');
-      box.style.cssText =
-        'position:fixed;left:-10000px;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
-    }
-    if (!box.isConnected) document.body.appendChild(box);
-    const [size, weight, within] = job.style;
-    const text = document.createElement(within ?? 'span');
-    text.style.fontSize = size;
-    text.style.fontWeight = String(weight);
-    text.textContent = job.sample;
-    box.appendChild(text);
-    // Read, so that it is laid out now, in this turn.
-    void text.offsetWidth;
-    next();
-  });
+function layOut(style: FontStyle, sample: string): void {
+  if (!box) {
+    box = document.createElement('div');
+    box.setAttribute('aria-hidden', 'true');
+    box.style.cssText =
+      'position:fixed;left:-10000px;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
+  }
+  if (!box.isConnected) document.body.appendChild(box);
+  const [size, weight, within] = style;
+  const text = document.createElement(within ?? 'span');
+  text.style.fontSize = size;
+  text.style.fontWeight = String(weight);
+  text.textContent = sample;
+  box.appendChild(text);
+  // Read, so that it is laid out now, in this turn.
+  void text.offsetWidth;
+  if (queue.size > 0) return;
+  box.remove();
+  box = undefined;
 }
 
 /**
@@ -55,12 +48,10 @@ export function warmFonts(
   { soon = false }: { soon?: boolean } = {},
 ): void {
   if (typeof document === 'undefined') return;
-  const idle = queue.length === 0;
   for (const style of styles) {
     const key = `${style[0]}|${style[1]}|${style[2] ?? ''}|${sample}`;
     if (warmed.has(key)) continue;
     warmed.add(key);
-    queue.push({ style, sample, soon });
+    queue.add(() => layOut(style, sample), { soon });
   }
-  if (idle && queue.length > 0) next();
 }

@@ -1,6 +1,6 @@
 // Pictures read once in idle time before a draw shows them: an SVG first met in a draw is read (a
 // document of its own) in that draw.
-import { whenIdle } from '../../platform/schedule';
+import { IdleQueue } from '../../platform/schedule';
 
 /**
  * Reads `urls` one an idle time, each into a picture kept in `held`, so that the page's own pictures
@@ -8,15 +8,12 @@ import { whenIdle } from '../../platform/schedule';
  */
 export function warmPictures(urls: readonly string[], held: HTMLImageElement[]): void {
   if (held.length > 0 || typeof Image === 'undefined') return;
-  const next = (i: number) => {
-    if (i >= urls.length) return;
-    whenIdle(() => {
+  const queue = new IdleQueue();
+  for (const url of urls)
+    queue.add(() => {
       const img = new Image();
-      img.src = urls[i];
+      img.src = url;
       held.push(img);
       void img.decode?.().catch(() => undefined);
-      next(i + 1);
     });
-  };
-  next(0);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { everyFrame } from '../../platform/schedule';
 import { watchSize } from '../watch_size';
 
 /**
@@ -33,15 +34,11 @@ export function Marquee(props: { children: ReactNode; duration: number; now?: ()
   useEffect(() => {
     if (stripWidth === 0) return;
     const start = nowRef.current();
-    let frame = 0;
-    const tick = () => {
+    return everyFrame(() => {
       const child = childRef.current?.offsetWidth ?? 0;
       const offset = marqueeOffset(nowRef.current() - start, duration, child + stripWidth);
       if (contentRef.current) contentRef.current.style.transform = `translateX(${-offset}px)`;
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    });
   }, [stripWidth, duration]);
 
   return (

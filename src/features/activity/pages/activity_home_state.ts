@@ -8,6 +8,7 @@ import { settings } from '../../../app/settings';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { XEvent } from '../../../app/x_event';
 import { BuryingPointNet } from '../../../net/burying_point_net';
+import { inNextTask } from '../../../platform/schedule';
 import type { ActivityItemMode } from '../models/activity_models';
 import { ActivityListAction, SortCondition, type ActivityListQuery } from '../net/activity_list_action';
 import { ActivityRegistNet } from '../net/activity_regist_net';
@@ -61,7 +62,7 @@ export class ActivityHomeState extends ChangeNotifier {
   loaded = false;
   /** The first page failed with no rows shown: the error view's text ('' for its own). */
   failure: string | null = null;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private cancelFirstLoad: (() => void) | undefined;
 
   initState(): void {
     this.feeOptions.push(
@@ -75,7 +76,7 @@ export class ActivityHomeState extends ChangeNotifier {
       new SortCondition('点赞量从低到高', false, 2),
     );
     this.configViewAction();
-    this.timers.push(setTimeout(() => void this.refresh({ firstLoad: true }), 0));
+    this.cancelFirstLoad = inNextTask(() => void this.refresh({ firstLoad: true }));
   }
 
   configViewAction(): void {
@@ -211,7 +212,7 @@ export class ActivityHomeState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
+    this.cancelFirstLoad?.();
     this.listAction.onSuccess = undefined;
     this.listAction.onFailure = undefined;
     this.endOverlay();

@@ -3,6 +3,7 @@
 // position as a whole percent of the track to its page.
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { watchSize } from '../../../kit/watch_size';
+import { inThisFrame } from '../../../platform/schedule';
 import { assetUrl } from './courier_assets';
 
 /** The last gesture: a finger put down (a tap), a horizontal drag, a tap that was cancelled. */
@@ -200,11 +201,10 @@ export function DvnNodeView({
       (scrollType !== NodeScrollType.down && scrollType !== NodeScrollType.drag)
     )
       return;
-    const frame = requestAnimationFrame(() => {
+    return inThisFrame(() => {
       reported.current = seq;
       pageRef.current.onScrollDown(touchX ?? 0, touchY ?? 0, percent);
     });
-    return () => cancelAnimationFrame(frame);
   });
 
   const local = (e: PointerEvent<HTMLCanvasElement>) => {

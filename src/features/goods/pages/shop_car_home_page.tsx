@@ -16,7 +16,7 @@ import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
 import { afterThisFrame, plainTask } from '../../../platform/schedule';
-import { usePreloadAhead } from '../../../platform/after_frame';
+import { usePreloadAhead } from '../../../platform/preload_ahead';
 import { RouteNames } from '../../../app/route_names';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
 import type { GoodsModel } from '../models/goods_model';

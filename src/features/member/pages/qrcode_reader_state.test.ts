@@ -5,8 +5,10 @@ import { QrcodeReaderViewState, scanWindow, type FrameClock } from './qrcode_rea
 /** A frame clock on the (fake) timers: a frame every 16 ms. */
 const clock: FrameClock = {
   now: () => Date.now(),
-  frame: (cb) => setTimeout(cb, 16) as unknown as number,
-  cancel: (id) => clearTimeout(id),
+  frame: (cb) => {
+    const t = setTimeout(cb, 16);
+    return () => clearTimeout(t);
+  },
 };
 
 function camera() {

@@ -3,6 +3,7 @@
 // 1 s pause). The sweep runs on animation frames and reads the elapsed monotonic time.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { PendingTimers } from '../../../app/pending_timers';
+import { everyFrame } from '../../../platform/schedule';
 import {
   cameraPermission,
   requestCameraPermission,
@@ -18,21 +19,24 @@ export const CAMERA_DELAY_MS = 300;
 /** The frame clock of the sweep; tests drive it with fake timers. */
 export interface FrameClock {
   now(): number;
-  frame(cb: () => void): number;
-  cancel(id: number): void;
+  /** Calls `cb` at the next frame; gives the cancel. */
+  frame(cb: () => void): () => void;
 }
 
 export const browserFrameClock: FrameClock = {
   now: () => performance.now(),
-  frame: (cb) => requestAnimationFrame(() => cb()),
-  cancel: (id) => cancelAnimationFrame(id),
+  frame: (cb) =>
+    everyFrame(() => {
+      cb();
+      return false;
+    }),
 };
 
 interface Sweep {
   forward: boolean;
   /** When the running leg started; undefined while paused. */
   legStart: number | undefined;
-  frame: number | undefined;
+  frame: (() => void) | undefined;
 }
 
 export interface ReaderDeps {
@@ -179,8 +183,7 @@ export class QrcodeReaderViewState extends ChangeNotifier {
   /** Stops the sweep where it is (no rebuild). */
   _clearAnimation(): void {
     this.timers.clear();
-    const f = this.sweep?.frame;
-    if (f !== undefined) this.clock.cancel(f);
+    this.sweep?.frame?.();
     this.sweep = undefined;
   }
 

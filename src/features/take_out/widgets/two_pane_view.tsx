@@ -2,6 +2,7 @@
 // the right. Section heights are measured as they are laid out; a tap scroll runs over 200 ms on the
 // standard ease curve (cubic Bézier 0.25, 0.1, 0.25, 1.0), frame by frame.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { everyFrame } from '../../../platform/schedule';
 import type { PaneScroller, TwoPaneMenu } from './two_pane_menu';
 
 /** The cubic Bézier easing with control points (x1, y1) and (x2, y2), from 0 to 1. */
@@ -35,10 +36,10 @@ export const EASE = cubicBezier(0.25, 0.1, 0.25, 1.0);
 
 /** Scrolls `el` to `target` over `durationMs` along the ease curve; a new scroll replaces a running one. */
 function animator(el: HTMLElement): PaneScroller & { stop(): void } {
-  let frame: number | undefined;
+  let cancel: (() => void) | undefined;
   const stop = () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    frame = undefined;
+    cancel?.();
+    cancel = undefined;
   };
   return {
     stop,
@@ -48,12 +49,11 @@ function animator(el: HTMLElement): PaneScroller & { stop(): void } {
       const max = Math.max(0, el.scrollHeight - el.clientHeight);
       const to = Math.min(Math.max(0, target), max);
       const start = performance.now();
-      const step = (now: number) => {
+      cancel = everyFrame((now) => {
         const x = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
         el.scrollTop = from + (to - from) * EASE(x);
-        frame = x < 1 ? requestAnimationFrame(step) : undefined;
-      };
-      frame = requestAnimationFrame(step);
+        return x < 1;
+      });
     },
   };
 }

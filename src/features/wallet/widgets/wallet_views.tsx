@@ -5,6 +5,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { BusyButton } from '../../../kit/busy_button';
 import { cssColor } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
+import { inThisFrame } from '../../../platform/schedule';
 import { formatAmountEdit } from '../../pay_at_store';
 import { WalletAssets, assetUrl } from './wallet_assets';
 
@@ -145,7 +146,7 @@ export function AmountField({
         const next = moneyEdit(value, cursor.current, el.value, el.selectionEnd ?? el.value.length);
         if (next.text !== value) onChange(next.text);
         // The browser already shows the typed text: put back the accepted one and its cursor.
-        requestAnimationFrame(() => {
+        inThisFrame(() => {
           if (ref.current && document.activeElement === ref.current) {
             ref.current.setSelectionRange(next.cursor, next.cursor);
           }

@@ -8,6 +8,7 @@ import { typedDigits } from '../../../../app/typed_numbers';
 import { BuryingPointNet } from '../../../../net/burying_point_net';
 import { isJsonMap, type JsonMap } from '../../../../net/json_convert';
 import type { ArgMap } from '../../../../platform/container';
+import { inThisFrame } from '../../../../platform/schedule';
 import type { GoodsList } from '../models/confirm_order_info_entity';
 import { ParamGood, PromotionAcivity, Remarks, sameLine } from '../models/goods_order_records';
 import type { EnabledBean, EnabledLists } from '../models/quote_panels';
@@ -63,7 +64,7 @@ export class ConfirmOrderChoiceState extends ConfirmOrderQuoteState {
   keyboardUp = false;
   readonly pointsAmountController = new TextEditingController();
 
-  private metricsFrame: number | undefined;
+  private cancelMetrics: (() => void) | undefined;
 
   constructor(
     args: ArgMap,
@@ -373,9 +374,9 @@ export class ConfirmOrderChoiceState extends ConfirmOrderQuoteState {
 
   /** The window's bottom inset changed (the soft keyboard). */
   didChangeMetrics(bottomInset: number): void {
-    if (this.metricsFrame !== undefined) cancelAnimationFrame(this.metricsFrame);
-    this.metricsFrame = requestAnimationFrame(() => {
-      this.metricsFrame = undefined;
+    this.cancelMetrics?.();
+    this.cancelMetrics = inThisFrame(() => {
+      this.cancelMetrics = undefined;
       if (this.isDisposed) return;
       this.keyboardUp = bottomInset > 0;
       this.notifyListeners();
@@ -383,7 +384,7 @@ export class ConfirmOrderChoiceState extends ConfirmOrderQuoteState {
   }
 
   override dispose(): void {
-    if (this.metricsFrame !== undefined) cancelAnimationFrame(this.metricsFrame);
+    this.cancelMetrics?.();
     this.pointsAmountController.dispose();
     super.dispose();
   }

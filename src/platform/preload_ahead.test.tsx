@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AfterFirstFrame, usePreloadAhead } from './after_frame';
+import { usePreloadAhead } from './preload_ahead';
 import { hybridContainer } from './container';
 import { markFirstScreenDrawn, resetFirstScreen } from './schedule';
 
@@ -19,28 +19,6 @@ const drawFrame = () =>
     vi.advanceTimersToNextFrame();
     vi.advanceTimersToNextFrame();
   });
-
-it('draws its part only after the first frame without it, and keeps it through later draws', async () => {
-  const view = (n: number) => (
-    <>
-      <p>{`head ${n}`}</p>
-      <AfterFirstFrame placeholder={<p>room</p>}>
-        <p>tools</p>
-      </AfterFirstFrame>
-    </>
-  );
-  const { rerender } = render(view(1));
-  expect(screen.getByText('head 1')).toBeTruthy();
-  expect(screen.getByText('room')).toBeTruthy();
-  // One frame callback is not enough: the part waits for the frame to have been drawn.
-  await act(async () => void vi.advanceTimersToNextFrame());
-  expect(screen.queryByText('tools')).toBeNull();
-  await act(async () => void vi.advanceTimersToNextFrame());
-  expect(screen.getByText('tools')).toBeTruthy();
-  rerender(view(2));
-  expect(screen.getByText('tools')).toBeTruthy();
-  expect(screen.queryByText('room')).toBeNull();
-});
 
 describe('the code of the pages a view leads to', () => {
   function preloader() {

@@ -1,0 +1,27 @@
+// The code of the pages a view leads to, loaded in idle time once the view is drawn, so that their
+// first tap pays no load.
+import { useEffect } from 'react';
+import { hybridContainer } from './container';
+import { afterNextFrame, firstScreenDrawn, IdleQueue } from './schedule';
+
+/**
+ * Loads the code of the pages named `names` (route names) once the first screen and the view's first
+ * frame are drawn, one page in each idle time, in order; nothing more once the view is gone.
+ */
+export function usePreloadAhead(names: readonly string[]): void {
+  const key = names.join('\n');
+  useEffect(() => {
+    let live = true;
+    const pages = key === '' ? [] : key.split('\n');
+    const queue = new IdleQueue();
+    void firstScreenDrawn()
+      .then(afterNextFrame)
+      .then(() => {
+        if (live) for (const name of pages) queue.add(() => hybridContainer.preloadRoute(name));
+      });
+    return () => {
+      live = false;
+      queue.clear();
+    };
+  }, [key]);
+}
