@@ -58,6 +58,56 @@ const featureBelow = featureOrder.flatMap((name, i) =>
   })),
 );
 
+/** What only the scheduling module may call: every later moment is named there, with its fall-backs. */
+const scheduling = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [
+    'src/platform/schedule.ts',
+    // Tests and their helpers drive time themselves.
+    'src/**/*.test.{ts,tsx}',
+    'src/test_setup.ts',
+    'src/mock/fake_idle.ts',
+    'src/**/*test_support.ts',
+    // TEMP until the list and grid rewrites land
+    'src/features/mall_home/widgets/after_a_frame.ts',
+    'src/features/orders/widgets/order_tab_body.tsx',
+  ],
+  rules: {
+    'no-restricted-globals': [
+      'error',
+      ...[
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'MessageChannel',
+      ].map((name) => ({ name, message: 'Name the moment with src/platform/schedule.ts.' })),
+    ],
+    'no-restricted-properties': [
+      'error',
+      ...['window', 'globalThis', 'self'].flatMap((object) =>
+        ['requestAnimationFrame', 'requestIdleCallback', 'MessageChannel'].map((property) => ({
+          object,
+          property,
+          message: 'Name the moment with src/platform/schedule.ts.',
+        })),
+      ),
+    ],
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        "CallExpression[callee.name='setTimeout'][arguments.length=1]",
+        "CallExpression[callee.name='setTimeout'][arguments.1.type='Literal'][arguments.1.value=0]",
+        "CallExpression[callee.property.name='setTimeout'][arguments.length=1]",
+        "CallExpression[callee.property.name='setTimeout'][arguments.1.type='Literal'][arguments.1.value=0]",
+      ].map((selector) => ({
+        selector,
+        message: 'A task of its own: inNextTask or nextTask from src/platform/schedule.ts.',
+      })),
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'reports', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -81,6 +131,7 @@ export default tseslint.config(
       'react-hooks/immutability': 'off',
     },
   },
+  scheduling,
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],

@@ -11,6 +11,7 @@ import { flushSync } from 'react-dom';
 import { Button } from 'antd-mobile';
 import { hybridContainer, nativePageName } from './container';
 import { lifecycleChannel } from './lifecycle_channel';
+import { inNextTask } from './schedule';
 
 export type PayOutcome = 'paid' | 'cancelled' | 'failed';
 /**
@@ -214,10 +215,10 @@ function unmountScreen(): void {
   root = undefined;
   host = undefined;
   // A root cannot unmount itself while it handles its own click.
-  setTimeout(() => {
+  inNextTask(() => {
     r?.unmount();
     h?.remove();
-  }, 0);
+  });
 }
 
 /**

@@ -20,6 +20,7 @@ import {
 import { BLACK_DIAMOND_DEMO_MOBILE, BLACK_DIAMOND_TOKEN_PREFIX } from './demo_members';
 import { logEntry } from '../keyed_sets';
 import { ensureRegistrationId, randomHex } from './registration_id';
+import { inNextTask } from '../schedule';
 
 export type ShellPlatform = 'android' | 'ios';
 
@@ -109,7 +110,7 @@ class NativeShell extends VersionedStore {
   /** Sends a container event to the app (as the native side does, after the current task). */
   sendEvent(name: string, args: ArgMap = {}): void {
     logEntry(this.records.shellEvents, { name, args });
-    setTimeout(() => hybridContainer.deliverEventFromNative(name, args), 0);
+    inNextTask(() => hybridContainer.deliverEventFromNative(name, args));
   }
 
   /** Tells the app's open order lists to load again, as the shell does after an order changed. */
@@ -230,7 +231,7 @@ class NativeShell extends VersionedStore {
     this.shareParams = undefined;
     // The page the link lands on opens as an arrival: once the member is known.
     arrive(() => {
-      if (this.platform === 'ios') setTimeout(() => emitNativeEvent(NOTIFICATION_CHANNEL, { ...params }), 0);
+      if (this.platform === 'ios') inNextTask(() => emitNativeEvent(NOTIFICATION_CHANNEL, { ...params }));
       else this.sendEvent('sendShareParams', { ...params });
     });
   }

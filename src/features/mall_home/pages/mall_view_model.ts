@@ -97,7 +97,7 @@ export class MallViewModel extends ViewStateModel {
     const member = currentSigningMember();
     this.signedFor = `${member.cid} ${member.openId}`;
     // The load is sent in a task of its own: the render that started it stays short.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     if (this.isStale(generation)) return;
     await this._requestHomeFloorList();
   }
@@ -180,7 +180,7 @@ export class MallViewModel extends ViewStateModel {
     // load is not the newest or its page is gone, the rest are not sent.
     let turn: Promise<unknown> = Promise.resolve();
     const inTurn = <T>(send: () => Promise<T>): Promise<T> => {
-      turn = turn.then(() => new Promise((r) => setTimeout(r, 0)));
+      turn = turn.then(() => nextTask());
       return turn.then(() => {
         if (this.isStaleHome(seq)) throw new Error('home load superseded');
         return send();
