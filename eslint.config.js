@@ -69,7 +69,6 @@ const scheduling = {
     'src/mock/fake_idle.ts',
     'src/**/*test_support.ts',
     // TEMP until the list and grid rewrites land
-    'src/features/mall_home/widgets/after_a_frame.ts',
     'src/features/orders/widgets/order_tab_body.tsx',
   ],
   rules: {

@@ -13,6 +13,7 @@ import {
   isFirstScreenDrawn,
   markFirstScreenDrawn,
   plainTask,
+  whenScrollRests,
 } from '../../../platform/schedule';
 import {
   createMallDialogs,
@@ -22,7 +23,6 @@ import {
 } from '../widgets/mall_dialogs';
 import { firstBannerUrl } from '../net/home_first_requests';
 import { MallFrame } from '../widgets/mall_frame';
-import { whenStill } from '../widgets/after_a_frame';
 import { warmHomeFonts } from '../widgets/home_fonts';
 import { SearchBar } from '../widgets/search_bar';
 import { bury, MallPageState, type MallDialogs } from './mall_page_state';
@@ -41,12 +41,12 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
     categories && categories.length > 0
       ? () => {
           model.page += 1;
-          // The event goes out after the request, once the list lies still: its requests and
-          // replies stay out of the scroll's frames.
+          // The event goes out after the request, once the scroll rests: its requests and replies
+          // stay out of the scroll's frames.
           return model.requestLoadGoodsData(
             categories[model.tabIndex]?.id ?? null,
             state._easyController,
-            () => void whenStill(list.current, () => bury('90693', 0)),
+            () => void whenScrollRests(() => bury('90693', 0)),
           );
         }
       : undefined;

@@ -24,8 +24,7 @@ import { usePageActive } from '../../../platform/page_active';
 import { HOME_ACTIVE } from '../widgets/home_active';
 import { appMaxWidth, designWidth, w } from '../../../kit/res/screen_util';
 import { TakeOutEntity } from '../models/take_out_entity';
-import { afterAFrame } from '../widgets/after_a_frame';
-import { nextTask, afterFirstTouch, whenIdle } from '../../../platform/schedule';
+import { afterThisFrame, nextTask, afterFirstTouch, whenIdle } from '../../../platform/schedule';
 import { ActivityFloor } from '../widgets/activity_floor';
 import { BrandFloor } from '../widgets/brand_floor';
 import { Classification } from '../widgets/classification';
@@ -206,7 +205,7 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
       drawn.current = shown + 1;
       redraw();
     };
-    const cancel = afterAFrame(drawNext);
+    const cancel = afterThisFrame(drawNext);
     const el = list.current;
     const onScroll = () => {
       const next = pending.current?.getBoundingClientRect();

@@ -16,7 +16,6 @@ import type { SpecialEntity } from '../models/special_entity';
 import type { TakeOutEntity } from '../models/take_out_entity';
 import { MallHomeNet, type FloorKey, type NetResult } from '../net/mall_home_net';
 import { nextTask, thisFrameDrawn } from '../../../platform/schedule';
-import { atNextFrame } from '../widgets/after_a_frame';
 
 /** The part of the page's refresh controller that the view model drives. */
 export interface HomeRefreshController {
@@ -80,8 +79,6 @@ export class MallViewModel extends ViewStateModel {
   specialAndTakeOutList: Array<SpecialEntity | TakeOutEntity | undefined> | undefined;
   page = 1;
   tabIndex = 0;
-  /** A load-more page is in and is to be drawn at the next frame's start. */
-  pageLanding = false;
   /** The member (cid and openId) the latest home load was asked for. */
   signedFor: string | undefined;
 
@@ -281,11 +278,9 @@ export class MallViewModel extends ViewStateModel {
     if (seq !== this.goodsSeq || home !== this.homeSeq) return controller.finishLoad(true, false);
     sent?.();
     const result = await MallHomeNet.goodsList(categoryId ?? null, page);
-    // Stored and drawn at the next frame's start: the reply's task and the drawing of its page fall
-    // in two frames, and that frame draws no cell of the grid besides.
-    this.pageLanding = true;
-    await atNextFrame();
-    this.pageLanding = false;
+    // Stored and drawn in the task after the coming frame: the reply's task and the drawing of its
+    // page fall in two frames.
+    await thisFrameDrawn();
     if (seq !== this.goodsSeq || this.isDisposed) return;
     if (result.ok) {
       this.goodsEntity = result.data ?? undefined;

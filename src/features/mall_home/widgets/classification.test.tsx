@@ -68,6 +68,7 @@ describe('the goods grid below the first screen', () => {
 
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     idle.clear();
     hybridContainer.reset();
   });
@@ -100,49 +101,45 @@ describe('the goods grid below the first screen', () => {
     }
   });
 
-  it('draws the next cell at once, without idle time, while the grid’s end is near the view', async () => {
+  it('draws the cells a scroll brings into view in that scroll, and the others in idle time', async () => {
     hybridContainer.reset();
     hybridContainer.setRouteFactory(factory);
-    vi.stubGlobal('requestIdleCallback', () => ++seq);
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-    type Entry = { target: Element; isIntersecting: boolean };
-    const observers: Array<(entries: Entry[]) => void> = [];
-    const watched = new Set<Element>();
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: (entries: Entry[]) => void) {
-          observers.push(cb);
-        }
-        observe(el: Element) {
-          watched.add(el);
-        }
-        unobserve(el: Element) {
-          watched.delete(el);
-        }
-        disconnect() {
-          watched.clear();
-        }
-      },
-    );
-    const tell = (isIntersecting: boolean, target = [...watched][0]) =>
-      act(() => observers[0]([{ target, isIntersecting }]));
-    // Across the grid's blocks of ten.
-    renderHomeGrid(12);
-    await waitFor(() => expect(watched.size).toBe(1));
-    const first = [...watched][0];
-    await tell(false);
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      idle.set(++seq, run);
+      return seq;
+    });
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+    // Rows of 300 px in a window of 600 (200 px drawn beyond it): the grid's top moves with the scroll.
+    vi.stubGlobal('innerHeight', 600);
+    let gridTop = 2000;
+    const rect = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const grid = screen.getByTestId('goods-grid');
+      if (this === grid) return rect(gridTop, 10 * 300);
+      const i = [...grid.children].indexOf(this);
+      return rect(gridTop + Math.floor(i / 2) * 300, 290);
+    });
+    renderHomeGrid(20);
     expect(brands()).toEqual(all(2));
-    for (let count = 3; count <= 12; count++) {
-      await waitFor(() => expect(watched.size).toBe(1));
-      await tell(true);
-      expect(brands()).toEqual(all(count));
-    }
-    expect(watched.size).toBe(0);
-    // One observer for the grid, moved from place to place; a late word about a place left draws nothing.
-    expect(observers).toHaveLength(1);
-    await tell(true, first);
-    expect(brands()).toEqual(all(12));
+    const scrollTo = (top: number) =>
+      act(() => {
+        gridTop = top;
+        screen.getByTestId('goods-grid').parentElement!.dispatchEvent(new Event('scroll'));
+      });
+    const drawn = () =>
+      [...screen.getByTestId('goods-grid').children].flatMap((c, i) =>
+        c.getAttribute('data-testid') === 'goods-cell' ? [i] : [],
+      );
+    // Rows 4 to 7 reach into -200 to 800 px once the grid's top is at -1500.
+    await scrollTo(-1500);
+    expect(drawn()).toEqual([0, 1, 8, 9, 10, 11, 12, 13, 14, 15]);
+    // Out of view, the first cell not drawn comes in an idle time (one the browser ran at its time-out too).
+    await waitFor(() => expect(idle.size).toBe(1));
+    await nextIdleTime();
+    expect(drawn()).toEqual([0, 1, 2, 8, 9, 10, 11, 12, 13, 14, 15]);
+    // A scroll whose view holds only drawn cells draws nothing more.
+    await scrollTo(-1550);
+    expect(drawn()).toHaveLength(11);
   });
 
   it('draws a new page of goods into the cells already drawn, without drawing them again', async () => {

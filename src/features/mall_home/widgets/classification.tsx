@@ -1,5 +1,6 @@
 // The category tabs over the two-column goods grid, the last section of the home.
-import { memo, useCallback, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useContext, useRef, useState, type RefObject } from 'react';
+import { useGridDrawing } from '../../../kit/grid_drawing';
 import { HopperPages } from '../../../app/hopper_pages';
 import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
@@ -8,7 +9,6 @@ import { bury, type MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
 import { assetUrl, MallAssets } from './mall_assets';
 import { SoldOutBadge } from './sold_out_badge';
-import { markCellDrawn } from './after_a_frame';
 import './classification.css';
 import { RouteNames } from '../../../app/route_names';
 import { useCurrentPage } from '../../../platform/container';
@@ -122,84 +122,19 @@ const GoodsCell = memo(function GoodsCell({ goods }: { goods: GoodsListList }) {
 
 /** Goods cells drawn at once below the first screen. */
 const GOODS_AT_ONCE = 2;
-/** Goods cells drawn in each idle time below the first screen: one, so that an idle time stays short. */
-const GOODS_PER_IDLE = 1;
-/** Goods cells drawn in each frame while the place of the next one is near the view. */
-const GOODS_PER_FRAME = 1;
-/** How far below the view the next cell's place is when cells are drawn a frame at a time. */
-const AHEAD_PX = 1200;
+const COLUMNS = 2;
 
 /**
- * One observer for the grid's life, watching one element at a time (the next cell's place) for its
- * coming near the view: the place moves with every cell drawn, the observer stays.
+ * Which cells are drawn: all at once on the first screen; below it a few, those a scroll brings into
+ * view in its own frame, and the others one an idle time while the home is in front.
  */
-function useNearView(): (el: Element, near: () => void) => () => void {
-  const held = useRef<{ io: IntersectionObserver; target?: Element; near?: () => void }>(undefined);
-  useEffect(
-    () => () => {
-      held.current?.io.disconnect();
-      held.current = undefined;
-    },
-    [],
-  );
-  return useCallback((el: Element, near: () => void) => {
-    if (typeof IntersectionObserver === 'undefined') return () => undefined;
-    const w = (held.current ??= {
-      io: new IntersectionObserver(
-        (entries) => {
-          const now = held.current;
-          if (now?.target && entries.some((e) => e.target === now.target && e.isIntersecting)) now.near?.();
-        },
-        { rootMargin: `0px 0px ${AHEAD_PX}px 0px` },
-      ),
-    });
-    w.target = el;
-    w.near = near;
-    w.io.observe(el);
-    return () => {
-      w.io.unobserve(el);
-      if (w.target === el) w.target = w.near = undefined;
-    };
-  }, []);
-}
-
-/**
- * How many of `total` cells are drawn: all at once on the first screen; below it a few, then a few
- * more in each idle time, ahead of the scroll; one in each frame only while the place of the next
- * cell (`next`) is near the view. The drawing ahead waits while the home is not in front.
- */
-export function useCellsDrawn(
-  total: number,
-  next: RefObject<HTMLElement | null>,
-  /** While true, the place near the view waits: its frame draws other cells (a page coming in). */
-  hold: () => boolean = () => false,
-): number {
+export function useCellsDrawn(total: number, grid: RefObject<HTMLElement | null>): GridDrawn {
   const below = useContext(LazyPictures);
   const active = usePageActive(useCurrentPage()?.pageId, HOME_ACTIVE);
-  const [drawn, setDrawn] = useState(GOODS_AT_ONCE);
-  const watch = useNearView();
-  const all = !below || drawn >= total;
-  useEffect(() => {
-    if (all || !active) return;
-    let done = false;
-    const more = (n: number) => {
-      if (done) return;
-      done = true;
-      markCellDrawn();
-      setDrawn((d) => d + n);
-    };
-    // Only in idle time: a scroll's frames leave none, and the cells near the view come a frame at a time.
-    const cancel = whenIdle(() => more(GOODS_PER_IDLE), Infinity);
-    const el = next.current;
-    const unwatch = el ? watch(el, () => !hold() && more(GOODS_PER_FRAME)) : undefined;
-    return () => {
-      cancel();
-      unwatch?.();
-    };
-    // A new page watches the place afresh: one held meanwhile is told again.
-  }, [all, drawn, active, next, watch, total, hold]);
-  return all ? total : drawn;
+  return useGridDrawing({ total, columns: COLUMNS, grid, eager: !below, atOnce: GOODS_AT_ONCE, active });
 }
+
+type GridDrawn = ReturnType<typeof useGridDrawing>;
 
 /** Goods in a block of the grid: a new page of goods, or a cell drawn, draws its block again only. */
 const BLOCK = 10;
@@ -207,36 +142,38 @@ const BLOCK = 10;
 const sameGoods = (a: readonly GoodsListList[], b: readonly GoodsListList[]) =>
   a.length === b.length && a.every((g, i) => g === b[i]);
 
-/** A block of the grid's cells (from index `from` on), the first `drawn` of them drawn, the others' places kept. */
+/** Which of a block's cells are drawn: "1" for a drawn one, "0" for a place kept. */
+function blockMask(cells: GridDrawn, from: number, count: number): string {
+  if (cells.all) return '1'.repeat(count);
+  let mask = '';
+  for (let i = from; i < from + count; i++) mask += cells.drawn.has(i) ? '1' : '0';
+  return mask;
+}
+
+/** A block of the grid's cells (from index `from` on): those `mask` marks drawn, the others' places kept. */
 const GoodsBlock = memo(
   function GoodsBlock({
     goods,
     from,
-    drawn,
-    slot,
+    mask,
   }: {
     goods: readonly GoodsListList[];
     from: number;
-    drawn: number;
-    /** Set for the block holding the next cell's place. */
-    slot?: RefObject<HTMLDivElement | null>;
+    mask: string;
   }) {
     return (
       <>
-        {goods.slice(0, drawn).map((g, i) => (
-          <GoodsCell key={`${g.id ?? ''}-${from + i}`} goods={g} />
-        ))}
-        {goods.slice(drawn).map((_g, i) => (
-          <div
-            key={`slot-${from + drawn + i}`}
-            ref={i === 0 ? slot : undefined}
-            className="goods-cell-slot"
-          />
-        ))}
+        {goods.map((g, i) =>
+          mask[i] === '1' ? (
+            <GoodsCell key={`${g.id ?? ''}-${from + i}`} goods={g} />
+          ) : (
+            <div key={`slot-${from + i}`} className="goods-cell-slot" />
+          ),
+        )}
       </>
     );
   },
-  (a, b) => a.from === b.from && a.drawn === b.drawn && a.slot === b.slot && sameGoods(a.goods, b.goods),
+  (a, b) => a.from === b.from && a.mask === b.mask && sameGoods(a.goods, b.goods),
 );
 
 /** The category tabs: drawn again only when the categories or the selected tab change. */
@@ -301,18 +238,15 @@ export function Classification({ model, state }: { model: MallViewModel; state: 
   const categories = model.classifyList;
   const goods = model.goodsList ?? [];
   // A cell not drawn yet keeps its place, so that the list is as long as its goods.
-  const next = useRef<HTMLDivElement>(null);
-  const cells = useCellsDrawn(
-    goods.length,
-    next,
-    useCallback(() => model.pageLanding, [model]),
-  );
+  const grid = useRef<HTMLDivElement>(null);
+  const cells = useCellsDrawn(goods.length, grid);
   if (!categories || categories.length === 0) return null;
   const selected = Math.min(Math.max(model.tabIndex, 0), categories.length - 1);
   return (
     <section data-testid="mall-classify">
       <CategoryTabs categories={categories} selected={selected} model={model} state={state} />
       <div
+        ref={grid}
         data-testid="goods-grid"
         style={{
           padding: `0 ${w(15)}`,
@@ -325,15 +259,8 @@ export function Classification({ model, state }: { model: MallViewModel; state: 
         {Array.from({ length: Math.ceil(goods.length / BLOCK) }, (_b, k) => {
           const from = k * BLOCK;
           const part = goods.slice(from, from + BLOCK);
-          const drawn = Math.min(Math.max(cells - from, 0), part.length);
           return (
-            <GoodsBlock
-              key={from}
-              goods={part}
-              from={from}
-              drawn={drawn}
-              slot={drawn < part.length && cells >= from ? next : undefined}
-            />
+            <GoodsBlock key={from} goods={part} from={from} mask={blockMask(cells, from, part.length)} />
           );
         })}
       </div>
