@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, openHome } from './home_steps';
+
+// The home's goods grid under a fast scroll to its end, at a 4x slower CPU: every frame counts the
+// places of cells not drawn yet that lie in the list's view.
+
+/** Starts counting, at every animation frame, the empty cells in view and the scroll events so far. */
+function startSampling(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const s = { frames: [] as Array<{ scrolls: number; empty: number }>, scrolls: 0 };
+    (window as unknown as { __grid: typeof s }).__grid = s;
+    document.addEventListener('scroll', () => s.scrolls++, { capture: true, passive: true });
+    const look = () => {
+      const list = document.querySelector('[data-testid="mall-list"]')!.getBoundingClientRect();
+      let empty = 0;
+      for (const el of document.querySelectorAll('[data-testid="goods-grid"] .goods-cell-slot')) {
+        const r = el.getBoundingClientRect();
+        if (r.bottom > list.top && r.top < list.bottom) empty++;
+      }
+      s.frames.push({ scrolls: s.scrolls, empty });
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+type Sampled = { frames: Array<{ scrolls: number; empty: number }>; scrolls: number };
+const sampled = (page: Page) => page.evaluate(() => (window as unknown as { __grid: Sampled }).__grid);
+
+test('a fast scroll to the grid’s end finds every cell in view drawn, from its last frame on', async ({
+  page,
+  context,
+}) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  await expect(page.getByTestId('mall-section-pending')).toHaveCount(0);
+  await expect(page.getByTestId('goods-grid')).toBeAttached();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = (await page.getByTestId('mall-list').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  await startSampling(page);
+  const footer = page.getByTestId('refresh-footer');
+  const atEnd = () =>
+    page
+      .getByTestId('mall-list')
+      .evaluate((l) => l.scrollTop + l.clientHeight >= l.scrollHeight - 2)
+      .then(async (bottom) => bottom && (await footer.textContent())?.includes('没有更多数据了~') === true);
+  // Wheel steps of 900 px every 90 ms (10,000 px/s asked; the list's own pace keeps it near 6,000)
+  // until the list is at its complete end. The 90 ms are the input's pace, not a wait.
+  const steps: Array<Promise<unknown>> = [];
+  const pace = () => new Promise((r) => setTimeout(r, 90));
+  while (!(await atEnd())) {
+    steps.push(cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: 900 }));
+    await pace();
+    expect(steps.length, 'wheel steps to the end').toBeLessThan(500);
+  }
+  await Promise.all(steps);
+  // Ten frames after the last scroll event.
+  await expect
+    .poll(async () => {
+      const s = await sampled(page);
+      return s.frames.filter((f) => f.scrolls === s.scrolls).length;
+    })
+    .toBeGreaterThan(10);
+  const { frames, scrolls } = await sampled(page);
+  expect(frames.filter((f) => f.scrolls === scrolls).map((f) => f.empty)).toEqual(
+    frames.filter((f) => f.scrolls === scrolls).map(() => 0),
+  );
+  const during = frames.filter((f) => f.scrolls > 0 && f.scrolls < scrolls);
+  expect(
+    during.filter((f) => f.empty > 0).length,
+    'frames of the scroll with an empty cell',
+  ).toBeLessThanOrEqual(Math.floor(during.length / 10));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(errors).toEqual([]);
+});
