@@ -5,4 +5,3 @@ export { shareJumpTarget } from './pages/share_jump';
 export { classifyEntityToJson } from './models/generated/classify_entity_helper';
 export { claimScanCoupon, type ScanCouponQuery } from './pages/scan_coupon_claim';
 export { ScanPermissionTip } from './widgets/scan_permission_tip';
-export { LoopCarousel } from './widgets/loop_carousel';

@@ -13,7 +13,7 @@ import { promotionLabel, type AcivityDataBean } from '../models/acivity_data_bea
 import { AssetImg, GoodsAssets } from './goods_assets';
 import { GoodsDetailVideoWiget } from './goods_detail_video_wiget';
 import { GOLD } from '../../../kit/res/colours';
-import { LoopCarousel } from '../../mall_home';
+import { LoopCarousel } from '../../../kit/loop_carousel';
 
 /** How long a picture of the carousel stays before it turns by itself. */
 const AUTOPLAY_MS = 3000;

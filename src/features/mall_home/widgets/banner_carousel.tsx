@@ -5,7 +5,7 @@ import { w } from '../../../kit/res/screen_util';
 import { MallBannerPagination } from '../../../kit/small_views/layout_views';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import type { MallPageState } from '../pages/mall_page_state';
-import { LoopCarousel } from './loop_carousel';
+import { LoopCarousel } from '../../../kit/loop_carousel';
 import { BannerSlide } from './top_swiper';
 
 /** The time a banner stays before the next one comes. */

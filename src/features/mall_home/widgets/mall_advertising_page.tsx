@@ -3,7 +3,7 @@ import { w } from '../../../kit/res/screen_util';
 import { MallBannerPagination } from '../../../kit/small_views';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import { advertTapped } from '../pages/mall_page_state';
-import { LoopCarousel } from './loop_carousel';
+import { LoopCarousel } from '../../../kit/loop_carousel';
 import { assetUrl, MallAssets } from './mall_assets';
 
 export function MallAdvertisingPage(props: {

@@ -10,8 +10,8 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { useCurrentPage } from '../../../platform/container';
-import { isPageActiveNow, usePageActive } from '../../../platform/page_active';
+import { useCurrentPage } from '../platform/container';
+import { isPageActiveNow, usePageActive } from '../platform/page_active';
 import { useSeen } from './use_seen';
 
 /** How long a turn takes. */
