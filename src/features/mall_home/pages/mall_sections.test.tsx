@@ -72,7 +72,8 @@ describe('MallSections', () => {
       await waitFor(() => expect(idle).toHaveLength(1));
       act(() => idle.shift()!());
       expect(looks()).toEqual(['-', 'layout style paint', 'layout style paint']);
-      expect(wrapper('s4').style.containIntrinsicBlockSize).toBe('');
+      // Laid out, a section keeps its intrinsic size's auto: skipped again, it keeps the size it had.
+      expect(wrapper('s4').style.containIntrinsicBlockSize).toBe('auto calc(200 * var(--qj-w))');
       expect(idle).toHaveLength(0);
       act(() => hybridContainer.selectTab('/my_page'));
       expect(looks()).toEqual(['-', 'auto', 'auto']);

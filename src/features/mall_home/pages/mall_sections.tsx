@@ -12,9 +12,9 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -122,8 +122,18 @@ function unitPx(): number {
   return Math.min(readWindowSize().width, appMaxWidth) / designWidth;
 }
 
-/** A section below the first screen once laid out: the containment it had while it was skipped when away. */
-const LAID_OUT = { contain: 'layout style paint' } as const;
+/**
+ * A section below the first screen: skipped while away from the view, or laid out with the
+ * containment it had then. Either way it keeps its intrinsic size's `auto`, so that the browser
+ * remembers the size it was last laid out at and a section skipped again keeps it: nothing above
+ * the view changes height (nor moves the list) as the home is covered.
+ */
+function belowStyle(height: number, laidOut: boolean): CSSProperties {
+  const size = `auto ${w(height)}`;
+  return laidOut
+    ? { contain: 'layout style paint', containIntrinsicBlockSize: size }
+    : { contentVisibility: 'auto', containIntrinsicBlockSize: size };
+}
 
 /**
  * Up to which index the sections drawn from `from` on (below the first screen, skipped while away
@@ -158,40 +168,66 @@ export interface MallSectionsProps {
   onFirstScreen?: () => void;
 }
 
+/**
+ * How far the sections are drawn: how many, from which index on below the first screen, and
+ * whether the first screen's next section waits for a task of its own.
+ */
+interface Progress {
+  drawn: number;
+  belowFrom: number;
+  wait: boolean;
+}
+
+const FIRST_SCREEN: Progress = { drawn: 0, belowFrom: Number.POSITIVE_INFINITY, wait: false };
+
+/**
+ * The first screen's next step: the next section when its estimated top is inside the window (the
+ * estimates decide, so that nothing is laid out before the sections are drawn); where the first
+ * screen ends, the sections from there on are below it.
+ */
+function firstScreenStep(p: Progress, sections: HomeSection[]): Progress {
+  const count = sections.length;
+  if (p.drawn >= count || p.belowFrom !== Number.POSITIVE_INFINITY) return { ...p, wait: false };
+  const px = unitPx();
+  const screen = readWindowSize().height;
+  const top = sections.slice(0, p.drawn).reduce((sum, s) => sum + s.height * px, 0);
+  let drawn = p.drawn;
+  let more = false;
+  if (top < screen) {
+    drawn += 1;
+    more = drawn < count && top + sections[drawn - 1].height * px < screen;
+  }
+  return { drawn, belowFrom: !more && drawn < count ? drawn : p.belowFrom, wait: more };
+}
+
 export function MallSections({ sections, list, onFirstScreen }: MallSectionsProps) {
   const count = sections.length;
-  // How many sections are drawn, and from which index on they were drawn below the first screen.
-  const drawn = useRef(0);
-  const belowFrom = useRef(Number.POSITIVE_INFINITY);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [progress, setProgress] = useState(FIRST_SCREEN);
   const pending = useRef<HTMLDivElement | null>(null);
   const active = usePageActive(useCurrentPage()?.pageId, HOME_ACTIVE);
-
-  // The first screen, a section a task: every section whose estimated top is inside the window. The
-  // estimates decide, so that nothing is laid out before the sections are drawn.
-  let firstScreenNext = false;
-  if (drawn.current < count && belowFrom.current === Number.POSITIVE_INFINITY) {
-    const px = unitPx();
-    const screen = readWindowSize().height;
-    const top = sections.slice(0, drawn.current).reduce((sum, s) => sum + s.height * px, 0);
-    if (top < screen) {
-      drawn.current += 1;
-      firstScreenNext = drawn.current < count && top + sections[drawn.current - 1].height * px < screen;
-    }
-    if (!firstScreenNext && drawn.current < count) belowFrom.current = drawn.current;
-  }
-  const shown = Math.min(drawn.current, count);
-  const firstScreenDone = belowFrom.current <= shown || shown >= count;
-  const laidOut = useLaidOutAhead(belowFrom.current, shown, active);
-
+  const latest = useRef(sections);
   useLayoutEffect(() => {
-    if (!firstScreenNext) return;
+    latest.current = sections;
+  });
+
+  // The first screen, a section a task: the first as the sections come, before the frame that
+  // shows them; each further one in a task of its own.
+  const inFirstScreen = progress.belowFrom === Number.POSITIVE_INFINITY && progress.drawn < count;
+  useLayoutEffect(() => {
+    if (!inFirstScreen) return;
+    const step = () => setProgress((p) => firstScreenStep(p, latest.current));
+    if (!progress.wait) return step();
     let live = true;
-    void nextTask().then(() => live && redraw());
+    void nextTask().then(() => live && step());
     return () => {
       live = false;
     };
-  }, [firstScreenNext, shown]);
+  }, [inFirstScreen, progress]);
+
+  const shown = Math.min(progress.drawn, count);
+  const belowFrom = progress.belowFrom;
+  const firstScreenDone = belowFrom <= shown || shown >= count;
+  const laidOut = useLaidOutAhead(belowFrom, shown, active);
 
   useEffect(() => {
     if (firstScreenDone) onFirstScreen?.();
@@ -199,11 +235,12 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
 
   // The rest, one section a frame, and at once when the list is scrolled near the next one.
   useEffect(() => {
-    if (shown >= count || !active) return;
+    if (shown >= count || !active || inFirstScreen) return;
+    let done = false;
     const drawNext = () => {
-      if (drawn.current > shown) return;
-      drawn.current = shown + 1;
-      redraw();
+      if (done) return;
+      done = true;
+      setProgress((p) => (p.drawn > shown ? p : { ...p, drawn: shown + 1 }));
     };
     const cancel = afterThisFrame(drawNext);
     const el = list.current;
@@ -216,7 +253,7 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
       cancel();
       el?.removeEventListener('scroll', onScroll);
     };
-  }, [list, shown, count, active]);
+  }, [list, shown, count, active, inFirstScreen]);
 
   return (
     <>
@@ -235,15 +272,9 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
           <div
             key={s.key}
             data-section={s.key}
-            style={
-              i < belowFrom.current
-                ? undefined
-                : i < laidOut && active
-                  ? LAID_OUT
-                  : { contentVisibility: 'auto', containIntrinsicBlockSize: `auto ${w(s.height)}` }
-            }
+            style={i < belowFrom ? undefined : belowStyle(s.height, i < laidOut && active)}
           >
-            <LazyPictures.Provider value={i >= belowFrom.current}>
+            <LazyPictures.Provider value={i >= belowFrom}>
               <Slice deps={s.deps} node={s.node} />
             </LazyPictures.Provider>
           </div>

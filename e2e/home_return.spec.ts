@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { collectErrors, openHome } from './home_steps';
+
+// The home coming back: after a first load that failed, and from a goods page opened far down it.
+
+test('back from a goods card far down the home finds the card where it was', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  await expect(page.getByTestId('mall-section-pending')).toHaveCount(0);
+  const list = page.getByTestId('mall-list');
+  const cell = page.getByTestId('goods-cell').nth(9);
+  await cell.scrollIntoViewIfNeeded();
+  // Every section has been laid out ahead while the home was in front and touched.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLElement>('[data-section]')].filter(
+            (s) => s.style.contentVisibility === 'auto',
+          ).length,
+      ),
+    )
+    .toBe(0);
+  const before = (await cell.boundingBox())!.y;
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  await cell.click();
+  const details = page.getByTestId('details-page');
+  await expect(details.getByTestId('goods-name')).toBeVisible();
+  // Covered, the home's sections go back to being skipped away from the view.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLElement>('[data-section]')].filter(
+            (s) => s.style.contentVisibility === 'auto',
+          ).length,
+      ),
+    )
+    .toBeGreaterThan(0);
+  await page.goBack();
+  await expect(details).toHaveCount(0);
+  await expect(cell).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  expect((await cell.boundingBox())!.y).toBe(before);
+  expect(errors).toEqual([]);
+});
