@@ -1,7 +1,31 @@
 import { expect, test } from '@playwright/test';
+import { retryControl, setFault } from './fault_steps';
 import { collectErrors, openHome } from './home_steps';
 
 // The home coming back: after a first load that failed, and from a goods page opened far down it.
+
+test('the retry of a home whose first load failed asks again for its banners and menus', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('about:blank');
+  await setFault(page, '500');
+  // The advert pop-up is asked for once; failing too, it brings no dialog over the retry.
+  const advert = page.waitForResponse(
+    (r) => r.url().includes('/banner/getBanner') && r.request().postDataJSON()?.picType === '1',
+  );
+  await page.goto('/');
+  const retry = retryControl(page);
+  await expect(retry.first()).toBeVisible();
+  expect((await advert).ok()).toBe(false);
+  await setFault(page, 'off');
+  await retry.first().click();
+  const list = page.getByTestId('mall-list');
+  await expect(list.getByTestId('mall-banner').first()).toBeVisible();
+  for (const name of ['品牌街', '领券中心', '停车缴费']) {
+    await expect(list.getByTestId('mall-menu').filter({ hasText: name })).toBeVisible();
+  }
+  await expect(retry).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
 
 test('back from a goods card far down the home finds the card where it was', async ({ page }) => {
   const errors = collectErrors(page);

@@ -16,6 +16,7 @@ import type { SpecialEntity } from '../models/special_entity';
 import type { TakeOutEntity } from '../models/take_out_entity';
 import { MallHomeNet, type FloorKey, type NetResult } from '../net/mall_home_net';
 import { nextTask, thisFrameDrawn } from '../../../platform/schedule';
+import { dropFirstAnswers } from '../../../net/first_answers';
 
 /** The part of the page's refresh controller that the view model drives. */
 export interface HomeRefreshController {
@@ -119,6 +120,8 @@ export class MallViewModel extends ViewStateModel {
       return;
     }
     if (!result.ok) {
+      // The first screen's answers asked for with the floor list are not to stand for the retry's.
+      dropFirstAnswers();
       this.setError();
       ToastUtils.toast(result.error.message ?? '');
       easyController?.finishRefresh(false);
