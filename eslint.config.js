@@ -132,6 +132,11 @@ export default tseslint.config(
   },
   scheduling,
   {
+    // The view of the page stack keeps what it drew before in its state, not in refs written as it draws.
+    files: ['src/platform/container_view.tsx', 'src/platform/stack_draw.ts'],
+    rules: { 'react-hooks/refs': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
     plugins: { boundaries },

@@ -12,8 +12,8 @@ import {
   memo,
   Suspense,
   useLayoutEffect,
+  useEffectEvent,
   useMemo,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -32,20 +32,9 @@ import { useDialogName } from './dialog_name';
 import { usePreloadAhead } from './preload_ahead';
 import { afterNextFrame, afterThisFrame } from './schedule';
 import { loadFailureView, PageFallback } from './lazy_view';
+import { nextDraw, topPageIndex, without, type Layer } from './stack_draw';
 
 export { PageFallback } from './lazy_view';
-
-interface Layer {
-  key: string;
-  /** The page entry the layer shows, for a page layer. */
-  page?: PageEntry;
-  opaque: boolean;
-  dialog?: boolean;
-  /** Slides in from the right when it appears. */
-  slide?: boolean;
-  node: ReactNode;
-  className: string;
-}
 
 const built = new WeakMap<PageEntry, ReactNode>();
 
@@ -101,10 +90,8 @@ export const DRAWN_AFTER_LIMIT_MS = 200;
  */
 function PageBody({ entry, defer, onPage }: { entry: PageEntry; defer: boolean; onPage?: () => void }) {
   const [ready, setReady] = useState(!defer);
-  const shown = useRef(onPage);
-  shown.current = onPage;
-  const route = useRef(entry.route);
-  route.current = entry.route;
+  const shown = useEffectEvent(() => onPage?.());
+  const waitedFor = useEffectEvent(() => entry.route.drawnAfter?.());
   useLayoutEffect(() => {
     if (ready) return;
     let live = true;
@@ -114,11 +101,11 @@ function PageBody({ entry, defer, onPage }: { entry: PageEntry; defer: boolean; 
       live = false;
       clearTimeout(timer);
       setReady(true);
-      shown.current?.();
+      shown();
     };
     const cancel = afterThisFrame(
       () => {
-        const wait = route.current.drawnAfter?.();
+        const wait = waitedFor();
         if (!wait) return show();
         timer = setTimeout(show, DRAWN_AFTER_LIMIT_MS);
         void wait.then(show, show);
@@ -240,8 +227,7 @@ function LayerBoxBody({
   onIn?: () => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const isIn = useRef(onIn);
-  isIn.current = onIn;
+  const isIn = useEffectEvent(() => onIn?.());
   const coming = onIn !== undefined;
   // A layer whose page comes after its frame is in once the page is drawn: the pages below are
   // restyled after the page's first frame, not before it.
@@ -255,8 +241,8 @@ function LayerBoxBody({
       if (!live) return;
       const animations = ref.current?.getAnimations?.() ?? [];
       void Promise.all(animations.map((a) => a.finished)).then(
-        () => live && isIn.current?.(),
-        () => live && isIn.current?.(),
+        () => live && isIn(),
+        () => live && isIn(),
       );
     });
     return () => {
@@ -313,72 +299,28 @@ export function ContainerView({
   renderNative: (info: PageInfo, close: (result?: unknown) => void) => ReactNode;
 }) {
   // A switch of tab is the tab host's own: the stack's layers stay as they are.
-  useSyncExternalStore(
+  const version = useSyncExternalStore(
     hybridContainer.subscribe,
     hybridContainer.getStackVersion,
     hybridContainer.getStackVersion,
   );
-  // Page layers on their way in (new since the first draw, their first frame or their slide not
-  // over): such a layer covers nothing yet, and the pages below are not made inert yet (which would
-  // make the browser work out their styles again in the tap's frame).
-  const coming = useRef(new Set<string>());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // The layers drawn before; the stack of the first draw (a reload's) shows whole at once.
-  const known = useRef<Set<string> | undefined>(undefined);
-  // The layers hidden in the draw before: one still covered stays hidden, whatever covers it.
-  const wasHidden = useRef(new Set<string>());
-  const wasInert = useRef(new Set<string>());
-  // Pages closed from the top of the stack, kept for the frame of the close: taking a page down
-  // costs its unmounting, which comes in a task after that frame.
-  const closing = useRef(new Map<string, Layer>());
-  const drawnLayers = useRef<Layer[]>([]);
   // The tab host is built once: it follows the stack itself where it needs to.
   const root = useMemo(() => renderRoot(), [renderRoot]);
   const layers = hybridContainer.stack.flatMap((c) => layersOf(c, root, renderNative));
-  const keys = new Set(layers.map((l) => l.key));
-  const seen = known.current;
-  for (const k of closing.current.keys()) if (keys.has(k)) closing.current.delete(k);
-  if (seen !== undefined && layers.every((l) => seen.has(l.key))) {
-    const before = drawnLayers.current;
-    const lastKept = before.findLastIndex((l) => keys.has(l.key));
-    before.forEach((l, i) => {
-      if (i > lastKept && l.page && !keys.has(l.key)) closing.current.set(l.key, l);
-    });
+  // What was drawn before decides what is drawn now; the stack of the first draw shows whole at once.
+  const [drawnBefore, setDraw] = useState(() => nextDraw(undefined, layers, version));
+  let draw = drawnBefore;
+  if (draw.version !== version || draw.stale) {
+    draw = nextDraw(draw, layers, version);
+    setDraw(draw);
   }
-  drawnLayers.current = layers;
-  for (const k of coming.current) if (!keys.has(k)) coming.current.delete(k);
-  if (seen !== undefined)
-    for (const l of layers) if (!seen.has(l.key) && !l.dialog) coming.current.add(l.key);
-  const hidden: boolean[] = [];
-  let covered = false;
-  let under = false;
-  for (let i = layers.length - 1; i >= 0; i--) {
-    const l = layers[i];
-    hidden[i] = covered || (under && wasHidden.current.has(l.key));
-    if (l.opaque) {
-      under = true;
-      if (!coming.current.has(l.key)) covered = true;
-    }
-  }
-  wasHidden.current = new Set(layers.filter((_, i) => hidden[i]).map((l) => l.key));
-  const topPage = layers.findLastIndex((l) => !l.dialog);
+  const topPage = topPageIndex(layers);
   // While the top page slides in, a shield under it takes the taps meant for the pages below, which
   // become inert once it is in: made inert at once, the browser would work out the styles of the whole
   // stack again in the tap's frame.
   const top = layers[topPage] as Layer | undefined;
-  const arriving = top !== undefined && coming.current.has(top.key);
-  const sliding = arriving && top.slide === true;
-  // A page already inert stays so while another comes in over it. A hidden page needs no more: what
-  // it holds is out of reach of taps, the keyboard and assistive technology as it is, and made inert
-  // too it would have the browser work out its styles again when it shows (on the back).
-  const inert = layers.map((l, i) => i < topPage && !hidden[i] && (!arriving || wasInert.current.has(l.key)));
-  wasInert.current = new Set(layers.filter((_, i) => inert[i]).map((l) => l.key));
-  const deferred = layers.map(
-    (l) =>
-      seen !== undefined && !seen.has(l.key) && l.page?.route.frame !== undefined && !l.page.info.fromAddress,
-  );
-  known.current = keys;
-  const drawn = [...layers, ...closing.current.values()];
+  const sliding = top !== undefined && draw.coming.has(top.key) && top.slide === true;
+  const drawn = [...layers, ...draw.closing.values()];
   const drawnKeys = useRef<ReadonlySet<string>>(new Set());
   useLayoutEffect(() => {
     const now = new Set(drawn.map((l) => l.key));
@@ -395,17 +337,10 @@ export function ContainerView({
             <LayerBox
               layer={l}
               below={i < topPage}
-              inert={inert[i]}
-              hidden={hidden[i]}
-              defer={deferred[i]}
-              onIn={
-                coming.current.has(l.key)
-                  ? () => {
-                      coming.current.delete(l.key);
-                      rebuild();
-                    }
-                  : undefined
-              }
+              inert={draw.inert.has(l.key)}
+              hidden={draw.hidden.has(l.key)}
+              defer={draw.deferred.has(l.key)}
+              onIn={draw.coming.has(l.key) ? () => setDraw((d) => without(d, 'coming', l.key)) : undefined}
             />
           </Fragment>
         ) : (
@@ -413,11 +348,7 @@ export function ContainerView({
           <Fragment key={l.key}>
             {false}
             <LayerBox layer={l} below={false} inert={false} hidden closed defer={false} />
-            <TakeDown
-              onDown={() => {
-                if (closing.current.delete(l.key)) rebuild();
-              }}
-            />
+            <TakeDown onDown={() => setDraw((d) => without(d, 'closing', l.key))} />
           </Fragment>
         ),
       )}
@@ -444,8 +375,7 @@ function dropStrayCaret(): void {
  * what the browser has queued behind that frame.
  */
 function TakeDown({ onDown }: { onDown: () => void }): null {
-  const down = useRef(onDown);
-  down.current = onDown;
-  useLayoutEffect(() => afterThisFrame(() => down.current()), []);
+  const down = useEffectEvent(onDown);
+  useLayoutEffect(() => afterThisFrame(() => down()), []);
   return null;
 }
