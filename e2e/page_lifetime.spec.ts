@@ -84,6 +84,14 @@ test('rounds through the cart and the order list leave the DOM, its listeners an
   console.log(`round 2: ${JSON.stringify(second)}, round ${ROUNDS}: ${JSON.stringify(last)}`);
   expect.soft(last.nodes).toBeLessThanOrEqual(second.nodes * 1.1);
   expect.soft(last.listeners).toBeLessThanOrEqual(second.listeners * 1.1);
-  const marks = ['"cart-page"', '"order-list-page"', '"cart-line"', '"order-card"', 'adm-pull-to-refresh'];
+  // The pictures' shared view watch keeps no picture it watched, nor what was drawn around it.
+  const marks = [
+    '"cart-page"',
+    '"order-list-page"',
+    '"cart-line"',
+    '"order-card"',
+    'adm-pull-to-refresh',
+    '"net-image"',
+  ];
   expect(await detachedHeld(cdp, marks)).toEqual([]);
 });

@@ -142,15 +142,19 @@ function NetImageInner({
 const viewWatchers = new Map<Element, (inView: boolean) => void>();
 let viewWatch: IntersectionObserver | undefined;
 
+// The observer's callback is made here, out of any call: made in `watchView` it would share a scope
+// with what the call keeps (the picture, its page's draw) and keep the first picture's page for good.
+const onViewChange: IntersectionObserverCallback = (entries) => {
+  for (const e of entries) viewWatchers.get(e.target)?.(e.isIntersecting);
+};
+
 /** Tells `onChange` whether `el` is in view, until the result is called. */
 function watchView(el: Element, onChange: (inView: boolean) => void): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     onChange(true);
     return () => undefined;
   }
-  viewWatch ??= new IntersectionObserver((entries) => {
-    for (const e of entries) viewWatchers.get(e.target)?.(e.isIntersecting);
-  });
+  viewWatch ??= new IntersectionObserver(onViewChange);
   viewWatchers.set(el, onChange);
   viewWatch.observe(el);
   return () => {
