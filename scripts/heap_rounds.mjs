@@ -1,4 +1,4 @@
-// What a long use leaves behind (`node scripts/heap_rounds.mjs [--dist dist] [--rounds 15] [--port 4361]
+// What a long use leaves behind (`npm run heap-rounds -- [--dist dist] [--rounds 15] [--port 4361]
 // [--snapshot] [--build]`): the built app served in demo mode by `vite preview`, in Chromium at 375 x 667
 // with touch; the demo member logs in, then one round goes home -> goods -> cart -> back -> back ->
 // 我的 -> order list -> back -> 商城, again and again. After each round the garbage is collected and
