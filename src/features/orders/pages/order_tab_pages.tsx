@@ -8,7 +8,6 @@ import { useCurrentPage, usePageVisibility } from '../../../platform/container';
 import { whenIdle } from '../../../platform/schedule';
 import { BeanList, type StoreOrderList } from '../models/order_list_entity';
 import {
-  ButtonRoom,
   ButtonRow,
   CardButton,
   CardFrame,
@@ -164,18 +163,7 @@ interface CardSpec {
   invoice?: (main: BeanList) => boolean;
 }
 
-function OrderCard({
-  state,
-  main,
-  spec,
-  light,
-}: {
-  state: OrderTabState;
-  main: BeanList;
-  spec: CardSpec;
-  /** Without pictures and buttons (their room kept): drawn whole a moment later. */
-  light: boolean;
-}) {
+function OrderCard({ state, main, spec }: { state: OrderTabState; main: BeanList; spec: CardSpec }) {
   const payLabel = spec.payLabel?.(main);
   return (
     <CardFrame>
@@ -192,11 +180,9 @@ function OrderCard({
                 store={sub.store}
                 refundTag={spec.refundTag ?? false}
                 onTap={() => spec.onGoods(main, sub)}
-                bare={light}
               />
             ))}
-            {spec.subButtons && light && spec.subButtons(main, sub).length > 0 && <ButtonRoom />}
-            {spec.subButtons && !light && (
+            {spec.subButtons && (
               <SubButtons
                 state={state}
                 main={main}
@@ -216,10 +202,8 @@ function OrderCard({
         );
       })}
       {spec.totals && <TotalsLine main={main} />}
-      {payLabel !== undefined &&
-        (light ? <ButtonRoom /> : <PayRow state={state} main={main} payLabel={payLabel} />)}
-      {spec.invoice?.(main) && light && <ButtonRoom />}
-      {spec.invoice?.(main) && !light && (
+      {payLabel !== undefined && <PayRow state={state} main={main} payLabel={payLabel} />}
+      {spec.invoice?.(main) && (
         <ButtonRow>
           <CardButton label="查看发票" onClick={() => state.openInvoice(main)} />
         </ButtonRow>
@@ -261,9 +245,7 @@ function TabList({
 }) {
   // Cards draw again when their order or the tab's drawing changes, not as the list scrolls.
   const renderCard = useCallback(
-    (main: BeanList, _index: number, light: boolean) => (
-      <OrderCard state={state} main={main} spec={spec} light={light} />
-    ),
+    (main: BeanList) => <OrderCard state={state} main={main} spec={spec} />,
     [state, spec],
   );
   const measure = useCallback((main: BeanList) => cardShape(main, spec), [spec]);

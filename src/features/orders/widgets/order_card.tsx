@@ -62,15 +62,6 @@ export function ButtonRow({ children }: { children?: ReactNode }) {
   return <div className="oc-buttons">{children}</div>;
 }
 
-/** The room of a row of buttons, kept while a light card is drawn without them. */
-export function ButtonRoom() {
-  return (
-    <div className="oc-buttons">
-      <span className="oc-pill-room" />
-    </div>
-  );
-}
-
 /** The card's head: the mall's name and the order's creation time. */
 export function CardHeader({ main }: { main: BeanList }) {
   return (
@@ -124,7 +115,6 @@ export function GoodsRowView({
   testId,
   style,
   inList = false,
-  bare = false,
   children,
 }: {
   goods: GoodsFace;
@@ -134,8 +124,6 @@ export function GoodsRowView({
   style?: CSSProperties;
   /** A row of the order list: its picture is a long list's (unfaded, no view watched). */
   inList?: boolean;
-  /** The picture's room only (a light card). */
-  bare?: boolean;
   children?: ReactNode;
 }) {
   const picture = goods.coverUrl || brandLogo || '';
@@ -147,9 +135,7 @@ export function GoodsRowView({
       className="oc-goods"
       style={onTap ? { cursor: 'pointer', ...style } : style}
     >
-      <div className="oc-goods-pic">
-        {bare ? null : conFigNetWorkImage(picture, 72, 72, 4, { list: inList })}
-      </div>
+      <div className="oc-goods-pic">{conFigNetWorkImage(picture, 72, 72, 4, { list: inList })}</div>
       <div className="oc-goods-text">
         <div className="oc-row">
           <span className="oc-goods-title">{goods.mainInfo ?? ''}</span>
@@ -171,13 +157,11 @@ export function GoodsLine({
   store,
   refundTag = false,
   onTap,
-  bare = false,
 }: {
   goods: Goods;
   store: Store | null;
   refundTag?: boolean;
   onTap: () => void;
-  bare?: boolean;
 }) {
   return (
     <GoodsRowView
@@ -187,7 +171,6 @@ export function GoodsLine({
       testId="order-goods-line"
       style={{ padding: '6px 12px' }}
       inList
-      bare={bare}
     >
       {refundTag && goods.stateDesc === '退款中' && (
         <div className="oc-row oc-goods-sub" style={{ justifyContent: 'flex-end' }}>

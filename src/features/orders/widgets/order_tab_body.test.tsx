@@ -5,6 +5,7 @@ import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BeanList, Goods, StoreOrderList } from '../models/order_list_entity';
 import type { OrderTabState } from '../pages/order_tab_state';
 import { estimateCardHeight, type CardShape } from './order_card';
+import { DEFAULT_DRAW_RULES } from '../../../kit/virtual_list';
 import { OrderTabBody } from './order_tab_body';
 
 /** A resize observer the test delivers by hand, with the heights the "browser" drew. */
@@ -80,15 +81,10 @@ function fakeState(list: BeanList[]): OrderTabState {
 
 let list: BeanList[];
 let state: OrderTabState;
+/** The orders whose cards were drawn, in the order they were. */
 let drawn: string[];
-/** The orders whose cards were drawn whole. */
-let drawnWhole: string[];
-/** Whether each order's card was last drawn light. */
-let lightNow: Map<string, boolean>;
-const renderCard = (main: BeanList, _index: number, light: boolean) => {
+const renderCard = (main: BeanList) => {
   drawn.push(main.orderNo ?? '');
-  if (!light) drawnWhole.push(main.orderNo ?? '');
-  lightNow.set(main.orderNo ?? '', light);
   return <div data-testid="order-card">{main.orderNo}</div>;
 };
 
@@ -103,10 +99,10 @@ function rows() {
     .sort((a, b) => a.index - b.index);
 }
 
-const isBlank = (el: HTMLElement) => el.dataset.blank !== undefined;
-const last = <T,>(a: T[]) => a[a.length - 1];
 /** The height a card is placed with before any of its kind is drawn. */
 const estimated = (i: number) => estimateCardHeight(shapeOf(list[i]));
+/** The view's height in the test's window. */
+const VIEW = window.innerHeight;
 
 const deliverDrawn = () =>
   FakeResizeObserver.deliver((el) => {
@@ -122,11 +118,26 @@ function settle() {
   }
 }
 
-function scrollTo(top: number) {
+/** A scroll event at `top`, and nothing after it: no frame, no timer, no idle time. */
+function scrollEvent(top: number) {
   const scroller = screen.getByTestId('orders-tab-all');
   Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
   act(() => void scroller.dispatchEvent(new Event('scroll')));
+}
+
+function scrollTo(top: number) {
+  scrollEvent(top);
   settle();
+}
+
+/** Whether the drawn rows cover the view at `top` (drawn heights as placed). */
+function covered(top: number): boolean {
+  let at = top;
+  for (const r of rows()) {
+    if (r.top > at) return false;
+    at = Math.max(at, r.top + (r.el.textContent ? drawnHeight(list[r.index]) : 0));
+  }
+  return at >= top + VIEW;
 }
 
 beforeEach(() => {
@@ -138,8 +149,6 @@ beforeEach(() => {
   list = orders(40);
   state = fakeState(list);
   drawn = [];
-  drawnWhole = [];
-  lightNow = new Map();
 });
 
 afterEach(() => {
@@ -188,19 +197,35 @@ describe('the order list', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 
-  it('draws a card whole once as the list scrolls, and again only when its own version changes', () => {
+  it('draws the cards a scroll brings into view in the scroll event itself, with no idle time ever given', () => {
+    // Idle callbacks are taken and never run.
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    render(show());
+    deliverDrawn();
+    for (const top of [700, 1500, 9000, 4000, 11000, 0]) {
+      scrollEvent(top);
+      expect(covered(top)).toBe(true);
+      deliverDrawn();
+      expect(covered(top)).toBe(true);
+    }
+    // What is out of view waits for idle time: a run, timed out or not, draws a few rows more.
+    const before = rows().length;
+    act(() => idle.splice(0).forEach((run) => run()));
+    expect(rows().length).toBeGreaterThan(before);
+    expect(rows().length - before).toBeLessThanOrEqual(DEFAULT_DRAW_RULES.perIdle);
+  });
+
+  it('draws each card once as the list scrolls, and again only when its own version changes', () => {
     const view = render(show());
     settle();
     for (const top of [600, 1200, 2400, 3600, 1200]) {
       const before = new Set(rows().map((r) => r.el.textContent));
       drawn = [];
-      drawnWhole = [];
       scrollTo(top);
       const added = rows().filter((r) => !before.has(r.el.textContent));
-      expect(added.length).toBeGreaterThan(0);
-      // A card drawn light first is drawn again whole, once.
-      expect(new Set(drawn)).toEqual(new Set(drawnWhole));
-      expect(drawnWhole.sort()).toEqual(added.map((r) => r.el.textContent).sort());
+      expect(drawn.sort()).toEqual(added.map((r) => r.el.textContent).sort());
     }
     const shown = rows().map((r) => r.el.textContent);
     drawn = [];
@@ -209,7 +234,7 @@ describe('the order list', () => {
     expect(drawn).toEqual([changed]);
   });
 
-  it('draws the first card with the page of orders that brings it, the rest of the view blank, then a card a time', () => {
+  it('draws the cards in view with the page of orders that brings them, those ahead in idle time', () => {
     state.list = [];
     render(show());
     expect(rows()).toEqual([]);
@@ -217,50 +242,31 @@ describe('the order list', () => {
       state.list = list;
       state.notifyListeners();
     });
-    expect(drawn).toEqual(['NO0']);
     const first = rows();
-    expect(first.slice(1).every((r) => isBlank(r.el))).toBe(true);
-    expect(last(first).top).toBeLessThan(window.innerHeight);
-    expect(last(first).top + estimated(last(first).index)).toBeGreaterThanOrEqual(window.innerHeight);
-    for (let t = 0; t < 4; t++) {
-      const before = drawn.length;
-      act(() => void vi.advanceTimersByTime(16));
-      expect(drawn.length - before).toBeLessThanOrEqual(1);
-    }
-    expect(drawn.length).toBeGreaterThan(1);
+    expect(first.every((r) => r.el.textContent !== '')).toBe(true);
+    // The view, a little overscan, nothing more yet.
+    const bottom = first[first.length - 1].top + estimated(first[first.length - 1].index);
+    expect(bottom).toBeGreaterThanOrEqual(VIEW);
+    expect(first[first.length - 1].top).toBeLessThan(VIEW + DEFAULT_DRAW_RULES.overscan);
+    settle();
+    expect(rows().length).toBeGreaterThan(first.length);
   });
 
-  it('draws the places of a view far from the drawn rows blank in a frame, their cards in idle time', () => {
+  it('never gives a row of one order to another: a new list of orders draws new rows', () => {
     render(show());
     settle();
-    drawn = [];
-    const scroller = screen.getByTestId('orders-tab-all');
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 9000 });
-    act(() => void scroller.dispatchEvent(new Event('scroll')));
-    // Nothing is drawn inside the scroll event; the next frame draws the view's places blank.
-    expect(drawn).toEqual([]);
-    act(() => void vi.advanceTimersByTime(16));
-    const inView = rows().filter((r) => r.top < 9000 + window.innerHeight && r.top + 600 > 9000);
-    expect(inView.length).toBeGreaterThan(0);
-    expect(inView.every((r) => isBlank(r.el))).toBe(true);
-    // Then one card an idle time: light first, made whole later.
-    for (let t = 0; t < 3; t++) {
-      const before = drawn.length;
-      act(() => void vi.advanceTimersByTime(16));
-      deliverDrawn();
-      expect(drawn.length - before).toBeLessThanOrEqual(1);
-    }
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(drawn.every((no) => lightNow.get(no))).toBe(true);
-    settle();
-    expect(rows().some((r) => isBlank(r.el))).toBe(false);
-    expect(rows().every((r) => lightNow.get(r.el.textContent ?? '') === false)).toBe(true);
-    // In the end the whole view is drawn, and the place of the first drawn rows is gone.
-    const shown = rows();
-    const bottom = (r: (typeof shown)[number]) => r.top + drawnHeight(list[r.index]);
-    expect(shown[0].top).toBeLessThanOrEqual(9000);
-    expect(bottom(shown[shown.length - 1])).toBeGreaterThanOrEqual(9000 + window.innerHeight);
-    expect(shown.some((r) => r.index === 0)).toBe(false);
+    const row0 = rows()[0].el;
+    const card0 = row0.firstElementChild;
+    act(() => {
+      list = orders(40).map((m) => Object.assign(m, { orderNo: `X${m.orderNo}` }));
+      state.list = list;
+      state.notifyListeners();
+    });
+    act(() => void vi.advanceTimersByTime(20));
+    const now = rows()[0].el;
+    expect(now.textContent).toBe('XNO0');
+    expect(now).not.toBe(row0);
+    expect(now.firstElementChild).not.toBe(card0);
   });
 
   it('shows its first cards before the pull-to-refresh list, which takes them over after that frame', () => {
@@ -289,7 +295,7 @@ describe('the order list', () => {
     expect(drawn).toEqual([]);
   });
 
-  it('moves the cards under a card whose drawn height changes', () => {
+  it('moves the cards under a card whose drawn height changes, and the view with a card above it', () => {
     render(show());
     settle();
     const before = rows();
@@ -298,6 +304,19 @@ describe('the order list', () => {
     const after = rows();
     expect(after[0].top).toBe(0);
     for (const [k, r] of after.slice(1).entries()) expect(r.top).toBe(before[k + 1].top + 50);
+    scrollTo(3000);
+    const scroller = screen.getByTestId('orders-tab-all');
+    let top = 3000;
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (v: number) => (top = v),
+    });
+    // A card drawn above the view grows by 50: what is in view stays where it was.
+    const above = rows().find((r) => r.top + drawnHeight(list[r.index]) <= 3000)!;
+    const grown = drawnHeight(list[above.index]) + 50;
+    FakeResizeObserver.deliver((el) => (el === above.el ? grown : undefined));
+    expect(top).toBe(3050);
   });
 
   it('keeps its rows in place while its tab is hidden, where they measure nothing', () => {
