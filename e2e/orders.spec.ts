@@ -366,3 +366,71 @@ test('the cards of a long order list lie one under the other as it scrolls down 
   await expect(details).toContainText(title);
   expect(errors).toEqual([]);
 });
+
+test('after a fast scroll every card in view has its content while the page gives no idle time', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const more = await page.context().request.put('/demo-backend/demo-orders', { data: { count: 300 } });
+  expect(more.ok()).toBe(true);
+  await openOrders(page, 0);
+  const all = page.getByTestId('orders-tab-all');
+  await expect(all.getByTestId('order-card').first()).toBeVisible();
+  // Pages enough for the scroll, loaded as the list's end comes into view.
+  const listHeight = () => all.getByTestId('order-list').evaluate((list) => parseFloat(list.style.height));
+  await expect
+    .poll(async () => {
+      await all.evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
+      return listHeight();
+    })
+    .toBeGreaterThan(12_000);
+  await all.evaluate((scroller) => (scroller.scrollTop = 0));
+  // The page is kept busy: a task always waits, so the browser has no idle time to give.
+  await page.evaluate(() => {
+    const w = window as unknown as { __busy: boolean };
+    w.__busy = true;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const end = performance.now() + 8;
+      while (performance.now() < end);
+      if (w.__busy) channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 187,
+    y: 400,
+    yDistance: -8000,
+    speed: 15_000,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  // The cards in view with no text (a blank frame), and the height of the view no card covers.
+  const emptyInView = () =>
+    all.evaluate((scroller) => {
+      const view = scroller.getBoundingClientRect();
+      const list = scroller.querySelector<HTMLElement>('[data-testid="order-list"]')!;
+      const box = list.getBoundingClientRect();
+      const top = Math.max(view.top, box.top);
+      const bottom = Math.min(view.bottom, box.bottom);
+      const rows = [...list.children]
+        .map((row) => ({ row, r: row.getBoundingClientRect() }))
+        .filter(({ r }) => r.height > 0 && r.bottom > top && r.top < bottom)
+        .sort((a, b) => a.r.top - b.r.top);
+      let at = top;
+      let gap = 0;
+      for (const { r } of rows) {
+        gap += Math.max(0, r.top - at);
+        at = Math.max(at, r.bottom);
+      }
+      gap += Math.max(0, bottom - at);
+      const empty = rows.filter(({ row }) => (row.textContent ?? '').trim() === '').length;
+      return { scrolled: scroller.scrollTop > 4000, cards: rows.length > 0, empty, gap: Math.round(gap) };
+    });
+  await expect
+    .poll(emptyInView, { timeout: 2000 })
+    .toEqual({ scrolled: true, cards: true, empty: 0, gap: 0 });
+  await page.evaluate(() => ((window as unknown as { __busy: boolean }).__busy = false));
+  expect(errors).toEqual([]);
+});
