@@ -68,8 +68,6 @@ const scheduling = {
     'src/test_setup.ts',
     'src/mock/fake_idle.ts',
     'src/**/*test_support.ts',
-    // TEMP until the list and grid rewrites land
-    'src/features/orders/widgets/order_tab_body.tsx',
   ],
   rules: {
     'no-restricted-globals': [

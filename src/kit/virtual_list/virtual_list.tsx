@@ -2,13 +2,10 @@
 // list's placement. A scroll draws the rows it brings into view in its own frame (the draw follows
 // the scroll event, before the frame is painted); the rows ahead and behind come in idle time.
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { whenIdle } from '../../platform/first_screen';
+import { whenIdle } from '../../platform/schedule';
 import { DEFAULT_DRAW_RULES, frameSpan, idleSpan, type DrawRules } from './draw_policy';
 import { Placement, type RowShape, type SizeReport, type Span } from './placement';
 import './virtual_list.css';
-
-/** How long (ms) the rows out of view wait at most for idle time. */
-const IDLE_WAIT_MS = 1000;
 
 export interface VirtualListProps<T extends object> {
   items: readonly T[];
@@ -118,7 +115,8 @@ export function VirtualList<T extends object>({
     }
   }, [scroller, empty, v]);
 
-  // What is out of view: a few rows in each idle time (a time-out's run draws them too).
+  // What is out of view: a few rows in each idle time, within the idle moment's usual wait (a
+  // time-out's run draws them too).
   const idle = useRef<() => void>(() => undefined);
   idle.current = () => {
     if (v.stopIdle) return;
@@ -129,7 +127,7 @@ export function VirtualList<T extends object>({
       if (next === v.span) return;
       v.span = next;
       redraw();
-    }, IDLE_WAIT_MS);
+    });
   };
   useEffect(() => {
     if (count > 0) idle.current();

@@ -56,7 +56,10 @@ function OrderCards({
       stop?.();
     };
   }, [state, drawn]);
-  drawn.count = state.list.length;
+  const count = state.list.length;
+  useLayoutEffect(() => {
+    drawn.count = count;
+  }, [drawn, count]);
   const shapeOf = useMemo(
     () =>
       (main: BeanList): RowShape => {
