@@ -1,5 +1,5 @@
 // The common state of the six order tabs: the paged list request with its refresh and load-more
-// rules, the pick-up deadlines, and the actions of the order cards. Each tab is a subclass that
+// rules, the pick-up deadlines (order_deadlines.ts), and the actions of the order cards. Each tab is a subclass that
 // sets the differences (filter, page size, what its replies and page shows do).
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
@@ -13,7 +13,7 @@ import { BuryingPointNet } from '../../../net/burying_point_net';
 import { isJsonObject, shareTexts } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
-import { whenScrollRests, thisFrameDrawn } from '../../../platform/schedule';
+import { thisFrameDrawn } from '../../../platform/schedule';
 import { LogisticsDetailNet } from '../net/logistics_detail_net';
 import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { CancleOrderDetails } from '../models/cancle_order_details';
@@ -29,13 +29,12 @@ import {
   payHandOff,
   receiveShipment,
 } from './order_actions';
+import { OrderDeadlines } from './order_deadlines';
 import type { OrderDialogs } from './order_dialogs';
 import { firstCover, invoiceArgs, keyPrefix, OrderRoutes, storeTarget } from './order_rules';
 
 export const NO_ORDERS = '当前没有订单';
 export const EMPTY_IMAGE = 'assets/images/kongyemian.png';
-/** The deadlines are asked for at the latest this long (ms) after the list's reply. */
-const DEADLINES_WAIT_MS = 500;
 
 /**
  * What stands in for the list: the loading view, the empty view with its text, the error view
@@ -82,19 +81,9 @@ export abstract class OrderTabState extends ChangeNotifier {
   /** The keyword the list page handed over at its last build. */
   pageKeyword: string;
   placeholder: Placeholder = LOADING;
-  /** Bumped when the cards' orders change in place (their deadlines): the cards draw again. */
-  cardsRevision = 0;
-  /** Key prefixes of the pick-up deadline look-up. */
-  keyPrefixes: string[] = [];
-  /** Per order, bumped when its card's order changes in place: only that card draws again. */
-  private readonly versions = new WeakMap<BeanList, number>();
-  /** Orders whose deadlines are not asked for yet. */
-  private deadlinesFrom = 0;
-  /** The sub-orders asked for so far, by the prefix their deadline is looked up and matched by. */
-  private readonly deadlineSubs = new Map<string, Array<[BeanList, StoreOrderList]>>();
+  private readonly deadlines = new OrderDeadlines((sub) => this.deadlinePrefix(sub));
   /** The texts the list's orders repeat (store names, picture links), kept once. */
   private texts = new Map<string, string>();
-  private stopDeadlines: (() => void) | undefined;
   readonly refreshController = new EasyRefreshController();
 
   /** Bumped by every request of page 1: replies of an older round are dropped. */
@@ -148,8 +137,7 @@ export abstract class OrderTabState extends ChangeNotifier {
   override dispose(): void {
     if (this.isDisposed) return;
     this.stopPickupPoll();
-    this.stopDeadlines?.();
-    this.stopDeadlines = undefined;
+    this.deadlines.cancel();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.tlxSubscription?.cancel();
@@ -223,9 +211,7 @@ export abstract class OrderTabState extends ChangeNotifier {
     }
     if (first) {
       this.list = [];
-      this.keyPrefixes = [];
-      this.deadlinesFrom = 0;
-      this.deadlineSubs.clear();
+      this.deadlines.reset();
       this.texts = new Map();
     }
     shareTexts(rawList, this.texts);
@@ -264,18 +250,31 @@ export abstract class OrderTabState extends ChangeNotifier {
     return `${p?.kind ?? 'list'}:${p && p.kind !== 'loading' ? p.msg : ''}`;
   }
 
-  /** Changes when `main`'s card must draw again. */
-  readonly cardVersion = (main: BeanList): number => this.versions.get(main) ?? 0;
+  /** Bumped when the cards' orders change in place (their deadlines): the cards draw again. */
+  get cardsRevision(): number {
+    return this.deadlines.revision;
+  }
 
-  /** The deadlines of the orders not asked for yet, looked up once the cards are drawn. */
+  /** Changes when `main`'s card must draw again. */
+  get cardVersion(): (main: BeanList) => number {
+    return this.deadlines.version;
+  }
+
+  /** Key prefixes of the pick-up deadline look-ups so far. */
+  get keyPrefixes(): readonly string[] {
+    return this.deadlines.prefixes;
+  }
+
+  /** The deadlines of the orders not asked for yet, looked up once the scroll rests. */
   private askDeadlines(round: number): void {
-    this.stopDeadlines?.();
-    // Pages that come in while the member scrolls are looked up together, once the list rests.
-    this.stopDeadlines = whenScrollRests(() => {
-      this.stopDeadlines = undefined;
-      if (this.isDisposed || round !== this.round) return;
-      void this.lookUpDeadlines(round);
-    }, DEADLINES_WAIT_MS);
+    this.deadlines.askWhenScrollRests(
+      () => this.list,
+      () => !this.isDisposed && round === this.round,
+      // A look-up that changes nothing shown (most orders have no deadline) draws nothing again.
+      (changed) => {
+        if (this.onDeadlinesApplied() || changed > 0) this.notifyListeners();
+      },
+    );
   }
 
   protected onListFailure(message: string, page: number, loadMore: boolean): void {
@@ -306,45 +305,6 @@ export abstract class OrderTabState extends ChangeNotifier {
       return keyPrefix(sub.key) ?? sub.key;
     }
     return keyPrefix(sub.key);
-  }
-
-  private async lookUpDeadlines(round: number): Promise<void> {
-    // Only the orders that came since the last look-up: the earlier ones have theirs.
-    const prefixes: string[] = [];
-    const from = this.deadlinesFrom;
-    const fresh = this.list.slice(from);
-    this.deadlinesFrom = this.list.length;
-    for (const main of fresh) {
-      for (const sub of main.storeOrderList ?? []) {
-        const p = this.deadlinePrefix(sub);
-        if (p === undefined) continue;
-        prefixes.push(p);
-        const subs = this.deadlineSubs.get(p);
-        if (subs) subs.push([main, sub]);
-        else this.deadlineSubs.set(p, [[main, sub]]);
-      }
-    }
-    this.keyPrefixes.push(...prefixes);
-    if (from > 0 && prefixes.length === 0) return;
-    const reply = await OrderNet.autoRefundDateMap(prefixes);
-    if (this.isDisposed || round !== this.round || !reply.ok) return;
-    const map = reply.body.data;
-    if (!isJsonObject(map)) return;
-    // Only the sub-orders of the answered prefixes, not a pass over the whole list.
-    const changed = new Set<BeanList>();
-    for (const [prefix, value] of Object.entries(map)) {
-      if (value === null || value === undefined) continue;
-      const time = typeof value === 'string' ? value : String(value);
-      for (const [main, sub] of this.deadlineSubs.get(prefix) ?? []) {
-        if (sub.time === time) continue;
-        sub.time = time;
-        changed.add(main);
-      }
-    }
-    for (const main of changed) this.versions.set(main, this.cardVersion(main) + 1);
-    if (changed.size > 0) this.cardsRevision += 1;
-    // A look-up that changes nothing shown (most orders have no deadline) draws nothing again.
-    if (this.onDeadlinesApplied() || changed.size > 0) this.notifyListeners();
   }
 
   /** Runs after a successful deadline look-up; true when it changed what the tab shows. */
