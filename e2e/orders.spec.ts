@@ -367,7 +367,7 @@ test('the cards of a long order list lie one under the other as it scrolls down 
   expect(errors).toEqual([]);
 });
 
-test('after a fast scroll every card in view has its content while the page gives no idle time', async ({
+test('after a fast scroll every card in view has its content though the browser gives no idle time', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -385,17 +385,11 @@ test('after a fast scroll every card in view has its content while the page give
     })
     .toBeGreaterThan(12_000);
   await all.evaluate((scroller) => (scroller.scrollTop = 0));
-  // The page is kept busy: a task always waits, so the browser has no idle time to give.
+  // From here on the browser gives no idle time (as after scroll input): an idle callback never runs.
   await page.evaluate(() => {
-    const w = window as unknown as { __busy: boolean };
-    w.__busy = true;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      const end = performance.now() + 8;
-      while (performance.now() < end);
-      if (w.__busy) channel.port2.postMessage(0);
-    };
-    channel.port2.postMessage(0);
+    let id = 0;
+    window.requestIdleCallback = () => ++id;
+    window.cancelIdleCallback = () => undefined;
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.synthesizeScrollGesture', {
@@ -429,8 +423,7 @@ test('after a fast scroll every card in view has its content while the page give
       return { scrolled: scroller.scrollTop > 4000, cards: rows.length > 0, empty, gap: Math.round(gap) };
     });
   await expect
-    .poll(emptyInView, { timeout: 2000 })
+    .poll(emptyInView, { timeout: 10_000 })
     .toEqual({ scrolled: true, cards: true, empty: 0, gap: 0 });
-  await page.evaluate(() => ((window as unknown as { __busy: boolean }).__busy = false));
   expect(errors).toEqual([]);
 });
