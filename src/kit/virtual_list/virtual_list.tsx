@@ -66,9 +66,10 @@ export function VirtualList<T extends object>({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [placement] = useState(() => new Placement<T>({ shapeOf, rowKey, versionOf }));
   placement.setRules({ shapeOf, rowKey, versionOf });
-  const seenRevision = useRef(revision);
-  if (seenRevision.current !== revision) {
-    seenRevision.current = revision;
+  // A new revision places every row again (the render keeps what the last one saw, as state).
+  const [seenRevision, setSeenRevision] = useState(revision);
+  if (seenRevision !== revision) {
+    setSeenRevision(revision);
     placement.invalidate();
   }
   placement.sync(items);
@@ -99,7 +100,10 @@ export function VirtualList<T extends object>({
   const { need, keep } = spans();
   const was = { from: Math.min(v.span.from, count), to: Math.min(v.span.to, count) };
   const drawn = frameSpan(was, need, keep, rules);
-  v.span = drawn;
+  // What the page holds, once it holds it (a render that is not committed changes nothing).
+  useLayoutEffect(() => {
+    v.span = drawn;
+  });
 
   const listRef = useRef<HTMLDivElement>(null);
   // Where the list starts in the scroller, read once its frame is drawn (and laid out).
@@ -118,17 +122,19 @@ export function VirtualList<T extends object>({
   // What is out of view: a few rows in each idle time, within the idle moment's usual wait (a
   // time-out's run draws them too).
   const idle = useRef<() => void>(() => undefined);
-  idle.current = () => {
-    if (v.stopIdle) return;
-    v.stopIdle = whenIdle(() => {
-      v.stopIdle = undefined;
-      const target = around(v.down ? rules.behind : rules.ahead, v.down ? rules.ahead : rules.behind);
-      const next = idleSpan(v.span, target, spans().keep, v.down, rules);
-      if (next === v.span) return;
-      v.span = next;
-      redraw();
-    });
-  };
+  useLayoutEffect(() => {
+    idle.current = () => {
+      if (v.stopIdle) return;
+      v.stopIdle = whenIdle(() => {
+        v.stopIdle = undefined;
+        const target = around(v.down ? rules.behind : rules.ahead, v.down ? rules.ahead : rules.behind);
+        const next = idleSpan(v.span, target, spans().keep, v.down, rules);
+        if (next === v.span) return;
+        v.span = next;
+        redraw();
+      });
+    };
+  });
   useEffect(() => {
     if (count > 0) idle.current();
   });
@@ -142,15 +148,17 @@ export function VirtualList<T extends object>({
 
   // A scroll that brings rows into view draws them now: the draw runs before the frame is painted.
   const onScroll = useRef<() => void>(() => undefined);
-  onScroll.current = () => {
-    if (!scroller) return;
-    const top = scroller.scrollTop;
-    if (top !== v.top) v.down = top > v.top;
-    v.top = top;
-    const seen = spans().need;
-    if (seen.from < v.span.from || seen.to > v.span.to) redraw();
-    idle.current();
-  };
+  useLayoutEffect(() => {
+    onScroll.current = () => {
+      if (!scroller) return;
+      const top = scroller.scrollTop;
+      if (top !== v.top) v.down = top > v.top;
+      v.top = top;
+      const seen = spans().need;
+      if (seen.from < v.span.from || seen.to > v.span.to) redraw();
+      idle.current();
+    };
+  });
   useEffect(() => {
     if (!scroller) return;
     v.top = scroller.scrollTop;
@@ -164,29 +172,31 @@ export function VirtualList<T extends object>({
   const observer = useRef<ResizeObserver | null>(null);
   const watched = useRef(new Set<Element>());
   const onSizes = useRef<(entries: ResizeObserverEntry[]) => void>(() => undefined);
-  onSizes.current = (entries) => {
-    const reports: SizeReport[] = [];
-    let viewChanged = false;
-    for (const e of entries) {
-      const box = e.borderBoxSize?.[0];
-      const height = box ? box.blockSize : e.contentRect.height;
-      if (e.target === scroller) {
-        viewChanged = height !== v.height;
-        v.height = height;
-        continue;
+  useLayoutEffect(() => {
+    onSizes.current = (entries) => {
+      const reports: SizeReport[] = [];
+      let viewChanged = false;
+      for (const e of entries) {
+        const box = e.borderBoxSize?.[0];
+        const height = box ? box.blockSize : e.contentRect.height;
+        if (e.target === scroller) {
+          viewChanged = height !== v.height;
+          v.height = height;
+          continue;
+        }
+        if (!e.target.isConnected) continue;
+        const index = Number((e.target as HTMLElement).dataset.index);
+        if (Number.isFinite(index)) reports.push({ index, size: Math.round(height) });
       }
-      if (!e.target.isConnected) continue;
-      const index = Number((e.target as HTMLElement).dataset.index);
-      if (Number.isFinite(index)) reports.push({ index, size: Math.round(height) });
-    }
-    const { changed, shift } = placement.measure(reports, v.top - v.offset);
-    if (shift !== 0 && scroller) {
-      // A row above the view that changes its height moves the view with it.
-      scroller.scrollTop += shift;
-      v.top += shift;
-    }
-    if (changed || viewChanged) redraw();
-  };
+      const { changed, shift } = placement.measure(reports, v.top - v.offset);
+      if (shift !== 0 && scroller) {
+        // A row above the view that changes its height moves the view with it.
+        scroller.scrollTop += shift;
+        v.top += shift;
+      }
+      if (changed || viewChanged) redraw();
+    };
+  });
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver((entries) => onSizes.current(entries));
