@@ -199,8 +199,9 @@ describe('the order list', () => {
 
   it('draws the cards a scroll brings into view in the scroll event itself, with no idle time ever given', () => {
     // Idle callbacks are taken and never run.
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    type IdleRun = (d: { didTimeout: boolean; timeRemaining: () => number }) => void;
+    const idle: IdleRun[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRun) => idle.push(run));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
     render(show());
     deliverDrawn();
@@ -210,9 +211,10 @@ describe('the order list', () => {
       deliverDrawn();
       expect(covered(top)).toBe(true);
     }
-    // What is out of view waits for idle time: a run, timed out or not, draws a few rows more.
+    // What is out of view waits for idle time: a run that timed out, with no time left, still
+    // draws a few rows more.
     const before = rows().length;
-    act(() => idle.splice(0).forEach((run) => run()));
+    act(() => idle.splice(0).forEach((run) => run({ didTimeout: true, timeRemaining: () => 0 })));
     expect(rows().length).toBeGreaterThan(before);
     expect(rows().length - before).toBeLessThanOrEqual(DEFAULT_DRAW_RULES.perIdle);
   });
