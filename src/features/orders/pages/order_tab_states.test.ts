@@ -18,6 +18,7 @@ import {
   trackListRequests,
   trackOrderNet,
 } from '../mock/test_support';
+import { SCROLL_REST_MS, whenScrollRests } from '../../../platform/schedule';
 import type { OrderTabState } from './order_tab_state';
 import {
   _AllOrdersPageState,
@@ -320,6 +321,41 @@ describe('pick-up deadlines', () => {
     ]);
     expect(s.list.map((m) => m.storeOrderList?.[0].time)).toEqual(['3', '2', '3', '4']);
     expect(s.keyPrefixes).toEqual(['A', 'B', 'A', 'C']);
+  });
+
+  it('pages that come in while the list scrolls are looked up together once it rests, with their own prefixes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const page = (keys: string[]) => listReply(keys.map((key) => orderJson({}, [subJson({ key })])));
+      answer(ORDER_LIST_PATH, [page(['A-1', 'B-1']), page(['C-1', 'D-1']), page(['E-1'])]);
+      const lookups = answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({ A: 1, C: 3 }), rpcBody({ E: 5 })]);
+      // The scheduling module hears scrolls from its first wait on.
+      whenScrollRests(() => undefined)();
+      const scroll = () => document.dispatchEvent(new Event('scroll'));
+      // The list keeps scrolling while its pages come in (each check moves the fake clock on).
+      const s = start(_AllOrdersPageState);
+      await vi.waitFor(() => {
+        scroll();
+        expect(s.list).toHaveLength(2);
+      });
+      void s.onLoad();
+      await vi.waitFor(() => {
+        scroll();
+        expect(s.list).toHaveLength(4);
+      });
+      scroll();
+      await vi.advanceTimersByTimeAsync(SCROLL_REST_MS - 100);
+      expect(lookups.bodies).toEqual([]);
+      await vi.advanceTimersByTimeAsync(SCROLL_REST_MS);
+      await vi.waitFor(() => expect(s.list[2].storeOrderList?.[0].time).toBe('3'));
+      expect(lookups.bodies).toEqual([['A', 'B', 'C', 'D']]);
+      // A page loaded once the list rests asks for its own orders alone.
+      void s.onLoad();
+      await vi.waitFor(() => expect(s.list[4]?.storeOrderList?.[0].time).toBe('5'));
+      expect(lookups.bodies).toEqual([['A', 'B', 'C', 'D'], ['E']]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the to-be-picked-up tab asks for whole keys without "-" and drops its loading view after a lookup', async () => {
