@@ -132,3 +132,23 @@ test.describe('a visitor who logs in from the login view sees the page', () => {
       expect(errors).toEqual([]);
     });
 });
+
+test("the login view in a member page's place carries that page's title in its bar", async ({ page }) => {
+  const errors = collectErrors(page);
+  for (const [name, title] of [
+    [R.balance_page, '余额'],
+    [R.electronic_wallet_page, '电子钱包'],
+    [R.after_sale, '退款/售后'],
+    [R.notice_list, '消息'],
+    [R.order_list_page, '订单列表'],
+    [R.my_coupon_page, '我的岚券'],
+  ] as const) {
+    // A fresh load for each address, not a move of the address's fragment.
+    await page.goto('about:blank');
+    await page.goto('/' + addressOf({ name, arguments: {} }));
+    const login = top(page).getByTestId('member-login-page');
+    await expect(login.getByText('登录后查看')).toBeVisible();
+    await expect(login.getByTestId('app-bar'), name).toHaveText(title);
+  }
+  expect(errors).toEqual([]);
+});

@@ -39,8 +39,8 @@ export function LoginNeeded({ onLogin, image = 'assets/images/kongyemian.png', t
   );
 }
 
-/** A member's page in front of a visitor: its bar with the back button, and the login view. */
-export function MemberLoginPage() {
+/** A member's page in front of a visitor: its bar with the back button and its title, and the login view. */
+export function MemberLoginPage({ title }: { title?: string }) {
   const asking = useRef<AbortController | undefined>(undefined);
   useEffect(() => () => asking.current?.abort(), []);
   const login = () => {
@@ -54,7 +54,7 @@ export function MemberLoginPage() {
       data-testid="member-login-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      {AppBarGenerator.getDefault()}
+      {AppBarGenerator.getDefault({ title })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <LoginNeeded onLogin={login} />
       </div>

@@ -7,7 +7,11 @@ import { MemberLoginPage } from './login_needed';
 const subscribe = (listener: () => void) => UserStateController.current.addListener(listener);
 const memberHeld = () => UserStateController.current.user !== undefined;
 
-export function MemberOnly({ children }: { children?: ReactNode }) {
+/** A page's title, given with its component: its own bar shows it, and so does its login view. */
+export type TitledPage = { pageTitle?: string };
+
+/** `title`: the page's own, for the login view's bar. */
+export function MemberOnly({ title, children }: { title?: string; children?: ReactNode }) {
   const member = useSyncExternalStore(subscribe, memberHeld);
-  return member ? <>{children}</> : <MemberLoginPage />;
+  return member ? <>{children}</> : <MemberLoginPage title={title} />;
 }

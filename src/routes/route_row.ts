@@ -12,6 +12,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyView } from '../platform/lazy_view';
 import type { RouteName } from '../app/route_names';
+import type { TitledPage } from '../kit/member_only';
 import type { RouteKind } from '../platform/container';
 
 /** Constructs a page object from its props; a lazily loaded page can also load its code ahead. */
@@ -74,15 +75,18 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 /**
- * A lazily loaded member's page: a visitor sees the login view in its place, and the page once a
- * member is held. The login gate's code loads with the page's.
+ * A lazily loaded member's page: a visitor sees the login view in its place, under the page's own
+ * title (its `pageTitle`), and the page once a member is held. The login gate's code loads with the
+ * page's.
  */
-export function memberPage<P extends object>(load: () => Promise<ComponentType<P>>): PageConstructor {
+export function memberPage<P extends object>(
+  load: () => Promise<ComponentType<P> & TitledPage>,
+): PageConstructor {
   return lazyPage(() =>
     Promise.all([load(), import('../kit/member_only')]).then(
       ([Page, { MemberOnly }]) =>
         (props: P) =>
-          createElement(MemberOnly, null, createElement(Page, props)),
+          createElement(MemberOnly, { title: Page.pageTitle }, createElement(Page, props)),
     ),
   );
 }

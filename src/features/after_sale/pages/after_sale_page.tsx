@@ -60,6 +60,9 @@ function CaseCard({ c, state }: { c: ListsBeans; state: _AfterSaleState }) {
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '退款/售后';
+
 export function AfterSale() {
   const state = usePageState(() => new _AfterSaleState());
   const page = useCurrentPage();
@@ -86,7 +89,8 @@ export function AfterSale() {
   }
   return (
     <div data-testid="after-sale-page" style={{ height: '100%' }}>
-      <Scaffold appBar={AppBarGenerator.getDefault({ title: '退款/售后' })} body={body} />
+      <Scaffold appBar={AppBarGenerator.getDefault({ title: TITLE })} body={body} />
     </div>
   );
 }
+AfterSale.pageTitle = TITLE;

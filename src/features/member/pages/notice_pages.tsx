@@ -84,6 +84,9 @@ function NoticeCard({ notice, state }: { notice: Notice; state: NoticeListState 
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const LIST_TITLE = '消息';
+
 /** Route "/notice_list". */
 export function NoticeListPage() {
   const state = usePageState(() => new NoticeListState());
@@ -101,7 +104,7 @@ export function NoticeListPage() {
       data-testid="notice-list-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
-      {AppBarGenerator.getDefault({ title: '消息' })}
+      {AppBarGenerator.getDefault({ title: LIST_TITLE })}
       <div style={{ flex: 1, minHeight: 0 }}>
         {status ?? (
           <AppRefresh controller={state.refreshController} onLoad={() => state.loadMore()}>
@@ -116,6 +119,7 @@ export function NoticeListPage() {
     </div>
   );
 }
+NoticeListPage.pageTitle = LIST_TITLE;
 
 /** Route "/notice_list_detail": the message handed over in memory (an empty one when there is none). */
 export function NoticeListDetailPage(props: { noticeModel?: unknown }) {

@@ -113,3 +113,5 @@ export function MyCouponPage({ canGoBack }: { canGoBack: boolean }) {
 export function MyCouponRoutePage() {
   return <MyCouponPage canGoBack />;
 }
+/** The page has no bar of its own; its login view's bar shows the coupons' name. */
+MyCouponRoutePage.pageTitle = '我的岚券';

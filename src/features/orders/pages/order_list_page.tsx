@@ -145,6 +145,9 @@ function warmPageDraw(): void {
   });
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '订单列表';
+
 export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap; dialogs?: OrderDialogs }) {
   const state = usePageState(() => new _OrderListPageState(args));
   const page = useCurrentPage();
@@ -155,7 +158,7 @@ export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap
 
   return (
     <div data-testid="order-list-page" className="ol-page">
-      {AppBarGenerator.getDefault({ title: '订单列表', leadingCallback: () => state.leave() })}
+      {AppBarGenerator.getDefault({ title: TITLE, leadingCallback: () => state.leave() })}
       <SearchBox state={state} />
       <TabStrip state={state} />
       <div className="ol-gap" />
@@ -171,3 +174,4 @@ export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap
     </div>
   );
 }
+OrderListPage.pageTitle = TITLE;

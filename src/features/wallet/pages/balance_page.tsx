@@ -37,6 +37,9 @@ function ActionCard({ icon, label, onClick }: { icon: string; label: string; onC
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '余额';
+
 export function BalancePage() {
   const page = useCurrentPage();
   const state = usePageState(() => new BalanceState(page?.pageId));
@@ -62,7 +65,7 @@ export function BalancePage() {
       data-testid="balance-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
-      {goldAppBar('余额', <BarAction text="钱包明细" onClick={() => state.openRecords()} />)}
+      {goldAppBar(TITLE, <BarAction text="钱包明细" onClick={() => state.openRecords()} />)}
       {state.failure !== null ? (
         <RetryView msg={state.failure} onRetry={() => state.retry()} />
       ) : (
@@ -122,5 +125,6 @@ export function BalancePage() {
     </div>
   );
 }
+BalancePage.pageTitle = TITLE;
 
 export default BalancePage;

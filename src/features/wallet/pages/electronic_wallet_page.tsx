@@ -69,6 +69,9 @@ function Row({
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '电子钱包';
+
 export function ElectronicWalletPage() {
   const state = usePageState(() => new ElectronicWalletState());
   return (
@@ -76,7 +79,7 @@ export function ElectronicWalletPage() {
       data-testid="electronic-wallet-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
-      {AppBarGenerator.getDefault({ title: '电子钱包' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       {state.failure !== null ? (
         <RetryView msg={state.failure} onRetry={() => state.retry()} />
       ) : (
@@ -122,5 +125,6 @@ export function ElectronicWalletPage() {
     </div>
   );
 }
+ElectronicWalletPage.pageTitle = TITLE;
 
 export default ElectronicWalletPage;
