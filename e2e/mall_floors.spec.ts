@@ -129,3 +129,30 @@ test('a topic floor with one topic opens its detail at once', async ({ page }) =
   ).toHaveCount(10);
   expect(errors).toEqual([]);
 });
+
+test('a topic that cannot be loaded shows its error view with a retry, and no toast over it', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  // Every toast shown on the way, however briefly.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toasts: string[] }).toasts = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.adm-toast-main')) seen.push(el.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/#/special_floor_detail?id=1');
+  const detail = page.getByTestId('special-floor-detail-page');
+  const failed = detail.getByTestId('special-detail-failed');
+  for (const round of ['first', 'retried']) {
+    await expect(failed.getByRole('button', { name: '重新加载' }), round).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([]);
+    await expect(detail.getByText('暂无数据')).toHaveCount(0);
+    await expect(failed).toContainText('专题不存在');
+    if (round === 'first') await failed.getByRole('button', { name: '重新加载' }).click();
+  }
+  expect(errors).toEqual([]);
+});

@@ -302,7 +302,7 @@ export function SpecialFloorDetailPage() {
       {AppBarGenerator.getDefault({ title: '专题详情' })}
       {state.failed ? (
         <div data-testid="special-detail-failed" style={{ flex: 1, minHeight: 0 }}>
-          <RetryView onRetry={() => void state._requestDetail()} />
+          <RetryView msg={state.failureMessage} onRetry={() => void state._requestDetail()} />
         </div>
       ) : state.tabs.length === 0 ? (
         <div data-testid="special-detail-empty" style={{ flex: 1, minHeight: 0 }}>

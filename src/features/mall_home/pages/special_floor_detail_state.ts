@@ -3,7 +3,6 @@
 // step.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { RouteNames } from '../../../app/route_names';
-import { ToastUtils } from '../../../app/tools';
 import type { SpecialDetailModel, SpecialDetailTabsModel } from '../models/special_models';
 import { SpecialNet } from '../net/special_net';
 import { bury } from './mall_page_state';
@@ -31,8 +30,10 @@ export class SpecialFloorDetailState extends ChangeNotifier {
   selectedIndex = 0;
   /** True while the first tab is the chosen one. */
   isFirstTab = true;
-  /** The detail request failed; the placeholder's tap asks again. */
+  /** The detail request failed; the error view's retry asks again. */
   failed = false;
+  /** The failure's message for the error view; '' for the view's own. */
+  failureMessage = '';
   /** Tabs shown at least once: their goods lists exist from then on. */
   readonly builtTabs = new Set<number>();
 
@@ -56,9 +57,10 @@ export class SpecialFloorDetailState extends ChangeNotifier {
     const res = await SpecialNet.getTopicDetail(this.id);
     if (this.isDisposed) return;
     this.overlay.close();
+    // A failure shows only its error view; a topic without tabs, its empty view.
     if (!res.ok || !res.data) {
       this.failed = true;
-      ToastUtils.toast('暂无数据', { gravity: 'center' });
+      this.failureMessage = res.ok ? '' : (res.error?.message ?? '');
       this.notifyListeners();
       return;
     }

@@ -239,22 +239,19 @@ describe('the topic detail page', () => {
   const goodsPage = (name: string) =>
     mainEnvelope({ list: [{ id: 1, mainInfo: name, price: '10', stock: '0' }] });
 
-  it('shows the toast and the failure with a retry for a failed detail; the retry asks again', async () => {
+  it('shows only the failure with its message and a retry for a failed detail; the retry asks again', async () => {
     const toast = vi.spyOn(Toast, 'show');
     openRoute('/special_floor_detail', { id: '302' }, () => <SpecialFloorDetailPage />);
     (await nth(details, 1)).reply(mainEnvelope(null, '500', '专题不存在'));
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        expect.objectContaining({ content: '暂无数据', position: 'center' }),
-      ),
-    );
+    const failed = await screen.findByTestId('special-detail-failed');
+    expect(failed.textContent).toContain('专题不存在');
     expect(loadingOverlay.visible).toBe(false);
-    fireEvent.click(
-      within(screen.getByTestId('special-detail-failed')).getByRole('button', { name: '重新加载' }),
-    );
+    expect(toast).not.toHaveBeenCalled();
+    fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }));
     (await nth(details, 2)).reply(mainEnvelope({ tabs: [] }));
     await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
     expect(within(screen.getByTestId('special-detail-empty')).getByText('暂无数据')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it("keeps a tab's list with its goods while another tab is shown, and loads each tab once", async () => {
