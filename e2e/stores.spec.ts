@@ -173,3 +173,30 @@ test("a goods item's store bar and an order's store open their shops", async ({ 
   await expect(shop.getByTestId('app-bar')).toContainText(name);
   await expect(shop.getByTestId('store-brand')).not.toBeEmpty();
 });
+
+for (const [how, again] of [
+  ['its retry', (results: Locator) => results.getByRole('button', { name: '重新加载' }).click()],
+  ['Enter on the same word', (_: Locator, field: Locator) => field.press('Enter')],
+] as const) {
+  test(`a search made while the network is gone finds its keyword by ${how} once it is back`, async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('mall-search').click();
+    const search = page.getByTestId('index-search-page');
+    await expect(search.getByText('历史搜索')).toBeVisible();
+    const field = search.getByRole('textbox', { name: '搜索' });
+    await context.setOffline(true);
+    await field.fill('优衣库');
+    await field.press('Enter');
+    const results = search.getByTestId('search-results');
+    await expect(results.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(results).toContainText('网络请求失败');
+
+    await context.setOffline(false);
+    await again(results, field);
+    await expect(search.getByTestId('search-store').filter({ hasText: '优衣库 悦荟城店' })).toBeVisible();
+    await expect(search.getByTestId('search-goods').first()).toBeVisible();
+  });
+}

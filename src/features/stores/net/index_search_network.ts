@@ -1,11 +1,13 @@
 // Requests of the mall search: the member's search history (kept by the server only) and its deletion,
 // the hot words, the typing suggestions, and the goods and stores found for a keyword. None of them
 // fails towards its caller: a failure or a reply of another shape gives the starting value. The
-// records of what a keyword finds load with the first search, not with the search page.
+// records of what a keyword finds load with the first search, not with the search page: a search
+// whose records did not load reads nothing.
 import { ToastUtils } from '../../../app/tools';
 import type { Store } from '../../checkout';
 import type { GoodsModel } from '../../goods';
 import { isJsonMap, JsonTypes } from '../../../net/json_convert';
+import { codeLoad } from '../../../platform/lazy_view';
 import { HttpMethod, utilsRequest, utilsRequestVk, type UtilsReply } from '../../../net/rpc_promises';
 import type { ErrorEntity } from '../../../net/rpc_utils';
 import { PopularDataModel } from '../models/search_data_model';
@@ -19,6 +21,21 @@ export const SearchPaths = {
   goods: '/wxapp-dorsa/buyer/goods/list',
   stores: '/wxapp-dorsa/buyer/goods/suggestGoodsStoreList',
 } as const;
+
+/** The readers of the goods and stores a keyword finds. */
+const resultRecords = codeLoad(() =>
+  Promise.all([import('../../goods'), import('../../checkout')]).then(([goods, checkout]) => ({
+    GoodsModel: goods.GoodsModel,
+    Store: checkout.Store,
+  })),
+);
+
+/** Loads the readers of a search's results, or joins the load under way; rejects when it fails. */
+export function loadResultRecords(): Promise<unknown> {
+  return resultRecords.load();
+}
+
+const records = () => resultRecords.load().catch(() => undefined);
 
 /** How many hot words the search asks for. */
 export const HOT_WORD_SIZE = 10;
@@ -83,19 +100,19 @@ export class IndexSearchNetwork {
 
   /** The first ten goods found for a keyword; [] on failure. */
   async suggestGoodsList(keyWord: string): Promise<GoodsModel[]> {
-    const [r, { GoodsModel }] = await Promise.all([
+    const [r, read] = await Promise.all([
       vk(HttpMethod.POST, SearchPaths.goods, { data: { grade: '1', pageSize: 10, page: 1, keyWord } }),
-      import('../../goods'),
+      records(),
     ]);
-    return (r.ok && readList(listOf(r.data), GoodsModel.fromJson)) || [];
+    return (r.ok && read && readList(listOf(r.data), read.GoodsModel.fromJson)) || [];
   }
 
   /** The stores found for a keyword; [] on failure or without data. */
   async suggestGoodsStoreList(keyWord: string): Promise<Store[]> {
-    const [r, { Store }] = await Promise.all([
+    const [r, read] = await Promise.all([
       vk(HttpMethod.POST, SearchPaths.stores, { data: { keyWord } }),
-      import('../../checkout'),
+      records(),
     ]);
-    return (r.ok && readList(listOf(r.data), Store.fromJson)) || [];
+    return (r.ok && read && readList(listOf(r.data), read.Store.fromJson)) || [];
   }
 }

@@ -1,35 +1,39 @@
 // "/index_search" ("搜索"): the search bar over the start view (history, hot words, suggestions) or
 // the results view of the field's text, whose code loads apart from the page's.
-import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { usePageState } from '../../../app/use_notifier';
+import { memo, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { AppAlertDialog } from '../../../kit/alerts';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { sp, w } from '../../../kit/res/screen_util';
 import { RetryView } from '../../../kit/retry_view';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
-import { lazyView } from '../../../platform/lazy_view';
+import { codeLoad } from '../../../platform/lazy_view';
+import { loadResultRecords } from '../net/index_search_network';
 import { SearchBarWidget } from '../widgets/search_bar_widget';
-import { IndexSearchPageState, type IndexSearchDeps } from './index_search_state';
+import { IndexSearchPageState, type IndexSearchDeps, type IndexSearchValueState } from './index_search_state';
 
 const resultsBox: CSSProperties = { flex: 1, minHeight: 0 };
 
-// The results view loads with the first search; until then its spinner shows, a failure its retry.
-const IndexSearchValuePage = lazyView(
-  () => import('./index_search_value_page').then((m) => m.IndexSearchValuePage),
-  {
-    loading: (
-      <div data-testid="search-results" style={resultsBox}>
-        <LoadingWidget />
-      </div>
-    ),
-    failed: (retry) => (
-      <div data-testid="search-results" style={resultsBox}>
-        <RetryView onRetry={retry} />
-      </div>
-    ),
-  },
+// The results view and its records load with the first search, beside its first request; until they
+// are in its spinner shows, a failure its retry, which searches the keyword again.
+const resultsCode = codeLoad(() =>
+  Promise.all([import('./index_search_value_page'), loadResultRecords()]).then(
+    ([m]) => m.IndexSearchValuePage,
+  ),
 );
+
+function SearchResults({ results, keyword }: { results: IndexSearchValueState; keyword: string }) {
+  useNotifier(results);
+  useSyncExternalStore(resultsCode.subscribe, () => resultsCode.version);
+  const View = resultsCode.value;
+  if (View && !results.failed) return <View state={results} keyword={keyword} />;
+  return (
+    <div data-testid="search-results" style={resultsBox}>
+      {results.failed ? <RetryView onRetry={() => void results.load(keyword)} /> : <LoadingWidget />}
+    </div>
+  );
+}
 
 const chip: CSSProperties = {
   border: 0,
@@ -58,6 +62,7 @@ const deps: IndexSearchDeps = {
       />
     ));
   },
+  loadResults: () => resultsCode.load(),
 };
 
 /**
@@ -171,7 +176,7 @@ export function IndexSearchPage() {
           suggestions={state.suggestions}
         />
       ) : (
-        <IndexSearchValuePage state={state.results} keyword={state.text} />
+        <SearchResults results={state.results} keyword={state.text} />
       )}
     </div>
   );

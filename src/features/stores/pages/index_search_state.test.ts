@@ -248,3 +248,20 @@ describe('deleting the history', () => {
     expect(h.sent(SearchPaths.history)).toHaveLength(loads);
   });
 });
+
+describe('a search whose results code does not load', () => {
+  it('offers its retry, and the same keyword, asked again, loads its results', async () => {
+    const code = vi.fn<() => Promise<unknown>>().mockRejectedValueOnce(new Error('offline'));
+    code.mockResolvedValue(undefined);
+    const v = new IndexSearchValueState(new IndexSearchNetwork(), code);
+    await v.load('NIKE');
+    expect([v.failed, v.loaded]).toEqual([true, false]);
+    await v.load('NIKE');
+    expect([v.failed, v.loaded]).toEqual([false, true]);
+    expect(v.stores.map((x) => x.storeName)).toEqual(['NIKE 旗舰店']);
+    // Once loaded, the same keyword is not asked again.
+    const asked = h.sent(SearchPaths.stores).length;
+    await v.load('NIKE');
+    expect(h.sent(SearchPaths.stores)).toHaveLength(asked);
+  });
+});

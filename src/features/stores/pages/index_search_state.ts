@@ -12,7 +12,7 @@ import { afterThisFrame } from '../../../platform/schedule';
 import type { Store } from '../../checkout';
 import type { GoodsModel } from '../../goods';
 import type { PopularDataModel } from '../models/search_data_model';
-import { IndexSearchNetwork } from '../net/index_search_network';
+import { IndexSearchNetwork, loadResultRecords } from '../net/index_search_network';
 
 /** The longest search text. */
 export const SEARCH_MAX_LENGTH = 40;
@@ -29,19 +29,43 @@ export class IndexSearchValueState extends ChangeNotifier {
   goods: GoodsModel[] = [];
   /** Set once the first keyword's results are in: the spinner gives way to the empty view. */
   loaded = false;
+  /** The code that shows the keyword's results did not load: the view offers a retry. */
+  failed = false;
   private seq = 0;
 
-  constructor(private readonly network: IndexSearchNetwork) {
+  /** `loadCode` loads what shows the results (rejecting when it fails), beside the first request. */
+  constructor(
+    private readonly network: IndexSearchNetwork,
+    private readonly loadCode: () => Promise<unknown> = loadResultRecords,
+  ) {
     super();
   }
 
-  /** Loads the results of `keyword` unless they are the ones held or asked for. */
+  /**
+   * Loads the results of `keyword` unless they are the ones held or asked for; after a failure,
+   * the same keyword loads again.
+   */
   async load(keyword: string): Promise<void> {
-    if (keyword === this.keyword) return;
+    if (keyword === this.keyword && !this.failed) return;
     this.keyword = keyword;
     const seq = ++this.seq;
-    const stores = await this.network.suggestGoodsStoreList(keyword);
+    if (this.failed) {
+      this.failed = false;
+      this.notifyListeners();
+    }
+    const [codeIn, stores] = await Promise.all([
+      this.loadCode().then(
+        () => true,
+        () => false,
+      ),
+      this.network.suggestGoodsStoreList(keyword),
+    ]);
     if (this.isDisposed || seq !== this.seq) return;
+    if (!codeIn) {
+      this.failed = true;
+      this.notifyListeners();
+      return;
+    }
     const goods = await this.network.suggestGoodsList(keyword);
     if (this.isDisposed || seq !== this.seq) return;
     this.stores = stores;
@@ -68,6 +92,8 @@ export class IndexSearchValueState extends ChangeNotifier {
 export interface IndexSearchDeps {
   /** Shows "确认删除？"; `onConfirm` runs on "确认" and the dialog closes once it has ended. */
   confirmDelete: (onConfirm: () => Promise<void>) => Promise<void>;
+  /** Loads the code of the results view, rejecting when it fails; the results' records when none. */
+  loadResults?: () => Promise<unknown>;
 }
 
 export class IndexSearchPageState extends ChangeNotifier {
@@ -145,7 +171,7 @@ export class IndexSearchPageState extends ChangeNotifier {
   private showResults(text: string): void {
     this.text = text;
     this.startView = false;
-    this.results ??= new IndexSearchValueState(this.network);
+    this.results ??= new IndexSearchValueState(this.network, this.deps.loadResults);
     void this.results.load(text);
   }
 
