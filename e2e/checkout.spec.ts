@@ -46,30 +46,35 @@ test('from the cart the member chooses delivery and an address, submits and pays
   expect(errors).toEqual([]);
 });
 
-test('a new express address is added from the address list and used by the checkout', async ({ page }) => {
-  const errors = collectErrors(page);
-  const checkout = await settleCartByExpress(page);
-  await checkout.getByTestId('consignee-address').click();
+// The phone as typed: plain digits, or the full-width ones of a Chinese input method.
+for (const typed of ['13700001111', '１３７００００１１１１']) {
+  test(`a new express address is added from the address list and used by the checkout (phone typed ${typed})`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    const checkout = await settleCartByExpress(page);
+    await checkout.getByTestId('consignee-address').click();
 
-  await page.getByRole('button', { name: '新增收货地址' }).click();
-  await expect(page.getByText('新建收货地址')).toBeVisible();
-  await page.getByRole('button', { name: '保存地址' }).click();
-  await expect(page.getByText('请填写收货人')).toBeVisible();
-  await page.getByRole('textbox', { name: '收货人' }).fill('王小二');
-  await page.getByRole('textbox', { name: '手机号码' }).fill('13700001111');
-  await page.getByTestId('region').click();
-  for (const level of ['上海市', '上海市', '静安区']) {
-    await page.getByRole('button', { name: level, exact: true }).last().click();
-  }
-  await page.getByRole('textbox', { name: '详细地址' }).fill('东单北大街1号');
-  await page.getByRole('button', { name: '保存地址' }).click();
+    await page.getByRole('button', { name: '新增收货地址' }).click();
+    await expect(page.getByText('新建收货地址')).toBeVisible();
+    await page.getByRole('button', { name: '保存地址' }).click();
+    await expect(page.getByText('请填写收货人')).toBeVisible();
+    await page.getByRole('textbox', { name: '收货人' }).fill('王小二');
+    await page.getByRole('textbox', { name: '手机号码' }).fill(typed);
+    await page.getByTestId('region').click();
+    for (const level of ['上海市', '上海市', '静安区']) {
+      await page.getByRole('button', { name: level, exact: true }).last().click();
+    }
+    await page.getByRole('textbox', { name: '详细地址' }).fill('东单北大街1号');
+    await page.getByRole('button', { name: '保存地址' }).click();
 
-  const row = page.getByTestId('address-row').filter({ hasText: '王小二' });
-  await expect(row).toContainText('13700001111');
-  await row.getByText('王小二').click();
-  await expect(checkout.getByTestId('consignee-address')).toContainText('收货人: 王小二 13700001111');
-  expect(errors).toEqual([]);
-});
+    const row = page.getByTestId('address-row').filter({ hasText: '王小二' });
+    await expect(row).toContainText('13700001111');
+    await row.getByText('王小二').click();
+    await expect(checkout.getByTestId('consignee-address')).toContainText('收货人: 王小二 13700001111');
+    expect(errors).toEqual([]);
+  });
+}
 
 /** The order store id of the order whose goods include `goods`, as its shipments list asks for it. */
 async function shipmentsStoreId(page: Page, goods: string): Promise<number> {

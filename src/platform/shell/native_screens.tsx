@@ -10,6 +10,7 @@ import { CUSTOMER_SERVICE_SCREEN, LOGIN_SCREEN, SETTING_SCREEN } from './channel
 import { BLACK_DIAMOND_DEMO_MOBILE } from './demo_members';
 import { isPhoneNumber, nativeShell } from './native_shell';
 import { useShell } from './use_shell';
+import { typedDigits } from '../typed_numbers';
 
 function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
@@ -64,7 +65,7 @@ function LoginScreen({ close }: { close: (result?: unknown) => void }) {
           type="tel"
           maxLength={11}
           value={phone}
-          onChange={(v) => setPhone(v.replace(/\D/g, ''))}
+          onChange={(v) => setPhone(typedDigits(v))}
           clearable
         />
         <Button block color="primary" disabled={!valid} onClick={() => close({ phoneNumber: phone })}>

@@ -9,6 +9,7 @@ import { w } from '../../../kit/res/screen_util';
 import type { FormSettingsList } from '../models/activity_models';
 import { CityPickerPage } from './city_picker_page';
 import { MaritalStatusPickerPage, SexPickerPage, WorkTimePickerPage } from './picker_pages';
+import { plainDigits } from '../../../app/typed_numbers';
 
 export enum InputType {
   name = 'name',
@@ -173,7 +174,7 @@ export function ActivtyInputView(props: {
                 placeholder="请输入"
                 value={value}
                 onChange={(e) => {
-                  const text = e.target.value;
+                  const text = isPhone ? plainDigits(e.target.value) : e.target.value;
                   if (isPhone) setPhone(text);
                   else setTexts((t) => ({ ...t, [i]: text }));
                   _updateInputInfo(i, text);

@@ -9,8 +9,12 @@ import { showmsg } from '../../../kit/showmsg';
 import type { ArgMap } from '../../../platform/container';
 import { InvoiceData, type InvoiceModel } from '../models/invoice_models';
 import { InvoiceVM } from './invoice_vm';
+import { plainDigits } from '../../../app/typed_numbers';
 
 export const TYPE_LIST = ['个人', '公司'] as const;
+
+/** The rows of numbers: full-width digits typed in them are read as plain ones. */
+const NUMBER_ROWS = new Set(['taxNumber', 'phone', 'bankAcount', 'registerMobile']);
 
 export class _ApplyInvoicePageState extends ChangeNotifier {
   readonly title = '申请发票';
@@ -52,7 +56,8 @@ export class _ApplyInvoicePageState extends ChangeNotifier {
   }
 
   setValue(row: InvoiceModel, text: string): void {
-    row.value = row.maxLength === null ? text : text.slice(0, row.maxLength);
+    const typed = NUMBER_ROWS.has(row.paramKey) ? plainDigits(text) : text;
+    row.value = row.maxLength === null ? typed : typed.slice(0, row.maxLength);
     this.notifyListeners();
   }
 

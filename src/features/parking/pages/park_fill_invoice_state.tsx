@@ -9,6 +9,7 @@ import { hybridContainer } from '../../../platform/container';
 import { ParkModelDao } from '../net/park_model_dao';
 import { FillinInvoiceInfoHintWiget } from '../widgets/park_invoice_cell';
 import { bury, ParkRoutes } from './park_common';
+import { plainDigits } from '../../../app/typed_numbers';
 
 const PAGE = ParkRoutes.fillInvoice;
 /** The success toast stays this long before the page closes. */
@@ -83,7 +84,9 @@ export class PackFillInInvoiceInfoState extends ChangeNotifier {
   }
 
   edit(field: 'title' | 'taxNumber' | 'address' | 'bankAccount' | 'email' | 'mobile', text: string): void {
-    this.form[field] = text;
+    // The tax, account and phone numbers read full-width digits as plain ones.
+    this.form[field] =
+      field === 'title' || field === 'address' || field === 'email' ? text : plainDigits(text);
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { halfWidthDigits, typedDigits } from './typed_numbers';
+import { halfWidthDigits, plainDigits, typedDigits } from './typed_numbers';
 
 describe('typed numbers', () => {
   it.each([
@@ -25,5 +25,17 @@ describe('typed numbers', () => {
     ['abc', ''],
   ])('typedDigits(%j) = %j', (typed, digits) => {
     expect(typedDigits(typed)).toBe(digits);
+  });
+
+  it.each([
+    ['１３８００００００００', '13800000000'],
+    ['１３８ ０000 ００００', '138 0000 0000'],
+    ['４４０１０６１９９００１０１１２３Ｘ', '44010619900101123Ｘ'],
+    // Points stay: a phone, code or account number takes no point.
+    ['１２．５。', '12．5。'],
+    ['abc', 'abc'],
+  ])('plainDigits(%j) = %j', (typed, plain) => {
+    expect(plainDigits(typed)).toBe(plain);
+    expect(plainDigits(typed)).toHaveLength(typed.length);
   });
 });

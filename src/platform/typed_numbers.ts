@@ -1,0 +1,30 @@
+// Numbers as members type them: a Chinese input method gives full-width digits ("１２") and points
+// ("．", or "。" from the point key), which number fields read as the plain ones. Every field that
+// takes digits (amounts, phones, codes, id and account numbers) reads its text through here.
+
+const FULL_WIDTH_ZERO = 0xff10;
+const FULL_WIDTH_NINE = 0xff19;
+
+const plainDigit = (c: string) => {
+  const code = c.charCodeAt(0);
+  return code >= FULL_WIDTH_ZERO && code <= FULL_WIDTH_NINE
+    ? String.fromCharCode(48 + code - FULL_WIDTH_ZERO)
+    : c;
+};
+
+/** The text with full-width digits made plain; every other character stays, one for one. */
+export function plainDigits(text: string): string {
+  return text.replace(/[\uff10-\uff19]/g, plainDigit);
+}
+
+/** The text with full-width digits and points made plain; every other character stays, one for one. */
+export function halfWidthDigits(text: string): string {
+  return text.replace(/[\uff10-\uff19\uff0e\u3002]/g, (c) =>
+    c === '\uff0e' || c === '\u3002' ? '.' : plainDigit(c),
+  );
+}
+
+/** Only the digits of a typed text, full-width ones included: the rule of whole-number fields. */
+export function typedDigits(text: string): string {
+  return plainDigits(text).replace(/\D/g, '');
+}
