@@ -6,6 +6,7 @@ import { CertificationInfoState } from '../features/wallet/pages/open_account_st
 import { PackFillInInvoiceInfoState } from '../features/parking/pages/park_fill_invoice_state';
 import { _ApplyInvoicePageState } from '../features/after_sale/pages/apply_invoice_state';
 import { InvoiceData } from '../features/after_sale/models/invoice_models';
+import { _CreateAddressPageState } from '../features/composed_coupon/pages/coupon_address_states';
 
 const FULL_PHONE = '１３８００００００００';
 const noDialogs = {} as never;
@@ -22,6 +23,19 @@ describe('number fields read full-width digits as plain ones', () => {
           async () => true,
         );
         s.setPhone(t);
+        return s.phone;
+      },
+      FULL_PHONE,
+      '13800000000',
+    ],
+    [
+      'the coupon address phone',
+      (t) => {
+        const s = new _CreateAddressPageState(
+          {},
+          { pickLocation: async () => [], confirmLeave: async () => true },
+        );
+        s.set('phone', t);
         return s.phone;
       },
       FULL_PHONE,
