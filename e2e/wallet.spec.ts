@@ -105,6 +105,38 @@ test.describe('e-wallet', () => {
     await expect(balance.getByTestId('balance-text')).toHaveText('1386.50');
   });
 
+  test('a recharge paid while the network drops as its result query goes out shows its success once back', async ({
+    page,
+    context,
+  }) => {
+    await logIn(page, '13800000000');
+    await openByAddress(page, '#/recharge_page');
+    const recharge = page.getByTestId('recharge-page');
+    await recharge.getByRole('button', { name: '100元' }).click();
+    await recharge.getByRole('button', { name: '立即充值' }).click();
+    // The first status query meets a dropped network.
+    let dropped = false;
+    await page.route(/\/c\/tralix\/walletRechargeQuery/, async (route) => {
+      if (dropped) return route.fallback();
+      dropped = true;
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await page.getByTestId('foreign-app').getByRole('button', { name: '确认充值' }).click();
+
+    const result = page.getByTestId('wallet-success-page');
+    await expect(result.getByTestId('wallet-result-query-failed')).toBeVisible({ timeout: 20_000 });
+    await expect(result.getByTestId('wallet-result-headline')).toHaveText('充值结果查询失败');
+    await expect(result.getByRole('button', { name: '重新查询' })).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(result.getByTestId('wallet-result-headline')).toHaveText('充值成功');
+    await expect(result.getByTestId('wallet-result-price')).toHaveText('100.00');
+    await result.getByRole('button', { name: '确定' }).click();
+    // Back on the recharge page the paid amount is not offered again.
+    await expect(recharge.getByLabel('充值金额')).toHaveValue('');
+  });
+
   test('a typed amount earns its cash-back tier, shown on the result page', async ({ page }) => {
     await logIn(page, '13800000000');
     await openByAddress(page, '#/recharge_page');

@@ -3,7 +3,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { loadingOverlay } from '../../../app/loading_overlay';
 import { ToastUtils } from '../../../app/tools';
 import { HttpResponse } from '../../../net/http_response';
-import { BadRequestException } from '../../../net/http_exception';
+import { BadRequestException, NetworkException } from '../../../net/http_exception';
 import { hybridContainer } from '../../../platform/container';
 import { walletPlugin } from '../../../platform/wallet_sdk';
 import {
@@ -308,6 +308,29 @@ describe('the hand-off and the poll', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(query).toHaveBeenCalledTimes(1);
     expect(results()).toEqual([{ fromType: 3, isSuccess: false, errorMsg: message }]);
+  });
+
+  it('a query that got no answer opens the result page that asks again, and clears the amount', async () => {
+    vi.useFakeTimers();
+    const query = vi
+      .spyOn(WalletNet, 'rechargeQuery')
+      .mockResolvedValue(HttpResponse.failure(new NetworkException()) as never);
+    const s = await handedOff();
+    walletPlugin.emitResult({ source: 'RECHARGE', status: 'SUCCESS' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(results()).toEqual([
+      {
+        fromType: 3,
+        isSuccess: false,
+        errorMsg: '充值结果查询失败',
+        queryFailed: true,
+        requestId: 'R1',
+        withdraw: '100',
+        backPrice: '10',
+      },
+    ]);
+    expect([s.amountText, s.busy, loadingOverlay.visible]).toEqual(['', false, false]);
   });
 
   it('disposing the page stops the poll and the subscription', async () => {

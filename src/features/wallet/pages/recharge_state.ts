@@ -18,15 +18,19 @@ import {
 } from '../models/wallet_records';
 import { isSuccessOrProcess, TlxHandOffs, TlxSource } from '../net/tlx_hand_off';
 import { WalletNet } from '../net/wallet_net';
+import { isRefusal } from '../../../net/http_exception';
 import { failureText } from './failure_text';
-import { pushWalletFailure, pushWalletResult, WalletResultMode } from './wallet_success_state';
+import {
+  POLL_QUERIES,
+  POLL_SECONDS,
+  pushRechargeUnknown,
+  pushWalletFailure,
+  pushWalletResult,
+  WalletResultMode,
+} from './wallet_success_state';
 
 /** The per-recharge limit in yuan. */
 export const RECHARGE_LIMIT = '3000';
-/** Seconds between two status queries of the poll. */
-export const POLL_SECONDS = 5;
-/** Queries of the poll at most. */
-export const POLL_QUERIES = 6;
 
 /** What the page does for the state beyond its own screen. */
 export interface RechargeUi {
@@ -392,6 +396,12 @@ export class RechargeState extends ChangeNotifier {
       return;
     }
     this.settle(poll);
+    if (!isRefusal(res.error)) {
+      // No answer: the recharge may be paid. The result page asks again; the amount is not offered again.
+      this.onAmountTyped('');
+      pushRechargeUnknown(submission);
+      return;
+    }
     this._errorPage(failureText(res.error?.message, '充值失败'));
   }
 

@@ -3,11 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
+import { BadRequestException, NetworkException } from '../../../net/http_exception';
+import { HttpResponse } from '../../../net/http_response';
 import { hybridContainer, PageScope, type ArgMap } from '../../../platform/container';
 import { walletPlugin } from '../../../platform/wallet_sdk';
 import { WalletEntry } from '../models/wallet_entry';
+import { WalletRechargeInfo } from '../models/wallet_records';
+import { WalletNet } from '../net/wallet_net';
 import { WalletSuccessPage } from './wallet_success_page';
-import { WalletSuccessState } from './wallet_success_state';
+import { RECHARGE_QUERY_FAILED, WalletSuccessState } from './wallet_success_state';
 
 function show(args: ArgMap) {
   return render(
@@ -179,5 +183,67 @@ describe('the way back by where the flow began', () => {
     expect(hybridContainer.currentTab).toBe(tab);
     expect(push.mock.calls[0]).toEqual(pushed);
     expect(WalletEntry.walletEntryType).toBe(0);
+  });
+});
+
+describe('a recharge whose outcome no query could tell', () => {
+  const unknown = {
+    fromType: 3,
+    isSuccess: false,
+    errorMsg: RECHARGE_QUERY_FAILED,
+    queryFailed: true,
+    requestId: 'R1',
+    withdraw: '100',
+    backPrice: '5',
+  };
+  const status = (orderStatus: string, orderErrorMessage: string | null = null) =>
+    HttpResponse.success(Object.assign(new WalletRechargeInfo(), { orderStatus, orderErrorMessage }));
+  const noAnswer = () => HttpResponse.failure<WalletRechargeInfo>(new NetworkException());
+
+  it('offers to ask again and asks by itself once the device is back online, polling while processed', async () => {
+    vi.useFakeTimers();
+    const query = vi
+      .spyOn(WalletNet, 'rechargeQuery')
+      .mockResolvedValueOnce(noAnswer())
+      .mockResolvedValueOnce(status('PROCESS'))
+      .mockResolvedValueOnce(status('SUCCESS'));
+    show(unknown);
+    expect(text('wallet-result-headline')).toBe('充值结果查询失败');
+    expect(buttons()).toEqual(['确定', '重新查询']);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重新查询' }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(text('wallet-result-headline')).toBe('充值结果查询失败');
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(text('wallet-result-headline')).toBe('充值结果查询中');
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(query.mock.calls).toEqual([['R1'], ['R1'], ['R1']]);
+    expect(text('wallet-result-headline')).toBe('充值成功');
+    expect(text('wallet-result-price')).toBe('105.00');
+    expect(buttons()).toEqual(['查看余额', '确定']);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a failed status', status('FAIL', '用户取消充值'), '用户取消充值', ['确定']],
+    [
+      'a refusal',
+      HttpResponse.failure(new BadRequestException('{"error":"订单不存在"}')),
+      '订单不存在',
+      ['确定'],
+    ],
+  ])('%s ends it as a failure', async (_name, reply, headline, labels) => {
+    vi.spyOn(WalletNet, 'rechargeQuery').mockResolvedValue(reply as never);
+    show(unknown);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重新查询' }));
+      await Promise.resolve();
+    });
+    expect(text('wallet-result-headline')).toBe(headline);
+    expect(buttons()).toEqual(labels);
   });
 });

@@ -15,6 +15,11 @@ function Buttons({ state }: { state: WalletSuccessState }) {
     <div style={{ display: 'flex', justifyContent: 'center', gap: w(15), marginTop: w(40) }}>{buttons}</div>
   );
   const ok = (key = 'ok') => <WalletButton key={key} text="确定" onClick={() => state.close()} />;
+  if (state.queryFailed)
+    return row(
+      <WalletButton key="ok" text="确定" filled={false} onClick={() => state.close()} />,
+      <WalletButton key="again" text="重新查询" busy={state.querying} onClick={() => state.requery()} />,
+    );
   switch (state.fromType) {
     case WalletResultMode.opening:
       return state.isSuccess
@@ -50,8 +55,14 @@ export function WalletSuccessPage() {
       {AppBarGenerator.getDefault({ title: '' })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', textAlign: 'center', paddingTop: w(50) }}>
         <img
-          src={assetUrl(state.isSuccess ? WalletAssets.success : WalletAssets.failure)}
-          alt={state.isSuccess ? '成功' : '失败'}
+          src={assetUrl(
+            state.queryFailed
+              ? WalletAssets.recharge
+              : state.isSuccess
+                ? WalletAssets.success
+                : WalletAssets.failure,
+          )}
+          alt={state.queryFailed ? '结果未知' : state.isSuccess ? '成功' : '失败'}
           style={{ width: w(60), height: w(60) }}
         />
         {state.fromType === WalletResultMode.recharge && state.isSuccess && (
@@ -91,6 +102,7 @@ export function WalletSuccessPage() {
         </div>
         {second && (
           <div
+            data-testid={state.queryFailed ? 'wallet-result-query-failed' : undefined}
             style={{
               marginTop: w(8),
               fontSize: w(13),

@@ -7,9 +7,15 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { yuanSum2, yuanText2 } from '../../../app/money';
 import { RouteNames, type RouteName } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
+import { isRefusal } from '../../../net/http_exception';
+import { onBackOnline } from '../../../platform/connectivity';
 import { hybridContainer, isTabName, type ArgMap } from '../../../platform/container';
 import { WalletEntry } from '../models/wallet_entry';
 import { TlxHandOffs, TlxSource } from '../net/tlx_hand_off';
+import type { WalletRechargeInfo } from '../models/wallet_records';
+import { WalletNet } from '../net/wallet_net';
+import type { HttpResponse } from '../../../net/http_response';
+import { failureText } from './failure_text';
 
 /** The flow a result belongs to. */
 export const WalletResultMode = { opening: 0, withdrawal: 1, certificate: 2, recharge: 3 } as const;
@@ -29,6 +35,34 @@ export function pushWalletResult(args: ArgMap): void {
 /** Opens the result page with a flow's failure. */
 export function pushWalletFailure(fromType: number, errorMsg: string): void {
   pushWalletResult({ fromType, isSuccess: false, errorMsg });
+}
+
+/** Seconds between two status queries of a recharge's poll. */
+export const POLL_SECONDS = 5;
+/** Queries of a recharge's poll at most. */
+export const POLL_QUERIES = 6;
+
+/** The headline of a recharge whose outcome no query could tell. */
+export const RECHARGE_QUERY_FAILED = '充值结果查询失败';
+
+/**
+ * Opens the result page of a recharge whose status query got no answer: the page asks for the
+ * outcome itself (again once the device is back online, or with "重新查询").
+ */
+export function pushRechargeUnknown(submission: {
+  amount: string;
+  backPrice: string;
+  requestId: string;
+}): void {
+  pushWalletResult({
+    fromType: WalletResultMode.recharge,
+    isSuccess: false,
+    errorMsg: RECHARGE_QUERY_FAILED,
+    queryFailed: true,
+    requestId: submission.requestId,
+    withdraw: submission.amount,
+    backPrice: submission.backPrice,
+  });
 }
 
 const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
@@ -75,9 +109,20 @@ export class WalletSuccessState extends ChangeNotifier {
   readonly secretKey: string;
   /** The large figure of a recharge: the amount plus the cash-back, two decimals. */
   readonly price: string;
+  /**
+   * A recharge whose outcome is not known yet (its query got no answer, or it is still processed):
+   * the page offers "重新查询" and asks again by itself once the device is back online.
+   */
+  queryFailed: boolean;
+  /** A status query of the recharge is under way. */
+  querying = false;
+  /** The recharge order's request id, for the status query. */
+  readonly requestId: string;
   private readonly handOffs = new TlxHandOffs();
   /** A certificate installation waits for its outcome. */
   private installing = false;
+  private stopWatchingNetwork: (() => void) | undefined;
+  private pauseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(args: ArgMap) {
     super();
@@ -90,6 +135,67 @@ export class WalletSuccessState extends ChangeNotifier {
     this.secretKey = text(args.secretKey, '');
     const price = this.backPrice === '0' ? yuanText2(this.withdraw) : yuanSum2(this.withdraw, this.backPrice);
     this.price = price ?? this.withdraw;
+    this.requestId = text(args.requestId, '');
+    this.queryFailed =
+      this.fromType === WalletResultMode.recharge &&
+      boolArg(args.queryFailed) === true &&
+      this.requestId !== '';
+  }
+
+  initState(): void {
+    this.stopWatchingNetwork = onBackOnline(() => {
+      if (this.queryFailed) void this.requery();
+    });
+  }
+
+  /**
+   * "重新查询": asks for the recharge's status again, every 5 s while it is still processed, as the
+   * recharge's own poll does.
+   */
+  async requery(): Promise<void> {
+    if (!this.queryFailed || this.querying || this.isDisposed) return;
+    this.querying = true;
+    this.notifyListeners();
+    for (let count = 0; ; count++) {
+      const res = await WalletNet.rechargeQuery(this.requestId);
+      if (this.isDisposed) return;
+      if (res.ok && res.data?.orderStatus === 'PROCESS' && count < POLL_QUERIES - 1) {
+        if (!(await this.pause(POLL_SECONDS * 1000))) return;
+        continue;
+      }
+      this.querying = false;
+      this.readStatus(res);
+      this.notifyListeners();
+      return;
+    }
+  }
+
+  private pause(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.pauseTimer = setTimeout(() => {
+        this.pauseTimer = undefined;
+        resolve(!this.isDisposed);
+      }, ms);
+    });
+  }
+
+  private readStatus(res: HttpResponse<WalletRechargeInfo>): void {
+    const status = res.ok ? res.data?.orderStatus : undefined;
+    if (status === 'SUCCESS') {
+      this.queryFailed = false;
+      this.isSuccess = true;
+    } else if (status === 'PROCESS') {
+      this.errorMsg = '充值处理中';
+    } else if (res.ok && res.data) {
+      const msg = res.data.orderErrorMessage;
+      this.queryFailed = false;
+      this.errorMsg = typeof msg === 'string' && msg !== '' ? msg : '充值失败';
+    } else if (isRefusal(res.error)) {
+      this.queryFailed = false;
+      this.errorMsg = failureText(res.error?.message, '充值失败');
+    } else {
+      this.errorMsg = RECHARGE_QUERY_FAILED;
+    }
   }
 
   /** The recharge amount struck through beside the price, when a cash-back was added. */
@@ -100,6 +206,7 @@ export class WalletSuccessState extends ChangeNotifier {
   }
 
   get headline(): string {
+    if (this.queryFailed && this.querying) return '充值结果查询中';
     if (!this.isSuccess) return this.errorMsg;
     return ['开通成功', '提现成功', '认证身份信息成功', '充值成功'][this.fromType] ?? '';
   }
@@ -114,6 +221,7 @@ export class WalletSuccessState extends ChangeNotifier {
       case WalletResultMode.certificate:
         return { text: '请在安全设置中进行实名信息认证', red: true };
       case WalletResultMode.recharge:
+        if (this.queryFailed) return { text: '请重新查询，或在余额明细中查看充值记录', red: false };
         return this.isSuccess && this.backPrice !== '0'
           ? { text: `已返现${this.backPrice}元，可在余额中查看`, red: false }
           : undefined;
@@ -191,6 +299,10 @@ export class WalletSuccessState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopWatchingNetwork?.();
+    this.stopWatchingNetwork = undefined;
+    if (this.pauseTimer !== undefined) clearTimeout(this.pauseTimer);
+    this.pauseTimer = undefined;
     this.handOffs.dispose();
     super.dispose();
   }
