@@ -138,6 +138,45 @@ test.describe('composed coupons', () => {
     await expect(address).toContainText('王芳 13800138000');
   });
 
+  test('a payment whose way back loses the network ends on its result once the network is back, with no second tap', async ({
+    page,
+    context,
+  }) => {
+    await logIn(page);
+    await page.goto('/#/ticketComposeDetail?productId=5024');
+    await page.getByTestId('compose-detail-page').getByTestId('compose-buy').click();
+    const chooser = page.getByTestId('compose-chooser');
+    await chooser.getByTestId('chooser-item').filter({ hasText: '礼盒B款实体券' }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    const checkout = page.getByTestId('coupon-confirm-compose-page');
+    await expect(checkout.getByTestId('checkout-address')).toContainText('悦荟园区A座');
+    await checkout.getByTestId('checkout-pay').click();
+    await page.getByTestId('get-coupon-suc-dialog').getByRole('button', { name: '确定' }).click();
+
+    // The provider takes the payment; its reply reaches the app only once the network is gone.
+    const wechat = page.getByTestId('foreign-app');
+    await expect(wechat).toContainText('小程序支付');
+    await page.route(/\/demo-pay\/checkout/, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const reply = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response: reply });
+    });
+    await wechat.getByRole('button', { name: '确认支付' }).click();
+    await expect(wechat).toBeHidden();
+
+    // The checkout says it could not learn the outcome, and where to look.
+    const unknown = checkout.getByTestId('pay-check-failed');
+    await expect(unknown).toContainText('支付结果查询失败');
+    await expect(unknown.getByRole('button', { name: '查看订单' })).toBeVisible();
+    await expect(unknown.getByRole('button', { name: '重新查询' })).toBeVisible();
+
+    await context.setOffline(false);
+    const result = page.getByTestId('coupon-pay-result-page');
+    await expect(result.getByTestId('pay-result-title')).toHaveText('购买成功');
+    await expect(checkout).toHaveCount(0);
+  });
+
   test('shows the cards on their picture and loads the product again when pulled down', async ({ page }) => {
     const loads: string[] = [];
     page.on('request', (r) => {

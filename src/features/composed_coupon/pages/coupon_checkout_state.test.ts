@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { SPUtils } from '../../../app/sp_utils';
@@ -22,6 +22,7 @@ import {
 } from './coupon_checkout_state';
 
 const BUY = '/coupon-mall/cmall/coupon/buy';
+const DETAIL = '/coupon-mall/cmall/order/combined/detail';
 const DEFAULT = '/wxapp-dorsa/cs/get/address/default';
 
 let h: Harness;
@@ -328,6 +329,18 @@ describe('the composed coupon checkout', () => {
       await until(() => expect(pages()).toEqual(['/ticketComposeDetail', '/couponPayResultPage']));
       expect(hybridContainer.topPageInfo()?.arguments).toEqual({ orderNo: s.orderNo, status: '1' });
       expect(h.sent(BUY)).toHaveLength(1);
+    });
+
+    it('says a look-up without an answer, and ends on the result page once back online, with no second payment', async () => {
+      const s = await handedOff();
+      server.use(http.get(api(DETAIL), () => HttpResponse.error(), { once: true }));
+      answerForeignApp('paid');
+      await until(() => expect(s.payCheckFailed).toBe(true));
+      expect(pages()).toEqual(['/ticketComposeDetail', '/confirmComposeOrderPage']);
+      window.dispatchEvent(new Event('online'));
+      await until(() => expect(pages()).toEqual(['/ticketComposeDetail', '/couponPayResultPage']));
+      expect(h.sent(BUY)).toHaveLength(1);
+      expect(h.sent('/coupon-mall/cmall/coupon/pay')).toHaveLength(0);
     });
 
     it.each(['cancelled', 'failed'] as const)(

@@ -10,6 +10,8 @@ import { intArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
+import { isRefusal } from '../../../net/http_exception';
+import { onBackOnline } from '../../../platform/connectivity';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { CouponNormalDetailBean } from '../../coupon_mall';
 import { CouponOrderDetailBean, CouponOrderNet, CouponOrderStatus } from '../../coupon_orders';
@@ -323,7 +325,15 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
   private placedOrderNo: string | undefined;
   /** A payment was handed off and the page has not been shown again since. */
   private awayToPay = false;
+  /**
+   * Back from a payment, the order's look-up got no answer: the page says so, offers to ask again or
+   * to open the order, and asks again by itself once the device is back online.
+   */
+  payCheckFailed = false;
+  /** The placed order's outcome is being asked for. */
+  checkingPay = false;
   private removeObserver: (() => void) | undefined;
+  private stopWatchingNetwork: (() => void) | undefined;
 
   constructor(
     pageArguments: ArgMap,
@@ -390,18 +400,49 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
       this.removeObserver = hybridContainer.addPageObserver(this.pageId, {
         onPageShow: () => void this.backFromPaying(),
       });
+    this.stopWatchingNetwork = onBackOnline(() => {
+      if (this.payCheckFailed) void this.checkPaidAgain();
+    });
   }
 
   override dispose(): void {
     this.removeObserver?.();
     this.removeObserver = undefined;
+    this.stopWatchingNetwork?.();
+    this.stopWatchingNetwork = undefined;
     super.dispose();
   }
 
   /** The pay button: a placed order is paid again, never bought a second time. */
   override _couponBuy(): Promise<void> {
     if (this.placedOrderNo === undefined) return super._couponBuy();
+    this.payCheckFailed = false;
     return this.gate.run(() => this.payPlacedOrder(this.placedOrderNo!));
+  }
+
+  /** "重新查询" of an outcome the page could not learn. */
+  async checkPaidAgain(): Promise<void> {
+    const orderNo = this.placedOrderNo;
+    if (orderNo === undefined || this.checkingPay || this.isDisposed) return;
+    this.payCheckFailed = false;
+    await this.checkPaid(orderNo);
+  }
+
+  /** "查看订单": the placed order's own page tells its state. */
+  openPlacedOrder(): void {
+    if (this.placedOrderNo === undefined) return;
+    void HopperPages.pushNamePage(RouteNames.orderDetail, { arguments: { orderNo: this.placedOrderNo } });
+  }
+
+  /** Looks the placed order up after its payment; a look-up without an answer is said on the page. */
+  private async checkPaid(orderNo: string): Promise<void> {
+    this.checkingPay = true;
+    this.notifyListeners();
+    const outcome = await this.showPaidOrder(orderNo);
+    if (this.isDisposed) return;
+    this.checkingPay = false;
+    this.payCheckFailed = outcome === 'unknown';
+    this.notifyListeners();
   }
 
   protected async handOff(bean: CouponBuyOrderBean): Promise<boolean> {
@@ -431,7 +472,7 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
         await this.handOff(bean);
         return;
       }
-      if (!(await this.showPaidOrder(orderNo))) ToastUtils.toast(bean.message ?? 'error');
+      if ((await this.showPaidOrder(orderNo)) !== 'paid') ToastUtils.toast(bean.message ?? 'error');
     } finally {
       Tools.dismissLoading();
     }
@@ -442,28 +483,28 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
     const orderNo = this.placedOrderNo;
     if (!this.awayToPay || orderNo === undefined || this.isDisposed) return;
     this.awayToPay = false;
-    await this.showPaidOrder(orderNo);
+    await this.checkPaid(orderNo);
   }
 
   /**
    * Looks the placed order up; once it is paid, its result page takes this page's place (so going
-   * back does not lead to paying it again). False when it is not paid.
+   * back does not lead to paying it again). 'unknown' when the look-up got no answer.
    */
-  private async showPaidOrder(orderNo: string): Promise<boolean> {
-    const res = await CouponOrderNet.getCouponOrderDetail(orderNo, (message) =>
-      ToastUtils.toast(message ?? 'error'),
-    );
-    if (this.isDisposed) return false;
+  private async showPaidOrder(orderNo: string): Promise<'paid' | 'unpaid' | 'unknown'> {
+    const res = await CouponOrderNet.getCouponOrderDetail(orderNo);
+    if (this.isDisposed) return 'unpaid';
+    if (!res.ok && res.error !== undefined && !isRefusal(res.error)) return 'unknown';
+    if (!res.ok) ToastUtils.toast(res.error?.message ?? 'error');
     const state = res.data instanceof CouponOrderDetailBean ? res.data.order?.state : undefined;
     if (state !== CouponOrderStatus.paid && state !== CouponOrderStatus.completed) {
       this.notifyListeners();
-      return false;
+      return 'unpaid';
     }
     this.placedOrderNo = undefined;
     const result = { arguments: { orderNo, status: '1' } };
     if (this.pageId !== undefined && hybridContainer.topPageInfo()?.pageId === this.pageId)
       void hybridContainer.replace(RouteNames.couponPayResultPage, result);
     else void HopperPages.pushNamePage(RouteNames.couponPayResultPage, result);
-    return true;
+    return 'paid';
   }
 }
