@@ -1,5 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
+import { busyIndicators, setFault } from './fault_steps';
 import { collectErrors, logInOnShell } from './home_steps';
+
+/** The member page's time limit for its load, the main client's. */
+const MY_PAGE_TIME_LIMIT = 30_000;
+/**
+ * The paths of the member's figures on "我的": the session check, the balance, the header, the tiles,
+ * the badges and the tools (the start's wallet look-up answers: the balance query waits for it).
+ */
+const MEMBER_REPLIES = [
+  '/corvelMall/member/getMember',
+  '/tralix/walletAccountQuery',
+  '/customer/info',
+  '/score/account',
+  '/card/shop/package/list',
+  '/buyer/order/list',
+  '/buyer/order/refund/list',
+  '/menuFunction/list',
+];
 
 // The member centre in demo mode: the "我的" tab after the shell's login (header, tiles, badges), the
 // member code, the profile editor with its completion gift, the points flow, a message, the feedback
@@ -48,6 +66,41 @@ test('the shell login on "我的" shows the header, the tiles and the badges; th
   await expect(dialog.getByTestId('member-code')).toHaveText('NO100000001');
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('with the member replies not answering, "我的" shows its figures loading, then the failure with its retry at the time limit', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  // The page's timers run on the page clock: the time limit is jumped to, not waited for.
+  await page.clock.install();
+  await logInOnMyPage(page, '13800000000');
+  const my = myPage(page);
+  // The member's own replies hang (the rest answer, so the browser's connections stay free).
+  await setFault(page, 'hang', MEMBER_REPLIES);
+  await page.reload();
+  const points = my.getByTestId('tile-points');
+  await expect(points).toHaveAttribute('role', 'progressbar');
+  await expect(my.getByTestId('tile-coupons')).toHaveAttribute('role', 'progressbar');
+  await my.getByRole('button', { name: '显示余额' }).click();
+  await expect(my.getByTestId('tile-balance')).toHaveAttribute('role', 'progressbar');
+  await expect(my.getByTestId('my-tiles')).not.toContainText('0');
+  await expect(my.getByTestId('my-header')).toHaveCount(0);
+  await expect(my.getByRole('progressbar', { name: '加载中' }).first()).toBeVisible();
+
+  await page.clock.fastForward(MY_PAGE_TIME_LIMIT);
+  const retry = my.getByRole('button', { name: '重新加载' });
+  await expect(retry.first()).toBeVisible();
+  await expect(points).toHaveText('--');
+  await expect(busyIndicators(page)).toHaveCount(0);
+
+  await setFault(page, 'off');
+  await retry.first().click();
+  await expect(my.getByTestId('my-nick-name')).toHaveText('会员0000');
+  await expect(points).toHaveText('2000');
+  await expect(my.getByTestId('tile-balance')).toHaveText(/^\d+\.\d\d$/);
+  await expect(retry).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -9,7 +9,11 @@ import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import { MemberAssets } from '../widgets/member_assets';
 import { Arrow, AssetIcon, MEMBER_DARK, MEMBER_GOLD, assetMask, pressOnKey } from '../widgets/member_views';
+import type { FigureState } from './my_page_header_state';
 import type { MyPageState } from './my_page_state';
+
+/** A member's figure that did not come. */
+const MISSING_FIGURE = '--';
 import { useSection } from './my_page_sections';
 import { ORDER_SHORTCUTS } from './my_page_tables';
 import './my_page.css';
@@ -200,13 +204,36 @@ export function Header({ state }: { state: MyPageState }) {
 // the middle of the tile still opens the wallet.
 
 const Tiles = memo(function Tiles({ state }: { state: MyPageState }) {
-  useSection(state, 1.5, (s) => [s.isLogin, s.pointsText, s.couponList, s.balanceText, s.showBalance]);
+  useSection(state, 1.5, (s) => [
+    s.isLogin,
+    s.pointsText,
+    s.couponList,
+    s.balanceText,
+    s.showBalance,
+    s.pointsState,
+    s.balanceState,
+    s.couponsState,
+  ]);
   const login = state.isLogin;
   const value = (text: string, testId: string) => (
     <span data-testid={testId} className="mp-tile-value">
       {text}
     </span>
   );
+  // A member's figure still to come is a placeholder; one that did not come, a dash.
+  const figure = (figureState: FigureState, text: string, testId: string) =>
+    figureState === 'loading' ? (
+      <span
+        data-testid={testId}
+        role="progressbar"
+        aria-label="加载中"
+        className="mp-tile-value mp-figure-loading"
+      />
+    ) : (
+      value(figureState === 'missing' ? MISSING_FIGURE : text, testId)
+    );
+  const known = (figureState: FigureState, text: string) =>
+    figureState === 'loading' ? '' : figureState === 'missing' ? MISSING_FIGURE : text;
   // A tile's name is what it shows, its value (when it is not masked) and its label.
   const tile = (label: string, shown: string, body: ReactNode, onClick: () => void) => (
     <div
@@ -221,9 +248,9 @@ const Tiles = memo(function Tiles({ state }: { state: MyPageState }) {
       <span className="mp-tile-label">{label}</span>
     </div>
   );
-  const points = login ? state.pointsText || '0' : '';
-  const coupons = login ? String(state.couponList.length) : '';
-  const balanceText = state.balanceText || '0';
+  const points = login ? known(state.pointsState, state.pointsText || '0') : '';
+  const coupons = login ? known(state.couponsState, String(state.couponList.length)) : '';
+  const balanceText = known(state.balanceState, state.balanceText || '0');
   const balance = !login ? (
     value('***', 'tile-balance')
   ) : state.showBalance === 0 ? (
@@ -242,23 +269,33 @@ const Tiles = memo(function Tiles({ state }: { state: MyPageState }) {
   ) : (
     <button
       type="button"
-      aria-label={`${balanceText} 隐藏余额`}
+      aria-label={balanceText !== '' ? `${balanceText} 隐藏余额` : '隐藏余额'}
       onClick={(e) => {
         e.stopPropagation();
         state.toggleBalance();
       }}
       className="mp-bare mp-balance mp-balance-figure"
     >
-      {value(balanceText, 'tile-balance')}
+      {figure(state.balanceState, state.balanceText || '0', 'tile-balance')}
     </button>
   );
   return (
     <div data-testid="my-tiles" className="mp-tiles">
-      {tile('岚点', points, value(login ? points : '***', 'tile-points'), () => state.onPointsTile())}
+      {tile(
+        '岚点',
+        points,
+        login ? figure(state.pointsState, points, 'tile-points') : value('***', 'tile-points'),
+        () => state.onPointsTile(),
+      )}
       {tile('余额', login && state.showBalance !== 0 ? balanceText : '', balance, () =>
         state.onBalanceTile(),
       )}
-      {tile('岚券', coupons, value(login ? coupons : '***', 'tile-coupons'), () => state.onCouponTile())}
+      {tile(
+        '岚券',
+        coupons,
+        login ? figure(state.couponsState, coupons, 'tile-coupons') : value('***', 'tile-coupons'),
+        () => state.onCouponTile(),
+      )}
     </div>
   );
 });

@@ -36,6 +36,9 @@ import {
   type MyPageEvent,
 } from './my_page_tables';
 
+/** A figure of the tiles: still to come, come, or not come (failed, or not by the page's time limit). */
+export type FigureState = 'loading' | 'shown' | 'missing';
+
 /** The member's figures on the header and tiles; the tools menu and the black-diamond block are above. */
 export abstract class MyPageHeaderState extends ChangeNotifier {
   headerLoading = true;
@@ -63,6 +66,10 @@ export abstract class MyPageHeaderState extends ChangeNotifier {
   showBalance: 0 | 1 = 0;
   walletId = '';
   memberCards: MemberCardListBean[] = [];
+  /** Whether the member's points, balance and coupon count have come; a tile shows no "0" it was not sent. */
+  pointsState: FigureState = 'loading';
+  balanceState: FigureState = 'loading';
+  couponsState: FigureState = 'loading';
 
   protected runId = 0;
   /** Bumped when the member changes; a run's replies apply while it is the one the run read. */
@@ -128,6 +135,12 @@ export abstract class MyPageHeaderState extends ChangeNotifier {
     this.afterSaleList = [];
     this.customerInfo = undefined;
     this.avatarUrl = this.cardName = this.identityName = '';
+    this.pointsState = this.balanceState = this.couponsState = 'loading';
+  }
+
+  /** A figure that did not come: a tile that never had it says so; one already shown keeps it. */
+  protected figureMissing(figure: 'pointsState' | 'balanceState' | 'couponsState'): void {
+    if (this[figure] !== 'shown') this[figure] = 'missing';
   }
 
   /** Applies `apply` (or `failed`) to the outcome of `request` while its run is the latest; then rebuilds. */
@@ -168,12 +181,25 @@ export abstract class MyPageHeaderState extends ChangeNotifier {
       void this.follow(run, MemberPageNet.orders(state), set);
     return this.sendInTurns(run, [
       () => this.requestCustomerInfo(run, mobile),
-      () => void this.follow(run, MemberPageNet.points(cid), (text) => (this.pointsText = text)),
+      () =>
+        void this.follow(
+          run,
+          MemberPageNet.points(cid),
+          (text) => {
+            this.pointsText = text;
+            this.pointsState = 'shown';
+          },
+          () => this.figureMissing('pointsState'),
+        ),
       () =>
         void this.follow(
           run,
           MemberPageNet.ownedCoupons(couponOpenId(openId), cid),
-          (list) => (this.couponList = list),
+          (list) => {
+            this.couponList = list;
+            this.couponsState = 'shown';
+          },
+          () => this.figureMissing('couponsState'),
         ),
       orders('1', (list) => {
         this.unpaidOrders = list;
@@ -209,6 +235,7 @@ export abstract class MyPageHeaderState extends ChangeNotifier {
           this.identityName = member.identityName ?? '';
         }
         this.headerLoading = false;
+        this.headerFailed = false;
         if (!reply.accepted && reply.message !== '') ToastUtils.toast(reply.message);
       },
       () => {
@@ -223,10 +250,14 @@ export abstract class MyPageHeaderState extends ChangeNotifier {
   async _walletQuery(): Promise<void> {
     const run = this.runId;
     const res = await WalletNet.walletQuery();
-    if (!this.live(run) || !res.ok || !res.data) return;
-    const text = fenTextToYuan2(res.data.balance ?? '0');
-    if (text === undefined) return;
-    this.balanceText = text;
+    if (!this.live(run)) return;
+    const text = res.ok && res.data ? fenTextToYuan2(res.data.balance ?? '0') : undefined;
+    if (text === undefined) {
+      this.figureMissing('balanceState');
+    } else {
+      this.balanceText = text;
+      this.balanceState = 'shown';
+    }
     this.changed();
   }
 

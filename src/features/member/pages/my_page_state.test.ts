@@ -14,7 +14,8 @@ import { hybridContainer } from '../../../platform/container';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { HttpResponse } from '../../../net/http_response';
 import { WalletEntry, WalletInfoEntity, WalletNet } from '../../wallet';
-import { MEMBER_PAGE_PATHS } from '../net/member_page_net';
+import { MEMBER_PAGE_PATHS, MemberPageNet } from '../net/member_page_net';
+import { PointsNet } from '../net/points_net';
 import {
   answer,
   answered,
@@ -26,7 +27,7 @@ import {
   sentNames,
   setUpContainer,
 } from '../mock/test_support';
-import { couponOpenId, MyPageState, type MyPageDialogs } from './my_page_state';
+import { couponOpenId, MY_PAGE_TIME_LIMIT_MS, MyPageState, type MyPageDialogs } from './my_page_state';
 
 const dialogs = (): MyPageDialogs => ({
   showMemberCode: vi.fn().mockResolvedValue(undefined),
@@ -116,6 +117,55 @@ describe('the member page loads', () => {
     expect(s.pointsText).toBe('2000');
     expect(s.couponList.length).toBeGreaterThan(0);
     expect(s.identityName).toBe('普通会员');
+  });
+
+  it('shows the figures as still to come, then as failed with a retry at the time limit, and a late reply still', async () => {
+    vi.useFakeTimers();
+    await logIn();
+    const gate = held();
+    answer(
+      'get',
+      MEMBER_PAGE_PATHS.customerInfo,
+      () => answered({ member: { cardName: '银卡' } }),
+      () => gate.wait,
+    );
+    const points = held();
+    vi.spyOn(PointsNet, 'account').mockImplementation(async () => {
+      await points.wait;
+      return { ok: false, message: 'timeout' };
+    });
+    vi.spyOn(MemberPageNet, 'toolsMenu').mockReturnValue(new Promise(() => undefined));
+    const s = make();
+    void s.getInitData();
+    const figures = () => [s.pointsState, s.balanceState, s.couponsState];
+    await vi.advanceTimersByTimeAsync(MY_PAGE_TIME_LIMIT_MS - 1);
+    expect([s.headerLoading, s.toolsLoading, s.pointsState]).toEqual([true, true, 'loading']);
+    expect(figures()).toEqual(['loading', 'shown', 'shown']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([s.headerLoading, s.headerFailed, s.toolsLoading, s.toolsFailed]).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
+    expect(figures()).toEqual(['missing', 'shown', 'shown']);
+    gate.release();
+    points.release();
+    await vi.advanceTimersByTimeAsync(10);
+    expect([s.headerFailed, s.cardName, s.pointsState]).toEqual([false, '银卡', 'missing']);
+    s.dispose();
+  });
+
+  it('keeps a figure it has shown when a reload fails', async () => {
+    await logIn();
+    const s = make();
+    await s.getInitData();
+    await vi.waitFor(() => expect(s.pointsState).toBe('shown'));
+    vi.spyOn(PointsNet, 'account').mockResolvedValue({ ok: false, message: 'timeout' });
+    await s.getInitData();
+    await new Promise((r) => setTimeout(r, 20));
+    expect([s.pointsState, s.pointsText]).toEqual(['shown', '2000']);
+    s.dispose();
   });
 
   it('reads a balance of 1234 fen as 12.34 and keeps a failed query out', async () => {

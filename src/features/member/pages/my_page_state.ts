@@ -28,6 +28,10 @@ import { MemberPageNet } from '../net/member_page_net';
 import { MyPageBlackVipState } from './my_page_black_vip_state';
 import { afterThisFrame, plainTask } from '../../../platform/schedule';
 import { NICK_NAME_DEFAULT, SCAN_REQUEST_CODE, myPageBury } from './my_page_tables';
+import { HTTP_CLIENT_LIMITS } from '../../../net/exchange_limits';
+
+/** How long the page's load may take before what has not come shows as failed. */
+export const MY_PAGE_TIME_LIMIT_MS = HTTP_CLIENT_LIMITS.timeout;
 import { readUriQuery, routeOfScan, type ScanRoute } from './scan_rules';
 
 export {
@@ -54,6 +58,8 @@ export class MyPageState extends MyPageBlackVipState {
   scanCouponText = '';
 
   private started = false;
+  /** The latest run whose tools menu was answered. */
+  private menuAnsweredRun = 0;
   private readonly removers: Array<() => void> = [];
 
   // ---- lifecycle ----
@@ -154,6 +160,7 @@ export class MyPageState extends MyPageBlackVipState {
   /** Reloads everything the page shows. */
   async getInitData(): Promise<void> {
     const run = ++this.runId;
+    this.timers.later(MY_PAGE_TIME_LIMIT_MS, () => this.timeLimitReached(run));
     await getMemberInfo({ from: 4 });
     if (run !== this.runId || this.isDisposed) return;
     this.runEpoch = this.memberEpoch;
@@ -170,7 +177,13 @@ export class MyPageState extends MyPageBlackVipState {
         this.walletId = walletId;
         this.changed();
         if (await SPUtils.setWalletIdString(walletId)) void this._walletQuery();
+        else this.figureMissing('balanceState');
         if (!this.live(run)) return;
+      } else if (this.walletId === '') {
+        // No wallet: its balance is the "0" shown.
+        if (wallet.ok) this.balanceState = 'shown';
+        else this.figureMissing('balanceState');
+        this.changed();
       }
       this.isBlackVip = SPUtils.getIsBlackVip() ?? 0;
       this.isComMember = SPUtils.getIsComMember() ?? false;
@@ -193,10 +206,37 @@ export class MyPageState extends MyPageBlackVipState {
             this.toolsFailed = true;
           },
         );
-        void menu.finally(() => this.live(run) && this.refreshController.finishRefresh());
+        void menu.finally(() => {
+          if (run === this.runId) this.menuAnsweredRun = run;
+          if (this.live(run)) this.refreshController.finishRefresh();
+        });
       },
       () => void this.follow(run, MemberPageNet.cardLevels(), (cards) => (this.memberCards = cards)),
     ]);
+  }
+
+  /**
+   * The load's time limit, the main client's: what has not come by then shows as failed, with its
+   * retry (a reply that still comes is shown). The steps of the load wait on one another, so the
+   * clients' own limits would add up to minutes.
+   */
+  private timeLimitReached(run: number): void {
+    if (run !== this.runId || this.isDisposed) return;
+    if (this.headerLoading) {
+      this.headerLoading = false;
+      this.headerFailed = true;
+    }
+    if (this.toolsLoading && this.menuAnsweredRun !== run) {
+      this.toolsLoading = false;
+      this.toolsFailed = true;
+    }
+    if (this.isLogin) {
+      this.figureMissing('pointsState');
+      this.figureMissing('balanceState');
+      this.figureMissing('couponsState');
+    }
+    this.refreshController.finishRefresh();
+    this.changed();
   }
 
   /** The pull-down: reload for a member, a reminder for a visitor. */
@@ -218,6 +258,8 @@ export class MyPageState extends MyPageBlackVipState {
     this.toolsLoading = true;
     this.headerFailed = false;
     this.toolsFailed = false;
+    for (const figure of ['pointsState', 'balanceState', 'couponsState'] as const)
+      if (this[figure] === 'missing') this[figure] = 'loading';
     this.changed();
     void this.getInitData();
   }

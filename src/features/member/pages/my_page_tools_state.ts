@@ -31,7 +31,7 @@ export abstract class MyPageToolsState extends MyPageHeaderState {
 
   protected onToolsMenu(bean: ToolBean): void {
     this.toolBean = bean;
-    if ((bean.menuFunctionList?.length ?? 0) > 0) this.toolsLoading = false;
+    if ((bean.menuFunctionList?.length ?? 0) > 0) this.toolsLoading = this.toolsFailed = false;
   }
 
   get toolEntries(): MenuFunctionList[] {
