@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { setFault } from './fault_steps';
-import { logIn, logInOnShell, openHome } from './home_steps';
+import { logIn, logInOnShell, openHome, shellOpens } from './home_steps';
 
 // The e-wallet in demo mode: opening a wallet from the cashier with the certificate installed through
 // the SDK stand-in, then recharging, withdrawing and reading the records of a member's wallet.
@@ -217,5 +217,27 @@ test.describe('e-wallet', () => {
     await rows.first().click();
     await expect(page.getByTestId('trade-detail')).toContainText('提现成功');
     await expect(page.getByTestId('trade-detail-amount')).toHaveText('-200.0');
+  });
+
+  test('the older account page shows its amounts over its picture, the picture under them', async ({
+    page,
+  }) => {
+    await logIn(page, '13800000000');
+    await shellOpens(page, '/account_page');
+    const account = page.getByTestId('account-page');
+    for (const shown of [
+      account.getByText('0', { exact: true }),
+      account.getByText('收支明细'),
+      account.getByText('可提取金额 0'),
+    ]) {
+      await expect(shown).toBeVisible();
+      // What the member sees at the text's middle is the text, not the picture drawn over it.
+      const onTop = await shown.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+      expect(onTop, await shown.innerText()).toBe(true);
+    }
   });
 });

@@ -49,8 +49,10 @@ export function AccountPage() {
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
           />
           <div style={{ position: 'relative', fontSize: w(14) }}>账户余额(元)</div>
+          {/* Each line over the picture is positioned, or the picture would be drawn over it. */}
           <div
             style={{
+              position: 'relative',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'space-between',
