@@ -12,11 +12,12 @@ import { Arrow, AssetIcon, MEMBER_DARK, MEMBER_GOLD, assetMask, pressOnKey } fro
 import type { FigureState } from './my_page_header_state';
 import type { MyPageState } from './my_page_state';
 
-/** A member's figure that did not come. */
-const MISSING_FIGURE = '--';
 import { useSection } from './my_page_sections';
 import { ORDER_SHORTCUTS } from './my_page_tables';
 import './my_page.css';
+
+/** A member's figure that did not come. */
+const MISSING_FIGURE = '--';
 import type { NoticeCountState } from './notice_states';
 
 /**
@@ -160,13 +161,11 @@ export function Header({ state }: { state: MyPageState }) {
                   {state.cardName}
                 </span>
               )}
-              <button
-                type="button"
-                onClick={() => void state._getCardInfo()}
-                className={black ? 'mp-bare mp-code mp-black' : 'mp-bare mp-code'}
-              >
-                会员码
-                <Arrow className="mp-s9" />
+              <button type="button" onClick={() => void state._getCardInfo()} className="mp-bare mp-hit">
+                <span className={black ? 'mp-code mp-black' : 'mp-code'}>
+                  会员码
+                  <Arrow className="mp-s9" />
+                </span>
               </button>
             </>
           )}
@@ -176,7 +175,7 @@ export function Header({ state }: { state: MyPageState }) {
         type="button"
         aria-label="个人资料"
         onClick={() => (login ? state.openMyAccount() : state._loginEvent())}
-        className="mp-bare"
+        className="mp-bare mp-hit mp-square"
       >
         <Arrow className="mp-s14" />
       </button>
