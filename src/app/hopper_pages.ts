@@ -74,6 +74,11 @@ export class HopperPages {
     return hybridContainer.pop(result);
   }
 
+  /** Closes the page of id `pageId` with the dialogs over it; false when another page is above it. */
+  static closePage<T = unknown>(pageId: string, result?: T): Promise<boolean> {
+    return hybridContainer.closePage(pageId, result);
+  }
+
   /**
    * Closes pages back to the topmost page named `routeName`. When it is not open, the pages above the
    * shell's tabs are closed and `routeName` is opened in their place with `opts.arguments` (the ids

@@ -71,6 +71,35 @@ describe('push and pop', () => {
     await expect(page).resolves.toBeUndefined();
   });
 
+  it.each<[string, boolean, () => void, string[], boolean]>([
+    [
+      'with the dialog over it',
+      false,
+      () => void hybridContainer.showDialog(() => null),
+      ['root,/goods_page'],
+      true,
+    ],
+    ['in its own container', true, () => undefined, ['root,/goods_page'], true],
+    [
+      'not while a page is above it',
+      false,
+      () => void hybridContainer.push('/brand_tab_page'),
+      ['root,/goods_page,/shop,/brand_tab_page'],
+      false,
+    ],
+  ])('closes a page by its id %s', async (_, withContainer, above, left, closes) => {
+    void hybridContainer.push('/goods_page');
+    const page = hybridContainer.push('/shop', { withContainer });
+    const id = hybridContainer.topPageInfo()!.pageId;
+    above();
+    const done = vi.fn();
+    void page.then(done);
+    expect(await hybridContainer.closePage(id, 'r')).toBe(closes);
+    await Promise.resolve();
+    expect(done.mock.calls).toEqual(closes ? [['r']] : []);
+    expect(names()).toEqual(left);
+  });
+
   it('has nothing to pop on the tab host', async () => {
     expect(await hybridContainer.pop()).toBe(false);
     expect(hybridContainer.topPageInfo()?.name).toBe('/mall');

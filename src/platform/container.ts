@@ -295,6 +295,17 @@ export class HybridContainer extends VersionedStore {
     return true;
   }
 
+  /** Closes the page `pageId` with the dialogs over it; false when another page stands above it. */
+  closePage(pageId: string, result?: unknown): Promise<boolean> {
+    const c = this.top();
+    const i = c.entries.findIndex((e) => e.type === 'page' && e.info.pageId === pageId);
+    const above = c.entries.slice(i + 1);
+    if (c.native ? c.native.info.pageId !== pageId : i < 0 || above.some((e) => e.type !== 'dialog'))
+      return Promise.resolve(false);
+    if (!c.native) for (const e of c.entries.splice(i + 1).reverse()) this.finishEntry(e, undefined);
+    return this.pop(result);
+  }
+
   /**
    * Closes pages back to the topmost page named `name`; a tab is selected. When none is on the stack,
    * the flow above the shell's tab host is closed and `name` opened in its place with `opts.arguments`

@@ -18,13 +18,8 @@ import { ShopTotalModel } from '../models/shop_total_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { askLogin, goodsPreview, PREVIEW_IN_MEMORY, recommendSwitch, storedGoodsSource } from './goods_tools';
 import { RouteNames, type RouteName } from '../../../app/route_names';
-import {
-  afterThisFrame,
-  nextTask,
-  plainTask,
-  thisFrameDrawn,
-  afterNextFrame,
-} from '../../../platform/schedule';
+import { nextTask, plainTask, thisFrameDrawn } from '../../../platform/schedule';
+import { CartQuantities } from './cart_quantities';
 
 /** The view at the top of the cart's list. */
 export type CartStatusView = 'loading' | 'error' | 'emptyCart' | 'none';
@@ -82,13 +77,35 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   shopTotal: ShopTotalModel | null = null;
   isEditing = false;
 
+  /** The settle button waits for the changes under way. */
+  settleHeld = false;
+
   private loadSeq = 0;
+  /** The latest load that was not overtaken by a newer one has ended (its seq). */
+  private endedSeq = 0;
+  private latestLoad: Promise<void> = Promise.resolve();
   private overlayUp = false;
   private overlayTimer: ReturnType<typeof setTimeout> | undefined;
   private reloadAsked = false;
   /** The cart data last drawn: the same again draws nothing. Written out only to compare. */
   private drawnCart: unknown;
   private settling = false;
+  /** Changes under way: the quantity changes of each line, and the others (ticks, deletions). */
+  private underWay = 0;
+  private quietWaiters: Array<() => void> = [];
+  /** The other changes go one after another, each after the quantity changes under way. */
+  private changeQueue: Promise<void> = Promise.resolve();
+
+  /** The steppers' quantities: asked at once, sent one change per line at a time. */
+  readonly quantities = new CartQuantities({
+    send: (line, qty) => BasketNet.updateBasket(line.id, line.spuId, qty),
+    refused: this.toast(false),
+    reload: () => this.reloadApplied(),
+    tapFrame: () => thisFrameDrawn(),
+    begin: () => this.beginChange(),
+    end: () => this.endChange(),
+    gone: () => this.isDisposed,
+  });
 
   constructor(readonly hooks: CartHooks = {}) {
     super();
@@ -113,6 +130,32 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     this.overlayTimer = undefined;
     this.overlayUp = false;
     Tools.dismissLoading();
+  }
+
+  private beginChange(): void {
+    if (this.underWay++ === 0) this.showOverlay();
+  }
+
+  private endChange(): void {
+    if (--this.underWay > 0) return;
+    if (this.overlayUp) this.hideOverlay();
+    for (const w of this.quietWaiters.splice(0)) w();
+  }
+
+  /** Whether a change (a quantity, a tick, a deletion) or its reload is under way. */
+  get changing(): boolean {
+    return this.underWay > 0;
+  }
+
+  /** Resolves once no change is under way (at once when none is). */
+  private changesEnded(): Promise<void> {
+    if (this.underWay === 0 || this.isDisposed) return Promise.resolve();
+    return new Promise((resolve) => this.quietWaiters.push(resolve));
+  }
+
+  /** Resolves once no quantity change is under way. */
+  private async quantitiesEnded(): Promise<void> {
+    while (this.quantities.underWay && !this.isDisposed) await this.changesEnded();
   }
 
   initState(): void {
@@ -153,6 +196,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   override dispose(): void {
     if (this.overlayUp) this.hideOverlay();
+    for (const w of this.quietWaiters.splice(0)) w();
     this.refreshController.dispose();
     super.dispose();
   }
@@ -160,15 +204,30 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   // ---- loading ----
 
   /** Fetches the whole cart; only the reply of the latest request is applied. */
-  async _loadData(): Promise<void> {
+  _loadData(): Promise<void> {
     const seq = ++this.loadSeq;
+    const load = this.load(seq).finally(() => {
+      if (seq === this.loadSeq) this.endedSeq = seq;
+    });
+    this.latestLoad = load;
+    return load;
+  }
+
+  /** A reload for a change: resolves once it (or a newer load) has ended. */
+  private async reloadApplied(): Promise<void> {
+    const load = this._loadData();
+    const seq = this.loadSeq;
+    await load;
+    while (this.endedSeq < seq && !this.isDisposed) await this.latestLoad;
+  }
+
+  private async load(seq: number): Promise<void> {
     const first = this.statusView === 'loading';
     const reply = await BasketNet.listV2();
     // A change's cart is drawn in a task of its own, not in the one that took the reply; the first
     // (or a retry's) at once, where the page is waiting for it.
     if (!first) await nextTask();
     if (this.isDisposed || seq !== this.loadSeq) return;
-    this.hideOverlay();
     if (!reply.ok) {
       this.statusView = 'error';
       this.rebuild();
@@ -272,24 +331,23 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   // ---- changes ----
 
   /**
-   * One change: the overlay, the request (once the tap's frame is drawn), then a reload of the cart
-   * or the failure's handling.
+   * One change: the overlay, the request (once the tap's frame is drawn and the changes before it
+   * have ended), then a reload of the cart or the failure's handling.
    */
-  private async change(
-    request: () => Promise<UtilsReply>,
-    onFailure: (e: ErrorEntity) => void,
-  ): Promise<void> {
-    this.showOverlay();
-    await thisFrameDrawn();
-    if (this.isDisposed) return;
-    const reply = await request();
-    if (this.isDisposed) return;
-    if (reply.ok) {
-      await this._loadData();
-      return;
-    }
-    this.hideOverlay();
-    onFailure(reply.error);
+  private change(request: () => Promise<UtilsReply>, onFailure: (e: ErrorEntity) => void): Promise<void> {
+    this.beginChange();
+    const run = async () => {
+      await this.quantitiesEnded();
+      await thisFrameDrawn();
+      if (this.isDisposed) return;
+      const reply = await request();
+      if (this.isDisposed) return;
+      if (reply.ok) await this.reloadApplied();
+      else onFailure(reply.error);
+    };
+    const done = this.changeQueue.then(run).finally(() => this.endChange());
+    this.changeQueue = done.catch(() => undefined);
+    return done;
   }
 
   private toast(centre: boolean): (e: ErrorEntity) => void {
@@ -311,15 +369,12 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     return this.change(() => BasketNet.updateCheckStatus(body), this.toast(false));
   }
 
-  _updateBasketCount(line: SkuList, quantity: number): Promise<void> {
-    return this.change(() => BasketNet.updateBasket(line.id, line.spuId, quantity), this.toast(false));
-  }
-
-  /** Minus asks for one less (not below 1), plus for one more (not beyond the stock). */
+  /**
+   * Minus asks for one less than the stepper shows (not below 1), plus for one more (not beyond the
+   * stock); resolves once the line's changes and their reload have ended.
+   */
   stepQuantity(line: SkuList, add: boolean): Promise<void> | undefined {
-    const qty = line.qty ?? 0;
-    if (add ? qty === line.stock : qty === 1) return undefined;
-    return this._updateBasketCount(line, add ? qty + 1 : qty - 1);
+    return this.quantities.step(line, add);
   }
 
   /** Edit mode's "删除": the ticked lines, after the confirmation. */
@@ -344,9 +399,29 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   // ---- settlement ----
 
-  /** The settle button: the ticked lines grouped by store, handed to the checkout after the pay check. */
+  /**
+   * The settle button: once the changes under way have ended (the button held meanwhile), the ticked
+   * lines grouped by store, handed to the checkout after the pay check.
+   */
   async _submisSku(): Promise<void> {
     if (this.settling) return;
+    this.settling = true;
+    try {
+      if (this.changing) {
+        this.settleHeld = true;
+        this.rebuild();
+        await this.changesEnded();
+        this.settleHeld = false;
+        if (this.isDisposed) return;
+        this.rebuild();
+      }
+      await this.settle();
+    } finally {
+      this.settling = false;
+    }
+  }
+
+  private async settle(): Promise<void> {
     const selected = this.lines.filter((l) => l.checkStatus === 1);
     const skuIds = selected.map(skuIdOf);
     const storeIds = [...new Set(selected.map((l) => l.storeId))];
@@ -385,10 +460,9 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   }
 
   /**
-   * The pay check and the hand-off. The checkout's quote goes with the tap; the checkout opens once
-   * the tap's frame is drawn, and the pay check follows the checkout's first frame: it shows the
-   * quote as it comes, and closes on a refusal of the check, which is toasted here. One checkout for a settlement, until it
-   * closes.
+   * The pay check and the hand-off: the overlay while the check is asked, the checkout once it
+   * passed (its quote asked beside the check, so that it is on its way as the checkout opens); a
+   * refusal is toasted and the cart stays. The cart reloads when the checkout closes.
    */
   async _checkoutSettlement(
     skuIds: number[],
@@ -397,7 +471,6 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     source: Record<string, unknown>,
     preview: JsonMap[] = [],
   ): Promise<void> {
-    this.settling = true;
     const args = {
       map: groups,
       buttonType: true,
@@ -405,31 +478,20 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       source: hasSource ? source : {},
       preview,
     };
-    // What the checkout first shows: it is on its way while the tap's frame is drawn.
+    void Tools.showLoading();
     HopperPages.sendPageRequests(RouteNames.confirm_order, args);
-    // At the start of the frame after the tap's, which then draws the push: after a touch the browser
-    // holds timers, scheduler continuations and messages back for a good while, not frames.
-    await afterNextFrame();
+    const reply = await BasketNet.payCheck(skuIds);
+    Tools.dismissLoading();
     if (this.isDisposed) return;
-    // Sent once the checkout's first frame is drawn: starting a request takes a while, and the
-    // checkout needs the check's answer only to close or to place the order.
-    const payCheck = new Promise<boolean>((resolve) =>
-      afterThisFrame(() =>
-        resolve(
-          BasketNet.payCheck(skuIds).then((reply) => {
-            if (!reply.ok && !this.isDisposed)
-              ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
-            return reply.ok;
-          }),
-        ),
-      ),
-    );
+    if (!reply.ok) {
+      ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
+      return;
+    }
     await HopperPages.pushNamePage(RouteNames.confirm_order, {
-      arguments: { ...args, payCheck },
-      memoryOnly: ['preview', 'payCheck'],
+      arguments: args,
+      memoryOnly: ['preview'],
       requestsSent: true,
     });
-    this.settling = false;
     if (!this.isDisposed) this.reloadOnReturn();
   }
 

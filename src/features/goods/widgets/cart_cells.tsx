@@ -1,6 +1,15 @@
 // The cells of the cart page: store blocks with their promotion headers and lines, invalid lines,
 // recommended goods and the bottom bar.
-import { memo, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { IconsGenerator } from '../../../kit/app_bar';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
@@ -65,20 +74,14 @@ function StepButton({
 }
 
 /**
- * The line's quantity stepper: a tap shows the quantity it asks for at once; the cart's reply (or a
- * failure) brings back the server's.
+ * The line's quantity stepper: a tap shows the quantity it asks for at once, counted from the one
+ * shown; the cart's reload after the line's changes (or a refusal) brings back the server's.
  */
 function Stepper({ state, line }: { state: _ShopCarHomePageState; line: SkuList }) {
-  // The asked quantity holds while the server's is the one it was asked from.
-  const [asked, setAsked] = useState<{ qty: number; from: number } | undefined>(undefined);
-  const served = line.qty ?? 0;
-  const qty = asked && asked.from === served ? asked.qty : served;
-  const step = (add: boolean) => {
-    const change = state.stepQuantity(line, add);
-    if (!change) return;
-    setAsked({ qty: served + (add ? 1 : -1), from: served });
-    void change.finally(() => setAsked(undefined));
-  };
+  const { quantities } = state;
+  const subscribe = useCallback((l: () => void) => quantities.subscribe(line.id, l), [quantities, line.id]);
+  const qty = useSyncExternalStore(subscribe, () => quantities.shown(line));
+  const step = (add: boolean) => void state.stepQuantity(line, add);
   const sep = <span style={{ width: 1, height: '60%', background: '#F6F6F6' }} />;
   return (
     <div
@@ -529,9 +532,10 @@ export function ToobarWiget(state: _ShopCarHomePageState, openDiscounts: () => v
       </div>
       <BusyButton
         data-testid="cart-settle"
-        // The settlement does not show the button working: the checkout opens in the next frame, and
-        // the tap's own frame draws nothing of the cart again. The state takes one settlement at a time.
+        // The settlement shows the button working only while it waits for the changes under way (the
+        // pay check has the loading overlay). The state takes one settlement at a time.
         onTap={() => (state.isEditing ? state._deletSku() : void state._submisSku())}
+        busy={state.settleHeld}
         style={{
           width: w(100),
           height: w(50),

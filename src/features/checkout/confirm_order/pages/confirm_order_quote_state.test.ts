@@ -6,7 +6,6 @@ import { server } from '../../../../mock/node';
 import { RpcManager } from '../../../../net/rpc_manager';
 import { hybridContainer } from '../../../../platform/container';
 import { nextTask } from '../../../../platform/schedule';
-import { ConfirmNetWork } from '../net/confirm_net_work';
 import {
   QUOTE,
   buyNowArgs,
@@ -161,54 +160,27 @@ describe('first quote', () => {
     }
   });
 
-  describe("the opener's pay check on its way", () => {
-    /** A checkout pushed with a pay check the test answers, started; its quote answered. */
-    async function openChecking() {
-      let answer!: (passed: boolean) => void;
-      const payCheck = new Promise<boolean>((r) => (answer = r));
-      const closed = vi.fn();
-      void hybridContainer.push('/confirm_order').then(closed);
-      const quoted = vi.spyOn(ConfirmNetWork, 'getConfirmOrderInfo');
-      const state = newState({ ...cartArgs(), payCheck }, lastOpened().pageId);
+  it('closes the page itself after a refused quote, not only a dialog open over it', async () => {
+    server.use(http.post(QUOTE, () => Response.json({ status: 500, message: '库存不足', data: {} })));
+    hybridContainer.setRouteFactory((settings) => ({ settings, kind: 'plain', buildPage: () => null }));
+    const closed = vi.fn();
+    void hybridContainer.push('/confirm_order').then(closed);
+    const pageId = hybridContainer.topPageInfo()!.pageId;
+    const dialog = vi.fn();
+    void hybridContainer.showDialog(() => null).then(dialog);
+    const state = newState(cartArgs(), pageId);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
       state.initState();
-      await vi.waitFor(() => expect(quoted).toHaveBeenCalledTimes(1));
-      await quoted.mock.results[0].value;
-      // Past the task in which a quote is drawn.
-      await nextTask();
-      return { state, answer, closed };
-    }
-
-    it('shows the quote while the check is on its way', async () => {
-      const { state, answer, closed } = await openChecking();
-      expect(state.overlayView).toBeNull();
-      expect(state.confirmOrderInfo).not.toBeNull();
-      answer(true);
-      await nextTask();
-      expect(closed).not.toHaveBeenCalled();
-    });
-
-    it('closes when the check refused, and draws no quote that comes after the refusal', async () => {
-      let answerQuote!: () => void;
-      const held = new Promise<void>((r) => (answerQuote = r));
-      server.use(
-        http.post(QUOTE, async () => {
-          await held;
-          return undefined;
-        }),
-      );
-      const closed = vi.fn();
-      void hybridContainer.push('/confirm_order').then(closed);
-      const state = newState({ ...cartArgs(), payCheck: Promise.resolve(false) }, lastOpened().pageId);
-      const quoted = vi.spyOn(ConfirmNetWork, 'getConfirmOrderInfo');
-      state.initState();
+      while (toasts.length === 0) await new Promise((r) => setImmediate(r));
+      await vi.advanceTimersByTimeAsync(1000);
       await vi.waitFor(() => expect(closed).toHaveBeenCalled());
-      answerQuote();
-      await quoted.mock.results[0].value;
-      await nextTask();
-      await nextTask();
-      expect(state.confirmOrderInfo).toBeNull();
-      expect(toasts).toEqual([]);
-    });
+      expect(dialog).toHaveBeenCalled();
+      expect(hybridContainer.topPageInfo()?.pageId).not.toBe(pageId);
+    } finally {
+      vi.useRealTimers();
+      hybridContainer.setRouteFactory(() => undefined);
+    }
   });
 
   it('shows the error view when the request fails', async () => {

@@ -10,7 +10,7 @@ import { UserStateController } from '../../../../app/user_state_controller';
 import { ContainerEvents } from '../../../../app/vireo_to_native';
 import { isJsonMap, type JsonMap } from '../../../../net/json_convert';
 import { getMemberInfo } from '../../../../net/session_check';
-import { hybridContainer, type ArgMap } from '../../../../platform/container';
+import type { ArgMap } from '../../../../platform/container';
 import { afterNextFrame, afterThisFrame, nextTask } from '../../../../platform/schedule';
 import { ConfirmOrderInfoBean, Stores } from '../models/confirm_order_info_entity';
 import { PromotionAcivity, Remarks, sameLine } from '../models/goods_order_records';
@@ -73,13 +73,6 @@ function readPreview(value: unknown): Stores[] {
   }
 }
 
-/** The opener's check that the goods may be bought, sent beside the first quote; none when it has none. */
-function readPayCheck(value: unknown): PromiseLike<boolean> | undefined {
-  return typeof (value as PromiseLike<boolean> | null)?.then === 'function'
-    ? (value as PromiseLike<boolean>)
-    : undefined;
-}
-
 /** The checkout's quote and the choices it was priced with; the member's changes are in the layers above. */
 export class ConfirmOrderQuoteState extends ChangeNotifier {
   overlayView: OverlayView = { kind: 'loading' };
@@ -122,14 +115,6 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
 
   /** The store blocks the opening page handed over, drawn until the first quote comes; never ordered. */
   readonly previewStores: readonly Stores[];
-  /**
-   * The opener's check (the cart's settlement) still on its way as the page opens: the first quote is
-   * shown as it comes, the order waits for the check; a refusal closes the page, and the opener says
-   * why.
-   */
-  private readonly payCheck: PromiseLike<boolean> | undefined;
-  /** The opener's check refused the goods: the page is closing. */
-  private payRefused = false;
 
   constructor(
     readonly args: ArgMap,
@@ -138,7 +123,6 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
   ) {
     super();
     this.previewStores = readPreview(args.preview);
-    this.payCheck = readPayCheck(args.payCheck);
   }
 
   // ---- arguments ----
@@ -177,16 +161,6 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     void this.initData();
     // Not needed for the first frame.
     this.refundDaysAsk = afterThisFrame(() => void this._getAutoRefundDays());
-    void this.payCheck?.then((passed) => {
-      if (passed || this.isDisposed) return;
-      this.payRefused = true;
-      this.closeIfOnTop();
-    });
-  }
-
-  /** Waits for the opener's check; false when it refused the goods (the page is closing then). */
-  protected async payCheckPassed(): Promise<boolean> {
-    return this.payCheck === undefined || (await this.payCheck);
   }
 
   async initData(): Promise<void> {
@@ -243,7 +217,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     if (present(this.args.acivity_map)) void this.loadPromotions();
     const reply = await ConfirmNetWork.getConfirmOrderInfo(body);
     if (showLoading) Tools.dismissLoading();
-    if (this.isDisposed || token !== this.quoteSeq || this.payRefused) return;
+    if (this.isDisposed || token !== this.quoteSeq) return;
     if (!reply.ok) {
       const retry = () => {
         this.overlayView = null;
@@ -274,7 +248,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     }
     // The quote is drawn in a task of its own, not in the one that read the reply.
     await nextTask();
-    if (this.isDisposed || token !== this.quoteSeq || this.payRefused) return;
+    if (this.isDisposed || token !== this.quoteSeq) return;
     this.confirmOrderInfo = quote;
     this.rawQuote = data as JsonMap;
     this.totalPoints = quote.userScoreVo?.totalPoints ?? '0';
@@ -361,10 +335,10 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     });
   }
 
-  /** Closes this page, unless something else is on top of it. */
+  /** Closes this page (with a dialog over it), unless another page is on top of it. */
   private closeIfOnTop(): void {
-    if (this.pageId !== undefined && hybridContainer.topPageInfo()?.pageId !== this.pageId) return;
-    void HopperPages.popPage();
+    if (this.pageId !== undefined) void HopperPages.closePage(this.pageId);
+    else void HopperPages.popPage();
   }
 
   // ---- re-quotes ----

@@ -69,8 +69,6 @@ export class _ConfirmOrderState extends ConfirmOrderChoiceState {
           invoiceType: this.invoiceLabel,
         },
       });
-      // The quote may be on the screen before the opener's check passed: no order goes without it.
-      if (!(await this.payCheckPassed()) || this.isDisposed) return;
       if (!(await this.signedIn())) return;
       const consigneeOk =
         this.shippingType !== 0
