@@ -37,6 +37,7 @@ type LineId = number | null;
 export class CartQuantities {
   private readonly asked = new Map<LineId, Asked>();
   private readonly listeners = new Map<LineId, Set<() => void>>();
+  private endWaiters: Array<() => void> = [];
 
   constructor(private readonly wire: QuantityWire) {}
 
@@ -48,6 +49,12 @@ export class CartQuantities {
   /** Whether any line's change is under way (sent, waiting to go, or waiting for its reload). */
   get underWay(): boolean {
     return this.asked.size > 0;
+  }
+
+  /** Resolves once no line's change is under way (at once when none is, or the page went away). */
+  ended(): Promise<void> {
+    if (!this.underWay || this.wire.gone()) return Promise.resolve();
+    return new Promise((resolve) => this.endWaiters.push(resolve));
   }
 
   /** Calls `listener` whenever the shown quantity of line `id` may have changed. */
@@ -116,6 +123,7 @@ export class CartQuantities {
     } finally {
       if (this.asked.get(id) === entry) this.asked.delete(id);
       this.notify(id);
+      if (this.asked.size === 0) for (const w of this.endWaiters.splice(0)) w();
       this.wire.end();
     }
   }

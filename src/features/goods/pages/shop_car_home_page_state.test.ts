@@ -8,6 +8,7 @@ import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
+import { nextTask, thisFrameDrawn } from '../../../platform/schedule';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
 import { BasketNet, GoodsDetailNet, type UtilsReply } from '../net/goods_net';
 import { _ShopCarHomePageState, OVERLAY_DELAY_MS } from './shop_car_home_page_state';
@@ -308,6 +309,88 @@ describe('ticks, quantities and deletion', () => {
   });
 });
 
+describe('changes while others are on the wire', () => {
+  const UPDATE = '/wxapp-dorsa/buyer/basket/updateBasket';
+
+  /** A cart of one ticked line whose quantity changes are held until the test answers each. */
+  async function heldCart(qty: number) {
+    login();
+    let served = qty;
+    const held: Array<() => void> = [];
+    server.use(
+      http.post(api(LIST), () => okOld(cart([store(7, [line(1, 7, served, true, { stock: 9 })])]))),
+      http.post(api(UPDATE), async ({ request }) => {
+        const asked = ((await request.json()) as { qty: number }).qty;
+        await new Promise<void>((r) => held.push(r));
+        served = asked;
+        return okOld(true);
+      }),
+    );
+    const s = await loaded();
+    /** Answers the change on the wire, once one is. */
+    const answer = async () => {
+      await until(() => expect(held.length).toBeGreaterThan(0));
+      held.shift()!();
+    };
+    const onWire = () => until(() => expect(held).toHaveLength(1));
+    return { s, answer, onWire, held };
+  }
+
+  it.each([
+    ['"+ +" from 1', 1, '++', [2, 3], 3],
+    ['"− +" from 2', 2, '-+', [1, 2], 2],
+    ['"+ + +" from 3', 3, '+++', [4, 6], 6],
+  ])('%s: each tap counts from the stepper, one change on the wire', async (_, qty, taps, sent, end) => {
+    const { s, answer, onWire, held } = await heldCart(qty);
+    const first = s.stepQuantity(s.lines[0], taps[0] === '+');
+    await onWire();
+    for (const t of taps.slice(1)) void s.stepQuantity(s.lines[0], t === '+');
+    expect(s.quantities.shown(s.lines[0])).toBe(end);
+    await answer();
+    await answer();
+    await first;
+    await flush();
+    expect(held).toEqual([]);
+    expect(h.sent(UPDATE).map((b) => (b as { qty: number }).qty)).toEqual(sent);
+    expect(s.lines[0].qty).toBe(end);
+    expect(s.quantities.shown(s.lines[0])).toBe(end);
+  });
+
+  it.each([
+    ['in the same task', false],
+    ['while the change is on the wire', true],
+  ])('settling %s waits for the quantity, the button held', async (_, later) => {
+    server.use(http.post(api(PAY_CHECK), () => okOld(true)));
+    const { s, answer, onWire } = await heldCart(4);
+    void s.stepQuantity(s.lines[0], true);
+    if (later) await onWire();
+    void s._submisSku();
+    expect(s.settleHeld).toBe(true);
+    await answer();
+    await until(() => expect(h.opened).toHaveLength(1));
+    expect(s.settleHeld).toBe(false);
+    const [group] = h.opened[0].arguments.map as Array<{ goodsList: Array<{ qty: number }> }>;
+    expect(group.goodsList.map((g) => g.qty)).toEqual([5]);
+  });
+
+  it('sends a tick after the quantity under way, and both end', async () => {
+    server.use(http.post(api(CHECK), () => okOld(true)));
+    const { s, answer, onWire } = await heldCart(1);
+    const step = s.stepQuantity(s.lines[0], true);
+    await onWire();
+    const tick = s._updateCheckGoodsStatus(s.lines[0], false);
+    // Past the frame a tick alone would be sent after.
+    await thisFrameDrawn();
+    await nextTask();
+    expect(h.sent(CHECK)).toEqual([]);
+    await answer();
+    await Promise.all([step, tick]);
+    await flush();
+    expect(h.sent(CHECK)).toEqual([{ basketItemId: 1, checkStatus: 0 }]);
+    expect(s.changing).toBe(false);
+  });
+});
+
 describe('settling', () => {
   beforeEach(() => {
     server.use(http.post(api(PAY_CHECK), () => okOld(true)));
@@ -397,11 +480,11 @@ describe('settling', () => {
   });
 
   it.each([
-    ['passes', () => okOld(true), true, []],
-    ['refuses', () => failOld(500, '部分商品已失效'), false, ['部分商品已失效']],
+    ['passes', () => okOld(true), 1, []],
+    ['refuses', () => failOld(500, '部分商品已失效'), 0, ['部分商品已失效']],
   ])(
-    'opens the checkout with the tap, the pay check on its way: when it %s the checkout is told',
-    async (_, reply, passed, shown) => {
+    'opens the checkout once the pay check %s, the overlay up meanwhile',
+    async (_, reply, opened, shown) => {
       login();
       let answer!: () => void;
       const answered = new Promise<void>((r) => (answer = r));
@@ -411,22 +494,26 @@ describe('settling', () => {
           return reply();
         }),
       );
+      const overlay = vi.spyOn(Tools, 'showLoading').mockResolvedValue(undefined);
       const s = await loaded();
       void s._submisSku();
-      await until(() => expect(h.opened).toHaveLength(1));
-      const { payCheck } = h.opened[0].arguments as { payCheck: Promise<boolean> };
-      expect(h.toasts).toEqual([]);
+      await until(() => expect(h.sent(PAY_CHECK)).toHaveLength(1));
+      expect(overlay).toHaveBeenCalled();
+      // A second tap meanwhile adds nothing.
+      void s._submisSku();
+      await thisFrameDrawn();
+      await nextTask();
+      expect(h.opened).toEqual([]);
       answer();
-      expect(await payCheck).toBe(passed);
-      expect(h.toasts).toEqual(shown);
-      // Still one checkout for the tap.
-      await s._submisSku();
-      expect(h.opened).toHaveLength(1);
+      await until(() => expect(h.toasts).toEqual(shown));
+      await until(() => expect(h.opened).toHaveLength(opened));
+      await flush();
+      expect(h.opened).toHaveLength(opened);
       expect(h.sent(PAY_CHECK)).toHaveLength(1);
     },
   );
 
-  it('sends the checkout its first requests with the tap, once, and the pay check only after the push', async () => {
+  it('sends the checkout its first requests with the tap, once, beside the pay check', async () => {
     login();
     const ahead = vi.fn();
     setBeforePush(ahead);
@@ -435,19 +522,15 @@ describe('settling', () => {
       const pushes = vi.spyOn(HopperPages, 'pushNamePage');
       const checks = vi.spyOn(BasketNet, 'payCheck');
       void s._submisSku();
-      // In the tap itself, before its frame: the quote, and neither the push nor the check yet.
+      // In the tap itself: the quote and the check, not the push yet.
       expect(ahead).toHaveBeenCalledTimes(1);
       expect(ahead.mock.calls[0][0]).toBe(RouteNames.confirm_order);
+      expect(checks).toHaveBeenCalledTimes(1);
       expect(pushes).not.toHaveBeenCalled();
-      expect(checks).not.toHaveBeenCalled();
       await until(() => expect(h.opened).toHaveLength(1));
-      // The check follows the checkout's first frame.
-      await until(() => expect(checks).toHaveBeenCalledTimes(1));
       // The push sends nothing again, and the page gets what the requests were sent for.
       expect(ahead).toHaveBeenCalledTimes(1);
-      const { payCheck, ...sentFor } = h.opened[0].arguments as Record<string, unknown>;
-      expect(sentFor).toEqual(ahead.mock.calls[0][1]);
-      expect(await payCheck).toBe(true);
+      expect(h.opened[0].arguments).toEqual(ahead.mock.calls[0][1]);
     } finally {
       setBeforePush(undefined);
     }

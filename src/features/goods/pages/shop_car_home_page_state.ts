@@ -153,11 +153,6 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     return new Promise((resolve) => this.quietWaiters.push(resolve));
   }
 
-  /** Resolves once no quantity change is under way. */
-  private async quantitiesEnded(): Promise<void> {
-    while (this.quantities.underWay && !this.isDisposed) await this.changesEnded();
-  }
-
   initState(): void {
     this.recommendFlag = recommendSwitch();
     // The recommendations are asked for once the cart's first answer is drawn: their reply and its
@@ -337,7 +332,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   private change(request: () => Promise<UtilsReply>, onFailure: (e: ErrorEntity) => void): Promise<void> {
     this.beginChange();
     const run = async () => {
-      await this.quantitiesEnded();
+      await this.quantities.ended();
       await thisFrameDrawn();
       if (this.isDisposed) return;
       const reply = await request();

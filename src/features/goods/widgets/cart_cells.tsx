@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useReducer,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -81,7 +82,11 @@ function Stepper({ state, line }: { state: _ShopCarHomePageState; line: SkuList 
   const { quantities } = state;
   const subscribe = useCallback((l: () => void) => quantities.subscribe(line.id, l), [quantities, line.id]);
   const qty = useSyncExternalStore(subscribe, () => quantities.shown(line));
-  const step = (add: boolean) => void state.stepQuantity(line, add);
+  // The tap's own render, also before the subscription's effect has run.
+  const [, tapped] = useReducer((n: number) => n + 1, 0);
+  const step = (add: boolean) => {
+    if (state.stepQuantity(line, add)) tapped();
+  };
   const sep = <span style={{ width: 1, height: '60%', background: '#F6F6F6' }} />;
   return (
     <div

@@ -7,7 +7,6 @@ import { failOld, okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { BuryingPointNet } from '../../../../net/burying_point_net';
 import { hybridContainer } from '../../../../platform/container';
-import { nextTask } from '../../../../platform/schedule';
 import { priceOrder } from '../../mock/confirm_order_quote';
 import { DEMO_START_POINTS } from '../../../../mock/catalogue';
 import { UserAddressBean } from '../../../composed_coupon';
@@ -207,25 +206,6 @@ describe('placing the order', () => {
     await s._confirmOrderClick();
     expect(events).toContain('CVlogin');
   });
-
-  it.each([
-    ['passed', true, ['/payment_method']],
-    ['refused', false, []],
-  ])(
-    'an order tapped while the opener’s check is on its way waits for it; once %s, one order or none',
-    async (_, passed, cashiers) => {
-      let answer!: (passed: boolean) => void;
-      const payCheck = new Promise<boolean>((r) => (answer = r));
-      const s = await pickUpOrder({ ...cartArgs(), payCheck });
-      const orders = Promise.all([s._confirmOrderClick(), s._confirmOrderClick()]);
-      await nextTask();
-      expect(s.placing).toBe(true);
-      expect(opened.map((p) => p.name)).not.toContain('/payment_method');
-      answer(passed);
-      await orders;
-      expect(opened.map((p) => p.name).filter((n) => n === '/payment_method')).toEqual(cashiers);
-    },
-  );
 
   it('opens the cashier with the order parameters of a buy-now pick-up order', async () => {
     const s = await pickUpOrder(buyNowArgs({ encryptionspuId: 'ENC9' }));
