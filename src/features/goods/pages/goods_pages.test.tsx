@@ -305,12 +305,17 @@ describe('the cart page', () => {
       expect(field).toHaveProperty('value', '2');
       fireEvent.click(within(cartLine).getByRole('button', { name: '增加' }));
       expect(field).toHaveProperty('value', '3');
-      // The overlay follows once the tap's own frame is drawn.
+      // On the wire, and no overlay to swallow the taps after it.
+      await until(() => expect(h.sent('/wxapp-dorsa/buyer/basket/updateBasket')).toHaveLength(1));
       expect(loadingOverlay.visible).toBe(false);
-      await until(() => expect(loadingOverlay.visible).toBe(true));
+      const loads = h.sent('/wxapp-dorsa/buyer/basket/tenant/listV2').length;
       answer();
-      // The change is over once its overlay is gone: after the cart's reload, or at the refusal.
-      await until(() => expect(loadingOverlay.visible).toBe(false));
+      // Over with the cart's reload, or at the refusal.
+      await until(() =>
+        expect(
+          takes ? h.sent('/wxapp-dorsa/buyer/basket/tenant/listV2').length - loads : h.toasts.length,
+        ).toBe(1),
+      );
       await until(() =>
         expect(within(screen.getByTestId('cart-line')).getByRole('textbox', { name: '数量' })).toHaveProperty(
           'value',

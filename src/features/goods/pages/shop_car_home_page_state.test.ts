@@ -264,26 +264,30 @@ describe('ticks, quantities and deletion', () => {
   });
 
   it.each([
-    ['before the overlay is due', 0, OVERLAY_DELAY_MS / 2],
-    ['after the overlay is due', 1, OVERLAY_DELAY_MS * 2],
+    ['a tick, a reply before the overlay is due', 'tick', 0, OVERLAY_DELAY_MS / 2],
+    ['a tick, a reply after the overlay is due', 'tick', 1, OVERLAY_DELAY_MS * 2],
+    // The overlay would swallow the taps after it: a quantity shows none.
+    ['a stepper tap, a reply after the overlay is due', 'step', 0, OVERLAY_DELAY_MS * 2],
   ])(
-    'a stepper tap sends its request after the tap’s frame; a reply %s shows the overlay %i times',
-    async (_when, overlays, replyAfter) => {
+    '%s: the request goes after the tap’s frame; the overlay shows %i times',
+    async (_when, kind, overlays, replyAfter) => {
       const s = await loaded();
       const shown = vi.spyOn(Tools, 'showLoading').mockResolvedValue(undefined);
       let answer!: (r: UtilsReply) => void;
-      const update = vi
-        .spyOn(BasketNet, 'updateBasket')
-        .mockReturnValue(new Promise<UtilsReply>((resolve) => (answer = resolve)));
+      const held = () => new Promise<UtilsReply>((resolve) => (answer = resolve));
+      const update = vi.spyOn(BasketNet, 'updateBasket').mockImplementation(held);
+      const tick = vi.spyOn(BasketNet, 'updateCheckStatus').mockImplementation(held);
+      const sent = kind === 'step' ? update : tick;
       const reload = vi.spyOn(BasketNet, 'listV2').mockResolvedValue({ ok: true, body: { status: 200 } });
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
       try {
-        const done = s.stepQuantity(s.lines[0], true);
+        const done =
+          kind === 'step' ? s.stepQuantity(s.lines[0], true) : s._updateCheckGoodsStatus(s.lines[0], false);
         await vi.advanceTimersByTimeAsync(0);
-        expect(update).not.toHaveBeenCalled();
-        // The frame that shows the asked quantity, then the request.
+        expect(sent).not.toHaveBeenCalled();
+        // The frame that shows the tap, then the request.
         await vi.advanceTimersByTimeAsync(20);
-        expect(update).toHaveBeenCalledWith(1, 's1', 3);
+        expect(sent).toHaveBeenCalledTimes(1);
         await vi.advanceTimersByTimeAsync(replyAfter - 20);
         answer({ ok: true, data: true });
         await vi.advanceTimersByTimeAsync(1);
@@ -293,7 +297,7 @@ describe('ticks, quantities and deletion', () => {
         expect(shown).toHaveBeenCalledTimes(overlays);
       } finally {
         vi.useRealTimers();
-        for (const spy of [shown, update, reload]) spy.mockRestore();
+        for (const spy of [shown, update, tick, reload]) spy.mockRestore();
       }
     },
   );

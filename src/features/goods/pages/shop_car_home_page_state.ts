@@ -92,18 +92,20 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   private settling = false;
   /** Changes under way: the quantity changes of each line, and the others (ticks, deletions). */
   private underWay = 0;
+  /** The changes under way that show the overlay. */
+  private overlaid = 0;
   private quietWaiters: Array<() => void> = [];
   /** The other changes go one after another, each after the quantity changes under way. */
   private changeQueue: Promise<void> = Promise.resolve();
 
-  /** The steppers' quantities: asked at once, sent one change per line at a time. */
+  /** The steppers' quantities: shown at once, sent one change per line at a time, no overlay. */
   readonly quantities = new CartQuantities({
     send: (line, qty) => BasketNet.updateBasket(line.id, line.spuId, qty),
     refused: this.toast(false),
     reload: () => this.reloadApplied(),
     tapFrame: () => thisFrameDrawn(),
-    begin: () => this.beginChange(),
-    end: () => this.endChange(),
+    begin: () => this.beginChange(false),
+    end: () => this.endChange(false),
     gone: () => this.isDisposed,
   });
 
@@ -132,13 +134,18 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     Tools.dismissLoading();
   }
 
-  private beginChange(): void {
-    if (this.underWay++ === 0) this.showOverlay();
+  /**
+   * A change begins. Ticks and deletions show the overlay; quantity changes do not, as it would
+   * swallow the taps that come after it.
+   */
+  private beginChange(overlay: boolean): void {
+    this.underWay++;
+    if (overlay && this.overlaid++ === 0) this.showOverlay();
   }
 
-  private endChange(): void {
+  private endChange(overlay: boolean): void {
+    if (overlay && --this.overlaid === 0 && this.overlayUp) this.hideOverlay();
     if (--this.underWay > 0) return;
-    if (this.overlayUp) this.hideOverlay();
     for (const w of this.quietWaiters.splice(0)) w();
   }
 
@@ -330,7 +337,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
    * have ended), then a reload of the cart or the failure's handling.
    */
   private change(request: () => Promise<UtilsReply>, onFailure: (e: ErrorEntity) => void): Promise<void> {
-    this.beginChange();
+    this.beginChange(true);
     const run = async () => {
       await this.quantities.ended();
       await thisFrameDrawn();
@@ -340,7 +347,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       if (reply.ok) await this.reloadApplied();
       else onFailure(reply.error);
     };
-    const done = this.changeQueue.then(run).finally(() => this.endChange());
+    const done = this.changeQueue.then(run).finally(() => this.endChange(true));
     this.changeQueue = done.catch(() => undefined);
     return done;
   }
