@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { collectErrors, logIn } from './home_steps';
 import { settleCart, settleCartByExpress } from './pay_steps';
 
@@ -225,24 +225,49 @@ test.describe('a quote the back-end fails', () => {
   }
 });
 
-test('a pay check the back-end refuses closes the checkout and shows why on the cart', async ({ page }) => {
-  const errors = collectErrors(page);
-  let answer!: () => void;
-  const answered = new Promise<void>((r) => (answer = r));
-  await page.route(/\/buyer\/basket\/pay\/check/, async (route) => {
-    await answered;
-    await route.fulfill({ json: { status: 500, reqId: 'r1', message: '库存不足', data: null } });
-  });
-  const quoted = page.waitForResponse(/\/buyer\/goods\/getConfirmOrderInfo/);
-  await settleCart(page);
-  const checkout = page.getByTestId('confirm-order');
-  await expect(checkout).toBeVisible();
-  await quoted;
-  // The quote shows while the check is on its way.
-  await expect(checkout.getByTestId('quote-total')).toContainText('￥');
-  answer();
-  await expect(page.locator('.adm-toast-main').filter({ visible: true })).toHaveText('库存不足');
-  await expect(checkout).toHaveCount(0);
-  await expect(page.getByTestId('cart-page').getByTestId('cart-settle')).toHaveText('去结算(2)');
-  expect(errors).toEqual([]);
+test.describe('the checkout opens only once the pay check passed', () => {
+  // The check is held while the test looks, then ends as each case says.
+  const cases: Array<[string, (route: Route) => Promise<void>, string | null]> = [
+    [
+      'refused',
+      (route) => route.fulfill({ json: { status: 500, reqId: 'r1', message: '库存不足', data: null } }),
+      '库存不足',
+    ],
+    ['hung, then timed out', (route) => route.abort('timedout'), '网络连接超时'],
+    ['passed late', (route) => route.continue(), null],
+  ];
+  for (const [name, end, toast] of cases)
+    test(`a pay check ${name}: the cart under the overlay meanwhile, ${toast ? 'then why' : 'then the checkout'}`, async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      let answer!: () => void;
+      const answered = new Promise<void>((r) => (answer = r));
+      const asked = new Promise<void>((seen) =>
+        page.route(/\/buyer\/basket\/pay\/check/, async (route) => {
+          seen();
+          await answered;
+          await end(route);
+        }),
+      );
+      await settleCart(page);
+      await asked;
+      await expect(page.getByTestId('loading-overlay')).toBeVisible();
+      const checkout = page.getByTestId('confirm-order');
+      await expect(checkout).toHaveCount(0);
+      answer();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      if (toast) {
+        await expect(page.locator('.adm-toast-main').filter({ visible: true })).toHaveText(toast);
+        await expect(checkout).toHaveCount(0);
+        await expect(page.getByTestId('cart-page').getByTestId('cart-settle')).toHaveText('去结算(2)');
+      } else {
+        await expect(checkout.getByTestId('quote-total')).toContainText('￥768.00');
+        // The member acts on it and it stays.
+        await checkout.getByTestId('submit-order').click();
+        await expect(page.getByText('请先选择配送方式再进行下一步操作')).toBeVisible();
+        await expect(checkout).toBeVisible();
+      }
+      expect(errors).toEqual([]);
+    });
 });

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, logIn, logInOnShell, openFirstGoods, openHome } from './home_steps';
+import { openCart } from './pay_steps';
 
 // From the mall home to the checkout: a goods item, a variant, the server cart, a quantity change
 // and the settlement handing the grouped lines to the order confirmation.
@@ -116,4 +117,68 @@ test('the cart and the login survive a reload of the page', async ({ page }) => 
   await page.reload();
   await expect(page.getByTestId('details-page').getByTestId('cart-badge')).toHaveText('2');
   expect(errors).toEqual([]);
+});
+
+test.describe('with each quantity change answered 250 ms late, as on a phone', () => {
+  /** Opens the cart with one ticked line of 2, its quantity changes late; gives what went on the wire. */
+  async function slowCart(page: Page) {
+    const sent: number[] = [];
+    let onWire = 0;
+    let mostOnWire = 0;
+    await page.route(/\/buyer\/basket\/updateBasket/, async (route) => {
+      sent.push((JSON.parse(route.request().postData() ?? '{}') as { qty: number }).qty);
+      mostOnWire = Math.max(mostOnWire, ++onWire);
+      await new Promise((r) => setTimeout(r, 250));
+      onWire--;
+      await route.continue();
+    });
+    await openCart(page);
+    const cart = page.getByTestId('cart-page');
+    const line = cart.getByTestId('cart-line').filter({ has: page.getByRole('checkbox', { checked: true }) });
+    const field = line.getByRole('textbox', { name: '数量' });
+    await expect(field).toHaveValue('2');
+    return { cart, line, field, sent, wire: () => ({ onWire, mostOnWire }) };
+  }
+
+  test('every tap counts from the shown quantity, one change on the wire at a time', async ({ page }) => {
+    const errors = collectErrors(page);
+    const { cart, line, field, sent, wire } = await slowCart(page);
+    const plus = line.getByRole('button', { name: '增加' });
+    const minus = line.getByRole('button', { name: '减少' });
+    // The line's stock is 3. "−" on the wire, then "+ +": from 1 to 3.
+    await minus.click();
+    await expect.poll(() => sent.length).toBe(1);
+    await plus.click();
+    await plus.click();
+    await expect(field).toHaveValue('3');
+    await expect.poll(() => wire().onWire).toBe(0);
+    await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(3)');
+    expect(sent).toEqual([1, 3]);
+    // "−" on the wire, then "+": back at 3.
+    await minus.click();
+    await expect.poll(() => sent.length).toBe(3);
+    await plus.click();
+    await expect(field).toHaveValue('3');
+    await expect.poll(() => wire().onWire).toBe(0);
+    expect(sent).toEqual([1, 3, 2, 3]);
+    expect(wire().mostOnWire).toBe(1);
+    await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(3)');
+    await expect(field).toHaveValue('3');
+    expect(errors).toEqual([]);
+  });
+
+  for (const onWire of [false, true])
+    test(`"去结算" ${onWire ? 'while "+" is on the wire' : 'right after "+"'} opens the checkout with the cart's quantity`, async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      const { cart, line, sent } = await slowCart(page);
+      await line.getByRole('button', { name: '增加' }).click();
+      if (onWire) await expect.poll(() => sent.length).toBe(1);
+      await cart.getByTestId('cart-settle').click();
+      const checkout = page.getByTestId('confirm-order');
+      await expect(checkout.getByTestId('goods-line')).toContainText('x3');
+      expect(sent).toEqual([3]);
+      expect(errors).toEqual([]);
+    });
 });

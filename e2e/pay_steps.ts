@@ -6,6 +6,12 @@ import { logInOnShell, openHome, shellOpens } from './home_steps';
 
 /** Logs in, puts the first goods item of the home into the cart and settles the cart. */
 export async function settleCart(page: Page): Promise<void> {
+  await openCart(page);
+  await page.getByTestId('cart-page').getByTestId('cart-settle').click();
+}
+
+/** Logs in, puts the first goods item of the home into the cart and opens the cart. */
+export async function openCart(page: Page): Promise<void> {
   await openHome(page);
   const cell = page.getByTestId('goods-cell').first();
   await cell.scrollIntoViewIfNeeded();
@@ -18,9 +24,7 @@ export async function settleCart(page: Page): Promise<void> {
   await sheet.getByTestId('sheet-confirm').click();
   await expect(sheet).toBeHidden();
   await bar.getByRole('button', { name: /^购物车/ }).click();
-  const settle = page.getByTestId('cart-page').getByTestId('cart-settle');
-  await expect(settle).toHaveText('去结算(2)');
-  await settle.click();
+  await expect(page.getByTestId('cart-page').getByTestId('cart-settle')).toHaveText('去结算(2)');
 }
 
 /** Settles the cart (see `settleCart`) and has the checkout deliver by express; gives the checkout. */
