@@ -318,7 +318,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     clearTimeout(this.closeTimer);
     this.closeTimer = setTimeout(() => {
       this.closeTimer = undefined;
-      if (!this.isDisposed) this.closeIfOnTop();
+      if (!this.isDisposed) this.closeThisPage();
     }, 1000);
   }
 
@@ -331,12 +331,12 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     this.backAsked = true;
     void afterNextFrame().then(() => {
       this.backAsked = false;
-      if (!this.isDisposed) this.closeIfOnTop();
+      if (!this.isDisposed) this.closeThisPage();
     });
   }
 
   /** Closes this page (with a dialog over it), unless another page is on top of it. */
-  private closeIfOnTop(): void {
+  private closeThisPage(): void {
     if (this.pageId !== undefined) void HopperPages.closePage(this.pageId);
     else void HopperPages.popPage();
   }
