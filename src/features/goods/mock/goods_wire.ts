@@ -12,7 +12,7 @@ import {
   type SkuDef,
 } from '../../../mock/catalogue';
 
-import { DAY, isValid, skuOf, START, TENANT, vipFen, yuan, type CartLine } from './goods_state';
+import { DAY, isValid, priceYuan, skuOf, START, TENANT, vipFen, yuan, type CartLine } from './goods_state';
 
 // ---- goods details ----
 
@@ -56,8 +56,8 @@ export function spuJson(g: GoodsDef) {
     kind: 0,
     limitCount: null,
     mainInfo: g.name,
-    oprice: yuan(g.opriceFen),
-    price: yuan(g.priceFen),
+    oprice: priceYuan(g.opriceFen),
+    price: priceYuan(g.priceFen),
     priceType: 0,
     publishType: 1,
     state: g.state,
@@ -87,8 +87,8 @@ export function detailJson(g: GoodsDef) {
     spu: spuJson(g),
     skuList: g.skus.map((s) => ({
       ...variantJson(g, s, '`'),
-      price: yuan(s.priceFen),
-      oprice: yuan(g.opriceFen),
+      price: priceYuan(s.priceFen),
+      oprice: priceYuan(g.opriceFen),
     })),
     specList: g.specs.map((s) => ({ name: s.name, values: [...s.values] })),
     ensureList: ENSURES.map((e) => ({ ...e, storeId: g.store.storeId, tenantId: TENANT, isEms: 0 })),
@@ -116,8 +116,8 @@ export function tileJson(g: GoodsDef) {
     brandName: g.store.brandName,
     brandLogo: logoOf(g),
     storeFloor: g.store.floor,
-    oprice: yuan(g.opriceFen),
-    price: yuan(g.priceFen),
+    oprice: priceYuan(g.opriceFen),
+    price: priceYuan(g.priceFen),
     stock: String(g.skus.reduce((n, s) => n + s.stock, 0)),
     priceType: 0,
   };

@@ -9,7 +9,7 @@ import { LazyPictures } from '../../../kit/network_image';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
 import { EmptyWidget, ErrorsWidget, LoadingWidget } from '../../../kit/view_state/status_views';
-import { ScreenUtil, sp, sw, w } from '../../../kit/res/screen_util';
+import { ScreenUtil, sp, w } from '../../../kit/res/screen_util';
 import {
   useBackInterceptor,
   useCurrentPage,
@@ -17,7 +17,8 @@ import {
   usePageVisibility,
   type ArgMap,
 } from '../../../platform/container';
-import { AssetImg, GoodsAssets } from '../widgets/goods_assets';
+import { BottomBar } from '../widgets/details_bottom_bar';
+import { HandedPicture } from '../widgets/handed_picture';
 import { ModelView } from '../widgets/model_view';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
@@ -325,7 +326,7 @@ function GoodsBody({
   const total = preview || !state.activitiesKnown ? 0 : drawnAt(0, blocks, recommended).steps;
   const step = useDrawnInSteps(total, 0, 1, active);
   const drawn = drawnAt(preview ? 0 : step, blocks, recommended);
-  const cover = preview && (preview.coverUrl === '' ? NO_IMAGES : [preview.coverUrl]);
+  const first = state.images[0];
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -335,7 +336,18 @@ function GoodsBody({
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         <div style={{ background: '#fff' }}>
-          <Banner images={cover ?? state.images} video={preview ? '' : state.video} live={drawn.carousel} />
+          {/* The card's picture stays until the gallery's first one is drawn. */}
+          <HandedPicture
+            cover={state.preview?.coverUrl}
+            first={preview ? undefined : first}
+            ready={drawn.carousel}
+          >
+            <Banner
+              images={preview ? [preview.coverUrl] : state.images}
+              video={preview ? '' : state.video}
+              live={drawn.carousel}
+            />
+          </HandedPicture>
           {preview ? (
             <Header name={preview.mainInfo} price={preview.price} oprice={preview.oprice} tags={NO_TAGS} />
           ) : (
@@ -378,6 +390,7 @@ function GoodsBody({
       </div>
       {!preview && (
         <BottomBar
+          loadSheets={loadSheets}
           state={state}
           soldOut={state.stockTotal < 1}
           badge={state.showBadge ? state.count : undefined}
@@ -393,158 +406,7 @@ function PreviewLoading() {
   return usePartsAfterFrames(1) > 0 ? <LoadingWidget /> : null;
 }
 
-const NO_IMAGES: string[] = [];
 const NO_TAGS: string[] = [];
-
-function BarIcon({
-  icon,
-  text,
-  onTap,
-  badge,
-}: {
-  icon: string;
-  text: string;
-  onTap: () => void;
-  badge?: string;
-}) {
-  return (
-    <button
-      type="button"
-      // The name holds what the button shows: its text and its badge's count.
-      aria-label={badge !== undefined ? `${text} ${badge}` : text}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        width: w(48),
-        height: w(48),
-        border: 0,
-        background: 'none',
-        padding: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <AssetImg path={icon} width={w(23)} height={w(23)} radius={w(5)} />
-      <span style={{ fontSize: sp(12), color: '#222' }}>{text}</span>
-      {badge !== undefined && (
-        <span
-          data-testid="cart-badge"
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            minWidth: w(15),
-            height: w(15),
-            borderRadius: w(8),
-            background: GOLD,
-            color: '#fff',
-            fontSize: sp(10),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: `0 ${w(2)}`,
-            boxSizing: 'border-box',
-          }}
-        >
-          {badge}
-        </span>
-      )}
-    </button>
-  );
-}
-
-/** The bottom bar; drawn again when what it shows changes. */
-const BottomBar = memo(function BottomBar({
-  state,
-  soldOut,
-  badge,
-}: {
-  state: _DetailsPageState;
-  soldOut: boolean;
-  badge: string | undefined;
-}) {
-  const button = (color: string): CSSProperties => ({
-    height: w(36),
-    padding: `0 ${w(16)}`,
-    border: 0,
-    borderRadius: w(18),
-    background: color,
-    color: '#fff',
-    fontSize: sp(14),
-    cursor: 'pointer',
-  });
-  return (
-    <div
-      data-testid="goods-bottom-bar"
-      style={{
-        height: w(48),
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        borderTop: '1px solid #F2F2F2',
-      }}
-    >
-      <BarIcon icon={GoodsAssets.shop} text="店铺" onTap={() => state.openShop('90529')} />
-      <BarIcon icon={GoodsAssets.shoppingcart} text="购物车" onTap={() => state.openCart()} badge={badge} />
-      {soldOut ? (
-        <div
-          style={{
-            marginLeft: 'auto',
-            marginRight: w(15),
-            width: w(120),
-            height: w(36),
-            background: '#BDBDBD',
-            color: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: sp(14),
-          }}
-        >
-          已售罄
-        </div>
-      ) : (
-        <div
-          style={{
-            marginLeft: 'auto',
-            width: `calc(${sw(1)} - ${w(130)})`,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            gap: w(6),
-            paddingRight: w(10),
-          }}
-        >
-          <button
-            type="button"
-            style={button('#000')}
-            onPointerDown={loadSheets}
-            onClick={() => {
-              state.tapEvent('90531');
-              state._shopCarClick();
-            }}
-          >
-            加入购物车
-          </button>
-          <button
-            type="button"
-            style={button(GOLD)}
-            onPointerDown={loadSheets}
-            onClick={() => {
-              state.tapEvent('90532');
-              void state.purchase();
-            }}
-          >
-            立即购买
-          </button>
-        </div>
-      )}
-    </div>
-  );
-});
 
 export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   const page = useCurrentPage();

@@ -56,6 +56,8 @@ const text = (size: number, color = '#222222', extra: CSSProperties = {}): CSSPr
   color,
   ...extra,
 });
+/** A tag's height, whatever its border is drawn at. */
+const TAG_HEIGHT = `calc(${sp(13)} + 1px)`;
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 
 function Price({
@@ -133,24 +135,27 @@ export const ModelView = {
         <div data-testid="goods-name" style={text(15)}>
           {name ?? ''}
         </div>
-        {tags.length > 0 && (
-          <div style={{ ...row, flexWrap: 'wrap', gap: w(5) }}>
-            {tags.map((t, i) => (
-              <span
-                key={i}
-                style={{
-                  ...text(9, '#B6883D'),
-                  ...oneLine,
-                  border: '0.5px solid #B6883D',
-                  padding: `0 ${w(4)}`,
-                  maxWidth: w(120),
-                }}
-              >
-                {t}
-              </span>
-            ))}
-          </div>
-        )}
+        {/* The tags' line keeps its room without tags: the price under it stays where it is. */}
+        <div style={{ ...row, flexWrap: 'wrap', gap: w(5), minHeight: TAG_HEIGHT }}>
+          {tags.map((t, i) => (
+            <span
+              key={i}
+              style={{
+                ...text(9, '#B6883D'),
+                ...oneLine,
+                display: 'inline-block',
+                boxSizing: 'border-box',
+                height: TAG_HEIGHT,
+                lineHeight: `calc(${sp(13)} - 1px)`,
+                border: '0.5px solid #B6883D',
+                padding: `0 ${w(4)}`,
+                maxWidth: w(120),
+              }}
+            >
+              {t}
+            </span>
+          ))}
+        </div>
         <Price price={price} oprice={oprice} />
       </div>
     );
