@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sw } from '../../../kit/res/screen_util';
-import { afterNextFrame } from '../../../platform/first_screen';
+import { afterNextFrame } from '../../../platform/schedule';
 
 /**
  * The first `<img>` under `box` that shows `url` (the gallery may draw a loop's copy of another
