@@ -3,6 +3,9 @@
 // every SVG is laid out as a document of its own. Run by hand after changing a source:
 //   node scripts/render_fixture_pictures.mjs [dir ...]
 // Pictures drawn at about twice their shown size keep their own size; small icons are drawn at 3x.
+// Each picture also gets its sharper copies for screens of 2 and 3 device pixels a point
+// ("name@2x.webp", "name@3x.webp"), where they are sharper than it, up to the phone column's width
+// at 3x; the fake serves the one the browser's device pixel ratio hint asks for.
 /* global Image, document */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +28,19 @@ const QUALITY = 0.9;
 
 /** How many times its own size a picture of this width is drawn at. */
 const scaleOf = (width) => (width <= 100 ? 3 : width <= 200 ? 2 : 1);
+/** The widest copy drawn: a picture across the 375-point phone column at 3 pixels a point, and a bit. */
+const WIDEST = 1200;
+
+/** The widths to draw: '' the picture's own, '@2x' and '@3x' its sharper copies (only when sharper). */
+function widthsOf(width) {
+  const own = Math.round(width * scaleOf(width));
+  const out = [['', own]];
+  for (const d of [2, 3]) {
+    const w = Math.min(Math.round(width * d), WIDEST);
+    if (w > out[out.length - 1][1]) out.push([`@${d}x`, w]);
+  }
+  return out;
+}
 
 function sizeOf(svg, file) {
   const tag = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
@@ -48,26 +64,28 @@ for (const dir of dirs) {
     if (KEEP_SVG.has(file)) continue;
     const svg = readFileSync(file, 'utf8');
     const { width, height } = sizeOf(svg, file);
-    const scale = scaleOf(width);
-    const data = await page.evaluate(
-      async ({ svg, w, h, quality }) => {
-        const img = new Image();
-        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
-        await img.decode();
-        const canvas = document.querySelector('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        const g = canvas.getContext('2d');
-        g.clearRect(0, 0, w, h);
-        g.drawImage(img, 0, 0, w, h);
-        return canvas.toDataURL('image/webp', quality);
-      },
-      { svg, w: Math.round(width * scale), h: Math.round(height * scale), quality: QUALITY },
-    );
-    if (!data.startsWith('data:image/webp;base64,')) throw new Error(`${file}: no WebP encoder`);
-    const out = file.replace(/\.svg$/, '.webp');
-    writeFileSync(out, Buffer.from(data.slice(data.indexOf(',') + 1), 'base64'));
-    console.log(out);
+    for (const [suffix, w] of widthsOf(width)) {
+      const h = Math.round((height * w) / width);
+      const data = await page.evaluate(
+        async ({ svg, w, h, quality }) => {
+          const img = new Image();
+          img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+          await img.decode();
+          const canvas = document.querySelector('canvas');
+          canvas.width = w;
+          canvas.height = h;
+          const g = canvas.getContext('2d');
+          g.clearRect(0, 0, w, h);
+          g.drawImage(img, 0, 0, w, h);
+          return canvas.toDataURL('image/webp', quality);
+        },
+        { svg, w, h, quality: QUALITY },
+      );
+      if (!data.startsWith('data:image/webp;base64,')) throw new Error(`${file}: no WebP encoder`);
+      const out = file.replace(/\.svg$/, `${suffix}.webp`);
+      writeFileSync(out, Buffer.from(data.slice(data.indexOf(',') + 1), 'base64'));
+      console.log(out);
+    }
   }
 }
 await browser.close();

@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { settings } from '../app/settings';
+import { densitySuffixes, DPR_HINT } from './picture_density';
 
 // The maker's resource site as the demo plays it: the fixed pictures the pages load from it (the demo's
 // own artwork) and its "/resconf/" pages (rules and agreements), by page id.
 
+// With the sharper copies of each picture, served in its place for a screen that asks for them.
 const art = import.meta.glob('./resource_site/*.webp', {
   eager: true,
   query: '?inline',
@@ -43,12 +45,14 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 
 export const resourceSiteHandlers = [
   ...Object.entries(RESOURCE_PICTURES).map(([path, file]) =>
-    http.get(resourceSite(path), () => {
-      const picture = art[`./resource_site/${file}.webp`];
+    http.get(resourceSite(path), ({ request }) => {
+      const picture = densitySuffixes(request.headers.get(DPR_HINT))
+        .map((suffix) => art[`./resource_site/${file}${suffix}.webp`])
+        .find((p) => p !== undefined);
       return picture === undefined
         ? new HttpResponse(null, { status: 404 })
         : new HttpResponse(bytesOf(picture), {
-            headers: { 'content-type': 'image/webp', 'cache-control': 'max-age=3600' },
+            headers: { 'content-type': 'image/webp', 'cache-control': 'max-age=3600', vary: DPR_HINT },
           });
     }),
   ),

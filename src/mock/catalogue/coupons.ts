@@ -7,7 +7,8 @@ import { COMPOSED_COUPONS } from './composed_coupons';
 
 const cabinetStoreNamed = (name: string) => CABINET_STORES.find((s) => s.storeName === name)!;
 
-const files = import.meta.glob('./images/coupons/*.webp', {
+// The sharper copies of a picture are served in its place, never asked for by name.
+const files = import.meta.glob(['./images/coupons/*.webp', '!./images/coupons/*@*x.webp'], {
   eager: true,
   query: '?no-inline',
   import: 'default',

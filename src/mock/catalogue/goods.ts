@@ -3,7 +3,8 @@
 // here, so that a goods id opens the same name, pictures and prices everywhere. Prices are integer
 // fen here; the fake back-end sends them as the yuan texts the goods records carry.
 
-const files = import.meta.glob('./images/goods/*.webp', {
+// The sharper copies of a picture are served in its place, never asked for by name.
+const files = import.meta.glob(['./images/goods/*.webp', '!./images/goods/*@*x.webp'], {
   eager: true,
   query: '?no-inline',
   import: 'default',

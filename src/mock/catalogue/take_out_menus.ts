@@ -4,7 +4,8 @@
 import { getPrizeInt } from '../../app/money';
 import { skuOf } from './cabinets';
 
-const files = import.meta.glob('./images/take_out/*.webp', {
+// The sharper copies of a picture are served in its place, never asked for by name.
+const files = import.meta.glob(['./images/take_out/*.webp', '!./images/take_out/*@*x.webp'], {
   eager: true,
   query: '?no-inline',
   import: 'default',

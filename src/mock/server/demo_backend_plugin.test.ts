@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -127,6 +128,25 @@ describe('demo middleware', () => {
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toBe(type);
     if (!type) expect(await reply.text()).toBe('the app');
+  });
+
+  const images = 'src/features/mall_home/mock/images';
+  it.each([
+    // A picture with both sharper copies, one with a single copy (drawn at 2x already), a drawing.
+    ['activity_1.webp', undefined, 'activity_1.webp'],
+    ['activity_1.webp', '1', 'activity_1.webp'],
+    ['activity_1.webp', '1.5', 'activity_1@2x.webp'],
+    ['activity_1.webp', '2', 'activity_1@2x.webp'],
+    ['activity_1.webp', '3', 'activity_1@3x.webp'],
+    ['activity_1.webp', 'x', 'activity_1.webp'],
+    ['banner_1.webp', '3', 'banner_1@2x.webp'],
+    ['banner_1.svg', '3', 'banner_1.svg'],
+  ])('answers %s with the copy for a device pixel ratio of %s', async (name, dpr, served) => {
+    const reply = await fetch(`${origin}/${images}/${name}?no-inline`, {
+      headers: dpr === undefined ? {} : { 'sec-ch-dpr': dpr },
+    });
+    expect(reply.headers.get('vary')).toBe('Sec-CH-DPR');
+    expect(Buffer.from(await reply.arrayBuffer()).equals(readFileSync(`${images}/${served}`))).toBe(true);
   });
 });
 

@@ -19,6 +19,7 @@ import {
   faultOfEnv,
   sendFault,
 } from './demo_faults.ts';
+import { densityCopy, densitySuffixes, DPR_HINT } from '../picture_density.ts';
 import { requestOrigin, sendFetchResponse, toFetchRequest } from './node_http.ts';
 import { BUNDLED_LIBRARIES, bundleLoader, bundleWorld, type BundleOptions } from './world_bundle.ts';
 
@@ -194,20 +195,36 @@ export function demoMiddleware(
   };
 }
 
-/** Serves the fixture media under src/ that the fake's replies point at. */
+/**
+ * Serves the fixture media under src/ that the fake's replies point at: a WebP picture as the copy
+ * drawn for the device pixel ratio the request's hint tells, when there is one.
+ */
 export function fixtureFiles(root: string): Connect.NextHandleFunction {
   const sources = path.join(root, 'src') + path.sep;
+  const isFile = (file: string) => statSync(file, { throwIfNoEntry: false })?.isFile() === true;
   return (req: IncomingMessage, res: ServerResponse, next) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const type = FIXTURE_FILES[path.extname(pathname).toLowerCase()];
-    const file = path.join(root, pathname);
-    if (!type || !file.startsWith(sources) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+    const asked = path.join(root, pathname);
+    if (!type || !asked.startsWith(sources) || !isFile(asked)) {
       next();
       return;
     }
+    const hint = req.headers[DPR_HINT.toLowerCase()];
+    const suffixes = densitySuffixes(Array.isArray(hint) ? hint[0] : hint);
+    const file = suffixes.map((s) => densityCopy(asked, s)).find(isFile) ?? asked;
     res.setHeader('content-type', type);
     res.setHeader('cache-control', 'no-cache');
+    res.setHeader('vary', DPR_HINT);
     createReadStream(file).pipe(res);
+  };
+}
+
+/** Asks the browser for the device pixel ratio hint on the requests of the page it answers. */
+export function askDensityHint(): Connect.NextHandleFunction {
+  return (_req, res, next) => {
+    res.setHeader('accept-ch', DPR_HINT);
+    next();
   };
 }
 
@@ -256,6 +273,7 @@ export function demoBackend(entry: string): Plugin {
       const backend = code();
       void backend.load().catch(() => undefined);
       const worlds = new DemoWorlds(backend.world, Date.now, maxWorlds);
+      server.middlewares.use(askDensityHint());
       server.middlewares.use(demoMiddleware(worlds, config.env, config.logger, new DemoFaults(fault)));
       // An edit of the fake's code starts every world again from the fixtures.
       server.watcher.on('change', (file) => {
@@ -271,6 +289,7 @@ export function demoBackend(entry: string): Plugin {
       const backend = code();
       void backend.load().catch(() => undefined);
       const worlds = new DemoWorlds(backend.world, Date.now, maxWorlds);
+      server.middlewares.use(askDensityHint());
       server.middlewares.use(demoMiddleware(worlds, config.env, config.logger, new DemoFaults(fault)));
       server.middlewares.use(fixtureFiles(config.root));
       server.httpServer.on('close', () => void worlds.clear());

@@ -6,7 +6,8 @@ import { catalogue, coverOf, goodsImage, storeById, takeOutImage } from '../../.
 // and stores of the demo catalogue. Prices of goods lists are yuan texts; prices of the ad-position
 // cards are integer fen.
 
-const files = import.meta.glob('./images/*.{webp,svg}', {
+// The sharper copies of a picture are served in its place, never asked for by name.
+const files = import.meta.glob(['./images/*.{webp,svg}', '!./images/*@*x.webp'], {
   eager: true,
   query: '?no-inline',
   import: 'default',
