@@ -46,6 +46,17 @@ describe('conFigNetWorkImage address rule', () => {
     expect(screen.getByTestId('net-image').dataset.phase).toBe('loading');
   });
 
+  it('keeps a picture of another shape than its box in its proportions, tinted or not', () => {
+    const { container } = render(
+      <>
+        {conFigNetWorkImage('https://cdn.example.com/a.webp', 351, 197, 0)}
+        {conFigNetWorkImage('https://cdn.example.com/b.webp', 351, 197, 0, { imgColor: '#ff0000' })}
+      </>,
+    );
+    expect(imgs(container)[0].style.objectFit).toBe('cover');
+    expect(screen.getByTestId('net-image-tint').style.maskSize).toBe('cover');
+  });
+
   it.each([
     'HTTPS://cdn.example.com/a.png',
     'cdn.example.com/a.png',

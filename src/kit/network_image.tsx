@@ -126,8 +126,10 @@ function NetImageInner({
             background: cssColor(tint),
             WebkitMaskImage: cssUrl(src),
             maskImage: cssUrl(src),
-            WebkitMaskSize: '100% 100%',
-            maskSize: '100% 100%',
+            WebkitMaskSize: maskSize(fit),
+            maskSize: maskSize(fit),
+            WebkitMaskPosition: 'center',
+            maskPosition: 'center',
           }}
         />
       )}
@@ -136,6 +138,11 @@ function NetImageInner({
       )}
     </div>
   );
+}
+
+/** The tint's mask laid over the box as the picture itself would be. */
+function maskSize(fit: CSSProperties['objectFit']): string {
+  return fit === 'cover' || fit === 'contain' ? fit : '100% 100%';
 }
 
 // Which pictures are in view, as one observer reports it (no layout is read when a picture loads).
@@ -237,7 +244,8 @@ function NetImage(props: NetImageProps) {
 }
 
 /**
- * The common network picture: loads only addresses of the accepted forms, stretched to fill (under
+ * The common network picture: loads only addresses of the accepted forms, covering its box in its
+ * own proportions (under
  * `LazyPictures`, once it nears the view), and faded in when it arrives in view; the placeholder asset (or the common error
  * picture) otherwise and on failure. An `eager` picture (the first screen's main one) is fetched
  * first and drawn at once, without fading.
@@ -266,7 +274,7 @@ export function conFigNetWorkImage(
       width={width}
       height={height}
       radius={radius}
-      fit="fill"
+      fit="cover"
       tint={opts.imgColor}
       fadeMs={opts.list ? undefined : 1000}
       eager={opts.eager}
