@@ -327,6 +327,12 @@ function GoodsBody({
   const step = useDrawnInSteps(total, 0, 1, active);
   const drawn = drawnAt(preview ? 0 : step, blocks, recommended);
   const first = state.images[0];
+  const coverUrl = preview?.coverUrl;
+  // The card's picture, or the empty square of a card without one.
+  const cover = useMemo(
+    () => (coverUrl === undefined || coverUrl === '' ? NO_IMAGES : [coverUrl]),
+    [coverUrl],
+  );
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -343,7 +349,7 @@ function GoodsBody({
             ready={drawn.carousel}
           >
             <Banner
-              images={preview ? [preview.coverUrl] : state.images}
+              images={preview ? cover : state.images}
               video={preview ? '' : state.video}
               live={drawn.carousel}
             />
@@ -406,6 +412,7 @@ function PreviewLoading() {
   return usePartsAfterFrames(1) > 0 ? <LoadingWidget /> : null;
 }
 
+const NO_IMAGES: string[] = [];
 const NO_TAGS: string[] = [];
 
 export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
