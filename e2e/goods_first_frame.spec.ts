@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openHome } from './home_steps';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { logIn, openHome } from './home_steps';
 
-// A goods page opened from a home card first draws what the card showed; when the detail comes, the
-// title and the price stay where they were, in the same text, and a picture is shown all along.
+// A goods page opened from a home card or a cart line first draws what the card showed; when the
+// detail comes, the title and the price stay where they were, in the same text, and a picture is
+// shown all along.
 
 interface Frame {
   /** The goods page's content is the detail's (not the card's hand-over). */
@@ -70,45 +71,67 @@ async function recordFrames(page: Page): Promise<void> {
 const frames = (page: Page) =>
   page.evaluate(() => (window as unknown as { goodsFrames: Frame[] }).goodsFrames);
 
-test('a card’s goods page keeps its title, price and picture from the card’s frame to the detail', async ({
-  page,
-}) => {
-  // The detail's reply is held until the card's frame has been seen.
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/goods/detail/info?**', async (route) => {
-    await held;
-    await route.continue();
-  });
-  await openHome(page);
-  const cell = page.getByTestId('goods-cell').first();
-  await cell.scrollIntoViewIfNeeded();
-  await recordFrames(page);
-  await cell.click();
-  const details = page.getByTestId('details-page');
-  await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
-  // The card's frame shows its picture before the detail comes.
-  await expect.poll(async () => (await frames(page)).some((f) => !f.detail && f.picture !== '')).toBe(true);
-  release();
-  await expect(details.getByTestId('details-list')).toBeVisible();
-  await expect(details.getByTestId('goods-choice-panel')).toBeVisible();
-  // Until the page is drawn whole (its carousel moving), and a few frames after.
-  await expect(details.getByTestId('goods-recommend')).toBeAttached();
-  const drawn = (await frames(page)).length;
-  await expect.poll(async () => (await frames(page)).length).toBeGreaterThan(drawn + 5);
+/** The ways to a goods page with a card's hand-over: what to tap, and the texts the page then shows. */
+const roads: Array<[name: string, card: (page: Page) => Promise<Locator>, texts: string[] | null]> = [
+  [
+    'a home card',
+    async (page) => {
+      await openHome(page);
+      return page.getByTestId('goods-cell').first();
+    },
+    ['轻薄连帽羽绒服 女款', '￥399.00', '￥599.00'],
+  ],
+  [
+    'a cart line',
+    async (page) => {
+      await logIn(page);
+      await page.evaluate(() => window.shellDemo!.openPage('/shopCar_home_page', {}));
+      return page.getByTestId('cart-line').first().getByText('轻薄连帽羽绒服 女款');
+    },
+    null,
+  ],
+];
 
-  const seen = await frames(page);
-  const first = seen.findIndex((f) => f.boxes['goods-name'] !== null);
-  const handed = seen[first];
-  const last = seen[seen.length - 1];
-  expect(handed.detail).toBe(false);
-  expect(last.detail).toBe(true);
-  // The same boxes and texts in the card's frame, in every frame after it and in the detail's.
-  const header = (f: Frame) => f.boxes;
-  expect(last.boxes['goods-price']?.text).toBe('￥399.00');
-  expect(last.boxes['goods-oprice']?.text).toBe('￥599.00');
-  for (const f of seen.slice(first)) expect(header(f)).toEqual(header(last));
-  // Once a picture shows, one shows in every frame.
-  const pictured = seen.findIndex((f) => f.picture !== '');
-  expect(seen.slice(pictured).filter((f) => f.picture === '')).toHaveLength(0);
-});
+for (const [road, card, texts] of roads) {
+  test(`a goods page from ${road} keeps its title, price and picture from the card’s frame to the detail`, async ({
+    page,
+  }) => {
+    // The detail's reply is held until the card's frame has been seen.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/goods/detail/info?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const cell = await card(page);
+    await cell.scrollIntoViewIfNeeded();
+    await recordFrames(page);
+    await cell.click();
+    const details = page.getByTestId('details-page');
+    await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
+    // The card's frame shows its picture before the detail comes.
+    await expect.poll(async () => (await frames(page)).some((f) => !f.detail && f.picture !== '')).toBe(true);
+    release();
+    await expect(details.getByTestId('details-list')).toBeVisible();
+    await expect(details.getByTestId('goods-choice-panel')).toBeVisible();
+    // Until the page is drawn whole (its carousel moving), and a few frames after.
+    await expect(details.getByTestId('goods-recommend')).toBeAttached();
+    const drawn = (await frames(page)).length;
+    await expect.poll(async () => (await frames(page)).length).toBeGreaterThan(drawn + 5);
+
+    const seen = await frames(page);
+    const first = seen.findIndex((f) => f.boxes['goods-name'] !== null);
+    const last = seen[seen.length - 1];
+    expect(seen[first].detail).toBe(false);
+    expect(last.detail).toBe(true);
+    if (texts) {
+      const ids = ['goods-name', 'goods-price', 'goods-oprice'];
+      expect(ids.map((id) => last.boxes[id]?.text)).toEqual(texts);
+    }
+    // The same boxes and texts in the card's frame, in every frame after it and in the detail's.
+    for (const f of seen.slice(first)) expect(f.boxes).toEqual(last.boxes);
+    // Once a picture shows, one shows in every frame.
+    const pictured = seen.findIndex((f) => f.picture !== '');
+    expect(seen.slice(pictured).filter((f) => f.picture === '')).toHaveLength(0);
+  });
+}

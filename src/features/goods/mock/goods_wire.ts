@@ -148,8 +148,8 @@ export function lineJson(line: CartLine) {
   return {
     id: line.id,
     skuId: String(sku.id),
-    price: yuan(sku.priceFen),
-    oprice: yuan(g.opriceFen),
+    price: priceYuan(sku.priceFen),
+    oprice: priceYuan(g.opriceFen),
     specValues: sku.values.join('/'),
     specNames: g.specs.map((s) => s.name).join('/'),
     stock: sku.stock,
