@@ -151,16 +151,19 @@ test.describe('with each quantity change answered 250 ms late, as on a phone', (
     await plus.click();
     await plus.click();
     await expect(field).toHaveValue('3');
-    await expect.poll(() => wire().onWire).toBe(0);
+    // The wire is empty for a moment between one reply and the next request: wait for the last one.
+    await expect
+      .poll(() => ({ sent: [...sent], onWire: wire().onWire }))
+      .toEqual({ sent: [1, 3], onWire: 0 });
     await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(3)');
-    expect(sent).toEqual([1, 3]);
     // "−" on the wire, then "+": back at 3.
     await minus.click();
     await expect.poll(() => sent.length).toBe(3);
     await plus.click();
     await expect(field).toHaveValue('3');
-    await expect.poll(() => wire().onWire).toBe(0);
-    expect(sent).toEqual([1, 3, 2, 3]);
+    await expect
+      .poll(() => ({ sent: [...sent], onWire: wire().onWire }))
+      .toEqual({ sent: [1, 3, 2, 3], onWire: 0 });
     expect(wire().mostOnWire).toBe(1);
     await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(3)');
     await expect(field).toHaveValue('3');
