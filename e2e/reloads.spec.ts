@@ -195,3 +195,17 @@ test('a rich text keeps no block fixed over the page, before and after a reload'
     expect(await block.evaluate((el) => getComputedStyle(el).position)).toBe('static');
   }
 });
+
+test('a reload in the task right after a push keeps the page pushed', async ({ page }) => {
+  await logIn(page);
+  const reloaded = page.waitForEvent('load');
+  // The next task: the push's frame is not drawn yet.
+  await page.evaluate(() => {
+    window.shellDemo!.openPage('/shop', { id: 3003 });
+    setTimeout(() => location.reload(), 0);
+  });
+  await reloaded;
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+  await expect(top(page).getByText('兰蔻专柜').first()).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/shop?id=3003');
+});

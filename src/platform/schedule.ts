@@ -5,10 +5,12 @@
 //   a state that follows the keyboard). `everyFrame` is the same for an animation, a frame at a time.
 // - afterThisFrame / thisFrameDrawn: after this frame. The task after the frame being prepared has
 //   been drawn: a tap's own frame shows its answer first, the work it asks for comes after it (the
-//   history write of a push, the rest of a page). `first` puts it ahead of the tasks queued meanwhile,
+//   rest of a page). `first` puts it ahead of the tasks queued meanwhile,
 //   for what the next frame is to show.
 // - afterNextFrame: once a frame has been drawn after the call (two frame callbacks): for what may
 //   wait a whole frame, such as marking the first screen drawn.
+// - atEndOfTask: the end of the running task, once for all it changes, before anything else (a
+//   frame, input, a reload) can come: for what must hold whatever follows (a push's history entry).
 // - nextTask / plainTask: the next task. A pause that lets input, a frame or a reply go first; long
 //   work split by it runs as several short tasks. `plainTask` queues behind what is waiting already.
 // - whenIdle / IdleQueue: idle time. Work nobody waits for (code loaded ahead, pictures and fonts
@@ -119,6 +121,17 @@ export function afterNextFrame(): Promise<void> {
 }
 
 // ---- tasks ----
+
+/** Runs `job` at the end of the running task (a microtask). Returns a cancel. */
+export function atEndOfTask(job: () => void): () => void {
+  let live = true;
+  queueMicrotask(() => {
+    if (live) job();
+  });
+  return () => {
+    live = false;
+  };
+}
 
 type YieldingScheduler = { yield?: () => Promise<void> };
 

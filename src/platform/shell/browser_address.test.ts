@@ -191,10 +191,7 @@ describe('a reload', () => {
     async (name, args, hash) => {
       setRoutes();
       detach = attachBrowserAddress(window);
-      const before = window.location.hash;
       void hybridContainer.push(name as '/shop', { arguments: args });
-      // Written once the push's frame is drawn, not in its task.
-      expect(window.location.hash).toBe(before);
       await vi.waitFor(() => expect(window.location.hash).toBe(hash));
 
       reload();
@@ -204,18 +201,23 @@ describe('a reload', () => {
     },
   );
 
-  it('keeps a page pushed just before the page is left, its write still due', () => {
-    setRoutes();
-    detach = attachBrowserAddress(window);
-    void hybridContainer.push('/shop', { arguments: { id: 3002 } });
-    expect(entryNames()).toEqual([]);
-    window.dispatchEvent(new PageTransitionEvent('pagehide'));
-    expect(entryNames()).toEqual(['/shop']);
-    expect(hash()).toBe('#/shop?id=3002');
+  it("keeps a page pushed in the reload's own task, before any frame or timer", async () => {
+    vi.useFakeTimers();
+    try {
+      setRoutes();
+      detach = attachBrowserAddress(window);
+      void hybridContainer.push('/shop', { arguments: { id: 3002 } });
+      void hybridContainer.push('/goods_page', { arguments: { id: 12 } });
+      await Promise.resolve();
+      expect(entryNames()).toEqual(['/shop', '/goods_page']);
+      expect(hash()).toBe('#/goods_page?id=12');
 
-    reload();
-    expect(stackNames()).toEqual(['/shop']);
-    expect(hybridContainer.topPageInfo()?.arguments).toEqual({ id: 3002 });
+      reload();
+      expect(stackNames()).toEqual(['/shop', '/goods_page']);
+      expect(hybridContainer.topPageInfo()?.arguments).toEqual({ id: 12 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens a typed address with its ids and flags only, marked as from an address', () => {
@@ -357,6 +359,56 @@ describe('an address typed while pages are open', () => {
     window.history.back();
     await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
   });
+});
+
+describe('right after a push', () => {
+  async function twoPages(): Promise<void> {
+    setRoutes();
+    detach = attachBrowserAddress(window);
+    void hybridContainer.push('/shop', { arguments: { id: 3002 } });
+    void hybridContainer.push('/goods_page', { arguments: { id: 12 } });
+    await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
+  }
+  const pushAddress = () => void hybridContainer.push('/WQAddress', { arguments: { storeId: 4 } });
+
+  it("the browser's back closes the page just pushed, not the one below it", async () => {
+    await twoPages();
+    pushAddress();
+    // The next task: the push's frame is not drawn yet.
+    await new Promise((next) => setTimeout(next, 0));
+    window.history.back();
+    await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
+    window.history.back();
+    await shows(['/shop'], '#/shop?id=3002');
+  });
+
+  it("the app's own back in the push's task leaves no entry for the page", async () => {
+    await twoPages();
+    const length = window.history.length;
+    pushAddress();
+    hybridContainer.systemBack();
+    await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
+    expect(window.history.length).toBe(length);
+    reload();
+    await shows(['/shop', '/goods_page'], '#/goods_page?id=12');
+  });
+
+  it.each([
+    ['keeping its pages', false, ['/shop', '/goods_page', '/WQAddress'], '#/WQAddress?storeId=4'],
+    ['closing its pages', true, [], '#/mall'],
+  ])(
+    'a member change %s in its task writes the entries for the new member',
+    async (_n, closes, names, address) => {
+      await twoPages();
+      pushAddress();
+      if (closes) hybridContainer.popToRoot();
+      renewHistoryOwner();
+      await shows(names, address);
+      expect(readEntry(window.history.state)?.owner).toBe(historyOwner());
+      reload();
+      await shows(names, address);
+    },
+  );
 });
 
 describe('a member change', () => {

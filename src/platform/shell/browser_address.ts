@@ -7,7 +7,7 @@
 
 import { arrive, enterPage } from '../arrival';
 import { hybridContainer, isTabName, nativePageName, type StackItem } from '../container';
-import { afterThisFrame } from '../schedule';
+import { atEndOfTask } from '../schedule';
 import { parseAddress, type Address } from './address_text';
 import {
   entryAddress,
@@ -223,38 +223,35 @@ export function attachBrowserAddress(win: Window = window): () => void {
     sync();
   };
 
-  // A change of the stack is written in the task after the frame that draws it: a push or a sheet's
-  // tap draws first, and changes until then make one write. Leaving the page (a reload among others)
-  // writes what is still due at once.
+  // A change of the stack is written at the end of the task that makes it: the changes of one task
+  // (a replace's push and pop) make one write, and nothing that comes after it, a reload among them,
+  // finds the entry still missing.
   let syncDue = false;
   let cancelDue: (() => void) | undefined;
   const syncNow = () => {
     if (!syncDue) return;
     syncDue = false;
-    cancelDue?.();
     cancelDue = undefined;
     sync();
   };
-  const syncAfterFrame = () => {
+  const syncAtTaskEnd = () => {
     if (syncDue) return;
     syncDue = true;
-    cancelDue = afterThisFrame(syncNow);
+    cancelDue = atEndOfTask(syncNow);
   };
-  const unsubscribe = hybridContainer.subscribe(syncAfterFrame);
+  const unsubscribe = hybridContainer.subscribe(syncAtTaskEnd);
   // At a member change the entries above the tabs are made again for the new member.
   const stopOwner = onHistoryOwnerChange(() => {
     shown = shown.map(() => '');
     sync();
   });
   win.addEventListener('popstate', onPopState);
-  win.addEventListener('pagehide', syncNow);
   arrive(start);
   return () => {
     attached = false;
     unsubscribe();
     stopOwner();
     win.removeEventListener('popstate', onPopState);
-    win.removeEventListener('pagehide', syncNow);
     cancelDue?.();
   };
 }
