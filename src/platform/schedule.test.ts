@@ -1,9 +1,134 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstTouch, resetFirstScreen, SCROLL_REST_MS, whenIdle, whenScrollRests } from './schedule';
+import {
+  afterFirstTouch,
+  afterThisFrame,
+  IdleQueue,
+  inThisFrame,
+  NO_FRAME_MS,
+  resetFirstScreen,
+  SCROLL_REST_MS,
+  whenIdle,
+  whenScrollRests,
+} from './schedule';
 
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
+});
+
+/** Frames by hand: `frame()` runs the callbacks of the frame being prepared. */
+function fakeFrames() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  let callbacks = new Map<number, (now: number) => void>();
+  let id = 0;
+  vi.stubGlobal('requestAnimationFrame', (run: (now: number) => void) => {
+    callbacks.set(++id, run);
+    return id;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (n: number) => callbacks.delete(n));
+  return {
+    frame() {
+      const due = callbacks;
+      callbacks = new Map();
+      for (const run of due.values()) run(performance.now());
+    },
+    /** The tasks already queued, zero-delay timers among them. */
+    tasks: () => vi.advanceTimersByTime(0),
+  };
+}
+
+describe('afterThisFrame', () => {
+  it('runs in a task after the frame, not in its callbacks, behind the frame work and in call order', () => {
+    const frames = fakeFrames();
+    const ran: string[] = [];
+    afterThisFrame(() => ran.push('a'));
+    inThisFrame(() => ran.push('in the frame'));
+    afterThisFrame(() => ran.push('b'));
+    frames.tasks();
+    expect(ran).toEqual([]);
+    frames.frame();
+    expect(ran).toEqual(['in the frame']);
+    frames.tasks();
+    expect(ran).toEqual(['in the frame', 'a', 'b']);
+  });
+
+  it.each([
+    ['with `first`, ahead of', true, ['job', 'queued']],
+    ['without it, behind', false, ['queued', 'job']],
+  ])('%s the tasks queued meanwhile', async (_name, first, order) => {
+    const frames = fakeFrames();
+    // A browser whose scheduler continues the task ahead of the queued ones.
+    vi.stubGlobal('scheduler', { yield: () => Promise.resolve() });
+    const ran: string[] = [];
+    afterThisFrame(() => ran.push('job'), { first });
+    setTimeout(() => ran.push('queued'), 0);
+    frames.frame();
+    await Promise.resolve();
+    frames.tasks();
+    await Promise.resolve();
+    expect(ran).toEqual(order);
+  });
+
+  it.each([
+    ['before its frame', (f: ReturnType<typeof fakeFrames>) => void f],
+    ['after its frame, before its task', (f: ReturnType<typeof fakeFrames>) => f.frame()],
+  ])('never runs once cancelled %s', (_name, until) => {
+    const frames = fakeFrames();
+    const job = vi.fn();
+    const cancel = afterThisFrame(job);
+    until(frames);
+    cancel();
+    frames.frame();
+    vi.runAllTimers();
+    expect(job).not.toHaveBeenCalled();
+  });
+
+  it('goes without a frame after NO_FRAME_MS where none comes, and once only when one comes late', () => {
+    const frames = fakeFrames();
+    const job = vi.fn();
+    afterThisFrame(job);
+    vi.advanceTimersByTime(NO_FRAME_MS - 1);
+    expect(job).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(job).toHaveBeenCalledTimes(1);
+    frames.frame();
+    vi.runAllTimers();
+    expect(job).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('IdleQueue', () => {
+  it('runs a job an idle time, in order, a promise holding the next; flush runs the rest at once', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: (d: { timeRemaining(): number }) => void) =>
+      idle.push(() => run({ timeRemaining: () => 10 })),
+    );
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const ran: string[] = [];
+    let settle!: () => void;
+    const queue = new IdleQueue();
+    queue.add(() => {
+      ran.push('a');
+      return new Promise<void>((r) => (settle = r));
+    });
+    queue.add(() => {
+      throw new Error('b fails');
+    });
+    queue.add(() => ran.push('c'));
+    queue.add(() => ran.push('d'));
+    idle.shift()!();
+    expect(ran).toEqual(['a']);
+    // Held by a's promise: no idle time is asked for meanwhile.
+    expect(idle).toEqual([]);
+    settle();
+    await vi.waitFor(() => expect(idle.length).toBe(1));
+    idle.shift()!();
+    idle.shift()!();
+    expect(ran).toEqual(['a', 'c']);
+    queue.flush();
+    expect(ran).toEqual(['a', 'c', 'd']);
+    expect(queue.size).toBe(0);
+  });
 });
 
 describe('whenIdle', () => {
