@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { plainTask } from '../../../platform/schedule';
-import { InFrameAfterThis, StartAfterThisFrame, useInSlices, useSection } from './my_page_sections';
+import { StartAfterThisFrame, useSection } from './my_page_sections';
 
 class Figures extends ChangeNotifier {
   points = '0';
@@ -77,52 +77,6 @@ describe('the member page sections', () => {
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(draws.points).toBe(1);
-  });
-});
-
-describe('a list drawn in slices', () => {
-  it('draws a slice at once and one more a frame, and a new list again from its first slice', async () => {
-    /** How many items each drawing showed. */
-    const counts: number[] = [];
-    function Entries({ list }: { list: readonly string[] }) {
-      const shown = useInSlices(list, list.length, 4);
-      counts.push(shown);
-      return <span data-testid="entries">{list.slice(0, shown).join('')}</span>;
-    }
-    const ten = [...'abcdefghij'];
-    const { rerender } = render(<Entries list={ten} />);
-    expect(screen.getByTestId('entries').textContent).toBe('abcd');
-    await waitFor(() => expect(screen.getByTestId('entries').textContent).toBe('abcdefghij'));
-    expect(counts).toEqual([4, 8, 10]);
-    counts.length = 0;
-    rerender(<Entries list={[...'klmnop']} />);
-    expect(screen.getByTestId('entries').textContent).toBe('klmn');
-    await waitFor(() => expect(screen.getByTestId('entries').textContent).toBe('klmnop'));
-    expect(counts).toEqual([4, 6]);
-  });
-});
-
-describe('a part drawn after the frame without it', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('is drawn after that frame, ahead of the timers already waiting', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    // The browser's continuation goes ahead of queued tasks; here, a microtask.
-    vi.stubGlobal('scheduler', { yield: () => Promise.resolve() });
-    const seenByTimer: boolean[] = [];
-    render(
-      <InFrameAfterThis>
-        <span data-testid="later">body</span>
-      </InFrameAfterThis>,
-    );
-    expect(screen.queryByTestId('later')).toBeNull();
-    setTimeout(() => seenByTimer.push(screen.queryByTestId('later') !== null), 0);
-    await act(async () => {
-      for (const f of frames.splice(0)) f(0);
-      await Promise.resolve();
-    });
-    await waitFor(() => expect(seenByTimer).toEqual([true]));
   });
 });
 

@@ -2,10 +2,11 @@
 // change of the page's state marks every section, and each later task draws the first marked one (in
 // the page's order) whose values moved. Replies that come together never draw the whole page in the
 // task that brought them, and a reply draws only the section it fills.
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import type { PageLifetime } from '../../../app/use_notifier';
-import { afterNextFrame, afterThisFrame, plainTask } from '../../../platform/schedule';
+import { useDrawnAfter } from '../../../kit/drawn_in_steps';
+import { afterThisFrame, plainTask } from '../../../platform/schedule';
 
 interface Section {
   order: number;
@@ -150,54 +151,17 @@ export function StartAfterThisFrame({
   return null;
 }
 
-/**
- * Draws `children` in a task after the first frame without them (not in that frame's animation
- * callbacks, where their drawing would lengthen the next frame).
- */
+/** Draws `children` in a task after the first frame without them, behind the tasks waiting then. */
 export function AfterFirstFrameTask({ children }: { children: ReactNode }): ReactNode {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterNextFrame()
-      .then(plainTask)
-      .then(() => live && setDrawn(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return drawn ? children : null;
-}
-
-/**
- * Draws `children` in the task right after the frame that shows the component without them, ahead
- * of the tasks already waiting (timers, analytics, effects): that frame costs only what is around
- * them, and the next one shows them.
- */
-export function InFrameAfterThis({ children }: { children: ReactNode }): ReactNode {
-  return useInFrameAfterThis() ? children : null;
+  return useDrawnAfter('frameBehind') ? children : null;
 }
 
 /**
  * False in the draw that mounts the caller, true from the task right after the frame that shows it
- * (ahead of the tasks already waiting). One caller for the parts a frame is to show together: each
- * `InFrameAfterThis` draws in a task of its own, with a frame between them.
+ * (ahead of the tasks already waiting): one caller for the parts a frame is to show together.
  */
 export function useInFrameAfterThis(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useLayoutEffect(() => afterThisFrame(() => setDrawn(true), { first: true }), []);
-  return drawn;
+  return useDrawnAfter('frameAhead');
 }
 
-/**
- * How many of `total` items to draw: `step` at once, then `step` more in the task after each frame
- * that shows those before, so that no task draws them all. Starts again from `step` for a new `list`.
- */
-export function useInSlices(list: unknown, total: number, step: number): number {
-  const [drawn, setDrawn] = useState({ list, count: step });
-  const count = drawn.list === list ? drawn.count : step;
-  useLayoutEffect(() => {
-    if (count >= total) return;
-    return afterThisFrame(() => setDrawn({ list, count: count + step }));
-  }, [list, count, total, step]);
-  return Math.min(count, total);
-}
+export { useInSlices } from '../../../kit/drawn_in_steps';

@@ -1,0 +1,124 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DrawnAfter, useDrawnInSteps, useInSlices, usePartsAfterFrames, useSettled } from './drawn_in_steps';
+
+const fakeFrames = () =>
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('steps on fake frames', () => {
+  beforeEach(fakeFrames);
+
+  function Steps({ total, active }: { total: number; active: boolean }) {
+    return <p data-testid="drawn">{useDrawnInSteps(total, 1, 2, active)}</p>;
+  }
+
+  const drawn = () => Number(screen.getByTestId('drawn').textContent);
+  /** A while of frames, each with its timers. */
+  async function aWhile() {
+    for (let i = 0; i < 40; i++) await act(async () => void vi.advanceTimersByTime(50));
+  }
+
+  it('takes no step while inactive, and goes on from where it was once active again', async () => {
+    const { rerender } = render(<Steps total={7} active={false} />);
+    await aWhile();
+    expect(drawn()).toBe(1);
+    rerender(<Steps total={7} active={true} />);
+    // Frame by frame until a step has been taken.
+    for (let i = 0; i < 20 && drawn() === 1; i++) await act(async () => void vi.advanceTimersToNextFrame());
+    expect(drawn()).toBe(3);
+    rerender(<Steps total={7} active={false} />);
+    await aWhile();
+    expect(drawn()).toBe(3);
+    rerender(<Steps total={7} active={true} />);
+    await aWhile();
+    expect(drawn()).toBe(7);
+    // Items added later are drawn the same way.
+    rerender(<Steps total={9} active={true} />);
+    expect(drawn()).toBe(7);
+    await aWhile();
+    expect(drawn()).toBe(9);
+  });
+
+  function Parts({ total }: { total: number }) {
+    return <p data-testid="drawn">{usePartsAfterFrames(total)}</p>;
+  }
+
+  it('draws no part in the view’s frame, then one a frame', async () => {
+    render(<Parts total={2} />);
+    expect(drawn()).toBe(0);
+    for (const part of [1, 2]) {
+      const before = drawn();
+      for (let i = 0; i < 10 && drawn() === before; i++)
+        await act(async () => void vi.advanceTimersToNextFrame());
+      expect(drawn()).toBe(part);
+    }
+    await aWhile();
+    expect(drawn()).toBe(2);
+  });
+
+  function Settled({ on }: { on: boolean }) {
+    return <p data-testid="settled">{String(useSettled(on))}</p>;
+  }
+
+  it('takes a change up after the frame of the change, not in it', async () => {
+    const settled = () => screen.getByTestId('settled').textContent;
+    const { rerender } = render(<Settled on={true} />);
+    for (const on of [false, true]) {
+      rerender(<Settled on={on} />);
+      expect(settled()).toBe(String(!on));
+      await aWhile();
+      expect(settled()).toBe(String(on));
+    }
+  });
+});
+
+describe('a list drawn in slices', () => {
+  it('draws a slice at once and one more a frame, and a new list again from its first slice', async () => {
+    /** How many items each drawing showed. */
+    const counts: number[] = [];
+    function Entries({ list }: { list: readonly string[] }) {
+      const shown = useInSlices(list, list.length, 4);
+      counts.push(shown);
+      return <span data-testid="entries">{list.slice(0, shown).join('')}</span>;
+    }
+    const ten = [...'abcdefghij'];
+    const { rerender } = render(<Entries list={ten} />);
+    expect(screen.getByTestId('entries').textContent).toBe('abcd');
+    await waitFor(() => expect(screen.getByTestId('entries').textContent).toBe('abcdefghij'));
+    expect(counts).toEqual([4, 8, 10]);
+    counts.length = 0;
+    rerender(<Entries list={[...'klmnop']} />);
+    expect(screen.getByTestId('entries').textContent).toBe('klmn');
+    await waitFor(() => expect(screen.getByTestId('entries').textContent).toBe('klmnop'));
+    expect(counts).toEqual([4, 6]);
+  });
+});
+
+describe('a part drawn ahead after the frame without it', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is drawn after that frame, ahead of the timers already waiting', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    // The browser's continuation goes ahead of queued tasks; here, a microtask.
+    vi.stubGlobal('scheduler', { yield: () => Promise.resolve() });
+    const seenByTimer: boolean[] = [];
+    render(
+      <DrawnAfter moment="frameAhead">
+        <span data-testid="later">body</span>
+      </DrawnAfter>,
+    );
+    expect(screen.queryByTestId('later')).toBeNull();
+    setTimeout(() => seenByTimer.push(screen.queryByTestId('later') !== null), 0);
+    await act(async () => {
+      for (const f of frames.splice(0)) f(0);
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(seenByTimer).toEqual([true]));
+  });
+});
