@@ -1,7 +1,7 @@
 // Route "/my_page", the "我的" tab: the app bar (settings, scan, pay code, messages), the member header
 // with the member code, the points, balance and coupon tiles, the enterprise banner or the
 // black-diamond block, the order shortcuts and the tools menu, in a pull-down refresh.
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { AppRefresh } from '../../../kit/refresh';
@@ -20,7 +20,6 @@ import { BlackVipBlock } from './my_page_black_vip';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
 import { ORDER_SHORTCUTS } from './my_page_tables';
-import { keepMyPageWarm, myPageWarmUpSteps } from './my_page_warm_up';
 import {
   AfterFirstFrameTask,
   StartAfterThisFrame,
@@ -129,15 +128,6 @@ function PullDownAfterFirstFrame({ state, children }: { state: MyPageState; chil
   );
 }
 
-/** How many member pages are drawn. */
-let drawnPages = 0;
-
-// And its code, run in idle time: the tab's tap and its next frame compile none of it.
-keepMyPageWarm(
-  () => myPageWarmUpSteps(() => <MyPage />, myPageDialogs),
-  () => drawnPages > 0,
-);
-
 export function MyPage() {
   const page = useCurrentPage();
   const state = useOwnPageState(() => new MyPageState({ pageId: page?.pageId, dialogs: myPageDialogs }));
@@ -146,11 +136,6 @@ export function MyPage() {
   useSection(state, 0, (s) => [s.black]);
   const black = state.black;
   const full = useInFrameAfterThis();
-  // In the commit, so that a draw taken down at once (the warm-up's) leaves the count as it was.
-  useLayoutEffect(() => {
-    drawnPages++;
-    return () => void drawnPages--;
-  }, []);
   return (
     <div
       data-testid="my-page"
