@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { useCurrentPage } from '../platform/container';
 import { isPageActiveNow, usePageActive } from '../platform/page_active';
-import { useSeen } from './use_seen';
+import { useOnScreen } from './on_screen';
 
 /** How long a turn takes. */
 export const TURN_MS = 300;
@@ -96,7 +96,7 @@ export function LoopCarousel({
   // Covered, it stops in an idle time after what covers it is drawn: its redraw is not in that frame.
   const pageId = useCurrentPage()?.pageId;
   const active = usePageActive(pageId, { pauseWhenIdle: true, resumeAfterFrame: true });
-  const seen = useSeen(root);
+  const seen = useOnScreen(root);
 
   const place = (pos: number, animate: boolean, dx = 0) => placeTrack(track.current, pos + lead, animate, dx);
   // Every new place is set on the track at once; a drag sets it itself meanwhile.

@@ -21,6 +21,7 @@ type Size = number | string;
 
 import { isNetworkImageUrl } from './image_url';
 import { pictureShape, rememberPictureShape } from './picture_shapes';
+import { watchOnScreen } from './on_screen';
 
 export { isNetworkImageUrl, networkImagePattern } from './image_url';
 
@@ -67,7 +68,10 @@ function NetImageInner({
   const [inView, setInView] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
   const watched = !eager && phase === 'loading' && loadingBackground === undefined;
-  useEffect(() => (watched && boxRef.current ? watchView(boxRef.current, setInView) : undefined), [watched]);
+  useEffect(
+    () => (watched && boxRef.current ? watchOnScreen(boxRef.current, setInView) : undefined),
+    [watched],
+  );
   const box = boxStyle(width, height, radius);
   if (loadingBackground !== undefined && phase === 'loading') {
     box.backgroundImage = loadingBackground;
@@ -143,31 +147,6 @@ function NetImageInner({
 /** The tint's mask laid over the box as the picture itself would be. */
 function maskSize(fit: CSSProperties['objectFit']): string {
   return fit === 'cover' || fit === 'contain' ? fit : '100% 100%';
-}
-
-// Which pictures are in view, as one observer reports it (no layout is read when a picture loads).
-const viewWatchers = new Map<Element, (inView: boolean) => void>();
-let viewWatch: IntersectionObserver | undefined;
-
-// The observer's callback is made here, out of any call: made in `watchView` it would share a scope
-// with what the call keeps (the picture, its page's draw) and keep the first picture's page for good.
-const onViewChange: IntersectionObserverCallback = (entries) => {
-  for (const e of entries) viewWatchers.get(e.target)?.(e.isIntersecting);
-};
-
-/** Tells `onChange` whether `el` is in view, until the result is called. */
-function watchView(el: Element, onChange: (inView: boolean) => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
-    onChange(true);
-    return () => undefined;
-  }
-  viewWatch ??= new IntersectionObserver(onViewChange);
-  viewWatchers.set(el, onChange);
-  viewWatch.observe(el);
-  return () => {
-    viewWatch?.unobserve(el);
-    viewWatchers.delete(el);
-  };
 }
 
 const LOADING_GIF = 'assets/images/common/animationImage.gif';
