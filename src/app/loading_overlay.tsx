@@ -40,7 +40,7 @@ export const loadingOverlay = new LoadingOverlayState();
 export const LOADING_TEXT = '加载中...';
 
 /** Two white dots chasing each other around a circle; one cycle in 2 s. */
-export function ChasingDots({ size = 30, color = '#FFFFFF' }: { size?: number; color?: string }) {
+function ChasingDots({ size = 30, color = '#FFFFFF' }: { size?: number; color?: string }) {
   const dot = (delay: string, top: boolean) => (
     <span
       style={{

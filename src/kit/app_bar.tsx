@@ -31,7 +31,7 @@ const barStyle = (background: ColorValue): CSSProperties => ({
 const closeTopPage = () => void HopperPages.popPage();
 
 /** Whether the page has a page or the tab host below it in its own container. */
-export function canPopPage(page: PageInfo | undefined): boolean {
+function canPopPage(page: PageInfo | undefined): boolean {
   if (!page) return false;
   for (const c of hybridContainer.stack) {
     const i = c.entries.findIndex((e) => e.type === 'page' && e.info.pageId === page.pageId);

@@ -12,7 +12,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * A tap that runs `action` once at a time: while the promise it returns is pending, or while `busy`
  * (the state's own flag of a request under way) holds, `working` is true and taps are ignored.
  */
-export function useBusyTap(action: () => unknown, busy = false): { working: boolean; tap: () => void } {
+function useBusyTap(action: () => unknown, busy = false): { working: boolean; tap: () => void } {
   const [running, setRunning] = useState(false);
   const runningRef = useRef(false);
   const mounted = useRef(true);
@@ -44,7 +44,7 @@ export function useBusyTap(action: () => unknown, busy = false): { working: bool
 }
 
 /** What a working button shows in place of its label. */
-export function BusyLabel() {
+function BusyLabel() {
   return (
     <>
       <span className="qj-busy-ring" aria-hidden="true" />

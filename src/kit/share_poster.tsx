@@ -41,7 +41,7 @@ export interface PosterDeps {
 }
 
 /** Downloads a data URL as "`name`.png"; false when the browser refused. */
-export function downloadPicture(dataUrl: string, name: string): boolean {
+function downloadPicture(dataUrl: string, name: string): boolean {
   try {
     const a = document.createElement('a');
     a.href = dataUrl;

@@ -60,35 +60,3 @@ export function ProgressView() {
     </div>
   );
 }
-
-/**
- * The twelve dots of `FadingCircle` drawn once, brightest ahead, the whole circle turning a dot a
- * step: one element animates its transform, which the compositor runs without restyling the page
- * each frame.
- */
-export function TurningDots({ color = 0xff259c98, size = 30, durationMs = 1200 }: FadingCircleProps) {
-  const fill = cssColor(color);
-  const dots = Array.from({ length: 12 }, (_, i) => (
-    <circle
-      key={i}
-      cx={50}
-      cy={7.5}
-      r={7.5}
-      fill={fill}
-      opacity={(i + 1) / 12}
-      transform={`rotate(${i * 30} 50 50)`}
-    />
-  ));
-  return (
-    <div role="progressbar" aria-label="加载中" style={{ width: size, height: size }}>
-      <svg
-        viewBox="0 0 100 100"
-        width={size}
-        height={size}
-        style={{ display: 'block', animation: `qj-turning-dots ${durationMs}ms steps(12) infinite` }}
-      >
-        {dots}
-      </svg>
-    </div>
-  );
-}

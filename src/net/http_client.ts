@@ -69,7 +69,7 @@ function contentTypeOf(headers: unknown): string {
 }
 
 /** A JSON body that is not empty arrives decoded; any other body stays text. */
-export function decodeReplyBody(data: unknown, headers: unknown): unknown {
+function decodeReplyBody(data: unknown, headers: unknown): unknown {
   if (typeof data !== 'string') return data;
   if (data.trim() === '' || !JSON_TYPE.test(contentTypeOf(headers).split(',')[0].trim())) return data;
   try {
@@ -80,7 +80,7 @@ export function decodeReplyBody(data: unknown, headers: unknown): unknown {
 }
 
 /** An interceptor in the form axios takes (for every client layer built on axios). */
-export function toAxiosInterceptor(
+function toAxiosInterceptor(
   interceptor: HttpInterceptor,
 ): (options: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig> {
   return (options) =>
@@ -362,7 +362,7 @@ export class HttpClient {
 }
 
 /** A map or list body is serialised once: that text is signed and sent. */
-export function serialiseBody(data: unknown): unknown {
+function serialiseBody(data: unknown): unknown {
   if (data === undefined || data === null) return undefined;
   if (typeof data !== 'object' || ArrayBuffer.isView(data) || data instanceof ArrayBuffer) return data;
   if (typeof FormData !== 'undefined' && data instanceof FormData) return data;

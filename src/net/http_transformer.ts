@@ -23,7 +23,7 @@ function codeKey(body: Body): 'code' | 'status' | undefined {
 }
 
 /** The envelope's result code as text ("code", else "status"): 200 reads "200", 200.0 reads "200.0". */
-export function resultCodeText(body: Body): string | undefined {
+function resultCodeText(body: Body): string | undefined {
   const key = codeKey(body);
   if (key === undefined) return undefined;
   const code = body[key];

@@ -92,7 +92,7 @@ const LOOSE_WHOLE = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
  * A whole number from a text that may have blanks around it and may be hexadecimal after "0x"
  * (" 12 ", "+5", "0x1A"); anything else gives null.
  */
-export function parseLooseWholeNumber(text: string): JsonInteger | null {
+function parseLooseWholeNumber(text: string): JsonInteger | null {
   const m = LOOSE_WHOLE.exec(text.trim());
   if (!m) return null;
   const magnitude = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3]);
@@ -117,7 +117,7 @@ function truncate(v: number | bigint, key: string): JsonInteger {
  * kinds fail. Integers beyond 2^53 stay exact as bigints. `loose` also reads blanks around the digits
  * and "0x" hexadecimal text.
  */
-export function convertInt(v: unknown, key: string, loose = false): JsonInteger | null {
+function convertInt(v: unknown, key: string, loose = false): JsonInteger | null {
   if (typeof v === 'string') return loose ? parseLooseWholeNumber(v) : parseWholeNumber(v);
   if (typeof v === 'number' || typeof v === 'bigint') return truncate(v, key);
   throw new JsonConvertError(`"${key}": ${kindOf(v)} is not an int`);

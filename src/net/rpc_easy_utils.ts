@@ -12,7 +12,7 @@ export const UPLOAD_IMAGE_MAX_BYTES = 500 * 1024;
 export const UPLOAD_IMAGE_TOO_LARGE = '图片不能超过500KB，请重新选择';
 
 /** The refusal text when a part of the form is larger than the uploads take, else null. */
-export function oversizedUpload(form: FormData): string | null {
+function oversizedUpload(form: FormData): string | null {
   for (const [, value] of form.entries()) {
     if (typeof value !== 'string' && value.size > UPLOAD_IMAGE_MAX_BYTES) return UPLOAD_IMAGE_TOO_LARGE;
   }

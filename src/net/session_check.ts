@@ -23,7 +23,7 @@ export function memberSystemSign(bodyText: string, salt: string): string {
 }
 
 /** "baseInfo": the compact JSON of the client description, keys in this order. */
-export function memberSystemBaseInfo(buildNumber: string): string {
+function memberSystemBaseInfo(buildNumber: string): string {
   const platform = isAndroid() ? 'Android' : 'IOS';
   return JSON.stringify({
     apiVersion: 'V1',

@@ -27,7 +27,7 @@ export function uploadImage(bytes: Bytes): Promise<HttpResponse> {
 }
 
 /** The last segment of a file path ("a/b/c.jpg" gives "c.jpg"). */
-export function fileNameOf(path: string): string {
+function fileNameOf(path: string): string {
   const parts = path.split(/[/\\]/);
   return parts[parts.length - 1];
 }

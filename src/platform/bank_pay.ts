@@ -23,7 +23,7 @@ const BANK_CHANNELS = ['bank', 'epay'];
 export const bankPayRecords: Array<{ orderNo: string; outcome: PayOutcome }> = [];
 
 /** The return address with the result markers of one payment. */
-export function bankReturnAddress(p: DemoPayment, outcome: PayOutcome): string | undefined {
+function bankReturnAddress(p: DemoPayment, outcome: PayOutcome): string | undefined {
   if (!p.returnUrl) return undefined;
   const u = new URL(p.returnUrl);
   u.searchParams.set('orderNo', p.orderNo);

@@ -82,11 +82,6 @@ export function emitNativeEvent(channel: string, event: unknown): void {
   for (const sink of [...(eventSinks.get(channel) ?? [])]) sink(event);
 }
 
-/** Whether anybody listens on an event channel. */
-export function hasEventListeners(channel: string): boolean {
-  return (eventSinks.get(channel)?.size ?? 0) > 0;
-}
-
 /** Test helper: forget handlers, listeners and records. */
 export function resetChannels(): void {
   methodHandlers.clear();

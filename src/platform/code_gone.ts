@@ -22,7 +22,7 @@ export function failedCodeUrl(e: unknown): string | undefined {
 }
 
 /** Whether the server answers for `url` as for a file it no longer has; a network failure is not that. */
-export async function codeIsGone(url: string): Promise<boolean> {
+async function codeIsGone(url: string): Promise<boolean> {
   try {
     const res = await fetch(url, { cache: 'no-store' });
     if (res.status === 404 || res.status === 410) return true;

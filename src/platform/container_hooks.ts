@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { hybridContainer } from './container';
-import type { ContainerEventListener, PageInfo } from './container_types';
+import type { PageInfo } from './container_types';
 
 const PageContext = createContext<PageInfo | undefined>(undefined);
 
@@ -61,13 +61,6 @@ export function useBackInterceptor(pageId: string | undefined, handler: (() => v
     if (!pageId || !active) return;
     return hybridContainer.setBackInterceptor(pageId, () => ref.current?.());
   }, [pageId, active]);
-}
-
-/** Listens to a named container event from the native shell while the component is mounted. */
-export function useContainerEvent(name: string, listener: ContainerEventListener): void {
-  const ref = useRef(listener);
-  ref.current = listener;
-  useEffect(() => hybridContainer.addEventListener(name, (n, a) => ref.current(n, a)), [name]);
 }
 
 /** Calls `onShow` each time the page is shown (the first time included) and `onHide` when it is hidden. */

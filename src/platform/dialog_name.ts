@@ -45,7 +45,7 @@ function labelOf(dialog: Element): Element | undefined {
  * Names the dialog that `host` is or holds; a host that holds no element with a dialog role becomes
  * the dialog itself. A name the content gives itself is kept.
  */
-export function nameDialog(host: HTMLElement): void {
+function nameDialog(host: HTMLElement): void {
   const madeHere = host.hasAttribute(OWN_ROLE);
   const inner = host.matches(DIALOG) && !madeHere ? host : host.querySelector<HTMLElement>(DIALOG);
   if (inner && madeHere) {
@@ -71,7 +71,7 @@ export function nameDialog(host: HTMLElement): void {
 }
 
 /** Names the dialog now and again whenever its content changes; returns the stopper. */
-export function watchDialogName(host: HTMLElement): () => void {
+function watchDialogName(host: HTMLElement): () => void {
   nameDialog(host);
   const observer = new MutationObserver(() => nameDialog(host));
   observer.observe(host, { childList: true, subtree: true, characterData: true });

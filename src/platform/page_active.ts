@@ -13,7 +13,7 @@ function subscribeDocument(listener: () => void): () => void {
 const documentShown = () => document.visibilityState !== 'hidden';
 
 /** Whether the browser shows the document. */
-export function useDocumentShown(): boolean {
+function useDocumentShown(): boolean {
   return useSyncExternalStore(subscribeDocument, documentShown, () => true);
 }
 

@@ -69,7 +69,7 @@ function decodeBase64Url(text: string): string | undefined {
 }
 
 /** The pay address a pay mini-program path carries, if it is one. */
-export function payUrlOfMiniProgramPath(path: string): string | undefined {
+function payUrlOfMiniProgramPath(path: string): string | undefined {
   if (!path.startsWith(DIRECT_PAY_PAGE + '?')) return undefined;
   const query = path.slice(DIRECT_PAY_PAGE.length + 1);
   const at = query.indexOf('payUrl=');

@@ -28,7 +28,7 @@ const SETTLE_MS = 300;
 const SETTLE = `height ${SETTLE_MS}ms cubic-bezier(0.25, 0.8, 0.35, 1)`;
 
 /** Whether every box that scrolls `target` stands at its top. */
-export function atTop(target: EventTarget | null): boolean {
+function atTop(target: EventTarget | null): boolean {
   if (!(target instanceof Element)) return false;
   let box: Element | Window | null | undefined = getScrollParent(target);
   for (;;) {

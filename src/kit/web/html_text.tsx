@@ -104,7 +104,7 @@ export function sanitizeRichText(html: string | null | undefined): string {
  * ("/name?query", or "#/name?query" as the browser address writes it) as a page, a "tel:" address
  * through the call sheet of the shell. Anything else opens nothing.
  */
-export function openRichTextLink(href: string): void {
+function openRichTextLink(href: string): void {
   const link = href.trim();
   if (/^https?:\/\//i.test(link)) {
     void HopperPages.pushNamePage(RouteNames.web, { arguments: { url: link } });

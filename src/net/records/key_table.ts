@@ -34,7 +34,7 @@ function kindName(v: unknown): string {
 }
 
 /** One key's value checked against its kind; null when absent or JSON null. */
-export function keyValue(j: JsonMap, key: string, kind: KeyKind): unknown {
+function keyValue(j: JsonMap, key: string, kind: KeyKind): unknown {
   const v = j[key];
   if (v === null || v === undefined) return null;
   const bad = () => new JsonTypeError(`"${key}": ${kindName(v)} is not a ${kind}`);

@@ -21,7 +21,7 @@ export function readScalars(target: object, j: JsonMap, table: ScalarTable): voi
 }
 
 /** One scalar field as written back: its value, or null (always null for a key without value). */
-export function scalarOut(source: object, key: string, kind: ScalarKind): unknown {
+function scalarOut(source: object, key: string, kind: ScalarKind): unknown {
   if (kind === 'none') return null;
   const v = (source as Record<string, unknown>)[key];
   return v === undefined ? null : v;

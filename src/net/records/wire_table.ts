@@ -124,6 +124,3 @@ export function wireTable(spec: string): WireTable {
       return kind.endsWith('!') ? [key, kind.slice(0, -1) as WireKind, true] : [key, kind as WireKind];
     });
 }
-
-/** The keys of a table, in order. */
-export const tableKeys = (table: WireTable): string[] => table.map(([key]) => key);
