@@ -9,6 +9,7 @@ import { api } from '../mock/backend';
 import { fail } from '../mock/envelopes';
 import { netMockState } from '../mock/net_handlers';
 import { server } from '../mock/node';
+import { markFirstScreenDrawn, resetFirstScreen } from '../platform/schedule';
 import { BuryingPointNet } from './burying_point_net';
 import { RpcManager } from './rpc_manager';
 
@@ -97,6 +98,17 @@ describe('BuryingPointNet.buryingPoint', () => {
       mobile: '',
       openId: UUID,
     });
+  });
+
+  it('sends an event held for the first screen with the member of the moment it was made', async () => {
+    resetFirstScreen();
+    new UserStateController(UserModel.fromJson({ cid: 'c-77', mobile: '13912345678' }));
+    const sending = BuryingPointNet.buryingPoint('90500', '/mall', 1);
+    UserStateController.reset();
+    new UserStateController(UserModel.fromJson({ cid: 'c-88', mobile: '13800000000' }));
+    markFirstScreenDrawn();
+    await sending;
+    expect(await sentEvent()).toMatchObject({ isLogin: 'true', cid: 'c-77', mobile: '13912345678' });
   });
 
   it('sends the event when the server-time request cannot reach the back-end at all', async () => {

@@ -44,6 +44,9 @@ export class BuryingPointNet {
     life: number,
     opts: { paramsUrl?: Record<string, unknown> | null } = {},
   ): Promise<void> {
+    // The member is the one at the event, whoever is in when it is sent.
+    const user = UserStateController.current.user;
+    const isLogin = UserStateController.isLogin;
     try {
       // The first screen is drawn before any event is sent, each in an idle time.
       if (!isFirstScreenDrawn()) {
@@ -52,7 +55,6 @@ export class BuryingPointNet {
       }
       const { version } = await packageInfo();
       const config = EnvConfiguration.maybeValue?.oblinConfiguration;
-      const user = UserStateController.current.user;
       const query: Record<string, unknown> = {
         ev: 'app',
         life: life === 1 ? 'show' : 'event',
@@ -64,7 +66,7 @@ export class BuryingPointNet {
       else if (isIOS()) query.te = 'IOS';
       query.st = await BuryingPointNet.serverTimeData();
       query.tp = tp;
-      query.isLogin = UserStateController.isLogin;
+      query.isLogin = isLogin;
       query.ct = opts.paramsUrl ? (stringifyJson(opts.paramsUrl) ?? '{}') : '{}';
       query.pp = pp;
       query.openId = config?.uuid ?? '';
