@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { fillBookAddress, logIn } from './home_steps';
+import { dropNetworkWithPayReply } from './pay_steps';
 
 // Composed coupons in demo mode: a product opened by its route, a sub-coupon's page and back, a
 // free product bought with a sub-coupon and quantity chosen in the chooser, and a product delivered
@@ -153,15 +154,9 @@ test.describe('composed coupons', () => {
     await checkout.getByTestId('checkout-pay').click();
     await page.getByTestId('get-coupon-suc-dialog').getByRole('button', { name: '确定' }).click();
 
-    // The provider takes the payment; its reply reaches the app only once the network is gone.
     const wechat = page.getByTestId('foreign-app');
     await expect(wechat).toContainText('小程序支付');
-    await page.route(/\/demo-pay\/checkout/, async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      const reply = await route.fetch();
-      await context.setOffline(true);
-      await route.fulfill({ response: reply });
-    });
+    await dropNetworkWithPayReply(page, context);
     await wechat.getByRole('button', { name: '确认支付' }).click();
     await expect(wechat).toBeHidden();
 

@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { takeHeapSnapshot } from './heap_snapshot';
 import { openHome } from './home_steps';
 
 // Opening and closing the goods page leaves nothing behind: after many pushes and pops, and a
@@ -7,20 +8,9 @@ import { openHome } from './home_steps';
 
 const NOT_THE_PAGES = /^blink::(XHRReplayData|NetworkResourcesData)/;
 
-interface Snapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-  nodes: number[];
-  strings: string[];
-}
-
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  const collect = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as Snapshot;
+  const { snapshot, nodes, strings } = await takeHeapSnapshot(cdp);
   const fields = snapshot.meta.node_fields;
   const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
   let total = 0;

@@ -1,6 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { retryControl, setFault } from './fault_steps';
 import { collectErrors, openHome } from './home_steps';
+
+/** How many of the home's sections are skipped while away from the view. */
+const sectionsSkippedAway = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-section]')].filter(
+        (s) => s.style.contentVisibility === 'auto',
+      ).length,
+  );
 
 // The home coming back: after a first load that failed, and from a goods page opened far down it.
 
@@ -35,32 +44,14 @@ test('back from a goods card far down the home finds the card where it was', asy
   const cell = page.getByTestId('goods-cell').nth(9);
   await cell.scrollIntoViewIfNeeded();
   // Every section has been laid out ahead while the home was in front and touched.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          [...document.querySelectorAll<HTMLElement>('[data-section]')].filter(
-            (s) => s.style.contentVisibility === 'auto',
-          ).length,
-      ),
-    )
-    .toBe(0);
+  await expect.poll(() => sectionsSkippedAway(page)).toBe(0);
   const before = (await cell.boundingBox())!.y;
   const scrolled = await list.evaluate((el) => el.scrollTop);
   await cell.click();
   const details = page.getByTestId('details-page');
   await expect(details.getByTestId('goods-name')).toBeVisible();
   // Covered, the home's sections go back to being skipped away from the view.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          [...document.querySelectorAll<HTMLElement>('[data-section]')].filter(
-            (s) => s.style.contentVisibility === 'auto',
-          ).length,
-      ),
-    )
-    .toBeGreaterThan(0);
+  await expect.poll(() => sectionsSkippedAway(page)).toBeGreaterThan(0);
   await page.goBack();
   await expect(details).toHaveCount(0);
   await expect(cell).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { takeHeapSnapshot } from './heap_snapshot';
 import { homeInFront, logIn, toMallTab } from './home_steps';
 
 // Closed pages are freed: a member who goes round home -> goods -> cart -> back -> back -> 我的 ->
@@ -18,20 +19,9 @@ async function countersAfterCollection(cdp: CDPSession): Promise<Counters> {
   return { nodes, listeners: jsEventListeners };
 }
 
-interface Snapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-  nodes: number[];
-  strings: string[];
-}
-
 /** The detached DOM nodes a heap snapshot holds whose tag names one of `marks`. */
 async function detachedHeld(cdp: CDPSession, marks: readonly string[]): Promise<string[]> {
-  const chunks: string[] = [];
-  const collect = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as Snapshot;
+  const { snapshot, nodes, strings } = await takeHeapSnapshot(cdp);
   const fields = snapshot.meta.node_fields;
   const [name, detachedness] = ['name', 'detachedness'].map((f) => fields.indexOf(f));
   const held: string[] = [];

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { collectErrors, logIn } from './home_steps';
-import { openPayCode, settleCartByExpress } from './pay_steps';
+import { dropNetworkWithPayReply, openPayCode, settleCartByExpress } from './pay_steps';
 
 // A payment that loses the network on its way back: the member is in the WeChat stand-in when the
 // network goes, or it goes right after the pay provider took the outcome. The pages the payment ends
@@ -36,13 +36,7 @@ async function confirmWithDrop(page: Page, context: BrowserContext, drop: Drop):
   if (drop === 'before the confirmation') {
     await context.setOffline(true);
   } else {
-    // The provider takes the outcome; its reply reaches the app only once the network is gone.
-    await page.route(/\/demo-pay\/checkout/, async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      const reply = await route.fetch();
-      await context.setOffline(true);
-      await route.fulfill({ response: reply });
-    });
+    await dropNetworkWithPayReply(page, context);
   }
   await wechat.getByRole('button', { name: '确认支付' }).click();
   await expect(wechat).toBeHidden();

@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectErrors, logIn, logInOnShell, openHome, tapMore } from './home_steps';
 
 // Finding stores and goods with the demo back-end: the mall search up to a shop, the shop's sort tabs,
@@ -18,6 +18,15 @@ async function priceOrder(shop: Locator): Promise<number[]> {
 }
 
 let errors: string[];
+/** The search page, opened from the home's search bar, and its field. */
+async function openSearch(page: Page) {
+  await openHome(page);
+  await page.getByTestId('mall-search').click();
+  const search = page.getByTestId('index-search-page');
+  await expect(search.getByText('历史搜索')).toBeVisible();
+  return { search, field: search.getByRole('textbox', { name: '搜索' }) };
+}
+
 test.beforeEach(({ page }) => {
   errors = collectErrors(page);
 });
@@ -26,11 +35,7 @@ test.afterEach(() => expect(errors).toEqual([]));
 test('the search finds a store whose shop sorts, filters, opens goods and saves its poster', async ({
   page,
 }) => {
-  await openHome(page);
-  await page.getByTestId('mall-search').click();
-  const search = page.getByTestId('index-search-page');
-  await expect(search.getByText('历史搜索')).toBeVisible();
-  const field = search.getByRole('textbox', { name: '搜索' });
+  const { search, field } = await openSearch(page);
   await field.fill('优衣库');
   await field.press('Enter');
   const store = search.getByTestId('search-store').filter({ hasText: '优衣库 悦荟城店' });
@@ -182,11 +187,7 @@ for (const [how, again] of [
     page,
     context,
   }) => {
-    await openHome(page);
-    await page.getByTestId('mall-search').click();
-    const search = page.getByTestId('index-search-page');
-    await expect(search.getByText('历史搜索')).toBeVisible();
-    const field = search.getByRole('textbox', { name: '搜索' });
+    const { search, field } = await openSearch(page);
     await context.setOffline(true);
     await field.fill('优衣库');
     await field.press('Enter');

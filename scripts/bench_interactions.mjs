@@ -18,6 +18,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
+import { settleHomeDialogs, watchHomeDialogs } from './home_dialogs.mjs';
 import { measureInTurns, median, medianRun, ms } from './bench_tools.mjs';
 import { sourceLookup } from './source_lookup.mjs';
 
@@ -177,31 +178,6 @@ function probe() {
 
 const testId = (id) => `[data-testid="${id}"]`;
 
-/** Follows the home's advert and help-invitation requests, to close the dialogs their replies bring. */
-function watchHomeDialogs(page) {
-  const watch = { pending: new Set(), owed: 0, helpAsked: 0 };
-  const isAdvert = (r) =>
-    r.method() === 'POST' &&
-    r.url().includes('/wxapp-portal/banner/getBanner') &&
-    /"picType"\s*:\s*"1"/.test(r.postData() ?? '');
-  const isHelp = (r) => r.method() === 'GET' && r.url().includes('/wxapp-turnboard/c/board/share/record');
-  page.on('request', (r) => {
-    if (!isAdvert(r) && !isHelp(r)) return;
-    if (isHelp(r)) watch.helpAsked += 1;
-    watch.pending.add(r);
-  });
-  const answered = async (r) => {
-    if (!watch.pending.has(r)) return;
-    const body = r.failure() ? undefined : await (await r.response())?.json().catch(() => undefined);
-    const data = body?.status === 200 ? body.data : undefined;
-    if (isAdvert(r) ? Array.isArray(data) && data.length > 0 : Boolean(data?.shareSenderCid)) watch.owed += 1;
-    watch.pending.delete(r);
-  };
-  page.on('requestfinished', (r) => void answered(r));
-  page.on('requestfailed', (r) => void answered(r));
-  return watch;
-}
-
 /**
  * Waits until `test(arg)` holds in the page, asking it every 100 ms. Not `waitForFunction`: that
  * gives the page's own world a second copy of the driver's injected script, a third of a megabyte
@@ -219,19 +195,6 @@ async function until(what, check) {
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** With the home in front: every advert and help request answered, and each dialog they brought closed. */
-async function settleHomeDialogs(page, watch) {
-  await page.evaluate(() => undefined);
-  await until('the home dialogs’ replies', () => watch.pending.size === 0);
-  const dialogs = page.getByTestId('mall-dialog');
-  while (watch.owed > 0) {
-    await until('a home dialog', async () => (await dialogs.count()) >= watch.owed);
-    await dialogs.last().getByRole('button', { name: '关闭', exact: true }).last().tap();
-    watch.owed -= 1;
-    await until('the home dialog to close', async () => (await dialogs.count()) <= watch.owed);
   }
 }
 
@@ -432,7 +395,7 @@ async function logIn(page, url, watch) {
   await page.goto(url);
   await page.getByTestId('mall-search').waitFor({ timeout: LIMIT_MS });
   await until('the home’s advert request', () => watch.pending.size > 0 || watch.owed > 0);
-  await settleHomeDialogs(page, watch);
+  await settleHomeDialogs(page, watch, until);
   await page.getByText('管家', { exact: true }).tap();
   await page.getByText('登录', { exact: true }).tap();
   const login = page.getByTestId('native-login');
@@ -449,7 +412,7 @@ async function logIn(page, url, watch) {
   await page.getByText('商城', { exact: true }).tap();
   await page.getByTestId('mall-search').waitFor();
   await until('the home’s help request', () => watch.helpAsked > asked);
-  await settleHomeDialogs(page, watch);
+  await settleHomeDialogs(page, watch, until);
 }
 
 /** One journey through the interactions against the app at `url`; gives each interaction's figures. */

@@ -9,6 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
+import { settleHomeDialogs, watchHomeDialogs } from './home_dialogs.mjs';
 import { startPreview } from './preview_server.mjs';
 
 const { values: opts } = parseArgs({
@@ -54,48 +55,6 @@ async function until(what, check) {
   }
 }
 
-/** Follows the home's advert and help-invitation requests, to close the dialogs their replies bring. */
-function watchHomeDialogs(page) {
-  const watch = { pending: new Set(), owed: 0, helpAsked: 0, helpShown: false };
-  const isAdvert = (r) =>
-    r.method() === 'POST' &&
-    r.url().includes('/wxapp-portal/banner/getBanner') &&
-    /"picType"\s*:\s*"1"/.test(r.postData() ?? '');
-  const isHelp = (r) => r.method() === 'GET' && r.url().includes('/wxapp-turnboard/c/board/share/record');
-  page.on('request', (r) => {
-    if (!isAdvert(r) && !isHelp(r)) return;
-    if (isHelp(r)) watch.helpAsked += 1;
-    watch.pending.add(r);
-  });
-  const answered = async (r) => {
-    if (!watch.pending.has(r)) return;
-    const body = r.failure() ? undefined : await (await r.response())?.json().catch(() => undefined);
-    const data = body?.status === 200 ? body.data : undefined;
-    if (isAdvert(r)) {
-      if (Array.isArray(data) && data.length > 0) watch.owed += 1;
-    } else if (data?.shareSenderCid && !watch.helpShown) {
-      watch.helpShown = true;
-      watch.owed += 1;
-    }
-    watch.pending.delete(r);
-  };
-  page.on('requestfinished', (r) => void answered(r));
-  page.on('requestfailed', (r) => void answered(r));
-  return watch;
-}
-
-async function settleHomeDialogs(page, watch) {
-  await page.evaluate(() => undefined);
-  await until('the home dialogs’ replies', () => watch.pending.size === 0);
-  const dialogs = page.getByTestId('mall-dialog');
-  while (watch.owed > 0) {
-    await until('a home dialog', async () => (await dialogs.count()) >= watch.owed);
-    await dialogs.last().getByRole('button', { name: '关闭', exact: true }).last().tap();
-    watch.owed -= 1;
-    await until('the home dialog to close', async () => (await dialogs.count()) <= watch.owed);
-  }
-}
-
 const PAUSE_MS = Number(opts.pause);
 const press = async (locator) => {
   if (PAUSE_MS > 0) await sleep(PAUSE_MS);
@@ -114,14 +73,14 @@ async function homeInFront(page, watch, bring) {
   await visible(page, 'mall-search').waitFor();
   if (!watch.helpShown)
     await until('the home’s help request', () => watch.helpAsked > asked || watch.helpShown);
-  await settleHomeDialogs(page, watch);
+  await settleHomeDialogs(page, watch, until);
 }
 
 async function logIn(page, url, watch) {
   await page.goto(url);
   await page.getByTestId('mall-search').waitFor({ timeout: LIMIT_MS });
   await until('the home’s advert request', () => watch.pending.size > 0 || watch.owed > 0);
-  await settleHomeDialogs(page, watch);
+  await settleHomeDialogs(page, watch, until);
   await tapTab(page, '管家');
   await page.getByText('登录', { exact: true }).tap();
   const login = page.getByTestId('native-login');
@@ -312,7 +271,7 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     if (Number(opts.cpu) > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(opts.cpu) });
-    const watch = watchHomeDialogs(page);
+    const watch = watchHomeDialogs(page, { helpOnce: true });
     const logged = [];
     page.on('console', (m) => logged.push(`${m.type()}: ${m.text().slice(0, 160)}`));
     page.on('pageerror', (e) => logged.push(`error: ${e.message.slice(0, 160)}`));

@@ -1,0 +1,48 @@
+// The home's own dialogs (the advert, the help invitation) during a scripted journey: which replies
+// will bring one, and closing each once it shows.
+
+/**
+ * Follows the home's advert and help-invitation requests, to close the dialogs their replies bring.
+ * `helpOnce`: the help invitation shows once a page load, whatever number of replies name a sender.
+ */
+export function watchHomeDialogs(page, { helpOnce = false } = {}) {
+  const watch = { pending: new Set(), owed: 0, helpAsked: 0, helpShown: false };
+  const isAdvert = (r) =>
+    r.method() === 'POST' &&
+    r.url().includes('/wxapp-portal/banner/getBanner') &&
+    /"picType"\s*:\s*"1"/.test(r.postData() ?? '');
+  const isHelp = (r) => r.method() === 'GET' && r.url().includes('/wxapp-turnboard/c/board/share/record');
+  page.on('request', (r) => {
+    if (!isAdvert(r) && !isHelp(r)) return;
+    if (isHelp(r)) watch.helpAsked += 1;
+    watch.pending.add(r);
+  });
+  const answered = async (r) => {
+    if (!watch.pending.has(r)) return;
+    const body = r.failure() ? undefined : await (await r.response())?.json().catch(() => undefined);
+    const data = body?.status === 200 ? body.data : undefined;
+    if (isAdvert(r)) {
+      if (Array.isArray(data) && data.length > 0) watch.owed += 1;
+    } else if (data?.shareSenderCid && !(helpOnce && watch.helpShown)) {
+      watch.helpShown = true;
+      watch.owed += 1;
+    }
+    watch.pending.delete(r);
+  };
+  page.on('requestfinished', (r) => void answered(r));
+  page.on('requestfailed', (r) => void answered(r));
+  return watch;
+}
+
+/** With the home in front: every advert and help request answered, and each dialog they brought closed. */
+export async function settleHomeDialogs(page, watch, until) {
+  await page.evaluate(() => undefined);
+  await until('the home dialogs’ replies', () => watch.pending.size === 0);
+  const dialogs = page.getByTestId('mall-dialog');
+  while (watch.owed > 0) {
+    await until('a home dialog', async () => (await dialogs.count()) >= watch.owed);
+    await dialogs.last().getByRole('button', { name: '关闭', exact: true }).last().tap();
+    watch.owed -= 1;
+    await until('the home dialog to close', async () => (await dialogs.count()) <= watch.owed);
+  }
+}
