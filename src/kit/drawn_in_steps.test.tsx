@@ -1,6 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DrawnAfter, useDrawnInSteps, useInSlices, usePartsAfterFrames, useSettled } from './drawn_in_steps';
+import {
+  DrawnAfter,
+  useDrawnAfter,
+  useDrawnInSteps,
+  useInSlices,
+  usePartsAfterFrames,
+  useSettled,
+  type StepMoment,
+} from './drawn_in_steps';
 
 const fakeFrames = () =>
   vi.useFakeTimers({
@@ -121,4 +129,33 @@ describe('a part drawn ahead after the frame without it', () => {
     });
     await waitFor(() => expect(seenByTimer).toEqual([true]));
   });
+});
+
+describe('a part drawn once it is ready', () => {
+  function Part({ moment, ready, id }: { moment: StepMoment; ready: boolean; id: string }) {
+    return <p data-testid={id}>{String(useDrawnAfter(moment, ready))}</p>;
+  }
+  const shown = (id: string) => screen.getByTestId(id).textContent;
+
+  it.each<StepMoment>(['frameQueued', 'nextFrame', 'idle', 'frameBehind'])(
+    '%s: not before it is ready, not in the frame that makes it ready, and it stays',
+    async (moment) => {
+      const page = (ready: boolean, probe = false) => (
+        <>
+          <Part moment={moment} ready={ready} id="part" />
+          {probe && <Part moment={moment} ready id="probe" />}
+        </>
+      );
+      const { rerender } = render(page(false));
+      // A part ready all along reaches its moment; the one not ready does not.
+      rerender(page(false, true));
+      await waitFor(() => expect(shown('probe')).toBe('true'));
+      expect(shown('part')).toBe('false');
+      rerender(page(true));
+      expect(shown('part')).toBe('false');
+      await waitFor(() => expect(shown('part')).toBe('true'));
+      rerender(page(false));
+      expect(shown('part')).toBe('true');
+    },
+  );
 });

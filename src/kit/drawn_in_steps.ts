@@ -8,10 +8,15 @@ import { afterNextFrame, afterThisFrame, plainTask, whenIdle } from '../platform
  * When the next step is drawn, counted from the frame that shows the step before:
  * - 'frame': in the task after that frame;
  * - 'frameAhead': the same, ahead of the tasks already waiting (the next frame shows it);
+ * - 'frameQueued': in a task after that frame, behind the tasks waiting by then;
+ * - 'nextFrame': once a further frame has been drawn;
  * - 'frameBehind': in a task after a further frame, behind those already waiting;
  * - 'idle': in an idle time after a further frame.
  */
-export type StepMoment = 'frame' | 'frameAhead' | 'frameBehind' | 'idle';
+export type StepMoment = 'frame' | 'frameAhead' | 'frameQueued' | 'nextFrame' | 'frameBehind' | 'idle';
+
+/** The moments asked for before the frame is painted, so that the step comes right after it. */
+const FRAME_MOMENTS: readonly StepMoment[] = ['frame', 'frameAhead', 'frameQueued'];
 
 export interface StepOptions {
   /** Drawn at once. */
@@ -30,15 +35,19 @@ function waitFor(moment: StepMoment, run: () => void): () => void {
   if (moment === 'frame') return afterThisFrame(run);
   if (moment === 'frameAhead') return afterThisFrame(run, { first: true });
   let live = true;
-  let cancelIdle: (() => void) | undefined;
-  void afterNextFrame().then(() => {
-    if (!live) return;
-    if (moment === 'idle') cancelIdle = whenIdle(() => live && run());
-    else void plainTask().then(() => live && run());
-  });
+  let cancelWait: (() => void) | undefined;
+  const behind = () => void plainTask().then(() => live && run());
+  if (moment === 'frameQueued') cancelWait = afterThisFrame(behind);
+  else
+    void afterNextFrame().then(() => {
+      if (!live) return;
+      if (moment === 'idle') cancelWait = whenIdle(() => live && run());
+      else if (moment === 'nextFrame') run();
+      else behind();
+    });
   return () => {
     live = false;
-    cancelIdle?.();
+    cancelWait?.();
   };
 }
 
@@ -50,8 +59,7 @@ export function useStepwise(
   const [drawn, setDrawn] = useState({ restartOn, count: first });
   const count = Object.is(drawn.restartOn, restartOn) ? drawn.count : first;
   const shown = Math.min(count, total);
-  // The frame moments are asked for before the frame is painted, so that the step comes right after it.
-  const useMomentEffect = moment === 'frame' || moment === 'frameAhead' ? useLayoutEffect : useEffect;
+  const useMomentEffect = FRAME_MOMENTS.includes(moment) ? useLayoutEffect : useEffect;
   useMomentEffect(() => {
     if (shown >= total || !active) return;
     return waitFor(moment, () => setDrawn({ restartOn, count: shown + step }));
@@ -59,9 +67,12 @@ export function useStepwise(
   return shown;
 }
 
-/** False in the draw that mounts the caller, true from `moment` after the frame that shows it. */
-export function useDrawnAfter(moment: StepMoment): boolean {
-  return useStepwise(1, { moment }) > 0;
+/**
+ * False in the draw that mounts the caller, true from `moment` after the frame that shows it with
+ * `ready` holding; once true, it stays.
+ */
+export function useDrawnAfter(moment: StepMoment, ready = true): boolean {
+  return useStepwise(1, { moment, active: ready }) > 0;
 }
 
 /** `children` drawn from `moment` after the frame that shows the caller without them. */

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../../app/use_notifier';
 import { afterThisFrame } from '../../platform/schedule';
+import { watchOnScreen } from '../on_screen';
 import type { RefreshDecoration } from './app_refresh_header';
 import { EasyRefreshController, type LoadState } from './refresh_controller';
 import { EasyRefreshDefaults } from './refresh_defaults';
@@ -134,14 +135,13 @@ function EndWatch({
   }, []);
   useEffect(() => {
     const el = band.current;
+    // Where the browser cannot tell, the end is never taken as near: no page loads by itself.
     if (!el || typeof IntersectionObserver === 'undefined') return;
     near.current = false;
-    const watch = new IntersectionObserver((entries) => {
-      for (const e of entries) near.current = e.isIntersecting;
+    return watchOnScreen(el, (inView) => {
+      near.current = inView;
       check();
     });
-    watch.observe(el);
-    return () => watch.disconnect();
   }, [loads, check]);
   useEffect(() => {
     if (hasMore) check();

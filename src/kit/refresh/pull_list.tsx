@@ -9,6 +9,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
 import { getScrollParent } from 'antd-mobile/es/utils/get-scroll-parent';
 import { rubberbandIfOutOfBounds } from 'antd-mobile/es/utils/rubberband';
+import { watchOnScreen } from '../on_screen';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -143,19 +144,13 @@ export function PullList({
     };
     // The head is at the list's top: in view (even shut, with no height) while the list and the
     // boxes scrolling it stand at or near their top.
-    const watch =
-      typeof IntersectionObserver === 'undefined'
-        ? undefined
-        : new IntersectionObserver((entries) => {
-            const last = entries[entries.length - 1];
-            if (last) hold(last.isIntersecting || pulling || height > 0);
-          });
-    watch?.observe(headEl);
+    // Where the browser cannot tell, the head counts as in view: the moves hold the scroll as before.
+    const unwatch = watchOnScreen(headEl, (inView) => hold(inView || pulling || height > 0));
     el.addEventListener('touchend', onEnd, { passive: true });
     el.addEventListener('touchcancel', onEnd, { passive: true });
     return () => {
       live = false;
-      watch?.disconnect();
+      unwatch();
       if (timer !== undefined) clearTimeout(timer);
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);

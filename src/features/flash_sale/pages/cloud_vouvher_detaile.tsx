@@ -8,7 +8,8 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
 import { EmptyPlaceholder, LoadingWidget } from '../../../kit/empty_views';
-import { BELOW_FIRST_SCREEN, useBelowFirstScreen, useFirstViewDrawn } from '../../../kit/first_view';
+import { useDrawnAfter } from '../../../kit/drawn_in_steps';
+import { BELOW_FIRST_SCREEN, useFirstViewDrawn } from '../../../kit/first_view';
 import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
@@ -115,7 +116,8 @@ function Body({
   openSheet: () => void;
   openServices: () => void;
 }) {
-  const below = useBelowFirstScreen(true);
+  // What lies below the first screen is drawn a frame after the rest.
+  const below = useDrawnAfter('nextFrame');
   const spu = state.spu;
   const price = spu.price ?? '';
   const oprice = spu.oprice ?? '';

@@ -15,7 +15,6 @@ import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
-import { afterThisFrame, plainTask } from '../../../platform/schedule';
 import { usePreloadAhead } from '../../../platform/preload_ahead';
 import { RouteNames } from '../../../app/route_names';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
@@ -27,11 +26,10 @@ import {
   recommenCell,
   storeLines,
   ToobarWiget,
-  useIdleAfterFrame,
   type LineActions,
 } from '../widgets/cart_cells';
 import { ActDropDownPage, DiscountPage, SizePage } from '../widgets/cart_sheets';
-import { useDrawnInSteps } from '../../../kit/drawn_in_steps';
+import { useDrawnAfter, useDrawnInSteps } from '../../../kit/drawn_in_steps';
 import { showGoodsSheet } from '../widgets/goods_sheet';
 import { _ShopCarHomePageState } from './shop_car_home_page_state';
 
@@ -231,32 +229,14 @@ function CartBody({
 }
 
 /**
- * False until a frame has been drawn with `ready` set; true in a task after it, behind those the
- * browser had waiting by then.
- */
-function useTaskAfterDrawn(ready: boolean): boolean {
-  const [out, setOut] = useState(false);
-  useLayoutEffect(() => {
-    if (out || !ready) return;
-    let live = true;
-    const cancel = afterThisFrame(() => void plainTask().then(() => live && setOut(true)));
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [out, ready]);
-  return out;
-}
-
-/**
  * What follows the frame that draws the cart's first answer (lines, empty cart or error), each in a
  * task after the frame of the one before: the bottom bar, then the invalid lines, then (once the
  * browser is idle) the pull list and the recommendations, then the checkout's code.
  */
 function useAfterLines(state: _ShopCarHomePageState): { bar: boolean; invalid: boolean; later: boolean } {
-  const bar = useTaskAfterDrawn(state.statusView !== 'loading');
-  const invalid = useTaskAfterDrawn(bar);
-  const later = useIdleAfterFrame(invalid)[0];
+  const bar = useDrawnAfter('frameQueued', state.statusView !== 'loading');
+  const invalid = useDrawnAfter('frameQueued', bar);
+  const later = useDrawnAfter('idle', invalid);
   usePreloadAhead(later ? AHEAD : NONE);
   return { bar, invalid, later };
 }

@@ -3,7 +3,6 @@
 import {
   memo,
   useCallback,
-  useEffect,
   useMemo,
   useReducer,
   useState,
@@ -23,7 +22,7 @@ import { SoldOut } from './model_view';
 import { GOLD } from '../../../kit/res/colours';
 import { BusyButton } from '../../../kit/busy_button';
 import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
-import { afterNextFrame, whenIdle } from '../../../platform/schedule';
+import { useDrawnAfter } from '../../../kit/drawn_in_steps';
 
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 const twoLines: CSSProperties = {
@@ -202,34 +201,14 @@ const CartLine = memo(
 );
 
 /**
- * False until `ready` is true, a frame has been drawn after it and the browser is next idle; the
- * setter turns it on at once (say on a touch).
- */
-export function useIdleAfterFrame(ready = true): [boolean, (on: boolean) => void] {
-  const [on, setOn] = useState(false);
-  useEffect(() => {
-    if (on || !ready) return;
-    let live = true;
-    let cancel: (() => void) | undefined;
-    void afterNextFrame().then(() => {
-      if (live) cancel = whenIdle(() => live && setOn(true));
-    });
-    return () => {
-      live = false;
-      cancel?.();
-    };
-  }, [on, ready]);
-  return [on, setOn];
-}
-
-/**
  * A line's swipe to "删除". The swipe's gesture and motion code is costly to set up, so the line is
  * drawn in a plain box first and put in the swipe action once the browser is idle after it (or as
  * soon as it is touched); the line's own elements stay as they are.
  */
 function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children: ReactNode }) {
   const [node] = useState(() => document.createElement('div'));
-  const [swipes, setSwipes] = useIdleAfterFrame();
+  const [touched, setTouched] = useState(false);
+  const swipes = useDrawnAfter('idle', !touched) || touched;
   const holder = useMemo(() => <ContentHolder node={node} />, [node]);
   return (
     <>
@@ -237,7 +216,7 @@ function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children:
       {swipes ? (
         <SlidableWidget onDelete={onDelete} child={holder} />
       ) : (
-        <div onTouchStart={() => setSwipes(true)}>{holder}</div>
+        <div onTouchStart={() => setTouched(true)}>{holder}</div>
       )}
     </>
   );

@@ -1,12 +1,12 @@
 // Route "/my_page", the "我的" tab: the app bar (settings, scan, pay code, messages), the member header
 // with the member code, the points, balance and coupon tiles, the enterprise banner or the
 // black-diamond block, the order shortcuts and the tools menu, in a pull-down refresh.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { AppRefresh } from '../../../kit/refresh';
 import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
-import { plainTask, afterFirstTouch, afterNextFrame } from '../../../platform/schedule';
+import { afterFirstTouch } from '../../../platform/schedule';
 import { warmFonts } from '../../../kit/res/font_warm_up';
 import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
@@ -20,13 +20,8 @@ import { BlackVipBlock } from './my_page_black_vip';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
 import { ORDER_SHORTCUTS } from './my_page_tables';
-import {
-  AfterFirstFrameTask,
-  StartAfterThisFrame,
-  useInFrameAfterThis,
-  useOwnPageState,
-  useSection,
-} from './my_page_sections';
+import { StartAfterThisFrame, useOwnPageState, useSection } from './my_page_sections';
+import { DrawnAfter, useDrawnAfter } from '../../../kit/drawn_in_steps';
 
 // The pictures of the tab's first frames load with the page's code (in idle time, where that code
 // is loaded ahead of the tab's tap), once the app is first touched: a start no one uses skips it.
@@ -68,7 +63,7 @@ afterFirstTouch(() =>
 const dialogViews = firstUse(() => import('../../../kit/dialogs'));
 
 /** The page's dialogs, shown over the page. */
-export const myPageDialogs: MyPageDialogs = {
+const myPageDialogs: MyPageDialogs = {
   async showMemberCode(cardNo, cardImage) {
     await dialogViews.run(({ MemberCodePage }) =>
       showDialogRoute<void>((close) => (
@@ -98,16 +93,7 @@ export const myPageDialogs: MyPageDialogs = {
  */
 function PullDownAfterFirstFrame({ state, children }: { state: MyPageState; children: ReactNode }) {
   const [node] = useState(() => document.createElement('div'));
-  const [pull, setPull] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterNextFrame()
-      .then(plainTask)
-      .then(() => live && setPull(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const pull = useDrawnAfter('frameBehind');
   // Drawn once: the pull list measures the page as it draws.
   const list = useMemo(
     () =>
@@ -135,7 +121,8 @@ export function MyPage() {
   // The page itself is drawn again only for a change of look; its sections follow their own values.
   useSection(state, 0, (s) => [s.black]);
   const black = state.black;
-  const full = useInFrameAfterThis();
+  // Drawn from the task right after the frame that shows the bar, ahead of the tasks waiting then.
+  const full = useDrawnAfter('frameAhead');
   return (
     <div
       data-testid="my-page"
@@ -159,9 +146,9 @@ export function MyPage() {
               <Header state={state} />
               {black ? <BlackVipBlock state={state} /> : <div className="mp-gap" />}
               <OrderCard state={state} />
-              <AfterFirstFrameTask>
+              <DrawnAfter moment="frameBehind">
                 <ToolsCard state={state} />
-              </AfterFirstFrameTask>
+              </DrawnAfter>
             </PullDownAfterFirstFrame>
           </>
         )}

@@ -5,7 +5,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import type { PageLifetime } from '../../../app/use_notifier';
-import { useDrawnAfter } from '../../../kit/drawn_in_steps';
 import { afterThisFrame, plainTask } from '../../../platform/schedule';
 
 interface Section {
@@ -150,18 +149,3 @@ export function StartAfterThisFrame({
   }, []);
   return null;
 }
-
-/** Draws `children` in a task after the first frame without them, behind the tasks waiting then. */
-export function AfterFirstFrameTask({ children }: { children: ReactNode }): ReactNode {
-  return useDrawnAfter('frameBehind') ? children : null;
-}
-
-/**
- * False in the draw that mounts the caller, true from the task right after the frame that shows it
- * (ahead of the tasks already waiting): one caller for the parts a frame is to show together.
- */
-export function useInFrameAfterThis(): boolean {
-  return useDrawnAfter('frameAhead');
-}
-
-export { useInSlices } from '../../../kit/drawn_in_steps';
