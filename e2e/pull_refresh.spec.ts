@@ -45,9 +45,29 @@ test('a pull at the top of the order list holds the scroll and refreshes, also a
     if (round !== 'at first') {
       // A swipe up scrolls the list down; the list is then put back at its top.
       await drag(cdp, page, 500, steps(500, 200, 6));
-      await expect.poll(scrollTop).toBeGreaterThan(100);
+      // The swipe's fling is over once the list stands still for a frame.
+      await expect
+        .poll(async () => {
+          const before = await scrollTop();
+          await page.evaluate(
+            () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+          );
+          return before > 100 && (await scrollTop()) === before;
+        })
+        .toBe(true);
       await all.evaluate((el) => (el.scrollTop = 0));
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      // The head is in view again, as the list is told (its observer reports in the same task).
+      await head.evaluate(
+        (el) =>
+          new Promise<void>((resolve) => {
+            const watch = new IntersectionObserver((entries) => {
+              if (!entries.some((e) => e.isIntersecting)) return;
+              watch.disconnect();
+              resolve();
+            });
+            watch.observe(el);
+          }),
+      );
     }
     const pageOne = page.waitForRequest(
       (r) => r.url().includes(ORDER_LIST) && (r.postData() ?? '').includes('"page":1'),
@@ -67,7 +87,7 @@ test('a pull at the top of the order list holds the scroll and refreshes, also a
       await page.evaluate(() => new Promise(requestAnimationFrame));
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
-    await expect(head).toHaveText('松开刷新');
+    await expect(head, round).toHaveText('松开刷新');
     // The pull took the moves: nothing scrolled.
     const held = await page.evaluate(() => (window as unknown as { held: boolean[] }).held);
     expect(held.length).toBeGreaterThan(0);
