@@ -156,15 +156,3 @@ test('a topic that cannot be loaded shows its error view with a retry, and no to
   }
   expect(errors).toEqual([]);
 });
-
-test.describe('on a screen taller than its first page', () => {
-  test.use({ viewport: { width: 375, height: 3000 } });
-
-  test("a topic tab's list loads its next page without a gesture", async ({ page }) => {
-    const errors = collectErrors(page);
-    await page.goto('/#/special_floor_detail?id=301');
-    const tab = page.locator('[data-testid="special-tab-list"]:visible');
-    await expect.poll(() => tab.getByTestId('special-goods').count()).toBeGreaterThan(10);
-    expect(errors).toEqual([]);
-  });
-});

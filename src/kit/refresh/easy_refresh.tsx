@@ -186,13 +186,13 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
   const foot = footer ?? EasyRefreshDefaults.footer();
   const [refreshOk, setRefreshOk] = useState(true);
   // Load-more starts once page 1 is in: not while the list, page 1 still coming, shows its end.
-  // A page that reports an outcome through the controller (page 1, a refresh, a load) arms it with
-  // that report; a list drawn with rows is armed by them, and so is any scroll or touch of it.
+  // A page that reports page 1 through the controller arms it with that report; for the others a
+  // scroll or a touch of the list shows the rows are there.
   const [armed, setArmed] = useState(false);
   const wrap = useRef<HTMLDivElement | null>(null);
   const pageOneAsked = useRef(false);
   if (ctrl.pageOnePending) pageOneAsked.current = true;
-  const pageOneIn = (pageOneAsked.current || ctrl.reported) && !ctrl.pageOnePending;
+  const pageOneIn = pageOneAsked.current && !ctrl.pageOnePending;
   useEffect(() => {
     if (armed) return;
     // Any scroll that moves the list: wheel, touch, keys, the scroll bar or the page's own scrolling.
@@ -203,19 +203,7 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
       if (moved) setArmed(true);
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    // The rows, once drawn, give the list's content a height: the browser reports it, unasked.
-    const content = wrap.current?.querySelector('.adm-pull-to-refresh-content');
-    const sized =
-      content && typeof ResizeObserver !== 'undefined'
-        ? new ResizeObserver((entries) => {
-            if (entries.some((e) => e.contentRect.height > 0)) setArmed(true);
-          })
-        : undefined;
-    if (content) sized?.observe(content);
-    return () => {
-      document.removeEventListener('scroll', onScroll, { capture: true });
-      sized?.disconnect();
-    };
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
   }, [armed]);
   const alive = useRef(true);
   useEffect(() => {

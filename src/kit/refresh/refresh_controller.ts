@@ -13,15 +13,12 @@ export class EasyRefreshController extends ChangeNotifier {
   loadState: LoadState = 'idle';
   /** Page 1 was asked for and its outcome is not in yet: the list starts no load-more meanwhile. */
   pageOnePending = false;
-  /** The page has reported an outcome (of page 1, a refresh or a load): its rows are in. */
-  reported = false;
   private pendingRefresh: Pending | undefined;
   private pendingLoad: Pending | undefined;
   private refreshRequests = new Set<() => void>();
 
   /** Ends a running refresh; `noMore` also marks the list as complete. */
   finishRefresh(success = true, noMore = false): void {
-    this.reported = true;
     this.pendingRefresh?.resolve(success);
     this.pendingRefresh = undefined;
     if (success) this.loadState = noMore ? 'noMore' : 'idle';
@@ -30,7 +27,6 @@ export class EasyRefreshController extends ChangeNotifier {
 
   /** Ends a running load; with `noMore` the footer shows its no-more text from then on. */
   finishLoad(success = true, noMore = false): void {
-    this.reported = true;
     this.pendingLoad?.resolve(success);
     this.pendingLoad = undefined;
     this.loadState = !success ? 'failed' : noMore ? 'noMore' : 'success';
@@ -51,7 +47,6 @@ export class EasyRefreshController extends ChangeNotifier {
 
   /** Page 1's outcome (rows, no rows or a failure) is in: load-more may start again. */
   endPageOne(): void {
-    this.reported = true;
     if (!this.pageOnePending) return;
     this.pageOnePending = false;
     this.notifyListeners();

@@ -98,6 +98,9 @@ export class CouponMallState extends ChangeNotifier {
   async _loadCouponProductList(): Promise<void> {
     const generation = this.generation;
     const request = ++this.productRequest;
+    // Load-more waits for page 1: its reply would be dropped for the later page's.
+    const pageOne = this.page === 1;
+    if (pageOne) this.refreshController.beginPageOne();
     void Tools.showLoading();
     const res = await CouponProductListDao.getCouponProductList(
       this.industryId,
@@ -106,6 +109,7 @@ export class CouponMallState extends ChangeNotifier {
     );
     if (request === this.productRequest) Tools.dismissLoading();
     if (this.isDisposed || generation !== this.generation || request !== this.productRequest) return;
+    if (pageOne) this.refreshController.endPageOne();
     if (!(res.data instanceof CouponProductListBean)) {
       this.refreshController.finishLoad(false);
       if (this.couponProductList.length === 0) {
