@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, openHome, logInOnShell } from './home_steps';
+import { collectErrors, openHome, logInOnShell, pickComingSession } from './home_steps';
 
 // Activity enrolment in demo mode: from the mall home's activity floor to the detail page, the
 // shell's login, the enrolment with a ticket, a day and a session and the sign-up form, ending on
@@ -39,12 +39,7 @@ test('from the activity floor: log in, sign up, pay in cash, find the sign-in co
 
   await page.getByRole('button', { name: '参加时间' }).click();
   const picker = page.getByTestId('date-picker');
-  await picker.getByTestId('day-cell').and(page.locator(':enabled')).last().click();
-  await picker
-    .getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d$/ })
-    .and(page.locator(':enabled'))
-    .first()
-    .click();
+  await pickComingSession(page, picker);
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('chosen-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d~\d\d:\d\d$/);
 

@@ -322,3 +322,25 @@ export async function shellOpens(
     args,
   ] as const);
 }
+
+/**
+ * In an activity's date picker: the last bookable day still to come (next month's when this month
+ * has none after today, whose sessions may all be over) and its first open session.
+ */
+export async function pickComingSession(page: Page, picker: Locator): Promise<void> {
+  const open = picker.getByTestId('day-cell').and(page.locator(':enabled'));
+  const coming = picker.getByTestId('day-cell').and(page.locator(':enabled:not([aria-current])'));
+  await expect(open.first()).toBeVisible();
+  if ((await coming.count()) === 0) {
+    const title = picker.getByText(/^\d{4}年\d{2}月$/);
+    const shown = await title.innerText();
+    await picker.getByRole('button', { name: '下个月' }).click();
+    await expect(title).not.toHaveText(shown);
+  }
+  await coming.last().click();
+  await picker
+    .getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d$/ })
+    .and(page.locator(':enabled'))
+    .first()
+    .click();
+}

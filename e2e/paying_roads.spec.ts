@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectErrors, fillBookAddress, logIn, openHome, settlePrizeOffer, shellOpens } from './home_steps';
+import {
+  collectErrors,
+  fillBookAddress,
+  logIn,
+  openHome,
+  pickComingSession,
+  settlePrizeOffer,
+  shellOpens,
+} from './home_steps';
 
 // Every paying road of the app once, with the demo back-end: the amount shown before paying, on the
 // cashier, on the channel stand-in's sheet and on the order in its order list is one amount (for a
@@ -146,12 +154,7 @@ async function enrol(page: Page): Promise<void> {
   await button(page, '亲子套票（1大1小）').click();
   await button(page, '参加时间').click();
   const picker = page.getByTestId('date-picker');
-  await picker.getByTestId('day-cell').and(page.locator(':enabled')).last().click();
-  await picker
-    .getByRole('button', { name: /^\d\d:\d\d-\d\d:\d\d$/ })
-    .and(page.locator(':enabled'))
-    .first()
-    .click();
+  await pickComingSession(page, picker);
   await button(picker, '确定').click();
   const form = page.getByTestId('applicant-form');
   await form.getByRole('textbox', { name: '报名人1 姓名' }).fill('王小明');

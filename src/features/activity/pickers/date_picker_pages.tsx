@@ -108,6 +108,7 @@ function DayCell({ cell, onTap }: { cell: ActivityCalendarModel; onTap: () => vo
       data-testid="day-cell"
       aria-label={`${cell.day.getMonth() + 1}月${cell.day.getDate()}日`}
       aria-pressed={cell.isChosen}
+      aria-current={cell.isToday ? 'date' : undefined}
       disabled={!cell.hasStock}
       onClick={onTap}
       style={{
