@@ -18,7 +18,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
-import { settleHomeDialogs, watchHomeDialogs } from './home_dialogs.mjs';
+import { logInOnShell, settleHomeDialogs, watchHomeDialogs } from './demo_steps.mjs';
 import { measureInTurns, median, medianRun, ms } from './bench_tools.mjs';
 import { sourceLookup } from './source_lookup.mjs';
 
@@ -396,12 +396,7 @@ async function logIn(page, url, watch) {
   await page.getByTestId('mall-search').waitFor({ timeout: LIMIT_MS });
   await until('the home’s advert request', () => watch.pending.size > 0 || watch.owed > 0);
   await settleHomeDialogs(page, watch, until);
-  await page.getByText('管家', { exact: true }).tap();
-  await page.getByText('登录', { exact: true }).tap();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill(MEMBER);
-  await login.getByRole('button', { name: '登录' }).tap();
-  await login.waitFor({ state: 'hidden' });
+  await logInOnShell(page, MEMBER);
   await untilInPage(
     page,
     'the member’s log-in',

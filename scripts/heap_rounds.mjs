@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
-import { settleHomeDialogs, watchHomeDialogs } from './home_dialogs.mjs';
+import { logInOnShell, settleHomeDialogs, watchHomeDialogs } from './demo_steps.mjs';
 import { startPreview } from './preview_server.mjs';
 
 const { values: opts } = parseArgs({
@@ -81,12 +81,7 @@ async function logIn(page, url, watch) {
   await page.getByTestId('mall-search').waitFor({ timeout: LIMIT_MS });
   await until('the home’s advert request', () => watch.pending.size > 0 || watch.owed > 0);
   await settleHomeDialogs(page, watch, until);
-  await tapTab(page, '管家');
-  await page.getByText('登录', { exact: true }).tap();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill(MEMBER);
-  await login.getByRole('button', { name: '登录' }).tap();
-  await login.waitFor({ state: 'hidden' });
+  await logInOnShell(page, MEMBER);
   await until('the member’s log-in', () =>
     page.evaluate(
       (d) => localStorage.getItem('mall.prefs.key_user_login_info')?.includes(d) === true,

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
+import { logInOnShell } from './demo_steps.mjs';
 import { measureInTurns, ms } from './bench_tools.mjs';
 
 const { values: opts } = parseArgs({
@@ -111,12 +112,7 @@ function install(sel) {
 async function logIn(page, url) {
   await page.goto(url);
   await page.getByTestId('mall-search').waitFor({ timeout: LIMIT_MS });
-  await page.getByText('管家', { exact: true }).tap();
-  await page.getByText('登录', { exact: true }).tap();
-  const login = page.getByTestId('native-login');
-  await login.getByPlaceholder('请输入手机号').fill(MEMBER);
-  await login.getByRole('button', { name: '登录' }).tap();
-  await login.waitFor({ state: 'hidden' });
+  await logInOnShell(page, MEMBER);
   await until('the log-in', () =>
     page.evaluate(
       (digits) => localStorage.getItem('mall.prefs.key_user_login_info')?.includes(digits) === true,

@@ -1,5 +1,5 @@
-// The home's own dialogs (the advert, the help invitation) during a scripted journey: which replies
-// will bring one, and closing each once it shows.
+// Steps of the scripted journeys in demo mode: the home's own dialogs (the advert, the help
+// invitation), which replies will bring one and closing each once it shows, and the shell's log-in.
 
 /**
  * Follows the home's advert and help-invitation requests, to close the dialogs their replies bring.
@@ -45,4 +45,14 @@ export async function settleHomeDialogs(page, watch, until) {
     watch.owed -= 1;
     await until('the home dialog to close', async () => (await dialogs.count()) <= watch.owed);
   }
+}
+
+/** Logs `mobile` in through the shell's demo login screen, from the "管家" tab. */
+export async function logInOnShell(page, mobile) {
+  await page.getByText('管家', { exact: true }).tap();
+  await page.getByText('登录', { exact: true }).tap();
+  const login = page.getByTestId('native-login');
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  await login.getByRole('button', { name: '登录' }).tap();
+  await login.waitFor({ state: 'hidden' });
 }
