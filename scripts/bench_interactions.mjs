@@ -18,7 +18,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
-import { logInOnShell, settleHomeDialogs, watchHomeDialogs } from './demo_steps.mjs';
+import { openAndLogIn, settleHomeDialogs, watchHomeDialogs } from './demo_steps.mjs';
 import { measureInTurns, median, medianRun, ms } from './bench_tools.mjs';
 import { sourceLookup } from './source_lookup.mjs';
 
@@ -392,11 +392,7 @@ function backOn(page, id) {
  * then hit-test and restyle for its hover after every scroll frame.
  */
 async function logIn(page, url, watch) {
-  await page.goto(url);
-  await page.getByTestId('mall-search').waitFor({ timeout: LIMIT_MS });
-  await until('the home’s advert request', () => watch.pending.size > 0 || watch.owed > 0);
-  await settleHomeDialogs(page, watch, until);
-  await logInOnShell(page, MEMBER);
+  await openAndLogIn(page, url, { watch, until, mobile: MEMBER, timeout: LIMIT_MS });
   await untilInPage(
     page,
     'the member’s log-in',

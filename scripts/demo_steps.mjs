@@ -56,3 +56,12 @@ export async function logInOnShell(page, mobile) {
   await login.getByRole('button', { name: '登录' }).tap();
   await login.waitFor({ state: 'hidden' });
 }
+
+/** Opens the app at `url`, closes the dialogs its home brings and logs `mobile` in through the shell. */
+export async function openAndLogIn(page, url, { watch, until, mobile, timeout }) {
+  await page.goto(url);
+  await page.getByTestId('mall-search').waitFor({ timeout });
+  await until('the home’s advert request', () => watch.pending.size > 0 || watch.owed > 0);
+  await settleHomeDialogs(page, watch, until);
+  await logInOnShell(page, mobile);
+}

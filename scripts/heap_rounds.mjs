@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
-import { logInOnShell, settleHomeDialogs, watchHomeDialogs } from './demo_steps.mjs';
+import { openAndLogIn, settleHomeDialogs, watchHomeDialogs } from './demo_steps.mjs';
 import { startPreview } from './preview_server.mjs';
 
 const { values: opts } = parseArgs({
@@ -77,11 +77,7 @@ async function homeInFront(page, watch, bring) {
 }
 
 async function logIn(page, url, watch) {
-  await page.goto(url);
-  await page.getByTestId('mall-search').waitFor({ timeout: LIMIT_MS });
-  await until('the home’s advert request', () => watch.pending.size > 0 || watch.owed > 0);
-  await settleHomeDialogs(page, watch, until);
-  await logInOnShell(page, MEMBER);
+  await openAndLogIn(page, url, { watch, until, mobile: MEMBER, timeout: LIMIT_MS });
   await until('the member’s log-in', () =>
     page.evaluate(
       (d) => localStorage.getItem('mall.prefs.key_user_login_info')?.includes(d) === true,
