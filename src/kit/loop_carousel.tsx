@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { useCurrentPage } from '../platform/container';
 import { isPageActiveNow, usePageActive } from '../platform/page_active';
-import { useOnScreen } from './on_screen';
+import { useOnScreen } from './drawing/on_screen';
 
 /** How long a turn takes. */
 export const TURN_MS = 300;

@@ -21,7 +21,7 @@ type Size = number | string;
 
 import { isNetworkImageUrl } from './image_url';
 import { pictureShape, rememberPictureShape } from './picture_shapes';
-import { watchOnScreen } from './on_screen';
+import { watchOnScreen } from './drawing/on_screen';
 
 export { isNetworkImageUrl, networkImagePattern } from './image_url';
 

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../../app/use_notifier';
 import { afterThisFrame } from '../../platform/schedule';
-import { watchOnScreen } from '../on_screen';
+import { watchOnScreen } from '../drawing/on_screen';
 import type { RefreshDecoration } from './app_refresh_header';
 import { EasyRefreshController, type LoadState } from './refresh_controller';
 import { EasyRefreshDefaults } from './refresh_defaults';

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
 import { getScrollParent } from 'antd-mobile/es/utils/get-scroll-parent';
 import { rubberbandIfOutOfBounds } from 'antd-mobile/es/utils/rubberband';
-import { watchOnScreen } from '../on_screen';
+import { watchOnScreen } from '../drawing/on_screen';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 

@@ -8,7 +8,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { callNumber } from '../../../kit/call_sheet';
 import { EmptyPlaceholder, LoadingWidget } from '../../../kit/empty_views';
-import { useDrawnAfter } from '../../../kit/drawn_in_steps';
+import { useDrawnAfter } from '../../../kit/drawing/drawn_in_steps';
 import { BELOW_FIRST_SCREEN, useFirstViewDrawn } from '../../../kit/first_view';
 import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';

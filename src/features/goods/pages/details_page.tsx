@@ -28,7 +28,7 @@ import { usePageActive } from '../../../platform/page_active';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';
-import { useDrawnInSteps, usePartsAfterFrames, useSettled } from '../../../kit/drawn_in_steps';
+import { useDrawnInSteps, usePartsAfterFrames, useSettled } from '../../../kit/drawing/drawn_in_steps';
 import { readPreview, type GoodsPreview } from './goods_tools';
 import { warmFirstFrameFonts } from '../widgets/first_frame_fonts';
 

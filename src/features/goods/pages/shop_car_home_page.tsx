@@ -29,7 +29,7 @@ import {
   type LineActions,
 } from '../widgets/cart_cells';
 import { ActDropDownPage, DiscountPage, SizePage } from '../widgets/cart_sheets';
-import { useDrawnAfter, useDrawnInSteps } from '../../../kit/drawn_in_steps';
+import { useDrawnAfter, useDrawnInSteps } from '../../../kit/drawing/drawn_in_steps';
 import { showGoodsSheet } from '../widgets/goods_sheet';
 import { _ShopCarHomePageState } from './shop_car_home_page_state';
 

@@ -22,7 +22,7 @@ import { SoldOut } from './model_view';
 import { GOLD } from '../../../kit/res/colours';
 import { BusyButton } from '../../../kit/busy_button';
 import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
-import { useDrawnAfter } from '../../../kit/drawn_in_steps';
+import { useDrawnAfter } from '../../../kit/drawing/drawn_in_steps';
 
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 const twoLines: CSSProperties = {

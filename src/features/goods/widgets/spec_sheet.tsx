@@ -8,7 +8,7 @@ import { NumberControllerWidget } from '../../../kit/stepper';
 import type { SpecList } from '../../../net/records/mall_detail_entity';
 import type { _DetailsPageState, SheetKind } from '../pages/details_page_state';
 import { SpecChip } from './spec_chip';
-import { usePartsAfterFrames } from '../../../kit/drawn_in_steps';
+import { usePartsAfterFrames } from '../../../kit/drawing/drawn_in_steps';
 
 /** One spec group: its name and a chip per value; the chosen value's chip is gold. */
 export function getChioChip(

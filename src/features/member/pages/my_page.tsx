@@ -21,7 +21,7 @@ import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
 import { ORDER_SHORTCUTS } from './my_page_tables';
 import { StartAfterThisFrame, useOwnPageState, useSection } from './my_page_sections';
-import { DrawnAfter, useDrawnAfter } from '../../../kit/drawn_in_steps';
+import { DrawnAfter, useDrawnAfter } from '../../../kit/drawing/drawn_in_steps';
 
 // The pictures of the tab's first frames load with the page's code (in idle time, where that code
 // is loaded ahead of the tab's tap), once the app is first touched: a start no one uses skips it.

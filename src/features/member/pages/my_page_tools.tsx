@@ -5,7 +5,7 @@ import { w } from '../../../kit/res/screen_util';
 import { textOf } from '../models/member_page_records';
 import { BLACK_GRADIENT, MEMBER_DARK, MEMBER_GOLD, pressOnKey } from '../widgets/member_views';
 import { SectionLoading } from './my_page_header';
-import { useInSlices } from '../../../kit/drawn_in_steps';
+import { useInSlices } from '../../../kit/drawing/drawn_in_steps';
 import { useSection } from './my_page_sections';
 import type { MyPageState } from './my_page_state';
 

@@ -5,7 +5,7 @@ import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BeanList, Goods, StoreOrderList } from '../models/order_list_entity';
 import type { OrderTabState } from '../pages/order_tab_state';
 import { estimateCardHeight, type CardShape } from './order_card';
-import { DEFAULT_DRAW_RULES } from '../../../kit/virtual_list';
+import { DEFAULT_DRAW_RULES } from '../../../kit/drawing/draw_policy';
 import { OrderTabBody } from './order_tab_body';
 
 /** A resize observer the test delivers by hand, with the heights the "browser" drew. */

@@ -2,7 +2,7 @@
 // more at each chosen moment until all are drawn. One hook does the counting; the others name the
 // moment and the counts of their common cases.
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { afterNextFrame, afterThisFrame, plainTask, whenIdle } from '../platform/schedule';
+import { afterNextFrame, afterThisFrame, plainTask, whenIdle } from '../../platform/schedule';
 
 /**
  * When the next step is drawn, counted from the frame that shows the step before:
