@@ -130,8 +130,9 @@ export default tseslint.config(
   },
   scheduling,
   {
-    // The view of the page stack keeps what it drew before in its state, not in refs written as it draws.
-    files: ['src/platform/container_view.tsx', 'src/platform/stack_draw.ts'],
+    // The view of the page stack keeps what it drew before in its state, not in refs written as it draws;
+    // the kit's drawing pieces keep theirs in their controllers.
+    files: ['src/platform/container_view.tsx', 'src/platform/stack_draw.ts', 'src/kit/drawing/**/*.{ts,tsx}'],
     rules: { 'react-hooks/refs': 'error' },
   },
   {

@@ -113,6 +113,11 @@ export class Placement<T extends object> {
     return this.starts[this.placed.length];
   }
 
+  /** The item of row `index`. */
+  item(index: number): T {
+    return this.placed[index];
+  }
+
   start(index: number): number {
     return this.starts[index];
   }
