@@ -6,6 +6,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -80,8 +81,7 @@ export function VirtualList<T extends object>({
     () => new ListController<T>({ items, rowKey, shapeOf, versionOf, revision, rules, active, offsetGuess }),
   );
   const frame = useSyncExternalStore(list.subscribe, list.getFrame);
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  useLayoutEffect(() => list.setList(element), [list, element]);
+  const holdList = useCallback((el: HTMLDivElement | null) => list.setList(el), [list]);
   useLayoutEffect(() => {
     list.update({ items, rowKey, shapeOf, versionOf, revision, rules, active });
     list.drawn();
@@ -89,7 +89,7 @@ export function VirtualList<T extends object>({
   useEffect(() => list.connect(scroller), [list, scroller]);
   useEffect(() => () => list.dispose(), [list]);
   return (
-    <div ref={setElement} data-testid={testId} className="vl-list" style={{ height: frame.total }}>
+    <div ref={holdList} data-testid={testId} className="vl-list" style={{ height: frame.total }}>
       {frame.rows.map((row) => (
         <div
           key={row.key}

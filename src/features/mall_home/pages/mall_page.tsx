@@ -1,6 +1,7 @@
 // The mall home ("/mall"): the search bar over the pull-to-refresh list of the home's sections.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageState } from '../../../app/use_notifier';
+import { ListScroller } from '../../../kit/drawing/virtual_list';
 import { DeferredAppRefresh } from '../../../kit/refresh/deferred_refresh';
 import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status_widget';
 import { ErrorsWidget } from '../../../kit/view_state/status_views';
@@ -30,7 +31,13 @@ import { homeSections, MallSections } from './mall_sections';
 import { MallViewModel } from './mall_view_model';
 
 function MallContent({ model, state }: { model: MallViewModel; state: MallPageState }) {
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  // The list, for the goods grid's virtual list within it.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const holdList = useCallback((el: HTMLDivElement | null) => {
+    list.current = el;
+    setScroller(el);
+  }, []);
   const categories = model.classifyList;
   const onRefresh = () => {
     model.tabIndex = 0;
@@ -54,12 +61,18 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SearchBar state={state} />
       <div
-        ref={list}
+        ref={holdList}
         data-testid="mall-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f5' }}
       >
         <DeferredAppRefresh controller={state._easyController} onRefresh={onRefresh} onLoad={onLoad}>
-          <MallSections sections={homeSections(model, state)} list={list} onFirstScreen={firstFloorsDrawn} />
+          <ListScroller.Provider value={scroller}>
+            <MallSections
+              sections={homeSections(model, state)}
+              list={list}
+              onFirstScreen={firstFloorsDrawn}
+            />
+          </ListScroller.Provider>
         </DeferredAppRefresh>
       </div>
     </div>

@@ -22,12 +22,13 @@ import { LazyPictures } from '../../../kit/network_image';
 import { useCurrentPage } from '../../../platform/container';
 import { usePageActive } from '../../../platform/page_active';
 import { HOME_ACTIVE } from '../widgets/home_active';
-import { appMaxWidth, designWidth, w } from '../../../kit/res/screen_util';
+import { w } from '../../../kit/res/screen_util';
+import { readWindowSize, unitPx } from '../widgets/home_units';
 import { TakeOutEntity } from '../models/take_out_entity';
 import { afterThisFrame, nextTask, afterFirstTouch, whenIdle } from '../../../platform/schedule';
 import { ActivityFloor } from '../widgets/activity_floor';
 import { BrandFloor } from '../widgets/brand_floor';
-import { Classification } from '../widgets/classification';
+import { Classification, GOODS_ROW_HEIGHT } from '../widgets/classification';
 import { CouponsFloor } from '../widgets/coupons_floor';
 import { MARKETING_HEIGHT, Marketing } from '../widgets/marketing';
 import { MenuList } from '../widgets/menu_list';
@@ -87,7 +88,7 @@ export function homeSections(model: MallViewModel, state: MallPageState): HomeSe
   add(
     'classify',
     nonEmpty(m.classifyList),
-    61 + rows(goods, 2) * 278,
+    61 + rows(goods, 2) * GOODS_ROW_HEIGHT,
     [m.classifyList, m.goodsList, m.tabIndex],
     () => <Classification model={m} state={state} />,
   );
@@ -104,23 +105,6 @@ const Slice = memo(
 
 /** How far below the view a section not drawn yet is drawn at once while the list scrolls. */
 const SCROLL_AHEAD_PX = 600;
-
-// The window's size, read once and again after a resize: a read while the page's layout is out of
-// date lays it out in the reading task, and the sections are read in the tasks that draw them.
-let windowSize: { width: number; height: number } | undefined;
-
-function readWindowSize(): { width: number; height: number } {
-  if (windowSize === undefined) {
-    windowSize = { width: window.innerWidth, height: window.innerHeight };
-    window.addEventListener('resize', () => (windowSize = undefined), { once: true });
-  }
-  return windowSize;
-}
-
-/** Design units in CSS pixels on this screen. */
-function unitPx(): number {
-  return Math.min(readWindowSize().width, appMaxWidth) / designWidth;
-}
 
 /**
  * A section below the first screen: skipped while away from the view, or laid out with the

@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ListScroller } from '../../../kit/drawing/virtual_list';
 import { LazyPictures } from '../../../kit/network_image';
 import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/container';
 import { GoodsListList } from '../models/goods_list_entity';
@@ -21,32 +23,77 @@ function homeWith(count: number): MallViewModel {
   } as unknown as MallViewModel;
 }
 
+// The home's list: 600 px high, the grid `gridAt` px down in it. Rows are placed by their estimate
+// (a design unit of 480 / 375 px in the test's window): the first 345.8 px high, the others 356.04
+// with their gap, so that row k > 0 starts at 345.8 + (k - 1) * 356.04.
+let scroller: HTMLElement;
+let scrollTop: number;
+let gridAt: number;
+
+beforeEach(() => {
+  scroller = document.createElement('div');
+  document.body.append(scroller);
+  scrollTop = 0;
+  gridAt = 0;
+  Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => scrollTop });
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
+  const rect = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this === scroller) return { top: 0 } as DOMRect;
+    if (this.dataset.testid === 'goods-grid') return { top: gridAt - scrollTop } as DOMRect;
+    return rect.call(this);
+  });
+});
+
+afterEach(() => {
+  scroller.remove();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** The grid in the home's list, below the first screen or on it. */
+function inList(view: ReactNode, below: boolean) {
+  return render(
+    <ListScroller.Provider value={scroller}>
+      <LazyPictures.Provider value={below}>{view}</LazyPictures.Provider>
+    </ListScroller.Provider>,
+    { container: scroller },
+  );
+}
+
 const brands = () => screen.queryAllByTestId('goods-cell').map((c) => c.textContent);
 const all = (count: number) => Array.from({ length: count }, (_, i) => `brand ${i}￥`);
 
 describe('Classification', () => {
-  it.each([
-    ['on the first screen: every cell in the first render', false, 10],
-    ['below the first screen: a few, then the rest in later tasks', true, 2],
-  ])('%s', async (_name, below, first) => {
-    render(
-      <LazyPictures.Provider value={below}>
-        <Classification model={homeWith(10)} state={{} as MallPageState} />
-      </LazyPictures.Provider>,
+  it('on the first screen draws the rows in view and a little beyond at once, the others in later tasks', async () => {
+    inList(<Classification model={homeWith(10)} state={{} as MallPageState} />, false);
+    expect(brands()).toEqual(all(6));
+    await waitFor(() => expect(brands()).toEqual(all(10)));
+  });
+
+  it('below the first screen draws its first row alone until it is placed in the list', async () => {
+    const view = (list: HTMLElement | null) => (
+      <ListScroller.Provider value={list}>
+        <LazyPictures.Provider value>
+          <Classification model={homeWith(10)} state={{} as MallPageState} />
+        </LazyPictures.Provider>
+      </ListScroller.Provider>
     );
-    expect(brands()).toEqual(all(first));
+    const { rerender } = render(view(null), { container: scroller });
+    expect(brands()).toEqual(all(2));
+    rerender(view(scroller));
+    expect(brands()).toEqual(all(6));
     await waitFor(() => expect(brands()).toEqual(all(10)));
   });
 });
 
-/** Goods (six unless told) below the first screen of the home tab. */
-function renderHomeGrid(count = 6) {
-  render(
+/** Goods below the first screen of the home tab. */
+function renderHomeGrid(count: number) {
+  return inList(
     <PageScope info={hybridContainer.tabPageInfo('/mall')}>
-      <LazyPictures.Provider value>
-        <Classification model={homeWith(count)} state={{} as MallPageState} />
-      </LazyPictures.Provider>
+      <Classification model={homeWith(count)} state={{} as MallPageState} />
     </PageScope>,
+    true,
   );
 }
 
@@ -66,9 +113,17 @@ describe('the goods grid below the first screen', () => {
       run?.();
     });
 
+  beforeEach(() => {
+    hybridContainer.reset();
+    hybridContainer.setRouteFactory(factory);
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      idle.set(++seq, run);
+      return seq;
+    });
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+  });
+
   afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
     idle.clear();
     hybridContainer.reset();
   });
@@ -76,92 +131,65 @@ describe('the goods grid below the first screen', () => {
   it.each([
     ['another tab', () => hybridContainer.selectTab('/my_page'), () => hybridContainer.selectTab('/mall')],
     ['a pushed page', () => void hybridContainer.push('/goods_page'), () => void hybridContainer.pop()],
-  ])('draws a cell in each idle time, none while %s covers the home', async (_name, cover, uncover) => {
-    hybridContainer.reset();
-    hybridContainer.setRouteFactory(factory);
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
-      idle.set(++seq, run);
-      return seq;
-    });
-    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
-    renderHomeGrid();
-    expect(brands()).toEqual(all(2));
+  ])('draws rows ahead in idle time, none while %s covers the home', async (_name, cover, uncover) => {
+    // The grid 300 px down: its first two rows reach into the view and its overscan.
+    gridAt = 300;
+    renderHomeGrid(12);
+    await waitFor(() => expect(brands()).toEqual(all(4)));
     await waitFor(() => expect(idle.size).toBe(1));
     await nextIdleTime();
-    expect(brands()).toEqual(all(3));
+    expect(brands()).toEqual(all(8));
     await act(cover);
     await nextIdleTime();
-    expect(brands()).toEqual(all(3));
+    expect(brands()).toEqual(all(8));
     expect(idle.size).toBe(0);
     await act(uncover);
-    for (const count of [4, 5, 6]) {
-      await waitFor(() => expect(idle.size).toBe(1));
-      await nextIdleTime();
-      expect(brands()).toEqual(all(count));
-    }
+    await waitFor(() => expect(idle.size).toBe(1));
+    await nextIdleTime();
+    // Rows up to 1,400 px below the view: the sixth row starts beyond.
+    expect(brands()).toEqual(all(10));
   });
 
-  it('draws the cells a scroll brings into view in that scroll, and the others in idle time', async () => {
-    hybridContainer.reset();
-    hybridContainer.setRouteFactory(factory);
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
-      idle.set(++seq, run);
-      return seq;
-    });
-    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
-    // Rows of 300 px in a window of 600 (200 px drawn beyond it): the grid's top moves with the scroll.
-    vi.stubGlobal('innerHeight', 600);
-    let gridTop = 2000;
-    const rect = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const grid = screen.getByTestId('goods-grid');
-      if (this === grid) return rect(gridTop, 10 * 300);
-      const i = [...grid.children].indexOf(this);
-      return rect(gridTop + Math.floor(i / 2) * 300, 290);
-    });
+  it('draws the rows a scroll brings into view in that scroll, and the others in idle time', async () => {
+    gridAt = 2000;
     renderHomeGrid(20);
     expect(brands()).toEqual(all(2));
     const scrollTo = (top: number) =>
       act(() => {
-        gridTop = top;
-        screen.getByTestId('goods-grid').parentElement!.dispatchEvent(new Event('scroll'));
+        scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
       });
-    const drawn = () =>
-      [...screen.getByTestId('goods-grid').children].flatMap((c, i) =>
-        c.getAttribute('data-testid') === 'goods-cell' ? [i] : [],
-      );
-    // Rows 4 to 7 reach into -200 to 800 px once the grid's top is at -1500.
-    await scrollTo(-1500);
-    expect(drawn()).toEqual([0, 1, 8, 9, 10, 11, 12, 13, 14, 15]);
-    // Out of view, the first cell not drawn comes in an idle time (one the browser ran at its time-out too).
+    // The view at 1500..2100 in the grid, 240 px more above and below: rows 3 to 6.
+    await scrollTo(3500);
+    expect(brands()).toEqual(all(14).slice(6));
+    // Ahead of the scroll, in an idle time: two rows more.
     await waitFor(() => expect(idle.size).toBe(1));
     await nextIdleTime();
-    expect(drawn()).toEqual([0, 1, 2, 8, 9, 10, 11, 12, 13, 14, 15]);
-    // A scroll whose view holds only drawn cells draws nothing more.
-    await scrollTo(-1550);
-    expect(drawn()).toHaveLength(11);
+    expect(brands()).toEqual(all(18).slice(6));
+    // A scroll whose view holds only drawn rows draws nothing more.
+    const cells = screen.getAllByTestId('goods-cell');
+    await scrollTo(3550);
+    expect(screen.getAllByTestId('goods-cell')).toEqual(cells);
   });
 
-  it('draws a new page of goods into the cells already drawn, without drawing them again', async () => {
-    hybridContainer.reset();
-    hybridContainer.setRouteFactory(factory);
+  it('draws a new page of goods below the cells already drawn, without drawing them again', () => {
     vi.stubGlobal('requestIdleCallback', () => ++seq);
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
     const model = homeWith(12);
     const view = () => (
       <PageScope info={hybridContainer.tabPageInfo('/mall')}>
         <Classification model={model} state={{} as MallPageState} />
       </PageScope>
     );
-    const { rerender } = render(view());
+    const { rerender } = inList(view(), false);
     const before = screen.getAllByTestId('goods-cell');
+    expect(before.map((c) => c.textContent)).toEqual(all(6));
+    const height = () => parseFloat(screen.getByTestId('goods-grid').style.height);
+    const was = height();
     const more = homeWith(25).goodsList!.slice(12);
     model.goodsList = [...model.goodsList!, ...more];
     rerender(view());
-    const after = screen.getAllByTestId('goods-cell');
-    expect(after.map((c) => c.textContent)).toEqual(all(25));
-    // The same elements, in the grid's order.
-    expect(after.slice(0, 12)).toEqual(before);
-    expect(screen.getByTestId('goods-grid').children).toHaveLength(25);
+    // The same elements; the grid as long as its 13 rows.
+    expect(screen.getAllByTestId('goods-cell')).toEqual(before);
+    expect(height()).toBeCloseTo(was + 7 * 356.04, 0);
   });
 });

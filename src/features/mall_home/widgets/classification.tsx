@@ -1,9 +1,11 @@
 // The category tabs over the two-column goods grid, the last section of the home.
-import { memo, useContext, useRef, useState, type RefObject } from 'react';
-import { useGridDrawing } from '../../../kit/grid_drawing';
+import { memo, useContext, useMemo, useState, type ReactNode } from 'react';
+import { cellRows, type CellRow } from '../../../kit/drawing/cell_rows';
+import type { RowShape } from '../../../kit/drawing/placement';
+import { VirtualList } from '../../../kit/drawing/virtual_list';
 import { HopperPages } from '../../../app/hopper_pages';
 import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
-import { sp, w } from '../../../kit/res/screen_util';
+import { designWidth, sp, w } from '../../../kit/res/screen_util';
 import type { GoodsListList } from '../models/goods_list_entity';
 import { bury, type MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';
@@ -14,6 +16,7 @@ import { RouteNames } from '../../../app/route_names';
 import { useCurrentPage } from '../../../platform/container';
 import { usePageActive } from '../../../platform/page_active';
 import { HOME_ACTIVE } from './home_active';
+import { unitPx } from './home_units';
 import { afterNextFrame, whenIdle } from '../../../platform/schedule';
 
 const GOLD = '#B5A487';
@@ -120,61 +123,59 @@ const GoodsCell = memo(function GoodsCell({ goods }: { goods: GoodsListList }) {
   );
 });
 
-/** Goods cells drawn at once below the first screen. */
-const GOODS_AT_ONCE = 2;
 const COLUMNS = 2;
+/** A cell's height in design units: a column of the grid (its padding and gap left out) at a width-to-height ratio of 0.62. */
+const CELL_HEIGHT = (designWidth - 2 * 15 - 10) / COLUMNS / 0.62;
+const ROW_GAP = 8;
+/** A row of the grid with the gap above it, in design units. */
+export const GOODS_ROW_HEIGHT = CELL_HEIGHT + ROW_GAP;
+
+type GoodsRow = CellRow<GoodsListList>;
+
+/** A row's identity: its place and its goods. */
+const rowKey = (row: GoodsRow, index: number) => `${index}:${row.cells.map((g) => g.id ?? '').join(',')}`;
+
+/** Every row is as high as a cell, with the gap above it after the first. */
+const rowShape = (row: GoodsRow): RowShape =>
+  row.index === 0
+    ? { key: 'first', size: CELL_HEIGHT * unitPx() }
+    : { key: 'next', size: GOODS_ROW_HEIGHT * unitPx() };
+
+/** A row of the grid's cells; a cell drawn stays as it is while more rows come. */
+function renderRow(row: GoodsRow): ReactNode {
+  const from = row.index * COLUMNS;
+  return (
+    <div className={row.index === 0 ? 'goods-row' : 'goods-row goods-row-next'}>
+      {row.cells.map((g, i) => (
+        <GoodsCell key={`${g.id ?? ''}-${from + i}`} goods={g} />
+      ))}
+    </div>
+  );
+}
+
+const NO_GOODS: readonly GoodsListList[] = [];
 
 /**
- * Which cells are drawn: all at once on the first screen; below it a few, those a scroll brings into
- * view in its own frame, and the others one an idle time while the home is in front.
+ * The goods grid: a virtual list of rows of cells in the home's list. The rows a scroll brings into
+ * view are drawn in its frame, those ahead and behind in idle time while the home is in front. Below
+ * the first screen its first row is drawn alone until its place in the list is known.
  */
-export function useCellsDrawn(total: number, grid: RefObject<HTMLElement | null>): GridDrawn {
+function GoodsGrid({ goods }: { goods: readonly GoodsListList[] }) {
   const below = useContext(LazyPictures);
   const active = usePageActive(useCurrentPage()?.pageId, HOME_ACTIVE);
-  return useGridDrawing({ total, columns: COLUMNS, grid, eager: !below, atOnce: GOODS_AT_ONCE, active });
+  const rows = useMemo(() => cellRows(goods, COLUMNS), [goods]);
+  return (
+    <VirtualList
+      items={rows}
+      renderRow={renderRow}
+      rowKey={rowKey}
+      shapeOf={rowShape}
+      active={active}
+      offsetGuess={below ? Infinity : 0}
+      testId="goods-grid"
+    />
+  );
 }
-
-type GridDrawn = ReturnType<typeof useGridDrawing>;
-
-/** Goods in a block of the grid: a new page of goods, or a cell drawn, draws its block again only. */
-const BLOCK = 10;
-
-const sameGoods = (a: readonly GoodsListList[], b: readonly GoodsListList[]) =>
-  a.length === b.length && a.every((g, i) => g === b[i]);
-
-/** Which of a block's cells are drawn: "1" for a drawn one, "0" for a place kept. */
-function blockMask(cells: GridDrawn, from: number, count: number): string {
-  if (cells.all) return '1'.repeat(count);
-  let mask = '';
-  for (let i = from; i < from + count; i++) mask += cells.drawn.has(i) ? '1' : '0';
-  return mask;
-}
-
-/** A block of the grid's cells (from index `from` on): those `mask` marks drawn, the others' places kept. */
-const GoodsBlock = memo(
-  function GoodsBlock({
-    goods,
-    from,
-    mask,
-  }: {
-    goods: readonly GoodsListList[];
-    from: number;
-    mask: string;
-  }) {
-    return (
-      <>
-        {goods.map((g, i) =>
-          mask[i] === '1' ? (
-            <GoodsCell key={`${g.id ?? ''}-${from + i}`} goods={g} />
-          ) : (
-            <div key={`slot-${from + i}`} className="goods-cell-slot" />
-          ),
-        )}
-      </>
-    );
-  },
-  (a, b) => a.from === b.from && a.mask === b.mask && sameGoods(a.goods, b.goods),
-);
 
 /** The category tabs: drawn again only when the categories or the selected tab change. */
 const CategoryTabs = memo(function CategoryTabs({
@@ -236,34 +237,12 @@ const CategoryTabs = memo(function CategoryTabs({
 
 export function Classification({ model, state }: { model: MallViewModel; state: MallPageState }) {
   const categories = model.classifyList;
-  const goods = model.goodsList ?? [];
-  // A cell not drawn yet keeps its place, so that the list is as long as its goods.
-  const grid = useRef<HTMLDivElement>(null);
-  const cells = useCellsDrawn(goods.length, grid);
   if (!categories || categories.length === 0) return null;
   const selected = Math.min(Math.max(model.tabIndex, 0), categories.length - 1);
   return (
     <section data-testid="mall-classify">
       <CategoryTabs categories={categories} selected={selected} model={model} state={state} />
-      <div
-        ref={grid}
-        data-testid="goods-grid"
-        style={{
-          padding: `0 ${w(15)}`,
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          columnGap: w(10),
-          rowGap: w(8),
-        }}
-      >
-        {Array.from({ length: Math.ceil(goods.length / BLOCK) }, (_b, k) => {
-          const from = k * BLOCK;
-          const part = goods.slice(from, from + BLOCK);
-          return (
-            <GoodsBlock key={from} goods={part} from={from} mask={blockMask(cells, from, part.length)} />
-          );
-        })}
-      </div>
+      <GoodsGrid goods={model.goodsList ?? NO_GOODS} />
     </section>
   );
 }
