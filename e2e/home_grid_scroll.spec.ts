@@ -1,23 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
+import { emptyPlacesInView } from '../scripts/grid_places.mjs';
 import { collectErrors, openHome } from './home_steps';
 
 // The home's goods grid under a fast scroll to its end, at a 4x slower CPU: every frame counts the
-// places of cells not drawn yet that lie in the list's view.
+// places of the grid in the list's view with no cell drawn on them.
 
-/** Starts counting, at every animation frame, the empty cells in view and the scroll events so far. */
-function startSampling(page: Page): Promise<void> {
-  return page.evaluate(() => {
+/** Starts counting, at every animation frame, the empty places in view and the scroll events so far. */
+async function startSampling(page: Page): Promise<void> {
+  await page.evaluate(`window.__emptyPlaces = ${emptyPlacesInView}`);
+  await page.evaluate(() => {
     const s = { frames: [] as Array<{ scrolls: number; empty: number }>, scrolls: 0 };
-    (window as unknown as { __grid: typeof s }).__grid = s;
+    const w = window as unknown as { __grid: typeof s; __emptyPlaces: typeof emptyPlacesInView };
+    w.__grid = s;
     document.addEventListener('scroll', () => s.scrolls++, { capture: true, passive: true });
     const look = () => {
-      const list = document.querySelector('[data-testid="mall-list"]')!.getBoundingClientRect();
-      let empty = 0;
-      for (const el of document.querySelectorAll('[data-testid="goods-grid"] .goods-cell-slot')) {
-        const r = el.getBoundingClientRect();
-        if (r.bottom > list.top && r.top < list.bottom) empty++;
-      }
-      s.frames.push({ scrolls: s.scrolls, empty });
+      s.frames.push({ scrolls: s.scrolls, empty: w.__emptyPlaces().empty });
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

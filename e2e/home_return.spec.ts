@@ -41,7 +41,9 @@ test('back from a goods card far down the home finds the card where it was', asy
   await openHome(page);
   await expect(page.getByTestId('mall-section-pending')).toHaveCount(0);
   const list = page.getByTestId('mall-list');
-  const cell = page.getByTestId('goods-cell').nth(9);
+  // A cell of the grid's fifth row, drawn ahead once the grid's start is in view.
+  await page.getByTestId('goods-cell').first().scrollIntoViewIfNeeded();
+  const cell = page.getByTestId('goods-grid').locator('[data-index="4"]').getByTestId('goods-cell').last();
   await cell.scrollIntoViewIfNeeded();
   // Every section has been laid out ahead while the home was in front and touched.
   await expect.poll(() => sectionsSkippedAway(page)).toBe(0);

@@ -77,7 +77,10 @@ test('the category grid pages to its end', async ({ page }) => {
     await page.mouse.wheel(0, 1200);
     await expect(footer).toHaveText('没有更多数据了~', { timeout: 250 });
   }).toPass({ timeout: 30_000 });
-  await expect(page.getByTestId('goods-cell')).toHaveCount(32);
+  // The grid's 32 goods: at its end, its 16th row is in view with two cells, and no row after it.
+  const grid = page.getByTestId('goods-grid');
+  await expect(grid.locator('[data-index="15"]').getByTestId('goods-cell')).toHaveCount(2);
+  await expect(grid.locator('[data-index="16"]')).toHaveCount(0);
 
   await page.getByRole('tab', { name: '数码电器' }).click();
   await expect(page.getByTestId('goods-cell')).toHaveCount(4);

@@ -3,8 +3,8 @@
 // in demo mode by `vite preview`, in Chromium at a 4x slower CPU, 375 x 667 with touch. The home is
 // opened, its advert closed, and the list is scrolled to its end by wheel steps (900 px every 90 ms
 // by default, about 10,000 px/s asked; the list's own end slows it) until the footer says the list
-// is complete. In the page, every animation frame counts the places of cells not drawn yet
-// ("empty cells") that lie in the list's view. It gives for each run:
+// is complete. In the page, every animation frame counts the grid's places in the list's view with
+// no cell drawn on them ("empty cells", `grid_places.mjs`). It gives for each run:
 // - during: the frames sampled during the scroll over the grid, and how many showed an empty cell;
 // - at 300 ms: the empty cells in view in the first frame 300 ms or more after the last wheel step;
 // - filled after: from the last wheel step to the first frame with no empty cell in view;
@@ -13,6 +13,7 @@
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
 import { measureInTurns, median, ms } from './bench_tools.mjs';
+import { emptyPlacesInView } from './grid_places.mjs';
 
 const args = process.argv.slice(2);
 const arg = (name, fallback) => {
@@ -30,7 +31,7 @@ const LIMIT_MS = 120_000;
 const END_TEXT = '没有更多数据了~';
 
 /** In the page, before the app: the sampler (started and stopped by the run). */
-function sampler() {
+function sampler(emptyPlaces) {
   const s = { frames: [], wheels: [], long: [], on: false };
   window.__probe = s;
   try {
@@ -43,20 +44,8 @@ function sampler() {
   addEventListener('wheel', (e) => s.wheels.push(e.timeStamp), { capture: true, passive: true });
   const look = (t) => {
     if (!s.on) return;
-    const list = document.querySelector('[data-testid="mall-list"]');
-    const grid = document.querySelector('[data-testid="goods-grid"]');
-    if (list && grid) {
-      const view = list.getBoundingClientRect();
-      const g = grid.getBoundingClientRect();
-      let empty = 0;
-      if (g.bottom > view.top && g.top < view.bottom) {
-        for (const el of grid.querySelectorAll('.goods-cell-slot')) {
-          const r = el.getBoundingClientRect();
-          if (r.bottom > view.top && r.top < view.bottom) empty++;
-        }
-      }
-      s.frames.push({ t, overGrid: g.bottom > view.top && g.top < view.bottom, empty });
-    }
+    const { overGrid, empty } = emptyPlaces();
+    s.frames.push({ t, overGrid, empty });
     requestAnimationFrame(look);
   };
   s.start = () => {
@@ -95,7 +84,7 @@ async function run(browser, url) {
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(`(${sampler})();`);
+    await page.addInitScript(`(${sampler})(${emptyPlacesInView});`);
     await page.goto(url);
     await page.getByTestId('mall-search').waitFor({ timeout: LIMIT_MS });
     await closeAdvert(page);

@@ -1,0 +1,1 @@
+export function emptyPlacesInView(): { overGrid: boolean; empty: number };
