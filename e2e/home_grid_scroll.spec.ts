@@ -73,3 +73,46 @@ test('a fast scroll to the grid’s end finds every cell in view drawn, from its
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(errors).toEqual([]);
 });
+
+test('content above the grid that grows once the grid is placed leaves no cell in view blank', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+  await expect(page.getByTestId('mall-section-pending')).toHaveCount(0);
+  const list = page.getByTestId('mall-list');
+  const footer = page.getByTestId('refresh-footer');
+  // Every page of goods in: the grid is many screens long.
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200);
+    await expect(footer).toHaveText('没有更多数据了~', { timeout: 250 });
+  }).toPass({ timeout: 30_000 });
+  // Back to the grid's start, where its first rows are drawn.
+  const grid = page.getByTestId('goods-grid');
+  await list.evaluate((l) => {
+    const g = l.querySelector('[data-testid="goods-grid"]')!;
+    l.scrollTop += g.getBoundingClientRect().top - l.getBoundingClientRect().top;
+  });
+  await expect(grid.locator('[data-index="0"]').getByTestId('goods-cell').first()).toBeInViewport();
+  // From here on the browser gives no idle time: what a scroll shows is drawn in its own frame or not.
+  await page.evaluate(() => {
+    window.requestIdleCallback = () => 0;
+    window.cancelIdleCallback = () => undefined;
+  });
+  // The floor above the grid grows by 1,500 px; then the list is scrolled 2,500 px into the grid.
+  await list.evaluate((l) => {
+    const above = l.querySelector('[data-section="classify"]')!.previousElementSibling as HTMLElement;
+    above.style.marginBottom = '1500px';
+  });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  await list.evaluate((l) => {
+    const g = l.querySelector('[data-testid="goods-grid"]')!;
+    l.scrollTop += g.getBoundingClientRect().top - l.getBoundingClientRect().top + 2500;
+  });
+  await page.evaluate(`window.__emptyPlaces = ${emptyPlacesInView}`);
+  const empty = () =>
+    page.evaluate(() => (window as unknown as { __emptyPlaces: typeof emptyPlacesInView }).__emptyPlaces());
+  await expect.poll(empty).toEqual({ overGrid: true, empty: 0 });
+  expect(errors).toEqual([]);
+});

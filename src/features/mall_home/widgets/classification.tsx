@@ -124,7 +124,10 @@ const GoodsCell = memo(function GoodsCell({ goods }: { goods: GoodsListList }) {
 });
 
 const COLUMNS = 2;
-/** A cell's height in design units: a column of the grid (its padding and gap left out) at a width-to-height ratio of 0.62. */
+/**
+ * A cell's height in design units: a column of the grid (its padding and the gap between columns
+ * left out) at a width-to-height ratio of 0.62.
+ */
 const CELL_HEIGHT = (designWidth - 2 * 15 - 10) / COLUMNS / 0.62;
 const ROW_GAP = 8;
 /** A row of the grid with the gap above it, in design units. */
