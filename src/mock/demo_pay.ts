@@ -81,6 +81,11 @@ export function demoSettlementOf(orderNo: string): DemoSettledPayment | undefine
   return undefined;
 }
 
+/** Whether the provider took a payment of the order: it takes no second one. */
+export function demoOrderPaid(orderNo: string): boolean {
+  return settled.some((p) => p.orderNo === orderNo && p.outcome === 'paid');
+}
+
 /** Every settlement since the last reset, in order. */
 export function demoPayments(): readonly DemoSettledPayment[] {
   return settled;

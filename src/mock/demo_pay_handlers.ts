@@ -4,14 +4,17 @@ import { registerMockState } from './state';
 import {
   DEMO_PAY_CHECKOUT_PATH,
   DEMO_PAY_PAYMENTS_PATH,
+  demoOrderPaid,
   demoPayments,
   recordDemoPayment,
   resetDemoPayments,
   type DemoPayOutcome,
 } from './demo_pay';
 
-// The demo pay provider's notification address: the channel stand-ins post how a payment ended. Its
-// list of settlements lets the demo's page tools show what the provider was told.
+// The demo pay provider's notification address: the channel stand-ins post how a payment ended. An
+// order it took payment for takes no further outcome, as a real provider's order number does not. Its
+// list of settlements (of one order, with "orderNo") lets the stand-ins ask whether an order was paid
+// and the demo's page tools show what the provider was told.
 
 registerMockState(resetDemoPayments);
 
@@ -32,6 +35,9 @@ export const demoPayHandlers = [
     if (orderNo === '' || !OUTCOMES.includes(outcome as DemoPayOutcome) || !Number.isSafeInteger(amount)) {
       return HttpResponse.json({ accepted: false }, { status: 400 });
     }
+    if (demoOrderPaid(orderNo)) {
+      return HttpResponse.json({ accepted: false, paid: true }, { status: 409 });
+    }
     recordDemoPayment({
       orderNo,
       channel: q.get('channel') ?? '',
@@ -40,5 +46,9 @@ export const demoPayHandlers = [
     });
     return HttpResponse.json({ accepted: true });
   }),
-  http.get(api(DEMO_PAY_PAYMENTS_PATH), () => HttpResponse.json(demoPayments())),
+  http.get(api(DEMO_PAY_PAYMENTS_PATH), ({ request }) => {
+    const orderNo = new URL(request.url).searchParams.get('orderNo');
+    const all = demoPayments();
+    return HttpResponse.json(orderNo === null ? all : all.filter((p) => p.orderNo === orderNo));
+  }),
 ];

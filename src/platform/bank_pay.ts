@@ -2,16 +2,20 @@
 // bank pay addresses and forms lead to, shown inside the web view. Paying or failing tells the demo
 // provider and then sends the web view to the return address the pay address names (same-origin
 // only), as the bank does; the app's bank pay page sees the result markers there. Cancelling stays on
-// the bank page. The return address itself is served as a small "back to the app" page.
+// the bank page. When the provider's answer does not come, the payment may have gone through: the
+// page asks the provider whether the order is paid before it offers to pay again, and asks again once
+// the device is back online. The return address itself is served as a small "back to the app" page.
 
-import { createElement as h, useState } from 'react';
+import { createElement as h, useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
+import { onBackOnline } from './connectivity';
 import {
   DEMO_PAY_SEGMENT,
   PAY_ACTIONS,
   demoPaymentOf,
+  demoPaymentState,
   isSameOriginAddress,
-  settleDemoPayment,
+  tellDemoProvider,
   type DemoPayment,
   type PayOutcome,
 } from './pay_sheet';
@@ -31,26 +35,68 @@ function bankReturnAddress(p: DemoPayment, outcome: PayOutcome): string | undefi
   return u.toString();
 }
 
+/**
+ * ready: the member may pay; busy: the outcome is on its way to the provider; failed: the provider
+ * did not take it (or holds no payment), the member may pay again; checking: the provider did not
+ * answer and is asked whether the order is paid; unknown: that question got no answer either.
+ */
+type BankPageState = 'ready' | 'busy' | 'cancelled' | 'failed' | 'checking' | 'unknown' | 'done';
+
+/** While these show, no outcome can be chosen. */
+const HOLDING: readonly BankPageState[] = ['busy', 'checking', 'unknown', 'done'];
+
 function BankPage({ url, navigate }: StandInPageProps) {
   const p = demoPaymentOf(url)!;
-  const [state, setState] = useState<'ready' | 'busy' | 'cancelled' | 'failed' | 'done'>('ready');
-  const finish = async (outcome: PayOutcome) => {
-    setState('busy');
-    if (outcome === 'cancelled') {
-      setState('cancelled');
-      return;
-    }
-    // The bank did not take the outcome: the member stays here and may try again.
-    if (!(await settleDemoPayment(p, outcome))) {
-      setState('failed');
-      return;
-    }
+  const [state, setState] = useState<BankPageState>('ready');
+  const live = useRef(true);
+  // One request at a time: a second tap, or the network's return during a question, waits for it.
+  const working = useRef(false);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const settled = (outcome: PayOutcome) => {
     bankPayRecords.push({ orderNo: p.orderNo, outcome });
     const back = bankReturnAddress(p, outcome);
     setState('done');
     if (back) navigate(back);
   };
+  /** Asks the provider whether the order is paid; only a known answer offers to pay again. */
+  const ask = async () => {
+    setState('checking');
+    const paid = await demoPaymentState(p);
+    if (!live.current) return;
+    if (paid === 'paid') settled('paid');
+    else setState(paid === 'unpaid' ? 'failed' : 'unknown');
+  };
+  const once = (run: () => Promise<void>) => {
+    if (working.current) return;
+    working.current = true;
+    void run().finally(() => (working.current = false));
+  };
+  const check = () => once(ask);
+  const finish = (outcome: PayOutcome) =>
+    once(async () => {
+      if (outcome === 'cancelled') {
+        setState('cancelled');
+        return;
+      }
+      setState('busy');
+      const reply = await tellDemoProvider(p, outcome);
+      if (!live.current) return;
+      if (reply === 'accepted') settled(outcome);
+      else if (reply === 'paidBefore') settled('paid');
+      else if (reply === 'refused') setState('failed');
+      else await ask();
+    });
+  useEffect(() => {
+    if (state !== 'unknown') return;
+    return onBackOnline(check);
+  });
   const title = p.channel === 'epay' ? '工银e支付' : '银行卡支付';
+  const note = (text: string) => h('div', { style: { color: '#888', margin: '8px 0' } }, text);
   return h(
     'div',
     {
@@ -61,10 +107,24 @@ function BankPage({ url, navigate }: StandInPageProps) {
     h('div', { style: { fontSize: 13, color: '#888' } }, `订单号 ${p.orderNo}`),
     p.price !== undefined &&
       h('div', { style: { fontSize: 30, fontWeight: 600, margin: '16px 0' } }, `￥${p.price}`),
-    state === 'cancelled' && h('div', { style: { color: '#888', margin: '8px 0' } }, '已取消支付'),
-    state === 'done' && h('div', { style: { color: '#888', margin: '8px 0' } }, '处理完成'),
+    state === 'cancelled' && note('已取消支付'),
+    state === 'done' && note('处理完成'),
     state === 'failed' &&
       h('div', { role: 'alert', style: { color: '#c7000b', margin: '8px 0' } }, '支付请求失败，请重试'),
+    state === 'checking' &&
+      h('div', { role: 'status', style: { color: '#888', margin: '8px 0' } }, '支付结果查询中，请耐心等待'),
+    state === 'unknown' &&
+      h(
+        'div',
+        { role: 'status', 'data-testid': 'bank-pay-unknown', style: { margin: '8px 0' } },
+        h('div', { style: { color: '#222' } }, '支付结果查询失败'),
+        h(
+          'div',
+          { style: { fontSize: 12, color: '#999', marginTop: 4 } },
+          '请重新查询，或在订单中查看支付状态，无需再次支付',
+        ),
+        h(Button, { size: 'small', style: { marginTop: 8 }, onClick: check }, '重新查询'),
+      ),
     h(
       'div',
       { style: { display: 'flex', flexDirection: 'column', gap: 10, marginTop: 16 } },
@@ -75,8 +135,8 @@ function BankPage({ url, navigate }: StandInPageProps) {
             key: a.result,
             block: true,
             color: a.color,
-            disabled: state === 'busy' || state === 'done',
-            onClick: () => void finish(a.result),
+            disabled: HOLDING.includes(state),
+            onClick: () => finish(a.result),
           },
           a.text,
         ),

@@ -93,14 +93,25 @@ export function demoPaymentOf(ref: string | undefined | null): DemoPayment | und
   };
 }
 
-/** How long the demo provider may take to take an outcome. */
+/** How long the demo provider may take to answer. */
 export const SETTLE_TIMEOUT_MS = 15000;
 
 /**
- * Tells the demo provider how a payment ended. Never throws; false when the provider did not
- * accept it or did not answer in time.
+ * How the demo provider answered an outcome: taken, refused, refused because the order was paid
+ * before, or not known (no answer, or one that says nothing): the payment may have gone through.
  */
-export async function settleDemoPayment(p: DemoPayment, outcome: PayOutcome): Promise<boolean> {
+export type SettleReply = 'accepted' | 'refused' | 'paidBefore' | 'unknown';
+
+async function jsonOf(reply: Response): Promise<unknown> {
+  try {
+    return (await reply.json()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Tells the demo provider how a payment ended. Never throws. */
+export async function tellDemoProvider(p: DemoPayment, outcome: PayOutcome): Promise<SettleReply> {
   try {
     const reply = await fetch(p.url, {
       method: 'POST',
@@ -108,9 +119,37 @@ export async function settleDemoPayment(p: DemoPayment, outcome: PayOutcome): Pr
       body: JSON.stringify({ outcome }),
       signal: AbortSignal.timeout(SETTLE_TIMEOUT_MS),
     });
-    return reply.ok;
+    const body = (await jsonOf(reply)) as { accepted?: unknown; paid?: unknown } | undefined;
+    if (reply.ok && body?.accepted === true) return 'accepted';
+    if (reply.status === 409 && body?.paid === true) return 'paidBefore';
+    if (reply.status >= 400 && reply.status < 500 && body?.accepted === false) return 'refused';
+    return 'unknown';
   } catch {
-    return false;
+    return 'unknown';
+  }
+}
+
+/** Tells the demo provider how a payment ended; true only when it took the outcome. Never throws. */
+export async function settleDemoPayment(p: DemoPayment, outcome: PayOutcome): Promise<boolean> {
+  return (await tellDemoProvider(p, outcome)) === 'accepted';
+}
+
+/** Whether the demo provider holds a payment of the order: 'unknown' when it did not answer. */
+export async function demoPaymentState(p: DemoPayment): Promise<'paid' | 'unpaid' | 'unknown'> {
+  try {
+    // The provider's list of settlements lies beside its pay address.
+    const u = new URL('payments', p.url);
+    u.search = new URLSearchParams({ orderNo: p.orderNo }).toString();
+    const reply = await fetch(u, { signal: AbortSignal.timeout(SETTLE_TIMEOUT_MS) });
+    const list = reply.ok ? await jsonOf(reply) : undefined;
+    if (!Array.isArray(list)) return 'unknown';
+    const paid = list.some(
+      (s: { orderNo?: unknown; outcome?: unknown } | null) =>
+        s?.orderNo === p.orderNo && s.outcome === 'paid',
+    );
+    return paid ? 'paid' : 'unpaid';
+  } catch {
+    return 'unknown';
   }
 }
 

@@ -1,7 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
-import { demoPayReturnUrl, demoPayUrl, demoBankPayForm, demoSettlementOf } from '../mock/demo_pay';
+import {
+  DEMO_PAY_PAYMENTS_PATH,
+  demoBankPayForm,
+  demoPayments,
+  demoPayReturnUrl,
+  demoPayUrl,
+  demoSettlementOf,
+  recordDemoPayment,
+} from '../mock/demo_pay';
+import { settings } from '../app/settings';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { bankPayRecords } from './bank_pay';
@@ -137,6 +146,14 @@ describe('a document given as text', () => {
   });
 });
 
+/** Opens the bank page of an order of ￥1; gives the addresses the web view is asked to load. */
+function openBankPage(orderNo: string): string[] {
+  const requests: string[] = [];
+  const url = demoPayUrl({ orderNo, amount: 100, channel: 'bank', returnUrl: demoPayReturnUrl() });
+  render(<WebView initialUrl={url} onNavigationRequest={(r) => (requests.push(r.url), 'navigate')} />);
+  return requests;
+}
+
 describe('bank pay stand-in', () => {
   it('pays, tells the provider, and goes to the return address with the result markers', async () => {
     const requests: string[] = [];
@@ -171,17 +188,75 @@ describe('bank pay stand-in', () => {
     expect(demoSettlementOf('B32')).toBeUndefined();
   });
 
-  it('stays on the bank page with its retry when the bank does not take the payment', async () => {
-    const requests: string[] = [];
-    const url = demoPayUrl({ orderNo: 'B34', amount: 100, channel: 'bank', returnUrl: demoPayReturnUrl() });
-    server.use(http.post(url.split('?')[0], () => HttpResponse.error(), { once: true }));
-    render(<WebView initialUrl={url} onNavigationRequest={(r) => (requests.push(r.url), 'navigate')} />);
+  describe('an outcome whose answer does not come', () => {
+    const checkout = () => demoPayUrl({ orderNo: 'X', amount: 1, channel: 'bank' }).split('?')[0];
+    const payments = () => settings().baseUrl + DEMO_PAY_PAYMENTS_PATH;
+
+    /** The provider takes the outcome (or not), then answers with `answer`, once. */
+    function provider(takes: boolean, answer: () => Response = () => HttpResponse.error()) {
+      server.use(
+        http.post(
+          checkout(),
+          async ({ request }) => {
+            const orderNo = new URL(request.url).searchParams.get('orderNo')!;
+            const { outcome } = (await request.json()) as { outcome: 'paid' };
+            if (takes) recordDemoPayment({ orderNo, channel: 'bank', amount: 100, outcome });
+            return answer();
+          },
+          { once: true },
+        ),
+      );
+    }
+    const paymentsOf = (orderNo: string) => demoPayments().filter((p) => p.orderNo === orderNo);
+    const button = (name: string) => screen.getByText(name).closest('button')!;
+
+    it.each<[string, () => Response]>([
+      ['the connection breaks', () => HttpResponse.error()],
+      ['an error page comes instead', () => new HttpResponse('<html></html>', { status: 502 })],
+    ])('when %s after the provider took the payment, the page asks and goes back paid', async (_, answer) => {
+      provider(true, answer);
+      const requests = openBankPage('B40');
+      fireEvent.click(await screen.findByText('确认支付'));
+      await waitFor(() => expect(requests).toHaveLength(2));
+      expect(new URL(requests[1]).searchParams.get('payResult')).toBe('paid');
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(paymentsOf('B40')).toHaveLength(1);
+      expect(bankPayRecords).toEqual([{ orderNo: 'B40', outcome: 'paid' }]);
+    });
+
+    it('offers to pay again once the provider says it holds no payment', async () => {
+      provider(false);
+      const requests = openBankPage('B41');
+      fireEvent.click(await screen.findByText('确认支付'));
+      expect((await screen.findByRole('alert')).textContent).toBe('支付请求失败，请重试');
+      expect([requests.length, bankPayRecords.length, button('确认支付').disabled]).toEqual([1, 0, false]);
+      fireEvent.click(button('确认支付'));
+      await waitFor(() => expect(requests).toHaveLength(2));
+      expect(paymentsOf('B41')).toHaveLength(1);
+    });
+
+    it('says the outcome is not known while the provider cannot be asked, and asks again once online', async () => {
+      provider(true);
+      server.use(http.get(payments(), () => HttpResponse.error(), { once: true }));
+      const requests = openBankPage('B42');
+      fireEvent.click(await screen.findByText('确认支付'));
+      expect((await screen.findByTestId('bank-pay-unknown')).textContent).toContain('支付结果查询失败');
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(['确认支付', '取消支付', '支付失败'].map((n) => button(n).disabled)).toEqual([true, true, true]);
+      window.dispatchEvent(new Event('online'));
+      await waitFor(() => expect(requests).toHaveLength(2));
+      expect(new URL(requests[1]).searchParams.get('payResult')).toBe('paid');
+      expect(paymentsOf('B42')).toHaveLength(1);
+    });
+  });
+
+  it('goes back paid when the provider refuses a second payment of a paid order', async () => {
+    recordDemoPayment({ orderNo: 'B43', channel: 'bank', amount: 100, outcome: 'paid' });
+    const requests = openBankPage('B43');
     fireEvent.click(await screen.findByText('确认支付'));
-    expect((await screen.findByRole('alert')).textContent).toBe('支付请求失败，请重试');
-    expect([requests.length, bankPayRecords.length]).toEqual([1, 0]);
-    fireEvent.click(screen.getByText('确认支付'));
     await waitFor(() => expect(requests).toHaveLength(2));
-    expect(bankPayRecords).toEqual([{ orderNo: 'B34', outcome: 'paid' }]);
+    expect(new URL(requests[1]).searchParams.get('payResult')).toBe('paid');
+    expect(demoPayments().filter((p) => p.orderNo === 'B43')).toHaveLength(1);
   });
 
   it('follows a bank e-pay form to the bank page', async () => {
