@@ -75,6 +75,22 @@ describe('CommonBasePage outcomes', () => {
     expect(reload.mock.calls).toEqual([[1]]);
   });
 
+  it.each<[string, HttpException, number[][]]>([
+    ['no reply', new NetworkException(), [[1]]],
+    ['a failed reply', new BadServiceException('服务器内部错误', 500), [[1]]],
+    ['a refusal', new BadRequestException('订单不存在', 500), []],
+  ])('loads page 1 again once the device is back online after %s', (_, error, calls) => {
+    const reload = vi.fn();
+    const { unmount } = render(
+      <CommonBasePage pageState={PageState.errorState} error={error} callback={reload} child={content} />,
+    );
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(reload.mock.calls).toEqual(calls);
+    unmount();
+    window.dispatchEvent(new Event('online'));
+    expect(reload.mock.calls).toEqual(calls);
+  });
+
   it.each([
     [PageState.errorState],
     [PageState.initializedState],

@@ -1,5 +1,6 @@
 // Shows the outcome of a load around a page's content: the content, an empty or failure
-// placeholder, or (login expired) a login through the native shell followed by a reload.
+// placeholder (loading again by itself once the device is back online), or (login expired) a login
+// through the native shell followed by a reload.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { PendingTimers } from '../app/pending_timers';
 import { isRefusal, type HttpException } from '../net/http_exception';
@@ -9,6 +10,7 @@ import { askShellForLogin } from './login_expired';
 import { PageState } from './page_state';
 import type { ColorValue } from './res/colours';
 import { showmsg } from './showmsg';
+import { onBackOnline } from '../platform/connectivity';
 
 export { PageState } from './page_state';
 
@@ -87,6 +89,12 @@ export function CommonBasePage({
       abort.abort();
     };
   }, [expired, error]);
+
+  // A load that got no answer (not a refusal, which the network cannot change) is asked again once
+  // the device is back online.
+  const unanswered =
+    pageState === PageState.errorState && !!error && !expired && !!callback && !isRefusal(error);
+  useEffect(() => (unanswered ? onBackOnline(() => callbackRef.current?.(1)) : undefined), [unanswered]);
 
   if (pageState === PageState.emptyDataState) {
     return (

@@ -40,18 +40,24 @@ afterEach(() => {
 describe('a page whose code loads on first show', () => {
   const Page = ({ id }: { id: string }) => <p>page {id}</p>;
 
-  it('shows the failure view when its load fails, and the page with the same props after a retry', async () => {
-    const { load, calls } = heldLoad<typeof Page>();
-    const view = lazyView(load);
-    render(<>{view({ id: '7' })}</>);
-    await act(async () => calls[0].reject(new Error('offline')));
-    expect(await screen.findByText('重新加载')).toBeTruthy();
-    fireEvent.click(screen.getByText('重新加载'));
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('重新加载')).toBeNull();
-    await act(async () => calls[1].resolve(Page));
-    expect(screen.getByText('page 7')).toBeTruthy();
-  });
+  it.each<[string, () => void]>([
+    ['a tap on its retry', () => fireEvent.click(screen.getByText('重新加载'))],
+    ['the network coming back', () => act(() => void window.dispatchEvent(new Event('online')))],
+  ])(
+    'shows the failure view when its load fails, and the page with the same props after %s',
+    async (_, retry) => {
+      const { load, calls } = heldLoad<typeof Page>();
+      const view = lazyView(load);
+      render(<>{view({ id: '7' })}</>);
+      await act(async () => calls[0].reject(new Error('offline')));
+      expect(await screen.findByText('重新加载')).toBeTruthy();
+      retry();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('重新加载')).toBeNull();
+      await act(async () => calls[1].resolve(Page));
+      expect(screen.getByText('page 7')).toBeTruthy();
+    },
+  );
 
   it('keeps its failure view when a load ahead is asked after it, and loads again on the retry', async () => {
     const { load, calls } = heldLoad<typeof Page>();

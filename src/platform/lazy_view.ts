@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { leaveToLoader, reloadIfCodeIsGone } from './code_gone';
+import { onBackOnline } from './connectivity';
 import { LoadFailedView } from './load_failed_view';
 
 // Code loaded on first use: pages, sheets, dialogs and posters. A load that fails is never kept: the
@@ -137,7 +138,8 @@ export interface LazyViewOptions {
 /**
  * A component whose code loads on first render, or ahead with `preload`. Once the code is in it
  * renders at once. Until then it shows `loading`; a load it asked for that failed shows `failed`
- * with a retry. A failure of an earlier load (a preload, another view) makes it load again.
+ * with a retry, and loads again once the device is back online. A failure of an earlier load (a
+ * preload, another view) makes it load again.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -153,9 +155,12 @@ export function lazyView<P extends object>(
       setAsked(true);
       retry();
     }, []);
+    const showsFailure = asked && code.failed;
+    // The failure view loads again by itself once the device is back online.
+    useEffect(() => (showsFailure ? onBackOnline(retry) : undefined), [showsFailure]);
     const loaded = code.value;
     if (loaded) return createElement(loaded, props);
-    if (asked && code.failed) return (opts.failed ?? loadFailureView)(retry);
+    if (showsFailure) return (opts.failed ?? loadFailureView)(retry);
     return opts.loading === undefined ? createElement(PageFallback) : opts.loading;
   }
   // One element type before and after the load: a view drawn again once its code is in keeps its state.
@@ -188,9 +193,7 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
         loadForView().catch(() => undefined);
         return;
       }
-      const again = () => void loadForView().catch(() => undefined);
-      window.addEventListener('online', again);
-      return () => window.removeEventListener('online', again);
+      return onBackOnline(() => void loadForView().catch(() => undefined));
     }, [view, failed]);
     return view ? createElement(view, props as P) : (fallback ?? null);
   }

@@ -75,6 +75,18 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 /**
+ * The page `page` whose load ahead also loads `inner`, code it shows inside it once it is open (the
+ * list of one of its parts): a payment that ends on it then needs no network for either.
+ */
+export function preloadingAlso(page: PageConstructor, inner: () => Promise<unknown>): PageConstructor {
+  const construct: PageConstructor = (props) => page(props);
+  construct.preload = async () => {
+    await Promise.all([page.preload?.(), inner()]);
+  };
+  return construct;
+}
+
+/**
  * A lazily loaded member's page: a visitor sees the login view in its place, under the page's own
  * title (its `pageTitle`), and the page once a member is held. The login gate's code loads with the
  * page's.

@@ -1,7 +1,7 @@
 // Route rows of the coupon tab and the member's own coupons.
 
 import { RouteNames } from '../../app/route_names';
-import { lazyPage, memberPage, type RouteRow } from '../route_row';
+import { lazyPage, memberPage, preloadingAlso, type RouteRow } from '../route_row';
 import { byAddress, inAppOnly, land } from '../entry_rules';
 
 const clipCoupons = () => import('../../features/my_coupons/pages/clip_coupons_page');
@@ -44,8 +44,10 @@ export const myCouponsRows: readonly RouteRow[] = [
   {
     name: RouteNames.coupon_mall,
     entry: byAddress,
-    page: lazyPage(() =>
-      import('../../features/my_coupons/pages/coupon_mall_page').then((m) => m.CouponMall),
+    // A coupon payment ends on its orders, the second part of the tab.
+    page: preloadingAlso(
+      lazyPage(() => import('../../features/my_coupons/pages/coupon_mall_page').then((m) => m.CouponMall)),
+      () => import('../../features/coupon_orders/pages/coupon_order_list_page'),
     ),
     fills: true,
   },

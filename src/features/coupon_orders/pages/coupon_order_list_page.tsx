@@ -6,6 +6,7 @@ import { SWIPE_DISTANCE, useHorizontalSwipe } from '../../../kit/horizontal_swip
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { AppRefresh } from '../../../kit/refresh';
 import { GOLD } from '../../../kit/res/colours';
+import { RetryView } from '../../../kit/retry_view';
 import { sp, w } from '../../../kit/res/screen_util';
 import { CouponOrderCard } from '../widgets/coupon_order_card';
 import { buryCouponTab, COUPON_ORDER_TABS, CouponOrderTabContentState } from './coupon_order_tab_state';
@@ -23,7 +24,11 @@ export function CouponOrderTabContent({ status, canGoBack }: { status: string; c
         onRefresh={() => state.onRefresh()}
         onLoad={state.hasMore && list.length > 0 ? () => state.onLoad() : undefined}
       >
-        {list.length === 0 ? (
+        {list.length === 0 && state.loadFailed ? (
+          <div style={{ minHeight: w(420), paddingTop: w(40) }}>
+            <RetryView msg={state.failure} onRetry={() => state._initData()} />
+          </div>
+        ) : list.length === 0 ? (
           <div style={{ minHeight: w(420) }}>
             <EmptyPlaceholder
               text="暂无订单"

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { SPUtils } from '../../../app/sp_utils';
@@ -79,6 +79,24 @@ describe('the coupon order tabs', () => {
     hybridContainer.deliverEventFromNative('refreshOrder', {});
     await until(() => expect(listAsks()).toHaveLength(4));
     expect(listAsks()[3].page).toBe('1');
+  });
+
+  it('a first page that got no answer says so, not "no orders", and asks again once back online', async () => {
+    server.use(http.get(api(CouponOrderPaths.list), () => HttpResponse.error(), { once: true }));
+    const s = await opened('');
+    expect([s.loadFailed, s.orderList.length]).toEqual([true, 0]);
+    window.dispatchEvent(new Event('online'));
+    await until(() => expect(listAsks()).toHaveLength(2));
+    await flush();
+    expect([s.loadFailed, s.orderList.length]).toEqual([false, 10]);
+    // A refresh without an answer keeps the rows, and the network's return asks nothing.
+    server.use(http.get(api(CouponOrderPaths.list), () => HttpResponse.error(), { once: true }));
+    await s.onRefresh();
+    expect([s.loadFailed, s.orderList.length]).toEqual([false, 10]);
+    window.dispatchEvent(new Event('online'));
+    await flush();
+    expect(listAsks()).toHaveLength(3);
+    s.dispose();
   });
 
   it('a tab that is gone drops its reply and stops listening', async () => {

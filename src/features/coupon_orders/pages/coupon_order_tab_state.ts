@@ -1,6 +1,8 @@
 // One tab of the coupon order list: its pages of ten orders with refresh and load more, and what its
 // cards do (open the detail, pay again, cancel). The tab keeps one resume handler and one WeChat pay
-// listener for all its cards, so each return or pay result reloads the list once.
+// listener for all its cards, so each return or pay result reloads the list once. A first page that
+// did not load leaves an empty tab saying so, not "no orders": it loads again on its retry and once
+// the device is back online (the member may just have paid an order it would show).
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
@@ -9,6 +11,7 @@ import { LifecycleEventHandler } from '../../../app/x_event';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import type { HttpResponse } from '../../../net/http_response';
 import { BuryingPointNet } from '../../../net/burying_point_net';
+import { onBackOnline } from '../../../platform/connectivity';
 import { hybridContainer } from '../../../platform/container';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import type { ListElement } from '../models/coupon_order_group_info';
@@ -59,10 +62,15 @@ export class CouponOrderTabContentState extends ChangeNotifier {
   payChannel = -1;
   /** Orders whose pay or cancel request is under way. */
   readonly busy = new Set<string>();
+  /** The tab has no rows and its last first page did not load: the failure view with its retry. */
+  loadFailed = false;
+  /** The message of that failure ("" for the view's own). */
+  failure = '';
 
   private requestSeq = 0;
   private removeRefreshListener: (() => void) | undefined;
   private removePayListener: (() => void) | undefined;
+  private stopWatchingNetwork: (() => void) | undefined;
   private lifecycle: LifecycleEventHandler | undefined;
 
   constructor(
@@ -79,6 +87,9 @@ export class CouponOrderTabContentState extends ChangeNotifier {
     this.removePayListener = wechatSdk.onPayResult((r) => {
       if (r.errCode === 0) this._initData();
     });
+    this.stopWatchingNetwork = onBackOnline(() => {
+      if (this.loadFailed) this._initData();
+    });
     this._initData();
   }
 
@@ -86,6 +97,7 @@ export class CouponOrderTabContentState extends ChangeNotifier {
     if (this.isDisposed) return;
     this.removeRefreshListener?.();
     this.removePayListener?.();
+    this.stopWatchingNetwork?.();
     this.lifecycle?.dispose();
     this.refreshController.dispose();
     super.dispose();
@@ -156,11 +168,17 @@ export class CouponOrderTabContentState extends ChangeNotifier {
     }
     if (page === 1) this.refreshController.endPageOne();
     if (!res.ok) {
-      if (page === 1) this.refreshController.finishRefresh(false);
-      else this.refreshController.finishLoad(false);
+      if (page === 1) {
+        this.refreshController.finishRefresh(false);
+        this.loadFailed = this.cards.length === 0;
+        this.failure = res.error?.message ?? '';
+      } else {
+        this.refreshController.finishLoad(false);
+      }
       this.notifyListeners();
       return;
     }
+    if (page === 1) this.loadFailed = false;
     const rows = res.data?.list ?? [];
     const full = rows.length === ORDER_PAGE_SIZE;
     if (page === 1) {
