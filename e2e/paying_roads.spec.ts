@@ -1,13 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  collectErrors,
-  fillBookAddress,
-  logIn,
-  openHome,
-  pickComingSession,
-  settlePrizeOffer,
-  shellOpens,
-} from './home_steps';
+import { collectErrors, fillBookAddress, logIn, openHome, settlePrizeOffer, shellOpens } from './home_steps';
+import { cashButton, enrol } from './pay_steps';
 
 // Every paying road of the app once, with the demo back-end: the amount shown before paying, on the
 // cashier, on the channel stand-in's sheet and on the order in its order list is one amount (for a
@@ -137,35 +130,6 @@ async function couponOrderAmount(page: Page, coupon: string): Promise<string> {
   const cards = shown(page, 'coupon-order-list-page').getByTestId('coupon-order-card');
   const card = cards.filter({ hasText: coupon }).filter({ hasNotText: '等待付款' }).first();
   return amountIn(card.getByTestId('coupon-order-price'));
-}
-
-/** The cash button of an activity order's pay bar. */
-const cashButton = (page: Page) =>
-  page
-    .getByRole('button', { name: /现金支付$/ })
-    .filter({ visible: true })
-    .first();
-
-/** Signs one person up for the baking class with the cash-only family ticket; ends on "确认订单". */
-async function enrol(page: Page): Promise<void> {
-  await logIn(page);
-  await shellOpens(page, '/ActivityRegistration/ActivtyDetail', { activityId: 'A2024031501' });
-  await shown(page, 'register-button').click();
-  await button(page, '亲子套票（1大1小）').click();
-  await button(page, '参加时间').click();
-  const picker = page.getByTestId('date-picker');
-  await pickComingSession(page, picker);
-  await button(picker, '确定').click();
-  const form = page.getByTestId('applicant-form');
-  await form.getByRole('textbox', { name: '报名人1 姓名' }).fill('王小明');
-  await form.getByRole('button', { name: '报名人1 性别' }).click();
-  await button(page.getByTestId('hc-dialog'), '女').click();
-  await button(page.getByTestId('hc-dialog'), '确定').click();
-  // Taps within a second of the enrolment page's start are dropped: tap until it is taken.
-  await expect(async () => {
-    await button(page, '立即报名').last().click();
-    await expect(page.getByText('确认订单')).toBeVisible({ timeout: 1500 });
-  }).toPass();
 }
 
 /** The amount of the baking-class order among the member's paid activity orders. */

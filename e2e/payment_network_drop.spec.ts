@@ -1,19 +1,11 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { collectErrors, logIn } from './home_steps';
-import { dropNetworkWithPayReply, openPayCode, settleCartByExpress } from './pay_steps';
+import { dropNetworkWithPayReply, goodsCashier, openPayCode } from './pay_steps';
 
 // A payment that loses the network on its way back: the member is in the WeChat stand-in when the
 // network goes, or it goes right after the pay provider took the outcome. The pages the payment ends
 // on are in before the hand-off, so the result page shows with its app bar while the network is
 // away, and tells the truth once it is back, without a reload.
-
-/** The goods checkout of the cart's goods, delivered by express, up to its cashier. */
-async function goodsCashier(page: Page): Promise<void> {
-  const checkout = await settleCartByExpress(page);
-  await expect(checkout.getByTestId('shipping-row')).toHaveText('快递送货');
-  await checkout.getByTestId('submit-order').click();
-  await expect(page.getByTestId('payment-method-page').getByTestId('payment-amount')).toContainText('768.00');
-}
 
 /** A typed bill of 300 at the counter PC3001 (294.00 after the member discount), up to its cashier. */
 async function storeCashier(page: Page): Promise<void> {
