@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { fillBookAddress, logIn } from './home_steps';
-import { dropNetworkWithPayReply } from './pay_steps';
+import { losePayReply } from './pay_steps';
 
 // Composed coupons in demo mode: a product opened by its route, a sub-coupon's page and back, a
 // free product bought with a sub-coupon and quantity chosen in the chooser, and a product delivered
@@ -156,7 +156,7 @@ test.describe('composed coupons', () => {
 
     const wechat = page.getByTestId('foreign-app');
     await expect(wechat).toContainText('小程序支付');
-    await dropNetworkWithPayReply(page, context);
+    await losePayReply(page, 'goes with the network');
     await wechat.getByRole('button', { name: '确认支付' }).click();
     await expect(wechat).toBeHidden();
 

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { logIn, logInOnShell, openHome, pickComingSession, shellOpens } from './home_steps';
 
 // Steps up to a cashier that more than one journey takes (the goods checkout from the cart, the pay
@@ -52,16 +52,6 @@ export async function openPayCode(page: Page, qrCode: string): Promise<Locator> 
   const check = page.getByTestId('check-page');
   await expect(check.getByText('支付页面')).toBeVisible();
   return check;
-}
-
-/** The payment provider takes the payment; its reply reaches the app only once the network is gone. */
-export async function dropNetworkWithPayReply(page: Page, context: BrowserContext): Promise<void> {
-  await page.route(/\/demo-pay\/checkout/, async (route) => {
-    if (route.request().method() !== 'POST') return route.fallback();
-    const reply = await route.fetch();
-    await context.setOffline(true);
-    await route.fulfill({ response: reply });
-  });
 }
 
 /** The cash button of an activity order's pay bar. */

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { collectErrors, logIn } from './home_steps';
-import { dropNetworkWithPayReply, goodsCashier, openPayCode } from './pay_steps';
+import { losePayReply, goodsCashier, openPayCode } from './pay_steps';
 
 // A payment that loses the network on its way back: the member is in the WeChat stand-in when the
 // network goes, or it goes right after the pay provider took the outcome. The pages the payment ends
@@ -28,7 +28,7 @@ async function confirmWithDrop(page: Page, context: BrowserContext, drop: Drop):
   if (drop === 'before the confirmation') {
     await context.setOffline(true);
   } else {
-    await dropNetworkWithPayReply(page, context);
+    await losePayReply(page, 'goes with the network');
   }
   await wechat.getByRole('button', { name: '确认支付' }).click();
   await expect(wechat).toBeHidden();
