@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, logIn, logInOnShell, openFirstGoods, openHome } from './home_steps';
+import { collectErrors, logIn, logInOnShell, openFirstGoods, openHome, shellOpens } from './home_steps';
 import { openCart } from './pay_steps';
 
 // From the mall home to the checkout: a goods item, a variant, the server cart, a quantity change
@@ -184,4 +184,28 @@ test.describe('with each quantity change answered 250 ms late, as on a phone', (
       expect(sent).toEqual([3]);
       expect(errors).toEqual([]);
     });
+});
+
+test('a cart line shows its member price only when it is another amount than its price', async ({ page }) => {
+  const errors = collectErrors(page);
+  await logIn(page);
+  // A goods item whose member price is 95 % of its price.
+  await shellOpens(page, '/details_page', { id: '50011' });
+  const details = page.getByTestId('details-page');
+  await expect(details.getByTestId('goods-name')).toHaveText('香氛蜡烛礼盒');
+  const bar = details.getByTestId('goods-bottom-bar');
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('cart-sheet');
+  await sheet.getByTestId('sheet-confirm').click();
+  await expect(sheet).toBeHidden();
+  await bar.getByRole('button', { name: /^购物车/ }).click();
+  const cart = page.getByTestId('cart-page');
+  // The demo member's own line: a member price of the same amount, written without decimals.
+  const same = cart.getByTestId('cart-line').filter({ hasText: '轻薄连帽羽绒服 女款' });
+  await expect(same.getByTestId('line-price')).toHaveText(/^￥399(\.00)?$/);
+  await expect(same.getByTestId('line-vip-price')).toHaveCount(0);
+  const lower = cart.getByTestId('cart-line').filter({ hasText: '香氛蜡烛礼盒' });
+  await expect(lower.getByTestId('line-price')).toHaveText(/^￥168(\.00)?$/);
+  await expect(lower.getByTestId('line-vip-price')).toHaveText(/^￥159\.60?会员专享价$/);
+  expect(errors).toEqual([]);
 });

@@ -7,6 +7,7 @@ import {
   getDoubleHundredPrizeToInt,
   getDoublePrizeToInt,
   getPrizeInt,
+  sameAmount,
   signedFenToYuan,
   yuanSum2,
   yuanText2,
@@ -108,6 +109,21 @@ describe('wallet amounts', () => {
       compareDecimal('3000', '3000.00'),
       compareDecimal('0.3', '0.1'),
     ]).toEqual([1, 0, 1]);
+  });
+});
+
+describe('the same amount', () => {
+  it.each<[string | null, string | null, boolean]>([
+    ['399.00', '399', true],
+    ['159.60', '159.6', true],
+    ['159.6', '159.61', false],
+    ['399', null, false],
+    [null, null, true],
+    ['', '', true],
+    ['面议', '面议', true],
+    ['面议', '399', false],
+  ])('%j and %j: %j', (a, b, same) => {
+    expect(sameAmount(a, b)).toBe(same);
   });
 });
 

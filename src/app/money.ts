@@ -125,3 +125,13 @@ export function signedFenToYuan(
 export function yuanFixed2(amount: Big): string {
   return amount.toFixed(2);
 }
+
+/**
+ * Whether two amount texts hold the same amount, whatever their format ("399.00" and "399"); texts
+ * that are no numbers (or absent) are the same only when equal.
+ */
+export function sameAmount(a: string | null | undefined, b: string | null | undefined): boolean {
+  const x = decimalOf(a);
+  const y = decimalOf(b);
+  return x !== undefined && y !== undefined ? x.eq(y) : a === b;
+}

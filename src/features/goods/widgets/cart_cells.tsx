@@ -20,6 +20,7 @@ import type { GoodsModel } from '../models/goods_model';
 import type { _ShopCarHomePageState } from '../pages/shop_car_home_page_state';
 import { SoldOut } from './model_view';
 import { GOLD } from '../../../kit/res/colours';
+import { sameAmount } from '../../../app/money';
 import { BusyButton } from '../../../kit/busy_button';
 import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
 import { useDrawnAfter } from '../../../kit/drawing/drawn_in_steps';
@@ -224,7 +225,8 @@ function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children:
 
 /** One cart line's content. */
 function goodsCell(state: _ShopCarHomePageState, line: SkuList, actions: LineActions) {
-  const vip = line.vipPrice !== null && line.vipPrice !== line.price;
+  // By amount: the back-end writes the two prices in different formats ("399.00", "399").
+  const vip = line.vipPrice !== null && !sameAmount(line.vipPrice, line.price);
   const open = () => void state.openLine(line);
   return (
     <div
@@ -446,7 +448,7 @@ export function recommenCell(state: _ShopCarHomePageState, goods: GoodsModel, ke
       )}
       <div style={{ display: 'flex', alignItems: 'baseline', gap: w(4), marginTop: w(4) }}>
         <span style={{ fontSize: sp(18), fontWeight: 700 }}>￥{goods.price ?? ''}</span>
-        {goods.oprice !== goods.price && (
+        {!sameAmount(goods.oprice, goods.price) && (
           <span style={{ fontSize: sp(12), color: '#727171', textDecoration: 'line-through' }}>
             ￥{goods.oprice ?? ''}
           </span>

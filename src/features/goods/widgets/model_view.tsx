@@ -14,6 +14,7 @@ import { AssetImg, GoodsAssets } from './goods_assets';
 import { GoodsDetailVideoWiget } from './goods_detail_video_wiget';
 import { GOLD } from '../../../kit/res/colours';
 import { LoopCarousel } from '../../../kit/loop_carousel';
+import { sameAmount } from '../../../app/money';
 
 /** How long a picture of the carousel stays before it turns by itself. */
 const AUTOPLAY_MS = 3000;
@@ -76,7 +77,7 @@ function Price({
       <span data-testid="goods-price" style={text(size, '#000', { fontWeight: 700 })}>
         ￥{price ?? ''}
       </span>
-      {price !== oprice && (
+      {!sameAmount(price, oprice) && (
         <span data-testid="goods-oprice" style={text(small, '#BBBBBB', { textDecoration: 'line-through' })}>
           ￥{oprice ?? ''}
         </span>
