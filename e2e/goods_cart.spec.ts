@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectErrors, logIn, logInOnShell, openFirstGoods, openHome, shellOpens } from './home_steps';
 import { openCart } from './pay_steps';
 
@@ -182,6 +182,113 @@ test.describe('with each quantity change answered 250 ms late, as on a phone', (
       const checkout = page.getByTestId('confirm-order');
       await expect(checkout.getByTestId('goods-line')).toContainText('x3');
       expect(sent).toEqual([3]);
+      expect(errors).toEqual([]);
+    });
+});
+
+/**
+ * Holds the replies of the requests whose path matches `path` until `release`: the test decides when
+ * the back-end answers. `sent` gives the bodies that went out, in order.
+ */
+async function holdReplies(page: Page, path: RegExp) {
+  const sent: Array<Record<string, unknown>> = [];
+  const waiting: Array<() => void> = [];
+  let open = false;
+  await page.route(path, async (route) => {
+    sent.push(JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>);
+    if (!open) await new Promise<void>((r) => waiting.push(r));
+    await route.continue().catch(() => undefined);
+  });
+  return {
+    sent,
+    /** Lets every held reply and every later one through. */
+    release() {
+      open = true;
+      for (const w of waiting.splice(0)) w();
+    },
+  };
+}
+
+/** The demo member's cart with one ticked line of 2 (its stock is 3). */
+async function cartOfTwo(page: Page) {
+  await openCart(page);
+  const cart = page.getByTestId('cart-page');
+  const line = cart.getByTestId('cart-line');
+  await expect(line).toHaveCount(1);
+  await expect(line.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+  return { cart, line, settle: cart.getByTestId('cart-settle') };
+}
+
+const toast = (page: Page) => page.locator('.adm-toast-main').filter({ visible: true });
+
+test.describe('"去结算" tapped while a change is on the wire', () => {
+  const endings: Array<{
+    name: string;
+    path: RegExp;
+    change: (line: Locator) => Promise<void>;
+    /** What the settlement ends in, and what leaves the cart ready to settle again. */
+    end: (page: Page, line: Locator) => Promise<void>;
+    label: string;
+  }> = [
+    {
+      name: 'the checkout, then back',
+      path: /\/buyer\/basket\/updateBasket$/,
+      change: (line) => line.getByRole('button', { name: '增加' }).click(),
+      end: async (page) => {
+        await expect(page.getByTestId('confirm-order').getByTestId('goods-line')).toContainText('x3');
+        await page.goBack();
+        await expect(page.getByTestId('confirm-order')).toHaveCount(0);
+      },
+      label: '去结算(3)',
+    },
+    {
+      name: 'a refused pay check',
+      path: /\/buyer\/basket\/updateBasket$/,
+      change: async (line) => {
+        const page = line.page();
+        await page.route(/\/buyer\/basket\/pay\/check/, (route) =>
+          route.fulfill({ json: { status: 500, reqId: 'r1', message: '商品库存有变动', data: null } }),
+        );
+        await line.getByRole('button', { name: '增加' }).click();
+      },
+      end: async (page) => {
+        await expect(toast(page)).toHaveText('商品库存有变动');
+        await page.unroute(/\/buyer\/basket\/pay\/check/);
+      },
+      label: '去结算(3)',
+    },
+    {
+      name: '"请选择商品"',
+      path: /\/buyer\/basket\/updateCheckStatus/,
+      change: (line) => line.getByRole('checkbox').click(),
+      end: async (page, line) => {
+        await expect(toast(page)).toHaveText('请选择商品');
+        await expect(page.getByTestId('cart-settle')).toHaveText('去结算(0)');
+        await line.getByRole('checkbox').click();
+        await expect(line.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+      },
+      label: '去结算(2)',
+    },
+  ];
+
+  for (const { name, path, change, end, label } of endings)
+    test(`ends in ${name} and the button takes the next tap`, async ({ page }) => {
+      const errors = collectErrors(page);
+      const { cart, line, settle } = await cartOfTwo(page);
+      const held = await holdReplies(page, path);
+      await change(line);
+      await expect.poll(() => held.sent.length).toBe(1);
+      await settle.click();
+      // Held while the change is on the wire.
+      await expect(settle).toHaveAttribute('aria-busy', 'true');
+      held.release();
+      await end(page, line);
+      await expect(cart).toBeVisible();
+      await expect(settle).toHaveText(label);
+      await expect(settle).not.toHaveAttribute('aria-busy');
+      await settle.click();
+      await expect(page.getByTestId('confirm-order').getByTestId('goods-line')).toBeVisible();
       expect(errors).toEqual([]);
     });
 });

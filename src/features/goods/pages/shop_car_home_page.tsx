@@ -309,18 +309,20 @@ const barSpace: CSSProperties = {
   borderTop: '1px solid #F2F2F2',
 };
 
-/** The bottom bar; drawn again when the totals, the ticks or the edit mode change. */
+/** The bottom bar; drawn again when the totals, the ticks, the edit mode or the settle hold change. */
 const CartBar = memo(function CartBar({
   state,
   // What the bar shows; passed so that a change of anything else leaves it.
   total: _total,
   count: _count,
   editing: _editing,
+  held: _held,
 }: {
   state: _ShopCarHomePageState;
   total: ShopTotalModel | null;
   count: number;
   editing: boolean;
+  held: boolean;
 }) {
   const openDiscounts = () =>
     void showGoodsSheet(
@@ -355,6 +357,7 @@ export function ShopCarHomePage() {
             total={state.shopTotal}
             count={state.countTotal()}
             editing={state.isEditing}
+            held={state.settleHeld}
           />
         ) : (
           // The bar's place, kept from the lines' frame on: the bar then comes without the list
