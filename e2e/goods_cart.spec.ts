@@ -293,6 +293,24 @@ test.describe('"去结算" tapped while a change is on the wire', () => {
     });
 });
 
+test('a system back during a pay check that hangs takes the loading overlay away with the cart', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const { cart, settle } = await cartOfTwo(page);
+  const held = await holdReplies(page, /\/buyer\/basket\/pay\/check/);
+  await settle.click();
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible();
+  await page.goBack();
+  await expect(cart).toHaveCount(0);
+  await expect(page.getByTestId('details-page').getByTestId('goods-name')).toBeVisible();
+  // Long before the pay check's time limit.
+  await expect(overlay).toHaveCount(0, { timeout: 3000 });
+  held.release();
+  expect(errors).toEqual([]);
+});
+
 test('a cart line shows its member price only when it is another amount than its price', async ({ page }) => {
   const errors = collectErrors(page);
   await logIn(page);

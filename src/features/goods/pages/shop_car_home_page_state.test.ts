@@ -4,6 +4,7 @@ import { HopperPages, setBeforePush } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { SPUtils } from '../../../app/sp_utils';
 import { Tools } from '../../../app/tools';
+import { loadingOverlay } from '../../../app/loading_overlay';
 import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
@@ -554,6 +555,31 @@ describe('settling', () => {
     await until(() => expect(h.sent(LIST).length).toBe(loads + 1));
     await flush();
     expect(h.sent(LIST).length).toBe(loads + 1);
+  });
+
+  it('takes its pay check overlay away when the page goes, and a late reply closes no other', async () => {
+    login();
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post(api(PAY_CHECK), async () => {
+        await answered;
+        return okOld(true);
+      }),
+    );
+    const s = await loaded();
+    const settled = s._submisSku();
+    await until(() => expect(h.sent(PAY_CHECK)).toHaveLength(1));
+    expect(loadingOverlay.visible).toBe(true);
+    s.dispose();
+    expect(loadingOverlay.visible).toBe(false);
+    // The page below shows its own overlay; the cart's late reply leaves it.
+    void Tools.showLoading();
+    answer();
+    await settled;
+    expect(loadingOverlay.visible).toBe(true);
+    expect(h.opened).toEqual([]);
+    Tools.dismissLoading();
   });
 
   it('draws nothing again when a reload brings the same cart', async () => {

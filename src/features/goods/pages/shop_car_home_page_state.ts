@@ -3,7 +3,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
-import { Tools, ToastUtils } from '../../../app/tools';
+import { OwnedLoading, Tools, ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { isJsonMap } from '../../../net/json_convert';
 import { stringifyJson } from '../../../net/json';
@@ -90,6 +90,8 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   /** The cart data last drawn: the same again draws nothing. Written out only to compare. */
   private drawnCart: unknown;
   private settling = false;
+  /** The pay check's overlay: it goes with the page, a reply after that closes no one else's. */
+  private readonly checkLoading = new OwnedLoading();
   /** Changes under way: the quantity changes of each line, and the others (ticks, deletions). */
   private underWay = 0;
   /** The changes under way that show the overlay. */
@@ -198,6 +200,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   override dispose(): void {
     if (this.overlayUp) this.hideOverlay();
+    this.checkLoading.hide();
     for (const w of this.quietWaiters.splice(0)) w();
     this.refreshController.dispose();
     super.dispose();
@@ -480,10 +483,10 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       source: hasSource ? source : {},
       preview,
     };
-    void Tools.showLoading();
+    this.checkLoading.show();
     HopperPages.sendPageRequests(RouteNames.confirm_order, args);
     const reply = await BasketNet.payCheck(skuIds);
-    Tools.dismissLoading();
+    this.checkLoading.hide();
     if (this.isDisposed) return;
     if (!reply.ok) {
       ToastUtils.toast(reply.error.message ?? '', { gravity: 'center' });
