@@ -293,6 +293,28 @@ test.describe('"去结算" tapped while a change is on the wire', () => {
     });
 });
 
+test('a quantity asked before leaving the cart reaches the server', async ({ page }) => {
+  const errors = collectErrors(page);
+  const { cart, line } = await cartOfTwo(page);
+  const held = await holdReplies(page, /\/buyer\/basket\/updateBasket$/);
+  // "−" on the wire, then "+" waiting for it; the member leaves.
+  await line.getByRole('button', { name: '减少' }).click();
+  await expect.poll(() => held.sent.length).toBe(1);
+  await line.getByRole('button', { name: '增加' }).click();
+  await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+  await page.goBack();
+  const details = page.getByTestId('details-page');
+  await expect(cart).toHaveCount(0);
+  held.release();
+  await expect.poll(() => held.sent.map((b) => b.qty)).toEqual([1, 2]);
+  await details
+    .getByTestId('goods-bottom-bar')
+    .getByRole('button', { name: /^购物车/ })
+    .click();
+  await expect(page.getByTestId('cart-line').getByRole('textbox', { name: '数量' })).toHaveValue('2');
+  expect(errors).toEqual([]);
+});
+
 test('a system back during a pay check that hangs takes the loading overlay away with the cart', async ({
   page,
 }) => {

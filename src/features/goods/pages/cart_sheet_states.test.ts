@@ -4,7 +4,9 @@ import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { SkuList } from '../models/basket_store_model';
-import { setUpGoodsTest, type Harness } from '../mock/test_support';
+import { setUpGoodsTest, until, type Harness } from '../mock/test_support';
+import { nextTask, thisFrameDrawn } from '../../../platform/schedule';
+import { CartChanges } from './cart_changes';
 import { _ActDropDownPageState, _SizePageState } from './cart_sheet_states';
 
 const drop = (id: number, specValues: string, stock: number, skuCoverUrl = '') => ({
@@ -131,5 +133,41 @@ describe('the promotion sheet', () => {
     expect(h.toasts).toEqual(['活动已结束']);
     expect(refresh).toHaveBeenCalledWith(false);
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sheets in the line’s change queue', () => {
+  it.each([
+    [
+      'the spec sheet',
+      '/wxapp-dorsa/buyer/basket/updateBasketSku',
+      (c: CartChanges) => new _SizePageState(cartLine(), vi.fn(), vi.fn(), c),
+    ],
+    [
+      'the promotion sheet',
+      '/wxapp-dorsa/buyer/basket/updateBasketActivity',
+      (c: CartChanges) => new _ActDropDownPageState(cartLine(), vi.fn(), vi.fn(), c),
+    ],
+  ])('%s sends after the line’s quantity on the wire', async (_, path, open) => {
+    const UPDATE = '/wxapp-dorsa/buyer/basket/updateBasket';
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post(api(UPDATE), async () => {
+        await answered;
+        return okOld(true);
+      }),
+      http.post(api(path), () => okOld(1)),
+    );
+    const changes = new CartChanges();
+    const step = changes.step(cartLine({ qty: 1, stock: 5 }), true);
+    await until(() => expect(h.sent(UPDATE)).toHaveLength(1));
+    const submitted = open(changes)._submibData();
+    await thisFrameDrawn();
+    await nextTask();
+    expect(h.sent(path)).toEqual([]);
+    answer();
+    await Promise.all([step, submitted]);
+    expect(h.sent(path)).toHaveLength(1);
   });
 });

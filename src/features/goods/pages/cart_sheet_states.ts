@@ -7,6 +7,7 @@ import { ToastUtils } from '../../../app/tools';
 import type { SkuDropDown, SkuList, SpecList } from '../models/basket_store_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { StatusToast } from './goods_tools';
+import { cartChanges, type CartChanges } from './cart_changes';
 
 export type RefreshCart = (reload: boolean) => void;
 export type CloseSheet = () => void;
@@ -21,13 +22,15 @@ abstract class CartLineSheetState extends ChangeNotifier {
     readonly basketItem: SkuList,
     readonly refreshCart: RefreshCart,
     readonly close: CloseSheet = closeTop,
+    readonly changes: CartChanges = cartChanges,
   ) {
     super();
   }
 
   /**
-   * Sends one change behind a status toast. A failure toasts its message and tells the cart whether
-   * to reload; true when the change was taken.
+   * Sends one change behind a status toast, in the line's change queue: after the line's changes
+   * asked before it. A failure toasts its message and tells the cart whether to reload; true when
+   * the change was taken.
    */
   protected async sendChange(
     showStatus: () => void,
@@ -36,9 +39,11 @@ abstract class CartLineSheetState extends ChangeNotifier {
   ): Promise<boolean> {
     this.submitting = true;
     showStatus();
-    const reply = await send();
+    const reply = await this.changes.run([this.basketItem.id], send);
     StatusToast.dismiss();
     this.submitting = false;
+    // Another member came before it went out: nothing was sent.
+    if (reply === undefined) return false;
     if (reply.ok) return true;
     ToastUtils.toast(reply.error.message ?? '');
     this.refreshCart(reloadOnFailure(reply.error.code));
@@ -53,8 +58,8 @@ export class _SizePageState extends CartLineSheetState {
   /** The SKU whose values equal the chosen ones; none while the choice matches no SKU. */
   chosenSku: SkuDropDown | null = null;
 
-  constructor(basketItem: SkuList, refreshCart: RefreshCart, close?: CloseSheet) {
-    super(basketItem, refreshCart, close);
+  constructor(basketItem: SkuList, refreshCart: RefreshCart, close?: CloseSheet, changes?: CartChanges) {
+    super(basketItem, refreshCart, close, changes);
     const values = basketItem.specValues;
     this.chosenValues = values === null || values === '' ? [] : values.split('/');
     this.specList = basketItem.specList ?? [];
@@ -110,8 +115,8 @@ export class _ActDropDownPageState extends CartLineSheetState {
   /** The promotion chosen in the sheet. */
   activityId: string | null;
 
-  constructor(basketItem: SkuList, refreshCart: RefreshCart, close?: CloseSheet) {
-    super(basketItem, refreshCart, close);
+  constructor(basketItem: SkuList, refreshCart: RefreshCart, close?: CloseSheet, changes?: CartChanges) {
+    super(basketItem, refreshCart, close, changes);
     LogUtil.d(basketItem.toJson());
     this.activityId = basketItem.activityId;
   }

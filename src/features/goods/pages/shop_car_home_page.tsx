@@ -83,7 +83,12 @@ function lineActions(state: _ShopCarHomePageState): LineActions {
     openSpec: (line: SkuList) =>
       void showGoodsSheet(
         () => (
-          <SizePage basketItem={line} refreshCart={refreshCart} close={() => void HopperPages.popPage()} />
+          <SizePage
+            basketItem={line}
+            refreshCart={refreshCart}
+            close={() => void HopperPages.popPage()}
+            changes={state.changes}
+          />
         ),
         {
           label: '选择规格',
@@ -97,6 +102,7 @@ function lineActions(state: _ShopCarHomePageState): LineActions {
             basketItem={line}
             refreshCart={refreshCart}
             close={() => void HopperPages.popPage()}
+            changes={state.changes}
           />
         ),
         { label: '修改促销', radius: 12, barrierDismissible: false },

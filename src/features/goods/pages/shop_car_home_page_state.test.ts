@@ -13,6 +13,7 @@ import { nextTask, thisFrameDrawn } from '../../../platform/schedule';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
 import { BasketNet, GoodsDetailNet, type UtilsReply } from '../net/goods_net';
 import { _ShopCarHomePageState, OVERLAY_DELAY_MS } from './shop_car_home_page_state';
+import { CartChanges } from './cart_changes';
 
 const LIST = '/wxapp-dorsa/buyer/basket/tenant/listV2';
 const CHECK = '/wxapp-dorsa/buyer/basket/updateCheckStatus';
@@ -71,8 +72,8 @@ function serveCart(data: unknown) {
 let h: Harness;
 
 /** A started cart page once its cart and its first page of recommendations are in. */
-async function loaded(confirm = true): Promise<_ShopCarHomePageState> {
-  const s = new _ShopCarHomePageState({ confirmDelete: async () => confirm });
+async function loaded(confirm = true, changes = new CartChanges()): Promise<_ShopCarHomePageState> {
+  const s = new _ShopCarHomePageState({ confirmDelete: async () => confirm, changes });
   s.initState();
   await until(() => expect(s.statusView).not.toBe('loading'));
   await until(() => expect(h.sent(RECOMMEND)).toHaveLength(1));
@@ -318,7 +319,7 @@ describe('changes while others are on the wire', () => {
   const UPDATE = '/wxapp-dorsa/buyer/basket/updateBasket';
 
   /** A cart of one ticked line whose quantity changes are held until the test answers each. */
-  async function heldCart(qty: number) {
+  async function heldCart(qty: number, changes = new CartChanges()) {
     login();
     let served = qty;
     const held: Array<() => void> = [];
@@ -331,7 +332,7 @@ describe('changes while others are on the wire', () => {
         return okOld(true);
       }),
     );
-    const s = await loaded();
+    const s = await loaded(true, changes);
     /** Answers the change on the wire, once one is. */
     const answer = async () => {
       await until(() => expect(held.length).toBeGreaterThan(0));
@@ -350,7 +351,7 @@ describe('changes while others are on the wire', () => {
     const first = s.stepQuantity(s.lines[0], taps[0] === '+');
     await onWire();
     for (const t of taps.slice(1)) void s.stepQuantity(s.lines[0], t === '+');
-    expect(s.quantities.shown(s.lines[0])).toBe(end);
+    expect(s.changes.shown(s.lines[0])).toBe(end);
     await answer();
     await answer();
     await first;
@@ -358,7 +359,7 @@ describe('changes while others are on the wire', () => {
     expect(held).toEqual([]);
     expect(h.sent(UPDATE).map((b) => (b as { qty: number }).qty)).toEqual(sent);
     expect(s.lines[0].qty).toBe(end);
-    expect(s.quantities.shown(s.lines[0])).toBe(end);
+    expect(s.changes.shown(s.lines[0])).toBe(end);
   });
 
   it.each([
@@ -376,6 +377,48 @@ describe('changes while others are on the wire', () => {
     expect(s.settleHeld).toBe(false);
     const [group] = h.opened[0].arguments.map as Array<{ goodsList: Array<{ qty: number }> }>;
     expect(group.goodsList.map((g) => g.qty)).toEqual([5]);
+  });
+
+  it('sends a stepper tap after a tick of its line, not beside it', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    server.use(
+      http.post(api(CHECK), async () => {
+        await answered;
+        return okOld(true);
+      }),
+    );
+    const { s, answer: answerQty } = await heldCart(1);
+    const tick = s._updateCheckGoodsStatus(s.lines[0], false);
+    await until(() => expect(h.sent(CHECK)).toHaveLength(1));
+    const step = s.stepQuantity(s.lines[0], true);
+    await thisFrameDrawn();
+    await nextTask();
+    expect(h.sent(UPDATE)).toEqual([]);
+    answer();
+    await answerQty();
+    await Promise.all([tick, step]);
+    expect(h.sent(UPDATE)).toEqual([{ id: 1, spuId: 's1', qty: 2 }]);
+  });
+
+  it('sends the quantity asked before the member left the cart, and the cart opened again shows it', async () => {
+    const changes = new CartChanges();
+    const { s, answer } = await heldCart(2, changes);
+    void s.stepQuantity(s.lines[0], false);
+    await until(() => expect(h.sent(UPDATE)).toHaveLength(1));
+    void s.stepQuantity(s.lines[0], true);
+    s.dispose();
+    await answer();
+    const again = new _ShopCarHomePageState({ changes });
+    again.initState();
+    await until(() => expect(again.statusView).toBe('none'));
+    // Still on its way: the stepper shows what was asked.
+    expect(again.changes.shown(again.lines[0])).toBe(2);
+    await answer();
+    await changes.ended();
+    expect(h.sent(UPDATE).map((b) => (b as { qty: number }).qty)).toEqual([1, 2]);
+    expect(again.lines[0].qty).toBe(2);
+    again.dispose();
   });
 
   it('sends a tick after the quantity under way, and both end', async () => {

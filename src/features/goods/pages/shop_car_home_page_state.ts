@@ -19,7 +19,7 @@ import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { askLogin, goodsPreview, PREVIEW_IN_MEMORY, recommendSwitch, storedGoodsSource } from './goods_tools';
 import { RouteNames, type RouteName } from '../../../app/route_names';
 import { nextTask, plainTask, thisFrameDrawn } from '../../../platform/schedule';
-import { CartQuantities } from './cart_quantities';
+import { cartChanges, type CartChanges, type LinesOf } from './cart_changes';
 
 /** The view at the top of the cart's list. */
 export type CartStatusView = 'loading' | 'error' | 'emptyCart' | 'none';
@@ -30,7 +30,11 @@ export const OVERLAY_DELAY_MS = 300;
 export interface CartHooks {
   /** Asks "确认删除商品？"; true for "确定". */
   confirmDelete?: () => Promise<boolean>;
+  /** The cart's change queue (the shared one by default). */
+  changes?: CartChanges;
 }
+
+const idsOf = (lines: SkuList[]) => lines.map((l) => l.id);
 
 function readList<R>(value: unknown, read: (m: JsonMap) => R): R[] {
   if (value === null || value === undefined) return [];
@@ -92,27 +96,17 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   private settling = false;
   /** The pay check's overlay: it goes with the page, a reply after that closes no one else's. */
   private readonly checkLoading = new OwnedLoading();
-  /** Changes under way: the quantity changes of each line, and the others (ticks, deletions). */
-  private underWay = 0;
-  /** The changes under way that show the overlay. */
+  /** The ticks' and deletions' changes under way (they show the overlay). */
   private overlaid = 0;
-  private quietWaiters: Array<() => void> = [];
-  /** The other changes go one after another, each after the quantity changes under way. */
-  private changeQueue: Promise<void> = Promise.resolve();
 
-  /** The steppers' quantities: shown at once, sent one change per line at a time, no overlay. */
-  readonly quantities = new CartQuantities({
-    send: (line, qty) => BasketNet.updateBasket(line.id, line.spuId, qty),
-    refused: this.toast(false),
-    reload: () => this.reloadApplied(),
-    tapFrame: () => thisFrameDrawn(),
-    begin: () => this.beginChange(false),
-    end: () => this.endChange(false),
-    gone: () => this.isDisposed,
-  });
+  /** Every change of the cart, one queue per line; it outlives the page. */
+  readonly changes: CartChanges;
+  private readonly detach: () => void;
 
   constructor(readonly hooks: CartHooks = {}) {
     super();
+    this.changes = hooks.changes ?? cartChanges;
+    this.detach = this.changes.attach({ reload: () => this.reloadApplied() });
   }
 
   private rebuild(): void {
@@ -136,30 +130,9 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     Tools.dismissLoading();
   }
 
-  /**
-   * A change begins. Ticks and deletions show the overlay; quantity changes do not, as it would
-   * swallow the taps that come after it.
-   */
-  private beginChange(overlay: boolean): void {
-    this.underWay++;
-    if (overlay && this.overlaid++ === 0) this.showOverlay();
-  }
-
-  private endChange(overlay: boolean): void {
-    if (overlay && --this.overlaid === 0 && this.overlayUp) this.hideOverlay();
-    if (--this.underWay > 0) return;
-    for (const w of this.quietWaiters.splice(0)) w();
-  }
-
-  /** Whether a change (a quantity, a tick, a deletion) or its reload is under way. */
+  /** Whether a change (a quantity, a tick, a deletion, a sheet's) or its reload is under way. */
   get changing(): boolean {
-    return this.underWay > 0;
-  }
-
-  /** Resolves once no change is under way (at once when none is). */
-  private changesEnded(): Promise<void> {
-    if (this.underWay === 0 || this.isDisposed) return Promise.resolve();
-    return new Promise((resolve) => this.quietWaiters.push(resolve));
+    return this.changes.underWay;
   }
 
   initState(): void {
@@ -199,9 +172,9 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.detach();
     if (this.overlayUp) this.hideOverlay();
     this.checkLoading.hide();
-    for (const w of this.quietWaiters.splice(0)) w();
     this.refreshController.dispose();
     super.dispose();
   }
@@ -336,23 +309,25 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   // ---- changes ----
 
   /**
-   * One change: the overlay, the request (once the tap's frame is drawn and the changes before it
-   * have ended), then a reload of the cart or the failure's handling.
+   * One change of `lines` (a tick, a deletion): the overlay, the request once the changes of those
+   * lines before it have ended, then a reload of the cart or the failure's handling. Ticks and
+   * deletions show the overlay; quantity changes do not, as it would swallow the taps after them.
    */
-  private change(request: () => Promise<UtilsReply>, onFailure: (e: ErrorEntity) => void): Promise<void> {
-    this.beginChange(true);
-    const run = async () => {
-      await this.quantities.ended();
-      await thisFrameDrawn();
-      if (this.isDisposed) return;
-      const reply = await request();
-      if (this.isDisposed) return;
-      if (reply.ok) await this.reloadApplied();
-      else onFailure(reply.error);
-    };
-    const done = this.changeQueue.then(run).finally(() => this.endChange(true));
-    this.changeQueue = done.catch(() => undefined);
-    return done;
+  private async change(
+    lines: LinesOf,
+    request: () => Promise<UtilsReply>,
+    onFailure: (e: ErrorEntity) => void,
+  ): Promise<void> {
+    if (this.overlaid++ === 0) this.showOverlay();
+    try {
+      await this.changes.run(lines, async () => {
+        const reply = await request();
+        if (reply.ok) await this.changes.reloadPages();
+        else onFailure(reply.error);
+      });
+    } finally {
+      if (--this.overlaid === 0 && this.overlayUp) this.hideOverlay();
+    }
   }
 
   private toast(centre: boolean): (e: ErrorEntity) => void {
@@ -361,17 +336,17 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   _updateCheckAllStatus(ticked: boolean): Promise<void> {
     const body = { type: 'all', checkStatus: ticked ? 1 : 0 };
-    return this.change(() => BasketNet.updateCheckStatus(body), this.toast(true));
+    return this.change('all', () => BasketNet.updateCheckStatus(body), this.toast(true));
   }
 
   _updateCheckMultiStoreStatus(store: BasketStoreModel, ticked: boolean): Promise<void> {
     const body = { multiStore: store.multiStore, checkStatus: ticked ? 1 : 0, id: store.id };
-    return this.change(() => BasketNet.updateCheckStatus(body), this.toast(true));
+    return this.change(idsOf(linesOf([store])), () => BasketNet.updateCheckStatus(body), this.toast(true));
   }
 
   _updateCheckGoodsStatus(line: SkuList, ticked: boolean): Promise<void> {
     const body = { basketItemId: line.id, checkStatus: ticked ? 1 : 0 };
-    return this.change(() => BasketNet.updateCheckStatus(body), this.toast(false));
+    return this.change([line.id], () => BasketNet.updateCheckStatus(body), this.toast(false));
   }
 
   /**
@@ -379,7 +354,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
    * stock); resolves once the line's changes and their reload have ended.
    */
   stepQuantity(line: SkuList, add: boolean): Promise<void> | undefined {
-    return this.quantities.step(line, add);
+    return this.changes.step(line, add);
   }
 
   /** Edit mode's "删除": the ticked lines, after the confirmation. */
@@ -387,12 +362,13 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     const sure = (await this.hooks.confirmDelete?.()) ?? false;
     if (!sure || this.isDisposed) return;
     const ids = this.lines.filter((l) => l.checkStatus === 1).map((l) => l.id);
-    await this.change(() => BasketNet.deleteLines(ids), this.toast(true));
+    await this.change(ids, () => BasketNet.deleteLines(ids), this.toast(true));
   }
 
   /** One swiped line, or every invalid line; a failure shows nothing. */
   _deleteSkuList(ids: Array<number | null>): Promise<void> {
     return this.change(
+      ids,
       () => BasketNet.deleteLines(ids),
       () => undefined,
     );
@@ -415,7 +391,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
       if (this.changing) {
         this.settleHeld = true;
         this.rebuild();
-        await this.changesEnded();
+        await this.changes.ended();
         this.settleHeld = false;
         if (this.isDisposed) return;
         this.rebuild();

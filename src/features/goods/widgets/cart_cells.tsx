@@ -79,9 +79,9 @@ function StepButton({
  * shown; the cart's reload after the line's changes (or a refusal) brings back the server's.
  */
 function Stepper({ state, line }: { state: _ShopCarHomePageState; line: SkuList }) {
-  const { quantities } = state;
-  const subscribe = useCallback((l: () => void) => quantities.subscribe(line.id, l), [quantities, line.id]);
-  const qty = useSyncExternalStore(subscribe, () => quantities.shown(line));
+  const { changes } = state;
+  const subscribe = useCallback((l: () => void) => changes.subscribe(line.id, l), [changes, line.id]);
+  const qty = useSyncExternalStore(subscribe, () => changes.shown(line));
   // The tap's own render, also before the subscription's effect has run.
   const [, tapped] = useReducer((n: number) => n + 1, 0);
   const step = (add: boolean) => {

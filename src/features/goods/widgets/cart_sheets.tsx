@@ -14,6 +14,7 @@ import {
   type CloseSheet,
   type RefreshCart,
 } from '../pages/cart_sheet_states';
+import type { CartChanges } from '../pages/cart_changes';
 import { AssetImg, GoodsAssets } from './goods_assets';
 import { SpecChip } from './spec_chip';
 import { GOLD } from '../../../kit/res/colours';
@@ -69,12 +70,15 @@ export function SizePage({
   basketItem,
   refreshCart,
   close,
+  changes,
 }: {
   basketItem: SkuList;
   refreshCart: RefreshCart;
   close: CloseSheet;
+  /** The cart's change queue (the shared one by default). */
+  changes?: CartChanges;
 }) {
-  const [state] = useState(() => new _SizePageState(basketItem, refreshCart, close));
+  const [state] = useState(() => new _SizePageState(basketItem, refreshCart, close, changes));
   useNotifier(state);
   const sku = state.chosenSku;
   return (
@@ -133,12 +137,15 @@ export function ActDropDownPage({
   basketItem,
   refreshCart,
   close,
+  changes,
 }: {
   basketItem: SkuList;
   refreshCart: RefreshCart;
   close: CloseSheet;
+  /** The cart's change queue (the shared one by default). */
+  changes?: CartChanges;
 }) {
-  const [state] = useState(() => new _ActDropDownPageState(basketItem, refreshCart, close));
+  const [state] = useState(() => new _ActDropDownPageState(basketItem, refreshCart, close, changes));
   useNotifier(state);
   return (
     <div
