@@ -150,3 +150,40 @@ test('a cabinet basket checked out to the goods order confirmation', async ({ pa
   await expect(checkout).toContainText('金枪鱼三明治');
   expect(errors).toEqual([]);
 });
+
+test('every tap on a cabinet stepper counts while its changes are on the wire, up to the stock', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await logIn(page);
+  await shellOpens(page, '/container/mall');
+  await page
+    .getByTestId('cabinet-mall')
+    .getByTestId('cabinet-store')
+    .filter({ hasText: '悦荟智能货柜' })
+    .click();
+  const cabinet = page.getByTestId('cabinet-details');
+  await cabinet.getByRole('tab', { name: 'B柜·三层休息区' }).click();
+  const coffee = cabinet.getByTestId('cabinet-goods').filter({ hasText: '美式咖啡' });
+  await expect(coffee).toContainText('仅剩3件');
+
+  // The changes' replies wait until the test lets them through.
+  const actions: number[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(/\/takeout\/basket\/edit\/spu\/qty/, async (route) => {
+    actions.push((JSON.parse(route.request().postData() ?? '{}') as { action: number }).action);
+    await released;
+    await route.continue();
+  });
+  const plus = coffee.getByRole('button', { name: '加' });
+  for (let i = 0; i < 4; i++) await plus.click();
+  // Three pieces asked; the fourth would pass the stock.
+  await expect(coffee.getByTestId('stepper-qty')).toHaveText('3');
+  await expect(page.locator('.adm-toast-main').filter({ visible: true })).toHaveText('库存不足了～');
+  release();
+  await expect.poll(() => actions).toEqual([1, 1, 1]);
+  await expect(cabinet.getByTestId('basket-bar').getByTestId('basket-price')).toHaveText('￥37.5');
+  await expect(coffee.getByTestId('stepper-qty')).toHaveText('3');
+  expect(errors).toEqual([]);
+});

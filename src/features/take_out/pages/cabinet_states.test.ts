@@ -283,14 +283,51 @@ describe('the quantity stepper', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('sends one change per goods item at a time, so fast taps cannot pass the stock', async () => {
-    const seen = scripted(TakeOutPaths.editSpuQty, () => vk([]));
-    const c = new BasketChanges(async () => {});
-    const one = item(null, null);
-    await Promise.all([c.change(one, 1), c.change(one, 1), c.change(one, 1)]);
-    expect(seen.bodies).toHaveLength(1);
-    expect(c.isPending(one)).toBe(false);
-  });
+  // Every tap comes while the first change is on the wire; then each change is answered in turn.
+  it.each<
+    [string, number | null, number | null, string, number | null, boolean[], number[], string[], number]
+  >([
+    [
+      'four "+" from none at a stock of 3',
+      null,
+      3,
+      '++++',
+      3,
+      [true, true, true],
+      [1, 1, 1],
+      ['库存不足了～'],
+      1,
+    ],
+    ['"+ − +" from 1', 1, 9, '+-+', 2, [true, true, true], [1, 2, 1], [], 1],
+    ['"+ + +" from none, the second refused', null, 9, '+++', 3, [true, false], [1, 1], ['库存不足'], 1],
+    ['"+ +" from none, the first refused', null, 9, '++', 2, [false], [1], ['库存不足'], 0],
+  ])(
+    '%s: each tap its own change, one after another',
+    async (_, qty, stock, taps, asked, replies, actions, toasts, reloads) => {
+      const held: Array<(ok: boolean) => void> = [];
+      const seen = scripted(
+        TakeOutPaths.editSpuQty,
+        () => new Promise((resolve) => held.push((ok) => resolve(ok ? vk([]) : vk(null, 500, '库存不足')))),
+      );
+      const reload = vi.fn(async () => {});
+      const c = new BasketChanges(reload);
+      const one = item(qty, stock);
+      const first = c.change(one, taps[0] === '+' ? 1 : 2);
+      await vi.waitFor(() => expect(held).toHaveLength(1));
+      for (const t of taps.slice(1)) void c.change(one, t === '+' ? 1 : 2);
+      // Each tap shows at once, counted from the one before.
+      expect(c.shown(one)).toBe(asked);
+      for (const ok of replies) {
+        await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+        held.shift()!(ok);
+      }
+      await first;
+      expect(seen.bodies.map((b) => b.action)).toEqual(actions);
+      expect(h.toasts).toEqual(toasts);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(c.shown(one)).toBe(qty);
+    },
+  );
 
   it('reloads nothing after a refused change', async () => {
     scripted(TakeOutPaths.editSpuQty, () => vk(null, 500, '库存不足'));

@@ -161,37 +161,93 @@ export function changeBody(item: StepperItem, action: 1 | 2): Record<string, unk
   return { ...item.toJson(), action, qty: 1, containerId: item.containerId ?? '0' };
 }
 
-/** Whether plus may add: it may not when both stock and quantity are known and the stock is reached. */
-export function canAdd(item: StepperItem): boolean {
-  return item.stock === null || item.qty === null || item.qty < item.stock;
+/**
+ * Whether plus may add to `qty` (the quantity shown): it may not when both stock and quantity are
+ * known and the stock is reached.
+ */
+export function canAdd(item: StepperItem, qty: number | null = item.qty): boolean {
+  return item.stock === null || qty === null || qty < item.stock;
 }
 
-/** The basket's quantity changes: one change per goods item at a time; each success reloads the basket. */
+/** One goods item's taps on their way: each goes out as its own change, one after another. */
+interface ItemSteps {
+  /** The quantity the taps ask for: the server's before them, plus and minus each tap. */
+  qty: number;
+  /** The quantity after the changes the server took. */
+  taken: number;
+  /** The changes not sent yet, in order. */
+  waiting: Array<Record<string, unknown>>;
+}
+
+/**
+ * The basket's quantity changes. Every tap is a change of its own, shown at once and sent after
+ * the changes of the same goods item before it; the stock guard counts the taps still on their way.
+ * The basket is reloaded once an item's changes have ended.
+ */
 export class BasketChanges extends ChangeNotifier {
-  private readonly pending = new Set<string>();
+  private readonly items = new Map<string, ItemSteps>();
 
   constructor(private readonly reload: () => Promise<void>) {
     super();
   }
 
-  isPending(item: StepperItem): boolean {
-    return this.pending.has(item.spuId ?? '');
+  private static key(item: StepperItem): string {
+    return `${item.containerId ?? '0'}/${item.spuId ?? ''}`;
   }
 
-  async change(item: StepperItem, action: 1 | 2): Promise<void> {
-    const key = item.spuId ?? '';
-    if (this.pending.has(key)) return;
-    if (action === 1 && !canAdd(item)) {
+  /** The quantity the stepper shows: the one asked while the item's changes are on their way. */
+  shown(item: StepperItem): number | null {
+    const steps = this.items.get(BasketChanges.key(item));
+    if (!steps) return item.qty;
+    return steps.qty === 0 ? null : steps.qty;
+  }
+
+  change(item: StepperItem, action: 1 | 2): Promise<void> {
+    const key = BasketChanges.key(item);
+    const shown = this.shown(item);
+    if (action === 1 && !canAdd(item, shown)) {
       ToastUtils.toast(NO_STOCK, { gravity: 'center' });
-      return;
+      return Promise.resolve();
     }
-    this.pending.add(key);
+    const body = changeBody(item, action);
+    const steps = this.items.get(key);
+    const qty = (shown ?? 0) + (action === 1 ? 1 : -1);
+    if (steps) {
+      steps.qty = qty;
+      steps.waiting.push(body);
+      this.notifyListeners();
+      return Promise.resolve();
+    }
+    const fresh: ItemSteps = { qty, taken: shown ?? 0, waiting: [body] };
+    this.items.set(key, fresh);
     this.notifyListeners();
+    return this.send(key, fresh);
+  }
+
+  /** Sends the item's changes one after another; reloads the basket once they have ended. */
+  private async send(key: string, steps: ItemSteps): Promise<void> {
+    let taken = false;
     try {
-      const result = await TakeOutDetailsNetWork.editSpuQty(changeBody(item, action));
-      if (result !== ERROR) await this.reload();
+      while (steps.waiting.length > 0) {
+        while (steps.waiting.length > 0) {
+          const body = steps.waiting.shift()!;
+          const result = await TakeOutDetailsNetWork.editSpuQty(body);
+          if (result === ERROR) {
+            // Its toast is shown; the taps after it counted from a quantity the server refused.
+            steps.waiting = [];
+            steps.qty = steps.taken;
+            this.notifyListeners();
+            break;
+          }
+          steps.taken += body.action === 1 ? 1 : -1;
+          taken = true;
+        }
+        // A tap during the reload goes out after it.
+        if (taken) await this.reload();
+        taken = false;
+      }
     } finally {
-      this.pending.delete(key);
+      this.items.delete(key);
       this.notifyListeners();
     }
   }

@@ -77,16 +77,18 @@ export function TitleStoreWidget1({ store }: { store: TakeOutStoreModel }) {
   );
 }
 
-/** The quantity stepper of a goods item or a basket line; it waits while its change is on the way. */
+/**
+ * The quantity stepper of a goods item or a basket line: every tap shows at once what it asks for;
+ * the taps go out one after another.
+ */
 export function NumberWidget({ item, changes }: { item: StepperItem; changes: BasketChanges }) {
   useNotifier(changes);
-  const waiting = changes.isPending(item);
-  const hasQty = item.qty !== null;
+  const qty = changes.shown(item);
+  const hasQty = qty !== null;
   const icon = (path: string, label: string, onTap: () => void) => (
     <button
       type="button"
       aria-label={label}
-      disabled={waiting}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -96,7 +98,6 @@ export function NumberWidget({ item, changes }: { item: StepperItem; changes: Ba
         padding: 0,
         background: 'none',
         display: 'inline-flex',
-        opacity: waiting ? 0.5 : 1,
         cursor: 'pointer',
       }}
     >
@@ -117,11 +118,11 @@ export function NumberWidget({ item, changes }: { item: StepperItem; changes: Ba
       {hasQty && icon(TakeOutAssets.reduce, '减', () => void changes.change(item, 2))}
       {hasQty && (
         <span data-testid="stepper-qty" style={{ fontSize: sp(14), minWidth: w(14), textAlign: 'center' }}>
-          {item.qty}
+          {qty}
         </span>
       )}
       {icon(
-        canAdd(item) ? TakeOutAssets.addGolden : TakeOutAssets.addGrey,
+        canAdd(item, qty) ? TakeOutAssets.addGolden : TakeOutAssets.addGrey,
         '加',
         () => void changes.change(item, 1),
       )}
