@@ -71,15 +71,32 @@ async function recordFrames(page: Page): Promise<void> {
 const frames = (page: Page) =>
   page.evaluate(() => (window as unknown as { goodsFrames: Frame[] }).goodsFrames);
 
-/** The ways to a goods page with a card's hand-over: what to tap, and the texts the page then shows. */
-const roads: Array<[name: string, card: (page: Page) => Promise<Locator>, texts: string[] | null]> = [
+/**
+ * The ways to a goods page with a card's hand-over: what to tap, the goods' name, the texts the page
+ * then shows, and whether the goods have tags (a line of them under the name).
+ */
+const roads: Array<
+  [name: string, card: (page: Page) => Promise<Locator>, goods: string, texts: string[] | null, tags: boolean]
+> = [
   [
     'a home card',
     async (page) => {
       await openHome(page);
       return page.getByTestId('goods-cell').first();
     },
+    '轻薄连帽羽绒服 女款',
     ['轻薄连帽羽绒服 女款', '￥399.00', '￥599.00'],
+    true,
+  ],
+  [
+    'a home card without tags',
+    async (page) => {
+      await openHome(page);
+      return page.getByTestId('goods-cell').filter({ hasText: '高腰阔腿牛仔裤' });
+    },
+    '高腰阔腿牛仔裤',
+    ['高腰阔腿牛仔裤', '￥229.00', '￥299.00'],
+    false,
   ],
   [
     'a cart line',
@@ -88,11 +105,13 @@ const roads: Array<[name: string, card: (page: Page) => Promise<Locator>, texts:
       await page.evaluate(() => window.shellDemo!.openPage('/shopCar_home_page', {}));
       return page.getByTestId('cart-line').first().getByText('轻薄连帽羽绒服 女款');
     },
+    '轻薄连帽羽绒服 女款',
     null,
+    true,
   ],
 ];
 
-for (const [road, card, texts] of roads) {
+for (const [road, card, goods, texts, tags] of roads) {
   test(`a goods page from ${road} keeps its title, price and picture from the card’s frame to the detail`, async ({
     page,
   }) => {
@@ -108,7 +127,7 @@ for (const [road, card, texts] of roads) {
     await recordFrames(page);
     await cell.click();
     const details = page.getByTestId('details-page');
-    await expect(details.getByTestId('goods-name')).toHaveText('轻薄连帽羽绒服 女款');
+    await expect(details.getByTestId('goods-name')).toHaveText(goods);
     // The card's frame shows its picture before the detail comes.
     await expect.poll(async () => (await frames(page)).some((f) => !f.detail && f.picture !== '')).toBe(true);
     release();
@@ -128,6 +147,8 @@ for (const [road, card, texts] of roads) {
       const ids = ['goods-name', 'goods-price', 'goods-oprice'];
       expect(ids.map((id) => last.boxes[id]?.text)).toEqual(texts);
     }
+    // The tags' line only for goods with tags.
+    await expect(details.getByTestId('goods-tags')).toHaveCount(tags ? 1 : 0);
     // The same boxes and texts in the card's frame, in every frame after it and in the detail's.
     for (const f of seen.slice(first)) expect(f.boxes).toEqual(last.boxes);
     // Once a picture shows, one shows in every frame.

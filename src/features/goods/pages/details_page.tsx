@@ -202,7 +202,7 @@ const Header = memo(function Header({
   name: string | null;
   price: string | null;
   oprice: string | null;
-  tags: string[];
+  tags: string[] | null;
 }) {
   return <>{ModelView.productDetails(name, price, oprice, tags)}</>;
 });
@@ -355,7 +355,12 @@ function GoodsBody({
             />
           </HandedPicture>
           {preview ? (
-            <Header name={preview.mainInfo} price={preview.price} oprice={preview.oprice} tags={NO_TAGS} />
+            <Header
+              name={preview.mainInfo}
+              price={preview.price}
+              oprice={preview.oprice}
+              tags={preview.tags}
+            />
           ) : (
             <Header
               name={state.spu.mainInfo}
@@ -413,7 +418,6 @@ function PreviewLoading() {
 }
 
 const NO_IMAGES: string[] = [];
-const NO_TAGS: string[] = [];
 
 export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   const page = useCurrentPage();

@@ -57,6 +57,8 @@ export interface GoodsPreview {
   coverUrl: string;
   price: string | null;
   oprice: string | null;
+  /** The goods' tags as the card has them; null when the card does not tell them. */
+  tags: string[] | null;
 }
 
 const textOrNull = (v: unknown): string | null =>
@@ -68,6 +70,7 @@ export function goodsPreview(card: {
   coverUrl?: unknown;
   price?: unknown;
   oprice?: unknown;
+  tags?: unknown;
 }): { preview: GoodsPreview } | Record<string, never> {
   const mainInfo = textOrNull(card.mainInfo);
   if (mainInfo === null || mainInfo === '') return {};
@@ -78,6 +81,7 @@ export function goodsPreview(card: {
       coverUrl: textOrNull(card.coverUrl) ?? '',
       price,
       oprice: textOrNull(card.oprice) ?? price,
+      tags: Array.isArray(card.tags) ? card.tags.map((t) => String(t)) : null,
     },
   };
 }

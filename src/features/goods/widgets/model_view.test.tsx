@@ -63,6 +63,18 @@ describe('the detail sections', () => {
     expect(rows).toBe('活动满减满300减30神秘礼');
   });
 
+  it.each<[string, string[] | null, string | null, number]>([
+    ['tags', ['新品', '包邮'], '新品包邮', 0],
+    ['no tags', [], null, 0],
+    ['tags not known yet', null, null, 1],
+  ])('with %s: the tags line %j, its room held %i times', (_, tags, line, held) => {
+    const { container } = render(<>{ModelView.productDetails('羽绒服', '399.00', '399', tags)}</>);
+    expect(screen.queryByTestId('goods-tags')?.textContent ?? null).toBe(line);
+    expect(container.querySelectorAll('[aria-hidden]')).toHaveLength(held);
+    // One price: the list price is the same amount in another format.
+    expect(screen.queryByTestId('goods-oprice')).toBeNull();
+  });
+
   it('shows the description blocks in order, text as text', () => {
     const blocks = [
       MallDetaile.fromJson({ type: 'text', value: '<b>不是标签</b>' }),

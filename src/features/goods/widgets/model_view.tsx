@@ -124,39 +124,48 @@ export const ModelView = {
     );
   },
 
-  /** Name, tags and price of the goods. */
+  /**
+   * Name, tags and price of the goods. The tags' line shows only when there are tags; `null` (tags
+   * not known yet: a card's hand-over that does not tell them) keeps its room, so that the price
+   * under it stays where it is when they come.
+   */
   productDetails(
     name: string | null,
     price: string | null,
     oprice: string | null,
-    tags: string[],
+    tags: string[] | null,
   ): ReactNode {
     return (
       <div style={{ padding: `${w(12)} ${w(15)}`, display: 'flex', flexDirection: 'column', gap: w(8) }}>
         <div data-testid="goods-name" style={text(15)}>
           {name ?? ''}
         </div>
-        {/* The tags' line keeps its room without tags: the price under it stays where it is. */}
-        <div style={{ ...row, flexWrap: 'wrap', gap: w(5), minHeight: TAG_HEIGHT }}>
-          {tags.map((t, i) => (
-            <span
-              key={i}
-              style={{
-                ...text(9, '#B6883D'),
-                ...oneLine,
-                display: 'inline-block',
-                boxSizing: 'border-box',
-                height: TAG_HEIGHT,
-                lineHeight: `calc(${sp(13)} - 1px)`,
-                border: '0.5px solid #B6883D',
-                padding: `0 ${w(4)}`,
-                maxWidth: w(120),
-              }}
-            >
-              {t}
-            </span>
-          ))}
-        </div>
+        {tags === null ? (
+          <div aria-hidden style={{ height: TAG_HEIGHT }} />
+        ) : (
+          tags.length > 0 && (
+            <div data-testid="goods-tags" style={{ ...row, flexWrap: 'wrap', gap: w(5) }}>
+              {tags.map((t, i) => (
+                <span
+                  key={i}
+                  style={{
+                    ...text(9, '#B6883D'),
+                    ...oneLine,
+                    display: 'inline-block',
+                    boxSizing: 'border-box',
+                    height: TAG_HEIGHT,
+                    lineHeight: `calc(${sp(13)} - 1px)`,
+                    border: '0.5px solid #B6883D',
+                    padding: `0 ${w(4)}`,
+                    maxWidth: w(120),
+                  }}
+                >
+                  {t}
+                </span>
+              ))}
+            </div>
+          )
+        )}
         <Price price={price} oprice={oprice} />
       </div>
     );

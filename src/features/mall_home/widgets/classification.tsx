@@ -66,7 +66,14 @@ function pushGoods(g: GoodsListList): void {
       spuId: g.spuId,
       storeId: g.storeId,
       // What the card shows, for the goods page's first frame.
-      preview: { mainInfo: g.mainInfo, coverUrl: g.coverUrl, price: g.price, oprice: g.oprice },
+      preview: {
+        mainInfo: g.mainInfo,
+        coverUrl: g.coverUrl,
+        price: g.price,
+        oprice: g.oprice,
+        // The card's tags as it shows them: the goods page keeps their line only when there are some.
+        tags: (g.tags ?? []).map((t) => String(t)),
+      },
     },
     memoryOnly: ['preview'],
   });
