@@ -119,73 +119,6 @@ test('the cart and the login survive a reload of the page', async ({ page }) => 
   expect(errors).toEqual([]);
 });
 
-test.describe('with each quantity change answered 250 ms late, as on a phone', () => {
-  /** Opens the cart with one ticked line of 2, its quantity changes late; gives what went on the wire. */
-  async function slowCart(page: Page) {
-    const sent: number[] = [];
-    let onWire = 0;
-    let mostOnWire = 0;
-    await page.route(/\/buyer\/basket\/updateBasket/, async (route) => {
-      sent.push((JSON.parse(route.request().postData() ?? '{}') as { qty: number }).qty);
-      mostOnWire = Math.max(mostOnWire, ++onWire);
-      await new Promise((r) => setTimeout(r, 250));
-      onWire--;
-      await route.continue();
-    });
-    await openCart(page);
-    const cart = page.getByTestId('cart-page');
-    const line = cart.getByTestId('cart-line').filter({ has: page.getByRole('checkbox', { checked: true }) });
-    const field = line.getByRole('textbox', { name: '数量' });
-    await expect(field).toHaveValue('2');
-    return { cart, line, field, sent, wire: () => ({ onWire, mostOnWire }) };
-  }
-
-  test('every tap counts from the shown quantity, one change on the wire at a time', async ({ page }) => {
-    const errors = collectErrors(page);
-    const { cart, line, field, sent, wire } = await slowCart(page);
-    const plus = line.getByRole('button', { name: '增加' });
-    const minus = line.getByRole('button', { name: '减少' });
-    // The line's stock is 3. "−" on the wire, then "+ +": from 1 to 3.
-    await minus.click();
-    await expect.poll(() => sent.length).toBe(1);
-    await plus.click();
-    await plus.click();
-    await expect(field).toHaveValue('3');
-    // The wire is empty for a moment between one reply and the next request: wait for the last one.
-    await expect
-      .poll(() => ({ sent: [...sent], onWire: wire().onWire }))
-      .toEqual({ sent: [1, 3], onWire: 0 });
-    await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(3)');
-    // "−" on the wire, then "+": back at 3.
-    await minus.click();
-    await expect.poll(() => sent.length).toBe(3);
-    await plus.click();
-    await expect(field).toHaveValue('3');
-    await expect
-      .poll(() => ({ sent: [...sent], onWire: wire().onWire }))
-      .toEqual({ sent: [1, 3, 2, 3], onWire: 0 });
-    expect(wire().mostOnWire).toBe(1);
-    await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(3)');
-    await expect(field).toHaveValue('3');
-    expect(errors).toEqual([]);
-  });
-
-  for (const onWire of [false, true])
-    test(`"去结算" ${onWire ? 'while "+" is on the wire' : 'right after "+"'} opens the checkout with the cart's quantity`, async ({
-      page,
-    }) => {
-      const errors = collectErrors(page);
-      const { cart, line, sent } = await slowCart(page);
-      await line.getByRole('button', { name: '增加' }).click();
-      if (onWire) await expect.poll(() => sent.length).toBe(1);
-      await cart.getByTestId('cart-settle').click();
-      const checkout = page.getByTestId('confirm-order');
-      await expect(checkout.getByTestId('goods-line')).toContainText('x3');
-      expect(sent).toEqual([3]);
-      expect(errors).toEqual([]);
-    });
-});
-
 /**
  * Holds the replies of the requests whose path matches `path` until `release`: the test decides when
  * the back-end answers. `sent` gives the bodies that went out, in order.
@@ -194,13 +127,24 @@ async function holdReplies(page: Page, path: RegExp) {
   const sent: Array<Record<string, unknown>> = [];
   const waiting: Array<() => void> = [];
   let open = false;
+  let onWire = 0;
+  let mostOnWire = 0;
   await page.route(path, async (route) => {
     sent.push(JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>);
+    mostOnWire = Math.max(mostOnWire, ++onWire);
     if (!open) await new Promise<void>((r) => waiting.push(r));
+    onWire--;
     await route.continue().catch(() => undefined);
   });
   return {
     sent,
+    /** The most requests held at once. */
+    mostOnWire: () => mostOnWire,
+    /** Lets the oldest held reply through, once one is held. */
+    async answer() {
+      await expect.poll(() => waiting.length).toBeGreaterThan(0);
+      waiting.shift()!();
+    },
     /** Lets every held reply and every later one through. */
     release() {
       open = true;
@@ -221,6 +165,71 @@ async function cartOfTwo(page: Page) {
 }
 
 const toast = (page: Page) => page.locator('.adm-toast-main').filter({ visible: true });
+
+test('every tap counts from the shown quantity, one change on the wire at a time', async ({ page }) => {
+  const errors = collectErrors(page);
+  const { line, settle } = await cartOfTwo(page);
+  const held = await holdReplies(page, /\/buyer\/basket\/updateBasket$/);
+  const field = line.getByRole('textbox', { name: '数量' });
+  const plus = line.getByRole('button', { name: '增加' });
+  const minus = line.getByRole('button', { name: '减少' });
+  const asked = () => held.sent.map((b) => b.qty);
+  // The line's stock is 3. "−" on the wire, then "+ +": from 1 to 3.
+  await minus.click();
+  await expect.poll(asked).toEqual([1]);
+  await plus.click();
+  await plus.click();
+  await expect(field).toHaveValue('3');
+  await held.answer();
+  await expect.poll(asked).toEqual([1, 3]);
+  await held.answer();
+  await expect(settle).toHaveText('去结算(3)');
+  // "−" on the wire, then "+": back at 3.
+  await minus.click();
+  await expect.poll(asked).toEqual([1, 3, 2]);
+  await plus.click();
+  await expect(field).toHaveValue('3');
+  await held.answer();
+  await expect.poll(asked).toEqual([1, 3, 2, 3]);
+  await held.answer();
+  await expect(settle).toHaveText('去结算(3)');
+  await expect(field).toHaveValue('3');
+  expect(held.mostOnWire()).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test.describe('with each quantity change answered 250 ms late, as on a phone', () => {
+  /** Opens the cart with one ticked line of 2, its quantity changes late; gives what went on the wire. */
+  async function slowCart(page: Page) {
+    const sent: number[] = [];
+    await page.route(/\/buyer\/basket\/updateBasket/, async (route) => {
+      sent.push((JSON.parse(route.request().postData() ?? '{}') as { qty: number }).qty);
+      await new Promise((r) => setTimeout(r, 250));
+      await route.continue();
+    });
+    await openCart(page);
+    const cart = page.getByTestId('cart-page');
+    const line = cart.getByTestId('cart-line').filter({ has: page.getByRole('checkbox', { checked: true }) });
+    const field = line.getByRole('textbox', { name: '数量' });
+    await expect(field).toHaveValue('2');
+    return { cart, line, sent };
+  }
+
+  for (const onWire of [false, true])
+    test(`"去结算" ${onWire ? 'while "+" is on the wire' : 'right after "+"'} opens the checkout with the cart's quantity`, async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      const { cart, line, sent } = await slowCart(page);
+      await line.getByRole('button', { name: '增加' }).click();
+      if (onWire) await expect.poll(() => sent.length).toBe(1);
+      await cart.getByTestId('cart-settle').click();
+      const checkout = page.getByTestId('confirm-order');
+      await expect(checkout.getByTestId('goods-line')).toContainText('x3');
+      expect(sent).toEqual([3]);
+      expect(errors).toEqual([]);
+    });
+});
 
 test.describe('"去结算" tapped while a change is on the wire', () => {
   const endings: Array<{

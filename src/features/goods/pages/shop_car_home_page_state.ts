@@ -101,12 +101,11 @@ export class _ShopCarHomePageState extends ChangeNotifier {
 
   /** Every change of the cart, one queue per line; it outlives the page. */
   readonly changes: CartChanges;
-  private readonly detach: () => void;
+  private detach: () => void = () => undefined;
 
   constructor(readonly hooks: CartHooks = {}) {
     super();
     this.changes = hooks.changes ?? cartChanges;
-    this.detach = this.changes.attach({ reload: () => this.reloadApplied() });
   }
 
   private rebuild(): void {
@@ -136,6 +135,8 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   }
 
   initState(): void {
+    // The page shows what the changes did until its dispose.
+    this.detach = this.changes.attach({ reload: () => this.reloadApplied() });
     this.recommendFlag = recommendSwitch();
     // The recommendations are asked for once the cart's first answer is drawn: their reply and its
     // reading do not come between the cart's answer and its frame.
