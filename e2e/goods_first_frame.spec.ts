@@ -92,6 +92,8 @@ const roads: Array<
     'a home card without tags',
     async (page) => {
       await openHome(page);
+      // The grid draws the rows near the screen: its first row first.
+      await page.getByTestId('goods-cell').first().scrollIntoViewIfNeeded();
       return page.getByTestId('goods-cell').filter({ hasText: '高腰阔腿牛仔裤' });
     },
     '高腰阔腿牛仔裤',
