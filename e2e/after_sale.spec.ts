@@ -226,7 +226,7 @@ test('a refund of an order bought with a promotion and a coupon gives back what 
   await cashier.getByRole('radio', { name: '微信支付' }).click();
   await cashier.getByRole('button', { name: '立即支付' }).click();
   await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByTestId('pay-result-amount')).toHaveText('￥748');
+  await expect(page.getByTestId('pay-result-amount')).toHaveText('￥748.00');
   await settlePrizeOffer(page);
   await page.getByRole('button', { name: '订单列表' }).click();
 
@@ -239,12 +239,12 @@ test('a refund of an order bought with a promotion and a coupon gives back what 
   await form.getByTestId('refund-confirm').click();
   await page.getByRole('button', { name: '仍要退款' }).click();
   const detail = page.getByTestId('refund-detail-page');
-  await expect(detail.getByTestId('refund-amount')).toHaveText('退款金额:   ￥748');
+  await expect(detail.getByTestId('refund-amount')).toHaveText('退款金额:   ￥748.00');
 
   await openInApp(page, '#/after_sale');
   const newest = page.getByTestId('after-sale-page').getByTestId('after-sale-case').first();
   await expect(newest).toContainText('轻薄连帽羽绒服 女款');
-  await expect(newest.getByTestId('after-sale-amount')).toHaveText('合计:748');
+  await expect(newest.getByTestId('after-sale-amount')).toHaveText('合计:748.00');
   expect(errors).toEqual([]);
 });
 

@@ -195,11 +195,11 @@ test('a cart promotion, a coupon and typed points stack, and the paid order show
   const details = page.getByTestId('order-details-page');
   const amounts = details.getByTestId('order-details-amounts');
   for (const line of [
-    '订单总额: ￥798',
-    '活动优惠: -￥30',
-    '优惠券: -￥20',
-    '积分抵扣: -￥5',
-    '实付总额: ￥743',
+    '订单总额: ￥798.00',
+    '活动优惠: -￥30.00',
+    '优惠券: -￥20.00',
+    '积分抵扣: -￥5.00',
+    '实付总额: ￥743.00',
   ])
     await expect(amounts).toContainText(line);
   await expect(details.getByTestId('order-details-info')).toContainText('支付宝');

@@ -91,7 +91,7 @@ test.describe('parcel courier', () => {
     await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
     const result = page.getByTestId('payment-successful-page');
     await expect(result.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
-    await expect(result.getByTestId('pay-result-amount')).toHaveText('￥12');
+    await expect(result.getByTestId('pay-result-amount')).toHaveText('￥12.00');
   });
 
   test('a parcel quoted "0" with remarks is placed at once and the order list opens', async ({ page }) => {

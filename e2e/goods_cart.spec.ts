@@ -39,7 +39,7 @@ test('a goods item goes from the home through the cart to the checkout', async (
   await added.getByRole('button', { name: '增加' }).click();
   await expect(added.getByRole('textbox', { name: '数量' })).toHaveValue('2');
   await expect(cart.getByTestId('cart-settle')).toHaveText('去结算(2)');
-  await expect(cart.getByTestId('cart-total')).toHaveText('¥768');
+  await expect(cart.getByTestId('cart-total')).toHaveText('¥768.00');
 
   // The checkout receives the ticked lines grouped by store: in its opening quote request, or, while
   // the route is not an in-app page, as the arguments of the shell's stand-in page.

@@ -28,8 +28,7 @@ async function submitCheckout(page: Page): Promise<string> {
     await wechat.click();
     await expect(wechat).toBeChecked({ timeout: 500 });
   }).toPass();
-  // The order pages print yuan in the shortest form ("369.00" -> "369").
-  return String(Number(amount));
+  return amount;
 }
 
 /** The payment result's "订单列表", after the lucky-wheel offer a paid order may bring. */
@@ -115,5 +114,94 @@ test('a goods item is bought, paid and found in the order list; an unpaid order 
   // The list is asked for again without it (a count taken before could miss cards still being drawn).
   await expect(pending.getByTestId('order-card').first()).toBeVisible();
   await expect(pending.getByTestId('order-card').filter({ hasText: `合计:${unpaidAmount}` })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('one goods purchase shows its price and its amount in one format on every page it passes', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  await openHome(page);
+
+  // The goods page and the cart: the price as the goods records carry it.
+  const cell = page.getByTestId('goods-cell').first();
+  await cell.scrollIntoViewIfNeeded();
+  await expect(cell).toContainText('￥399.00');
+  await cell.click();
+  const details = page.getByTestId('details-page');
+  await expect(details.getByTestId('goods-price').first()).toHaveText('￥399.00');
+  const bar = details.getByTestId('goods-bottom-bar');
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  await logInOnShell(page);
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.getByTestId('cart-sheet');
+  await sheet.getByRole('radio', { name: '雾霾蓝' }).click();
+  await sheet.getByRole('radio', { name: 'L', exact: true }).click();
+  await sheet.getByTestId('sheet-confirm').click();
+  await expect(sheet).toBeHidden();
+  await bar.getByRole('button', { name: /^购物车/ }).click();
+  const cart = page.getByTestId('cart-page');
+  const line = cart.getByTestId('cart-line').filter({ hasText: '雾霾蓝/L' });
+  await expect(line.getByTestId('line-price')).toHaveText('￥399.00');
+  // Less the store's 满300减30.
+  await expect(cart.getByTestId('cart-total')).toHaveText('¥369.00');
+
+  // The checkout: the handed line while its first quote is held, then the quoted one.
+  let releaseQuote!: () => void;
+  const released = new Promise<void>((r) => (releaseQuote = r));
+  const quoteHeld = new Promise<void>((held) =>
+    page.route(
+      '**/buyer/goods/getConfirmOrderInfo',
+      async (route) => {
+        held();
+        await released;
+        await route.continue();
+      },
+      { times: 1 },
+    ),
+  );
+  await cart.getByTestId('cart-settle').click();
+  await quoteHeld;
+  const checkout = page.getByTestId('confirm-order').filter({ visible: true });
+  const goodsLine = checkout.getByTestId('goods-line').filter({ hasText: '雾霾蓝/L' });
+  await expect(goodsLine).toContainText('￥399.00');
+  await expect(checkout.getByTestId('quote-total')).toHaveCount(0);
+  releaseQuote();
+  await expect(checkout.getByTestId('quote-total')).toContainText('￥369.00');
+  await expect(goodsLine).toContainText('￥399.00');
+  await expect(checkout.getByTestId('goods-amount')).toContainText('￥399.00');
+
+  // The cashier and the payment result.
+  const amount = await submitCheckout(page);
+  expect(amount).toBe('369.00');
+  await visibleButton(page, '立即支付').click();
+  await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByTestId('pay-result-amount')).toHaveText('￥369.00');
+  await toOrderList(page, true);
+
+  // The order list and the order's details.
+  const list = page.getByTestId('order-list-page').filter({ visible: true });
+  await list.getByTestId('order-tab-3').click();
+  const card = list
+    .getByTestId('orders-tab-shipping')
+    .getByTestId('order-card')
+    .filter({ hasText: '雾霾蓝/L' })
+    .first();
+  await expect(card).toContainText('合计:369.00');
+  const orderLine = card.getByTestId('order-goods-line').filter({ hasText: '雾霾蓝/L' });
+  await expect(orderLine).toContainText('￥399.00');
+  await orderLine.click();
+  const order = page.getByTestId('order-details-page').filter({ visible: true });
+  await expect(order.getByTestId('order-details-goods')).toContainText('￥399.00');
+  const amounts = order.getByTestId('order-details-amounts');
+  for (const text of ['订单总额: ￥399.00', '活动优惠: -￥30.00', '应付总额: ￥369.00', '实付总额: ￥369.00'])
+    await expect(amounts).toContainText(text);
+  // No amount of it in another form: a yuan sign before a number without two decimals.
+  for (const shown of [
+    await amounts.textContent(),
+    await order.getByTestId('order-details-goods').textContent(),
+  ])
+    expect(shown ?? '').not.toMatch(/￥-?\d+(?!\d|\.\d\d)/);
   expect(errors).toEqual([]);
 });

@@ -144,7 +144,7 @@ const PAY_ROADS: PayRoad[] = [
   {
     road: "the card's button, by WeChat",
     goods: '针织开衫 春季新款',
-    amount: '487',
+    amount: '487.00',
     pay: async (page, card) => {
       await card.getByRole('button', { name: '立即支付' }).click();
       await confirmInForeignApp(page);
@@ -153,7 +153,7 @@ const PAY_ROADS: PayRoad[] = [
   {
     road: 'the unpaid-order details, by WeChat',
     goods: '针织开衫 春季新款',
-    amount: '487',
+    amount: '487.00',
     pay: async (page, card) => {
       await card.getByText('针织开衫 春季新款').click();
       await page.getByTestId('pending-details-page').getByRole('button', { name: '立即支付' }).click();
@@ -163,7 +163,7 @@ const PAY_ROADS: PayRoad[] = [
   {
     road: "the card's button, by Alipay",
     goods: '商城商品',
-    amount: '25',
+    amount: '25.00',
     place: unpaidAlipayOrder,
     pay: async (page, card) => {
       await card.getByRole('button', { name: '立即支付' }).click();

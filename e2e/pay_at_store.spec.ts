@@ -43,7 +43,7 @@ test.describe('pay at store', () => {
     await general.click();
     await expect(general.getByLabel('已选')).toBeVisible();
     await expect(coupons.getByTestId('unusable-coupon-card').filter({ hasText: '大额满减券' })).toContainText(
-      '差2715可用该券',
+      '差2715.00可用该券',
     );
     await coupons.getByRole('button', { name: '确认' }).click();
     await expect(check.getByTestId('coupon-row')).toContainText('-¥20.00');
@@ -61,7 +61,7 @@ test.describe('pay at store', () => {
     await wechat.getByRole('button', { name: '确认支付' }).click();
     const result = page.getByTestId('payment-successful-page');
     await expect(result.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
-    await expect(result.getByTestId('pay-result-amount')).toHaveText('￥244');
+    await expect(result.getByTestId('pay-result-amount')).toHaveText('￥244.00');
 
     // The order's card shows what was paid; its details keep each discount apart. The paid amount
     // earns a lucky-wheel chance, offered in a dialog first.
@@ -72,16 +72,16 @@ test.describe('pay at store', () => {
       .getByTestId('order-card')
       .filter({ hasText: '到店买单' })
       .first();
-    await expect(card.getByTestId('order-goods-line')).toContainText('￥244');
+    await expect(card.getByTestId('order-goods-line')).toContainText('￥244.00');
     await card.getByTestId('order-goods-line').click();
     const amounts = page.getByTestId('order-details-amounts');
     for (const [label, value] of [
-      ['订单总额', '￥300'],
-      ['会员折扣', '-￥6'],
-      ['活动优惠', '-￥10'],
-      ['优惠券', '-￥20'],
-      ['积分抵扣', '-￥20'],
-      ['实付总额', '￥244'],
+      ['订单总额', '￥300.00'],
+      ['会员折扣', '-￥6.00'],
+      ['活动优惠', '-￥10.00'],
+      ['优惠券', '-￥20.00'],
+      ['积分抵扣', '-￥20.00'],
+      ['实付总额', '￥244.00'],
     ])
       await expect(amounts.getByText(new RegExp(`^${label}`)).locator('..')).toContainText(value);
   });

@@ -35,9 +35,9 @@ async function confirmWithDrop(page: Page, context: BrowserContext, drop: Drop):
 }
 
 const cases: Array<[string, (page: Page) => Promise<void>, Drop, 'paid' | 'unpaid', string]> = [
-  ['a goods order', goodsCashier, 'before the confirmation', 'unpaid', '768'],
-  ['a goods order', goodsCashier, 'after the provider reply', 'paid', '768'],
-  ['a pay-at-store bill', storeCashier, 'after the provider reply', 'paid', '294'],
+  ['a goods order', goodsCashier, 'before the confirmation', 'unpaid', '768.00'],
+  ['a goods order', goodsCashier, 'after the provider reply', 'paid', '768.00'],
+  ['a pay-at-store bill', storeCashier, 'after the provider reply', 'paid', '294.00'],
 ];
 
 for (const [order, toCashier, drop, truth, amount] of cases) {

@@ -75,7 +75,7 @@ test.describe('payment road', () => {
     await expect(wechat).toContainText('微信');
     await expect(page.getByTestId('foreign-app-price')).toHaveText('￥25');
     await wechat.getByRole('button', { name: '确认支付' }).click();
-    await expectPaid(page, '25');
+    await expectPaid(page, '25.00');
   });
 
   test('pays on the Alipay checkout and in the Alipay app', async ({ page }) => {
@@ -86,7 +86,7 @@ test.describe('payment road', () => {
     await expect(checkout).toContainText('￥25');
     await checkout.getByRole('button', { name: '打开支付宝APP付款' }).click();
     await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
-    await expectPaid(page, '25');
+    await expectPaid(page, '25.00');
   });
 
   test('pays with the e-wallet', async ({ page }) => {
@@ -95,7 +95,7 @@ test.describe('payment road', () => {
     const wallet = page.getByTestId('foreign-app');
     await expect(wallet).toContainText('电子钱包');
     await wallet.getByRole('button', { name: '确认支付' }).click();
-    await expectPaid(page, '25');
+    await expectPaid(page, '25.00');
   });
 
   test('pays with a bank card on the bank page', async ({ page }) => {
@@ -106,7 +106,7 @@ test.describe('payment road', () => {
     await expect(bank).toContainText('￥25');
     await expect(page.getByTestId('app-bar').last()).toContainText('银行卡支付');
     await bank.getByRole('button', { name: '确认支付' }).click();
-    await expectPaid(page, '25');
+    await expectPaid(page, '25.00');
   });
 
   test('pays a large amount with bank e-pay, the only channel offered', async ({ page }) => {
@@ -120,7 +120,7 @@ test.describe('payment road', () => {
     const bank = page.getByTestId('bank-pay-page');
     await expect(bank).toContainText('工银e支付');
     await bank.getByRole('button', { name: '确认支付' }).click();
-    await expectPaid(page, '6000');
+    await expectPaid(page, '6000.00');
     // A paid order of this size earned a lucky-wheel chance.
     await page.getByRole('button', { name: '去抽奖' }).click();
     await expect(page.getByTestId('wheel-page').getByTestId('sector-label')).toHaveCount(8);
@@ -147,7 +147,7 @@ test.describe('payment road', () => {
     await expect(list).toBeVisible();
     await list.getByRole('button', { name: '立即付款' }).filter({ visible: true }).first().click();
     await page.getByTestId('foreign-app').getByRole('button', { name: '确认支付' }).click();
-    await expectPaid(page, '25');
+    await expectPaid(page, '25.00');
     // One order placed, then paid; the one result page of that payment.
     expect(sent).toEqual(['buy', 'pay']);
     await expect(page.getByText('支付成功')).toHaveCount(1);
@@ -188,7 +188,7 @@ test.describe('payment road', () => {
     await expect(sheet).toBeVisible();
     await page.clock.resume();
     await sheet.getByRole('button', { name: '确认支付' }).click();
-    await expectPaid(page, '25');
+    await expectPaid(page, '25.00');
     expect(orders).toHaveLength(1);
   });
 
@@ -206,6 +206,6 @@ test.describe('payment road', () => {
     await expect(page.getByRole('button', { name: '订单列表', exact: true })).toBeVisible();
     failing = false;
     await page.getByRole('button', { name: '重新查询' }).click();
-    await expectPaid(page, '25');
+    await expectPaid(page, '25.00');
   });
 });

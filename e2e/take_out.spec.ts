@@ -93,7 +93,7 @@ test('a take-out order from the store list to its rider tracking', async ({ page
   const card = list.getByTestId('take-out-order-card').first();
   await expect(card).toContainText('悦荟美食汇');
   await expect(card).toContainText('请耐心等待商家接单');
-  await expect(card).toContainText('￥82.5');
+  await expect(card).toContainText('￥82.50');
   await card.click();
 
   const details = page.getByTestId('take-out-order-details');
@@ -102,7 +102,7 @@ test('a take-out order from the store list to its rider tracking', async ({ page
     '超过1小时商家未接单，订单将自动取消，剩余',
   );
   await expect(details.getByText('不要辣,放门口')).toBeVisible();
-  await expect(details.getByTestId('details-total')).toHaveText('￥82.5');
+  await expect(details.getByTestId('details-total')).toHaveText('￥82.50');
   await details.getByTestId('details-title').click();
 
   const tracking = page.getByTestId('logistics-tracking');
@@ -135,7 +135,7 @@ test('a cabinet basket checked out to the goods order confirmation', async ({ pa
 
   const sandwich = cabinet.getByTestId('cabinet-goods').filter({ hasText: '金枪鱼三明治' });
   await sandwich.getByRole('button', { name: '加' }).click();
-  await expect(basketBar.getByTestId('basket-price')).toHaveText('￥34.5');
+  await expect(basketBar.getByTestId('basket-price')).toHaveText('￥34.50');
   await expect(basketBar.getByTestId('basket-checkout')).toContainText('去结算');
 
   await basketBar.getByTestId('basket-cart').click();

@@ -1,7 +1,6 @@
 // Demo data of the take-out back end: the stores of the mall's take-out, their settings and their menus
 // by category (the goods cabinets are in cabinets.ts). Prices are integer fen here and sent as yuan
 // texts. Store 4001 sells the goods of the mall home's take-out floor.
-import { getPrizeInt } from '../../app/money';
 import { skuOf } from './cabinets';
 
 // The sharper copies of a picture are served in its place, never asked for by name.
@@ -18,9 +17,6 @@ export function takeOutImage(name: string): string {
     typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   return new URL(url, base).href;
 }
-
-/** Yuan text of fen ("12.5", "32"). */
-export const yuan = (fen: number): string => getPrizeInt(fen);
 
 export interface MenuGoods {
   spuId: number;

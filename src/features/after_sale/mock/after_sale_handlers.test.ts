@@ -59,7 +59,12 @@ describe('the fake after-sale back-end', () => {
 
   // The unpaid order's lines of ￥398 and ￥89, paid ￥430 after ￥57 of discounts: ￥46.58 of them on the first.
   it.each([
-    ['the whole sub-order', (key: string) => key.slice(0, key.lastIndexOf('-')), '430', ['351.42', '78.58']],
+    [
+      'the whole sub-order',
+      (key: string) => key.slice(0, key.lastIndexOf('-')),
+      '430.00',
+      ['351.42', '78.58'],
+    ],
     ['its first line', (key: string) => key, '351.42', ['351.42']],
   ])(
     'a refund of %s of a discounted order gives back what was paid for it',

@@ -2,7 +2,7 @@
 // goods lines, keys and amounts), with a processing history, and the replies the refund pages read.
 import Big from 'big.js';
 import { EncryptUtils } from '../../../app/encrypt_utils';
-import { getPrizeInt } from '../../../app/money';
+import { amountText } from '../../../mock/amounts';
 import { registerMockState } from '../../../mock/state';
 import { paidLineJson, storeJson } from '../../orders/mock/order_wire';
 import {
@@ -235,17 +235,17 @@ function lineJson(g: CaseGoods, l: DemoGoodsLine, stateDesc: string) {
     orderType: 0,
     gtype: 1,
     color: '',
-    cprice: getPrizeInt(l.priceCents),
+    cprice: amountText(l.priceCents),
     channal: 'APP',
     gcode: `GC${l.spuId}`,
     giftCardAbatement: '0',
     bigCode: '',
     ...paidLineJson(g.sub, l),
-    amount: getPrizeInt(paidCents(g, l)),
+    amount: amountText(paidCents(g, l)),
     stateDesc,
     kind: 1,
     specNames: '规格',
-    oprice: getPrizeInt(l.priceCents),
+    oprice: amountText(l.priceCents),
     size: '',
     abatement: '0',
   };
@@ -257,7 +257,7 @@ export function caseListJson(c: DemoRefundCase) {
   if (!g) return null;
   const text = LIST_TEXT[c.phase];
   return {
-    amount: getPrizeInt(amountCents(g)),
+    amount: amountText(amountCents(g)),
     orderNo: c.orderNo,
     orderTime: formatTime(g.main.createTime),
     isBlindBox: 0,
@@ -282,7 +282,7 @@ export function caseDetailJson(c: DemoRefundCase) {
     isValidate: running ? 1 : 0,
     refundState: running ? 2 : 1,
     reason: c.reason,
-    amount: getPrizeInt(amountCents(g)),
+    amount: amountText(amountCents(g)),
     orderNo: c.orderNo,
     stateDesc: text,
     kind: 1,
@@ -313,7 +313,7 @@ export function caseDetailJson(c: DemoRefundCase) {
 /** A case's processing history and the buyer's application. */
 export function caseFlowJson(c: DemoRefundCase) {
   const g = refundCases.goodsOfCase(c);
-  const amount = g ? getPrizeInt(amountCents(g)) : '0';
+  const amount = g ? amountText(amountCents(g)) : '0';
   const store = g?.sub.storeName ?? '商家';
   return {
     reason: c.reason,

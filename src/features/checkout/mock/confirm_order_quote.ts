@@ -1,7 +1,6 @@
 // The fake back-end's pricing of a mall order: goods lines with their delivery choice, member
 // prices, store promotions, platform coupons, points and freight, as the quote request describes them.
-import Big from 'big.js';
-import { getPrizeInt } from '../../../app/money';
+import { amountText } from '../../../mock/amounts';
 import { roundedFen } from '../../../mock/demo_pay_data';
 import { type QuoteGoods, type QuoteStore } from '../../../mock/catalogue';
 import {
@@ -31,11 +30,6 @@ const int = (v: unknown): number | undefined => {
 /** The coupon codes of a request body's list. */
 export const codesOf = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
-
-/** Yuan text of an amount: "0" for nothing, else two decimals. */
-export function amountText(fen: number): string {
-  return fen === 0 ? '0' : new Big(fen).div(100).toFixed(2);
-}
 
 /** Fen of a yuan text; undefined when it is no amount or too large to count. */
 export function fenOf(v: unknown): number | undefined {
@@ -137,7 +131,7 @@ export function couponJson(c: DemoCoupon, checked: boolean, disabled: boolean) {
     activityName: c.activityName,
     activityType: c.categoryId === '0' ? 1 : 2,
     ...COUPON_VALIDITY,
-    minLine: getPrizeInt(c.minLineFen),
+    minLine: amountText(c.minLineFen),
     discount: c.categoryId === '0' ? c.discount : null,
     abatement: c.categoryId === '0' ? null : c.abatement,
     sourceType: c.sourceType,
@@ -220,7 +214,7 @@ export function unusableGroupsJson(
       list: unusable.map((c) => ({
         ...couponJson(c, false, true),
         discount: c.categoryId === '0' ? c.discount : null,
-        gap: getPrizeInt(gapFen(c)),
+        gap: amountText(gapFen(c)),
       })),
     },
   ];
@@ -413,7 +407,7 @@ export function priceOrder(body: Body, points: number): QuoteResult {
           specValues: l.goods.specValues,
           storeId: String(s.store.storeId),
           coverUrl: l.goods.coverUrl,
-          price: getPrizeInt(l.goods.priceFen),
+          price: amountText(l.goods.priceFen),
           spuId: l.goods.spuId,
           stock: '99',
           mainInfo: l.goods.mainInfo,

@@ -8,7 +8,7 @@ import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import type { MockBody, PathBranch } from '../../../mock/shared_paths';
 import { registerMockState } from '../../../mock/state';
 import { TENANT } from '../../checkout/mock/confirm_order_fixtures';
-import { amountText } from '../../checkout/mock/confirm_order_quote';
+import { amountText } from '../../../mock/amounts';
 import { placedOrderReply } from '../../orders/mock/order_pay_handlers';
 import { payCodeUrl, staffQuickAddReply } from '../../pay_at_store/mock/check_handlers';
 import { noCardPanels } from '../../pay_at_store/mock/check_quote';

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { amountText } from '../../../mock/amounts';
 import { api, signed } from '../../../mock/backend';
 import { failOld, okOld, page } from '../../../mock/envelopes';
 import { mockBodyOf } from '../../../mock/shared_paths';
@@ -6,7 +7,7 @@ import { goodsImage, PROMOTIONS } from '../../../mock/catalogue';
 import { seckillGoodsOf } from '../../mall_home/mock/floor_pages_fixtures';
 import { isShopGoodsBody, storeGoodsPage } from '../../stores/mock/store_catalogue';
 
-import { addLine, cartOf, isValid, query, skuOf, state, tick, yuan } from './goods_state';
+import { addLine, cartOf, isValid, query, skuOf, state, tick } from './goods_state';
 import {
   activityJson,
   detailJson,
@@ -77,7 +78,7 @@ export const goodsHandlers = [
       const id = query(request, 'id');
       const g = state.goods.get(id);
       if (!g) return failOld(500, '商品不存在');
-      return okOld({ shareCode: `FX${id}`, promo: { profit: yuan(Math.round(g.priceFen * 0.05)) } });
+      return okOld({ shareCode: `FX${id}`, promo: { profit: amountText(Math.round(g.priceFen * 0.05)) } });
     }),
   ),
 

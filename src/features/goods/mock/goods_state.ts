@@ -1,6 +1,4 @@
 // The goods fake's in-memory state: the goods on sale and each member's server-side cart.
-import Big from 'big.js';
-import { getPrizeInt } from '../../../app/money';
 import { signedCid } from '../../../mock/backend';
 import { registerMockState } from '../../../mock/state';
 import {
@@ -72,9 +70,6 @@ export function cartOf(request: Request): CartLine[] {
   return cart;
 }
 
-export const yuan = (fen: number): string => getPrizeInt(fen);
-/** A goods price as the back-end writes it in its goods records: yuan with two decimals. */
-export const priceYuan = (fen: number): string => new Big(fen).div(100).toFixed(2);
 export const TENANT = '10001';
 export const DAY = 86400000;
 export const START = Date.UTC(2024, 2, 1);

@@ -1,5 +1,6 @@
 // The goods fake's replies: goods details, tiles and recommendations, and the cart.
 import { getTagName } from '../../../kit/promotion_tag';
+import { amountText } from '../../../mock/amounts';
 import {
   coverOf,
   descriptionOf,
@@ -12,7 +13,7 @@ import {
   type SkuDef,
 } from '../../../mock/catalogue';
 
-import { DAY, isValid, priceYuan, skuOf, START, TENANT, vipFen, yuan, type CartLine } from './goods_state';
+import { DAY, isValid, skuOf, START, TENANT, vipFen, type CartLine } from './goods_state';
 
 // ---- goods details ----
 
@@ -56,8 +57,8 @@ export function spuJson(g: GoodsDef) {
     kind: 0,
     limitCount: null,
     mainInfo: g.name,
-    oprice: priceYuan(g.opriceFen),
-    price: priceYuan(g.priceFen),
+    oprice: amountText(g.opriceFen),
+    price: amountText(g.priceFen),
     priceType: 0,
     publishType: 1,
     state: g.state,
@@ -87,8 +88,8 @@ export function detailJson(g: GoodsDef) {
     spu: spuJson(g),
     skuList: g.skus.map((s) => ({
       ...variantJson(g, s, '`'),
-      price: priceYuan(s.priceFen),
-      oprice: priceYuan(g.opriceFen),
+      price: amountText(s.priceFen),
+      oprice: amountText(g.opriceFen),
     })),
     specList: g.specs.map((s) => ({ name: s.name, values: [...s.values] })),
     ensureList: ENSURES.map((e) => ({ ...e, storeId: g.store.storeId, tenantId: TENANT, isEms: 0 })),
@@ -116,8 +117,8 @@ export function tileJson(g: GoodsDef) {
     brandName: g.store.brandName,
     brandLogo: logoOf(g),
     storeFloor: g.store.floor,
-    oprice: priceYuan(g.opriceFen),
-    price: priceYuan(g.priceFen),
+    oprice: amountText(g.opriceFen),
+    price: amountText(g.priceFen),
     stock: String(g.skus.reduce((n, s) => n + s.stock, 0)),
     priceType: 0,
   };
@@ -148,8 +149,8 @@ export function lineJson(line: CartLine) {
   return {
     id: line.id,
     skuId: String(sku.id),
-    price: priceYuan(sku.priceFen),
-    oprice: priceYuan(g.opriceFen),
+    price: amountText(sku.priceFen),
+    oprice: amountText(g.opriceFen),
     specValues: sku.values.join('/'),
     specNames: g.specs.map((s) => s.name).join('/'),
     stock: sku.stock,
@@ -163,7 +164,7 @@ export function lineJson(line: CartLine) {
     storeName: g.store.storeName,
     categoryId: g.categoryId,
     categoryName: g.category,
-    vipPrice: yuan(vipFen(g, sku)),
+    vipPrice: amountText(vipFen(g, sku)),
     roomId: null,
     checkStatus: line.checked ? 1 : 0,
     activityId: line.activityId,
@@ -228,12 +229,12 @@ export function cartData(cart: CartLine[]) {
         const off = promotionOff(p, members);
         if (p && off > 0) {
           promoFen += off;
-          discounts.push({ id: `D${p.id}`, activityId: p.id, abatement: yuan(off), name: p.name });
+          discounts.push({ id: `D${p.id}`, activityId: p.id, abatement: amountText(off), name: p.name });
         }
         return {
           actCouponName: p?.name ?? null,
           actTagName: p ? getTagName(String(p.type)) : '',
-          actCouponTagName: p ? (off > 0 ? `${p.name}，已减${yuan(off)}元` : p.name) : null,
+          actCouponTagName: p ? (off > 0 ? `${p.name}，已减${amountText(off)}元` : p.name) : null,
           activityId,
           activityType: p?.type ?? null,
           storeId: Number(storeId),
@@ -259,10 +260,10 @@ export function cartData(cart: CartLine[]) {
     basketStoreList,
     basketInvalidList: invalid.map(lineJson),
     actAbatementListDef: discounts,
-    goodsTotalAmount: yuan(goodsFen),
-    totalAmount: yuan(goodsFen - promoFen - cardFen),
-    totalAbatement: yuan(promoFen + cardFen),
-    cardTotalAbatement: yuan(cardFen),
+    goodsTotalAmount: amountText(goodsFen),
+    totalAmount: amountText(goodsFen - promoFen - cardFen),
+    totalAbatement: amountText(promoFen + cardFen),
+    cardTotalAbatement: amountText(cardFen),
     checkStatus: valid.length > 0 && valid.every((l) => l.checked) ? 1 : 0,
   };
 }

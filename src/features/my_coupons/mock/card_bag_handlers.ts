@@ -7,7 +7,7 @@ import { mockBodyOf } from '../../../mock/shared_paths';
 import { fail, ok, okOld, page, rpcOk } from '../../../mock/envelopes';
 import { cardBag, NOT_USED, type OwnedCoupon } from './card_bag_store';
 import { catalogue, coverOf, PROMOTIONS } from '../../../mock/catalogue';
-import { getPrizeInt } from '../../../app/money';
+import { amountText } from '../../../mock/amounts';
 
 /** The goods of a store (every store's without one) that the demo coupons apply to, newest first. */
 function couponGoodsOf(outStoreId: string) {
@@ -19,8 +19,8 @@ function couponGoodsOf(outStoreId: string) {
       storeId: g.store.storeId,
       mainInfo: g.name,
       coverUrl: coverOf(g),
-      price: getPrizeInt(g.priceFen),
-      oprice: getPrizeInt(g.opriceFen),
+      price: amountText(g.priceFen),
+      oprice: amountText(g.opriceFen),
       activity: (PROMOTIONS[g.store.storeId] ?? []).map((p) => ({
         activityId: p.id,
         activityName: p.name,

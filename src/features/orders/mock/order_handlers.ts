@@ -15,7 +15,7 @@ import {
   AUTO_REFUND_DATE_MAP_PATH,
 } from '../net/order_net';
 import { ROBOT_SEND_AGAIN_PATH } from '../net/logistics_detail_net';
-import { getPrizeInt } from '../../../app/money';
+import { amountText } from '../../../mock/amounts';
 import { CHECK_ORDER_GOODS_PATH, ORDER_LOGISTICS_LIST_PATH } from '../../coupon_orders';
 import {
   detailsJson,
@@ -169,7 +169,7 @@ export const orderHandlers = [
       return okOld({
         mainOrderNo: o.orderNo,
         state: o.state,
-        amount: getPrizeInt(orderCents(o)),
+        amount: amountText(orderCents(o)),
         containsSkipQueue: o.containsSkipQueue,
         skipQueueTitle: '',
       });

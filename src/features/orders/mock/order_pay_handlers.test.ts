@@ -37,7 +37,7 @@ describe('demo orders placed by the cashier', () => {
     expect(await settleDemoPayment(payment, 'paid')).toBe(true);
     expect((await PaymentNet.getOrderStatus(data.orderNo)) as unknown).toMatchObject({
       ok: true,
-      data: { state: 1, amount: '168' },
+      data: { state: 1, amount: '168.00' },
     });
     expect((await PaymentNet.getTurnTablePrize(data.orderNo)) as unknown).toMatchObject({
       ok: true,
@@ -111,12 +111,12 @@ describe('demo orders placed by the cashier', () => {
       },
       'ALIPAY-WAP-P2P',
       {
-        totalAmount: '798',
-        actPriceSum: '30',
-        couponPriceSum: '20',
+        totalAmount: '798.00',
+        actPriceSum: '30.00',
+        couponPriceSum: '20.00',
         scorePriceSum: '0',
         emsAmount: '0',
-        amount: '748',
+        amount: '748.00',
         payChannelDesc: '支付宝',
       },
     ],
@@ -129,11 +129,11 @@ describe('demo orders placed by the cashier', () => {
       },
       'MINIAPPS-WEIXIN_PAY',
       {
-        totalAmount: '798',
+        totalAmount: '798.00',
         actPriceSum: '0',
-        couponPriceSum: '30',
-        scorePriceSum: '15',
-        amount: '753',
+        couponPriceSum: '30.00',
+        scorePriceSum: '15.00',
+        amount: '753.00',
         payChannelDesc: '微信支付',
       },
     ],
@@ -141,13 +141,13 @@ describe('demo orders placed by the cashier', () => {
       'the delivery fee of a small order',
       express(3001, '5002101', '50021'),
       'TRALIX-APP_PAY-P2P',
-      { totalAmount: '59', emsAmount: '8', amount: '67', payChannelDesc: '电子钱包支付' },
+      { totalAmount: '59.00', emsAmount: '8.00', amount: '67.00', payChannelDesc: '电子钱包支付' },
     ],
     [
       'a member price',
       express(3004, '5000901', '50009'),
       'icbcEpayH5',
-      { totalAmount: '760', custPriceSum: '38', amount: '722', payChannelDesc: '银行e支付' },
+      { totalAmount: '760.00', custPriceSum: '38.00', amount: '722.00', payChannelDesc: '银行e支付' },
     ],
   ])('keeps %s apart in the paid order, with its channel', async (_name, choice, paymentModeCode, shown) => {
     new UserStateController(UserModel.fromJson({ cid: 'C100000001', mobile: '13800000000' }));

@@ -1,7 +1,7 @@
 // The fake back-end's replies built from its orders: list entries, sub-order details, unpaid-order
 // details and shipments, in the wire form the order pages read.
 import { EncryptUtils } from '../../../app/encrypt_utils';
-import { getPrizeInt } from '../../../app/money';
+import { amountText } from '../../../mock/amounts';
 import {
   discountCents,
   formatTime,
@@ -63,7 +63,7 @@ export function storeJson(s: DemoStoreOrder) {
 /** One main order as the order list sends it. */
 export function listEntry(o: DemoMainOrder) {
   return {
-    amount: getPrizeInt(orderCents(o)),
+    amount: amountText(orderCents(o)),
     orderNo: o.orderNo,
     storeOrderList: o.stores
       .filter((s) => !s.hidden)
@@ -78,7 +78,7 @@ export function listEntry(o: DemoMainOrder) {
         goods: s.lines.map((l) => ({
           ...paidLineJson(s, l),
           // A bill typed at a counter shows on the card as what was paid for it.
-          ...(l.bill ? { price: getPrizeInt(subCents(s)), amount: getPrizeInt(subCents(s)) } : {}),
+          ...(l.bill ? { price: amountText(subCents(s)), amount: amountText(subCents(s)) } : {}),
           orderType: 0,
           stateDesc: l.refundState === 2 ? '退款中' : '',
         })),
@@ -107,11 +107,11 @@ export function listEntry(o: DemoMainOrder) {
 /** The fields a goods line has alike in the list and in the details replies. */
 export function paidLineJson(s: DemoStoreOrder, l: DemoGoodsLine) {
   return {
-    price: getPrizeInt(l.priceCents),
+    price: amountText(l.priceCents),
     state: l.refundState,
     key: `${s.key}-${l.lineNo}`,
     skuId: l.skuId,
-    amount: getPrizeInt(l.priceCents * l.qty),
+    amount: amountText(l.priceCents * l.qty),
     orderNo: l.lineNo,
     specValues: l.specValues,
     coverUrl: l.coverUrl,
@@ -132,11 +132,11 @@ export function detailsJson(o: DemoMainOrder, s: DemoStoreOrder) {
     })),
     canRefund: s.state >= 2 && s.state <= 4 && s.lines.every((l) => l.refundState === 1),
     rfdKey: s.key,
-    couponPriceSum: getPrizeInt(s.couponCents ?? 0),
+    couponPriceSum: amountText(s.couponCents ?? 0),
     orderState: s.state,
-    scorePriceSum: getPrizeInt(s.pointsCents ?? 0),
-    custPriceSum: getPrizeInt(s.memberCents ?? 0),
-    amount: getPrizeInt(subCents(s)),
+    scorePriceSum: amountText(s.pointsCents ?? 0),
+    custPriceSum: amountText(s.memberCents ?? 0),
+    amount: amountText(subCents(s)),
     consignee: {
       name: o.consignee.name,
       mobile: o.consignee.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
@@ -148,11 +148,11 @@ export function detailsJson(o: DemoMainOrder, s: DemoStoreOrder) {
     orderNo: o.orderNo,
     stateDesc: s.stateDesc,
     packageFeeSum: '0',
-    emsAmount: getPrizeInt(s.emsCents),
+    emsAmount: amountText(s.emsCents),
     store: { ...storeJson(s), customerServiceEnable: 0 },
     paidTime: o.paidTime === null ? null : String(o.paidTime),
-    actPriceSum: getPrizeInt(s.promotionCents ?? 0),
-    totalAmount: getPrizeInt(goodsCents(s)),
+    actPriceSum: amountText(s.promotionCents ?? 0),
+    totalAmount: amountText(goodsCents(s)),
     payChannelDesc: o.payChannelDesc,
     takeType: s.takeType,
     createTime: formatTime(o.createTime),
@@ -184,11 +184,11 @@ export function detailsJson(o: DemoMainOrder, s: DemoStoreOrder) {
 
 /** Yuan text of one amount summed over the sub-orders. */
 const sumOf = (o: DemoMainOrder, cents: (s: DemoStoreOrder) => number | undefined) =>
-  getPrizeInt(o.stores.reduce((n, s) => n + (cents(s) ?? 0), 0));
+  amountText(o.stores.reduce((n, s) => n + (cents(s) ?? 0), 0));
 
 /** An unpaid order as its details reply sends it. */
 export function unpaidJson(o: DemoMainOrder) {
-  const total = getPrizeInt(orderCents(o));
+  const total = amountText(orderCents(o));
   const ems = o.stores.reduce((n, s) => n + s.emsCents, 0);
   return {
     stores: o.stores.map((s) => ({
@@ -197,7 +197,7 @@ export function unpaidJson(o: DemoMainOrder) {
         orderNo: l.lineNo,
         specValues: l.specValues,
         coverUrl: l.coverUrl,
-        price: getPrizeInt(l.priceCents),
+        price: amountText(l.priceCents),
         spuId: String(l.spuId),
         mainInfo: l.mainInfo,
         skuId: String(l.skuId),
@@ -209,12 +209,12 @@ export function unpaidJson(o: DemoMainOrder) {
     })),
     tenant: { tenantName: o.tenantName },
     amountTotal: total,
-    abatementTotal: getPrizeInt(o.stores.reduce((n, s) => n + discountCents(s), 0)),
+    abatementTotal: amountText(o.stores.reduce((n, s) => n + discountCents(s), 0)),
     vipAbatementTotal: sumOf(o, (s) => s.memberCents),
     couponAbatementTotal: sumOf(o, (s) => s.promotionCents),
     maCouponAbatementTotal: sumOf(o, (s) => s.couponCents),
     scoreAbatementTotal: sumOf(o, (s) => s.pointsCents),
-    emsAmount: getPrizeInt(ems),
+    emsAmount: amountText(ems),
     consigneeName: o.consignee.name,
     consigneeMobile: EncryptUtils.encode(o.consignee.mobile),
     consigneeProvince: o.consignee.province,

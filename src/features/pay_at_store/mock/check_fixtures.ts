@@ -114,7 +114,7 @@ export const COUNTER_COUPONS: readonly DemoCoupon[] = [
     maQrcode: 'MA20001',
     activityName: '无印良品到店免单券',
     categoryId: '2',
-    abatement: '200',
+    abatement: '200.00',
     discount: '',
     minLineFen: 0,
     sourceType: 2,

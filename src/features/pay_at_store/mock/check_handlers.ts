@@ -2,7 +2,7 @@
 // of the quoted goods; and its branches of shared paths: the staff's quick add and pay code, the
 // quote of a counter bill and its quick-buy order (see shared_path_handlers.ts).
 import { http } from 'msw';
-import { getPrizeInt } from '../../../app/money';
+import { amountText } from '../../../mock/amounts';
 import { settings } from '../../../app/settings';
 import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
@@ -62,7 +62,7 @@ function counterStoreGoods(bill: PricedBill): Body {
       skuId: l.skuId,
       spuId: l.spuId,
       qty: l.qty,
-      price: getPrizeInt(l.priceFen),
+      price: amountText(l.priceFen),
       mainInfo: l.mainInfo,
       specValues: l.specValues,
       takeType: 0,

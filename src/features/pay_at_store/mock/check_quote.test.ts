@@ -84,15 +84,15 @@ describe('counter bills of the demo back-end', () => {
     const order = ordersStore.byOrderNo('C100000001', data.orderNo)!;
     const details = await OrderNet.goodsTake(order.stores[0].key);
     expect(details.ok && details.body.data).toMatchObject({
-      totalAmount: '300',
-      custPriceSum: '6',
+      totalAmount: '300.00',
+      custPriceSum: '6.00',
       actPriceSum: '0',
       couponPriceSum: '0',
-      scorePriceSum: '12',
-      amount: '282',
+      scorePriceSum: '12.00',
+      amount: '282.00',
     });
     const line = listEntry(order).storeOrderList[0].goods[0];
-    expect([line.mainInfo, line.price, line.qty]).toEqual(['优衣库 悦荟城店 到店买单', '282', 1]);
+    expect([line.mainInfo, line.price, line.qty]).toEqual(['优衣库 悦荟城店 到店买单', '282.00', 1]);
   });
 
   it('takes the promotion and the coupons off, and places a covered bill as paid', async () => {

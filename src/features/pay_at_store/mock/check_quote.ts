@@ -1,6 +1,7 @@
 // The fake back-end's pricing of a bill paid at a store counter: the pay code's goods or the typed
 // amount, the member discount, the picked counter promotion, the platform coupons with their stacking
 // rules and the points, as the quote request (and the order placed from it) describes them.
+import { amountText } from '../../../mock/amounts';
 import { roundedFen } from '../../../mock/demo_pay_data';
 import {
   POINTS_PER_YUAN,
@@ -9,7 +10,6 @@ import {
   type DemoCoupon,
 } from '../../checkout/mock/confirm_order_fixtures';
 import {
-  amountText,
   codesOf,
   couponFen,
   couponCounts,

@@ -1,7 +1,7 @@
 // Demo data of the store pages: the mall's stores (the goods pages' store catalogue) with their
 // records, categories and goods, the floors, the goods category tree, and the search's hot words and
 // suggestions. The reply builders here serve the store handlers and the two shared goods paths.
-import { getPrizeInt } from '../../../app/money';
+import { amountText } from '../../../mock/amounts';
 import {
   CABINET_STORE,
   catalogue,
@@ -185,8 +185,8 @@ export function goodsItemJson(g: GoodsDef) {
     isPointsDeduction: Number(g.id) % 3 === 0 ? 1 : 0,
     isPaidMember: 0,
     storeFloor: g.store.floor,
-    oprice: getPrizeInt(g.opriceFen),
-    price: getPrizeInt(g.priceFen),
+    oprice: amountText(g.opriceFen),
+    price: amountText(g.priceFen),
     stock: String(g.skus.reduce((n, s) => n + s.stock, 0)),
     createTime: '2024-03-01 10:00:00',
     priceType: 0,

@@ -1,4 +1,5 @@
 // The members' take-out and cabinet baskets, one for each store and cabinet.
+import { amountText } from '../../../mock/amounts';
 import { settings } from '../../../app/settings';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
@@ -11,7 +12,6 @@ import {
   menuPicture,
   takeOutImage,
   takeOutStoreOf,
-  yuan,
 } from '../../../mock/catalogue';
 
 import { text, type Body } from './take_out_requests';
@@ -99,8 +99,8 @@ export function basketJson(cid: string, storeId: string, containerId: string) {
         staffId: null,
         mainInfo: g.name,
         coverUrl: g.coverUrl,
-        price: yuan(g.priceFen),
-        oprice: yuan(g.opriceFen),
+        price: amountText(g.priceFen),
+        oprice: amountText(g.opriceFen),
         slogan: '[]',
         qty,
         takeoutCategoryId: g.categoryId,
@@ -119,12 +119,12 @@ export function basketJson(cid: string, storeId: string, containerId: string) {
     storeId,
     containerId,
     spuList,
-    price: yuan(price),
-    oprice: yuan(oprice),
+    price: amountText(price),
+    oprice: amountText(oprice),
     qty: spuList.reduce((n, l) => n + l.qty, 0),
-    sendAmount: yuan(send),
+    sendAmount: amountText(send),
     reduceAmount: null,
-    deliveryAmount: containerId !== '0' ? '0' : yuan(takeOutStoreOf(storeId)?.deliveryFen ?? 0),
+    deliveryAmount: containerId !== '0' ? '0' : amountText(takeOutStoreOf(storeId)?.deliveryFen ?? 0),
     packageAmount: '0',
     isSettle: price >= send && price > 0 ? 1 : 0,
   };

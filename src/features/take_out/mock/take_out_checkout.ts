@@ -1,9 +1,10 @@
 // The take-out parts of the shared paths: the confirmation's pricing, the order creation and the
 // cancel of a take-out order.
+import { amountText } from '../../../mock/amounts';
 import { demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { type PathBranch } from '../../../mock/shared_paths';
-import { skuOf, findTakeOutGoods, menuPicture, takeOutImage, yuan } from '../../../mock/catalogue';
+import { skuOf, findTakeOutGoods, menuPicture, takeOutImage } from '../../../mock/catalogue';
 import { orderToCancel } from '../../orders/mock/order_handlers';
 import { orderCents, ordersStore } from '../../orders/mock/orders_store';
 import { cancelTakeOut, placeTakeOutOrder, takeOutOrdersOf } from './take_out_orders';
@@ -41,9 +42,9 @@ export const takeOutQuote: PathBranch = {
         gcode: `TG${goods.spuId}`,
         gtype: 0,
         coverUrl: menuPicture(goods),
-        oprice: yuan(goods.opriceFen),
+        oprice: amountText(goods.opriceFen),
         bigCode: null,
-        price: yuan(goods.priceFen),
+        price: amountText(goods.priceFen),
         spuId: String(goods.spuId),
         stock: '99',
         mainInfo: goods.name,
@@ -61,8 +62,8 @@ export const takeOutQuote: PathBranch = {
         emsType: 1,
       };
     });
-    const packageAmount = yuan(store.packageFen);
-    const emsAmount = yuan(store.deliveryFen);
+    const packageAmount = amountText(store.packageFen);
+    const emsAmount = amountText(store.deliveryFen);
     const logisticsName = store.logisticsName ?? '商家配送';
     return okOld({
       stores: [

@@ -69,7 +69,7 @@ describe('a take-out order from the confirmation to its delivery', () => {
         },
       ],
     })) as Record<string, unknown>;
-    expect([quote.packageAmount, quote.emsAmount]).toEqual(['1', '5']);
+    expect([quote.packageAmount, quote.emsAmount]).toEqual(['1.00', '5.00']);
     const form = {
       storeGoods: [
         {
@@ -108,7 +108,7 @@ describe('a take-out order from the confirmation to its delivery', () => {
       1,
       1,
       '不要辣',
-      '82.5',
+      '82.50',
     ]);
     expect(EncryptUtils.decode((paid.consignee as Record<string, string>).mobile)).toBe('13812345678');
 

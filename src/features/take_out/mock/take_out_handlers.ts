@@ -1,6 +1,7 @@
 // Fake back-end of the take-out and goods-cabinet pages: the take-out stores, their settings and menus,
 // the cabinet stores and cabinets, the take-out orders with their events and rider views. The baskets,
 // the address book and the take-out parts of the shared paths are in the modules beside it.
+import { amountText } from '../../../mock/amounts';
 import { http } from 'msw';
 import { settings } from '../../../app/settings';
 import { api, signed } from '../../../mock/backend';
@@ -19,7 +20,6 @@ import {
   TAKE_OUT_STORES,
   takeOutImage,
   takeOutStoreOf,
-  yuan,
   type TakeOutStoreDef,
 } from '../../../mock/catalogue';
 import { ordersStore, type DemoMainOrder } from '../../orders/mock/orders_store';
@@ -57,8 +57,8 @@ function storeJson(s: TakeOutStoreDef, cid: string | undefined) {
     takeoutMobile: s.takeoutMobile,
     takeoutScore: s.takeoutScore,
     takeoutSlogan: s.takeoutSlogan,
-    sendAmount: yuan(s.sendAmountFen),
-    packageFee: yuan(s.packageFen),
+    sendAmount: amountText(s.sendAmountFen),
+    packageFee: amountText(s.packageFen),
     isAutoOrder: 1,
     isEnableTakeout: 1,
     isBusiness: s.isBusiness,
@@ -68,7 +68,7 @@ function storeJson(s: TakeOutStoreDef, cid: string | undefined) {
     baseMonthSale: s.baseMonthSale,
     deliveryDistance: s.deliveryDistance,
     deliveryTime: s.deliveryTime,
-    deliveryAmount: yuan(s.deliveryFen),
+    deliveryAmount: amountText(s.deliveryFen),
     logisticsCode: '006',
     logisticsName: s.logisticsName,
     businessTimeList: [{ startTime: '10:00', endTime: '21:30' }],
@@ -85,7 +85,7 @@ function cabinetStoreSettings(s: CabinetStoreDef) {
     takeoutLogo: takeOutImage(`logo_${s.id}`),
     takeoutBg: takeOutImage('bg_cabinet'),
     takeoutSlogan: '[]',
-    sendAmount: yuan(s.sendAmountFen),
+    sendAmount: amountText(s.sendAmountFen),
     isBusiness: 1,
     isEnableTakeout: 1,
     takeoutType: 2,
@@ -106,8 +106,8 @@ function takeOutMenuJson(s: TakeOutStoreDef) {
       staffId: null,
       mainInfo: g.name,
       coverUrl: menuPicture(g),
-      price: yuan(g.priceFen),
-      oprice: yuan(g.opriceFen),
+      price: amountText(g.priceFen),
+      oprice: amountText(g.opriceFen),
       slogan: JSON.stringify(g.slogan),
       isSale: g.isSale,
       stopSaleDesc: g.isSale === 1 ? null : '今日售罄',
@@ -132,8 +132,8 @@ function cabinetMenuJson(store: CabinetStoreDef, cabinetId: string) {
       storeId: String(store.id),
       mainInfo: g.name,
       coverUrl: takeOutImage(`g_${g.spuId}`),
-      price: yuan(g.priceFen),
-      oprice: yuan(g.opriceFen),
+      price: amountText(g.priceFen),
+      oprice: amountText(g.opriceFen),
       slogan: '[]',
       isSale: g.isSale,
       stock: g.stock[cabinetId] ?? 0,

@@ -2,6 +2,7 @@
 // their take-out part, so that the order calls (buy, pay, cancel) serve them; this module lays in the
 // demo orders, places the cashier's take-out orders, follows their delivery stages and writes them in
 // the wire form of the take-out order pages.
+import { amountText } from '../../../mock/amounts';
 import { formatMallTime } from '../../../app/mall_time';
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import {
@@ -18,7 +19,6 @@ import {
   menuPicture,
   takeOutImage,
   takeOutStoreOf,
-  yuan,
   type TakeOutStoreDef,
 } from '../../../mock/catalogue';
 import {
@@ -374,9 +374,9 @@ function goodsJson(l: DemoGoodsLine) {
     goodsOrderNo: l.lineNo,
     mainInfo: l.mainInfo,
     qty: l.qty,
-    price: yuan(l.priceCents),
-    oprice: yuan(findTakeOutGoods(l.spuId)?.goods.opriceFen ?? l.priceCents),
-    amount: yuan(l.priceCents * l.qty),
+    price: amountText(l.priceCents),
+    oprice: amountText(findTakeOutGoods(l.spuId)?.goods.opriceFen ?? l.priceCents),
+    amount: amountText(l.priceCents * l.qty),
     abatement: '0',
     spuId: l.spuId,
     skuId: l.skuId,
@@ -401,7 +401,7 @@ export function takeOutListJson(o: DemoMainOrder, now = Date.now()) {
     stores: [
       {
         key: sub.key,
-        totalAmount: yuan(orderCents(o)),
+        totalAmount: amountText(orderCents(o)),
         takeoutState: stages.takeoutState,
         takeoutStateDesc: '',
         goodsCount: sub.lines.reduce((n, l) => n + l.qty, 0),
@@ -442,11 +442,11 @@ export function takeOutDetailsJson(o: DemoMainOrder, now = Date.now()) {
     state: o.state,
     takeoutState: stages.takeoutState,
     takeoutStateDesc: '',
-    totalAmount: yuan(orderCents(o)),
-    amount: yuan(goodsCents),
+    totalAmount: amountText(orderCents(o)),
+    amount: amountText(goodsCents),
     abatement: '0',
-    emsAmount: yuan(t.deliveryCents),
-    packageAmount: yuan(t.packageCents),
+    emsAmount: amountText(t.deliveryCents),
+    packageAmount: amountText(t.packageCents),
     summary: o.summary === '' ? null : o.summary,
     storeName: sub.storeName,
     logisticsName: t.logisticsName,

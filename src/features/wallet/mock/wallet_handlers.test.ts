@@ -37,7 +37,7 @@ describe('the demo wallet', () => {
     expect(statuses).toEqual(['PROCESS', 'SUCCESS', 'SUCCESS']);
     expect(await balance()).toBe('144150');
     const info = (await WalletNet.getWithdrawInfo('')).data;
-    expect([info?.giftAmount, info?.total, info?.commission]).toEqual(['5', '1436.50', '1286.50']);
+    expect([info?.giftAmount, info?.total, info?.commission]).toEqual(['5.00', '1436.50', '1286.50']);
   });
 
   it.each([

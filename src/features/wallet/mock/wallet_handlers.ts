@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { getPrizeInt } from '../../../app/money';
+import { amountText } from '../../../mock/amounts';
 import { settings } from '../../../app/settings';
 import { api, signed } from '../../../mock/backend';
 import { fail, ok, page } from '../../../mock/envelopes';
@@ -172,9 +172,9 @@ export const walletHandlers = [
         amount: yuan(a.balance),
         commission: yuan(commissionFen),
         current: text(b.current),
-        giftAmount: a.giftFen === 0 ? '0' : getPrizeInt(a.giftFen),
+        giftAmount: amountText(a.giftFen),
         score: String(a.score),
-        scoreAmount: scoreFen === 0 ? '0' : getPrizeInt(scoreFen),
+        scoreAmount: amountText(scoreFen),
         total: yuan(totalFen),
       });
     }),
