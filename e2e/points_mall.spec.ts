@@ -93,6 +93,36 @@ test.describe('points mall', () => {
     await expect(page.getByTestId('integral-mall-page')).toBeVisible();
   });
 
+  test('the banner rests on one whole banner, before and after it turns', async ({ page }) => {
+    const mall = await openMall(page, '0');
+    const banner = mall.getByTestId('mall-banners');
+    // The picture seen at the banner's left edge, its middle and its right edge.
+    const seen = () =>
+      banner.evaluate((el) => {
+        const box = el.firstElementChild!.getBoundingClientRect();
+        const y = box.top + box.height / 2;
+        return [box.left + 1, box.left + box.width / 2, box.right - 1].map((x) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit instanceof HTMLImageElement ? hit.currentSrc : `no picture (${hit?.tagName ?? ''})`;
+        });
+      });
+    /** Waits until one picture alone is seen across the banner; gives it. */
+    const resting = async (not?: string) => {
+      let shown = '';
+      await expect
+        .poll(async () => {
+          const [left, middle, right] = await seen();
+          shown = middle;
+          return left === middle && right === middle && middle !== not && middle.endsWith('.svg?no-inline');
+        })
+        .toBe(true);
+      return shown;
+    };
+    const first = await resting();
+    // It turns by itself to the next banner and rests there the same way.
+    await resting(first);
+  });
+
   test('a visitor taps "会员规则" above the cards, its label on one line', async ({ page }) => {
     await page.goto('/#/vipInterestsPage');
     const rights = page.getByTestId('vip-interests-page');

@@ -57,6 +57,20 @@ describe('conFigNetWorkImage address rule', () => {
     expect(screen.getByTestId('net-image-tint').style.maskSize).toBe('cover');
   });
 
+  it('fills its box when a page asks for it, tinted or not', () => {
+    const { container } = render(
+      <>
+        {conFigNetWorkImage('https://cdn.example.com/a.webp', 355, 118, 0, { fit: 'fill' })}
+        {conFigNetWorkImage('https://cdn.example.com/b.webp', 355, 118, 0, {
+          fit: 'fill',
+          imgColor: '#ff0000',
+        })}
+      </>,
+    );
+    expect(imgs(container)[0].style.objectFit).toBe('fill');
+    expect(screen.getByTestId('net-image-tint').style.maskSize).toBe('100% 100%');
+  });
+
   it.each([
     'HTTPS://cdn.example.com/a.png',
     'cdn.example.com/a.png',

@@ -243,6 +243,8 @@ export function conFigNetWorkImage(
      * its loading picture drawn as its background (no view watched for it).
      */
     list?: boolean;
+    /** How the picture lies in its box: covering it in its own proportions unless a page says otherwise. */
+    fit?: 'cover' | 'fill';
   } = {},
 ): ReactNode {
   const fallback = opts.placeholder ?? ImgCommonR.imageerror;
@@ -253,7 +255,7 @@ export function conFigNetWorkImage(
       width={width}
       height={height}
       radius={radius}
-      fit="cover"
+      fit={opts.fit ?? 'cover'}
       tint={opts.imgColor}
       fadeMs={opts.list ? undefined : 1000}
       eager={opts.eager}
