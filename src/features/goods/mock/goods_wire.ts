@@ -50,7 +50,7 @@ export function spuJson(g: GoodsDef) {
     details: descriptionOf(g),
     gtype: 0,
     id: g.id,
-    images: [coverOf(g), goodsImage('detail_1'), goodsImage('detail_2')],
+    images: [coverOf(g), goodsImage('gallery_1'), goodsImage('gallery_2')],
     isEms: 1,
     isPaidMember: 0,
     isPointsDeduction: 0,

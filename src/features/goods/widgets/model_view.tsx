@@ -95,7 +95,7 @@ export const ModelView = {
     const hasVideo = video !== null && video !== '';
     // The first picture is the first screen's main one.
     const slides: ReactNode[] = images.map((url, i) =>
-      conFigNetWorkImage(url, sw(1), sw(1), 0, { eager: i === 0 && !hasVideo }),
+      conFigNetWorkImage(url, sw(1), sw(1), 0, { eager: i === 0 && !hasVideo, fit: 'fill' }),
     );
     if (hasVideo) slides.unshift(<GoodsDetailVideoWiget videoUrl={video} coverUrl={images[0] ?? ''} />);
     if (slides.length === 0) return <div style={{ width: sw(1), height: sw(1), background: '#F5F5F5' }} />;
@@ -116,7 +116,9 @@ export const ModelView = {
           autoplayMs={!hasVideo && seen ? AUTOPLAY_MS : undefined}
           // The loop's stand-in for the video is its cover: one player only.
           slide={(i, copy) =>
-            copy && hasVideo && i === 0 ? conFigNetWorkImage(images[0] ?? '', sw(1), sw(1), 0) : slides[i]
+            copy && hasVideo && i === 0
+              ? conFigNetWorkImage(images[0] ?? '', sw(1), sw(1), 0, { fit: 'fill' })
+              : slides[i]
           }
           indicator={slides.length > 1 ? dots : undefined}
         />
