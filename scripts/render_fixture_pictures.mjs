@@ -18,6 +18,7 @@ const DIRS = [
   'src/mock/catalogue/images/coupons',
   'src/mock/resource_site',
   'src/features/mall_home/mock/images',
+  'src/features/activity/mock/images/cards',
 ];
 // Served as drawings (see the home's fixtures).
 const KEEP_SVG = new Set([

@@ -19,6 +19,21 @@ export function activityImage(name: string): string {
   return new URL(url, base).href;
 }
 
+// The activity list's card pictures, in the card's shape; their sharper copies are served in their place.
+const cards = import.meta.glob(['./images/cards/*.webp', '!./images/cards/*@*x.webp'], {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+}) as Record<string, string>;
+
+/** Absolute address of the list card picture `name` of an activity. */
+function cardImage(name: string): string {
+  const url = cards[`./images/cards/activity_card_${name}.webp`] ?? '';
+  const base =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
+  return new URL(url, base).href;
+}
+
 export type DemoField = [formDesc: string, formInputType: number, required: number];
 
 export interface DemoTicket {
@@ -40,6 +55,8 @@ export interface DemoActivity {
   activityId: string;
   name: string;
   cover: string;
+  /** The picture of its card in the activity list. */
+  card: string;
   banners: Array<{ imgUrl: string; linkType: number; linkUrl: string; appId?: string }>;
   address: string;
   sponsorName: string;
@@ -98,6 +115,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     activityId: 'A2024031501',
     name: '亲子烘焙课堂 · 一起做草莓蛋糕',
     cover: demoImage('activity_1'),
+    card: cardImage('baking'),
     banners: [
       { imgUrl: activityImage('banner_baking'), linkType: 0, linkUrl: '' },
       {
@@ -174,6 +192,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     activityId: 'A2024032002',
     name: '春季插花沙龙',
     cover: demoImage('activity_2'),
+    card: cardImage('flower'),
     banners: [
       { imgUrl: activityImage('banner_flower'), linkType: 2, linkUrl: 'https://h5.mall.example.com/flower' },
     ],
@@ -224,6 +243,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     activityId: 'A2024040603',
     name: '城市夜跑 · 5公里',
     cover: demoImage('activity_3'),
+    card: cardImage('run'),
     banners: [{ imgUrl: activityImage('banner_run'), linkType: 0, linkUrl: '' }],
     address: '悦荟城 北广场集合',
     sponsorName: '悦荟城跑团',
@@ -274,6 +294,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     activityId: 'A2024041004',
     name: '周末亲子露营',
     cover: activityImage('banner_camp'),
+    card: cardImage('camp'),
     banners: [{ imgUrl: activityImage('banner_camp'), linkType: 0, linkUrl: '' }],
     address: '悦荟城 屋顶花园',
     sponsorName: '悦荟城',
@@ -308,6 +329,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     activityId: 'A2024050106',
     name: '会员专享品鉴会',
     cover: activityImage('banner_tasting'),
+    card: cardImage('tasting'),
     banners: [{ imgUrl: activityImage('banner_tasting'), linkType: 0, linkUrl: '' }],
     address: '悦荟城 L5 会员会所',
     sponsorName: '悦荟城会员中心',
@@ -343,6 +365,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     activityId: 'A2024020105',
     name: '新春游园会',
     cover: activityImage('banner_fair'),
+    card: cardImage('fair'),
     banners: [{ imgUrl: activityImage('banner_fair'), linkType: 0, linkUrl: '' }],
     address: '悦荟城 中庭',
     sponsorName: '悦荟城',
@@ -377,6 +400,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     activityId: 'A2024060107',
     name: '夏日草坪音乐会',
     cover: activityImage('banner_music'),
+    card: cardImage('music'),
     banners: [{ imgUrl: activityImage('banner_music'), linkType: 0, linkUrl: '' }],
     address: '悦荟城 南广场草坪',
     sponsorName: '悦荟城',

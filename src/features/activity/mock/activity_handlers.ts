@@ -49,7 +49,7 @@ function listItem(a: DemoActivity, cid: string | undefined) {
     endDateTime: dayText(a.end[0], a.end[1]),
     enrollNumber: a.enrollNumber + activityStore.enrolled(a.activityId),
     enrollNumberLimit: a.enrollNumberLimit,
-    imgUrl: a.cover,
+    imgUrl: a.card,
     isLike: liked,
     likes: a.likes + liked,
     linkType: 0,
