@@ -143,3 +143,16 @@ describe('a demo world', () => {
     expect(await reply?.json()).toMatchObject({ code: '500', msg: BAD_REQUEST_MSG });
   });
 });
+
+describe('a demo world on a development server', () => {
+  it("prints none of the app's debug lines while its handlers run the app's codecs", async () => {
+    vi.resetModules();
+    const { LogUtil } = await import('../app/log_util');
+    const lines: string[] = [];
+    Object.assign(LogUtil, { debug: true, printer: (line: string) => void lines.push(line) });
+    await import('../demo_backend/world');
+    const { EncryptUtils } = await import('../app/encrypt_utils');
+    expect(EncryptUtils.decode(EncryptUtils.encode('13700001111'))).toBe('13700001111');
+    expect(lines).toEqual([]);
+  });
+});
