@@ -70,6 +70,57 @@ test.describe('composed coupons', () => {
     await expect(result.getByTestId('pay-result-title')).toHaveText('购买成功');
   });
 
+  test('a typed quantity that is no whole number is refused with a word, on the page and in the chooser', async ({
+    page,
+  }) => {
+    const bought: unknown[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/cmall/coupon/buy')) bought.push(r.postDataJSON().num);
+    });
+    const toast = page.locator('.adm-toast-main').filter({ visible: true });
+    const confirm = page.getByTestId('get-coupon-suc-dialog');
+    await logIn(page);
+
+    // The page's own stepper (a points product, at most 2 sets).
+    await page.goto('/#/ticketComposeDetail?productId=5022');
+    const detail = page.getByTestId('compose-detail-page');
+    const field = detail.getByRole('textbox', { name: '数量' });
+    await expect(detail.getByTestId('compose-price')).toHaveText('200 积分');
+    for (const typed of ['2.5', '123.5']) {
+      await field.fill(typed);
+      await detail.getByTestId('compose-buy').click();
+      await expect(toast).toHaveText('请输入正确的购买数量');
+      await expect(confirm).toHaveCount(0);
+      await expect(toast).toHaveCount(0);
+    }
+    await field.fill('2');
+    await expect(detail.getByTestId('compose-price')).toHaveText('400 积分');
+    await detail.getByTestId('compose-buy').click();
+    await confirm.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('coupon-pay-result-page').getByTestId('pay-result-title')).toHaveText(
+      '购买成功',
+    );
+
+    // The chooser's stepper, on a fresh load.
+    await page.goto('about:blank');
+    await page.goto('/#/ticketComposeDetail?productId=5021');
+    await page.getByTestId('compose-detail-page').getByTestId('compose-buy').click();
+    const chooser = page.getByTestId('compose-chooser');
+    await chooser.getByTestId('chooser-item').filter({ hasText: '咖啡买一送一券' }).click();
+    await chooser.getByRole('textbox', { name: '数量' }).fill('2.5');
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await expect(toast).toHaveText('请输入正确的购买数量');
+    await expect(chooser).toBeVisible();
+    await expect(confirm).toHaveCount(0);
+    await chooser.getByRole('textbox', { name: '数量' }).fill('3');
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await confirm.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('coupon-pay-result-page').getByTestId('pay-result-title')).toHaveText(
+      '购买成功',
+    );
+    expect(bought).toEqual([2, 3]);
+  });
+
   test('a sold-out product shows its button in grey', async ({ page }) => {
     await page.goto('/#/ticketComposeDetail?productId=5025');
     const buy = page.getByTestId('compose-detail-page').getByTestId('compose-buy');

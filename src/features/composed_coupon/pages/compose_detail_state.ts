@@ -226,6 +226,7 @@ export class ComposeDetailState extends ChangeNotifier {
   buy(): Promise<void> {
     return this.gate.run(async () => {
       if (!this.buyButton.isActive || this.soldOut) return;
+      if (this.showsStepper && !this.quantity.checkTyped()) return;
       if ((this.product?.combinedType ?? 0) !== 0) {
         const choice = await this.dialogs.choose(this._detailBean);
         if (!choice || this.isDisposed) return;

@@ -4,6 +4,10 @@ import { ToastUtils } from '../../../app/tools';
 import { halfWidthDigits } from '../../../app/typed_numbers';
 
 export const LESS_REFUSED = '受不了了哦，数量不能再减少了哦!';
+/** A typed quantity that is no whole number ("2.5", a sign alone): nothing is bought from it. */
+export const NOT_A_QUANTITY = '请输入正确的购买数量';
+
+const WHOLE = /^[+-]?\d+$/;
 
 export class ComposeQuantity {
   num = 1;
@@ -40,7 +44,7 @@ export class ComposeQuantity {
   typed(typed: string): void {
     const text = halfWidthDigits(typed);
     this.text = text;
-    if (!/^[+-]?\d+$/.test(text.trim())) return;
+    if (!WHOLE.test(text.trim())) return;
     const value = Number(text.trim());
     if ((this.max >= 1 && value > this.max) || !Number.isSafeInteger(value)) this.set(value);
     else if (value < 1) this.set(0);
@@ -48,6 +52,22 @@ export class ComposeQuantity {
       this.num = value;
       this.judge(value);
     }
+  }
+
+  /**
+   * Whether the field holds a text that is no whole number; one out of bounds has already been
+   * stepped to its bound, and an empty field shows the quantity as its placeholder.
+   */
+  get unreadable(): boolean {
+    const text = this.text.trim();
+    return text !== '' && !WHOLE.test(text);
+  }
+
+  /** Toasts why the typed text buys nothing; true when it is a quantity to buy. */
+  checkTyped(): boolean {
+    if (!this.unreadable) return true;
+    ToastUtils.toast(NOT_A_QUANTITY);
+    return false;
   }
 
   private judge(value: number): void {

@@ -5,7 +5,7 @@ import { CouponComposeDetailBean, Product } from '../models/coupon_compose_detai
 import { showBuyReplyDialog } from '../pages/buy_reply';
 import { ComposeChooseState, chooserBound } from '../widgets/compose_choose_state';
 import { buyButtonOf, mainPriceOf, savingLineOf } from './compose_texts';
-import { ComposeQuantity, LESS_REFUSED } from './compose_quantity';
+import { ComposeQuantity, LESS_REFUSED, NOT_A_QUANTITY } from './compose_quantity';
 
 const product = (j: Record<string, unknown>) => Product.fromJson(j);
 const start = { name: '立即购买', isActive: true };
@@ -112,6 +112,21 @@ describe('quantity bounds', () => {
     s.choose(0);
     expect(s.quantity.text).toBe('1');
   });
+
+  it.each(['2.5', '123.5', '２．５', '+', '-', '1e2'])(
+    'chooser: a typed %j is no quantity: confirming says so and hands nothing back',
+    (typed) => {
+      const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
+      const s = new ComposeChooseState(bean);
+      s.typed('2');
+      s.typed(typed);
+      expect(s.confirm()).toBeUndefined();
+      expect(toast).toHaveBeenLastCalledWith(NOT_A_QUANTITY);
+      // Typed on to a whole number, it is bought.
+      s.typed('3');
+      expect(s.confirm()).toEqual({ element: s.list[0], num: 3 });
+    },
+  );
 
   it('chooser: a sub-coupon with nothing left is sold out and refuses to confirm', () => {
     const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);

@@ -78,6 +78,7 @@ export class ComposeChooseState extends ChangeNotifier {
       ToastUtils.toast('请输入购买数量');
       return undefined;
     }
+    if (!this.quantity.checkTyped()) return undefined;
     if (this._soldOut) {
       ToastUtils.toast('该优惠券已抢光');
       return undefined;
