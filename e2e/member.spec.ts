@@ -156,10 +156,18 @@ test('the points flow, a message and the feedback form open and close', async ({
   await openTool(page, '问题反馈', 'feedback-page');
   const form = page.getByTestId('feedback-page');
   const send = form.getByRole('button', { name: '提交反馈' });
+  const toast = page.locator('.adm-toast-main').filter({ visible: true });
+  // The grey button says what is missing when it is tapped (hence the forced taps).
+  await form.getByLabel('问题描述').fill('缴费成功后道闸没有抬杆请核实');
+  await expect(send).toBeDisabled();
+  await send.click({ force: true });
+  await expect(toast).toHaveText('请输入标题');
   await form.getByLabel('标题').fill('停车缴费');
   await form.getByLabel('问题描述').fill('道闸没有抬杆');
   await expect(send).toBeDisabled();
   await expect(form.getByTestId('feedback-warning')).toHaveText('问题描述不能少于10个字');
+  await send.click({ force: true });
+  await expect(toast).toHaveText('问题描述不能少于10个字');
   await form.getByLabel('问题描述').fill('缴费成功后道闸没有抬杆请核实');
   await expect(form.getByTestId('feedback-counter')).toHaveText('已写 14/200 个字');
   await send.click();

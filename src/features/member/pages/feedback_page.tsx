@@ -7,7 +7,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { w } from '../../../kit/res/screen_util';
 import { MemberAssets } from '../widgets/member_assets';
 import { AssetIcon } from '../widgets/member_views';
-import { DESCRIPTION_MAX, DESCRIPTION_MIN, FeedbackState } from './feedback_state';
+import { DESCRIPTION_MAX, DESCRIPTION_SHORT, FeedbackState } from './feedback_state';
 import { BusyButton } from '../../../kit/busy_button';
 
 function PhotoPreview({ bytes }: { bytes: Uint8Array }) {
@@ -74,7 +74,7 @@ export function FeedbackFormSubmitPage() {
           />
           <div style={{ display: 'flex', fontSize: w(12) }}>
             <span data-testid="feedback-warning" style={{ flex: 1, color: '#F44336' }}>
-              {state.showWarning ? `问题描述不能少于${DESCRIPTION_MIN}个字` : ''}
+              {state.showWarning ? DESCRIPTION_SHORT : ''}
             </span>
             <span data-testid="feedback-counter" style={{ color: '#999' }}>
               已写 {state.count}/{DESCRIPTION_MAX} 个字
@@ -116,8 +116,9 @@ export function FeedbackFormSubmitPage() {
           </button>
         </div>
         <div style={{ padding: `${w(32)} ${w(15)}` }}>
+          {/* Grey until the form is complete; a tap on it then says what is missing. */}
           <BusyButton
-            disabled={!enabled}
+            aria-disabled={!enabled}
             onTap={() => state.submit()}
             style={{
               width: '100%',
@@ -128,7 +129,7 @@ export function FeedbackFormSubmitPage() {
               color: '#fff',
               fontSize: w(16),
               fontWeight: 700,
-              cursor: enabled ? 'pointer' : 'default',
+              cursor: 'pointer',
             }}
           >
             提交反馈

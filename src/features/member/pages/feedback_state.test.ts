@@ -5,6 +5,7 @@ import { server } from '../../../mock/node';
 import { FEEDBACK_PATH } from '../net/feedback_dao';
 import { memberCentreState } from '../mock/member_centre_handlers';
 import { answer, logIn, setUpContainer } from '../mock/test_support';
+import { ToastUtils } from '../../../app/tools';
 import { FEEDBACK_DONE, FeedbackState, type FeedbackNotices } from './feedback_state';
 
 function notices() {
@@ -41,6 +42,22 @@ describe('the feedback form', () => {
     s.setTitle(title);
     s.setDescription(description);
     expect(s.canSubmit).toBe(enabled);
+  });
+
+  it.each([
+    [undefined, '问题描述一二三四五六七', '请输入标题'],
+    ['', '问题描述一二三四五六七', '请输入标题'],
+    ['标', '问题描述一二三四五', '问题描述不能少于10个字'],
+    ['标', undefined, '问题描述不能少于10个字'],
+  ])('with title %j and description %j a tap says %j and sends nothing', async (title, description, said) => {
+    const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
+    const { s, shown, close } = form();
+    if (title !== undefined) s.setTitle(title);
+    if (description !== undefined) s.setDescription(description);
+    await s.submit();
+    expect(toast.mock.calls).toEqual([[said]]);
+    expect([shown, memberCentreState.feedback]).toEqual([[], []]);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('counts and warns by user-perceived characters while the field has the focus, at most 200', () => {

@@ -3,6 +3,7 @@
 import { Toast } from 'antd-mobile';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
+import { ToastUtils } from '../../../app/tools';
 import { pickImages } from '../../../kit/image_picker';
 import { FeedbackDao } from '../net/feedback_dao';
 
@@ -10,6 +11,8 @@ export const DESCRIPTION_MIN = 10;
 export const DESCRIPTION_MAX = 200;
 export const NETWORK_FAULT = '网络异常，请稍后重试！';
 export const FEEDBACK_DONE = '反馈成功，客服尽快给你联系';
+export const TITLE_MISSING = '请输入标题';
+export const DESCRIPTION_SHORT = `问题描述不能少于${DESCRIPTION_MIN}个字`;
 
 import { charactersOf } from '../../../app/characters';
 
@@ -75,11 +78,19 @@ export class FeedbackState extends ChangeNotifier {
     return this.focused && this.count < DESCRIPTION_MIN;
   }
 
-  /** A title and a description of ten or more UTF-16 units, and no submission running. */
+  /**
+   * What the report still lacks, in the order of the fields: a title, then a description of ten or
+   * more UTF-16 units; none when it can be sent.
+   */
+  get missing(): string | undefined {
+    if ((this.title ?? '') === '') return TITLE_MISSING;
+    if ((this.description ?? '').length < DESCRIPTION_MIN) return DESCRIPTION_SHORT;
+    return undefined;
+  }
+
+  /** Nothing is missing and no submission is running. */
   get canSubmit(): boolean {
-    return (
-      (this.title ?? '') !== '' && (this.description ?? '').length >= DESCRIPTION_MIN && !this.submitting
-    );
+    return this.missing === undefined && !this.submitting;
   }
 
   setTitle(text: string): void {
@@ -107,8 +118,14 @@ export class FeedbackState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** "提交反馈": a form that lacks something says what; a complete one is sent. */
   async submit(): Promise<void> {
-    if (!this.canSubmit) return;
+    if (this.submitting) return;
+    const missing = this.missing;
+    if (missing !== undefined) {
+      ToastUtils.toast(missing);
+      return;
+    }
     this.submitting = true;
     this.notifyListeners();
     try {
