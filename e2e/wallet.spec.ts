@@ -54,13 +54,18 @@ test.describe('e-wallet', () => {
 
     const form = page.getByTestId('certification-info-page');
     await form.getByLabel('姓名').fill('李明');
-    await form.getByLabel('手机号').fill('13900000077');
-    await form.getByLabel('身份证号').fill('110101199003071234');
+    // Typed as members type them: the mobile in groups, the id card's closing "Ｘ" full-width.
+    await form.getByLabel('手机号').pressSequentially('139 0000 0077');
+    await expect(form.getByLabel('手机号')).toHaveValue('13900000077');
+    await form.getByLabel('身份证号').pressSequentially('11010119900307123Ｘ');
+    await expect(form.getByLabel('身份证号')).toHaveValue('11010119900307123X');
     await form.getByText('请选择').click();
     await page.getByRole('option', { name: '商业工作人员' }).click();
     await expect(form.getByTestId('profession-name')).toHaveText('商业工作人员');
     const created = page.waitForResponse((r) => r.url().includes('/c/tralix/walletAccountCreate'));
     await form.getByRole('button', { name: '开通', exact: true }).click();
+    const sent = (await created).request().postDataJSON() as Record<string, string>;
+    expect([sent.mobile, sent.idCardNo]).toEqual(['13900000077', '11010119900307123X']);
     const secretKey = ((await (await created).json()) as { data: { secretKey: string } }).data.secretKey;
     expect(secretKey).toMatch(/^[0-9a-f]{32}$/);
 

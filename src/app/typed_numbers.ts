@@ -1,2 +1,8 @@
 // The number fields' reading of typed text, for the features.
-export { halfWidthDigits, plainDigits, typedDigits } from '../platform/typed_numbers';
+export {
+  halfWidthDigits,
+  plainDigits,
+  typedDigits,
+  typedIdNumber,
+  typedMobile,
+} from '../platform/typed_numbers';

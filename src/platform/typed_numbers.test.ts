@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { halfWidthDigits, plainDigits, typedDigits } from './typed_numbers';
+import { halfWidthDigits, plainDigits, typedDigits, typedIdNumber, typedMobile } from './typed_numbers';
 
 describe('typed numbers', () => {
   it.each([
@@ -37,5 +37,27 @@ describe('typed numbers', () => {
   ])('plainDigits(%j) = %j', (typed, plain) => {
     expect(plainDigits(typed)).toBe(plain);
     expect(plainDigits(typed)).toHaveLength(typed.length);
+  });
+
+  it.each([
+    ['137 0000 1111', '13700001111'],
+    ['137-0000-1111', '13700001111'],
+    ['１３７　００００　１１１１', '13700001111'],
+    ['+86 137 0000 1111', '86137000011'],
+    ['1370000111122', '13700001111'],
+    ['137', '137'],
+  ])('typedMobile(%j) = %j: the blanks go before the cut', (typed, mobile) => {
+    expect(typedMobile(typed)).toBe(mobile);
+  });
+
+  it.each([
+    ['44010619900101123Ｘ', '44010619900101123X'],
+    ['44010619900101123x', '44010619900101123X'],
+    ['４４０１０６１９９００１０１１２３ｘ', '44010619900101123X'],
+    ['440106 19900101 123X', '44010619900101123X'],
+    ['ｅ１２３４５６７８', 'E12345678'],
+    ['南字第１２３４５６７号', '南字第1234567号'],
+  ])('typedIdNumber(%j) = %j', (typed, id) => {
+    expect(typedIdNumber(typed)).toBe(id);
   });
 });

@@ -1,6 +1,7 @@
 // Numbers as members type them: a Chinese input method gives full-width digits ("１２") and points
 // ("．", or "。" from the point key), which number fields read as the plain ones. Every field that
-// takes digits (amounts, phones, codes, id and account numbers) reads its text through here.
+// takes digits (amounts, phones, codes, id and account numbers) reads its text through here. A field
+// with a length reads the text first and cuts it after: the blanks of "137 0000 1111" take no room.
 
 const FULL_WIDTH_ZERO = 0xff10;
 const FULL_WIDTH_NINE = 0xff19;
@@ -27,4 +28,23 @@ export function halfWidthDigits(text: string): string {
 /** Only the digits of a typed text, full-width ones included: the rule of whole-number fields. */
 export function typedDigits(text: string): string {
   return plainDigits(text).replace(/\D/g, '');
+}
+
+/** The digits of a typed mobile number (spaces, dashes and the like dropped), at most `max` of them. */
+export function typedMobile(text: string, max = 11): string {
+  return typedDigits(text).slice(0, max);
+}
+
+const FULL_WIDTH_ASCII = /[\uff01-\uff5e]/g;
+const FULL_WIDTH_OFFSET = 0xfee0;
+
+/**
+ * An identity document's number as typed: full-width letters and digits made plain, blanks dropped
+ * and Latin letters in upper case (an id card's closing "ｘ" reads "X"); other characters stay.
+ */
+export function typedIdNumber(text: string): string {
+  return text
+    .replace(FULL_WIDTH_ASCII, (c) => String.fromCharCode(c.charCodeAt(0) - FULL_WIDTH_OFFSET))
+    .replace(/\s/g, '')
+    .replace(/[a-z]/g, (c) => c.toUpperCase());
 }

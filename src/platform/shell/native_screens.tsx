@@ -10,7 +10,7 @@ import { CUSTOMER_SERVICE_SCREEN, LOGIN_SCREEN, SETTING_SCREEN } from './channel
 import { BLACK_DIAMOND_DEMO_MOBILE } from './demo_members';
 import { isPhoneNumber, nativeShell } from './native_shell';
 import { useShell } from './use_shell';
-import { typedDigits } from '../typed_numbers';
+import { typedMobile } from '../typed_numbers';
 
 function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
@@ -63,9 +63,8 @@ function LoginScreen({ close }: { close: (result?: unknown) => void }) {
           aria-label="手机号"
           placeholder="请输入手机号"
           type="tel"
-          maxLength={11}
           value={phone}
-          onChange={(v) => setPhone(typedDigits(v))}
+          onChange={(v) => setPhone(typedMobile(v))}
           clearable
         />
         <Button block color="primary" disabled={!valid} onClick={() => close({ phoneNumber: phone })}>

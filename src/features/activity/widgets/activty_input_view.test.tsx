@@ -20,7 +20,9 @@ describe('the sign-up form', () => {
     render(<ActivtyInputView list={list} onChange={onChange} />);
     await waitFor(() => expect(list[1].formValue).toBe('13800000000'));
     const phone = screen.getByRole('textbox', { name: '报名人1 手机号' }) as HTMLInputElement;
-    expect(phone.maxLength).toBe(11);
+    // At most 11 digits, counted once the blanks of a mobile typed in groups are gone.
+    fireEvent.change(phone, { target: { value: '138 0000 0000 99' } });
+    expect(phone.value).toBe('13800000000');
     // A typed-in "性别" is a text row, not a picker.
     fireEvent.change(screen.getByRole('textbox', { name: '报名人1 性别' }), { target: { value: '男' } });
     fireEvent.change(screen.getByRole('textbox', { name: '报名人1 姓名' }), { target: { value: '王小明' } });

@@ -9,7 +9,7 @@ import { w } from '../../../kit/res/screen_util';
 import type { FormSettingsList } from '../models/activity_models';
 import { CityPickerPage } from './city_picker_page';
 import { MaritalStatusPickerPage, SexPickerPage, WorkTimePickerPage } from './picker_pages';
-import { plainDigits } from '../../../app/typed_numbers';
+import { typedMobile } from '../../../app/typed_numbers';
 
 export enum InputType {
   name = 'name',
@@ -170,11 +170,10 @@ export function ActivtyInputView(props: {
                 aria-label={label(i)}
                 type={isPhone ? 'tel' : 'text'}
                 inputMode={isPhone ? 'tel' : 'text'}
-                maxLength={isPhone ? 11 : undefined}
                 placeholder="请输入"
                 value={value}
                 onChange={(e) => {
-                  const text = isPhone ? plainDigits(e.target.value) : e.target.value;
+                  const text = isPhone ? typedMobile(e.target.value) : e.target.value;
                   if (isPhone) setPhone(text);
                   else setTexts((t) => ({ ...t, [i]: text }));
                   _updateInputInfo(i, text);

@@ -9,7 +9,7 @@ import { showmsg } from '../../../kit/showmsg';
 import type { ArgMap } from '../../../platform/container';
 import { InvoiceData, type InvoiceModel } from '../models/invoice_models';
 import { InvoiceVM } from './invoice_vm';
-import { plainDigits } from '../../../app/typed_numbers';
+import { plainDigits, typedMobile } from '../../../app/typed_numbers';
 
 export const TYPE_LIST = ['个人', '公司'] as const;
 
@@ -56,7 +56,12 @@ export class _ApplyInvoicePageState extends ChangeNotifier {
   }
 
   setValue(row: InvoiceModel, text: string): void {
-    const typed = NUMBER_ROWS.has(row.paramKey) ? plainDigits(text) : text;
+    const typed =
+      row.paramKey === 'registerMobile'
+        ? typedMobile(text)
+        : NUMBER_ROWS.has(row.paramKey)
+          ? plainDigits(text)
+          : text;
     row.value = row.maxLength === null ? typed : typed.slice(0, row.maxLength);
     this.notifyListeners();
   }

@@ -186,7 +186,8 @@ export function CreateAddressPage() {
     label: string,
     key: 'name' | 'phone' | 'detail' | 'company',
     placeholder: string,
-    maxLength: number,
+    /** None for the phone, which its state cuts once the blanks are gone. */
+    maxLength: number | undefined,
     numeric = false,
   ) => (
     <input
@@ -220,7 +221,7 @@ export function CreateAddressPage() {
             {field('收货人', 'name', '请填写收货人姓名', 7)}
           </FormRow>
           <FormRow label="手机号码" required>
-            {field('手机号码', 'phone', '请输入手机号', 11, true)}
+            {field('手机号码', 'phone', '请输入手机号', undefined, true)}
           </FormRow>
           <div
             role="button"

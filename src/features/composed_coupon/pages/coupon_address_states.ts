@@ -5,7 +5,7 @@ import { TelphoneEncypt } from '../../../app/encrypt_utils';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
-import { plainDigits } from '../../../app/typed_numbers';
+import { typedMobile } from '../../../app/typed_numbers';
 import type { ArgMap } from '../../../platform/container';
 import { asUserAddressBean, type UserAddressBean } from '../models/user_address_bean';
 import { failureText } from '../../../kit/retry_view';
@@ -152,7 +152,7 @@ export class _CreateAddressPageState extends ChangeNotifier {
   }
 
   set(field: 'name' | 'phone' | 'detail' | 'company', value: string): void {
-    this[field] = field === 'phone' ? plainDigits(value) : value;
+    this[field] = field === 'phone' ? typedMobile(value) : value;
     this.notifyListeners();
   }
 

@@ -247,7 +247,6 @@ export function RobotCreateAddressPage() {
               style={input}
               inputMode="numeric"
               placeholder="请填写收货人手机号码"
-              maxLength={11}
               value={state.phone}
               onChange={(e) => state.setPhone(e.target.value)}
             />

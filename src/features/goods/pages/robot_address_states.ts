@@ -7,7 +7,7 @@ import { Tools, ToastUtils } from '../../../app/tools';
 import { firstLoadViewState, type ViewState } from '../../../kit/view_state/view_state_model';
 import { asUserAddressBean, UserAddressBean, UserAddressBeanDao } from '../../composed_coupon';
 import { RouteNames } from '../../../app/route_names';
-import { plainDigits } from '../../../app/typed_numbers';
+import { typedMobile } from '../../../app/typed_numbers';
 
 export const ROBOT_LOGISTICS_TYPE = 3;
 export const ADDRESS_SAVED = 'getAddress';
@@ -135,7 +135,7 @@ export class _RobotCreateAddressPageState extends ChangeNotifier {
   }
 
   setPhone(v: string): void {
-    this.phone = plainDigits(v);
+    this.phone = typedMobile(v);
     this.rebuild();
   }
 

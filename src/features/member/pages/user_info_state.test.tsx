@@ -115,6 +115,17 @@ describe('the profile editor', () => {
     },
   );
 
+  it('reads an id number typed with blanks and a full-width "ｘ" as the id card number it is, and saves it', async () => {
+    const sent = answer('post', PROFILE_PATHS.update, () => ({ code: '200', data: { score: 0 } }));
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    const { s } = await loaded([setting('idcard', { isMust: 1 })]);
+    const id = s.rows.find((r) => r.title === '证件号') as UserInfoInputWidget;
+    id.change('110105 19491231 002ｘ');
+    await s._updateMemberInfo();
+    expect(toast).not.toHaveBeenCalledWith('身份证号格式不正确');
+    expect((sent.bodies[0] as { idcard: string }).idcard).toBe('11010519491231002X');
+  });
+
   it('toasts the first failing rule of the required fields and sends nothing', async () => {
     const sent = answer('post', PROFILE_PATHS.update, () => ({ code: '200', data: { score: 0 } }));
     const toast = vi.spyOn(ToastUtils, 'toast');

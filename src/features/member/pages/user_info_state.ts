@@ -16,7 +16,7 @@ import {
   UserInfoInputWidget,
   type ProfileRow,
 } from './user_info_rows';
-import { plainDigits } from '../../../app/typed_numbers';
+import { typedIdNumber } from '../../../app/typed_numbers';
 
 /** The profile being edited. */
 export class UpdateUserinfoParam {
@@ -238,7 +238,7 @@ export class UserInfoState extends ChangeNotifier {
               if (Number.isInteger(id)) p.idType = id;
             },
           ),
-          input('证件号', m.idcard, (t) => (p.idcard = plainDigits(t)), false),
+          input('证件号', m.idcard, (t) => (p.idcard = typedIdNumber(t)), false),
         ];
       default:
         return [];

@@ -9,7 +9,7 @@ import { hybridContainer } from '../../../platform/container';
 import { ParkModelDao } from '../net/park_model_dao';
 import { FillinInvoiceInfoHintWiget } from '../widgets/park_invoice_cell';
 import { bury, ParkRoutes } from './park_common';
-import { plainDigits } from '../../../app/typed_numbers';
+import { plainDigits, typedMobile } from '../../../app/typed_numbers';
 
 const PAGE = ParkRoutes.fillInvoice;
 /** The success toast stays this long before the page closes. */
@@ -84,9 +84,13 @@ export class PackFillInInvoiceInfoState extends ChangeNotifier {
   }
 
   edit(field: 'title' | 'taxNumber' | 'address' | 'bankAccount' | 'email' | 'mobile', text: string): void {
-    // The tax, account and phone numbers read full-width digits as plain ones.
+    // The tax and account numbers read full-width digits as plain ones; the mobile keeps its digits only.
     this.form[field] =
-      field === 'title' || field === 'address' || field === 'email' ? text : plainDigits(text);
+      field === 'mobile'
+        ? typedMobile(text)
+        : field === 'title' || field === 'address' || field === 'email'
+          ? text
+          : plainDigits(text);
     this.notifyListeners();
   }
 

@@ -10,7 +10,7 @@ import { hybridContainer, type ArgMap } from '../../../platform/container';
 import { DictTreeModel, WqAddressInfoModel, WqAddressModel, WqUser } from '../models/wq_address';
 import { ERROR, TakeOutDetailsNetWork } from '../net/take_out_net_work';
 import { askLogin, bury, hasMember, readAll, readOne, TakeOutRoutes } from './take_out_common';
-import { plainDigits } from '../../../app/typed_numbers';
+import { typedDigits } from '../../../app/typed_numbers';
 
 export const NO_ADDRESS = '一个地址都没有哦';
 export const NAME_TOO_LONG = '请填写12字以内的名字';
@@ -227,7 +227,7 @@ export class WqSaveAddressState extends ChangeNotifier {
   }
 
   edit(field: 'receiver' | 'phone' | 'detail' | 'company', value: string): void {
-    this[field] = (field === 'phone' ? plainDigits(value) : value).slice(0, 100);
+    this[field] = (field === 'phone' ? typedDigits(value) : value).slice(0, 100);
     this.notifyListeners();
   }
 

@@ -175,7 +175,6 @@ export function CertificationInfoPage() {
             placeholder="请输入手机号"
             type="tel"
             inputMode="tel"
-            maxLength={11}
             autoComplete="off"
             value={state.mobile}
             onChange={(e) => state.setMobile(e.target.value)}
@@ -186,7 +185,6 @@ export function CertificationInfoPage() {
           <input
             aria-label="身份证号"
             placeholder="请输入身份证号"
-            maxLength={18}
             autoComplete="off"
             value={state.idCardNo}
             onChange={(e) => state.setIdCardNo(e.target.value)}

@@ -11,7 +11,7 @@ import type { WalletCreateInfo } from '../models/wallet_records';
 import { ProfessionType } from '../models/wallet_records';
 import { WalletNet } from '../net/wallet_net';
 import { pushWalletFailure, pushWalletResult, WalletResultMode } from './wallet_success_state';
-import { plainDigits } from '../../../app/typed_numbers';
+import { typedIdNumber, typedMobile } from '../../../app/typed_numbers';
 
 /** The wallet user agreement on the resource site. */
 export const WALLET_AGREEMENT_SID = 2151;
@@ -61,12 +61,12 @@ export class CertificationInfoState extends ChangeNotifier {
   }
 
   setMobile(v: string): void {
-    this.mobile = plainDigits(v).slice(0, 11);
+    this.mobile = typedMobile(v);
     this.notifyListeners();
   }
 
   setIdCardNo(v: string): void {
-    this.idCardNo = plainDigits(v).slice(0, 18);
+    this.idCardNo = typedIdNumber(v).slice(0, 18);
     this.notifyListeners();
   }
 

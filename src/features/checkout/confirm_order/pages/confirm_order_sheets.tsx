@@ -17,7 +17,7 @@ import { w } from '../../../../kit/res/screen_util';
 import type { EnabledBean, EnabledLists, UnusedLists } from '../models/quote_panels';
 import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';
 import type { ConfirmOrderChoiceState, ConfirmOrderDialogs } from './confirm_order_choice_state';
-import { typedDigits } from '../../../../app/typed_numbers';
+import { typedMobile } from '../../../../app/typed_numbers';
 
 function Sheet({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -198,10 +198,9 @@ function PickUpSheet({ state, close }: { state: ConfirmOrderChoiceState; close: 
         <input
           aria-label="手机号"
           inputMode="numeric"
-          maxLength={11}
           placeholder="请输入联系人手机号"
           value={phone}
-          onChange={(e) => setPhone(typedDigits(e.target.value).slice(0, 11))}
+          onChange={(e) => setPhone(typedMobile(e.target.value))}
           style={inputStyle}
         />,
       )}

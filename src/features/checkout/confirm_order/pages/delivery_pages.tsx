@@ -168,7 +168,7 @@ function FormRow({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** A form row with a text input named by its label; `numeric` takes up to 11 digits. */
+/** A form row with a text input named by its label; `numeric` brings the number keyboard. */
 function InputRow({
   label,
   placeholder,
@@ -187,7 +187,6 @@ function InputRow({
       <input
         aria-label={label}
         inputMode={numeric ? 'numeric' : undefined}
-        maxLength={numeric ? 11 : undefined}
         placeholder={placeholder}
         value={value}
         onChange={(e) => onChange(e.target.value)}

@@ -8,7 +8,7 @@ import { firstLoadViewState, type ViewState } from '../../../../kit/view_state/v
 import type { ArgMap } from '../../../../platform/container';
 import { asUserAddressBean, UserAddressBeanDao, type UserAddressBean } from '../../../composed_coupon';
 import { RouteNames } from '../../../../app/route_names';
-import { typedDigits } from '../../../../app/typed_numbers';
+import { typedMobile } from '../../../../app/typed_numbers';
 
 export const MALL_ADDRESS_LIST_ROUTE = RouteNames.mall_myAddressPage;
 export const MALL_ADDRESS_FORM_ROUTE = RouteNames.mall_createAddressPage;
@@ -115,7 +115,7 @@ export class _MallCreateAddressPageState extends ChangeNotifier {
   }
 
   setPhone(v: string): void {
-    this.phone = typedDigits(v).slice(0, 11);
+    this.phone = typedMobile(v);
     this.notifyListeners();
   }
 
