@@ -40,7 +40,7 @@ export function LoginNeeded({ onLogin, image = 'assets/images/kongyemian.png', t
 }
 
 /** A member's page in front of a visitor: its bar with the back button and its title, and the login view. */
-export function MemberLoginPage({ title }: { title?: string }) {
+export function MemberLoginPage({ title }: { title: string }) {
   const asking = useRef<AbortController | undefined>(undefined);
   useEffect(() => () => asking.current?.abort(), []);
   const login = () => {

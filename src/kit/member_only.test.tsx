@@ -24,11 +24,12 @@ afterEach(() => UserStateController.reset());
 describe('a member page', () => {
   it('asks a visitor to log in and starts only once the member is held', async () => {
     render(
-      <MemberOnly>
+      <MemberOnly title="订单列表">
         <MemberPage />
       </MemberOnly>,
     );
     expect(await screen.findByText('登录后查看')).toBeTruthy();
+    expect(screen.getByTestId('app-bar').textContent).toBe('订单列表');
     fireEvent.click(screen.getByRole('button', { name: '去登录' }));
     expect(requestLogin).toHaveBeenCalledOnce();
     expect([screen.queryByText('我的订单'), starts]).toEqual([null, []]);
@@ -47,7 +48,7 @@ describe('a member page', () => {
   it('shows a member the page at once', () => {
     UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C2', mobile: '13800000002' }));
     render(
-      <MemberOnly>
+      <MemberOnly title="订单列表">
         <MemberPage />
       </MemberOnly>,
     );

@@ -7,11 +7,14 @@ import { MemberLoginPage } from './login_needed';
 const subscribe = (listener: () => void) => UserStateController.current.addListener(listener);
 const memberHeld = () => UserStateController.current.user !== undefined;
 
-/** A page's title, given with its component: its own bar shows it, and so does its login view. */
-export type TitledPage = { pageTitle?: string };
+/**
+ * A member's page component with its title: its own bar shows it, and so does the login view in its
+ * place (a title that follows the page's data is the one a visitor's page would show).
+ */
+export type TitledPage = { pageTitle: string };
 
 /** `title`: the page's own, for the login view's bar. */
-export function MemberOnly({ title, children }: { title?: string; children?: ReactNode }) {
+export function MemberOnly({ title, children }: { title: string; children?: ReactNode }) {
   const member = useSyncExternalStore(subscribe, memberHeld);
   return member ? <>{children}</> : <MemberLoginPage title={title} />;
 }

@@ -88,8 +88,8 @@ export function preloadingAlso(page: PageConstructor, inner: () => Promise<unkno
 
 /**
  * A lazily loaded member's page: a visitor sees the login view in its place, under the page's own
- * title (its `pageTitle`), and the page once a member is held. The login gate's code loads with the
- * page's.
+ * title (its `pageTitle`, which every member's page gives), and the page once a member is held. The
+ * login gate's code loads with the page's.
  */
 export function memberPage<P extends object>(
   load: () => Promise<ComponentType<P> & TitledPage>,

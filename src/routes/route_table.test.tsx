@@ -332,10 +332,12 @@ describe('lazyPage', () => {
   const Page = ({ who }: { who?: string }) => <p>page of {who}</p>;
   const show = (page: ReturnType<typeof lazyPage>) => render(<>{page({ who: '王' })}</>);
 
-  it("a member's page shows a visitor the login view, and the page once a member is held", async () => {
+  it("a member's page shows a visitor the login view under its title, and the page once a member is held", async () => {
     UserStateController.reset();
-    show(memberPage(async () => Page));
+    const Titled = Object.assign((props: { who?: string }) => <Page {...props} />, { pageTitle: '王的页面' });
+    show(memberPage(async () => Titled));
     expect(await screen.findByText('登录后查看')).toBeTruthy();
+    expect(screen.getByTestId('app-bar').textContent).toBe('王的页面');
     expect(screen.queryByText('page of 王')).toBeNull();
     act(() =>
       UserStateController.current.loginSuccess(UserModel.fromJson({ cid: 'C1', mobile: '13800000000' })),

@@ -178,6 +178,9 @@ export function ActivityOrderPage({ status }: { status: number }) {
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '我的活动';
+
 /** "我的活动" with its four tabs; `embedded` leaves out the app bar (the activity home's tab). */
 export function ActivityMyPage({ embedded = false }: { embedded?: boolean }) {
   const state = usePageState(() => new ActivityMyPageState());
@@ -216,7 +219,7 @@ export function ActivityMyPage({ embedded = false }: { embedded?: boolean }) {
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(0xfff5f5f5) }}
     >
-      {embedded ? null : AppBarGenerator.getDefault({ title: '我的活动' })}
+      {embedded ? null : AppBarGenerator.getDefault({ title: TITLE })}
       {embedded && (
         <div style={{ textAlign: 'center', padding: `${w(12)} 0`, background: '#fff', fontSize: sp(17) }}>
           我的活动
@@ -233,5 +236,7 @@ export function ActivityMyPage({ embedded = false }: { embedded?: boolean }) {
     </div>
   );
 }
+
+ActivityMyPage.pageTitle = TITLE;
 
 export default ActivityMyPage;

@@ -25,6 +25,9 @@ import {
 const GREY_BG = cssColor(0xfff5f5f5);
 const gap = <div style={{ height: w(8), background: GREY_BG }} />;
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '订单详情';
+
 /** "/Activity/ActivityRegistMyPage/Widgets/OrderDetail": a new page per push. */
 export function ActivityOrderDetailPage({ now }: { now?: () => number }) {
   const state = usePageState(() => new ActivityOrderDetailState(now));
@@ -33,7 +36,7 @@ export function ActivityOrderDetailPage({ now }: { now?: () => number }) {
   const os = state.orderState;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_BG }}>
-      {AppBarGenerator.getDefault({ title: '订单详情' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <CommonBasePage
           pageState={os.pageState}
@@ -131,5 +134,7 @@ export function ActivityOrderDetailPage({ now }: { now?: () => number }) {
     </div>
   );
 }
+
+ActivityOrderDetailPage.pageTitle = TITLE;
 
 export default ActivityOrderDetailPage;

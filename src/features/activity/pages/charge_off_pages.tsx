@@ -26,6 +26,8 @@ import {
 
 const RED = cssColor(0xffe41335);
 const BG = cssColor(0xfff5f5f5);
+/** The verifier pages' title, on their bars (and on their login views'). */
+const TITLE = '核销签到';
 
 /** The participant behind a scanned code; "确认签到" closes it with "成功". */
 export function SignInfoDialog({ info, close }: { info: SignInfoEntity; close: (r?: string) => void }) {
@@ -112,7 +114,7 @@ function StaffPage({
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BG }}>
-      {AppBarGenerator.getDefault({ title: '核销签到' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {firstLoad === 'loading' ? (
           <LoadingWidget />
@@ -239,6 +241,8 @@ export function ChargeOffView({
     </StaffPage>
   );
 }
+
+ChargeOffView.pageTitle = TITLE;
 
 const COLUMNS = [w(50), w(60), w(100), undefined] as const;
 
@@ -373,12 +377,14 @@ export function ChargeOffSignInView({
   );
 }
 
+ChargeOffSignInView.pageTitle = TITLE;
+
 /** "/records": the header of today's list. */
 export function RecordsPage() {
   usePageState(() => new RecordsPageState());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: BG }}>
-      {AppBarGenerator.getDefault({ title: '核销签到' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div data-testid="records-header" style={{ position: 'relative' }}>
           <AssetImage path={ActivityAssets.recordsHeader} width="100%" />
@@ -400,3 +406,5 @@ export function RecordsPage() {
     </div>
   );
 }
+
+RecordsPage.pageTitle = TITLE;

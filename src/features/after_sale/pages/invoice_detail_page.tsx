@@ -9,7 +9,7 @@ import { assetCssUrl } from '../../../kit/res/assets';
 import { r, sp } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
 import { AfterSaleAssets } from '../widgets/after_sale_assets';
-import { _InvoiceDetailPageState } from './invoice_detail_state';
+import { _InvoiceDetailPageState, INVOICE_DETAIL_TITLE } from './invoice_detail_state';
 
 const callButton: CSSProperties = {
   display: 'block',
@@ -127,3 +127,5 @@ export function InvoiceDetailPage() {
     </div>
   );
 }
+
+InvoiceDetailPage.pageTitle = INVOICE_DETAIL_TITLE;

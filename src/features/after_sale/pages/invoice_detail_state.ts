@@ -6,10 +6,13 @@ import type { ArgMap } from '../../../platform/container';
 import { InvoiceData } from '../models/invoice_models';
 import { InvoiceVM } from './invoice_vm';
 
+/** The page's title, on its bar (and on its login view's). */
+export const INVOICE_DETAIL_TITLE = '发票详情';
+
 const textArg = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export class _InvoiceDetailPageState extends ChangeNotifier {
-  readonly title = '发票详情';
+  readonly title = INVOICE_DETAIL_TITLE;
   readonly orderId: string;
   readonly invoiceId: string;
   readonly storeId: string;

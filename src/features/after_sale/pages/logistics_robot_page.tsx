@@ -17,6 +17,9 @@ import { NO_ENTRIES, NO_WAYBILL } from './logistics_detail_page';
 import { _LogisticsRobotListPageState, _LogisticsRobotPageState } from './logistics_robot_state';
 import { isoText } from './logistics_times';
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '查看物流';
+
 export function LogisticsRobotListPage({
   logisticsNo = null,
   coverUrl = null,
@@ -126,6 +129,8 @@ export function LogisticsRobotListPage({
   );
 }
 
+LogisticsRobotListPage.pageTitle = TITLE;
+
 export function LogisticsRobotPage() {
   const page = useCurrentPage();
   const state = usePageState(
@@ -172,7 +177,7 @@ export function LogisticsRobotPage() {
   }
   return (
     <div data-testid="logistics-robot-page" style={{ height: '100%' }}>
-      <Scaffold appBar={AppBarGenerator.getDefault({ title: '查看物流' })} body={body} />
+      <Scaffold appBar={AppBarGenerator.getDefault({ title: TITLE })} body={body} />
     </div>
   );
 }

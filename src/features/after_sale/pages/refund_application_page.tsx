@@ -66,13 +66,18 @@ function Content({ state }: { state: _RefundApplicationState }) {
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '退款申请';
+
 export function RefundApplication({ arguments: args }: { arguments?: ArgMap }) {
   const map = useMemo(() => args ?? {}, [args]);
   const state = usePageState(() => new _RefundApplicationState(map));
   const body = <LoadBody state={state} content={() => <Content state={state} />} />;
   return (
     <div data-testid="refund-application-page" style={{ height: '100%' }}>
-      <Scaffold appBar={AppBarGenerator.getDefault({ title: '退款申请' })} body={body} />
+      <Scaffold appBar={AppBarGenerator.getDefault({ title: TITLE })} body={body} />
     </div>
   );
 }
+
+RefundApplication.pageTitle = TITLE;

@@ -161,6 +161,9 @@ function Content({ state }: { state: _RefundDetailState }) {
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '退款详情';
+
 export function RefundDetail({ arguments: args }: { arguments?: ArgMap }) {
   const map = useMemo(() => args ?? {}, [args]);
   const state = usePageState(() => new _RefundDetailState(map, dialogs));
@@ -168,9 +171,11 @@ export function RefundDetail({ arguments: args }: { arguments?: ArgMap }) {
   return (
     <div data-testid="refund-detail-page" style={{ height: '100%' }}>
       <Scaffold
-        appBar={AppBarGenerator.getDefault({ title: '退款详情', leadingCallback: () => state.back() })}
+        appBar={AppBarGenerator.getDefault({ title: TITLE, leadingCallback: () => state.back() })}
         body={body}
       />
     </div>
   );
 }
+
+RefundDetail.pageTitle = TITLE;

@@ -149,13 +149,16 @@ function Form({ state, model }: { state: _RefundPageState; model: RefundViewMode
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '申请退款';
+
 export function RefundPage({ arguments: args }: { arguments?: ArgMap }) {
   const map = useMemo(() => args ?? {}, [args]);
   const state = usePageState(() => new _RefundPageState(map, refundDialogs));
   return (
     <div data-testid="refund-page" style={{ height: '100%' }}>
       <Scaffold
-        appBar={AppBarGenerator.getDefault({ title: '申请退款' })}
+        appBar={AppBarGenerator.getDefault({ title: TITLE })}
         body={
           <ProviderWidget
             model={state.model}
@@ -174,3 +177,5 @@ export function RefundPage({ arguments: args }: { arguments?: ArgMap }) {
     </div>
   );
 }
+
+RefundPage.pageTitle = TITLE;

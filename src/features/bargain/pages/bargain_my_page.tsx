@@ -11,6 +11,9 @@ import { AppRefresh } from '../../../kit/refresh';
 import { BargainListMyItemWidget } from '../widgets/bargain_cards';
 import { BargainMyState } from './bargain_my_state';
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '我的砍价';
+
 export function BargainListMyPage({ getState }: { getState?: () => BargainMyState } = {}) {
   const s = usePageState(() => getState?.() ?? new BargainMyState());
   const list =
@@ -42,7 +45,7 @@ export function BargainListMyPage({ getState }: { getState?: () => BargainMyStat
       data-testid="bargain-my-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}
     >
-      {AppBarGenerator.getDefault({ title: '我的砍价' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <CommonBasePage
           pageState={s.pageState === PageState.errorState ? s.pageState : undefined}
@@ -61,5 +64,7 @@ export function BargainListMyPage({ getState }: { getState?: () => BargainMyStat
     </div>
   );
 }
+
+BargainListMyPage.pageTitle = TITLE;
 
 export default BargainListMyPage;

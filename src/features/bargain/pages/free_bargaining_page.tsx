@@ -146,6 +146,9 @@ function FriendRow({ r }: { r: RecordList }) {
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '砍价免费领';
+
 export function FreeBargaining({
   orderNo,
   amount,
@@ -188,12 +191,14 @@ export function FreeBargaining({
       data-testid="free-bargaining-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
-      {AppBarGenerator.getDefault({ title: '砍价免费领' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         {body}
       </div>
     </div>
   );
 }
+
+FreeBargaining.pageTitle = TITLE;
 
 export default FreeBargaining;

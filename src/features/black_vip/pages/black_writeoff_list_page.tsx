@@ -26,13 +26,16 @@ function WriteOffRow({ record }: { record: ListElement }) {
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '我的核销记录';
+
 export function BlackWriteOffListPage() {
   const state = usePageState(() => new BlackWriteOffListState());
   return (
     <DarkListFrame
       state={state}
       testId="black-writeoff-page"
-      bar={{ title: '我的核销记录' }}
+      bar={{ title: TITLE }}
       background={0xffffffff}
       emptyText="暂无数据"
       emptyImage={EmptyImageType.city_empty}
@@ -41,5 +44,7 @@ export function BlackWriteOffListPage() {
     />
   );
 }
+
+BlackWriteOffListPage.pageTitle = TITLE;
 
 export default BlackWriteOffListPage;

@@ -105,6 +105,9 @@ function AddressRow({
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const LIST_TITLE = '我的地址';
+
 export function MyAddressPage() {
   const state = usePageState(() => new _MyAddressPageState());
   const list = state.addressList ?? [];
@@ -119,7 +122,7 @@ export function MyAddressPage() {
         background: '#F5F5F5',
       }}
     >
-      {AppBarGenerator.getDefault({ title: '我的地址' })}
+      {AppBarGenerator.getDefault({ title: LIST_TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBottom: w(68) }}>
         {state.failure !== null ? (
           <RetryView msg={state.failure} onRetry={() => state.retry()} />
@@ -135,6 +138,8 @@ export function MyAddressPage() {
     </div>
   );
 }
+
+MyAddressPage.pageTitle = LIST_TITLE;
 
 function FormRow({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
   return (
@@ -263,3 +268,5 @@ export function CreateAddressPage() {
     </div>
   );
 }
+
+CreateAddressPage.pageTitle = '新建收货地址';

@@ -91,6 +91,9 @@ function Button({ label, onClick, dark = false }: { label: string; onClick: () =
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '拼团结果';
+
 export function CouponGroupBuyResultPage() {
   const page = useCurrentPage();
   const state = usePageState(() => new GroupResultState(page?.arguments ?? Tools.configHopperArguments()));
@@ -101,7 +104,7 @@ export function CouponGroupBuyResultPage() {
       data-testid="group-result-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
-      {AppBarGenerator.getDefault({ title: '拼团结果' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       {state.failed && state.refusal !== null ? (
         <RefusalView msg={state.refusal} />
       ) : state.failed ? (
@@ -152,3 +155,5 @@ export function CouponGroupBuyResultPage() {
     </div>
   );
 }
+
+CouponGroupBuyResultPage.pageTitle = TITLE;

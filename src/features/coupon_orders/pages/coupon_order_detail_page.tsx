@@ -4,7 +4,13 @@ import { usePageState } from '../../../app/use_notifier';
 import { sp, w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/container';
 import { CouponOrderAssets, CouponOrderImg } from '../widgets/coupon_order_assets';
-import { AmountRows, CouponOrderCouponItem, DetailFrame, InfoRow } from '../widgets/coupon_order_parts';
+import {
+  AmountRows,
+  CouponOrderCouponItem,
+  DETAIL_TITLE,
+  DetailFrame,
+  InfoRow,
+} from '../widgets/coupon_order_parts';
 import { consigneeAddress, consigneeLine, CouponOrderDetailState } from './coupon_order_detail_state';
 import { localDateTime, normalAmountLines } from './coupon_order_rules';
 
@@ -55,3 +61,5 @@ export function CouponOrderDetail() {
     </DetailFrame>
   );
 }
+
+CouponOrderDetail.pageTitle = DETAIL_TITLE;

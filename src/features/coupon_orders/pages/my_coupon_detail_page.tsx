@@ -113,6 +113,9 @@ function QrSection({ state }: { state: MyCouponDetailState }) {
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '优惠券详情';
+
 export function MyCouponDetailPage() {
   const page = useCurrentPage();
   const state = usePageState(() => new MyCouponDetailState(page?.arguments ?? Tools.configHopperArguments()));
@@ -159,8 +162,10 @@ export function MyCouponDetailPage() {
       data-testid="card-bag-detail-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      {AppBarGenerator.getDefault({ title: '优惠券详情' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ flex: 1, overflowY: 'auto', background: '#F5F5F5' }}>{body}</div>
     </div>
   );
 }
+
+MyCouponDetailPage.pageTitle = TITLE;

@@ -174,6 +174,9 @@ function CouponsContent({ tab, hidden }: { tab: CouponsTabState; hidden: boolean
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '我的优惠券';
+
 export function MyCouponListPage() {
   const state = usePageState(() => new MyCouponListPageState());
   const tabBar = (
@@ -209,7 +212,7 @@ export function MyCouponListPage() {
   const selected = CARD_BAG_TABS[state.index].type;
   return (
     <div data-testid="card-bag-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {AppBarGenerator.getDefault({ title: '我的优惠券', bottom: tabBar })}
+      {AppBarGenerator.getDefault({ title: TITLE, bottom: tabBar })}
       <div style={{ flex: 1, minHeight: 0, background: '#F5F5F5' }}>
         {state.isCheckOnline !== null &&
           state.shownTabs.map((t) => <CouponsContent key={t.type} tab={t} hidden={t.type !== selected} />)}
@@ -217,3 +220,5 @@ export function MyCouponListPage() {
     </div>
   );
 }
+
+MyCouponListPage.pageTitle = TITLE;

@@ -141,6 +141,9 @@ function Panel({ state }: { state: OrderLogisticsState }) {
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '查看物流';
+
 export function OrderLogisticsPage() {
   const page = useCurrentPage();
   const state = usePageState(() => new OrderLogisticsState(page?.arguments ?? Tools.configHopperArguments()));
@@ -149,7 +152,7 @@ export function OrderLogisticsPage() {
       data-testid="order-logistics-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      {AppBarGenerator.getDefault({ title: '查看物流' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F5F5F5' }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: '33.3vh' }}>
           {state.riderUrl && (
@@ -179,3 +182,5 @@ export function OrderLogisticsPage() {
     </div>
   );
 }
+
+OrderLogisticsPage.pageTitle = TITLE;

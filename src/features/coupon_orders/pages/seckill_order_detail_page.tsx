@@ -11,6 +11,7 @@ import {
   CouponBox,
   DetailFrame,
   CouponOrderQrCodeItem,
+  DETAIL_TITLE,
   InfoRow,
   pictureOf,
   ShopsLink,
@@ -84,3 +85,5 @@ export function SeckillOrderDetailPage() {
     </DetailFrame>
   );
 }
+
+SeckillOrderDetailPage.pageTitle = DETAIL_TITLE;

@@ -304,6 +304,9 @@ export function ActionBar({
   );
 }
 
+/** The order details' title, on their bar (and on their login view's). */
+export const DETAIL_TITLE = '订单详情';
+
 /** The frame of an order detail: app bar, the error view of a failed first load with its retry,
  * the status band over the scrolling content, and the action bar fixed at the bottom. */
 export function DetailFrame({
@@ -322,7 +325,7 @@ export function DetailFrame({
       data-testid={testId}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
-      {AppBarGenerator.getDefault({ title: '订单详情' })}
+      {AppBarGenerator.getDefault({ title: DETAIL_TITLE })}
       {state.refusal !== null ? (
         <div style={{ flex: 1 }}>
           <RefusalView msg={state.refusal} />

@@ -114,6 +114,9 @@ function AddressRow({
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const LIST_TITLE = '我的地址';
+
 export function RobotMyAddressPage() {
   const state = usePageState(() => new _RobotMyAddressPageState());
   return (
@@ -121,7 +124,7 @@ export function RobotMyAddressPage() {
       data-testid="robot-address-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
     >
-      {AppBarGenerator.getDefault({ title: '我的地址' })}
+      {AppBarGenerator.getDefault({ title: LIST_TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <MultiViewStatusWidget
           viewState={state.viewState}
@@ -142,6 +145,8 @@ export function RobotMyAddressPage() {
     </div>
   );
 }
+
+RobotMyAddressPage.pageTitle = LIST_TITLE;
 
 function LeaveDialog({ close }: { close: (leave?: boolean) => void }) {
   const button = (primary: boolean): CSSProperties => ({
@@ -294,3 +299,5 @@ export function RobotCreateAddressPage() {
     </div>
   );
 }
+
+RobotCreateAddressPage.pageTitle = '新建收货地址';

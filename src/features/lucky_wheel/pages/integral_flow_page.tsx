@@ -12,6 +12,9 @@ import { IntegralFlowState } from './integral_flow_state';
 
 const GOLD = '#C9A063';
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '积分流水';
+
 export function IntegralFlowPage({ getState }: { getState?: () => IntegralFlowState } = {}) {
   const s = usePageState(() => getState?.() ?? new IntegralFlowState());
   const rows =
@@ -54,7 +57,7 @@ export function IntegralFlowPage({ getState }: { getState?: () => IntegralFlowSt
       data-testid="integral-flow-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
-      {AppBarGenerator.getDefault({ title: '积分流水' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <AppRefresh
           controller={s.refreshController}
@@ -101,5 +104,7 @@ export function IntegralFlowPage({ getState }: { getState?: () => IntegralFlowSt
     </div>
   );
 }
+
+IntegralFlowPage.pageTitle = TITLE;
 
 export default IntegralFlowPage;

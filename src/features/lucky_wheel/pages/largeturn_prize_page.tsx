@@ -179,6 +179,9 @@ export function LargeturnPrizeListPage({ status, ac }: { status: number; ac: str
   return <PZNormalStatefulWidget getState={() => new _LargeturnPrizeListPageState(status, ac)} />;
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '我的奖品';
+
 export function LargeturnPrizePage() {
   const page = useCurrentPage();
   const [ac] = useState(() => {
@@ -191,7 +194,7 @@ export function LargeturnPrizePage() {
       data-testid="prize-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
-      {AppBarGenerator.getDefault({ title: '我的奖品' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ height: 10, flex: 'none' }} />
       <div style={{ background: '#FFFFFF', flex: 'none' }}>
         <Tabs
@@ -227,5 +230,7 @@ export function LargeturnPrizePage() {
     </div>
   );
 }
+
+LargeturnPrizePage.pageTitle = TITLE;
 
 export default LargeturnPrizePage;

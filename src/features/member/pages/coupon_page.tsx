@@ -8,6 +8,9 @@ import { w } from '../../../kit/res/screen_util';
 import { MemberAssets } from '../widgets/member_assets';
 import { CouponPageState, flowChange, flowTitle, NO_FLOW_TEXT } from './coupon_page_state';
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '岚点流水';
+
 export function CouponPage() {
   const state = usePageState(() => new CouponPageState());
   let body;
@@ -85,10 +88,12 @@ export function CouponPage() {
       data-testid="points-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
-      {AppBarGenerator.getDefault({ title: '岚点流水' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );
 }
+
+CouponPage.pageTitle = TITLE;
 
 export default CouponPage;

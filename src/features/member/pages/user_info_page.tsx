@@ -268,6 +268,9 @@ function Row({ row }: { row: ProfileRow }) {
   return row instanceof UserInfoChooseWidget ? <ChoiceRow row={row} /> : <InputRow row={row} />;
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '完善编辑资料';
+
 export function UserInfoPage() {
   const state = usePageState(
     () =>
@@ -283,7 +286,7 @@ export function UserInfoPage() {
       data-testid="user-info-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
-      {AppBarGenerator.getDefault({ title: '完善编辑资料' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.failure !== null && <RetryView msg={state.failure} onRetry={() => state.retry()} />}
         {state.rows.map((row, i) => (
@@ -313,5 +316,7 @@ export function UserInfoPage() {
     </div>
   );
 }
+
+UserInfoPage.pageTitle = TITLE;
 
 export default UserInfoPage;

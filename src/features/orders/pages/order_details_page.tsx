@@ -10,6 +10,7 @@ import { GOLD } from '../../../kit/res/colours';
 import { GoodsRowView, PillButton } from '../widgets/order_card';
 import {
   DETAILS_CARD,
+  DETAILS_TITLE,
   DetailsBar,
   DetailsFrame,
   detailsPlaceholder,
@@ -290,3 +291,5 @@ export function OrderDetailsPage({
     </DetailsFrame>
   );
 }
+
+OrderDetailsPage.pageTitle = DETAILS_TITLE;

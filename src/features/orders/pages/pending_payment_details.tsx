@@ -12,6 +12,7 @@ import type { DetailsToBePaidBean, StoresData } from '../models/details_to_be_pa
 import { GoodsRowView, PillButton } from '../widgets/order_card';
 import {
   DETAILS_CARD,
+  DETAILS_TITLE,
   DetailsBar,
   DetailsFrame,
   detailsPlaceholder,
@@ -133,3 +134,5 @@ export function PendingPaymentDetails({
     </DetailsFrame>
   );
 }
+
+PendingPaymentDetails.pageTitle = DETAILS_TITLE;

@@ -7,6 +7,9 @@ import { RefusalView, RetryView } from '../../../kit/retry_view';
 import { EmptyWidget } from '../../../kit/view_state/status_views';
 import { EMPTY_IMAGE } from '../pages/order_tab_state';
 
+/** The details pages' title, on their bar (and on their login view's). */
+export const DETAILS_TITLE = '订单详情';
+
 /** A white block of the body. */
 export const DETAILS_CARD: CSSProperties = {
   margin: '10px 12px 0',
@@ -88,7 +91,7 @@ export function DetailsFrame({
       data-testid={testId}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
-      {AppBarGenerator.getDefault({ title: '订单详情', leadingCallback: onBack })}
+      {AppBarGenerator.getDefault({ title: DETAILS_TITLE, leadingCallback: onBack })}
       {placeholder || loading ? (
         <div style={{ flex: 1 }}>{placeholder || <LoadingWidget />}</div>
       ) : (

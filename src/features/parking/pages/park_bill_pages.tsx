@@ -52,6 +52,9 @@ export const goldBand = {
   background: 'linear-gradient(90deg, #B2A184, #CFBB99)',
 } as const;
 
+/** The page's title, on its bar (and on its login view's). */
+const LIST_TITLE = '缴费记录';
+
 export function ParkPayBillListPage() {
   const state = usePageState(() => new ParkPayBillListState());
   return (
@@ -59,7 +62,7 @@ export function ParkPayBillListPage() {
       data-testid="park-bills"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}
     >
-      {AppBarGenerator.getDefault({ title: '缴费记录' })}
+      {AppBarGenerator.getDefault({ title: LIST_TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AppRefresh
           controller={state.controller}
@@ -99,6 +102,11 @@ export function ParkPayBillListPage() {
   );
 }
 
+ParkPayBillListPage.pageTitle = LIST_TITLE;
+
+/** The page's title, on its bar (and on its login view's). */
+const DETAIL_TITLE = '缴费详情';
+
 export function ParkPayBillDetailPage() {
   const state = usePageState(() => new ParkPayBillDetailState(Tools.configHopperArguments()));
   const rows = state.rows ?? [];
@@ -107,7 +115,7 @@ export function ParkPayBillDetailPage() {
       data-testid="park-bill-detail"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}
     >
-      {AppBarGenerator.getDefault({ title: '缴费详情' })}
+      {AppBarGenerator.getDefault({ title: DETAIL_TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.failure !== null &&
           (state.refused ? (
@@ -168,3 +176,5 @@ export function ParkPayBillDetailPage() {
     </div>
   );
 }
+
+ParkPayBillDetailPage.pageTitle = DETAIL_TITLE;

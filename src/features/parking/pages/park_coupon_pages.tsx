@@ -46,6 +46,9 @@ export function ParkCouponListPage({ tabStatus, title }: { tabStatus: string; ti
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '我的停车券';
+
 export function ParkCouponAllTabPage() {
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
@@ -90,7 +93,7 @@ export function ParkCouponAllTabPage() {
       data-testid="park-coupons"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}
     >
-      {AppBarGenerator.getDefault({ title: '我的停车券', bottom: tabBar })}
+      {AppBarGenerator.getDefault({ title: TITLE, bottom: tabBar })}
       <div style={{ flex: 1, minHeight: 0 }}>
         <Swiper
           ref={swiper}
@@ -109,3 +112,5 @@ export function ParkCouponAllTabPage() {
     </div>
   );
 }
+
+ParkCouponAllTabPage.pageTitle = TITLE;

@@ -10,6 +10,9 @@ import { ParkPayBillCell, TickCircle } from '../widgets/park_pay_bill_cell';
 import { goldBand, MonthChip } from './park_bill_pages';
 import { ParkInvoiceListState } from './park_invoice_list_state';
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '停车发票';
+
 export function ParkInvoiceListPage() {
   const state = usePageState(() => new ParkInvoiceListState());
   const canGo = state.selectedTotal >= 1;
@@ -18,7 +21,7 @@ export function ParkInvoiceListPage() {
       data-testid="park-invoice-list"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}
     >
-      {AppBarGenerator.getDefault({ title: '停车发票' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={goldBand}>
         <MonthChip state={state} />
         <button
@@ -122,3 +125,5 @@ export function ParkInvoiceListPage() {
     </div>
   );
 }
+
+ParkInvoiceListPage.pageTitle = TITLE;

@@ -23,6 +23,9 @@ const band = {
   fontSize: sp(14),
 } as const;
 
+/** The page's title, on its bar (and on its login view's). */
+const LIST_TITLE = '开票历史';
+
 export function ParkRecordListPage() {
   const state = usePageState(() => new ParkRecordListState());
   return (
@@ -30,7 +33,7 @@ export function ParkRecordListPage() {
       data-testid="park-records"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}
     >
-      {AppBarGenerator.getDefault({ title: '开票历史' })}
+      {AppBarGenerator.getDefault({ title: LIST_TITLE })}
       <div style={band}>
         <AssetImage path={ParkAssets.pInvoiceRecord} width={w(20)} height={w(20)} />
         <span data-testid="record-total">当前有{state.total}条开票记录</span>
@@ -94,6 +97,11 @@ export function ParkRecordListPage() {
   );
 }
 
+ParkRecordListPage.pageTitle = LIST_TITLE;
+
+/** The page's title, on its bar (and on its login view's). */
+const DETAIL_TITLE = '开票详情';
+
 export function ParkRecordDetailPage() {
   const state = usePageState(() => new ParkRecordDetailState(Tools.configHopperArguments()));
   const r = state.record;
@@ -102,7 +110,7 @@ export function ParkRecordDetailPage() {
       data-testid="park-record-detail"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}
     >
-      {AppBarGenerator.getDefault({ title: '开票详情' })}
+      {AppBarGenerator.getDefault({ title: DETAIL_TITLE })}
       {state.failure !== null && state.refused ? (
         <RefusalView msg={state.failure} />
       ) : state.failure !== null ? (
@@ -130,3 +138,5 @@ export function ParkRecordDetailPage() {
     </div>
   );
 }
+
+ParkRecordDetailPage.pageTitle = DETAIL_TITLE;

@@ -50,6 +50,9 @@ function KeyboardDock({ children }: { children: ReactNode }) {
   return <div style={{ flexShrink: 0, paddingTop: w(10), background: '#F2F3F7' }}>{children}</div>;
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const BIND_TITLE = '绑定车牌';
+
 export function BindCarNumber() {
   const state = usePageState(() => new BindCarNumberState());
   usePageShown(useCurrentPage(), { onShow: () => state.onPageShow() });
@@ -58,7 +61,7 @@ export function BindCarNumber() {
       data-testid="park-bind-car"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F4F7' }}
     >
-      {AppBarGenerator.getDefault({ title: '绑定车牌' })}
+      {AppBarGenerator.getDefault({ title: BIND_TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           style={{
@@ -91,6 +94,8 @@ export function BindCarNumber() {
     </div>
   );
 }
+
+BindCarNumber.pageTitle = BIND_TITLE;
 
 export function InputCarNumPayParkCostPage() {
   const state = usePageState(() => new InputCarNumPayParkCostState());

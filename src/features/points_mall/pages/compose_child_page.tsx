@@ -123,6 +123,9 @@ export function IntegralMallComposeChildDetailPage() {
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const COLLECTION_TITLE = '我的收藏';
+
 export function IntegralMallCollectionListPage() {
   // The older favourites entry shows the loading overlay for a moment and holds nothing.
   useEffect(() => {
@@ -134,8 +137,10 @@ export function IntegralMallCollectionListPage() {
       data-testid="integral-collection-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      {AppBarGenerator.getDefault({ title: '我的收藏' })}
+      {AppBarGenerator.getDefault({ title: COLLECTION_TITLE })}
       <div style={{ flex: 1, background: '#fff' }} />
     </div>
   );
 }
+
+IntegralMallCollectionListPage.pageTitle = COLLECTION_TITLE;

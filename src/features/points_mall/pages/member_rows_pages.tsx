@@ -114,6 +114,9 @@ export class ExchangeRecordsState extends MemberRowsState<ExchangeRecord> {
   }
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const RECORDS_TITLE = '兑换记录';
+
 export function PointsExchangeRecordPage() {
   const page = useCurrentPage();
   const state = usePageState(() => new ExchangeRecordsState());
@@ -123,13 +126,15 @@ export function PointsExchangeRecordPage() {
       data-testid="points-exchange-record-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
-      {AppBarGenerator.getDefault({ title: '兑换记录', leadingCallback: () => state.back() })}
+      {AppBarGenerator.getDefault({ title: RECORDS_TITLE, leadingCallback: () => state.back() })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RowsList state={state} testId="exchange-records" row={(r) => <RecordRow record={r} />} />
       </div>
     </div>
   );
 }
+
+PointsExchangeRecordPage.pageTitle = RECORDS_TITLE;
 
 function FavouriteRow({ goods }: { goods: FavouriteGoods }) {
   return (
@@ -182,6 +187,9 @@ export class FavouritesState extends MemberRowsState<FavouriteGoods> {
   }
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const FAVOURITES_TITLE = '我的收藏';
+
 /** The favourites list with its own bar; `state` is kept by the points mall's tab. */
 export function FavouritesView({ state }: { state: FavouritesState }) {
   return (
@@ -189,7 +197,7 @@ export function FavouritesView({ state }: { state: FavouritesState }) {
       data-testid="user-collection-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
-      {AppBarGenerator.getDefault({ title: '我的收藏', textColor: 0xff333333 })}
+      {AppBarGenerator.getDefault({ title: FAVOURITES_TITLE, textColor: 0xff333333 })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <RowsList state={state} testId="favourites" row={(g) => <FavouriteRow goods={g} />} />
       </div>
@@ -201,3 +209,5 @@ export function UserCollectionPage() {
   const state = usePageState(() => new FavouritesState());
   return <FavouritesView state={state} />;
 }
+
+UserCollectionPage.pageTitle = FAVOURITES_TITLE;

@@ -178,6 +178,9 @@ export function CustomTextField({
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const SAVE_TITLE = '新建收货地址';
+
 export function WqSaveAddressPage({ arguments: args }: { arguments?: ArgMap }) {
   const state = usePageState(() => new WqSaveAddressState(args ?? {}, DIALOGS));
   const switchRow: CSSProperties = {
@@ -193,7 +196,7 @@ export function WqSaveAddressPage({ arguments: args }: { arguments?: ArgMap }) {
       data-testid="take-out-address-form"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
     >
-      {AppBarGenerator.getDefault({ title: '新建收货地址' })}
+      {AppBarGenerator.getDefault({ title: SAVE_TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CustomTextField
           hintText="请填写收货人姓名"
@@ -260,6 +263,8 @@ export function WqSaveAddressPage({ arguments: args }: { arguments?: ArgMap }) {
     </div>
   );
 }
+
+WqSaveAddressPage.pageTitle = SAVE_TITLE;
 
 const SAMPLES = [
   { value: 1, address: '北京市朝阳区建国路88号悦荟城购物中心A座12层' },

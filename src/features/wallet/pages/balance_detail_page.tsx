@@ -9,6 +9,9 @@ import { BalanceData, PayiconEnmu, WalletState } from '../models/trading_records
 import { WalletNet } from '../net/wallet_net';
 import { assetUrl } from '../widgets/wallet_assets';
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '交易详情';
+
 export class _BalanceDetailPageState extends PZNormalState {
   tradeRecordId = '';
   rows: BalanceDetailinfoModel[] = [];
@@ -20,7 +23,7 @@ export class _BalanceDetailPageState extends PZNormalState {
   }
 
   get title(): string {
-    return '交易详情';
+    return TITLE;
   }
 
   override configNormalData(): void {
@@ -112,5 +115,7 @@ export class _BalanceDetailPageState extends PZNormalState {
 export function BalanceDetailPage() {
   return <PZNormalStatefulWidget getState={() => new _BalanceDetailPageState()} />;
 }
+
+BalanceDetailPage.pageTitle = TITLE;
 
 export default BalanceDetailPage;

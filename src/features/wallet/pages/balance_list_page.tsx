@@ -5,7 +5,7 @@ import { PZNormalStatefulWidget } from '../../../kit/base_state';
 import { w } from '../../../kit/res/screen_util';
 import { BalanceData } from '../models/trading_records';
 import { WalletAssets, assetUrl } from '../widgets/wallet_assets';
-import { BalanceListStateBase } from './balance_list_state';
+import { BALANCE_LIST_TITLE, BalanceListStateBase } from './balance_list_state';
 
 /** The earliest month the picker offers. */
 const EARLIEST = new Date(2018, 0, 1);
@@ -118,5 +118,7 @@ export class _BalanceListPageState extends BalanceListStateBase {
 export function BalanceListPage() {
   return <PZNormalStatefulWidget getState={() => new _BalanceListPageState()} />;
 }
+
+BalanceListPage.pageTitle = BALANCE_LIST_TITLE;
 
 export default BalanceListPage;

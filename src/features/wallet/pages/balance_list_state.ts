@@ -10,6 +10,9 @@ import { NoramRefreshState, PageState, RefreshKind } from '../../../kit/base_sta
 import { WalletState, type Record as TradingRecord } from '../models/trading_records';
 import { WalletNet } from '../net/wallet_net';
 
+/** The page's title, on its bar (and on its login view's). */
+export const BALANCE_LIST_TITLE = '钱包明细';
+
 /** "3" -> "03", "10" -> "10". */
 export function getMonthStr(month: number): string {
   return month > 9 ? String(month) : `0${month}`;
@@ -34,7 +37,7 @@ export abstract class BalanceListStateBase extends NoramRefreshState {
   today: () => Date = () => mallWallClockDate();
 
   get title(): string {
-    return '钱包明细';
+    return BALANCE_LIST_TITLE;
   }
 
   override configNormalData(): void {

@@ -136,6 +136,9 @@ function DistributionDetailListPage({
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '预计到账明细';
+
 export function DistributionDetailPage() {
   const page = useCurrentPage();
   const state = usePageState(
@@ -147,7 +150,7 @@ export function DistributionDetailPage() {
       data-testid="distribution-detail-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
-      {AppBarGenerator.getDefault({ title: '预计到账明细' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div role="tablist" style={{ display: 'flex', height: w(44), background: '#fff', flexShrink: 0 }}>
         {state.tabTitles.map((t, i) => {
           const on = i === state.index;
@@ -200,5 +203,7 @@ export function DistributionDetailPage() {
     </div>
   );
 }
+
+DistributionDetailPage.pageTitle = TITLE;
 
 export default DistributionDetailPage;

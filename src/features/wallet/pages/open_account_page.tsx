@@ -25,11 +25,14 @@ function Benefit({ icon, title, line }: { icon: string; title: string; line: str
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '开通电子钱包';
+
 export function OpenAccountPage() {
   const state = usePageState(() => new OpenAccountState());
   return (
     <div data-testid="open-account-page" style={page}>
-      {AppBarGenerator.getDefault({ title: '开通电子钱包' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(10) }}>
         <Benefit icon={WalletAssets.quota} title="享大额支付额度" line="享账户最高支付额度20万" />
         <Benefit icon={WalletAssets.coupon} title="开通钱包享受更优惠服务" line="购物更安全、便捷" />
@@ -79,6 +82,8 @@ export function OpenAccountPage() {
     </div>
   );
 }
+
+OpenAccountPage.pageTitle = TITLE;
 
 function FieldRow({
   label,
@@ -157,7 +162,7 @@ export function CertificationInfoPage() {
   const state = usePageState(() => new CertificationInfoState());
   return (
     <div data-testid="certification-info-page" style={page}>
-      {AppBarGenerator.getDefault({ title: '开通电子钱包' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(8) }}>
         <FieldRow label="姓名">
           <input
@@ -215,3 +220,5 @@ export function CertificationInfoPage() {
     </div>
   );
 }
+
+CertificationInfoPage.pageTitle = TITLE;

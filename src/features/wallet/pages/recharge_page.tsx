@@ -142,6 +142,9 @@ function CouponSheet({ state, close }: { state: RechargeState; close: () => void
   );
 }
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '充值';
+
 export function RechargePage() {
   const input = useRef<HTMLInputElement>(null);
   const ui = useRef<RechargeUi>({
@@ -165,7 +168,7 @@ export function RechargePage() {
         if (!(e.target as HTMLElement).closest('input,button,[role="button"]')) ui.blurAmount();
       }}
     >
-      {goldAppBar('充值', <BarAction text="钱包明细" onClick={() => state.openRecords()} />)}
+      {goldAppBar(TITLE, <BarAction text="钱包明细" onClick={() => state.openRecords()} />)}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           style={{ background: cssColor(WALLET_GOLD), color: '#fff', padding: `${w(16)} ${w(20)} ${w(50)}` }}
@@ -276,5 +279,7 @@ export function RechargePage() {
     </div>
   );
 }
+
+RechargePage.pageTitle = TITLE;
 
 export default RechargePage;

@@ -17,6 +17,9 @@ import {
 } from '../widgets/wallet_views';
 import { WithdrawalState, type WithdrawalUi } from './withdrawal_state';
 
+/** The page's title, on its bar (and on its login view's). */
+const TITLE = '提现';
+
 export function WithdrawalPage() {
   const page = useCurrentPage();
   const input = useRef<HTMLInputElement>(null);
@@ -40,7 +43,7 @@ export function WithdrawalPage() {
       data-testid="withdrawal-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
-      {AppBarGenerator.getDefault({ title: '提现' })}
+      {AppBarGenerator.getDefault({ title: TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(15) }}>
         <WalletCard style={{ padding: `${w(16)} ${w(16)} ${w(20)}` }}>
           <div style={{ fontSize: w(13), color: '#999' }}>请输入金额</div>
@@ -103,5 +106,7 @@ export function WithdrawalPage() {
     </div>
   );
 }
+
+WithdrawalPage.pageTitle = TITLE;
 
 export default WithdrawalPage;

@@ -39,11 +39,14 @@ const goldBar: CSSProperties = {
 
 // ---- address list ----
 
+/** The page's title, on its bar (and on its login view's). */
+const LIST_TITLE = '我的地址';
+
 export function MallMyAddressPage() {
   const state = usePageState(() => new _MallMyAddressPageState());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      {AppBarGenerator.getDefault({ title: '我的地址' })}
+      {AppBarGenerator.getDefault({ title: LIST_TITLE })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <MultiViewStatusWidget
           viewState={state.viewState}
@@ -127,6 +130,8 @@ export function MallMyAddressPage() {
     </div>
   );
 }
+
+MallMyAddressPage.pageTitle = LIST_TITLE;
 
 // ---- address form ----
 
@@ -266,7 +271,12 @@ export function MallCreateAddressPage() {
   );
 }
 
+MallCreateAddressPage.pageTitle = '新建收货地址';
+
 // ---- shipments ----
+
+/** The page's title, on its bar (and on its login view's). */
+const LOGISTICS_TITLE = '查看物流';
 
 export function LookLogisticsListPage() {
   const args = usePageArgs();
@@ -274,7 +284,7 @@ export function LookLogisticsListPage() {
   const [controller] = useState(() => new EasyRefreshController());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      {AppBarGenerator.getDefault({ title: '查看物流' })}
+      {AppBarGenerator.getDefault({ title: LOGISTICS_TITLE })}
       {state.viewState === ViewState.error ? (
         <div style={{ flex: 1, minHeight: 0 }}>
           <ErrorsWidget onTap={() => state.retry()} />
@@ -354,3 +364,5 @@ export function LookLogisticsListPage() {
     </div>
   );
 }
+
+LookLogisticsListPage.pageTitle = LOGISTICS_TITLE;
