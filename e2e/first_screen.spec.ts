@@ -411,3 +411,25 @@ test('a member’s shared link waits for the member and asks once, signed for th
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect(page.getByTestId('mall-menus')).toBeVisible();
 });
+
+test('analytics waiting for an idle time go out with the page when it is left before that time', async ({
+  page,
+}) => {
+  // No idle time comes: what waits for one waits until the page goes.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  /** The events the demo's collector has received from this browser (a path of the demo's own). */
+  const received = async () => {
+    const reply = await page.context().request.get('/demo-analytics/collect/demo-received');
+    return ((await reply.json()) as Array<{ tp: string; st: string; signed: boolean }>).map(
+      ({ tp, st, signed }) => ({ tp, st, signed }),
+    );
+  };
+  await page.goto('/');
+  await expect(page.getByTestId('mall-menus')).toBeVisible();
+  // The mall home's page view, made while its first screen was drawn, is held.
+  expect(await received()).toEqual([]);
+  await page.goto('about:blank');
+  await expect.poll(received).toContainEqual({ tp: '90694', st: '', signed: true });
+});

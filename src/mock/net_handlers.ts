@@ -7,6 +7,9 @@ import { registerMockState } from './state';
 
 // The operator's member system (session checks) and its analytics collector.
 
+/** Under the collector's address: the events it has received (the demo's own path). */
+export const RECEIVED_EVENTS_PATH = '/demo-received';
+
 export interface MemberBaseInfo {
   nickName?: string;
   canteenBlack?: number;
@@ -85,4 +88,9 @@ export const netHandlers = [
     state.events.push({ pairs, signed: request.headers.has('token') });
     return HttpResponse.json({ state: 1, errorCode: null, data: null });
   }),
+
+  // The demo's own: what the collector has received, for a browser journey that looks at it.
+  http.get(`${settings().analyticsUrl}${RECEIVED_EVENTS_PATH}`, () =>
+    HttpResponse.json(state.events.map((e) => ({ ...Object.fromEntries(e.pairs), signed: e.signed }))),
+  ),
 ];

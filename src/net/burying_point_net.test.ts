@@ -111,6 +111,45 @@ describe('BuryingPointNet.buryingPoint', () => {
     expect(await sentEvent()).toMatchObject({ isLogin: 'true', cid: 'c-77', mobile: '13912345678' });
   });
 
+  it('sends the events held for their idle time with the page when it is hidden first, signed, without a server time', async () => {
+    resetFirstScreen();
+    new UserStateController(UserModel.fromJson({ cid: 'c-77', mobile: '13912345678' }));
+    const held = [
+      BuryingPointNet.buryingPoint('90500', '/mall', 1),
+      BuryingPointNet.buryingPoint('90694', '/mall', 0, { paramsUrl: { floorId: 3 } }),
+    ];
+    window.dispatchEvent(new Event('pagehide'));
+    await Promise.all(held);
+    await vi.waitFor(() => expect(netMockState.events).toHaveLength(2));
+    const sent = netMockState.events.map((e) => ({ ...Object.fromEntries(e.pairs), signed: e.signed }));
+    expect(sent).toMatchObject([
+      { tp: '90500', life: 'show', st: '', ct: '{}', cid: 'c-77', v: '2.0.9', signed: true },
+      { tp: '90694', life: 'event', st: '', ct: '{"floorId":3}', cid: 'c-77', signed: true },
+    ]);
+    expect(netMockState.events[0].pairs.map(([k]) => k)).toEqual([
+      'ev',
+      'life',
+      'v',
+      'ak',
+      'ls',
+      'te',
+      'st',
+      'tp',
+      'isLogin',
+      'ct',
+      'pp',
+      'openId',
+      'cid',
+      'mobile',
+      'tid',
+    ]);
+    // No server time was asked: the events went with the page, not in their idle time.
+    expect(order).toEqual([
+      '/demo-analytics/collect/plexa-bury/v1/bury/save',
+      '/demo-analytics/collect/plexa-bury/v1/bury/save',
+    ]);
+  });
+
   it('sends the event when the server-time request cannot reach the back-end at all', async () => {
     server.use(http.get(api('/wxapp-seckill/api/c/site/getTime'), () => MswResponse.error()));
     await BuryingPointNet.buryingPoint('90500', '/my_page', 1);

@@ -23,3 +23,8 @@ const info: PackageInfo = {
 export async function packageInfo(): Promise<PackageInfo> {
   return info;
 }
+
+/** The same, at once: for work that cannot wait, such as what a page going away still sends. */
+export function packageInfoNow(): PackageInfo {
+  return info;
+}
