@@ -8,8 +8,8 @@ export type Fault = '500' | 'html' | 'hang' | 'drop';
 const API = /\/demo-(backend|member-system|analytics|ip)(\/|$)/;
 const CONTROL = '/demo-backend/demo-fault';
 
-/** The longest time-out of the app's clients (the older client's, RPC_MANAGER_TIMEOUT): every request has ended by then. */
-export const CLIENT_TIMEOUT = 60_000;
+/** The one time limit of a request (REQUEST_TIME_LIMIT_MS), whichever client sends it: every request has ended by then. */
+export const CLIENT_TIMEOUT = 30_000;
 
 /** Switches the fault of this browser's demo world (optionally only for paths holding one of `paths`). */
 export async function setFault(page: Page, fault: Fault | 'off', paths?: string[]): Promise<void> {

@@ -444,6 +444,25 @@ for (const name of HANG_PAGES) {
   });
 }
 
+// The pages' own timers run on the page clock: the time limit is jumped to, not waited for.
+for (const name of [RouteNames.order_list_page, RouteNames.shopCar_home_page])
+  test(`${name} gives up at the one time limit of a request when the back-end does not answer`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.clock.install();
+    await signIn(page);
+    await setFault(page, 'hang');
+    await openByAddress(page, name);
+    await expect(busyIndicators(page).first()).toBeVisible();
+    await page.clock.fastForward(CLIENT_TIMEOUT - 1000);
+    await expect(retryControl(page)).toHaveCount(0);
+    await page.clock.fastForward(1000);
+    await expect(retryControl(page).first()).toBeVisible();
+    await expect(busyIndicators(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
 for (const fault of FAULTS) {
   test(`"加入购物车" under the fault ${fault} says why and works again once the back-end is back`, async ({
     page,

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { busyIndicators, setFault } from './fault_steps';
 import { collectErrors, logInOnShell } from './home_steps';
 
-/** The member page's time limit for its load, the main client's. */
+/** The member page's time limit for its load, the one of a request. */
 const MY_PAGE_TIME_LIMIT = 30_000;
 /**
  * The paths of the member's figures on "我的": the session check, the balance, the header, the tiles,
@@ -100,6 +100,32 @@ test('with the member replies not answering, "我的" shows its figures loading,
   await expect(my.getByTestId('my-nick-name')).toHaveText('会员0000');
   await expect(points).toHaveText('2000');
   await expect(my.getByTestId('tile-balance')).toHaveText(/^\d+\.\d\d$/);
+  await expect(retry).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('at its time limit "我的" ends the requests of its load still open: its retry loads at once', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await page.clock.install();
+  await logInOnMyPage(page, '13800000000');
+  const my = myPage(page);
+  // The member check answers; the figures' requests that follow it hang, more than the browser
+  // keeps open to one server at a time.
+  await setFault(page, 'hang', MEMBER_REPLIES.slice(1));
+  // The load's last request, the tools menu, is out: the others hang before it.
+  const lastSent = page.waitForRequest((r) => r.url().includes('/menuFunction/list'));
+  await page.reload();
+  await lastSent;
+  await expect(my.getByTestId('tile-points')).toHaveAttribute('role', 'progressbar');
+  await page.clock.fastForward(MY_PAGE_TIME_LIMIT);
+  const retry = my.getByRole('button', { name: '重新加载' });
+  await expect(retry.first()).toBeVisible();
+  await setFault(page, 'off');
+  await retry.first().click();
+  await expect(my.getByTestId('my-nick-name')).toHaveText('会员0000');
+  await expect(my.getByTestId('tile-points')).toHaveText('2000');
   await expect(retry).toHaveCount(0);
   expect(errors).toEqual([]);
 });

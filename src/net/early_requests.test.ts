@@ -44,6 +44,8 @@ class FakeXhr extends EventTarget {
   url = '';
   private timers: Array<ReturnType<typeof setTimeout>> = [];
   private over = false;
+  /** How the exchange ended early: by itself ("timeout", "error") or aborted by the app. */
+  endedBy: 'timeout' | 'error' | 'abort' | undefined;
 
   get response(): string {
     return this.responseText;
@@ -98,6 +100,7 @@ class FakeXhr extends EventTarget {
   private end(type: 'timeout' | 'error' | 'abort'): void {
     if (this.over) return;
     this.over = true;
+    this.endedBy = type;
     this.clear();
     [this.readyState, this.status] = [4, 0];
     for (const t of ['readystatechange', type, 'loadend']) this.fire(t);
@@ -200,23 +203,24 @@ describe('a reply to the client or to its early request', () => {
     // limit runs up to a third of a second later than the early request's.
     ['pauses over 3 s in its body', 'RpcManager', paused(4000), 8000, '数据接收超时', [3100, 3450]],
     ['pauses 2.5 s in its body', 'RpcManager', paused(2500), 8000, 'ok', [2600, 2600]],
+    // One time limit for every client.
     [
       'never begins',
       'RpcManager',
       { headersAt: 70_000, pieces: [], ends: true },
       70_000,
       '网络连接超时',
-      [60_000, 60_000],
+      [30_000, 30_000],
     ],
     [
       'never begins',
       'RpcUtils',
-      { headersAt: 20_000, pieces: [], ends: true },
-      20_000,
+      { headersAt: 40_000, pieces: [], ends: true },
+      40_000,
       '网络连接超时',
-      [15_000, 15_000],
+      [30_000, 30_000],
     ],
-    ['stalls in its body', 'RpcUtils', paused(20_000, false), 20_000, '数据接收超时', [15_000, 15_000]],
+    ['stalls in its body', 'RpcUtils', paused(40_000, false), 40_000, '数据接收超时', [30_000, 30_000]],
     ['pauses 4 s in its body', 'RpcUtils', paused(4000), 8000, 'ok', [4100, 4100]],
     ['stalls in its body', 'HttpClient', paused(40_000, false), 40_000, '数据接收超时', [30_000, 30_000]],
     ['fails on the way', 'RpcManager', 'network failure', 1000, '连接服务器失败', [100, 100]],
@@ -232,5 +236,7 @@ describe('a reply to the client or to its early request', () => {
     }
     // The client took the early answer rather than asking again.
     expect(early.sent).toBe(1);
+    // An exchange that ran out of time was aborted, not left open.
+    if (text.endsWith('超时')) expect(sent.map((x) => x.endedBy)).toEqual(['abort']);
   });
 });

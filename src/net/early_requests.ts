@@ -61,8 +61,9 @@ function headerRecord(lines: string): Record<string, string> {
 }
 
 /**
- * One exchange, within `limits` as its client's transport keeps them: the whole exchange times out,
- * and so does a reply whose body, once begun, pauses for longer than the receive limit. Sent as an
+ * One exchange, within `limits` as its client's transport keeps them: the whole exchange times out
+ * (and is aborted), and so does a reply whose body, once begun, pauses for longer than the receive
+ * limit. Sent as an
  * XMLHttpRequest, whose load hands over the status, headers and body in one task: a fetch's headers
  * and its body each come in a task of their own, queued behind the frames of the push that sent it.
  */
@@ -77,11 +78,13 @@ function exchange(
     const x = new XMLHttpRequest();
     const progress = new ExchangeProgress();
     let pause: ReturnType<typeof setTimeout> | undefined;
+    let limit: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
     const settle = (outcome: FirstOutcome) => {
       if (settled) return;
       settled = true;
       clearTimeout(pause);
+      clearTimeout(limit);
       resolve(outcome);
     };
     x.onload = () =>
@@ -92,7 +95,6 @@ function exchange(
         text: x.responseText,
       });
     x.onerror = x.onabort = () => settle({ failure: 'network' });
-    x.ontimeout = () => settle({ failure: progress.timeoutKind });
     x.onprogress = () => {
       progress.onDownload();
       const limit = limits.receiveLimit;
@@ -109,7 +111,11 @@ function exchange(
     }
     try {
       x.open(method, url);
-      x.timeout = limits.timeout;
+      // The time limit aborts the exchange, as the client's does.
+      limit = setTimeout(() => {
+        settle({ failure: progress.timeoutKind });
+        x.abort();
+      }, limits.timeout);
       for (const [name, value] of Object.entries(headers)) x.setRequestHeader(name, value);
       x.send(body ?? null);
     } catch {

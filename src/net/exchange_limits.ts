@@ -8,12 +8,21 @@ export interface ExchangeLimits {
   receiveLimit?: number;
 }
 
-/** The main client: 30000 ms for the exchange. */
-export const HTTP_CLIENT_LIMITS = { timeout: 30000 } satisfies ExchangeLimits;
-/** The oldest callback client: 60000 ms to answer, pauses of 3000 ms in a reply. */
-export const RPC_MANAGER_LIMITS = { timeout: 60000, receiveLimit: 3000 } satisfies ExchangeLimits;
-/** The envelope callback client: 15000 ms. */
-export const RPC_UTILS_LIMITS = { timeout: 15000 } satisfies ExchangeLimits;
+/**
+ * The one time limit of a request, whichever page sends it through whichever client: at its end the
+ * request is aborted, and fails as timed out.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30000;
+
+/** The main client. */
+export const HTTP_CLIENT_LIMITS = { timeout: REQUEST_TIME_LIMIT_MS } satisfies ExchangeLimits;
+/** The oldest callback client, which also ends a reply whose body pauses for 3000 ms. */
+export const RPC_MANAGER_LIMITS = {
+  timeout: REQUEST_TIME_LIMIT_MS,
+  receiveLimit: 3000,
+} satisfies ExchangeLimits;
+/** The envelope callback client. */
+export const RPC_UTILS_LIMITS = { timeout: REQUEST_TIME_LIMIT_MS } satisfies ExchangeLimits;
 
 /** Which wait ran out: for the connection and the reply to begin, for the body to go out, for the reply's data. */
 export type TimeoutKind = 'connect' | 'send' | 'receive';

@@ -62,14 +62,17 @@ describe('a request that takes an early answer', () => {
     expect(got).toBe(answer.text);
   });
 
-  it('still ends with the time-out when the answer does not come in time', async () => {
+  it('stops waiting for the answer when the request is aborted (by its time limit, or its road)', async () => {
     const c = config();
+    const abort = new AbortController();
+    c.signal = abort.signal;
     offerFirstAnswer(sendingKey(c), new Promise<FirstOutcome>(() => undefined));
     const outcome = firstAnswerAdapter(c).then(
       () => 'replied',
       (e: { code?: string }) => e.code,
     );
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(await outcome).toBe('ECONNABORTED');
+    await drainMicrotasks();
+    abort.abort();
+    expect(await outcome).toBe('ERR_CANCELED');
   });
 });

@@ -29,6 +29,7 @@ import type { HttpReply, HttpTransformer } from './http_transformer';
 import { parseJson, stringifyJson } from './json';
 import { SmallPInterceptor, withQuery, type QueryMap } from './small_p_interceptor';
 import { nextTask } from '../platform/schedule';
+import { currentRoadSignal } from './request_road';
 
 // The main client of the operator's back-end: every request completes with an HttpResponse.
 
@@ -119,7 +120,8 @@ const NOT_IN_YET = Symbol('not in yet');
 
 /**
  * An answer taken from the first requests, given as the transport gives a reply, failure or time-out:
- * a time-out of the early exchange carries the wait it ended, as the client's own would.
+ * a time-out of the early exchange carries the wait it ended, as the client's own would. The early
+ * exchange keeps the client's time limit; the request's signal ends the wait for it.
  */
 async function takenReply(
   { answer: early, atOnce }: TakenAnswer,
@@ -129,19 +131,23 @@ async function takenReply(
   // the page asking was drawn for it.
   const inAlready = await Promise.race([early, Promise.resolve(NOT_IN_YET)]);
   if (inAlready !== NOT_IN_YET && !atOnce) await nextTask();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = config.timeout ?? 0;
-  const timedOut = new Promise<'timeout'>((resolve) => {
-    if (timeout > 0 && inAlready === NOT_IN_YET) timer = setTimeout(() => resolve('timeout'), timeout);
+  const signal = config.signal as AbortSignal | undefined;
+  let unlink = () => {};
+  const aborted = new Promise<'aborted'>((resolve) => {
+    if (!signal) return;
+    if (signal.aborted) return resolve('aborted');
+    const abort = () => resolve('aborted');
+    signal.addEventListener('abort', abort);
+    unlink = () => signal.removeEventListener('abort', abort);
   });
-  const answer = inAlready === NOT_IN_YET ? await Promise.race([early, timedOut]) : inAlready;
-  clearTimeout(timer);
-  const timeoutCode = config.transitional?.clarifyTimeoutError
-    ? AxiosError.ETIMEDOUT
-    : AxiosError.ECONNABORTED;
-  if (answer === 'timeout') throw new AxiosError(`timeout of ${timeout}ms exceeded`, timeoutCode, config);
+  const answer = inAlready === NOT_IN_YET ? await Promise.race([early, aborted]) : inAlready;
+  unlink();
+  if (answer === 'aborted') throw new AxiosError('canceled', AxiosError.ERR_CANCELED, config);
   if (isFirstFailure(answer)) {
     if (answer.failure === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const timeoutCode = config.transitional?.clarifyTimeoutError
+      ? AxiosError.ETIMEDOUT
+      : AxiosError.ECONNABORTED;
     const error = new AxiosError(`${answer.failure} time-out of the early request`, timeoutCode, config);
     noteTimeoutKind(error, answer.failure);
     throw error;
@@ -204,14 +210,24 @@ export class AppRpc {
    */
   receiveLimit: number | undefined;
 
-  /** Sends one request; resolves with the reply record, or rejects with the transport's failure. */
+  /**
+   * Sends one request; resolves with the reply record, or rejects with the transport's failure. The
+   * time limit (the request's `timeout`, else the client's) aborts the request when it runs out; so
+   * do the request's own signal and the road it is sent in.
+   */
   async send(options: AxiosRequestConfig): Promise<HttpReply> {
     const progress = new ExchangeProgress();
-    const watch = this.receiveLimit ? new ReceiveWatch(this.receiveLimit, options.signal) : undefined;
+    const limit = new TimeLimit(options.timeout ?? this.axios.defaults.timeout ?? 0, [
+      options.signal,
+      currentRoadSignal(),
+    ]);
+    const watch = this.receiveLimit ? new ReceiveWatch(this.receiveLimit, limit.signal) : undefined;
     try {
       const reply = await this.axios.request({
         ...options,
-        signal: watch?.signal ?? options.signal,
+        // The limit is the app's, which aborts the request: not the transport's own.
+        timeout: 0,
+        signal: watch?.signal ?? limit.signal,
         onUploadProgress: progress.onUpload,
         onDownloadProgress: () => {
           progress.onDownload();
@@ -230,11 +246,57 @@ export class AppRpc {
         noteTimeoutKind(timeout, 'receive');
         throw timeout;
       }
+      if (limit.expired && isAxiosError(e)) {
+        const timeout = new AxiosError(
+          `timeout of ${limit.ms}ms exceeded`,
+          AxiosError.ETIMEDOUT,
+          e.config,
+          e.request,
+        );
+        noteTimeoutKind(timeout, progress.timeoutKind);
+        throw timeout;
+      }
       if (isAxiosError(e) && isTimeoutFailure(e)) noteTimeoutKind(e, progress.timeoutKind);
       throw e;
     } finally {
+      limit.end();
       watch?.end();
     }
+  }
+}
+
+/** Aborts an exchange whose signal is `signal` when `ms` have gone (0: never) or an outer signal aborts. */
+class TimeLimit {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly unlink: Array<() => void> = [];
+  expired = false;
+
+  constructor(
+    readonly ms: number,
+    outer: ReadonlyArray<AxiosRequestConfig['signal'] | undefined>,
+  ) {
+    const abort = () => this.controller.abort();
+    for (const signal of outer) {
+      if (!signal) continue;
+      if (signal.aborted) abort();
+      signal.addEventListener?.('abort', abort);
+      this.unlink.push(() => signal.removeEventListener?.('abort', abort));
+    }
+    if (ms > 0)
+      this.timer = setTimeout(() => {
+        this.expired = true;
+        this.controller.abort();
+      }, ms);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+    for (const unlink of this.unlink.splice(0)) unlink();
   }
 }
 
@@ -247,12 +309,12 @@ class ReceiveWatch {
 
   constructor(
     readonly limit: number,
-    outer: AxiosRequestConfig['signal'],
+    outer: AbortSignal,
   ) {
     const abort = () => this.controller.abort();
-    if (outer?.aborted) abort();
-    outer?.addEventListener?.('abort', abort);
-    this.unlink = () => outer?.removeEventListener?.('abort', abort);
+    if (outer.aborted) abort();
+    outer.addEventListener('abort', abort);
+    this.unlink = () => outer.removeEventListener('abort', abort);
   }
 
   get signal(): AbortSignal {

@@ -1,11 +1,12 @@
 // The unsigned multipart client of the image uploads.
+import { REQUEST_TIME_LIMIT_MS } from './exchange_limits';
 import type { AppRpc } from './http_client';
 import type { JsonType } from './json_convert';
 import { olderClientTransport } from './rpc_transport';
 import { BaseEntity, ErrorEntity, RpcUtils, type RpcError, type RpcSuccess } from './rpc_utils';
 
 export const UPLOAD_IMAGES_PATH = '/wxapp-dorsa/ftp/upload/images';
-export const RPC_EASY_UTILS_TIMEOUT = 15000;
+export const RPC_EASY_UTILS_TIMEOUT = REQUEST_TIME_LIMIT_MS;
 
 /** The largest picture the uploads take (the picker's compression size, 500 KB). */
 export const UPLOAD_IMAGE_MAX_BYTES = 500 * 1024;
@@ -22,7 +23,7 @@ function oversizedUpload(form: FormData): string | null {
 export class RpcEasyUtils {
   private static instance: RpcEasyUtils | undefined;
 
-  /** The transport: "version" "2.0.9", 15000 ms, no signing. */
+  /** The transport: "version" "2.0.9", the one time limit, no signing. */
   readonly dio: AppRpc;
 
   private constructor() {

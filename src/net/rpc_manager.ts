@@ -60,7 +60,7 @@ export class RpcManager {
   static debug = false;
   private static instance: RpcManager | undefined;
 
-  /** The transport: "version" "2.0.9", 60000 ms to answer, 3000 ms pauses in a reply, logged, signed. */
+  /** The transport: "version" "2.0.9", the one time limit, 3000 ms pauses in a reply, logged, signed. */
   readonly dio: AppRpc;
 
   private constructor() {

@@ -95,7 +95,7 @@ export const RPC_UTILS_TIMEOUT = RPC_UTILS_LIMITS.timeout;
 export class RpcUtils {
   private static instance: RpcUtils | undefined;
 
-  /** The transport: "version" "2.0.9", 15000 ms, signed. */
+  /** The transport: "version" "2.0.9", the one time limit, signed. */
   readonly dio: AppRpc;
 
   private constructor() {

@@ -7,15 +7,17 @@ import { isAndroid, settings } from '../app/settings';
 import { SPUtils } from '../app/sp_utils';
 import { UserStateController } from '../app/user_state_controller';
 import { packageInfo } from '../platform/package_info';
+import { REQUEST_TIME_LIMIT_MS } from './exchange_limits';
 import { AppRpc, HttpConfig } from './http_client';
 import { UnknownException } from './http_exception';
 import { _parseException } from './http_parse';
+import { currentRoad, inRoad } from './request_road';
 import { HttpResponse } from './http_response';
 import { FORMAT_ERROR_MSG } from './http_transformer';
 import { isInteger, isJsonObject, stringifyJson } from './json';
 
 export const MEMBER_SYSTEM_PATH = '/corvelMall/member/getMember';
-export const SESSION_CHECK_TIMEOUT = 15000;
+export const SESSION_CHECK_TIMEOUT = REQUEST_TIME_LIMIT_MS;
 
 /** "sign": SHA-1 over the body text followed by the salt, 40 lowercase hex characters. */
 export function memberSystemSign(bodyText: string, salt: string): string {
@@ -59,18 +61,22 @@ function isEmptyBody(body: unknown): boolean {
  */
 export async function getMemberInfo(opts: { from?: number | null } = {}): Promise<HttpResponse<boolean>> {
   let body: unknown;
+  // The check goes in the road it is asked in, past its own wait.
+  const road = currentRoad();
   try {
     const { buildNumber } = await packageInfo();
     const bodyText = stringifyJson({ userToken: SPUtils.getUserTokenString() ?? null }) ?? '{}';
-    const reply = await memberSystemClient().send({
-      method: 'post',
-      url: MEMBER_SYSTEM_PATH,
-      data: bodyText,
-      headers: {
-        sign: memberSystemSign(bodyText, settings().memberSystemSalt),
-        baseInfo: memberSystemBaseInfo(buildNumber),
-      },
-    });
+    const reply = await inRoad(road, () =>
+      memberSystemClient().send({
+        method: 'post',
+        url: MEMBER_SYSTEM_PATH,
+        data: bodyText,
+        headers: {
+          sign: memberSystemSign(bodyText, settings().memberSystemSalt),
+          baseInfo: memberSystemBaseInfo(buildNumber),
+        },
+      }),
+    );
     body = reply.data;
   } catch (e) {
     return HttpResponse.failureFromError<boolean>(_parseException(e));

@@ -36,23 +36,23 @@ export abstract class MyPageBlackVipState extends MyPageToolsState {
 
   /** The rights card, the notices and the exclusive activities; false when the run was superseded. */
   protected async loadBlackVip(run: number): Promise<boolean> {
-    const rights = await BlackNoticeNet.getBlackVipInterests();
+    const rights = await this.inRoad(() => BlackNoticeNet.getBlackVipInterests());
     if (!this.live(run)) return false;
     if (rights.ok && rights.data) this.blackVipRights = rights.data;
-    const notices = await BlackNoticeNet.getBlackNoticeList();
+    const notices = await this.inRoad(() => BlackNoticeNet.getBlackNoticeList());
     if (!this.live(run)) return false;
     if (notices.ok && notices.data) {
       this.blackNotices = notices.data;
       this.changed();
     }
-    const activities = await BlackNoticeNet.getBlackVipExclusiveActivity();
+    const activities = await this.inRoad(() => BlackNoticeNet.getBlackVipExclusiveActivity());
     if (!this.live(run)) return false;
     if (activities.ok && activities.data) this.exclusiveActivities = activities.data.list ?? [];
     return true;
   }
 
   async _requestHomeFloorList(run = this.runId): Promise<void> {
-    const res = await MallHomeNet.floorList();
+    const res = await this.inRoad(() => MallHomeNet.floorList());
     if (!this.live(run) || !res.ok) return;
     this.homeFloors = res.data ?? [];
     this.requestHomeList();

@@ -13,6 +13,7 @@ import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
+import { RequestRoad } from '../../../net/request_road';
 import { getMemberInfo } from '../../../net/session_check';
 import { nativePageName, type ArgMap, type PageName } from '../../../platform/container';
 import type { ListsBeans } from '../../after_sale';
@@ -72,6 +73,8 @@ export abstract class MyPageHeaderState extends ChangeNotifier {
   couponsState: FigureState = 'loading';
 
   protected runId = 0;
+  /** The requests of the latest run: ended by its time limit, by a newer run and with the page. */
+  protected road = new RequestRoad();
   /** Bumped when the member changes; a run's replies apply while it is the one the run read. */
   protected memberEpoch = 0;
   protected runEpoch = 0;
@@ -106,6 +109,7 @@ export abstract class MyPageHeaderState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.road.end();
     this.timers.clear();
     this.handOffs.dispose();
     this.refreshController.dispose();
@@ -143,6 +147,17 @@ export abstract class MyPageHeaderState extends ChangeNotifier {
     if (this[figure] !== 'shown') this[figure] = 'missing';
   }
 
+  /** Starts a new run's road: the requests the previous one still has open are ended. */
+  protected newRoad(): void {
+    this.road.end();
+    this.road = new RequestRoad();
+  }
+
+  /** Sends `send`'s requests in the latest run's road. */
+  protected inRoad<T>(send: () => T): T {
+    return this.road.run(send);
+  }
+
   /** Applies `apply` (or `failed`) to the outcome of `request` while its run is the latest; then rebuilds. */
   protected follow<T>(
     run: number,
@@ -166,7 +181,7 @@ export abstract class MyPageHeaderState extends ChangeNotifier {
     for (const [i, send] of sends.entries()) {
       if (i > 0) await plainTask();
       if (!this.live(run)) return;
-      send();
+      this.inRoad(send);
     }
   }
 

@@ -119,7 +119,7 @@ describe('the member page loads', () => {
     expect(s.identityName).toBe('普通会员');
   });
 
-  it('shows the figures as still to come, then as failed with a retry at the time limit, and a late reply still', async () => {
+  it('shows the figures as still to come, then as failed with a retry at the time limit, which ends the requests still open', async () => {
     vi.useFakeTimers();
     await logIn();
     const gate = held();
@@ -149,10 +149,15 @@ describe('the member page loads', () => {
       true,
     ]);
     expect(figures()).toEqual(['missing', 'shown', 'shown']);
+    // The member's details were asked no longer: their reply, had it come, finds no request.
     gate.release();
     points.release();
     await vi.advanceTimersByTimeAsync(10);
-    expect([s.headerFailed, s.cardName, s.pointsState]).toEqual([false, '银卡', 'missing']);
+    expect([s.headerFailed, s.cardName, s.pointsState]).toEqual([true, '', 'missing']);
+    // The retry asks again and shows them.
+    void s.getInitData();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([s.headerFailed, s.cardName]).toEqual([false, '银卡']);
     s.dispose();
   });
 

@@ -28,10 +28,10 @@ import { MemberPageNet } from '../net/member_page_net';
 import { MyPageBlackVipState } from './my_page_black_vip_state';
 import { afterThisFrame, plainTask } from '../../../platform/schedule';
 import { NICK_NAME_DEFAULT, SCAN_REQUEST_CODE, myPageBury } from './my_page_tables';
-import { HTTP_CLIENT_LIMITS } from '../../../net/exchange_limits';
+import { REQUEST_TIME_LIMIT_MS } from '../../../net/exchange_limits';
 
 /** How long the page's load may take before what has not come shows as failed. */
-export const MY_PAGE_TIME_LIMIT_MS = HTTP_CLIENT_LIMITS.timeout;
+export const MY_PAGE_TIME_LIMIT_MS = REQUEST_TIME_LIMIT_MS;
 import { readUriQuery, routeOfScan, type ScanRoute } from './scan_rules';
 
 export {
@@ -160,8 +160,9 @@ export class MyPageState extends MyPageBlackVipState {
   /** Reloads everything the page shows. */
   async getInitData(): Promise<void> {
     const run = ++this.runId;
+    this.newRoad();
     this.timers.later(MY_PAGE_TIME_LIMIT_MS, () => this.timeLimitReached(run));
-    await getMemberInfo({ from: 4 });
+    await this.inRoad(() => getMemberInfo({ from: 4 }));
     if (run !== this.runId || this.isDisposed) return;
     this.runEpoch = this.memberEpoch;
     const user = UserStateController.current.user;
@@ -170,13 +171,13 @@ export class MyPageState extends MyPageBlackVipState {
       this.headerLoading = false;
       this.changed();
     } else {
-      const wallet = await WalletNet.getWalletInfo();
+      const wallet = await this.inRoad(() => WalletNet.getWalletInfo());
       if (!this.live(run)) return;
       const walletId = wallet.ok ? wallet.data?.walletId : undefined;
       if (walletId) {
         this.walletId = walletId;
         this.changed();
-        if (await SPUtils.setWalletIdString(walletId)) void this._walletQuery();
+        if (await SPUtils.setWalletIdString(walletId)) void this.inRoad(() => this._walletQuery());
         else this.figureMissing('balanceState');
         if (!this.live(run)) return;
       } else if (this.walletId === '') {
@@ -216,12 +217,13 @@ export class MyPageState extends MyPageBlackVipState {
   }
 
   /**
-   * The load's time limit, the main client's: what has not come by then shows as failed, with its
-   * retry (a reply that still comes is shown). The steps of the load wait on one another, so the
-   * clients' own limits would add up to minutes.
+   * The load's time limit, the one of a request: what has not come by then shows as failed, with its
+   * retry, and the load's requests still open are ended (a retry does not wait behind them). The
+   * steps of the load wait on one another, so the requests' own limits would add up to minutes.
    */
   private timeLimitReached(run: number): void {
     if (run !== this.runId || this.isDisposed) return;
+    this.road.end();
     if (this.headerLoading) {
       this.headerLoading = false;
       this.headerFailed = true;

@@ -10,6 +10,7 @@ import { PageState } from '../../../kit/page_state';
 import { HttpClient } from '../../../net/http_client';
 import { BadRequestException } from '../../../net/http_exception';
 import type { HttpResponse } from '../../../net/http_response';
+import { currentRoad, inRoad } from '../../../net/request_road';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
 import { AmountConfigBean } from '../models/amount_config_bean';
 import { BalanceDetailModel } from '../models/balance_detail_model';
@@ -47,6 +48,8 @@ async function withWalletId(
   send: (walletId: string) => Promise<HttpResponse>,
   given?: string,
 ): Promise<HttpResponse> {
+  // Sent in the road it is asked in, past the wait for the wallet id.
+  const road = currentRoad();
   const member = () => UserStateController.current.user !== undefined;
   let walletId = given;
   if (walletId === undefined) {
@@ -55,9 +58,11 @@ async function withWalletId(
   }
   const lookedUp = walletId === '' && member();
   if (lookedUp) walletId = await lookUpWalletId();
-  const res = await send(walletId);
+  const id = walletId;
+  const res = await inRoad(road, () => send(id));
   if (lookedUp || !refusedAsMismatch(res) || !member()) return res;
-  return send(await lookUpWalletId());
+  const again = await lookUpWalletId();
+  return inRoad(road, () => send(again));
 }
 const absent = (v: unknown): boolean => v === undefined || v === null;
 
