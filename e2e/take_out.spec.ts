@@ -183,7 +183,7 @@ test('every tap on a cabinet stepper counts while its changes are on the wire, u
   await expect(page.locator('.adm-toast-main').filter({ visible: true })).toHaveText('库存不足了～');
   release();
   await expect.poll(() => actions).toEqual([1, 1, 1]);
-  await expect(cabinet.getByTestId('basket-bar').getByTestId('basket-price')).toHaveText('￥37.5');
+  await expect(cabinet.getByTestId('basket-bar').getByTestId('basket-price')).toHaveText('￥37.50');
   await expect(coffee.getByTestId('stepper-qty')).toHaveText('3');
   expect(errors).toEqual([]);
 });
