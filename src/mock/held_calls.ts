@@ -1,6 +1,6 @@
 // Test helper: back-end calls held until the test answers them, so replies can arrive late, out of
 // order, or fail.
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { api } from './backend';
 import { server } from './node';
 
@@ -39,4 +39,25 @@ export function holdCalls(method: 'get' | 'post', path: string): HeldCall[] {
     }),
   );
   return calls;
+}
+
+/**
+ * The next request to `path` loses its reply: the app sees the connection drop. With `made` the fake
+ * back-end has carried the request out first (the reply was lost on its way back); without, the
+ * request never reached it.
+ */
+export function loseNextReply(method: 'get' | 'post', path: string, made: boolean): void {
+  const on = method === 'get' ? http.get : http.post;
+  const lost = on(
+    api(path),
+    async ({ request }) => {
+      if (made) {
+        const others = server.listHandlers().filter((h) => h !== lost);
+        await getResponse(others as RequestHandler[], request);
+      }
+      return HttpResponse.error();
+    },
+    { once: true },
+  );
+  server.use(lost);
 }

@@ -13,7 +13,8 @@ import { LoadView } from '../widgets/load_view';
 import { PartPicture } from '../widgets/part_picture';
 import { goodsDetailDialogs } from '../widgets/goods_detail_dialogs';
 import { MallAssets } from '../widgets/mall_assets';
-import { GoodsDetailState, type GoodsDetailDialogs } from './goods_detail_state';
+import { EXCHANGE_UNKNOWN, GoodsDetailState, type GoodsDetailDialogs } from './goods_detail_state';
+import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
 import { isSingleCoupon, limitOf, totalText } from './price_rule';
 import { BusyButton } from '../../../kit/busy_button';
 
@@ -337,6 +338,14 @@ export function IntegralMallGoodsDetailsPage({ dialogs }: { dialogs?: GoodsDetai
           <Description state={state} />
         </LoadView>
       </div>
+      {state.outcome.pending && (
+        <OutcomeUnknownNotice
+          title={EXCHANGE_UNKNOWN}
+          asking={state.outcome.asking}
+          onAskAgain={() => state.outcome.askAgain()}
+          other={{ label: '兑换记录', onTap: () => state.openRecords() }}
+        />
+      )}
       {state.detail && <ExchangeBar state={state} />}
     </div>
   );

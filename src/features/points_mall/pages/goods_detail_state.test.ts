@@ -1,16 +1,22 @@
-import { http } from 'msw';
+import { http, HttpResponse as MswResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { SPUtils } from '../../../app/sp_utils';
 import { UserStateController } from '../../../app/user_state_controller';
 import { api } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
+import { loseNextReply } from '../../../mock/held_calls';
 import { server } from '../../../mock/node';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
 import { IntegralMallNet, IntegralMallPaths } from '../net/integral_mall_net';
 import { HttpResponse } from '../../../net/http_response';
 import { answerText, APP_ID, configure, DEVICE_ID } from '../mock/test_support';
-import { GoodsDetailState, type GoodsDetailDialogs } from './goods_detail_state';
+import {
+  EXCHANGE_CHECKING,
+  EXCHANGE_NOT_MADE,
+  GoodsDetailState,
+  type GoodsDetailDialogs,
+} from './goods_detail_state';
 
 let h: Harness;
 let push: MockInstance<typeof HopperPages.pushNamePage>;
@@ -209,6 +215,87 @@ describe('the exchange', () => {
     UserStateController.current.exitLoginSuccess();
     await opened();
     expect(h.sent(IntegralMallPaths.scoreAccount)[0]).toMatchObject({ cid: 'current_login_user_state' });
+  });
+});
+
+describe('an exchange whose reply never comes', () => {
+  beforeEach(() => goods({ type: 1, price: 200 }));
+
+  const exchangesOf = async () => (await IntegralMallNet.exchangeRecords(1)).data?.list ?? [];
+
+  /** The records path answers with a dropped connection while `down()` holds. */
+  function recordsDown(down: () => boolean) {
+    server.use(http.get(api(IntegralMallPaths.orderList), () => (down() ? MswResponse.error() : undefined)));
+  }
+
+  it.each([
+    ['made, its reply lost', true, 'done', 1800, ['是否兑换此优惠券', '恭喜您，兑换成功 (no code)'], []],
+    ['lost before it was made', false, 'not done', 2000, ['是否兑换此优惠券'], [EXCHANGE_NOT_MADE]],
+  ] as const)(
+    '%s: the records tell the truth, one exchange at most',
+    async (_, made, truth, left, seen, toasts) => {
+      const before = (await exchangesOf()).length;
+      loseNextReply('post', IntegralMallPaths.buy, made);
+      const { s, seen: shown } = await opened();
+      await s.exchange();
+      expect(shown).toEqual(seen);
+      expect(h.toasts).toEqual(toasts);
+      expect(buys()).toHaveLength(1);
+      expect((await exchangesOf()).length).toBe(before + (truth === 'done' ? 1 : 0));
+      await until(() => expect(s.balance).toBe(left));
+      expect(s.outcome.pending).toBe(false);
+      expect(s.button).toBe('立即兑换');
+    },
+  );
+
+  it('offers no second exchange until the records are read, and reads them again once back online', async () => {
+    let down = false;
+    recordsDown(() => down);
+    server.use(
+      http.post(api(IntegralMallPaths.buy), () => {
+        down = true;
+        return undefined;
+      }),
+    );
+    loseNextReply('post', IntegralMallPaths.buy, true);
+    const { s, seen } = await opened();
+    await s.exchange();
+    expect(s.outcome.pending).toBe(true);
+    expect(s.button).toBe(EXCHANGE_CHECKING);
+    // The button asks the records again; it exchanges nothing more.
+    await s.exchange();
+    expect(seen).toEqual(['是否兑换此优惠券']);
+    expect(buys()).toHaveLength(1);
+    const asked = h.sent(IntegralMallPaths.orderList).length;
+    down = false;
+    window.dispatchEvent(new Event('online'));
+    await until(() => expect(seen).toEqual(['是否兑换此优惠券', '恭喜您，兑换成功 (no code)']));
+    expect(h.sent(IntegralMallPaths.orderList).length).toBe(asked + 1);
+    expect(buys()).toHaveLength(1);
+    expect(s.outcome.pending).toBe(false);
+  });
+
+  it('sends no exchange when the records cannot be read before it', async () => {
+    recordsDown(() => true);
+    const { s, seen } = await opened();
+    await s.exchange();
+    expect(seen).toEqual(['是否兑换此优惠券']);
+    expect(buys()).toEqual([]);
+    expect(h.toasts).toHaveLength(1);
+    expect(s.outcome.pending).toBe(false);
+  });
+
+  it('stops asking once the page is gone', async () => {
+    recordsDown(() => h.sent(IntegralMallPaths.buy).length > 0);
+    loseNextReply('post', IntegralMallPaths.buy, true);
+    const { s } = await opened();
+    await s.exchange();
+    expect(s.outcome.pending).toBe(true);
+    s.dispose();
+    const asked = h.sent(IntegralMallPaths.orderList).length;
+    window.dispatchEvent(new Event('online'));
+    await flush();
+    expect(h.sent(IntegralMallPaths.orderList).length).toBe(asked);
   });
 });
 

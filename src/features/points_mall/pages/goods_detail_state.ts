@@ -1,19 +1,29 @@
 // State of the points-mall goods detail "/integralMallCouponDetails": the goods with the member's card,
 // balance, favourite flag and the coupon's shops; the unit price for the member's card grade or
 // identity, the quantity and the exchange. One exchange runs at a time, and the balance is fetched
-// again after one succeeded.
+// again after one succeeded. An exchange whose reply never comes is not known to have failed: the
+// member's exchange records, read before it, tell whether it was made, and the button offers no
+// second exchange until they have.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { boolArg, intArg } from '../../../app/route_args';
 import { ToastUtils, Tools } from '../../../app/tools';
+import {
+  noAnswer,
+  RecordsBefore,
+  UnknownOutcome,
+  type KnownTruth,
+  type Truth,
+} from '../../../app/unknown_outcome';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import type { HttpException } from '../../../net/http_exception';
+import { HttpException } from '../../../net/http_exception';
 import { isJsonObject } from '../../../net/json';
 import type { ArgMap } from '../../../platform/container';
 import { CouponAllShopBean, CouponAllShopDao } from '../../coupon_mall';
 import { ImgtxtInfo } from '../../../net/records/imgtxt_info';
+import type { ExchangeRecord } from '../models/exchange_records';
 import type { IntegralMallGoodsDetailModel } from '../models/goods_detail_model';
 import type { UserCardInfoModel } from '../models/integral_mall_records';
 import { IntegralMallNet } from '../net/integral_mall_net';
@@ -28,6 +38,10 @@ import {
 
 export const DETAIL_PAGE_PATH = '/integralMallCouponDetails';
 const BUNDLE = 2;
+/** The exchange button while an exchange's outcome is not known. */
+export const EXCHANGE_CHECKING = '结果查询中';
+export const EXCHANGE_UNKNOWN = '兑换结果未知';
+export const EXCHANGE_NOT_MADE = '兑换未成功，请重新兑换';
 
 /** The page's dialogs; each resolves once it has closed. */
 export interface GoodsDetailDialogs {
@@ -55,6 +69,10 @@ export class GoodsDetailState extends ChangeNotifier {
   loading = false;
   private exchanging = false;
   private readonly balances = new LatestBalance();
+  /** An exchange whose reply never came, until the records tell whether it was made. */
+  readonly outcome = new UnknownOutcome(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
 
   constructor(
     args: ArgMap,
@@ -69,12 +87,18 @@ export class GoodsDetailState extends ChangeNotifier {
     return this.detail?.product ?? null;
   }
 
-  get button(): ExchangeButton {
+  get button(): ExchangeButton | typeof EXCHANGE_CHECKING {
+    if (this.outcome.pending) return EXCHANGE_CHECKING;
     return exchangeButtonOf(this.product, this.unitPrice, this.balance, this.quantity);
   }
 
   initState(): void {
     void this._getNetWork();
+  }
+
+  override dispose(): void {
+    this.outcome.dispose();
+    super.dispose();
   }
 
   async _getNetWork(): Promise<void> {
@@ -180,6 +204,7 @@ export class GoodsDetailState extends ChangeNotifier {
 
   /** The exchange button: asks for the confirmation, then exchanges. */
   async exchange(): Promise<void> {
+    if (this.outcome.pending) return this.outcome.askAgain();
     if (!this.detail || this.exchanging) return;
     const type = this.product?.type;
     if ((type === PRICE_BY_GRADE || type === PRICE_BY_IDENTITY) && this.unitPrice === undefined) return;
@@ -200,15 +225,57 @@ export class GoodsDetailState extends ChangeNotifier {
 
   async integralBuy(): Promise<void> {
     void Tools.showLoading();
+    const before = await RecordsBefore.take(
+      () => this.recentExchanges(),
+      (r) => String(r.orderId),
+    );
+    if (this.isDisposed) return Tools.dismissLoading();
+    if (!(before instanceof RecordsBefore)) {
+      // Without the records an unanswered exchange could not be told apart from a made one.
+      Tools.dismissLoading();
+      ToastUtils.toast(before.message);
+      return;
+    }
     const res = await IntegralMallNet.integralBuy(this.quantity, this.goodsId);
     Tools.dismissLoading();
     if (this.isDisposed) return;
     if (!res.ok) {
+      if (noAnswer(res))
+        return this.outcome.begin(
+          () => this.exchangeTruth(before),
+          (truth) => this.exchangeKnown(truth),
+        );
       ToastUtils.toast(res.error?.message ?? '兑换失败，请重试');
       return;
     }
-    void this.getUserIntegral();
     const code = isJsonObject(res.data) && typeof res.data.QrCode === 'string' ? res.data.QrCode : '';
+    await this.exchanged(code);
+  }
+
+  /** The first page of the member's exchanges, or why it could not be read. */
+  private async recentExchanges(): Promise<ExchangeRecord[] | HttpException> {
+    const res = await IntegralMallNet.exchangeRecords(1);
+    return res.ok ? (res.data?.list ?? []) : (res.error ?? new HttpException());
+  }
+
+  private async exchangeTruth(before: RecordsBefore<ExchangeRecord>): Promise<Truth> {
+    const added = await before.added();
+    if (added === undefined) return 'unknown';
+    return added.some((r) => r.productId === this.goodsId) ? 'done' : 'not done';
+  }
+
+  private async exchangeKnown(truth: KnownTruth): Promise<void> {
+    if (truth === 'not done') {
+      ToastUtils.toast(EXCHANGE_NOT_MADE);
+      return;
+    }
+    // The records do not hold the coupon's code: "去使用" is not offered.
+    await this.exchanged('');
+  }
+
+  /** A made exchange: the balance again, and the success dialog. */
+  private async exchanged(code: string): Promise<void> {
+    void this.getUserIntegral();
     const choice = await this.dialogs.exchanged(code !== '');
     if (this.isDisposed) return;
     if (choice === 'use') {
@@ -220,6 +287,11 @@ export class GoodsDetailState extends ChangeNotifier {
       this.track('90864');
       void HopperPages.popPage();
     }
+  }
+
+  /** "兑换记录" of the unknown outcome's notice. */
+  openRecords(): void {
+    void HopperPages.pushNamePage(RouteNames.pointsExchangeRecord);
   }
 
   openChild(childId: number | null, price: number | null): void {
