@@ -17,25 +17,4 @@ export async function memberHeld(): Promise<boolean> {
   return UserStateController.current.user !== undefined;
 }
 
-/** Runs one task at a time: a call while one runs is ignored. `changed` reports both edges. */
-export class OneAtATime {
-  private running = false;
-
-  constructor(private readonly changed: () => void) {}
-
-  get busy(): boolean {
-    return this.running;
-  }
-
-  async run(task: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    this.changed();
-    try {
-      await task();
-    } finally {
-      this.running = false;
-      this.changed();
-    }
-  }
-}
+export { OneAtATime } from '../../../app/one_at_a_time';

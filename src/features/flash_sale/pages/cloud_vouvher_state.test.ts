@@ -177,6 +177,19 @@ describe('the goods flash-sale page', () => {
   });
 
   it.each([
+    ['立即购买', (s: CloudVouvherState) => s._buyClick(), '/confirm_order'],
+    ['购物车', (s: CloudVouvherState) => s._shopCarClick(), '/shopCar_home_page'],
+  ])('a double tap on %s opens its page once', async (_, tap, route) => {
+    backEnd({ startTime: '2024-05-10 11:00:00', endTime: '2024-05-10 13:00:00' });
+    const s = await opened();
+    await Promise.all([tap(s), tap(s)]);
+    expect(push.mock.calls.map((c) => c[0])).toEqual([route]);
+    await tap(s);
+    expect(push).toHaveBeenCalledTimes(2);
+    s.dispose();
+  });
+
+  it.each([
     ['a combination without a variant', (s: CloudVouvherState) => s.choose(1, 'X'), '商品规格不能为空'],
     ['no quantity', (s: CloudVouvherState) => s.setQty(0), '购买数量不能为空'],
     ['more than the stock', (s: CloudVouvherState) => s.setQty(2), '库存不足'],

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { mallTimeOf } from '../../../app/mall_time';
 import { MemberScope } from '../../../app/member_scope';
+import { OneAtATime } from '../../../app/one_at_a_time';
 import { RouteNames } from '../../../app/route_names';
 import { SPUtils } from '../../../app/sp_utils';
 import { ToastUtils } from '../../../app/tools';
@@ -70,6 +71,8 @@ export class CloudVouvherState extends ChangeNotifier {
   readonly pageId: string | undefined;
 
   private readonly ticker = new SecondTicker();
+  /** The buy and cart buttons: one opens its page while the member check of an earlier tap runs. */
+  private readonly opening = new OneAtATime();
   private readonly monotonic: () => number;
   private closed = false;
   private fetchGeneration = 0;
@@ -349,7 +352,11 @@ export class CloudVouvherState extends ChangeNotifier {
     return false;
   }
 
-  async _buyClick(): Promise<void> {
+  _buyClick(): Promise<void> {
+    return this.opening.run(() => this.buy());
+  }
+
+  private async buy(): Promise<void> {
     this.analytics(SPUtils.getIsBlackVip() === 1 ? '90764' : '90758', { store: 'rawNameFirst' });
     const skuId = this.matching.at(-1)?.id ?? 0;
     if (skuId === 0) return ToastUtils.toast('商品规格不能为空');
@@ -377,7 +384,11 @@ export class CloudVouvherState extends ChangeNotifier {
     });
   }
 
-  async _shopCarClick(): Promise<void> {
+  _shopCarClick(): Promise<void> {
+    return this.opening.run(() => this.openCart());
+  }
+
+  private async openCart(): Promise<void> {
     this.analytics('90530');
     if (!(await this.memberHeld()) || this.isDisposed) return;
     void HopperPages.pushNamePage(RouteNames.shopCar_home_page);
