@@ -296,7 +296,12 @@ describe('the composed coupon checkout', () => {
 
     /** The checkout as a page of the container, its sub-coupon B bought twice and handed off. */
     async function handedOff() {
-      const own = ['/ticketComposeDetail', '/confirmComposeOrderPage', '/couponPayResultPage'];
+      const own = [
+        '/ticketComposeDetail',
+        '/confirmComposeOrderPage',
+        '/couponPayResultPage',
+        '/orderDetail',
+      ];
       hybridContainer.setRouteFactory((settings) =>
         own.includes(settings.name) ? { settings, kind: 'plain', buildPage: () => null } : undefined,
       );
@@ -339,6 +344,24 @@ describe('the composed coupon checkout', () => {
       expect(pages()).toEqual(['/ticketComposeDetail', '/confirmComposeOrderPage']);
       window.dispatchEvent(new Event('online'));
       await until(() => expect(pages()).toEqual(['/ticketComposeDetail', '/couponPayResultPage']));
+      expect(h.sent(BUY)).toHaveLength(1);
+      expect(h.sent('/coupon-mall/cmall/coupon/pay')).toHaveLength(0);
+    });
+
+    it('found paid while the order covers it, leaves the stack once shown and buys nothing more', async () => {
+      const s = await handedOff();
+      server.use(http.get(api(DETAIL), () => HttpResponse.error(), { once: true }));
+      answerForeignApp('paid');
+      await until(() => expect(s.payCheckFailed).toBe(true));
+      // "查看订单" while the network is away, then the network comes back.
+      void hybridContainer.push('/orderDetail', { arguments: { orderNo: s.orderNo } });
+      window.dispatchEvent(new Event('online'));
+      const result = ['/couponPayResultPage', { orderNo: s.orderNo, status: '1' }];
+      await until(() => expect(pushed()).toEqual([result]));
+      await s._couponBuy();
+      expect(pushed()).toEqual([result, result]);
+      await hybridContainer.pop();
+      await until(() => expect(pages()).toEqual(['/ticketComposeDetail']));
       expect(h.sent(BUY)).toHaveLength(1);
       expect(h.sent('/coupon-mall/cmall/coupon/pay')).toHaveLength(0);
     });

@@ -13,6 +13,7 @@ import { WeChatUtils } from '../../../app/wechat_utils';
 import { isRefusal } from '../../../net/http_exception';
 import { onBackOnline } from '../../../platform/connectivity';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { atEndOfTask } from '../../../platform/schedule';
 import { CouponNormalDetailBean } from '../../coupon_mall';
 import { CouponOrderDetailBean, CouponOrderNet, CouponOrderStatus } from '../../coupon_orders';
 import { CouponBuyOrderBean } from '../../coupon_orders';
@@ -332,6 +333,11 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
   payCheckFailed = false;
   /** The placed order's outcome is being asked for. */
   checkingPay = false;
+  /**
+   * The placed order was found paid while another page stood over this one: its result page opened
+   * on top, and this page leaves the stack as soon as it is shown again, never to buy a second time.
+   */
+  private paidOrderNo: string | undefined;
   private removeObserver: (() => void) | undefined;
   private stopWatchingNetwork: (() => void) | undefined;
 
@@ -398,7 +404,7 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
     super.initState();
     if (this.pageId !== undefined)
       this.removeObserver = hybridContainer.addPageObserver(this.pageId, {
-        onPageShow: () => void this.backFromPaying(),
+        onPageShow: () => this.shownAgain(),
       });
     this.stopWatchingNetwork = onBackOnline(() => {
       if (this.payCheckFailed) void this.checkPaidAgain();
@@ -415,6 +421,10 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
 
   /** The pay button: a placed order is paid again, never bought a second time. */
   override _couponBuy(): Promise<void> {
+    if (this.paidOrderNo !== undefined) {
+      this.openResult(this.paidOrderNo);
+      return Promise.resolve();
+    }
     if (this.placedOrderNo === undefined) return super._couponBuy();
     this.payCheckFailed = false;
     return this.gate.run(() => this.payPlacedOrder(this.placedOrderNo!));
@@ -478,6 +488,21 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
     }
   }
 
+  private shownAgain(): void {
+    if (this.paidOrderNo === undefined) {
+      void this.backFromPaying();
+      return;
+    }
+    // Closed once the container has finished showing it (no frame draws it in between).
+    atEndOfTask(() => {
+      if (!this.isDisposed && this.pageId !== undefined) void hybridContainer.closePage(this.pageId);
+    });
+  }
+
+  private openResult(orderNo: string): void {
+    void HopperPages.pushNamePage(RouteNames.couponPayResultPage, { arguments: { orderNo, status: '1' } });
+  }
+
   /** Back on the page after a hand-off: the order's outcome. */
   private async backFromPaying(): Promise<void> {
     const orderNo = this.placedOrderNo;
@@ -501,10 +526,13 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
       return 'unpaid';
     }
     this.placedOrderNo = undefined;
-    const result = { arguments: { orderNo, status: '1' } };
-    if (this.pageId !== undefined && hybridContainer.topPageInfo()?.pageId === this.pageId)
-      void hybridContainer.replace(RouteNames.couponPayResultPage, result);
-    else void HopperPages.pushNamePage(RouteNames.couponPayResultPage, result);
+    this.payCheckFailed = false;
+    if (this.pageId !== undefined && hybridContainer.topPageInfo()?.pageId === this.pageId) {
+      void hybridContainer.replace(RouteNames.couponPayResultPage, { arguments: { orderNo, status: '1' } });
+    } else {
+      this.paidOrderNo = orderNo;
+      this.openResult(orderNo);
+    }
     return 'paid';
   }
 }
