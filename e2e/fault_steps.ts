@@ -121,3 +121,24 @@ export async function settle(page: Page, watch: ApiWatch, timeout = 20_000): Pro
     )
     .toBe(true);
 }
+
+/**
+ * The next request to a path ending in `path` loses its reply: the app sees the connection drop.
+ * With `made` the demo back-end carried it out first (its reply was lost on the way back); without,
+ * it never reached the back-end. With `offline` the network goes away with the reply.
+ */
+export async function loseNextReply(
+  page: Page,
+  path: string,
+  opts: { made: boolean; offline?: boolean },
+): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      if (opts.made) await route.fetch();
+      if (opts.offline) await page.context().setOffline(true);
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+}

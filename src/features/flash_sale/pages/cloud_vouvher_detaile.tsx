@@ -433,6 +433,7 @@ function BottomBar({ state }: { state: CloudVouvherState }) {
       </button>
       <button
         type="button"
+        data-testid="cart-button"
         onClick={() => void state._shopCarClick()}
         style={{ border: 0, background: 'none', fontSize: w(11), position: 'relative' }}
       >
