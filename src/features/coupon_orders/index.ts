@@ -43,6 +43,13 @@ export { SeckillPayOrderModel } from './models/seckill_pay_order_model';
 export { CouponOrderPaths } from './net/coupon_order_paths';
 export { CouponBuyOrderBean, PayInfo } from './models/coupon_buy_order_bean';
 export { CouponBuyOrderDao, type CouponBuyOrderOptions } from './net/coupon_buy_order_dao';
+export {
+  COUPON_BUY_NOT_PLACED,
+  COUPON_BUY_UNKNOWN,
+  CouponOrdersBefore,
+  placeCouponOrder,
+  type PlacedOrder,
+} from './net/coupon_orders_before';
 export { SeckilllCouponStatusInfo } from './models/seckilll_coupon_status_info';
 export { CouponsTools, type BagConditionFields, type CouponTextFields } from './utils/coupons_tools';
 

@@ -5,6 +5,8 @@ import { isIOS } from '../../../app/settings';
 import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
+import { COUPON_BUY_UNKNOWN } from '../../coupon_orders';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { useFirstViewDrawn } from '../../../kit/first_view';
 import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
@@ -247,6 +249,13 @@ export function CouponComposeDetailPage({ dialogs }: { dialogs?: ComposeDetailDi
           )}
         </AppRefresh>
       </div>
+      {state.outcome.pending && (
+        <OutcomeUnknownNotice
+          title={COUPON_BUY_UNKNOWN}
+          asking={state.outcome.asking}
+          onAskAgain={() => state.outcome.askAgain()}
+        />
+      )}
       <BottomBar state={state} field={field} />
     </div>
   );

@@ -7,7 +7,10 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { nativeHandle } from '../../../app/vireo_to_native';
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
+import { loseNextReply } from '../../../mock/held_calls';
 import { server } from '../../../mock/node';
+import { COUPON_BUY_NOT_PLACED } from '../../coupon_orders';
+import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
 import { MEMBER_SYSTEM_PATH } from '../../../net/session_check';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
@@ -95,4 +98,31 @@ describe('a direct purchase of a composed coupon', () => {
       expect([push.mock.calls, h.sent(ORDER)]).toEqual([[], []]);
     },
   );
+
+  it.each([
+    ['made, its reply lost', true],
+    ['lost before it was made', false],
+  ])('of points whose buy is %s shows what the member orders say, bought once', async (_, made) => {
+    const orders = couponOrdersStore.ordersOf('C100000001').length;
+    loseNextReply('post', BUY, made);
+    const dialogs: ComposeDetailDialogs = {
+      notice: vi.fn(async () => undefined),
+      confirmBuy: vi.fn(async () => true),
+      choose: vi.fn(async () => undefined),
+      sharePoster: vi.fn(async () => undefined),
+    };
+    state = new ComposeDetailState({ productId: '5022' }, dialogs);
+    state.initState();
+    await until(() => expect(state!.product?.buyType).toBe(3));
+    await state.buy();
+    const placed = couponOrdersStore.ordersOf('C100000001');
+    expect(placed.length).toBe(orders + (made ? 1 : 0));
+    if (made)
+      expect(push.mock.calls).toEqual([
+        ['/couponPayResultPage', { arguments: { orderNo: placed[0].orderNo, status: '1' } }],
+      ]);
+    else expect(h.toasts).toEqual([COUPON_BUY_NOT_PLACED]);
+    expect(h.sent(BUY)).toHaveLength(1);
+    expect(state.outcome.pending).toBe(false);
+  });
 });

@@ -10,6 +10,7 @@ import { boolArg, intArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { halfWidthDigits } from '../../../app/typed_numbers';
+import { UnknownOutcome } from '../../../app/unknown_outcome';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { WeChatUtils } from '../../../app/wechat_utils';
@@ -19,7 +20,7 @@ import { CouponDetailDao, UserIntegralBean, UserIntegralDao } from '../../coupon
 import { CouponOrderDetailBean, CouponOrderNet } from '../../coupon_orders';
 import { CouponBuyOrderBean } from '../../coupon_orders';
 import { CouponComposeDetailBean, type ListElement } from '../models/coupon_compose_detail_bean';
-import { CouponBuyOrderDao } from '../../coupon_orders';
+import { COUPON_BUY_NOT_PLACED, placeCouponOrder, type PlacedOrder } from '../../coupon_orders';
 import { buyButtonOf, goesToCashier, isPayingPurchase, type BuyButton } from '../utils/compose_texts';
 import { ComposeQuantity } from '../utils/compose_quantity';
 import type { ComposeChoice } from '../widgets/compose_choose_state';
@@ -69,6 +70,10 @@ export class ComposeDetailState extends ChangeNotifier {
   });
   private detailRequest = 0;
   private pointsRequest = 0;
+  /** A direct buy whose reply never came, until the member's orders tell whether it was placed. */
+  readonly outcome = new UnknownOutcome(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
 
   constructor(
     readonly pageArguments: ArgMap,
@@ -88,6 +93,7 @@ export class ComposeDetailState extends ChangeNotifier {
   override dispose(): void {
     this._paySubscription?.cancel();
     this._paySubscription = undefined;
+    this.outcome.dispose();
     super.dispose();
   }
 
@@ -222,8 +228,9 @@ export class ComposeDetailState extends ChangeNotifier {
     return this.gate.busy;
   }
 
-  /** The buy button. */
+  /** The buy button; while a buy's outcome is not known, it asks the member's orders again. */
   buy(): Promise<void> {
+    if (this.outcome.pending) return this.outcome.askAgain();
     return this.gate.run(async () => {
       if (!this.buyButton.isActive || this.soldOut) return;
       if (this.showsStepper && !this.quantity.checkTyped()) return;
@@ -285,8 +292,9 @@ export class ComposeDetailState extends ChangeNotifier {
   async _getCouponBuyOrderMsg(): Promise<void> {
     const one = this.chosenOne;
     void Tools.showLoading();
-    const res = await CouponBuyOrderDao.getCouponBuyOrder(
-      (message) => ToastUtils.toast(message ?? 'error'),
+    const res = await placeCouponOrder(
+      this.outcome,
+      (placed) => this.buyKnown(placed),
       MA_PAGE_ID,
       MA_PRODUCT_ID,
       this.productId,
@@ -299,7 +307,7 @@ export class ComposeDetailState extends ChangeNotifier {
       },
     );
     Tools.dismissLoading();
-    if (this.isDisposed || !(res.data instanceof CouponBuyOrderBean)) return;
+    if (this.isDisposed || !(res?.data instanceof CouponBuyOrderBean)) return;
     const bean = res.data;
     if (showBuyReplyDialog(bean, this.dialogs, (orderNo) => this._payToOrderDetail(orderNo))) return;
     this.orderNo = bean.orderNo ?? '';
@@ -314,6 +322,18 @@ export class ComposeDetailState extends ChangeNotifier {
       return;
     }
     await this._getCouponOrderDetail('3', this.orderNo);
+  }
+
+  /** What the member's orders said of a buy whose reply never came. */
+  private async buyKnown(placed: PlacedOrder): Promise<void> {
+    if (this.isDisposed) return;
+    if (placed.truth === 'not done' || placed.orderNo === undefined) {
+      ToastUtils.toast(COUPON_BUY_NOT_PLACED);
+      return;
+    }
+    this.orderNo = placed.orderNo;
+    if (!isPayingPurchase(this.product)) this._payCouponCallback();
+    else await this._getCouponOrderDetail('3', placed.orderNo);
   }
 
   /** A WeChat app-payment result: acted on only for the order this page handed off. */

@@ -4,6 +4,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage, Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
+import { COUPON_BUY_UNKNOWN } from '../../coupon_orders';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
@@ -117,6 +119,13 @@ function CheckoutScaffold({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AddressBar state={state} />
         {children}
+        {state.outcome.pending && (
+          <OutcomeUnknownNotice
+            title={COUPON_BUY_UNKNOWN}
+            asking={state.outcome.asking}
+            onAskAgain={() => state.outcome.askAgain()}
+          />
+        )}
         <div style={{ height: 1, background: '#EEEEEE' }} />
         <div
           data-testid="checkout-total"

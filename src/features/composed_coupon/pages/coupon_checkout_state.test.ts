@@ -4,12 +4,14 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { SPUtils } from '../../../app/sp_utils';
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
+import { loseNextReply } from '../../../mock/held_calls';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
 import { answerForeignApp, openForeignApp, resetForeignApps } from '../../../platform/pay_sheet';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { CouponNormalDetailBean } from '../../coupon_mall';
 import { couponMallStore } from '../../coupon_mall/mock/coupon_mall_store';
+import { CouponOrderPaths } from '../../coupon_orders';
 import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
 import { CouponComposeDetailBean, ListElement } from '../models/coupon_compose_detail_bean';
@@ -209,6 +211,31 @@ describe('the single coupon checkout', () => {
   });
 });
 
+describe('a checkout whose buy reply never comes', () => {
+  it('single: the order it placed opens, and the pay button buys nothing until the orders told', async () => {
+    let down = false;
+    server.use(http.get(api(CouponOrderPaths.list), () => (down ? HttpResponse.error() : undefined)));
+    server.use(
+      http.post(api(BUY), () => {
+        down = true;
+        return undefined;
+      }),
+    );
+    loseNextReply('post', BUY, true);
+    const { s, seen } = await single({ buyType: 2, price: 4900 });
+    await s._couponBuy();
+    expect(s.outcome.pending).toBe(true);
+    await s._couponBuy();
+    expect(seen).toEqual(['是否购买此优惠券？']);
+    down = false;
+    window.dispatchEvent(new Event('online'));
+    await until(() => expect(pushed()).toEqual([['/orderDetail', { orderNo: s.orderNo }]]));
+    expect(couponOrdersStore.byOrderNo(s.orderNo!)?.productId).toBe(5007);
+    expect(h.sent(BUY)).toHaveLength(1);
+    expect(pay).not.toHaveBeenCalled();
+  });
+});
+
 describe('the composed coupon checkout', () => {
   const element = () =>
     ListElement.fromJson({
@@ -286,6 +313,22 @@ describe('the composed coupon checkout', () => {
       1,
     ]);
     expect(couponMallStore.coupon(5024)?.parts?.[0].surplusNum).toBe(8);
+  });
+
+  it.each([
+    ['made, its reply lost', true, 1],
+    ['lost before it was made', false, 2],
+  ])('a buy %s: the pay button then pays the order placed, or buys once more', async (_, made, buys) => {
+    const launch = vi.spyOn(wechatSdk, 'launchMiniProgram').mockResolvedValue(true);
+    loseNextReply('post', BUY, made);
+    const { s, seen } = await compose(1, element(), '2');
+    await s._couponBuy();
+    await until(() => expect(s.outcome.pending).toBe(false));
+    await s._couponBuy();
+    await until(() => expect(launch).toHaveBeenCalledTimes(1));
+    expect(h.sent(BUY)).toHaveLength(buys);
+    expect(h.sent('/coupon-mall/cmall/coupon/pay')).toHaveLength(made ? 1 : 0);
+    expect(seen).toEqual(made ? ['是否购买此优惠券？'] : ['是否购买此优惠券？', '是否购买此优惠券？']);
   });
 
   describe('after a payment handed to the mini program', () => {

@@ -9,6 +9,7 @@ import { getPrizeInt } from '../../../app/money';
 import { intArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
+import { UnknownOutcome } from '../../../app/unknown_outcome';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { isRefusal } from '../../../net/http_exception';
 import { onBackOnline } from '../../../platform/connectivity';
@@ -19,7 +20,12 @@ import { CouponOrderDetailBean, CouponOrderNet, CouponOrderStatus } from '../../
 import { CouponBuyOrderBean } from '../../coupon_orders';
 import { CouponComposeDetailBean, ListElement } from '../models/coupon_compose_detail_bean';
 import { asUserAddressBean, type UserAddressBean } from '../models/user_address_bean';
-import { CouponBuyOrderDao, type CouponBuyOrderOptions } from '../../coupon_orders';
+import {
+  COUPON_BUY_NOT_PLACED,
+  placeCouponOrder,
+  type CouponBuyOrderOptions,
+  type PlacedOrder,
+} from '../../coupon_orders';
 import { UserAddressBeanDao } from '../net/user_address_dao';
 import { showBuyReplyDialog, type BuyDialogs } from './buy_reply';
 import { memberHeld, OneAtATime } from './purchase_gate';
@@ -98,6 +104,10 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
   protected readonly gate = new OneAtATime(() => {
     if (!this.isDisposed) this.notifyListeners();
   });
+  /** A buy whose reply never came, until the member's orders tell whether it was placed. */
+  readonly outcome = new UnknownOutcome(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
   private addressRequest = 0;
 
   constructor(
@@ -125,6 +135,7 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
   override dispose(): void {
     this._paySubscription?.cancel();
     this._paySubscription = undefined;
+    this.outcome.dispose();
     super.dispose();
   }
 
@@ -162,6 +173,7 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
 
   /** The pay button: a member is needed, then the confirm question. */
   _couponBuy(): Promise<void> {
+    if (this.outcome.pending) return this.outcome.askAgain();
     return this.gate.run(async () => {
       if (!(await memberHeld()) || this.isDisposed) return;
       if (!(await this.dialogs.confirm(this.confirmTitle)) || this.isDisposed) return;
@@ -177,8 +189,9 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
     }
     void Tools.showLoading();
     try {
-      const res = await CouponBuyOrderDao.getCouponBuyOrder(
-        (message) => ToastUtils.toast(message ?? 'error'),
+      const res = await placeCouponOrder(
+        this.outcome,
+        (placed) => this.buyKnown(placed),
         MA_PAGE_ID,
         MA_PRODUCT_ID,
         this.productId,
@@ -194,7 +207,7 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
           ...this.buyValues,
         },
       );
-      if (this.isDisposed || !(res.data instanceof CouponBuyOrderBean)) return;
+      if (this.isDisposed || !(res?.data instanceof CouponBuyOrderBean)) return;
       const bean = res.data;
       if (showBuyReplyDialog(bean, this.dialogs, (orderNo) => this._payToOrderDetail(orderNo))) return;
       this.orderNo = bean.orderNo ?? '';
@@ -210,6 +223,22 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
     } finally {
       Tools.dismissLoading();
     }
+  }
+
+  /** What the member's orders said of a buy whose reply never came. */
+  private buyKnown(placed: PlacedOrder): void {
+    if (this.isDisposed) return;
+    if (placed.truth === 'not done' || placed.orderNo === undefined) {
+      ToastUtils.toast(COUPON_BUY_NOT_PLACED);
+      return;
+    }
+    this.orderNo = placed.orderNo;
+    this.placedUnanswered(placed.orderNo);
+  }
+
+  /** An order the buy placed though its reply never came: its own page tells its state. */
+  protected placedUnanswered(orderNo: string): void {
+    this._payToOrderDetail(orderNo);
   }
 
   /** An app-payment result: acted on only while this page waits for the payment it handed off. */
@@ -421,6 +450,7 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
 
   /** The pay button: a placed order is paid again, never bought a second time. */
   override _couponBuy(): Promise<void> {
+    if (this.outcome.pending) return this.outcome.askAgain();
     if (this.paidOrderNo !== undefined) {
       this.openResult(this.paidOrderNo);
       return Promise.resolve();
@@ -428,6 +458,12 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
     if (this.placedOrderNo === undefined) return super._couponBuy();
     this.payCheckFailed = false;
     return this.gate.run(() => this.payPlacedOrder(this.placedOrderNo!));
+  }
+
+  /** A placed order found among the member's orders: paid, its result; else it is paid from here. */
+  protected override placedUnanswered(orderNo: string): void {
+    this.placedOrderNo = orderNo;
+    void this.checkPaid(orderNo);
   }
 
   /** "重新查询" of an outcome the page could not learn. */

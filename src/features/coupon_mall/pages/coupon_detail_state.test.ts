@@ -8,7 +8,10 @@ import { nativeHandle } from '../../../app/vireo_to_native';
 import { XEvent } from '../../../app/x_event';
 import { api } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
+import { loseNextReply } from '../../../mock/held_calls';
 import { server } from '../../../mock/node';
+import { COUPON_BUY_NOT_PLACED } from '../../coupon_orders';
+import { couponOrdersStore } from '../../coupon_orders/mock/coupon_orders_store';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
 import { CouponDetailState, type CouponDetailDialogs } from './coupon_detail_state';
@@ -337,5 +340,29 @@ describe('detail page actions', () => {
     await until(() =>
       expect(h.sent('/coupon-mall/cmall/product/groupbuying/list').length).toBeGreaterThanOrEqual(2),
     );
+  });
+});
+
+describe('a direct buy whose reply never comes', () => {
+  it.each([
+    ['a points buy, made', '5003', true, ['confirm'], '/couponPayResultPage'],
+    ['a points buy, never made', '5003', false, ['confirm'], undefined],
+    ['a free take, made', '5002', true, ['confirm', 'free'], undefined],
+  ])('%s: shows what the member orders say and buys once', async (_, productId, made, seen, page) => {
+    const orders = couponOrdersStore.ordersOf('C100000001').length;
+    loseNextReply('post', BUY, made);
+    const { s, seen: shown } = await opened({ productId });
+    await s._normalBuyCallBack();
+    expect(shown).toEqual(seen);
+    expect(couponOrdersStore.ordersOf('C100000001').length).toBe(orders + (made ? 1 : 0));
+    if (made) {
+      const orderNo = couponOrdersStore.ordersOf('C100000001')[0].orderNo;
+      if (page) expect(pushed()).toEqual([[page, { orderNo, status: '1' }]]);
+    } else {
+      expect(h.toasts).toEqual([COUPON_BUY_NOT_PLACED]);
+    }
+    expect(h.sent(BUY)).toHaveLength(1);
+    expect(s.outcome.pending).toBe(false);
+    s.dispose();
   });
 });

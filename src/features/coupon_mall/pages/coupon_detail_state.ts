@@ -9,6 +9,7 @@ import { requestLogin } from '../../../app/login_flow';
 import { getPrizeInt } from '../../../app/money';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
+import { UnknownOutcome } from '../../../app/unknown_outcome';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { WeChatUtils } from '../../../app/wechat_utils';
@@ -19,9 +20,11 @@ import type { ArgMap } from '../../../platform/container';
 import { ImgtxtInfo } from '../../../net/records/imgtxt_info';
 import {
   CouponBuyOrderBean,
-  CouponBuyOrderDao,
   CouponOrderDetailBean,
   CouponOrderNet,
+  COUPON_BUY_NOT_PLACED,
+  placeCouponOrder,
+  type PlacedOrder,
 } from '../../coupon_orders';
 import { CouponAllShopBean } from '../models/coupon_all_shop_bean';
 import { CouponGroupListBean } from '../models/coupon_group_list_bean';
@@ -79,6 +82,10 @@ export class CouponDetailState extends ChangeNotifier {
   private payingOrderNo: string | undefined;
   private payResultSubscription: { cancel(): void } | undefined;
   private busy = false;
+  /** A direct buy whose reply never came, until the member's orders tell whether it was placed. */
+  readonly outcome = new UnknownOutcome(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
   private removeUserListener: (() => void) | undefined;
   private memberCid: string | undefined;
   private detailRequest = 0;
@@ -109,6 +116,7 @@ export class CouponDetailState extends ChangeNotifier {
     this.payResultSubscription?.cancel();
     this.payResultSubscription = undefined;
     this.removeUserListener?.();
+    this.outcome.dispose();
     super.dispose();
   }
 
@@ -243,6 +251,7 @@ export class CouponDetailState extends ChangeNotifier {
 
   /** Runs one buy at a time: a second tap while one is open starts nothing. */
   private async once(run: () => Promise<void>): Promise<void> {
+    if (this.outcome.pending) return this.outcome.askAgain();
     if (this.busy) return;
     this.busy = true;
     try {
@@ -330,15 +339,16 @@ export class CouponDetailState extends ChangeNotifier {
 
   async _getCouponBuyOrderMsg(): Promise<void> {
     void Tools.showLoading();
-    const res = await CouponBuyOrderDao.getCouponBuyOrder(
-      (message) => ToastUtils.toast(message ?? 'error'),
+    const res = await placeCouponOrder(
+      this.outcome,
+      (placed) => this.buyKnown(placed),
       MA_PAGE_ID,
       MA_PRODUCT_ID,
       this.productId,
       { groupId: this.sentGroupId, paymentModeCode: 'MINIAPPS-WEIXIN_PAY' },
     );
     Tools.dismissLoading();
-    if (this.isDisposed || !(res.data instanceof CouponBuyOrderBean)) return;
+    if (this.isDisposed || !(res?.data instanceof CouponBuyOrderBean)) return;
     const bean = res.data;
     const codeText = (bean.code ?? '0').trim();
     const code = /^[+-]?\d+$/.test(codeText) ? Number(codeText) : Number.NaN;
@@ -354,15 +364,31 @@ export class CouponDetailState extends ChangeNotifier {
     } else if (this.isPaidPurchase) {
       await this.paidSuccess(bean);
     } else {
-      const orderNo = bean.orderNo ?? '';
-      void this.dialogs.freeTaken(
-        () => {
-          XEvent.post('paysuccess', '');
-          void HopperPages.popPage();
-        },
-        () => void this._getCouponOrderDetail('1', orderNo),
-      );
+      this.freeTaken(bean.orderNo ?? '');
     }
+  }
+
+  private freeTaken(orderNo: string): void {
+    void this.dialogs.freeTaken(
+      () => {
+        XEvent.post('paysuccess', '');
+        void HopperPages.popPage();
+      },
+      () => void this._getCouponOrderDetail('1', orderNo),
+    );
+  }
+
+  /** What the member's orders said of a buy whose reply never came. */
+  private async buyKnown(placed: PlacedOrder): Promise<void> {
+    if (this.isDisposed) return;
+    if (placed.truth === 'not done' || placed.orderNo === undefined) {
+      ToastUtils.toast(COUPON_BUY_NOT_PLACED);
+      return;
+    }
+    if (!this.isPaidPurchase) return this.freeTaken(placed.orderNo);
+    this.orderNo = placed.orderNo;
+    if (this.marketingType === 1) await this._payToCouponGroupDetail(this.buyMode ?? '');
+    else await this._getCouponOrderDetail('3', placed.orderNo);
   }
 
   private get isPaidPurchase(): boolean {

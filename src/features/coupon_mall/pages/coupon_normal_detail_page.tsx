@@ -17,6 +17,8 @@ import { CouponDetailGroupWidget, CouponPrizeGroup } from '../widgets/coupon_gro
 import { GOLD } from '../widgets/coupon_list_item';
 import { CouponPrizeNormal, CouponPrizeShare } from '../widgets/coupon_prize_bars';
 import { CouponDetailState, type CouponDetailDialogs } from './coupon_detail_state';
+import { COUPON_BUY_UNKNOWN } from '../../coupon_orders';
+import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
 
 const gap = <div style={{ height: w(8), background: '#F6F6F6' }} />;
 const line = <div style={{ height: 0.5, background: '#E9E9E9' }} />;
@@ -299,6 +301,13 @@ export function CouponNormalDetailPage({ dialogs }: { dialogs?: CouponDetailDial
         <Groups state={state} />
         <Notes state={state} />
       </div>
+      {state.outcome.pending && (
+        <OutcomeUnknownNotice
+          title={COUPON_BUY_UNKNOWN}
+          asking={state.outcome.asking}
+          onAskAgain={() => state.outcome.askAgain()}
+        />
+      )}
       <BottomBar state={state} />
     </div>
   );
