@@ -8,10 +8,12 @@ import { LoadingWidget } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
 import { w } from '../../../kit/res/screen_util';
+import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
 import { RetryView } from '../../../kit/retry_view';
 import { RichHtml } from '../../../kit/web/rich_html';
 import { useCurrentPage } from '../../../platform/container';
 import { detailPrice, limitText, parseDateToString, validTimeText } from '../utils/detail_texts';
+import { SECKILL_UNKNOWN } from '../utils/seckill_pay';
 import { seckillDetailDialogs } from '../widgets/seckill_dialogs';
 import { GOLD, GREY_BUTTON, SeckillAssets } from '../widgets/seckill_assets';
 import { SeckillDetailState } from './seckill_detail_state';
@@ -255,6 +257,13 @@ export function SeckillDetailPage() {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AppRefresh onRefresh={() => state.refresh()}>{body}</AppRefresh>
       </div>
+      {state.outcome.pending && (
+        <OutcomeUnknownNotice
+          title={SECKILL_UNKNOWN}
+          asking={state.outcome.asking}
+          onAskAgain={() => state.outcome.askAgain()}
+        />
+      )}
       <BottomBar state={state} />
     </div>
   );

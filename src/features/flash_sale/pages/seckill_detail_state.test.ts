@@ -7,10 +7,12 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { nativeHandle } from '../../../app/vireo_to_native';
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
+import { loseNextReply } from '../../../mock/held_calls';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { MEMBER_SYSTEM_PATH } from '../../../net/session_check';
 import { flush, login, setUpGoodsTest, type Harness } from '../../goods/mock/test_support';
+import { SECKILL_NOT_BOUGHT } from '../utils/seckill_pay';
 import { SeckillDetailState, type SeckillDetailDialogs } from './seckill_detail_state';
 
 const API = '/wxapp-seckill/api';
@@ -246,5 +248,73 @@ describe('buying a flash-sale coupon', () => {
     release();
     await flush();
     expect(h.sent(`${API}/c/coupon/buy/status`)).toHaveLength(1);
+  });
+});
+
+describe('a direct buy whose reply never comes', () => {
+  const BUY = `${API}/c/coupon/buy`;
+  const STATUS = `${API}/c/coupon/buy/status`;
+  let bought = 0;
+  let statusDown = false;
+
+  beforeEach(() => {
+    bought = 0;
+    statusDown = false;
+    server.use(
+      http.get(api(BUY), () => {
+        bought++;
+        return ok(null);
+      }),
+      http.get(api(STATUS), () =>
+        statusDown
+          ? HttpResponse.error()
+          : text(
+              bought > 0
+                ? { code: '200', data: { orderId: 'SK1', qrcode: 'QR1' } }
+                : { code: '500', msg: '未找到抢购记录' },
+            ),
+      ),
+    );
+  });
+
+  it.each([
+    ['made, its reply lost', true],
+    ['lost before it was made', false],
+  ])('%s: its status tells, one buy at most', async (_, made) => {
+    backEnd({}, START);
+    loseNextReply('get', BUY, made);
+    const { s, seen } = await opened();
+    await s._prePay();
+    await flush();
+    expect(seen).toEqual(['是否领取此优惠券？']);
+    expect(bought).toBe(made ? 1 : 0);
+    if (made)
+      expect(push.mock.calls).toEqual([
+        [
+          '/seckillPayResultPage',
+          { arguments: { status: '0', orderId: 'SK1', couponId: '52', qrCode: 'QR1' } },
+        ],
+      ]);
+    else expect([push.mock.calls, h.toasts]).toEqual([[], [SECKILL_NOT_BOUGHT]]);
+    expect(h.sent(BUY)).toHaveLength(1);
+    expect([s.outcome.pending, s.buying]).toEqual([false, false]);
+    s.dispose();
+  });
+
+  it('offers no second buy while the status cannot be read, and asks again once back online', async () => {
+    backEnd({}, START);
+    loseNextReply('get', BUY, true);
+    statusDown = true;
+    const { s, seen } = await opened();
+    await s._prePay();
+    expect(s.outcome.pending).toBe(true);
+    await s._prePay();
+    expect(seen).toEqual(['是否领取此优惠券？']);
+    expect(h.sent(BUY)).toHaveLength(1);
+    statusDown = false;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push.mock.calls[0][0]).toBe('/seckillPayResultPage');
+    s.dispose();
   });
 });

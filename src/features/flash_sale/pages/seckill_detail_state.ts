@@ -10,6 +10,7 @@ import { RouteNames } from '../../../app/route_names';
 import { settings } from '../../../app/settings';
 import { EnvConfiguration } from '../../../app/env_configuration';
 import { ToastUtils, Tools } from '../../../app/tools';
+import { noAnswer, UnknownOutcome, type KnownTruth, type Truth } from '../../../app/unknown_outcome';
 import { UserStateController } from '../../../app/user_state_controller';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { LifecycleEventHandler } from '../../../app/x_event';
@@ -32,6 +33,7 @@ import {
   NOT_IN_APP,
   PAY_MODE_CODES,
   RETRY_CODES,
+  SECKILL_NOT_BOUGHT,
   STILL_PROCESSING,
   jumpTypeOf,
 } from '../utils/seckill_pay';
@@ -73,6 +75,10 @@ export class SeckillDetailState extends ChangeNotifier {
   shareInfo: SeckillShareInfo | undefined;
   /** A purchase or its poll is running: the action button takes no taps. */
   buying = false;
+  /** A direct buy whose reply never came, until its status tells whether it was made. */
+  readonly outcome = new UnknownOutcome(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
   /** This page's own page id, for closing it (and only it). */
   readonly pageId: string | undefined;
 
@@ -87,6 +93,8 @@ export class SeckillDetailState extends ChangeNotifier {
   private readonly monotonic: () => number;
   private readonly wait: (ms: number) => Promise<void>;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Status polls started for buys whose reply never came. */
+  private statusPolls = 0;
 
   constructor(
     pageArguments: ArgMap,
@@ -123,6 +131,7 @@ export class SeckillDetailState extends ChangeNotifier {
     this.ticker.stop();
     if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
     this.lifecycle?.dispose();
+    this.outcome.dispose();
     super.dispose();
   }
 
@@ -289,6 +298,7 @@ export class SeckillDetailState extends ChangeNotifier {
   }
 
   async _prePay(): Promise<void> {
+    if (this.outcome.pending) return this.outcome.askAgain();
     if (this.buying || !this.detailInfo) return;
     const d = this.detailInfo;
     this.setBuying(true);
@@ -341,6 +351,14 @@ export class SeckillDetailState extends ChangeNotifier {
     const res = await SeckillNet.buyCoupon(d?.fieldId ?? '', d?.batchItemId ?? null, PAY_MODE_CODES.wechat);
     Tools.dismissLoading();
     if (this.isDisposed) return false;
+    if (!res.ok && noAnswer(res)) {
+      const polls = this.statusPolls;
+      await this.outcome.begin(
+        () => this.buyTruth(),
+        (truth) => this.buyKnown(truth),
+      );
+      return this.statusPolls !== polls;
+    }
     if (!res.ok) {
       await this.dialogs.notice(res.error?.message ?? '');
       if (!this.isDisposed) this.closeOwnPage();
@@ -348,6 +366,27 @@ export class SeckillDetailState extends ChangeNotifier {
     }
     this._getBuyStatus(1);
     return true;
+  }
+
+  /** The status of a buy whose reply never came: a record or a queue place means it was made. */
+  private async buyTruth(): Promise<Truth> {
+    const res = await SeckillNet.getCouponStatus(this.detailInfo?.batchItemId ?? null);
+    if (res.ok && res.data) return 'done';
+    const code = res.error?.code;
+    if (code !== undefined && code !== null && RETRY_CODES.has(code)) return 'done';
+    return noAnswer(res) ? 'unknown' : 'not done';
+  }
+
+  private buyKnown(truth: KnownTruth): void {
+    if (this.isDisposed) return;
+    if (truth === 'not done') {
+      ToastUtils.toast(SECKILL_NOT_BOUGHT);
+      return;
+    }
+    // Made: the status poll takes it from here, as after an answered buy.
+    this.statusPolls++;
+    this.setBuying(true);
+    this._getBuyStatus(1);
   }
 
   /** One status query; `n` counts the queries of this poll. */

@@ -20,3 +20,5 @@ export const MAX_STATUS_QUERIES = 30;
 export const STILL_PROCESSING = '订单处理中，请稍后在订单中查看';
 export const NOT_IN_APP = '该优惠券暂不支持在App内购买';
 export const NETWORK_FAILED = '网络请求失败,请稍后再试';
+export const SECKILL_UNKNOWN = '抢购结果未知';
+export const SECKILL_NOT_BOUGHT = '抢购未成功，请重新抢购';
