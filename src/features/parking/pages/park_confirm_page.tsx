@@ -13,11 +13,13 @@ import { ParkAssets } from '../widgets/park_assets';
 import { ParkCouponSelectDialog } from '../widgets/park_coupon_select_dialog';
 import { ParkOrderSelectIntegralDialog } from '../widgets/park_integral_dialog';
 import {
+  PARK_PAY_UNKNOWN,
   ParkCouponFormAction,
   ParkCouponFormSubTitleStyle,
   ParkCouponSubmitState,
   type ParkCouponFormModel,
 } from './park_confirm_state';
+import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
 import { BusyButton } from '../../../kit/busy_button';
 
 function Value({ row }: { row: ParkCouponFormModel }) {
@@ -117,6 +119,13 @@ export function ParkCouponSubmitPage({ carNum }: { carNum?: unknown }) {
                   <Row row={row} onTap={() => state._onFireAction(row.action)} />
                 </Fragment>
               ))}
+              {state.outcome.pending && (
+                <OutcomeUnknownNotice
+                  title={PARK_PAY_UNKNOWN}
+                  asking={state.outcome.asking}
+                  onAskAgain={() => state.outcome.askAgain()}
+                />
+              )}
             </div>
             <div
               style={{

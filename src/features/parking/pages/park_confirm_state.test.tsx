@@ -1,18 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { api } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
+import { loseNextReply } from '../../../mock/held_calls';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
 import { loginDemoMember, parkHarness, until, type ParkHarness } from '../mock/test_support';
 import {
   DISCOUNT_FAILED,
   NO_DISCOUNT_YET,
+  PARK_PAY_NOT_MADE,
   ParkCouponFormAction,
   ParkCouponSubmitState,
 } from './park_confirm_state';
+import { ParkModelDao } from '../net/park_model_dao';
 import { openPage } from './page_test_support';
 
 const DISCOUNT = '/app-park/parkingFeeRule/getAllDiscount';
@@ -244,5 +247,51 @@ describe('paying', () => {
     expect(push).not.toHaveBeenCalled();
     expect(h.toasts.at(-1)).toBe(NO_DISCOUNT_YET);
     await until(() => expect(h.sent(DISCOUNT)).toHaveLength(asked + 1));
+  });
+});
+
+describe('a fee of 0 paid without an answer', () => {
+  const FEES = '/app-park/parkingFee/list';
+  const bills = async () => (await ParkModelDao.parkingFeeList(1, '', '')).data?.list ?? [];
+
+  it.each([
+    ['settled, its reply lost', true, 1],
+    ['lost before it was settled', false, 0],
+  ])('%s: the paid fees tell, settled once', async (_, made, settled) => {
+    void hybridContainer.push('/park');
+    const back = vi.spyOn(HopperPages, 'popUntilPage');
+    const before = (await bills()).length;
+    loseNextReply('post', PAY, made);
+    const s = await loaded('京C10001');
+    await s._onSubmitOrder();
+    expect((await bills()).length).toBe(before + settled);
+    expect(s.outcome.pending).toBe(false);
+    if (made) expect(back).toHaveBeenCalledWith('/park');
+    else expect([back.mock.calls, h.toasts]).toEqual([[], [PARK_PAY_NOT_MADE]]);
+    expect(h.sent(PAY)).toHaveLength(1);
+  });
+
+  it('pays no second time while the paid fees cannot be read, and reads them once back online', async () => {
+    let down = false;
+    server.use(http.get(api(FEES), () => (down ? HttpResponse.error() : undefined)));
+    server.use(
+      http.post(api(PAY), () => {
+        down = true;
+        return undefined;
+      }),
+    );
+    loseNextReply('post', PAY, true);
+    void hybridContainer.push('/park');
+    const back = vi.spyOn(HopperPages, 'popUntilPage');
+    const s = await loaded('京C10001');
+    await s._onSubmitOrder();
+    expect(s.outcome.pending).toBe(true);
+    h.tick(2000);
+    await s._onSubmitOrder();
+    expect(h.sent(PAY)).toHaveLength(1);
+    down = false;
+    window.dispatchEvent(new Event('online'));
+    await until(() => expect(back).toHaveBeenCalledWith('/park'));
+    expect(h.sent(PAY)).toHaveLength(1);
   });
 });

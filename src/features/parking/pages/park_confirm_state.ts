@@ -2,11 +2,19 @@
 // for the member's choice of parking coupons and points; "立即支付" settles a fee of 0 at once and hands
 // any other amount to the cashier. Every amount shown or sent comes from the back-end's discount record.
 import { failureText } from '../../../kit/retry_view';
-import { isRefusal } from '../../../net/http_exception';
+import { HttpException, isRefusal } from '../../../net/http_exception';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { getYuanWithFraction } from '../../../app/money';
 import { OwnedLoading, ToastUtils, Tools } from '../../../app/tools';
+import { mallWallClockDate } from '../../../app/mall_time';
+import {
+  noAnswer,
+  RecordsBefore,
+  UnknownOutcome,
+  type KnownTruth,
+  type Truth,
+} from '../../../app/unknown_outcome';
 import { UserStateController } from '../../../app/user_state_controller';
 import { EnvConfiguration } from '../../../app/env_configuration';
 import { settings } from '../../../app/settings';
@@ -15,10 +23,11 @@ import { hybridContainer } from '../../../platform/container';
 import { ProfileVM } from '../../lucky_wheel';
 import { ParkingCouponListBean } from '../models/parking_coupon_list_model';
 import type { ParkingDiscountBean } from '../models/parking_discount_model';
+import type { ListElement as PaidFee } from '../models/parking_fee_list_model';
 import type { ParkingFeeRuleBean } from '../models/parking_fee_rule_model';
 import type { ParkingPayByCarNumberBean } from '../models/parking_pay_by_car_number_model';
 import { ParkModelDao } from '../net/park_model_dao';
-import { durationText, parkTimeText, plateWithDot } from '../utils/park_texts';
+import { durationText, monthRangeOf, parkTimeText, plateWithDot } from '../utils/park_texts';
 import { ParkAssets } from '../widgets/park_assets';
 import { showParkDialog } from '../widgets/park_dialogs';
 import { bury, ParkRoutes } from './park_common';
@@ -66,6 +75,20 @@ const yuan = (fen: number | null | undefined): string => getYuanWithFraction(fen
 export const DISCOUNT_FAILED = '优惠使用失败，请重新选择';
 export const MAX_DISCOUNT_REACHED = '已超过每日优惠最大上限';
 export const NO_DISCOUNT_YET = '优惠金额计算失败，请重试';
+export const PARK_PAY_UNKNOWN = '支付结果未知';
+export const PARK_PAY_NOT_MADE = '支付未成功，请重新支付';
+
+/** The first page of the member's paid fees of the months of `days` (each month once), or why not. */
+async function paidFeesOf(days: Date[]): Promise<PaidFee[] | HttpException> {
+  const months = [...new Map(days.map((d) => monthRangeOf(d)).map((m) => [m.startDate, m])).values()];
+  const rows: PaidFee[] = [];
+  for (const m of months) {
+    const res = await ParkModelDao.parkingFeeList(1, m.startDate, m.endDate);
+    if (!res.ok) return res.error ?? new HttpException();
+    rows.push(...(res.data?.list ?? []));
+  }
+  return rows;
+}
 
 /** The parameters the computation that produced the held record was asked with. */
 interface Priced {
@@ -99,6 +122,10 @@ export class ParkCouponSubmitState extends ChangeNotifier {
   private computeRound = 0;
   /** A payment (or the cashier opened for one) is under way. */
   paying = false;
+  /** A fee of 0 paid without an answer, until the member's paid fees tell whether it was settled. */
+  readonly outcome = new UnknownOutcome(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
   /** The fee did not arrive (the back-end was not reached): the error view's text ('' for its own). */
   failure: string | null = null;
   private readonly loading = new OwnedLoading();
@@ -113,6 +140,7 @@ export class ParkCouponSubmitState extends ChangeNotifier {
 
   override dispose(): void {
     this.loading.hide();
+    this.outcome.dispose();
     super.dispose();
   }
 
@@ -422,6 +450,7 @@ export class ParkCouponSubmitState extends ChangeNotifier {
       marketName: fee?.marketName ?? null,
       marketOrderNumber: fee?.marketOrderNumber ?? null,
     });
+    if (this.outcome.pending) return this.outcome.askAgain();
     if (this.paying) return;
     if (!this._discountBean) {
       ToastUtils.toast(NO_DISCOUNT_YET);
@@ -439,13 +468,27 @@ export class ParkCouponSubmitState extends ChangeNotifier {
     try {
       if (feeNumber === 0) {
         this.loading.show();
+        const sentOn = mallWallClockDate();
+        const before = await RecordsBefore.take(
+          () => paidFeesOf([sentOn, mallWallClockDate()]),
+          (f) => String(f.id ?? ''),
+        );
+        if (this.isDisposed) return;
+        if (!(before instanceof RecordsBefore)) {
+          // Without the paid fees a payment without an answer could not be told from a made one.
+          this.loading.hide();
+          ToastUtils.toast(before.message);
+          return;
+        }
         const res = await ParkModelDao.parkingPay(params);
         this.loading.hide();
         if (this.isDisposed) return;
-        if (res.ok) {
-          // Opened without the parking home below it (a link), the page itself closes.
-          if (hybridContainer.hasPage(ParkRoutes.home)) await HopperPages.popUntilPage(ParkRoutes.home);
-          else await HopperPages.popPage();
+        if (res.ok) return this.paid();
+        if (noAnswer(res)) {
+          await this.outcome.begin(
+            () => this.paidTruth(before),
+            (truth) => this.paidKnown(truth),
+          );
           return;
         }
         ToastUtils.toast(res.error ? res.error.message : '支付失败');
@@ -459,6 +502,25 @@ export class ParkCouponSubmitState extends ChangeNotifier {
       this.paying = false;
       this.notifyListeners();
     }
+  }
+
+  /** Settled: back to the parking home; opened without it below (a link), the page itself closes. */
+  private async paid(): Promise<void> {
+    if (hybridContainer.hasPage(ParkRoutes.home)) await HopperPages.popUntilPage(ParkRoutes.home);
+    else await HopperPages.popPage();
+  }
+
+  /** A paid fee of this car that was not there before the payment. */
+  private async paidTruth(before: RecordsBefore<PaidFee>): Promise<Truth> {
+    const added = await before.added();
+    if (added === undefined) return 'unknown';
+    return added.some((f) => f.carNumber === this.carNum) ? 'done' : 'not done';
+  }
+
+  private async paidKnown(truth: KnownTruth): Promise<void> {
+    if (this.isDisposed) return;
+    if (truth === 'done') return this.paid();
+    ToastUtils.toast(PARK_PAY_NOT_MADE);
   }
 
   /** System back: the loading overlay goes and the page closes. */
