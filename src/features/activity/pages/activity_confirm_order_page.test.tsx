@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { XEvent } from '../../../app/x_event';
+import { api } from '../../../mock/backend';
+import { loseNextReply } from '../../../mock/held_calls';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
 import { lifecycleChannel } from '../../../platform/lifecycle_channel';
@@ -15,6 +18,7 @@ import {
   MODE_ALIPAY,
   MODE_WALLET,
   MODE_WECHAT_MINI,
+  POINTS_PAY_NOT_MADE,
   type ConfirmDialogs,
 } from './activity_confirm_order_state';
 
@@ -421,5 +425,51 @@ describe('paying', () => {
             { ac: 'A1', or: 'AO1', pl: '10000', fromOrder: '1' },
           ]),
     );
+  });
+});
+
+describe('a points payment whose reply never comes', () => {
+  /** The points payment and the order's state: paid once a payment reached the back-end. */
+  function backEnd() {
+    let paid = false;
+    let detailDown = false;
+    answer('post', PRE_PAY, () => ({ code: '60120', msg: '本次报名将使用积分支付', data: '200积分' }));
+    const score = answer('post', SCORE, () => {
+      paid = true;
+      return { code: '200', data: '支付成功' };
+    });
+    answer('get', DETAIL, () => ({ code: '200', data: { ...order(), status: paid ? 1 : 0 } }));
+    server.use(http.get(api(DETAIL), () => (detailDown ? HttpResponse.error() : undefined)));
+    return { score, down: (on: boolean) => (detailDown = on) };
+  }
+
+  it.each([
+    ['made, its reply lost', true],
+    ['lost before it was made', false],
+  ])('%s: the order tells, paid once', async (_, made) => {
+    const { score } = backEnd();
+    const { s } = await loaded();
+    loseNextReply('post', SCORE, made);
+    await s._tapbottomButton(2, 2);
+    if (made) await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['报名成功']));
+    else await waitFor(() => expect(ToastUtils.toast).toHaveBeenCalledWith(POINTS_PAY_NOT_MADE));
+    expect(score.bodies).toHaveLength(made ? 1 : 0);
+    expect(s.outcome.pending).toBe(false);
+  });
+
+  it('pays no second time while the order cannot be read, and reads it once back online', async () => {
+    const { score, down } = backEnd();
+    const { s } = await loaded();
+    loseNextReply('post', SCORE, true);
+    down(true);
+    await s._tapbottomButton(2, 2);
+    await waitFor(() => expect(s.outcome.pending).toBe(true));
+    await waitFor(() => expect(s.outcome.asking).toBe(false));
+    await s.onTap(2, 2);
+    await s._scordPay();
+    down(false);
+    window.dispatchEvent(new Event('online'));
+    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['报名成功']));
+    expect(score.bodies).toHaveLength(1);
   });
 });

@@ -15,7 +15,12 @@ import {
   BottomPayWidget,
 } from '../widgets/activity_curren_widget';
 import { ActivityRegistrationAlert } from '../widgets/activity_registration_alert';
-import { ActivityConfirmOrderState, type ConfirmDialogs } from './activity_confirm_order_state';
+import {
+  ActivityConfirmOrderState,
+  POINTS_PAY_UNKNOWN,
+  type ConfirmDialogs,
+} from './activity_confirm_order_state';
+import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
 
 export const confirmDialogs: ConfirmDialogs = {
   pointsConfirm(subTitle, attachment, sure) {
@@ -97,6 +102,13 @@ export function ActivityConfirmOrderPage({ dialogs = confirmDialogs }: { dialogs
                   <ActivityCreateOrderinfo {...state.orderInfo} />
                   {line}
                   <ActivityCreateUserinfoItemWidget persons={m.enrollInfoList ?? []} />
+                  {state.outcome.pending && (
+                    <OutcomeUnknownNotice
+                      title={POINTS_PAY_UNKNOWN}
+                      asking={state.outcome.asking}
+                      onAskAgain={() => state.outcome.askAgain()}
+                    />
+                  )}
                 </div>
                 <BottomPayWidget
                   cash={m.cashTotalAmount}

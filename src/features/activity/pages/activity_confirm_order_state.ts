@@ -6,6 +6,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { settings } from '../../../app/settings';
 import { Tools, ToastUtils } from '../../../app/tools';
+import { noAnswer, UnknownOutcome, type KnownTruth, type Truth } from '../../../app/unknown_outcome';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent } from '../../../app/x_event';
 import { QJ_Alert } from '../../../kit/alerts';
@@ -31,6 +32,8 @@ export interface ConfirmDialogs {
 
 /** Order statuses of a paid order: to be used, used, waiting for approval. */
 const PAID_STATUSES: readonly number[] = [1, 2, 8];
+export const POINTS_PAY_UNKNOWN = '支付结果未知';
+export const POINTS_PAY_NOT_MADE = '支付未成功，请重新支付';
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -51,6 +54,10 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
   couponInfoTries = 0;
   /** A pre-pay or points payment is under way: the pay buttons wait for it. */
   paying = false;
+  /** A points payment without an answer, until the order's state tells whether it was paid. */
+  readonly outcome = new UnknownOutcome(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
   private paySubscription: { cancel(): void } | undefined;
   /** The container page showing this state. */
   private pageId: string | undefined;
@@ -89,6 +96,7 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
 
   /** A tap on the pay bar: the cashier for cash on a first confirmation, the pre-pay otherwise. */
   onTap(code: number, payOptions: number): Promise<void> | undefined {
+    if (this.outcome.pending) return this.outcome.askAgain();
     if (!this.fromDetail && (code === 1 || code === 3)) this._jumpCashDesk(code, payOptions);
     else if (code >= 1 && code <= 3) return this._tapbottomButton(code, payOptions);
     return undefined;
@@ -176,6 +184,7 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
 
   /** The points payment after "确认支付"; one at a time. */
   async _scordPay(): Promise<void> {
+    if (this.outcome.pending) return this.outcome.askAgain();
     if (this.paying) return;
     this.paying = true;
     this.notifyListeners();
@@ -183,11 +192,37 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
     this.paying = false;
     if (this.isDisposed) return;
     this.notifyListeners();
+    if (!res.ok && noAnswer(res)) {
+      await this.outcome.begin(
+        () => this.paidTruth(),
+        (truth) => this.paidKnown(truth),
+      );
+      return;
+    }
     if (!res.ok) {
       ToastUtils.toast(res.error?.message ?? '');
       return;
     }
     await this.afterPayment();
+  }
+
+  /** The order's own state: paid, or still to be paid; unknown while it cannot be read. */
+  private async paidTruth(): Promise<Truth> {
+    const state = await new ActivityVM(new OrderState()).getOrderDetail(
+      this.ac,
+      this.or,
+      Number.parseInt(this.pl, 10) || 0,
+    );
+    const status = state.orderDetail?.status;
+    if (status === undefined || status === null) return 'unknown';
+    return PAID_STATUSES.includes(status) ? 'done' : 'not done';
+  }
+
+  private async paidKnown(truth: KnownTruth): Promise<void> {
+    if (this.isDisposed) return;
+    if (truth === 'done') return this.afterPayment();
+    ToastUtils.toast(POINTS_PAY_NOT_MADE);
+    await this._loadOrderSconfirm();
   }
 
   _listenPay(errCode: number): void {
@@ -319,6 +354,7 @@ export class ActivityConfirmOrderState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.outcome.dispose();
     this.paySubscription?.cancel();
     this.paySubscription = undefined;
     // The "payFail" this page posts is for the pages it was opened over; they stop listening with it.
