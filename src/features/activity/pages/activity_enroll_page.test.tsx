@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
+import { api } from '../../../mock/backend';
+import { loseNextReply } from '../../../mock/held_calls';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
 import { answer, logIn, setUpContainer } from '../../member/mock/test_support';
 import { ActivityCrossDayStock, ActivityDayStock, SessionList, TicketList } from '../models/activity_models';
 import { ActivityEnroll } from './activity_enroll_page';
-import { ActivityEnrollState, priceText, type EnrollDialogs } from './activity_enroll_state';
+import { ActivityEnrollState, ENROLL_NOT_MADE, priceText, type EnrollDialogs } from './activity_enroll_state';
 
 const ENROL = '/wxapp-enroll/c/orders/enroll';
 const INFO = '/wxapp-enroll/c/enroll/info';
@@ -306,5 +309,76 @@ describe('the page', () => {
     expect(toasts()).toContain('剩余票量已小于购买票量');
     expect(screen.getByTestId('chosen-time').textContent).toBe('请选择');
     expect(screen.getAllByTestId('price').at(-1)!.getAttribute('aria-label')).toBe('¥62.50 / 500积分');
+  });
+});
+
+describe('an enrolment whose reply never comes', () => {
+  const ORDERS = '/wxapp-enroll/c/orders/list';
+
+  /** The enrolment and the member's orders: an order of A1 once an enrolment reached the back-end. */
+  function backEnd(status: number) {
+    let made = false;
+    let ordersDown = false;
+    const enrols = answer('post', ENROL, () => {
+      made = true;
+      return { code: '200', data: 'AO7' };
+    });
+    answer('post', ORDERS, (_i, seen) => {
+      const asked = (seen.bodies.at(-1) as { status: number }).status;
+      const list =
+        made && asked === (status === 0 ? 0 : 1)
+          ? [{ activityId: 'A1', orderNumber: 'AO7', status }]
+          : [{ activityId: 'A0', orderNumber: 'AO0', status: asked }];
+      return { code: '200', data: { list } };
+    });
+    server.use(http.post(api(ORDERS), () => (ordersDown ? HttpResponse.error() : undefined)));
+    return { enrols, down: (on: boolean) => (ordersDown = on) };
+  }
+
+  it.each([
+    ['made to be paid', true, 0],
+    ['made and free', true, 1],
+    ['lost before it was made', false, 0],
+  ])('%s: the member orders tell, one enrolment at most', async (_, made, status) => {
+    const { enrols } = backEnd(status);
+    const replace = vi.spyOn(hybridContainer, 'replace');
+    const { s } = await loaded();
+    await s.dateChoose();
+    fillForms(s);
+    loseNextReply('post', ENROL, made);
+    await s.Info();
+    expect(enrols.bodies).toHaveLength(made ? 1 : 0);
+    const confirm = [
+      RouteNames.Activity_ActivityRegistMyPage_Widgets_confirmOrder,
+      { arguments: { pl: '10000', ac: 'A1', or: 'AO7' } },
+    ];
+    expect(replace.mock.calls).toEqual(made && status === 0 ? [confirm] : []);
+    expect(alerts.map((a) => a.title)).toEqual(made && status === 1 ? ['报名成功'] : []);
+    expect(toasts()).toEqual(made ? [] : [ENROLL_NOT_MADE]);
+    expect(s.outcome.pending).toBe(false);
+  });
+
+  it('enrols no second time while the orders cannot be read, and reads them once back online', async () => {
+    const { enrols, down } = backEnd(0);
+    const replace = vi.spyOn(hybridContainer, 'replace');
+    const { s, at } = await loaded();
+    await s.dateChoose();
+    fillForms(s);
+    loseNextReply('post', ENROL, true);
+    server.use(
+      http.post(api(ENROL), () => {
+        down(true);
+        return undefined;
+      }),
+    );
+    await s.Info();
+    expect(s.outcome.pending).toBe(true);
+    at(5000);
+    await s.Info();
+    expect(enrols.bodies).toHaveLength(1);
+    down(false);
+    window.dispatchEvent(new Event('online'));
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+    expect(enrols.bodies).toHaveLength(1);
   });
 });

@@ -16,7 +16,13 @@ import {
 import { ActivityTicketWidget, PriceText } from '../widgets/activity_ticket_widget';
 import { ActivtyInputView } from '../widgets/activty_input_view';
 import { LoadFailedView } from '../widgets/load_failed_view';
-import { ActivityEnrollState, type DayChoice, type EnrollDialogs } from './activity_enroll_state';
+import {
+  ActivityEnrollState,
+  ENROLL_UNKNOWN,
+  type DayChoice,
+  type EnrollDialogs,
+} from './activity_enroll_state';
+import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
 import { BusyButton } from '../../../kit/busy_button';
 
 /** The page's dialogs: the time picker of the ticket type, and the gift coupons. */
@@ -143,6 +149,13 @@ export function ActivityEnroll({ dialogs = enrollDialogs }: { dialogs?: EnrollDi
           </>
         )}
       </div>
+      {state.outcome.pending && (
+        <OutcomeUnknownNotice
+          title={ENROLL_UNKNOWN}
+          asking={state.outcome.asking}
+          onAskAgain={() => state.outcome.askAgain()}
+        />
+      )}
       <div
         style={{
           height: w(52),

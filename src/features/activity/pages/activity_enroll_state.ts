@@ -7,7 +7,10 @@ import { LogUtil } from '../../../app/log_util';
 import { intArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
 import { Tools, ToastUtils } from '../../../app/tools';
+import { noAnswer, RecordsBefore, UnknownOutcome, type KnownTruth } from '../../../app/unknown_outcome';
 import { QJ_Alert } from '../../../kit/alerts';
+import { PageState } from '../../../kit/page_state';
+import { HttpException } from '../../../net/http_exception';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
 import type {
   ActivityCrossDayStock,
@@ -17,10 +20,25 @@ import type {
   SessionList,
   TicketList,
 } from '../models/activity_models';
+import type { ActivityOrderListModel } from '../models/activity_order_models';
 import { CouponInfoModel } from '../models/coupon_info_model';
 import { ActivityRegistNet } from '../net/activity_regist_net';
+import { ActivityVM, OrderState } from '../net/activity_vm';
 
 export const ENROLL_SUCCESS = '报名成功';
+export const ENROLL_UNKNOWN = '报名结果未知';
+export const ENROLL_NOT_MADE = '报名未成功，请重新报名';
+
+/** The first page of the member's orders to be paid and to be used, or why they could not be read. */
+async function newestEnrolments(): Promise<ActivityOrderListModel[] | HttpException> {
+  const rows: ActivityOrderListModel[] = [];
+  for (const status of [0, 1]) {
+    const state = await new ActivityVM(new OrderState()).getmyorderlist(status, 1);
+    if (state.pageState === PageState.errorState) return state.error ?? new HttpException();
+    rows.push(...state.orderList);
+  }
+  return rows;
+}
 
 /**
  * Looks up the coupons given with an order and shows them when there are any; a failed look-up is
@@ -141,6 +159,10 @@ export class ActivityEnrollState extends ChangeNotifier {
   loadMessage = '';
   /** Whether a submission is running. */
   submitting = false;
+  /** An enrolment without an answer, until the member's orders tell whether it was made. */
+  readonly outcome = new UnknownOutcome(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
   private readonly args: ArgMap;
 
   constructor(
@@ -273,6 +295,7 @@ export class ActivityEnrollState extends ChangeNotifier {
 
   /** Checks and submits the enrolment, then routes by the answer; one submission at a time. */
   async Info(): Promise<void> {
+    if (this.outcome.pending) return this.outcome.askAgain();
     if (this.submitting) return;
     Tools.keydissmiss();
     if (this.chosenTime === undefined) {
@@ -294,6 +317,15 @@ export class ActivityEnrollState extends ChangeNotifier {
     const day = type === 0 ? this.chosenTime.split(' ')[0] : undefined;
     this.submitting = true;
     this.notifyListeners();
+    const before = await RecordsBefore.take(newestEnrolments, (o) => o.orderNumber);
+    if (this.isDisposed) return;
+    if (!(before instanceof RecordsBefore)) {
+      // Without the orders an enrolment without an answer could not be told from a made one.
+      this.submitting = false;
+      this.notifyListeners();
+      ToastUtils.toast(before.message);
+      return;
+    }
     const res = await ActivityRegistNet.activityEnroll(
       activityId,
       portalId,
@@ -308,24 +340,22 @@ export class ActivityEnrollState extends ChangeNotifier {
     this.submitting = false;
     if (this.isDisposed) return;
     this.notifyListeners();
-    if (res.ok) {
-      void hybridContainer.replace(RouteNames.Activity_ActivityRegistMyPage_Widgets_confirmOrder, {
-        arguments: { pl: portalId, ac: activityId, or: res.data },
-      });
+    if (!res.ok && noAnswer(res)) {
+      let made: ActivityOrderListModel | undefined;
+      await this.outcome.begin(
+        async () => {
+          const added = await before.added();
+          if (added === undefined) return 'unknown';
+          made = added.find((o) => o.activityId === activityId);
+          return made ? 'done' : 'not done';
+        },
+        (truth) => this.enrolKnown(truth, made),
+      );
       return;
     }
+    if (res.ok) return this.toConfirm(res.data);
     const code = res.error?.code;
-    if (code === 60122) {
-      const result = {
-        or: textArg(res.data),
-        ac: activityId,
-        pl: portalId,
-        withContainer: this.args.withContainer,
-      };
-      if (this.enrollModel?.couponConfig === 1) await this._orderscouponinfo(result);
-      else await this._sucessAlert(result);
-      return;
-    }
+    if (code === 60122) return this.enrolled(textArg(res.data));
     if (code === 60123) {
       await QJ_Alert.show({
         title: '提示',
@@ -347,6 +377,41 @@ export class ActivityEnrollState extends ChangeNotifier {
       sureTitle: '我知道了',
       cancelTitle: null,
     });
+  }
+
+  /** An order to be paid: its confirmation takes this page's place. */
+  private toConfirm(orderNumber: string): void {
+    void hybridContainer.replace(RouteNames.Activity_ActivityRegistMyPage_Widgets_confirmOrder, {
+      arguments: { pl: this.portalId, ac: this.activityId, or: orderNumber },
+    });
+  }
+
+  /** A free enrolment, complete: its gift coupons, then the success alert. */
+  private async enrolled(orderNumber: string): Promise<void> {
+    const result = {
+      or: orderNumber,
+      ac: this.activityId,
+      pl: this.portalId,
+      withContainer: this.args.withContainer,
+    };
+    if (this.enrollModel?.couponConfig === 1) await this._orderscouponinfo(result);
+    else await this._sucessAlert(result);
+  }
+
+  /** What the member's orders said of an enrolment without an answer. */
+  private async enrolKnown(truth: KnownTruth, made: ActivityOrderListModel | undefined): Promise<void> {
+    if (this.isDisposed) return;
+    if (truth === 'not done' || made === undefined) {
+      ToastUtils.toast(ENROLL_NOT_MADE);
+      return;
+    }
+    if (made.status === 0) this.toConfirm(made.orderNumber);
+    else await this.enrolled(made.orderNumber);
+  }
+
+  override dispose(): void {
+    this.outcome.dispose();
+    super.dispose();
   }
 
   /** The success message: the review notice, the activity's own text, or the default. */
