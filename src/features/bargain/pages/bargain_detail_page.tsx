@@ -10,7 +10,8 @@ import { RetryView } from '../../../kit/retry_view';
 import { sw } from '../../../kit/res/screen_util';
 import { RED, yuan } from '../models/bargain_labels';
 import { BargainAssets } from '../widgets/bargain_assets';
-import { BargainDetailState } from './bargain_detail_state';
+import { BARGAIN_START_UNKNOWN, BargainDetailState } from './bargain_detail_state';
+import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
 
 const divider = <div style={{ height: 8, background: '#F5F5F5' }} />;
 
@@ -154,6 +155,13 @@ export function BargainListDetailPage({ getState }: { getState?: () => BargainDe
     content = (
       <>
         <Body s={s} />
+        {s.outcome.pending && (
+          <OutcomeUnknownNotice
+            title={BARGAIN_START_UNKNOWN}
+            asking={s.outcome.asking}
+            onAskAgain={() => s.outcome.askAgain()}
+          />
+        )}
         <BottomBar s={s} />
       </>
     );

@@ -4,12 +4,16 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { LogUtil, OwnedLoading, ToastUtils, Tools } from '../../../app/tools';
+import { noAnswer, UnknownOutcome, type KnownTruth, type Truth } from '../../../app/unknown_outcome';
 import type { HttpException } from '../../../net/http_exception';
 import { clockParts, detailButton, yuan, type DetailButton } from '../models/bargain_labels';
 import type { BargainPrizeDetailModel } from '../models/bargain_records';
 import { BargainNet } from '../net/bargain_net';
 import { CountdownTicker } from '../utils/bargain_clocks';
 import { loginIfExpired } from '../utils/expired_login';
+
+export const BARGAIN_START_UNKNOWN = '发起结果未知';
+export const BARGAIN_NOT_STARTED = '发起砍价未成功，请重试';
 
 export class BargainDetailState extends ChangeNotifier {
   readonly couponActivityId: string;
@@ -23,6 +27,10 @@ export class BargainDetailState extends ChangeNotifier {
   failed = false;
   error: HttpException | undefined;
   private starting = false;
+  /** A start without an answer, until the prize's own order tells whether it was made. */
+  readonly outcome = new UnknownOutcome(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
   private readonly loading = new OwnedLoading();
   private readonly abort = new AbortController();
 
@@ -50,7 +58,10 @@ export class BargainDetailState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const d = res.data;
+    this.apply(res.data);
+  }
+
+  private apply(d: BargainPrizeDetailModel): void {
     this.detail = d;
     this.openOrder = (d.orderNo ?? '').length >= 1;
     this.payable = d.orderStatus === 5;
@@ -106,6 +117,7 @@ export class BargainDetailState extends ChangeNotifier {
 
   /** Starts a bargain; a second tap while the start is out is ignored. */
   async _getBargainAmount(): Promise<void> {
+    if (this.outcome.pending) return this.outcome.askAgain();
     const d = this.detail;
     if ((d?.orderNo ?? '') === '' && d?.limitStatus !== true) {
       ToastUtils.toast('已达到上限', { gravity: 'center' });
@@ -116,6 +128,19 @@ export class BargainDetailState extends ChangeNotifier {
     try {
       const res = await BargainNet.getBargainInfo(d?.couponActivityId ?? '');
       if (this.isDisposed) return;
+      if (!res.ok && noAnswer(res)) {
+        const before = d?.orderNo ?? '';
+        let orderNo = '';
+        await this.outcome.begin(
+          async () => {
+            const truth = await this.startTruth(before);
+            orderNo = this.detail?.orderNo ?? '';
+            return truth;
+          },
+          (truth) => this.startKnown(truth, orderNo),
+        );
+        return;
+      }
       if (!res.ok || !res.data) {
         ToastUtils.toast(res.error?.message ?? '', { gravity: 'center' });
         if (await loginIfExpired(res, this.abort.signal)) void this._requestData();
@@ -137,6 +162,24 @@ export class BargainDetailState extends ChangeNotifier {
     }
   }
 
+  /** The prize read again: an order other than the one it had before is the bargain started. */
+  private async startTruth(before: string): Promise<Truth> {
+    const res = await BargainNet.getBargainPrizeDetail(this.couponActivityId);
+    if (this.isDisposed || !res.ok || !res.data) return 'unknown';
+    this.apply(res.data);
+    const now = res.data.orderNo ?? '';
+    return now !== '' && now !== before ? 'done' : 'not done';
+  }
+
+  private startKnown(truth: KnownTruth, orderNo: string): void {
+    if (this.isDisposed) return;
+    if (truth === 'not done') {
+      ToastUtils.toast(BARGAIN_NOT_STARTED, { gravity: 'center' });
+      return;
+    }
+    void HopperPages.pushNamePage(RouteNames.FreeBargaining, { arguments: { orderNo } });
+  }
+
   callShop(): void {
     const phone = this.detail?.shop?.shopPhone ?? '';
     if (phone !== '') Tools.makePhoneCall(`tel:${phone}`);
@@ -146,6 +189,7 @@ export class BargainDetailState extends ChangeNotifier {
   override dispose(): void {
     if (this.isDisposed) return;
     this.ticker?.cancel();
+    this.outcome.dispose();
     this.abort.abort();
     this.loading.hide();
     super.dispose();

@@ -5,11 +5,12 @@ import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { HttpResponse } from '../../../net/http_response';
+import { loseNextReply } from '../../../mock/held_calls';
 import { answer, FAILED, ok } from '../../black_vip/mock/test_support';
 import { BargainGoodsListInfo } from '../models/bargain_records';
 import { BargainNet } from '../net/bargain_net';
 import { logIn, setUpContainer } from '../../member/mock/test_support';
-import { BargainDetailState } from './bargain_detail_state';
+import { BARGAIN_NOT_STARTED, BargainDetailState } from './bargain_detail_state';
 import { BargainListState } from './bargain_list_state';
 import { FreeBargainingState } from './free_bargaining_state';
 import { FriendHelpState, type ThanksArgs } from './friend_help_state';
@@ -196,6 +197,29 @@ describe('the prize detail', () => {
       mobile: '13800000000',
     });
     expect(pushes).toEqual([{ name: RouteNames.FreeBargaining, args: { amount: '1.5', orderNo: 'B1' } }]);
+    s.dispose();
+  });
+
+  it.each([
+    ['made, its reply lost', true],
+    ['lost before it was made', false],
+  ])('a start %s: the prize read again tells, one start at most', async (_, made) => {
+    await logIn();
+    let started = false;
+    const start = answer('post', `${B}initiate`, () => {
+      started = true;
+      return ok({ amount: 150, orderNo: 'B9' });
+    });
+    const s = await loadedDetail({ limitStatus: true });
+    answer('get', `${B}prize/detail`, () =>
+      detailOf(started ? { orderNo: 'B9', orderStatus: 0, countdown: 3_600_000 } : { limitStatus: true }),
+    );
+    loseNextReply('post', `${B}initiate`, made);
+    await s._getBargainAmount();
+    expect(start.bodies).toHaveLength(made ? 1 : 0);
+    expect(s.outcome.pending).toBe(false);
+    if (made) expect(pushes).toEqual([{ name: RouteNames.FreeBargaining, args: { orderNo: 'B9' } }]);
+    else expect([pushes, toasts]).toEqual([[], [BARGAIN_NOT_STARTED]]);
     s.dispose();
   });
 
