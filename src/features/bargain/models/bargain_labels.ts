@@ -312,3 +312,7 @@ export function boardPages<T>(entries: readonly T[]): T[][] {
   for (let i = 0; i < entries.length; i += 2) pages.push(entries.slice(i, i + 2));
   return pages;
 }
+
+/** A start of a bargain whose reply never came, and one the prize says did not happen. */
+export const BARGAIN_START_UNKNOWN = '发起结果未知';
+export const BARGAIN_NOT_STARTED = '发起砍价未成功，请重试';

@@ -8,9 +8,9 @@ import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { RetryView } from '../../../kit/retry_view';
 import { sw } from '../../../kit/res/screen_util';
-import { RED, yuan } from '../models/bargain_labels';
+import { BARGAIN_START_UNKNOWN, RED, yuan } from '../models/bargain_labels';
 import { BargainAssets } from '../widgets/bargain_assets';
-import { BARGAIN_START_UNKNOWN, BargainDetailState } from './bargain_detail_state';
+import { BargainDetailState } from './bargain_detail_state';
 import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
 
 const divider = <div style={{ height: 8, background: '#F5F5F5' }} />;

@@ -6,14 +6,17 @@ import { RouteNames } from '../../../app/route_names';
 import { LogUtil, OwnedLoading, ToastUtils, Tools } from '../../../app/tools';
 import { noAnswer, UnknownOutcome, type KnownTruth, type Truth } from '../../../app/unknown_outcome';
 import type { HttpException } from '../../../net/http_exception';
-import { clockParts, detailButton, yuan, type DetailButton } from '../models/bargain_labels';
+import {
+  BARGAIN_NOT_STARTED,
+  clockParts,
+  detailButton,
+  yuan,
+  type DetailButton,
+} from '../models/bargain_labels';
 import type { BargainPrizeDetailModel } from '../models/bargain_records';
 import { BargainNet } from '../net/bargain_net';
 import { CountdownTicker } from '../utils/bargain_clocks';
 import { loginIfExpired } from '../utils/expired_login';
-
-export const BARGAIN_START_UNKNOWN = '发起结果未知';
-export const BARGAIN_NOT_STARTED = '发起砍价未成功，请重试';
 
 export class BargainDetailState extends ChangeNotifier {
   readonly couponActivityId: string;

@@ -10,7 +10,9 @@ import { answer, FAILED, ok } from '../../black_vip/mock/test_support';
 import { BargainGoodsListInfo } from '../models/bargain_records';
 import { BargainNet } from '../net/bargain_net';
 import { logIn, setUpContainer } from '../../member/mock/test_support';
-import { BARGAIN_NOT_STARTED, BargainDetailState } from './bargain_detail_state';
+import { BARGAIN_NOT_STARTED, BARGAIN_START_UNKNOWN } from '../models/bargain_labels';
+import { startFromCard } from '../widgets/card_countdown';
+import { BargainDetailState } from './bargain_detail_state';
 import { BargainListState } from './bargain_list_state';
 import { FreeBargainingState } from './free_bargaining_state';
 import { FriendHelpState, type ThanksArgs } from './friend_help_state';
@@ -221,6 +223,15 @@ describe('the prize detail', () => {
     if (made) expect(pushes).toEqual([{ name: RouteNames.FreeBargaining, args: { orderNo: 'B9' } }]);
     else expect([pushes, toasts]).toEqual([[], [BARGAIN_NOT_STARTED]]);
     s.dispose();
+  });
+
+  it('a start from a card whose reply is lost opens the prize, whose page tells whether it started', async () => {
+    await logIn();
+    answer('post', `${B}initiate`, [ok({ amount: 150, orderNo: 'B9' })]);
+    loseNextReply('post', `${B}initiate`, true);
+    await startFromCard('P1');
+    expect(toasts).toEqual([BARGAIN_START_UNKNOWN]);
+    expect(pushes).toEqual([{ name: RouteNames.bargain_list_detail, args: { couponActivityId: 'P1' } }]);
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { LogUtil, ToastUtils, Tools } from '../../../app/tools';
-import { clockParts, yuan2 } from '../models/bargain_labels';
+import { noAnswer } from '../../../app/unknown_outcome';
+import { BARGAIN_START_UNKNOWN, clockParts, yuan2 } from '../models/bargain_labels';
 import { BargainNet } from '../net/bargain_net';
 import { CountdownTicker } from '../utils/bargain_clocks';
 import { loginIfExpired } from '../utils/expired_login';
@@ -56,6 +57,12 @@ export async function startFromCard(couponActivityId: string | null): Promise<vo
   void Tools.showLoading();
   try {
     const res = await BargainNet.getBargainInfo(couponActivityId ?? '');
+    if (!res.ok && noAnswer(res)) {
+      // Whether it started is the prize's to tell: its page shows its open order, or the start again.
+      ToastUtils.toast(BARGAIN_START_UNKNOWN, { gravity: 'center' });
+      void HopperPages.pushNamePage(RouteNames.bargain_list_detail, { arguments: { couponActivityId } });
+      return;
+    }
     if (!res.ok || !res.data) {
       ToastUtils.toast(res.error?.message ?? '', { gravity: 'center' });
       void loginIfExpired(res);
