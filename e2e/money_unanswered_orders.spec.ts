@@ -112,6 +112,31 @@ test.describe('orders whose reply never comes', () => {
     expect(buys.n).toBe(1);
   });
 
+  test('a points coupon bought without an answer is looked up among the orders once online, bought once', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await page.goto('/#/ticketNormalDetail?productId=5003');
+    const detail = page.getByTestId('coupon-detail-page');
+    await expect(detail.getByTestId('detail-title')).toHaveText('兰蔻专柜100元礼券');
+    const buy = detail.getByRole('button', { name: '积分兑换' });
+    const buys = countRequests(page, '/cmall/coupon/buy');
+    await loseNextReply(page, '/cmall/coupon/buy', { made: true, offline: true });
+    await buy.click();
+    await page.getByTestId('get-coupon-suc-dialog').getByRole('button', { name: '确定' }).click();
+
+    const notice = page.getByTestId('outcome-unknown');
+    await expect(notice).toContainText('购买结果未知');
+    // The buy button asks again; it buys nothing more.
+    await buy.click();
+    await expect(page.getByTestId('get-coupon-suc-dialog')).toBeHidden();
+
+    await page.context().setOffline(false);
+    const result = page.getByTestId('coupon-pay-result-page');
+    await expect(result.getByTestId('pay-result-title')).toHaveText('购买成功');
+    expect(buys.n).toBe(1);
+  });
+
   for (const [button, opened] of [
     ['buy-button', 'confirm-order'],
     ['cart-button', 'cart-page'],
