@@ -317,4 +317,21 @@ describe('a direct buy whose reply never comes', () => {
     expect(push.mock.calls[0][0]).toBe('/seckillPayResultPage');
     s.dispose();
   });
+
+  it('a status query without an answer after an answered buy buys nothing more and asks the status again', async () => {
+    backEnd({}, START);
+    statusDown = true;
+    const { s, seen } = await opened();
+    await s._prePay();
+    await flush();
+    expect(bought).toBe(1);
+    expect(s.outcome.pending).toBe(true);
+    await s._prePay();
+    expect(seen).toEqual(['是否领取此优惠券？']);
+    statusDown = false;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect([push.mock.calls[0][0], bought, h.toasts]).toEqual(['/seckillPayResultPage', 1, []]);
+    s.dispose();
+  });
 });

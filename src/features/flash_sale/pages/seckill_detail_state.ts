@@ -426,8 +426,16 @@ export class SeckillDetailState extends ChangeNotifier {
         });
         return;
       }
-      ToastUtils.toast(res.error?.message ?? NETWORK_FAILED);
       this.setBuying(false);
+      if (noAnswer(res)) {
+        // The buy was made; its status is asked again (now, on a tap, once back online).
+        void this.outcome.begin(
+          () => this.buyTruth(),
+          (truth) => this.buyKnown(truth),
+        );
+        return;
+      }
+      ToastUtils.toast(res.error?.message ?? NETWORK_FAILED);
     });
   }
 
