@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { overrideSettings, type PlatformKind } from '../../../app/settings';
@@ -124,5 +124,21 @@ describe('a direct purchase of a composed coupon', () => {
     else expect(h.toasts).toEqual([COUPON_BUY_NOT_PLACED]);
     expect(h.sent(BUY)).toHaveLength(1);
     expect(state.outcome.pending).toBe(false);
+  });
+
+  it('a points buy whose order look-up fails ends on its result page, unconfirmed', async () => {
+    server.use(http.get(api(ORDER), () => HttpResponse.error()));
+    const dialogs: ComposeDetailDialogs = {
+      notice: vi.fn(async () => undefined),
+      confirmBuy: vi.fn(async () => true),
+      choose: vi.fn(async () => undefined),
+      sharePoster: vi.fn(async () => undefined),
+    };
+    state = new ComposeDetailState({ productId: '5022' }, dialogs);
+    state.initState();
+    await until(() => expect(state!.product?.buyType).toBe(3));
+    await state.buy();
+    const orderNo = couponOrdersStore.ordersOf('C100000001')[0].orderNo;
+    expect(push.mock.calls).toEqual([['/couponPayResultPage', { arguments: { orderNo, status: '0' } }]]);
   });
 });

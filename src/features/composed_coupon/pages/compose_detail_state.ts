@@ -351,7 +351,16 @@ export class ComposeDetailState extends ChangeNotifier {
       ToastUtils.toast(message ?? 'error'),
     );
     Tools.dismissLoading();
-    if (this.isDisposed || !(res.data instanceof CouponOrderDetailBean)) return;
+    if (this.isDisposed) return;
+    if (!(res.data instanceof CouponOrderDetailBean)) {
+      // A paid order whose look-up failed: its result page says it is being confirmed, so that the
+      // buy is not offered again as if it had failed.
+      if (['2', '3', '4'].includes(buyTypeText))
+        void HopperPages.pushNamePage(RouteNames.couponPayResultPage, {
+          arguments: { orderNo, status: '0' },
+        });
+      return;
+    }
     if (buyTypeText === '1') this._freeCouponSucCallback(res.data);
     else if (['2', '3', '4'].includes(buyTypeText)) this._payCouponCallback();
   }

@@ -365,4 +365,14 @@ describe('a direct buy whose reply never comes', () => {
     expect(s.outcome.pending).toBe(false);
     s.dispose();
   });
+
+  it('a points buy whose order look-up fails ends on its result page, unconfirmed, not on the buy button', async () => {
+    server.use(http.get(api(ORDER), () => fail('500', '系统繁忙')));
+    const { s } = await opened({ productId: '5003' });
+    await s._normalBuyCallBack();
+    const orderNo = couponOrdersStore.ordersOf('C100000001')[0].orderNo;
+    expect(pushed()).toEqual([['/couponPayResultPage', { orderNo, status: '0' }]]);
+    expect(h.toasts).toEqual(['系统繁忙']);
+    s.dispose();
+  });
 });

@@ -414,7 +414,13 @@ export class CouponDetailState extends ChangeNotifier {
       ToastUtils.toast(message ?? 'error'),
     );
     Tools.dismissLoading();
-    if (this.isDisposed || !(res.data instanceof CouponOrderDetailBean)) return;
+    if (this.isDisposed) return;
+    if (!(res.data instanceof CouponOrderDetailBean)) {
+      // A paid order whose look-up failed: its result page says it is being confirmed, so that the
+      // buy is not offered again as if it had failed.
+      if (['2', '3', '4'].includes(buyTypeText)) this.unconfirmedResult(orderNo);
+      return;
+    }
     if (buyTypeText === '1') this._freeCouponSucCallback(res.data);
     else if (buyTypeText === '2' || buyTypeText === '3' || buyTypeText === '4') this._payCouponCallback();
   }
@@ -430,6 +436,10 @@ export class CouponDetailState extends ChangeNotifier {
     void HopperPages.pushNamePage(RouteNames.Mine_MyCoupons_CouponsDetail, {
       arguments: { qrcode: order.firstQrCode ?? '', couponId: couponId === null ? '' : String(couponId) },
     });
+  }
+
+  private unconfirmedResult(orderNo: string): void {
+    void HopperPages.pushNamePage(RouteNames.couponPayResultPage, { arguments: { orderNo, status: '0' } });
   }
 
   _payCouponCallback(): void {
