@@ -174,7 +174,7 @@ function CheckoutScaffold({
 export function ConfirmOrderPage() {
   const page = useCurrentPage();
   const state = usePageState(
-    () => new _ConfirmOrderState(page?.arguments ?? Tools.configHopperArguments(), dialogs),
+    () => new _ConfirmOrderState(page?.arguments ?? Tools.configHopperArguments(), dialogs, page?.pageId),
   );
   const d = state.detail;
   return (

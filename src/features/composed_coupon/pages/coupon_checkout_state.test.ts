@@ -211,6 +211,50 @@ describe('the single coupon checkout', () => {
   });
 });
 
+describe('a single checkout whose coupon is bought', () => {
+  const pages = () =>
+    hybridContainer.stack.flatMap((c) => c.entries.flatMap((e) => (e.type === 'page' ? [e.info.name] : [])));
+
+  /** The checkout as a page of the container over the coupon detail, its WeChat payment handed off. */
+  async function paying() {
+    const own = ['/ticketNormalDetail', '/confirmOrderPage', '/couponPayResultPage', '/orderDetail'];
+    hybridContainer.setRouteFactory((settings) =>
+      own.includes(settings.name) ? { settings, kind: 'plain', buildPage: () => null } : undefined,
+    );
+    void hybridContainer.push('/ticketNormalDetail', { arguments: {} });
+    const args = { productId: '5007', normalDetailBean: normalBean({ buyType: 2, price: 4900 }) };
+    void hybridContainer.push('/confirmOrderPage', { arguments: args });
+    const { dialogs } = fakeDialogs();
+    const s = new _ConfirmOrderState(args, dialogs, hybridContainer.topPageInfo()!.pageId);
+    live.push(s);
+    s.initState();
+    await flush();
+    await s._couponBuy();
+    expect(pay).toHaveBeenCalledTimes(1);
+    return s;
+  }
+
+  it("ends on its result in the checkout's place", async () => {
+    const s = await paying();
+    wechatSdk.emitPayResult({ errCode: 0 });
+    await until(() => expect(pages()).toEqual(['/ticketNormalDetail', '/couponPayResultPage']));
+    expect(hybridContainer.topPageInfo()?.arguments).toEqual({ orderNo: s.orderNo, status: '1' });
+  });
+
+  it('paid while covered, leaves the stack once shown and buys nothing more', async () => {
+    const s = await paying();
+    void hybridContainer.push('/orderDetail', { arguments: {} });
+    wechatSdk.emitPayResult({ errCode: 0 });
+    const result = ['/couponPayResultPage', { orderNo: s.orderNo, status: '1' }];
+    await until(() => expect(pushed()).toEqual([result]));
+    await s._couponBuy();
+    expect(pushed()).toEqual([result, result]);
+    await hybridContainer.pop();
+    await until(() => expect(pages()).toEqual(['/ticketNormalDetail']));
+    expect(h.sent(BUY)).toHaveLength(1);
+  });
+});
+
 describe('a checkout whose buy reply never comes', () => {
   it('single: the order it placed opens, and the pay button buys nothing until the orders told', async () => {
     let down = false;

@@ -109,10 +109,19 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   });
   private addressRequest = 0;
+  /**
+   * The order of this page known to be bought (or paid) while another page stood over this one: its
+   * result page opened on top, and this page leaves the stack as soon as it is shown again, never to
+   * buy a second time.
+   */
+  protected paidOrderNo: string | undefined;
+  private removeObserver: (() => void) | undefined;
 
   constructor(
     readonly pageArguments: ArgMap,
     protected readonly dialogs: CheckoutDialogs,
+    /** The page's own id in the container: its showing again is watched. */
+    protected readonly pageId?: string,
   ) {
     super();
     this.productId = intArg(pageArguments.productId) ?? 0;
@@ -130,13 +139,46 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
   initState(): void {
     this.listen();
     void this._getUserAddress();
+    if (this.pageId !== undefined)
+      this.removeObserver = hybridContainer.addPageObserver(this.pageId, {
+        onPageShow: () => this.shownAgain(),
+      });
   }
 
   override dispose(): void {
     this._paySubscription?.cancel();
     this._paySubscription = undefined;
+    this.removeObserver?.();
+    this.removeObserver = undefined;
     this.outcome.dispose();
     super.dispose();
+  }
+
+  /** The page is shown again: once its order is bought, it leaves the stack. */
+  protected shownAgain(): void {
+    if (this.paidOrderNo === undefined) return;
+    // Closed once the container has finished showing it (no frame draws it in between).
+    atEndOfTask(() => {
+      if (!this.isDisposed && this.pageId !== undefined) void hybridContainer.closePage(this.pageId);
+    });
+  }
+
+  protected get onTop(): boolean {
+    return this.pageId !== undefined && hybridContainer.topPageInfo()?.pageId === this.pageId;
+  }
+
+  /**
+   * The result page of an order this page bought: in this page's place when it is on top, else over
+   * the page on top, this page then leaving the stack when it is shown again.
+   */
+  protected endOnResult(orderNo: string, status: string): void {
+    const result = { arguments: { orderNo, status } };
+    if (this.onTop) {
+      void hybridContainer.replace(RouteNames.couponPayResultPage, result);
+      return;
+    }
+    this.paidOrderNo = orderNo;
+    void HopperPages.pushNamePage(RouteNames.couponPayResultPage, result);
   }
 
   private listen(): void {
@@ -171,9 +213,15 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
     return this.gate.busy;
   }
 
-  /** The pay button: a member is needed, then the confirm question. */
+  /** The pay button: a member is needed, then the confirm question; a bought order shows its result. */
   _couponBuy(): Promise<void> {
     if (this.outcome.pending) return this.outcome.askAgain();
+    if (this.paidOrderNo !== undefined) {
+      void HopperPages.pushNamePage(RouteNames.couponPayResultPage, {
+        arguments: { orderNo: this.paidOrderNo, status: '1' },
+      });
+      return Promise.resolve();
+    }
     return this.gate.run(async () => {
       if (!(await memberHeld()) || this.isDisposed) return;
       if (!(await this.dialogs.confirm(this.confirmTitle)) || this.isDisposed) return;
@@ -270,9 +318,7 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
   }
 
   _payCouponCallback(status: string): void {
-    void HopperPages.pushNamePage(RouteNames.couponPayResultPage, {
-      arguments: { orderNo: this.orderNo ?? '', status },
-    });
+    this.endOnResult(this.orderNo ?? '', status);
   }
 }
 
@@ -280,8 +326,8 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
 export class _ConfirmOrderState extends CouponCheckoutState {
   readonly normalDetailBean: CouponNormalDetailBean | undefined;
 
-  constructor(pageArguments: ArgMap, dialogs: CheckoutDialogs) {
-    super(pageArguments, dialogs);
+  constructor(pageArguments: ArgMap, dialogs: CheckoutDialogs, pageId?: string) {
+    super(pageArguments, dialogs, pageId);
     const given = pageArguments.normalDetailBean;
     this.normalDetailBean = given instanceof CouponNormalDetailBean ? given : undefined;
   }
@@ -362,21 +408,10 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
   payCheckFailed = false;
   /** The placed order's outcome is being asked for. */
   checkingPay = false;
-  /**
-   * The placed order was found paid while another page stood over this one: its result page opened
-   * on top, and this page leaves the stack as soon as it is shown again, never to buy a second time.
-   */
-  private paidOrderNo: string | undefined;
-  private removeObserver: (() => void) | undefined;
   private stopWatchingNetwork: (() => void) | undefined;
 
-  constructor(
-    pageArguments: ArgMap,
-    dialogs: CheckoutDialogs,
-    /** The page's own id in the container: its showing again ends a hand-off. */
-    private readonly pageId?: string,
-  ) {
-    super(pageArguments, dialogs);
+  constructor(pageArguments: ArgMap, dialogs: CheckoutDialogs, pageId?: string) {
+    super(pageArguments, dialogs, pageId);
     this.couponNum = Math.max(1, intArg(pageArguments.couponNum) ?? 1);
     this.combinedType = intArg(pageArguments.combinedType) ?? 0;
     const given = pageArguments.composeDetailBean;
@@ -431,18 +466,12 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
 
   override initState(): void {
     super.initState();
-    if (this.pageId !== undefined)
-      this.removeObserver = hybridContainer.addPageObserver(this.pageId, {
-        onPageShow: () => this.shownAgain(),
-      });
     this.stopWatchingNetwork = onBackOnline(() => {
       if (this.payCheckFailed) void this.checkPaidAgain();
     });
   }
 
   override dispose(): void {
-    this.removeObserver?.();
-    this.removeObserver = undefined;
     this.stopWatchingNetwork?.();
     this.stopWatchingNetwork = undefined;
     super.dispose();
@@ -450,12 +479,8 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
 
   /** The pay button: a placed order is paid again, never bought a second time. */
   override _couponBuy(): Promise<void> {
-    if (this.outcome.pending) return this.outcome.askAgain();
-    if (this.paidOrderNo !== undefined) {
-      this.openResult(this.paidOrderNo);
-      return Promise.resolve();
-    }
-    if (this.placedOrderNo === undefined) return super._couponBuy();
+    if (this.outcome.pending || this.paidOrderNo !== undefined || this.placedOrderNo === undefined)
+      return super._couponBuy();
     this.payCheckFailed = false;
     return this.gate.run(() => this.payPlacedOrder(this.placedOrderNo!));
   }
@@ -524,19 +549,9 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
     }
   }
 
-  private shownAgain(): void {
-    if (this.paidOrderNo === undefined) {
-      void this.backFromPaying();
-      return;
-    }
-    // Closed once the container has finished showing it (no frame draws it in between).
-    atEndOfTask(() => {
-      if (!this.isDisposed && this.pageId !== undefined) void hybridContainer.closePage(this.pageId);
-    });
-  }
-
-  private openResult(orderNo: string): void {
-    void HopperPages.pushNamePage(RouteNames.couponPayResultPage, { arguments: { orderNo, status: '1' } });
+  protected override shownAgain(): void {
+    if (this.paidOrderNo === undefined) void this.backFromPaying();
+    else super.shownAgain();
   }
 
   /** Back on the page after a hand-off: the order's outcome. */
@@ -563,12 +578,7 @@ export class _ConfirmComposeOrderPageState extends CouponCheckoutState {
     }
     this.placedOrderNo = undefined;
     this.payCheckFailed = false;
-    if (this.pageId !== undefined && hybridContainer.topPageInfo()?.pageId === this.pageId) {
-      void hybridContainer.replace(RouteNames.couponPayResultPage, { arguments: { orderNo, status: '1' } });
-    } else {
-      this.paidOrderNo = orderNo;
-      this.openResult(orderNo);
-    }
+    this.endOnResult(orderNo, '1');
     return 'paid';
   }
 }
