@@ -51,9 +51,13 @@ function BankPage({ url, navigate }: StandInPageProps) {
   const live = useRef(true);
   // One request at a time: a second tap, or the network's return during a question, waits for it.
   const working = useRef(false);
+  // Asks again once back online while the outcome is not known; registered as it becomes unknown, so
+  // a return of the network right after that is not missed.
+  const stopWatching = useRef<(() => void) | undefined>(undefined);
   useEffect(
     () => () => {
       live.current = false;
+      stopWatching.current?.();
     },
     [],
   );
@@ -69,7 +73,14 @@ function BankPage({ url, navigate }: StandInPageProps) {
     const paid = await demoPaymentState(p);
     if (!live.current) return;
     if (paid === 'paid') settled('paid');
-    else setState(paid === 'unpaid' ? 'failed' : 'unknown');
+    else if (paid === 'unpaid') setState('failed');
+    else {
+      setState('unknown');
+      stopWatching.current ??= onBackOnline(check);
+      return;
+    }
+    stopWatching.current?.();
+    stopWatching.current = undefined;
   };
   const once = (run: () => Promise<void>) => {
     if (working.current) return;
@@ -91,10 +102,6 @@ function BankPage({ url, navigate }: StandInPageProps) {
       else if (reply === 'refused') setState('failed');
       else await ask();
     });
-  useEffect(() => {
-    if (state !== 'unknown') return;
-    return onBackOnline(check);
-  });
   const title = p.channel === 'epay' ? '工银e支付' : '银行卡支付';
   const note = (text: string) => h('div', { style: { color: '#888', margin: '8px 0' } }, text);
   return h(
