@@ -1,7 +1,15 @@
 import { mallDayStart } from '../../../app/mall_time';
 import Big from 'big.js';
 import { RouteNames } from '../../../app/route_names';
-import { catalogue, coverOf, goodsImage, storeById, takeOutImage } from '../../../mock/catalogue';
+import {
+  catalogue,
+  coverOf,
+  goodsImage,
+  storeById,
+  takeOutImage,
+  type GoodsDef,
+} from '../../../mock/catalogue';
+import { demoFileUrl } from '../../../mock/demo_assets';
 // Demo content of the mall home: a shopping centre's floors, banners, menus and cards, with the goods
 // and stores of the demo catalogue. Prices of goods lists are yuan texts; prices of the ad-position
 // cards are integer fen.
@@ -196,6 +204,25 @@ export function categories() {
 }
 
 const shelfPrice = (fen: number) => new Big(fen).div(100).toFixed(2);
+
+// The goods grid's covers, in the grid cell's shape; their sharper copies are served in their place.
+const gridCovers = import.meta.glob(['./images/grid/*.webp', '!./images/grid/*@*x.webp'], {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+}) as Record<string, string>;
+
+/** The cover of a goods item in the home's goods grid: its own picture drawn in the cell's shape. */
+function gridCover(g: GoodsDef): string {
+  const url = g.pictures ? undefined : gridCovers[`./images/grid/grid_goods_${g.image}.webp`];
+  return url === undefined ? coverOf(g) : demoFileUrl(url);
+}
+
+/** The goods of the home's goods grid (the category tabs' list). */
+export function gridGoods() {
+  const covers = new Map(catalogue().map((g) => [g.id, gridCover(g)]));
+  return allGoods().map((g) => ({ ...g, coverUrl: covers.get(g.id) ?? g.coverUrl }));
+}
 
 /** The goods of the home's lists: the catalogue's goods on the shelf, as the goods list sends them. */
 export function allGoods() {

@@ -13,6 +13,7 @@ import {
   categories,
   floorDetail,
   floorList,
+  gridGoods,
   helpInvitation,
   marketing,
   menus,
@@ -97,7 +98,10 @@ export const mallHomeHandlers = [
       if (isSearchGoodsBody(body)) return okOld(goodsOfKeyword(body.keyWord));
       const categoryId =
         body.categoryId === null || body.categoryId === undefined ? '' : String(body.categoryId);
-      const goods = allGoods().filter((g) => categoryId === '' || g.categoryId === categoryId);
+      // The home's grid ("sceneId") shows its covers in its cells' shape; the recommendations, squares.
+      const goods = ('sceneId' in body ? gridGoods() : allGoods()).filter(
+        (g) => categoryId === '' || g.categoryId === categoryId,
+      );
       const pageNum = Number(body.page) || 1;
       const pageSize = Number(body.pageSize) || 10;
       return okOld(page(goods, pageNum, pageSize));
