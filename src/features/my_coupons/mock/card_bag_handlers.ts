@@ -6,8 +6,23 @@ import { api, signed, signedCid } from '../../../mock/backend';
 import { mockBodyOf } from '../../../mock/shared_paths';
 import { fail, ok, okOld, page, rpcOk } from '../../../mock/envelopes';
 import { cardBag, NOT_USED, type OwnedCoupon } from './card_bag_store';
-import { catalogue, coverOf, PROMOTIONS } from '../../../mock/catalogue';
+import { catalogue, coverOf, PROMOTIONS, type GoodsDef } from '../../../mock/catalogue';
+import { demoFileUrl } from '../../../mock/demo_assets';
 import { amountText } from '../../../mock/amounts';
+
+// The covers of the coupon's goods list, in its cells' shape; their sharper copies are served in
+// their place.
+const covers = import.meta.glob(['./images/*.webp', '!./images/*@*x.webp'], {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+}) as Record<string, string>;
+
+/** The cover of a goods item in the coupon's goods list: its own picture drawn in the cell's shape. */
+function listCover(g: GoodsDef): string {
+  const url = g.pictures ? undefined : covers[`./images/coupon_goods_${g.image}.webp`];
+  return url === undefined ? coverOf(g) : demoFileUrl(url);
+}
 
 /** The goods of a store (every store's without one) that the demo coupons apply to, newest first. */
 function couponGoodsOf(outStoreId: string) {
@@ -18,7 +33,7 @@ function couponGoodsOf(outStoreId: string) {
       spuId: Number(g.id),
       storeId: g.store.storeId,
       mainInfo: g.name,
-      coverUrl: coverOf(g),
+      coverUrl: listCover(g),
       price: amountText(g.priceFen),
       oprice: amountText(g.opriceFen),
       activity: (PROMOTIONS[g.store.storeId] ?? []).map((p) => ({
