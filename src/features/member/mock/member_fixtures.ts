@@ -13,6 +13,19 @@ export function memberFile(name: string): string {
   return demoFileUrl(files[`./images/${name}.svg`] ?? '');
 }
 
+// The card pictures, in the shape the member code and the card rights show them in; their sharper
+// copies are served in their place.
+const cards = import.meta.glob(['./images/cards/*.webp', '!./images/cards/*@*x.webp'], {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+}) as Record<string, string>;
+
+/** Absolute address of the card picture of a member-card level. */
+function cardPicture(level: 'plain' | 'black'): string {
+  return demoFileUrl(cards[`./images/cards/member_card_${level}.webp`] ?? '');
+}
+
 function entry(
   id: string,
   functionName: string,
@@ -73,8 +86,8 @@ export function toolsMenu(rightsUrl: string) {
 /** The member-card levels with their card pictures. */
 export function cardLevels(marketId: number) {
   return [
-    { id: 1, marketId, card: 1, grade: '1', name: '普通会员', img: memberFile('card_plain'), sort: 1 },
-    { id: 2, marketId, card: 2, grade: '9', name: '黑钻会员卡', img: memberFile('card_black'), sort: 9 },
+    { id: 1, marketId, card: 1, grade: '1', name: '普通会员', img: cardPicture('plain'), sort: 1 },
+    { id: 2, marketId, card: 2, grade: '9', name: '黑钻会员卡', img: cardPicture('black'), sort: 9 },
   ];
 }
 
