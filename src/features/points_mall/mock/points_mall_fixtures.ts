@@ -3,6 +3,7 @@
 // coupon, the mall's banners and the rights of the member cards.
 import { COUPONS, couponImage, DESC_CLAUSE, INDUSTRIES, type DemoCoupon } from '../../../mock/catalogue';
 import { definitionIdOf } from '../../coupon_orders/mock/coupon_orders_store';
+import { demoFileUrl } from '../../../mock/demo_assets';
 
 const files = import.meta.glob('./images/*.svg', {
   eager: true,
@@ -16,6 +17,19 @@ export function mallFile(name: string): string {
   const base =
     typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
   return new URL(url, base).href;
+}
+
+// The grade tags, in the shape the goods page shows them in; their sharper copies are served in
+// their place.
+const tags = import.meta.glob(['./images/tags/*.webp', '!./images/tags/*@*x.webp'], {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+}) as Record<string, string>;
+
+/** Absolute address of the tag picture `name` of a card grade. */
+export function gradeTagFile(name: string): string {
+  return demoFileUrl(tags[`./images/tags/${name}.webp`] ?? '');
 }
 
 export const POINTS_INDUSTRIES = INDUSTRIES;

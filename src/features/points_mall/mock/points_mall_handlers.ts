@@ -19,6 +19,7 @@ import {
   couponDefinitionOf,
   couponImage,
   GRADE_TAGS,
+  gradeTagFile,
   IDENTITY_NAMES,
   mallFile,
   MEMBER_RULES,
@@ -196,7 +197,7 @@ function detailOf(g: PointsGoods) {
           cardName: GRADE_TAGS[e.grade].cardName,
           grade: e.grade,
           id: g.id * 10 + i,
-          imageUrl: mallFile(GRADE_TAGS[e.grade].image),
+          imageUrl: gradeTagFile(GRADE_TAGS[e.grade].image),
           price: e.price,
         })) ?? null,
       identityPrice:
