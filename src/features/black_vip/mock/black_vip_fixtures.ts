@@ -15,6 +15,19 @@ export function blackFile(name: string): string {
   return demoFileUrl(key ? files[key] : '');
 }
 
+// Pictures drawn in the shape of the box that shows them; their sharper copies are served in their
+// place.
+const boxed = import.meta.glob(['./images/boxed/*.webp', '!./images/boxed/*@*x.webp'], {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+}) as Record<string, string>;
+
+/** Absolute address of the box-shaped picture `name`. */
+function boxedFile(name: string): string {
+  return demoFileUrl(boxed[`./images/boxed/${name}.webp`] ?? '');
+}
+
 /** An HTML body carrying a script and an event-handler attribute, which must never run. */
 export const UNSAFE_HTML =
   '<p>会员须知</p><script>window.__blackVipInjected = true</script>' +
@@ -43,7 +56,7 @@ export function exclusiveActivityFixtures() {
       tenantId: 10001,
       type: 3,
       name: '黑钻专属品鉴会',
-      image: blackFile('activity_tasting'),
+      image: boxedFile('exclusive_tasting'),
       bizId: '',
       detail: '<p>每月第一个周六，顶层会所举办名庄红酒品鉴，席位有限，请提前预约。</p>',
     },
@@ -52,7 +65,7 @@ export function exclusiveActivityFixtures() {
       tenantId: 10001,
       type: 2,
       name: '黑钻专享秒杀',
-      image: blackFile('activity_seckill'),
+      image: boxedFile('exclusive_seckill'),
       bizId: 'S1004',
       detail: '',
     },
@@ -61,7 +74,7 @@ export function exclusiveActivityFixtures() {
       tenantId: 10001,
       type: 0,
       name: '会员沙龙报名',
-      image: blackFile('activity_salon'),
+      image: boxedFile('exclusive_salon'),
       bizId: 'A2024032002',
       detail: '',
     },
@@ -102,7 +115,7 @@ export function noticeFixtures(): NoticeDef[] {
       title: '会员会所夏季活动预告',
       publishTime: '2024-06-12 14:00',
       topStatus: 0,
-      imageUrl: blackFile('detail_hall'),
+      imageUrl: boxedFile('notice_summer'),
       content: `<p>七月起会所将举办茶道雅集与艺术沙龙，敬请关注。</p>${UNSAFE_HTML}`,
     },
     {
@@ -226,7 +239,7 @@ export function roomFixtures() {
       name: '董事会议室',
       address: 'A 座 28 层 2801',
       imagesUrlList: [blackFile('room_board'), blackFile('room_board_2'), blackFile('room_board_3')],
-      reservationImageUrl: blackFile('room_board'),
+      reservationImageUrl: boxedFile('room_board_thumb'),
       introduce:
         '<p>可容纳 16 人，配备视频会议系统、无线投屏与独立茶歇区。</p><p>开放时间：工作日 9:00-18:00。</p>',
       reservePhoneList: ['010-65881888', '13700002222'],
@@ -236,7 +249,7 @@ export function roomFixtures() {
       name: '云端会客厅',
       address: 'A 座 30 层',
       imagesUrlList: [blackFile('room_salon')],
-      reservationImageUrl: blackFile('room_salon'),
+      reservationImageUrl: boxedFile('room_salon_thumb'),
       introduce: '<p>可容纳 8 人，俯瞰城市天际线，适合私密商务会谈。</p>',
       reservePhoneList: ['010-65881999'],
     },
@@ -245,7 +258,7 @@ export function roomFixtures() {
       name: '多功能厅',
       address: 'B 座 5 层',
       imagesUrlList: [blackFile('room_forum'), blackFile('room_forum_2')],
-      reservationImageUrl: blackFile('room_forum'),
+      reservationImageUrl: boxedFile('room_forum_thumb'),
       introduce: '<p>可容纳 60 人，配备舞台、音响与灯光，适合发布会与沙龙。</p>',
       reservePhoneList: [],
     },
