@@ -34,6 +34,25 @@ function cardImage(name: string): string {
   return new URL(url, base).href;
 }
 
+// The pictures the enrolment form, the order and the check-in card show, each in its box's shape;
+// their sharper copies are served in their place.
+const banners = import.meta.glob(['./images/banners/*.webp', '!./images/banners/*@*x.webp'], {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+}) as Record<string, string>;
+
+/** The pictures of the activity `name`. */
+function pagePictures(name: string): DemoActivity['pictures'] {
+  const url = (kind: string) => {
+    const file = banners[`./images/banners/activity_${kind}_${name}.webp`] ?? '';
+    const base =
+      typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
+    return new URL(file, base).href;
+  };
+  return { enroll: url('enroll'), order: url('order'), checkIn: url('checkin') };
+}
+
 export type DemoField = [formDesc: string, formInputType: number, required: number];
 
 export interface DemoTicket {
@@ -57,6 +76,8 @@ export interface DemoActivity {
   cover: string;
   /** The picture of its card in the activity list. */
   card: string;
+  /** The pictures of the enrolment form's banner, the order's header and the check-in card. */
+  pictures: { enroll: string; order: string; checkIn: string };
   banners: Array<{ imgUrl: string; linkType: number; linkUrl: string; appId?: string }>;
   address: string;
   sponsorName: string;
@@ -116,6 +137,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     name: '亲子烘焙课堂 · 一起做草莓蛋糕',
     cover: demoImage('activity_1'),
     card: cardImage('baking'),
+    pictures: pagePictures('baking'),
     banners: [
       { imgUrl: activityImage('banner_baking'), linkType: 0, linkUrl: '' },
       {
@@ -193,6 +215,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     name: '春季插花沙龙',
     cover: demoImage('activity_2'),
     card: cardImage('flower'),
+    pictures: pagePictures('flower'),
     banners: [
       { imgUrl: activityImage('banner_flower'), linkType: 2, linkUrl: 'https://h5.mall.example.com/flower' },
     ],
@@ -244,6 +267,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     name: '城市夜跑 · 5公里',
     cover: demoImage('activity_3'),
     card: cardImage('run'),
+    pictures: pagePictures('run'),
     banners: [{ imgUrl: activityImage('banner_run'), linkType: 0, linkUrl: '' }],
     address: '悦荟城 北广场集合',
     sponsorName: '悦荟城跑团',
@@ -295,6 +319,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     name: '周末亲子露营',
     cover: activityImage('banner_camp'),
     card: cardImage('camp'),
+    pictures: pagePictures('camp'),
     banners: [{ imgUrl: activityImage('banner_camp'), linkType: 0, linkUrl: '' }],
     address: '悦荟城 屋顶花园',
     sponsorName: '悦荟城',
@@ -330,6 +355,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     name: '会员专享品鉴会',
     cover: activityImage('banner_tasting'),
     card: cardImage('tasting'),
+    pictures: pagePictures('tasting'),
     banners: [{ imgUrl: activityImage('banner_tasting'), linkType: 0, linkUrl: '' }],
     address: '悦荟城 L5 会员会所',
     sponsorName: '悦荟城会员中心',
@@ -366,6 +392,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     name: '新春游园会',
     cover: activityImage('banner_fair'),
     card: cardImage('fair'),
+    pictures: pagePictures('fair'),
     banners: [{ imgUrl: activityImage('banner_fair'), linkType: 0, linkUrl: '' }],
     address: '悦荟城 中庭',
     sponsorName: '悦荟城',
@@ -401,6 +428,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     name: '夏日草坪音乐会',
     cover: activityImage('banner_music'),
     card: cardImage('music'),
+    pictures: pagePictures('music'),
     banners: [{ imgUrl: activityImage('banner_music'), linkType: 0, linkUrl: '' }],
     address: '悦荟城 南广场草坪',
     sponsorName: '悦荟城',

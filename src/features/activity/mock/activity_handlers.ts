@@ -108,7 +108,7 @@ function enrollInfo(a: DemoActivity, portalId: number) {
     activityId: a.activityId,
     startDateTime: dayText(a.start[0], a.start[1]),
     endDateTime: dayText(a.end[0], a.end[1]),
-    imgUrl: a.banners[0]?.imgUrl ?? a.cover,
+    imgUrl: a.pictures.enroll,
     linkType: 0,
     linkUrl: '',
     mobile: '',

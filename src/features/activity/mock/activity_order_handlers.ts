@@ -61,7 +61,7 @@ function orderFields(o: DemoEnrolOrder) {
   return {
     activityName: a?.name ?? '',
     address: a?.address ?? '',
-    imgUrl: a?.cover ?? '',
+    imgUrl: a?.pictures.order ?? '',
     date: o.date,
     orderNumber: o.orderNumber,
     orderTime: o.orderTime,

@@ -57,7 +57,7 @@ function todayRows(activityId: string) {
       activityName: a.name,
       startDateTime: dayText(a.start[0], a.start[1]),
       endDateTime: dayText(a.end[0], a.end[1]),
-      imgUrl: a.cover,
+      imgUrl: a.pictures.checkIn,
       ...counts(id),
     };
   });
