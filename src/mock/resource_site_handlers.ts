@@ -25,10 +25,10 @@ export const RESOURCE_PICTURES: Record<string, string> = {
   '/wx/w_activity/icon_image_used.png': 'stamp_used',
   '/wx/w_activity/icon_overdue.png': 'stamp_overdue',
   '/wx/present/share.jpg': 'present_share',
-  '/wxapp/coupon/gift_coupon.png': 'coupon_gift',
-  '/wxapp/coupon/general_coupon.png': 'coupon_general',
-  '/wxapp/coupon/parking_coupon.png': 'coupon_parking',
-  '/wxapp/coupon/exchange_coupon.png': 'coupon_exchange',
+  '/wxapp/coupon/gift_coupon.png': 'layout_gift',
+  '/wxapp/coupon/general_coupon.png': 'layout_general',
+  '/wxapp/coupon/parking_coupon.png': 'layout_parking',
+  '/wxapp/coupon/exchange_coupon.png': 'layout_exchange',
 };
 
 const PAGE_TITLES: Record<string, string> = {

@@ -193,4 +193,4 @@ export const DEMO_WINNERS = [
   { id: 3, nickname: '木木', couponActivityId: 'BP1005' },
 ] as const;
 
-export const BANNERS = ['banner_1', 'banner_2'];
+export const BANNERS = ['bargain_banner_1', 'bargain_banner_2'];
