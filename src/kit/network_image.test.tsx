@@ -46,29 +46,18 @@ describe('conFigNetWorkImage address rule', () => {
     expect(screen.getByTestId('net-image').dataset.phase).toBe('loading');
   });
 
-  it('keeps a picture of another shape than its box in its proportions, tinted or not', () => {
+  it.each([
+    ['stretches the picture to fill its box', undefined, 'fill', '100% 100%'],
+    ['covers its box in the picture’s proportions when a page asks for it', 'cover', 'cover', 'cover'],
+  ] as const)('%s, tinted or not', (_, fit, objectFit, maskSize) => {
     const { container } = render(
       <>
-        {conFigNetWorkImage('https://cdn.example.com/a.webp', 351, 197, 0)}
-        {conFigNetWorkImage('https://cdn.example.com/b.webp', 351, 197, 0, { imgColor: '#ff0000' })}
+        {conFigNetWorkImage('https://cdn.example.com/a.webp', 351, 197, 0, { fit })}
+        {conFigNetWorkImage('https://cdn.example.com/b.webp', 351, 197, 0, { fit, imgColor: '#ff0000' })}
       </>,
     );
-    expect(imgs(container)[0].style.objectFit).toBe('cover');
-    expect(screen.getByTestId('net-image-tint').style.maskSize).toBe('cover');
-  });
-
-  it('fills its box when a page asks for it, tinted or not', () => {
-    const { container } = render(
-      <>
-        {conFigNetWorkImage('https://cdn.example.com/a.webp', 355, 118, 0, { fit: 'fill' })}
-        {conFigNetWorkImage('https://cdn.example.com/b.webp', 355, 118, 0, {
-          fit: 'fill',
-          imgColor: '#ff0000',
-        })}
-      </>,
-    );
-    expect(imgs(container)[0].style.objectFit).toBe('fill');
-    expect(screen.getByTestId('net-image-tint').style.maskSize).toBe('100% 100%');
+    expect(imgs(container)[0].style.objectFit).toBe(objectFit);
+    expect(screen.getByTestId('net-image-tint').style.maskSize).toBe(maskSize);
   });
 
   it.each([

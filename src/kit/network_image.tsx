@@ -223,11 +223,10 @@ function NetImage(props: NetImageProps) {
 }
 
 /**
- * The common network picture: loads only addresses of the accepted forms, covering its box in its
- * own proportions (under
- * `LazyPictures`, once it nears the view), and faded in when it arrives in view; the placeholder asset (or the common error
- * picture) otherwise and on failure. An `eager` picture (the first screen's main one) is fetched
- * first and drawn at once, without fading.
+ * The common network picture: loads only addresses of the accepted forms, stretched to fill its box
+ * (under `LazyPictures`, once it nears the view), and faded in when it arrives in view; the
+ * placeholder asset (or the common error picture) otherwise and on failure. An `eager` picture (the
+ * first screen's main one) is fetched first and drawn at once, without fading.
  */
 export function conFigNetWorkImage(
   url: string | null | undefined,
@@ -243,7 +242,7 @@ export function conFigNetWorkImage(
      * its loading picture drawn as its background (no view watched for it).
      */
     list?: boolean;
-    /** How the picture lies in its box: covering it in its own proportions unless a page says otherwise. */
+    /** How the picture lies in its box: stretched to fill it unless a page covers it in the picture's proportions. */
     fit?: 'cover' | 'fill';
   } = {},
 ): ReactNode {
@@ -255,7 +254,7 @@ export function conFigNetWorkImage(
       width={width}
       height={height}
       radius={radius}
-      fit={opts.fit ?? 'cover'}
+      fit={opts.fit ?? 'fill'}
       tint={opts.imgColor}
       fadeMs={opts.list ? undefined : 1000}
       eager={opts.eager}

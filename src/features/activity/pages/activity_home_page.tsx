@@ -41,7 +41,7 @@ function ActivityItem({ item, state }: { item: ActivityItemMode; state: Activity
         cursor: 'pointer',
       }}
     >
-      {conFigNetWorkImage(item.imgUrl ?? '', '100%', w(197), 0, { fit: 'fill' })}
+      {conFigNetWorkImage(item.imgUrl ?? '', '100%', w(197), 0)}
       <div style={{ padding: `${w(10)} ${w(12)}` }}>
         <div style={{ fontSize: sp(16), fontWeight: 500, color: '#222' }}>{item.name ?? ''}</div>
         <div

@@ -111,7 +111,8 @@ export function CouponGroupBuyResultPage() {
         <RetryView onRetry={() => state.retry()} />
       ) : (
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          {conFigNetWorkImage(state.pictureUrl, '100%', w(200), 0)}
+          {/* The product's own picture, square as the detail shows it: kept in its proportions. */}
+          {conFigNetWorkImage(state.pictureUrl, '100%', w(200), 0, { fit: 'cover' })}
           <div style={{ padding: `${w(12)} ${w(15)}` }}>
             <div data-testid="group-result-title" style={{ fontSize: w(15), color: '#222' }}>
               {d?.mainInfo ?? ''}

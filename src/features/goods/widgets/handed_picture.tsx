@@ -56,7 +56,8 @@ export function HandedPicture({
           aria-hidden
           style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: '#fff' }}
         >
-          {conFigNetWorkImage(cover, sw(1), sw(1), 0, { eager: true })}
+          {/* A card's picture of any shape, in its proportions, until the gallery's square one. */}
+          {conFigNetWorkImage(cover, sw(1), sw(1), 0, { eager: true, fit: 'cover' })}
         </div>
       )}
     </div>

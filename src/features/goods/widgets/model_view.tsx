@@ -95,7 +95,7 @@ export const ModelView = {
     const hasVideo = video !== null && video !== '';
     // The first picture is the first screen's main one.
     const slides: ReactNode[] = images.map((url, i) =>
-      conFigNetWorkImage(url, sw(1), sw(1), 0, { eager: i === 0 && !hasVideo, fit: 'fill' }),
+      conFigNetWorkImage(url, sw(1), sw(1), 0, { eager: i === 0 && !hasVideo }),
     );
     if (hasVideo) slides.unshift(<GoodsDetailVideoWiget videoUrl={video} coverUrl={images[0] ?? ''} />);
     if (slides.length === 0) return <div style={{ width: sw(1), height: sw(1), background: '#F5F5F5' }} />;
@@ -116,9 +116,7 @@ export const ModelView = {
           autoplayMs={!hasVideo && seen ? AUTOPLAY_MS : undefined}
           // The loop's stand-in for the video is its cover: one player only.
           slide={(i, copy) =>
-            copy && hasVideo && i === 0
-              ? conFigNetWorkImage(images[0] ?? '', sw(1), sw(1), 0, { fit: 'fill' })
-              : slides[i]
+            copy && hasVideo && i === 0 ? conFigNetWorkImage(images[0] ?? '', sw(1), sw(1), 0) : slides[i]
           }
           indicator={slides.length > 1 ? dots : undefined}
         />
@@ -344,7 +342,7 @@ export const ModelView = {
                 style={{ width: w(100), flexShrink: 0, cursor: 'pointer' }}
               >
                 <div style={{ width: w(100), height: w(100), borderRadius: w(5), overflow: 'hidden' }}>
-                  {conFigNetWorkImage(item.coverUrl, w(100), w(100), w(5))}
+                  {conFigNetWorkImage(item.coverUrl, w(100), w(100), w(5), { fit: 'cover' })}
                 </div>
                 <div style={{ ...text(12, '#000'), ...oneLine, width: w(100), marginTop: w(4) }}>
                   {item.mainInfo ?? ''}

@@ -58,7 +58,7 @@ export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: She
   const header = (
     <div style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
       <div style={{ width: w(72), height: w(72), borderRadius: w(5), overflow: 'hidden', flexShrink: 0 }}>
-        {conFigNetWorkImage(state.skuImage || spu.coverUrl, w(72), w(72), w(5))}
+        {conFigNetWorkImage(state.skuImage || spu.coverUrl, w(72), w(72), w(5), { fit: 'cover' })}
       </div>
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
         <div

@@ -61,7 +61,7 @@ function Banners({ state }: { state: GoodsListState }) {
         <Swiper autoplay={several} loop={several} indicator={several ? undefined : () => null}>
           {state.banners.map((b, i) => (
             <Swiper.Item key={i} onClick={() => state.bannerTap(b)}>
-              {conFigNetWorkImage(b.image, `calc(${sw(1)} - ${w(20)})`, w(118), 0, { fit: 'fill' })}
+              {conFigNetWorkImage(b.image, `calc(${sw(1)} - ${w(20)})`, w(118), 0)}
             </Swiper.Item>
           ))}
         </Swiper>
