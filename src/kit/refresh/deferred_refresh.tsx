@@ -2,26 +2,16 @@
 // with its motion and gesture code) loads apart; until it is in, the content shows where the list
 // will show it, and it stays mounted when the list takes it over. The list is drawn in a task after
 // the one that ran its code: the code's evaluation and the list's first draw are two shorter tasks.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useMemo, useState } from 'react';
 import { deferredView } from '../../platform/lazy_view';
+import { useLatest } from '../../platform/latest';
 import { nextTask } from '../../platform/schedule';
+import { FramedLater, type ContentFrame } from '../drawing/framed_later';
 import type { AppRefreshProps } from './app_refresh';
 
 const RefreshList = deferredView(() => import('./app_refresh').then((m) => m.AppRefresh));
 
-/** Puts `node` (the content's own element) inside this place of the page. */
-export function ContentHolder({ node }: { node: HTMLElement }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    ref.current!.appendChild(node);
-    return () => node.remove();
-  }, [node]);
-  return <div ref={ref} />;
-}
-
 export function DeferredAppRefresh({ child, children, ...props }: AppRefreshProps) {
-  const [node] = useState(() => document.createElement('div'));
   const [due, setDue] = useState(false);
   useEffect(() => {
     let live = true;
@@ -34,32 +24,27 @@ export function DeferredAppRefresh({ child, children, ...props }: AppRefreshProp
   }, []);
   // The list itself is drawn again only when what it offers changes, not with every change of the
   // content: the pull code measures the page while it draws. Its callbacks run the latest ones.
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const { controller, header, footer } = props;
   const canRefresh = props.onRefresh !== undefined;
   const canLoad = props.onLoad !== undefined;
-  const holder = useMemo(() => <ContentHolder node={node} />, [node]);
-  const fallback = useMemo(() => <ContentHolder node={node} />, [node]);
-  const list = useMemo(
-    () => (
-      <RefreshList
-        controller={controller}
-        header={header}
-        footer={footer}
-        onRefresh={canRefresh ? () => latest.current.onRefresh?.() : undefined}
-        onLoad={canLoad ? () => latest.current.onLoad?.() : undefined}
-        fallback={fallback}
-      >
-        {holder}
-      </RefreshList>
-    ),
-    [controller, header, footer, canRefresh, canLoad, holder, fallback],
+  const frame = useMemo<ContentFrame | undefined>(
+    () =>
+      due
+        ? (holder) => (
+            <RefreshList
+              controller={controller}
+              header={header}
+              footer={footer}
+              onRefresh={canRefresh ? () => latest.current.onRefresh?.() : undefined}
+              onLoad={canLoad ? () => latest.current.onLoad?.() : undefined}
+              fallback={holder}
+            >
+              {holder}
+            </RefreshList>
+          )
+        : undefined,
+    [due, controller, header, footer, canRefresh, canLoad, latest],
   );
-  return (
-    <>
-      {createPortal(child ?? children, node)}
-      {due ? list : fallback}
-    </>
-  );
+  return <FramedLater frame={frame}>{child ?? children}</FramedLater>;
 }

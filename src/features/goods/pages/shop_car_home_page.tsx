@@ -1,7 +1,6 @@
 // The cart page ("/shopCar_home_page"): the status view, the store blocks, the invalid lines and the
 // recommendations in one list with load-more, over the bottom bar.
 import { memo, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react';
-import { createPortal } from 'react-dom';
 import { HopperPages } from '../../../app/hopper_pages';
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import { usePageState } from '../../../app/use_notifier';
@@ -10,7 +9,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { RetryView } from '../../../kit/retry_view';
 import { AppRefresh } from '../../../kit/refresh';
-import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
+import { FramedLater, type ContentFrame } from '../../../kit/drawing/framed_later';
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
@@ -266,20 +265,22 @@ const CartList = memo(function CartList({
   invalid: boolean;
   later: boolean;
 }) {
-  const [node] = useState(() => document.createElement('div'));
-  const holder = useMemo(() => <ContentHolder node={node} />, [node]);
-  const list = useMemo(
-    () => (
-      <AppRefresh controller={state.refreshController} onLoad={() => state._loadMoreRecommendData()}>
-        {holder}
-      </AppRefresh>
-    ),
-    [state, holder],
+  const frame = useMemo<ContentFrame | undefined>(
+    () =>
+      later
+        ? (holder) => (
+            <AppRefresh controller={state.refreshController} onLoad={() => state._loadMoreRecommendData()}>
+              {holder}
+            </AppRefresh>
+          )
+        : undefined,
+    [later, state],
   );
   return (
     <div data-testid="cart-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      {createPortal(<CartBody state={state} actions={actions} invalid={invalid} later={later} />, node)}
-      {later ? list : <ContentHolder node={node} />}
+      <FramedLater frame={frame}>
+        <CartBody state={state} actions={actions} invalid={invalid} later={later} />
+      </FramedLater>
     </div>
   );
 });

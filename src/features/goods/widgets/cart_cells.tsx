@@ -10,7 +10,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { createPortal } from 'react-dom';
 import { IconsGenerator } from '../../../kit/app_bar';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
@@ -22,7 +21,7 @@ import { SoldOut } from './model_view';
 import { GOLD } from '../../../kit/res/colours';
 import { sameAmount } from '../../../app/money';
 import { BusyButton } from '../../../kit/busy_button';
-import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
+import { FramedLater, type ContentFrame } from '../../../kit/drawing/framed_later';
 import { useDrawnAfter } from '../../../kit/drawing/drawn_in_steps';
 
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
@@ -207,20 +206,16 @@ const CartLine = memo(
  * soon as it is touched); the line's own elements stay as they are.
  */
 function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children: ReactNode }) {
-  const [node] = useState(() => document.createElement('div'));
   const [touched, setTouched] = useState(false);
   const swipes = useDrawnAfter('idle', !touched) || touched;
-  const holder = useMemo(() => <ContentHolder node={node} />, [node]);
-  return (
-    <>
-      {createPortal(children, node)}
-      {swipes ? (
-        <SlidableWidget onDelete={onDelete} child={holder} />
-      ) : (
-        <div onTouchStart={() => setTouched(true)}>{holder}</div>
-      )}
-    </>
+  const frame = useMemo<ContentFrame>(
+    () =>
+      swipes
+        ? (holder) => <SlidableWidget onDelete={onDelete} child={holder} />
+        : (holder) => <div onTouchStart={() => setTouched(true)}>{holder}</div>,
+    [swipes, onDelete],
   );
+  return <FramedLater frame={frame}>{children}</FramedLater>;
 }
 
 /** One cart line's content. */

@@ -1,11 +1,10 @@
 // Route "/my_page", the "我的" tab: the app bar (settings, scan, pay code, messages), the member header
 // with the member code, the points, balance and coupon tiles, the enterprise banner or the
 // black-diamond block, the order shortcuts and the tools menu, in a pull-down refresh.
-import { useMemo, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useMemo, type ReactNode } from 'react';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { AppRefresh } from '../../../kit/refresh';
-import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
+import { FramedLater, type ContentFrame } from '../../../kit/drawing/framed_later';
 import { afterFirstTouch } from '../../../platform/schedule';
 import { warmFonts } from '../../../kit/res/font_warm_up';
 import { w } from '../../../kit/res/screen_util';
@@ -92,26 +91,20 @@ const myPageDialogs: MyPageDialogs = {
  * in a task after the first frame, the content staying mounted.
  */
 function PullDownAfterFirstFrame({ state, children }: { state: MyPageState; children: ReactNode }) {
-  const [node] = useState(() => document.createElement('div'));
   const pull = useDrawnAfter('frameBehind');
   // Drawn once: the pull list measures the page as it draws.
-  const list = useMemo(
+  const frame = useMemo<ContentFrame | undefined>(
     () =>
-      pull ? (
-        <AppRefresh controller={state.refreshController} onRefresh={() => state.onPullDown()}>
-          <ContentHolder node={node} />
-        </AppRefresh>
-      ) : (
-        <ContentHolder node={node} />
-      ),
-    [pull, state, node],
+      pull
+        ? (holder) => (
+            <AppRefresh controller={state.refreshController} onRefresh={() => state.onPullDown()}>
+              {holder}
+            </AppRefresh>
+          )
+        : undefined,
+    [pull, state],
   );
-  return (
-    <>
-      {createPortal(children, node)}
-      {list}
-    </>
-  );
+  return <FramedLater frame={frame}>{children}</FramedLater>;
 }
 
 export function MyPage() {

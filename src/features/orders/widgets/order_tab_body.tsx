@@ -2,15 +2,14 @@
 // list of cards. The cards are the kit's virtual list: those in view are drawn in the frame that
 // shows them, those ahead and behind in idle time.
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { afterThisFrame } from '../../../platform/schedule';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { AppRefresh, EasyRefresh } from '../../../kit/refresh';
-import { ContentHolder } from '../../../kit/refresh/deferred_refresh';
 import { RetryView } from '../../../kit/retry_view';
 import { EmptyWidget } from '../../../kit/view_state/status_views';
 import type { RowShape } from '../../../kit/drawing/placement';
 import { VirtualList } from '../../../kit/drawing/virtual_list';
+import { FramedLater, type ContentFrame } from '../../../kit/drawing/framed_later';
 import type { BeanList } from '../models/order_list_entity';
 import { cardShapeKey, estimateCardHeight, type CardShape } from './order_card';
 import { EMPTY_IMAGE, type OrderTabState } from '../pages/order_tab_state';
@@ -166,28 +165,23 @@ function RefreshAround({
   ownFooter: boolean;
   children: ReactNode;
 }) {
-  const [node] = useState(() => document.createElement('div'));
   const [ready, setReady] = useState(false);
   useLayoutEffect(() => afterThisFrame(() => setReady(true)), []);
-  const list = useMemo(() => {
-    const holder = <ContentHolder node={node} />;
-    if (!ready) return holder;
+  const frame = useMemo<ContentFrame | undefined>(() => {
+    if (!ready) return undefined;
     const onRefresh = () => state.onRefresh();
     const onLoad = () => state.onLoad();
-    return ownFooter ? (
-      <EasyRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
-        {holder}
-      </EasyRefresh>
-    ) : (
-      <AppRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
-        {holder}
-      </AppRefresh>
-    );
-  }, [node, ready, ownFooter, state]);
-  return (
-    <>
-      {createPortal(children, node)}
-      {list}
-    </>
-  );
+    return ownFooter
+      ? (holder) => (
+          <EasyRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
+            {holder}
+          </EasyRefresh>
+        )
+      : (holder) => (
+          <AppRefresh controller={state.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
+            {holder}
+          </AppRefresh>
+        );
+  }, [ready, ownFooter, state]);
+  return <FramedLater frame={frame}>{children}</FramedLater>;
 }
