@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { useNotifiedValue, usePageState } from './use_notifier';
+import { useNotifiedValue, useOwned, usePageState } from './use_notifier';
 
 class Counting extends ChangeNotifier {
   started = 0;
@@ -37,6 +37,30 @@ describe('usePageState', () => {
     await vi.waitFor(() => expect(state.started).toBe(1));
     render(null, box);
     await vi.waitFor(() => expect(state.ended).toBe(1));
+  });
+});
+
+describe('useOwned', () => {
+  it('makes its object once, and again only when a draw finds it disposed', () => {
+    const made: Counting[] = [];
+    let drawnWith: Counting | undefined;
+    function View({ n }: { n: number }) {
+      drawnWith = useOwned(() => {
+        made.push(new Counting());
+        return made[made.length - 1];
+      });
+      return <p>{n}</p>;
+    }
+    box = document.body.appendChild(document.createElement('div'));
+    render(<View n={1} />, box);
+    render(<View n={2} />, box);
+    expect(made).toHaveLength(1);
+    made[0].dispose();
+    render(<View n={3} />, box);
+    render(<View n={4} />, box);
+    expect(made).toHaveLength(2);
+    expect(drawnWith).toBe(made[1]);
+    expect(box.textContent).toBe('4');
   });
 });
 

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useLatest } from '../platform/latest';
 import type { ChangeNotifier } from './change_notifier';
 
 /** Re-renders the component whenever `notifier` notifies. */
@@ -19,18 +20,28 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
 export function useNotifiedValue<N extends ChangeNotifier, T>(notifier: N, read: (n: N) => T): T {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const value = read(notifier);
-  const drawn = useRef(value);
-  drawn.current = value;
-  const reader = useRef(read);
-  reader.current = read;
+  const drawnRef = useLatest(value);
+  const readRef = useLatest(read);
   useLayoutEffect(() => {
     const check = () => {
-      if (!Object.is(reader.current(notifier), drawn.current)) redraw();
+      if (!Object.is(readRef.current(notifier), drawnRef.current)) redraw();
     };
     check();
     return notifier.addListener(check);
-  }, [notifier]);
+  }, [notifier, drawnRef, readRef]);
   return value;
+}
+
+/**
+ * An object the component owns: made as it first draws, and made again should a draw find it
+ * disposed (its effects ended while the component stayed).
+ */
+export function useOwned<T extends { readonly isDisposed: boolean }>(create: () => T): T {
+  const [owned, setOwned] = useState(create);
+  if (!owned.isDisposed) return owned;
+  const fresh = create();
+  setOwned(() => fresh);
+  return fresh;
 }
 
 export interface PageLifetime {
@@ -49,10 +60,8 @@ export function usePageState<T extends ChangeNotifier & PageLifetime>(
   create: () => T,
   opts: { beforePaint?: boolean } = {},
 ): T {
-  const ref = useRef<T | null>(null);
-  if (ref.current === null || ref.current.isDisposed) ref.current = create();
-  const state = ref.current;
-  const early = useRef(opts.beforePaint === true).current;
+  const state = useOwned(create);
+  const [early] = useState(opts.beforePaint === true);
   useLayoutEffect(() => {
     if (!early) return;
     state.initState?.();

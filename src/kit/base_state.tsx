@@ -1,9 +1,9 @@
 // Template-method bases of feature pages: the state fixes the order in which a page starts,
 // builds and ends; the page fills in the hooks.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../app/change_notifier';
 import { orFallback } from '../app/tools';
-import { useNotifier } from '../app/use_notifier';
+import { useNotifier, useOwned } from '../app/use_notifier';
 import { UnknownException, type HttpException } from '../net/http_exception';
 import type { HttpResponse } from '../net/http_response';
 import { useCurrentPage, type PageInfo } from '../platform/container';
@@ -105,9 +105,7 @@ export abstract class PZNormalState extends ChangeNotifier {
  * and ends when it unmounts.
  */
 export function PZNormalStatefulWidget<S extends PZNormalState>({ getState }: { getState: () => S }) {
-  const ref = useRef<S | null>(null);
-  if (ref.current === null || ref.current.isDisposed) ref.current = getState();
-  const state = ref.current;
+  const state = useOwned(getState);
   state.context = useCurrentPage();
   useNotifier(state);
   const [started, setStarted] = useState<S | null>(null);

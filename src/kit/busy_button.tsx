@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import { LOADING_TEXT } from '../app/tools';
 import { useDialogOnTop } from '../platform/container';
+import { useLatest } from '../platform/latest';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
@@ -26,8 +27,7 @@ function useBusyTap(action: () => unknown, busy = false): { working: boolean; ta
   // is working while the member answers, and still takes no second tap.
   const asking = useDialogOnTop();
   const working = (busy || running) && !asking;
-  const workingRef = useRef(working);
-  workingRef.current = working;
+  const workingRef = useLatest(working);
   const tap = useCallback(() => {
     if (workingRef.current || runningRef.current || busy) return;
     const result = action();
@@ -39,7 +39,7 @@ function useBusyTap(action: () => unknown, busy = false): { working: boolean; ta
       if (mounted.current) setRunning(false);
     };
     result.then(done, done);
-  }, [action, busy]);
+  }, [action, busy, workingRef]);
   return { working, tap };
 }
 

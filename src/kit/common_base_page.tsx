@@ -11,6 +11,7 @@ import { PageState } from './page_state';
 import type { ColorValue } from './res/colours';
 import { showmsg } from './showmsg';
 import { onBackOnline } from '../platform/connectivity';
+import { useLatest } from '../platform/latest';
 
 export { PageState } from './page_state';
 
@@ -59,8 +60,7 @@ export function CommonBasePage({
   backgroundColor,
   textStyle,
 }: CommonBasePageProps) {
-  const callbackRef = useRef(callback);
-  callbackRef.current = callback;
+  const callbackRef = useLatest(callback);
   const toastTimers = useRef(new PendingTimers());
 
   // One toast per change into the toast-only failure.
@@ -88,13 +88,16 @@ export function CommonBasePage({
       clearTimeout(t);
       abort.abort();
     };
-  }, [expired, error]);
+  }, [expired, error, callbackRef]);
 
   // A load that got no answer (not a refusal, which the network cannot change) is asked again once
   // the device is back online.
   const unanswered =
     pageState === PageState.errorState && !!error && !expired && !!callback && !isRefusal(error);
-  useEffect(() => (unanswered ? onBackOnline(() => callbackRef.current?.(1)) : undefined), [unanswered]);
+  useEffect(
+    () => (unanswered ? onBackOnline(() => callbackRef.current?.(1)) : undefined),
+    [unanswered, callbackRef],
+  );
 
   if (pageState === PageState.emptyDataState) {
     return (

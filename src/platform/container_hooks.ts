@@ -5,11 +5,11 @@ import {
   createElement,
   useContext,
   useEffect,
-  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { hybridContainer } from './container';
+import { useLatest } from './latest';
 import type { PageInfo } from './container_types';
 
 const PageContext = createContext<PageInfo | undefined>(undefined);
@@ -29,15 +29,14 @@ export function usePageVisibility(
   pageId: string | undefined,
   handlers: { onShow?: (page: PageInfo) => void; onHide?: (page: PageInfo) => void },
 ): void {
-  const ref = useRef(handlers);
-  ref.current = handlers;
+  const ref = useLatest(handlers);
   useEffect(() => {
     if (!pageId) return;
     return hybridContainer.addPageObserver(pageId, {
       onPageShow: (p) => ref.current.onShow?.(p),
       onPageHide: (p) => ref.current.onHide?.(p),
     });
-  }, [pageId]);
+  }, [pageId, ref]);
 }
 
 /** Whether the page `pageId` is the page in front; a component outside any page counts as in front. */
@@ -54,13 +53,12 @@ export function useDialogOnTop(): boolean {
 
 /** Runs `handler` instead of the default close when the system back is pressed on this page. */
 export function useBackInterceptor(pageId: string | undefined, handler: (() => void) | undefined): void {
-  const ref = useRef(handler);
-  ref.current = handler;
+  const ref = useLatest(handler);
   const active = handler !== undefined;
   useEffect(() => {
     if (!pageId || !active) return;
     return hybridContainer.setBackInterceptor(pageId, () => ref.current?.());
-  }, [pageId, active]);
+  }, [pageId, active, ref]);
 }
 
 /** Calls `onShow` each time the page is shown (the first time included) and `onHide` when it is hidden. */
@@ -68,8 +66,7 @@ export function usePageShown(
   page: PageInfo | undefined,
   handlers: { onShow?: () => void; onHide?: () => void },
 ): void {
-  const ref = useRef(handlers);
-  ref.current = handlers;
+  const ref = useLatest(handlers);
   const pageId = page?.pageId;
   useEffect(() => {
     if (!pageId) return;
@@ -79,5 +76,5 @@ export function usePageShown(
     });
     if (hybridContainer.visiblePageInfo()?.pageId === pageId) ref.current.onShow?.();
     return remove;
-  }, [pageId]);
+  }, [pageId, ref]);
 }

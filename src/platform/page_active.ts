@@ -1,8 +1,9 @@
 // Whether a page may move and draw ahead: it is the page in front and the browser shows the document.
 // A covered page (another tab, a pushed page) and a hidden browser tab pause their carousels and
 // their drawing ahead, and go on where they were once active again.
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { hybridContainer } from './container';
+import { useLatest } from './latest';
 import { whenIdle, afterThisFrame } from './schedule';
 
 function subscribeDocument(listener: () => void): () => void {
@@ -35,8 +36,7 @@ export function usePageActive(
   const later = opts.pauseWhenIdle === true;
   const resumeLater = opts.resumeAfterFrame === true;
   const [inFront, setInFront] = useState(() => pageInFront(pageId));
-  const current = useRef(inFront);
-  current.current = inFront;
+  const inFrontRef = useLatest(inFront);
   useLayoutEffect(() => {
     let cancel: (() => void) | undefined;
     let pending: 'pause' | 'resume' | undefined;
@@ -57,7 +57,7 @@ export function usePageActive(
     };
     const check = () => {
       if (pageInFront(pageId)) {
-        if (resumeLater && !current.current) settle('resume', afterThisFrame);
+        if (resumeLater && !inFrontRef.current) settle('resume', afterThisFrame);
         else {
           drop();
           setInFront(true);
@@ -65,7 +65,7 @@ export function usePageActive(
       } else if (!later) {
         drop();
         setInFront(false);
-      } else if (current.current) {
+      } else if (inFrontRef.current) {
         settle('pause', pauseLater);
       } else {
         drop();
@@ -77,7 +77,7 @@ export function usePageActive(
       off();
       cancel?.();
     };
-  }, [pageId, later, resumeLater]);
+  }, [pageId, later, resumeLater, inFrontRef]);
   return shown && inFront;
 }
 

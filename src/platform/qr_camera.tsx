@@ -5,6 +5,7 @@
 // `qrCameraTestEntry` (also `window.__qrCamera` in demo mode).
 
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLatest } from './latest';
 
 export interface QrPoint {
   x: number;
@@ -191,8 +192,7 @@ export function QrCameraView(props: { onCreated: (c: QrCameraController) => void
   const [camera, setCamera] = useState<QrCamera>();
   const [, setVersion] = useState(0);
   const [typed, setTyped] = useState('');
-  const onCreated = useRef(props.onCreated);
-  onCreated.current = props.onCreated;
+  const onCreatedRef = useLatest(props.onCreated);
   const demo = props.demo;
 
   useEffect(() => {
@@ -203,12 +203,12 @@ export function QrCameraView(props: { onCreated: (c: QrCameraController) => void
     const c = new QrCamera(videoRef.current);
     const stop = c.subscribe(() => setVersion((v) => v + 1));
     setCamera(c);
-    onCreated.current(c);
+    onCreatedRef.current(c);
     return () => {
       stop();
       c.dispose();
     };
-  }, []);
+  }, [onCreatedRef]);
 
   const error = camera?.cameraError;
   return (

@@ -14,6 +14,7 @@ import {
   useId,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -410,7 +411,6 @@ export function WebView(props: WebViewProps) {
 }
 
 function useControllerOnce(): WebViewController {
-  const ref = useRef<WebViewController | null>(null);
-  if (ref.current === null) ref.current = new WebViewController();
-  return ref.current;
+  const [controller] = useState(() => new WebViewController());
+  return controller;
 }

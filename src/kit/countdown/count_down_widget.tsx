@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useLatest } from '../../platform/latest';
 import { CountDownEndReporter, countDownDisplay } from './count_down_widget_state';
 
 export interface CountDownWidgetProps {
@@ -18,10 +19,9 @@ export interface CountDownWidgetProps {
 export function CountDownWidget(props: CountDownWidgetProps) {
   const { endTime, prefix, suffix, onEnd } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const reporter = useRef(new CountDownEndReporter()).current;
+  const [reporter] = useState(() => new CountDownEndReporter());
   const display = countDownDisplay(endTime, prefix, suffix, (props.now ?? Date.now)());
-  const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
+  const onEndRef = useLatest(onEnd);
 
   useEffect(() => {
     if (display.kind === 'ended') {

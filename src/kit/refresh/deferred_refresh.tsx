@@ -24,7 +24,7 @@ export function DeferredAppRefresh({ child, children, ...props }: AppRefreshProp
   }, []);
   // The list itself is drawn again only when what it offers changes, not with every change of the
   // content: the pull code measures the page while it draws. Its callbacks run the latest ones.
-  const latest = useLatest(props);
+  const propsRef = useLatest(props);
   const { controller, header, footer } = props;
   const canRefresh = props.onRefresh !== undefined;
   const canLoad = props.onLoad !== undefined;
@@ -36,15 +36,15 @@ export function DeferredAppRefresh({ child, children, ...props }: AppRefreshProp
               controller={controller}
               header={header}
               footer={footer}
-              onRefresh={canRefresh ? () => latest.current.onRefresh?.() : undefined}
-              onLoad={canLoad ? () => latest.current.onLoad?.() : undefined}
+              onRefresh={canRefresh ? () => propsRef.current.onRefresh?.() : undefined}
+              onLoad={canLoad ? () => propsRef.current.onLoad?.() : undefined}
               fallback={holder}
             >
               {holder}
             </RefreshList>
           )
         : undefined,
-    [due, controller, header, footer, canRefresh, canLoad, latest],
+    [due, controller, header, footer, canRefresh, canLoad, propsRef],
   );
   return <FramedLater frame={frame}>{child ?? children}</FramedLater>;
 }

@@ -4,6 +4,7 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../../app/use_notifier';
+import { useLatest } from '../../platform/latest';
 import { afterThisFrame } from '../../platform/schedule';
 import { watchOnScreen } from '../drawing/on_screen';
 import type { RefreshDecoration } from './app_refresh_header';
@@ -81,8 +82,7 @@ function EndWatch({
   const band = useRef<HTMLDivElement>(null);
   const near = useRef(false);
   const busy = useRef(false);
-  const latest = useRef({ hasMore, loadMore });
-  latest.current = { hasMore, loadMore };
+  const latestRef = useLatest({ hasMore, loadMore });
   // Counts the loads done: after each, the end's place is asked afresh.
   const [loads, setLoads] = useState(0);
   const alive = useRef(true);
@@ -91,7 +91,7 @@ function EndWatch({
   const lastCheck = useRef(-Infinity);
   /** Cancels the wait for a load's rows to be drawn. */
   const stopWait = useRef<(() => void) | undefined>(undefined);
-  const check = useRef(() => {
+  const check = useCallback(() => {
     if (pause.current !== undefined) return;
     const wait = lastCheck.current + RECHECK_MS - Date.now();
     if (wait > 0) {
@@ -102,9 +102,9 @@ function EndWatch({
       return;
     }
     lastCheck.current = Date.now();
-    if (busy.current || !near.current || !latest.current.hasMore) return;
+    if (busy.current || !near.current || !latestRef.current.hasMore) return;
     busy.current = true;
-    void latest.current
+    void latestRef.current
       .loadMore()
       .catch(() => undefined)
       .finally(() => {
@@ -121,7 +121,7 @@ function EndWatch({
           setLoads((n) => n + 1);
         });
       });
-  }).current;
+  }, [latestRef]);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -190,9 +190,9 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
   // scroll or a touch of the list shows the rows are there.
   const [armed, setArmed] = useState(false);
   const wrap = useRef<HTMLDivElement | null>(null);
-  const pageOneAsked = useRef(false);
-  if (ctrl.pageOnePending) pageOneAsked.current = true;
-  const pageOneIn = pageOneAsked.current && !ctrl.pageOnePending;
+  const [pageOneAsked, setPageOneAsked] = useState(false);
+  if (ctrl.pageOnePending && !pageOneAsked) setPageOneAsked(true);
+  const pageOneIn = pageOneAsked && !ctrl.pageOnePending;
   useEffect(() => {
     if (armed) return;
     // Any scroll that moves the list: wheel, touch, keys, the scroll bar or the page's own scrolling.
@@ -273,33 +273,35 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
 
   // The touch listeners are passive (a touch scroll over the list does not wait for them); they run
   // the latest handlers.
-  const touch = useRef({ interact, onFooterTouchStart, onFooterTouchMove, onFooterTouchEnd });
-  touch.current = { interact, onFooterTouchStart, onFooterTouchMove, onFooterTouchEnd };
+  const touchRef = useLatest({ interact, onFooterTouchStart, onFooterTouchMove, onFooterTouchEnd });
   useEffect(() => {
     const el = wrap.current;
     if (!el) return;
-    const onMove = () => touch.current.interact();
+    const onMove = () => touchRef.current.interact();
     el.addEventListener('touchmove', onMove, { passive: true });
     return () => el.removeEventListener('touchmove', onMove);
-  }, []);
+  }, [touchRef]);
   // The footer may be drawn after the list (its watcher draws it): listened to as it comes.
   const footerOff = useRef<(() => void) | undefined>(undefined);
-  const footerEl = useCallback((el: HTMLDivElement | null) => {
-    footerOff.current?.();
-    footerOff.current = undefined;
-    if (!el) return;
-    const start = (e: TouchEvent) => touch.current.onFooterTouchStart(e);
-    const move = (e: TouchEvent) => touch.current.onFooterTouchMove(e);
-    const end = () => touch.current.onFooterTouchEnd();
-    el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: true });
-    el.addEventListener('touchend', end, { passive: true });
-    footerOff.current = () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', end);
-    };
-  }, []);
+  const footerEl = useCallback(
+    (el: HTMLDivElement | null) => {
+      footerOff.current?.();
+      footerOff.current = undefined;
+      if (!el) return;
+      const start = (e: TouchEvent) => touchRef.current.onFooterTouchStart(e);
+      const move = (e: TouchEvent) => touchRef.current.onFooterTouchMove(e);
+      const end = () => touchRef.current.onFooterTouchEnd();
+      el.addEventListener('touchstart', start, { passive: true });
+      el.addEventListener('touchmove', move, { passive: true });
+      el.addEventListener('touchend', end, { passive: true });
+      footerOff.current = () => {
+        el.removeEventListener('touchstart', start);
+        el.removeEventListener('touchmove', move);
+        el.removeEventListener('touchend', end);
+      };
+    },
+    [touchRef],
+  );
 
   const renderText = (status: PullStatus, ok: boolean) => {
     const t = head.texts;
@@ -331,22 +333,21 @@ export function EasyRefresh({ controller, onRefresh, onLoad, header, footer, chi
 
   // The pull list is drawn again only when its content or its texts change. Its callbacks run the
   // latest ones.
-  const pull = useRef({ refresh, renderText });
-  pull.current = { refresh, renderText };
+  const pullRef = useLatest({ refresh, renderText });
   const cannotRefresh = onRefresh === undefined;
   const pullList = useMemo(
     () => (
       <PullList
-        onRefresh={() => pull.current.refresh()}
+        onRefresh={() => pullRef.current.refresh()}
         disabled={cannotRefresh}
         headHeight={PULL_HEAD_PX}
         threshold={PULL_RELEASE_PX}
-        renderText={(status) => pull.current.renderText(status, refreshOk)}
+        renderText={(status) => pullRef.current.renderText(status, refreshOk)}
       >
         {children}
       </PullList>
     ),
-    [children, cannotRefresh, refreshOk],
+    [children, cannotRefresh, refreshOk, pullRef],
   );
 
   return (

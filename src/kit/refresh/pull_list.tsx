@@ -9,6 +9,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
 import { getScrollParent } from 'antd-mobile/es/utils/get-scroll-parent';
 import { rubberbandIfOutOfBounds } from 'antd-mobile/es/utils/rubberband';
+import { useLatest } from '../../platform/latest';
 import { watchOnScreen } from '../drawing/on_screen';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
@@ -56,8 +57,7 @@ export function PullList({
   const [status, setStatus] = useState<PullStatus>('pulling');
   const root = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onRefresh, status, disabled, headHeight, threshold });
-  latest.current = { onRefresh, status, disabled, headHeight, threshold };
+  const latestRef = useLatest({ onRefresh, status, disabled, headHeight, threshold });
 
   useEffect(() => {
     const el = root.current;
@@ -75,9 +75,9 @@ export function PullList({
       headEl.style.transition = settle ? SETTLE : '';
       headEl.style.height = `${h}px`;
     };
-    const busy = () => latest.current.status === 'refreshing' || latest.current.status === 'complete';
+    const busy = () => latestRef.current.status === 'refreshing' || latestRef.current.status === 'complete';
     const refresh = async () => {
-      const { onRefresh, headHeight } = latest.current;
+      const { onRefresh, headHeight } = latestRef.current;
       setHeight(headHeight, true);
       setStatus('refreshing');
       try {
@@ -99,7 +99,7 @@ export function PullList({
     const onStart = (e: TouchEvent) => {
       const t = e.touches[0];
       start =
-        t && e.touches.length === 1 && !latest.current.disabled && !busy()
+        t && e.touches.length === 1 && !latestRef.current.disabled && !busy()
           ? { x: t.clientX, y: t.clientY }
           : undefined;
       decided = false;
@@ -122,16 +122,16 @@ export function PullList({
       if (!pulling) return;
       if (holding && e.cancelable) e.preventDefault();
       e.stopPropagation();
-      const h = headFor(dy, latest.current.headHeight);
+      const h = headFor(dy, latestRef.current.headHeight);
       setHeight(h, false);
-      setStatus(h > latest.current.threshold ? 'canRelease' : 'pulling');
+      setStatus(h > latestRef.current.threshold ? 'canRelease' : 'pulling');
     };
     const onEnd = () => {
       const was = pulling;
       start = undefined;
       pulling = false;
       if (!was || busy()) return;
-      if (height > latest.current.threshold) void refresh();
+      if (height > latestRef.current.threshold) void refresh();
       else setHeight(0, true);
     };
     el.addEventListener('touchstart', onStart, { passive: true });
@@ -157,7 +157,7 @@ export function PullList({
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
     };
-  }, []);
+  }, [latestRef]);
 
   return (
     <div ref={root} className="adm-pull-to-refresh">

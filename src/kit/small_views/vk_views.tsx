@@ -108,8 +108,8 @@ export function RoundCheckBoxWidget(props: {
   /** The accessible name: what the box selects. */
   label?: string;
 }) {
-  const held = useRef({ from: props, value: props.value });
-  if (held.current.from !== props) held.current = { from: props, value: props.value };
+  // The flag as last flipped by a tap on the box drawn with these props.
+  const flipped = useRef<{ from: typeof props; value: boolean } | null>(null);
   const shown = props.value;
   return (
     <div
@@ -117,8 +117,9 @@ export function RoundCheckBoxWidget(props: {
       aria-checked={shown}
       aria-label={props.label}
       onClick={() => {
-        held.current.value = !held.current.value;
-        props.onChanged?.(held.current.value);
+        const value = !(flipped.current?.from === props ? flipped.current.value : props.value);
+        flipped.current = { from: props, value };
+        props.onChanged?.(value);
       }}
       style={{
         display: 'flex',

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLatest } from '../../platform/latest';
 import { everyFrame } from '../../platform/schedule';
 import { watchSize } from '../watch_size';
 
@@ -22,8 +23,7 @@ export function Marquee(props: { children: ReactNode; duration: number; now?: ()
   const [stripWidth, setStripWidth] = useState(0);
   const { duration } = props;
   const now = props.now ?? (() => performance.now());
-  const nowRef = useRef(now);
-  nowRef.current = now;
+  const nowRef = useLatest(now);
 
   useLayoutEffect(() => {
     const el = stripRef.current;
@@ -39,7 +39,7 @@ export function Marquee(props: { children: ReactNode; duration: number; now?: ()
       const offset = marqueeOffset(nowRef.current() - start, duration, child + stripWidth);
       if (contentRef.current) contentRef.current.style.transform = `translateX(${-offset}px)`;
     });
-  }, [stripWidth, duration]);
+  }, [stripWidth, duration, nowRef]);
 
   return (
     <div ref={stripRef} style={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%' }}>

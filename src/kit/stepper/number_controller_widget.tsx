@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { useNotifier } from '../../app/use_notifier';
 import { ToastUtils } from '../../app/tools';
 import { NumberControllerState, type NumberControllerCallbacks } from './number_controller_state';
@@ -47,9 +47,8 @@ function CoustomIconButton(props: { size: number; isAdd: boolean; onPress: () =>
 
 /** The quantity stepper: minus, the count, plus. */
 export function NumberControllerWidget(props: NumberControllerWidgetProps) {
-  const ref = useRef<NumberControllerState | null>(null);
-  if (ref.current === null) ref.current = new NumberControllerState(props.text, props.max, props.min ?? 0);
-  const state = useNotifier(ref.current);
+  const [held] = useState(() => new NumberControllerState(props.text, props.max, props.min ?? 0));
+  const state = useNotifier(held);
 
   const press = (add: boolean) => {
     state.max = props.max;

@@ -49,9 +49,8 @@ function domLineCounter(box: HTMLElement): { lines: LineCounter; remove: () => v
 
 /** A text of at most `maxLines` lines with a link that expands it in place. */
 export function ZFExpandableText(props: ZFExpandableTextProps) {
-  const ref = useRef<ExpandableTextState | null>(null);
-  if (ref.current === null) ref.current = new ExpandableTextState(props.expanded ?? false);
-  const state = useNotifier(ref.current);
+  const [held] = useState(() => new ExpandableTextState(props.expanded ?? false));
+  const state = useNotifier(held);
   const boxRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [measured, setMeasured] = useState<ExpandableLayout | null>(null);

@@ -1,6 +1,6 @@
 // Hands a view model to its subtree and rebuilds on every change; the model is disposed with the widget.
 
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../app/change_notifier';
 import { useNotifier } from '../../app/use_notifier';
 
@@ -20,9 +20,10 @@ export function ProviderWidget<T extends ChangeNotifier>({
   onModelReady,
   child,
 }: ProviderWidgetProps<T>) {
-  const readied = useRef<T | null>(null);
-  if (readied.current !== model) {
-    readied.current = model;
+  const [readied, setReadied] = useState<T | null>(null);
+  const ready = readied === model;
+  if (!ready) {
+    setReadied(() => model);
     onModelReady?.(model);
   }
   useNotifier(model);
@@ -37,6 +38,8 @@ export function ProviderWidget<T extends ChangeNotifier>({
       });
     };
   }, [model]);
+  // Drawn again at once, with the model ready.
+  if (!ready) return null;
   return <ModelContext.Provider value={model}>{builder(model, child)}</ModelContext.Provider>;
 }
 

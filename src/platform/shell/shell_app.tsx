@@ -6,7 +6,6 @@ import {
   Suspense,
   useCallback,
   useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -124,8 +123,8 @@ function TabHost() {
   const [startTab] = useState(current);
   const [awaited, setAwaited] = useState(() => startAwaits(window.location.hash, current));
   const [shown, setShown] = useState<TabName[]>([]);
-  const hadPage = useRef(false);
-  if (covered) hadPage.current = true;
+  const [hadPage, setHadPage] = useState(false);
+  if (covered && !hadPage) setHadPage(true);
   // Should the start's page not open at all, the tab shows once the arrivals are done.
   useEffect(() => {
     if (awaited !== 'page') return;
@@ -139,7 +138,7 @@ function TabHost() {
   }, [awaited]);
   const arrived =
     awaited === 'page'
-      ? (hadPage.current && !covered) || current !== startTab
+      ? (hadPage && !covered) || current !== startTab
       : awaited !== undefined && awaited === current;
   const select = useCallback((t: TabName) => {
     if (t === hybridContainer.currentTab) setAwaited(undefined);

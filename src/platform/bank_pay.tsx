@@ -6,7 +6,7 @@
 // page asks the provider whether the order is paid before it offers to pay again, and asks again once
 // the device is back online. The return address itself is served as a small "back to the app" page.
 
-import { createElement as h, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { onBackOnline } from './connectivity';
 import {
@@ -103,64 +103,66 @@ function BankPage({ url, navigate }: StandInPageProps) {
       else await ask();
     });
   const title = p.channel === 'epay' ? '工银e支付' : '银行卡支付';
-  const note = (text: string) => h('div', { style: { color: '#888', margin: '8px 0' } }, text);
-  return h(
-    'div',
-    {
-      'data-testid': 'bank-pay-page',
-      style: { padding: 16, background: '#fff', minHeight: '100%', textAlign: 'center' },
-    },
-    h('div', { style: { fontSize: 18, margin: '12px 0', color: '#c7000b' } }, title),
-    h('div', { style: { fontSize: 13, color: '#888' } }, `订单号 ${p.orderNo}`),
-    p.price !== undefined &&
-      h('div', { style: { fontSize: 30, fontWeight: 600, margin: '16px 0' } }, `￥${p.price}`),
-    state === 'cancelled' && note('已取消支付'),
-    state === 'done' && note('处理完成'),
-    state === 'failed' &&
-      h('div', { role: 'alert', style: { color: '#c7000b', margin: '8px 0' } }, '支付请求失败，请重试'),
-    state === 'checking' &&
-      h('div', { role: 'status', style: { color: '#888', margin: '8px 0' } }, '支付结果查询中，请耐心等待'),
-    state === 'unknown' &&
-      h(
-        'div',
-        { role: 'status', 'data-testid': 'bank-pay-unknown', style: { margin: '8px 0' } },
-        h('div', { style: { color: '#222' } }, '支付结果查询失败'),
-        h(
-          'div',
-          { style: { fontSize: 12, color: '#999', marginTop: 4 } },
-          '请重新查询，或在订单中查看支付状态，无需再次支付',
-        ),
-        h(Button, { size: 'small', style: { marginTop: 8 }, onClick: check }, '重新查询'),
-      ),
-    h(
-      'div',
-      { style: { display: 'flex', flexDirection: 'column', gap: 10, marginTop: 16 } },
-      ...PAY_ACTIONS.map((a) =>
-        h(
-          Button,
-          {
-            key: a.result,
-            block: true,
-            color: a.color,
-            disabled: HOLDING.includes(state),
-            onClick: () => finish(a.result),
-          },
-          a.text,
-        ),
-      ),
-    ),
+  const note = (text: string) => <div style={{ color: '#888', margin: '8px 0' }}>{text}</div>;
+  return (
+    <div
+      data-testid="bank-pay-page"
+      style={{ padding: 16, background: '#fff', minHeight: '100%', textAlign: 'center' }}
+    >
+      <div style={{ fontSize: 18, margin: '12px 0', color: '#c7000b' }}>{title}</div>
+      <div style={{ fontSize: 13, color: '#888' }}>{`订单号 ${p.orderNo}`}</div>
+      {p.price !== undefined && (
+        <div style={{ fontSize: 30, fontWeight: 600, margin: '16px 0' }}>{`￥${p.price}`}</div>
+      )}
+      {state === 'cancelled' && note('已取消支付')}
+      {state === 'done' && note('处理完成')}
+      {state === 'failed' && (
+        <div role="alert" style={{ color: '#c7000b', margin: '8px 0' }}>
+          支付请求失败，请重试
+        </div>
+      )}
+      {state === 'checking' && (
+        <div role="status" style={{ color: '#888', margin: '8px 0' }}>
+          支付结果查询中，请耐心等待
+        </div>
+      )}
+      {state === 'unknown' && (
+        <div role="status" data-testid="bank-pay-unknown" style={{ margin: '8px 0' }}>
+          <div style={{ color: '#222' }}>支付结果查询失败</div>
+          <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>
+            请重新查询，或在订单中查看支付状态，无需再次支付
+          </div>
+          <Button size="small" style={{ marginTop: 8 }} onClick={check}>
+            重新查询
+          </Button>
+        </div>
+      )}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 16 }}>
+        {PAY_ACTIONS.map((a) => (
+          <Button
+            key={a.result}
+            block
+            color={a.color}
+            disabled={HOLDING.includes(state)}
+            onClick={() => finish(a.result)}
+          >
+            {a.text}
+          </Button>
+        ))}
+      </div>
+    </div>
   );
 }
 
 registerStandInSite({
   claims: (u) => BANK_CHANNELS.includes(demoPaymentOf(u.toString())?.channel ?? ''),
   title: (u) => (demoPaymentOf(u.toString())?.channel === 'epay' ? '工银e支付' : '银行卡支付'),
-  render: (props) => h(BankPage, props),
+  render: (props) => <BankPage {...props} />,
 });
 
 /** The demo return address: a page that tells the member to go back to the app. */
 registerStandInSite({
   claims: (u) => isSameOriginAddress(u.toString()) && u.pathname.endsWith(DEMO_PAY_SEGMENT + 'return'),
   title: () => '支付结果',
-  render: () => h('div', { style: { padding: 24, textAlign: 'center' } }, '支付已处理，请返回APP查看结果'),
+  render: () => <div style={{ padding: 24, textAlign: 'center' }}>支付已处理，请返回APP查看结果</div>,
 });
