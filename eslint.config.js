@@ -130,10 +130,18 @@ export default tseslint.config(
   },
   scheduling,
   {
-    // The view of the page stack keeps what it drew before in its state, not in refs written as it draws;
-    // the kit's drawing pieces keep theirs in their controllers.
-    files: ['src/platform/container_view.tsx', 'src/platform/stack_draw.ts', 'src/kit/drawing/**/*.{ts,tsx}'],
+    // No ref is read or written while a component draws: what the drawing depends on lives in state or
+    // in a notifier, owned objects in state (useOwned), the latest callbacks in a box set after the
+    // draw (useLatest in src/platform/latest.ts).
+    files: ['src/**/*.{ts,tsx}'],
     rules: { 'react-hooks/refs': 'error' },
+  },
+  {
+    files: [
+      // Its section drawing keeps the values drawn last in refs; mended with the scheduling rework of the file.
+      'src/features/member/pages/my_page_sections.ts',
+    ],
+    rules: { 'react-hooks/refs': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

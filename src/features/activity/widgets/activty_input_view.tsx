@@ -10,6 +10,7 @@ import type { FormSettingsList } from '../models/activity_models';
 import { CityPickerPage } from './city_picker_page';
 import { MaritalStatusPickerPage, SexPickerPage, WorkTimePickerPage } from './picker_pages';
 import { typedMobile } from '../../../app/typed_numbers';
+import { useLatest } from '../../../platform/latest';
 
 export enum InputType {
   name = 'name',
@@ -103,12 +104,11 @@ export function ActivtyInputView(props: {
   const [texts, setTexts] = useState<Record<number, string>>({});
   const [, redraw] = useState(0);
   const firstBuild = useRef(true);
-  const onChange = useRef(props.onChange);
-  onChange.current = props.onChange;
+  const onChangeRef = useLatest(props.onChange);
 
   const _updateInputInfo = (index: number, value: string) => {
     if (list?.[index]) list[index].formValue = value;
-    if (list) onChange.current?.(index, list);
+    if (list) onChangeRef.current?.(index, list);
     redraw((n) => n + 1);
   };
 

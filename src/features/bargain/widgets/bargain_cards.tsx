@@ -1,10 +1,10 @@
 // The two list cards: a prize (campaign home, friend page) and one of the member's orders (my
 // bargains), each with its own one-second countdown and the button its state allows.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { AssetImage, ToastUtils } from '../../../app/tools';
-import { useNotifier } from '../../../app/use_notifier';
+import { useNotifier, useOwned } from '../../../app/use_notifier';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import {
   orderCardButton,
@@ -21,9 +21,7 @@ import { BargainAssets } from './bargain_assets';
 import { CardCountdown, startFromCard } from './card_countdown';
 
 function useCardCountdown(record: BargainGoods | BargainOrderListItemModel): CardCountdown {
-  const ref = useRef<CardCountdown | null>(null);
-  if (ref.current === null || ref.current.isDisposed) ref.current = new CardCountdown();
-  const countdown = ref.current;
+  const countdown = useOwned(() => new CardCountdown());
   useEffect(() => {
     countdown.bind(record);
   }, [countdown, record]);
@@ -151,7 +149,7 @@ const openOrder = (orderNo: unknown) =>
 /** One prize; the host opens its detail on a tap outside the button. */
 export function BargainListItemWidget({ record }: { record: BargainGoods }) {
   const countdown = useCardCountdown(record);
-  const price = useRef(yuan2(record.price ?? 0)).current;
+  const [price] = useState(() => yuan2(record.price ?? 0));
   const running = prizeCardRunning(record);
   const button = prizeCardButton(record);
   const onTap = () => {

@@ -121,7 +121,7 @@ export function RichBody({ detail }: { detail: BlackBusinessDetailModel | undefi
   useLayoutEffect(() => tracker.measureNear(), [tracker, parts]);
   return (
     <div
-      ref={tracker.viewportRef}
+      ref={(el) => tracker.viewportRef(el)}
       data-testid="rich-body"
       onScroll={() => tracker.onScroll()}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}

@@ -3,6 +3,7 @@
 // position as a whole percent of the track to its page.
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { watchSize } from '../../../kit/watch_size';
+import { useLatest } from '../../../platform/latest';
 import { inThisFrame } from '../../../platform/schedule';
 import { assetUrl } from './courier_assets';
 
@@ -145,8 +146,7 @@ export function DvnNodeView({
   const [measured, setMeasured] = useState(0);
   const press = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
   const initial = useRef(initialThumbX);
-  const pageRef = useRef(page);
-  pageRef.current = page;
+  const pageRef = useLatest(page);
   const reported = useRef(0);
   const trackWidth = width ?? measured;
 

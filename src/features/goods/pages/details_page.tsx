@@ -407,6 +407,7 @@ function GoodsBody({
           badge={state.showBadge ? state.count : undefined}
         />
       )}
+      {/* eslint-disable-next-line react-hooks/refs -- the builder puts the scroll on the button's tap */}
       {!preview && ModelView.topping(toTop, state.nearTop)}
     </div>
   );

@@ -1,6 +1,6 @@
 // "/special_floor_detail" ("专题详情"): a topic's banner, a tab bar pinned under the app bar with the
 // whole cell for the first tab and the "请选择" chooser, and one goods list per tab.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { AssetImage, Tools } from '../../../app/tools';
 import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
@@ -215,16 +215,16 @@ function TopicBody({ state }: { state: SpecialFloorDetailState }) {
   const banner = useRef<HTMLDivElement>(null);
   // Each tab keeps its own scroll position across tab switches; a tab shown for the first time
   // starts at its top, under the pinned tab bar when the banner has scrolled away.
-  const [offsets] = useState(() => new Map<number, number>());
+  const offsets = useRef(new Map<number, number>());
   const shown = useRef(state.selectedIndex);
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el || shown.current === state.selectedIndex) return;
-    offsets.set(shown.current, el.scrollTop);
+    offsets.current.set(shown.current, el.scrollTop);
     shown.current = state.selectedIndex;
     el.scrollTop =
-      offsets.get(state.selectedIndex) ?? Math.min(el.scrollTop, banner.current?.offsetHeight ?? 0);
-  }, [state.selectedIndex, offsets]);
+      offsets.current.get(state.selectedIndex) ?? Math.min(el.scrollTop, banner.current?.offsetHeight ?? 0);
+  }, [state.selectedIndex]);
   return (
     <div
       ref={scroller}

@@ -1,9 +1,10 @@
 // The QR reader view: the camera picture with the scan window, its sweeping band, the hint, the
 // torch toggle and the QR badge; the camera permission reminder when the camera is refused.
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { usePageState } from '../../../app/use_notifier';
 import { settings } from '../../../app/settings';
 import { watchSize } from '../../../kit/watch_size';
+import { useLatest } from '../../../platform/latest';
 import { QrCameraView } from '../../../platform/qr_camera';
 import { paintScanBox } from './qr_scan_box_painter';
 import { QrcodeReaderViewState, scanWindow, type ReaderDeps } from './qrcode_reader_state';
@@ -75,10 +76,12 @@ export interface QrcodeReaderViewProps {
 }
 
 export function QrcodeReaderView(props: QrcodeReaderViewProps) {
-  const onRead = useRef(props.onCodeRead);
-  onRead.current = props.onCodeRead;
-  const state = usePageState(() => new QrcodeReaderViewState((t) => onRead.current(t), props.deps));
-  if (props.readerRef) props.readerRef.current = state;
+  const onReadRef = useLatest(props.onCodeRead);
+  const state = usePageState(() => new QrcodeReaderViewState((t) => onReadRef.current(t), props.deps));
+  const { readerRef } = props;
+  useLayoutEffect(() => {
+    if (readerRef) readerRef.current = state;
+  }, [readerRef, state]);
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });

@@ -152,8 +152,9 @@ export function OrderListPage({ arguments: args, dialogs }: { arguments?: ArgMap
   const state = usePageState(() => new _OrderListPageState(args));
   const page = useCurrentPage();
   useBackInterceptor(page?.pageId, () => state.leave());
-  const [created] = useState(() => new Set<number>());
-  created.add(state.currentIndex);
+  // The tabs shown so far: each stays drawn once it was.
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([state.currentIndex]));
+  if (!created.has(state.currentIndex)) setCreated(new Set(created).add(state.currentIndex));
   const swipe = useHorizontalSwipe((step) => state.swipeTo(state.currentIndex + step), SWIPE_DISTANCE);
 
   return (

@@ -2,7 +2,7 @@
 // at every build of that page, and listens for the page being shown again.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { drawDetached } from '../../../kit/draw_detached';
-import { useNotifiedValue } from '../../../app/use_notifier';
+import { useNotifiedValue, useOwned } from '../../../app/use_notifier';
 import { tryRead } from '../../../net/records/strict_json';
 import { useCurrentPage, usePageVisibility } from '../../../platform/container';
 import { whenIdle } from '../../../platform/schedule';
@@ -58,10 +58,7 @@ function useTabState<S extends OrderTabState>(
   props: OrderTabProps,
   create: (k: string, d: OrderDialogs) => S,
 ): S {
-  const ref = useRef<S | null>(null);
-  if (ref.current === null || ref.current.isDisposed)
-    ref.current = create(props.keyword, props.dialogs ?? orderDialogs);
-  const state = ref.current;
+  const state = useOwned(() => create(props.keyword, props.dialogs ?? orderDialogs));
   // Page 1 is asked for before the tab is first painted, so that its reply comes a frame sooner.
   useLayoutEffect(() => {
     state.initState();

@@ -2,6 +2,7 @@
 // list of cards. The cards are the kit's virtual list: those in view are drawn in the frame that
 // shows them, those ahead and behind in idle time.
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLatest } from '../../../platform/latest';
 import { afterThisFrame } from '../../../platform/schedule';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { AppRefresh, EasyRefresh } from '../../../kit/refresh';
@@ -36,11 +37,12 @@ function OrderCards({
   // the pull-to-refresh container around it. A change to a list already drawn (a later page, new
   // deadlines) draws in the task after the frame, not in the reply's own task.
   const [, setStateSeen] = useState(0);
-  const [drawn] = useState({ count: 0 });
+  // How many cards the list was last drawn with.
+  const drawnRef = useLatest(state.list.length);
   useLayoutEffect(() => {
     let stop: (() => void) | undefined;
     const off = state.addListener(() => {
-      if (drawn.count === 0 || state.list.length === 0) {
+      if (drawnRef.current === 0 || state.list.length === 0) {
         stop?.();
         stop = undefined;
         setStateSeen((n) => n + 1);
@@ -55,11 +57,7 @@ function OrderCards({
       off();
       stop?.();
     };
-  }, [state, drawn]);
-  const count = state.list.length;
-  useLayoutEffect(() => {
-    drawn.count = count;
-  }, [drawn, count]);
+  }, [state, drawnRef]);
   const shapeOf = useMemo(
     () =>
       (main: BeanList): RowShape => {

@@ -1,6 +1,7 @@
 // The mall search's bar: a grey box with the search field (and, over it, the chip of an unfocused
 // text), then "取消".
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLatest } from '../../../platform/latest';
 import { afterThisFrame } from '../../../platform/schedule';
 import { CloseIcon } from '../../../kit/icons';
 import { sp, sw, w } from '../../../kit/res/screen_util';
@@ -166,8 +167,7 @@ export function SearchField({
   onFocusChange?: (focused: boolean) => void;
 }) {
   const own = useRef<HTMLInputElement | null>(null);
-  const handlers = useRef({ onChanged, onEdit });
-  handlers.current = { onChanged, onEdit };
+  const handlersRef = useLatest({ onChanged, onEdit });
   // The text the owner holds, as far as the field knows; a pending hand-on's cancel.
   const held = useRef(text);
   const pending = useRef<(() => void) | null>(null);
@@ -177,13 +177,15 @@ export function SearchField({
     const field = own.current;
     if (!field) return;
     held.current = field.value;
-    handlers.current.onChanged(field.value);
-  }, []);
+    handlersRef.current.onChanged(field.value);
+  }, [handlersRef]);
   // What was typed and is not handed on yet goes now.
   const flush = useCallback(() => {
     if (pending.current) handOn();
   }, [handOn]);
-  if (handOnRef) handOnRef.current = flush;
+  useLayoutEffect(() => {
+    if (handOnRef) handOnRef.current = flush;
+  }, [handOnRef, flush]);
   // Read at every draw: the owner may set the text it held before the last hand-on (a clear).
   useLayoutEffect(() => {
     if (text === held.current) return;
@@ -196,7 +198,7 @@ export function SearchField({
       pending.current = null;
       field.value = text;
     }
-    handlers.current.onEdit?.(text);
+    handlersRef.current.onEdit?.(text);
   });
   useEffect(() => () => pending.current?.(), []);
   const attach = useCallback(
@@ -217,7 +219,7 @@ export function SearchField({
       maxLength={maxLength}
       defaultValue={text}
       onChange={(e) => {
-        handlers.current.onEdit?.(e.currentTarget.value);
+        handlersRef.current.onEdit?.(e.currentTarget.value);
         pending.current ??= afterThisFrame(() => {
           pending.current = null;
           handOn();

@@ -1,6 +1,6 @@
 // The cabinet page's views: the store card, the goods cell with its quantity stepper, the unsellable
 // row, the basket bar, the basket sheet with its clear action, and the goods information sheet.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import { AssetImage } from '../../../app/tools';
 import { useNotifier } from '../../../app/use_notifier';
@@ -297,14 +297,12 @@ function SheetLine({ line, changes }: { line: SpuList; changes: BasketChanges })
 
 /** A sheet's state, made once: it follows the basket from its opening to its closing. */
 function useOpenWhileShown<S extends ChangeNotifier & { open(): void; close(): void }>(create: () => S): S {
-  const ref = useRef<S | null>(null);
-  if (ref.current === null) ref.current = create();
-  const state = useNotifier(ref.current);
+  const [state] = useState(create);
+  useNotifier(state);
   useEffect(() => {
-    const s = ref.current!;
-    s.open();
-    return () => s.close();
-  }, []);
+    state.open();
+    return () => state.close();
+  }, [state]);
   return state;
 }
 

@@ -81,7 +81,6 @@ export function TwoPaneView<C>({
 }: TwoPaneViewProps<C>) {
   const right = useRef<HTMLDivElement>(null);
   const sections = useRef<Array<HTMLDivElement | null>>([]);
-  sections.current.length = categories.length;
 
   useEffect(() => {
     const el = right.current;
@@ -97,6 +96,8 @@ export function TwoPaneView<C>({
   }, [pane, onPaneElement]);
 
   useLayoutEffect(() => {
+    // The sections of the categories drawn; those gone were taken out.
+    sections.current.length = categories.length;
     const measure = () => pane.setHeights(sections.current.map((s) => s?.offsetHeight ?? 0));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
