@@ -52,21 +52,21 @@ const sheet = (page: Page) => page.getByTestId('foreign-app');
 const bankPage = (page: Page) => page.getByTestId('bank-pay-page');
 
 const CHANNELS: Channel[] = [
-  { name: 'WeChat', cashier: goodsCashier, amount: '768', row: '微信支付', screen: sheet },
+  { name: 'WeChat', cashier: goodsCashier, amount: '768.00', row: '微信支付', screen: sheet },
   {
     name: 'Alipay',
     cashier: goodsCashier,
-    amount: '768',
+    amount: '768.00',
     row: '支付宝',
     open: (page) =>
       page.getByTestId('alipay-checkout').getByRole('button', { name: '打开支付宝APP付款' }).click(),
     screen: sheet,
   },
-  { name: 'the e-wallet', cashier: goodsCashier, amount: '768', row: '电子钱包支付', screen: sheet },
+  { name: 'the e-wallet', cashier: goodsCashier, amount: '768.00', row: '电子钱包支付', screen: sheet },
   {
     name: 'a bank card',
     cashier: goodsCashier,
-    amount: '768',
+    amount: '768.00',
     row: '建设银行',
     screen: bankPage,
     bank: true,
@@ -74,7 +74,7 @@ const CHANNELS: Channel[] = [
   {
     name: 'bank e-pay',
     cashier: largeOrderCashier,
-    amount: '6000',
+    amount: '6000.00',
     row: '工银e支付',
     screen: bankPage,
     bank: true,
