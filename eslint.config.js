@@ -105,6 +105,25 @@ const scheduling = {
   },
 };
 
+/** The fake back-end reads "now" from its own clock, which the demo server can move. */
+const demoClock = {
+  files: ['src/mock/**/*.{ts,tsx}', 'src/features/*/mock/**/*.{ts,tsx}', 'src/demo_backend/**/*.{ts,tsx}'],
+  ignores: [...scheduling.ignores, 'src/mock/demo_clock.ts', 'src/mock/server/**'],
+  rules: {
+    // The scheduling rules stand, with these beside them.
+    'no-restricted-syntax': [
+      ...scheduling.rules['no-restricted-syntax'],
+      ...[
+        "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+        "NewExpression[callee.name='Date'][arguments.length=0]",
+      ].map((selector) => ({
+        selector,
+        message: "The fake back-end's now: demoNow() from src/mock/demo_clock.ts.",
+      })),
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'reports', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -129,6 +148,25 @@ export default tseslint.config(
     },
   },
   scheduling,
+  demoClock,
+  {
+    // The specs' test moves the pages' clocks with the demo back-end's.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take test from ./fixtures: its pages run on the demo back-end's clock.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // No ref is read or written while a component draws: what the drawing depends on lives in state or
     // in a notifier, owned objects in state (useOwned), the latest callbacks in a box set after the

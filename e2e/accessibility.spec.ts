@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, logIn, openHome, shellOpens, tapMore } from './home_steps';
 
 // Controls as assistive technology and a finger reach them: each app bar's back control reacts by its

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, openHome, logInOnShell, pickComingSession } from './home_steps';
 
 // Activity enrolment in demo mode: from the mall home's activity floor to the detail page, the

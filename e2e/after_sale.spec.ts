@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, logIn, settlePrizeOffer } from './home_steps';
 import { settleCart, settleCartByExpress } from './pay_steps';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { shareClock, test } from './fixtures';
 import { RouteNames } from '../src/app/route_names';
 import { addressOf } from '../src/platform/shell/browser_address';
 import { collectErrors, logIn } from './home_steps';
@@ -19,6 +20,7 @@ async function logInAs(page: Page, mobile?: string): Promise<void> {
 /** A second member's page in the same demo world (the demo world follows its cookie). */
 async function friendPage(browser: Browser, owner: Page): Promise<Page> {
   const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  await shareClock(context);
   await context.addCookies(await owner.context().cookies());
   return context.newPage();
 }

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors } from './home_steps';
 
 // The black-diamond pages with the demo back-end and its black-diamond member: the card and its

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, logIn } from './home_steps';
 import { settleCart, settleCartByExpress } from './pay_steps';
 

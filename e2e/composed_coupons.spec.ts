@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { test } from './fixtures';
 import { fillBookAddress, logIn } from './home_steps';
 import { losePayReply } from './pay_steps';
 

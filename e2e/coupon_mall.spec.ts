@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { logIn } from './home_steps';
 
 // The coupon mall in demo mode: the centre's tabs and cards, a cash coupon bought through the

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, fillBookAddress, logIn } from './home_steps';
 
 // Sending a parcel with the demo back-end: both addresses from the address book (one added there),

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { shareClock, test } from './fixtures';
 
 // Demo mode's back-end is the server beside the app: the page answers nothing itself, and every
 // browser keeps one demo world across its tabs and reloads.
@@ -53,6 +54,7 @@ test('one demo world per browser: shared by its tabs and kept over a reload, apa
   expect(await settled(page)).toEqual(['W1', 'W2']);
 
   const other = await browser.newContext();
+  await shareClock(other);
   const stranger = await other.newPage();
   await openApp(stranger);
   expect(await settled(stranger)).toEqual([]);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, DEMO_MOBILE, logIn, logInOnShell, shellOpens } from './home_steps';
 
 // Every way into a page leads to the right page for the right member: the browser's history is the

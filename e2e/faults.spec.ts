@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import type { RouteName } from '../src/app/route_names';
 import { RouteNames } from '../src/app/route_names';
 import { entryTarget, routeNames } from '../src/routes/route_table';

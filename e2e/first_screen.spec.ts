@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
+import { test } from './fixtures';
 import { FIRST_SCREEN_WAIT_MS } from '../src/platform/schedule';
 import { retryControl } from './fault_steps';
 import { logIn } from './home_steps';

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, openFirstGoods, openHome } from './home_steps';
 
 // Code loaded on first use: a page or a sheet whose code is slow, fails or is gone after a deployment.

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { e2eNow, test } from './fixtures';
 import { collectErrors, logIn } from './home_steps';
 
 // The coupon flash sale in demo mode: the sessions page on the back-end's clock, a free coupon taken
@@ -115,7 +116,7 @@ test.describe('flash sale', () => {
     await page.route('**/seckill/getFieldBySpuId?*', async (route) => {
       const response = await route.fetch();
       const json = await response.json();
-      json.data.endTime = Date.now() + 12_000;
+      json.data.endTime = e2eNow() + 12_000;
       await route.fulfill({ response, json });
     });
     // What moves in the banner with the session's price and countdown.

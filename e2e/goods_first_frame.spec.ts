@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { logIn, openHome } from './home_steps';
 
 // A goods page opened from a home card or a cart line first draws what the card showed; when the

@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { takeHeapSnapshot } from './heap_snapshot';
 import { openHome } from './home_steps';
 

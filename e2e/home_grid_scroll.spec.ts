@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { emptyPlacesInView } from '../scripts/grid_places.mjs';
 import { collectErrors, openHome } from './home_steps';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { retryControl, setFault } from './fault_steps';
 import { collectErrors, openHome } from './home_steps';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, logIn } from './home_steps';
 
 // The lucky wheel in demo mode: a member spins the wheel to a prize, exchanges points for a chance,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, logInOnShell, openHome, settlePrizeOffer, toMallTab } from './home_steps';
 
 // The main road with the demo back-end: mall home -> goods -> cart -> checkout -> cashier -> a

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, openHome, tapMore } from './home_steps';
 
 // The pages behind the mall home floors' "更多": the flash-sale sessions, the goods rankings and the

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, homeInFront, logInOnShell, openHome, toMallTab } from './home_steps';
 
 // The mall home tab with the demo back-end: its sections, the advert pop-up, link targets, the

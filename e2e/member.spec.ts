@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { e2eNow, test } from './fixtures';
 import { busyIndicators, setFault } from './fault_steps';
 import { collectErrors, logInOnShell } from './home_steps';
 
@@ -74,7 +75,7 @@ test('with the member replies not answering, "我的" shows its figures loading,
 }) => {
   const errors = collectErrors(page);
   // The page's timers run on the page clock: the time limit is jumped to, not waited for.
-  await page.clock.install();
+  await page.clock.install({ time: e2eNow() });
   await logInOnMyPage(page, '13800000000');
   const my = myPage(page);
   // The member's own replies hang (the rest answer, so the browser's connections stay free).

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, DEMO_MOBILE, logIn, logInOnShell } from './home_steps';
 
 // A member's data stays theirs: one member's take-out address is not the next one's after

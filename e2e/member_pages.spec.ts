@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { RouteNames as R } from '../src/app/route_names';
 import { addressOf } from '../src/platform/shell/browser_address';
 import { collectErrors, logInOnShell } from './home_steps';

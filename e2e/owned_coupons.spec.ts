@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, logIn } from './home_steps';
 
 // Owned coupons in demo mode: the detail of an own coupon from the coupon tab, copying its code and

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, logIn, shellOpens } from './home_steps';
 
 // Pages one can always leave: closing back to a page that was never opened ends on it, a tab page

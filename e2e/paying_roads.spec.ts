@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { shareClock, test } from './fixtures';
 import { collectErrors, fillBookAddress, logIn, openHome, settlePrizeOffer, shellOpens } from './home_steps';
 import { cashButton, enrol } from './pay_steps';
 
@@ -149,6 +150,7 @@ const bargainCard = (page: Page) =>
 /** A second member, in the same demo world, cuts the bargain order once. */
 async function friendCuts(owner: Page, orderNo: string): Promise<void> {
   const context = await owner.context().browser()!.newContext({ baseURL: test.info().project.use.baseURL });
+  await shareClock(context);
   await context.addCookies(await owner.context().cookies());
   const friend = await context.newPage();
   await logIn(friend, '13900000001');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { e2eNow, test } from './fixtures';
 import { logInOnShell, openHome } from './home_steps';
 
 // The payment road in demo mode: a goods order opens the cashier, is paid through each channel
@@ -172,14 +173,14 @@ test.describe('payment road', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.endsWith('/buyer/order/buy')) orders.push(r.url());
     });
-    await page.clock.install();
+    await page.clock.install({ time: e2eNow() });
     await openCashier(page);
     await choose(page, '微信支付');
     const pay = page.getByRole('button', { name: '立即支付' });
     const box = (await pay.boundingBox())!;
     // The page's clock stands still from here, however slow the machine: the second tap comes
     // within the sheet's first moments.
-    await page.clock.pauseAt(Date.now() + 1_000);
+    await page.clock.pauseAt(e2eNow() + 1_000);
     await pay.click();
     const sheet = page.getByTestId('foreign-app');
     await expect(sheet).toBeVisible();

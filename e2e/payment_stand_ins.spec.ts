@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { openHome } from './home_steps';
 
 // Paying from the cashier desk through the WeChat mini-program and Alipay stand-ins, in demo mode.

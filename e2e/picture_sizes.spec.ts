@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { RouteNames } from '../src/app/route_names';
 import { logIn, openFirstGoods, openHome, pickComingSession } from './home_steps';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
+import { test } from './fixtures';
 import { RouteNames } from '../src/app/route_names';
 import { busyIndicators } from './fault_steps';
 import { logIn, openFirstGoods, tapMore } from './home_steps';

@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, logIn } from './home_steps';
 
 // The pull-to-refresh list under a real finger (touch events through the browser's input, as a

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, logIn, shellOpens } from './home_steps';
 
 // A page of every feature group, opened as the app opens it (arguments of every JSON kind), then

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { shareClock, test } from './fixtures';
 import { entryTarget, routeEntry, routeNames } from '../src/routes/route_table';
 import { addressOf } from '../src/platform/shell/browser_address';
 import { logIn } from './home_steps';
@@ -90,6 +91,7 @@ let memberState: string | undefined;
 async function member(browser: Browser, path: string): Promise<string> {
   if (memberState) return memberState;
   const context = await browser.newContext();
+  await shareClock(context);
   await logIn(await context.newPage());
   await context.storageState({ path });
   await context.close();
@@ -119,6 +121,7 @@ for (const who of ['visitor', 'member'] as const)
             }
           : {},
       );
+      await shareClock(context);
       const page = await context.newPage();
       const payRequests: string[] = [];
       const errors: string[] = [];
@@ -164,6 +167,7 @@ test('another member’s refund, its request and orders opened by their addresse
   const owner = await browser.newContext({
     storageState: await member(browser, join(info.project.outputDir, `member-${info.workerIndex}.json`)),
   });
+  await shareClock(owner);
   const firstOf = async (route: string, path: string) => {
     const page = await owner.newPage();
     const reply = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path));
@@ -198,6 +202,7 @@ test('another member’s refund, its request and orders opened by their addresse
   await owner.close();
 
   const other = await browser.newContext();
+  await shareClock(other);
   await logIn(await other.newPage(), '13700000123');
   for (const [address, refusal] of addresses) {
     const page = await other.newPage();

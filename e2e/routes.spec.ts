@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './fixtures';
 import { routeNames } from '../src/routes/route_table';
 import { addressOf } from '../src/platform/shell/browser_address';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors } from './home_steps';
 
 /** The "token" header's cid of the next signed request to `path`. */

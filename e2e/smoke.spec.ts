@@ -1,4 +1,5 @@
-import { expect, test, type Route } from '@playwright/test';
+import { expect, type Route } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors } from './home_steps';
 
 test('the app opens at phone size without page errors or missing files', async ({ page }) => {

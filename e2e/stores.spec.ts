@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, logIn, logInOnShell, openHome, tapMore } from './home_steps';
 
 // Finding stores and goods with the demo back-end: the mall search up to a shop, the shop's sort tabs,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, logIn } from './home_steps';
 
 // Take-out and goods cabinets with the demo back-end: the take-out tab, an address, a store's menu and

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { shareClock, test } from './fixtures';
 import { setFault } from './fault_steps';
 import { logIn, logInOnShell, openHome, shellOpens } from './home_steps';
 
@@ -185,6 +186,7 @@ test.describe('e-wallet', () => {
     await expect(balance).not.toContainText('钱包账户不匹配');
 
     const other = await browser.newContext({ storageState: storage });
+    await shareClock(other);
     const second = await other.newPage();
     second.on('pageerror', (e) => errors.push(e.message));
     await second.goto('/#/balance_page');

@@ -1,16 +1,26 @@
 // The fake back-end's clock: the instant its records are made at and read at. It runs with the
-// machine's clock; a test holds it still, so that a stay or a wait reads the same however long the
-// test takes.
+// machine's clock, moved by the demo server's setting `DEMO_CLOCK` (to run the demo at another
+// instant); a test holds it still, so that a stay or a wait reads the same however long the test
+// takes. Every "now" of the fake back-end is read here.
+
+/** Where the demo server leaves how far its worlds' clocks run ahead of the machine's (ms). */
+export const DEMO_CLOCK_SHIFT = Symbol.for('mall.demo-clock-shift');
+
+function serverShift(): number {
+  const shift = (globalThis as Record<symbol, unknown>)[DEMO_CLOCK_SHIFT];
+  return typeof shift === 'number' && Number.isFinite(shift) ? shift : 0;
+}
 
 let held: number | undefined;
+const shift = serverShift();
 
 /** The fake back-end's present time (ms since the epoch). */
 export function demoNow(): number {
-  return held ?? Date.now();
+  return held ?? Date.now() + shift;
 }
 
 /** Holds the fake back-end's clock at `at` (tests). */
-export function holdDemoClock(at: number = Date.now()): void {
+export function holdDemoClock(at: number = demoNow()): void {
   held = at;
 }
 

@@ -9,6 +9,7 @@ import type { ArgMap } from '../platform/container';
 import { isSameOriginAddress } from '../platform/pay_sheet';
 import { wechatSdk } from '../platform/wechat_sdk';
 import { registerStandInSite } from '../platform/web_view';
+import { demoNow } from './demo_clock';
 
 // What demo mode adds to the page (the fake back-end itself answers from the server): the
 // payment-end pages on the app's origin, and the callers of pages that nothing in the app opens
@@ -81,7 +82,7 @@ window.mallDemo = {
   openCashierDesk({ type = 0, prize, amount = 1250, nothingToPay = false } = {}) {
     const callback: CashierDeskCallback = (payType, completion) => {
       demoOrderSeq += 1;
-      const orderNo = `DEMO${Date.now()}${demoOrderSeq}`;
+      const orderNo = `DEMO${demoNow()}${demoOrderSeq}`;
       completion(
         nothingToPay ? null : demoPayUrl({ orderNo, amount, channel: payType === 1 ? 'alipay' : 'wechat' }),
       );

@@ -1,6 +1,7 @@
 import { formatMallTime } from '../../app/mall_time';
 import { BLACK_DIAMOND_DEMO_MOBILE } from '../../platform/shell/demo_members';
 import { registerMockState } from '../state';
+import { demoNow } from '../demo_clock';
 
 // The demo world's members: who is registered, by mobile, and each member's points.
 
@@ -85,7 +86,7 @@ export const memberPoints = {
     return memberState.flow.get(cid) ?? [];
   },
   record(cid: string, adjustValue: number, comment: string): void {
-    const bizTime = formatMallTime(Date.now());
+    const bizTime = formatMallTime(demoNow());
     memberState.flow.set(cid, [{ shopName: '', comment, bizTime, adjustValue }, ...this.changes(cid)]);
   },
 };

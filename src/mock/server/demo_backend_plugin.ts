@@ -19,6 +19,7 @@ import {
   faultOfEnv,
   sendFault,
 } from './demo_faults.ts';
+import { clockShiftOfEnv, installDemoClockShift } from './demo_clock_setting.ts';
 import { densityCopy, densitySuffixes, DPR_HINT } from '../picture_density.ts';
 import { requestOrigin, sendFetchResponse, toFetchRequest } from './node_http.ts';
 import { BUNDLED_LIBRARIES, bundleLoader, bundleWorld, type BundleOptions } from './world_bundle.ts';
@@ -237,6 +238,7 @@ export function demoBackend(entry: string): Plugin {
   let active = false;
   let fault: DemoFault | null = null;
   let maxWorlds = 0;
+  let clockShift = 0;
   const code = () =>
     new DemoBackendCode(
       {
@@ -255,21 +257,28 @@ export function demoBackend(entry: string): Plugin {
     configResolved(resolved) {
       config = resolved;
       active = servesDemo(resolved.env);
-      // The fault switch and the cap on worlds are the server's own settings: read here, never built
+      // The fault switch, the cap on worlds and the clock are the server's own settings: read here, never built
       // into the app.
       if (active) {
         const own = loadEnv(resolved.mode, resolved.envDir || resolved.root, 'DEMO_');
         fault = faultOfEnv(own);
         maxWorlds = maxWorldsOfEnv(own);
+        clockShift = clockShiftOfEnv(own);
       }
       if (fault) {
         const where = fault.paths.length > 0 ? ` on paths holding ${fault.paths.join(', ')}` : '';
         resolved.logger.warn(`demo back-end: every API request fails (${fault.kind})${where}`);
       }
+      if (clockShift !== 0) {
+        resolved.logger.warn(
+          `demo back-end: its clock reads ${new Date(Date.now() + clockShift).toISOString()}`,
+        );
+      }
     },
     configureServer(server) {
       if (!active) return;
       installPageLocation();
+      installDemoClockShift(clockShift);
       const backend = code();
       void backend.load().catch(() => undefined);
       const worlds = new DemoWorlds(backend.world, Date.now, maxWorlds);
@@ -286,6 +295,7 @@ export function demoBackend(entry: string): Plugin {
     configurePreviewServer(server) {
       if (!active) return;
       installPageLocation();
+      installDemoClockShift(clockShift);
       const backend = code();
       void backend.load().catch(() => undefined);
       const worlds = new DemoWorlds(backend.world, Date.now, maxWorlds);

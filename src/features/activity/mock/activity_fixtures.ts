@@ -4,6 +4,7 @@
 import { formatMallTime, mallClockOf, mallDayStart } from '../../../app/mall_time';
 import { couponImage } from '../../../mock/catalogue';
 import { demoImage } from '../../mall_home/mock/fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 const files = import.meta.glob('./images/*.svg', {
   eager: true,
@@ -474,8 +475,8 @@ export const DEMO_CATEGORIES = [
 
 /** The coupons given with an enrolment of an activity that gives coupons (coupons of the coupon mall). */
 export function demoGiftCoupons() {
-  const from = formatMallTime(Date.now(), 'YYYY.MM.DD');
-  const to = formatMallTime(Date.now() + 30 * DAY_MS, 'YYYY.MM.DD');
+  const from = formatMallTime(demoNow(), 'YYYY.MM.DD');
+  const to = formatMallTime(demoNow() + 30 * DAY_MS, 'YYYY.MM.DD');
   return [
     {
       couponBatchId: 'CB5002',
@@ -509,7 +510,7 @@ const DAY_MS = 86_400_000;
 
 /** A date-time text of the mall `days` from today at `hour`. */
 export function dayText(days: number, hour = 0, minute = 0): string {
-  return formatMallTime(mallDayStart(Date.now()) + days * DAY_MS + (hour * 60 + minute) * 60_000, DATE_TIME);
+  return formatMallTime(mallDayStart(demoNow()) + days * DAY_MS + (hour * 60 + minute) * 60_000, DATE_TIME);
 }
 
 export interface DemoSession {
@@ -541,7 +542,7 @@ const SESSIONS: Array<[string, string]> = [
  * (type 1) or three cross-day ranges (other types). Ids are made from the ticket id and the day.
  */
 export function demoDates(a: DemoActivity, t: DemoTicket): DemoDate[] {
-  const today = mallDayStart(Date.now());
+  const today = mallDayStart(demoNow());
   const dayOf = (days: number) => formatMallTime(today + days * DAY_MS, DAY);
   if (a.ticketType === 0) {
     const out: DemoDate[] = [];

@@ -5,6 +5,7 @@ import { formatMallTime } from '../../../app/mall_time';
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { registerMockState } from '../../../mock/state';
 import { demoActivity, demoGiftCoupons, type DemoActivity, type DemoTicket } from './activity_fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 /** One answer of an applicant, as the enrolment sends it. */
 export interface DemoAnswer {
@@ -115,7 +116,7 @@ export const activityStore = {
     applicants: DemoAnswer[][];
   }): DemoEnrolOrder {
     activityState.seq += 1;
-    const now = Date.now();
+    const now = demoNow();
     const free = p.ticket.feeType === 0;
     const cash = new Big(p.ticket.cashPrice || '0').times(p.number);
     const points = Number.parseInt(p.ticket.integralPrice || '0', 10) * p.number;
@@ -152,7 +153,7 @@ export const activityStore = {
     order.status = demoActivity(order.activityId)?.orderAuditConfig === 1 ? 8 : 1;
   },
   /** An unpaid order past its deadline is cancelled. */
-  settleExpiry(order: DemoEnrolOrder, now = Date.now()): void {
+  settleExpiry(order: DemoEnrolOrder, now = demoNow()): void {
     if (order.status === 0 && order.expireTime < now) order.status = 9;
   },
   /** The order holding a sign-in code. */

@@ -4,6 +4,7 @@ import { api, signed, signedCid } from '../../../mock/backend';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { cardNoOf, memberByCid, memberPoints, memberState, type DemoMember } from '../../../mock/catalogue';
 import { customerInfoJson, saveProfile } from '../../member/mock/member_profiles';
+import { demoNow } from '../../../mock/demo_clock';
 
 // Fake back-end of the member operations: registration by mobile, profile update, customer info,
 // points account. Member data is answered only for the member of the signed request.
@@ -51,7 +52,7 @@ export const memberHandlers = [
           address: text(body.address),
           birthday: text(body.birthday),
           workspace: text(body.workspace),
-          registerTime: Date.now(),
+          registerTime: demoNow(),
         };
         memberState.members.set(mobile, m);
       }

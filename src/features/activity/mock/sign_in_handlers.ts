@@ -4,6 +4,7 @@ import { api, signed, signedCid } from '../../../mock/backend';
 import { page, rpcOk, rpcRefused } from '../../../mock/envelopes';
 import { DEMO_ACTIVITIES, dayText, demoActivity } from './activity_fixtures';
 import { activityState, activityStore, type DemoEnrolOrder } from './activity_store';
+import { demoNow } from '../../../mock/demo_clock';
 
 // Fake back-end of the staff check-in: today's activities with their counts, the participant behind
 // a sign-in code, the confirmation, and the sign-in count and records of one activity. Only the
@@ -116,7 +117,7 @@ export const signInHandlers = [
     staffOnly((p) => {
       const r = lookUp(text(p.activityId), text(p.signInCode));
       if (!r.order) return rpcRefused(r.refusal);
-      activityStore.signIn(r.order, r.index, formatMallTime(Date.now()));
+      activityStore.signIn(r.order, r.index, formatMallTime(demoNow()));
       return rpcOk('签到成功');
     }),
   ),

@@ -15,6 +15,7 @@ import {
 } from '../../orders/mock/orders_store';
 import { isStartingMember } from '../../../mock/catalogue';
 import { paidPerLine } from './refund_amounts';
+import { demoNow } from '../../../mock/demo_clock';
 
 /** pending: under way; success: refunded; failed: refused by the store; closed: withdrawn. */
 export type RefundPhase = 'pending' | 'success' | 'failed' | 'closed';
@@ -132,7 +133,7 @@ const deleted = (c: DemoRefundCase): boolean => ordersStore.subByKey(c.cid, c.su
 
 export const refundCases = {
   /** The member's cases, newest first. */
-  casesOf(cid: string, now = Date.now()): DemoRefundCase[] {
+  casesOf(cid: string, now = demoNow()): DemoRefundCase[] {
     seed(cid, now);
     return state.cases
       .filter((c) => c.cid === cid && !deleted(c))
@@ -174,7 +175,7 @@ export const refundCases = {
   },
 
   file(cid: string, g: CaseGoods, reason: string, remark: string, images: string[]): DemoRefundCase {
-    return newCase(cid, g, reason, remark, images, Date.now());
+    return newCase(cid, g, reason, remark, images, demoNow());
   },
 
   /** "再次退款": the same case runs again with the new application. */
@@ -184,13 +185,13 @@ export const refundCases = {
       by: 'buyer',
       title: '买家再次申请退款',
       content: `退款原因：${reason}`,
-      time: Date.now(),
+      time: demoNow(),
     });
     setPhase(c, 'pending');
   },
 
   cancel(c: DemoRefundCase): void {
-    c.history.push({ by: 'buyer', title: '买家撤销退款申请', content: '退款关闭', time: Date.now() });
+    c.history.push({ by: 'buyer', title: '买家撤销退款申请', content: '退款关闭', time: demoNow() });
     setPhase(c, 'closed');
   },
 

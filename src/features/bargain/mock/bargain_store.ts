@@ -5,6 +5,7 @@ import { settings } from '../../../app/settings';
 import { onDemoPayment } from '../../../mock/demo_pay';
 import { registerMockState } from '../../../mock/state';
 import { DEMO_PRIZES, DEMO_WINNERS, prizeImage, type DemoPrize } from './bargain_fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 export interface DemoCut {
   cid: string;
@@ -43,7 +44,7 @@ export const ENVELOPE_DELAY = 10_000;
 export const bargainState = {
   orders: new Map<string, DemoBargainOrder>(),
   next: 1,
-  now: () => Date.now(),
+  now: () => demoNow(),
 };
 
 /** The demo member's order that runs when the demo starts, with one friend's cut. */
@@ -52,8 +53,8 @@ export const SEEDED_ORDER_NO = 'BG20230001';
 registerMockState(() => {
   bargainState.orders = new Map();
   bargainState.next = 1;
-  bargainState.now = () => Date.now();
-  const now = Date.now();
+  bargainState.now = () => demoNow();
+  const now = demoNow();
   bargainState.orders.set(SEEDED_ORDER_NO, {
     orderNo: SEEDED_ORDER_NO,
     couponActivityId: 'BP1002',

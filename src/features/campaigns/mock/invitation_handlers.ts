@@ -18,6 +18,7 @@ import {
   ladderActivity,
   LADDER_ACTIVITY_ID,
 } from './invitation_fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 const BASE = '/wxapp-invite-reward/';
 const DAY = 86_400_000;
@@ -41,7 +42,7 @@ registerMockState(() => {
 });
 
 function runningActivity(): Record<string, unknown> {
-  const now = Date.now();
+  const now = demoNow();
   const start = timeText(new Date(now - 10 * DAY));
   const end = timeText(new Date(now + 30 * DAY));
   return invitationState.style === 'ladder' ? ladderActivity(start, end) : cellActivity(start, end);
@@ -121,7 +122,12 @@ export const invitationHandlers = [
       if (!memberByCid(inviter)) return fail('500', '邀请人不存在');
       if (inviter === cid) return fail('500', '不能接受自己的邀请');
       if (invitationState.acceptances.some((a) => a.invitee === cid)) return fail('500', '您已接受过邀请');
-      invitationState.acceptances.push({ inviter, invitee: cid, activityId, time: timeText(new Date()) });
+      invitationState.acceptances.push({
+        inviter,
+        invitee: cid,
+        activityId,
+        time: timeText(new Date(demoNow())),
+      });
       grantRewards(cid, INVITEE_POINTS, INVITEE_COUPONS, '邀请有礼新人奖励');
       grantRewards(inviter, INVITER_POINTS, INVITER_COUPONS, '邀请有礼邀请奖励');
       return ok({ rewards: `${INVITEE_POINTS}积分` });

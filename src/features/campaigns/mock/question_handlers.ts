@@ -8,6 +8,7 @@ import { registerMockState } from '../../../mock/state';
 import { grantWheelChances } from '../../lucky_wheel/mock/wheel_handlers';
 import { demoCoupon, fileUrl, grantRewards, dayText } from './campaign_rewards';
 import { PAPERS, QUESTION_ACTIVITY_ID, type DemoPaper } from './question_fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 const BASE = '/wxapp-questionnaire/c/paper/';
 const PAGE_SIZE = 3;
@@ -159,7 +160,7 @@ export const questionHandlers = [
       const base = { promptInfo: '感谢参与', linkUrl: '', couponPrizes: [] as unknown[] };
       if (p.reward.kind === 'prize') {
         grantRewards(cid, p.reward.points, p.reward.coupons, '问卷奖励');
-        const now = new Date();
+        const now = new Date(demoNow());
         const end = new Date(now.getTime() + 30 * 86_400_000);
         return ok({
           ...base,

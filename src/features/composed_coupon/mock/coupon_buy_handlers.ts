@@ -12,6 +12,7 @@ import {
 } from '../../coupon_orders/mock/coupon_orders_store';
 import { TelphoneEncypt } from '../../../app/encrypt_utils';
 import { partCouponId } from './compose_replies';
+import { demoNow } from '../../../mock/demo_clock';
 
 // Fake back-end of the coupon purchase, against the coupon mall's products: every buy makes a
 // coupon order. A free take or a points-only buy is complete at once (points are spent); a paid one
@@ -62,7 +63,7 @@ function payInfoOf(code: string, orderNo: string, cash: number) {
     prepayid: redirectUrl,
     package: 'Sign=WXPay',
     nonceStr: orderNo.slice(-8),
-    timeStamp: Math.floor(Date.now() / 1000),
+    timeStamp: Math.floor(demoNow() / 1000),
     paySign: 'DEMO',
   };
 }

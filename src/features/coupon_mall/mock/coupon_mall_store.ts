@@ -9,6 +9,7 @@ import {
   SHOPS,
   type DemoCoupon,
 } from '../../../mock/catalogue';
+import { demoNow } from '../../../mock/demo_clock';
 
 export interface DemoGroupMember {
   cid: string;
@@ -82,7 +83,7 @@ registerMockState(() => {
   couponMallState.coupons = new Map(
     COUPONS.map((c) => [c.id, { ...c, parts: c.parts?.map((p) => ({ ...p })) }]),
   );
-  couponMallState.groups = demoGroups(Date.now());
+  couponMallState.groups = demoGroups(demoNow());
   couponMallState.nextGroupId = 9001;
 });
 
@@ -113,7 +114,7 @@ export const couponMallStore = {
   join(c: DemoCoupon, groupId: number | null, m: Omit<DemoGroupMember, 'isSponsor'>): DemoGroup {
     let g = groupId === null ? undefined : this.group(groupId);
     if (!g) {
-      const now = Date.now();
+      const now = demoNow();
       g = {
         id: couponMallState.nextGroupId++,
         productId: c.id,

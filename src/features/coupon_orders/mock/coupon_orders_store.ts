@@ -6,6 +6,7 @@ import { onDemoPayment } from '../../../mock/demo_pay';
 import { PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { registerMockState } from '../../../mock/state';
 import { COUPONS, couponImage, isStartingMember, type DemoCoupon } from '../../../mock/catalogue';
+import { demoNow } from '../../../mock/demo_clock';
 
 /** Order states of the coupon mall's orders. */
 export const COUPON_ORDER_UNPAID = 1;
@@ -173,7 +174,7 @@ function seed(cid: string): void {
   if (state.seeded.has(cid)) return;
   state.seeded.add(cid);
   if (!isStartingMember(cid)) return;
-  const now = Date.now();
+  const now = demoNow();
   // Oldest first, so that the newest seed is listed first.
   for (const s of [...SEEDS].reverse()) {
     const c = COUPONS.find((x) => x.id === s.productId);
@@ -202,7 +203,7 @@ function seed(cid: string): void {
 
 function insert(o: NewCouponOrder): DemoCouponOrder {
   state.seq += 1;
-  const createTime = o.createTime ?? Date.now();
+  const createTime = o.createTime ?? demoNow();
   const order: DemoCouponOrder = {
     ...o,
     id: 70000 + state.seq,
@@ -221,7 +222,7 @@ function insert(o: NewCouponOrder): DemoCouponOrder {
 }
 
 /** An unpaid order past its deadline is closed. */
-function settle(o: DemoCouponOrder, now = Date.now()): DemoCouponOrder {
+function settle(o: DemoCouponOrder, now = demoNow()): DemoCouponOrder {
   if (o.state === COUPON_ORDER_UNPAID && now >= o.createTime + UNPAID_WINDOW_MS)
     o.state = COUPON_ORDER_CLOSED;
   return o;

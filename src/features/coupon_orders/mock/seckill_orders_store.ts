@@ -12,6 +12,7 @@ import {
   COUPON_ORDER_UNPAID,
 } from './coupon_orders_store';
 import { isStartingMember } from '../../../mock/catalogue';
+import { demoNow } from '../../../mock/demo_clock';
 
 export const SECKILL_PAY_WINDOW_MS = 30 * 60000;
 
@@ -89,7 +90,7 @@ function seed(cid: string): void {
   if (state.seeded.has(cid)) return;
   state.seeded.add(cid);
   if (!isStartingMember(cid)) return;
-  const now = Date.now();
+  const now = demoNow();
   for (const s of [...SEEDS].reverse()) {
     const coupon = COUPONS.find((c) => c.id === s.productId);
     if (!coupon) continue;
@@ -115,7 +116,7 @@ function seed(cid: string): void {
   }
 }
 
-function settle(o: DemoSeckillOrder, now = Date.now()): DemoSeckillOrder {
+function settle(o: DemoSeckillOrder, now = demoNow()): DemoSeckillOrder {
   if (o.status === COUPON_ORDER_UNPAID && now >= o.orderTime + SECKILL_PAY_WINDOW_MS)
     o.status = COUPON_ORDER_CLOSED;
   return o;
@@ -132,7 +133,7 @@ export const seckillOrdersStore = {
     seed(o.cid);
     state.seq += 1;
     const orderId = 880000 + state.seq;
-    const now = Date.now();
+    const now = demoNow();
     const order: DemoSeckillOrder = {
       ...o,
       orderId,

@@ -17,6 +17,7 @@ import {
   itemById,
   specialGroups,
 } from './seckill_fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 // The flash-sale service of the fake back-end: the server time, the running activity with its
 // sessions and coupons, the card levels, and the flash-sale slot of a goods item.
@@ -26,7 +27,7 @@ const world = { anchor: 0 };
 registerMockState(() => {
   world.anchor = 0;
 });
-const anchor = () => (world.anchor ||= Date.now());
+const anchor = () => (world.anchor ||= demoNow());
 
 const text = (body: Record<string, unknown>) => HttpResponse.json(body);
 const okText = (data: unknown) => text({ code: '200', msg: 'ok', data });
@@ -45,7 +46,7 @@ function slotOfSpu(spuId: string, now: number) {
 export const seckillHandlers = [
   http.get(
     api('/wxapp-seckill/api/c/site/getTime'),
-    signed(() => ok(Date.now())),
+    signed(() => ok(demoNow())),
   ),
   http.get(
     api('/wxapp-seckill/api/c/activity/getId'),
@@ -86,7 +87,7 @@ export const seckillHandlers = [
       const item = itemById(Number(query(request).get('id')));
       if (!item) return text({ code: '500', msg: '优惠券不存在', data: null });
       const session = demoSessions(anchor(), true).find((s) => s.id === item.fieldId);
-      return okText(detailJson(item, session, Date.now()));
+      return okText(detailJson(item, session, demoNow()));
     }),
   ),
   http.get(
@@ -96,7 +97,7 @@ export const seckillHandlers = [
   http.get(
     api('/wxapp-dorsa/c/seckill/getFieldBySpuId'),
     signed(({ request }) => {
-      const found = slotOfSpu(query(request).get('spuId') ?? '', Date.now());
+      const found = slotOfSpu(query(request).get('spuId') ?? '', demoNow());
       if (!found) return okOld(null, '该商品未参加秒杀');
       const plan = seckillSlots(String(FLOORS.seckill.floorId), '0').find((s) => s.id === found.s.id);
       return okOld({

@@ -29,6 +29,7 @@ import {
   wheelFile,
   type WheelPrizeDef,
 } from './wheel_fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 const BOARD = '/wxapp-turnboard/c/board/';
 
@@ -105,7 +106,7 @@ function wheelMemberOf(cid: string): { cid: string; data: WheelMember } | undefi
     };
     wheelState.members.set(cid, data);
   }
-  const today = dayText(new Date());
+  const today = dayText(new Date(demoNow()));
   if (data.day !== today) {
     data.day = today;
     data.exchanges = 0;
@@ -132,7 +133,7 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 }
 
 function activityInfo() {
-  const now = Date.now();
+  const now = demoNow();
   const start = new Date(now - 10 * 86_400_000);
   const end = new Date(now + 50 * 86_400_000);
   return {
@@ -263,7 +264,7 @@ function seedPrizes(cid: string): WonPrize[] {
 function award(cid: string, sector: number): Record<string, unknown> | undefined {
   const def = WHEEL_PRIZES.find((p) => p.sector === sector);
   if (!def) return undefined;
-  const now = new Date();
+  const now = new Date(demoNow());
   const end = new Date(now.getTime() + 30 * 86_400_000);
   let qrCode: string | null = null;
   if (def.couponIndex !== undefined) {

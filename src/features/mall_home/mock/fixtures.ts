@@ -10,6 +10,7 @@ import {
   type GoodsDef,
 } from '../../../mock/catalogue';
 import { demoFileUrl } from '../../../mock/demo_assets';
+import { demoNow } from '../../../mock/demo_clock';
 // Demo content of the mall home: a shopping centre's floors, banners, menus and cards, with the goods
 // and stores of the demo catalogue. Prices of goods lists are yuan texts; prices of the ad-position
 // cards are integer fen.
@@ -264,7 +265,7 @@ export function allGoods() {
 
 /** Starts or ends at a fixed hour of the mall's today, as milliseconds. */
 function today(hour: number): number {
-  return mallDayStart(Date.now()) + hour * 3_600_000;
+  return mallDayStart(demoNow()) + hour * 3_600_000;
 }
 
 export function adPositions() {

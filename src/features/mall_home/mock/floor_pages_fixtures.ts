@@ -3,6 +3,7 @@
 // the mall home's.
 import { formatMallTime, mallClockOf, mallDayStart } from '../../../app/mall_time';
 import { allGoods, CATEGORIES, demoImage, FLOORS } from './fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 type Goods = ReturnType<typeof allGoods>[number];
 
@@ -103,7 +104,7 @@ function slotPlans(now: number, blackDiamondOnly: boolean): SlotPlan[] {
 }
 
 /** The time slots of a flash-sale floor; none for an unknown floor. */
-export function seckillSlots(floorLayoutId: string, blackDiamond: string, now = Date.now()) {
+export function seckillSlots(floorLayoutId: string, blackDiamond: string, now = demoNow()) {
   if (floorLayoutId !== String(FLOORS.seckill.floorId)) return [];
   return slotPlans(now, blackDiamond === '1').map((p) => ({
     page: 1,
@@ -127,7 +128,7 @@ export function seckillSlots(floorLayoutId: string, blackDiamond: string, now = 
  * The catalogue goods behind a flash-sale goods id, with its flash price texts; undefined for an id
  * that no time slot sells.
  */
-export function seckillGoodsOf(spuId: string, now = Date.now()) {
+export function seckillGoodsOf(spuId: string, now = demoNow()) {
   for (const plan of slotPlans(now, false)) {
     const item = plan.goods.find((g) => g.spuId === spuId);
     if (item) return { goodsId: String(item.goods.id), price: item.price, oprice: item.oprice };
@@ -136,7 +137,7 @@ export function seckillGoodsOf(spuId: string, now = Date.now()) {
 }
 
 /** All goods of a time slot, in the sale's order. */
-export function seckillSlotGoods(fieldId: string, now = Date.now()) {
+export function seckillSlotGoods(fieldId: string, now = demoNow()) {
   const plan = slotPlans(now, false).find((p) => p.id === fieldId);
   if (!plan) return [];
   return plan.goods.map((item, i) => ({
@@ -270,7 +271,7 @@ const TOPICS: TopicPlan[] = [
 ];
 
 function topicTimes() {
-  const now = Date.now();
+  const now = demoNow();
   return { startTime: localDateTime(atHour(now, -7, 0)), endTime: localDateTime(atHour(now, 30, 0)) };
 }
 

@@ -25,6 +25,7 @@ import {
   isCategoryGoodsBody,
   isSearchGoodsBody,
 } from '../../stores/mock/store_catalogue';
+import { demoNow } from '../../../mock/demo_clock';
 
 // The fake back-end of the mall home.
 
@@ -126,7 +127,7 @@ export const mallHomeHandlers = [
       if (state.claimedQrCodes.has(`${cid}/${qrCodeId}`)) return okOld([]);
       state.claimedQrCodes.add(`${cid}/${qrCodeId}`);
       const coupons = scanCoupons();
-      const today = formatMallTime(Date.now(), 'YYYY-MM-DD');
+      const today = formatMallTime(demoNow(), 'YYYY-MM-DD');
       for (const c of coupons) {
         cardBag.give(cid, {
           couponId: Number(c.couponId),

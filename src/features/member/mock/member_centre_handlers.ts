@@ -9,6 +9,7 @@ import { fail, failOld, ok, okOld, page, rpcOk } from '../../../mock/envelopes';
 import { registerMockState } from '../../../mock/state';
 import { isStartingMember, memberByCid, memberPoints } from '../../../mock/catalogue';
 import { cardLevels, profileSettings, seedFlow, seedMessages, toolsMenu } from './member_fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 interface DemoMessage {
   id: number;
@@ -40,7 +41,7 @@ function memberCid(request: Request): string | undefined {
 function messagesOf(cid: string): DemoMessage[] {
   let list = memberCentreState.messages.get(cid);
   if (!list) {
-    list = isStartingMember(cid) ? seedMessages(Date.now()) : [];
+    list = isStartingMember(cid) ? seedMessages(demoNow()) : [];
     memberCentreState.messages.set(cid, list);
   }
   return list;
@@ -155,7 +156,7 @@ export const memberCentreHandlers = [
     const type = request.headers.get('Content-Type') ?? '';
     if (!type.startsWith('multipart/form-data')) return fail('500', '上传文件格式错误');
     memberCentreState.uploads += 1;
-    return ok(`https://img.mall.example.com/upload/feedback/${Date.now()}${memberCentreState.uploads}.png`);
+    return ok(`https://img.mall.example.com/upload/feedback/${demoNow()}${memberCentreState.uploads}.png`);
   }),
   http.post(
     api('/coupon-mall/cmall/feedback'),

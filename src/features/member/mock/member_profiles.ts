@@ -8,6 +8,7 @@ import { BLACK_DIAMOND_DEMO_MOBILE } from '../../../platform/shell/demo_members'
 import { memberPoints, type DemoMember } from '../../../mock/catalogue';
 import { cardBag } from '../../my_coupons/mock/card_bag_store';
 import { memberFile, PROFILE_GIFT } from './member_fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 export interface DemoProfile {
   name: string;
@@ -133,7 +134,7 @@ export function saveProfile(m: DemoMember, body: Record<string, unknown>) {
   if (!complete || p.gifted) return null;
   p.gifted = true;
   memberPoints.grant(m.cid, PROFILE_GIFT.score, '完善资料赠送');
-  const now = Date.now();
+  const now = demoNow();
   const getList = PROFILE_GIFT.coupons.map((c, i) => {
     const owned = cardBag.give(m.cid, {
       couponId: c.couponId,

@@ -10,6 +10,7 @@ import {
   couponOrdersStore,
   definitionIdOf,
 } from '../../coupon_orders/mock/coupon_orders_store';
+import { demoNow } from '../../../mock/demo_clock';
 
 export const NOT_USED = 2;
 export const USED = 3;
@@ -168,7 +169,7 @@ export const cardBag = {
 
   /** Hands the member a coupon of the coupon centre, valid from today for `days` days. */
   giveDemoCoupon(cid: string, c: DemoCoupon, days = 30): OwnedCoupon {
-    const now = Date.now();
+    const now = demoNow();
     const day = (ms: number) => formatMallTime(ms, 'YYYY-MM-DD');
     return this.give(cid, {
       couponId: c.id,

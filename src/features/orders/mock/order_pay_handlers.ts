@@ -24,6 +24,7 @@ import {
   type DemoMainOrder,
   type DemoStoreOrder,
 } from './orders_store';
+import { demoNow } from '../../../mock/demo_clock';
 
 // Fake back-end of the cashier's order calls: creating a mall order for payment (goods and cabinet
 // orders, take-out, pay at store, parcels) and the lucky-wheel chances a paid order earned. Created
@@ -149,7 +150,7 @@ export type BookedDiscounts = Pick<
 /** The order a paying request places; the goods lines come from "storeGoods" when it has them. */
 function placeOrder(cid: string, body: Body, totalCents: number, booked?: BookedDiscounts): DemoMainOrder {
   const id = nextDemoId();
-  const now = Date.now();
+  const now = demoNow();
   const orderNo = `M${formatMallTime(now, 'YYYYMMDD')}${String(id).padStart(4, '0')}`;
   const mainPart = `S${String(id).padStart(6, '0')}`;
   const rawStores = Array.isArray(body.storeGoods) ? (body.storeGoods as Body[]) : [];

@@ -8,6 +8,7 @@ import { registerMockState } from '../../../mock/state';
 import { bulkHistory, seedOrders } from './order_fixtures';
 import { isStartingMember, memberPoints } from '../../../mock/catalogue';
 import { POINTS_PER_YUAN } from '../../checkout/mock/confirm_order_fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 export const UNPAID_LIMIT_MS = 15 * 60 * 1000;
 /** How long a paid pick-up order waits in the store. */
@@ -199,7 +200,7 @@ function closeOrder(o: DemoMainOrder): void {
 
 export const ordersStore = {
   /** The member's orders, newest first; the demo fixtures are laid in at a starting member's first visit. */
-  ordersOf(cid: string, now = Date.now()): DemoMainOrder[] {
+  ordersOf(cid: string, now = demoNow()): DemoMainOrder[] {
     if (!state.seeded.has(cid)) {
       state.seeded.add(cid);
       if (isStartingMember(cid)) state.orders.push(...seedOrders(cid, now, nextDemoId));
@@ -254,7 +255,7 @@ export const ordersStore = {
    * A paid order: pick-up sub-orders wait in their store, the others wait for shipment; the points it
    * used are spent. `channel` names how it was paid.
    */
-  markPaid(o: DemoMainOrder, now = Date.now(), channel?: string): void {
+  markPaid(o: DemoMainOrder, now = demoNow(), channel?: string): void {
     if (o.state !== 0) return;
     o.state = 1;
     o.paidTime = now;
@@ -319,5 +320,5 @@ export const ordersStore = {
 onDemoPayment((p) => {
   if (p.outcome !== 'paid') return;
   const o = ordersStore.anyByOrderNo(p.orderNo);
-  if (o) ordersStore.markPaid(o, Date.now(), demoPayChannelName(p.channel));
+  if (o) ordersStore.markPaid(o, demoNow(), demoPayChannelName(p.channel));
 });

@@ -31,6 +31,7 @@ import {
   type DemoInvoice,
   type DemoParkCoupon,
 } from './park_store';
+import { demoNow } from '../../../mock/demo_clock';
 
 const files = import.meta.glob('./images/*.svg', {
   eager: true,
@@ -153,9 +154,9 @@ const PLATE = /^[\u4e00-\u9fa5][A-Z0-9\u4e00-\u9fa5]{6,7}$/;
 
 /** Invoices past their issuing time are issued. */
 function issued(i: DemoInvoice): DemoInvoice {
-  if (i.status === 0 && Date.now() - i.createTime >= ISSUE_MS) {
+  if (i.status === 0 && demoNow() - i.createTime >= ISSUE_MS) {
     i.status = 2;
-    i.updateTime = Date.now();
+    i.updateTime = demoNow();
   }
   return i;
 }
@@ -225,7 +226,7 @@ export const parkHandlers = [
       const cars = parkState.cars.get(cid) ?? [];
       if (cars.some((c) => c.carNumber === plate)) return fail('500', '该车牌已绑定');
       if (cars.length >= MAX_CARS) return fail('500', `最多绑定${MAX_CARS}辆车牌`);
-      cars.push({ id: 600 + newId(), carNumber: plate, createTime: Date.now() });
+      cars.push({ id: 600 + newId(), carNumber: plate, createTime: demoNow() });
       parkState.cars.set(cid, cars);
       return ok(true, '绑定成功');
     }),
@@ -431,7 +432,7 @@ export const parkHandlers = [
       };
       if (title.title.trim() === '') return fail('500', '请输入开票名称');
       if (title.email.trim() === '') return fail('500', '请输入电子邮箱');
-      const now = Date.now();
+      const now = demoNow();
       for (const parkId of ['0', '1'] as const) {
         const part = chosen.filter((f) => f.parkId === parkId);
         if (part.length === 0) continue;

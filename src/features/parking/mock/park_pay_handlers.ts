@@ -8,6 +8,7 @@ import { demoPayDataFor, PAY_MODE_WECHAT } from '../../../mock/demo_pay_data';
 import { fail, ok } from '../../../mock/envelopes';
 import { memberOf } from './park_records';
 import { newId, parkState, priceStay, settleStay, stayOf } from './park_store';
+import { demoNow } from '../../../mock/demo_clock';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -29,12 +30,12 @@ export const parkPayHandlers = [
       const priced = priceStay(cid, stay, codes, typeof body.score === 'number' ? body.score : 0);
       if (typeof priced === 'string') return fail('500', priced);
       if (priced.feeNumber !== fee) return fail('500', '停车费用已更新，请重新确认');
-      const outTradeNo = `PK${Date.now()}${newId()}`;
+      const outTradeNo = `PK${demoNow()}${newId()}`;
       const code = typeof body.paymentModeCode === 'string' ? body.paymentModeCode : PAY_MODE_WECHAT;
       if (fee === 0) settleStay(cid, stay, priced, outTradeNo);
       else parkState.orders.set(outTradeNo, { cid, stay, priced });
       return ok({
-        timeStamp: Date.now(),
+        timeStamp: demoNow(),
         outTradeNo,
         redirectUrl: fee === 0 ? '' : demoPayDataFor(code, outTradeNo, fee),
         paymentModeCode: code,

@@ -35,6 +35,7 @@ import {
   RIGHTS,
   type PointsGoods,
 } from './points_mall_fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 const INTEGRAL = '/wxapp-integral';
 /** Exchange states: paid, refunding. */
@@ -373,7 +374,7 @@ export const pointsMallHandlers = [
         goods: g,
         num,
         price: price * num,
-        orderTime: Date.now(),
+        orderTime: demoNow(),
         state: PAID,
       });
       return ok({ QrCode: codes[0], qrCodes: codes });

@@ -30,6 +30,7 @@ import {
   type DemoStoreOrder,
   type DemoTakeOut,
 } from '../../orders/mock/orders_store';
+import { demoNow } from '../../../mock/demo_clock';
 
 const MIN = 60_000;
 export const PAY_MODE_BANK_CARD = 'BANK-CARD-P2P';
@@ -40,7 +41,7 @@ const seeded = new Set<string>();
 registerMockState(() => seeded.clear());
 
 /** The rider and store stages of a take-out order now. */
-export function stagesOf(o: DemoMainOrder, now = Date.now()): { takeoutState: number; isStoreSend: number } {
+export function stagesOf(o: DemoMainOrder, now = demoNow()): { takeoutState: number; isStoreSend: number } {
   const t = o.takeOut!;
   if (!t.follows || o.state !== 1 || o.paidTime === null) {
     return { takeoutState: t.takeoutState, isStoreSend: t.isStoreSend };
@@ -297,13 +298,13 @@ function seed(cid: string, now: number): void {
 }
 
 /** The member's take-out orders, newest first. */
-export function takeOutOrdersOf(cid: string, now = Date.now()): DemoMainOrder[] {
+export function takeOutOrdersOf(cid: string, now = demoNow()): DemoMainOrder[] {
   seed(cid, now);
   return ordersStore.ordersOf(cid, now).filter((o) => o.takeOut !== undefined);
 }
 
 /** The take-out order of a main or store order number. */
-export function takeOutOrderOf(cid: string, no: string, now = Date.now()): DemoMainOrder | undefined {
+export function takeOutOrderOf(cid: string, no: string, now = demoNow()): DemoMainOrder | undefined {
   return takeOutOrdersOf(cid, now).find((o) => o.orderNo === no || o.stores[0]?.key === no);
 }
 
@@ -312,7 +313,7 @@ const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 
 /** The order a take-out order form places, or the message of why it cannot. */
-export function placeTakeOutOrder(cid: string, form: Body, now = Date.now()): DemoMainOrder | string {
+export function placeTakeOutOrder(cid: string, form: Body, now = demoNow()): DemoMainOrder | string {
   const entries = Array.isArray(form.storeGoods) ? (form.storeGoods as Body[]) : [];
   const raw = entries.flatMap((e) => (Array.isArray(e?.goodsList) ? (e.goodsList as Body[]) : []));
   if (raw.length === 0) return '商品信息有误，请重新下单';
@@ -347,7 +348,7 @@ export function placeTakeOutOrder(cid: string, form: Body, now = Date.now()): De
  * The member cancels: an unpaid order is closed; a paid one not yet taken up by a rider is refunded
  * (at once while the store has not started, after the store's check once it has).
  */
-export function cancelTakeOut(o: DemoMainOrder, now = Date.now()): string | undefined {
+export function cancelTakeOut(o: DemoMainOrder, now = demoNow()): string | undefined {
   if (o.state === 0) {
     ordersStore.cancel(o);
     return undefined;
@@ -390,7 +391,7 @@ function rider(o: DemoMainOrder, now: number) {
 }
 
 /** One order of the take-out order list. */
-export function takeOutListJson(o: DemoMainOrder, now = Date.now()) {
+export function takeOutListJson(o: DemoMainOrder, now = demoNow()) {
   const sub = o.stores[0];
   const stages = stagesOf(o, now);
   const r = rider(o, now);
@@ -421,7 +422,7 @@ export function takeOutListJson(o: DemoMainOrder, now = Date.now()) {
 }
 
 /** The details of one take-out order. */
-export function takeOutDetailsJson(o: DemoMainOrder, now = Date.now()) {
+export function takeOutDetailsJson(o: DemoMainOrder, now = demoNow()) {
   const sub = o.stores[0];
   const t = o.takeOut!;
   const stages = stagesOf(o, now);
@@ -467,7 +468,7 @@ export function takeOutDetailsJson(o: DemoMainOrder, now = Date.now()) {
 }
 
 /** The logged take-out events of a store order, oldest first. */
-export function takeOutEventsJson(o: DemoMainOrder, now = Date.now()) {
+export function takeOutEventsJson(o: DemoMainOrder, now = demoNow()) {
   const sub = o.stores[0];
   const events: Array<[string, string, number]> = [['SUBMIT', '订单已提交', o.createTime]];
   const paid = o.paidTime;
@@ -511,6 +512,6 @@ export function takeOutEventsJson(o: DemoMainOrder, now = Date.now()) {
 }
 
 /** The rider stage and rider of a store order, for the rider view. */
-export function riderOf(o: DemoMainOrder, now = Date.now()) {
+export function riderOf(o: DemoMainOrder, now = demoNow()) {
   return { stage: stagesOf(o, now).takeoutState, ...rider(o, now) };
 }

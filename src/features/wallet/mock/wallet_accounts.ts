@@ -14,6 +14,7 @@ import {
   type DemoDistributionOrder,
   type DemoTier,
 } from './wallet_fixtures';
+import { demoNow } from '../../../mock/demo_clock';
 
 const LOGGED_OUT_CID = 'current_login_user_state';
 
@@ -45,7 +46,7 @@ export const walletState = {
 };
 
 registerMockState(() => {
-  const now = Date.now();
+  const now = demoNow();
   walletState.wallets = new Map([['C100000001', 'W20230001']]);
   walletState.accounts = new Map(
     Object.values(SEEDED_WALLETS).map(({ walletId }) => [walletId, seededAccount(walletId, now)]),

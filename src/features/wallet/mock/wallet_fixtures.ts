@@ -4,6 +4,7 @@
 
 import { formatMallTime } from '../../../app/mall_time';
 import { catalogue, coverOf, STORES } from '../../../mock/catalogue';
+import { demoNow } from '../../../mock/demo_clock';
 
 export type TradeType =
   'TRALIX_RECHARGE' | 'TRALIX_APP_PAY' | 'TRALIX_APP_PAY_REFUND' | 'SPLIT_PAYMENT' | 'TRALIX_WITHHOLDING';
@@ -65,7 +66,7 @@ let serial = 0;
 
 export function nextSerial(prefix: string): string {
   serial += 1;
-  return `${prefix}${Date.now()}${String(serial).padStart(4, '0')}`;
+  return `${prefix}${demoNow()}${String(serial).padStart(4, '0')}`;
 }
 
 export function trade(

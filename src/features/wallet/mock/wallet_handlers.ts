@@ -16,6 +16,7 @@ import {
   withdrawFigures,
 } from './wallet_accounts';
 import { createOrder, queryOrder, tierJson, recordJson } from './wallet_orders';
+import { demoNow } from '../../../mock/demo_clock';
 
 // Fake back-end of the e-wallet: accounts and their opening, client tokens, recharge and withdrawal
 // orders settled through the demo pay provider, steps and gift tiers, withdrawal previews, trading
@@ -82,7 +83,7 @@ export const walletHandlers = [
       if (!/^[A-G]$/.test(form.profession)) return fail('500', '职业不正确');
       const walletId = `W${walletState.nextWallet++}`;
       const secretKey = crypto.randomUUID().replace(/-/g, '');
-      const account = newAccount(walletId, secretKey, form, Date.now());
+      const account = newAccount(walletId, secretKey, form, demoNow());
       walletState.accounts.set(walletId, account);
       walletState.wallets.set(cid, walletId);
       return ok({
@@ -110,7 +111,7 @@ export const walletHandlers = [
         requestId: String(b.requestId ?? ''),
         walletId: a.walletId,
         token: `CT${crypto.randomUUID().replace(/-/g, '')}`,
-        createDateTime: dateTimeText(Date.now()),
+        createDateTime: dateTimeText(demoNow()),
       });
     }),
   ),

@@ -13,12 +13,13 @@ import {
 } from './wallet_fixtures';
 
 import { type DemoOrder, walletState, text, requestAccount, withdrawFigures } from './wallet_accounts';
+import { demoNow } from '../../../mock/demo_clock';
 
 /** Moves the money of a paid order once, and writes its trading records. */
 export function settle(order: DemoOrder): void {
   const a = walletState.accounts.get(order.walletId);
   if (!a) return;
-  const now = Date.now();
+  const now = demoNow();
   if (order.kind === 'recharge') {
     a.balance += order.amount;
     a.trades.unshift(trade('TRALIX_RECHARGE', order.amount, '钱包充值', now, 'BANK_CARD'));
@@ -65,7 +66,7 @@ export function createOrder(kind: DemoOrder['kind'], a: DemoAccount, amount: num
     walletId: a.walletId,
     amount,
     tier,
-    created: Date.now(),
+    created: demoNow(),
     outcome: undefined,
     queries: 0,
   };
@@ -120,7 +121,7 @@ export function queryOrder(kind: DemoOrder['kind'], cid: string | undefined, bod
     bankName: '建设银行',
     remark: null,
     createDateTime: dateTimeText(order.created),
-    completeDateTime: orderStatus === 'SUCCESS' ? dateTimeText(Date.now()) : null,
+    completeDateTime: orderStatus === 'SUCCESS' ? dateTimeText(demoNow()) : null,
     orderErrorMessage,
   });
 }
