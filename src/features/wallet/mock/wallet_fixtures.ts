@@ -2,7 +2,7 @@
 // recharge steps and gift tiers with their coupons, and the distribution income orders. Amounts are
 // integer fen here; the handlers write them as the texts the wallet records carry.
 
-import { formatMallTime } from '../../../app/mall_time';
+import { formatMallTime, mallClockOf, mallInstant } from '../../../app/mall_time';
 import { catalogue, coverOf, STORES } from '../../../mock/catalogue';
 import { demoNow } from '../../../mock/demo_clock';
 
@@ -93,13 +93,32 @@ export function trade(
   };
 }
 
+/** Trades of a history that fall in the mall's month of "now", however early in it. */
+const IN_THIS_MONTH = 4;
+
+/**
+ * The times of a history's recent stretch, newest first: 5 hours apart, but the first
+ * `IN_THIS_MONTH` of them closer together where the month began less than that long ago.
+ */
+function recentTimes(now: number, count: number): number[] {
+  const c = mallClockOf(now);
+  const sinceMonthStart = now - mallInstant(c.year, c.month);
+  const near = Math.min(5 * HOUR, Math.floor(sinceMonthStart / (IN_THIS_MONTH + 1)));
+  return Array.from({ length: count }, (_, i) =>
+    i < IN_THIS_MONTH
+      ? now - (i + 1) * near
+      : now - IN_THIS_MONTH * near - (i + 1 - IN_THIS_MONTH) * 5 * HOUR,
+  );
+}
+
 /** A history of trades ending now: a busy recent stretch, then a quieter one further back. */
 function history(now: number, scale: number): DemoTrade[] {
   const goods = catalogue();
   const out: DemoTrade[] = [];
+  const recent = recentTimes(now, 22);
   for (let i = 0; i < 22 * scale; i++) {
     const g = goods[i % goods.length];
-    const t = now - (i + 1) * 5 * HOUR;
+    const t = recent[i];
     switch (i % 6) {
       case 0:
         out.push(trade('TRALIX_RECHARGE', 50000, '钱包充值', t, 'BANK_CARD'));
@@ -115,7 +134,7 @@ function history(now: number, scale: number): DemoTrade[] {
     }
   }
   for (let i = 0; i < 6 * scale; i++) {
-    const t = now - 22 * 5 * HOUR - (i + 1) * 72 * HOUR;
+    const t = recent[21] - (i + 1) * 72 * HOUR;
     out.push(
       i % 3 === 0
         ? trade('TRALIX_WITHHOLDING', 20000, '余额提现', t, 'BANK_CARD')

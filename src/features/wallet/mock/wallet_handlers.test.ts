@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '../../../app/app_user_model';
+import { mallInstant } from '../../../app/mall_time';
 import { SPUtils } from '../../../app/sp_utils';
 import { UserStateController } from '../../../app/user_state_controller';
 import { demoPaymentOf, settleDemoPayment, type PayOutcome } from '../../../platform/pay_sheet';
+import { holdDemoClock, releaseDemoClock } from '../../../mock/demo_clock';
+import { resetMockState } from '../../../mock/state';
 import { WalletNet } from '../net/wallet_net';
 import { walletState } from './wallet_accounts';
 import { monthOf } from './wallet_fixtures';
@@ -60,7 +63,7 @@ describe('the demo wallet', () => {
     expect((await WalletNet.rechargeQuery('nope')).error?.message).toBe('{"error":"订单不存在"}');
   });
 
-  it('opens a wallet for a member without one, and pages the records of a month', async () => {
+  it('opens a wallet for a member without one', async () => {
     login('C100000099');
     await SPUtils.setWalletIdString('');
     expect((await WalletNet.getWalletInfo()).data?.walletId).toBeUndefined();
@@ -68,16 +71,34 @@ describe('the demo wallet', () => {
     expect(created.data?.walletId).toMatch(/^W\d+$/);
     expect((await WalletNet.getWalletInfo()).data?.walletId).toBe(created.data?.walletId);
     expect((await WalletNet.walletCreate('110101199003071234', '李明', 'D', '13900000099')).ok).toBe(false);
+  });
 
-    login('C100000001');
-    await SPUtils.setWalletIdString('W20230001');
-    // The month of the seeded records, in the mall's zone as the demo counts it.
-    const month = monthOf(Date.now());
-    const stats = await WalletNet.tradeStatis(month);
-    const net = new WalletNet(stats);
-    const first = await net.tradeRecordQuery(month, 1);
-    expect(first.recordList.length).toBeGreaterThan(0);
-    const detail = await WalletNet.tradeRecordQueryDetail(first.recordList[0].tradeRecordId!);
-    expect(detail.detailModel?.serialNumber).toBe(first.recordList[0].serialNumber);
+  describe("pages the records of the mall's month of now, however early in it", () => {
+    afterEach(() => releaseDemoClock());
+
+    // Each instant, with the months whose first page holds records: this one, and the one before
+    // while the history reaches back into it.
+    it.each([
+      ["the month's first millisecond", mallInstant(2027, 2, 1), ['2027-02', '2027-01']],
+      ["the month's first minute", mallInstant(2027, 2, 1, 0, 0, 40), ['2027-02', '2027-01']],
+      ['a new year, 10 minutes in', mallInstant(2028, 1, 1, 0, 10), ['2028-01', '2027-12']],
+      ['3 hours into a month', mallInstant(2027, 3, 1, 3), ['2027-03', '2027-02']],
+      ['the turn after a leap day', mallInstant(2028, 3, 1, 0, 5), ['2028-03', '2028-02']],
+      ['a leap day', mallInstant(2028, 2, 29, 0, 5), ['2028-02']],
+      ['mid-month', mallInstant(2027, 1, 16, 14, 30), ['2027-01']],
+    ])('%s', async (_, now, months) => {
+      holdDemoClock(now);
+      resetMockState();
+      login('C100000001');
+      await SPUtils.setWalletIdString('W20230001');
+      expect(monthOf(now)).toBe(months[0]);
+      for (const month of months) {
+        const net = new WalletNet(await WalletNet.tradeStatis(month));
+        const first = await net.tradeRecordQuery(month, 1);
+        expect(first.recordList.length, month).toBeGreaterThan(0);
+        const detail = await WalletNet.tradeRecordQueryDetail(first.recordList[0].tradeRecordId!);
+        expect(detail.detailModel?.serialNumber).toBe(first.recordList[0].serialNumber);
+      }
+    });
   });
 });
