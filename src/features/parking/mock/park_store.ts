@@ -338,13 +338,15 @@ function coupon(
   };
 }
 
-/** Times of the fixture bills: `hoursAgo` back, but inside the current month. */
+/**
+ * Times of the fixture bills: `hoursAgo` back, but inside the current month: in its first hours the
+ * `i`th bill (1 to 4) stands at an `i`th fifth of the time since the month began, back from now.
+ */
 function thisMonth(hoursAgo: number, i: number): number {
   const now = demoNow();
   const d = mallClockOf(now);
   const monthStart = mallInstant(d.year, d.month, 1);
-  const t = Math.max(now - hoursAgo * HOUR, monthStart + i * MINUTE);
-  return Math.min(t, now - i * 1000);
+  return Math.max(now - hoursAgo * HOUR, monthStart + Math.floor(((now - monthStart) * (5 - i)) / 5));
 }
 
 function monthsAgo(months: number, day: number, hour: number): number {
@@ -449,6 +451,9 @@ registerMockState(() => {
   ];
   parkState.fees = fees;
   parkState.titles = new Map([[DEMO_MEMBER_CID, { ...DEMO_TITLE }]]);
+  // An hour or two after the fee, or sooner when the fee is that recent: never later than now.
+  const after = (time: number, hours: number) =>
+    time + Math.min(hours * HOUR, Math.floor(((now - time) * hours) / 3));
   const invoice = (fee: DemoParkFee, status: number): DemoInvoice => ({
     ...DEMO_TITLE,
     id: 9000 + nextId(),
@@ -457,8 +462,8 @@ registerMockState(() => {
     amount: fee.feeNumber,
     content: '停车费',
     status,
-    createTime: fee.feeTime + HOUR,
-    updateTime: fee.feeTime + 2 * HOUR,
+    createTime: after(fee.feeTime, 1),
+    updateTime: after(fee.feeTime, 2),
     recordIds: [fee.id],
   });
   // The older one failed and may be applied for again.
