@@ -1,6 +1,7 @@
 // Prints the closing line of a CI run: the totals of tests in the unit and browser test reports.
 // `node scripts/count_results.mjs <exit code of the run>`
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /**
@@ -36,20 +37,21 @@ export function e2eTotals(report) {
 }
 
 /**
- * The closing line "N passed, N failed" of the reports found (undefined for a missing one) and the
- * run's exit code: a failed step without a failed test (type check, lint, build, install) is one
- * failure, and so is a run that left no report.
+ * The closing line "N passed, N failed" of the unit and browser reports found (a report, a list of
+ * them, or undefined for none) and the run's exit code: a failed step without a failed test (type
+ * check, lint, build, install) is one failure, and so is a run that left no report.
  */
 export function closingLine(unit, e2e, exitCode) {
+  const units = [unit ?? []].flat();
+  const e2es = [e2e ?? []].flat();
   let passed = 0;
   let failed = 0;
-  for (const totals of [unit && unitTotals(unit), e2e && e2eTotals(e2e)]) {
-    if (!totals) continue;
+  for (const totals of [...units.map(unitTotals), ...e2es.map(e2eTotals)]) {
     passed += totals.passed;
     failed += totals.failed;
   }
   if (exitCode !== 0 && failed === 0) failed = 1;
-  if (!unit && !e2e && exitCode === 0) failed = 1;
+  if (units.length + e2es.length === 0 && exitCode === 0) failed = 1;
   return `${passed} passed, ${failed} failed`;
 }
 
@@ -62,7 +64,19 @@ function read(path) {
   }
 }
 
+/** The reports in `folder` whose names start with `prefix`. */
+function reportsIn(folder, prefix) {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder)
+    .filter((name) => name.startsWith(prefix) && name.endsWith('.json'))
+    .map((name) => read(path.join(folder, name)))
+    .filter((r) => r !== undefined);
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const exitCode = Number(process.argv[2] ?? 0);
-  console.log(closingLine(read('reports/unit.json'), read('reports/e2e.json'), exitCode));
+  // The runs at a moved clock leave theirs in reports/clock/.
+  const unit = [read('reports/unit.json') ?? [], ...reportsIn('reports/clock', 'unit-')].flat();
+  const e2e = [read('reports/e2e.json') ?? [], ...reportsIn('reports/clock', 'e2e-')].flat();
+  console.log(closingLine(unit, e2e, exitCode));
 }

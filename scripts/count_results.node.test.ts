@@ -85,7 +85,7 @@ describe('the closing line', () => {
   });
 });
 
-it('prints the line of the reports in the folder it runs in', () => {
+it('prints the line of the reports in the folder it runs in, with those of the runs at a moved clock', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'count-results-'));
   try {
     mkdirSync(path.join(dir, 'reports'));
@@ -97,9 +97,14 @@ it('prints the line of the reports in the folder it runs in', () => {
       testResults: [file('failed', 'passed', 'failed', 'skipped'), file('failed')],
     };
     writeFileSync(path.join(dir, 'reports', 'unit.json'), JSON.stringify(report));
+    // The same suite run again at a moved clock, and a browser run there.
+    mkdirSync(path.join(dir, 'reports', 'clock'));
+    const again = unit(file('failed', 'passed', 'failed'), file('passed', 'passed'));
+    writeFileSync(path.join(dir, 'reports', 'clock', 'unit-year.json'), JSON.stringify(again));
+    writeFileSync(path.join(dir, 'reports', 'clock', 'e2e-year.json'), JSON.stringify(e2e(4, 0)));
     const script = fileURLToPath(new URL('./count_results.mjs', import.meta.url));
     expect(execFileSync(process.execPath, [script, '1'], { cwd: dir, encoding: 'utf8' })).toBe(
-      '1 passed, 2 failed\n',
+      '7 passed, 3 failed\n',
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });
