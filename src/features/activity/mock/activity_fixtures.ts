@@ -550,7 +550,8 @@ export function demoDates(a: DemoActivity, t: DemoTicket): DemoDate[] {
       const d = mallClockOf(today + i * DAY_MS);
       if (d.weekday === 1) continue;
       const id = t.id * 1000 + i;
-      const stock = (d.day * 7) % 13;
+      // Sold out on the 13th and the 26th; any other day has room for a few, whatever the date.
+      const stock = d.day % 13 === 0 ? 0 : 2 + ((d.day * 7) % 13);
       out.push({
         ticketId: t.id,
         ticketDateId: id,
