@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test } from './fixtures';
+import { nextMallMonth, startAt, test } from './fixtures';
 import { collectErrors, logIn } from './home_steps';
 
 // The car park with the demo back-end: "/park" with its banners, free spaces and bound car; a plate
@@ -18,8 +18,10 @@ async function type(keyboardHost: Locator, keys: string[]): Promise<void> {
   for (const k of keys) await keyboardHost.getByRole('button', { name: k, exact: true }).click();
 }
 
-test('a plate bound, its fee paid with a coupon and points, the bill seen and invoiced', async ({ page }) => {
+/** The journey of a plate bound, its fee paid, the bill seen and invoiced; from `at` when given. */
+async function bindPayInvoice(page: Page, at?: number): Promise<void> {
   const errors = collectErrors(page);
+  if (at !== undefined) await startAt(page, at);
   await logIn(page);
   const home = await openPark(page);
 
@@ -124,7 +126,14 @@ test('a plate bound, its fee paid with a coupon and points, the bill seen and in
   await first.click();
   await expect(page.getByTestId('park-record-detail')).toContainText('企业-北京衡舟科技有限公司');
   expect(errors).toEqual([]);
-});
+}
+
+test('a plate bound, its fee paid with a coupon and points, the bill seen and invoiced', ({ page }) =>
+  bindPayInvoice(page));
+
+// In a month's first minute in the mall the month's bills are only seconds old.
+test("a plate bound, its fee paid and invoiced in a month's first minute", ({ page }) =>
+  bindPayInvoice(page, nextMallMonth()));
 
 test('inside the passage tab the home has no app bar and pays any plate typed', async ({ page }) => {
   const errors = collectErrors(page);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { shareClock, test } from './fixtures';
+import { nextMallMonth, shareClock, startAt, test } from './fixtures';
 import { setFault } from './fault_steps';
 import { logIn, logInOnShell, openHome, shellOpens } from './home_steps';
 
@@ -224,6 +224,22 @@ test.describe('e-wallet', () => {
     await rows.first().click();
     await expect(page.getByTestId('trade-detail')).toContainText('提现成功');
     await expect(page.getByTestId('trade-detail-amount')).toHaveText('-200.0');
+  });
+
+  test("in a month's first minute the records open on that month, filled", async ({ page }) => {
+    const at = nextMallMonth();
+    await startAt(page, at);
+    await logIn(page, '13800000000');
+    await openByAddress(page, '#/balancelist');
+    const wall = new Date(at + 8 * 3_600_000);
+    await expect(page.getByTestId('month-bar')).toHaveText(
+      `${wall.getUTCFullYear()}年${wall.getUTCMonth() + 1}月`,
+    );
+    const rows = page.getByTestId('trade-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
+    await rows.first().click();
+    await expect(page.getByTestId('trade-detail')).toBeVisible();
   });
 
   test('the older account page shows its amounts over its picture, the picture under them', async ({

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { demoPayHandlers } from '../mock/demo_pay_handlers';
 import { mallHomeHandlers } from '../features/mall_home/mock/mall_home_handlers';
 import { floorPagesHandlers } from '../features/mall_home/mock/floor_pages_handlers';
+import { clockHandlers } from '../mock/clock_handlers';
 import { coreHandlers } from '../mock/core_handlers';
 import { ipHandlers } from '../mock/ip_handlers';
 import { resourceSiteHandlers } from '../mock/resource_site_handlers';
@@ -43,6 +44,7 @@ import { pointsMallHandlers } from '../features/points_mall/mock/points_mall_han
 
 // Every handler of the fake back-end. Each feature contributes the handlers of its own mock/ folder.
 export const handlers: RequestHandler[] = [
+  ...clockHandlers,
   ...coreHandlers,
   ...kitHandlers,
   ...ipHandlers,
