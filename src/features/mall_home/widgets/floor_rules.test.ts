@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { mallInstant } from '../../../app/mall_time';
 import { describe, expect, it, vi } from 'vitest';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { BannerDataEntity } from '../models/banner_data_entity';
@@ -39,10 +39,15 @@ describe('buy buttons', () => {
 });
 
 describe('activity start dates', () => {
-  it('writes the date with leading zeros in the device time zone', () => {
-    const ms = new Date(2024, 2, 5, 0, 0, 0).getTime();
-    expect(activityDate(String(ms))).toBe('2024年03月05日');
-    expect(activityDate(null)).toBe(dayjs(0).format('YYYY年MM月DD日'));
+  it.each([
+    [String(mallInstant(2024, 3, 5)), '2024年03月05日'],
+    // Still the 4th in a device zone west of the mall's.
+    [String(mallInstant(2024, 3, 5, 0, 30)), '2024年03月05日'],
+    [String(mallInstant(2024, 3, 5, 23, 59)), '2024年03月05日'],
+    // No start: the epoch, in the mall's zone the 1st of January 1970 whatever the device's zone.
+    [null, '1970年01月01日'],
+  ])("writes the mall's date of %j with leading zeros, whatever the device's zone", (startTime, text) => {
+    expect(activityDate(startTime)).toBe(text);
   });
 });
 
