@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { test } from './fixtures';
+import { e2eNow, test } from './fixtures';
 import type { RouteName } from '../src/app/route_names';
 import { RouteNames } from '../src/app/route_names';
 import { entryTarget, routeNames } from '../src/routes/route_table';
@@ -451,7 +451,7 @@ for (const name of [RouteNames.order_list_page, RouteNames.shopCar_home_page])
     page,
   }) => {
     const errors = collectErrors(page);
-    await page.clock.install();
+    await page.clock.install({ time: e2eNow() });
     await signIn(page);
     await setFault(page, 'hang');
     await openByAddress(page, name);

@@ -109,7 +109,7 @@ test('at its time limit "我的" ends the requests of its load still open: its r
   page,
 }) => {
   const errors = collectErrors(page);
-  await page.clock.install();
+  await page.clock.install({ time: e2eNow() });
   await logInOnMyPage(page, '13800000000');
   const my = myPage(page);
   // The member check answers; the figures' requests that follow it hang, more than the browser

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { collectErrors, logIn, shellOpens } from './home_steps';
 import { cashButton, charges, enrol, goodsCashier, losePayReply, type LostPayReply } from './pay_steps';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures';
 import { loseNextReply } from './fault_steps';
 import { collectErrors, logIn } from './home_steps';
 
