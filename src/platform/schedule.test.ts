@@ -1,19 +1,31 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  afterFirstScreen,
   afterFirstTouch,
   afterThisFrame,
+  atEndOfTask,
+  cancellable,
+  everyFrame,
+  firstScreenDrawn,
   IdleQueue,
+  inNextFrame,
   inThisFrame,
+  markFirstScreenDrawn,
+  nextTask,
   NO_FRAME_MS,
+  queuedTask,
   resetFirstScreen,
   SCROLL_REST_MS,
   whenIdle,
   whenScrollRests,
+  type Later,
 } from './schedule';
 
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
+  resetFirstScreen();
+  markFirstScreenDrawn();
 });
 
 /** Frames by hand: `frame()` runs the callbacks of the frame being prepared. */
@@ -27,83 +39,169 @@ function fakeFrames() {
   });
   vi.stubGlobal('cancelAnimationFrame', (n: number) => callbacks.delete(n));
   return {
-    frame() {
+    async frame() {
       const due = callbacks;
       callbacks = new Map();
       for (const run of due.values()) run(performance.now());
+      await settled();
     },
     /** The tasks already queued, zero-delay timers among them. */
-    tasks: () => vi.advanceTimersByTime(0),
+    async tasks() {
+      vi.advanceTimersByTime(0);
+      await settled();
+    },
+    /** Frame callbacks still asked for. */
+    asked: () => callbacks.size,
   };
 }
 
-describe('afterThisFrame', () => {
-  it('runs in a task after the frame, not in its callbacks, behind the frame work and in call order', () => {
+/** Lets the promise continuations queued so far run. */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** Idle time by hand: `idle()` runs the callbacks asked for so far. */
+function fakeIdleTime() {
+  let asked: Array<{ run: () => void; opts: unknown }> = [];
+  vi.stubGlobal('requestIdleCallback', (run: () => void, opts: unknown) => asked.push({ run, opts }));
+  vi.stubGlobal('cancelIdleCallback', (n: number) => (asked[n - 1].run = () => undefined));
+  return {
+    async idle() {
+      const due = asked;
+      asked = [];
+      for (const a of due) a.run();
+      await settled();
+    },
+    opts: () => asked.map((a) => a.opts),
+  };
+}
+
+describe('the frame moments', () => {
+  it('come in their order: in this frame, after it, in the next frame', async () => {
     const frames = fakeFrames();
     const ran: string[] = [];
-    afterThisFrame(() => ran.push('a'));
-    inThisFrame(() => ran.push('in the frame'));
-    afterThisFrame(() => ran.push('b'));
-    frames.tasks();
+    void afterThisFrame().then(() => ran.push('after this frame a'));
+    void inNextFrame().then(() => ran.push('in the next frame'));
+    void inThisFrame().then(() => ran.push('in this frame'));
+    void afterThisFrame().then(() => ran.push('after this frame b'));
+    await frames.tasks();
     expect(ran).toEqual([]);
-    frames.frame();
-    expect(ran).toEqual(['in the frame']);
-    frames.tasks();
-    expect(ran).toEqual(['in the frame', 'a', 'b']);
+    await frames.frame();
+    expect(ran).toEqual(['in this frame']);
+    await frames.tasks();
+    expect(ran).toEqual(['in this frame', 'after this frame a', 'after this frame b']);
+    await frames.frame();
+    expect(ran).toEqual(['in this frame', 'after this frame a', 'after this frame b', 'in the next frame']);
   });
 
-  it.each([
-    ['with `first`, ahead of', true, ['job', 'queued']],
-    ['without it, behind', false, ['queued', 'job']],
-  ])('%s the tasks queued meanwhile', async (_name, first, order) => {
+  it('come after NO_FRAME_MS where no frame comes, and once only when one comes late', async () => {
     const frames = fakeFrames();
-    // A browser whose scheduler continues the task ahead of the queued ones.
+    const job = vi.fn();
+    void afterThisFrame().then(job);
+    void inNextFrame().then(job);
+    vi.advanceTimersByTime(NO_FRAME_MS - 1);
+    await settled();
+    expect(job).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    await settled();
+    expect(job).toHaveBeenCalledTimes(2);
+    await frames.frame();
+    await frames.frame();
+    vi.runAllTimers();
+    await settled();
+    expect(job).toHaveBeenCalledTimes(2);
+  });
+
+  it('animate with everyFrame until the tick says stop, then settle', async () => {
+    const frames = fakeFrames();
+    const ticks: number[] = [];
+    let ended = false;
+    void everyFrame(() => ticks.push(1) < 3, {}).then(() => (ended = true));
+    for (let i = 0; i < 5; i++) await frames.frame();
+    expect(ticks.length).toBe(3);
+    expect(ended).toBe(true);
+    expect(frames.asked()).toBe(0);
+  });
+});
+
+describe('the task moments', () => {
+  it.each([
+    ['nextTask goes ahead of', nextTask, ['job', 'queued']],
+    ['queuedTask goes behind', queuedTask, ['queued', 'job']],
+  ])('%s the tasks queued meanwhile', async (_name, wait, order) => {
+    // A browser whose scheduler continues the task ahead of the queued ones; tasks of one kind (Node
+    // orders its messages and its timers apart).
     vi.stubGlobal('scheduler', { yield: () => Promise.resolve() });
+    vi.stubGlobal('MessageChannel', undefined);
     const ran: string[] = [];
-    afterThisFrame(() => ran.push('job'), { first });
-    setTimeout(() => ran.push('queued'), 0);
-    frames.frame();
-    await Promise.resolve();
-    frames.tasks();
-    await Promise.resolve();
+    const queued = new Promise<void>((done) => setTimeout(() => done(void ran.push('queued')), 0));
+    await Promise.all([wait().then(() => ran.push('job')), queued]);
     expect(ran).toEqual(order);
   });
 
-  it.each([
-    ['before its frame', (f: ReturnType<typeof fakeFrames>) => void f],
-    ['after its frame, before its task', (f: ReturnType<typeof fakeFrames>) => f.frame()],
-  ])('never runs once cancelled %s', (_name, until) => {
-    const frames = fakeFrames();
-    const job = vi.fn();
-    const cancel = afterThisFrame(job);
-    until(frames);
-    cancel();
-    frames.frame();
-    vi.runAllTimers();
-    expect(job).not.toHaveBeenCalled();
+  it('atEndOfTask comes before any task, after the running one', async () => {
+    const ran: string[] = [];
+    const task = new Promise<void>((done) => setTimeout(() => done(void ran.push('task')), 0));
+    const end = atEndOfTask().then(() => ran.push('end of task'));
+    ran.push('running');
+    await Promise.all([task, end]);
+    expect(ran).toEqual(['running', 'end of task', 'task']);
   });
+});
 
-  it('goes without a frame after NO_FRAME_MS where none comes, and once only when one comes late', () => {
+describe('a cancelled moment', () => {
+  const cases: Array<[string, (o: Later) => Promise<void>]> = [
+    ['inThisFrame', inThisFrame],
+    ['afterThisFrame', afterThisFrame],
+    ['inNextFrame', inNextFrame],
+    ['everyFrame', (o) => everyFrame(() => false, o)],
+    ['atEndOfTask', atEndOfTask],
+    ['nextTask', nextTask],
+    ['queuedTask', queuedTask],
+    ['whenIdle', whenIdle],
+    ['whenScrollRests', whenScrollRests],
+    ['firstScreenDrawn', firstScreenDrawn],
+    ['afterFirstTouch', afterFirstTouch],
+  ];
+
+  it.each(cases)(
+    '%s never comes, aborted before it or with the signal aborted already',
+    async (_name, wait) => {
+      const frames = fakeFrames();
+      const idle = fakeIdleTime();
+      resetFirstScreen();
+      const ran: string[] = [];
+      const controller = new AbortController();
+      void wait({ signal: controller.signal }).then(() => ran.push('aborted later'));
+      void wait({ signal: AbortSignal.abort() }).then(() => ran.push('aborted already'));
+      void wait({}).then(() => ran.push('kept'));
+      controller.abort();
+      // Every way the moment could come.
+      markFirstScreenDrawn();
+      window.dispatchEvent(new Event('pointerdown'));
+      for (let i = 0; i < 3; i++) {
+        await frames.frame();
+        await frames.tasks();
+        await idle.idle();
+        await new Promise<void>((done) => setImmediate(done));
+      }
+      vi.runAllTimers();
+      await idle.idle();
+      expect(ran).toEqual(['kept']);
+    },
+  );
+
+  it('stops what it asked for: no frame callback is left', async () => {
     const frames = fakeFrames();
-    const job = vi.fn();
-    afterThisFrame(job);
-    vi.advanceTimersByTime(NO_FRAME_MS - 1);
-    expect(job).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(job).toHaveBeenCalledTimes(1);
-    frames.frame();
-    vi.runAllTimers();
-    expect(job).toHaveBeenCalledTimes(1);
+    cancellable((signal) => void inNextFrame({ signal }).then(() => undefined))();
+    cancellable((signal) => everyFrame(() => true, { signal }))();
+    expect(frames.asked()).toBe(0);
   });
 });
 
 describe('IdleQueue', () => {
-  it('runs a job an idle time, in order, a promise holding the next; flush runs the rest at once', async () => {
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (run: (d: { timeRemaining(): number }) => void) =>
-      idle.push(() => run({ timeRemaining: () => 10 })),
-    );
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  it('runs a job an idle time, in order, a promise holding the next; a failed or aborted one passed by', async () => {
+    const idle = fakeIdleTime();
     const ran: string[] = [];
     let settle!: () => void;
     const queue = new IdleQueue();
@@ -114,19 +212,22 @@ describe('IdleQueue', () => {
     queue.add(() => {
       throw new Error('b fails');
     });
-    queue.add(() => ran.push('c'));
+    queue.add(() => ran.push('c'), { signal: AbortSignal.abort() });
     queue.add(() => ran.push('d'));
-    idle.shift()!();
+    queue.add(() => ran.push('e'));
+    await idle.idle();
     expect(ran).toEqual(['a']);
     // Held by a's promise: no idle time is asked for meanwhile.
-    expect(idle).toEqual([]);
+    expect(idle.opts()).toEqual([]);
     settle();
-    await vi.waitFor(() => expect(idle.length).toBe(1));
-    idle.shift()!();
-    idle.shift()!();
-    expect(ran).toEqual(['a', 'c']);
-    queue.flush();
-    expect(ran).toEqual(['a', 'c', 'd']);
+    await settled();
+    await idle.idle();
+    await idle.idle();
+    await idle.idle();
+    expect(ran).toEqual(['a', 'd']);
+    queue.clear();
+    await idle.idle();
+    expect(ran).toEqual(['a', 'd']);
     expect(queue.size).toBe(0);
   });
 });
@@ -136,78 +237,96 @@ describe('whenIdle', () => {
     ['a second at most by default', undefined, { timeout: 1000 }],
     ['the wait it is given', 200, { timeout: 200 }],
     ['only idle time when told so', Infinity, undefined],
-  ])('asks the browser for idle time, waiting %s; a cancelled job never runs', (_name, wait, opts) => {
-    const asked: Array<{ run: () => void; opts: unknown }> = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void, o: unknown) => asked.push({ run, opts: o }));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  ])('asks the browser for idle time, waiting %s', async (_name, waitMs, opts) => {
+    const idle = fakeIdleTime();
     const ran: string[] = [];
-    whenIdle(() => ran.push('kept'), wait);
-    const cancel = whenIdle(() => ran.push('cancelled'), wait);
-    cancel();
-    for (const a of asked) a.run();
-    expect(asked.map((a) => a.opts)).toEqual([opts, opts]);
-    expect(ran).toEqual(['kept']);
+    void whenIdle({ waitMs }).then(() => ran.push('idle'));
+    expect(idle.opts()).toEqual([opts]);
+    await idle.idle();
+    expect(ran).toEqual(['idle']);
   });
 
-  it('runs in a task of its own where the browser tells no idle time', () => {
+  it('runs in a task of its own where the browser tells no idle time', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestIdleCallback', undefined);
     const ran: string[] = [];
-    whenIdle(() => ran.push('kept'));
-    whenIdle(() => ran.push('cancelled'))();
+    void whenIdle().then(() => ran.push('idle'));
+    await settled();
     expect(ran).toEqual([]);
     vi.runAllTimers();
-    expect(ran).toEqual(['kept']);
+    await settled();
+    expect(ran).toEqual(['idle']);
   });
 });
 
-describe('afterFirstTouch', () => {
-  afterEach(() => resetFirstScreen());
-
-  it('holds jobs until the first touch, then runs each once, and later ones at once', () => {
+describe('the start', () => {
+  it('afterFirstScreen holds its jobs until the first screen is drawn, then one an idle time in order', async () => {
+    const idle = fakeIdleTime();
+    resetFirstScreen();
     const ran: string[] = [];
-    afterFirstTouch(() => ran.push('a'));
-    afterFirstTouch(() => ran.push('b'));
+    afterFirstScreen(() => ran.push('a'));
+    afterFirstScreen(() => ran.push('b'));
+    await idle.idle();
+    expect(ran).toEqual([]);
+    markFirstScreenDrawn();
+    await settled();
+    await idle.idle();
+    expect(ran).toEqual(['a']);
+    await idle.idle();
+    expect(ran).toEqual(['a', 'b']);
+  });
+
+  it('afterFirstTouch holds its waits until the first touch, and later ones come at once', async () => {
+    resetFirstScreen();
+    const ran: string[] = [];
+    void afterFirstTouch().then(() => ran.push('a'));
+    void afterFirstTouch().then(() => ran.push('b'));
+    window.dispatchEvent(new Event('mousemove'));
+    await settled();
     expect(ran).toEqual([]);
     window.dispatchEvent(new Event('scroll'));
+    await settled();
     expect(ran).toEqual(['a', 'b']);
-    window.dispatchEvent(new Event('pointerdown'));
-    expect(ran).toEqual(['a', 'b']);
-    afterFirstTouch(() => ran.push('c'));
+    void afterFirstTouch().then(() => ran.push('c'));
+    await settled();
     expect(ran).toEqual(['a', 'b', 'c']);
   });
 
-  it.each(['pointerdown', 'touchstart', 'wheel', 'keydown'])('counts a %s as the first touch', (kind) => {
-    const job = vi.fn();
-    afterFirstTouch(job);
-    window.dispatchEvent(new Event('mousemove'));
-    expect(job).not.toHaveBeenCalled();
-    window.dispatchEvent(new Event(kind));
-    expect(job).toHaveBeenCalledTimes(1);
-  });
+  it.each(['pointerdown', 'touchstart', 'wheel', 'keydown'])(
+    'counts a %s as the first touch',
+    async (kind) => {
+      resetFirstScreen();
+      const job = vi.fn();
+      void afterFirstTouch().then(job);
+      window.dispatchEvent(new Event(kind));
+      await settled();
+      expect(job).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('whenScrollRests', () => {
-  afterEach(() => resetFirstScreen());
-
-  it('runs at once when nothing scrolled, else a rest after the last scroll; cancelling stops it', () => {
+  it('comes at once when nothing scrolled, else a rest after the last scroll of any scroller', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     vi.stubGlobal('requestIdleCallback', undefined);
+    resetFirstScreen();
     const ran: string[] = [];
-    whenScrollRests(() => ran.push('still'));
+    void whenScrollRests().then(() => ran.push('still'));
     vi.advanceTimersByTime(0);
+    await settled();
     expect(ran).toEqual(['still']);
 
     document.dispatchEvent(new Event('scroll'));
-    whenScrollRests(() => ran.push('after the scroll'));
-    whenScrollRests(() => ran.push('cancelled'))();
+    void whenScrollRests().then(() => ran.push('after the scroll'));
     vi.advanceTimersByTime(SCROLL_REST_MS / 2);
-    // A scroll of an inner list is heard too, and pushes the job back again.
+    // A scroll of an inner list is heard too, and pushes the moment back again.
     const list = document.body.appendChild(document.createElement('div'));
     list.dispatchEvent(new Event('scroll'));
     vi.advanceTimersByTime(SCROLL_REST_MS - 1);
+    await settled();
     expect(ran).toEqual(['still']);
     vi.runAllTimers();
+    await settled();
     expect(ran).toEqual(['still', 'after the scroll']);
   });
 });

@@ -1,29 +1,75 @@
-// Every "later" of the app, by the moment it waits for. Pick the moment by what the work serves:
+// Every "later" of the app, by the moment it waits for. A moment is a promise that settles when the
+// moment comes; `{ signal }` cancels it (an AbortSignal, as `scheduler.postTask` takes): a cancelled
+// moment never comes, its promise stays pending and what waits for it never runs. Pick the moment
+// by what the work serves:
 //
-// - inThisFrame: the tap's own frame. Runs in the animation-frame callbacks of the frame being
-//   prepared, before its style and layout: what it changes is drawn in that frame (a caret put back,
-//   a state that follows the keyboard). `everyFrame` is the same for an animation, a frame at a time.
-// - afterThisFrame / thisFrameDrawn: after this frame. The task after the frame being prepared has
-//   been drawn: a tap's own frame shows its answer first, the work it asks for comes after it (the
-//   rest of a page). `first` puts it ahead of the tasks queued meanwhile,
-//   for what the next frame is to show.
-// - afterNextFrame: once a frame has been drawn after the call (two frame callbacks): for what may
-//   wait a whole frame, such as marking the first screen drawn.
+// frames (the frame being prepared is the one the browser draws next)
+// - inThisFrame: in the frame being prepared, before its style and layout: what it changes is
+//   drawn in that frame (a caret put back, a state that follows the keyboard).
+// - afterThisFrame: in the task after the frame being prepared has been drawn: a tap's own frame
+//   shows its answer first, the work it asks for comes after it (the rest of a page).
+// - inNextFrame: in the frame after the one being prepared, which has been drawn by then (two frame
+//   callbacks): for what may wait a whole frame, such as marking the first screen drawn.
+// - everyFrame: an animation, a tick each frame until it says stop.
+// tasks (the anchors: React's immediate priority, `scheduler.yield()`, `postTask`'s user-visible)
 // - atEndOfTask: the end of the running task, once for all it changes, before anything else (a
 //   frame, input, a reload) can come: for what must hold whatever follows (a push's history entry).
-// - nextTask / plainTask: the next task. A pause that lets input, a frame or a reply go first; long
-//   work split by it runs as several short tasks. `plainTask` queues behind what is waiting already.
-// - whenIdle / IdleQueue: idle time. Work nobody waits for (code loaded ahead, pictures and fonts
-//   read ahead, analytics): one job an idle time, in order. A queue's `flush` runs what it still
-//   holds at once, when that work is needed after all.
+// - nextTask: a pause that lets input and a frame go first, then goes on ahead of the tasks queued
+//   meanwhile (the scheduler's continuation, where the browser has one): long work split by it
+//   runs as several short tasks.
+// - queuedTask: a task of its own, behind those already queued (a frame's own follow-up among them):
+//   what waits for it never goes ahead of what the browser has waiting.
+// idle time (`postTask`'s background, React's idle priority)
+// - whenIdle: work nobody waits for (code loaded ahead, pictures and fonts read ahead, analytics).
+//   It is idle-until-urgent: whoever needs the work first starts it (a page's or a view's code
+//   loads once, and a tap's load joins one begun in idle time), so nothing ever runs a queue out.
+// - IdleQueue: idle jobs one an idle time each, in order, a job's promise holding the next.
 // - whenScrollRests: idle time once nothing has scrolled for a second: kept out of a scroll's frames.
-// - firstScreenDrawn / afterFirstScreen: once the first page's first view is on the screen (marked
-//   by whoever draws it, let go after a while); the work the first screen does not need waits for it.
+// the start
+// - firstScreenDrawn: once the first page's first view is on the screen (marked with
+//   `markFirstScreenDrawn` by whoever draws it, `isFirstScreenDrawn` tells; `limitFirstScreenWait`
+//   lets it go after a while; `resetFirstScreen` starts again, for tests).
+// - afterFirstScreen: the work the first screen does not need, one idle time a job once it is drawn.
 // - afterFirstTouch: once the member first touches, scrolls or types: work ahead of later taps that
 //   a start with no one at it need not pay for.
+// `cancellable` gives a new signal to a start and returns its abort: an effect's clean-up.
 //
 // Where a browser gives no frames (a hidden page) a frame moment comes after NO_FRAME_MS instead;
 // where it tells no idle time, idle work runs in a task of its own. Animations only run in frames.
+
+/** The cancel of a moment: once `signal` aborts, the moment never comes. */
+export interface Later {
+  signal?: AbortSignal;
+}
+
+/**
+ * A promise settled when `arm` calls `come`, or never once `signal` aborts. `arm` gives back what
+ * undoes it (a timer cleared, a frame cancelled).
+ */
+function moment(opts: Later | undefined, arm: (come: () => void) => () => void): Promise<void> {
+  const signal = opts?.signal;
+  return new Promise<void>((resolve) => {
+    if (signal?.aborted) return;
+    let undo: (() => void) | undefined;
+    let came = false;
+    const stop = () => undo?.();
+    signal?.addEventListener('abort', stop, { once: true });
+    undo = arm(() => {
+      if (came || signal?.aborted) return;
+      came = true;
+      signal?.removeEventListener('abort', stop);
+      resolve();
+    });
+    if (came) undo = undefined;
+  });
+}
+
+/** Runs `start` with a new signal; the result aborts it (an effect's clean-up). */
+export function cancellable(start: (signal: AbortSignal) => unknown): () => void {
+  const controller = new AbortController();
+  start(controller.signal);
+  return () => controller.abort();
+}
 
 // ---- frames ----
 
@@ -34,7 +80,7 @@ export const NO_FRAME_MS = 100;
  * Calls `run` at the start of the frame `frames` frames on (1: the one being prepared), or after
  * NO_FRAME_MS where no frame comes; `run` is told which. The result cancels it.
  */
-function atFrame(run: (framed: boolean) => void, frames = 1): () => void {
+function atFrame(run: (framed: boolean) => void, frames: number): () => void {
   let done = false;
   let frame: number | undefined;
   const finish = (framed: boolean) => {
@@ -61,110 +107,121 @@ function atFrame(run: (framed: boolean) => void, frames = 1): () => void {
   };
 }
 
-/** Runs `job` in the frame being prepared, before its layout (the tap's own frame). Returns a cancel. */
-export function inThisFrame(job: () => void): () => void {
-  return atFrame(() => job());
+/** In the frame being prepared, before its layout (the tap's own frame). */
+export function inThisFrame(opts?: Later): Promise<void>;
+export function inThisFrame(job: () => void): () => void;
+export function inThisFrame(opts?: Later | (() => void)): Promise<void> | (() => void) {
+  if (typeof opts === 'function') return OLD((o) => inThisFrame(o), opts);
+  return moment(opts, (come) => atFrame(come, 1));
 }
 
-/**
- * Calls `tick` with the frame's time at every frame drawn until it returns false or is cancelled;
- * a page that draws no frames does not animate. Returns the cancel.
- */
-export function everyFrame(tick: (now: number) => boolean | void): () => void {
-  let frame: number | undefined;
-  const step = (now: number) => {
-    frame = tick(now) === false ? undefined : requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    frame = undefined;
-  };
-}
-
-/**
- * Runs `job` in the task after the frame being prepared is drawn (at NO_FRAME_MS where no frame is
- * drawn): a tap's own frame goes first, what it asks for after it. With `first`, the job goes ahead
- * of the tasks already queued (a scheduler continuation, where the browser has one): for what the
- * next frame is to draw. Returns a cancel.
- */
-export function afterThisFrame(job: () => void, opts: { first?: boolean } = {}): () => void {
-  let live = true;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = () => {
-    timer = undefined;
-    if (!live) return;
-    live = false;
-    job();
-  };
-  const cancelFrame = atFrame((framed) => {
-    if (!framed) run();
-    else if (opts.first) void nextTask().then(run);
-    else timer = setTimeout(run, 0);
-  });
-  return () => {
-    live = false;
-    cancelFrame();
-    clearTimeout(timer);
-  };
-}
-
-/** Settles as `afterThisFrame` runs its job. */
-export function thisFrameDrawn(): Promise<void> {
-  return new Promise((resolve) => void afterThisFrame(resolve));
-}
-
-/** Once a frame has been drawn after this call (or after NO_FRAME_MS, where no frames are drawn). */
-export function afterNextFrame(): Promise<void> {
+/** In the frame after the one being prepared: that one has been drawn by then. */
+export function inNextFrame(opts?: Later): Promise<void> {
   // The second callback comes after the frame of the first has been drawn.
-  return new Promise((resolve) => void atFrame(() => resolve(), 2));
+  return moment(opts, (come) => atFrame(come, 2));
+}
+
+/**
+ * In the task after the frame being prepared is drawn (at NO_FRAME_MS where no frame is drawn): a
+ * tap's own frame goes first, what it asks for after it.
+ */
+export function afterThisFrame(opts?: Later): Promise<void>;
+export function afterThisFrame(job: () => void, old?: { first?: boolean }): () => void;
+export function afterThisFrame(
+  opts?: Later | (() => void),
+  old?: { first?: boolean },
+): Promise<void> | (() => void) {
+  if (typeof opts === 'function')
+    return OLD(old?.first ? (o) => inThisFrame(o).then(() => nextTask(o)) : (o) => afterThisFrame(o), opts);
+  return moment(opts, (come) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancelFrame = atFrame((framed) => {
+      if (framed) timer = setTimeout(come, 0);
+      else come();
+    }, 1);
+    return () => {
+      cancelFrame();
+      clearTimeout(timer);
+    };
+  });
+}
+
+/**
+ * Calls `tick` with the frame's time at every frame drawn until it returns false (then the promise
+ * settles) or the signal aborts; a page that draws no frames does not animate.
+ */
+export function everyFrame(tick: (now: number) => boolean | void): () => void;
+export function everyFrame(tick: (now: number) => boolean | void, opts: Later): Promise<void>;
+export function everyFrame(
+  tick: (now: number) => boolean | void,
+  opts?: Later,
+): Promise<void> | (() => void) {
+  if (!opts)
+    return OLD(
+      (o) => everyFrame(tick, o),
+      () => undefined,
+    );
+  return moment(opts, (come) => {
+    let frame: number | undefined;
+    const step = (now: number) => {
+      frame = undefined;
+      if (tick(now) === false) come();
+      else frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+    };
+  });
 }
 
 // ---- tasks ----
 
-/** Runs `job` at the end of the running task (a microtask). Returns a cancel. */
-export function atEndOfTask(job: () => void): () => void {
-  let live = true;
-  queueMicrotask(() => {
-    if (live) job();
+/** At the end of the running task (a microtask). */
+export function atEndOfTask(opts?: Later): Promise<void>;
+export function atEndOfTask(job: () => void): () => void;
+export function atEndOfTask(opts?: Later | (() => void)): Promise<void> | (() => void) {
+  if (typeof opts === 'function') return OLD((o) => atEndOfTask(o), opts);
+  return moment(opts, (come) => {
+    queueMicrotask(come);
+    return () => undefined;
   });
-  return () => {
-    live = false;
-  };
 }
 
 type YieldingScheduler = { yield?: () => Promise<void> };
 
-/** Settles in a later task: the scheduler's continuation where the browser has one, else a timer's. */
-export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** In a later task: the scheduler's continuation where the browser has one, else a timer's. */
+export function nextTask(opts?: Later): Promise<void> {
+  return moment(opts, (come) => {
+    const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+    if (typeof scheduler?.yield === 'function') {
+      void scheduler.yield().then(come);
+      return () => undefined;
+    }
+    const timer = setTimeout(come, 0);
+    return () => clearTimeout(timer);
+  });
 }
 
 /**
- * Settles in a later task of the ordinary kind, behind those already queued (a frame's own follow-up
+ * In a task of its own of the ordinary kind, behind those already queued (a frame's own follow-up
  * among them): what waits for it never goes ahead of what the browser has waiting.
  */
-export function plainTask(): Promise<void> {
-  return new Promise((resolve) => {
+export function queuedTask(opts?: Later): Promise<void> {
+  return moment(opts, (come) => {
     if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
+      const timer = setTimeout(come, 0);
+      return () => clearTimeout(timer);
     }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
-      resolve();
+      come();
     };
     channel.port2.postMessage(0);
+    return () => channel.port1.close();
   });
-}
-
-/** Runs `job` in a task of its own, at once (a timer of no delay). Returns a cancel. */
-export function inNextTask(job: () => void): () => void {
-  const timer = setTimeout(job, 0);
-  return () => clearTimeout(timer);
 }
 
 // ---- idle time ----
@@ -172,38 +229,32 @@ export function inNextTask(job: () => void): () => void {
 /** How long an idle-time job waits at most for the browser to be idle. */
 const IDLE_WAIT_MS = 1000;
 
-/** What an idle period is taken to leave where the browser tells none. */
-const IDLE_TIME_MS = 50;
-
 type IdleWindow = {
-  requestIdleCallback?: (run: (d: { timeRemaining(): number }) => void, opts?: { timeout: number }) => number;
+  requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
 };
 
 /**
- * Runs `job` in a task of its own when the browser is next idle: within `waitMs` at most (a second
- * unless told; `Infinity`: only in idle time); where the browser tells no idle time, after a moment.
- * `job` is given how long the idle period has left (a job that loops stops when it runs out). The
- * result cancels it.
+ * In a task of its own when the browser is next idle: within `waitMs` at most (a second unless told;
+ * `Infinity`: only in idle time); where the browser tells no idle time, after a moment.
  */
-export function whenIdle(job: (timeLeft: () => number) => void, waitMs: number = IDLE_WAIT_MS): () => void {
-  const w = globalThis as IdleWindow;
-  const idle = w.requestIdleCallback;
-  const cancelIdle = w.cancelIdleCallback;
-  if (idle) {
-    let live = true;
-    const id = idle(
-      (d) => live && job(() => d.timeRemaining()),
-      Number.isFinite(waitMs) ? { timeout: waitMs } : undefined,
-    );
-    return () => {
-      live = false;
-      cancelIdle?.(id);
-    };
-  }
-  return inNextTask(() => {
-    const start = performance.now();
-    job(() => Math.max(0, start + IDLE_TIME_MS - performance.now()));
+export function whenIdle(opts?: Later & { waitMs?: number }): Promise<void>;
+export function whenIdle(job: () => void, waitMs?: number): () => void;
+export function whenIdle(
+  opts?: (Later & { waitMs?: number }) | (() => void),
+  oldWait?: number,
+): Promise<void> | (() => void) {
+  if (typeof opts === 'function') return OLD((o) => whenIdle({ ...o, waitMs: oldWait }), opts);
+  const waitMs = opts?.waitMs ?? IDLE_WAIT_MS;
+  return moment(opts, (come) => {
+    const w = globalThis as IdleWindow;
+    const idle = w.requestIdleCallback;
+    if (!idle) {
+      const timer = setTimeout(come, 0);
+      return () => clearTimeout(timer);
+    }
+    const id = idle(come, Number.isFinite(waitMs) ? { timeout: waitMs } : undefined);
+    return () => w.cancelIdleCallback?.(id);
   });
 }
 
@@ -212,13 +263,13 @@ export type IdleJob = () => unknown;
 
 /**
  * Jobs run one an idle time each, in the order added; a job's promise holds the next one until it
- * settles, and a job that fails leaves the others. `soon` jobs take a task rather than an idle time
- * (for what a page draws while it starts). `flush` runs every job still held at once, in order;
- * `clear` drops them.
+ * settles, and a job that fails leaves the others. `soon` jobs take a queued task rather than an idle
+ * time (for what a page draws while it starts); a job whose signal aborted is passed by. `clear`
+ * drops them all.
  */
 export class IdleQueue {
-  private readonly jobs: Array<{ job: IdleJob; soon: boolean }> = [];
-  private cancelTurn: (() => void) | undefined;
+  private readonly jobs: Array<{ job: IdleJob; soon: boolean; signal?: AbortSignal }> = [];
+  private turn: AbortController | undefined;
   private busy = false;
 
   constructor(private readonly waitMs: number = IDLE_WAIT_MS) {}
@@ -228,39 +279,34 @@ export class IdleQueue {
     return this.jobs.length;
   }
 
-  add(job: IdleJob, { soon = false }: { soon?: boolean } = {}): void {
-    this.jobs.push({ job, soon });
+  add(job: IdleJob, { soon = false, signal }: Later & { soon?: boolean } = {}): void {
+    this.jobs.push({ job, soon, signal });
     this.next();
   }
 
-  flush(): void {
-    this.cancelTurn?.();
-    this.cancelTurn = undefined;
-    for (const { job } of this.jobs.splice(0)) IdleQueue.call(job);
-  }
-
   clear(): void {
-    this.cancelTurn?.();
-    this.cancelTurn = undefined;
+    this.turn?.abort();
+    this.turn = undefined;
     this.jobs.length = 0;
   }
 
   private next(): void {
-    if (this.busy || this.cancelTurn || this.jobs.length === 0) return;
-    const turn = () => {
-      this.cancelTurn = undefined;
+    if (this.busy || this.turn || this.jobs.length === 0) return;
+    const turn = (this.turn = new AbortController());
+    const wait = this.jobs[0].soon
+      ? queuedTask({ signal: turn.signal })
+      : whenIdle({ signal: turn.signal, waitMs: this.waitMs });
+    void wait.then(() => {
+      this.turn = undefined;
       const head = this.jobs.shift();
-      if (!head) return;
-      const r = IdleQueue.call(head.job);
-      if (r instanceof Promise) {
-        this.busy = true;
-        void r.then(() => {
-          this.busy = false;
-          this.next();
-        });
-      } else this.next();
-    };
-    this.cancelTurn = this.jobs[0].soon ? inNextTask(turn) : whenIdle(turn, this.waitMs);
+      const r = head && !head.signal?.aborted ? IdleQueue.call(head.job) : undefined;
+      if (!r) return this.next();
+      this.busy = true;
+      void r.then(() => {
+        this.busy = false;
+        this.next();
+      });
+    });
   }
 
   /** Runs `job`; gives its promise, settled either way, or nothing. */
@@ -281,11 +327,17 @@ let lastScroll = -Infinity;
 let scrollWatched = false;
 
 /**
- * Runs `job` as `whenIdle` does, once nothing in the page has been scrolled for `SCROLL_REST_MS`:
- * at once when nothing is scrolling, else when the scroll has stopped. Work no one waits for stays
- * out of a scroll's frames. The result cancels it.
+ * As `whenIdle`, once nothing in the page has been scrolled for `SCROLL_REST_MS`: at once when
+ * nothing is scrolling, else when the scroll has stopped. Work no one waits for stays out of a
+ * scroll's frames.
  */
-export function whenScrollRests(job: () => void, waitMs?: number): () => void {
+export function whenScrollRests(opts?: Later & { waitMs?: number }): Promise<void>;
+export function whenScrollRests(job: () => void, waitMs?: number): () => void;
+export function whenScrollRests(
+  opts?: (Later & { waitMs?: number }) | (() => void),
+  oldWait?: number,
+): Promise<void> | (() => void) {
+  if (typeof opts === 'function') return OLD((o) => whenScrollRests({ ...o, waitMs: oldWait }), opts);
   if (!scrollWatched && typeof document !== 'undefined') {
     scrollWatched = true;
     // Scroll events do not bubble: a listener that captures them hears every scroller's.
@@ -294,21 +346,23 @@ export function whenScrollRests(job: () => void, waitMs?: number): () => void {
       passive: true,
     });
   }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let cancelIdle: (() => void) | undefined;
-  const check = () => {
-    const left = lastScroll + SCROLL_REST_MS - performance.now();
-    if (left > 0) timer = setTimeout(check, left);
-    else cancelIdle = whenIdle(job, waitMs);
-  };
-  check();
-  return () => {
-    clearTimeout(timer);
-    cancelIdle?.();
-  };
+  return moment(opts, (come) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const idle = new AbortController();
+    const check = () => {
+      const left = lastScroll + SCROLL_REST_MS - performance.now();
+      if (left > 0) timer = setTimeout(check, left);
+      else void whenIdle({ signal: idle.signal, waitMs: opts?.waitMs }).then(come);
+    };
+    check();
+    return () => {
+      clearTimeout(timer);
+      idle.abort();
+    };
+  });
 }
 
-// ---- the first screen ----
+// ---- the start ----
 
 /** How long after start-up at most the deferred work waits for the first screen. */
 export const FIRST_SCREEN_WAIT_MS = 5000;
@@ -319,9 +373,13 @@ let drawnPromise = new Promise<void>((r) => (resolveDrawn = r));
 let fallback: ReturnType<typeof setTimeout> | undefined;
 let firstScreenQueue = new IdleQueue();
 
-/** Settles once the first screen has been drawn. */
-export function firstScreenDrawn(): Promise<void> {
-  return drawnPromise;
+/** Once the first screen has been drawn. */
+export function firstScreenDrawn(opts?: Later): Promise<void> {
+  const drawnNow = drawnPromise;
+  return moment(opts, (come) => {
+    void drawnNow.then(come);
+    return () => undefined;
+  });
 }
 
 export function isFirstScreenDrawn(): boolean {
@@ -343,35 +401,47 @@ export function limitFirstScreenWait(ms: number = FIRST_SCREEN_WAIT_MS): void {
   fallback = setTimeout(markFirstScreenDrawn, ms);
 }
 
-/** Runs each job in an idle time of its own, in order, once the first screen has been drawn. */
-export function afterFirstScreen(...jobs: Array<() => unknown>): void {
+/** Runs `job` in an idle time of its own once the first screen has been drawn, after those added before. */
+export function afterFirstScreen(job: IdleJob, opts?: Later | IdleJob, ...more: IdleJob[]): void {
+  if (typeof opts === 'function') {
+    for (const j of [job, opts, ...more]) afterFirstScreen(j);
+    return;
+  }
   const queue = firstScreenQueue;
-  void drawnPromise.then(() => {
-    for (const job of jobs) queue.add(job);
-  });
+  void firstScreenDrawn(opts).then(() => queue.add(job, opts));
 }
-
-// ---- the first touch ----
 
 /** What counts as the member's first use of the app. */
 const TOUCH_KINDS = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'];
 let touched = false;
-const touchJobs: Array<() => void> = [];
+const touchWaits = new Set<() => void>();
 
 function touchedNow(): void {
   touched = true;
   for (const k of TOUCH_KINDS) window.removeEventListener(k, touchedNow, true);
-  for (const job of touchJobs.splice(0)) job();
+  const waits = [...touchWaits];
+  touchWaits.clear();
+  for (const come of waits) come();
 }
 
 /**
- * Runs `job` once the member first touches, scrolls or types in the app (at once when they have):
- * work ahead of later taps that a start with no one at it need not pay for.
+ * Once the member first touches, scrolls or types in the app (at once when they have): work ahead of
+ * later taps that a start with no one at it need not pay for.
  */
-export function afterFirstTouch(job: () => void): void {
-  if (touched) return job();
-  if (touchJobs.push(job) === 1)
-    for (const k of TOUCH_KINDS) window.addEventListener(k, touchedNow, { capture: true, passive: true });
+export function afterFirstTouch(opts?: Later): Promise<void>;
+export function afterFirstTouch(job: () => void): () => void;
+export function afterFirstTouch(opts?: Later | (() => void)): Promise<void> | (() => void) {
+  if (typeof opts === 'function') return OLD((o) => afterFirstTouch(o), opts);
+  return moment(opts, (come) => {
+    if (touched) {
+      come();
+      return () => undefined;
+    }
+    touchWaits.add(come);
+    if (touchWaits.size === 1)
+      for (const k of TOUCH_KINDS) window.addEventListener(k, touchedNow, { capture: true, passive: true });
+    return () => touchWaits.delete(come);
+  });
 }
 
 /** Tests: a new start. */
@@ -383,7 +453,18 @@ export function resetFirstScreen(): void {
   firstScreenQueue.clear();
   firstScreenQueue = new IdleQueue();
   touched = false;
-  touchJobs.length = 0;
+  touchWaits.clear();
   lastScroll = -Infinity;
   for (const k of TOUCH_KINDS) window.removeEventListener(k, touchedNow, true);
 }
+
+// ---- the old forms, going ----
+
+function OLD(wait: (o: Later) => Promise<void>, job: () => void): () => void {
+  return cancellable((signal) => wait({ signal }).then(job));
+}
+
+export const plainTask = (): Promise<void> => queuedTask();
+export const inNextTask = (job: () => void): (() => void) => OLD(queuedTask, job);
+export const thisFrameDrawn = (): Promise<void> => afterThisFrame();
+export const afterNextFrame = (): Promise<void> => inNextFrame();

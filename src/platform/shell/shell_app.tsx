@@ -187,10 +187,8 @@ export const TabBar = memo(function TabBar({
 /** The whole shell: the container's stack over the tab host. Its own screens load after the first screen. */
 export function ShellApp() {
   useEffect(() => {
-    afterFirstScreen(
-      ...[NativeTabPage, PlainNativePage, NativeScreen].map((view) => () => view.preload()),
-      ...PREPARED_TABS.map((tab) => () => hybridContainer.preloadRoute(tab)),
-    );
+    for (const view of [NativeTabPage, PlainNativePage, NativeScreen]) afterFirstScreen(() => view.preload());
+    for (const tab of PREPARED_TABS) afterFirstScreen(() => hybridContainer.preloadRoute(tab));
   }, []);
   return (
     <div className="shell" data-testid="app-shell">
