@@ -5,11 +5,19 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+  private ending: AbortController | undefined;
   /** Bumped on every notification so that React sees a new snapshot. */
   version = 0;
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** Aborted once disposed: the moments the object waits for end with it. */
+  get signal(): AbortSignal {
+    this.ending ??= new AbortController();
+    if (this.disposed) this.ending.abort();
+    return this.ending.signal;
   }
 
   addListener(listener: Listener): () => void {
@@ -33,6 +41,7 @@ export class ChangeNotifier {
 
   dispose(): void {
     this.disposed = true;
+    this.ending?.abort();
     this.listeners.clear();
   }
 }

@@ -3,7 +3,7 @@
 // the server's files and reloads itself once (the page stack comes back from the history entries).
 // A second such failure soon after shows the failure view instead, so a broken deployment cannot
 // reload the app over and over.
-import { inNextTask } from './schedule';
+import { queuedTask } from './schedule';
 
 const RELOADED_AT_KEY = 'app_code_reloaded_at';
 /** A reload for gone code within this time of the last one is not made again. */
@@ -83,7 +83,7 @@ export function leaveToLoader(e: unknown): void {
 export function watchForGoneCode(): void {
   window.addEventListener('vite:preloadError', (event) => {
     const e = (event as Event & { payload?: unknown }).payload;
-    inNextTask(() => {
+    void queuedTask().then(() => {
       if (!(typeof e === 'object' && e !== null && inHand.has(e))) void reloadIfCodeIsGone(e);
     });
   });

@@ -34,7 +34,7 @@ function Probe({
 const shown = () => screen.getByTestId('active').textContent;
 
 /** The browser draws a frame, then runs the task that follows it. */
-const drawFrame = () => act(() => vi.advanceTimersByTime(17));
+const drawFrame = () => act(async () => void (await vi.advanceTimersByTimeAsync(17)));
 
 const COVERS: Array<[string, () => void]> = [
   ['another tab is chosen', () => hybridContainer.selectTab('/my_page')],
@@ -42,26 +42,26 @@ const COVERS: Array<[string, () => void]> = [
 ];
 
 describe('whether a page is active', () => {
-  it.each(COVERS)('pauses at once when %s', (_, cover) => {
+  it.each(COVERS)('pauses at once when %s', async (_, cover) => {
     render(<Probe pageId={hybridContainer.tabPageInfo('/mall').pageId} pauseWhenIdle={false} />);
     expect(shown()).toBe('true');
-    act(cover);
+    await act(async () => cover());
     expect(shown()).toBe('false');
   });
 
   it.each(COVERS)(
     'asked to, pauses in an idle time after the frame that shows what covers it when %s',
-    (_, cover) => {
+    async (_, cover) => {
       const idle: Array<() => void> = [];
       vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
       try {
         render(<Probe pageId={hybridContainer.tabPageInfo('/mall').pageId} pauseWhenIdle />);
-        act(cover);
+        await act(async () => cover());
         expect(shown()).toBe('true');
-        drawFrame();
+        await drawFrame();
         expect(shown()).toBe('true');
         expect(idle).toHaveLength(1);
-        act(() => idle[0]());
+        await act(async () => idle[0]());
         expect(shown()).toBe('false');
       } finally {
         vi.unstubAllGlobals();
@@ -71,50 +71,50 @@ describe('whether a page is active', () => {
 
   it.each([false, true])(
     'is active in the draw that brings it to the front (pause when idle: %s)',
-    (pauseWhenIdle) => {
+    async (pauseWhenIdle) => {
       const mall = hybridContainer.tabPageInfo('/mall').pageId;
-      act(() => hybridContainer.selectTab('/my_page'));
+      await act(async () => void hybridContainer.selectTab('/my_page'));
       render(<Probe pageId={mall} pauseWhenIdle={pauseWhenIdle} />);
       expect(shown()).toBe('false');
-      act(() => hybridContainer.selectTab('/mall'));
+      await act(async () => void hybridContainer.selectTab('/mall'));
       expect(shown()).toBe('true');
     },
   );
 
-  it('asked to pause when idle, stays active when covered and shown again before that', () => {
+  it('asked to pause when idle, stays active when covered and shown again before that', async () => {
     render(<Probe pageId={hybridContainer.tabPageInfo('/mall').pageId} pauseWhenIdle />);
-    act(() => hybridContainer.selectTab('/my_page'));
-    act(() => hybridContainer.selectTab('/mall'));
-    drawFrame();
+    await act(async () => void hybridContainer.selectTab('/my_page'));
+    await act(async () => void hybridContainer.selectTab('/mall'));
+    await drawFrame();
     expect(shown()).toBe('true');
   });
 
   it.each([false, true])(
     'asked to, comes to the front in the task after the frame that shows it (pause when idle: %s)',
-    (pauseWhenIdle) => {
+    async (pauseWhenIdle) => {
       const mall = hybridContainer.tabPageInfo('/mall').pageId;
-      act(() => hybridContainer.selectTab('/my_page'));
+      await act(async () => void hybridContainer.selectTab('/my_page'));
       render(<Probe pageId={mall} pauseWhenIdle={pauseWhenIdle} resumeAfterFrame />);
-      act(() => hybridContainer.selectTab('/mall'));
+      await act(async () => void hybridContainer.selectTab('/mall'));
       expect(shown()).toBe('false');
-      drawFrame();
+      await drawFrame();
       expect(shown()).toBe('true');
       // Covered again before its frame: it does not come to the front at all.
-      act(() => hybridContainer.selectTab('/my_page'));
-      drawFrame();
-      drawFrame();
-      act(() => hybridContainer.selectTab('/mall'));
-      act(() => hybridContainer.selectTab('/my_page'));
-      drawFrame();
-      drawFrame();
+      await act(async () => void hybridContainer.selectTab('/my_page'));
+      await drawFrame();
+      await drawFrame();
+      await act(async () => void hybridContainer.selectTab('/mall'));
+      await act(async () => void hybridContainer.selectTab('/my_page'));
+      await drawFrame();
+      await drawFrame();
       expect(shown()).toBe('false');
     },
   );
 
-  it('counts only the document outside any page', () => {
+  it('counts only the document outside any page', async () => {
     render(<Probe pageId={undefined} pauseWhenIdle={false} />);
-    act(() => hybridContainer.selectTab('/my_page'));
-    drawFrame();
+    await act(async () => void hybridContainer.selectTab('/my_page'));
+    await drawFrame();
     expect(shown()).toBe('true');
   });
 });

@@ -4,7 +4,7 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { hybridContainer } from './container';
 import { useLatest } from './latest';
-import { whenIdle, afterThisFrame } from './schedule';
+import { afterThisFrame, cancellable, whenIdle, type Later } from './schedule';
 
 function subscribeDocument(listener: () => void): () => void {
   document.addEventListener('visibilitychange', listener);
@@ -40,15 +40,17 @@ export function usePageActive(
   useLayoutEffect(() => {
     let cancel: (() => void) | undefined;
     let pending: 'pause' | 'resume' | undefined;
-    const settle = (to: 'pause' | 'resume', run: (go: () => void) => () => void) => {
+    const settle = (to: 'pause' | 'resume', wait: (o: Later) => Promise<void>) => {
       if (pending === to) return;
       cancel?.();
       pending = to;
-      cancel = run(() => {
-        cancel = undefined;
-        pending = undefined;
-        setInFront(pageInFront(pageId));
-      });
+      cancel = cancellable((signal) =>
+        wait({ signal }).then(() => {
+          cancel = undefined;
+          pending = undefined;
+          setInFront(pageInFront(pageId));
+        }),
+      );
     };
     const drop = () => {
       cancel?.();
@@ -84,14 +86,10 @@ export function usePageActive(
 /** The longest a covered page waits for an idle time to pause in (ms). */
 const PAUSE_WAIT_MS = 500;
 
-/** Runs `pause` in an idle time after the frame being prepared: behind what that frame leads to. */
-function pauseLater(pause: () => void): () => void {
-  let cancelIdle: (() => void) | undefined;
-  const cancelFrame = afterThisFrame(() => (cancelIdle = whenIdle(pause, PAUSE_WAIT_MS)));
-  return () => {
-    cancelFrame();
-    cancelIdle?.();
-  };
+/** An idle time after the frame being prepared: behind what that frame leads to. */
+async function pauseLater({ signal }: Later): Promise<void> {
+  await afterThisFrame({ signal });
+  await whenIdle({ signal, waitMs: PAUSE_WAIT_MS });
 }
 
 /** Whether the page `pageId` is in front in a shown document at this moment (see `usePageActive`). */

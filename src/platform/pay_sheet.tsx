@@ -11,7 +11,7 @@ import { flushSync } from 'react-dom';
 import { Button } from 'antd-mobile';
 import { hybridContainer, nativePageName } from './container';
 import { lifecycleChannel } from './lifecycle_channel';
-import { inNextTask } from './schedule';
+import { queuedTask } from './schedule';
 
 export type PayOutcome = 'paid' | 'cancelled' | 'failed';
 /**
@@ -254,7 +254,7 @@ function unmountScreen(): void {
   root = undefined;
   host = undefined;
   // A root cannot unmount itself while it handles its own click.
-  inNextTask(() => {
+  void queuedTask().then(() => {
     r?.unmount();
     h?.remove();
   });

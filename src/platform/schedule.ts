@@ -179,10 +179,7 @@ export function everyFrame(
 // ---- tasks ----
 
 /** At the end of the running task (a microtask). */
-export function atEndOfTask(opts?: Later): Promise<void>;
-export function atEndOfTask(job: () => void): () => void;
-export function atEndOfTask(opts?: Later | (() => void)): Promise<void> | (() => void) {
-  if (typeof opts === 'function') return OLD((o) => atEndOfTask(o), opts);
+export function atEndOfTask(opts?: Later): Promise<void> {
   return moment(opts, (come) => {
     queueMicrotask(come);
     return () => undefined;
@@ -464,7 +461,5 @@ function OLD(wait: (o: Later) => Promise<void>, job: () => void): () => void {
   return cancellable((signal) => wait({ signal }).then(job));
 }
 
-export const plainTask = (): Promise<void> => queuedTask();
-export const inNextTask = (job: () => void): (() => void) => OLD(queuedTask, job);
 export const thisFrameDrawn = (): Promise<void> => afterThisFrame();
 export const afterNextFrame = (): Promise<void> => inNextFrame();

@@ -2,7 +2,7 @@
 // more at each chosen moment until all are drawn. One hook does the counting; the others name the
 // moment and the counts of their common cases.
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { afterNextFrame, afterThisFrame, plainTask, whenIdle } from '../../platform/schedule';
+import { afterNextFrame, afterThisFrame, queuedTask, whenIdle } from '../../platform/schedule';
 
 /**
  * When the next step is drawn, counted from the frame that shows the step before:
@@ -36,7 +36,7 @@ function waitFor(moment: StepMoment, run: () => void): () => void {
   if (moment === 'frameAhead') return afterThisFrame(run, { first: true });
   let live = true;
   let cancelWait: (() => void) | undefined;
-  const behind = () => void plainTask().then(() => live && run());
+  const behind = () => void queuedTask().then(() => live && run());
   if (moment === 'frameQueued') cancelWait = afterThisFrame(behind);
   else
     void afterNextFrame().then(() => {

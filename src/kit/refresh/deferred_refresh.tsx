@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { deferredView } from '../../platform/lazy_view';
 import { useLatest } from '../../platform/latest';
-import { nextTask } from '../../platform/schedule';
+import { cancellable, nextTask } from '../../platform/schedule';
 import { FramedLater, type ContentFrame } from '../drawing/framed_later';
 import type { AppRefreshProps } from './app_refresh';
 
@@ -13,15 +13,15 @@ const RefreshList = deferredView(() => import('./app_refresh').then((m) => m.App
 
 export function DeferredAppRefresh({ child, children, ...props }: AppRefreshProps) {
   const [due, setDue] = useState(false);
-  useEffect(() => {
-    let live = true;
-    // A failed load draws the list's own view, which shows the content and loads again.
-    const go = () => void nextTask().then(() => live && setDue(true));
-    RefreshList.preload().then(go, go);
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      cancellable((signal) => {
+        // A failed load draws the list's own view, which shows the content and loads again.
+        const go = () => nextTask({ signal }).then(() => setDue(true));
+        return RefreshList.preload().then(go, go);
+      }),
+    [],
+  );
   // The list itself is drawn again only when what it offers changes, not with every change of the
   // content: the pull code measures the page while it draws. Its callbacks run the latest ones.
   const propsRef = useLatest(props);

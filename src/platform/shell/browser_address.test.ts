@@ -208,7 +208,8 @@ describe('a reload', () => {
       detach = attachBrowserAddress(window);
       void hybridContainer.push('/shop', { arguments: { id: 3002 } });
       void hybridContainer.push('/goods_page', { arguments: { id: 12 } });
-      await Promise.resolve();
+      // The end of the task: promise turns, no timer nor frame.
+      for (let turn = 0; turn < 3; turn++) await Promise.resolve();
       expect(entryNames()).toEqual(['/shop', '/goods_page']);
       expect(hash()).toBe('#/goods_page?id=12');
 

@@ -227,17 +227,18 @@ export function attachBrowserAddress(win: Window = window): () => void {
   // (a replace's push and pop) make one write, and nothing that comes after it, a reload among them,
   // finds the entry still missing.
   let syncDue = false;
-  let cancelDue: (() => void) | undefined;
+  let due: AbortController | undefined;
   const syncNow = () => {
     if (!syncDue) return;
     syncDue = false;
-    cancelDue = undefined;
+    due = undefined;
     sync();
   };
   const syncAtTaskEnd = () => {
     if (syncDue) return;
     syncDue = true;
-    cancelDue = atEndOfTask(syncNow);
+    due = new AbortController();
+    void atEndOfTask({ signal: due.signal }).then(syncNow);
   };
   const unsubscribe = hybridContainer.subscribe(syncAtTaskEnd);
   // At a member change the entries above the tabs are made again for the new member.
@@ -252,6 +253,6 @@ export function attachBrowserAddress(win: Window = window): () => void {
     unsubscribe();
     stopOwner();
     win.removeEventListener('popstate', onPopState);
-    cancelDue?.();
+    due?.abort();
   };
 }

@@ -20,7 +20,7 @@ import {
 import { BLACK_DIAMOND_DEMO_MOBILE, BLACK_DIAMOND_TOKEN_PREFIX } from './demo_members';
 import { logEntry } from '../keyed_sets';
 import { ensureRegistrationId, randomHex } from './registration_id';
-import { inNextTask } from '../schedule';
+import { queuedTask } from '../schedule';
 
 export type ShellPlatform = 'android' | 'ios';
 
@@ -110,7 +110,7 @@ class NativeShell extends VersionedStore {
   /** Sends a container event to the app (as the native side does, after the current task). */
   sendEvent(name: string, args: ArgMap = {}): void {
     logEntry(this.records.shellEvents, { name, args });
-    inNextTask(() => hybridContainer.deliverEventFromNative(name, args));
+    void queuedTask().then(() => hybridContainer.deliverEventFromNative(name, args));
   }
 
   /** Tells the app's open order lists to load again, as the shell does after an order changed. */
@@ -231,7 +231,8 @@ class NativeShell extends VersionedStore {
     this.shareParams = undefined;
     // The page the link lands on opens as an arrival: once the member is known.
     arrive(() => {
-      if (this.platform === 'ios') inNextTask(() => emitNativeEvent(NOTIFICATION_CHANNEL, { ...params }));
+      if (this.platform === 'ios')
+        void queuedTask().then(() => emitNativeEvent(NOTIFICATION_CHANNEL, { ...params }));
       else this.sendEvent('sendShareParams', { ...params });
     });
   }

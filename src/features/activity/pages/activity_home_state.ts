@@ -8,7 +8,7 @@ import { settings } from '../../../app/settings';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { XEvent } from '../../../app/x_event';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { inNextTask } from '../../../platform/schedule';
+import { queuedTask } from '../../../platform/schedule';
 import type { ActivityItemMode } from '../models/activity_models';
 import { ActivityListAction, SortCondition, type ActivityListQuery } from '../net/activity_list_action';
 import { ActivityRegistNet } from '../net/activity_regist_net';
@@ -62,7 +62,6 @@ export class ActivityHomeState extends ChangeNotifier {
   loaded = false;
   /** The first page failed with no rows shown: the error view's text ('' for its own). */
   failure: string | null = null;
-  private cancelFirstLoad: (() => void) | undefined;
 
   initState(): void {
     this.feeOptions.push(
@@ -76,7 +75,7 @@ export class ActivityHomeState extends ChangeNotifier {
       new SortCondition('点赞量从低到高', false, 2),
     );
     this.configViewAction();
-    this.cancelFirstLoad = inNextTask(() => void this.refresh({ firstLoad: true }));
+    void queuedTask({ signal: this.signal }).then(() => this.refresh({ firstLoad: true }));
   }
 
   configViewAction(): void {
@@ -212,7 +211,6 @@ export class ActivityHomeState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.cancelFirstLoad?.();
     this.listAction.onSuccess = undefined;
     this.listAction.onFailure = undefined;
     this.endOverlay();

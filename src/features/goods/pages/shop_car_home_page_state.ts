@@ -18,7 +18,7 @@ import { ShopTotalModel } from '../models/shop_total_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { askLogin, goodsPreview, PREVIEW_IN_MEMORY, recommendSwitch, storedGoodsSource } from './goods_tools';
 import { RouteNames, type RouteName } from '../../../app/route_names';
-import { nextTask, plainTask, thisFrameDrawn } from '../../../platform/schedule';
+import { nextTask, queuedTask, thisFrameDrawn } from '../../../platform/schedule';
 import { cartChanges, type CartChanges, type LinesOf } from './cart_changes';
 
 /** The view at the top of the cart's list. */
@@ -159,9 +159,9 @@ export class _ShopCarHomePageState extends ChangeNotifier {
   private reloadOnReturn(): void {
     if (this.reloadAsked) return;
     this.reloadAsked = true;
-    void nextTask().then(() => {
+    void nextTask({ signal: this.signal }).then(() => {
       this.reloadAsked = false;
-      if (!this.isDisposed) void this._loadData();
+      void this._loadData();
     });
   }
 
@@ -258,7 +258,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     this.refreshController.beginPageOne();
     const reply = await BasketNet.recommendFirst();
     // Behind what the browser has waiting (the frame that brings the lines among them).
-    await plainTask();
+    await queuedTask();
     if (this.isDisposed) return;
     this.refreshController.endPageOne();
     if (!reply.ok) return;

@@ -13,7 +13,7 @@ import {
   firstScreenDrawn,
   isFirstScreenDrawn,
   markFirstScreenDrawn,
-  plainTask,
+  queuedTask,
   whenScrollRests,
 } from '../../../platform/schedule';
 import {
@@ -84,7 +84,9 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
  * its own, so that what waits for it does not lengthen a frame's task.
  */
 function firstFloorsDrawn(): void {
-  void afterNextFrame().then(plainTask).then(markFirstScreenDrawn);
+  void afterNextFrame()
+    .then(() => queuedTask())
+    .then(markFirstScreenDrawn);
 }
 
 /** The home's failure view, the first screen then. */

@@ -67,10 +67,10 @@ describe('MallSections', () => {
       expect(idle).toHaveLength(0);
       window.dispatchEvent(new Event('pointerdown'));
       await waitFor(() => expect(idle).toHaveLength(1));
-      act(() => idle.shift()!());
+      await act(async () => idle.shift()!());
       expect(looks()).toEqual(['-', 'layout style paint', 'auto']);
       await waitFor(() => expect(idle).toHaveLength(1));
-      act(() => idle.shift()!());
+      await act(async () => idle.shift()!());
       expect(looks()).toEqual(['-', 'layout style paint', 'layout style paint']);
       // Laid out, a section keeps its intrinsic size's auto: skipped again, it keeps the size it had.
       expect(wrapper('s4').style.containIntrinsicBlockSize).toBe('auto calc(200 * var(--qj-w))');

@@ -22,7 +22,7 @@ import { resourcePageUrl, TlxHandOffs, TlxSource, WalletEntry, WalletNet } from 
 import { textOf, type BeanList, type MemberCardListBean } from '../models/member_page_records';
 import type { MyInFoBean } from '../../../net/records/my_info_bean';
 import { MemberPageNet, type BadgeOrderState, type Outcome } from '../net/member_page_net';
-import { plainTask } from '../../../platform/schedule';
+import { queuedTask } from '../../../platform/schedule';
 import {
   ENTERPRISE_RIGHTS_SID,
   MY_PAGE_EVENTS,
@@ -179,7 +179,7 @@ export abstract class MyPageHeaderState extends ChangeNotifier {
    */
   protected async sendInTurns(run: number, sends: ReadonlyArray<() => unknown>): Promise<void> {
     for (const [i, send] of sends.entries()) {
-      if (i > 0) await plainTask();
+      if (i > 0) await queuedTask();
       if (!this.live(run)) return;
       this.inRoad(send);
     }

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../app/change_notifier';
-import { plainTask } from '../../../platform/schedule';
+import { queuedTask } from '../../../platform/schedule';
 import { StartAfterThisFrame, useSection } from './my_page_sections';
 
 class Figures extends ChangeNotifier {
@@ -111,8 +111,8 @@ describe('states started after the frame that draws them', () => {
     const settle = async () => {
       await act(async () => {
         vi.advanceTimersByTime(0);
-        await plainTask();
-        await plainTask();
+        await queuedTask();
+        await queuedTask();
       });
     };
     const starts = () => states.map((s) => s.starts);

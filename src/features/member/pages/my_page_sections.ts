@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import type { PageLifetime } from '../../../app/use_notifier';
-import { afterThisFrame, plainTask } from '../../../platform/schedule';
+import { afterThisFrame, queuedTask } from '../../../platform/schedule';
 
 interface Section {
   order: number;
@@ -52,7 +52,7 @@ class SectionDrawer {
     this.running = true;
     try {
       while (this.marked.size > 0) {
-        await plainTask();
+        await queuedTask();
         if (this.state.isDisposed) {
           this.marked.clear();
           break;
@@ -137,7 +137,7 @@ export function StartAfterThisFrame({
   useLayoutEffect(() => {
     let live = true;
     const cancel = afterThisFrame(() => {
-      void plainTask().then(() => {
+      void queuedTask().then(() => {
         if (!live) return;
         for (const s of latest.current) if (!s.isDisposed) s.initState?.();
       });

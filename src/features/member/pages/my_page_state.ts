@@ -26,7 +26,7 @@ import { WalletNet } from '../../wallet';
 import { textOf } from '../models/member_page_records';
 import { MemberPageNet } from '../net/member_page_net';
 import { MyPageBlackVipState } from './my_page_black_vip_state';
-import { afterThisFrame, plainTask } from '../../../platform/schedule';
+import { afterThisFrame, queuedTask } from '../../../platform/schedule';
 import { NICK_NAME_DEFAULT, SCAN_REQUEST_CODE, myPageBury } from './my_page_tables';
 import { REQUEST_TIME_LIMIT_MS } from '../../../net/exchange_limits';
 
@@ -114,7 +114,7 @@ export class MyPageState extends MyPageBlackVipState {
       );
       // Its analytics and wallet look-up are signed in a task after the first load's request.
       if (hybridContainer.visiblePageInfo()?.pageId === pageId)
-        void plainTask().then(() => !this.isDisposed && this.onPageShow());
+        void queuedTask({ signal: this.signal }).then(() => this.onPageShow());
     }
   }
 
@@ -194,7 +194,7 @@ export class MyPageState extends MyPageBlackVipState {
       }
       await this.requestMemberData(run, user.cid ?? '', user.openId, user.mobile ?? '');
       if (!this.live(run)) return;
-      await plainTask();
+      await queuedTask();
     }
     await this.sendInTurns(run, [
       () => {

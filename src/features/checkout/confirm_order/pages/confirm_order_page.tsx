@@ -20,7 +20,7 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
-import { inThisFrame, plainTask } from '../../../../platform/schedule';
+import { inThisFrame, queuedTask } from '../../../../platform/schedule';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import {
   AddAddressIcon,
@@ -494,7 +494,7 @@ function useTaskAfterFrame(on: boolean): boolean {
   useLayoutEffect(() => {
     if (!on || done) return;
     let live = true;
-    const cancel = inThisFrame(() => void plainTask().then(() => live && setDone(true)));
+    const cancel = inThisFrame(() => void queuedTask().then(() => live && setDone(true)));
     return () => {
       live = false;
       cancel();
