@@ -7,7 +7,7 @@ import { loadToastView } from './app/tools';
 import { currentSigningMember } from './net/small_p_interceptor';
 import {
   afterFirstScreen,
-  afterNextFrame,
+  inNextFrame,
   firstScreenDrawn,
   limitFirstScreenWait,
   markFirstScreenDrawn,
@@ -85,7 +85,7 @@ export async function startApp(): Promise<void> {
   // The home marks its first screen once its first floors are drawn, a page a shared link opens once
   // its first view is (its first frame lies over the app until then); any other start once its
   // first frame is. What the first screen does not draw loads after it, in idle time.
-  if (first === undefined) void afterNextFrame().then(markFirstScreenDrawn);
+  if (first === undefined) void inNextFrame().then(markFirstScreenDrawn);
   void firstScreenDrawn().then(() => document.getElementById('entry-frame')?.remove());
   limitFirstScreenWait();
   afterFirstScreen(loadToastView, loadPagesOnFirstTouch, loadPageFailureView);

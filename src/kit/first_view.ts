@@ -1,12 +1,12 @@
 // A page a shared link opens marks the app's first screen once its first view (its content, or its
 // failure) is drawn: its first frame then gives way, and what the first screen does not draw loads.
 import { useEffect, type CSSProperties } from 'react';
-import { afterNextFrame, markFirstScreenDrawn } from '../platform/schedule';
+import { inNextFrame, markFirstScreenDrawn } from '../platform/schedule';
 
 /** Marks the first screen drawn once `drawn` holds and a frame has shown it. */
 export function useFirstViewDrawn(drawn: boolean): void {
   useEffect(() => {
-    if (drawn) void afterNextFrame().then(markFirstScreenDrawn);
+    if (drawn) void inNextFrame().then(markFirstScreenDrawn);
   }, [drawn]);
 }
 

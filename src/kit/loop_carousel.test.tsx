@@ -63,7 +63,7 @@ function carousel(count = 3) {
 
 const page = () => screen.getByTestId('indicator').textContent;
 const track = () => screen.getByTestId('carousel').firstElementChild as HTMLElement;
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -30,7 +30,7 @@ import {
 import './container_view.css';
 import { useDialogName } from './dialog_name';
 import { usePreloadAhead } from './preload_ahead';
-import { afterNextFrame, afterThisFrame } from './schedule';
+import { afterThisFrame, cancellable, inNextFrame, inThisFrame, nextTask } from './schedule';
 import { loadFailureView, PageFallback } from './lazy_view';
 import { nextDraw, topPageIndex, without, type Layer } from './stack_draw';
 
@@ -94,29 +94,22 @@ function PageBody({ entry, defer, onPage }: { entry: PageEntry; defer: boolean; 
   const waitedFor = useEffectEvent(() => entry.route.drawnAfter?.());
   useLayoutEffect(() => {
     if (ready) return;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const show = () => {
-      if (!live) return;
-      live = false;
-      clearTimeout(timer);
+    return cancellable(async (signal) => {
+      // Right after the frame, ahead of the tasks queued meanwhile.
+      await inThisFrame({ signal });
+      await nextTask({ signal });
+      const wait = waitedFor();
+      if (wait) {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const limit = new Promise<void>((done) => (timer = setTimeout(done, DRAWN_AFTER_LIMIT_MS)));
+        signal.addEventListener('abort', () => clearTimeout(timer));
+        await Promise.race([wait.catch(() => undefined), limit]);
+        clearTimeout(timer);
+        if (signal.aborted) return;
+      }
       setReady(true);
       shown();
-    };
-    const cancel = afterThisFrame(
-      () => {
-        const wait = waitedFor();
-        if (!wait) return show();
-        timer = setTimeout(show, DRAWN_AFTER_LIMIT_MS);
-        void wait.then(show, show);
-      },
-      { first: true },
-    );
-    return () => {
-      live = false;
-      clearTimeout(timer);
-      cancel();
-    };
+    });
   }, [ready]);
   if (ready) return renderPage(entry);
   return <PageScope info={entry.info}>{entry.route.frame?.()}</PageScope>;
@@ -234,20 +227,14 @@ function LayerBoxBody({
   const [bodyDrawn, setBodyDrawn] = useState(!defer);
   useLayoutEffect(() => {
     if (!coming || !bodyDrawn) return;
-    let live = true;
-    // The slide's animation is read once its first frame has been drawn: read at once, it would make
-    // the browser work out the styles of the whole stack in the middle of the push.
-    void afterNextFrame().then(() => {
-      if (!live) return;
+    return cancellable(async (signal) => {
+      // The slide's animation is read once its first frame has been drawn: read at once, it would
+      // make the browser work out the styles of the whole stack in the middle of the push.
+      await inNextFrame({ signal });
       const animations = ref.current?.getAnimations?.() ?? [];
-      void Promise.all(animations.map((a) => a.finished)).then(
-        () => live && isIn(),
-        () => live && isIn(),
-      );
+      await Promise.all(animations.map((a) => a.finished)).catch(() => undefined);
+      if (!signal.aborted) isIn();
     });
-    return () => {
-      live = false;
-    };
   }, [coming, bodyDrawn]);
   return (
     <div
@@ -376,6 +363,6 @@ function dropStrayCaret(): void {
  */
 function TakeDown({ onDown }: { onDown: () => void }): null {
   const down = useEffectEvent(onDown);
-  useLayoutEffect(() => afterThisFrame(() => down()), []);
+  useLayoutEffect(() => cancellable((signal) => afterThisFrame({ signal }).then(() => down())), []);
   return null;
 }

@@ -1,6 +1,6 @@
 // The first page's main picture, fetched as soon as its address is known and drawn in index.html's
 // first frame while that is still up.
-import { afterNextFrame } from './schedule';
+import { inNextFrame } from './schedule';
 
 /** Fetches `url` at high priority and draws it in the first frame's element `area`. */
 export async function drawFirstPicture(area: string, url: string): Promise<void> {
@@ -13,5 +13,5 @@ export async function drawFirstPicture(area: string, url: string): Promise<void>
   if (!box) return;
   box.append(img);
   if (typeof img.decode === 'function') await img.decode().catch(() => undefined);
-  await afterNextFrame();
+  await inNextFrame();
 }

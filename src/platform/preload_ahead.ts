@@ -2,7 +2,7 @@
 // first tap pays no load.
 import { useEffect } from 'react';
 import { hybridContainer } from './container';
-import { afterNextFrame, firstScreenDrawn, IdleQueue } from './schedule';
+import { cancellable, firstScreenDrawn, IdleQueue, inNextFrame } from './schedule';
 
 /**
  * Loads the code of the pages named `names` (route names) once the first screen and the view's first
@@ -11,16 +11,15 @@ import { afterNextFrame, firstScreenDrawn, IdleQueue } from './schedule';
 export function usePreloadAhead(names: readonly string[]): void {
   const key = names.join('\n');
   useEffect(() => {
-    let live = true;
     const pages = key === '' ? [] : key.split('\n');
     const queue = new IdleQueue();
-    void firstScreenDrawn()
-      .then(afterNextFrame)
-      .then(() => {
-        if (live) for (const name of pages) queue.add(() => hybridContainer.preloadRoute(name));
-      });
+    const stop = cancellable(async (signal) => {
+      await firstScreenDrawn({ signal });
+      await inNextFrame({ signal });
+      for (const name of pages) queue.add(() => hybridContainer.preloadRoute(name));
+    });
     return () => {
-      live = false;
+      stop();
       queue.clear();
     };
   }, [key]);

@@ -108,10 +108,7 @@ function atFrame(run: (framed: boolean) => void, frames: number): () => void {
 }
 
 /** In the frame being prepared, before its layout (the tap's own frame). */
-export function inThisFrame(opts?: Later): Promise<void>;
-export function inThisFrame(job: () => void): () => void;
-export function inThisFrame(opts?: Later | (() => void)): Promise<void> | (() => void) {
-  if (typeof opts === 'function') return OLD((o) => inThisFrame(o), opts);
+export function inThisFrame(opts?: Later): Promise<void> {
   return moment(opts, (come) => atFrame(come, 1));
 }
 
@@ -125,14 +122,7 @@ export function inNextFrame(opts?: Later): Promise<void> {
  * In the task after the frame being prepared is drawn (at NO_FRAME_MS where no frame is drawn): a
  * tap's own frame goes first, what it asks for after it.
  */
-export function afterThisFrame(opts?: Later): Promise<void>;
-export function afterThisFrame(job: () => void, old?: { first?: boolean }): () => void;
-export function afterThisFrame(
-  opts?: Later | (() => void),
-  old?: { first?: boolean },
-): Promise<void> | (() => void) {
-  if (typeof opts === 'function')
-    return OLD(old?.first ? (o) => inThisFrame(o).then(() => nextTask(o)) : (o) => afterThisFrame(o), opts);
+export function afterThisFrame(opts?: Later): Promise<void> {
   return moment(opts, (come) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancelFrame = atFrame((framed) => {
@@ -150,17 +140,7 @@ export function afterThisFrame(
  * Calls `tick` with the frame's time at every frame drawn until it returns false (then the promise
  * settles) or the signal aborts; a page that draws no frames does not animate.
  */
-export function everyFrame(tick: (now: number) => boolean | void): () => void;
-export function everyFrame(tick: (now: number) => boolean | void, opts: Later): Promise<void>;
-export function everyFrame(
-  tick: (now: number) => boolean | void,
-  opts?: Later,
-): Promise<void> | (() => void) {
-  if (!opts)
-    return OLD(
-      (o) => everyFrame(tick, o),
-      () => undefined,
-    );
+export function everyFrame(tick: (now: number) => boolean | void, opts?: Later): Promise<void> {
   return moment(opts, (come) => {
     let frame: number | undefined;
     const step = (now: number) => {
@@ -460,6 +440,3 @@ export function resetFirstScreen(): void {
 function OLD(wait: (o: Later) => Promise<void>, job: () => void): () => void {
   return cancellable((signal) => wait({ signal }).then(job));
 }
-
-export const thisFrameDrawn = (): Promise<void> => afterThisFrame();
-export const afterNextFrame = (): Promise<void> => inNextFrame();

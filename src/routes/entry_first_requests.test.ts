@@ -24,7 +24,7 @@ import {
 import { fakeIdle, watchFakeRequests } from '../mock/fake_idle';
 import { server } from '../mock/node';
 import { dropFirstAnswers } from '../net/first_answers';
-import { afterNextFrame, afterThisFrame } from '../platform/schedule';
+import { inNextFrame, inThisFrame, nextTask } from '../platform/schedule';
 import { configuredTenantId, currentSigningMember } from '../net/small_p_interceptor';
 import {
   entryPictureDrawn,
@@ -105,7 +105,7 @@ const PAGES: Array<{
     load: async (args) => {
       new CloudVouvherState(args, { pageId: 'p1' }).getInitData();
       // Its recommendations, not a first request, leave once a frame is drawn.
-      await afterNextFrame();
+      await inNextFrame();
     },
     paths: [
       '/buyer/goods/detail/info',
@@ -188,7 +188,7 @@ describe('the first requests of a pushed page', () => {
     await GlobalConfig.init();
     sendPushedPageRequests('/details_page', args, currentSigningMember());
     // The page starts its loading once the push's frame is drawn.
-    await afterNextFrame();
+    await inNextFrame();
     const lastSent = vi.spyOn(GoodsDetailNet, 'basketCount');
     const state = new _DetailsPageState(args);
     state.initData();
@@ -225,7 +225,7 @@ describe('the first requests of a pushed page', () => {
           currentSigningMember(),
         );
         const inTap = [...opened];
-        await afterNextFrame();
+        await inNextFrame();
         await vi.waitFor(() => expect(opened).toHaveLength(5));
         const ends = (paths: string[]) => paths.map((p) => p.replace(/^.*\/buyer\//, '/buyer/'));
         expect(ends(inTap)).toEqual(sentInTap);
@@ -277,10 +277,12 @@ describe('the first requests of a pushed page', () => {
       // As the container draws the page: after the push's frame, once what its route waits for is in.
       const state = new Tab('', {} as OrderDialogs);
       let waited: Promise<void> | undefined;
-      afterThisFrame(() => (waited = route.drawnAfter?.()), { first: true });
+      void inThisFrame()
+        .then(() => nextTask())
+        .then(() => (waited = route.drawnAfter?.()));
       // Not in the tap: once its frame is drawn.
       expect(opened).not.toHaveBeenCalled();
-      await afterNextFrame();
+      await inNextFrame();
       await vi.waitFor(() => expect(opened).toHaveBeenCalled());
       // The wait is the list's answer: the page is drawn with it, and asks for nothing more.
       expect(waited).toBeInstanceOf(Promise);

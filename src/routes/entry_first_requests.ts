@@ -16,7 +16,7 @@ import {
 import type { FirstAnswer } from '../net/first_answers';
 import { configuredTenantId, type SigningMember } from '../net/signing';
 import { drawFirstPicture } from '../platform/first_picture';
-import { afterThisFrame, nextTask } from '../platform/schedule';
+import { afterThisFrame, inThisFrame, nextTask } from '../platform/schedule';
 import { pushedQuoteRequests } from '../features/checkout/confirm_order/net/first_quote';
 import { pushedListRequests } from '../features/orders/net/first_list';
 import { keepPushedFirstAnswer } from './pushed_answers';
@@ -263,15 +263,14 @@ export function sendPushedPageRequests(
   };
   const sendRest = () => rest.forEach((r) => void sendEarly(r, start.client, member));
   if (start.firstAfterFrame?.(args) === true) {
-    afterThisFrame(
-      () => {
-        sendFirst();
-        sendRest();
-      },
-      { first: start.aheadOfFirstDraw === true },
-    );
+    // Ahead of the draw: right after the frame, ahead of the tasks queued meanwhile.
+    const frame = start.aheadOfFirstDraw === true ? inThisFrame().then(() => nextTask()) : afterThisFrame();
+    void frame.then(() => {
+      sendFirst();
+      sendRest();
+    });
     return;
   }
   sendFirst();
-  if (rest.length > 0) afterThisFrame(sendRest);
+  if (rest.length > 0) void afterThisFrame().then(sendRest);
 }

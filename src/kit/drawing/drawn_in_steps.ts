@@ -2,7 +2,15 @@
 // more at each chosen moment until all are drawn. One hook does the counting; the others name the
 // moment and the counts of their common cases.
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { afterNextFrame, afterThisFrame, queuedTask, whenIdle } from '../../platform/schedule';
+import {
+  afterThisFrame,
+  cancellable,
+  inNextFrame,
+  inThisFrame,
+  nextTask,
+  queuedTask,
+  whenIdle,
+} from '../../platform/schedule';
 
 /**
  * When the next step is drawn, counted from the frame that shows the step before:
@@ -32,23 +40,17 @@ export interface StepOptions {
 
 /** Waits for `moment` and calls `run`, unless the result is called first. */
 function waitFor(moment: StepMoment, run: () => void): () => void {
-  if (moment === 'frame') return afterThisFrame(run);
-  if (moment === 'frameAhead') return afterThisFrame(run, { first: true });
-  let live = true;
-  let cancelWait: (() => void) | undefined;
-  const behind = () => void queuedTask().then(() => live && run());
-  if (moment === 'frameQueued') cancelWait = afterThisFrame(behind);
-  else
-    void afterNextFrame().then(() => {
-      if (!live) return;
-      if (moment === 'idle') cancelWait = whenIdle(() => live && run());
-      else if (moment === 'nextFrame') run();
-      else behind();
-    });
-  return () => {
-    live = false;
-    cancelWait?.();
-  };
+  return cancellable(async (signal) => {
+    if (moment === 'frame') await afterThisFrame({ signal });
+    else if (moment === 'frameAhead') await inThisFrame({ signal }).then(() => nextTask({ signal }));
+    else if (moment === 'frameQueued') await afterThisFrame({ signal }).then(() => queuedTask({ signal }));
+    else {
+      await inNextFrame({ signal });
+      if (moment === 'idle') await whenIdle({ signal });
+      else if (moment === 'frameBehind') await queuedTask({ signal });
+    }
+    run();
+  });
 }
 
 /** How many of `total` items to draw now. Items added later are drawn the same way. */

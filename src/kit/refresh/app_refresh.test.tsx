@@ -102,7 +102,7 @@ describe('AppRefresh load-more and a list that draws its rows a frame late', () 
     try {
       // The page's rows are drawn after the next frame, and push the end out of the view.
       const onLoad = vi.fn(async () => {
-        afterThisFrame(() => (EndInView.inView = false));
+        void afterThisFrame().then(() => (EndInView.inView = false));
       });
       render(<AppRefresh onLoad={onLoad} child={rows} />);
       fireEvent.scroll(document);

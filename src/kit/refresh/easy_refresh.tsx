@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../../app/use_notifier';
 import { useLatest } from '../../platform/latest';
-import { afterThisFrame } from '../../platform/schedule';
+import { afterThisFrame, cancellable } from '../../platform/schedule';
 import { watchOnScreen } from '../drawing/on_screen';
 import type { RefreshDecoration } from './app_refresh_header';
 import { EasyRefreshController, type LoadState } from './refresh_controller';
@@ -115,11 +115,13 @@ function EndWatch({
           busy.current = false;
           return;
         }
-        stopWait.current = afterThisFrame(() => {
-          stopWait.current = undefined;
-          busy.current = false;
-          setLoads((n) => n + 1);
-        });
+        stopWait.current = cancellable((signal) =>
+          afterThisFrame({ signal }).then(() => {
+            stopWait.current = undefined;
+            busy.current = false;
+            setLoads((n) => n + 1);
+          }),
+        );
       });
   }, [latestRef]);
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLatest } from '../../platform/latest';
-import { everyFrame } from '../../platform/schedule';
+import { cancellable, everyFrame } from '../../platform/schedule';
 import { watchSize } from '../watch_size';
 
 /**
@@ -34,11 +34,16 @@ export function Marquee(props: { children: ReactNode; duration: number; now?: ()
   useEffect(() => {
     if (stripWidth === 0) return;
     const start = nowRef.current();
-    return everyFrame(() => {
-      const child = childRef.current?.offsetWidth ?? 0;
-      const offset = marqueeOffset(nowRef.current() - start, duration, child + stripWidth);
-      if (contentRef.current) contentRef.current.style.transform = `translateX(${-offset}px)`;
-    });
+    return cancellable((signal) =>
+      everyFrame(
+        () => {
+          const child = childRef.current?.offsetWidth ?? 0;
+          const offset = marqueeOffset(nowRef.current() - start, duration, child + stripWidth);
+          if (contentRef.current) contentRef.current.style.transform = `translateX(${-offset}px)`;
+        },
+        { signal },
+      ),
+    );
   }, [stripWidth, duration, nowRef]);
 
   return (

@@ -158,7 +158,7 @@ export abstract class CouponCheckoutState extends ChangeNotifier {
   protected shownAgain(): void {
     if (this.paidOrderNo === undefined) return;
     // Closed once the container has finished showing it (no frame draws it in between).
-    atEndOfTask(() => {
+    void atEndOfTask().then(() => {
       if (!this.isDisposed && this.pageId !== undefined) void hybridContainer.closePage(this.pageId);
     });
   }

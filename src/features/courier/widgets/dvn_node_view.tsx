@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { watchSize } from '../../../kit/watch_size';
 import { useLatest } from '../../../platform/latest';
-import { inThisFrame } from '../../../platform/schedule';
+import { cancellable, inThisFrame } from '../../../platform/schedule';
 import { assetUrl } from './courier_assets';
 
 /** The last gesture: a finger put down (a tap), a horizontal drag, a tap that was cancelled. */
@@ -201,10 +201,12 @@ export function DvnNodeView({
       (scrollType !== NodeScrollType.down && scrollType !== NodeScrollType.drag)
     )
       return;
-    return inThisFrame(() => {
-      reported.current = seq;
-      pageRef.current.onScrollDown(touchX ?? 0, touchY ?? 0, percent);
-    });
+    return cancellable((signal) =>
+      inThisFrame({ signal }).then(() => {
+        reported.current = seq;
+        pageRef.current.onScrollDown(touchX ?? 0, touchY ?? 0, percent);
+      }),
+    );
   });
 
   const local = (e: PointerEvent<HTMLCanvasElement>) => {

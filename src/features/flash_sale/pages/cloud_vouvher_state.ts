@@ -20,7 +20,7 @@ import { ShopData } from '../../../net/records/shop_list_entity';
 import { managerGet, managerPost } from '../../../net/rpc_promises';
 import { getMemberInfo } from '../../../net/session_check';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
-import { afterNextFrame } from '../../../platform/schedule';
+import { inNextFrame } from '../../../platform/schedule';
 
 export const PAGE_PATH = '/cloud_vouvher_detaile';
 export const SLOT_END_RESULT = '刷新';
@@ -173,7 +173,7 @@ export class CloudVouvherState extends ChangeNotifier {
       this.notifyListeners();
     });
     // The recommendations, at the page's foot, are asked for once its first frame is drawn.
-    void afterNextFrame()
+    void inNextFrame()
       .then(() =>
         live()
           ? managerPost('/wxapp-dorsa/buyer/goods/list', { logisticsTempId: 'logisticsTempId112233' })

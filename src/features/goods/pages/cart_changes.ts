@@ -6,7 +6,7 @@
 import { MemberScope } from '../../../app/member_scope';
 import { ToastUtils } from '../../../app/tools';
 import type { ErrorEntity } from '../../../net/rpc_utils';
-import { thisFrameDrawn } from '../../../platform/schedule';
+import { afterThisFrame } from '../../../platform/schedule';
 import type { SkuList } from '../models/basket_store_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 
@@ -34,7 +34,7 @@ export interface CartWire {
 const basketWire: CartWire = {
   sendQuantity: (line, qty) => BasketNet.updateBasket(line.id, line.spuId, qty),
   refused: (e) => ToastUtils.toast(e.message ?? '', {}),
-  tapFrame: () => thisFrameDrawn(),
+  tapFrame: () => afterThisFrame(),
 };
 
 /** One quantity change of a line: the taps it takes, and what the server took of it. */

@@ -5,7 +5,7 @@ import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { SkuList } from '../models/basket_store_model';
 import { setUpGoodsTest, until, type Harness } from '../mock/test_support';
-import { nextTask, thisFrameDrawn } from '../../../platform/schedule';
+import { nextTask, afterThisFrame } from '../../../platform/schedule';
 import { CartChanges } from './cart_changes';
 import { _ActDropDownPageState, _SizePageState } from './cart_sheet_states';
 
@@ -163,7 +163,7 @@ describe('the sheets in the line’s change queue', () => {
     const step = changes.step(cartLine({ qty: 1, stock: 5 }), true);
     await until(() => expect(h.sent(UPDATE)).toHaveLength(1));
     const submitted = open(changes)._submibData();
-    await thisFrameDrawn();
+    await afterThisFrame();
     await nextTask();
     expect(h.sent(path)).toEqual([]);
     answer();

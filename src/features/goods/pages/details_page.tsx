@@ -23,7 +23,7 @@ import { ModelView } from '../widgets/model_view';
 import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
 import { firstUse } from '../../../platform/first_use';
-import { afterNextFrame, whenIdle } from '../../../platform/schedule';
+import { inNextFrame, whenIdle } from '../../../platform/schedule';
 import { usePageActive } from '../../../platform/page_active';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
@@ -52,7 +52,7 @@ async function openSheet(state: _DetailsPageState, kind: SheetKind): Promise<voi
   if (sheetComing.has(state)) return;
   sheetComing.add(state);
   try {
-    await afterNextFrame();
+    await inNextFrame();
   } finally {
     sheetComing.delete(state);
   }

@@ -8,7 +8,7 @@ import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
-import { afterNextFrame, whenIdle } from '../../../platform/schedule';
+import { inNextFrame, whenIdle } from '../../../platform/schedule';
 import { login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
 import { DetailsPage, drawnAt } from './details_page';
 import { ShopCarHomePage } from './shop_car_home_page';
@@ -100,7 +100,7 @@ describe('the goods detail page', () => {
       await screen.findByTestId('goods-name');
       // Time enough for the next steps: a frame and an idle time each.
       for (let i = 0; i < 3; i++) {
-        await afterNextFrame();
+        await inNextFrame();
         await new Promise<void>((r) => whenIdle(() => r()));
       }
       expect(screen.queryByTestId('goods-choice-panel')).toBeNull();
@@ -151,12 +151,12 @@ describe('the goods detail page', () => {
       // The sheets' code, asked for as the finger comes down, is in before the taps.
       fireEvent.pointerDown(button);
       await import('../widgets/details_sheets');
-      await afterNextFrame();
+      await inNextFrame();
       fireEvent.click(button);
       fireEvent.click(button);
       expect(screen.queryByTestId(id)).toBeNull();
       await screen.findByTestId(id);
-      await afterNextFrame();
+      await inNextFrame();
       expect(screen.getAllByTestId(id)).toHaveLength(1);
     },
   );

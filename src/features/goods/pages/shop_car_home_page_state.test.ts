@@ -9,7 +9,7 @@ import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/container';
-import { nextTask, thisFrameDrawn } from '../../../platform/schedule';
+import { nextTask, afterThisFrame } from '../../../platform/schedule';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
 import { BasketNet, GoodsDetailNet, type UtilsReply } from '../net/goods_net';
 import { _ShopCarHomePageState, OVERLAY_DELAY_MS } from './shop_car_home_page_state';
@@ -392,7 +392,7 @@ describe('changes while others are on the wire', () => {
     const tick = s._updateCheckGoodsStatus(s.lines[0], false);
     await until(() => expect(h.sent(CHECK)).toHaveLength(1));
     const step = s.stepQuantity(s.lines[0], true);
-    await thisFrameDrawn();
+    await afterThisFrame();
     await nextTask();
     expect(h.sent(UPDATE)).toEqual([]);
     answer();
@@ -428,7 +428,7 @@ describe('changes while others are on the wire', () => {
     await onWire();
     const tick = s._updateCheckGoodsStatus(s.lines[0], false);
     // Past the frame a tick alone would be sent after.
-    await thisFrameDrawn();
+    await afterThisFrame();
     await nextTask();
     expect(h.sent(CHECK)).toEqual([]);
     await answer();
@@ -549,7 +549,7 @@ describe('settling', () => {
       expect(overlay).toHaveBeenCalled();
       // A second tap meanwhile adds nothing.
       void s._submisSku();
-      await thisFrameDrawn();
+      await afterThisFrame();
       await nextTask();
       expect(h.opened).toEqual([]);
       answer();

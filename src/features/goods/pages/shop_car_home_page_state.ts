@@ -18,7 +18,7 @@ import { ShopTotalModel } from '../models/shop_total_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 import { askLogin, goodsPreview, PREVIEW_IN_MEMORY, recommendSwitch, storedGoodsSource } from './goods_tools';
 import { RouteNames, type RouteName } from '../../../app/route_names';
-import { nextTask, queuedTask, thisFrameDrawn } from '../../../platform/schedule';
+import { nextTask, queuedTask, afterThisFrame } from '../../../platform/schedule';
 import { cartChanges, type CartChanges, type LinesOf } from './cart_changes';
 
 /** The view at the top of the cart's list. */
@@ -141,7 +141,7 @@ export class _ShopCarHomePageState extends ChangeNotifier {
     // The recommendations are asked for once the cart's first answer is drawn: their reply and its
     // reading do not come between the cart's answer and its frame.
     void this._loadData()
-      .then(() => thisFrameDrawn())
+      .then(() => afterThisFrame())
       .then(() => {
         if (!this.isDisposed) void this._loadRecommendData();
       });

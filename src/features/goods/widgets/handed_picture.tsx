@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sw } from '../../../kit/res/screen_util';
-import { afterNextFrame } from '../../../platform/schedule';
+import { inNextFrame } from '../../../platform/schedule';
 
 /**
  * The first `<img>` under `box` that shows `url` (the gallery may draw a loop's copy of another
@@ -39,7 +39,7 @@ export function HandedPicture({
     // A picture that fails to load leaves its failure view to the gallery.
     const decoded = img ? img.decode().catch(() => undefined) : Promise.resolve();
     void decoded
-      .then(() => afterNextFrame())
+      .then(() => inNextFrame())
       .then(() => {
         if (live) setGone(true);
       });

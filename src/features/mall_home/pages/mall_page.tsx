@@ -9,7 +9,7 @@ import { ProviderWidget } from '../../../kit/view_state/provider_widget';
 import { useCurrentPage, usePageInFront, usePageVisibility } from '../../../platform/container';
 import {
   afterFirstScreen,
-  afterNextFrame,
+  inNextFrame,
   firstScreenDrawn,
   isFirstScreenDrawn,
   markFirstScreenDrawn,
@@ -84,7 +84,7 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
  * its own, so that what waits for it does not lengthen a frame's task.
  */
 function firstFloorsDrawn(): void {
-  void afterNextFrame()
+  void inNextFrame()
     .then(() => queuedTask())
     .then(markFirstScreenDrawn);
 }
@@ -101,7 +101,7 @@ export function MallPage({ dialogs }: { dialogs?: MallDialogs } = {}) {
   const [model] = useState(() => {
     const m = new MallViewModel();
     // The sections below the first screen are asked for once its floors are drawn.
-    m.whenFirstFloorsDrawn = () => (isFirstScreenDrawn() ? afterNextFrame() : firstScreenDrawn());
+    m.whenFirstFloorsDrawn = () => (isFirstScreenDrawn() ? inNextFrame() : firstScreenDrawn());
     return m;
   });
   const page = useCurrentPage();

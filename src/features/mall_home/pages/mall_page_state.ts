@@ -170,8 +170,7 @@ export class MallPageState extends ChangeNotifier {
   onPageShow(): void {
     this.inFront = true;
     // The home shown draws first: the event and the help check (their requests) after that frame.
-    afterThisFrame(() => {
-      if (this.isDisposed) return;
+    void afterThisFrame({ signal: this.signal }).then(() => {
       bury('90691', 1);
       if (this.helpCheckEnabled) void this._requestHelpData();
     });
@@ -180,7 +179,7 @@ export class MallPageState extends ChangeNotifier {
   onPageHide(): void {
     this.inFront = false;
     // The page that covers the home draws first: the event (and its server-time look-up) after that frame.
-    afterThisFrame(() => bury('90692', 1));
+    void afterThisFrame().then(() => bury('90692', 1));
   }
 
   override dispose(): void {
@@ -200,7 +199,7 @@ export class MallPageState extends ChangeNotifier {
     if (!isJsonInt(index) || index < 0 || index >= TAB_EVENTS.length) return;
     const [id, page] = TAB_EVENTS[index];
     // The chosen tab draws first: the event (and its server-time look-up) after that frame.
-    afterThisFrame(() => bury(id, 0, undefined, page));
+    void afterThisFrame().then(() => bury(id, 0, undefined, page));
   }
 
   private async onRefreshUserMessage(args: Record<string, unknown>): Promise<void> {

@@ -25,7 +25,7 @@ import { HOME_ACTIVE } from '../widgets/home_active';
 import { w } from '../../../kit/res/screen_util';
 import { readWindowSize, unitPx } from '../widgets/home_units';
 import { TakeOutEntity } from '../models/take_out_entity';
-import { afterThisFrame, nextTask, afterFirstTouch, whenIdle } from '../../../platform/schedule';
+import { afterFirstTouch, afterThisFrame, cancellable, nextTask, whenIdle } from '../../../platform/schedule';
 import { ActivityFloor } from '../widgets/activity_floor';
 import { BrandFloor } from '../widgets/brand_floor';
 import { Classification, GOODS_ROW_HEIGHT } from '../widgets/classification';
@@ -226,7 +226,7 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
       done = true;
       setProgress((p) => (p.drawn > shown ? p : { ...p, drawn: shown + 1 }));
     };
-    const cancel = afterThisFrame(drawNext);
+    const cancel = cancellable((signal) => afterThisFrame({ signal }).then(drawNext));
     const el = list.current;
     const onScroll = () => {
       const next = pending.current?.getBoundingClientRect();

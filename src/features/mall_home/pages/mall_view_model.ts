@@ -15,7 +15,7 @@ import type { RankingEntity } from '../models/ranking_entity';
 import type { SpecialEntity } from '../models/special_entity';
 import type { TakeOutEntity } from '../models/take_out_entity';
 import { MallHomeNet, type FloorKey, type NetResult } from '../net/mall_home_net';
-import { nextTask, thisFrameDrawn } from '../../../platform/schedule';
+import { nextTask, afterThisFrame } from '../../../platform/schedule';
 import { dropFirstAnswers } from '../../../net/first_answers';
 
 /** The part of the page's refresh controller that the view model drives. */
@@ -276,14 +276,14 @@ export class MallViewModel extends ViewStateModel {
     const seq = ++this.goodsSeq;
     const home = this.homeSeq;
     const page = this.page;
-    await thisFrameDrawn();
+    await afterThisFrame();
     if (this.isDisposed) return;
     if (seq !== this.goodsSeq || home !== this.homeSeq) return controller.finishLoad(true, false);
     sent?.();
     const result = await MallHomeNet.goodsList(categoryId ?? null, page);
     // Stored and drawn in the task after the coming frame: the reply's task and the drawing of its
     // page fall in two frames.
-    await thisFrameDrawn();
+    await afterThisFrame();
     if (seq !== this.goodsSeq || this.isDisposed) return;
     if (result.ok) {
       this.goodsEntity = result.data ?? undefined;

@@ -17,7 +17,7 @@ import { useCurrentPage } from '../../../platform/container';
 import { usePageActive } from '../../../platform/page_active';
 import { HOME_ACTIVE } from './home_active';
 import { unitPx } from './home_units';
-import { afterNextFrame, whenIdle } from '../../../platform/schedule';
+import { inNextFrame, whenIdle } from '../../../platform/schedule';
 
 const GOLD = '#B5A487';
 
@@ -42,7 +42,7 @@ let opening = false;
 function openGoods(g: GoodsListList): void {
   if (opening) return;
   opening = true;
-  void afterNextFrame().then(() => {
+  void inNextFrame().then(() => {
     opening = false;
     pushGoods(g);
   });

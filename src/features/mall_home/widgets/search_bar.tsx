@@ -7,7 +7,7 @@ import { TextStyles } from '../../../kit/res/text_styles';
 import { bury, type MallPageState } from '../pages/mall_page_state';
 import { assetUrl, MallAssets } from './mall_assets';
 import { RouteNames } from '../../../app/route_names';
-import { afterNextFrame, whenIdle } from '../../../platform/schedule';
+import { inNextFrame, whenIdle } from '../../../platform/schedule';
 
 /** Set from a tap until the search page is pushed: a second tap meanwhile opens nothing more. */
 let opening = false;
@@ -19,10 +19,10 @@ let opening = false;
 function openSearch(): void {
   if (opening) return;
   opening = true;
-  void afterNextFrame().then(() => {
+  void inNextFrame().then(() => {
     opening = false;
     void HopperPages.pushNamePage(RouteNames.index_search, { withContainer: true });
-    void afterNextFrame().then(() => HopperPages.preloadPage(RouteNames.index_search));
+    void inNextFrame().then(() => HopperPages.preloadPage(RouteNames.index_search));
   });
   whenIdle(() => bury('90500', 0));
 }

@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import type { PageLifetime } from '../../../app/use_notifier';
-import { afterThisFrame, queuedTask } from '../../../platform/schedule';
+import { afterThisFrame, cancellable, queuedTask } from '../../../platform/schedule';
 
 interface Section {
   order: number;
@@ -134,18 +134,14 @@ export function StartAfterThisFrame({
 }): ReactNode {
   const latest = useRef(states);
   latest.current = states;
-  useLayoutEffect(() => {
-    let live = true;
-    const cancel = afterThisFrame(() => {
-      void queuedTask().then(() => {
-        if (!live) return;
+  useLayoutEffect(
+    () =>
+      cancellable(async (signal) => {
+        await afterThisFrame({ signal });
+        await queuedTask({ signal });
         for (const s of latest.current) if (!s.isDisposed) s.initState?.();
-      });
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, []);
+      }),
+    [],
+  );
   return null;
 }

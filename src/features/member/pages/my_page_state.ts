@@ -108,8 +108,8 @@ export class MyPageState extends MyPageBlackVipState {
       this.removers.push(
         // The page shown or the one covering it draws first: the analytics after that frame.
         hybridContainer.addPageObserver(pageId, {
-          onPageShow: () => afterThisFrame(() => !this.isDisposed && this.onPageShow()),
-          onPageHide: () => afterThisFrame(() => this.onPageHide()),
+          onPageShow: () => void afterThisFrame({ signal: this.signal }).then(() => this.onPageShow()),
+          onPageHide: () => void afterThisFrame().then(() => this.onPageHide()),
         }),
       );
       // Its analytics and wallet look-up are signed in a task after the first load's request.

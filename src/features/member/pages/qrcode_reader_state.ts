@@ -3,7 +3,7 @@
 // 1 s pause). The sweep runs on animation frames and reads the elapsed monotonic time.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { PendingTimers } from '../../../app/pending_timers';
-import { everyFrame } from '../../../platform/schedule';
+import { cancellable, everyFrame } from '../../../platform/schedule';
 import {
   cameraPermission,
   requestCameraPermission,
@@ -26,10 +26,15 @@ export interface FrameClock {
 export const browserFrameClock: FrameClock = {
   now: () => performance.now(),
   frame: (cb) =>
-    everyFrame(() => {
-      cb();
-      return false;
-    }),
+    cancellable((signal) =>
+      everyFrame(
+        () => {
+          cb();
+          return false;
+        },
+        { signal },
+      ),
+    ),
 };
 
 interface Sweep {

@@ -221,6 +221,8 @@ describe('the first list drawn ahead', () => {
     vi.stubGlobal('cancelIdleCallback', vi.fn());
     try {
       warmFirstListDraw();
+      // The idle time's job goes on in its promise's turns.
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     } finally {
       vi.unstubAllGlobals();
     }

@@ -13,7 +13,7 @@ import { BuryingPointNet } from '../../../net/burying_point_net';
 import { isJsonObject, shareTexts } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
 import { hybridContainer, type ArgMap } from '../../../platform/container';
-import { thisFrameDrawn } from '../../../platform/schedule';
+import { afterThisFrame } from '../../../platform/schedule';
 import { LogisticsDetailNet } from '../net/logistics_detail_net';
 import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { CancleOrderDetails } from '../models/cancle_order_details';
@@ -188,7 +188,7 @@ export abstract class OrderTabState extends ChangeNotifier {
     const reply = await sent;
     if (this.isDisposed) return;
     // A later page's reply comes in the frame that sent it: it is read in the task after that frame.
-    if (isLoadMore) await thisFrameDrawn();
+    if (isLoadMore) await afterThisFrame();
     if (this.isDisposed) return;
     if (isLoadMore) this.loadMoreInFlight = false;
     if (round !== this.round || !current()) {
@@ -337,7 +337,7 @@ export abstract class OrderTabState extends ChangeNotifier {
     this.page += 1;
     const page = this.page;
     const round = this.round;
-    await thisFrameDrawn();
+    await afterThisFrame();
     if (this.isDisposed) return;
     if (round !== this.round) return this.refreshController.finishLoad(true, false);
     return this.getInitData(page, this.keyword, { loadMore: true });

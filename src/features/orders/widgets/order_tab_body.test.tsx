@@ -111,10 +111,10 @@ const deliverDrawn = () =>
   });
 
 /** Lets the list draw what the view wants (a second of frames and idle times), the drawn cards reported at their heights. */
-function settle() {
+async function settle() {
   for (let i = 0; i < 60; i++) {
     deliverDrawn();
-    act(() => void vi.advanceTimersByTime(16));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(16)));
   }
 }
 
@@ -125,9 +125,9 @@ function scrollEvent(top: number) {
   act(() => void scroller.dispatchEvent(new Event('scroll')));
 }
 
-function scrollTo(top: number) {
+async function scrollTo(top: number) {
   scrollEvent(top);
-  settle();
+  await settle();
 }
 
 /** Whether the drawn rows cover the view at `top` (drawn heights as placed). */
@@ -171,7 +171,7 @@ function show(revision = 0, cardVersion?: (main: BeanList) => number) {
 }
 
 describe('the order list', () => {
-  it('places cards by the drawn height of their kind, reading no layout, so rows never overlap', () => {
+  it('places cards by the drawn height of their kind, reading no layout, so rows never overlap', async () => {
     const reads = vi.fn();
     for (const prop of ['offsetHeight', 'offsetWidth'] as const)
       vi.spyOn(HTMLElement.prototype, prop, 'get').mockImplementation(function (this: HTMLElement) {
@@ -185,10 +185,10 @@ describe('the order list', () => {
     });
     render(show());
     // Drawn: one card of each kind; every later card of a kind starts at that kind's height.
-    settle();
+    await settle();
     expect(parseFloat(screen.getByTestId('order-list').style.height)).toBe(20 * 200 + 20 * 400);
     for (const top of [1500, 4000, 9000, 4000, 0]) {
-      scrollTo(top);
+      await scrollTo(top);
       const shown = rows();
       expect(shown.length).toBeGreaterThan(1);
       for (const r of shown) expect(r.top).toBe(Math.floor(r.index / 2) * 600 + (r.index % 2) * 200);
@@ -197,7 +197,7 @@ describe('the order list', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 
-  it('draws the cards a scroll brings into view in the scroll event itself, with no idle time ever given', () => {
+  it('draws the cards a scroll brings into view in the scroll event itself, with no idle time ever given', async () => {
     // Idle callbacks are taken and never run.
     type IdleRun = (d: { didTimeout: boolean; timeRemaining: () => number }) => void;
     const idle: IdleRun[] = [];
@@ -214,18 +214,18 @@ describe('the order list', () => {
     // What is out of view waits for idle time: a run that timed out, with no time left, still
     // draws a few rows more.
     const before = rows().length;
-    act(() => idle.splice(0).forEach((run) => run({ didTimeout: true, timeRemaining: () => 0 })));
+    await act(async () => idle.splice(0).forEach((run) => run({ didTimeout: true, timeRemaining: () => 0 })));
     expect(rows().length).toBeGreaterThan(before);
     expect(rows().length - before).toBeLessThanOrEqual(DEFAULT_DRAW_RULES.perIdle);
   });
 
-  it('draws each card once as the list scrolls, and again only when its own version changes', () => {
+  it('draws each card once as the list scrolls, and again only when its own version changes', async () => {
     const view = render(show());
-    settle();
+    await settle();
     for (const top of [600, 1200, 2400, 3600, 1200]) {
       const before = new Set(rows().map((r) => r.el.textContent));
       drawn = [];
-      scrollTo(top);
+      await scrollTo(top);
       const added = rows().filter((r) => !before.has(r.el.textContent));
       expect(drawn.sort()).toEqual(added.map((r) => r.el.textContent).sort());
     }
@@ -236,11 +236,11 @@ describe('the order list', () => {
     expect(drawn).toEqual([changed]);
   });
 
-  it('draws the cards in view with the page of orders that brings them, those ahead in idle time', () => {
+  it('draws the cards in view with the page of orders that brings them, those ahead in idle time', async () => {
     state.list = [];
     render(show());
     expect(rows()).toEqual([]);
-    act(() => {
+    await act(async () => {
       state.list = list;
       state.notifyListeners();
     });
@@ -250,32 +250,32 @@ describe('the order list', () => {
     const bottom = first[first.length - 1].top + estimated(first[first.length - 1].index);
     expect(bottom).toBeGreaterThanOrEqual(VIEW);
     expect(first[first.length - 1].top).toBeLessThan(VIEW + DEFAULT_DRAW_RULES.overscan);
-    settle();
+    await settle();
     expect(rows().length).toBeGreaterThan(first.length);
   });
 
-  it('never gives a row of one order to another: a new list of orders draws new rows', () => {
+  it('never gives a row of one order to another: a new list of orders draws new rows', async () => {
     render(show());
-    settle();
+    await settle();
     const row0 = rows()[0].el;
     const card0 = row0.firstElementChild;
-    act(() => {
+    await act(async () => {
       list = orders(40).map((m) => Object.assign(m, { orderNo: `X${m.orderNo}` }));
       state.list = list;
       state.notifyListeners();
     });
-    act(() => void vi.advanceTimersByTime(20));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
     const now = rows()[0].el;
     expect(now.textContent).toBe('XNO0');
     expect(now).not.toBe(row0);
     expect(now.firstElementChild).not.toBe(card0);
   });
 
-  it('shows its first cards before the pull-to-refresh list, which takes them over after that frame', () => {
+  it('shows its first cards before the pull-to-refresh list, which takes them over after that frame', async () => {
     render(show());
     const card = screen.getAllByTestId('order-card')[0];
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
-    act(() => void vi.advanceTimersByTime(20));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
     expect(screen.getByTestId('refresh-footer')).toBeTruthy();
     // The same card, moved in, not drawn again.
     expect(card.isConnected).toBe(true);
@@ -283,30 +283,30 @@ describe('the order list', () => {
     expect(drawn.filter((no) => no === card.textContent)).toHaveLength(1);
   });
 
-  it('lengthens the list after the frame a page of orders comes in, without drawing the shown cards again', () => {
+  it('lengthens the list after the frame a page of orders comes in, without drawing the shown cards again', async () => {
     render(show());
-    settle();
+    await settle();
     drawn = [];
     const height = () => parseFloat(screen.getByTestId('order-list').style.height);
     list.push(...orders(10));
-    act(() => state.notifyListeners());
+    await act(async () => state.notifyListeners());
     // The reply's own task draws nothing; the next frame's follow-up does.
     expect(height()).toBe(20 * 200 + 20 * 400);
-    act(() => void vi.advanceTimersByTime(20));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
     expect(height()).toBe(25 * 200 + 25 * 400);
     expect(drawn).toEqual([]);
   });
 
-  it('moves the cards under a card whose drawn height changes, and the view with a card above it', () => {
+  it('moves the cards under a card whose drawn height changes, and the view with a card above it', async () => {
     render(show());
-    settle();
+    await settle();
     const before = rows();
     // The first card grows by 50 (a countdown came in).
     FakeResizeObserver.deliver((el) => (el.getAttribute('data-index') === '0' ? 250 : undefined));
     const after = rows();
     expect(after[0].top).toBe(0);
     for (const [k, r] of after.slice(1).entries()) expect(r.top).toBe(before[k + 1].top + 50);
-    scrollTo(3000);
+    await scrollTo(3000);
     const scroller = screen.getByTestId('orders-tab-all');
     let top = 3000;
     Object.defineProperty(scroller, 'scrollTop', {
@@ -321,19 +321,19 @@ describe('the order list', () => {
     expect(top).toBe(3050);
   });
 
-  it('keeps its rows in place while its tab is hidden, where they measure nothing', () => {
+  it('keeps its rows in place while its tab is hidden, where they measure nothing', async () => {
     render(show());
-    settle();
+    await settle();
     const before = rows().map((r) => r.top);
     FakeResizeObserver.deliver((el) => (el.hasAttribute('data-index') ? 0 : undefined));
     expect(rows().map((r) => r.top)).toEqual(before);
   });
 
-  it('places a card whose order changed what it holds by its new kind, not by its old drawn height', () => {
+  it('places a card whose order changed what it holds by its new kind, not by its old drawn height', async () => {
     const versions = new Map<BeanList, number>();
     const version = (main: BeanList) => versions.get(main) ?? 0;
     const view = render(show(0, version));
-    settle();
+    await settle();
     expect(rows()[1].top).toBe(200);
     // The first order now holds three goods lines: a kind already drawn 400 high.
     list[0].storeOrderList![0].goods = [new Goods(), new Goods(), new Goods()];

@@ -3,7 +3,7 @@
 // shows them, those ahead and behind in idle time.
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useLatest } from '../../../platform/latest';
-import { afterThisFrame } from '../../../platform/schedule';
+import { afterThisFrame, cancellable } from '../../../platform/schedule';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { AppRefresh, EasyRefresh } from '../../../kit/refresh';
 import { RetryView } from '../../../kit/retry_view';
@@ -48,10 +48,12 @@ function OrderCards({
         setStateSeen((n) => n + 1);
         return;
       }
-      stop ??= afterThisFrame(() => {
-        stop = undefined;
-        setStateSeen((n) => n + 1);
-      });
+      stop ??= cancellable((signal) =>
+        afterThisFrame({ signal }).then(() => {
+          stop = undefined;
+          setStateSeen((n) => n + 1);
+        }),
+      );
     });
     return () => {
       off();
@@ -164,7 +166,7 @@ function RefreshAround({
   children: ReactNode;
 }) {
   const [ready, setReady] = useState(false);
-  useLayoutEffect(() => afterThisFrame(() => setReady(true)), []);
+  useLayoutEffect(() => cancellable((signal) => afterThisFrame({ signal }).then(() => setReady(true))), []);
   const frame = useMemo<ContentFrame | undefined>(() => {
     if (!ready) return undefined;
     const onRefresh = () => state.onRefresh();

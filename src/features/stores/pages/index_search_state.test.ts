@@ -16,17 +16,15 @@ vi.mock('../../../platform/schedule', async (original) => ({
   afterThisFrame: vi.fn(),
 }));
 
-/** Holds the jobs waiting for the next frame; `draw` runs those not cancelled. */
+/** Holds the waits for the next frame; `draw` lets those not cancelled come. */
 function holdFrames() {
-  const jobs: Array<{ job: () => void; live: boolean }> = [];
-  vi.mocked(afterThisFrame).mockImplementation((job) => {
-    const entry = { job, live: true };
-    jobs.push(entry);
-    return () => void (entry.live = false);
-  });
+  const waits: Array<{ come: () => void; signal?: AbortSignal }> = [];
+  vi.mocked(afterThisFrame).mockImplementation(
+    (o) => new Promise<void>((come) => waits.push({ come, signal: o?.signal })),
+  );
   return {
-    draw: () => {
-      for (const j of jobs.splice(0)) if (j.live) j.job();
+    draw: async () => {
+      for (const w of waits.splice(0)) if (!w.signal?.aborted) w.come();
     },
   };
 }
@@ -34,10 +32,7 @@ function holdFrames() {
 let h: Harness;
 beforeEach(() => {
   // The frame an edit waits for comes at once, unless a test holds it.
-  vi.mocked(afterThisFrame).mockImplementation((job) => {
-    queueMicrotask(job);
-    return () => undefined;
-  });
+  vi.mocked(afterThisFrame).mockImplementation(() => Promise.resolve());
   h = setUpGoodsTest();
 });
 afterEach(() => vi.useRealTimers());
@@ -102,7 +97,7 @@ describe('typing', () => {
     expect(s.text).toBe('');
     expect(h.sent(SearchPaths.suggest)).toEqual([]);
     expect(h.sent(SearchPaths.history)).toHaveLength(1);
-    frames.draw();
+    await frames.draw();
     await flush();
     expect(h.sent(SearchPaths.suggest)).toEqual([{ keyWord: '咖' }, { keyWord: '咖啡' }, { keyWord: '' }]);
     expect(h.sent(SearchPaths.history)).toHaveLength(2);
@@ -113,7 +108,7 @@ describe('typing', () => {
     const frames = holdFrames();
     s.onChanged('');
     s.dispose();
-    frames.draw();
+    await frames.draw();
     await flush();
     expect(h.sent(SearchPaths.suggest)).toEqual([]);
     expect(h.sent(SearchPaths.history)).toHaveLength(1);

@@ -115,7 +115,6 @@ export class IndexSearchPageState extends ChangeNotifier {
   private suggestSeq = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The cancels of the requests of edits waiting for the edit's frame. */
-  private readonly afterEdit = new Set<() => void>();
 
   constructor(private readonly deps: IndexSearchDeps) {
     super();
@@ -191,13 +190,11 @@ export class IndexSearchPageState extends ChangeNotifier {
     const empty = text === '';
     if (empty) this.showStart();
     this.notifyListeners();
-    const cancel = afterThisFrame(() => {
-      this.afterEdit.delete(cancel);
+    void afterThisFrame({ signal: this.signal }).then(() => {
       if (empty) void this._loadData();
       else if (!this.startView) void this.results?.load(text);
       void this._searchSuggestInfo(text);
     });
-    this.afterEdit.add(cancel);
   }
 
   /** The keyboard's search action. */
@@ -268,8 +265,6 @@ export class IndexSearchPageState extends ChangeNotifier {
   override dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    for (const cancel of this.afterEdit) cancel();
-    this.afterEdit.clear();
     this.results?.dispose();
     super.dispose();
   }

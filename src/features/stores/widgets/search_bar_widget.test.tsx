@@ -9,20 +9,18 @@ vi.mock('../../../platform/schedule', async (original) => ({
   afterThisFrame: vi.fn(),
 }));
 
-/** The jobs waiting for the frame being drawn; `draw` runs those not cancelled. */
-let waiting: Array<{ job: () => void; live: boolean }> = [];
+/** The waits for the frame being drawn; `draw` lets those not cancelled come. */
+let waiting: Array<{ come: () => void; signal?: AbortSignal }> = [];
 const draw = () =>
-  act(() => {
-    for (const j of waiting.splice(0)) if (j.live) j.job();
+  act(async () => {
+    for (const w of waiting.splice(0)) if (!w.signal?.aborted) w.come();
   });
 
 beforeEach(() => {
   waiting = [];
-  vi.mocked(afterThisFrame).mockImplementation((job) => {
-    const entry = { job, live: true };
-    waiting.push(entry);
-    return () => void (entry.live = false);
-  });
+  vi.mocked(afterThisFrame).mockImplementation(
+    (o) => new Promise<void>((come) => waiting.push({ come, signal: o?.signal })),
+  );
 });
 afterEach(cleanup);
 
@@ -55,50 +53,50 @@ const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: '搜�
 const type = (value: string) => fireEvent.change(field(), { target: { value } });
 
 describe('the search field', () => {
-  it('shows each key at once and hands on the latest text once the frame is drawn', () => {
+  it('shows each key at once and hands on the latest text once the frame is drawn', async () => {
     const log: string[] = [];
     render(<Owner log={log} />);
     type('d');
     type('dr');
     expect(field().value).toBe('dr');
     expect(log).toEqual([]);
-    draw();
+    await draw();
     expect(log).toEqual(['changed dr']);
     expect(screen.getByTestId('held').textContent).toBe('dr');
-    draw();
+    await draw();
     expect(log).toEqual(['changed dr']);
   });
 
   it.each([
     ['the search key', () => fireEvent.keyDown(field(), { key: 'Enter' }), ['changed 耳机', 'submit']],
     ['a blur', () => fireEvent.blur(field()), ['changed 耳机', 'blur']],
-  ])('hands on what was typed before %s', (_, act, calls) => {
+  ])('hands on what was typed before %s', async (_, act, calls) => {
     const log: string[] = [];
     render(<Owner log={log} />);
     type('耳机');
     act();
     expect(log).toEqual(calls);
-    draw();
+    await draw();
     expect(log).toEqual(calls);
   });
 
-  it('submits without handing on again when the text was handed on already', () => {
+  it('submits without handing on again when the text was handed on already', async () => {
     const log: string[] = [];
     render(<Owner log={log} />);
     type('耳机');
-    draw();
+    await draw();
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(log).toEqual(['changed 耳机', 'submit']);
   });
 
-  it('takes a text set from outside in place of one typed but not handed on', () => {
+  it('takes a text set from outside in place of one typed but not handed on', async () => {
     const log: string[] = [];
     render(<Owner log={log} start="兰" />);
     expect(field().value).toBe('兰');
     type('兰蔻x');
     fireEvent.click(screen.getByRole('button', { name: 'outside' }));
     expect(field().value).toBe('咖啡');
-    draw();
+    await draw();
     expect(log).toEqual([]);
     expect(field().value).toBe('咖啡');
   });
@@ -125,7 +123,7 @@ describe('the mall search bar', () => {
   }
   const clearIcon = () => screen.queryByRole('button', { name: '清空' });
 
-  it('shows the clear icon with the first letter and drops it with the last one, before any hand-on', () => {
+  it('shows the clear icon with the first letter and drops it with the last one, before any hand-on', async () => {
     render(<Bar />);
     expect(clearIcon()).toBeNull();
     type('a');
@@ -134,7 +132,7 @@ describe('the mall search bar', () => {
     expect(clearIcon()).toBeNull();
   });
 
-  it('clears a text typed and not handed on yet', () => {
+  it('clears a text typed and not handed on yet', async () => {
     const log: string[] = [];
     // Drawn again on every change, as a page is by its state object.
     function Owned() {
@@ -160,11 +158,11 @@ describe('the mall search bar', () => {
     fireEvent.click(clearIcon()!);
     expect(field().value).toBe('');
     expect(clearIcon()).toBeNull();
-    draw();
+    await draw();
     expect(log).toEqual(['changed 耳', 'clear']);
   });
 
-  it('follows a text given from outside: cleared, or set', () => {
+  it('follows a text given from outside: cleared, or set', async () => {
     const { rerender } = render(<Bar text="耳机" />);
     expect(clearIcon()).not.toBeNull();
     rerender(<Bar text="" />);

@@ -2,7 +2,7 @@
 // text), then "取消".
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useLatest } from '../../../platform/latest';
-import { afterThisFrame } from '../../../platform/schedule';
+import { afterThisFrame, cancellable } from '../../../platform/schedule';
 import { CloseIcon } from '../../../kit/icons';
 import { sp, sw, w } from '../../../kit/res/screen_util';
 import { SEARCH_MAX_LENGTH } from '../pages/index_search_state';
@@ -220,10 +220,12 @@ export function SearchField({
       defaultValue={text}
       onChange={(e) => {
         handlersRef.current.onEdit?.(e.currentTarget.value);
-        pending.current ??= afterThisFrame(() => {
-          pending.current = null;
-          handOn();
-        });
+        pending.current ??= cancellable((signal) =>
+          afterThisFrame({ signal }).then(() => {
+            pending.current = null;
+            handOn();
+          }),
+        );
       }}
       onFocus={() => onFocusChange?.(true)}
       onBlur={() => {

@@ -2,7 +2,7 @@
 // the right. Section heights are measured as they are laid out; a tap scroll runs over 200 ms on the
 // standard ease curve (cubic Bézier 0.25, 0.1, 0.25, 1.0), frame by frame.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { everyFrame } from '../../../platform/schedule';
+import { cancellable, everyFrame } from '../../../platform/schedule';
 import type { PaneScroller, TwoPaneMenu } from './two_pane_menu';
 
 /** The cubic Bézier easing with control points (x1, y1) and (x2, y2), from 0 to 1. */
@@ -49,11 +49,16 @@ function animator(el: HTMLElement): PaneScroller & { stop(): void } {
       const max = Math.max(0, el.scrollHeight - el.clientHeight);
       const to = Math.min(Math.max(0, target), max);
       const start = performance.now();
-      cancel = everyFrame((now) => {
-        const x = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-        el.scrollTop = from + (to - from) * EASE(x);
-        return x < 1;
-      });
+      cancel = cancellable((signal) =>
+        everyFrame(
+          (now) => {
+            const x = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+            el.scrollTop = from + (to - from) * EASE(x);
+            return x < 1;
+          },
+          { signal },
+        ),
+      );
     },
   };
 }

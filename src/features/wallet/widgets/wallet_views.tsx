@@ -146,7 +146,7 @@ export function AmountField({
         const next = moneyEdit(value, cursor.current, el.value, el.selectionEnd ?? el.value.length);
         if (next.text !== value) onChange(next.text);
         // The browser already shows the typed text: put back the accepted one and its cursor.
-        inThisFrame(() => {
+        void inThisFrame().then(() => {
           if (ref.current && document.activeElement === ref.current) {
             ref.current.setSelectionRange(next.cursor, next.cursor);
           }

@@ -64,7 +64,7 @@ export class ConfirmOrderChoiceState extends ConfirmOrderQuoteState {
   keyboardUp = false;
   readonly pointsAmountController = new TextEditingController();
 
-  private cancelMetrics: (() => void) | undefined;
+  private metrics: AbortController | undefined;
 
   constructor(
     args: ArgMap,
@@ -374,17 +374,16 @@ export class ConfirmOrderChoiceState extends ConfirmOrderQuoteState {
 
   /** The window's bottom inset changed (the soft keyboard). */
   didChangeMetrics(bottomInset: number): void {
-    this.cancelMetrics?.();
-    this.cancelMetrics = inThisFrame(() => {
-      this.cancelMetrics = undefined;
-      if (this.isDisposed) return;
+    this.metrics?.abort();
+    this.metrics = new AbortController();
+    void inThisFrame({ signal: this.metrics.signal }).then(() => {
       this.keyboardUp = bottomInset > 0;
       this.notifyListeners();
     });
   }
 
   override dispose(): void {
-    this.cancelMetrics?.();
+    this.metrics?.abort();
     this.pointsAmountController.dispose();
     super.dispose();
   }

@@ -8,7 +8,7 @@ import { api } from '../../../../mock/backend';
 import { okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { hybridContainer } from '../../../../platform/container';
-import { afterNextFrame } from '../../../../platform/schedule';
+import { inNextFrame } from '../../../../platform/schedule';
 import { ConfirmOrder } from './confirm_order_page';
 import { _ConfirmOrderState } from './confirm_order_state';
 
@@ -170,8 +170,8 @@ describe('checkout page', () => {
     );
     render(<ConfirmOrder arguments={args({ preview: [{ store: 'not a store' }] })} />);
     // Past the frame after which readable blocks are drawn.
-    await afterNextFrame();
-    await afterNextFrame();
+    await inNextFrame();
+    await inNextFrame();
     expect(screen.queryByTestId('confirm-order-list')).toBeNull();
   });
 });

@@ -20,7 +20,7 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
-import { inThisFrame, queuedTask } from '../../../../platform/schedule';
+import { cancellable, inThisFrame, queuedTask } from '../../../../platform/schedule';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import {
   AddAddressIcon,
@@ -493,12 +493,11 @@ function useTaskAfterFrame(on: boolean): boolean {
   const [done, setDone] = useState(false);
   useLayoutEffect(() => {
     if (!on || done) return;
-    let live = true;
-    const cancel = inThisFrame(() => void queuedTask().then(() => live && setDone(true)));
-    return () => {
-      live = false;
-      cancel();
-    };
+    return cancellable(async (signal) => {
+      await inThisFrame({ signal });
+      await queuedTask({ signal });
+      setDone(true);
+    });
   }, [on, done]);
   return done;
 }

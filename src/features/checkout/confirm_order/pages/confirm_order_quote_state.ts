@@ -11,7 +11,7 @@ import { ContainerEvents } from '../../../../app/vireo_to_native';
 import { isJsonMap, type JsonMap } from '../../../../net/json_convert';
 import { getMemberInfo } from '../../../../net/session_check';
 import type { ArgMap } from '../../../../platform/container';
-import { afterNextFrame, afterThisFrame, nextTask } from '../../../../platform/schedule';
+import { inNextFrame, afterThisFrame, nextTask } from '../../../../platform/schedule';
 import { ConfirmOrderInfoBean, Stores } from '../models/confirm_order_info_entity';
 import { PromotionAcivity, Remarks, sameLine } from '../models/goods_order_records';
 import type { EnabledBean } from '../models/quote_panels';
@@ -110,7 +110,6 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
   private promotionSeq = 0;
   protected addressSeq = 0;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
-  private refundDaysAsk: (() => void) | undefined;
   private backAsked = false;
 
   /** The store blocks the opening page handed over, drawn until the first quote comes; never ordered. */
@@ -160,7 +159,7 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
     this.comeFromPage = intArg(this.args.comeFromPage) ?? 0;
     void this.initData();
     // Not needed for the first frame.
-    this.refundDaysAsk = afterThisFrame(() => void this._getAutoRefundDays());
+    void afterThisFrame({ signal: this.signal }).then(() => this._getAutoRefundDays());
   }
 
   async initData(): Promise<void> {
@@ -329,9 +328,9 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
   back(): void {
     if (this.backAsked) return;
     this.backAsked = true;
-    void afterNextFrame().then(() => {
+    void inNextFrame({ signal: this.signal }).then(() => {
       this.backAsked = false;
-      if (!this.isDisposed) this.closeThisPage();
+      this.closeThisPage();
     });
   }
 
@@ -486,7 +485,6 @@ export class ConfirmOrderQuoteState extends ChangeNotifier {
 
   override dispose(): void {
     clearTimeout(this.closeTimer);
-    this.refundDaysAsk?.();
     super.dispose();
   }
 }
