@@ -215,13 +215,7 @@ type IdleWindow = {
  * In a task of its own when the browser is next idle: within `waitMs` at most (a second unless told;
  * `Infinity`: only in idle time); where the browser tells no idle time, after a moment.
  */
-export function whenIdle(opts?: Later & { waitMs?: number }): Promise<void>;
-export function whenIdle(job: () => void, waitMs?: number): () => void;
-export function whenIdle(
-  opts?: (Later & { waitMs?: number }) | (() => void),
-  oldWait?: number,
-): Promise<void> | (() => void) {
-  if (typeof opts === 'function') return OLD((o) => whenIdle({ ...o, waitMs: oldWait }), opts);
+export function whenIdle(opts?: Later & { waitMs?: number }): Promise<void> {
   const waitMs = opts?.waitMs ?? IDLE_WAIT_MS;
   return moment(opts, (come) => {
     const w = globalThis as IdleWindow;
@@ -308,13 +302,7 @@ let scrollWatched = false;
  * nothing is scrolling, else when the scroll has stopped. Work no one waits for stays out of a
  * scroll's frames.
  */
-export function whenScrollRests(opts?: Later & { waitMs?: number }): Promise<void>;
-export function whenScrollRests(job: () => void, waitMs?: number): () => void;
-export function whenScrollRests(
-  opts?: (Later & { waitMs?: number }) | (() => void),
-  oldWait?: number,
-): Promise<void> | (() => void) {
-  if (typeof opts === 'function') return OLD((o) => whenScrollRests({ ...o, waitMs: oldWait }), opts);
+export function whenScrollRests(opts?: Later & { waitMs?: number }): Promise<void> {
   if (!scrollWatched && typeof document !== 'undefined') {
     scrollWatched = true;
     // Scroll events do not bubble: a listener that captures them hears every scroller's.

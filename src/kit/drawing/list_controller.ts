@@ -5,7 +5,7 @@
 // Nothing reads layout as the list scrolls. The list's place in the scroller is read when the list
 // or what holds it changes size (content above it grew, a section came in), from a resize
 // observer's report, which comes once the browser has laid the page out.
-import { whenIdle } from '../../platform/schedule';
+import { cancellable, whenIdle } from '../../platform/schedule';
 import { DEFAULT_DRAW_RULES, frameSpan, idleSpan, type DrawRules } from './draw_policy';
 import { Placement, type PlacementRules, type SizeReport, type Span } from './placement';
 
@@ -337,15 +337,17 @@ export class ListController<T extends object> {
   /** What is out of view: a few rows in each idle time, toward the scroll's side first. */
   private idleSoon(): void {
     if (!this.active || !this.scroller || this.stopIdle || this.placement.count === 0) return;
-    this.stopIdle = whenIdle(() => {
-      this.stopIdle = undefined;
-      const r = this.rules;
-      const target = this.around(this.down ? r.behind : r.ahead, this.down ? r.ahead : r.behind);
-      const next = idleSpan(this.span, target, this.around(r.keep, r.keep), this.down, r);
-      if (next === this.span) return;
-      this.show(next);
-      this.idleSoon();
-    });
+    this.stopIdle = cancellable((signal) =>
+      whenIdle({ signal }).then(() => {
+        this.stopIdle = undefined;
+        const r = this.rules;
+        const target = this.around(this.down ? r.behind : r.ahead, this.down ? r.ahead : r.behind);
+        const next = idleSpan(this.span, target, this.around(r.keep, r.keep), this.down, r);
+        if (next === this.span) return;
+        this.show(next);
+        this.idleSoon();
+      }),
+    );
   }
 
   private cancelIdle(): void {

@@ -449,8 +449,8 @@ export function DetailsPage({ arguments: args = {} }: { arguments?: ArgMap }) {
   useEffect(() => {
     if (!shown) return;
     // The sheets' code, and the cart button's page, are ready before their taps.
-    whenIdle(loadSheets);
-    whenIdle(() => void HopperPages.preloadPage(RouteNames.shopCar_home_page));
+    void whenIdle().then(loadSheets);
+    void whenIdle().then(() => HopperPages.preloadPage(RouteNames.shopCar_home_page));
   }, [shown]);
   return (
     <div

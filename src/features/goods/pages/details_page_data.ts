@@ -130,7 +130,7 @@ export class DetailsPageData extends ChangeNotifier {
     this.fromTakeOut = boolArg(this.args.fromTakeOut) === true;
     this.encryptionspuId = this.args.encryptionspuId ?? null;
     if (this.hooks.loadWhenIdle !== true) this.initData();
-    else whenIdle(() => !this.isDisposed && this.round === 0 && this.initData());
+    else void whenIdle({ signal: this.signal }).then(() => this.round === 0 && this.initData());
     const encrypted = typeof this.encryptionspuId === 'string' && this.encryptionspuId !== '';
     this.sendInTurn(
       () => true,
@@ -193,8 +193,8 @@ export class DetailsPageData extends ChangeNotifier {
   private sendInTurn(current: () => boolean, sends: Array<() => void>): void {
     const next = (i: number) => {
       if (i >= sends.length) return;
-      whenIdle(() => {
-        if (!current() || this.isDisposed) return;
+      void whenIdle({ signal: this.signal }).then(() => {
+        if (!current()) return;
         sends[i]();
         next(i + 1);
       });
@@ -208,7 +208,7 @@ export class DetailsPageData extends ChangeNotifier {
   private rebuildSoon(): void {
     if (this.rebuildDue) return;
     this.rebuildDue = true;
-    whenIdle(() => {
+    void whenIdle().then(() => {
       this.rebuildDue = false;
       this.rebuild();
     });
@@ -356,7 +356,7 @@ export class DetailsPageData extends ChangeNotifier {
 
   /** The page covered (by a push from a tap, mostly): its event goes in an idle time, out of the tap. */
   onPageHide(): void {
-    whenIdle(() => bury('90591', DETAILS_PAGE, 1));
+    void whenIdle().then(() => bury('90591', DETAILS_PAGE, 1));
   }
 
   /** The parameters of the page's events; taps send "" for an absent store id or name. */
@@ -377,7 +377,7 @@ export class DetailsPageData extends ChangeNotifier {
   /** A tap's event, with the goods as they are now; sent in an idle time, not in the tap's frame. */
   tapEvent(id: string): void {
     const params = this.goodsEventParams(true);
-    whenIdle(() => bury(id, DETAILS_PAGE, 0, params));
+    void whenIdle().then(() => bury(id, DETAILS_PAGE, 0, params));
   }
 
   /** The back button and the system back: a page opened from a share link goes to the coupon mall. */

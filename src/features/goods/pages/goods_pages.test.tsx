@@ -101,7 +101,7 @@ describe('the goods detail page', () => {
       // Time enough for the next steps: a frame and an idle time each.
       for (let i = 0; i < 3; i++) {
         await inNextFrame();
-        await new Promise<void>((r) => whenIdle(() => r()));
+        await whenIdle();
       }
       expect(screen.queryByTestId('goods-choice-panel')).toBeNull();
       watch.disconnect();

@@ -53,7 +53,7 @@ function MallContent({ model, state }: { model: MallViewModel; state: MallPageSt
           return model.requestLoadGoodsData(
             categories[model.tabIndex]?.id ?? null,
             state._easyController,
-            () => void whenScrollRests(() => bury('90693', 0)),
+            () => void whenScrollRests().then(() => bury('90693', 0)),
           );
         }
       : undefined;

@@ -139,7 +139,7 @@ function useLaidOutAhead(from: number, shown: number, active: boolean): number {
   const next = Math.max(upTo, from);
   useEffect(() => {
     if (!touched || !active || next >= shown) return;
-    return whenIdle(() => setUpTo(next + 1), Infinity);
+    return cancellable((signal) => whenIdle({ signal, waitMs: Infinity }).then(() => setUpTo(next + 1)));
   }, [touched, active, next, shown]);
   return next;
 }

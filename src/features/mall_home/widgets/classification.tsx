@@ -46,7 +46,7 @@ function openGoods(g: GoodsListList): void {
     opening = false;
     pushGoods(g);
   });
-  whenIdle(() =>
+  void whenIdle().then(() =>
     bury('90520', 0, {
       spuId: g.id ?? '',
       spuName: g.mainInfo ?? '',

@@ -24,7 +24,7 @@ function openSearch(): void {
     void HopperPages.pushNamePage(RouteNames.index_search, { withContainer: true });
     void inNextFrame().then(() => HopperPages.preloadPage(RouteNames.index_search));
   });
-  whenIdle(() => bury('90500', 0));
+  void whenIdle().then(() => bury('90500', 0));
 }
 
 /** The bar: drawn once, not again with each change of the home's data. */

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sw, w } from '../../../kit/res/screen_util';
 import { MallBannerPagination } from '../../../kit/small_views/layout_views';
-import { whenIdle } from '../../../platform/schedule';
+import { cancellable, whenIdle } from '../../../platform/schedule';
 import { deferredView } from '../../../platform/lazy_view';
 import type { BannerDataEntity } from '../models/banner_data_entity';
 import { bury, type MallPageState } from '../pages/mall_page_state';
@@ -52,19 +52,15 @@ export function BannerSlide(props: {
 /** Whether the carousel may be drawn: its code is in (or failed to load) and an idle time has come. */
 function useCarouselDue(): boolean {
   const [due, setDue] = useState(false);
-  useEffect(() => {
-    let live = true;
-    let cancel: (() => void) | undefined;
-    const go = () => {
-      if (live) cancel = whenIdle(() => setDue(true));
-    };
-    // A failed load draws the carousel's own view, which shows the first banner and loads again.
-    BannerCarousel.preload().then(go, go);
-    return () => {
-      live = false;
-      cancel?.();
-    };
-  }, []);
+  useEffect(
+    () =>
+      cancellable((signal) => {
+        const go = () => whenIdle({ signal }).then(() => setDue(true));
+        // A failed load draws the carousel's own view, which shows the first banner and loads again.
+        return BannerCarousel.preload().then(go, go);
+      }),
+    [],
+  );
   return due;
 }
 

@@ -116,9 +116,8 @@ export const MemberPageNet = {
     if (!reply.ok) return readReply<ListsBeans[]>(reply, () => undefined);
     // The after-sale records (and the order code they bring) are long to run: they load in idle
     // time after the reply, not with the page nor in the frames that draw it.
-    const records = await new Promise<typeof import('../../after_sale') | undefined>((resolve) =>
-      whenIdle(() => void import('../../after_sale').then(resolve, () => resolve(undefined))),
-    );
+    await whenIdle();
+    const records = await import('../../after_sale').catch(() => undefined);
     if (!records) return FAILED;
     return readReply(reply, (body) => dataList(body, records.ListsBeans.fromJson));
   },

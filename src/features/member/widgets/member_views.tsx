@@ -155,13 +155,13 @@ function drawBitmap(url: string, use: PictureUse, img: HTMLImageElement): Promis
 export function prepareAssetIcons(paths: readonly string[], use: PictureUse = 'img'): void {
   const next = (i: number) => {
     if (i >= paths.length) return;
-    whenIdle(() => {
+    void whenIdle().then(() => {
       const url = assetUrl(paths[i]);
       if (prepared[use].has(url)) return next(i + 1);
       const img = new Image();
       prepared[use].set(url, img);
       img.onerror = () => next(i + 1);
-      img.onload = () => whenIdle(() => void drawBitmap(url, use, img).then(() => next(i + 1)));
+      img.onload = () => void whenIdle().then(() => drawBitmap(url, use, img).then(() => next(i + 1)));
       img.src = url;
     });
   };

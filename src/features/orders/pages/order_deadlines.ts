@@ -2,7 +2,7 @@
 // scroll rests, only for the orders that came since the last look-up, and written into the
 // sub-orders of the answered prefixes (earlier pages' among them).
 import { isJsonObject } from '../../../net/json';
-import { whenScrollRests } from '../../../platform/schedule';
+import { cancellable, whenScrollRests } from '../../../platform/schedule';
 import type { BeanList, StoreOrderList } from '../models/order_list_entity';
 import { OrderNet } from '../net/order_net';
 
@@ -55,10 +55,12 @@ export class OrderDeadlines {
     applied: (changed: number) => void,
   ): void {
     this.cancel();
-    this.stop = whenScrollRests(() => {
-      this.stop = undefined;
-      if (current()) void this.lookUp(list(), current, applied);
-    }, DEADLINES_WAIT_MS);
+    this.stop = cancellable((signal) =>
+      whenScrollRests({ signal, waitMs: DEADLINES_WAIT_MS }).then(() => {
+        this.stop = undefined;
+        if (current()) void this.lookUp(list(), current, applied);
+      }),
+    );
   }
 
   private async lookUp(

@@ -130,7 +130,7 @@ function TabStrip({ state }: { state: _OrderListPageState }) {
 /** Draws the search box and the tabs once, off the document, in an idle time (see warmFirstListDraw). */
 function warmPageDraw(): void {
   if (typeof document === 'undefined') return;
-  whenIdle(() => {
+  void whenIdle().then(() => {
     const state = new _OrderListPageState(undefined);
     try {
       drawDetached(

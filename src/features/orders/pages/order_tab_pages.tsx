@@ -311,7 +311,7 @@ const SAMPLE_ORDER = {
  */
 export function warmFirstListDraw(): void {
   if (typeof document === 'undefined') return;
-  whenIdle(() => {
+  void whenIdle().then(() => {
     const read = tryRead(SAMPLE_ORDER, BeanList.fromJson);
     if (!read.ok) return;
     const state = new _AllOrdersPageState('', orderDialogs);

@@ -330,7 +330,7 @@ describe('pick-up deadlines', () => {
       answer(ORDER_LIST_PATH, [page(['A-1', 'B-1']), page(['C-1', 'D-1']), page(['E-1'])]);
       const lookups = answer(AUTO_REFUND_DATE_MAP_PATH, [rpcBody({ A: 1, C: 3 }), rpcBody({ E: 5 })]);
       // The scheduling module hears scrolls from its first wait on.
-      whenScrollRests(() => undefined)();
+      void whenScrollRests({ signal: AbortSignal.abort() });
       const scroll = () => document.dispatchEvent(new Event('scroll'));
       // The list keeps scrolling while its pages come in (each check moves the fake clock on).
       const s = start(_AllOrdersPageState);
