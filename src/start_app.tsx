@@ -32,7 +32,7 @@ const FIRST_TOUCH_PAGES: readonly RouteName[] = [RouteNames.details_page, RouteN
  * page in each idle time. A load that fails is made again by the page's own show.
  */
 function loadPagesOnFirstTouch(): void {
-  afterFirstTouch(() => {
+  void afterFirstTouch().then(() => {
     const queue = new IdleQueue();
     for (const name of FIRST_TOUCH_PAGES) queue.add(() => preloadPage(name));
   });
@@ -88,6 +88,6 @@ export async function startApp(): Promise<void> {
   if (first === undefined) void inNextFrame().then(markFirstScreenDrawn);
   void firstScreenDrawn().then(() => document.getElementById('entry-frame')?.remove());
   limitFirstScreenWait();
-  afterFirstScreen(loadToastView, loadPagesOnFirstTouch, loadPageFailureView);
+  for (const job of [loadToastView, loadPagesOnFirstTouch, loadPageFailureView]) afterFirstScreen(job);
   if (s.demoMode) afterFirstScreen(() => import('./mock/page_tools'));
 }

@@ -367,11 +367,7 @@ export function limitFirstScreenWait(ms: number = FIRST_SCREEN_WAIT_MS): void {
 }
 
 /** Runs `job` in an idle time of its own once the first screen has been drawn, after those added before. */
-export function afterFirstScreen(job: IdleJob, opts?: Later | IdleJob, ...more: IdleJob[]): void {
-  if (typeof opts === 'function') {
-    for (const j of [job, opts, ...more]) afterFirstScreen(j);
-    return;
-  }
+export function afterFirstScreen(job: IdleJob, opts?: Later): void {
   const queue = firstScreenQueue;
   void firstScreenDrawn(opts).then(() => queue.add(job, opts));
 }
@@ -393,10 +389,7 @@ function touchedNow(): void {
  * Once the member first touches, scrolls or types in the app (at once when they have): work ahead of
  * later taps that a start with no one at it need not pay for.
  */
-export function afterFirstTouch(opts?: Later): Promise<void>;
-export function afterFirstTouch(job: () => void): () => void;
-export function afterFirstTouch(opts?: Later | (() => void)): Promise<void> | (() => void) {
-  if (typeof opts === 'function') return OLD((o) => afterFirstTouch(o), opts);
+export function afterFirstTouch(opts?: Later): Promise<void> {
   return moment(opts, (come) => {
     if (touched) {
       come();
@@ -421,10 +414,4 @@ export function resetFirstScreen(): void {
   touchWaits.clear();
   lastScroll = -Infinity;
   for (const k of TOUCH_KINDS) window.removeEventListener(k, touchedNow, true);
-}
-
-// ---- the old forms, going ----
-
-function OLD(wait: (o: Later) => Promise<void>, job: () => void): () => void {
-  return cancellable((signal) => wait({ signal }).then(job));
 }

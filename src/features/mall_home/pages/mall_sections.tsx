@@ -129,13 +129,7 @@ function belowStyle(height: number, laidOut: boolean): CSSProperties {
 function useLaidOutAhead(from: number, shown: number, active: boolean): number {
   const [touched, setTouched] = useState(false);
   const [upTo, setUpTo] = useState(0);
-  useEffect(() => {
-    let live = true;
-    afterFirstTouch(() => live && setTouched(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => cancellable((signal) => afterFirstTouch({ signal }).then(() => setTouched(true))), []);
   const next = Math.max(upTo, from);
   useEffect(() => {
     if (!touched || !active || next >= shown) return;

@@ -25,7 +25,7 @@ import { DrawnAfter, useDrawnAfter } from '../../../kit/drawing/drawn_in_steps';
 // The pictures of the tab's first frames load with the page's code (in idle time, where that code
 // is loaded ahead of the tab's tap), once the app is first touched: a start no one uses skips it.
 // The order shortcuts' are masks.
-afterFirstTouch(() => {
+void afterFirstTouch().then(() => {
   prepareAssetIcons([
     MemberAssets.setting,
     MemberAssets.scan,
@@ -43,7 +43,7 @@ afterFirstTouch(() => {
   );
 });
 // And the fonts of their texts: the header's, the tiles', the banner's and the order card's.
-afterFirstTouch(() =>
+void afterFirstTouch().then(() =>
   warmFonts(
     [
       [w(17), 500],
