@@ -13,6 +13,7 @@ import {
   markFirstScreenDrawn,
   nextTask,
   NO_FRAME_MS,
+  OneWait,
   queuedTask,
   resetFirstScreen,
   SCROLL_REST_MS,
@@ -328,5 +329,25 @@ describe('whenScrollRests', () => {
     vi.runAllTimers();
     await settled();
     expect(ran).toEqual(['still', 'after the scroll']);
+  });
+});
+
+describe('OneWait', () => {
+  it('gives the moment to the first start only until it comes, or until its wait is cancelled', async () => {
+    const frames = fakeFrames();
+    const opening = new OneWait(inNextFrame);
+    const ran: string[] = [];
+    void opening.start()?.then(() => ran.push('first'));
+    expect(opening.start()).toBeUndefined();
+    await frames.frame();
+    await frames.frame();
+    expect(ran).toEqual(['first']);
+    const controller = new AbortController();
+    void opening.start({ signal: controller.signal })?.then(() => ran.push('cancelled'));
+    controller.abort();
+    void opening.start()?.then(() => ran.push('again'));
+    await frames.frame();
+    await frames.frame();
+    expect(ran).toEqual(['first', 'again']);
   });
 });

@@ -32,7 +32,8 @@
 // - afterFirstScreen: the work the first screen does not need, one idle time a job once it is drawn.
 // - afterFirstTouch: once the member first touches, scrolls or types: work ahead of later taps that
 //   a start with no one at it need not pay for.
-// `cancellable` gives a new signal to a start and returns its abort: an effect's clean-up.
+// `cancellable` gives a new signal to a start and returns its abort: an effect's clean-up; a
+// `OneWait` lets one wait for a moment at a time (the taps before it comes join the first).
 //
 // Where a browser gives no frames (a hidden page) a frame moment comes after NO_FRAME_MS instead;
 // where it tells no idle time, idle work runs in a task of its own. Animations only run in frames.
@@ -69,6 +70,23 @@ export function cancellable(start: (signal: AbortSignal) => unknown): () => void
   const controller = new AbortController();
   start(controller.signal);
   return () => controller.abort();
+}
+
+/**
+ * One wait for `moment` at a time: `start` gives the moment, or nothing while one is awaited already
+ * (a second tap before the first one's page is pushed opens nothing more).
+ */
+export class OneWait {
+  private waiting = false;
+
+  constructor(private readonly moment: (opts?: Later) => Promise<void>) {}
+
+  start(opts?: Later): Promise<void> | undefined {
+    if (this.waiting) return undefined;
+    this.waiting = true;
+    opts?.signal?.addEventListener('abort', () => (this.waiting = false), { once: true });
+    return this.moment(opts).then(() => void (this.waiting = false));
+  }
 }
 
 // ---- frames ----

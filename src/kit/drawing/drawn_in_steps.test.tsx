@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { queuedTask } from '../../platform/schedule';
 import {
   DrawnAfter,
+  RunAfter,
   useDrawnAfter,
-  useDrawnInSteps,
-  useInSlices,
-  usePartsAfterFrames,
   useSettled,
+  useStepwise,
   type StepMoment,
 } from './drawn_in_steps';
 
@@ -22,7 +22,8 @@ describe('steps on fake frames', () => {
   beforeEach(fakeFrames);
 
   function Steps({ total, active }: { total: number; active: boolean }) {
-    return <p data-testid="drawn">{useDrawnInSteps(total, 1, 2, active)}</p>;
+    const moment = 'afterThisFrame then inNextFrame then whenIdle';
+    return <p data-testid="drawn">{useStepwise(total, { first: 1, step: 2, moment, active })}</p>;
   }
 
   const drawn = () => Number(screen.getByTestId('drawn').textContent);
@@ -53,7 +54,7 @@ describe('steps on fake frames', () => {
   });
 
   function Parts({ total }: { total: number }) {
-    return <p data-testid="drawn">{usePartsAfterFrames(total)}</p>;
+    return <p data-testid="drawn">{useStepwise(total)}</p>;
   }
 
   it('draws no part in the view’s frame, then one a frame', async () => {
@@ -90,7 +91,7 @@ describe('a list drawn in slices', () => {
     /** How many items each drawing showed. */
     const counts: number[] = [];
     function Entries({ list }: { list: readonly string[] }) {
-      const shown = useInSlices(list, list.length, 4);
+      const shown = useStepwise(list.length, { first: 4, step: 4, restartOn: list });
       counts.push(shown);
       return <span data-testid="entries">{list.slice(0, shown).join('')}</span>;
     }
@@ -117,7 +118,7 @@ describe('a part drawn ahead after the frame without it', () => {
     vi.stubGlobal('scheduler', { yield: () => Promise.resolve() });
     const seenByTimer: boolean[] = [];
     render(
-      <DrawnAfter moment="frameAhead">
+      <DrawnAfter moment="inThisFrame then nextTask">
         <span data-testid="later">body</span>
       </DrawnAfter>,
     );
@@ -137,25 +138,88 @@ describe('a part drawn once it is ready', () => {
   }
   const shown = (id: string) => screen.getByTestId(id).textContent;
 
-  it.each<StepMoment>(['frameQueued', 'nextFrame', 'idle', 'frameBehind'])(
-    '%s: not before it is ready, not in the frame that makes it ready, and it stays',
-    async (moment) => {
-      const page = (ready: boolean, probe = false) => (
-        <>
-          <Part moment={moment} ready={ready} id="part" />
-          {probe && <Part moment={moment} ready id="probe" />}
-        </>
-      );
-      const { rerender } = render(page(false));
-      // A part ready all along reaches its moment; the one not ready does not.
-      rerender(page(false, true));
-      await waitFor(() => expect(shown('probe')).toBe('true'));
-      expect(shown('part')).toBe('false');
-      rerender(page(true));
-      expect(shown('part')).toBe('false');
-      await waitFor(() => expect(shown('part')).toBe('true'));
-      rerender(page(false));
-      expect(shown('part')).toBe('true');
-    },
-  );
+  it.each<StepMoment>([
+    'afterThisFrame then queuedTask',
+    'afterThisFrame then inNextFrame',
+    'afterThisFrame then inNextFrame then whenIdle',
+    'afterThisFrame then inNextFrame then queuedTask',
+  ])('%s: not before it is ready, not in the frame that makes it ready, and it stays', async (moment) => {
+    const page = (ready: boolean, probe = false) => (
+      <>
+        <Part moment={moment} ready={ready} id="part" />
+        {probe && <Part moment={moment} ready id="probe" />}
+      </>
+    );
+    const { rerender } = render(page(false));
+    // A part ready all along reaches its moment; the one not ready does not.
+    rerender(page(false, true));
+    await waitFor(() => expect(shown('probe')).toBe('true'));
+    expect(shown('part')).toBe('false');
+    rerender(page(true));
+    expect(shown('part')).toBe('false');
+    await waitFor(() => expect(shown('part')).toBe('true'));
+    rerender(page(false));
+    expect(shown('part')).toBe('true');
+  });
+});
+
+describe('a start after the frame that draws it', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** Frames run by hand and timers on a fake clock; the start's own task is a real message. */
+  function setUp() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    let runs = 0;
+    const page = () => (
+      <>
+        <span data-testid="content">content</span>
+        <RunAfter moment="afterThisFrame then queuedTask" run={() => runs++} />
+      </>
+    );
+    const view = render(page());
+    const drawFrame = () => act(async () => void frames.splice(0).forEach((f) => f(0)));
+    /** Lets the timers due now and the tasks they queue run. */
+    const settle = async () => {
+      await act(async () => {
+        vi.advanceTimersByTime(0);
+        await queuedTask();
+        await queuedTask();
+      });
+    };
+    return { view, page, drawFrame, settle, runs: () => runs };
+  }
+
+  it('runs once, in a task after that frame, not before it', async () => {
+    const { view, page, drawFrame, settle, runs } = setUp();
+    await settle();
+    expect(runs()).toBe(0);
+    await drawFrame();
+    expect(runs()).toBe(0);
+    await settle();
+    expect(runs()).toBe(1);
+    view.rerender(page());
+    await drawFrame();
+    await settle();
+    expect(runs()).toBe(1);
+  });
+
+  it("runs when no frame comes (a hidden tab), after the frame's wait", async () => {
+    const { settle, runs } = setUp();
+    await act(async () => void vi.advanceTimersByTime(100));
+    await settle();
+    expect(runs()).toBe(1);
+  });
+
+  it('does not run once unmounted', async () => {
+    const { view, drawFrame, settle, runs } = setUp();
+    view.unmount();
+    await drawFrame();
+    await settle();
+    expect(runs()).toBe(0);
+  });
 });

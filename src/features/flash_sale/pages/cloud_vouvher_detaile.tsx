@@ -117,7 +117,7 @@ function Body({
   openServices: () => void;
 }) {
   // What lies below the first screen is drawn a frame after the rest.
-  const below = useDrawnAfter('nextFrame');
+  const below = useDrawnAfter('afterThisFrame then inNextFrame');
   const spu = state.spu;
   const price = spu.price ?? '';
   const oprice = spu.oprice ?? '';

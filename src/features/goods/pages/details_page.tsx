@@ -28,7 +28,7 @@ import { usePageActive } from '../../../platform/page_active';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';
-import { useDrawnInSteps, usePartsAfterFrames, useSettled } from '../../../kit/drawing/drawn_in_steps';
+import { useDrawnAfter, useSettled, useStepwise } from '../../../kit/drawing/drawn_in_steps';
 import { readPreview, type GoodsPreview } from './goods_tools';
 import { warmFirstFrameFonts } from '../widgets/first_frame_fonts';
 
@@ -324,7 +324,7 @@ function GoodsBody({
   const recommended = state.recommendFlag ? state.recommendList.length : null;
   // The steps wait for the promotions: their rows, drawn later, would push the rows below them down.
   const total = preview || !state.activitiesKnown ? 0 : drawnAt(0, blocks, recommended).steps;
-  const step = useDrawnInSteps(total, 0, 1, active);
+  const step = useStepwise(total, { moment: 'afterThisFrame then inNextFrame then whenIdle', active });
   const drawn = drawnAt(preview ? 0 : step, blocks, recommended);
   const first = state.images[0];
   const coverUrl = preview?.coverUrl;
@@ -415,7 +415,7 @@ function GoodsBody({
 
 /** The loading view under a card's preview: drawn in the task after the tap's frame, not in it. */
 function PreviewLoading() {
-  return usePartsAfterFrames(1) > 0 ? <LoadingWidget /> : null;
+  return useDrawnAfter('afterThisFrame') ? <LoadingWidget /> : null;
 }
 
 const NO_IMAGES: string[] = [];

@@ -28,7 +28,7 @@ import {
   type LineActions,
 } from '../widgets/cart_cells';
 import { ActDropDownPage, DiscountPage, SizePage } from '../widgets/cart_sheets';
-import { useDrawnAfter, useDrawnInSteps } from '../../../kit/drawing/drawn_in_steps';
+import { useDrawnAfter, useStepwise } from '../../../kit/drawing/drawn_in_steps';
 import { showGoodsSheet } from '../widgets/goods_sheet';
 import { _ShopCarHomePageState } from './shop_car_home_page_state';
 
@@ -130,7 +130,11 @@ const StoreBlocks = memo(function StoreBlocks({
 }) {
   const counts = useMemo(() => stores.map((store) => storeLines(store).length), [stores]);
   const total = counts.reduce((n, c) => n + c, 0);
-  const drawn = useDrawnInSteps(total, FIRST_LINES, NEXT_LINES);
+  const drawn = useStepwise(total, {
+    first: FIRST_LINES,
+    step: NEXT_LINES,
+    moment: 'afterThisFrame then inNextFrame then whenIdle',
+  });
   // The blocks in turn, each with as many of its lines as are left to draw; those of the first
   // screen are laid out as they are.
   const blocks = [];
@@ -188,7 +192,11 @@ const RecommendGrid = memo(function RecommendGrid({
   state: _ShopCarHomePageState;
   list: GoodsModel[];
 }) {
-  const drawn = useDrawnInSteps(list.length, FIRST_RECOMMENDED, NEXT_RECOMMENDED);
+  const drawn = useStepwise(list.length, {
+    first: FIRST_RECOMMENDED,
+    step: NEXT_RECOMMENDED,
+    moment: 'afterThisFrame then inNextFrame then whenIdle',
+  });
   return (
     <>
       {list.length > 0 && (
@@ -239,9 +247,9 @@ function CartBody({
  * browser is idle) the pull list and the recommendations, then the checkout's code.
  */
 function useAfterLines(state: _ShopCarHomePageState): { bar: boolean; invalid: boolean; later: boolean } {
-  const bar = useDrawnAfter('frameQueued', state.statusView !== 'loading');
-  const invalid = useDrawnAfter('frameQueued', bar);
-  const later = useDrawnAfter('idle', invalid);
+  const bar = useDrawnAfter('afterThisFrame then queuedTask', state.statusView !== 'loading');
+  const invalid = useDrawnAfter('afterThisFrame then queuedTask', bar);
+  const later = useDrawnAfter('afterThisFrame then inNextFrame then whenIdle', invalid);
   usePreloadAhead(later ? AHEAD : NONE);
   return { bar, invalid, later };
 }

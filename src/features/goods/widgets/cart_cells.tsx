@@ -207,7 +207,7 @@ const CartLine = memo(
  */
 function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children: ReactNode }) {
   const [touched, setTouched] = useState(false);
-  const swipes = useDrawnAfter('idle', !touched) || touched;
+  const swipes = useDrawnAfter('afterThisFrame then inNextFrame then whenIdle', !touched) || touched;
   const frame = useMemo<ContentFrame>(
     () =>
       swipes

@@ -8,7 +8,7 @@ import { NumberControllerWidget } from '../../../kit/stepper';
 import type { SpecList } from '../../../net/records/mall_detail_entity';
 import type { _DetailsPageState, SheetKind } from '../pages/details_page_state';
 import { SpecChip } from './spec_chip';
-import { usePartsAfterFrames } from '../../../kit/drawing/drawn_in_steps';
+import { useStepwise } from '../../../kit/drawing/drawn_in_steps';
 
 /** One spec group: its name and a chip per value; the chosen value's chip is gold. */
 export function getChioChip(
@@ -43,7 +43,7 @@ export function SpecSheet({ state, kind }: { state: _DetailsPageState; kind: She
   useNotifier(state);
   // The tap's frame draws the sheet's box as it starts to slide up from below the screen; its header
   // and button come in the task after that frame, the choices after theirs, the quantity last.
-  const parts = usePartsAfterFrames(3);
+  const parts = useStepwise(3);
   const cart = kind === 'cart';
   const active = state.skuStock > 0;
   const spu = state.spu;

@@ -25,7 +25,8 @@ import { HOME_ACTIVE } from '../widgets/home_active';
 import { w } from '../../../kit/res/screen_util';
 import { readWindowSize, unitPx } from '../widgets/home_units';
 import { TakeOutEntity } from '../models/take_out_entity';
-import { afterFirstTouch, afterThisFrame, cancellable, nextTask, whenIdle } from '../../../platform/schedule';
+import { useDrawnAfter, useStepwise } from '../../../kit/drawing/drawn_in_steps';
+import { cancellable, nextTask } from '../../../platform/schedule';
 import { ActivityFloor } from '../widgets/activity_floor';
 import { BrandFloor } from '../widgets/brand_floor';
 import { Classification, GOODS_ROW_HEIGHT } from '../widgets/classification';
@@ -119,25 +120,6 @@ function belowStyle(height: number, laidOut: boolean): CSSProperties {
     : { contentVisibility: 'auto', containIntrinsicBlockSize: size };
 }
 
-/**
- * Up to which index the sections drawn from `from` on (below the first screen, skipped while away
- * from the view) are laid out: once the app has been touched, one more in each idle time while
- * `active`, up to the `shown` ones. A section's layout then falls in a frame of its own. While the
- * home is covered they are skipped again when away, so that the frame showing the home again
- * paints only what is near the view.
- */
-function useLaidOutAhead(from: number, shown: number, active: boolean): number {
-  const [touched, setTouched] = useState(false);
-  const [upTo, setUpTo] = useState(0);
-  useEffect(() => cancellable((signal) => afterFirstTouch({ signal }).then(() => setTouched(true))), []);
-  const next = Math.max(upTo, from);
-  useEffect(() => {
-    if (!touched || !active || next >= shown) return;
-    return cancellable((signal) => whenIdle({ signal, waitMs: Infinity }).then(() => setUpTo(next + 1)));
-  }, [touched, active, next, shown]);
-  return next;
-}
-
 export interface MallSectionsProps {
   sections: HomeSection[];
   /** The scrolling list the sections are in. */
@@ -195,43 +177,44 @@ export function MallSections({ sections, list, onFirstScreen }: MallSectionsProp
     if (!inFirstScreen) return;
     const step = () => setProgress((p) => firstScreenStep(p, latest.current));
     if (!progress.wait) return step();
-    let live = true;
-    void nextTask().then(() => live && step());
-    return () => {
-      live = false;
-    };
+    return cancellable((signal) => nextTask({ signal }).then(step));
   }, [inFirstScreen, progress]);
 
-  const shown = Math.min(progress.drawn, count);
+  // The rest, one section a frame, and at once when the list is scrolled near the next one.
   const belowFrom = progress.belowFrom;
+  const below = useStepwise(count, {
+    first: belowFrom,
+    restartOn: belowFrom,
+    moment: 'afterThisFrame then afterThisFrame',
+    active: active && belowFrom !== Number.POSITIVE_INFINITY,
+    stepNow: (take) => {
+      const el = list.current;
+      const onScroll = () => {
+        const next = pending.current?.getBoundingClientRect();
+        if (el && next && next.top < el.getBoundingClientRect().bottom + SCROLL_AHEAD_PX) take();
+      };
+      el?.addEventListener('scroll', onScroll, { passive: true });
+      return () => el?.removeEventListener('scroll', onScroll);
+    },
+  });
+  const shown = belowFrom === Number.POSITIVE_INFINITY ? Math.min(progress.drawn, count) : below;
   const firstScreenDone = belowFrom <= shown || shown >= count;
-  const laidOut = useLaidOutAhead(belowFrom, shown, active);
+  // The sections drawn below the first screen (skipped while away from the view) are laid out once
+  // the app has been touched, one more in each idle time while the home is in front: a section's
+  // layout then falls in a frame of its own. While the home is covered they are skipped again when
+  // away, so that the frame showing the home again paints only what is near the view.
+  const touched = useDrawnAfter('afterFirstTouch');
+  const laidOut = useStepwise(shown, {
+    first: belowFrom,
+    restartOn: belowFrom,
+    moment: 'afterThisFrame then whenIdle',
+    idleWaitMs: Number.POSITIVE_INFINITY,
+    active: touched && active,
+  });
 
   useEffect(() => {
     if (firstScreenDone) onFirstScreen?.();
   }, [firstScreenDone, count, onFirstScreen]);
-
-  // The rest, one section a frame, and at once when the list is scrolled near the next one.
-  useEffect(() => {
-    if (shown >= count || !active || inFirstScreen) return;
-    let done = false;
-    const drawNext = () => {
-      if (done) return;
-      done = true;
-      setProgress((p) => (p.drawn > shown ? p : { ...p, drawn: shown + 1 }));
-    };
-    const cancel = cancellable((signal) => afterThisFrame({ signal }).then(drawNext));
-    const el = list.current;
-    const onScroll = () => {
-      const next = pending.current?.getBoundingClientRect();
-      if (el && next && next.top < el.getBoundingClientRect().bottom + SCROLL_AHEAD_PX) drawNext();
-    };
-    el?.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      cancel();
-      el?.removeEventListener('scroll', onScroll);
-    };
-  }, [list, shown, count, active, inFirstScreen]);
 
   return (
     <>

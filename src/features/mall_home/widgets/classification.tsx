@@ -17,7 +17,7 @@ import { useCurrentPage } from '../../../platform/container';
 import { usePageActive } from '../../../platform/page_active';
 import { HOME_ACTIVE } from './home_active';
 import { unitPx } from './home_units';
-import { inNextFrame, whenIdle } from '../../../platform/schedule';
+import { inNextFrame, OneWait, whenIdle } from '../../../platform/schedule';
 
 const GOLD = '#B5A487';
 
@@ -32,20 +32,17 @@ export function switchTab(model: MallViewModel, state: MallPageState, index: num
   void model.requestTabGoodsData(category.id, state._easyController);
 }
 
-/** Set from a cell's tap until its goods page is pushed: a second tap meanwhile opens nothing more. */
-let opening = false;
+/** A cell's tap until its goods page is pushed: a second tap meanwhile opens nothing more. */
+const opening = new OneWait(inNextFrame);
 
 /**
  * A cell's tap: the tap's frame shows the cell pressed, and the goods page is pushed at the start of
  * the frame after it, which draws the card's preview; the tap's event is sent in idle time.
  */
 function openGoods(g: GoodsListList): void {
-  if (opening) return;
-  opening = true;
-  void inNextFrame().then(() => {
-    opening = false;
-    pushGoods(g);
-  });
+  const frame = opening.start();
+  if (!frame) return;
+  void frame.then(() => pushGoods(g));
   void whenIdle().then(() =>
     bury('90520', 0, {
       spuId: g.id ?? '',

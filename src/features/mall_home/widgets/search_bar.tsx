@@ -7,20 +7,19 @@ import { TextStyles } from '../../../kit/res/text_styles';
 import { bury, type MallPageState } from '../pages/mall_page_state';
 import { assetUrl, MallAssets } from './mall_assets';
 import { RouteNames } from '../../../app/route_names';
-import { inNextFrame, whenIdle } from '../../../platform/schedule';
+import { inNextFrame, OneWait, whenIdle } from '../../../platform/schedule';
 
-/** Set from a tap until the search page is pushed: a second tap meanwhile opens nothing more. */
-let opening = false;
+/** A tap until the search page is pushed: a second tap meanwhile opens nothing more. */
+const opening = new OneWait(inNextFrame);
 
 /**
  * The search page over the home, pushed at the start of the frame after the tap's, which draws its
  * layer; its code is asked for once that frame is drawn, and the tap's event is sent in idle time.
  */
 function openSearch(): void {
-  if (opening) return;
-  opening = true;
-  void inNextFrame().then(() => {
-    opening = false;
+  const frame = opening.start();
+  if (!frame) return;
+  void frame.then(() => {
     void HopperPages.pushNamePage(RouteNames.index_search, { withContainer: true });
     void inNextFrame().then(() => HopperPages.preloadPage(RouteNames.index_search));
   });

@@ -19,8 +19,9 @@ import { BlackVipBlock } from './my_page_black_vip';
 import { AppBar, Header, OrderCard } from './my_page_header';
 import { ToolsCard } from './my_page_tools';
 import { ORDER_SHORTCUTS } from './my_page_tables';
-import { StartAfterThisFrame, useOwnPageState, useSection } from './my_page_sections';
-import { DrawnAfter, useDrawnAfter } from '../../../kit/drawing/drawn_in_steps';
+import { startStates, useOwnPageState } from './my_page_sections';
+import { DrawnAfter, RunAfter, useDrawnAfter } from '../../../kit/drawing/drawn_in_steps';
+import { useSection } from '../../../kit/drawing/section_drawing';
 
 // The pictures of the tab's first frames load with the page's code (in idle time, where that code
 // is loaded ahead of the tab's tap), once the app is first touched: a start no one uses skips it.
@@ -91,7 +92,7 @@ const myPageDialogs: MyPageDialogs = {
  * in a task after the first frame, the content staying mounted.
  */
 function PullDownAfterFirstFrame({ state, children }: { state: MyPageState; children: ReactNode }) {
-  const pull = useDrawnAfter('frameBehind');
+  const pull = useDrawnAfter('afterThisFrame then inNextFrame then queuedTask');
   // Drawn once: the pull list measures the page as it draws.
   const frame = useMemo<ContentFrame | undefined>(
     () =>
@@ -115,7 +116,7 @@ export function MyPage() {
   useSection(state, 0, (s) => [s.black]);
   const black = state.black;
   // Drawn from the task right after the frame that shows the bar, ahead of the tasks waiting then.
-  const full = useDrawnAfter('frameAhead');
+  const full = useDrawnAfter('inThisFrame then nextTask');
   return (
     <div
       data-testid="my-page"
@@ -134,12 +135,13 @@ export function MyPage() {
             frame, the page's loads, the tools menu and the pull-down after that. */}
         {full && (
           <>
-            <StartAfterThisFrame states={[state, notices]} />
+            {/* Placed with the first content: the loads and listeners begin once it is on the screen. */}
+            <RunAfter moment="afterThisFrame then queuedTask" run={() => startStates(state, notices)} />
             <PullDownAfterFirstFrame state={state}>
               <Header state={state} />
               {black ? <BlackVipBlock state={state} /> : <div className="mp-gap" />}
               <OrderCard state={state} />
-              <DrawnAfter moment="frameBehind">
+              <DrawnAfter moment="afterThisFrame then inNextFrame then queuedTask">
                 <ToolsCard state={state} />
               </DrawnAfter>
             </PullDownAfterFirstFrame>

@@ -15,7 +15,7 @@ import {
   TintedIcon,
   pressOnKey,
 } from '../widgets/member_views';
-import { useSection } from './my_page_sections';
+import { useSection } from '../../../kit/drawing/section_drawing';
 import type { MyPageState } from './my_page_state';
 
 export function BlackVipBlock({ state }: { state: MyPageState }) {

@@ -12,7 +12,7 @@ import { Arrow, AssetIcon, MEMBER_DARK, MEMBER_GOLD, assetMask, pressOnKey } fro
 import type { FigureState } from './my_page_header_state';
 import type { MyPageState } from './my_page_state';
 
-import { useSection } from './my_page_sections';
+import { useSection } from '../../../kit/drawing/section_drawing';
 import { ORDER_SHORTCUTS } from './my_page_tables';
 import './my_page.css';
 

@@ -1,119 +1,11 @@
-// The member page's sections are drawn again each on its own, when what it shows has changed: a
-// change of the page's state marks every section, and each later task draws the first marked one (in
-// the page's order) whose values moved. Replies that come together never draw the whole page in the
-// task that brought them, and a reply draws only the section it fills.
-import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+// The member page's state objects: created once, disposed with the page, and started once the page's
+// first content is on the screen. The page is not drawn again on their changes: its sections follow
+// them each on its own (`useSection`).
+import { useEffect, useRef } from 'react';
 import type { ChangeNotifier } from '../../../app/change_notifier';
 import type { PageLifetime } from '../../../app/use_notifier';
-import { afterThisFrame, cancellable, queuedTask } from '../../../platform/schedule';
 
-interface Section {
-  order: number;
-  /** Whether what the section shows differs from its last drawing. */
-  moved(): boolean;
-  draw(): void;
-}
-
-class SectionDrawer {
-  private readonly sections = new Set<Section>();
-  private readonly marked = new Set<Section>();
-  private running = false;
-  private unlisten: (() => void) | undefined;
-
-  constructor(private readonly state: ChangeNotifier) {}
-
-  add(section: Section): () => void {
-    this.sections.add(section);
-    this.unlisten ??= this.state.addListener(() => this.markAll());
-    // A change between the section's drawing and this subscription is not lost.
-    if (section.moved()) this.mark(section);
-    return () => {
-      this.sections.delete(section);
-      this.marked.delete(section);
-      if (this.sections.size > 0) return;
-      this.unlisten?.();
-      this.unlisten = undefined;
-    };
-  }
-
-  private markAll(): void {
-    for (const s of this.sections) this.marked.add(s);
-    void this.run();
-  }
-
-  private mark(section: Section): void {
-    this.marked.add(section);
-    void this.run();
-  }
-
-  /** One section a task, in the page's order; sections whose values did not move are passed by. */
-  private async run(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      while (this.marked.size > 0) {
-        await queuedTask();
-        if (this.state.isDisposed) {
-          this.marked.clear();
-          break;
-        }
-        const ordered = [...this.marked].sort((a, b) => a.order - b.order);
-        for (const s of ordered) {
-          this.marked.delete(s);
-          if (s.moved()) {
-            s.draw();
-            break;
-          }
-        }
-      }
-    } finally {
-      this.running = false;
-    }
-  }
-}
-
-const drawers = new WeakMap<ChangeNotifier, SectionDrawer>();
-
-function drawerOf(state: ChangeNotifier): SectionDrawer {
-  let d = drawers.get(state);
-  if (!d) drawers.set(state, (d = new SectionDrawer(state)));
-  return d;
-}
-
-function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
-}
-
-/**
- * Draws the calling section again, in a task of its own, when the values `read` gives from `state`
- * differ from those of its last drawing. `order` is the section's place on the page.
- */
-export function useSection<S extends ChangeNotifier>(
-  state: S,
-  order: number,
-  read: (state: S) => readonly unknown[],
-): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = read(state);
-  const last = useRef(shown);
-  last.current = shown;
-  const reader = useRef(read);
-  reader.current = read;
-  useEffect(
-    () =>
-      drawerOf(state).add({
-        order,
-        moved: () => !sameValues(reader.current(state), last.current),
-        draw: redraw,
-      }),
-    [state, order],
-  );
-}
-
-/**
- * The page's state object, created once and disposed with the page; the page is not drawn again on
- * its changes (its sections follow them with `useSection`). It is started by `StartAfterThisFrame`.
- */
+/** The page's state object, created once and disposed with the page; `startStates` starts it. */
 export function useOwnPageState<T extends ChangeNotifier & PageLifetime>(create: () => T): T {
   const ref = useRef<T | null>(null);
   if (ref.current === null || ref.current.isDisposed) ref.current = create();
@@ -122,26 +14,7 @@ export function useOwnPageState<T extends ChangeNotifier & PageLifetime>(create:
   return state;
 }
 
-/**
- * Starts `states` in a task after the frame that draws this component, behind what the browser has
- * waiting then: placed with the page's first content, their loads and listeners begin once that
- * content is on the screen. A state disposed meanwhile is not started.
- */
-export function StartAfterThisFrame({
-  states,
-}: {
-  states: readonly (ChangeNotifier & PageLifetime)[];
-}): ReactNode {
-  const latest = useRef(states);
-  latest.current = states;
-  useLayoutEffect(
-    () =>
-      cancellable(async (signal) => {
-        await afterThisFrame({ signal });
-        await queuedTask({ signal });
-        for (const s of latest.current) if (!s.isDisposed) s.initState?.();
-      }),
-    [],
-  );
-  return null;
+/** Starts each of `states` not disposed meanwhile. */
+export function startStates(...states: ReadonlyArray<ChangeNotifier & PageLifetime>): void {
+  for (const s of states) if (!s.isDisposed) s.initState?.();
 }

@@ -5,8 +5,8 @@ import { w } from '../../../kit/res/screen_util';
 import { textOf } from '../models/member_page_records';
 import { BLACK_GRADIENT, MEMBER_DARK, MEMBER_GOLD, pressOnKey } from '../widgets/member_views';
 import { SectionLoading } from './my_page_header';
-import { useInSlices } from '../../../kit/drawing/drawn_in_steps';
-import { useSection } from './my_page_sections';
+import { useStepwise } from '../../../kit/drawing/drawn_in_steps';
+import { useSection } from '../../../kit/drawing/section_drawing';
 import type { MyPageState } from './my_page_state';
 
 /** The tools menu's entries a row. */
@@ -23,7 +23,12 @@ export function ToolsCard({ state }: { state: MyPageState }) {
   ]);
   const black = state.black;
   // A row of entries a task: each entry's picture is a view of its own.
-  const shown = useInSlices(state.toolEntries, state.toolEntries.length, TOOL_COLUMNS);
+  // A row at once, a row more in the task after each frame; a new menu again from its first row.
+  const shown = useStepwise(state.toolEntries.length, {
+    first: TOOL_COLUMNS,
+    step: TOOL_COLUMNS,
+    restartOn: state.toolEntries,
+  });
   return (
     <div
       data-testid="my-tools"

@@ -1,7 +1,6 @@
 // The goods checkout "/confirm_order" (确认订单).
 import {
   useEffect,
-  useLayoutEffect,
   useState,
   type CSSProperties,
   type FocusEvent,
@@ -13,6 +12,7 @@ import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { useNotifiedValue, usePageState } from '../../../../app/use_notifier';
 import { AppBarGenerator } from '../../../../kit/app_bar';
 import { BusyButton } from '../../../../kit/busy_button';
+import { useDrawnAfter } from '../../../../kit/drawing/drawn_in_steps';
 import { useKeyboardInset } from '../../../../kit/keyboard_inset';
 import { Error1Widget, LoadingWidget } from '../../../../kit/empty_views';
 import { RetryView } from '../../../../kit/retry_view';
@@ -20,7 +20,6 @@ import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
 import { useCurrentPage, type ArgMap } from '../../../../platform/container';
-import { cancellable, inThisFrame, queuedTask } from '../../../../platform/schedule';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import {
   AddAddressIcon,
@@ -486,23 +485,6 @@ function BottomBar({ state }: { state: _ConfirmOrderState }) {
 }
 
 /**
- * False until a task after the first frame drawn with `on` set (an ordinary one, behind what that
- * frame left queued); true from then on.
- */
-function useTaskAfterFrame(on: boolean): boolean {
-  const [done, setDone] = useState(false);
-  useLayoutEffect(() => {
-    if (!on || done) return;
-    return cancellable(async (signal) => {
-      await inThisFrame({ signal });
-      await queuedTask({ signal });
-      setDone(true);
-    });
-  }, [on, done]);
-  return done;
-}
-
-/**
  * The first quote's amounts are its answer, drawn first: what `children` draws (the invoice row, the
  * agreement line) comes in a task after that frame, each in its own and drawing only itself;
  * `before` until then.
@@ -516,7 +498,7 @@ function AfterQuoteFrame({
   before?: ReactNode;
   children: () => ReactNode;
 }) {
-  const done = useTaskAfterFrame(quoted);
+  const done = useDrawnAfter('inThisFrame then queuedTask', quoted);
   return <>{done ? children() : before}</>;
 }
 
@@ -538,7 +520,7 @@ export function ConfirmOrder({ arguments: args }: { arguments?: ArgMap }) {
   const quoted = overlay === null;
   const previewing = overlay?.kind === 'loading' && state.previewStores.length > 0;
   // The quote's lines and the bottom bar follow the frame that brings its amounts.
-  const afterAmounts = useTaskAfterFrame(quoted);
+  const afterAmounts = useDrawnAfter('inThisFrame then queuedTask', quoted);
   // The list keeps its place from the handed blocks to the quote, so that the quote's draw updates
   // what is there rather than building it again.
   return (

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../../app/change_notifier';
-import { queuedTask } from '../../../platform/schedule';
-import { StartAfterThisFrame, useSection } from './my_page_sections';
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../../app/change_notifier';
+import { useSection } from './section_drawing';
 
 class Figures extends ChangeNotifier {
   points = '0';
@@ -45,7 +44,7 @@ function setUp() {
   return { state, draws, order, ordersAtPoints };
 }
 
-describe('the member page sections', () => {
+describe('sections drawn each on its own', () => {
   it('draws only the section whose values changed, once for changes that came together', async () => {
     const { state, draws } = setUp();
     act(() => {
@@ -77,77 +76,5 @@ describe('the member page sections', () => {
     });
     await new Promise((r) => setTimeout(r, 20));
     expect(draws.points).toBe(1);
-  });
-});
-
-describe('states started after the frame that draws them', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  class Started extends ChangeNotifier {
-    starts = 0;
-    initState(): void {
-      this.starts++;
-    }
-  }
-
-  /** Frames run by hand and timers on a fake clock; the start's own task is a real message. */
-  function setUp() {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-    const states = [new Started(), new Started()];
-    const page = () => (
-      <>
-        <span data-testid="content">content</span>
-        <StartAfterThisFrame states={states} />
-      </>
-    );
-    const view = render(page());
-    const drawFrame = () => act(() => void frames.splice(0).forEach((f) => f(0)));
-    /** Lets the timers due now and the tasks they queue run. */
-    const settle = async () => {
-      await act(async () => {
-        vi.advanceTimersByTime(0);
-        await queuedTask();
-        await queuedTask();
-      });
-    };
-    const starts = () => states.map((s) => s.starts);
-    return { states, view, page, drawFrame, settle, starts };
-  }
-
-  it('starts each state once, in a task after that frame, not before it', async () => {
-    const { view, page, drawFrame, settle, starts } = setUp();
-    await settle();
-    expect(starts()).toEqual([0, 0]);
-    drawFrame();
-    expect(starts()).toEqual([0, 0]);
-    await settle();
-    expect(starts()).toEqual([1, 1]);
-    view.rerender(page());
-    drawFrame();
-    await settle();
-    expect(starts()).toEqual([1, 1]);
-  });
-
-  it("starts the states when no frame comes (a hidden tab), after the frame's wait", async () => {
-    const { settle, starts } = setUp();
-    act(() => void vi.advanceTimersByTime(100));
-    await settle();
-    expect(starts()).toEqual([1, 1]);
-  });
-
-  it.each([
-    ['a disposed state', (v: ReturnType<typeof setUp>) => v.states[0].dispose(), [0, 1]],
-    ['an unmounted page', (v: ReturnType<typeof setUp>) => v.view.unmount(), [0, 0]],
-  ])('starts no state of %s', async (_name, end, expected) => {
-    const v = setUp();
-    end(v);
-    v.drawFrame();
-    await v.settle();
-    expect(v.starts()).toEqual(expected);
   });
 });
