@@ -8,6 +8,7 @@ import { lifecycleChannel } from '../platform/lifecycle_channel';
 import type { PageInfo, PageVisibilityObserver } from '../platform/container';
 import { LogUtil } from './log_util';
 import { RouteNames } from './route_names';
+import { atEndOfTask } from '../platform/schedule';
 
 export type XEventListener<T = unknown> = (value: T) => void;
 
@@ -63,7 +64,7 @@ export class XEventBus<T = unknown> {
   fire(value: T): void {
     const targets = [...(XEvent.sStreamPool.get(this.name) ?? [])];
     if (targets.length === 0) return;
-    queueMicrotask(() => {
+    void atEndOfTask().then(() => {
       for (const s of targets) (s as XSubscription<T>).deliver(value);
     });
   }

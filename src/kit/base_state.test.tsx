@@ -15,7 +15,7 @@ import {
   PZNormalStatefulWidget,
 } from './base_state';
 import { CommonBasePage } from './common_base_page';
-import { EndInView } from './refresh/end_in_view_fake';
+import { EndInView } from './refresh/end_in_view_test_support';
 
 // jsdom lays nothing out: the list's end is reported in view as soon as it is watched.
 beforeAll(() => {

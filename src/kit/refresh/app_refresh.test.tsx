@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRefresh } from './app_refresh';
 import { EasyRefreshController } from './refresh_controller';
-import { EndInView } from './end_in_view_fake';
+import { EndInView } from './end_in_view_test_support';
 import { afterThisFrame } from '../../platform/schedule';
 
 // jsdom lays nothing out: the list's end is reported in view as soon as it is watched.

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { DeferredAppRefresh } from './deferred_refresh';
-import { EndInView } from './end_in_view_fake';
+import { EndInView } from './end_in_view_test_support';
 
 beforeAll(() => {
   vi.stubGlobal('IntersectionObserver', EndInView);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRefresh } from './app_refresh';
-import { EndInView } from './end_in_view_fake';
+import { EndInView } from './end_in_view_test_support';
 import { headFor } from './pull_list';
 
 const rows = (

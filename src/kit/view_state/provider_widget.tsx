@@ -3,6 +3,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../app/change_notifier';
 import { useNotifier } from '../../app/use_notifier';
+import { atEndOfTask } from '../../platform/schedule';
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
 
@@ -33,7 +34,7 @@ export function ProviderWidget<T extends ChangeNotifier>({
     return () => {
       mounted.current = false;
       // A remount in the same task (development double effects) keeps the model.
-      queueMicrotask(() => {
+      void atEndOfTask().then(() => {
         if (!mounted.current) model.dispose();
       });
     };

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sw } from '../../../kit/res/screen_util';
-import { inNextFrame } from '../../../platform/schedule';
+import { cancellable, inNextFrame } from '../../../platform/schedule';
 
 /**
  * The first `<img>` under `box` that shows `url` (the gallery may draw a loop's copy of another
@@ -34,18 +34,14 @@ export function HandedPicture({
   const shown = cover !== undefined && cover !== '' && !gone;
   useEffect(() => {
     if (!shown || !ready || first === undefined || first === '' || !gallery.current) return;
-    let live = true;
     const img = pictureOf(gallery.current, first);
     // A picture that fails to load leaves its failure view to the gallery.
-    const decoded = img ? img.decode().catch(() => undefined) : Promise.resolve();
-    void decoded
-      .then(() => inNextFrame())
-      .then(() => {
-        if (live) setGone(true);
-      });
-    return () => {
-      live = false;
-    };
+    const decoded = img ? img.decode().catch(() => undefined) : undefined;
+    return cancellable(async (signal) => {
+      await decoded;
+      await inNextFrame({ signal });
+      setGone(true);
+    });
   }, [shown, ready, first]);
   return (
     <div style={{ position: 'relative' }}>

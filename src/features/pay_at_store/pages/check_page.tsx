@@ -21,6 +21,7 @@ import { checkPageDialogs } from './check_sheets';
 import { _CheckPageState } from './check_page_state';
 
 import { GOLD } from '../../../kit/res/colours';
+import { atEndOfTask } from '../../../platform/schedule';
 const GREY = '#999999';
 
 const hairline = <div style={{ height: 1, background: '#EEEEEE', margin: `${w(6)} 0` }} />;
@@ -76,7 +77,7 @@ function AmountField({ state }: { state: _CheckPageState }) {
         state.setAmountText(next.text);
         cursor.current = next.cursor;
         // After the field shows the accepted text, the cursor goes where the rules put it.
-        queueMicrotask(() => {
+        void atEndOfTask().then(() => {
           if (document.activeElement === el) el.setSelectionRange(next.cursor, next.cursor);
         });
       }}
