@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import boundaries from 'eslint-plugin-boundaries';
 import globals from 'globals';
 import { fileURLToPath } from 'node:url';
+import { momentsPlugin } from './scripts/eslint_moments_rule.mjs';
 
 // Resolves the "@/" alias to src/, so that an alias import is checked like a relative one.
 const aliasResolver = fileURLToPath(new URL('./scripts/eslint_alias_resolver.cjs', import.meta.url));
@@ -69,40 +70,8 @@ const scheduling = {
     'src/mock/fake_idle.ts',
     'src/**/*test_support.ts',
   ],
-  rules: {
-    'no-restricted-globals': [
-      'error',
-      ...[
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'MessageChannel',
-      ].map((name) => ({ name, message: 'Name the moment with src/platform/schedule.ts.' })),
-    ],
-    'no-restricted-properties': [
-      'error',
-      ...['window', 'globalThis', 'self'].flatMap((object) =>
-        ['requestAnimationFrame', 'requestIdleCallback', 'MessageChannel'].map((property) => ({
-          object,
-          property,
-          message: 'Name the moment with src/platform/schedule.ts.',
-        })),
-      ),
-    ],
-    'no-restricted-syntax': [
-      'error',
-      ...[
-        "CallExpression[callee.name='setTimeout'][arguments.length=1]",
-        "CallExpression[callee.name='setTimeout'][arguments.1.type='Literal'][arguments.1.value=0]",
-        "CallExpression[callee.property.name='setTimeout'][arguments.length=1]",
-        "CallExpression[callee.property.name='setTimeout'][arguments.1.type='Literal'][arguments.1.value=0]",
-      ].map((selector) => ({
-        selector,
-        message: 'A task of its own: inNextTask or nextTask from src/platform/schedule.ts.',
-      })),
-    ],
-  },
+  plugins: { moments: momentsPlugin },
+  rules: { 'moments/raw-moments': 'error' },
 };
 
 /** The fake back-end reads "now" from its own clock, which the demo server can move. */

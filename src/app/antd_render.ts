@@ -1,5 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
+import { atEndOfTask } from '../platform/schedule';
 
 // The kit's imperative views (toasts, dialogs shown by a call) render through React 19 roots.
 const roots = new WeakMap<Element | DocumentFragment, Root>();
@@ -13,7 +14,7 @@ export function installAntdRender(): void {
     }
     root.render(node);
     return async () => {
-      await Promise.resolve();
+      await atEndOfTask();
       root.unmount();
       roots.delete(container);
     };

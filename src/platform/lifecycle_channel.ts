@@ -1,6 +1,7 @@
 // The system lifecycle channel: the app's foreground state as text messages, one handler at a time.
 // In the browser the messages follow the document's visibility and pagehide; payment stand-ins and
 // tests send them with `emit`.
+import { atEndOfTask } from './schedule';
 
 export type LifecycleMessage =
   | 'AppLifecycleState.resumed'
@@ -46,7 +47,7 @@ export const lifecycleChannel = {
    * handler has finished. A failing handler is reported on the console.
    */
   async emit(message: LifecycleMessage | string): Promise<void> {
-    await Promise.resolve();
+    await atEndOfTask();
     const h = handler;
     if (!h) return;
     try {
