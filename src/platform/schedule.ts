@@ -1,5 +1,5 @@
 // Every "later" of the app, by the moment it waits for. A moment is a promise that settles when the
-// moment comes; `{ signal }` cancels it (an AbortSignal, as `scheduler.postTask` takes): a cancelled
+// moment comes; `{ signal }` (a `Later`) cancels it, an AbortSignal as `scheduler.postTask` takes: a cancelled
 // moment never comes, its promise stays pending and what waits for it never runs. Pick the moment
 // by what the work serves:
 //
@@ -22,13 +22,14 @@
 // idle time (`postTask`'s background, React's idle priority)
 // - whenIdle: work nobody waits for (code loaded ahead, pictures and fonts read ahead, analytics).
 //   It is idle-until-urgent: whoever needs the work first starts it (a page's or a view's code
-//   loads once, and a tap's load joins one begun in idle time), so nothing ever runs a queue out.
-// - IdleQueue: idle jobs one an idle time each, in order, a job's promise holding the next.
-// - whenScrollRests: idle time once nothing has scrolled for a second: kept out of a scroll's frames.
+//   loads once, and a tap's load joins one begun in idle time), so no queue is ever flushed.
+// - IdleQueue: idle jobs (`IdleJob`) one an idle time each, in order, a job's promise holding the next.
+// - whenScrollRests: idle time once nothing has scrolled for SCROLL_REST_MS: kept out of a scroll's
+//   frames.
 // the start
 // - firstScreenDrawn: once the first page's first view is on the screen (marked with
 //   `markFirstScreenDrawn` by whoever draws it, `isFirstScreenDrawn` tells; `limitFirstScreenWait`
-//   lets it go after a while; `resetFirstScreen` starts again, for tests).
+//   lets it go after FIRST_SCREEN_WAIT_MS; `resetFirstScreen` starts again, for tests).
 // - afterFirstScreen: the work the first screen does not need, one idle time a job once it is drawn.
 // - afterFirstTouch: once the member first touches, scrolls or types: work ahead of later taps that
 //   a start with no one at it need not pay for.
