@@ -140,13 +140,14 @@ describe('the task moments', () => {
     expect(ran).toEqual(order);
   });
 
-  it('atEndOfTask comes before any task, after the running one', async () => {
+  it('atEndOfTask comes before any task, after the running one, as a microtask asked for then would', async () => {
     const ran: string[] = [];
     const task = new Promise<void>((done) => setTimeout(() => done(void ran.push('task')), 0));
     const end = atEndOfTask().then(() => ran.push('end of task'));
+    queueMicrotask(() => ran.push('microtask after it'));
     ran.push('running');
     await Promise.all([task, end]);
-    expect(ran).toEqual(['running', 'end of task', 'task']);
+    expect(ran).toEqual(['running', 'end of task', 'microtask after it', 'task']);
   });
 });
 

@@ -177,8 +177,11 @@ export function everyFrame(tick: (now: number) => boolean | void, opts?: Later):
 
 // ---- tasks ----
 
-/** At the end of the running task (a microtask). */
+/** At the end of the running task: what waits for it runs as the first microtask would. */
 export function atEndOfTask(opts?: Later): Promise<void> {
+  const signal = opts?.signal;
+  // Settled now: its continuations come in the task's first turn of promises, as a microtask's.
+  if (!signal) return Promise.resolve();
   return moment(opts, (come) => {
     queueMicrotask(come);
     return () => undefined;
