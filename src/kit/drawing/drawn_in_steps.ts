@@ -1,6 +1,6 @@
 // Views drawn a few at a time, so that no frame holds them all: a first count at once, then a step
 // more at each chosen moment until all are drawn. The moments are the scheduling module's, by name.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffectEvent, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   afterFirstTouch,
   afterThisFrame,
@@ -73,8 +73,7 @@ export function useStepwise(
   const [drawn, setDrawn] = useState({ restartOn, count: first });
   const count = Object.is(drawn.restartOn, restartOn) ? drawn.count : first;
   const shown = Math.min(count, total);
-  const watch = useRef(stepNow);
-  watch.current = stepNow;
+  const watch = useEffectEvent((take: () => void) => stepNow?.(take));
   useLayoutEffect(() => {
     if (shown >= total || !active) return;
     const wait = new AbortController();
@@ -84,7 +83,7 @@ export function useStepwise(
       setDrawn({ restartOn, count: shown + step });
     };
     void waitFor(moment, { signal: wait.signal, waitMs: idleWaitMs }).then(take);
-    const unwatch = watch.current?.(take);
+    const unwatch = watch(take);
     return () => {
       wait.abort();
       unwatch?.();
@@ -108,11 +107,10 @@ export function DrawnAfter({ moment, children }: { moment: StepMoment; children:
 
 /** Calls `run` once, at `moment` after the draw that mounts it; not once it is gone. */
 export function RunAfter({ moment, run }: { moment: StepMoment; run: () => void }): ReactNode {
-  const latest = useRef(run);
-  latest.current = run;
+  const latest = useEffectEvent(run);
   useLayoutEffect(() => {
     const wait = new AbortController();
-    void waitFor(moment, { signal: wait.signal }).then(() => latest.current());
+    void waitFor(moment, { signal: wait.signal }).then(() => latest());
     return () => wait.abort();
   }, [moment]);
   return null;

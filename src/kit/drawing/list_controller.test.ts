@@ -135,8 +135,13 @@ function scrollTo(top: number) {
   scroller.dispatchEvent(new Event('scroll'));
 }
 
-const runIdle = (times = 200) => {
-  for (let i = 0; i < times && idle.length > 0; i++) idle.shift()!();
+/** Idle times, one by one, each with the promise turns its moment takes. */
+const runIdle = async (times = 200) => {
+  for (let i = 0; i <= times; i++) {
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    if (i === times || idle.length === 0) break;
+    idle.shift()!();
+  }
 };
 
 describe('the list controller', () => {
@@ -155,7 +160,7 @@ describe('the list controller', () => {
     expect(drawn(controller({ offsetGuess: Infinity }))).toEqual([0, 1]);
   });
 
-  it('draws the rows a scroll brings into view in the scroll event, reading no layout; the others in idle time', () => {
+  it('draws the rows a scroll brings into view in the scroll event, reading no layout; the others in idle time', async () => {
     const c = controller();
     c.connect(scroller);
     const reads = vi.mocked(list.getBoundingClientRect);
@@ -174,15 +179,15 @@ describe('the list controller', () => {
     expect(reads).not.toHaveBeenCalled();
     // Up from 5000 to 2000 (the view on rows 15..21): in idle time, the rows above first (the
     // scroll's side), then those below, up to the rules' distances; the far ones are gone.
-    runIdle();
+    await runIdle();
     expect(drawn(c)).toEqual([1, 27]);
   });
 
-  it('keeps the drawn rows next to the view as it scrolls, and takes the far ones out a few at a time', () => {
+  it('keeps the drawn rows next to the view as it scrolls, and takes the far ones out a few at a time', async () => {
     const c = controller();
     c.connect(scroller);
     scrollTo(500);
-    runIdle();
+    await runIdle();
     const [, to] = drawn(c);
     // Down next to the drawn rows: they stay, but those beyond the keep distance go a few at a time.
     scrollTo(500 + 100 * 14);
@@ -193,11 +198,11 @@ describe('the list controller', () => {
     expect(drawn(c)[1]).toBeGreaterThanOrEqual(to);
   });
 
-  it('reads the list’s place again when what holds it changes size, and draws the rows of the view there', () => {
+  it('reads the list’s place again when what holds it changes size, and draws the rows of the view there', async () => {
     const c = controller();
     c.connect(scroller);
     scrollTo(2500);
-    runIdle();
+    await runIdle();
     // The rows of 2000..2600 in the list, and more around.
     expect(drawn(c)).toEqual([15, 41]);
     // A section above the list came in: 1000 px more above it. The holders report their new size,
@@ -251,7 +256,7 @@ describe('the list controller', () => {
     expect(scrollTop).toBe(1500 + 20);
   });
 
-  it('draws nothing in idle time while inactive, and goes on once active again', () => {
+  it('draws nothing in idle time while inactive, and goes on once active again', async () => {
     const input = start();
     const c = controller(input);
     c.connect(scroller);
@@ -261,7 +266,7 @@ describe('the list controller', () => {
     scrollTo(600);
     expect(idle).toEqual([]);
     c.update({ ...input, active: true });
-    runIdle();
+    await runIdle();
     expect(drawn(c)[1]).toBeGreaterThan(before[1]);
   });
 

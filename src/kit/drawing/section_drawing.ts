@@ -2,7 +2,7 @@
 // page's state marks every section, and each later queued task draws the first marked one (in the
 // page's order) whose values moved. Replies that come together never draw the whole page in the task
 // that brought them, and a reply draws only the section it fills.
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { ChangeNotifier } from '../../app/change_notifier';
 import { queuedTask } from '../../platform/schedule';
 
@@ -95,9 +95,12 @@ export function useSection<S extends ChangeNotifier>(
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = read(state);
   const last = useRef(shown);
-  last.current = shown;
   const reader = useRef(read);
-  reader.current = read;
+  // What this drawing showed, and how to read it, for the tasks that follow.
+  useLayoutEffect(() => {
+    last.current = shown;
+    reader.current = read;
+  });
   useEffect(
     () =>
       drawerOf(state).add({
