@@ -144,13 +144,6 @@ export default tseslint.config(
     rules: { 'react-hooks/refs': 'error' },
   },
   {
-    files: [
-      // Its section drawing keeps the values drawn last in refs; mended with the scheduling rework of the file.
-      'src/features/member/pages/my_page_sections.ts',
-    ],
-    rules: { 'react-hooks/refs': 'off' },
-  },
-  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
     plugins: { boundaries },

@@ -2,7 +2,8 @@
 // page's state marks every section, and each later queued task draws the first marked one (in the
 // page's order) whose values moved. Replies that come together never draw the whole page in the task
 // that brought them, and a reply draws only the section it fills.
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
+import { useLatest } from '../../platform/latest';
 import type { ChangeNotifier } from '../../app/change_notifier';
 import { queuedTask } from '../../platform/schedule';
 
@@ -93,14 +94,9 @@ export function useSection<S extends ChangeNotifier>(
   read: (state: S) => readonly unknown[],
 ): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = read(state);
-  const last = useRef(shown);
-  const reader = useRef(read);
   // What this drawing showed, and how to read it, for the tasks that follow.
-  useLayoutEffect(() => {
-    last.current = shown;
-    reader.current = read;
-  });
+  const last = useLatest(read(state));
+  const reader = useLatest(read);
   useEffect(
     () =>
       drawerOf(state).add({
@@ -108,6 +104,6 @@ export function useSection<S extends ChangeNotifier>(
         moved: () => !sameValues(reader.current(state), last.current),
         draw: redraw,
       }),
-    [state, order],
+    [state, order, last, reader],
   );
 }

@@ -1,15 +1,13 @@
 // The member page's state objects: created once, disposed with the page, and started once the page's
 // first content is on the screen. The page is not drawn again on their changes: its sections follow
 // them each on its own (`useSection`).
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { ChangeNotifier } from '../../../app/change_notifier';
-import type { PageLifetime } from '../../../app/use_notifier';
+import { useOwned, type PageLifetime } from '../../../app/use_notifier';
 
 /** The page's state object, created once and disposed with the page; `startStates` starts it. */
 export function useOwnPageState<T extends ChangeNotifier & PageLifetime>(create: () => T): T {
-  const ref = useRef<T | null>(null);
-  if (ref.current === null || ref.current.isDisposed) ref.current = create();
-  const state = ref.current;
+  const state = useOwned(create);
   useEffect(() => () => state.dispose(), [state]);
   return state;
 }
