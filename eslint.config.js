@@ -79,9 +79,9 @@ const demoClock = {
   files: ['src/mock/**/*.{ts,tsx}', 'src/features/*/mock/**/*.{ts,tsx}', 'src/demo_backend/**/*.{ts,tsx}'],
   ignores: [...scheduling.ignores, 'src/mock/demo_clock.ts', 'src/mock/server/**'],
   rules: {
-    // The scheduling rules stand, with these beside them.
+    // Beside the scheduling rule, which holds here too.
     'no-restricted-syntax': [
-      ...scheduling.rules['no-restricted-syntax'],
+      'error',
       ...[
         "CallExpression[callee.object.name='Date'][callee.property.name='now']",
         "NewExpression[callee.name='Date'][arguments.length=0]",
