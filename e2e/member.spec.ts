@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { e2eNow, test } from './fixtures';
 import { busyIndicators, setFault } from './fault_steps';
 import { collectErrors, logInOnShell } from './home_steps';
@@ -34,6 +34,24 @@ async function logInOnMyPage(page: Page, mobile: string): Promise<void> {
 }
 
 const myPage = (page: Page) => page.getByTestId('my-page');
+
+/**
+ * Reloads and waits until the load that follows the start-up's member sync has sent `last`: a
+ * start-up slowed by a busy machine may begin a second load of the page only then.
+ */
+async function reloadAfterSync(page: Page, last: string): Promise<void> {
+  const sent: string[] = [];
+  const onRequest = (r: Request) => sent.push(new URL(r.url()).pathname);
+  page.on('request', onRequest);
+  await page.reload();
+  await expect
+    .poll(() => {
+      const synced = sent.findLastIndex((p) => p.endsWith('/d/member/register'));
+      return synced >= 0 && sent.slice(synced + 1).some((p) => p.includes(last));
+    })
+    .toBe(true);
+  page.off('request', onRequest);
+}
 
 /**
  * Taps a tools-menu entry until its page shows: the menu drops taps within a second of the last
@@ -116,9 +134,7 @@ test('at its time limit "我的" ends the requests of its load still open: its r
   // keeps open to one server at a time.
   await setFault(page, 'hang', MEMBER_REPLIES.slice(1));
   // The load's last request, the tools menu, is out: the others hang before it.
-  const lastSent = page.waitForRequest((r) => r.url().includes('/menuFunction/list'));
-  await page.reload();
-  await lastSent;
+  await reloadAfterSync(page, '/menuFunction/list');
   await expect(my.getByTestId('tile-points')).toHaveAttribute('role', 'progressbar');
   await page.clock.fastForward(MY_PAGE_TIME_LIMIT);
   const retry = my.getByRole('button', { name: '重新加载' });
