@@ -463,13 +463,13 @@ export class HybridContainer extends VersionedStore {
     };
   }
 
-  /** The in-app page in front, or undefined while a native page covers the app. */
   /** Whether a dialog lies over the top page (a question waiting for the member's answer). */
   dialogOnTop(): boolean {
     const c = this.top();
     return c.entries[c.entries.length - 1]?.type === 'dialog';
   }
 
+  /** The in-app page in front, or undefined while a native page covers the app. */
   visiblePageInfo(): PageInfo | undefined {
     const c = this.top();
     if (c.native) return undefined;
