@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PageScope } from './platform/container';
+import { PageScope } from './platform/page_stack';
 import parkBadge from './features/parking/widgets/images/c_category_park.svg?url';
 import walletArrow from './features/wallet/widgets/images/com_icon_arrow_right.svg?url';
 

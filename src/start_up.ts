@@ -13,7 +13,7 @@ import { AppLifecycleObserver } from './app/x_event';
 import { getServerTime, registerServerTime } from './net/server_time';
 import { installRefreshDefaults } from './kit/refresh/refresh_defaults';
 import { ScreenUtil } from './kit/res/screen_util';
-import { hybridContainer } from './platform/container';
+import { hybridContainer } from './platform/page_stack';
 import { afterFirstScreen, nextTask } from './platform/schedule';
 import { nativeShell } from './platform/shell/native_shell';
 import { wechatSdk } from './platform/wechat_sdk';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hybridContainer, nativePageName } from '../platform/container';
+import { hybridContainer, nativePageName } from '../platform/page_stack';
 import { HopperPages, setBeforePush } from './hopper_pages';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // Navigation operations of the app's pages, forwarded to the hybrid page container.
 
-import { hybridContainer, type ArgMap, type PageName } from '../platform/container';
+import { hybridContainer, type ArgMap, type PageName } from '../platform/page_stack';
 import type { RouteName } from './route_names';
 
 /** How long a step that needs pages' code (a payment hand-off) waits for it before it goes on anyway. */

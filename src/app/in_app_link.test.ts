@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hybridContainer } from '../platform/container';
+import { hybridContainer } from '../platform/page_stack';
 import { encodeRouteName, openServerLink, parseInAppLink } from './in_app_link';
 
 describe('parseInAppLink', () => {

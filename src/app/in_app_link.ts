@@ -1,6 +1,6 @@
 // Server-configured in-app links: a route name, optionally followed by "?" and a query whose pairs
 // become the pushed page's argument map (every value a text).
-import { hybridContainer, type PageName } from '../platform/container';
+import { hybridContainer, type PageName } from '../platform/page_stack';
 import { HopperPages } from './hopper_pages';
 import { pageNameOf } from './route_names';
 

@@ -3,7 +3,7 @@ import { ActivityRegistNet } from '../features/activity';
 import { memberState } from '../mock/catalogue';
 import { WalletNet } from '../features/wallet';
 import { resetChannels, setNativeMethodHandler, methodCalls } from '../platform/channels';
-import { hybridContainer } from '../platform/container';
+import { hybridContainer } from '../platform/page_stack';
 import { setRaw } from '../platform/preferences';
 import { LOGIN_CHANNEL } from '../platform/shell/channel_names';
 import { UserModel } from './app_user_model';

@@ -2,7 +2,7 @@
 // holds is taken over, and never while a login the shell handed over is still being taken over. And
 // at every member change the browser's history is made for the new member.
 
-import { setArrivalGate } from '../platform/arrival';
+import { setArrivalGate } from '../platform/page_stack/arrival';
 import { renewHistoryOwner } from '../platform/shell/history_entries';
 import { memberKnown, NATIVE_MEMBER_WAIT_MS } from './login_flow';
 import { markSeen, onTakeOverEnd, takeOverRunning, wasSeen } from './login_take_over';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hybridContainer, nativePageName, type PageName } from '../platform/container';
+import { hybridContainer, nativePageName, type PageName } from '../platform/page_stack';
 import type { RouteRow } from '../routes/route_row';
 import { HopperPages } from './hopper_pages';
 import { allRouteNames, isRouteName, pageNameOf, RouteNames, type RouteName } from './route_names';

@@ -1,4 +1,4 @@
-import { nativePageName, type PageName } from '../platform/container_types.ts';
+import { nativePageName, type PageName } from '../platform/page_stack/container_types.ts';
 
 // Every route name the app knows: the pages of the route table, keyed by the name without its leading
 // slash ("/" inside a name becomes "_"). Pages push names only from here, so a mistyped name is a type error.
@@ -187,7 +187,7 @@ export function isRouteName(name: string): name is RouteName {
   return NAME_SET.has(name);
 }
 
-declare module '../platform/container_types' {
+declare module '../platform/page_stack/container_types' {
   interface AppRouteNameList {
     name: RouteName;
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { Toast } from 'antd-mobile';
-import { hybridContainer } from '../platform/container';
+import { hybridContainer } from '../platform/page_stack';
 import { server } from '../mock/node';
 import { UserModel } from './app_user_model';
 import { settings } from './settings';

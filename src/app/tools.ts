@@ -4,7 +4,7 @@
 
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { SigningTools } from '../net/signing';
-import { hybridContainer } from '../platform/container';
+import { hybridContainer } from '../platform/page_stack';
 import { setFirstUseFeedback } from '../platform/first_use';
 import { settings } from './settings';
 import { SPUtils } from './sp_utils';

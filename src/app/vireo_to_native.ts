@@ -11,7 +11,7 @@ import {
   PlatformException,
   type StreamSubscription,
 } from '../platform/channels';
-import { hybridContainer, type ArgMap } from '../platform/container';
+import { hybridContainer, type ArgMap } from '../platform/page_stack';
 import { LOGIN_CHANNEL, NOTIFICATION_CHANNEL } from '../platform/shell/channel_names';
 import type { HttpResponse } from '../net/http_response';
 import { isJsonObject } from '../net/json';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, fireEvent } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { setRemoteConfig } from '../mock/core_handlers';
-import { hybridContainer } from '../platform/container';
+import { hybridContainer } from '../platform/page_stack';
 import { answerForeignApp, openForeignApp } from '../platform/pay_sheet';
 import { resetPayStandIns } from '../platform/pay_stand_ins';
 import { walletPlugin } from '../platform/wallet_sdk';

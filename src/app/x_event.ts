@@ -5,7 +5,7 @@
 // its name, so `cancelAll(name)`, `cancelOwner(owner)` and the subscription's own `cancel()` all stop it.
 
 import { lifecycleChannel } from '../platform/lifecycle_channel';
-import type { PageInfo, PageVisibilityObserver } from '../platform/container';
+import type { PageInfo, PageVisibilityObserver } from '../platform/page_stack';
 import { LogUtil } from './log_util';
 import { RouteNames } from './route_names';
 import { atEndOfTask } from '../platform/schedule';

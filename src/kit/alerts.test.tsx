@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ContainerView } from '../platform/container_view';
-import { hybridContainer } from '../platform/container';
+import { ContainerView } from '../platform/page_stack/container_view';
+import { hybridContainer } from '../platform/page_stack';
 import { HopperPages } from '../app/hopper_pages';
 import { AppAlertDialog, QJ_Alert, ShopCarDialog } from './alerts';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../app/hopper_pages';
-import { hybridContainer, useCurrentPage } from '../platform/container';
-import { ContainerView } from '../platform/container_view';
+import { hybridContainer, useCurrentPage } from '../platform/page_stack';
+import { ContainerView } from '../platform/page_stack/container_view';
 import { AppBarGenerator, IconsGenerator } from './app_bar';
 
 afterEach(() => hybridContainer.reset());

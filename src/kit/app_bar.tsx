@@ -1,7 +1,7 @@
 // Top bars and small icon buttons that give the pages one look.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { HopperPages } from '../app/hopper_pages';
-import { hybridContainer, type PageInfo } from '../platform/container';
+import { hybridContainer, type PageInfo } from '../platform/page_stack';
 import { NavigationBar } from '../platform/nav_bar';
 import { BackChevronIcon, ChevronRightIcon, ChevronUpIcon, CloseIcon, DeleteIcon, SearchIcon } from './icons';
 import { assetUrl } from './res/assets';

@@ -6,7 +6,7 @@ import { orFallback } from '../app/tools';
 import { useNotifier, useOwned } from '../app/use_notifier';
 import { UnknownException, type HttpException } from '../net/http_exception';
 import type { HttpResponse } from '../net/http_response';
-import { useCurrentPage, type PageInfo } from '../platform/container';
+import { useCurrentPage, type PageInfo } from '../platform/page_stack';
 import { AppBarGenerator } from './app_bar';
 import { CommonBasePage } from './common_base_page';
 import { PageState } from './page_state';

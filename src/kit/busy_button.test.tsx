@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOADING_TEXT } from '../app/tools';
-import { hybridContainer } from '../platform/container';
+import { hybridContainer } from '../platform/page_stack';
 import { BusyButton } from './busy_button';
 import { showDialogRoute } from './dialog_route';
 

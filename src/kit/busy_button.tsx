@@ -2,7 +2,7 @@
 // working, with a spinner and the app's loading text, and takes no second tap.
 import { useCallback, useEffect, useRef, useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import { LOADING_TEXT } from '../app/tools';
-import { useDialogOnTop } from '../platform/container';
+import { useDialogOnTop } from '../platform/page_stack';
 import { useLatest } from '../platform/latest';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {

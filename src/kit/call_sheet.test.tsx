@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tools } from '../app/tools';
-import { hybridContainer } from '../platform/container';
-import { ContainerView } from '../platform/container_view';
+import { hybridContainer } from '../platform/page_stack';
+import { ContainerView } from '../platform/page_stack/container_view';
 import { callNumber } from './call_sheet';
 
 let openUrl: ReturnType<typeof vi.fn<(url: string) => void>>;

@@ -1,7 +1,7 @@
 // Modal dialogs as entries of the container's stack; the hosted content can close its own entry.
 import { createContext, useContext, type ReactNode } from 'react';
 import { HopperPages } from '../app/hopper_pages';
-import { hybridContainer, type DialogOptions } from '../platform/container';
+import { hybridContainer, type DialogOptions } from '../platform/page_stack';
 import { useMaybeInheritRoute } from './pz_pop_route';
 
 type Close = (result?: unknown) => void;

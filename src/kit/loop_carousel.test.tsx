@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hybridContainer, PageScope, type RouteFactory } from '../platform/container';
+import { hybridContainer, PageScope, type RouteFactory } from '../platform/page_stack';
 import { LoopCarousel, TURN_MS } from './loop_carousel';
 
 const IN_APP = new Set(['/mall', '/my_page', '/goods_page']);

@@ -10,8 +10,8 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { useCurrentPage } from '../platform/container';
-import { isPageActiveNow, usePageActive } from '../platform/page_active';
+import { useCurrentPage } from '../platform/page_stack';
+import { isPageActiveNow, usePageActive } from '../platform/page_stack/page_active';
 import { useOnScreen } from './drawing/on_screen';
 
 /** How long a turn takes. */

@@ -1,6 +1,6 @@
 // What a page whose code could not be loaded shows in its place: its bar with the back button (none
 // on a tab), and the failure view whose "重新加载" loads the code again.
-import { isTabName, useCurrentPage } from '../platform/container';
+import { isTabName, useCurrentPage } from '../platform/page_stack';
 import { NavigationBar } from '../platform/nav_bar';
 import { AppBarGenerator } from './app_bar';
 import { RetryView } from './retry_view';

@@ -1,7 +1,7 @@
 // A transparent pop-up route: shows a page over the current one behind a dimming barrier, and
 // lets that page find its own route.
 import { createContext, useContext, type ReactNode } from 'react';
-import { hybridContainer } from '../platform/container';
+import { hybridContainer } from '../platform/page_stack';
 
 export class PZPopRoute<T = unknown> {
   /** Enter and exit animation, in milliseconds: 300 microseconds, so the page shows at once. */

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '../app/tools';
-import { hybridContainer } from '../platform/container';
+import { hybridContainer } from '../platform/page_stack';
 import { showmsg } from './showmsg';
 
 let toast: ReturnType<typeof vi.spyOn>;

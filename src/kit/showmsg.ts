@@ -1,7 +1,7 @@
 // A toast that can close the page it was shown from a second later.
 import { HopperPages } from '../app/hopper_pages';
 import { ToastUtils } from '../app/tools';
-import { hybridContainer } from '../platform/container';
+import { hybridContainer } from '../platform/page_stack';
 
 export interface ShowMsgOptions {
   /** The page to close one second later (from `useCurrentPage()`). */

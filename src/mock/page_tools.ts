@@ -5,7 +5,7 @@ import { getPrizeInt } from '../app/money';
 import type { CashierDeskCallback } from '../app/pay_widget/cashier_desk_state';
 import { DEMO_PAY_PAYMENTS_PATH, demoPayUrl, type DemoSettledPayment } from './demo_pay';
 import { settings } from '../app/settings';
-import type { ArgMap } from '../platform/container';
+import type { ArgMap } from '../platform/page_stack';
 import { isSameOriginAddress } from '../platform/pay_sheet';
 import { wechatSdk } from '../platform/wechat_sdk';
 import { registerStandInSite } from '../platform/web_view';

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hybridContainer } from './container';
-import { ContainerView } from './container_view';
+import { hybridContainer } from './page_stack';
+import { ContainerView } from './page_stack/container_view';
 import { dialogTitle } from './dialog_name';
 
 beforeEach(() => {

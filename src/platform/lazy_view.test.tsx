@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failedCodeUrl, reloadIfCodeIsGone, resetGoneCodeForTests } from './code_gone';
-import { hybridContainer, type RouteFactory } from './container';
-import { ContainerView } from './container_view';
+import { hybridContainer, type RouteFactory } from './page_stack';
+import { ContainerView } from './page_stack/container_view';
 import { firstUse, setFirstUseFeedback, SLOW_LOAD_MS } from './first_use';
 import { deferredView, lazyView, setLoadFailureView } from './lazy_view';
 

@@ -1,7 +1,7 @@
 // The failure view a page whose code did not load shows until the app has set its own: the bar
 // with its back button, the failure text and "重新加载".
 import type { ReactNode } from 'react';
-import { hybridContainer, isTabName, useCurrentPage } from './container';
+import { hybridContainer, isTabName, useCurrentPage } from './page_stack';
 import { NavigationBar } from './nav_bar';
 
 export function LoadFailedView({ retry }: { retry: () => void }): ReactNode {

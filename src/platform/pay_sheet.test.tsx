@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { hybridContainer } from './container';
+import { hybridContainer } from './page_stack';
 import {
   openForeignApp,
   resetForeignApps,

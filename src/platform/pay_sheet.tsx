@@ -9,7 +9,7 @@ import { useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { Button } from 'antd-mobile';
-import { hybridContainer, nativePageName } from './container';
+import { hybridContainer, nativePageName } from './page_stack';
 import { lifecycleChannel } from './lifecycle_channel';
 import { queuedTask } from './schedule';
 

@@ -1,7 +1,7 @@
 // Short forms of the rows' entry rules (route_row.ts says what each part means).
 
 import type { RouteName } from '../app/route_names';
-import type { TabName } from '../platform/container';
+import type { TabName } from '../platform/page_stack';
 import type { RouteEntry, RouteLanding } from './route_row';
 
 /** Opens from any address, with whatever ids it carries. */

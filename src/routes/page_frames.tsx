@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { BackChevronIcon } from '../kit/icons';
 import { w } from '../kit/res/screen_util';
-import { hybridContainer } from '../platform/container';
+import { hybridContainer } from '../platform/page_stack';
 import { NavigationBar } from '../platform/nav_bar';
 
 /** A page's frame: the common bar with `title` and its back chevron over the page's `background`. */

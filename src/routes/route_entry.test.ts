@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTabName } from '../platform/container';
+import { isTabName } from '../platform/page_stack';
 import { entryTarget, routeEntry, routeNames } from './route_table';
 
 describe('the rows’ entry rules', () => {

@@ -3,7 +3,7 @@
 
 import { LogUtil } from '../app/log_util';
 import { isRouteName, type RouteName } from '../app/route_names';
-import type { AppRoute, RouteSettings } from '../platform/container';
+import type { AppRoute, RouteSettings } from '../platform/page_stack';
 import { preloadPage, routerMap, type RouteBuilder } from './route_table';
 
 /** Makes a route factory over `map`. */

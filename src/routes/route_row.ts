@@ -13,7 +13,7 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyView } from '../platform/lazy_view';
 import type { RouteName } from '../app/route_names';
 import type { TitledPage } from '../kit/member_only';
-import type { RouteKind } from '../platform/container';
+import type { RouteKind } from '../platform/page_stack';
 
 /** Constructs a page object from its props; a lazily loaded page can also load its code ahead. */
 export type PageConstructor = ((props: Record<string, unknown>) => ReactNode) & {

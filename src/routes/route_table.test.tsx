@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { UserModel } from '../app/app_user_model';
 import { allRouteNames, type RouteName } from '../app/route_names';
 import { UserStateController } from '../app/user_state_controller';
-import type { RouteKind } from '../platform/container';
+import type { RouteKind } from '../platform/page_stack';
 import { makeRouteFactory } from './route_factory';
 import { memberPage } from './route_row';
 import { buildRouterMap, lazyPage, routerMap, routeNames, type RouteRow } from './route_table';

@@ -6,7 +6,7 @@
 
 import type { ReactNode } from 'react';
 import type { RouteName } from '../app/route_names';
-import type { AppRoute, ArgMap, EntryDoor, RouteKind, RouteSettings } from '../platform/container';
+import type { AppRoute, ArgMap, EntryDoor, RouteKind, RouteSettings } from '../platform/page_stack';
 import type { RouteEntry, RouteRow, RowArgs } from './route_row';
 import { afterSaleRows } from './rows/after_sale';
 import { blackVipRows } from './rows/black_vip';

@@ -3,7 +3,7 @@
 // payment result page asks the back-end where it is reached.
 
 import { alipayApp, isAlipayAppUrl } from '../../platform/alipay';
-import { hybridContainer, type ArgMap, type PageName } from '../../platform/container';
+import { hybridContainer, type ArgMap, type PageName } from '../../platform/page_stack';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../../platform/web_view';
 import { ChangeNotifier } from '../change_notifier';
 import { HopperPages } from '../hopper_pages';

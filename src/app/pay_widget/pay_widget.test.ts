@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alipayApp, alipayAppUrl } from '../../platform/alipay';
-import { hybridContainer, type ArgMap } from '../../platform/container';
+import { hybridContainer, type ArgMap } from '../../platform/page_stack';
 import { lifecycleChannel } from '../../platform/lifecycle_channel';
 import { answerForeignApp, resetForeignApps } from '../../platform/pay_sheet';
 import { WebViewController } from '../../platform/web_view';

@@ -6,7 +6,7 @@ import { MColors } from '../../app/tools';
 import { AppBarGenerator } from '../app_bar';
 import { w } from '../res/screen_util';
 import { RouteNames } from '../../app/route_names';
-import { nativePageName, type PageName } from '../../platform/container';
+import { nativePageName, type PageName } from '../../platform/page_stack';
 
 export class RouteModel {
   constructor(

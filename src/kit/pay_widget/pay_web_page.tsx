@@ -2,7 +2,7 @@
 
 import { PayWebState } from '../../app/pay_widget/pay_web_state';
 import { usePageState } from '../../app/use_notifier';
-import { useCurrentPage, usePageVisibility } from '../../platform/container';
+import { useCurrentPage, usePageVisibility } from '../../platform/page_stack';
 import '../../platform/stand_in_sites';
 import { WebView } from '../../platform/web_view';
 import { AppBarGenerator } from '../app_bar';

@@ -1,7 +1,7 @@
 // Route "/web": a web page in the web view, with a loading bar; the back button walks the web history.
 
 import { usePageState } from '../../app/use_notifier';
-import { useCurrentPage, type ArgMap } from '../../platform/container';
+import { useCurrentPage, type ArgMap } from '../../platform/page_stack';
 import { WebView } from '../../platform/web_view';
 import { AppBarGenerator } from '../app_bar';
 import { EmptyPlaceholder } from '../empty_views';

@@ -6,7 +6,7 @@ import { LogUtil } from '../../app/log_util';
 import { isOperatorWebAddress } from '../../app/resource_links';
 import { Tools, ToastUtils } from '../../app/tools';
 import { BuryingPointNet } from '../../net/burying_point_net';
-import type { ArgMap } from '../../platform/container';
+import type { ArgMap } from '../../platform/page_stack';
 import { isWebAddress, type WebViewController } from '../../platform/web_view';
 import { RouteNames } from '../../app/route_names';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { HopperPages } from '../../app/hopper_pages';
 import { Tools } from '../../app/tools';
-import { hybridContainer } from '../../platform/container';
+import { hybridContainer } from '../../platform/page_stack';
 import { HtmlText, sanitizeRichText } from './html_text';
 
 afterEach(() => hybridContainer.reset());

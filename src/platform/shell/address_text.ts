@@ -2,7 +2,7 @@
 // needs, ids and flags ("#/goods_page?id=12"); names, phones, addresses, balances, codes, HTML and
 // JSON never go into it.
 
-import type { PageInfo } from '../container';
+import type { PageInfo } from '../page_stack';
 
 export interface Address {
   name: string;

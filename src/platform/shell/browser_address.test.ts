@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetArrivals, setArrivalGate } from '../arrival';
-import { hybridContainer, nativePageName } from '../container';
+import { resetArrivals, setArrivalGate } from '../page_stack/arrival';
+import { hybridContainer, nativePageName } from '../page_stack';
 import { addressOf, attachBrowserAddress, openAddress, parseAddress, savedPageOf } from './browser_address';
 import { historyOwner, readEntry, renewHistoryOwner } from './history_entries';
 

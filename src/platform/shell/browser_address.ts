@@ -5,8 +5,8 @@
 // close and reopen pages. An address typed or linked from outside opens its page in place, through
 // the app's entry rules; at start-up, once the member is known.
 
-import { arrive, enterPage } from '../arrival';
-import { hybridContainer, isTabName, nativePageName, type StackItem } from '../container';
+import { arrive, enterPage } from '../page_stack/arrival';
+import { hybridContainer, isTabName, nativePageName, type StackItem } from '../page_stack';
 import { atEndOfTask } from '../schedule';
 import { parseAddress, type Address } from './address_text';
 import {

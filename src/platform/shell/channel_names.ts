@@ -1,5 +1,5 @@
 // Names agreed between the app and the native shell.
-import { nativePageName } from '../container_types';
+import { nativePageName } from '../page_stack/container_types';
 
 /** Method channel of the native login, the push-id hand-over and customer service. */
 export const LOGIN_CHANNEL = 'com.hengzhou.mall/native_login';

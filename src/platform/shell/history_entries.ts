@@ -6,7 +6,7 @@
 // Entries are stamped with the history's owner, a random tag renewed at every member change: an
 // entry made for another member reopens none of its pages.
 
-import { isTabName, type ArgMap, type PageInfo, type StackItem, type TabName } from '../container';
+import { isTabName, type ArgMap, type PageInfo, type StackItem, type TabName } from '../page_stack';
 import { getRaw, setRaw } from '../preferences';
 import { addressOf } from './address_text';
 import {

@@ -4,7 +4,7 @@
 
 import { useState, useSyncExternalStore } from 'react';
 import { Button, Input, List } from 'antd-mobile';
-import type { PageInfo, TabName } from '../container';
+import type { PageInfo, TabName } from '../page_stack';
 import { NavigationBar } from '../nav_bar';
 import { CUSTOMER_SERVICE_SCREEN, LOGIN_SCREEN, SETTING_SCREEN } from './channel_names';
 import { BLACK_DIAMOND_DEMO_MOBILE } from './demo_members';

@@ -2,8 +2,8 @@
 // channel, reacts to the app's container events and sends its own. Everything it is asked and
 // everything it sends is recorded for tests.
 
-import { arrive, enterPage } from '../arrival';
-import { hybridContainer, TAB_NAMES, type ArgMap, type TabName } from '../container';
+import { arrive, enterPage } from '../page_stack/arrival';
+import { hybridContainer, TAB_NAMES, type ArgMap, type TabName } from '../page_stack';
 import { emitNativeEvent, setNativeMethodHandler } from '../channels';
 import { getRaw, remove, setRaw } from '../preferences';
 import { VersionedStore } from '../versioned_store';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, resetChannels } from '../channels';
-import { hybridContainer, nativePageName, useCurrentPage, type RouteFactory } from '../container';
+import { hybridContainer, nativePageName, useCurrentPage, type RouteFactory } from '../page_stack';
 import { getRaw } from '../preferences';
 import { LOGIN_CHANNEL } from './channel_names';
 import { BLACK_DIAMOND_DEMO_MOBILE, BLACK_DIAMOND_TOKEN_PREFIX } from './demo_members';

@@ -10,9 +10,15 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { arrivalsSettled } from '../arrival';
-import { hybridContainer, isTabName, PageScope, TAB_NAMES, type PageInfo, type TabName } from '../container';
-import { ContainerView, COVERED, PageBoundary, PageFallback, PreloadAhead } from '../container_view';
+import { arrivalsSettled } from '../page_stack/arrival';
+import { hybridContainer, isTabName, PageScope, TAB_NAMES, type PageInfo, type TabName } from '../page_stack';
+import {
+  ContainerView,
+  COVERED,
+  PageBoundary,
+  PageFallback,
+  PreloadAhead,
+} from '../page_stack/container_view';
 import { afterFirstScreen } from '../schedule';
 import { lazyView } from '../lazy_view';
 import { parseAddress } from './address_text';

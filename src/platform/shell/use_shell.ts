@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { hybridContainer } from '../container';
+import { hybridContainer } from '../page_stack';
 import { nativeShell } from './native_shell';
 
 /** Re-renders on every change of the native shell and of the container. */

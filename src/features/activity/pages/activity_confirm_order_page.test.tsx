@@ -8,7 +8,7 @@ import { XEvent } from '../../../app/x_event';
 import { api } from '../../../mock/backend';
 import { loseNextReply } from '../../../mock/held_calls';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { lifecycleChannel } from '../../../platform/lifecycle_channel';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { answer, logIn, setUpContainer } from '../../member/mock/test_support';

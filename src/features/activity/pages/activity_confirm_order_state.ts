@@ -10,7 +10,7 @@ import { noAnswer, UnknownOutcome, type KnownTruth, type Truth } from '../../../
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent } from '../../../app/x_event';
 import { QJ_Alert } from '../../../kit/alerts';
-import { hybridContainer, type PageName } from '../../../platform/container';
+import { hybridContainer, type PageName } from '../../../platform/page_stack';
 import type { CouponInfoModel } from '../models/coupon_info_model';
 import type { ConfilmOrderModel } from '../models/activity_order_models';
 import { ActivityRegistNet } from '../net/activity_regist_net';

@@ -6,7 +6,7 @@ import { ToastUtils } from '../../../app/tools';
 import { api } from '../../../mock/backend';
 import { loseNextReply } from '../../../mock/held_calls';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { answer, logIn, setUpContainer } from '../../member/mock/test_support';
 import { ActivityCrossDayStock, ActivityDayStock, SessionList, TicketList } from '../models/activity_models';
 import { ActivityEnroll } from './activity_enroll_page';

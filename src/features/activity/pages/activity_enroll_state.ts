@@ -11,7 +11,7 @@ import { noAnswer, RecordsBefore, UnknownOutcome, type KnownTruth } from '../../
 import { QJ_Alert } from '../../../kit/alerts';
 import { PageState } from '../../../kit/page_state';
 import { HttpException } from '../../../net/http_exception';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import type {
   ActivityCrossDayStock,
   ActivityDayStock,

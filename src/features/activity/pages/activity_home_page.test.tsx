@@ -5,7 +5,7 @@ import { Tools, ToastUtils } from '../../../app/tools';
 import { assetUrl } from '../../../kit/res/assets';
 import { XEvent } from '../../../app/x_event';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { answer, logIn, setUpContainer } from '../../member/mock/test_support';
 import { ActivityItemMode } from '../models/activity_models';
 import { ActivityHomePage, ActivtyMain, menuHeight } from './activity_home_page';

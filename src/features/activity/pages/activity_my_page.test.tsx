@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '../../../app/route_names';
 import { XEvent } from '../../../app/x_event';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { answer, logIn, setUpContainer } from '../../member/mock/test_support';
 import { ActivityOrderListModel } from '../models/activity_order_models';
 import { ActivityMyPage, amountSpans } from './activity_my_page';

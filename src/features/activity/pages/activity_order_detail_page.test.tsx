@@ -4,7 +4,7 @@ import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { XEvent } from '../../../app/x_event';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { answer, logIn, setUpContainer } from '../../member/mock/test_support';
 import { ActivityOrderDetailPage } from './activity_order_detail_page';
 import { ActivityOrderDetailState, EXPIRED_TEXT } from './activity_order_detail_state';

@@ -6,7 +6,7 @@ import { ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { QJ_Alert } from '../../../kit/alerts';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { isFirstScreenDrawn, resetFirstScreen } from '../../../platform/schedule';
 import { answer, logIn, sentNames, setUpContainer } from '../../member/mock/test_support';
 import { ActivityRegistDetailPage } from './activity_regist_detail_page';

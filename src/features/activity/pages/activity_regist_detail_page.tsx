@@ -9,7 +9,7 @@ import { conFigNetWorkImage, LazyPictures } from '../../../kit/network_image';
 import { cssColor, GOLD } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
 import { HtmlText } from '../../../kit/web/html_text';
-import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage } from '../../../platform/page_stack';
 import { LoadFailedView } from '../widgets/load_failed_view';
 import { ActivityIcon, type ActivityIconName } from '../widgets/activity_icons';
 import { activityImage } from '../widgets/activity_images';

@@ -20,7 +20,7 @@ import { showMakeCallPage } from '../../../kit/dialogs/make_call_page';
 import { askShellForLogin } from '../../../kit/login_expired';
 import { LOGIN_EXPIRED_CODE } from '../../../kit/common_base_page';
 import { h5ShareLink, sharerCid } from '../../../kit/h5_share_link';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import type { ActivityDetailModel, CarouselList } from '../models/activity_models';
 import { ActivityRegistNet, configuredTenantId } from '../net/activity_regist_net';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { answer, answered, logIn, setUpContainer } from '../../member/mock/test_support';
 import { ChargeOffList, ChargeOffEntity, SignNumEntity } from '../models/charge_off_entities';
 import { formatMallTime as localDateTime } from '../../../app/mall_time';

@@ -12,7 +12,7 @@ import { assetCssUrl } from '../../../kit/res/assets';
 import { cssColor } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmptyWidget } from '../../../kit/view_state/status_views';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { ChargeOffList, SignInfoEntity } from '../models/charge_off_entities';
 import { ActivityAssets } from '../widgets/activity_images';
 import { LoadFailedView } from '../widgets/load_failed_view';

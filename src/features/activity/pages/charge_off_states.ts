@@ -5,7 +5,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { intArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
 import { Tools, ToastUtils } from '../../../app/tools';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { EasyRefreshController } from '../../../kit/refresh';
 import type {
   ChargeOffEntity,

@@ -5,7 +5,7 @@ import { Scaffold } from '../../../kit/base_state';
 import { AppRefresh } from '../../../kit/refresh';
 import { r, sp } from '../../../kit/res/screen_util';
 import { EmptyWidget, ErrorsWidget, LoadingWidget } from '../../../kit/view_state/status_views';
-import { useCurrentPage, usePageVisibility } from '../../../platform/container';
+import { useCurrentPage, usePageVisibility } from '../../../platform/page_stack';
 import { AssetIcon, OrderAssets } from '../../orders';
 import type { ListsBeans } from '../models/after_sale_entity';
 import { RefundGoodsRow } from '../widgets/refund_goods_row';

@@ -6,7 +6,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { configlineSpace, Scaffold } from '../../../kit/base_state';
 import { r, sp } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import type { InvoiceModel } from '../models/invoice_models';
 import { AfterSaleAssets } from '../widgets/after_sale_assets';
 import { TYPE_LIST, _ApplyInvoicePageState } from './apply_invoice_state';

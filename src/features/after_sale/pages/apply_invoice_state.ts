@@ -6,7 +6,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { Tools } from '../../../app/tools';
 import { isJsonMap } from '../../../net/json_convert';
 import { showmsg } from '../../../kit/showmsg';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { InvoiceData, type InvoiceModel } from '../models/invoice_models';
 import { InvoiceVM } from './invoice_vm';
 import { plainDigits, typedMobile } from '../../../app/typed_numbers';

@@ -4,7 +4,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { settings } from '../../../app/settings';
 import { ToastUtils, Tools } from '../../../app/tools';
 import * as showmsgModule from '../../../kit/showmsg';
-import { PageScope } from '../../../platform/container';
+import { PageScope } from '../../../platform/page_stack';
 import { answer } from '../../orders/mock/test_support';
 import { InvoiceData } from '../models/invoice_models';
 import {

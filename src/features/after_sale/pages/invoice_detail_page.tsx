@@ -7,7 +7,7 @@ import { Scaffold } from '../../../kit/base_state';
 import { CommonBasePage } from '../../../kit/common_base_page';
 import { assetCssUrl } from '../../../kit/res/assets';
 import { r, sp } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { AfterSaleAssets } from '../widgets/after_sale_assets';
 import { _InvoiceDetailPageState, INVOICE_DETAIL_TITLE } from './invoice_detail_state';
 

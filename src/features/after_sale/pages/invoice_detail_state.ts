@@ -2,7 +2,7 @@
 // names no invoice request.
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { PageState } from '../../../kit/page_state';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { InvoiceData } from '../models/invoice_models';
 import { InvoiceVM } from './invoice_vm';
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { loadingOverlay } from '../../../app/loading_overlay';
 import { Tools, ToastUtils } from '../../../app/tools';
-import { PageScope } from '../../../platform/container';
+import { PageScope } from '../../../platform/page_stack';
 import { answer, held } from '../../orders/mock/test_support';
 import {
   LOGISTICS_INFO_PATH,

@@ -5,7 +5,7 @@ import { RetryView } from '../../../kit/retry_view';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { Scaffold } from '../../../kit/base_state';
 import { r, sp } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { LogisticsCover, LogisticsDetailItemWidget } from '../widgets/logistics_widgets';
 import { _LogisticsDetailPageState } from './logistics_detail_state';
 import { epochText } from './logistics_times';

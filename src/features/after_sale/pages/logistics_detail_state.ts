@@ -3,7 +3,7 @@ import { failureText } from '../../../kit/retry_view';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { intArg } from '../../../app/route_args';
 import { Tools } from '../../../app/tools';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { LogisticsDetailNet } from '../../orders';
 

@@ -10,7 +10,7 @@ import { Scaffold } from '../../../kit/base_state';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { AppRefresh } from '../../../kit/refresh';
 import { r, sp } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { AfterSaleAssets } from '../widgets/after_sale_assets';
 import { LogisticsCover, LogisticsDetailItemWidget } from '../widgets/logistics_widgets';
 import { NO_ENTRIES, NO_WAYBILL } from './logistics_detail_page';

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { EasyRefreshController } from '../../../kit/refresh';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { RobotSubDetailModel } from '../../orders';
 import { LogisticsDetailNet } from '../../orders';
 

@@ -5,7 +5,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { Scaffold } from '../../../kit/base_state';
 import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { r, sp } from '../../../kit/res/screen_util';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { AfterSaleAssets } from '../widgets/after_sale_assets';
 import { LoadBody } from '../widgets/load_body';
 import { _RefundApplicationState } from './refund_application_state';

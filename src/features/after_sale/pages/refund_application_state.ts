@@ -1,7 +1,7 @@
 // State of the refund progress: the processing history of one refund and the buyer's application.
 import { isJsonObject } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { RefundApplicationBean, type RefundList } from '../models/refund_application_entity';
 import { AfterSaleNet } from '../net/after_sale_net';
 import { refusalOf } from '../../../kit/retry_view';

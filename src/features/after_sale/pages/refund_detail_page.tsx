@@ -10,7 +10,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { Scaffold } from '../../../kit/base_state';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { r, sp } from '../../../kit/res/screen_util';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { AssetIcon, OrderAssets } from '../../orders';
 import { AfterSaleAssets } from '../widgets/after_sale_assets';
 import { LoadBody } from '../widgets/load_body';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ToastUtils } from '../../../app/tools';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { answer, rpcBody } from '../../orders/mock/test_support';
 import { REFUND_CANCEL_PATH, REFUND_INFO_PATH } from '../net/after_sale_net';
 import { backTarget, CANCEL_DONE, _RefundDetailState, type RefundDetailDialogs } from './refund_detail_state';

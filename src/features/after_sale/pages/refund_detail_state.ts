@@ -7,7 +7,7 @@ import { RouteNames, type RouteName } from '../../../app/route_names';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { isJsonObject } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { RefundDateil, type Stores } from '../models/refund_dateil_entity';
 import { AfterSaleNet } from '../net/after_sale_net';
 import { refusalOf } from '../../../kit/retry_view';

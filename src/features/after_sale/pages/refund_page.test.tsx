@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { PageScope } from '../../../platform/container';
+import { PageScope } from '../../../platform/page_stack';
 import { answer } from '../../orders/mock/test_support';
 import { REFUND_GOODS_PATH } from '../net/after_sale_net';
 import { RefundPage } from './refund_page';

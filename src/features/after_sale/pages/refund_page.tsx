@@ -11,7 +11,7 @@ import { RefusalView } from '../../../kit/retry_view';
 import { r, sp, w } from '../../../kit/res/screen_util';
 import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status_widget';
 import { ProviderWidget } from '../../../kit/view_state/provider_widget';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { AfterSaleAssets } from '../widgets/after_sale_assets';
 import { refundDialogs } from '../widgets/refund_sheets';
 import { MAX_REMARK, _RefundPageState } from './refund_page_state';

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { intArg } from '../../../app/route_args';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { pickImages, previewImage } from '../../../kit/image_picker';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { RefundViewModel, type RefundCheckData } from './refund_view_model';
 
 export const MAX_PHOTOS = 10;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hybridContainer } from '../../../platform/container';
-import { ContainerView } from '../../../platform/container_view';
+import { hybridContainer } from '../../../platform/page_stack';
+import { ContainerView } from '../../../platform/page_stack/container_view';
 import { refundDialogs } from './refund_sheets';
 
 beforeEach(() => {

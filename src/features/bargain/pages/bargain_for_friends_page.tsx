@@ -5,7 +5,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyPlaceholder } from '../../../kit/empty_views';
 import { AppRefresh } from '../../../kit/refresh';
 import { RetryView } from '../../../kit/retry_view';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { BargainListItemWidget } from '../widgets/bargain_cards';
 import { StepsRow } from '../widgets/bargain_views';
 import { FriendOrderCard, openThanksDialog } from '../widgets/friend_help_views';

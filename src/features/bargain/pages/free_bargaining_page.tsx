@@ -6,7 +6,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { RetryView } from '../../../kit/retry_view';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { ownCountdownLine, ownCutLine, ownOrderButtons, RED, yuan } from '../models/bargain_labels';
 import type { BargainOrder, RecordList } from '../models/bargain_order';
 import { BargainAssets } from '../widgets/bargain_assets';

@@ -5,7 +5,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { yuan } from '../models/bargain_labels';
 import type { BargainOrder, HelpDetailData, SuccessEntry } from '../models/bargain_order';
 import type { BargainGoods, BargainHomeInfo } from '../models/bargain_records';

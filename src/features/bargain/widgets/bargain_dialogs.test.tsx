@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hybridContainer, nativePageName } from '../../../platform/container';
-import { ContainerView } from '../../../platform/container_view';
+import { hybridContainer, nativePageName } from '../../../platform/page_stack';
+import { ContainerView } from '../../../platform/page_stack/container_view';
 import { FreeBargainingState } from '../pages/free_bargaining_state';
 import { FriendHelpState } from '../pages/friend_help_state';
 import { openThanksDialog } from './friend_help_views';

@@ -2,7 +2,7 @@
 // front again), and closed with the page.
 import type { ReactNode } from 'react';
 import { showDialogRoute } from '../../../kit/dialog_route';
-import { hybridContainer, type DialogOptions } from '../../../platform/container';
+import { hybridContainer, type DialogOptions } from '../../../platform/page_stack';
 
 export type DialogCloser = () => void;
 

@@ -15,7 +15,7 @@ import { NOT_A_WEB_ADDRESS } from '../../../kit/web/app_web_view_state';
 import { ToastUtils } from '../../../app/tools';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { WebView, isWebAddress } from '../../../platform/web_view';
 import type { ListBank } from '../models/bank_beans';
 import { BLACK_BG, BLACK_GOLD, DARK_BAR, darkCard } from '../widgets/black_theme';

@@ -11,7 +11,7 @@ import { cssColor } from '../../../kit/res/colours';
 import { sw, w } from '../../../kit/res/screen_util';
 import { MallBannerPagination } from '../../../kit/small_views';
 import { HtmlText } from '../../../kit/web/html_text';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import type { ListElement } from '../models/black_appoint_list_model';
 import { BlackAssets } from '../widgets/black_assets';
 import { BLACK_GOLD, MOMENT_GOLD, ONE_LINE } from '../widgets/black_theme';

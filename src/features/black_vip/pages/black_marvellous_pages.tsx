@@ -6,7 +6,7 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import { Gaps, QJ_TextStyle } from '../../../kit/qj_text_style';
 import { cssColor } from '../../../kit/res/colours';
 import { sw, w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import type { BlackMarvellousListModel } from '../models/black_marvellous_list_model';
 import { BlackNoticeNet } from '../net/black_notice_net';
 import { BLACK_BG, DARK_BAR, MOMENT_GOLD, ONE_LINE, darkCard } from '../widgets/black_theme';

@@ -9,7 +9,7 @@ import { RetryView } from '../../../kit/retry_view';
 import { sw, w } from '../../../kit/res/screen_util';
 import { EmptyWidget } from '../../../kit/view_state/status_views';
 import { HtmlText } from '../../../kit/web/html_text';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import type { BlackNoticeListModel } from '../models/black_notice_list_model';
 import { BLACK_BG, BLACK_GOLD, DARK_BAR, ONE_LINE, darkCard } from '../widgets/black_theme';
 import { BlackNoticeListState, noticeOfArguments } from './black_notice_states';

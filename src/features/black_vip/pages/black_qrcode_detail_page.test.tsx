@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { RouteNames } from '../../../app/route_names';
 import { UserStateController } from '../../../app/user_state_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { BLACK_PATHS } from '../net/black_notice_net';
 import { ENCODE_PATH } from '../net/black_writeoff_net';
 import { BLACK_MEMBER, FAILED, answer, held, logIn, ok } from '../mock/test_support';

@@ -9,7 +9,7 @@ import { cssColor } from '../../../kit/res/colours';
 import { sw, w } from '../../../kit/res/screen_util';
 import { DottedLine } from '../../../kit/small_views';
 import { HtmlText } from '../../../kit/web/html_text';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { BLACK_BG, BLACK_GOLD, DARK_BAR } from '../widgets/black_theme';
 import { BlackCardAccess } from './black_card_access';
 import { BlackQrcodeDetailState } from './black_qrcode_detail_state';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { RouteNames } from '../../../app/route_names';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { UNSAFE_HTML } from '../mock/black_vip_fixtures';
 import { ListElement as Room } from '../models/black_appoint_list_model';
 import { BANK_PATHS } from '../net/bank_net';

@@ -1,5 +1,5 @@
 // Page-visibility registrations of the black-diamond pages.
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 
 /**
  * Calls `onShow` each time the container reports the page shown, the first show included when it

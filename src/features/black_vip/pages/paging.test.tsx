@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageScope } from '../../../platform/container';
+import { PageScope } from '../../../platform/page_stack';
 import { BANK_PATHS } from '../net/bank_net';
 import { BLACK_PATHS } from '../net/black_notice_net';
 import { INTERESTS_PATHS } from '../net/black_interests_net';

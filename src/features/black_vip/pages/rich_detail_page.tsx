@@ -4,7 +4,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { RetryView } from '../../../kit/retry_view';
 import type { HttpResponse } from '../../../net/http_response';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import type { BlackBusinessDetailModel } from '../models/black_business_detail_model';
 import { RichDetailState } from './rich_detail_state';
 import { RichBody } from '../widgets/rich_body';

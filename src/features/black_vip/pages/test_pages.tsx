@@ -2,8 +2,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { RouteNames, type RouteName } from '../../../app/route_names';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
-import { ContainerView } from '../../../platform/container_view';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
+import { ContainerView } from '../../../platform/page_stack/container_view';
 import { BankDetailPage, BankListPage } from './bank_pages';
 import { BlackAppointDetailPage, BlackAppointListPage } from './black_appoint_pages';
 import { BlackInterestListPage, BlackInterestsDetailPage } from './black_interests_pages';

@@ -7,7 +7,7 @@ import { server } from '../../../mock/node';
 import { settings } from '../../../app/settings';
 import { ToastUtils } from '../../../app/tools';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { ok } from '../../black_vip/mock/test_support';
 import {
   answer,

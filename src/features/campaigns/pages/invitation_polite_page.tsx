@@ -9,7 +9,7 @@ import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { assetCssUrl } from '../../../kit/res/assets';
 import { sp, w } from '../../../kit/res/screen_util';
-import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage } from '../../../platform/page_stack';
 import { dotted } from '../models/invitation_gifts';
 import { CampaignAssets } from '../widgets/campaign_assets';
 import { GiftInvitationWidget, LadderInvitationWidget } from '../widgets/invitation_cells';

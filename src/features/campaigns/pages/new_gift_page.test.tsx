@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { ok } from '../../black_vip/mock/test_support';
 import { memberPoints } from '../../../mock/catalogue';
 import { answer, logIn, MEMBER, sentNames, setUpContainer } from '../../member/mock/test_support';

@@ -9,7 +9,7 @@ import { settings } from '../../../app/settings';
 import { ToastUtils } from '../../../app/tools';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { ok } from '../../black_vip/mock/test_support';
 import { answer, logIn, MEMBER, setUpContainer } from '../../member/mock/test_support';
 import type { QuestionBean, QuestionPrizeBean } from '../models/question_records';

@@ -12,7 +12,7 @@ import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { RetryView } from '../../../kit/retry_view';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
-import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage } from '../../../platform/page_stack';
 import { giftInfoText } from '../models/question_answers';
 import { CampaignAssets } from '../widgets/campaign_assets';
 import { QuestionCouponPage } from '../widgets/question_coupon_page';

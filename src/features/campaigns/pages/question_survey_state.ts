@@ -8,7 +8,7 @@ import { OwnedLoading, ToastUtils, Tools } from '../../../app/tools';
 import { failureText } from '../../../kit/retry_view';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { isRefusal } from '../../../net/http_exception';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import {
   answerDetails,
   buildTopicTree,

@@ -8,7 +8,7 @@ import { postAndDeliver } from '../../../app/x_event_test_support';
 import { api } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { WalletNet } from '../../wallet';
 import { _PaymentMethodState, type PaymentDialogs } from '../pages/payment_method_state';
 import type { _PaymentSuccessfulState } from '../pages/payment_successful_state';

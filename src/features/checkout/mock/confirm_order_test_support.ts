@@ -10,7 +10,7 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { api } from '../../../mock/backend';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
+import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/page_stack';
 import { ParamGood, Remarks } from '../confirm_order/models/goods_order_records';
 import { _ConfirmOrderState, type ConfirmOrderDialogs } from '../confirm_order/pages/confirm_order_state';
 

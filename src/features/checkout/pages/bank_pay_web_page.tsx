@@ -2,7 +2,7 @@
 // pay page under an app bar with the page's title.
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import '../../../platform/stand_in_sites';
 import { WebView } from '../../../platform/web_view';
 import { BankPayWebState } from './bank_pay_web_state';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { overrideSettings, resetSettings, settings } from '../../../app/settings';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { WebViewController } from '../../../platform/web_view';
 import { BankPayWebState, returnMarkerOf } from './bank_pay_web_state';
 

@@ -7,7 +7,7 @@ import { boolArg, intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { LogUtil } from '../../../app/log_util';
 import { isAndroid, settings } from '../../../app/settings';
-import type { ArgMap, PageName } from '../../../platform/container';
+import type { ArgMap, PageName } from '../../../platform/page_stack';
 import type { WebViewController } from '../../../platform/web_view';
 import { ORDER_LIST_PAGE_ROUTE, PAYMENT_SUCCESSFUL_ROUTE } from './payment_routes';
 import { pageNameOf, RouteNames } from '../../../app/route_names';

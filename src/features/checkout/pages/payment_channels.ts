@@ -1,7 +1,7 @@
 // The cashier's channels: the values of its payment rows, the pay mode codes the back-end knows
 // and the hand-off types of `WeChatUtils.jumpPay`, and how one leads to the other.
 
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 
 /** Values of the payment rows (`selectPayType`); a bank card is 5 + its index. */
 export const PAY_WECHAT = 1;

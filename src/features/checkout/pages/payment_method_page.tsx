@@ -11,7 +11,7 @@ import { QJ_TextStyle } from '../../../kit/qj_text_style';
 import { assetUrl } from '../../../kit/res/assets';
 import { Colours, GOLD } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
-import { useCurrentPage, usePageVisibility, type ArgMap } from '../../../platform/container';
+import { useCurrentPage, usePageVisibility, type ArgMap } from '../../../platform/page_stack';
 import type { BankListInfo } from '../../wallet';
 import { paymentDialogs } from '../widgets/payment_dialogs';
 import { PAYMENT_ASSETS } from '../widgets/payment_assets';

@@ -7,7 +7,7 @@ import { XEvent } from '../../../app/x_event';
 import { fail, failOld, ok, okOld } from '../../../mock/envelopes';
 import { PAY_URL, capture, payWith, setUpCashierTests, start } from '../mock/cashier_test_support';
 import { PaymentNet } from '../net/payment_net';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { placedOrderOf } from './placed_orders';
 import {
   PAY_ALIPAY,

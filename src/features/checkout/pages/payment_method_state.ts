@@ -12,7 +12,7 @@ import { SPUtils } from '../../../app/sp_utils';
 import { OwnedLoading, ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { XEvent } from '../../../app/x_event';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { ActivityRegistNet } from '../../activity';
 import { BargainNet } from '../../bargain';
 import { CouponBuyOrderBean, CouponBuyOrderDao } from '../../coupon_orders';

@@ -7,7 +7,7 @@ import { settings } from '../../../app/settings';
 import { api } from '../../../mock/backend';
 import { ok, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer, PageScope } from '../../../platform/container';
+import { hybridContainer, PageScope } from '../../../platform/page_stack';
 import { BankPayWebPage } from './bank_pay_web_page';
 import { PaymentMethod } from './payment_method_page';
 import { PaymentSuccessful } from './payment_successful_page';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { overrideSettings, settings } from '../../../app/settings';
 import { fail, ok, okOld } from '../../../mock/envelopes';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import {
   PAY_URL,
   capture,

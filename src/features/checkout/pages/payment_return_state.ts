@@ -9,7 +9,7 @@ import { isAndroid } from '../../../app/settings';
 import { Tools } from '../../../app/tools';
 import { WalletResultWatch, WeChatUtils, type JumpPayOptions } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { ActivityRegistNet, CouponInfoModel } from '../../activity';
 import { HAND_OFF_WALLET, HAND_OFF_WECHAT } from './payment_channels';
 import {

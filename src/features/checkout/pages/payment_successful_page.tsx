@@ -5,7 +5,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { QJ_TextStyle } from '../../../kit/qj_text_style';
 import { assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
-import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/page_stack';
 import { paymentResultDialogs } from '../widgets/payment_dialogs';
 import { PAYMENT_ASSETS } from '../widgets/payment_assets';
 import { _PaymentSuccessfulState } from './payment_successful_state';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { ErrorEntity } from '../../../net/rpc_utils';
 import { PaymentNet, type PayReply } from '../net/payment_net';
 import {

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { boolArg, intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ContainerEvents } from '../../../app/vireo_to_native';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { onBackOnline } from '../../../platform/connectivity';
 import { PaymentNet } from '../net/payment_net';
 import { LUCKY_WHEEL_ROUTE, orderListRouteOf } from './payment_routes';

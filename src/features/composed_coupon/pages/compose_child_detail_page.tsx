@@ -8,7 +8,7 @@ import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import { RichHtml } from '../../../kit/web/rich_html';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { ComposeChildDetailState, validTimeText } from './compose_child_detail_state';
 
 const band = (color = '#F5F5F5') => <div style={{ height: w(8), background: color }} />;

@@ -6,7 +6,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { intArg } from '../../../app/route_args';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { CouponAllShopBean, CouponAllShopDao, CouponComposeChildDetailDao } from '../../coupon_mall';
 import { CouponComposeChildDetailBean, type Data } from '../models/coupon_compose_child_detail_bean';
 import { ImgtxtInfo } from '../../../net/records/imgtxt_info';

@@ -6,7 +6,7 @@ import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { isFirstScreenDrawn, resetFirstScreen } from '../../../platform/schedule';
-import { PageScope } from '../../../platform/container';
+import { PageScope } from '../../../platform/page_stack';
 import { setUpGoodsTest, until } from '../../goods/mock/test_support';
 import { CouponComposeDetailPage } from './compose_detail_page';
 

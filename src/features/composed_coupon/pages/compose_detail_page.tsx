@@ -14,7 +14,7 @@ import { AppRefresh } from '../../../kit/refresh';
 import { assetCssUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 import { RichHtml } from '../../../kit/web/rich_html';
-import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage } from '../../../platform/page_stack';
 import { CouponAssets, CouponImg } from '../../coupon_mall';
 import { elementPriceOf, mainPriceOf, savingLineOf } from '../utils/compose_texts';
 import { CheckoutAssets } from '../widgets/checkout_assets';

@@ -15,7 +15,7 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { CouponDetailDao, UserIntegralBean, UserIntegralDao } from '../../coupon_mall';
 import { CouponOrderDetailBean, CouponOrderNet } from '../../coupon_orders';
 import { CouponBuyOrderBean } from '../../coupon_orders';

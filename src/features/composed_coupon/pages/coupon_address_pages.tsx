@@ -10,7 +10,7 @@ import { RetryView } from '../../../kit/retry_view';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { SlidableWidget } from '../../../kit/small_views';
-import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage } from '../../../platform/page_stack';
 import type { UserAddressBean } from '../models/user_address_bean';
 import { CheckoutAssets } from '../widgets/checkout_assets';
 import { confirmQuestion } from '../widgets/question_dialogs';

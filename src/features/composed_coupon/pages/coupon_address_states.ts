@@ -6,7 +6,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { typedMobile } from '../../../app/typed_numbers';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { asUserAddressBean, type UserAddressBean } from '../models/user_address_bean';
 import { failureText } from '../../../kit/retry_view';
 import { UserAddressBeanDao } from '../net/user_address_dao';

@@ -9,7 +9,7 @@ import { COUPON_BUY_UNKNOWN } from '../../coupon_orders';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { CheckoutAssets } from '../widgets/checkout_assets';
 import { confirmQuestion, noticeDialog } from '../widgets/question_dialogs';
 import {

@@ -6,7 +6,7 @@ import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
 import { loseNextReply } from '../../../mock/held_calls';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { answerForeignApp, openForeignApp, resetForeignApps } from '../../../platform/pay_sheet';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { CouponNormalDetailBean } from '../../coupon_mall';

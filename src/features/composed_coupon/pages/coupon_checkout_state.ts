@@ -13,7 +13,7 @@ import { UnknownOutcome } from '../../../app/unknown_outcome';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { isRefusal } from '../../../net/http_exception';
 import { onBackOnline } from '../../../platform/connectivity';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { atEndOfTask } from '../../../platform/schedule';
 import { CouponNormalDetailBean } from '../../coupon_mall';
 import { CouponOrderDetailBean, CouponOrderNet, CouponOrderStatus } from '../../coupon_orders';

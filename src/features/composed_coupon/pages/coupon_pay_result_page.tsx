@@ -6,7 +6,7 @@ import { Tools } from '../../../app/tools';
 import { XEvent } from '../../../app/x_event';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 
 const wide = (background: string) => ({
   display: 'block',

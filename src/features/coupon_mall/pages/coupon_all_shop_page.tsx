@@ -6,7 +6,7 @@ import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { RetryView } from '../../../kit/retry_view';
 import { w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import type { AllShopListElement } from '../models/coupon_all_shop_bean';
 import { CouponAssets, CouponImg } from '../widgets/coupon_assets';
 import { CouponAllShopState } from './coupon_all_shop_state';

@@ -6,7 +6,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { failureText } from '../../../kit/retry_view';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { CouponAllShopBean, type AllShopListElement } from '../models/coupon_all_shop_bean';
 import { ShopIsContainerBean } from '../models/coupon_normal_detail_bean';
 import { CouponAllShopDao } from '../net/coupon_mall_net';

@@ -16,7 +16,7 @@ import { WeChatUtils } from '../../../app/wechat_utils';
 import { XEvent } from '../../../app/x_event';
 import { getMemberInfo } from '../../../net/session_check';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { ImgtxtInfo } from '../../../net/records/imgtxt_info';
 import {
   CouponBuyOrderBean,

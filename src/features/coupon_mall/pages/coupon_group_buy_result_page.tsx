@@ -5,7 +5,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { RefusalView, RetryView } from '../../../kit/retry_view';
 import { conFigCouponGroupNetWorkImage, conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { CouponAssets } from '../widgets/coupon_assets';
 import { GOLD } from '../widgets/coupon_list_item';
 import { GroupResultState, RESULT_RULES } from './group_result_state';

@@ -5,7 +5,7 @@ import { XEvent } from '../../../app/x_event';
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { flush, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
 import { CouponProductListList } from '../models/coupon_product_list_bean';
 import { CouponMallState } from './coupon_mall_state';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { setUpGoodsTest, until } from '../../goods/mock/test_support';
 import { CouponNormalDetailBean } from '../models/coupon_normal_detail_bean';
 import { couponDetailTags, validTimeText } from '../utils/detail_texts';

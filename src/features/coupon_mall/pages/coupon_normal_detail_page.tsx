@@ -9,7 +9,7 @@ import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import { RichHtml } from '../../../kit/web/rich_html';
-import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage } from '../../../platform/page_stack';
 import { couponDetailTags, validTimeText } from '../utils/detail_texts';
 import { CouponAssets, CouponImg } from '../widgets/coupon_assets';
 import { couponDetailDialogs } from '../widgets/coupon_dialogs';

@@ -11,7 +11,7 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { HeldClock, remainingTexts, SecondTicker, type ClockSources } from '../../../kit/countdown';
 import { isRefusal, type HttpException } from '../../../net/http_exception';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { CouponGroupDetailBean, type Data as GroupData } from '../models/coupon_group_detail_bean';
 import { CouponNormalDetailBean } from '../models/coupon_normal_detail_bean';
 import { CouponDetailDao, CouponGroupDetailDao, CouponPayGroupMyResultDao } from '../net/coupon_mall_net';

@@ -2,7 +2,7 @@
 import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { sp, w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { CouponOrderAssets, CouponOrderImg } from '../widgets/coupon_order_assets';
 import {
   AmountRows,

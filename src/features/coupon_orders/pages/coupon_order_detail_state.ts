@@ -5,7 +5,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { SecondTicker } from '../../../kit/countdown/held_clock';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { CouponOrderDetailBean, type Product } from '../models/coupon_order_detail_bean';
 import { CouponOrderNet } from '../net/coupon_order_net';
 import {

@@ -5,7 +5,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { CouponBox, Struck } from '../widgets/coupon_order_parts';
 import { OrderRefundResultWidget } from '../widgets/order_refund_result_widget';
 import {

@@ -7,7 +7,7 @@ import { getPrizeInt } from '../../../app/money';
 import { ToastUtils } from '../../../app/tools';
 import type { HttpResponse } from '../../../net/http_response';
 import { isJsonObject } from '../../../net/json';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { CouponOrderDetailBean } from '../models/coupon_order_detail_bean';
 import { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 import { CouponOrderNet } from '../net/coupon_order_net';

@@ -6,7 +6,7 @@ import { base64UrlOfUtf8, PAY_MINI_PROGRAM_PATH } from '../../../app/wechat_util
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { lifecycleChannel } from '../../../platform/lifecycle_channel';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';

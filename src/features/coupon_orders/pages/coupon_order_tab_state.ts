@@ -12,7 +12,7 @@ import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import type { HttpResponse } from '../../../net/http_response';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { onBackOnline } from '../../../platform/connectivity';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import type { ListElement } from '../models/coupon_order_group_info';
 import type { CouponOrderItemInfo } from '../models/coupon_order_info';

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../mock/backend';
 import { server } from '../../../mock/node';
-import { PageScope } from '../../../platform/container';
+import { PageScope } from '../../../platform/page_stack';
 import { login, setUpGoodsTest } from '../../goods/mock/test_support';
 import { QRCODE_DETAIL_PATH } from '../net/my_coupons_net';
 import { MyCouponDetailPage } from './my_coupon_detail_page';

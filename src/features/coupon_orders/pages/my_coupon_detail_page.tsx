@@ -9,7 +9,7 @@ import { sp, w } from '../../../kit/res/screen_util';
 import { RefusalView, RetryView } from '../../../kit/retry_view';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
 import { HtmlText } from '../../../kit/web/html_text';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { faceValueOf, MyCouponDetailState, QR_TIP, qrLookOf } from './my_coupon_detail_state';
 
 function TopView({ state }: { state: MyCouponDetailState }) {

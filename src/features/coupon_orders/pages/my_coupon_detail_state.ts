@@ -5,7 +5,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { settings } from '../../../app/settings';
 import { Tools } from '../../../app/tools';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { CouponsTools } from '../utils/coupons_tools';
 import type { MyNomalCouponsModel, ShopModel } from '../models/my_nomal_coupons_model';
 import { cardBagSources, MyCouponsNet } from '../net/my_coupons_net';

@@ -7,7 +7,7 @@ import { RouteNames, type RouteName } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { LifecycleEventHandler } from '../../../app/x_event';
-import { hybridContainer, type PageName } from '../../../platform/container';
+import { hybridContainer, type PageName } from '../../../platform/page_stack';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { isRefusal, type HttpException } from '../../../net/http_exception';
 import { ICON_SUCCESS, jumpPayTypeOf, type DetailAction, type StatusHeader } from './coupon_order_rules';

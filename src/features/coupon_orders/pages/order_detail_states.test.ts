@@ -3,7 +3,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { BadRequestException, BadServiceException } from '../../../net/http_exception';
 import { HttpResponse } from '../../../net/http_response';
 import { registerServerTime } from '../../../net/server_time';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { lifecycleChannel } from '../../../platform/lifecycle_channel';
 import { wechatSdk } from '../../../platform/wechat_sdk';
 import { SeckillNet } from '../../flash_sale';

@@ -7,7 +7,7 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import { sp, w } from '../../../kit/res/screen_util';
 import { RetryView } from '../../../kit/retry_view';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import '../../../platform/rider_view_page';
 import { WebView } from '../../../platform/web_view';
 import type { LogisticsListElement } from '../models/order_logistics_list_model';

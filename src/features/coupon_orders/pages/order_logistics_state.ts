@@ -8,7 +8,7 @@ import { ToastUtils } from '../../../app/tools';
 import { failureText } from '../../../kit/retry_view';
 import { isJsonObject } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { standInSiteFor } from '../../../platform/web_view';
 import { OrderLogisticsListModel } from '../models/order_logistics_list_model';
 import { OrderLogsticsDao, OrderlogsticsH5 } from '../net/order_logstics_dao';

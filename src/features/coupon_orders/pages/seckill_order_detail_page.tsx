@@ -4,7 +4,7 @@ import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import type { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 import {
   AmountRows,

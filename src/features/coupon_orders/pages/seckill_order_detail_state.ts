@@ -5,7 +5,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { HeldClock, SecondTicker, defaultClockSources } from '../../../kit/countdown/held_clock';
 import { serverTimeLookUp } from '../../../net/server_time';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 import { CouponOrderNet } from '../net/coupon_order_net';
 import {

@@ -5,7 +5,7 @@ import { resourcePageUrl } from '../../../app/resource_links';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { OrderAgreeProtocolWidget } from '../../checkout';
 import { CourierAssets, assetUrl } from '../widgets/courier_assets';
 import { NO_GOODS, _CloudFlashPageState, type AddressSide } from './cloud_flash_state';

@@ -3,7 +3,7 @@
 import { charactersOf } from '../../../app/characters';
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 
 export const REMARKS_MAX = 50;
 export const REMARKS_HINT = '这里输入用户备注信息，字数限制50字';

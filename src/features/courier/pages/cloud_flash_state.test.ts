@@ -9,7 +9,7 @@ import { api } from '../../../mock/backend';
 import { setRemoteConfig } from '../../../mock/core_handlers';
 import { fail, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer, type PageInfo } from '../../../platform/container';
+import { hybridContainer, type PageInfo } from '../../../platform/page_stack';
 import { scramblePhone } from '../../checkout/mock/confirm_order_handlers';
 import { UserAddressBean } from '../../composed_coupon';
 import { courierQuoteData } from '../mock/courier_handlers';

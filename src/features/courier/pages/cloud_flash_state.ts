@@ -18,7 +18,7 @@ import { placedOrderOf } from '../../checkout';
 import { OrderNet } from '../../orders';
 import { CheckOrderInfo, placeQuickBuyOrder } from '../../pay_at_store';
 import { CloudFlashNet } from '../net/cloud_flash_net';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 
 export const SENDER_LINE = '从哪里取件';
 export const RECEIVER_LINE = '送到哪里去';

@@ -16,7 +16,7 @@ import { w } from '../../../kit/res/screen_util';
 import { RetryView } from '../../../kit/retry_view';
 import { ServiceSheet } from '../../../kit/service_sheet';
 import { NumberControllerWidget } from '../../../kit/stepper';
-import { useBackInterceptor, useCurrentPage, usePageShown, type ArgMap } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage, usePageShown, type ArgMap } from '../../../platform/page_stack';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { firstUse } from '../../../platform/first_use';
 import { GOLD, SeckillAssets } from '../widgets/seckill_assets';

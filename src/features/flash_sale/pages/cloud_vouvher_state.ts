@@ -19,7 +19,7 @@ import { DataBean, MallHomeBean } from '../../../net/records/mall_home_entity';
 import { ShopData } from '../../../net/records/shop_list_entity';
 import { managerGet, managerPost } from '../../../net/rpc_promises';
 import { getMemberInfo } from '../../../net/session_check';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { inNextFrame } from '../../../platform/schedule';
 
 export const PAGE_PATH = '/cloud_vouvher_detaile';

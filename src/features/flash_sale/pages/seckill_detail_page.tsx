@@ -11,7 +11,7 @@ import { w } from '../../../kit/res/screen_util';
 import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
 import { RetryView } from '../../../kit/retry_view';
 import { RichHtml } from '../../../kit/web/rich_html';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { detailPrice, limitText, parseDateToString, validTimeText } from '../utils/detail_texts';
 import { SECKILL_UNKNOWN } from '../utils/seckill_pay';
 import { seckillDetailDialogs } from '../widgets/seckill_dialogs';

@@ -19,7 +19,7 @@ import { BuryingPointNet } from '../../../net/burying_point_net';
 import type { HttpException } from '../../../net/http_exception';
 import { getMemberInfo } from '../../../net/session_check';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { ImgtxtInfo } from '../../../net/records/imgtxt_info';
 import { CouponOrderNet } from '../../coupon_orders';
 import { ProfileVM } from '../../lucky_wheel';

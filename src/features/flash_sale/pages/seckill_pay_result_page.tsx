@@ -4,7 +4,7 @@ import { RouteNames } from '../../../app/route_names';
 import { AssetImage } from '../../../app/tools';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { w } from '../../../kit/res/screen_util';
-import { hybridContainer, useCurrentPage } from '../../../platform/container';
+import { hybridContainer, useCurrentPage } from '../../../platform/page_stack';
 import { GOLD, SeckillAssets } from '../widgets/seckill_assets';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -8,7 +8,7 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { fakeIdle, watchFakeRequests } from '../../../mock/fake_idle';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer, type PageInfo } from '../../../platform/container';
+import { hybridContainer, type PageInfo } from '../../../platform/page_stack';
 
 export interface Harness {
   events: Array<[string, Record<string, unknown>]>;

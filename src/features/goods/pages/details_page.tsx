@@ -16,7 +16,7 @@ import {
   useDialogOnTop,
   usePageVisibility,
   type ArgMap,
-} from '../../../platform/container';
+} from '../../../platform/page_stack';
 import { BottomBar } from '../widgets/details_bottom_bar';
 import { HandedPicture } from '../widgets/handed_picture';
 import { ModelView } from '../widgets/model_view';
@@ -24,7 +24,7 @@ import { _DetailsPageState, type SheetKind } from './details_page_state';
 import { GOLD } from '../../../kit/res/colours';
 import { firstUse } from '../../../platform/first_use';
 import { inNextFrame, whenIdle } from '../../../platform/schedule';
-import { usePageActive } from '../../../platform/page_active';
+import { usePageActive } from '../../../platform/page_stack/page_active';
 import type { DataBean } from '../../../net/records/mall_home_entity';
 import type { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import type { ShopData } from '../../../net/records/shop_list_entity';

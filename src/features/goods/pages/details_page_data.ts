@@ -13,7 +13,7 @@ import { DataBean, MallHomeBean } from '../../../net/records/mall_home_entity';
 import { MallDetaile } from '../../../net/records/mall_htmldetaile_entity';
 import { ShopData } from '../../../net/records/shop_list_entity';
 import { asJsonMap, type JsonMap } from '../../../net/records/strict_json';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { whenIdle } from '../../../platform/schedule';
 import { AcivityDataBean } from '../models/acivity_data_bean';
 import { GoodsDetailNet, messageOf, statusOf, type ManagerReply } from '../net/goods_net';

@@ -7,7 +7,7 @@ import { SPUtils } from '../../../app/sp_utils';
 import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { inNextFrame, whenIdle } from '../../../platform/schedule';
 import { login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
 import { DetailsPage, drawnAt } from './details_page';

@@ -10,7 +10,7 @@ import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status
 import { showRobotAddressPicker } from '../../../kit/pickers';
 import { sp, w } from '../../../kit/res/screen_util';
 import { SlidableWidget } from '../../../kit/small_views';
-import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage } from '../../../platform/page_stack';
 import type { UserAddressBean } from '../../composed_coupon';
 import { AssetImg, GoodsAssets } from '../widgets/goods_assets';
 import {

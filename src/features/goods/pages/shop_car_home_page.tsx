@@ -13,8 +13,8 @@ import { FramedLater, type ContentFrame } from '../../../kit/drawing/framed_late
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmpetyShopCarWidget } from '../../../kit/small_views';
 import { LoadingWidget } from '../../../kit/view_state/status_views';
-import { useCurrentPage, usePageVisibility } from '../../../platform/container';
-import { usePreloadAhead } from '../../../platform/preload_ahead';
+import { useCurrentPage, usePageVisibility } from '../../../platform/page_stack';
+import { usePreloadAhead } from '../../../platform/page_stack/preload_ahead';
 import { RouteNames } from '../../../app/route_names';
 import type { BasketStoreModel, SkuList } from '../models/basket_store_model';
 import type { GoodsModel } from '../models/goods_model';

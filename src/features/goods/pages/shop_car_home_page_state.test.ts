@@ -8,7 +8,7 @@ import { loadingOverlay } from '../../../app/loading_overlay';
 import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { nextTask, afterThisFrame } from '../../../platform/schedule';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../mock/test_support';
 import { BasketNet, GoodsDetailNet, type UtilsReply } from '../net/goods_net';

@@ -1,7 +1,7 @@
 // Bottom sheets of the goods pages: an entry of the container's stack, so `HopperPages.popPage`
 // closes the sheet before the page under it.
 import type { CSSProperties, ReactNode } from 'react';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { w } from '../../../kit/res/screen_util';
 
 export interface SheetOptions {

@@ -7,7 +7,7 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import { PageState } from '../../../kit/page_state';
 import { RetryView } from '../../../kit/retry_view';
 import { AppRefresh } from '../../../kit/refresh';
-import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage } from '../../../platform/page_stack';
 import { LargeturnTableFirstPage } from '../widgets/largeturn_table_first_page';
 import { showWheelBox } from '../widgets/largeturn_table_box_page';
 import { WheelAssets } from '../widgets/wheel_assets';

@@ -7,7 +7,7 @@ import { ToastUtils } from '../../../app/tools';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { PageState } from '../../../kit/page_state';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { answer, ok } from '../../black_vip/mock/test_support';
 import { logIn, MEMBER, sentNames, setUpContainer } from '../../member/mock/test_support';
 import { Prizeinfo } from '../models/prize_records';

@@ -19,7 +19,7 @@ import { showmsg } from '../../../kit/showmsg';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { isRefusal } from '../../../net/http_exception';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
-import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
+import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/page_stack';
 import { Largeturnboxenmu, type BoxPageProps } from '../widgets/largeturn_table_box_page';
 import { WheelSpin } from '../widgets/wheel_spin';
 import { ActivityState, LargeturnVM } from './largeturn_vm';

@@ -9,7 +9,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { PZNormalStatefulWidget } from '../../../kit/base_state';
 import { CommonBasePage } from '../../../kit/common_base_page';
 import { assetCssUrl } from '../../../kit/res/assets';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import type { Prizeinfo } from '../models/prize_records';
 import { WheelAssets } from '../widgets/wheel_assets';
 import { RetryButton } from '../widgets/wheel_views';

@@ -5,7 +5,7 @@ import { loadingOverlay } from '../../../app/loading_overlay';
 import { SPUtils } from '../../../app/sp_utils';
 import { ViewState } from '../../../kit/view_state/view_state_model';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { holdCalls, oldEnvelope, param, type HeldCall } from '../mock/floor_test_support';
 import { FloorPagesNet } from '../net/floor_pages_net';
 import { GoodsAcitivitiesViewModel } from './goods_acitivities_view_model';

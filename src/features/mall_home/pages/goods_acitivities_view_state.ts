@@ -6,7 +6,7 @@ import { intArg } from '../../../app/route_args';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { SPUtils } from '../../../app/sp_utils';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { SeckillListEntity } from '../models/seckill_list_entity';
 import type { SeckillSpuListList } from '../models/seckill_spu_list_entity';
 import { GoodsAcitivitiesViewModel, type SeckillListParams } from './goods_acitivities_view_model';

@@ -9,7 +9,7 @@ import { AppRefresh } from '../../../kit/refresh';
 import { sp, sw, w } from '../../../kit/res/screen_util';
 import { TextStyles } from '../../../kit/res/text_styles';
 import { EmptyWidget } from '../../../kit/view_state/status_views';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { SeckillListEntity } from '../models/seckill_list_entity';
 import type { SeckillSpuListList } from '../models/seckill_spu_list_entity';
 import { FloorAssets } from '../widgets/floor_assets';

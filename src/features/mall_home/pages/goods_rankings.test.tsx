@@ -4,7 +4,7 @@ import { Toast } from 'antd-mobile';
 import { overrideSettings, resetSettings } from '../../../app/settings';
 import { ViewState } from '../../../kit/view_state/view_state_model';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { holdCalls, oldEnvelope, param, type HeldCall } from '../mock/floor_test_support';
 import { FloorPagesNet } from '../net/floor_pages_net';
 import { GoodsRankingsView, rankingShowsFormer } from './goods_rankings_view';

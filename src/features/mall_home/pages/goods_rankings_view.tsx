@@ -4,7 +4,7 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
 import { sp, sw, w } from '../../../kit/res/screen_util';
 import { TextStyles } from '../../../kit/res/text_styles';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { RankingListList } from '../models/ranking_list_entity';
 import { defaultRankingBanner } from '../widgets/floor_assets';
 import { twoLines } from '../widgets/floor_styles';

@@ -6,7 +6,7 @@ import { api } from '../../../mock/backend';
 import { failOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer, PageScope, type PageInfo } from '../../../platform/container';
+import { hybridContainer, PageScope, type PageInfo } from '../../../platform/page_stack';
 import { firstScreenDrawn, resetFirstScreen } from '../../../platform/schedule';
 import { RouteNames } from '../../../app/route_names';
 import type { MallDialogs } from './mall_page_state';

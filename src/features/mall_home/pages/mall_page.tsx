@@ -6,7 +6,7 @@ import { DeferredAppRefresh } from '../../../kit/refresh/deferred_refresh';
 import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status_widget';
 import { ErrorsWidget } from '../../../kit/view_state/status_views';
 import { ProviderWidget } from '../../../kit/view_state/provider_widget';
-import { useCurrentPage, usePageInFront, usePageVisibility } from '../../../platform/container';
+import { useCurrentPage, usePageInFront, usePageVisibility } from '../../../platform/page_stack';
 import {
   afterFirstScreen,
   inNextFrame,

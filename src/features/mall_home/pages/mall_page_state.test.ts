@@ -12,7 +12,7 @@ import { netMockState } from '../../../mock/net_handlers';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { methodCalls, resetChannels, setNativeMethodHandler } from '../../../platform/channels';
-import { hybridContainer, type PageInfo } from '../../../platform/container';
+import { hybridContainer, type PageInfo } from '../../../platform/page_stack';
 import { permissionService } from '../../../platform/permissions';
 import { setRaw } from '../../../platform/preferences';
 import { LOGIN_CHANNEL, NATIVE_USER_KEY, SCAN_FINISHED_EVENT } from '../../../platform/shell/channel_names';

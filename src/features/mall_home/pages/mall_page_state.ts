@@ -26,7 +26,7 @@ import { MallHomeNet } from '../net/mall_home_net';
 import { parseInAppLink } from '../../../app/in_app_link';
 import type { MallViewModel } from './mall_view_model';
 import { RouteNames } from '../../../app/route_names';
-import type { PageName } from '../../../platform/container';
+import type { PageName } from '../../../platform/page_stack';
 
 /** The dialogs the home lays over itself; the page supplies them. */
 export interface MallDialogs {

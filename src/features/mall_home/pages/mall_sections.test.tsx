@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/container';
+import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/page_stack';
 import { resetFirstScreen } from '../../../platform/schedule';
 import { MallSections, type HomeSection } from './mall_sections';
 

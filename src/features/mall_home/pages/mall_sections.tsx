@@ -19,8 +19,8 @@ import {
   type RefObject,
 } from 'react';
 import { LazyPictures } from '../../../kit/network_image';
-import { useCurrentPage } from '../../../platform/container';
-import { usePageActive } from '../../../platform/page_active';
+import { useCurrentPage } from '../../../platform/page_stack';
+import { usePageActive } from '../../../platform/page_stack/page_active';
 import { HOME_ACTIVE } from '../widgets/home_active';
 import { w } from '../../../kit/res/screen_util';
 import { readWindowSize, unitPx } from '../widgets/home_units';

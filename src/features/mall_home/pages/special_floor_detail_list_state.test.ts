@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { holdCalls, mainEnvelope, type HeldCall } from '../mock/floor_test_support';
 import { SpecialNet } from '../net/special_net';
 import {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/container';
+import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/page_stack';
 import { BannerDataEntity } from '../models/banner_data_entity';
 import type { MallPageState } from '../pages/mall_page_state';
 import { BANNER_TURN_MS, BannerCarousel } from './banner_carousel';

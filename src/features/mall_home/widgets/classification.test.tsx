@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListScroller } from '../../../kit/drawing/virtual_list';
 import { LazyPictures } from '../../../kit/network_image';
-import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/container';
+import { hybridContainer, PageScope, type RouteFactory } from '../../../platform/page_stack';
 import { GoodsListList } from '../models/goods_list_entity';
 import type { MallPageState } from '../pages/mall_page_state';
 import type { MallViewModel } from '../pages/mall_view_model';

@@ -3,7 +3,7 @@
 // dialog asked for while another page is in front waits until the home is in front again.
 import { Suspense, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../../app/change_notifier';
-import { useCurrentPage, usePageInFront } from '../../../platform/container';
+import { useCurrentPage, usePageInFront } from '../../../platform/page_stack';
 import { useDialogName } from '../../../platform/dialog_name';
 import { firstUse } from '../../../platform/first_use';
 import type { BannerDataEntity } from '../models/banner_data_entity';

@@ -5,7 +5,7 @@ import { isRouteName } from '../../../app/route_names';
 import { SPUtils } from '../../../app/sp_utils';
 import { UserStateController } from '../../../app/user_state_controller';
 import { server } from '../../../mock/node';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { answer as scripted, held as heldReply, type Seen } from '../../black_vip/mock/test_support';
 
 export type { Seen };

@@ -8,7 +8,7 @@ import { FramedLater, type ContentFrame } from '../../../kit/drawing/framed_late
 import { afterFirstTouch } from '../../../platform/schedule';
 import { warmFonts } from '../../../kit/res/font_warm_up';
 import { w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { firstUse } from '../../../platform/first_use';
 import { ScanPermissionTip } from '../../mall_home';
 import { MemberAssets } from '../widgets/member_assets';

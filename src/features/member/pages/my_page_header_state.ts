@@ -15,7 +15,7 @@ import { ContainerEvents } from '../../../app/vireo_to_native';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { RequestRoad } from '../../../net/request_road';
 import { getMemberInfo } from '../../../net/session_check';
-import { nativePageName, type ArgMap, type PageName } from '../../../platform/container';
+import { nativePageName, type ArgMap, type PageName } from '../../../platform/page_stack';
 import type { ListsBeans } from '../../after_sale';
 import type { BeanData } from '../../my_coupons';
 import { resourcePageUrl, TlxHandOffs, TlxSource, WalletEntry, WalletNet } from '../../wallet';

@@ -10,7 +10,7 @@ import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { XEvent } from '../../../app/x_event';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { HttpResponse } from '../../../net/http_response';
 import { WalletEntry, WalletInfoEntity, WalletNet } from '../../wallet';

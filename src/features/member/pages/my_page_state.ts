@@ -19,7 +19,7 @@ import { ContainerEvents } from '../../../app/vireo_to_native';
 import { XEvent } from '../../../app/x_event';
 import type { ScanCouponEntity } from '../../../net/records/scan_coupon_entity';
 import { getMemberInfo } from '../../../net/session_check';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { permissionService, type Permission } from '../../../platform/permissions';
 import { claimScanCoupon } from '../../mall_home';
 import { WalletNet } from '../../wallet';

@@ -3,7 +3,7 @@
 // only become route arguments or request fields.
 import { Tools } from '../../../app/tools';
 import { RouteNames } from '../../../app/route_names';
-import type { ArgMap, PageName } from '../../../platform/container';
+import type { ArgMap, PageName } from '../../../platform/page_stack';
 
 /** The scanner's openers: the mall home, the staff sign-in pages, the member page. */
 export const ScanType = { mallHome: 1, staff: 2, memberPage: 3 } as const;

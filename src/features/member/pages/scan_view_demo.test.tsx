@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '../../../app/route_names';
-import { hybridContainer } from '../../../platform/container';
-import { ContainerView } from '../../../platform/container_view';
+import { hybridContainer } from '../../../platform/page_stack';
+import { ContainerView } from '../../../platform/page_stack/container_view';
 import { qrCameraTestEntry } from '../../../platform/qr_camera';
 import { ScanViewDemo } from './scan_view_demo';
 

@@ -7,7 +7,7 @@ import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmptyWidget, ErrorsWidget, LoadingWidget } from '../../../kit/view_state/status_views';
 import { HtmlText } from '../../../kit/web/html_text';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { OwnedCouponAssets } from '../widgets/owned_coupon_assets';
 import { ClipCouponsState, NO_DETAIL } from './clip_coupons_state';
 

@@ -12,7 +12,7 @@ import { h5ShareLink } from '../../../kit/h5_share_link';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { jsonTextForm } from '../../../net/json_convert';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { CouponsTools } from '../../coupon_orders';
 import type { DetailDataBean, ShopListBeans } from '../models/owned_coupon_detail';
 import { OwnedCouponNet } from '../net/owned_coupon_net';

@@ -7,7 +7,7 @@ import { getTagName } from '../../../kit/promotion_tag';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { JsonTypes } from '../../../net/json_convert';
 import { HttpMethod, utilsRequest } from '../../../net/rpc_promises';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { CouponGoodsListEntity, type CouponGoodsListList } from '../models/coupon_goods_list_entity';
 
 export const COUPON_GOODS_PATH = '/wxapp-dorsa/buyer/coupon/goods/list';

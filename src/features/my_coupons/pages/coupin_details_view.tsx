@@ -6,7 +6,7 @@ import { AppRefresh } from '../../../kit/refresh';
 import { RetryView } from '../../../kit/retry_view';
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmptyWidget, LoadingWidget } from '../../../kit/view_state/status_views';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { CouponGoodsListList } from '../models/coupon_goods_list_entity';
 import { CoupinDetailsState, goodsTagsOf } from './coupin_details_state';
 

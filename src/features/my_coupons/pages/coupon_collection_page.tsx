@@ -8,7 +8,7 @@ import { conFigNetWorkImage, isNetworkImageUrl } from '../../../kit/network_imag
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { OwnedCouponAssets } from '../widgets/owned_coupon_assets';
 import { CouponCollectionState } from './coupon_collection_state';
 

@@ -6,7 +6,7 @@ import { Tools } from '../../../app/tools';
 import { PageState } from '../../../kit/page_state';
 import { showmsg } from '../../../kit/showmsg';
 import type { HttpException } from '../../../net/http_exception';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { CouponCollectionModel } from '../models/owned_coupon_detail';
 import { OwnedCouponNet, type GiftParams } from '../net/owned_coupon_net';
 

@@ -10,7 +10,7 @@ import { LoginNeeded } from '../../../kit/login_needed';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { RetryView } from '../../../kit/retry_view';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { lazyView } from '../../../platform/lazy_view';
 import { loadCouponOrderListPage } from '../../coupon_orders';
 import { CouponMallState, ourMap, SWITCHER_TITLES } from './coupon_mall_state';

@@ -5,7 +5,7 @@ import { determineWhetherLogin, handleNativeLoginEvent } from '../../../app/logi
 import type { JsonObjectMap } from '../../../app/sp_utils';
 import { UserStateController } from '../../../app/user_state_controller';
 import { askShellForLogin } from '../../../kit/login_expired';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { buryCouponTabEvent } from './my_coupon_list_state';
 
 export const SWITCHER_TITLES: readonly string[] = ['我的岚券', '岚券订单'];

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SPUtils } from '../../../app/sp_utils';
-import { PageScope } from '../../../platform/container';
+import { PageScope } from '../../../platform/page_stack';
 import { login, setUpGoodsTest } from '../../goods/mock/test_support';
 import { CouponMall } from './coupon_mall_page';
 

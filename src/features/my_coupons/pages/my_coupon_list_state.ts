@@ -6,7 +6,7 @@ import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import type { BeanData, CouponOrderInfoBean } from '../models/coupon_order_info_bean';
 import { CardBagNet, CardBagStatus } from '../net/card_bag_net';
 import { cardTap, type CardList } from './my_coupon_rules';

@@ -6,7 +6,7 @@ import { api } from '../../../mock/backend';
 import { rpcOk } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { login, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
 import { BeanData } from '../models/coupon_order_info_bean';
 import { CARD_BAG_LIST_PATH } from '../net/card_bag_net';

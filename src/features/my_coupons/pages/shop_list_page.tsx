@@ -8,7 +8,7 @@ import { PNetworkImage } from '../../../kit/network_image';
 import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { EmptyWidget, ErrorsWidget, LoadingWidget } from '../../../kit/view_state/status_views';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { ShopListBeans } from '../models/owned_coupon_detail';
 import { OwnedCouponNet } from '../net/owned_coupon_net';
 

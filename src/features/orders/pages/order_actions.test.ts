@@ -8,7 +8,7 @@ import { postAndDeliver } from '../../../app/x_event_test_support';
 import { loadingOverlay } from '../../../app/loading_overlay';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { lifecycleChannel } from '../../../platform/lifecycle_channel';
-import { hybridContainer, type PageName } from '../../../platform/container';
+import { hybridContainer, type PageName } from '../../../platform/page_stack';
 import { ROBOT_SEND_AGAIN_PATH } from '../net/logistics_detail_net';
 import { CHECK_ORDER_GOODS_PATH, ORDER_LOGISTICS_LIST_PATH } from '../../coupon_orders';
 import { BeanList, StoreOrderList } from '../models/order_list_entity';

@@ -4,7 +4,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { orFallback, Tools, ToastUtils } from '../../../app/tools';
 import { WalletResultWatch, WeChatUtils } from '../../../app/wechat_utils';
 import { isJsonObject } from '../../../net/json';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { OrderLogsticsDao, type OrderLogisticsListModel } from '../../coupon_orders';
 import { bodyMessage, OrderNet, statusIs200, type RpcReply } from '../net/order_net';
 import type { ConfirmDialogOptions, OrderDialogs } from './order_dialogs';

@@ -3,7 +3,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { CountDownWidget } from '../../../kit/countdown/count_down_widget';
 import { QrCodeView } from '../../../kit/dialogs/qr_code_view';
 import { LoadingWidget } from '../../../kit/empty_views';
-import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/page_stack';
 import { RobotPickupCodeNumWiget } from '../widgets/robot_pickup_code';
 import type { CancleOrderDetails, GoodsListcancle } from '../models/cancle_order_details';
 import { GOLD } from '../../../kit/res/colours';

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { ToastUtils, Tools } from '../../../app/tools';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { CHECK_ORDER_GOODS_PATH } from '../../coupon_orders';
 import { CancleOrderDetails } from '../models/cancle_order_details';
 import { answer, fakeDialogs, rpcBody, trackOrderNet } from '../mock/test_support';

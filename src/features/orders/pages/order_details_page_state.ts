@@ -7,7 +7,7 @@ import { Tools, ToastUtils } from '../../../app/tools';
 import { callNumber } from '../../../kit/call_sheet';
 import { isJsonObject } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { OrderLogisticsListModel } from '../../coupon_orders';
 import { CancleOrderDetails, type GoodsListcancle } from '../models/cancle_order_details';
 import { DetailsToBePaidBean } from '../models/details_to_be_paid_entity';

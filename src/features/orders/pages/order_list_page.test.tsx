@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { options } from 'preact';
 import { overrideSettings, resetSettings } from '../../../app/settings';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
-import { ContainerView } from '../../../platform/container_view';
+import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/page_stack';
+import { ContainerView } from '../../../platform/page_stack/container_view';
 import { login } from '../../goods/mock/test_support';
 import { answer, listReply, orders, trackListRequests } from '../mock/test_support';
 import { ORDER_LIST_PATH } from '../net/order_net';

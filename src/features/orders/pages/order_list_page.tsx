@@ -4,7 +4,7 @@ import { drawDetached } from '../../../kit/draw_detached';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { useHorizontalSwipe } from '../../../kit/horizontal_swipe';
-import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/page_stack';
 import { whenIdle } from '../../../platform/schedule';
 import { AssetIcon, OrderAssets, warmListIcons } from '../widgets/order_assets';
 import type { OrderDialogs } from './order_dialogs';

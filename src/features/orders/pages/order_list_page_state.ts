@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { boolArg } from '../../../app/route_args';
 import { ContainerEvents } from '../../../app/vireo_to_native';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { openingTab } from '../net/first_list';
 import { bury } from './order_tab_state';
 import { RouteNames } from '../../../app/route_names';

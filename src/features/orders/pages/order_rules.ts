@@ -1,6 +1,6 @@
 // Rules of the order cards: state texts, which buttons show, where a tap leads, and the arguments
 // handed to the pages that the cards open.
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { BeanList, StoreOrderList } from '../models/order_list_entity';
 import { RouteNames, type RouteName } from '../../../app/route_names';
 

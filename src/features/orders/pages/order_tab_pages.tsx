@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { drawDetached } from '../../../kit/draw_detached';
 import { useNotifiedValue, useOwned } from '../../../app/use_notifier';
 import { tryRead } from '../../../net/records/strict_json';
-import { useCurrentPage, usePageVisibility } from '../../../platform/container';
+import { useCurrentPage, usePageVisibility } from '../../../platform/page_stack';
 import { whenIdle } from '../../../platform/schedule';
 import { BeanList, type StoreOrderList } from '../models/order_list_entity';
 import {

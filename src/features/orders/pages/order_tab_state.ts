@@ -12,7 +12,7 @@ import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { isJsonObject, shareTexts } from '../../../net/json';
 import { tryRead } from '../../../net/records/strict_json';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { afterThisFrame } from '../../../platform/schedule';
 import { LogisticsDetailNet } from '../net/logistics_detail_net';
 import type { OrderLogisticsListModel } from '../../coupon_orders';

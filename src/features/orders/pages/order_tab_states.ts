@@ -1,7 +1,7 @@
 // The states of the six order tabs: what each sends and how it reacts to the list page's builds,
 // to page shows and to its own taps.
 import { HopperPages } from '../../../app/hopper_pages';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import type { BeanList, StoreOrderList } from '../models/order_list_entity';
 import { TAB_LIST_QUERIES } from '../net/first_list';
 import type { OrderDialogs } from './order_dialogs';

@@ -7,7 +7,7 @@ import {
   useCurrentPage,
   usePageVisibility,
   type ArgMap,
-} from '../../../platform/container';
+} from '../../../platform/page_stack';
 import type { DetailsToBePaidBean, StoresData } from '../models/details_to_be_paid_entity';
 import { GoodsRowView, PillButton } from '../widgets/order_card';
 import {

@@ -9,7 +9,7 @@ import { ToastUtils } from '../../../app/tools';
 import { WalletResultWatch } from '../../../app/wechat_utils';
 import { LifecycleEventHandler, XEvent, type XSubscription } from '../../../app/x_event';
 import { tryRead } from '../../../net/records/strict_json';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { DetailsToBePaidBean, type StoresData } from '../models/details_to_be_paid_entity';
 import { bodyMessage, OrderNet, statusIs200 } from '../net/order_net';
 import { CANCEL_FAILED } from './order_details_page_state';

@@ -10,7 +10,7 @@ import { fakeIdle, watchFakeRequests } from '../../../mock/fake_idle';
 import { resetMockState } from '../../../mock/state';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer, type PageInfo } from '../../../platform/container';
+import { hybridContainer, type PageInfo } from '../../../platform/page_stack';
 import { DEMO_MEMBER_CID } from './park_store';
 
 export interface SentRequest {

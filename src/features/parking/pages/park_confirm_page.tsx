@@ -8,7 +8,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { EmptyImageType, EmptyPlaceholder } from '../../../kit/empty_views';
 import { sp, w } from '../../../kit/res/screen_util';
-import { useBackInterceptor, useCurrentPage, usePageShown } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage, usePageShown } from '../../../platform/page_stack';
 import { ParkAssets } from '../widgets/park_assets';
 import { ParkCouponSelectDialog } from '../widgets/park_coupon_select_dialog';
 import { ParkOrderSelectIntegralDialog } from '../widgets/park_integral_dialog';

@@ -6,7 +6,7 @@ import { api } from '../../../mock/backend';
 import { fail, ok } from '../../../mock/envelopes';
 import { loseNextReply } from '../../../mock/held_calls';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { loginDemoMember, parkHarness, until, type ParkHarness } from '../mock/test_support';
 import {
   DISCOUNT_FAILED,

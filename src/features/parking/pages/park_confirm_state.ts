@@ -19,7 +19,7 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { EnvConfiguration } from '../../../app/env_configuration';
 import { settings } from '../../../app/settings';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { ProfileVM } from '../../lucky_wheel';
 import { ParkingCouponListBean } from '../models/parking_coupon_list_model';
 import type { ParkingDiscountBean } from '../models/parking_discount_model';

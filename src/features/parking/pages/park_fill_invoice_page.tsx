@@ -3,7 +3,7 @@ import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { sp, w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { ParkInvoiceCell } from '../widgets/park_invoice_cell';
 import { TickCircle } from '../widgets/park_pay_bill_cell';
 import { PackFillInInvoiceInfoState } from './park_fill_invoice_state';

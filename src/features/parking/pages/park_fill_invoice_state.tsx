@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import { getYuanWithFraction } from '../../../app/money';
 import { ToastUtils, Tools } from '../../../app/tools';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { ParkModelDao } from '../net/park_model_dao';
 import { FillinInvoiceInfoHintWiget } from '../widgets/park_invoice_cell';
 import { bury, ParkRoutes } from './park_common';

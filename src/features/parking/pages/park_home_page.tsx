@@ -10,7 +10,7 @@ import { RetryLine } from '../../../kit/retry_view';
 import { AppRefresh } from '../../../kit/refresh';
 import { sp, sw, w } from '../../../kit/res/screen_util';
 import { MallBannerPagination } from '../../../kit/small_views/layout_views';
-import { useCurrentPage, usePageShown } from '../../../platform/container';
+import { useCurrentPage, usePageShown } from '../../../platform/page_stack';
 import type { MyCarList } from '../models/parking_mycar_list_model';
 import { plateWithDot } from '../utils/park_texts';
 import { ParkAssets } from '../widgets/park_assets';

@@ -6,7 +6,7 @@ import { XEvent } from '../../../app/x_event';
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { flush, loginDemoMember, parkHarness, until, type ParkHarness } from '../mock/test_support';
 import { ParkingBannerBean } from '../models/parking_banner_model';
 import { ParkingFeeRuleBean } from '../models/parking_fee_rule_model';

@@ -8,7 +8,7 @@ import { openServerLink, parseInAppLink } from '../../../app/in_app_link';
 import type { RouteName } from '../../../app/route_names';
 import { ToastUtils, Tools } from '../../../app/tools';
 import { XEvent, type XSubscription } from '../../../app/x_event';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { GetCouponSucDialog } from '../../../kit/dialogs/get_coupon_suc_dialog';
 import type { ParkingBannerBean } from '../models/parking_banner_model';
 import type { ParkingFeeRuleBean } from '../models/parking_fee_rule_model';

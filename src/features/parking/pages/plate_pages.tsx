@@ -4,7 +4,7 @@ import { AssetImage } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { sp, w } from '../../../kit/res/screen_util';
-import { useCurrentPage, usePageShown } from '../../../platform/container';
+import { useCurrentPage, usePageShown } from '../../../platform/page_stack';
 import { ParkAssets } from '../widgets/park_assets';
 import { ParkCarNumberInput, ParkKeyBoard } from '../widgets/park_keyboard';
 import { BindCarNumberState, InputCarNumPayParkCostState } from './plate_states';

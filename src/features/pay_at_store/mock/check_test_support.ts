@@ -14,7 +14,7 @@ import { BuryingPointNet } from '../../../net/burying_point_net';
 import { JsonTypes } from '../../../net/json_convert';
 import { HttpMethod, utilsRequestVk } from '../../../net/rpc_promises';
 import { MEMBER_SYSTEM_PATH } from '../../../net/session_check';
-import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/container';
+import { hybridContainer, type ArgMap, type PageInfo } from '../../../platform/page_stack';
 import { DEMO_START_POINTS } from '../../../mock/catalogue';
 import { _CheckPageState, type CheckPageDialogs } from '../pages/check_page_state';
 import { priceBill } from './check_quote';

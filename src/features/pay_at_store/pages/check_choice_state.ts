@@ -7,7 +7,7 @@ import { typedDigits } from '../../../app/typed_numbers';
 import { UserStateController } from '../../../app/user_state_controller';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { jsonTextForm } from '../../../net/json_convert';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { CheckActivityInfo } from '../models/check_activity_info';
 import type { EnabledBean, EnabledList } from '../models/quote_panels';
 import { CheckQuoteState, decimal } from './check_quote_state';

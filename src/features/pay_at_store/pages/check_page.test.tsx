@@ -7,7 +7,7 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { api } from '../../../mock/backend';
 import { fail, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer, PageScope, type ArgMap } from '../../../platform/container';
+import { hybridContainer, PageScope, type ArgMap } from '../../../platform/page_stack';
 import { priceBill } from '../mock/check_quote';
 import { DEMO_START_POINTS } from '../../../mock/catalogue';
 import { CheckPage } from './check_page';

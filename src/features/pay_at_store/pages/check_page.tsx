@@ -12,7 +12,7 @@ import { RulesInfoButton } from '../../../kit/order_sheets';
 import { RefusalView, RetryView } from '../../../kit/retry_view';
 import { w } from '../../../kit/res/screen_util';
 import { TextStyles } from '../../../kit/res/text_styles';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { storeActivityLabel } from '../models/check_records';
 import { CheckAssets, assetUrl } from '../widgets/check_assets';
 import { formatAmountEdit } from '../widgets/custom_text_field_formatter';

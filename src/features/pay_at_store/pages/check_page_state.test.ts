@@ -6,7 +6,7 @@ import { nativeHandle } from '../../../app/vireo_to_native';
 import { XEvent } from '../../../app/x_event';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import {
   FROM_SHOP,
   QUICK_BUY,

@@ -13,7 +13,7 @@ import { XEvent, type XSubscription } from '../../../app/x_event';
 import { tryRead } from '../../../net/records/strict_json';
 import type { JsonMap } from '../../../net/records/wire_table';
 import { getMemberInfo } from '../../../net/session_check';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { CheckActivityInfo } from '../models/check_activity_info';
 import { failureText } from '../../../kit/retry_view';
 import { isRefusal } from '../../../net/http_exception';

@@ -6,7 +6,7 @@ import { ToastUtils, Tools } from '../../../app/tools';
 import { XEvent } from '../../../app/x_event';
 import { JsonTypes, type JsonMap } from '../../../net/json_convert';
 import { HttpMethod, utilsRequestVk } from '../../../net/rpc_promises';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 
 export const QUICK_BUY_PATH = '/wxapp-dorsa/buyer/order/quick/buy';
 

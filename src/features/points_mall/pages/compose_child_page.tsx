@@ -10,7 +10,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { w } from '../../../kit/res/screen_util';
 import { HtmlText } from '../../../kit/web/html_text';
 import type { HttpException } from '../../../net/http_exception';
-import { useCurrentPage, type ArgMap } from '../../../platform/container';
+import { useCurrentPage, type ArgMap } from '../../../platform/page_stack';
 import { ImgtxtInfo } from '../../../net/records/imgtxt_info';
 import type { IntegralMallComposeChildDetailModel } from '../models/integral_mall_records';
 import { IntegralMallNet } from '../net/integral_mall_net';

@@ -8,7 +8,7 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import { NumberControllerWidget } from '../../../kit/stepper';
 import { HtmlText } from '../../../kit/web/html_text';
-import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage } from '../../../platform/page_stack';
 import { LoadView } from '../widgets/load_view';
 import { PartPicture } from '../widgets/part_picture';
 import { goodsDetailDialogs } from '../widgets/goods_detail_dialogs';

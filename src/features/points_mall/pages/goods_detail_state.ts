@@ -20,7 +20,7 @@ import { ContainerEvents } from '../../../app/vireo_to_native';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { HttpException } from '../../../net/http_exception';
 import { isJsonObject } from '../../../net/json';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { CouponAllShopBean, CouponAllShopDao } from '../../coupon_mall';
 import { ImgtxtInfo } from '../../../net/records/imgtxt_info';
 import type { ExchangeRecord } from '../models/exchange_records';

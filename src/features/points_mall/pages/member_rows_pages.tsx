@@ -10,7 +10,7 @@ import { conFigNetWorkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
 import { h, w } from '../../../kit/res/screen_util';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { useBackInterceptor, useCurrentPage } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage } from '../../../platform/page_stack';
 import { exchangeStateLabel, type ExchangeRecord, type FavouriteGoods } from '../models/exchange_records';
 import { IntegralMallNet } from '../net/integral_mall_net';
 import { LoadView } from '../widgets/load_view';

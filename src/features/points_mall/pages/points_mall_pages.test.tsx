@@ -6,7 +6,7 @@ import { XEvent } from '../../../app/x_event';
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
 import { answerText, configure } from '../mock/test_support';
 import { IntegralMallPaths } from '../net/integral_mall_net';

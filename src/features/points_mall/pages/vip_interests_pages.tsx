@@ -7,7 +7,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import { HtmlText } from '../../../kit/web/html_text';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { LoadView } from '../widgets/load_view';
 import { VipInterestDetailState, VipInterestsState } from './vip_interests_state';
 

@@ -7,7 +7,7 @@ import { WeChatUtils } from '../../../app/wechat_utils';
 import { api } from '../../../mock/backend';
 import { ok } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { flush, login, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
 import { IntegralMallGoodsDetailModel } from '../models/goods_detail_model';
 import { ListElement, VipCardListBean } from '../models/vip_records';

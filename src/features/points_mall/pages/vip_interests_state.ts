@@ -7,7 +7,7 @@ import { pageNameOf, RouteNames } from '../../../app/route_names';
 import { intArg } from '../../../app/route_args';
 import { ToastUtils, Tools } from '../../../app/tools';
 import type { HttpException } from '../../../net/http_exception';
-import { hybridContainer, type ArgMap, type PageName } from '../../../platform/container';
+import { hybridContainer, type ArgMap, type PageName } from '../../../platform/page_stack';
 import { ProfileVM } from '../../lucky_wheel';
 import type {
   ListElement,

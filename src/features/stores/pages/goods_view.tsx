@@ -4,7 +4,7 @@ import { AppBarGenerator } from '../../../kit/app_bar';
 import { AppRefresh } from '../../../kit/refresh';
 import { w } from '../../../kit/res/screen_util';
 import { ErrorsWidget, LoadingWidget } from '../../../kit/view_state/status_views';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { StoreGoodsGrid } from '../widgets/goods_cell';
 import { GoodsViewState } from './goods_view_state';
 

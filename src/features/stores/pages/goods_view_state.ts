@@ -7,7 +7,7 @@ import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import type { StoreListEntity, StoreListList } from '../models/store_list_entity';
 import { GOODS_PAGE_SIZE, StoreNet } from '../net/store_net';
 

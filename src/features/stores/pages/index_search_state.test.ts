@@ -5,7 +5,7 @@ import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { afterThisFrame } from '../../../platform/schedule';
 import { flush, setUpGoodsTest, until, type Harness } from '../../goods/mock/test_support';
 import { IndexSearchNetwork, SearchPaths } from '../net/index_search_network';

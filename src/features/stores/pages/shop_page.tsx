@@ -9,7 +9,7 @@ import { GOLD } from '../../../kit/res/colours';
 import { sp, w } from '../../../kit/res/screen_util';
 import { MultiViewStatusWidget } from '../../../kit/view_state/multi_view_status_widget';
 import { ViewState } from '../../../kit/view_state/view_state_model';
-import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/page_stack';
 import { StoreGoodsGrid } from '../widgets/goods_cell';
 import { KeywordChip, SearchField } from '../widgets/search_bar_widget';
 import { shareShop } from '../widgets/shop_share';

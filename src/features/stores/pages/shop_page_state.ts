@@ -13,7 +13,7 @@ import { getTagName } from '../../../kit/promotion_tag';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import type { RpcBody } from '../../../net/rpc_promises';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { CheckNet, type CheckOnlineArguments } from '../../pay_at_store';
 import type { StoreListList } from '../models/store_list_entity';
 import { GOODS_PAGE_SIZE } from '../net/store_net';

@@ -4,7 +4,7 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { api } from '../../../mock/backend';
 import { failOld, okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { UserModel } from '../../../app/app_user_model';
 import { UserStateController } from '../../../app/user_state_controller';
 import { flush, setUpGoodsTest, type Harness } from '../../goods/mock/test_support';

@@ -7,7 +7,7 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { api } from '../../../mock/backend';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer, type PageInfo } from '../../../platform/container';
+import { hybridContainer, type PageInfo } from '../../../platform/page_stack';
 import { WqUser } from '../models/wq_address';
 
 export interface Harness {

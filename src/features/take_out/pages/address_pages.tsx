@@ -11,7 +11,7 @@ import { showMallAddressPicker } from '../../../kit/pickers';
 import { r, sp, w } from '../../../kit/res/screen_util';
 import { SlidableWidget } from '../../../kit/small_views';
 import { CustomEmptyWidget } from '../../../kit/view_state/status_views';
-import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/page_stack';
 import type { WqAddressModel } from '../models/wq_address';
 import { TakeOutOrderNet } from '../net/take_out_order_net';
 import { showWqCustomAlert } from '../widgets/take_out_dialogs';

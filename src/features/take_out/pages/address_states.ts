@@ -6,7 +6,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { Tools, ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { configuredTenantId } from '../../../net/small_p_interceptor';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { DictTreeModel, WqAddressInfoModel, WqAddressModel, WqUser } from '../models/wq_address';
 import { ERROR, TakeOutDetailsNetWork } from '../net/take_out_net_work';
 import { askLogin, bury, hasMember, readAll, readOne, TakeOutRoutes } from './take_out_common';

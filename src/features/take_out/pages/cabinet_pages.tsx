@@ -10,7 +10,7 @@ import { conFigNetWorkImage, PNetworkImage } from '../../../kit/network_image';
 import { AppRefresh, EasyRefresh } from '../../../kit/refresh';
 import { sp, w } from '../../../kit/res/screen_util';
 import { TakeoutEmptyWidget } from '../../../kit/view_state/status_views';
-import { useCurrentPage, type ArgMap } from '../../../platform/container';
+import { useCurrentPage, type ArgMap } from '../../../platform/page_stack';
 import type { TakeoutSpuList } from '../../../net/vkmodel/takeout_spu_model';
 import {
   BasketToolBar,

@@ -9,7 +9,7 @@ import { SPUtils } from '../../../app/sp_utils';
 import { XEvent } from '../../../app/x_event';
 import { BaskInfoModel, SpuList } from '../../../net/vkmodel/bask_info_model';
 import { TakeoutSpuList } from '../../../net/vkmodel/takeout_spu_model';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { listCabinetStores } from '../mock/take_out_handlers';
 import { TakeOutPaths } from '../net/take_out_net_work';
 import {

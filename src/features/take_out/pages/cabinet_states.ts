@@ -14,7 +14,7 @@ import { ScreenUtil } from '../../../kit/res/screen_util';
 import { BaskInfoModel, SpuList } from '../../../net/vkmodel/bask_info_model';
 import { TakeOutStoreModel } from '../../../net/vkmodel/take_out_store_model';
 import { TakeoutSpuModel, type TakeoutSpuList } from '../../../net/vkmodel/takeout_spu_model';
-import { hybridContainer, type ArgMap } from '../../../platform/container';
+import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { ContainerListModel, ContainerStoreListInfo, type StoreList } from '../models/container_models';
 import { ContainerNetWork } from '../net/container_net_work';
 import { ERROR, TakeOutDetailsNetWork } from '../net/take_out_net_work';

@@ -3,7 +3,7 @@
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { LogUtil } from '../../../app/log_util';
 import { Tools } from '../../../app/tools';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { standInSiteFor, type NavigationDecision } from '../../../platform/web_view';
 import { OrderTracking } from '../models/take_out_food_order';
 import { TakeOutOrderNet } from '../net/take_out_order_net';

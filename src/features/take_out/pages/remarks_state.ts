@@ -1,7 +1,7 @@
 // The order remark ("/wq_remarks"): quick tags and a free text, returned joined by ",".
 import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 
 export const REMARK_TAGS = ['不要辣', '少点辣', '多点辣', '不吃蒜', '不吃香菜', '不要葱'] as const;
 const SPICE = ['不要辣', '少点辣', '多点辣'];

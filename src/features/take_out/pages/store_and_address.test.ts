@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuryingPointNet } from '../../../net/burying_point_net';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { WqAddressInfoModel, WqAddressModel, WqUser } from '../models/wq_address';
 import { TakeOutPaths } from '../net/take_out_net_work';
 import { distanceText, sloganTags } from '../widgets/store_views';

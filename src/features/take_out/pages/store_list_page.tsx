@@ -4,7 +4,7 @@ import { AssetImage, Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
 import { sp, w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { LoadingIndicatorHost } from '../widgets/loading_indicator';
 import { RetryView } from '../../../kit/retry_view';
 import { OpenStoreCell, RestingStoreCell } from '../widgets/store_views';

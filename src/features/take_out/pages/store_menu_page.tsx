@@ -6,7 +6,7 @@ import { LoadingWidget } from '../../../kit/empty_views';
 import { PNetworkImage } from '../../../kit/network_image';
 import { w } from '../../../kit/res/screen_util';
 import { TakeoutEmptyWidget } from '../../../kit/view_state/status_views';
-import { useCurrentPage, type ArgMap } from '../../../platform/container';
+import { useCurrentPage, type ArgMap } from '../../../platform/page_stack';
 import { LoadingIndicatorHost } from '../widgets/loading_indicator';
 import { MenuEnableSpuCell, MenuSpuCell } from '../widgets/menu_views';
 import { TitleStoreWidget } from '../widgets/store_views';

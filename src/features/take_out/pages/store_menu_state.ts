@@ -6,7 +6,7 @@ import { ScreenUtil } from '../../../kit/res/screen_util';
 import { BaskInfoModel } from '../../../net/vkmodel/bask_info_model';
 import { TakeOutStoreModel } from '../../../net/vkmodel/take_out_store_model';
 import { TakeoutSpuModel, type TakeoutSpuList } from '../../../net/vkmodel/takeout_spu_model';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { ERROR, TakeOutDetailsNetWork } from '../net/take_out_net_work';
 import { TwoPaneMenu } from '../widgets/two_pane_menu';
 import { bury, readAll, readOne, TakeOutRoutes } from './take_out_common';

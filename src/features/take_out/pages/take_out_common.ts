@@ -57,4 +57,4 @@ export function askLogin(signal: AbortSignal): Promise<boolean> {
   return askShellForLogin(signal);
 }
 
-export { usePageShown } from '../../../platform/container';
+export { usePageShown } from '../../../platform/page_stack';

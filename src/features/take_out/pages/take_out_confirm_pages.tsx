@@ -7,7 +7,7 @@ import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator, IconsGenerator } from '../../../kit/app_bar';
 import { LoadingWidget } from '../../../kit/empty_views';
 import { r, sp, sw, w } from '../../../kit/res/screen_util';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { OrderAgreeProtocolWidget } from '../../checkout';
 import type { BasketConfirmModel } from '../models/basket_confirm_model';
 import { PricedLine, ShopHead } from '../widgets/order_view_model';

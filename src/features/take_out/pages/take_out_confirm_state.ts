@@ -7,7 +7,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { decimalOf, yuanFixed2 } from '../../../app/money';
 import { resourcePageUrl } from '../../../app/resource_links';
 import { Tools, ToastUtils } from '../../../app/tools';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { BasketConfirmModel, type GoodsList } from '../models/basket_confirm_model';
 import { WqAddressInfoModel, WqAddressModel, WqUser } from '../models/wq_address';
 import { ConfirmOrderNetWork, ERROR } from '../net/take_out_net_work';

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { ToastUtils } from '../../../app/tools';
 import { EncryptUtils } from '../../../app/encrypt_utils';
 import { EasyRefreshController } from '../../../kit/refresh/refresh_controller';
-import type { ArgMap } from '../../../platform/container';
+import type { ArgMap } from '../../../platform/page_stack';
 import { TakeOutFoodOrderDetails } from '../models/take_out_food_order';
 import { TakeOutOrderNet } from '../net/take_out_order_net';
 import { askLogin, hasMember, readOne } from './take_out_common';

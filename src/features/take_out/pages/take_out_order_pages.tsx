@@ -9,7 +9,7 @@ import { AppRefresh } from '../../../kit/refresh';
 import { sp, w } from '../../../kit/res/screen_util';
 import { CustomContainer, CustomEmptyWidget } from '../../../kit/view_state/status_views';
 import { boolArg } from '../../../app/route_args';
-import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/container';
+import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../platform/page_stack';
 import { WebView } from '../../../platform/web_view';
 import '../../../platform/rider_view_page';
 import type { TakeOutFoodOrder } from '../models/take_out_food_order';

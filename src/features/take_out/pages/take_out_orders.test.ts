@@ -4,7 +4,7 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { WeChatUtils } from '../../../app/wechat_utils';
 import { countDownDisplay } from '../../../kit/countdown';
 import type { ManagerReply } from '../../../net/rpc_promises';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { TakeOutFoodOrder } from '../models/take_out_food_order';
 import { TakeOutOrderNet, TakeOutOrderPaths } from '../net/take_out_order_net';
 import {

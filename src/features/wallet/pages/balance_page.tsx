@@ -4,7 +4,7 @@ import { RetryView } from '../../../kit/retry_view';
 import { usePageState } from '../../../app/use_notifier';
 import { cssColor } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { DistributionListType } from '../models/distribution_records';
 import { WalletAssets, assetUrl } from '../widgets/wallet_assets';
 import { ArrowRight, BarAction, goldAppBar, WALLET_GOLD, WalletCard } from '../widgets/wallet_views';

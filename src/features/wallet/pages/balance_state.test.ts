@@ -9,7 +9,7 @@ import { fail } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { BadRequestException } from '../../../net/http_exception';
 import { HttpResponse } from '../../../net/http_response';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { WalletCashBackInfo, WalletInfoEntity } from '../models/wallet_records';
 import { WalletNet } from '../net/wallet_net';
 import { BalanceState } from './balance_state';

@@ -8,7 +8,7 @@ import { PNetworkImage } from '../../../kit/network_image';
 import { AppRefresh } from '../../../kit/refresh';
 import { RetryView } from '../../../kit/retry_view';
 import { w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { DistributionListType, type DistributionListItemModel } from '../models/distribution_records';
 import {
   DistributionDetailState,

@@ -4,7 +4,7 @@ import { loadingOverlay } from '../../../app/loading_overlay';
 import { ToastUtils } from '../../../app/tools';
 import { HttpResponse } from '../../../net/http_response';
 import { BadRequestException, NetworkException } from '../../../net/http_exception';
-import { hybridContainer } from '../../../platform/container';
+import { hybridContainer } from '../../../platform/page_stack';
 import { walletPlugin } from '../../../platform/wallet_sdk';
 import {
   RechargeGiftInfo,

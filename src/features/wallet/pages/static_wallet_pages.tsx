@@ -2,7 +2,7 @@
 // account screen with its fixed texts).
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { WalletAssets, assetUrl } from '../widgets/wallet_assets';
 import { ArrowRight } from '../widgets/wallet_views';
 

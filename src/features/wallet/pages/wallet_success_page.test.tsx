@@ -5,7 +5,7 @@ import { RouteNames } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { BadRequestException, NetworkException } from '../../../net/http_exception';
 import { HttpResponse } from '../../../net/http_response';
-import { hybridContainer, PageScope, type ArgMap } from '../../../platform/container';
+import { hybridContainer, PageScope, type ArgMap } from '../../../platform/page_stack';
 import { walletPlugin } from '../../../platform/wallet_sdk';
 import { WalletEntry } from '../models/wallet_entry';
 import { WalletRechargeInfo } from '../models/wallet_records';

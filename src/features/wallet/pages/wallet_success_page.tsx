@@ -5,7 +5,7 @@ import { Tools } from '../../../app/tools';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { cssColor } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { WalletAssets, assetUrl } from '../widgets/wallet_assets';
 import { WALLET_RED, WalletButton } from '../widgets/wallet_views';
 import { WalletResultMode, WalletSuccessState } from './wallet_success_state';

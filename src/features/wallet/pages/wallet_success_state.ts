@@ -9,7 +9,7 @@ import { RouteNames, type RouteName } from '../../../app/route_names';
 import { ToastUtils } from '../../../app/tools';
 import { isRefusal } from '../../../net/http_exception';
 import { onBackOnline } from '../../../platform/connectivity';
-import { hybridContainer, isTabName, type ArgMap } from '../../../platform/container';
+import { hybridContainer, isTabName, type ArgMap } from '../../../platform/page_stack';
 import { WalletEntry } from '../models/wallet_entry';
 import { TlxHandOffs, TlxSource } from '../net/tlx_hand_off';
 import type { WalletRechargeInfo } from '../models/wallet_records';

@@ -5,7 +5,7 @@ import { cssColor } from '../../../kit/res/colours';
 import { w } from '../../../kit/res/screen_util';
 import { AppBarGenerator } from '../../../kit/app_bar';
 import { RetryLine } from '../../../kit/retry_view';
-import { useCurrentPage } from '../../../platform/container';
+import { useCurrentPage } from '../../../platform/page_stack';
 import { GetCouponSucDialog } from '../../../kit/dialogs/get_coupon_suc_dialog';
 import {
   AmountField,

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../../app/change_notifier';
 import { LogUtil } from '../../../../app/log_util';
 import { ToastUtils } from '../../../../app/tools';
 import { isJsonMap } from '../../../../net/json_convert';
-import type { ArgMap } from '../../../../platform/container';
+import type { ArgMap } from '../../../../platform/page_stack';
 import { ConfirmOrderInfoBean, type GoodsList, type Store } from '../models/confirm_order_info_entity';
 import { ConfirmNetWork } from '../net/confirm_net_work';
 import { RouteNames } from '../../../../app/route_names';

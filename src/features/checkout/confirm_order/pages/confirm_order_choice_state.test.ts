@@ -4,7 +4,7 @@ import { UserStateController } from '../../../../app/user_state_controller';
 import { api } from '../../../../mock/backend';
 import { failOld, okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
-import { hybridContainer } from '../../../../platform/container';
+import { hybridContainer } from '../../../../platform/page_stack';
 import { UserAddressBean } from '../../../composed_coupon';
 import {
   QUOTE,

@@ -7,7 +7,7 @@ import { ToastUtils, Tools } from '../../../../app/tools';
 import { typedDigits } from '../../../../app/typed_numbers';
 import { BuryingPointNet } from '../../../../net/burying_point_net';
 import { isJsonMap, type JsonMap } from '../../../../net/json_convert';
-import type { ArgMap } from '../../../../platform/container';
+import type { ArgMap } from '../../../../platform/page_stack';
 import { inThisFrame } from '../../../../platform/schedule';
 import type { GoodsList } from '../models/confirm_order_info_entity';
 import { ParamGood, PromotionAcivity, Remarks, sameLine } from '../models/goods_order_records';

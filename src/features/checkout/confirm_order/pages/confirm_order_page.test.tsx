@@ -7,7 +7,7 @@ import { UserStateController } from '../../../../app/user_state_controller';
 import { api } from '../../../../mock/backend';
 import { okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
-import { hybridContainer } from '../../../../platform/container';
+import { hybridContainer } from '../../../../platform/page_stack';
 import { inNextFrame } from '../../../../platform/schedule';
 import { ConfirmOrder } from './confirm_order_page';
 import { _ConfirmOrderState } from './confirm_order_state';

@@ -19,7 +19,7 @@ import { RetryView } from '../../../../kit/retry_view';
 import { RulesInfoButton } from '../../../../kit/order_sheets';
 import { PNetworkImage } from '../../../../kit/network_image';
 import { w } from '../../../../kit/res/screen_util';
-import { useCurrentPage, type ArgMap } from '../../../../platform/container';
+import { useCurrentPage, type ArgMap } from '../../../../platform/page_stack';
 import type { GoodsList, Stores } from '../models/confirm_order_info_entity';
 import {
   AddAddressIcon,

@@ -4,7 +4,7 @@ import { api } from '../../../../mock/backend';
 import { ok, okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { RpcManager } from '../../../../net/rpc_manager';
-import { hybridContainer } from '../../../../platform/container';
+import { hybridContainer } from '../../../../platform/page_stack';
 import { nextTask } from '../../../../platform/schedule';
 import {
   QUOTE,

@@ -10,7 +10,7 @@ import { UserStateController } from '../../../../app/user_state_controller';
 import { ContainerEvents } from '../../../../app/vireo_to_native';
 import { isJsonMap, type JsonMap } from '../../../../net/json_convert';
 import { getMemberInfo } from '../../../../net/session_check';
-import type { ArgMap } from '../../../../platform/container';
+import type { ArgMap } from '../../../../platform/page_stack';
 import { inNextFrame, afterThisFrame, nextTask } from '../../../../platform/schedule';
 import { ConfirmOrderInfoBean, Stores } from '../models/confirm_order_info_entity';
 import { PromotionAcivity, Remarks, sameLine } from '../models/goods_order_records';

@@ -6,7 +6,7 @@ import { XEvent } from '../../../../app/x_event';
 import { failOld, okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
 import { BuryingPointNet } from '../../../../net/burying_point_net';
-import { hybridContainer } from '../../../../platform/container';
+import { hybridContainer } from '../../../../platform/page_stack';
 import { priceOrder } from '../../mock/confirm_order_quote';
 import { DEMO_START_POINTS } from '../../../../mock/catalogue';
 import { UserAddressBean } from '../../../composed_coupon';

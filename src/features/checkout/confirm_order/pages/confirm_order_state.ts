@@ -9,7 +9,7 @@ import { XEvent } from '../../../../app/x_event';
 import { BuryingPointNet } from '../../../../net/burying_point_net';
 import type { JsonMap } from '../../../../net/json_convert';
 import { ActivityCoupons } from '../../../../net/vkmodel/good_store_model';
-import { hybridContainer } from '../../../../platform/container';
+import { hybridContainer } from '../../../../platform/page_stack';
 import { ConfirmOrderInfoBean } from '../models/confirm_order_info_entity';
 import { GoodStoreModel, SubmissionModel, sameLine } from '../models/goods_order_records';
 import { ConfirmNetWork } from '../net/confirm_net_work';

@@ -6,7 +6,7 @@ import { boolArg } from '../../../../app/route_args';
 import { HopperPages } from '../../../../app/hopper_pages';
 import { ToastUtils } from '../../../../app/tools';
 import { BuryingPointNet } from '../../../../net/burying_point_net';
-import type { ArgMap } from '../../../../platform/container';
+import type { ArgMap } from '../../../../platform/page_stack';
 import {
   ConfirmOrderInfoBean,
   type EmsInfoList,

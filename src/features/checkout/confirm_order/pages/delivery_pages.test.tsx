@@ -6,7 +6,7 @@ import { UserModel } from '../../../../app/app_user_model';
 import { loadingOverlay } from '../../../../app/loading_overlay';
 import { UserStateController } from '../../../../app/user_state_controller';
 import { holdCalls } from '../../../../mock/held_calls';
-import { hybridContainer } from '../../../../platform/container';
+import { hybridContainer } from '../../../../platform/page_stack';
 import { ORDER_LOGISTICS_LIST_PATH } from '../../../coupon_orders';
 import { LookLogisticsListPage, MallMyAddressPage } from './delivery_pages';
 

@@ -16,7 +16,7 @@ import { showCityPicker } from '../../../../kit/pickers';
 import { AppRefresh, EasyRefreshController } from '../../../../kit/refresh';
 import { w } from '../../../../kit/res/screen_util';
 import { SlidableWidget } from '../../../../kit/small_views';
-import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../../platform/container';
+import { useBackInterceptor, useCurrentPage, type ArgMap } from '../../../../platform/page_stack';
 import { GetCouponSucDialog } from '../../../../kit/dialogs/get_coupon_suc_dialog';
 import { _LookLogisticsListState } from './look_logistics_list_state';
 import { _MallCreateAddressPageState, _MallMyAddressPageState } from './mall_address_states';

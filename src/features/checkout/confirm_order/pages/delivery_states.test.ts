@@ -7,7 +7,7 @@ import { UserStateController } from '../../../../app/user_state_controller';
 import { api } from '../../../../mock/backend';
 import { fail, ok, okOld } from '../../../../mock/envelopes';
 import { server } from '../../../../mock/node';
-import { hybridContainer, type PageInfo } from '../../../../platform/container';
+import { hybridContainer, type PageInfo } from '../../../../platform/page_stack';
 import { checkoutShippingChanges, scramblePhone } from '../../mock/confirm_order_handlers';
 import { UserAddressBean } from '../../../composed_coupon';
 import { _ChangeShippingModeState, openHoursOf, pickUpPlace } from './change_shipping_mode_state';

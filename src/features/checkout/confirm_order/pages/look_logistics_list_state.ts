@@ -4,7 +4,7 @@ import { intArg } from '../../../../app/route_args';
 import { HopperPages } from '../../../../app/hopper_pages';
 import { ToastUtils, Tools } from '../../../../app/tools';
 import { firstLoadViewState, type ViewState } from '../../../../kit/view_state/view_state_model';
-import type { ArgMap } from '../../../../platform/container';
+import type { ArgMap } from '../../../../platform/page_stack';
 import { OrderLogsticsDao, type OrderLogisticsListModel } from '../../../coupon_orders';
 import { RouteNames } from '../../../../app/route_names';
 

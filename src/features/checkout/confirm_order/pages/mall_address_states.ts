@@ -5,7 +5,7 @@ import { TelphoneEncypt } from '../../../../app/encrypt_utils';
 import { HopperPages } from '../../../../app/hopper_pages';
 import { ToastUtils } from '../../../../app/tools';
 import { firstLoadViewState, type ViewState } from '../../../../kit/view_state/view_state_model';
-import type { ArgMap } from '../../../../platform/container';
+import type { ArgMap } from '../../../../platform/page_stack';
 import { asUserAddressBean, UserAddressBeanDao, type UserAddressBean } from '../../../composed_coupon';
 import { RouteNames } from '../../../../app/route_names';
 import { typedMobile } from '../../../../app/typed_numbers';

@@ -10,7 +10,7 @@ import { PNetworkImage } from '../../../../kit/network_image';
 import { RetryView } from '../../../../kit/retry_view';
 import { w } from '../../../../kit/res/screen_util';
 import { DottedLine } from '../../../../kit/small_views';
-import { useCurrentPage, type ArgMap } from '../../../../platform/container';
+import { useCurrentPage, type ArgMap } from '../../../../platform/page_stack';
 import { GetCouponSucDialog } from '../../../../kit/dialogs/get_coupon_suc_dialog';
 import type { GoodsList, Store, Stores, Tenant } from '../models/confirm_order_info_entity';
 import { CheckoutAssets, assetUrl } from '../widgets/checkout_assets';

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { hybridContainer } from './container';
-import { useLatest } from './latest';
+import { useLatest } from '../latest';
 import type { PageInfo } from './container_types';
 
 const PageContext = createContext<PageInfo | undefined>(undefined);

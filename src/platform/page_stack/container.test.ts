@@ -5,7 +5,7 @@ import {
   type NativeContainerDelegate,
   type PageInfo,
   type RouteFactory,
-} from './container';
+} from '.';
 
 const IN_APP = new Set(['/shop', '/goods_page', '/brand_tab_page', '/mall', '/my_page']);
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { arrive, enterPage, resetArrivals, setArrivalGate } from './arrival';
-import { hybridContainer, type RouteFactory } from './container';
+import { hybridContainer, type RouteFactory } from '.';
 
 const IN_APP = new Set(['/shop', '/payment_method', '/coupon_mall', '/mall']);
 const factory: RouteFactory = (settings) =>

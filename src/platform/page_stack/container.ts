@@ -29,11 +29,8 @@ import {
   type StackItem,
   type TabName,
 } from './container_types';
-import { addToKeyedSet } from './keyed_sets';
-import { VersionedStore } from './versioned_store';
-
-export * from './container_types';
-export * from './container_hooks';
+import { addToKeyedSet } from '../keyed_sets';
+import { VersionedStore } from '../versioned_store';
 
 /** The arguments the shell opens its tab pages with: a tab stands without a way back. */
 const TAB_ARGUMENTS: Partial<Record<TabName, ArgMap>> = { '/coupon_mall': { canGoBack: false } };

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hybridContainer, type RouteFactory } from './container';
+import { hybridContainer, type RouteFactory } from '.';
 import { usePageActive } from './page_active';
 
 const factory: RouteFactory = (settings) => ({ settings, kind: 'plain', buildPage: () => null });

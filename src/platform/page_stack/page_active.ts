@@ -3,8 +3,8 @@
 // their drawing ahead, and go on where they were once active again.
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { hybridContainer } from './container';
-import { useLatest } from './latest';
-import { afterThisFrame, cancellable, whenIdle, type Later } from './schedule';
+import { useLatest } from '../latest';
+import { afterThisFrame, cancellable, whenIdle, type Later } from '../schedule';
 
 function subscribeDocument(listener: () => void): () => void {
   document.addEventListener('visibilitychange', listener);

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePreloadAhead } from './preload_ahead';
-import { hybridContainer } from './container';
-import { markFirstScreenDrawn, resetFirstScreen } from './schedule';
+import { hybridContainer } from '.';
+import { markFirstScreenDrawn, resetFirstScreen } from '../schedule';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'clearTimeout'] });

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hybridContainer, type RouteFactory } from './container';
+import { hybridContainer, type RouteFactory } from '.';
 import { ContainerView, DRAWN_AFTER_LIMIT_MS } from './container_view';
-import { markFirstScreenDrawn } from './schedule';
+import { markFirstScreenDrawn } from '../schedule';
 
 /** What the page that waits after its frame ("/goods_acitivities") waits for, as its route says. */
 let waitedFor: () => Promise<void> | undefined = () => undefined;

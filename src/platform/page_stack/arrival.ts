@@ -2,7 +2,8 @@
 // open here: once the app knows its member, in the order they came, and through the app's entry
 // rules, so that no such page asks for its data as a visitor first or opens without what it needs.
 
-import { hybridContainer, isTabName, nativePageName, type ArgMap, type PageName } from './container';
+import { hybridContainer } from './container';
+import { isTabName, nativePageName, type ArgMap, type PageName } from './container_types';
 
 /** When arrivals may open: the app's member is known. */
 export interface ArrivalGate {

@@ -19,22 +19,17 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import {
-  hybridContainer,
-  PageScope,
-  type DialogEntry,
-  type NativeContainer,
-  type PageEntry,
-  type PageInfo,
-} from './container';
+import { hybridContainer } from './container';
+import { PageScope } from './container_hooks';
+import type { DialogEntry, NativeContainer, PageEntry, PageInfo } from './container_types';
 import './container_view.css';
-import { useDialogName } from './dialog_name';
+import { useDialogName } from '../dialog_name';
 import { usePreloadAhead } from './preload_ahead';
-import { afterThisFrame, cancellable, inNextFrame, inThisFrame, nextTask } from './schedule';
-import { loadFailureView, PageFallback } from './lazy_view';
+import { afterThisFrame, cancellable, inNextFrame, inThisFrame, nextTask } from '../schedule';
+import { loadFailureView, PageFallback } from '../lazy_view';
 import { nextDraw, topPageIndex, without, type Layer } from './stack_draw';
 
-export { PageFallback } from './lazy_view';
+export { PageFallback } from '../lazy_view';
 
 const built = new WeakMap<PageEntry, ReactNode>();
 

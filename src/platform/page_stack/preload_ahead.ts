@@ -2,7 +2,7 @@
 // first tap pays no load.
 import { useEffect } from 'react';
 import { hybridContainer } from './container';
-import { cancellable, firstScreenDrawn, IdleQueue, inNextFrame } from './schedule';
+import { cancellable, firstScreenDrawn, IdleQueue, inNextFrame } from '../schedule';
 
 /**
  * Loads the code of the pages named `names` (route names) once the first screen and the view's first
