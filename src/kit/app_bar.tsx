@@ -2,31 +2,17 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { HopperPages } from '../app/hopper_pages';
 import { hybridContainer, type PageInfo } from '../platform/page_stack';
-import { NavigationBar } from '../platform/nav_bar';
+import { AppBar, CommonBar, type CommonBarProps } from './common_bar';
 import { BackChevronIcon, ChevronRightIcon, ChevronUpIcon, CloseIcon, DeleteIcon, SearchIcon } from './icons';
 import { assetUrl } from './res/assets';
 import { cssColor, type ColorValue } from './res/colours';
 import { cssSize, r, w } from './res/screen_util';
 import { TextStyles } from './res/text_styles';
 
-export interface DefaultAppBarOptions {
-  title?: string;
-  titleWidget?: ReactNode;
-  actions?: ReactNode;
-  backgroundColor?: ColorValue;
-  /** Under the bar (tabs). */
-  bottom?: ReactNode;
+export interface DefaultAppBarOptions extends Omit<CommonBarProps, 'onBack'> {
   /** What the back button does; closes the top page when none. */
   leadingCallback?: () => void;
-  leadingIconColor?: ColorValue;
-  textColor?: ColorValue;
 }
-
-const barStyle = (background: ColorValue): CSSProperties => ({
-  background: cssColor(background),
-  boxShadow: 'none',
-  paddingTop: 'env(safe-area-inset-top)',
-});
 
 const closeTopPage = () => void HopperPages.popPage();
 
@@ -40,58 +26,10 @@ function canPopPage(page: PageInfo | undefined): boolean {
   return false;
 }
 
-function AppBar({
-  background,
-  leading,
-  onBack,
-  title,
-  actions,
-  bottom,
-  style,
-}: {
-  background: ColorValue;
-  leading?: ReactNode;
-  /** What the back button does; without it the bar has none. */
-  onBack?: () => void;
-  title: ReactNode;
-  actions?: ReactNode;
-  bottom?: ReactNode;
-  style?: CSSProperties;
-}) {
-  return (
-    <header data-testid="app-bar" style={{ ...barStyle(background), flexShrink: 0, ...style }}>
-      <NavigationBar onBack={onBack} backIcon={leading} title={title} right={actions} />
-      {bottom}
-    </header>
-  );
-}
-
 export const AppBarGenerator = {
   /** The common bar: centred title, no shadow, a back chevron that closes the page. */
-  getDefault({
-    title = '',
-    titleWidget,
-    actions,
-    backgroundColor = 0xffffffff,
-    bottom,
-    leadingCallback,
-    leadingIconColor = 0xff292733,
-    textColor = 0xff222222,
-  }: DefaultAppBarOptions = {}): ReactElement {
-    return (
-      <AppBar
-        background={backgroundColor}
-        leading={<BackChevronIcon size={22} color={cssColor(leadingIconColor)} />}
-        onBack={leadingCallback ?? closeTopPage}
-        title={
-          titleWidget ?? (
-            <span style={{ fontSize: w(17), fontWeight: 500, color: cssColor(textColor) }}>{title}</span>
-          )
-        }
-        actions={actions}
-        bottom={bottom}
-      />
-    );
+  getDefault({ leadingCallback, ...options }: DefaultAppBarOptions = {}): ReactElement {
+    return <CommonBar {...options} onBack={leadingCallback ?? closeTopPage} />;
   },
 
   /** A white bar whose back chevron shows only when the page can be popped. */
