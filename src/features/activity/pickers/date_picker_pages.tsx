@@ -2,6 +2,7 @@
 // ticket and the cross-day ranges. Each closes with its choice, or nothing from its close button.
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../../app/use_notifier';
+import { BottomBarButton } from '../../../kit/bottom_bar_button';
 import { useCloseSelf } from '../../../kit/dialog_route';
 import { EmptyPlaceholder } from '../../../kit/empty_views';
 import { cssColor } from '../../../kit/res/colours';
@@ -40,23 +41,9 @@ function Header({ onClose }: { onClose: () => void }) {
 function ConfirmButton({ active, onTap }: { active: boolean; onTap: () => void }) {
   return (
     <div style={{ padding: `${w(12)} ${w(16)} 0`, flexShrink: 0 }}>
-      <button
-        type="button"
-        disabled={!active}
-        onClick={onTap}
-        style={{
-          width: '100%',
-          height: w(44),
-          border: 0,
-          borderRadius: w(22),
-          background: active ? RED : cssColor(0xff999999),
-          color: '#fff',
-          fontSize: w(16),
-          cursor: active ? 'pointer' : 'default',
-        }}
-      >
+      <BottomBarButton color={active ? RED : cssColor(0xff999999)} disabled={!active} onClick={onTap}>
         确定
-      </button>
+      </BottomBarButton>
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // marital status and working years, and their shared tick row.
 import { useState } from 'react';
 import { dialogTitle } from '../../../platform/dialog_name';
+import { BottomBarButton } from '../../../kit/bottom_bar_button';
 import { useCloseSelf } from '../../../kit/dialog_route';
 import { assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
@@ -114,22 +115,9 @@ function OptionSheet(props: {
         />
       ))}
       <div style={{ padding: `${w(12)} ${w(16)} 0` }}>
-        <button
-          type="button"
-          onClick={() => close(selected)}
-          style={{
-            width: '100%',
-            height: w(44),
-            border: 0,
-            borderRadius: w(22),
-            background: PICKER_RED,
-            color: '#fff',
-            fontSize: w(16),
-            cursor: 'pointer',
-          }}
-        >
+        <BottomBarButton color={PICKER_RED} onClick={() => close(selected)}>
           确定
-        </button>
+        </BottomBarButton>
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { HexColor, Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { QJ_Alert } from '../../../kit/alerts';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { BottomBarButton } from '../../../kit/bottom_bar_button';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { GetCouponSuccess } from '../../../kit/dialogs';
 import { GetCouponTheme } from '../../../kit/dialogs/get_coupon_models';
@@ -160,9 +161,9 @@ export function NewGiftPage({ getState }: { getState?: () => NewGiftState } = {}
         >
           领取规则
         </button>
-        <button
-          type="button"
+        <BottomBarButton
           data-testid="gift-claim"
+          color={s.claimed ? '#888888' : colour}
           disabled={s.claimed}
           onClick={() => void s._awardGift()}
           style={{
@@ -170,16 +171,12 @@ export function NewGiftPage({ getState }: { getState?: () => NewGiftState } = {}
             top: w(388),
             left: w(55),
             right: w(55),
-            height: w(44),
-            border: 0,
-            borderRadius: w(22),
-            background: s.claimed ? '#888888' : colour,
-            color: '#fff',
+            width: 'auto',
             fontSize: sp(18),
           }}
         >
           {s.claimed ? '已领取' : '立即领取'}
-        </button>
+        </BottomBarButton>
       </div>
     );
   } else if (s.loading) {

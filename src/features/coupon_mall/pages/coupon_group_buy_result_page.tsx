@@ -2,9 +2,10 @@
 import { Tools } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { BottomBarButton } from '../../../kit/bottom_bar_button';
 import { RefusalView, RetryView } from '../../../kit/retry_view';
 import { conFigCouponGroupNetWorkImage, conFigNetWorkImage } from '../../../kit/network_image';
-import { w } from '../../../kit/res/screen_util';
+import { sp, w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/page_stack';
 import { CouponAssets } from '../widgets/coupon_assets';
 import { GOLD } from '../widgets/coupon_list_item';
@@ -71,23 +72,18 @@ function StateLine({ state }: { state: GroupResultState }) {
 
 function Button({ label, onClick, dark = false }: { label: string; onClick: () => void; dark?: boolean }) {
   return (
-    <button
-      type="button"
+    <BottomBarButton
+      color={dark ? '#222222' : GOLD}
       onClick={onClick}
       style={{
         display: 'block',
         width: `calc(100% - ${w(60)})`,
         margin: `${w(12)} auto 0`,
-        height: w(44),
-        border: 0,
-        borderRadius: w(22),
-        background: dark ? '#222222' : GOLD,
-        color: '#fff',
-        fontSize: w(15),
+        fontSize: sp(15),
       }}
     >
       {label}
-    </button>
+    </BottomBarButton>
   );
 }
 

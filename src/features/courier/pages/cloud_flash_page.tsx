@@ -10,6 +10,7 @@ import { OrderAgreeProtocolWidget } from '../../checkout';
 import { CourierAssets, assetUrl } from '../widgets/courier_assets';
 import { NO_GOODS, _CloudFlashPageState, type AddressSide } from './cloud_flash_state';
 import { ACCENT, courierSheets } from './item_sheet';
+import { bottomBarButtonStyle } from '../../../kit/bottom_bar_button';
 import { BusyButton } from '../../../kit/busy_button';
 
 /** The courier's disclaimer on the resource site. */
@@ -202,15 +203,7 @@ export function CloudFlashPage() {
             data-testid="submit-order"
             data-live={live}
             onTap={() => state.submit()}
-            style={{
-              width: w(140),
-              height: w(44),
-              border: 0,
-              borderRadius: w(22),
-              background: live ? ACCENT : '#CCCCCC',
-              color: '#fff',
-              fontSize: w(16),
-            }}
+            style={bottomBarButtonStyle(live ? ACCENT : '#CCCCCC', { width: w(140) })}
           >
             提交订单
           </BusyButton>

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../app/use_notifier';
 import { showDialogRoute } from '../../../kit/dialog_route';
+import { BottomBarButton } from '../../../kit/bottom_bar_button';
 import { w } from '../../../kit/res/screen_util';
 import { watchSize } from '../../../kit/watch_size';
 import { CourierAssets, assetUrl } from '../widgets/courier_assets';
@@ -107,22 +108,9 @@ export function ItemSheet({ state }: { state: _CloudFlashPageState }) {
         {state.weightLabel}
       </div>
       <SliderBox state={state} />
-      <button
-        type="button"
-        onClick={() => state.chooseGoodsMsg()}
-        style={{
-          width: '100%',
-          height: w(44),
-          marginTop: w(50),
-          border: 0,
-          borderRadius: w(22),
-          background: ACCENT,
-          color: '#fff',
-          fontSize: w(16),
-        }}
-      >
+      <BottomBarButton color={ACCENT} onClick={() => state.chooseGoodsMsg()} style={{ marginTop: w(50) }}>
         确定
-      </button>
+      </BottomBarButton>
     </div>
   );
 }

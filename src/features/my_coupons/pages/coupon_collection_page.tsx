@@ -3,6 +3,7 @@ import { Tools } from '../../../app/tools';
 import { settings } from '../../../app/settings';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { BottomBarButton } from '../../../kit/bottom_bar_button';
 import { CommonBasePage, retryUnlessRefused } from '../../../kit/common_base_page';
 import { conFigNetWorkImage, isNetworkImageUrl } from '../../../kit/network_image';
 import { assetCssUrl, assetUrl } from '../../../kit/res/assets';
@@ -81,22 +82,13 @@ function Content({ state }: { state: CouponCollectionState }) {
         </div>
       </div>
       <div style={{ padding: `${w(30)} ${w(30)}` }}>
-        <button
-          type="button"
+        <BottomBarButton
+          color={state.receivable ? GOLD : '#CCCCCC'}
           disabled={!active}
           onClick={() => void state.tapsureformethod()}
-          style={{
-            width: '100%',
-            height: w(44),
-            border: 0,
-            borderRadius: w(22),
-            color: '#fff',
-            fontSize: sp(16),
-            background: state.receivable ? GOLD : '#CCCCCC',
-          }}
         >
           {state.receivable ? '立即领取' : '已领取'}
-        </button>
+        </BottomBarButton>
       </div>
     </div>
   );

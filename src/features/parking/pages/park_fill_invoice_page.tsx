@@ -7,6 +7,7 @@ import { useCurrentPage } from '../../../platform/page_stack';
 import { ParkInvoiceCell } from '../widgets/park_invoice_cell';
 import { TickCircle } from '../widgets/park_pay_bill_cell';
 import { PackFillInInvoiceInfoState } from './park_fill_invoice_state';
+import { bottomBarButtonStyle } from '../../../kit/bottom_bar_button';
 import { BusyButton } from '../../../kit/busy_button';
 
 const DARK = '#333333';
@@ -132,18 +133,12 @@ export function PackFillInInvoiceInfoPage() {
         <BusyButton
           busy={state.submitting}
           onTap={() => state._onSbmitClick()}
-          style={{
+          style={bottomBarButtonStyle('#D4A962', {
             display: 'block',
             width: `calc(100% - ${w(40)})`,
-            height: w(44),
             margin: `${w(30)} ${w(20)} 0`,
-            border: 0,
-            borderRadius: w(22),
-            background: '#D4A962',
-            color: '#FFFFFF',
-            fontSize: sp(16),
             cursor: 'pointer',
-          }}
+          })}
         >
           提交
         </BusyButton>
