@@ -4,26 +4,46 @@ import { emptyPlacesInView } from '../scripts/grid_places.mjs';
 import { collectErrors, openHome } from './home_steps';
 
 // The home's goods grid under a fast scroll to its end, at a 4x slower CPU: every frame counts the
-// places of the grid in the list's view with no cell drawn on them.
+// places of the grid in the list's view with no cell drawn on them. The count is checked itself: it
+// finds places in view while the grid is there, and a cell taken out of it on purpose.
 
 /** Starts counting, at every animation frame, the empty places in view and the scroll events so far. */
 async function startSampling(page: Page): Promise<void> {
   await page.evaluate(`window.__emptyPlaces = ${emptyPlacesInView}`);
   await page.evaluate(() => {
-    const s = { frames: [] as Array<{ scrolls: number; empty: number }>, scrolls: 0 };
+    const s = { frames: [] as Array<{ scrolls: number; places: number; empty: number }>, scrolls: 0 };
     const w = window as unknown as { __grid: typeof s; __emptyPlaces: typeof emptyPlacesInView };
     w.__grid = s;
     document.addEventListener('scroll', () => s.scrolls++, { capture: true, passive: true });
     const look = () => {
-      s.frames.push({ scrolls: s.scrolls, empty: w.__emptyPlaces().empty });
+      const { places, empty } = w.__emptyPlaces();
+      s.frames.push({ scrolls: s.scrolls, places, empty });
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
 }
 
-type Sampled = { frames: Array<{ scrolls: number; empty: number }>; scrolls: number };
+type Sampled = { frames: Array<{ scrolls: number; places: number; empty: number }>; scrolls: number };
 const sampled = (page: Page) => page.evaluate(() => (window as unknown as { __grid: Sampled }).__grid);
+
+/** The empty places the count finds with one cell in view taken out of it (its mark taken off). */
+const emptyWithOneCellOut = (page: Page) =>
+  page.evaluate(() => {
+    const view = document.querySelector('[data-testid="mall-list"]')!.getBoundingClientRect();
+    const grid = document.querySelector('[data-testid="goods-grid"]')!.getBoundingClientRect();
+    const cell = [...document.querySelectorAll('[data-testid="goods-grid"] [data-testid="goods-cell"]')].find(
+      (c) => {
+        const r = c.getBoundingClientRect();
+        return r.top >= view.top && r.bottom <= view.bottom && r.left < grid.left + grid.width / 2;
+      },
+    );
+    if (!cell) return undefined;
+    cell.classList.remove('goods-cell');
+    const { empty } = (window as unknown as { __emptyPlaces: typeof emptyPlacesInView }).__emptyPlaces();
+    cell.classList.add('goods-cell');
+    return empty;
+  });
 
 test('a fast scroll to the grid’s end finds every cell in view drawn, from its last frame on', async ({
   page,
@@ -63,15 +83,20 @@ test('a fast scroll to the grid’s end finds every cell in view drawn, from its
     })
     .toBeGreaterThan(10);
   const { frames, scrolls } = await sampled(page);
-  expect(frames.filter((f) => f.scrolls === scrolls).map((f) => f.empty)).toEqual(
-    frames.filter((f) => f.scrolls === scrolls).map(() => 0),
-  );
+  const after = frames.filter((f) => f.scrolls === scrolls);
+  // The grid's end is in view after the scroll: there are places to count, and none is empty.
+  expect(after.map((f) => f.places > 0)).toEqual(after.map(() => true));
+  expect(after.map((f) => f.empty)).toEqual(after.map(() => 0));
   const during = frames.filter((f) => f.scrolls > 0 && f.scrolls < scrolls);
+  expect(during.filter((f) => f.places > 0).length, 'frames of the scroll over the grid').toBeGreaterThan(
+    during.length / 4,
+  );
   expect(
     during.filter((f) => f.empty > 0).length,
     'frames of the scroll with an empty cell',
   ).toBeLessThanOrEqual(Math.floor(during.length / 10));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(await emptyWithOneCellOut(page)).toBe(1);
   expect(errors).toEqual([]);
 });
 
@@ -114,6 +139,8 @@ test('content above the grid that grows once the grid is placed leaves no cell i
   await page.evaluate(`window.__emptyPlaces = ${emptyPlacesInView}`);
   const empty = () =>
     page.evaluate(() => (window as unknown as { __emptyPlaces: typeof emptyPlacesInView }).__emptyPlaces());
-  await expect.poll(empty).toEqual({ overGrid: true, empty: 0 });
+  await expect.poll(empty).toMatchObject({ overGrid: true, empty: 0 });
+  expect((await empty()).places).toBeGreaterThan(0);
+  expect(await emptyWithOneCellOut(page)).toBe(1);
   expect(errors).toEqual([]);
 });

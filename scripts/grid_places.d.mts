@@ -1,1 +1,1 @@
-export function emptyPlacesInView(): { overGrid: boolean; empty: number };
+export function emptyPlacesInView(): { overGrid: boolean; places: number; empty: number };

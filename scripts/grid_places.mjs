@@ -2,19 +2,20 @@
 // cell drawn on them, for a browser test or a probe to count at every frame. The places come from
 // the grid's box (two columns 10 units apart, 15 units from each side, cells at a width-to-height
 // ratio of 0.62, 8 units between rows), the drawn cells from their boxes; a place is empty whether
-// the grid keeps a blank place for its cell or leaves its row out of the page. The last row's
-// second place counts only where the grid shows that it holds a cell.
+// the grid keeps it blank or leaves its row out of the page. The last row's second place is not
+// counted: the grid may hold an odd number of cells. `places` counts the places in view, drawn or
+// not, so that a test can tell a view with nothing to count from one with nothing missing.
 /* global document */
 
-/** @returns {{ overGrid: boolean, empty: number }} */
+/** @returns {{ overGrid: boolean, places: number, empty: number }} */
 export function emptyPlacesInView() {
   const list = document.querySelector('[data-testid="mall-list"]');
   const grid = document.querySelector('[data-testid="goods-grid"]');
-  if (!list || !grid) return { overGrid: false, empty: 0 };
+  if (!list || !grid) return { overGrid: false, places: 0, empty: 0 };
   const view = list.getBoundingClientRect();
   const g = grid.getBoundingClientRect();
   const overGrid = g.height > 0 && g.bottom > view.top && g.top < view.bottom;
-  if (!overGrid) return { overGrid, empty: 0 };
+  if (!overGrid) return { overGrid, places: 0, empty: 0 };
   const unit = g.width / 375;
   const cellHeight = (g.width - 40 * unit) / 2 / 0.62;
   const pitch = cellHeight + 8 * unit;
@@ -25,17 +26,15 @@ export function emptyPlacesInView() {
     return `${Math.round((r.top - g.top) / pitch)}:${column}`;
   };
   const drawn = new Set([...grid.querySelectorAll('.goods-cell')].map(placeOf));
-  const blank = new Set([...grid.querySelectorAll('.goods-cell-slot')].map(placeOf));
+  let places = 0;
   let empty = 0;
   for (let row = 0; row < rows; row++) {
     const top = g.top + row * pitch;
     if (top + cellHeight <= view.top || top >= view.bottom) continue;
-    for (const column of [0, 1]) {
-      const place = `${row}:${column}`;
-      if (drawn.has(place)) continue;
-      if (row === rows - 1 && column === 1 && !blank.has(place)) continue;
-      empty++;
+    for (const column of row === rows - 1 ? [0] : [0, 1]) {
+      places++;
+      if (!drawn.has(`${row}:${column}`)) empty++;
     }
   }
-  return { overGrid, empty };
+  return { overGrid, places, empty };
 }
