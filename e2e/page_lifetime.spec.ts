@@ -84,5 +84,17 @@ test('rounds through the cart and the order list leave the DOM, its listeners an
     'adm-pull-to-refresh',
     '"net-image"',
   ];
-  expect(await detachedHeld(cdp, marks)).toEqual([]);
+  // One node drawn, taken out and held on purpose, as a closed page held would be: the snapshot must
+  // name it as the marks are read, or finding none of them above would prove nothing.
+  const control = '"held-on-purpose"';
+  await page.evaluate(() => {
+    const held = document.createElement('div');
+    held.dataset.testid = 'held-on-purpose';
+    document.body.append(held);
+    held.remove();
+    (window as unknown as { heldOnPurpose: Element }).heldOnPurpose = held;
+  });
+  const held = await detachedHeld(cdp, [...marks, control]);
+  expect(held.filter((tag) => tag.includes(control))).toHaveLength(1);
+  expect(held.filter((tag) => !tag.includes(control))).toEqual([]);
 });
