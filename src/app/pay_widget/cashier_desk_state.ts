@@ -15,8 +15,7 @@ export type CashierDeskCallback = (payType: number, completion: CashierDeskCompl
 
 export const PAY_TYPE_WECHAT = 0;
 export const PAY_TYPE_ALIPAY = 1;
-/** `type` of a coupon purchase and of an activity registration. */
-export const DESK_COUPON = 0;
+/** `type` of an activity registration (a coupon purchase's is 0). */
 export const DESK_ACTIVITY = 1;
 
 export const MY_ACTIVITIES_ROUTE = RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage;

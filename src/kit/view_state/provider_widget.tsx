@@ -1,6 +1,6 @@
 // Hands a view model to its subtree and rebuilds on every change; the model is disposed with the widget.
 
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../app/change_notifier';
 import { useNotifier } from '../../app/use_notifier';
 import { atEndOfTask } from '../../platform/schedule';
@@ -42,11 +42,4 @@ export function ProviderWidget<T extends ChangeNotifier>({
   // Drawn again at once, with the model ready.
   if (!ready) return null;
   return <ModelContext.Provider value={model}>{builder(model, child)}</ModelContext.Provider>;
-}
-
-/** The model of the nearest `ProviderWidget`, re-rendering on its changes. */
-export function useProviderModel<T extends ChangeNotifier>(): T {
-  const model = useContext(ModelContext);
-  if (!model) throw new Error('useProviderModel outside a ProviderWidget');
-  return useNotifier(model as T);
 }

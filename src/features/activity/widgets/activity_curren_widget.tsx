@@ -13,9 +13,6 @@ export const RED = cssColor(0xffe41335);
 const BLUE = cssColor(0xff418dfe);
 const GREY_TEXT = cssColor(0xff888888);
 
-/** Pay bar codes: cancel, cash, points, cash and points. */
-export const PAY_CODE = { cancel: 0, cash: 1, points: 2, both: 3 } as const;
-
 interface PayButton {
   code: number;
   label: string;

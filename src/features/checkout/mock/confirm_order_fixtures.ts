@@ -129,9 +129,6 @@ export const QUOTE_PROMOTIONS: readonly QuotePromotion[] = Object.entries(PROMOT
     }),
 );
 
-/** The promotion coupon id of a promotion, as the cart and the promotion list carry it. */
-export const promotionCouponId = (activityId: string) => `C${activityId}`;
-
 /** A platform coupon the member holds. */
 export interface DemoCoupon {
   maQrcode: string;

@@ -4,7 +4,6 @@ export const PAYMENT_METHOD_ROUTE = RouteNames.payment_method;
 export const PAYMENT_SUCCESSFUL_ROUTE = RouteNames.payment_successful;
 export const BANK_PAY_WEB_ROUTE = RouteNames.bankPayWeb;
 export const ORDER_LIST_PAGE_ROUTE = RouteNames.order_list_page;
-export const TAKE_OUT_ORDER_LIST_ROUTE = RouteNames.order_list;
 export const ACTIVITY_MY_PAGE_ROUTE = RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage;
 export const ACTIVITY_DETAIL_ROUTE = RouteNames.ActivityRegistration_ActivtyDetail;
 export const COUPON_MALL_ROUTE = RouteNames.coupon_mall;

@@ -9,5 +9,3 @@ registerComposedCouponReaders({
   detail: (data) => CouponComposeDetailBean.fromJson(asJsonMap(data, 'data')),
   child: (data) => CouponComposeChildDetailBean.fromJson(asJsonMap(data, 'data')),
 });
-
-export const composedReadersRegistered = true;

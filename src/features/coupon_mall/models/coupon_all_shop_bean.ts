@@ -16,11 +16,6 @@ export const buildIdValues = new EnumValues<BuildId>(
   ]),
 );
 
-/** How a building id prints: "BuildId." and the member's name. */
-export function buildIdText(v: BuildId): string {
-  return `BuildId.${v}`;
-}
-
 const SHOP_KEYS = [
   ['address', 'text'],
   ['buildId', 'nested'],

@@ -53,8 +53,6 @@ export enum ActivityState {
   end = 'end',
 }
 
-export const activityStateText = (s: ActivityState): string => `ActivityState.${s}`;
-
 export const LargeturnData = {
   /** Titles of the my-prizes tabs; tab i asks for status i + 1. */
   catlist: ['未使用', '已使用', '已过期'] as const,

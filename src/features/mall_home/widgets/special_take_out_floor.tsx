@@ -8,7 +8,6 @@ import { sp, sw, w } from '../../../kit/res/screen_util';
 import type { SpecialData, SpecialEntity, SpecialGoodData } from '../models/special_entity';
 import { TakeOutEntity, type TakeOutGoodData } from '../models/take_out_entity';
 import { bury } from '../pages/mall_page_state';
-import type { MallViewModel } from '../pages/mall_view_model';
 import { FloorHeader } from './floor_header';
 import { SoldOutBadge } from './sold_out_badge';
 import { RouteNames, type RouteName } from '../../../app/route_names';
@@ -219,16 +218,4 @@ function TakeOutFloor({ floor }: { floor: TakeOutEntity }) {
 export function SpecialOrTakeOutFloor({ floor }: { floor: SpecialEntity | TakeOutEntity | undefined }) {
   if (!floor) return null;
   return floor instanceof TakeOutEntity ? <TakeOutFloor floor={floor} /> : <SpecialFloor floor={floor} />;
-}
-
-export function SpecialAndTakeOutFloors({ model }: { model: MallViewModel }) {
-  const list = model.specialAndTakeOutList;
-  if (!list || list.length === 0) return null;
-  return (
-    <>
-      {list.map((floor, i) => (
-        <SpecialOrTakeOutFloor key={i} floor={floor} />
-      ))}
-    </>
-  );
 }

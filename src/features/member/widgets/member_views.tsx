@@ -8,7 +8,6 @@ import './member_views.css';
 
 export const MEMBER_GOLD = '#B5A487';
 export const MEMBER_DARK = '#3A3A3A';
-export const MEMBER_HEADER = '#B3A48B';
 export const BLACK_GRADIENT = 'linear-gradient(90deg, #464646, #595959)';
 
 /** A button without a look of its own: no border, padding or background. */

@@ -4,7 +4,6 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { hybridContainer } from '../../../platform/page_stack';
 import type { BeanList, StoreOrderList } from '../models/order_list_entity';
 import { TAB_LIST_QUERIES } from '../net/first_list';
-import type { OrderDialogs } from './order_dialogs';
 import {
   allOrdersGoodsTap,
   detailsTap,
@@ -172,13 +171,3 @@ export class _CompletedPageState extends ReloadOnShowState {
   readonly config = tabConfig(5);
   protected readonly detailsMode = 5;
 }
-
-export type AnyTabState =
-  | _AllOrdersPageState
-  | _PendingPaymentPageState
-  | _TobePickedUpPageState
-  | _ToBeShippedPageState
-  | _GoodsToBeReceivedState
-  | _CompletedPageState;
-
-export type TabStateFactory = (keyword: string, dialogs: OrderDialogs) => AnyTabState;

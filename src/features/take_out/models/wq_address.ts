@@ -2,7 +2,6 @@
 // an order carries, the holder of the chosen address, and the floor-option dictionary tree.
 import { MemberScope } from '../../../app/member_scope';
 import {
-  asJsonMap,
   JsonTypeError,
   strictAny,
   strictInt,
@@ -237,9 +236,4 @@ export class DictTreeModel {
     if (this.childList === null) return {};
     return { childList: this.childList.map((c) => c.toJson()) };
   }
-}
-
-/** Reads a map value of a list element (tests and pages share the message). */
-export function addressEntries(list: unknown[]): WqAddressModel[] {
-  return list.map((e) => WqAddressModel.fromJson(asJsonMap(e, 'address')));
 }

@@ -52,11 +52,6 @@ registerMockState(() => {
   ];
 });
 
-/** Whether a pay mode code is one of the demo bank cards'. */
-export function isDemoBankPayCode(code: string): boolean {
-  return walletPayState.bankCards.some((c) => c.payCode === code);
-}
-
 export const walletPayHandlers = [
   http.post(
     api('/wxapp-dorsa/c/corvel/conf/get'),

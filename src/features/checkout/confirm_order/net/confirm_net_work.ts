@@ -31,12 +31,6 @@ function utilsPost(path: string, data: Body): Promise<UtilsReply> {
   return utilsRequestVk(HttpMethod.POST, path, JsonTypes.any, { data });
 }
 
-/** The envelope status of a `RpcManager` reply body as a number; undefined when absent or not a number. */
-export function statusOf(body: Body): number | undefined {
-  const s = body.status;
-  return typeof s === 'number' ? s : typeof s === 'bigint' ? Number(s) : undefined;
-}
-
 /**
  * The re-quote's goods lines of the current quote, each with the given promotion list, or with its
  * own quoted promotions when none is given.

@@ -7,9 +7,6 @@ import { isJsonMap } from '../../../../net/json_convert';
 import type { ArgMap } from '../../../../platform/page_stack';
 import { ConfirmOrderInfoBean, type GoodsList, type Store } from '../models/confirm_order_info_entity';
 import { ConfirmNetWork } from '../net/confirm_net_work';
-import { RouteNames } from '../../../../app/route_names';
-
-export const CHANGE_SHIPPING_MODE_ROUTE = RouteNames.change_shipping_mode_page;
 
 /** How a goods line's delivery choice looks on this page. */
 export type ChangeModeRow =

@@ -8,8 +8,6 @@ import type { ArgMap } from '../../../../platform/page_stack';
 import { OrderLogsticsDao, type OrderLogisticsListModel } from '../../../coupon_orders';
 import { RouteNames } from '../../../../app/route_names';
 
-export const LOOK_LOGISTICS_ROUTE = RouteNames.look_logistics_page;
-
 export class _LookLogisticsListState extends ChangeNotifier {
   orderStoreId: number | null = null;
   list: OrderLogisticsListModel[] = [];

@@ -10,7 +10,6 @@ import { asUserAddressBean, UserAddressBeanDao, type UserAddressBean } from '../
 import { RouteNames } from '../../../../app/route_names';
 import { typedMobile } from '../../../../app/typed_numbers';
 
-export const MALL_ADDRESS_LIST_ROUTE = RouteNames.mall_myAddressPage;
 export const MALL_ADDRESS_FORM_ROUTE = RouteNames.mall_createAddressPage;
 export const ADDRESS_SAVED = 'getAddress';
 const EXPRESS = 1;
