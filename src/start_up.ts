@@ -20,7 +20,7 @@ import { wechatSdk } from './platform/wechat_sdk';
 import { routeFactory, routePreloader } from './routes/route_factory';
 import { entryTarget } from './routes/route_table';
 
-export const InjectConfig = {
+const InjectConfig = {
   async init(): Promise<void> {
     LogUtil.d('初始化微信sdk');
     const s = settings();

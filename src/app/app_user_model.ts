@@ -8,7 +8,7 @@
 
 type Kind = 's' | 'i' | 'b' | 'a' | 'm';
 
-export type JsonMap = Record<string, unknown>;
+type JsonMap = Record<string, unknown>;
 
 /** A member record field of the wrong JSON type; the message names the key, never the value. */
 export class RecordFormatError extends Error {
@@ -255,8 +255,8 @@ const USER_MODEL_FIELDS: ReadonlyArray<readonly [string, Kind]> = [
   ['agreementInfoVoList', 'a'],
 ];
 
-export type MemberInit = { [K in MemberKey]?: Member[K] };
-export type UserModelInit = { [K in UserModelKey]?: UserModel[K] };
+type MemberInit = { [K in MemberKey]?: Member[K] };
+type UserModelInit = { [K in UserModelKey]?: UserModel[K] };
 
 /** The member-system record, nested in `UserModel` under "member". */
 export class Member {

@@ -1,6 +1,6 @@
 // Observable base for page states and view models (subscribed to with useNotifier).
 
-export type Listener = () => void;
+type Listener = () => void;
 
 export class ChangeNotifier {
   private listeners = new Set<Listener>();

@@ -101,7 +101,7 @@ export function loadingCard(testId: string) {
 }
 
 /** The overlay's loading view. */
-export function LoadingWidget() {
+function LoadingWidget() {
   return loadingCard('overlay-loading');
 }
 

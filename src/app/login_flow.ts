@@ -10,7 +10,7 @@ import { SPUtils, type JsonObjectMap } from './sp_utils';
 import { UserStateController } from './user_state_controller';
 import { ContainerEvents, memberOf, nativeHandle } from './vireo_to_native';
 
-export interface OBloginOptions {
+interface OBloginOptions {
   address?: string | null;
   birthday?: string | null;
   nickName?: string | null;

@@ -10,7 +10,7 @@ const DAY = 86_400_000;
 const offsetMs = () => settings().mallTimeZoneOffsetMinutes * MINUTE;
 
 /** A wall-clock reading in the mall: month 1 to 12, weekday 0 (Sunday) to 6. */
-export interface MallClock {
+interface MallClock {
   year: number;
   month: number;
   day: number;

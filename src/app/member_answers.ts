@@ -16,7 +16,7 @@ import { UserStateController } from './user_state_controller';
 import { XEvent, type XSubscription } from './x_event';
 
 /** Who requests are asked for now: the member's id, or '' for a visitor. */
-export function askingMember(): string {
+function askingMember(): string {
   const user = UserStateController.current.user;
   if (!user) return '';
   return user.cid ?? user.mobile ?? '-';

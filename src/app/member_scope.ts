@@ -6,7 +6,7 @@
 
 import { LogUtil } from './log_util';
 
-export type MemberReset = () => void;
+type MemberReset = () => void;
 
 const resets = new Set<MemberReset>();
 

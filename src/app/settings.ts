@@ -2,7 +2,7 @@
 // demo mode (the fake back-end) is on while no back-end base URL is configured.
 
 export type PlatformKind = 'android' | 'ios';
-export type DemoBackend = 'server' | 'browser';
+type DemoBackend = 'server' | 'browser';
 
 export interface AppSettings {
   /** The operator's API origin; every back-end path is relative to it. */

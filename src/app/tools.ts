@@ -65,10 +65,10 @@ export const HexColor = {
   },
 };
 
-export type ToastGravity = 'top' | 'center' | 'bottom';
+type ToastGravity = 'top' | 'center' | 'bottom';
 
 /** Said when a failure comes without a message of its own. */
-export const NETWORK_RETRY_TEXT = '网络异常，请稍后重试';
+const NETWORK_RETRY_TEXT = '网络异常，请稍后重试';
 
 /** `text` unless it is empty or blank; then `fallback` (a failure never shows an empty message). */
 export function orFallback(text: string | null | undefined, fallback: string = NETWORK_RETRY_TEXT): string {
@@ -126,7 +126,7 @@ export const ToastUtils = {
 };
 
 /** The common failure text of a request or a load. */
-export const NETWORK_FAILURE_TEXT = '网络请求失败,请稍后再试';
+const NETWORK_FAILURE_TEXT = '网络请求失败,请稍后再试';
 
 export { LOADING_TEXT };
 
@@ -143,7 +143,7 @@ export function setAssetResolver(resolver: (path: string) => string): void {
   resolveAsset = resolver;
 }
 
-export type ImageFit = 'cover' | 'fill' | 'contain' | 'none' | 'scale-down';
+type ImageFit = 'cover' | 'fill' | 'contain' | 'none' | 'scale-down';
 
 /** A bundled picture as a block of the given size (numbers are pixels) and fit. */
 export function AssetImage({

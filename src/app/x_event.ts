@@ -10,7 +10,7 @@ import { LogUtil } from './log_util';
 import { RouteNames } from './route_names';
 import { atEndOfTask } from '../platform/schedule';
 
-export type XEventListener<T = unknown> = (value: T) => void;
+type XEventListener<T = unknown> = (value: T) => void;
 
 export class XSubscription<T = unknown> {
   private canceled = false;
@@ -45,7 +45,7 @@ export class XSubscription<T = unknown> {
 }
 
 /** One named bus: a broadcast stream with asynchronous delivery. */
-export class XEventBus<T = unknown> {
+class XEventBus<T = unknown> {
   constructor(readonly name: string) {}
 
   /** The bus's stream of all values, for `listen`. */
@@ -143,7 +143,7 @@ export class AppLifecycleObserver implements PageVisibilityObserver {
   onPageHide(_page: Pick<PageInfo, 'name'>): void {}
 }
 
-export type LifecycleCallback = (() => Promise<unknown> | unknown) | undefined | null;
+type LifecycleCallback = (() => Promise<unknown> | unknown) | undefined | null;
 
 /**
  * Installed by a paying page to learn when the app comes back to the foreground. The channel has one

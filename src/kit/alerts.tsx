@@ -48,7 +48,7 @@ const filled = (
   fontSize,
 });
 
-export interface QJAlertProps {
+interface QJAlertProps {
   message: ReactNode;
   /** Shown as the heading; "提示" when absent. */
   title?: string | null;
@@ -210,7 +210,7 @@ function ConfirmCard({
   );
 }
 
-export interface AppAlertDialogProps {
+interface AppAlertDialogProps {
   /** Runs alone on confirm; the caller closes the dialog in it. */
   callback: () => void;
   title: ReactNode;
@@ -246,7 +246,7 @@ export function AppAlertDialog({
 AppAlertDialog.show = (props: AppAlertDialogProps): Promise<unknown> =>
   showDialogRoute(() => <AppAlertDialog {...props} />);
 
-export interface ShopCarDialogProps {
+interface ShopCarDialogProps {
   /** Runs alone on "确定"; the caller closes the dialog in it. */
   callback: () => void;
   title?: ReactNode;

@@ -103,7 +103,7 @@ const tapButton = (
   </button>
 );
 
-export interface SubmitButtonOptions {
+interface SubmitButtonOptions {
   color?: ColorValue;
   doubleRadius?: number | string;
   height?: number | string;

@@ -19,10 +19,7 @@ export function bottomBarButtonStyle(color: string, style?: CSSProperties): CSSP
   };
 }
 
-export interface BottomBarButtonProps extends Omit<
-  ButtonHTMLAttributes<HTMLButtonElement>,
-  'type' | 'color'
-> {
+interface BottomBarButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'color'> {
   /** The button's colour. */
   color: string;
 }

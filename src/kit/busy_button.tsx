@@ -53,7 +53,7 @@ function BusyLabel() {
   );
 }
 
-export interface BusyButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> {
+interface BusyButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> {
   /** The tap; a returned promise keeps the button working until it settles. */
   onTap: () => unknown;
   /** A request of the page's state is under way (the button works while it holds). */

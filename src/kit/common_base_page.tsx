@@ -18,7 +18,7 @@ export { PageState } from './page_state';
 /** The back-end's code for an expired login. */
 export const LOGIN_EXPIRED_CODE = 209;
 
-export interface CommonBasePageProps {
+interface CommonBasePageProps {
   pageState?: PageState;
   error?: HttpException | null;
   /** Reloads the first page; called with 1 after a login. */

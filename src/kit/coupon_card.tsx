@@ -8,7 +8,7 @@ import { w } from './res/screen_util';
 import { GOLD } from './res/colours';
 
 /** What a coupon card shows. */
-export interface CouponCardFields {
+interface CouponCardFields {
   categoryId: string | null;
   /** The rate, shown with "折" for kind "0". */
   discount: unknown;
@@ -97,7 +97,7 @@ const cardBox: CSSProperties = {
   borderRadius: w(6),
 };
 
-export interface UsableCouponCardProps {
+interface UsableCouponCardProps {
   coupon: CouponCardFields & { couponOverlaySwitch: number | null };
   /** The check box is ticked. */
   chosen: boolean;

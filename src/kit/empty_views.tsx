@@ -39,7 +39,7 @@ export function emptyImagePath(type?: EmptyImageType | number): string {
   return (type !== undefined && emptyPictures[type]) || emptyPictures[0];
 }
 
-export interface EmptyPlaceholderProps {
+interface EmptyPlaceholderProps {
   text: ReactNode;
   /** Margin above and below the text. */
   space?: number;

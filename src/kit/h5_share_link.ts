@@ -3,7 +3,7 @@
 import { settings } from '../app/settings';
 import { UserStateController } from '../app/user_state_controller';
 
-export type ShareQuery = ReadonlyArray<readonly [string, unknown]>;
+type ShareQuery = ReadonlyArray<readonly [string, unknown]>;
 
 export function h5ShareLink(route: string, query: ShareQuery): string {
   const text = query

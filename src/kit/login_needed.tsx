@@ -6,7 +6,7 @@ import { GOLD } from './res/colours';
 import { sp, w } from './res/screen_util';
 import { CustomEmptyWidget } from './view_state/status_views';
 
-export interface LoginNeededProps {
+interface LoginNeededProps {
   onLogin: () => void;
   /** The picture over the note; the kit's empty picture when none. */
   image?: string;

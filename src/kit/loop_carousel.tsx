@@ -23,7 +23,7 @@ const FLICK_SPEED = 0.5;
 /** A press that moves less than this far is a tap. */
 const TAP_SLOP_PX = 8;
 
-export interface LoopCarouselProps {
+interface LoopCarouselProps {
   count: number;
   /** The carousel's height (a CSS length). */
   height: string;

@@ -293,7 +293,7 @@ const centredSpinner = (
   </div>
 );
 
-export interface PNetworkImageProps {
+interface PNetworkImageProps {
   url: string | null | undefined;
   width?: Size;
   height?: Size;
@@ -318,7 +318,7 @@ export function PNetworkImage({ url, width = 40, height = 40, radius = 0, placeh
   );
 }
 
-export interface VKNetworkImageProps {
+interface VKNetworkImageProps {
   url: string | null | undefined;
   errorImage?: string;
   fit?: CSSProperties['objectFit'];

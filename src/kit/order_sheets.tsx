@@ -90,7 +90,7 @@ export function CouponSections({
   );
 }
 
-export interface PointsAmountFormProps {
+interface PointsAmountFormProps {
   totalPoints: string;
   exchangeAmount: string;
   value: string;

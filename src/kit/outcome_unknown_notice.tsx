@@ -6,7 +6,7 @@ import { BusyButton } from './busy_button';
 import { GOLD } from './res/colours';
 import { sp, w } from './res/screen_util';
 
-export interface OutcomeUnknownNoticeProps {
+interface OutcomeUnknownNoticeProps {
   /** What is not known, such as "兑换结果未知". */
   title: string;
   /** What the member may do meanwhile; the default says the page asks again once online. */
@@ -17,8 +17,8 @@ export interface OutcomeUnknownNoticeProps {
   other?: { label: string; onTap: () => void };
 }
 
-export const OUTCOME_UNKNOWN_HINT = '网络恢复后将自动查询，请勿重复操作';
-export const ASKING_TEXT = '正在查询结果…';
+const OUTCOME_UNKNOWN_HINT = '网络恢复后将自动查询，请勿重复操作';
+const ASKING_TEXT = '正在查询结果…';
 
 const button: CSSProperties = {
   height: w(30),

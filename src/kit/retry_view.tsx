@@ -9,7 +9,7 @@ export function failureText(res: { ok: boolean; error?: { message?: string | nul
   return res.ok ? '' : (res.error?.message ?? '');
 }
 
-export interface RetryViewProps {
+interface RetryViewProps {
   onRetry: () => void;
   /** The failure text; "网络请求失败" when none. */
   msg?: string | null;
@@ -48,7 +48,7 @@ export function RefusalView({ msg, height = 300 }: { msg: string; height?: numbe
   );
 }
 
-export interface RetryLineProps {
+interface RetryLineProps {
   onRetry: () => void;
   /** The failure text; "加载失败" when none. */
   msg?: string | null;

@@ -17,7 +17,7 @@ import { sp, w } from './res/screen_util';
 const STORAGE_REQUEST = 102;
 
 /** The icons of the buttons under a poster. */
-export const PosterAssets = {
+const PosterAssets = {
   wechat: 'assets/images/wximage.png',
   timeline: 'assets/images/luckdraw/ld_share_friend.png',
   save: 'assets/images/haibao.png',
@@ -67,7 +67,7 @@ export const defaultPosterDeps: PosterDeps = {
   thumbnail: (url) => ImageTools.compressWebImage(url),
 };
 
-export interface SavePosterOptions {
+interface SavePosterOptions {
   deps?: PosterDeps;
   pixelRatio: number;
   /** The picture's name in the album; the saver names it when none is given. */
@@ -101,7 +101,7 @@ export async function savePoster(poster: HTMLElement, opts: SavePosterOptions): 
   }
 }
 
-export interface PosterShareOptions {
+interface PosterShareOptions {
   deps: PosterDeps;
   /** The picture whose thumbnail goes with the share ("" for none). */
   thumbUrl: string;

@@ -2,9 +2,9 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 
 /** How far a sheet is dragged down before it closes. */
-export const SHEET_DRAG_CLOSE_PX = 80;
+const SHEET_DRAG_CLOSE_PX = 80;
 
-export interface SheetDrag {
+interface SheetDrag {
   /** Spread on the element the drag starts from (the sheet's top band). */
   handle: {
     onPointerDown: (e: PointerEvent<HTMLElement>) => void;

@@ -3,7 +3,7 @@ import { HopperPages } from '../app/hopper_pages';
 import { ToastUtils } from '../app/tools';
 import { hybridContainer } from '../platform/page_stack';
 
-export interface ShowMsgOptions {
+interface ShowMsgOptions {
   /** The page to close one second later (from `useCurrentPage()`). */
   context?: { pageId: string };
 }

@@ -5,7 +5,7 @@ import { cssColor, type ColorValue } from './res/colours';
 
 const SpinLoading = deferredView(() => import('./spin_loading').then((m) => m.SpinLoading));
 
-export interface FadingCircleProps {
+interface FadingCircleProps {
   color?: ColorValue;
   size?: number;
   /** One cycle of the twelve fading dots. */

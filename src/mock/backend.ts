@@ -26,7 +26,7 @@ type TokenKey = (typeof TOKEN_KEYS)[number];
 
 /** Code of the failure envelope for an unsigned or badly signed request. */
 export const SIGN_FAILURE_CODE = '403';
-export const SIGN_FAILURE_MSG = '签名校验失败';
+const SIGN_FAILURE_MSG = '签名校验失败';
 
 function queryEncode(text: string): string {
   return encodeURIComponent(text)
@@ -115,7 +115,7 @@ type ResolverWrap = <
  * Wraps a handler so that a request it cannot handle (the handler throws, as on an amount no number
  * can hold) gets the back-end's refusal with a text rather than a broken reply.
  */
-export const guarded: ResolverWrap = (resolver) => async (info) => {
+const guarded: ResolverWrap = (resolver) => async (info) => {
   try {
     return await resolver(info);
   } catch (e) {

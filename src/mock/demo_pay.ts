@@ -18,7 +18,7 @@ export interface DemoSettledPayment {
 }
 
 export const DEMO_PAY_CHECKOUT_PATH = '/demo-pay/checkout';
-export const DEMO_PAY_RETURN_PATH = '/demo-pay/return';
+const DEMO_PAY_RETURN_PATH = '/demo-pay/return';
 /** The provider's list of settlements since the last reset. */
 export const DEMO_PAY_PAYMENTS_PATH = '/demo-pay/payments';
 

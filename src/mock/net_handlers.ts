@@ -8,9 +8,9 @@ import { registerMockState } from './state';
 // The operator's member system (session checks) and its analytics collector.
 
 /** Under the collector's address: the events it has received (the demo's own path). */
-export const RECEIVED_EVENTS_PATH = '/demo-received';
+const RECEIVED_EVENTS_PATH = '/demo-received';
 
-export interface MemberBaseInfo {
+interface MemberBaseInfo {
   nickName?: string;
   canteenBlack?: number;
 }

@@ -12,7 +12,7 @@ export interface FirstAnswer {
 }
 
 /** How a request sent early failed on the way: the wait that ran out, or the network. */
-export interface FirstFailure {
+interface FirstFailure {
   failure: TimeoutKind | 'network';
 }
 

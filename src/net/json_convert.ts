@@ -137,7 +137,7 @@ const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 
 export type RecordCtor<R extends JsonConvert = JsonConvert> = new () => R;
 
-export interface RecordRegistration<R extends JsonConvert> {
+interface RecordRegistration<R extends JsonConvert> {
   /** The record's class name (kept explicitly: built code renames classes). */
   name: string;
   fromJson: (record: R, json: JsonMap) => R;

@@ -6,7 +6,7 @@ import { olderClientTransport } from './rpc_transport';
 import { BaseEntity, ErrorEntity, RpcUtils, type RpcError, type RpcSuccess } from './rpc_utils';
 
 export const UPLOAD_IMAGES_PATH = '/wxapp-dorsa/ftp/upload/images';
-export const RPC_EASY_UTILS_TIMEOUT = REQUEST_TIME_LIMIT_MS;
+const RPC_EASY_UTILS_TIMEOUT = REQUEST_TIME_LIMIT_MS;
 
 /** The largest picture the uploads take (the picker's compression size, 500 KB). */
 export const UPLOAD_IMAGE_MAX_BYTES = 500 * 1024;

@@ -10,14 +10,14 @@ import { olderClientTransport, olderRequest } from './rpc_transport';
 import { RpcUtils } from './rpc_utils';
 import { SmallPInterceptor } from './small_p_interceptor';
 
-export type RpcManagerSuccess = (body: Record<string, unknown>) => void;
-export type RpcManagerError = (message: string) => void;
+type RpcManagerSuccess = (body: Record<string, unknown>) => void;
+type RpcManagerError = (message: string) => void;
 /** A query map or JSON body: a map, or (POST) a list. */
 export type RpcParams = Record<string, unknown> | unknown[];
 
-export const RPC_MANAGER_TIMEOUT = RPC_MANAGER_LIMITS.timeout;
+const RPC_MANAGER_TIMEOUT = RPC_MANAGER_LIMITS.timeout;
 /** The longest pause of a reply's body once it arrives. */
-export const RPC_MANAGER_RECEIVE_LIMIT = RPC_MANAGER_LIMITS.receiveLimit;
+const RPC_MANAGER_RECEIVE_LIMIT = RPC_MANAGER_LIMITS.receiveLimit;
 const AUTO_REFUND_DATE_MAP = '/wxapp-dorsa/buyer/remind/getAutoRefundDateMap';
 
 function pathOf(url: string | undefined): string {

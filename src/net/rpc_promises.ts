@@ -50,7 +50,7 @@ export function managerPostList(params: RpcParams): Promise<ManagerReply> {
   );
 }
 
-export interface UtilsOptions {
+interface UtilsOptions {
   data?: unknown;
   params?: QueryMap | null;
 }

@@ -90,7 +90,7 @@ export class ErrorEntity {
 export type RpcSuccess<T> = (data: T | null) => void;
 export type RpcError = (error: ErrorEntity) => void;
 
-export const RPC_UTILS_TIMEOUT = RPC_UTILS_LIMITS.timeout;
+const RPC_UTILS_TIMEOUT = RPC_UTILS_LIMITS.timeout;
 
 export class RpcUtils {
   private static instance: RpcUtils | undefined;

@@ -7,7 +7,7 @@ import { isInteger } from './json';
 export type ServerTime = () => Promise<HttpResponse>;
 
 /** The back-end's server-time path. */
-export const SERVER_TIME_PATH = '/wxapp-seckill/api/c/site/getTime';
+const SERVER_TIME_PATH = '/wxapp-seckill/api/c/site/getTime';
 
 /**
  * The back-end's current time in milliseconds since the epoch. A reply without an integer "data"

@@ -8,7 +8,7 @@ import { Button } from 'antd-mobile';
 import { demoPaymentOf, visitForeignApp, type VisitResult } from './pay_sheet';
 import { registerStandInSite } from './web_view';
 
-export const ALIPAY_SCHEMES = ['alipays://', 'alipay://'] as const;
+const ALIPAY_SCHEMES = ['alipays://', 'alipay://'] as const;
 
 export function isAlipayAppUrl(url: string): boolean {
   return ALIPAY_SCHEMES.some((s) => url.startsWith(s));
@@ -39,7 +39,7 @@ function readAppUrl(url: string): AppOpenRequest {
   }
 }
 
-export class AlipayAppStandIn {
+class AlipayAppStandIn {
   installed = true;
   /** Every address the app was asked to open, as given. */
   readonly launches: string[] = [];

@@ -15,9 +15,9 @@ export class PlatformException extends Error {
   }
 }
 
-export type MethodHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
+type MethodHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
 
-export interface ChannelRecord {
+interface ChannelRecord {
   channel: string;
   method: string;
   args: unknown;
@@ -29,7 +29,7 @@ const eventSinks = new Map<string, Set<(event: unknown) => void>>();
 /** The latest calls made by the app, in order. */
 export const methodCalls: ChannelRecord[] = [];
 /** The latest events emitted by the native side, in order. */
-export const emittedEvents: Array<{ channel: string; event: unknown }> = [];
+const emittedEvents: Array<{ channel: string; event: unknown }> = [];
 
 export class MethodChannel {
   constructor(readonly name: string) {}

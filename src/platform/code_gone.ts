@@ -7,7 +7,7 @@ import { queuedTask } from './schedule';
 
 const RELOADED_AT_KEY = 'app_code_reloaded_at';
 /** A reload for gone code within this time of the last one is not made again. */
-export const RELOAD_AGAIN_AFTER_MS = 60_000;
+const RELOAD_AGAIN_AFTER_MS = 60_000;
 
 /** The address of the code file a failed import or preload names; undefined when it names none. */
 export function failedCodeUrl(e: unknown): string | undefined {

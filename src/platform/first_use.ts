@@ -6,7 +6,7 @@ import { codeLoad, type CodeLoad } from './lazy_view';
 /** How long a load runs before the loading toast shows. */
 export const SLOW_LOAD_MS = 300;
 
-export interface FirstUseFeedback {
+interface FirstUseFeedback {
   /** Shows that the tap is being taken; returns what hides it again. */
   loading(): () => void;
   /** Says that the code could not be loaded. */
@@ -20,12 +20,12 @@ export function setFirstUseFeedback(f: FirstUseFeedback): void {
   feedback = f;
 }
 
-export interface RunOptions {
+interface RunOptions {
   /** A use the member did not ask for: its load shows neither the loading toast nor the failure. */
   quiet?: boolean;
 }
 
-export interface FirstUse<M> {
+interface FirstUse<M> {
   /**
    * Runs `act` with the code once it is in: at once when it is, else after its load. A run asked for
    * while a load is under way joins that one (`act` is not run again for it). Settles with what `act`

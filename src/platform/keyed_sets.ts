@@ -10,7 +10,7 @@ export function addToKeyedSet<K, V>(map: Map<K, Set<V>>, key: K, value: V): Set<
 }
 
 /** How many entries a stand-in keeps of what it was asked: enough to look back on, never growing. */
-export const LOG_LIMIT = 50;
+const LOG_LIMIT = 50;
 
 /** Appends `entry` to the log `list`, dropping its oldest entries beyond `LOG_LIMIT`. */
 export function logEntry<T>(list: T[], entry: T): void {

@@ -103,7 +103,7 @@ export function codeLoad<T>(load: () => Promise<T>): CodeLoad<T> {
 }
 
 /** What a lazy view shows when its code failed to load; `retry` loads it again. */
-export type LoadFailed = (retry: () => void) => ReactNode;
+type LoadFailed = (retry: () => void) => ReactNode;
 
 let failureView: LoadFailed = (retry) => createElement(LoadFailedView, { retry });
 
@@ -117,7 +117,7 @@ export function loadFailureView(retry: () => void): ReactNode {
   return failureView(retry);
 }
 
-export interface LazyView<P> {
+interface LazyView<P> {
   (props: P): ReactNode;
   /** Loads the code ahead of use; a failure leaves the next show to load again. */
   preload(): Promise<void>;
@@ -128,7 +128,7 @@ export function PageFallback(): ReactNode {
   return createElement('div', { className: 'hc-fallback' }, createElement(DotLoading, { color: 'primary' }));
 }
 
-export interface LazyViewOptions {
+interface LazyViewOptions {
   /** What shows while the code loads; the page's loading view when none is given. */
   loading?: ReactNode;
   /** What shows when the load failed; the app's page failure view when none is given. */
@@ -169,7 +169,7 @@ export function lazyView<P extends object>(
   return view;
 }
 
-export interface DeferredView<P> {
+interface DeferredView<P> {
   (props: P & { fallback?: ReactNode }): ReactNode;
   /** Loads the code ahead of use; a failure leaves the next show to load again. */
   preload(): Promise<void>;

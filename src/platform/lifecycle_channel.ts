@@ -3,13 +3,13 @@
 // tests send them with `emit`.
 import { atEndOfTask } from './schedule';
 
-export type LifecycleMessage =
+type LifecycleMessage =
   | 'AppLifecycleState.resumed'
   | 'AppLifecycleState.inactive'
   | 'AppLifecycleState.paused'
   | 'AppLifecycleState.detached';
 
-export type LifecycleMessageHandler = (message: string) => Promise<unknown> | unknown;
+type LifecycleMessageHandler = (message: string) => Promise<unknown> | unknown;
 
 let handler: LifecycleMessageHandler | null = null;
 let listening = false;

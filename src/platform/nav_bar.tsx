@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './nav_bar.css';
 
-export interface NavigationBarProps {
+interface NavigationBarProps {
   /** What the back button does; without it the bar has no back button. */
   onBack?: () => void;
   /** What the back button shows; a plain chevron when none. */

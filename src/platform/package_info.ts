@@ -1,6 +1,6 @@
 // The platform's package information: the app's version name and build number.
 
-export interface PackageInfo {
+interface PackageInfo {
   /** The version name, such as "2.0.9". */
   version: string;
   /** The build number, such as "209". */

@@ -27,7 +27,7 @@ export interface VisitAction<R extends VisitResult = VisitResult> {
   color: 'primary' | 'default' | 'danger' | 'warning';
 }
 
-export interface ForeignAppVisit {
+interface ForeignAppVisit {
   /** Name of the shell's page that stands for the other app, such as "/wechat". */
   app: string;
   /** Shown in the other app's title bar: "微信", "支付宝"... */
@@ -94,13 +94,13 @@ export function demoPaymentOf(ref: string | undefined | null): DemoPayment | und
 }
 
 /** How long the demo provider may take to answer. */
-export const SETTLE_TIMEOUT_MS = 15000;
+const SETTLE_TIMEOUT_MS = 15000;
 
 /**
  * How the demo provider answered an outcome: taken, refused, refused because the order was paid
  * before, or not known (no answer, or one that says nothing): the payment may have gone through.
  */
-export type SettleReply = 'accepted' | 'refused' | 'paidBefore' | 'unknown';
+type SettleReply = 'accepted' | 'refused' | 'paidBefore' | 'unknown';
 
 async function jsonOf(reply: Response): Promise<unknown> {
   try {

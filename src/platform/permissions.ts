@@ -8,9 +8,9 @@ import { addToKeyedSet } from './keyed_sets';
 
 export type Permission = 'camera' | 'storage' | 'photos';
 
-export type PermissionResultCallback = (requestCode: number, granted: boolean, requester?: object) => void;
+type PermissionResultCallback = (requestCode: number, granted: boolean, requester?: object) => void;
 
-export class PermissionService {
+class PermissionService {
   private granted = new Set<Permission>();
   private callbacks = new Map<number, Set<PermissionResultCallback>>();
   /** How the stand-in's system prompt answers a request. */

@@ -8,7 +8,7 @@
 
 export const PREFS_KEY_PREFIX = 'mall.prefs.';
 
-export type PrefValue = string | number | boolean;
+type PrefValue = string | number | boolean;
 
 interface CacheEntry {
   stored: string;

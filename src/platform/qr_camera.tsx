@@ -35,7 +35,7 @@ type Scanner = {
 const open: QrCamera[] = [];
 
 /** One camera view's controller. */
-export class QrCamera implements QrCameraController {
+class QrCamera implements QrCameraController {
   private onRead: QrReadCallback | undefined;
   private scanner: Scanner | undefined;
   private disposed = false;

@@ -1,9 +1,9 @@
 // The address of the demo delivery service's rider view: a page on the app's own origin that the
 // rider-view stand-in serves inside the web view. The fake back-end hands it out for store orders.
 
-export const DEMO_RIDER_PATH = '/demo-rider/view';
+const DEMO_RIDER_PATH = '/demo-rider/view';
 
-export interface DemoRider {
+interface DemoRider {
   orderStoreId: string;
   /** Rider stage 1 to 5 (0: the store delivers). */
   stage: number;

@@ -7,8 +7,8 @@
 
 import { visitForeignApp, type VisitAction, type VisitResult } from './pay_sheet';
 
-export const WALLET_METHOD_CHANNEL = 'tlx_sdk_plugin';
-export const WALLET_EVENT_CHANNEL = 'tlx_sdk_plugin/events';
+const WALLET_METHOD_CHANNEL = 'tlx_sdk_plugin';
+const WALLET_EVENT_CHANNEL = 'tlx_sdk_plugin/events';
 
 export interface WalletResult {
   source?: string;
@@ -45,7 +45,7 @@ export const walletEventChannel = {
   },
 };
 
-export interface EvokeCall {
+interface EvokeCall {
   merchantId: string;
   walletId: string;
   token: string;
@@ -101,7 +101,7 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 }
 
-export class WalletPluginStandIn {
+class WalletPluginStandIn {
   readonly evokes: EvokeCall[] = [];
   readonly calls: Array<{ method: string; args: unknown }> = [];
   /** The latest result, as "getResultObject" answers it. */

@@ -34,7 +34,7 @@ export interface StandInPageProps {
   navigate(url: string): void;
 }
 
-export interface StandInSite {
+interface StandInSite {
   /** Whether this site serves the address. */
   claims(url: URL): boolean;
   /** The page's document title. */
@@ -73,7 +73,7 @@ export function isWebAddress(url: string): boolean {
   return u !== undefined && (u.protocol === 'http:' || u.protocol === 'https:');
 }
 
-export interface WebViewCallbacks {
+interface WebViewCallbacks {
   onNavigationRequest?(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
   onPageStarted?(url: string): void;
   onPageFinished?(url: string): void;
@@ -98,7 +98,7 @@ type Entry =
 
 /** Error codes of failed loads. */
 export const WEB_ERROR_UNSUPPORTED_SCHEME = -10;
-export const WEB_ERROR_MIXED_CONTENT = -11;
+const WEB_ERROR_MIXED_CONTENT = -11;
 
 /** The web view's controller: history, loads and the current page's title. */
 export class WebViewController extends VersionedStore {
@@ -289,7 +289,7 @@ function sandboxFor(url: string | undefined): string {
 const DENIED =
   "camera 'none'; microphone 'none'; geolocation 'none'; display-capture 'none'; payment 'none'; usb 'none'";
 
-export interface WebViewProps extends WebViewCallbacks {
+interface WebViewProps extends WebViewCallbacks {
   initialUrl?: string;
   initialHtml?: string;
   onWebViewCreated?(controller: WebViewController): void;

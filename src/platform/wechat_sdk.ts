@@ -5,7 +5,7 @@
 
 import { visitForeignApp, type VisitResult } from './pay_sheet';
 
-export interface WxAppPayment {
+interface WxAppPayment {
   appId: string;
   partnerId: string;
   prepayId: string;
@@ -15,18 +15,18 @@ export interface WxAppPayment {
   sign: string;
 }
 
-export type WxMiniProgramType = 'release' | 'test' | 'preview';
+type WxMiniProgramType = 'release' | 'test' | 'preview';
 
-export interface WxMiniProgramLaunch {
+interface WxMiniProgramLaunch {
   userName: string;
   path: string;
   miniProgramType: WxMiniProgramType;
 }
 
 /** 0: a chat; 1: the timeline. */
-export type WxScene = 0 | 1;
+type WxScene = 0 | 1;
 
-export interface WxWebPageShare {
+interface WxWebPageShare {
   kind: 'webPage';
   webPage: string;
   title: string;
@@ -35,7 +35,7 @@ export interface WxWebPageShare {
   scene: WxScene;
 }
 
-export interface WxMiniProgramShare {
+interface WxMiniProgramShare {
   kind: 'miniProgram';
   webPageUrl: string;
   userName: string;
@@ -48,10 +48,10 @@ export interface WxMiniProgramShare {
   scene: WxScene;
 }
 
-export type WxShare = WxWebPageShare | WxMiniProgramShare;
+type WxShare = WxWebPageShare | WxMiniProgramShare;
 
 /** How a WeChat app payment ended: 0 paid, -1 failed, -2 cancelled. */
-export interface WxPayResult {
+interface WxPayResult {
   errCode: number;
 }
 
@@ -86,7 +86,7 @@ function priceOf(payRef: string | undefined): string | undefined {
   }
 }
 
-export class WeChatSdkStandIn {
+class WeChatSdkStandIn {
   installed = true;
   registration: { appId: string; universalLink: string } | undefined;
   readonly payments: WxAppPayment[] = [];

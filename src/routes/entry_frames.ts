@@ -6,9 +6,9 @@
 import { RouteNames } from '../app/route_names.ts';
 
 /** The shape of a frame: the main picture's area (square gallery, wide banner) or a list of cards. */
-export type EntryFrameKind = 'square' | 'banner' | 'cards';
+type EntryFrameKind = 'square' | 'banner' | 'cards';
 
-export interface EntryFrame {
+interface EntryFrame {
   /** The app bar's title, as the page gives it; "" where the page's title comes with its data. */
   title: string;
   kind: EntryFrameKind;
@@ -29,7 +29,7 @@ export const ENTRY_FRAMES: Readonly<Record<string, EntryFrame>> = {
 };
 
 /** The first frame an address gets: the home's, an entry page's (with its name), or none. */
-export type FirstFrame = 'home' | { name: string; frame: EntryFrame } | undefined;
+type FirstFrame = 'home' | { name: string; frame: EntryFrame } | undefined;
 
 /**
  * Which first frame the address `hash` draws. Written for the inline script too: plain statements

@@ -48,7 +48,7 @@ function propsFor(args: RowArgs | undefined, map: ArgMap): Record<string, unknow
 }
 
 /** A builder whose routes always hand out the same page object. */
-export function getPageRouteBuilder(
+function getPageRouteBuilder(
   page: ReactNode,
   kind: RouteKind = 'plain',
   ahead?: readonly RouteName[],

@@ -10,13 +10,13 @@ import { LifecycleEventHandler } from '../x_event';
 import { RouteNames } from '../route_names';
 
 /** Completion the caller calls with the pay data, or none when there is nothing to pay. */
-export type CashierDeskCompletion = (payData?: string | null) => void;
+type CashierDeskCompletion = (payData?: string | null) => void;
 export type CashierDeskCallback = (payType: number, completion: CashierDeskCompletion) => void;
 
 export const PAY_TYPE_WECHAT = 0;
 export const PAY_TYPE_ALIPAY = 1;
 /** `type` of an activity registration (a coupon purchase's is 0). */
-export const DESK_ACTIVITY = 1;
+const DESK_ACTIVITY = 1;
 
 export const MY_ACTIVITIES_ROUTE = RouteNames.Activity_ActivityRegistMyPage_Widgets_ActivityMyPage;
 export const COUPON_MALL_ROUTE = RouteNames.coupon_mall;

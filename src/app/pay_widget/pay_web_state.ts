@@ -16,10 +16,10 @@ import { COUPON_MALL_ORDERS_ARGS, COUPON_MALL_ROUTE } from './cashier_desk_state
 import { boolArg, intArg } from '../route_args';
 import { pageNameOf, RouteNames } from '../route_names';
 
-export const PAYMENT_RESULT_ROUTE = RouteNames.payment_successful;
+const PAYMENT_RESULT_ROUTE = RouteNames.payment_successful;
 
 /** The app's own URL scheme, which Alipay returns to. */
-export const APP_URL_SCHEME = 'CVAlipay';
+const APP_URL_SCHEME = 'CVAlipay';
 
 /** The checkout's app address with Alipay told to return to this app. */
 export function returnToAppUrl(url: string): string {

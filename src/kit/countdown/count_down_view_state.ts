@@ -9,9 +9,9 @@ export interface CountDownClock {
   monotonic: () => number;
 }
 
-export const COUNT_DOWN_NOT_STARTED = 0;
-export const COUNT_DOWN_RUNNING = 1;
-export const COUNT_DOWN_ENDED = 2;
+const COUNT_DOWN_NOT_STARTED = 0;
+const COUNT_DOWN_RUNNING = 1;
+const COUNT_DOWN_ENDED = 2;
 
 /** A session bound on the mall's clock; undefined when unreadable. */
 function boundOf(text: string | null | undefined): number | undefined {

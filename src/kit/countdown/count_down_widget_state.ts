@@ -13,7 +13,7 @@ export function constructFirstTime(seconds: number): string {
   return days !== 0 || hours !== 0 ? `${_timeFormat(days)}天${_timeFormat(hours)}时${ms}` : ms;
 }
 
-export type CountDownDisplay =
+type CountDownDisplay =
   { kind: 'none' } | { kind: 'ended'; text: '计时结束' } | { kind: 'running'; text: string };
 
 /**

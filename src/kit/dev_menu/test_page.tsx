@@ -61,7 +61,7 @@ export function testPageRoutes(): RouteModel[] {
 }
 
 /** Opens a tile's route; the cabinet shop opens store "117". */
-export function openTile(model: RouteModel): void {
+function openTile(model: RouteModel): void {
   if (model.route === RouteNames.container_details)
     void HopperPages.pushNamePage(model.route, { arguments: { storeId: '117' } });
   else void HopperPages.pushNamePage(model.route);

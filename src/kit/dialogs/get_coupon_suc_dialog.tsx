@@ -5,7 +5,7 @@ import { HopperPages } from '../../app/hopper_pages';
 import { showDialogRoute, useOwnRouteClose } from '../dialog_route';
 import { w } from '../res/screen_util';
 
-export interface GetCouponSucDialogProps {
+interface GetCouponSucDialogProps {
   /** Runs after the dialog has closed through the cancel button (the one button of the one-button form). */
   cancelClick?: () => void;
   title: string;

@@ -10,7 +10,7 @@ import { DEFAULT_DRAW_RULES, frameSpan, idleSpan, type DrawRules } from './draw_
 import { Placement, type PlacementRules, type SizeReport, type Span } from './placement';
 
 /** A row of the frame: its item, where it starts, and the item's version (a change in place). */
-export interface DrawnRow<T> {
+interface DrawnRow<T> {
   key: string;
   index: number;
   item: T;
@@ -19,12 +19,12 @@ export interface DrawnRow<T> {
 }
 
 /** What the view draws: the rows near the view, and the height of them all. */
-export interface ListFrame<T> {
+interface ListFrame<T> {
   rows: readonly DrawnRow<T>[];
   total: number;
 }
 
-export interface ListInput<T> extends PlacementRules<T> {
+interface ListInput<T> extends PlacementRules<T> {
   items: readonly T[];
   /** Changes when the items change in place: every row is placed again. */
   revision?: number;

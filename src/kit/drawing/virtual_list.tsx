@@ -22,7 +22,7 @@ import './virtual_list.css';
 /** The scroller of the lists within, for a list that is not given its own. */
 export const ListScroller = createContext<HTMLElement | null>(null);
 
-export interface VirtualListProps<T extends object> {
+interface VirtualListProps<T extends object> {
   items: readonly T[];
   /** The element that scrolls the list (the list may stand below other content in it). */
   scroller?: HTMLElement | null;

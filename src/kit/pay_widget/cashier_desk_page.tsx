@@ -14,7 +14,7 @@ import { assetUrl } from '../res/assets';
 import { w } from '../res/screen_util';
 import './pay_assets';
 
-export interface CashierDeskPageProps {
+interface CashierDeskPageProps {
   callback?: CashierDeskCallback;
   /** An integer, or its decimal text. */
   type?: unknown;

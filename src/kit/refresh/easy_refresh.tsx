@@ -15,7 +15,7 @@ import { PullList, type PullStatus } from './pull_list';
 /** A report that never comes does not leave the list spinning for ever. */
 const REPORT_TIMEOUT_MS = 15000;
 /** How far the footer is pulled up before letting go loads the next page. */
-export const PULL_UP_RELEASE_PX = 40;
+const PULL_UP_RELEASE_PX = 40;
 /** The pull-to-refresh's head height and how far it is pulled before letting go refreshes. */
 const PULL_HEAD_PX = 40;
 const PULL_RELEASE_PX = 60;

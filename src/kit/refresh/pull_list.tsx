@@ -14,7 +14,7 @@ import { watchOnScreen } from '../drawing/on_screen';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
-export interface PullListProps {
+interface PullListProps {
   onRefresh: () => Promise<unknown>;
   disabled?: boolean;
   headHeight: number;

@@ -50,7 +50,7 @@ const extra: Record<string, string> = {};
 const clashes: AssetClash[] = [];
 
 /** A name registered again with another address than the one it keeps. */
-export interface AssetClash {
+interface AssetClash {
   name: string;
   kept: string;
   dropped: string;

@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 
 // A table of named values, each computed at its first read and kept for the rest of the run.
 
-export type LazyTable<T extends Record<string, () => unknown>> = {
+type LazyTable<T extends Record<string, () => unknown>> = {
   readonly [K in keyof T]: ReturnType<T[K]>;
 };
 

@@ -3,7 +3,7 @@
 import './global.css';
 
 export const designWidth = 375;
-export const designHeight = 667;
+const designHeight = 667;
 /** On a wide screen the app is shown in a column of this width (CSS pixels). */
 export const appMaxWidth = 480;
 

@@ -4,7 +4,7 @@ import { cssColor } from './colours';
 import { Dimens } from './dimens';
 import { lazyTable } from './lazy_table';
 
-export type TextStyle = Readonly<CSSProperties>;
+type TextStyle = Readonly<CSSProperties>;
 
 function ts(fontSize: string, color: number, fontWeight?: number, lineThrough = false): TextStyle {
   const style: CSSProperties = { fontSize, color: cssColor(color) };

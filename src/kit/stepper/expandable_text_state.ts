@@ -10,7 +10,7 @@ export interface ExpandableLayout {
   link?: string;
 }
 
-export const ELLIPSIS_LINK = '\u2026 ';
+const ELLIPSIS_LINK = '\u2026 ';
 
 /** The expanded flag of `ZFExpandableText` and its layout rule. */
 export class ExpandableTextState extends ChangeNotifier {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ViewState } from './view_state_model';
 import { EmptyWidget, ErrorsWidget, LoadingWidget } from './status_views';
 
-export interface MultiViewStatusWidgetProps {
+interface MultiViewStatusWidgetProps {
   contentBuilder: () => ReactNode;
   viewState: ViewState;
   loadingWidget?: ReactNode;

@@ -7,7 +7,7 @@ import { atEndOfTask } from '../../platform/schedule';
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
 
-export interface ProviderWidgetProps<T extends ChangeNotifier> {
+interface ProviderWidgetProps<T extends ChangeNotifier> {
   model: T;
   builder: (model: T, child?: ReactNode) => ReactNode;
   /** Called once per model, before its first build (pages call the model's `initData` here). */

@@ -10,7 +10,7 @@ import type { ArgMap } from '../../platform/page_stack';
 import { isWebAddress, type WebViewController } from '../../platform/web_view';
 import { RouteNames } from '../../app/route_names';
 
-export const WEB_PAGE_PATH = RouteNames.web;
+const WEB_PAGE_PATH = RouteNames.web;
 /** Told when the address is not a web address (only http and https are opened). */
 export const NOT_A_WEB_ADDRESS = '无法打开该链接';
 

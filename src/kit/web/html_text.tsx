@@ -127,7 +127,7 @@ function followLink(e: MouseEvent<HTMLElement>) {
 /** What keeps the text inside its box: nothing drawn outside it, nothing stacked over the page. */
 const BOXED: CSSProperties = { contain: 'paint', isolation: 'isolate', position: 'relative' };
 
-export interface HtmlTextProps {
+interface HtmlTextProps {
   html: string | null | undefined;
   /** The class whose rules style the text (the element-name style map of the page). */
   className?: string;

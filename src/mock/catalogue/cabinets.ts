@@ -4,7 +4,7 @@
 /** The one SKU of a take-out or cabinet goods item. */
 export const skuOf = (spuId: number): number => spuId * 100 + 1;
 
-export interface CabinetGoods {
+interface CabinetGoods {
   spuId: number;
   name: string;
   spec: string;
@@ -17,13 +17,13 @@ export interface CabinetGoods {
   about: string;
 }
 
-export interface CabinetCategory {
+interface CabinetCategory {
   id: number;
   name: string;
   goods: CabinetGoods[];
 }
 
-export interface CabinetDef {
+interface CabinetDef {
   id: string;
   name: string;
   point: string;
@@ -96,7 +96,7 @@ const c = (
   about: `${name}，${spec}，冷链直达货柜。`,
 });
 
-export const CABINET_MENU: readonly CabinetCategory[] = [
+const CABINET_MENU: readonly CabinetCategory[] = [
   {
     id: 801,
     name: '咖啡',

@@ -29,7 +29,7 @@ export const INDUSTRIES = [
   { id: 14, name: '停车出行', rank: 4 },
 ];
 
-export interface DemoShop {
+interface DemoShop {
   shopId: number;
   shopName: string;
   floorId: string;
@@ -53,7 +53,7 @@ export const SHOPS: DemoShop[] = [
   { ...shopOf(CABINET_STORE), cabinetStoreId: String(cabinetStoreNamed(CABINET_STORE.storeName).id) },
 ];
 
-export interface DemoRefusal {
+interface DemoRefusal {
   code: number;
   message: string;
   /** The reply names the member's unpaid order of the product, placed when there is none (code 19). */
@@ -110,7 +110,7 @@ export interface DemoPart {
   shopId?: number;
 }
 
-export interface DemoCompose {
+interface DemoCompose {
   /** 0 the bundle in sets, 1 one chosen sub-coupon. */
   combinedType: number;
   oneBuyNumLimit?: number;

@@ -150,7 +150,7 @@ export const PROMOTIONS: Record<string, PromotionDef[]> = {
   ],
 };
 
-export interface SpecDef {
+interface SpecDef {
   name: string;
   values: string[];
   /** Extra fen of each value. */

@@ -30,7 +30,7 @@ export const memberState = {
 };
 
 /** One change of a member's points. */
-export interface DemoPointsChange {
+interface DemoPointsChange {
   shopName: string;
   comment: string;
   bizTime: string;
@@ -41,7 +41,7 @@ export interface DemoPointsChange {
 export const DEMO_START_POINTS = 2000;
 
 /** The demo member and the black-diamond member, whom the demo world starts with. */
-export const STARTING_MEMBER_CIDS: ReadonlySet<string> = new Set(['C100000001', 'C190000001']);
+const STARTING_MEMBER_CIDS: ReadonlySet<string> = new Set(['C100000001', 'C190000001']);
 
 /**
  * Whether the demo world starts with this member, whose address books and earlier records are laid

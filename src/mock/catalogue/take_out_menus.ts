@@ -18,7 +18,7 @@ export function takeOutImage(name: string): string {
   return new URL(url, base).href;
 }
 
-export interface MenuGoods {
+interface MenuGoods {
   spuId: number;
   name: string;
   priceFen: number;
@@ -31,7 +31,7 @@ export interface MenuGoods {
   picture: string;
 }
 
-export interface MenuCategory {
+interface MenuCategory {
   id: number;
   name: string;
   goods: MenuGoods[];
@@ -250,7 +250,7 @@ export function menuPicture(goods: MenuGoods): string {
   return takeOutImage(goods.picture);
 }
 
-export interface FoundGoods {
+interface FoundGoods {
   store: TakeOutStoreDef;
   category: MenuCategory;
   goods: MenuGoods;

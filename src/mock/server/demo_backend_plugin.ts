@@ -45,7 +45,7 @@ const FIXTURE_FILES: Record<string, string> = {
 type Env = Record<string, string | boolean | undefined>;
 
 /** Whether the settings of `env` run the demo with this server as its back-end. */
-export function servesDemo(env: Env): boolean {
+function servesDemo(env: Env): boolean {
   const s = readSettings(env);
   return s.demoMode && s.demoBackend === 'server';
 }
@@ -73,7 +73,7 @@ export const READY_MESSAGE = 'demo back-end ready';
  * The fake back-end of a running server: bundled and compiled when the server starts (and again
  * after an edit of its code); worlds wait for it.
  */
-export class DemoBackendCode {
+class DemoBackendCode {
   private current: Promise<WorldLoader> | undefined;
   private files = new Set<string>();
   private builds = 0;
@@ -130,7 +130,7 @@ function notAnswered(): Response {
 }
 
 /** The fault switch's control address on `origin` (under the demo API). */
-export function faultControlAddress(env: Env, origin: string): string {
+function faultControlAddress(env: Env, origin: string): string {
   return readSettings(env, origin).baseUrl + FAULT_CONTROL_PATH;
 }
 
@@ -222,7 +222,7 @@ export function fixtureFiles(root: string): Connect.NextHandleFunction {
 }
 
 /** Asks the browser for the device pixel ratio hint on the requests of the page it answers. */
-export function askDensityHint(): Connect.NextHandleFunction {
+function askDensityHint(): Connect.NextHandleFunction {
   return (_req, res, next) => {
     res.setHeader('accept-ch', DPR_HINT);
     next();

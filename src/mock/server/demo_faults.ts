@@ -5,8 +5,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 // Off by default. The setting `DEMO_FAULT` (with `DEMO_FAULT_PATHS`) switches it on for the whole
 // server; the control address switches it for one browser's world, on and off at any time.
 
-export const FAULT_KINDS = ['500', 'html', 'hang', 'drop'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+const FAULT_KINDS = ['500', 'html', 'hang', 'drop'] as const;
+type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface DemoFault {
   kind: FaultKind;
@@ -18,7 +18,7 @@ export interface DemoFault {
 export const FAULT_CONTROL_PATH = '/demo-fault';
 
 /** A hung request is closed after this long if the client has not given up by then. */
-export const HANG_LIMIT_MS = 10 * 60 * 1000;
+const HANG_LIMIT_MS = 10 * 60 * 1000;
 
 export class FaultSettingError extends Error {}
 

@@ -22,7 +22,7 @@ const WORLD_OWN_LIBRARIES = [...BUNDLED_LIBRARIES, 'preact'];
 const ASSET_FILE = /\.(svg|png|jpe?g|gif|webp|webm|mp4|mp3|pdf|html)$/i;
 const INLINE_LIMIT = 4096;
 
-export interface WorldBundle {
+interface WorldBundle {
   /** The bundle's code, a CommonJS module. */
   code: string;
   /** The source files in it (an edit of one calls for a new bundle). */
@@ -43,7 +43,7 @@ export interface BundleOptions {
  * The fixtures' media keep the addresses the dev server gives them (their source path, which the
  * demo server serves); what the dev server inlines is inlined here the same way.
  */
-export function fixtureUrls(root: string): Plugin {
+function fixtureUrls(root: string): Plugin {
   const sources = path.join(root, 'src') + path.sep;
   return {
     name: 'mall-demo-fixture-urls',

@@ -13,7 +13,7 @@ export type KeyKind = 'int' | 'text' | 'bool' | 'real' | 'any' | 'textOfAny' | '
 export type KeyTable = ReadonlyArray<readonly [string, KeyKind]>;
 
 /** The TypeScript type of each kind. */
-export interface KindTypes {
+interface KindTypes {
   int: number;
   text: string;
   bool: boolean;
@@ -114,7 +114,7 @@ export function KeyedRecord<const T extends KeyTable>(table: T) {
   return Keyed as unknown as new () => TableFields<T> & KeyedMethods;
 }
 
-export interface KeyedMethods {
+interface KeyedMethods {
   readFrom(m: JsonMap): this;
   toJson(): JsonMap;
 }

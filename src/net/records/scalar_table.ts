@@ -5,8 +5,8 @@ import { strictAny, strictBool, strictInt, strictText, type JsonMap } from './st
  * int, text and bool are checked; any is kept as it came; none carries no value (written as null);
  * list and object mark the place of a nested record, which the record reads and writes itself.
  */
-export type ScalarKind = 'int' | 'text' | 'bool' | 'any' | 'none' | 'list' | 'object';
-export type ScalarTable = ReadonlyArray<readonly [string, ScalarKind]>;
+type ScalarKind = 'int' | 'text' | 'bool' | 'any' | 'none' | 'list' | 'object';
+type ScalarTable = ReadonlyArray<readonly [string, ScalarKind]>;
 
 /** Reads the table's keys of `j` into `target`; fails on a value of another JSON kind. */
 export function readScalars(target: object, j: JsonMap, table: ScalarTable): void {

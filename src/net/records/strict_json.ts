@@ -91,7 +91,7 @@ export function strictRecord<R>(j: JsonMap, key: string, read: (m: JsonMap) => R
   return present(v) ? read(asJsonMap(v, key)) : null;
 }
 
-export type ReadResult<R> = { ok: true; value: R } | { ok: false; error: Error };
+type ReadResult<R> = { ok: true; value: R } | { ok: false; error: Error };
 
 /** Runs a strict reader on a decoded value without throwing. */
 export function tryRead<R>(value: unknown, read: (m: JsonMap) => R): ReadResult<R> {

@@ -11,7 +11,7 @@ export type { JsonMap };
  */
 export type WireKind = 'text' | 'int' | 'any' | 'list' | 'ignored' | 'own';
 /** A key, its kind, and whether it must be present (not null). */
-export type WireEntry = readonly [string, WireKind] | readonly [string, WireKind, true];
+type WireEntry = readonly [string, WireKind] | readonly [string, WireKind, true];
 export type WireTable = ReadonlyArray<WireEntry>;
 
 function kindOf(v: unknown): string {
@@ -35,8 +35,8 @@ export function wireValue(j: JsonMap, key: string, kind: WireKind, required = fa
 }
 
 /** Readers and writers of a record's "own" keys, by key. */
-export type OwnReaders = Readonly<Record<string, (j: JsonMap) => unknown>>;
-export type OwnWriters = Readonly<Record<string, (v: unknown) => unknown>>;
+type OwnReaders = Readonly<Record<string, (j: JsonMap) => unknown>>;
+type OwnWriters = Readonly<Record<string, (v: unknown) => unknown>>;
 
 /**
  * Reads every key of the table, in table order, into the same-named member of `target`; an "own" key

@@ -6,7 +6,7 @@ import { hybridContainer } from './container';
 import { isTabName, nativePageName, type ArgMap, type PageName } from './container_types';
 
 /** When arrivals may open: the app's member is known. */
-export interface ArrivalGate {
+interface ArrivalGate {
   /** True when nothing is to be waited for now. */
   isOpen(): boolean;
   /** Settles once the member is known. */

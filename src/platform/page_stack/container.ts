@@ -43,7 +43,7 @@ function isTextKeyedMap(v: unknown): v is ArgMap {
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-export class HybridContainer extends VersionedStore {
+class HybridContainer extends VersionedStore {
   private routeFactory: RouteFactory = () => undefined;
   private routePreloader: RoutePreloader | undefined;
   private entryRules: EntryRules | undefined;

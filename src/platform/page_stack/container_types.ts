@@ -16,7 +16,7 @@ export type AppRouteName = AppRouteNameList extends { name: infer N extends stri
 declare const nativePage: unique symbol;
 
 /** The name of a page of the native shell, kept apart from the app's route names. */
-export type NativePageName = string & { readonly [nativePage]: true };
+type NativePageName = string & { readonly [nativePage]: true };
 
 /** Marks `name` as the name of a native page. */
 export function nativePageName(name: string): NativePageName {
@@ -163,7 +163,7 @@ export interface DialogEntry {
 }
 
 /** The shell's tab host at the bottom of the root container. */
-export interface RootEntry {
+interface RootEntry {
   type: 'root';
 }
 

@@ -13,7 +13,7 @@ const files = import.meta.glob('./images/*.svg', {
 }) as Record<string, string>;
 
 /** Absolute address of a demo picture of this feature. */
-export function activityImage(name: string): string {
+function activityImage(name: string): string {
   const url = files[`./images/${name}.svg`] ?? '';
   const base =
     typeof location !== 'undefined' && location.origin !== 'null' ? location.href : 'http://localhost/';
@@ -54,7 +54,7 @@ function pagePictures(name: string): DemoActivity['pictures'] {
   return { enroll: url('enroll'), order: url('order'), checkIn: url('checkin') };
 }
 
-export type DemoField = [formDesc: string, formInputType: number, required: number];
+type DemoField = [formDesc: string, formInputType: number, required: number];
 
 export interface DemoTicket {
   id: number;
@@ -513,7 +513,7 @@ export function dayText(days: number, hour = 0, minute = 0): string {
   return formatMallTime(mallDayStart(demoNow()) + days * DAY_MS + (hour * 60 + minute) * 60_000, DATE_TIME);
 }
 
-export interface DemoSession {
+interface DemoSession {
   ticketDateSessionId: number;
   startTime: string;
   endTime: string;

@@ -44,7 +44,7 @@ export interface DemoEnrolOrder {
   signIns: DemoSignIn[];
 }
 
-export interface DemoSignIn {
+interface DemoSignIn {
   code: string;
   time: string | null;
 }
@@ -68,7 +68,7 @@ registerMockState(() => {
 const key = (cid: string | undefined, activityId: string) => `${cid ?? ''} ${activityId}`;
 
 /** Minutes an unpaid enrolment order waits for its payment. */
-export const PAY_MINUTES = 15;
+const PAY_MINUTES = 15;
 
 export const activityStore = {
   hasReminder(cid: string | undefined, activityId: string): boolean {

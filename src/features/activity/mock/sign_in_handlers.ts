@@ -11,7 +11,7 @@ import { demoNow } from '../../../mock/demo_clock';
 // demo's staff member is answered; a confirmed code is used and cannot be confirmed again.
 
 /** The members the demo lets check participants in. */
-export const ACTIVITY_STAFF_CIDS: ReadonlySet<string> = new Set(['C100000001']);
+const ACTIVITY_STAFF_CIDS: ReadonlySet<string> = new Set(['C100000001']);
 
 const NOT_STAFF = '您没有核销权限';
 const PORTAL_ID = 10000;

@@ -26,7 +26,7 @@ function plainList(j: JsonMap, key: string): unknown[] | null {
  * A day text of the back-end ("2023-07-08" or "2023-07-08 00:00:00") as a local date-time that reads
  * the mall's wall clock, as the calendars' days do.
  */
-export function parseDayText(text: string): Date | undefined {
+function parseDayText(text: string): Date | undefined {
   const t = mallTimeOf(text);
   return Number.isNaN(t) ? undefined : mallWallClockDate(t);
 }

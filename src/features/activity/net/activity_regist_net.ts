@@ -36,7 +36,7 @@ function noData<T>(res: HttpResponse): ActivityReply<T> {
 }
 
 /** An ok reply whose data `read` turns into `T` (undefined: no usable data). */
-export function readReply<T>(res: HttpResponse, read: (data: unknown) => T | undefined): ActivityReply<T> {
+function readReply<T>(res: HttpResponse, read: (data: unknown) => T | undefined): ActivityReply<T> {
   if (!res.ok) return res as ActivityReply<T>;
   let value: T | undefined;
   try {
@@ -48,7 +48,7 @@ export function readReply<T>(res: HttpResponse, read: (data: unknown) => T | und
 }
 
 /** An ok reply's data map read by a record reader. */
-export function readMap<T>(res: HttpResponse, read: (m: JsonMap) => T): ActivityReply<T> {
+function readMap<T>(res: HttpResponse, read: (m: JsonMap) => T): ActivityReply<T> {
   return readReply(res, (d) => (isJsonObject(d) ? read(d) : undefined));
 }
 

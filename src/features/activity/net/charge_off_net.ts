@@ -9,10 +9,10 @@ import { SeckillNet } from '../../flash_sale';
 import { ChargeOffEntity, RecordsEntity, SignInfoEntity, SignNumEntity } from '../models/charge_off_entities';
 
 /** The configured tenant id, as text and as the number the staff calls send. */
-export function tenantIdText(): string {
+function tenantIdText(): string {
   return EnvConfiguration.maybeValue?.oblinConfiguration.tenantId ?? settings().tenantId;
 }
-export const tenantIdInt = (): number => Number.parseInt(tenantIdText(), 10) || 0;
+const tenantIdInt = (): number => Number.parseInt(tenantIdText(), 10) || 0;
 
 export class ChargeOffNet {
   /** One page of today's activities to verify. */

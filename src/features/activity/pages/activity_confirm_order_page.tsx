@@ -22,7 +22,7 @@ import {
 } from './activity_confirm_order_state';
 import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
 
-export const confirmDialogs: ConfirmDialogs = {
+const confirmDialogs: ConfirmDialogs = {
   pointsConfirm(subTitle, attachment, sure) {
     return Tools.showTopDialog<Record<string, never>>((close) => (
       <ActivityRegistrationAlert subTitle={subTitle} attachment={attachment} sureClick={sure} close={close} />

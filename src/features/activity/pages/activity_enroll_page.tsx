@@ -26,7 +26,7 @@ import { OutcomeUnknownNotice } from '../../../kit/outcome_unknown_notice';
 import { BusyButton } from '../../../kit/busy_button';
 
 /** The page's dialogs: the time picker of the ticket type, and the gift coupons. */
-export const enrollDialogs: EnrollDialogs = {
+const enrollDialogs: EnrollDialogs = {
   pickTime(ticketType, activityId, ticketId) {
     if (ticketType === 0) {
       return showDialogRoute<DayChoice>((close) => (

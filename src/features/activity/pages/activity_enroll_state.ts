@@ -82,7 +82,7 @@ export interface DayChoice {
 }
 
 /** What the date row's picker hands back, by the activity's ticket type. */
-export type TimeChoice = DayChoice | ActivityCrossDayStock;
+type TimeChoice = DayChoice | ActivityCrossDayStock;
 
 /** The pickers the page opens; tests and the page give their own. */
 export interface EnrollDialogs {
@@ -121,7 +121,7 @@ export function priceText(ticket: TicketList | undefined, num = 1): string {
 }
 
 /** The shown text of a picker's choice. */
-export function chosenTimeText(ticketType: number | null | undefined, choice: TimeChoice): string {
+function chosenTimeText(ticketType: number | null | undefined, choice: TimeChoice): string {
   const t = (v: string | null | undefined) => v ?? '';
   if ('ticket' in choice) {
     const { ticket, date } = choice;

@@ -151,7 +151,7 @@ function OrderCard({ order, state }: { order: ActivityOrderListModel; state: Act
 }
 
 /** One tab: a paged pull-to-refresh list of order cards. */
-export function ActivityOrderPage({ status }: { status: number }) {
+function ActivityOrderPage({ status }: { status: number }) {
   const state = usePageState(() => new ActivityOrderPageState(status));
   const shown = state.shown;
   return (

@@ -12,7 +12,7 @@ import type { ActivityOrderDetailModel } from '../models/activity_order_models';
 import { ActivityVM, OrderState } from '../net/activity_vm';
 
 /** Title and message of an order status; unknown statuses have neither. */
-export const ORDER_STATUS: Record<number, { title: string; message: string }> = {
+const ORDER_STATUS: Record<number, { title: string; message: string }> = {
   0: { title: '等待支付', message: '' },
   1: { title: '支付成功', message: '请准时参加活动!' },
   2: { title: '核销成功', message: '' },

@@ -24,18 +24,18 @@ import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import type { ActivityDetailModel, CarouselList } from '../models/activity_models';
 import { ActivityRegistNet, configuredTenantId } from '../net/activity_regist_net';
 
-export const DETAIL_PATH = RouteNames.ActivityRegistration_ActivtyDetail;
+const DETAIL_PATH = RouteNames.ActivityRegistration_ActivtyDetail;
 
 /** Most avatars shown: the first 8 and the last. */
 const MAX_AVATARS = 9;
 
 /** A date-time text of the back-end as "yyyy-MM-dd"; "" when it does not read as one. */
-export function dayOf(text: string | null | undefined): string {
+function dayOf(text: string | null | undefined): string {
   return formatMallTime(mallTimeOf(text), 'YYYY-MM-DD');
 }
 
 /** A date-time text as "MM-dd HH:mm" (the sign-up button's second line); "" when it does not read. */
-export function enrolTimeOf(text: string | null | undefined): string {
+function enrolTimeOf(text: string | null | undefined): string {
   return formatMallTime(mallTimeOf(text), 'MM-DD HH:mm');
 }
 

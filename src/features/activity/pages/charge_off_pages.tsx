@@ -30,7 +30,7 @@ const BG = cssColor(0xfff5f5f5);
 const TITLE = '核销签到';
 
 /** The participant behind a scanned code; "确认签到" closes it with "成功". */
-export function SignInfoDialog({ info, close }: { info: SignInfoEntity; close: (r?: string) => void }) {
+function SignInfoDialog({ info, close }: { info: SignInfoEntity; close: (r?: string) => void }) {
   return (
     <div
       onClick={() => close()}
@@ -95,7 +95,7 @@ export function SignInfoDialog({ info, close }: { info: SignInfoEntity; close: (
   );
 }
 
-export const showUserInfoDialog: ShowUserInfo = (info) =>
+const showUserInfoDialog: ShowUserInfo = (info) =>
   showDialogRoute<string>((close) => <SignInfoDialog info={info} close={close} />, {
     barrierDismissible: true,
   });

@@ -18,13 +18,13 @@ import type {
 import { ChargeOffNet, RecordNetwork } from '../net/charge_off_net';
 import type { UtilsReply } from '../../../net/rpc_promises';
 
-export const SIGNED_IN = '签到成功';
+const SIGNED_IN = '签到成功';
 
 /** The participant dialog; resolves with "成功" after "确认签到", undefined when dismissed. */
 export type ShowUserInfo = (info: SignInfoEntity) => Promise<string | undefined>;
 
 /** Scan, participant look-up, dialog and confirmation; `onSigned` runs after "签到成功". */
-export class SignInFlow {
+class SignInFlow {
   private busy = false;
 
   constructor(

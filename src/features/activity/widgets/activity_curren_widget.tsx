@@ -20,7 +20,7 @@ interface PayButton {
 }
 
 /** The buttons of the pay bar, in order. */
-export function payButtons(cash: string, points: number, payOptions: number, type = 0): PayButton[] {
+function payButtons(cash: string, points: number, payOptions: number, type = 0): PayButton[] {
   const list: PayButton[] = [];
   if (type === 0) list.push({ code: 0, label: '取消订单', look: 'outlineGrey' });
   const cashButton = (look: PayButton['look']): PayButton => ({
@@ -240,12 +240,12 @@ export function Createlianxizhubanfang({ onTap }: { onTap: () => void }) {
 }
 
 /** A sign-in code entry: its code and status (0 usable, 1 used, anything else invalid). */
-export type SignInEntry = Record<string, unknown>;
+type SignInEntry = Record<string, unknown>;
 
-export const signCodeOf = (e: SignInEntry | undefined): string =>
+const signCodeOf = (e: SignInEntry | undefined): string =>
   typeof e?.signInCode === 'string' ? e.signInCode : '';
 
-export const signStatusOf = (e: SignInEntry | undefined): number =>
+const signStatusOf = (e: SignInEntry | undefined): number =>
   typeof e?.signInStatus === 'number' ? e.signInStatus : 2;
 
 function Stamp({ text }: { text: string }) {

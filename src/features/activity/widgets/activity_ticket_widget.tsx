@@ -12,7 +12,7 @@ const GREY = 0xff999999;
 const LINE = cssColor(0xffefefef);
 
 /** One step of the stepper: the new value and the sign colours it leaves. */
-export function numStep(
+function numStep(
   isAdd: boolean,
   value: number | null | undefined,
   maximum: number | null | undefined,
@@ -42,7 +42,7 @@ export function numStep(
 }
 
 /** The ticket's quantity stepper: "-", the value, "+"; every press reports its result. */
-export function NumChange(props: {
+function NumChange(props: {
   maximum?: number | null;
   value?: number | null;
   onChange: (value: number) => void;

@@ -23,7 +23,7 @@ export enum InputType {
 }
 
 /** A field's kind from its input type and its exact label; undefined for any other pair. */
-export function inputTypeOf(f: FormSettingsList): InputType | undefined {
+function inputTypeOf(f: FormSettingsList): InputType | undefined {
   if (f.formInputType === 2) {
     switch (f.formDesc) {
       case '工作年限':
@@ -59,7 +59,7 @@ const isTextRow = (f: FormSettingsList) => f.formInputType === 0 || f.formInputT
 export type OpenFieldPicker = (kind: InputType, current: string) => Promise<string | undefined>;
 
 /** The pickers of the four choice kinds, as dialogs. */
-export const openFieldPicker: OpenFieldPicker = async (kind, current) => {
+const openFieldPicker: OpenFieldPicker = async (kind, current) => {
   switch (kind) {
     case InputType.gender:
       return showDialogRoute<string>((close) => (

@@ -8,7 +8,7 @@ import { assetUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
 
 /** The pickers' accent red. */
-export const PICKER_RED = '#E41335';
+const PICKER_RED = '#E41335';
 const CLOSE_ICON = 'assets/images/common/com_close_x.png';
 
 /** The option row's check mark: a red tick when ticked, an empty ring otherwise. */
@@ -146,8 +146,8 @@ export function SexPickerPage(props: {
   );
 }
 
-export const MARITAL_OPTIONS = ['未婚', '已婚'] as const;
-export const WORK_TIME_OPTIONS = ['1年以下', '1-3年', '3-5年', '5-10年', '10年以上'] as const;
+const MARITAL_OPTIONS = ['未婚', '已婚'] as const;
+const WORK_TIME_OPTIONS = ['1年以下', '1-3年', '3-5年', '5-10年', '10年以上'] as const;
 
 /** Marital status: "未婚" or "已婚". */
 export function MaritalStatusPickerPage(props: { value: string; onClose?: (result?: string) => void }) {

@@ -18,16 +18,16 @@ import { paidPerLine } from './refund_amounts';
 import { demoNow } from '../../../mock/demo_clock';
 
 /** pending: under way; success: refunded; failed: refused by the store; closed: withdrawn. */
-export type RefundPhase = 'pending' | 'success' | 'failed' | 'closed';
+type RefundPhase = 'pending' | 'success' | 'failed' | 'closed';
 
-export interface RefundStep {
+interface RefundStep {
   by: 'buyer' | 'store';
   title: string;
   content: string;
   time: number;
 }
 
-export interface DemoRefundCase {
+interface DemoRefundCase {
   key: number;
   cid: string;
   orderNo: string;
@@ -68,7 +68,7 @@ const DETAIL_TEXT: Record<RefundPhase, string> = { ...LIST_TEXT, pending: '进�
 const HOUR = 3600 * 1000;
 const BUYER = { name: '王小悦', avatar: '' };
 
-export interface CaseGoods {
+interface CaseGoods {
   main: DemoMainOrder;
   sub: DemoStoreOrder;
   lines: DemoGoodsLine[];

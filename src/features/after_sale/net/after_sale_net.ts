@@ -22,7 +22,7 @@ export const REFUND_FLOW_PATH = '/wxapp-dorsa/buyer/order/refund/info/flow';
 export const REFUND_GOODS_PATH = '/wxapp-dorsa/buyer/order/refund/goods/list';
 export const REFUND_SUBMIT_PATH = '/wxapp-dorsa/buyer/order/refund';
 
-export interface RefundSubmission {
+interface RefundSubmission {
   isAgainRefund: number;
   key: string;
   reason: string;

@@ -12,7 +12,7 @@ import { AfterSaleNet } from '../net/after_sale_net';
 export const NO_CASES = '当前没有订单';
 
 /** What stands in for the list: the loading view, an empty view with its text, or the error view. */
-export type AfterSalePlaceholder = { kind: 'loading' } | { kind: 'empty'; text: string } | { kind: 'error' };
+type AfterSalePlaceholder = { kind: 'loading' } | { kind: 'empty'; text: string } | { kind: 'error' };
 
 /** The arguments of "/refund_detail" for a goods line of a case, chosen by the line's state text. */
 export function refundDetailArgs(caseKey: number | null, stateDesc: string | null) {

@@ -9,7 +9,7 @@ import { InvoiceNet } from '../net/invoice_net';
 export type OldInvoiceField = 'title' | 'taxNumber' | 'address' | 'phone' | 'bank' | 'account' | 'email';
 
 /** The checks of "提交", in order: the first value that is the empty text shows its toast. */
-export const OLD_INVOICE_CHECKS: ReadonlyArray<readonly [OldInvoiceField, string]> = [
+const OLD_INVOICE_CHECKS: ReadonlyArray<readonly [OldInvoiceField, string]> = [
   ['account', '请添写账号'],
   ['address', '请添写地址'],
   ['bank', '请添写开户行'],

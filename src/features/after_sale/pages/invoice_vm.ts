@@ -8,8 +8,8 @@ import { tryRead } from '../../../net/records/strict_json';
 import { InvoiceDetailModel, InvoiceState } from '../models/invoice_models';
 import { InvoiceNet } from '../net/invoice_net';
 
-export const PERSONAL_LABEL = '增值税纸质普通发票-个人';
-export const COMPANY_LABEL = '增值税纸质普通发票-公司';
+const PERSONAL_LABEL = '增值税纸质普通发票-个人';
+const COMPANY_LABEL = '增值税纸质普通发票-公司';
 
 export class InvoiceVM extends BaseVM {
   readonly state = new InvoiceState();

@@ -2,7 +2,7 @@
 // view (whose tap loads again) when it cannot be used, the back-end's refusal (no retry) when it says no.
 import { ChangeNotifier } from '../../../app/change_notifier';
 
-export type LoadPlaceholder = 'loading' | 'error' | 'refused' | null;
+type LoadPlaceholder = 'loading' | 'error' | 'refused' | null;
 
 export abstract class LoadedOnceState extends ChangeNotifier {
   placeholder: LoadPlaceholder = 'loading';

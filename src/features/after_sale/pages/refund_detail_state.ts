@@ -14,7 +14,7 @@ import { refusalOf } from '../../../kit/retry_view';
 import { LoadedOnceState } from './loaded_once_state';
 
 export const CANCEL_DONE = '撤销申请成功';
-export const CANCEL_FAILED = '撤销申请失败';
+const CANCEL_FAILED = '撤销申请失败';
 
 /** The page's dialogs, given by the page (tests give their own). */
 export interface RefundDetailDialogs {

@@ -7,7 +7,7 @@ import { pickImages, previewImage } from '../../../kit/image_picker';
 import type { ArgMap } from '../../../platform/page_stack';
 import { RefundViewModel, type RefundCheckData } from './refund_view_model';
 
-export const MAX_PHOTOS = 10;
+const MAX_PHOTOS = 10;
 export const MAX_REMARK = 100;
 export const REASONS = ['不想要了', '质量问题', '商品与描述不符', '其他'] as const;
 
@@ -19,7 +19,7 @@ export interface RefundDialogs {
   confirm(): Promise<boolean>;
 }
 
-export interface RefundPhoto {
+interface RefundPhoto {
   file: File;
   /** Address of the thumbnail. */
   url: string;
@@ -53,7 +53,7 @@ export function cappedRemark(before: string, next: string): string {
 }
 
 /** The page's "isAgainRefund" as the submission sends it: 1 for "1", else 0. */
-export function againRefundInt(v: unknown): number {
+function againRefundInt(v: unknown): number {
   return intArg(v) ?? 0;
 }
 

@@ -8,7 +8,7 @@ import { ViewStateModel } from '../../../kit/view_state/view_state_model';
 import { AfterSaleNet } from '../net/after_sale_net';
 
 /** Toast of an upload whose reply names no pictures. */
-export const UPLOAD_UNUSABLE = '图片上传失败，请重试';
+const UPLOAD_UNUSABLE = '图片上传失败，请重试';
 
 export interface RefundCheckData {
   isAgainRefund: unknown;

@@ -7,7 +7,7 @@ import { registerMockState } from '../../../mock/state';
 import { DEMO_PRIZES, DEMO_WINNERS, prizeImage, type DemoPrize } from './bargain_fixtures';
 import { demoNow } from '../../../mock/demo_clock';
 
-export interface DemoCut {
+interface DemoCut {
   cid: string;
   nickname: string;
   head: string;
@@ -39,7 +39,7 @@ export interface DemoBargainOrder {
 export const demoTenantId = (): number => Number(settings().tenantId);
 
 /** Milliseconds before the envelope of a new order can be opened. */
-export const ENVELOPE_DELAY = 10_000;
+const ENVELOPE_DELAY = 10_000;
 
 export const bargainState = {
   orders: new Map<string, DemoBargainOrder>(),
@@ -76,12 +76,12 @@ export function prizeById(id: string): DemoPrize | undefined {
   return DEMO_PRIZES.find((p) => p.couponActivityId === id);
 }
 
-export function cutOf(o: DemoBargainOrder): number {
+function cutOf(o: DemoBargainOrder): number {
   return o.startCut + o.envelopeCuts.reduce((a, b) => a + b, 0) + o.friends.reduce((a, c) => a + c.amount, 0);
 }
 
 /** What the order is cut towards: the whole price, or down to the price it can be bought for. */
-export function goalOf(p: DemoPrize): number {
+function goalOf(p: DemoPrize): number {
   return p.isPay === 1 ? p.price - p.payMinAmount : p.price;
 }
 
@@ -111,7 +111,7 @@ export function takenOf(p: DemoPrize): number {
 }
 
 /** A cut of `share` of the price, within what is left to cut (at least 1 fen while any is left). */
-export function nextCut(o: DemoBargainOrder, share: number): number {
+function nextCut(o: DemoBargainOrder, share: number): number {
   const p = prizeById(o.couponActivityId)!;
   const left = goalOf(p) - cutOf(o);
   if (left <= 0) return 0;

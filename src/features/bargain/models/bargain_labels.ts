@@ -41,7 +41,7 @@ export function clockParts(ms: number): string[] {
 }
 
 /** A duration as hours:MM:SS.ffffff (hours unpadded), as the order clocks write it. */
-export function durationText(ms: number): string {
+function durationText(ms: number): string {
   const total = Math.max(0, Math.floor(ms));
   const h = Math.floor(total / 3600000);
   const m = Math.floor((total % 3600000) / 60000);
@@ -115,7 +115,7 @@ export function orderCardButton(o: OrderCardFields): ButtonState {
   return { label: '去砍其他商品', color: RED, action: 'back' };
 }
 
-export interface TopLine {
+interface TopLine {
   /** Spans of the left text; odd positions red. */
   spans: string[];
   /** Red for a single span. */
@@ -166,7 +166,7 @@ export function orderCardTop(o: OrderTopFields): TopLine {
   }
 }
 
-export interface DetailFlags {
+interface DetailFlags {
   openOrder: boolean;
   payable: boolean;
   soldOut: boolean;

@@ -4,19 +4,19 @@
 import { isJsonMap, jsonTextForm, type JsonMap } from '../../../net/json_convert';
 import { tryParseJson } from '../../../net/json';
 
-export function lenientInt(v: unknown): number {
+function lenientInt(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
   if (typeof v === 'bigint') return Number(v);
   if (typeof v === 'string' && /^\s*[-+]?\d+\s*$/.test(v)) return Number(v.trim());
   return 0;
 }
 
-export function lenientText(v: unknown): string {
+function lenientText(v: unknown): string {
   if (v === null || v === undefined) return '';
   return typeof v === 'string' ? v : jsonTextForm(v);
 }
 
-export function lenientBool(v: unknown): boolean {
+function lenientBool(v: unknown): boolean {
   if (typeof v === 'boolean') return v;
   if (typeof v === 'number') return v === 1;
   return v === 'true';
@@ -26,12 +26,12 @@ function decoded(v: unknown): unknown {
   return typeof v === 'string' ? tryParseJson(v) : v;
 }
 
-export function lenientRecord<R>(v: unknown, read: (m: JsonMap) => R): R | undefined {
+function lenientRecord<R>(v: unknown, read: (m: JsonMap) => R): R | undefined {
   const d = decoded(v);
   return isJsonMap(d) ? read(d) : undefined;
 }
 
-export function lenientList<R>(v: unknown, read: (m: JsonMap) => R): R[] | undefined {
+function lenientList<R>(v: unknown, read: (m: JsonMap) => R): R[] | undefined {
   const d = decoded(v);
   if (!Array.isArray(d)) return undefined;
   return d.filter(isJsonMap).map(read);
@@ -69,7 +69,7 @@ type OrderTexts = { [K in (typeof ORDER_TEXTS)[number]]: string };
 type OrderInts = { [K in (typeof ORDER_INTS)[number]]: number };
 export type BargainOrder = OrderTexts & OrderInts;
 
-export function readBargainOrder(m: JsonMap): BargainOrder {
+function readBargainOrder(m: JsonMap): BargainOrder {
   const out: Record<string, string | number> = {};
   for (const k of ORDER_TEXTS) out[k] = lenientText(m[k]);
   for (const k of ORDER_INTS) out[k] = lenientInt(m[k]);
@@ -86,7 +86,7 @@ export interface RecordList {
   createTime: string;
 }
 
-export function readRecordList(m: JsonMap): RecordList {
+function readRecordList(m: JsonMap): RecordList {
   return {
     id: lenientInt(m.id),
     cid: lenientText(m.cid),
@@ -124,7 +124,7 @@ export interface SuccessEntry {
   nickname: string;
 }
 
-export function readSuccessEntry(m: JsonMap): SuccessEntry {
+function readSuccessEntry(m: JsonMap): SuccessEntry {
   return {
     id: lenientInt(m.id),
     mainInfo: lenientText(m.mainInfo),

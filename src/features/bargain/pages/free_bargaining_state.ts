@@ -17,10 +17,10 @@ import type { DialogCloser } from '../widgets/page_dialogs';
 import { BargainOrderView } from './order_view_state';
 
 /** The envelope of an order that was just started opens after this long. */
-export const NEW_ORDER_ENVELOPE_MS = 10_000;
+const NEW_ORDER_ENVELOPE_MS = 10_000;
 
 /** The share link of an order (page code C00106), values URL-encoded. */
-export function bargainShareLink(orderNo: string, cid: string, tenantId: number): string {
+function bargainShareLink(orderNo: string, cid: string, tenantId: number): string {
   return h5ShareLink('bargain', [
     ['orderNo', orderNo],
     ['pageCode', 'C00106'],

@@ -62,7 +62,7 @@ export class CountdownTicker {
 }
 
 /** How often a running deadline redraws its view. */
-export const DEADLINE_REDRAW_MS = 200;
+const DEADLINE_REDRAW_MS = 200;
 
 /**
  * A countdown in milliseconds from `start(total)`: `left` is what a timer taking 1 ms a tick would

@@ -4,7 +4,7 @@ import { LOGIN_EXPIRED_CODE } from '../../../kit/common_base_page';
 import { askShellForLogin } from '../../../kit/login_expired';
 import type { HttpResponse } from '../../../net/http_response';
 
-export function isLoginExpired(res: HttpResponse<unknown>): boolean {
+function isLoginExpired(res: HttpResponse<unknown>): boolean {
   return !res.ok && res.error?.code === LOGIN_EXPIRED_CODE;
 }
 

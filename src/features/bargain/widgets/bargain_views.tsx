@@ -42,7 +42,7 @@ export function ClockBoxes({ parts, before, after }: { parts: string[]; before?:
   );
 }
 
-export const PROGRESS_MARKERS = [0.1, 0.5, 0.9, 0.99] as const;
+const PROGRESS_MARKERS = [0.1, 0.5, 0.9, 0.99] as const;
 
 /** The bar towards the goal: a fill with marker dots and labels, or the full bar of a won order. */
 export function ProgressBar({ progress, greyFill = false }: { progress: number; greyFill?: boolean }) {
@@ -182,7 +182,7 @@ export function ActionButton({
 }
 
 /** The campaign window and its rules (HTML, sanitised), on the rules card. */
-export function BargainRulesDialog({
+function BargainRulesDialog({
   start,
   end,
   rules,

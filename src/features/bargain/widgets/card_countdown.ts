@@ -10,7 +10,7 @@ import { BargainNet } from '../net/bargain_net';
 import { CountdownTicker } from '../utils/bargain_clocks';
 import { loginIfExpired } from '../utils/expired_login';
 
-export interface CountdownRecord {
+interface CountdownRecord {
   countdown: number | null;
   orderStatus: unknown;
 }

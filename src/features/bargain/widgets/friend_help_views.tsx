@@ -22,7 +22,7 @@ import { BargainAssets } from './bargain_assets';
 import { ActionButton, ClockBoxes, OrderPrizeRow, ProgressBar, showBargainDialog } from './bargain_views';
 
 /** A date-time as the rules show it: 2023-08-01 10:00:00.000. */
-export function ruleTimeText(iso: string | null | undefined): string {
+function ruleTimeText(iso: string | null | undefined): string {
   return (iso ?? '').replace('T', ' ').replace(/Z$/, '');
 }
 
@@ -197,7 +197,7 @@ function BoardEntry({ e }: { e: SuccessEntry }) {
 }
 
 /** "砍价成功榜": two entries a page, rolling upwards on its own. */
-export function SuccessBoard({ entries }: { entries: SuccessEntry[] }) {
+function SuccessBoard({ entries }: { entries: SuccessEntry[] }) {
   const pages = boardPages(entries);
   return (
     <div

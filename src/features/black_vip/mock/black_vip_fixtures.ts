@@ -81,7 +81,7 @@ export function exclusiveActivityFixtures() {
   ];
 }
 
-export interface NoticeDef {
+interface NoticeDef {
   content: string;
   id: number;
   imageUrl: string | null;
@@ -280,7 +280,7 @@ const BANKS = [
   '平安银行',
 ];
 
-export interface BankDef {
+interface BankDef {
   id: number;
   name: string;
   logo: string;

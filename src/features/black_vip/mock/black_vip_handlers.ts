@@ -20,7 +20,7 @@ import {
   type RichDef,
 } from './black_vip_fixtures';
 
-export interface CallRecord {
+interface CallRecord {
   cardType: unknown;
   financeName: unknown;
   financePhone: unknown;

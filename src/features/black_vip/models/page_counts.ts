@@ -1,7 +1,7 @@
 // The paging numbers that every page record of the black-diamond lists carries.
 import { strictInt, type JsonMap } from '../../../net/records/strict_json';
 
-export interface PageCounts {
+interface PageCounts {
   /** Page number. */
   page: number | null;
   /** Page number as the server counts it. */

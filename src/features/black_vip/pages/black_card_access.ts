@@ -5,7 +5,7 @@ import { SPUtils } from '../../../app/sp_utils';
 import { UserStateController } from '../../../app/user_state_controller';
 import { askShellForLogin } from '../../../kit/login_expired';
 
-export type CardAccess = 'login' | 'notBlack' | 'card';
+type CardAccess = 'login' | 'notBlack' | 'card';
 
 export class BlackCardAccess extends ChangeNotifier {
   private removeUser: () => void = () => {};

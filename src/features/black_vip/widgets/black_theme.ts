@@ -4,7 +4,7 @@ import { r } from '../../../kit/res/screen_util';
 
 export const BLACK_BG = 0xff3a3a3a;
 export const BLACK_GOLD = 0xffb2a184;
-export const BLACK_WHITE = 0xffffffff;
+const BLACK_WHITE = 0xffffffff;
 /** The gold of the moments cards. */
 export const MOMENT_GOLD = 0xffb5a487;
 

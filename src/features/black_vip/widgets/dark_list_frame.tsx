@@ -11,7 +11,7 @@ import { AppRefresh, AppRefreshFooter, AppRefreshHeader } from '../../../kit/ref
 import { cssColor, type ColorValue } from '../../../kit/res/colours';
 import type { TenPageListState } from '../pages/ten_page_list_state';
 
-export interface DarkListFrameProps<T> {
+interface DarkListFrameProps<T> {
   state: TenPageListState<T>;
   testId: string;
   bar: DefaultAppBarOptions;

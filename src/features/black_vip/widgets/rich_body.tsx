@@ -12,7 +12,7 @@ import { InViewTracker } from './in_view_tracker';
 import './black_vip.css';
 
 /** A stable key text of a video address. */
-export function urlKey(url: string): string {
+function urlKey(url: string): string {
   let h = 0x811c9dc5;
   for (let i = 0; i < url.length; i++) {
     h ^= url.charCodeAt(i);
@@ -25,7 +25,7 @@ const MEDIA_WIDTH = `calc(${sw(1)} - ${w(40)})`;
 const MEDIA_HEIGHT = w(165);
 const MEDIA_BOX: CSSProperties = { width: MEDIA_WIDTH, height: MEDIA_HEIGHT, margin: `${w(10)} ${w(20)}` };
 
-export interface HtmlVideoElementProps {
+interface HtmlVideoElementProps {
   url: string;
   /** Width over height of the video box. */
   aspectRatio: number;
@@ -35,7 +35,7 @@ export interface HtmlVideoElementProps {
 }
 
 /** The video of one part: set up muted and paused, then played and paused as `play` changes. */
-export function HtmlVideoElement({ url, aspectRatio, play, volume }: HtmlVideoElementProps) {
+function HtmlVideoElement({ url, aspectRatio, play, volume }: HtmlVideoElementProps) {
   const ref = useRef<HTMLVideoElement>(null);
   const played = useRef(play);
   useEffect(() => {

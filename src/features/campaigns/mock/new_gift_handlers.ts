@@ -9,11 +9,11 @@ import { couponImage } from '../../../mock/catalogue';
 import { demoCoupon, fileUrl, grantRewards } from './campaign_rewards';
 
 const BASE = '/wxapp-client-api/entrant/gift/front/';
-export const GIFT_ACTIVITY_ID = 'XRL202612';
+const GIFT_ACTIVITY_ID = 'XRL202612';
 export const GIFT_POINTS = 300;
-export const GIFT_COUPONS = [5001, 5002];
+const GIFT_COUPONS = [5001, 5002];
 
-export const newGiftState = { claimed: new Set<string>() };
+const newGiftState = { claimed: new Set<string>() };
 
 registerMockState(() => {
   newGiftState.claimed = new Set();

@@ -4,7 +4,7 @@
 export const QUESTION_ACTIVITY_ID = 'WJ2026001';
 
 /** Reward of a paper's answer: points and coupons, wheel chances or nothing. */
-export type PaperReward =
+type PaperReward =
   | { kind: 'prize'; points: number; coupons: number[] }
   | { kind: 'wheel'; chances: number }
   | { kind: 'none' };

@@ -13,7 +13,7 @@ import { demoNow } from '../../../mock/demo_clock';
 const BASE = '/wxapp-questionnaire/c/paper/';
 const PAGE_SIZE = 3;
 
-export const questionState = { answered: new Set<string>() };
+const questionState = { answered: new Set<string>() };
 
 registerMockState(() => {
   questionState.answered = new Set();

@@ -33,7 +33,7 @@ export interface InviteRewardCoupon {
   parkingDuration: number | null;
 }
 
-export function readInviteRewardCoupon(j: JsonMap): InviteRewardCoupon {
+function readInviteRewardCoupon(j: JsonMap): InviteRewardCoupon {
   return {
     tenantId: strictInt(j, 'tenantId'),
     activityId: strictText(j, 'activityId'),
@@ -69,7 +69,7 @@ export interface InviteationLevelRuleModel {
   couponList: InviteationLevelRuleCouponModel[] | null;
 }
 
-export function readLevelRule(j: JsonMap): InviteationLevelRuleModel {
+function readLevelRule(j: JsonMap): InviteationLevelRuleModel {
   return {
     id: strictInt(j, 'id'),
     inviteNumber: strictInt(j, 'inviteNumber'),

@@ -47,7 +47,7 @@ export function tapOption(topic: Topics, option: TopicOptions): boolean {
 }
 
 /** Every topic of the paper, at any level, in paper order. */
-export type AllTopics = readonly Topics[];
+type AllTopics = readonly Topics[];
 
 /** Answered shown topics over shown topics. */
 export function progressOf(all: AllTopics, answerMap: ReadonlyMap<string, number>): [number, number] {
@@ -61,7 +61,7 @@ export function progressOf(all: AllTopics, answerMap: ReadonlyMap<string, number
   return [answered, shown.length];
 }
 
-export type DetailsResult = { ok: true; details: AnswerDetail[] } | { ok: false };
+type DetailsResult = { ok: true; details: AnswerDetail[] } | { ok: false };
 
 /**
  * The answers to send, in paper order: shown text topics with text and each chosen option of a shown

@@ -40,7 +40,7 @@ export interface QuestionBean {
   cards: unknown[] | null;
 }
 
-export function readQuestionBean(j: JsonMap): QuestionBean {
+function readQuestionBean(j: JsonMap): QuestionBean {
   return {
     id: strictInt(j, 'id'),
     title: strictText(j, 'title'),

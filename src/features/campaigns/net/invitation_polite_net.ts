@@ -16,7 +16,7 @@ import {
   type MyAchievementInfo,
 } from '../models/invitation_records';
 
-export const INVITE_BASE = '/wxapp-invite-reward/';
+const INVITE_BASE = '/wxapp-invite-reward/';
 
 const client = () => HttpClient.defaultClient;
 

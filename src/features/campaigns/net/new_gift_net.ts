@@ -5,7 +5,7 @@ import { withRecord } from '../../../net/record_replies';
 import { NewCommerGiftModel } from '../../../kit/dialogs/get_coupon_models';
 import { readGiftMode, type GiftMode } from '../models/new_gift_records';
 
-export const GIFT_BASE = '/wxapp-client-api/entrant/gift/front/';
+const GIFT_BASE = '/wxapp-client-api/entrant/gift/front/';
 
 export class NewGiftNet {
   static async getNetCommer(): Promise<HttpResponse<GiftMode>> {

@@ -19,7 +19,7 @@ import {
 } from '../models/question_records';
 
 export const PAPER_BASE = '/wxapp-questionnaire/c/paper/';
-export const CAROUSEL_LIST = '/wxapp-manager/carousel/list';
+const CAROUSEL_LIST = '/wxapp-manager/carousel/list';
 
 /** One answered text topic or chosen option. */
 export interface AnswerDetail {

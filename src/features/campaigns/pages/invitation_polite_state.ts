@@ -24,8 +24,8 @@ import { InvitationPoliteNet } from '../net/invitation_polite_net';
 export const defaultAvatar = (): string =>
   `${settings().resourceSiteUrl}/crmapp/yqyl_imgs/default-avatar.png`;
 
-export const INVITE_BUTTON = '接受邀请';
-export const USE_BUTTON = '去使用';
+const INVITE_BUTTON = '接受邀请';
+const USE_BUTTON = '去使用';
 
 /** One of the two invitation dialogs. */
 export interface InvitationDialogModel {
@@ -52,7 +52,7 @@ export function invitationShareLink(inviteCid: string, activityId: string): stri
   ]);
 }
 
-export interface InvitationPoliteDeps {
+interface InvitationPoliteDeps {
   now?: () => number;
   /** Opens the share poster; the page's default shows the poster dialog. */
   openShare?: (input: InvitationShareInput) => void;

@@ -26,7 +26,7 @@ export function giftColour(text: string | null | undefined): string {
   }
 }
 
-export function GiftRulesDialog({
+function GiftRulesDialog({
   ruleRemark,
   btnColor,
   close,

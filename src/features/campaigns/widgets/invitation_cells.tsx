@@ -106,7 +106,7 @@ const LADDER_BADGE: Record<string, string> = {
 const points = (rule: InviteationLevelRuleModel) => `${rule.inviteRewardPoints ?? ''}积分`;
 
 /** The pop-up rows of a level: the points, then every coupon; the last row points down at the text. */
-export function ladderPopRows(rule: InviteationLevelRuleModel): string[] {
+function ladderPopRows(rule: InviteationLevelRuleModel): string[] {
   return [points(rule), ...(rule.couponList ?? []).map((c) => c.couponName ?? '')];
 }
 

@@ -8,12 +8,12 @@ import type { InvitationDialogModel } from '../pages/invitation_polite_state';
 import { CampaignAssets } from './campaign_assets';
 
 /** Receives the dialog's button with its text. */
-export interface OnDialogClickListener {
+interface OnDialogClickListener {
   onOk(text: string): void;
 }
 
 /** Height of the card's picture under the text: half the title block plus 21 per reward line. */
-export function cardExtraHeight(titleLines: number, rewardLines: number): number {
+function cardExtraHeight(titleLines: number, rewardLines: number): number {
   const h = Math.ceil(100 + (titleLines > 1 ? 20 : 0));
   return h / 2 + 21 * rewardLines;
 }

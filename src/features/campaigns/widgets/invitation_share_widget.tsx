@@ -46,7 +46,7 @@ export async function sharePosterToWechat(
 }
 
 /** The poster card of a share dialog: picture, member line, title and QR code. */
-export function SharePosterCard({
+function SharePosterCard({
   input,
   posterRef,
   testId,
@@ -102,7 +102,7 @@ export function SharePosterCard({
   );
 }
 
-export function InvitationShareWidget({
+function InvitationShareWidget({
   input,
   close,
   deps = defaultPosterDeps,

@@ -27,7 +27,7 @@ export function questionShareLink(paperId: number | null): string {
 
 const event = (id: string) => void BuryingPointNet.buryingPoint(id, RouteNames.question_list, 0);
 
-export function QuestionSharePage({
+function QuestionSharePage({
   questionBean,
   close,
   deps = defaultPosterDeps,

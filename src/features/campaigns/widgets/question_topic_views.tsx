@@ -8,7 +8,7 @@ import { tapOption, topicNumberText } from '../models/question_answers';
 import type { TopicOptions, Topics } from '../models/question_records';
 import { CampaignAssets } from './campaign_assets';
 
-export const ANSWER_MAX_LENGTH = 200;
+const ANSWER_MAX_LENGTH = 200;
 const GOLD = '#D4A962';
 
 const box: CSSProperties = {

@@ -101,7 +101,7 @@ export function quoteGoodsOf(skuId: string, spuId: string, storeId: number | und
 }
 
 /** Promotions of the stores: a full reduction, "every full" reduction or a discount by quantity. */
-export interface QuotePromotion {
+interface QuotePromotion {
   id: string;
   name: string;
   storeId: number;

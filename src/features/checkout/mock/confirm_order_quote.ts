@@ -32,7 +32,7 @@ export const codesOf = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 
 /** Fen of a yuan text; undefined when it is no amount or too large to count. */
-export function fenOf(v: unknown): number | undefined {
+function fenOf(v: unknown): number | undefined {
   const t = text(v)?.trim() ?? '';
   if (!/^\d+(\.\d{1,2})?$/.test(t)) return undefined;
   return roundedFen(t);
@@ -123,7 +123,7 @@ export function couponFen(c: DemoCoupon, baseFen: number): number {
 }
 
 /** A coupon entry of a quote's coupon panel. */
-export function couponJson(c: DemoCoupon, checked: boolean, disabled: boolean) {
+function couponJson(c: DemoCoupon, checked: boolean, disabled: boolean) {
   return {
     maQrcode: c.maQrcode,
     tenantId: '10001',
@@ -311,7 +311,7 @@ function price(body: Body, points: number): Pricing | undefined {
 }
 
 /** One store's share of a priced order, in fen. */
-export interface StoreAmounts {
+interface StoreAmounts {
   storeId: number;
   goodsFen: number;
   memberFen: number;

@@ -12,9 +12,9 @@ import {
 
 export const ORDER_BUY_PATH = '/wxapp-dorsa/buyer/order/buy';
 export const ORDER_QUICK_BUY_PATH = '/wxapp-dorsa/buyer/order/quick/buy';
-export const MAIN_ORDER_INFO_PATH = '/wxapp-dorsa/buyer/order/main/info';
-export const TURNBOARD_REWARD_TIMES_PATH = '/wxapp-dorsa/buyer/order/turnboard/rewardTimes';
-export const ORDER_PAY_PATH = '/wxapp-dorsa/buyer/order/pay';
+const MAIN_ORDER_INFO_PATH = '/wxapp-dorsa/buyer/order/main/info';
+const TURNBOARD_REWARD_TIMES_PATH = '/wxapp-dorsa/buyer/order/turnboard/rewardTimes';
+const ORDER_PAY_PATH = '/wxapp-dorsa/buyer/order/pay';
 
 /** An envelope with status 200 and its data as decoded, or the client's error. */
 export type PayReply = UtilsReply;

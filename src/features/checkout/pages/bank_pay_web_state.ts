@@ -13,7 +13,7 @@ import { ORDER_LIST_PAGE_ROUTE, PAYMENT_SUCCESSFUL_ROUTE } from './payment_route
 import { pageNameOf, RouteNames } from '../../../app/route_names';
 
 /** Which return page an address is: "end" (web-view return or provider callback), "shop", or none. */
-export type ReturnMarker = 'end' | 'shop' | undefined;
+type ReturnMarker = 'end' | 'shop' | undefined;
 
 function parse(url: string): URL | undefined {
   try {

@@ -67,7 +67,7 @@ export {
 export type { PaymentDialogs } from './payment_return_state';
 
 /** Shown when the flash-sale buy status is still not known after the last allowed query. */
-export const SECKILL_STATUS_TIMEOUT = '支付结果查询超时，请稍后在订单中查看';
+const SECKILL_STATUS_TIMEOUT = '支付结果查询超时，请稍后在订单中查看';
 /** Status queries of one flash-sale buy, one second apart. */
 export const SECKILL_STATUS_MAX_QUERIES = 60;
 const SECKILL_WAIT_CODES = [50000, 50001, 50002];

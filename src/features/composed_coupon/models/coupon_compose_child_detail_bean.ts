@@ -147,7 +147,7 @@ const DATA_END: FieldTable = [
   ['couponOperateBusinessEntityName', 'text'],
 ];
 
-export interface DateOnly {
+interface DateOnly {
   year: number;
   month: number;
   day: number;

@@ -2,7 +2,7 @@
 import type { JsonMap } from '../../../net/json_convert';
 import { strictAny, strictBool, strictInt, strictText } from '../../../net/records/strict_json';
 
-export type FieldKind = 'text' | 'int' | 'bool' | 'any';
+type FieldKind = 'text' | 'int' | 'bool' | 'any';
 export type FieldTable = ReadonlyArray<readonly [string, FieldKind]>;
 
 const readers = { text: strictText, int: strictInt, bool: strictBool, any: strictAny } as const;

@@ -10,7 +10,7 @@ export interface BuyDialogs {
 }
 
 /** The code as an integer; absent counts as 0, a text that is not an integer as a refusal. */
-export function buyCodeOf(bean: CouponBuyOrderBean): number {
+function buyCodeOf(bean: CouponBuyOrderBean): number {
   const t = (bean.code ?? '0').trim();
   return /^[+-]?\d+$/.test(t) ? Number(t) : -1;
 }

@@ -16,7 +16,7 @@ const hairline = <div style={{ height: 0.5, background: '#E9E9E9' }} />;
 const grey12 = { fontSize: w(12), color: '#666666', marginTop: w(6) };
 
 /** The carousel plays, loops and shows dots only with two or more pictures. */
-export function Pictures({ urls }: { urls: string[] }) {
+function Pictures({ urls }: { urls: string[] }) {
   const many = urls.length >= 2;
   return (
     <div data-testid="child-pictures" data-carousel={many ? 'auto' : 'still'}>

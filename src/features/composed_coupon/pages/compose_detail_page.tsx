@@ -22,8 +22,8 @@ import { composeDetailDialogs } from '../widgets/compose_dialogs';
 import { QuantityStepper } from '../widgets/quantity_stepper';
 import { ComposeDetailState, type ComposeDetailDialogs } from './compose_detail_state';
 
-export const GOLD = '#D4A962';
-export const GREY = '#CCCCCC';
+const GOLD = '#D4A962';
+const GREY = '#CCCCCC';
 
 function Cards({ state }: { state: ComposeDetailState }) {
   return (

@@ -27,9 +27,9 @@ import type { ComposeChoice } from '../widgets/compose_choose_state';
 import { showBuyReplyDialog, type BuyDialogs } from './buy_reply';
 import { memberHeld, OneAtATime } from './purchase_gate';
 
-export const MA_PAGE_ID = '064';
-export const MA_PRODUCT_ID = '1011';
-export const CHANNEL_ID = 1001;
+const MA_PAGE_ID = '064';
+const MA_PRODUCT_ID = '1011';
+const CHANNEL_ID = 1001;
 
 export interface ComposeDetailDialogs extends BuyDialogs {
   /** "是否购买此优惠券？" with "取消" and "确定": true for "确定". */

@@ -12,7 +12,7 @@ import { failureText } from '../../../kit/retry_view';
 import { UserAddressBeanDao } from '../net/user_address_dao';
 import { COUPON_LOGISTICS_TYPE } from './coupon_checkout_state';
 
-export const ADDRESS_SAVED = 'getAddress';
+const ADDRESS_SAVED = 'getAddress';
 
 export class _MyAddressPageState extends ChangeNotifier {
   /** Absent until the first successful load. */
@@ -90,7 +90,7 @@ export function addressRowOf(a: UserAddressBean): { name: string; phone: string;
   };
 }
 
-export interface CreateAddressHooks {
+interface CreateAddressHooks {
   /** The format/building/floor picker: four texts, or none when cancelled. */
   pickLocation(): Promise<string[] | undefined>;
   /** "是否放弃修改地址信息？": true for "确定". */

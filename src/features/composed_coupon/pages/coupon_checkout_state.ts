@@ -34,7 +34,7 @@ export const COUPON_LOGISTICS_TYPE = 2;
 const MA_PAGE_ID = '064';
 const MA_PRODUCT_ID = '1011';
 const CHANNEL_ID = 1011;
-export const NO_ADDRESS = '请输入正确地址';
+const NO_ADDRESS = '请输入正确地址';
 /** Where a coupon payment's return leads: the result page, or the order's detail after a failure. */
 const COUPON_PAY_END_PAGES = [RouteNames.couponPayResultPage, RouteNames.orderDetail];
 
@@ -43,7 +43,7 @@ export interface CheckoutDialogs extends BuyDialogs {
   confirm(title: string): Promise<boolean>;
 }
 
-export interface CheckoutTexts {
+interface CheckoutTexts {
   /** The price in the coupon row. */
   detail?: string;
   /** The total row's and the bottom bar's amount. */
@@ -53,7 +53,7 @@ export interface CheckoutTexts {
 }
 
 /** Price texts by buy type (1 free, 2 cash, 3 points, 4 cash plus points); amounts in fen. */
-export function checkoutTextsOf(buyType: number, price: number, points: number): CheckoutTexts {
+function checkoutTextsOf(buyType: number, price: number, points: number): CheckoutTexts {
   const yuan = getPrizeInt(price);
   switch (buyType) {
     case 1:
@@ -75,7 +75,7 @@ const part = (v: string | null | undefined): string => v ?? '';
 const blank = (v: string | null | undefined): boolean => part(v) === '' || part(v) === '-';
 
 /** An address whose province, city, area and address are each empty or "-" (or no address at all). */
-export function isAddressEmpty(a: UserAddressBean | undefined): boolean {
+function isAddressEmpty(a: UserAddressBean | undefined): boolean {
   return !a || [a.province, a.city, a.area, a.address].every(blank);
 }
 

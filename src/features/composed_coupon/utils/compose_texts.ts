@@ -40,7 +40,7 @@ export function buyButtonOf(
   }
 }
 
-export interface PriceParts {
+interface PriceParts {
   prefix: string;
   text: string;
   suffix: string;

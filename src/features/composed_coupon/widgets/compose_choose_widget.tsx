@@ -8,7 +8,7 @@ import type { CouponComposeDetailBean } from '../models/coupon_compose_detail_be
 import { ComposeChooseState, type ComposeChoice } from './compose_choose_state';
 import { QuantityStepper } from './quantity_stepper';
 
-export function CouponComposeChooseWidget({
+function CouponComposeChooseWidget({
   composeDetailBean,
   chooseCallBack,
   close,

@@ -24,7 +24,7 @@ import { CouponAssets, posterFontSizes, priceMeasure, type PrizeFontSizes } from
 import type { CouponComposeDetailBean } from '../models/coupon_compose_detail_bean';
 
 /** The share link (page code C00015); values URL-encoded, an absent id left empty. */
-export function composeShareLink(bean: CouponComposeDetailBean, cid: string, tenantId?: string): string {
+function composeShareLink(bean: CouponComposeDetailBean, cid: string, tenantId?: string): string {
   return h5ShareLink('coupon-comb', [
     ['tenantId', tenantId ?? shareTenantId()],
     ['shareCid', cid],
@@ -34,7 +34,7 @@ export function composeShareLink(bean: CouponComposeDetailBean, cid: string, ten
 }
 
 /** One part of the poster's amount group: its text and whether it is drawn big. */
-export interface PrizePart {
+interface PrizePart {
   text: string;
   big: boolean;
 }
@@ -78,7 +78,7 @@ export function composePosterPrice(bean: CouponComposeDetailBean): {
 }
 
 /** The poster's price block: the price row over the "组合券" tag. */
-export function CouponShareComposePrizeWidget({ bean }: { bean: CouponComposeDetailBean }) {
+function CouponShareComposePrizeWidget({ bean }: { bean: CouponComposeDetailBean }) {
   const { parts, sizes, listPrice } = composePosterPrice(bean);
   return (
     <div data-testid="compose-poster-price">

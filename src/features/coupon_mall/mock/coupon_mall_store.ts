@@ -11,14 +11,14 @@ import {
 } from '../../../mock/catalogue';
 import { demoNow } from '../../../mock/demo_clock';
 
-export interface DemoGroupMember {
+interface DemoGroupMember {
   cid: string;
   name: string;
   avatarUrl: string;
   isSponsor: number;
 }
 
-export interface DemoGroup {
+interface DemoGroup {
   id: number;
   productId: number;
   memberCount: number;
@@ -31,7 +31,7 @@ export interface DemoGroup {
 
 const HOUR = 3600000;
 
-export const couponMallState = {
+const couponMallState = {
   coupons: new Map<number, DemoCoupon>(),
   groups: [] as DemoGroup[],
   nextGroupId: 9001,

@@ -10,7 +10,7 @@ export enum TypeName {
   SELL_PRODUCT_DISTRIBUTION = 'SELL_PRODUCT_DISTRIBUTION',
 }
 
-export const typeNameValues = new EnumValues<TypeName>(
+const typeNameValues = new EnumValues<TypeName>(
   new Map([
     ['SELL_PRODUCT_COMBINED', TypeName.SELL_PRODUCT_COMBINED],
     ['SELL_PRODUCT_NORMAL', TypeName.SELL_PRODUCT_NORMAL],
@@ -22,7 +22,7 @@ export enum ActivityId {
   A052_VNA1_W = 'A052_VNA1_W',
 }
 
-export const activityIdValues = new EnumValues<ActivityId>(new Map([['A052vna1W', ActivityId.A052_VNA1_W]]));
+const activityIdValues = new EnumValues<ActivityId>(new Map([['A052vna1W', ActivityId.A052_VNA1_W]]));
 
 const SHOP_KEYS = [
   ['address', 'text'],

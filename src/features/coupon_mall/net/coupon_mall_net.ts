@@ -23,7 +23,7 @@ import { CouponProductListBean } from '../models/coupon_product_list_bean';
 export const PRODUCT_LIST_VERSION = 1624844995957;
 
 /** Told when a reply cannot be read into its record. */
-export const UNREADABLE_REPLY = '返回数据格式错误';
+const UNREADABLE_REPLY = '返回数据格式错误';
 
 export type RecordReader = (data: unknown) => unknown;
 

@@ -11,7 +11,7 @@ import { CouponAllShopBean, type AllShopListElement } from '../models/coupon_all
 import { ShopIsContainerBean } from '../models/coupon_normal_detail_bean';
 import { CouponAllShopDao } from '../net/coupon_mall_net';
 
-export const CABINET_CHECK_FAILED = '查询店铺信息失败，请稍后再试';
+const CABINET_CHECK_FAILED = '查询店铺信息失败，请稍后再试';
 
 export class CouponAllShopState extends ChangeNotifier {
   readonly couponId: number;

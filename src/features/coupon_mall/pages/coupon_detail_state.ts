@@ -37,15 +37,15 @@ import {
 } from '../net/coupon_mall_net';
 import { pointsCover, prizeNumbers } from '../utils/prize_blocks';
 
-export const MA_PAGE_ID = '003004001001';
-export const MA_PRODUCT_ID = '003004';
+const MA_PAGE_ID = '003004001001';
+const MA_PRODUCT_ID = '003004';
 export const BUY_QUESTION = '是否购买此优惠券？';
 /** The group result page closes with it when the member wants to see the open groups. */
 export const REFRESH_RESULT = 'refresh';
 /** The coupon category of parking coupons. */
 const PARKING_CATEGORY = 10;
 
-export type BuyMode = 'single_pay' | 'group_pay';
+type BuyMode = 'single_pay' | 'group_pay';
 
 /** The dialogs of the detail page; each resolves once it has closed. */
 export interface CouponDetailDialogs {

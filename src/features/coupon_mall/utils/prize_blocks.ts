@@ -24,7 +24,7 @@ export function prizeNumbers(bean: CouponNormalDetailBean | null | undefined) {
   };
 }
 
-export interface NormalPrize {
+interface NormalPrize {
   active: boolean;
   buttonName: string;
   /** The price row; null when the buy type shows none. */

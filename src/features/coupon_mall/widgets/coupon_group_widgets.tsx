@@ -14,7 +14,7 @@ import { GOLD } from './coupon_list_item';
 import { GroupCountdownState } from './group_row_state';
 
 /** The rules of the group buy shown by the rules dialog. */
-export const GROUP_RULES = [
+const GROUP_RULES = [
   '1.在成团有效期内，未达成相应参团人数，则该团失败\n2.在成团有效期内，商品已提前售罄，若还未拼团成功，则该团失败\n3.高峰期间，同时支付的人过多，团人数有限制，则以接收支付信息时间先后为准，超出该团人数限制的部分用户会拼团失败',
   '4. 拼团失败的订单，系统会在3-5个工作日内处理订单，系统处理后1-7个工作日内退款将原路返回至原支付账户中\n5. 拼团成功的订单，不予以退款处理\n',
 ];

@@ -26,7 +26,7 @@ export const GREY_BUTTON = '#CCCCCC';
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 /** The five pieces of a card's price row, shown by buy type. */
-export function CardPriceRow({ data }: { data: Data | null }) {
+function CardPriceRow({ data }: { data: Data | null }) {
   const buyType = data?.buyType ?? 0;
   const price = cardPrizeText(data) ?? '';
   const points = cardIntegralText(data);

@@ -35,25 +35,25 @@ export function couponShareLink(productId: number | null, cid: string, tenantId?
 }
 
 /** The poster's price text: "免费" for a free product or a price of 0, else the yuan text. */
-export function posterPriceText(bean: CouponNormalDetailBean): string {
+function posterPriceText(bean: CouponNormalDetailBean): string {
   const n = prizeNumbers(bean);
   return n.buyType === 1 || n.price === 0 ? '免费' : getPrizeInt(n.price);
 }
 
-export function posterPointsText(bean: CouponNormalDetailBean): string {
+function posterPointsText(bean: CouponNormalDetailBean): string {
   const n = prizeNumbers(bean);
   const points = n.type === 1 ? n.groupBuyingIntegralPrice : n.integralPrice;
   return points >= 1 ? String(points) : '';
 }
 
 /** The group price text of a group-buy poster. */
-export function posterGroupText(bean: CouponNormalDetailBean): string {
+function posterGroupText(bean: CouponNormalDetailBean): string {
   const n = prizeNumbers(bean);
   return n.buyType === 3 ? String(n.groupBuyingIntegralPrice) : getPrizeInt(n.groupBuyingPrice);
 }
 
 /** The poster's actions, apart from its view. */
-export class CouponPosterActions {
+class CouponPosterActions {
   constructor(
     readonly bean: CouponNormalDetailBean,
     private readonly close: () => void,
@@ -104,7 +104,7 @@ const gold = (size: number, extra: CSSProperties = {}): CSSProperties => ({
 });
 
 /** The price block of a normal product's poster. */
-export function CouponShareNormalPrizeWidget({ bean }: { bean: CouponNormalDetailBean }) {
+function CouponShareNormalPrizeWidget({ bean }: { bean: CouponNormalDetailBean }) {
   const n = prizeNumbers(bean);
   const price = posterPriceText(bean);
   const points = posterPointsText(bean);
@@ -162,7 +162,7 @@ export function CouponShareNormalPrizeWidget({ bean }: { bean: CouponNormalDetai
 }
 
 /** The price block of a group-buy product's poster. */
-export function CouponShareGroupPrizeWidget({ bean }: { bean: CouponNormalDetailBean }) {
+function CouponShareGroupPrizeWidget({ bean }: { bean: CouponNormalDetailBean }) {
   const n = prizeNumbers(bean);
   const group = posterGroupText(bean);
   const size = posterFontSizes(group);

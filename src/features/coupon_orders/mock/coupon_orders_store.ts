@@ -23,7 +23,7 @@ export const UNPAID_WINDOW_MS = 15 * 60000;
 /** The coupon definition id of a coupon-mall product. */
 export const definitionIdOf = (productId: number): number => productId + 100000;
 
-export interface DemoCouponOrderLine {
+interface DemoCouponOrderLine {
   /** The coupon definition's id. */
   couponId: number;
   mainInfo: string;
@@ -85,7 +85,7 @@ export interface DemoCouponOrder {
   refundReason: string | null;
 }
 
-export type NewCouponOrder = Omit<
+type NewCouponOrder = Omit<
   DemoCouponOrder,
   | 'id'
   | 'orderNo'

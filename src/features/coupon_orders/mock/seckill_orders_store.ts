@@ -14,7 +14,7 @@ import {
 import { isStartingMember } from '../../../mock/catalogue';
 import { demoNow } from '../../../mock/demo_clock';
 
-export const SECKILL_PAY_WINDOW_MS = 30 * 60000;
+const SECKILL_PAY_WINDOW_MS = 30 * 60000;
 
 export interface DemoSeckillOrder {
   orderId: number;

@@ -12,12 +12,12 @@ import { MyNomalCouponsModel, ShopModelList, type ShopModel } from '../models/my
 
 export const CARD_BAG_PAGE_PATH = '/coupon-mall/cmall/cardbag/page/list';
 export const QRCODE_DETAIL_PATH = '/coupon-mall/cmall/qrcode/detail';
-export const CARD_BAG_SHOP_LIST_PATH = '/coupon-mall/cmall/shop/list';
-export const CARD_BAG_PAGE_SIZE = 20;
+const CARD_BAG_SHOP_LIST_PATH = '/coupon-mall/cmall/shop/list';
+const CARD_BAG_PAGE_SIZE = 20;
 const UNREADABLE = '数据解析失败';
 
 /** Told a failure's message; `refused` when the back-end refused the request (no retry can help). */
-export type ErrorCallback = (message: string | null, refused?: boolean) => void;
+type ErrorCallback = (message: string | null, refused?: boolean) => void;
 
 /** One card-bag page as read: the coupons (none when the reply had no list) and the total. */
 export interface CardBagPage {

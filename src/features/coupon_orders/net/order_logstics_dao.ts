@@ -11,7 +11,7 @@ export const CHECK_ORDER_GOODS_PATH = '/wxapp-dorsa/buyer/order/checkgoods';
 export const RIDER_VIEW_PATH = '/wxapp-dorsa/buyer/order/queryRiderView';
 
 /** Text of a reply that cannot be read. */
-export const UNREADABLE_REPLY = '数据解析失败';
+const UNREADABLE_REPLY = '数据解析失败';
 
 function unreadable<T>(res: HttpResponse): HttpResponse<T> {
   return res.asFailure(new BadRequestException(UNREADABLE_REPLY));

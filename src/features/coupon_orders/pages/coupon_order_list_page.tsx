@@ -11,7 +11,7 @@ import { sp, w } from '../../../kit/res/screen_util';
 import { CouponOrderCard } from '../widgets/coupon_order_card';
 import { buryCouponTab, COUPON_ORDER_TABS, CouponOrderTabContentState } from './coupon_order_tab_state';
 
-export function CouponOrderTabContent({ status, canGoBack }: { status: string; canGoBack: boolean }) {
+function CouponOrderTabContent({ status, canGoBack }: { status: string; canGoBack: boolean }) {
   const state = usePageState(() => new CouponOrderTabContentState(status, canGoBack));
   const list = state.cards;
   return (

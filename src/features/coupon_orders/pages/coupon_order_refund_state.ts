@@ -17,7 +17,7 @@ import { withLoading } from './order_detail_base';
 export const NO_REASON = '请选择退款原因';
 
 /** One refunded coupon as its block shows it. */
-export interface RefundBlock {
+interface RefundBlock {
   picture: string;
   title: string;
   count: number;

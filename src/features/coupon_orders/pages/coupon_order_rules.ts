@@ -9,10 +9,10 @@ import type { CouponOrderDetailBean } from '../models/coupon_order_detail_bean';
 import { CouponOrderItemInfo, CouponOrderSource, CouponPayType } from '../models/coupon_order_info';
 import type { CouponOrderSeckillInfo } from '../models/coupon_order_seckill_info';
 
-export const DARK = '#222222';
-export const GREY = '#9C9C9C';
+const DARK = '#222222';
+const GREY = '#9C9C9C';
 
-export const PAY_MODES = {
+const PAY_MODES = {
   wechat: 'MINIAPPS-WEIXIN_PAY',
   alipay: 'ALIPAY-WAP-P2P',
   wallet: 'TRALIX-APP_PAY-P2P',
@@ -96,7 +96,7 @@ export function unpaidHint(ms: number): string {
   return `请在 ${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}内付款，逾期自动关闭`;
 }
 
-export const ICON_WAIT = 'assets/images/common/icon_order_wait.png';
+const ICON_WAIT = 'assets/images/common/icon_order_wait.png';
 export const ICON_SUCCESS = 'assets/images/common/icon_order_success.png';
 
 export interface StatusHeader {

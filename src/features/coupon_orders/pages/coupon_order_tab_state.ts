@@ -20,8 +20,8 @@ import { CouponOrderNet, ORDER_PAGE_SIZE } from '../net/coupon_order_net';
 import { cardHasButtons, groupRowToItem, isSeckillRow, PAYABLE_CODES } from './coupon_order_rules';
 import { handOffPayment, withLoading } from './order_detail_base';
 
-export const LIST_PAGE_PATH = '/coupon_mall';
-export const REFRESH_ORDER_EVENT = 'refreshOrder';
+const LIST_PAGE_PATH = '/coupon_mall';
+const REFRESH_ORDER_EVENT = 'refreshOrder';
 /** The tab code of the group-buy mode (no tab of the list page uses it). */
 export const GROUP_BUY_TAB = '4';
 

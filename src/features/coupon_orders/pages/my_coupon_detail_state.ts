@@ -14,7 +14,7 @@ import { validityOf } from './my_coupon_list_state';
 export const QR_TIP = '出示二维码即可核销';
 const GREY_MODULES = '#646464';
 
-export interface QrLook {
+interface QrLook {
   color: string;
   tip: boolean;
   /** Address of the stamp over the corner, or none. */

@@ -24,7 +24,7 @@ export const CARD_BAG_TABS: ReadonlyArray<{ type: MyCouponsType; title: string }
 ];
 
 /** The count line above the cards; empty for a total of 0. */
-export function countLineOf(type: MyCouponsType, n: number): string {
+function countLineOf(type: MyCouponsType, n: number): string {
   if (n === 0) return '';
   if (type === MyCouponsType.Unused) return `还有优惠券 ${n} 张未使用`;
   if (type === MyCouponsType.Used) return `优惠券已使用数量：${n}张`;
@@ -32,7 +32,7 @@ export function countLineOf(type: MyCouponsType, n: number): string {
 }
 
 /** A time text of epoch milliseconds as the mall's "yyyy-MM-dd"; other texts as they come. */
-export function dateOfMillis(text: string | null | undefined): string {
+function dateOfMillis(text: string | null | undefined): string {
   const t = (text ?? '').trim();
   if (!/^-?\d+$/.test(t)) return t;
   return formatMallTime(Number(t), 'YYYY-MM-DD');

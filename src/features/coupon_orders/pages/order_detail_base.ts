@@ -13,7 +13,7 @@ import { isRefusal, type HttpException } from '../../../net/http_exception';
 import { ICON_SUCCESS, jumpPayTypeOf, type DetailAction, type StatusHeader } from './coupon_order_rules';
 
 /** The coupon orders of the coupon tab, which a detail shows after a WeChat payment. */
-export const COUPON_ORDERS_ARGS = { initPage: 1, selectIndex: 1 } as const;
+const COUPON_ORDERS_ARGS = { initPage: 1, selectIndex: 1 } as const;
 
 /** Runs `run` under the loading overlay. */
 export async function withLoading<T>(run: () => Promise<T>): Promise<T> {

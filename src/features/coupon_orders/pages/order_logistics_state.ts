@@ -13,7 +13,7 @@ import { standInSiteFor } from '../../../platform/web_view';
 import { OrderLogisticsListModel } from '../models/order_logistics_list_model';
 import { OrderLogsticsDao, OrderlogsticsH5 } from '../net/order_logstics_dao';
 
-export const NO_RIDER_VIEW = '物流订单失效';
+const NO_RIDER_VIEW = '物流订单失效';
 export const NO_NUMBER = '暂无物流信息，请联系导购';
 export const NO_ENTRIES = '暂无物流信息，如有问题请联系客服';
 
@@ -28,7 +28,7 @@ export function isRiderAddress(url: string | null | undefined): url is string {
   }
 }
 
-export interface EntryText {
+interface EntryText {
   before: string;
   /** The digits shown in blue between `before` and `after`; empty for none. */
   phone: string;

@@ -22,7 +22,7 @@ import { seckillAmountLines } from './coupon_order_rules';
 import { SeckillOrderDetailState } from './seckill_order_detail_state';
 
 /** The price row of the flash-sale coupon by pay type. */
-export function seckillPriceText(info: CouponOrderSeckillInfo | undefined): string {
+function seckillPriceText(info: CouponOrderSeckillInfo | undefined): string {
   const price = getPrizeInt(info?.price ?? 0);
   switch (info?.payType) {
     case 1:

@@ -18,7 +18,7 @@ import {
 } from './coupon_order_rules';
 import { OrderDetailBase, textArg, withLoading } from './order_detail_base';
 
-export const SECKILL_PAY_WINDOW_MS = 1800000;
+const SECKILL_PAY_WINDOW_MS = 1800000;
 
 export class SeckillOrderDetailState extends OrderDetailBase {
   readonly orderId: string;

@@ -17,9 +17,9 @@ import { CouponOrderAssets, CouponOrderImg } from './coupon_order_assets';
 
 const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-export const BAR_HEIGHT = 48;
+const BAR_HEIGHT = 48;
 
-export function StatusBand({ icon, title, hint }: { icon: string; title: string; hint: string }) {
+function StatusBand({ icon, title, hint }: { icon: string; title: string; hint: string }) {
   return (
     <div
       data-testid="order-status-band"
@@ -138,7 +138,7 @@ export const pictureOf = (p: Product | null | undefined): string =>
   p?.couponImageList?.[0]?.imgUrl ?? p?.imgLogoUrl ?? '';
 
 /** The price text of a bought coupon's row by the order's buy type. */
-export function couponRowPrice(
+function couponRowPrice(
   p: Product | null | undefined,
   buyType: number | null,
   totalFee: number | null,
@@ -252,7 +252,7 @@ export function AmountRows({ lines }: { lines: AmountLine[] }) {
   );
 }
 
-export function ActionBar({
+function ActionBar({
   buttons,
   busy,
   onAction,

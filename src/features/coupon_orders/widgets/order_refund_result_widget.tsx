@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { sp, w } from '../../../kit/res/screen_util';
 import { CouponOrderAssets, CouponOrderImg } from './coupon_order_assets';
 
-export const REFUND_REASONS: readonly string[] = [
+const REFUND_REASONS: readonly string[] = [
   '计划有变，没时间消费',
   '买多了/买错了/重复下单',
   '网上评价不好',

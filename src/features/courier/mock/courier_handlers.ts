@@ -16,10 +16,10 @@ import { noCardPanels } from '../../pay_at_store/mock/check_quote';
 const LOGGED_OUT = 'current_login_user_state';
 
 /** The courier's counter in the business district. */
-export const COURIER_STORE = { storeName: '岚闪送·衡舟商圈站', brandName: '闪送' } as const;
+const COURIER_STORE = { storeName: '岚闪送·衡舟商圈站', brandName: '闪送' } as const;
 
 /** The delivery fee by kilograms (1 to 5), in fen: the first kilogram is free. */
-export const COURIER_FEE_FEN: readonly number[] = [0, 1200, 1500, 1800, 2100];
+const COURIER_FEE_FEN: readonly number[] = [0, 1200, 1500, 1800, 2100];
 
 const ITEM = /^(餐饮|文件|服饰|快递|数码|其他)\/([1-5])公斤$/;
 

@@ -18,7 +18,7 @@ import {
 const field = (v: string | null | undefined): string | null => v ?? null;
 
 /** The request bodies, in the back-end's key order. */
-export const CloudFlashBodies = {
+const CloudFlashBodies = {
   quickAdd(mainInfo: string, storeId: string, weight: string): JsonMap {
     return {
       mainInfo,

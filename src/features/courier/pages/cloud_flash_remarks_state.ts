@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../app/change_notifier';
 import { HopperPages } from '../../../app/hopper_pages';
 import type { ArgMap } from '../../../platform/page_stack';
 
-export const REMARKS_MAX = 50;
+const REMARKS_MAX = 50;
 export const REMARKS_HINT = '这里输入用户备注信息，字数限制50字';
 
 const clip = (text: string): string => {

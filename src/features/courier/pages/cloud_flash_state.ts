@@ -20,20 +20,20 @@ import { CheckOrderInfo, placeQuickBuyOrder } from '../../pay_at_store';
 import { CloudFlashNet } from '../net/cloud_flash_net';
 import { hybridContainer } from '../../../platform/page_stack';
 
-export const SENDER_LINE = '从哪里取件';
-export const RECEIVER_LINE = '送到哪里去';
-export const CONTACT_HINT = '仅限衡舟商圈内';
+const SENDER_LINE = '从哪里取件';
+const RECEIVER_LINE = '送到哪里去';
+const CONTACT_HINT = '仅限衡舟商圈内';
 export const NO_GOODS = '请选择物品信息';
 export const REMARKS_PLACEHOLDER = '物品描述送件要求等';
 export const NO_FEE = '--';
-export const DISCLAIMER_TITLE = '闪送免责条款';
+const DISCLAIMER_TITLE = '闪送免责条款';
 const GENERAL_FAILURE = '网络请求失败,请稍后再试';
 /** The main order's state once it is paid. */
 const PAID_ORDER_STATE = 1;
 
-export const ITEM_TYPE_NAMES = ['餐饮', '文件', '服饰', '快递', '数码', '其他'] as const;
+const ITEM_TYPE_NAMES = ['餐饮', '文件', '服饰', '快递', '数码', '其他'] as const;
 
-export interface ItemType {
+interface ItemType {
   click: 0 | 1;
   name: string;
 }
@@ -47,7 +47,7 @@ export function weightLabelOf(percent: number): string {
 const part = (v: string | null | undefined): string => v ?? '';
 
 /** An address row's first line: the address and the room. */
-export const addressLineOf = (a: UserAddressBean): string => `${part(a.address)} ${part(a.room)}`;
+const addressLineOf = (a: UserAddressBean): string => `${part(a.address)} ${part(a.room)}`;
 
 /** The stored phone as digits; the empty text when it cannot be read. */
 export function shownPhone(phone: string | null | undefined): string {

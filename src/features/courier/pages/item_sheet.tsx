@@ -35,7 +35,7 @@ function SliderBox({ state }: { state: _CloudFlashPageState }) {
   );
 }
 
-export function ItemSheet({ state }: { state: _CloudFlashPageState }) {
+function ItemSheet({ state }: { state: _CloudFlashPageState }) {
   useNotifier(state);
   return (
     <div

@@ -15,7 +15,7 @@ export enum NodeScrollType {
 }
 
 /** A picture's size in its own pixels. */
-export interface NodeImage {
+interface NodeImage {
   readonly width: number;
   readonly height: number;
   /** What the canvas draws. */
@@ -42,7 +42,7 @@ export interface DvnNodeConfig {
   touchY: number;
 }
 
-export interface NodeSize {
+interface NodeSize {
   width: number;
   height: number;
 }
@@ -103,7 +103,7 @@ function paint(
   ctx.restore();
 }
 
-export interface DvnNodeViewProps {
+interface DvnNodeViewProps {
   lineWidth: number;
   height: number;
   thumbPicture: string;

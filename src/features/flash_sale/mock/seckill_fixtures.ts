@@ -8,7 +8,7 @@ export const DEMO_ACTIVITY_ID = 'ACT2024';
 const TENANT = '10001';
 const HOUR = 3600000;
 
-export interface DemoSeckillItem {
+interface DemoSeckillItem {
   /** The flash-sale coupon's id (the detail's "id"). */
   id: number;
   /** Sent as "id" by the buy and its status. */
@@ -25,7 +25,7 @@ export interface DemoSeckillItem {
   grades?: string[];
 }
 
-export interface DemoSession {
+interface DemoSession {
   id: string;
   start: number;
   end: number;
@@ -46,7 +46,7 @@ export function demoSessions(now: number, blackDiamond: boolean): DemoSession[] 
 const coupon = (id: number): DemoCoupon => COUPONS.find((c) => c.id === id) ?? COUPONS[0];
 
 /** Every flash-sale coupon of the demo; batch items 801 to 803 are also the cashier's. */
-export const SECKILL_ITEMS: readonly DemoSeckillItem[] = [
+const SECKILL_ITEMS: readonly DemoSeckillItem[] = [
   {
     id: 52,
     batchItemId: 802,
@@ -199,7 +199,7 @@ export function fieldJson(s: DemoSession) {
   };
 }
 
-export function couponJson(i: DemoSeckillItem) {
+function couponJson(i: DemoSeckillItem) {
   const c = i.coupon;
   return {
     buyPrice: i.buyPrice,

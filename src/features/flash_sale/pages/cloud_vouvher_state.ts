@@ -22,8 +22,8 @@ import { getMemberInfo } from '../../../net/session_check';
 import { hybridContainer, type ArgMap } from '../../../platform/page_stack';
 import { inNextFrame } from '../../../platform/schedule';
 
-export const PAGE_PATH = '/cloud_vouvher_detaile';
-export const SLOT_END_RESULT = '刷新';
+const PAGE_PATH = '/cloud_vouvher_detaile';
+const SLOT_END_RESULT = '刷新';
 
 /** "0天2时5分9秒" of the remaining milliseconds. */
 export function slotCountDownText(remaining: number): string {
@@ -31,7 +31,7 @@ export function slotCountDownText(remaining: number): string {
   return `${Math.floor(s / 86400)}天${Math.floor((s % 86400) / 3600)}时${Math.floor((s % 3600) / 60)}分${s % 60}秒`;
 }
 
-export interface CloudVouvherOptions {
+interface CloudVouvherOptions {
   monotonic?: () => number;
   pageId?: string;
 }

@@ -47,7 +47,7 @@ export interface SeckillDetailDialogs {
   sharePoster?(detail: SeckilllCouponDetailInfo, share: SeckillShareInfo): Promise<void>;
 }
 
-export interface SeckillDetailOptions {
+interface SeckillDetailOptions {
   monotonic?: () => number;
   /** Waits between two status queries (tests replace it). */
   wait?: (ms: number) => Promise<void>;
@@ -55,7 +55,7 @@ export interface SeckillDetailOptions {
   pageId?: string;
 }
 
-export type ActionButton = { text: string; active: boolean; run?: () => void } | undefined;
+type ActionButton = { text: string; active: boolean; run?: () => void } | undefined;
 
 export class SeckillDetailState extends ChangeNotifier {
   readonly id: number;

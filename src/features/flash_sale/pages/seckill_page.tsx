@@ -13,7 +13,7 @@ import { GOLD, SeckillAssets } from '../widgets/seckill_assets';
 import { SeckillCouponHorizontalItem, SeckillCouponItem } from '../widgets/seckill_coupon_item';
 import { SeckillPageState } from './seckill_page_state';
 
-export interface SeckillPageProps {
+interface SeckillPageProps {
   actId?: unknown;
   blackDiamond?: unknown;
 }

@@ -14,7 +14,7 @@ import type { SeckillCoupon, SeckillFieldInfo, SeckillSpecialCouponInfo } from '
 import { SeckillNet } from '../net/seckill_net';
 import { formatItem, sessionCountDownParts, tenantIdInt } from '../utils/seckill_texts';
 
-export interface SeckillPageOptions {
+interface SeckillPageOptions {
   /** The monotonic clock the held server time advances by (tests inject one). */
   monotonic?: () => number;
 }

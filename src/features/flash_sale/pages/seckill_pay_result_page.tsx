@@ -10,7 +10,7 @@ import { GOLD, SeckillAssets } from '../widgets/seckill_assets';
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Back to the flash-sale list: the sessions page when it is open, else the first page of the stack. */
-export function backToList(): void {
+function backToList(): void {
   if (hybridContainer.hasPage(RouteNames.seckillPage)) void HopperPages.popUntilPage(RouteNames.seckillPage);
   else void hybridContainer.popUntil(hybridContainer.currentTab);
 }

@@ -12,7 +12,7 @@ import { couponActionText, couponPriceText, handedOutPercent, handedOutShare } f
 import { GOLD, SeckillAssets } from './seckill_assets';
 
 /** Sends the card's event and opens the coupon's detail. */
-export function openSeckillDetail(coupon: SeckillCoupon, eventId: '90877' | '90886'): void {
+function openSeckillDetail(coupon: SeckillCoupon, eventId: '90877' | '90886'): void {
   void BuryingPointNet.buryingPoint(eventId, RouteNames.seckillPage, 0, {
     paramsUrl: { couponId: coupon.couponId ?? 0, couponName: coupon.mainInfo ?? '' },
   });

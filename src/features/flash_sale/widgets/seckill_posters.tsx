@@ -146,7 +146,7 @@ export function SeckillCouponSharePosterPage({
   );
 }
 
-export interface GoodsPosterProps {
+interface GoodsPosterProps {
   spu: Spu;
   images: string[];
   args: { spuId: unknown; storeId: unknown };

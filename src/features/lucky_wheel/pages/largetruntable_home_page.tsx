@@ -16,7 +16,7 @@ import { LargetTurnTableThidWidget, LargeturntableSecondWidget } from '../widget
 import { LargetruntableHomeState, type HomeDeps } from './largetruntable_home_state';
 
 /** The notice of an activity outside its window: "温馨提示", the message and "好的". */
-export function showActivityNoStartDiaLog(message: string): Promise<unknown> {
+function showActivityNoStartDiaLog(message: string): Promise<unknown> {
   return Tools.showTopDialog((close) => (
     <div
       data-testid="wheel-notice"

@@ -27,7 +27,7 @@ import { ActivityState, LargeturnVM } from './largeturn_vm';
 const PAGE = RouteNames.largeturntablehome;
 
 /** How long after a play reply its pop-up opens: longer when there is a prize to show. */
-export const RESULT_DELAY_MS = { prize: 2000, none: 1000 } as const;
+const RESULT_DELAY_MS = { prize: 2000, none: 1000 } as const;
 
 export interface HomeDeps {
   /** Shows a pop-up over the page. */

@@ -9,10 +9,10 @@ import { BuryingPointNet } from '../../../net/burying_point_net';
 import type { Prizeinfo } from '../models/prize_records';
 import { LargeturnData, LargeturnVM } from './largeturn_vm';
 
-export const PRIZE_PAGE = RouteNames.largeturntableprize;
+const PRIZE_PAGE = RouteNames.largeturntableprize;
 
 /** The parameters of a prize's analytics events (the coupon in its short form). */
-export function prizeBuryParams(p: Prizeinfo): Record<string, unknown> {
+function prizeBuryParams(p: Prizeinfo): Record<string, unknown> {
   return {
     activityId: p.activityId,
     mainInfo: p.mainInfo,

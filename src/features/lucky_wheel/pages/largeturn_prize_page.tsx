@@ -42,7 +42,7 @@ export function prizeCondition(p: Prizeinfo): string {
 }
 
 /** Whether the not-used card offers "立即使用": a named prize whose coupon can be used now. */
-export const canUseNow = (p: Prizeinfo) =>
+const canUseNow = (p: Prizeinfo) =>
   p.mainInfo !== '' && p.qrCodeStatus !== null && Number(p.qrCodeStatus) === 2;
 
 export function PrizeCard({ prize, status }: { prize: Prizeinfo; status: number }) {
@@ -175,7 +175,7 @@ export class _LargeturnPrizeListPageState extends LargeturnPrizeListStateBase {
 }
 
 /** One tab's list: prizes of status 1, 2 or 3 of the activity `ac`. */
-export function LargeturnPrizeListPage({ status, ac }: { status: number; ac: string }) {
+function LargeturnPrizeListPage({ status, ac }: { status: number; ac: string }) {
   return <PZNormalStatefulWidget getState={() => new _LargeturnPrizeListPageState(status, ac)} />;
 }
 

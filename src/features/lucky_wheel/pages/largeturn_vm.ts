@@ -44,7 +44,7 @@ export const WHEEL_PATHS = {
   prizeList: `${BOARD}prize/list`,
 } as const;
 
-export const PRIZE_PAGE_SIZE = 10;
+const PRIZE_PAGE_SIZE = 10;
 
 /** Where now stands against the activity window. */
 export enum ActivityState {
@@ -59,7 +59,7 @@ export const LargeturnData = {
 };
 
 /** Sector labels that a prize of one of these statuses does not show. */
-export const THANKS_TEXT = '谢谢参与';
+const THANKS_TEXT = '谢谢参与';
 
 /** The label of a sector: its title, or "谢谢参与" for statuses 111 and 5. */
 export function sectorLabel(p: Prize): string {
@@ -100,7 +100,7 @@ const COLOR_ROLES = [
   [11, 'ruleTitleColor'],
 ] as const;
 
-export type ColorRole = (typeof COLOR_ROLES)[number][1];
+type ColorRole = (typeof COLOR_ROLES)[number][1];
 
 const dotted = (day: string) => day.replace(/-/g, '.');
 
@@ -142,13 +142,13 @@ export class LargeturnState extends BaseState {
 }
 
 /** What one call ended with. */
-export interface CallOutcome {
+interface CallOutcome {
   ok: boolean;
   error?: HttpException;
 }
 
 /** What one page of prizes ended with; a stale reply (a newer page was asked for) changed nothing. */
-export type PageOutcome = CallOutcome & { stale?: boolean };
+type PageOutcome = CallOutcome & { stale?: boolean };
 
 const deviceId = () => EnvConfiguration.maybeValue?.oblinConfiguration.uuid ?? '';
 const client = () => HttpClient.defaultClient;

@@ -21,7 +21,7 @@ export enum Largeturnboxenmu {
   noexchange = 'noexchange',
 }
 
-export type BoxResult = (type: number) => void;
+type BoxResult = (type: number) => void;
 
 export interface BoxPageProps {
   kind: Largeturnboxenmu;

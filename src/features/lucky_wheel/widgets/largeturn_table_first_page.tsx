@@ -14,14 +14,14 @@ import { wheelColor } from './wheel_views';
 const SCREEN_W = 'var(--qj-screen-w)';
 const WHEEL = `calc(${SCREEN_W} - 70px)`;
 
-export interface FirstPageProps {
+interface FirstPageProps {
   state: LargeturnState;
   spin: WheelSpin;
   onAction: (code: number) => void;
 }
 
 /** The board and its labels, which turn together. */
-export function LargeturnWidget({ state, spin }: { state: LargeturnState; spin: WheelSpin }) {
+function LargeturnWidget({ state, spin }: { state: LargeturnState; spin: WheelSpin }) {
   const attach = useCallback((el: HTMLDivElement | null) => spin.attach(el), [spin]);
   if (!state.allInfo) return null;
   const board = state.boardImageUrl;

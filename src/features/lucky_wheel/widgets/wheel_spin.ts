@@ -3,7 +3,7 @@
 // top. The animation runs in the browser's compositor, without a render per frame; the element keeps
 // its end angle afterwards.
 
-export const SPIN_MS = 1500;
+const SPIN_MS = 1500;
 
 /** The keyframes of a spin ending `stopTurns` past two full turns. */
 export function spinKeyframes(stopTurns: number): Keyframe[] {

@@ -10,7 +10,7 @@ import { WheelAssets } from './wheel_assets';
 import { wheelColor } from './wheel_views';
 
 /** Height of one winner row; five fill the roll's window. */
-export const WINNER_ROW = 74;
+const WINNER_ROW = 74;
 const ROLL_VIEW = 370;
 
 /**
@@ -49,7 +49,7 @@ function SectionCard({ children, below }: { children: ReactNode; below: number }
   return <div style={{ margin: `8px 10px ${below}px`, borderRadius: 6 }}>{children}</div>;
 }
 
-export function TurntableWinnerItemWidget({ row }: { row: WinnerList }) {
+function TurntableWinnerItemWidget({ row }: { row: WinnerList }) {
   return (
     <div
       data-testid="winner-row"
@@ -101,7 +101,7 @@ const ROLL_CSS =
 
 /** The list twice in one column moving up one row a second: when the first copy has passed, the
  * second stands where the first began, so the roll shows no seam. */
-export function TurntableWinnersListRollWidget({ list }: { list: WinnerList[] }) {
+function TurntableWinnersListRollWidget({ list }: { list: WinnerList[] }) {
   const rows = (copy: string) =>
     list.map((row, i) => <TurntableWinnerItemWidget key={`${copy}${i}`} row={row} />);
   return (

@@ -299,7 +299,7 @@ export function topicDetail(id: string) {
 }
 
 /** A topic goods item with the hidden figures its sorts use. */
-export interface TopicGoods {
+interface TopicGoods {
   item: Record<string, unknown>;
   rank: number;
   createTime: string;

@@ -9,7 +9,7 @@ import { SeckillSpuListEntity } from '../models/seckill_spu_list_entity';
 import { tenantId } from './mall_home_net';
 
 /** Goods per page of both pages. */
-export const FLOOR_PAGE_SIZE = 10;
+const FLOOR_PAGE_SIZE = 10;
 
 export const FloorPagesNet = {
   /** The time slots of a flash-sale floor. */

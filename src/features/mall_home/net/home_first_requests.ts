@@ -34,7 +34,7 @@ export function opensHome(hash: string): boolean {
 }
 
 /** The first banner's picture address in a banner reply; none for anything else. */
-export function firstBannerOf(answer: FirstAnswer | undefined): string | undefined {
+function firstBannerOf(answer: FirstAnswer | undefined): string | undefined {
   if (!answer || answer.status < 200 || answer.status >= 300) return undefined;
   try {
     const body = JSON.parse(answer.text) as { status?: unknown; data?: Array<{ imageUrl?: unknown }> };

@@ -12,7 +12,7 @@ export interface HomeRequest {
 }
 
 /** The goods list's fixed client version, sent as a number. */
-export const GOODS_LIST_VERSION = 1633599843210;
+const GOODS_LIST_VERSION = 1633599843210;
 const GOODS_PATH = '/wxapp-dorsa/buyer/goods/list';
 
 export function tenantId(): string {

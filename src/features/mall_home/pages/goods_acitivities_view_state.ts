@@ -16,7 +16,7 @@ import { GOLD } from '../../../kit/res/colours';
 const PAGE = RouteNames.goods_acitivities;
 
 /** The labels of a slot's `activeState` "0" to "3". */
-export const STATE_LABELS = ['即将开抢', '已开抢', '疯抢中', '已结束'] as const;
+const STATE_LABELS = ['即将开抢', '已开抢', '疯抢中', '已结束'] as const;
 
 /** A slot's state; an absent one counts as "0". */
 function stateOf(slot: SeckillListEntity | undefined): string {
@@ -45,7 +45,7 @@ export function slotTimeText(slot: SeckillListEntity | undefined): string {
   return formatMallTime(mallTimeOf(slot?.startTime), 'HH:mm');
 }
 
-export interface BuyButtonLook {
+interface BuyButtonLook {
   text: string;
   background: string;
   color: string;

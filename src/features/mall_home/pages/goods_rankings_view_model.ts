@@ -11,7 +11,7 @@ import { RankingListEntity, type RankingListList } from '../models/ranking_list_
 import { FloorPagesNet } from '../net/floor_pages_net';
 import { bury } from './mall_page_state';
 
-export interface RankingParams {
+interface RankingParams {
   floorId: unknown;
 }
 

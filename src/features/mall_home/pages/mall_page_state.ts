@@ -40,10 +40,10 @@ export interface MallDialogs {
   showPermissionTip(): Promise<boolean>;
 }
 
-export const SCAN_REQUEST_CODE = 101;
+const SCAN_REQUEST_CODE = 101;
 /** How long at most the start's hand-over of the shell's member is waited for. */
 export const HAND_OVER_LIMIT_MS = 30_000;
-export const NOT_RECOGNISED = '无法识别该二维码';
+const NOT_RECOGNISED = '无法识别该二维码';
 
 const PAGE = RouteNames.mall;
 
@@ -62,12 +62,12 @@ export function bury(id: string, kind: 0 | 1, params?: Record<string, unknown>, 
 }
 
 /** The scan permissions of this platform. */
-export function scanPermissions(): Permission[] {
+function scanPermissions(): Permission[] {
   return isIOS() ? ['camera', 'photos'] : ['storage', 'camera'];
 }
 
 /** Hosts whose addresses the scan dispatch recognises: the operator's H5 hosts (a setting). */
-export function scanHosts(): string[] {
+function scanHosts(): string[] {
   return settings().scanHosts;
 }
 

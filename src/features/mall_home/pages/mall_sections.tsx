@@ -120,7 +120,7 @@ function belowStyle(height: number, laidOut: boolean): CSSProperties {
     : { contentVisibility: 'auto', containIntrinsicBlockSize: size };
 }
 
-export interface MallSectionsProps {
+interface MallSectionsProps {
   sections: HomeSection[];
   /** The scrolling list the sections are in. */
   list: RefObject<HTMLElement | null>;

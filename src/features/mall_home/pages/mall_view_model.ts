@@ -28,7 +28,7 @@ export interface HomeRefreshController {
 }
 
 /** The floor's id and type, or undefined when the record lacks either. */
-export function floorKey(floor: FloorListEntity | undefined): FloorKey | undefined {
+function floorKey(floor: FloorListEntity | undefined): FloorKey | undefined {
   if (!floor) return undefined;
   try {
     const { floorId, typeCode } = floor;

@@ -11,7 +11,7 @@ export interface ScanCouponQuery {
   get(key: string): string | null;
 }
 
-export interface ScanCouponWait {
+interface ScanCouponWait {
   /** Whether the code still waits for its claim. */
   waiting(): boolean;
   /** The claim went out: the code no longer waits. */

@@ -4,7 +4,7 @@ import { Tools } from '../../../app/tools';
 import type { RouteTarget } from '../../../app/in_app_link';
 import { RouteNames } from '../../../app/route_names';
 
-export type ScanAction =
+type ScanAction =
   /** Open a page. */
   | { kind: 'push'; target: RouteTarget; analytics: Record<string, unknown> }
   /** Claim the coupon of a scan-to-receive code. */

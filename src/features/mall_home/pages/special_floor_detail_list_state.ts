@@ -18,10 +18,10 @@ export class BtnTitleModel {
   constructor(readonly title: string) {}
 }
 
-export const SORT_TITLES = ['默认', '最新', '人气', '价格'] as const;
+const SORT_TITLES = ['默认', '最新', '人气', '价格'] as const;
 
 /** The sort entry sent for a tapped button. */
-export function sortMapOf(button: BtnTitleModel): SortMap {
+function sortMapOf(button: BtnTitleModel): SortMap {
   switch (button.title) {
     case '最新':
       return { sortTime: 'desc' };

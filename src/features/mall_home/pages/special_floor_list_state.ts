@@ -13,7 +13,7 @@ import { PageLoadingOverlay } from './page_loading_overlay';
 type LoadKind = 'start' | 'refresh' | 'more';
 
 /** A route argument as text; absent or null gives the empty text. */
-export function textArgument(v: unknown): string {
+function textArgument(v: unknown): string {
   if (v === null || v === undefined) return '';
   return typeof v === 'string' ? v : String(v);
 }

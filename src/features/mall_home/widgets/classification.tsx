@@ -22,7 +22,7 @@ import { inNextFrame, OneWait, whenIdle } from '../../../platform/schedule';
 const GOLD = '#B5A487';
 
 /** A tab tap (also on the selected tab): the first page of that category. */
-export function switchTab(model: MallViewModel, state: MallPageState, index: number): void {
+function switchTab(model: MallViewModel, state: MallPageState, index: number): void {
   const category = model.classifyList?.[index];
   if (!category) return;
   model.tabIndex = index;

@@ -14,10 +14,7 @@ function tapMarketing(state: MallPageState, entry: MenuListMenuFunctionList): vo
 }
 
 /** Width of each image of a fixed-layout row, as a CSS expression over the screen width. */
-export function fixedImageWidth(
-  itemCount: number | null | undefined,
-  isMargin: number | null | undefined,
-): string {
+function fixedImageWidth(itemCount: number | null | undefined, isMargin: number | null | undefined): string {
   const n = itemCount ?? 1;
   if (isMargin === 1) return `calc((var(--qj-screen-w) - ${w(4 * (itemCount ?? 0))}) / ${n})`;
   return `calc(var(--qj-screen-w) / ${n})`;

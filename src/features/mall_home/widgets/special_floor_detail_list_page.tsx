@@ -26,7 +26,7 @@ function sortIcon(b: BtnTitleModel): string {
 }
 
 /** The four sort buttons. */
-export function SpecialListTopbuttonWidget({
+function SpecialListTopbuttonWidget({
   buttons,
   onTap,
 }: {
@@ -66,7 +66,7 @@ export function SpecialListTopbuttonWidget({
 }
 
 /** A goods cell of a topic tab. */
-export function SpecialDetailListItemWidget({
+function SpecialDetailListItemWidget({
   item,
   onTap,
 }: {

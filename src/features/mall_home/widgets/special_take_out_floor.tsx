@@ -47,7 +47,7 @@ function FitImage({ url, size }: { url: string; size: number }) {
 }
 
 /** A goods card of a topic or take-out strip. */
-export function StripGoodsCard(props: {
+function StripGoodsCard(props: {
   image: string;
   name: string;
   price: string;

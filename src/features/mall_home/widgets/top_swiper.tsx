@@ -13,7 +13,7 @@ import type { MallViewModel } from '../pages/mall_view_model';
 
 const BannerCarousel = deferredView(() => import('./banner_carousel').then((m) => m.BannerCarousel));
 
-export function tapBanner(state: MallPageState, banner: BannerDataEntity): void {
+function tapBanner(state: MallPageState, banner: BannerDataEntity): void {
   bury('90504', 0, {
     bannerId: banner.id ?? '',
     bannerName: banner.name ?? '',

@@ -10,7 +10,7 @@ import { cardBag } from '../../my_coupons/mock/card_bag_store';
 import { memberFile, PROFILE_GIFT } from './member_fixtures';
 import { demoNow } from '../../../mock/demo_clock';
 
-export interface DemoProfile {
+interface DemoProfile {
   name: string;
   sex: string;
   nation: string;
@@ -51,7 +51,7 @@ function seed(m: DemoMember): DemoProfile {
   };
 }
 
-export function profileOf(m: DemoMember): DemoProfile {
+function profileOf(m: DemoMember): DemoProfile {
   let p = profiles.get(m.cid);
   if (!p) {
     p = seed(m);

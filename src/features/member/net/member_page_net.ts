@@ -64,7 +64,7 @@ function dataList<R>(body: JsonMap, read: (m: JsonMap) => R): R[] | undefined {
 }
 
 /** The customer-information reply: the record when "status" is the number 200, else its message. */
-export interface CustomerInfoReply {
+interface CustomerInfoReply {
   accepted: boolean;
   info: MyInFoBean | undefined;
   message: string;

@@ -16,7 +16,7 @@ const DATA_FAULT = '数据异常';
 
 /** The status view shown instead of the body: the spinner first, the empty view after a refusal. */
 /** 'failed': the flow did not arrive or came as a failure (the page offers to ask again); 'empty': refused or unreadable. */
-export type PointsStatus = 'loading' | 'empty' | 'failed' | undefined;
+type PointsStatus = 'loading' | 'empty' | 'failed' | undefined;
 
 /** The row's title: the shop's name, else the change's description. */
 export function flowTitle(e: IntegralList): string {

@@ -7,11 +7,11 @@ import { ToastUtils } from '../../../app/tools';
 import { pickImages } from '../../../kit/image_picker';
 import { FeedbackDao } from '../net/feedback_dao';
 
-export const DESCRIPTION_MIN = 10;
+const DESCRIPTION_MIN = 10;
 export const DESCRIPTION_MAX = 200;
-export const NETWORK_FAULT = '网络异常，请稍后重试！';
+const NETWORK_FAULT = '网络异常，请稍后重试！';
 export const FEEDBACK_DONE = '反馈成功，客服尽快给你联系';
-export const TITLE_MISSING = '请输入标题';
+const TITLE_MISSING = '请输入标题';
 export const DESCRIPTION_SHORT = `问题描述不能少于${DESCRIPTION_MIN}个字`;
 
 import { charactersOf } from '../../../app/characters';
@@ -24,7 +24,7 @@ export interface FeedbackNotices {
   error(text: string): void;
 }
 
-export const toastNotices: FeedbackNotices = {
+const toastNotices: FeedbackNotices = {
   loading(text) {
     Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
   },
@@ -38,10 +38,10 @@ export const toastNotices: FeedbackNotices = {
   },
 };
 
-export type PhotoSource = 'camera' | 'gallery';
+type PhotoSource = 'camera' | 'gallery';
 
 /** One photo: "拍摄" takes it with the camera, "从相册选择" picks one cropped 1:1; none when cancelled. */
-export async function pickPhoto(source: PhotoSource): Promise<Uint8Array | undefined> {
+async function pickPhoto(source: PhotoSource): Promise<Uint8Array | undefined> {
   const files =
     source === 'camera'
       ? await pickImages({ maxAssets: 1, camera: true })
@@ -49,7 +49,7 @@ export async function pickPhoto(source: PhotoSource): Promise<Uint8Array | undef
   return files.length === 1 ? new Uint8Array(await files[0].arrayBuffer()) : undefined;
 }
 
-export interface FeedbackDeps {
+interface FeedbackDeps {
   notices?: FeedbackNotices;
   pick?: (source: PhotoSource) => Promise<Uint8Array | undefined>;
   close?: () => void;

@@ -63,7 +63,7 @@ export function AppBar({
 }
 
 /** The message icon with the unread count (hidden at 0, "99+" from 100). */
-export function NoticeCountWidget({ state }: { state: NoticeCountState }) {
+function NoticeCountWidget({ state }: { state: NoticeCountState }) {
   useNotifier(state);
   return (
     <button

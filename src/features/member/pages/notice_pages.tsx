@@ -17,7 +17,7 @@ import { pressOnKey } from '../widgets/member_views';
 import { NoticeListState } from './notice_states';
 
 /** The delete confirmation; "确认" deletes. A tap outside closes it. */
-export async function askDeleteNotice(notice: Notice, state: NoticeListState): Promise<void> {
+async function askDeleteNotice(notice: Notice, state: NoticeListState): Promise<void> {
   const sure = await showDialogRoute<boolean>(
     (close) => (
       <AppAlertDialog

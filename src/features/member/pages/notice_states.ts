@@ -59,8 +59,7 @@ export class NoticeCountState extends ChangeNotifier {
   }
 }
 
-export type NoticeStatus =
-  { kind: 'loading' } | { kind: 'empty' } | { kind: 'error'; message: string | null };
+type NoticeStatus = { kind: 'loading' } | { kind: 'empty' } | { kind: 'error'; message: string | null };
 
 /** The next page to ask for after `loaded` messages (halves round up). */
 export function nextNoticePage(loaded: number): number {

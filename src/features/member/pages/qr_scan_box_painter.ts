@@ -2,13 +2,13 @@
 // a grid band that sweeps down and up with a gradient towards the scan line's colour.
 
 /** The band's rectangle for a window of height `h` at `progress` (0 above the window, 1 below). */
-export function bandOf(h: number, progress: number): { top: number; height: number } {
+function bandOf(h: number, progress: number): { top: number; height: number } {
   const height = 0.45 * h;
   return { top: (h + height) * progress - height, height };
 }
 
 /** Where the band's gradient runs, from transparent to the line colour. */
-export function bandGradient(h: number, progress: number, movingDown: boolean): { from: number; to: number } {
+function bandGradient(h: number, progress: number, movingDown: boolean): { from: number; to: number } {
   const { top, height } = bandOf(h, progress);
   return movingDown ? { from: top, to: top + height * 0.75 } : { from: top + 1.5 * height, to: top };
 }

@@ -11,10 +11,10 @@ import {
   type QrPoint,
 } from '../../../platform/qr_camera';
 
-export const SWEEP_MS = 1000;
-export const SWEEP_PAUSE_MS = 1000;
+const SWEEP_MS = 1000;
+const SWEEP_PAUSE_MS = 1000;
 /** The wait between a granted permission and the camera. */
-export const CAMERA_DELAY_MS = 300;
+const CAMERA_DELAY_MS = 300;
 
 /** The frame clock of the sweep; tests drive it with fake timers. */
 export interface FrameClock {
@@ -23,7 +23,7 @@ export interface FrameClock {
   frame(cb: () => void): () => void;
 }
 
-export const browserFrameClock: FrameClock = {
+const browserFrameClock: FrameClock = {
   now: () => performance.now(),
   frame: (cb) =>
     cancellable((signal) =>

@@ -64,7 +64,7 @@ function PermissionReminder({ onRequest }: { onRequest: () => void }) {
   );
 }
 
-export interface QrcodeReaderViewProps {
+interface QrcodeReaderViewProps {
   header?: ReactNode;
   onCodeRead: (text: string) => Promise<void> | void;
   windowRatio: number;

@@ -9,13 +9,13 @@ import type { ArgMap, PageName } from '../../../platform/page_stack';
 export const ScanType = { mallHome: 1, staff: 2, memberPage: 3 } as const;
 
 /** An activity's check-in code for staff. */
-export const CHECK_IN_MARKER = 'C00004?';
+const CHECK_IN_MARKER = 'C00004?';
 /** A store's pay-at-store code. */
-export const STORE_CODE_MARKER = '/code?';
+const STORE_CODE_MARKER = '/code?';
 /** A goods share link. */
-export const GOODS_MARKER = '/spu?';
+const GOODS_MARKER = '/spu?';
 /** A coupon handed out by scanning. */
-export const COUPON_MARKER = '/scancoupon?';
+const COUPON_MARKER = '/scancoupon?';
 
 export type ScanOutcome =
   /** Close the scanner with this text. */
@@ -42,7 +42,7 @@ export function analyseScan(type: unknown, text: string): ScanOutcome {
 }
 
 /** The query of a text read as a URI reference: it ends at "#", escapes decoded, "+" a blank. */
-export interface UriQuery {
+interface UriQuery {
   get(key: string): string | null;
 }
 

@@ -9,7 +9,7 @@ import { analyseScan } from './scan_rules';
 import type { QrcodeReaderViewState } from './qrcode_reader_state';
 import { QrcodeReaderView } from './qrcode_reader_view';
 
-export const SCAN_LINE_COLOR = '#18FFFF';
+const SCAN_LINE_COLOR = '#18FFFF';
 
 export function ScanViewDemo(props: { arguments?: Record<string, unknown> }) {
   const type = useRef(intArg(props.arguments?.type)).current;

@@ -31,7 +31,7 @@ const RECOMMEND_OFF_TEXT =
   '如果您对个性化推荐的商品或服务不感兴趣或者不希望我们为您提供个性化推荐的服务，您可以通过下面按钮关闭个性化推荐服务。';
 
 /** The stored choice; recommendations are on while nothing is stored. */
-export function recommendFlag(): boolean {
+function recommendFlag(): boolean {
   return SPUtils.getRecommendFlag() ?? true;
 }
 

@@ -8,7 +8,7 @@ import type { UserGiveScoreModel } from '../models/profile_records';
 import { MemberAssets } from '../widgets/member_assets';
 import { AssetIcon } from '../widgets/member_views';
 
-export type PopupType = 1 | 2 | 3 | 4;
+type PopupType = 1 | 2 | 3 | 4;
 
 /** The popup's type: 1 points only, 2 points and coupons, 3 two coupons or more, 4 at most one. */
 export function giftPopupType(m: UserGiveScoreModel): PopupType {

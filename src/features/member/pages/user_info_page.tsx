@@ -76,7 +76,7 @@ function DateSheet({ row }: { row: UserInfoChooseWidget }) {
 }
 
 /** The list sheet's content: the title, a close button and the items, the current one marked. */
-export function UserInfoListChooseWidget(props: {
+function UserInfoListChooseWidget(props: {
   title: string;
   currentText: string;
   items: readonly ListItem[];
@@ -148,7 +148,7 @@ export function UserInfoListChooseWidget(props: {
 }
 
 /** Opens the picker of a choice row and applies what it hands back. */
-export async function openRowPicker(row: UserInfoChooseWidget): Promise<void> {
+async function openRowPicker(row: UserInfoChooseWidget): Promise<void> {
   switch (row.changeType) {
     case UserInfoChangeType.sex:
     case UserInfoChangeType.marriage: {

@@ -82,14 +82,14 @@ const NATIONS = [
 export const nationList: readonly ListItem[] = NATIONS.map((value, i) => ({ id: i + 1, value }));
 
 /** The document types. */
-export const certificateList: readonly ListItem[] = [
+const certificateList: readonly ListItem[] = [
   { id: 1, value: '身份证' },
   { id: 2, value: '军官证' },
   { id: 3, value: '护照' },
 ];
 
 export const PLACEHOLDER = '请选择';
-export const ADDRESS_PLACEHOLDER = '请选择省市区';
+const ADDRESS_PLACEHOLDER = '请选择省市区';
 
 /** The design units the list sheet starts scrolled by: 35 per row above the chosen one but the first. */
 export function listStartOffset(items: readonly ListItem[], currentText: string): number {
@@ -98,8 +98,8 @@ export function listStartOffset(items: readonly ListItem[], currentText: string)
 }
 
 /** The two options of the two-option sheets. */
-export const SEX_OPTIONS = ['男', '女'] as const;
-export const MARRIAGE_OPTIONS = ['已婚', '未婚'] as const;
+const SEX_OPTIONS = ['男', '女'] as const;
+const MARRIAGE_OPTIONS = ['已婚', '未婚'] as const;
 
 /** A choice row: the shown text and whether it is a placeholder; every applied choice replaces it. */
 export class UserInfoChooseWidget extends ChangeNotifier {

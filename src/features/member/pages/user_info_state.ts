@@ -95,12 +95,12 @@ export function saveBody(p: UpdateUserinfoParam): Record<string, unknown> {
 }
 
 /** The live address as its row shows it: province/city/district, none when all three are empty. */
-export function addressText(m: Member): string | undefined {
+function addressText(m: Member): string | undefined {
   const text = `${m.provinceName ?? ''}/${m.cityName ?? ''}/${m.areaName ?? ''}`;
   return text.length <= 2 ? undefined : text;
 }
 
-export interface UserInfoDeps {
+interface UserInfoDeps {
   /** Shows the gift popup; `onUseCoupon` opens the member's coupons. */
   showGift(model: UserGiveScoreModel, onUseCoupon: () => void): void;
 }

@@ -25,7 +25,7 @@ export const bare: CSSProperties = {
  * image shown in another mode than it was loaded in is fetched again, and an image element in CORS
  * mode costs far more to build than a plain one.
  */
-export type PictureUse = 'img' | 'mask';
+type PictureUse = 'img' | 'mask';
 
 /** Pictures loaded ahead (the vector picture, then its bitmap), held so that the browser keeps them. */
 const prepared: Record<PictureUse, Map<string, HTMLImageElement>> = { img: new Map(), mask: new Map() };

@@ -47,7 +47,7 @@ function couponGoodsOf(outStoreId: string) {
     }));
 }
 
-export const CARD_BAG_PATH = '/wxapp-dorsa/cs/card/shop/package/list';
+const CARD_BAG_PATH = '/wxapp-dorsa/cs/card/shop/package/list';
 const DETAIL_PATH = '/wxapp-dorsa/cs/card/package/detail';
 const GIFT_DETAIL_PATH = '/wxapp-root/couponBag/give/h5/detail';
 const GIFT_RECEIVE_PATH = '/wxapp-root/couponBag/give/giveQrCode';
@@ -65,7 +65,7 @@ const fenOf = (yuan: string | null): number => (yuan === null ? 0 : Math.round(N
 export const giveNoOf = (qrCode: string): string => `GV-${qrCode}`;
 
 /** An owned coupon as the detail by code gives it. */
-export function detailWire(c: OwnedCoupon, cid: string) {
+function detailWire(c: OwnedCoupon, cid: string) {
   return {
     couponId: c.couponId,
     couponActivityId: `A${c.couponId}`,
@@ -103,7 +103,7 @@ export function detailWire(c: OwnedCoupon, cid: string) {
 const millisOf = (day: string): string => String(mallTimeOf(day));
 
 /** An owned coupon as the coupon-mall card bag gives it: times in milliseconds, threshold in fen. */
-export function cardBagWire(c: OwnedCoupon, cid: string) {
+function cardBagWire(c: OwnedCoupon, cid: string) {
   return {
     categoryId: c.categoryId,
     cid,

@@ -13,8 +13,8 @@ import {
 import { demoNow } from '../../../mock/demo_clock';
 
 export const NOT_USED = 2;
-export const USED = 3;
-export const EXPIRED = 4;
+const USED = 3;
+const EXPIRED = 4;
 
 /** One owned coupon as the card bag lists it. */
 export interface OwnedCoupon {

@@ -19,7 +19,7 @@ export const GIFT_RECEIVE_PATH = '/wxapp-root/couponBag/give/giveQrCode';
 /** Text of a gift reply that cannot be read. */
 const UNREADABLE = '数据解析失败';
 
-export type DetailOutcome =
+type DetailOutcome =
   { kind: 'ok'; detail: DetailDataBean } | { kind: 'empty' } | { kind: 'error'; message: string };
 
 export interface GiftParams {

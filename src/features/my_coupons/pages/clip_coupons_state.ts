@@ -18,20 +18,20 @@ import type { DetailDataBean, ShopListBeans } from '../models/owned_coupon_detai
 import { OwnedCouponNet } from '../net/owned_coupon_net';
 import { amountText } from './my_coupon_rules';
 
-export const CLIP_COUPONS_PATH = '/clip_coupons_page';
+const CLIP_COUPONS_PATH = '/clip_coupons_page';
 export const USED_STAMP = 'assets/images/shiyong.png';
-export const EXPIRED_STAMP = 'assets/images/expired.png';
-export const GIFT_TITLE = '送您一张优惠券,快来领取吧';
+const EXPIRED_STAMP = 'assets/images/expired.png';
+const GIFT_TITLE = '送您一张优惠券,快来领取吧';
 export const NO_DETAIL = '当前没有订单';
 
 /** The stamp of the "status" argument: used, expired, or none. */
-export function stampOf(status: unknown): string | undefined {
+function stampOf(status: unknown): string | undefined {
   if (status === '1') return USED_STAMP;
   if (status === '2') return EXPIRED_STAMP;
   return undefined;
 }
 
-export interface CouponValue {
+interface CouponValue {
   /** Shown before the figure (unit-price coupons only; empty). */
   before: string;
   text: string;
@@ -77,7 +77,7 @@ export function giftThumbnailOf(d: DetailDataBean): string {
   return first ? first : `${settings().resourceSiteUrl}/wx/present/share.jpg`;
 }
 
-export type ClipView = 'loading' | 'error' | 'empty' | 'detail';
+type ClipView = 'loading' | 'error' | 'empty' | 'detail';
 
 export class ClipCouponsState extends ChangeNotifier {
   view: ClipView = 'loading';

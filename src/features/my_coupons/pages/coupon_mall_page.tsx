@@ -22,7 +22,7 @@ const CouponOrderListPage = lazyView(loadCouponOrderListPage, {
   failed: (retry) => <RetryView onRetry={retry} />,
 });
 
-export function VoucherOrder() {
+function VoucherOrder() {
   const page = useCurrentPage();
   const state = usePageState(() => new CouponMallState(page?.arguments ?? Tools.configHopperArguments()));
   // The pill's own gesture area: the switcher and what the lists below do not claim (their tab bars).

@@ -11,9 +11,9 @@ import type { BeanData, CouponOrderInfoBean } from '../models/coupon_order_info_
 import { CardBagNet, CardBagStatus } from '../net/card_bag_net';
 import { cardTap, type CardList } from './my_coupon_rules';
 
-export const COUPON_TAB_PATH = '/coupon_mall';
+const COUPON_TAB_PATH = '/coupon_mall';
 export const NO_COUPONS = '当前没有优惠券';
-export const NO_DIRECTIONS = '暂无使用说明';
+const NO_DIRECTIONS = '暂无使用说明';
 
 export interface CouponListConfig {
   list: CardList;
@@ -45,7 +45,7 @@ export function buryCouponTabEvent(id: string, params?: Record<string, unknown>)
   void BuryingPointNet.buryingPoint(id, COUPON_TAB_PATH, 0, params ? { paramsUrl: params } : {});
 }
 
-export type ListView = 'loading' | 'error' | 'empty' | 'list';
+type ListView = 'loading' | 'error' | 'empty' | 'list';
 
 export class MyCouponListState extends ChangeNotifier {
   readonly refreshController = new EasyRefreshController();

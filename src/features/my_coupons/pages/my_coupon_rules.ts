@@ -23,7 +23,7 @@ export function amountText(amount: Big): string {
   return fen.div(100).toFixed(2);
 }
 
-export interface CardAmount {
+interface CardAmount {
   /** "" when it cannot be computed. */
   amount: string;
   unit: string;
@@ -55,7 +55,7 @@ export const validityOf = (c: BeanData): string =>
 
 const SHOP_CATEGORIES: readonly number[] = [0, 2, 14];
 
-export type CardTap =
+type CardTap =
   | { kind: 'shops'; couponId: string }
   | { kind: 'couponMall' }
   | { kind: 'detail'; qrCode: string; status: '0' | '1' | '2'; bury: boolean };

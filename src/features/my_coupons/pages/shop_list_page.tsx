@@ -12,7 +12,7 @@ import type { ArgMap } from '../../../platform/page_stack';
 import type { ShopListBeans } from '../models/owned_coupon_detail';
 import { OwnedCouponNet } from '../net/owned_coupon_net';
 
-export const NO_SHOPS = '当前没有优惠券可使用';
+const NO_SHOPS = '当前没有优惠券可使用';
 
 export class ShopListState extends ChangeNotifier {
   view: 'loading' | 'error' | 'empty' | 'list' = 'loading';

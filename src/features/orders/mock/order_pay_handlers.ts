@@ -33,7 +33,7 @@ import { demoNow } from '../../../mock/demo_clock';
 
 const LOGGED_OUT_CID = 'current_login_user_state';
 /** A paid order of at least this many cents earns one lucky-wheel chance. */
-export const REWARD_FROM_CENTS = 10000;
+const REWARD_FROM_CENTS = 10000;
 
 type Body = Record<string, unknown>;
 
@@ -142,10 +142,7 @@ function plainPhone(sent: string | undefined, pickUp: boolean): string {
 }
 
 /** What a priced bill takes off its one store's goods, in cents. */
-export type BookedDiscounts = Pick<
-  DemoStoreOrder,
-  'memberCents' | 'promotionCents' | 'couponCents' | 'pointsCents'
->;
+type BookedDiscounts = Pick<DemoStoreOrder, 'memberCents' | 'promotionCents' | 'couponCents' | 'pointsCents'>;
 
 /** The order a paying request places; the goods lines come from "storeGoods" when it has them. */
 function placeOrder(cid: string, body: Body, totalCents: number, booked?: BookedDiscounts): DemoMainOrder {

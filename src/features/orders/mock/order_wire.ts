@@ -259,7 +259,7 @@ export function shipmentsJson(s: DemoStoreOrder) {
   }));
 }
 
-export interface RobotParcel {
+interface RobotParcel {
   logisticsNo: string;
   /** "on_hold" waits for a new dispatch; "delivering", "arrived". */
   state: string;

@@ -10,9 +10,9 @@ import { isStartingMember, memberPoints } from '../../../mock/catalogue';
 import { POINTS_PER_YUAN } from '../../checkout/mock/confirm_order_fixtures';
 import { demoNow } from '../../../mock/demo_clock';
 
-export const UNPAID_LIMIT_MS = 15 * 60 * 1000;
+const UNPAID_LIMIT_MS = 15 * 60 * 1000;
 /** How long a paid pick-up order waits in the store. */
-export const PICKUP_DAYS_MS = 7 * 24 * 3600 * 1000;
+const PICKUP_DAYS_MS = 7 * 24 * 3600 * 1000;
 
 export interface DemoGoodsLine {
   /** The goods line's own order number. */

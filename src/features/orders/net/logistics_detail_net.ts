@@ -14,7 +14,7 @@ export const ROBOT_SUB_DETAIL_PATH = '/wxapp-dorsa/d/logistics/robot/sub/detail'
 export const ROBOT_SEND_AGAIN_PATH = '/wxapp-dorsa/c/logistics/robot/sub/shipping';
 
 /** Text of an ok reply that carries nothing usable. */
-export const NO_DATA = '暂无数据';
+const NO_DATA = '暂无数据';
 
 function failed<T>(res: HttpResponse): HttpResponse<T> {
   res.ok = false;

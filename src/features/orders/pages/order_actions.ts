@@ -11,7 +11,7 @@ import type { ConfirmDialogOptions, OrderDialogs } from './order_dialogs';
 import { OrderRoutes, payTypeOf } from './order_rules';
 
 /** Whoever runs an action; its late replies are dropped once it is disposed. */
-export interface ActionOwner {
+interface ActionOwner {
   readonly isDisposed: boolean;
 }
 
@@ -22,7 +22,7 @@ export const CANCEL_QUESTION: ConfirmDialogOptions = {
   confirmText: '确认',
 };
 
-export const DELETE_QUESTION: ConfirmDialogOptions = {
+const DELETE_QUESTION: ConfirmDialogOptions = {
   title: '提示',
   content: '是否删除订单',
   cancelText: '取消',
@@ -32,7 +32,7 @@ export const DELETE_QUESTION: ConfirmDialogOptions = {
 // ---- paying again ----
 
 /** The pay data of an accepted pay request. */
-export interface PayHandOff {
+interface PayHandOff {
   orderNo: string;
   payType: number;
   redirectUrl: string;
@@ -58,7 +58,7 @@ export function payHandOff(reply: RpcReply): PayHandOff | undefined {
 /** Pay type of the WeChat mini-program hand-off. */
 export const PAY_TYPE_WECHAT = 0;
 /** Pay type of the e-wallet hand-off. */
-export const PAY_TYPE_WALLET = 2;
+const PAY_TYPE_WALLET = 2;
 
 /**
  * Hands the pay data to its channel; nothing opens without a redirect address. An e-wallet hand-off
@@ -108,7 +108,7 @@ async function sendDelete(
 // ---- shipments ----
 
 /** Where "查看物流" leads for each delivery kind. */
-export interface LogisticsTargets {
+interface LogisticsTargets {
   /** The express tracking page's arguments. */
   express: ArgMap;
   /** The robot delivery page's arguments. */

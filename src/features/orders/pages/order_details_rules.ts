@@ -52,14 +52,14 @@ export function discountText(amount: string | null): string {
 }
 
 /** A decimal yuan text without a zero fraction ("12.00" -> "12", "12.50" -> "12.5"). */
-export function dropZeroFraction(amount: string | null): string {
+function dropZeroFraction(amount: string | null): string {
   const t = (amount ?? '').trim();
   if (!/^-?\d+(\.\d+)?$/.test(t)) return t;
   if (!t.includes('.')) return t;
   return t.replace(/0+$/, '').replace(/\.$/, '');
 }
 
-export interface AmountRow {
+interface AmountRow {
   label: string;
   value: string;
   /** The paid total is shown in orange. */

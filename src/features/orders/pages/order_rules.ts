@@ -62,7 +62,7 @@ export function payTypeOf(payMode: unknown): number {
   }
 }
 
-export interface GoodsTapTarget {
+interface GoodsTapTarget {
   /** The route opened; the analytics event still names "/order_details_page" when none opens. */
   route: RouteName | undefined;
   args: ArgMap;

@@ -210,7 +210,7 @@ function OrderCard({ state, main, spec }: { state: OrderTabState; main: BeanList
 }
 
 /** What a card of `spec` holds, for its height. */
-export function cardShape(main: BeanList, spec: CardSpec): CardShape {
+function cardShape(main: BeanList, spec: CardSpec): CardShape {
   return {
     stores: (main.storeOrderList ?? []).map((sub) => {
       const goods = sub.goods ?? [];

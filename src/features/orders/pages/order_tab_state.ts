@@ -33,7 +33,7 @@ import { OrderDeadlines } from './order_deadlines';
 import type { OrderDialogs } from './order_dialogs';
 import { firstCover, invoiceArgs, keyPrefix, OrderRoutes, storeTarget } from './order_rules';
 
-export const NO_ORDERS = '当前没有订单';
+const NO_ORDERS = '当前没有订单';
 export const EMPTY_IMAGE = 'assets/images/kongyemian.png';
 
 /**
@@ -59,7 +59,7 @@ export interface TabConfig {
   readonly refreshLoadMore: boolean;
 }
 
-export interface LoadOptions {
+interface LoadOptions {
   /** Whether the reply settles the load-more footer. */
   loadMore?: boolean;
 }

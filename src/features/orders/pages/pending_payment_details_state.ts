@@ -18,7 +18,7 @@ import type { OrderDialogs } from './order_dialogs';
 import { OrderRoutes, REFRESH_PENDING_LIST } from './order_rules';
 
 /** How long an order may stay unpaid. */
-export const UNPAID_LIMIT_MS = 900000;
+const UNPAID_LIMIT_MS = 900000;
 /** The main order's state while it awaits payment. */
 const UNPAID_STATE = 0;
 

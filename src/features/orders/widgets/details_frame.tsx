@@ -51,7 +51,7 @@ export function LabelRow({
 }
 
 /** What an order details page shows when it has nothing to show. */
-export const NOTHING_TO_SHOW = '暂无数据';
+const NOTHING_TO_SHOW = '暂无数据';
 
 /** The error view of details that did not arrive, or the empty view of a page with nothing to show. */
 export function detailsPlaceholder(

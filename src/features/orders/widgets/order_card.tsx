@@ -96,7 +96,7 @@ export function StoreHeader({
 }
 
 /** What a goods row shows of a goods line of any order record. */
-export interface GoodsFace {
+interface GoodsFace {
   coverUrl: string | null;
   mainInfo: string | null;
   price: string | null;
@@ -229,7 +229,7 @@ export interface CardShape {
 }
 
 /** A store block: its goods lines, how many of them carry the "退款中" tag, and what follows them. */
-export interface StoreShape {
+interface StoreShape {
   goods: number;
   tagged: number;
   buttonRows: number;

@@ -29,7 +29,7 @@ const dialogButton = (color: string): CSSProperties => ({
 });
 
 /** A title, a text and two buttons; the second one in red. */
-export function OrderConfirmDialog({
+function OrderConfirmDialog({
   title,
   content,
   cancelText,
@@ -70,7 +70,7 @@ export function OrderConfirmDialog({
 }
 
 /** The pick-up QR code; it redraws whenever its source changes (once a second while polling). */
-export function PickupCodeDialog({
+function PickupCodeDialog({
   tCode,
   source,
   onClose,

@@ -49,7 +49,7 @@ const RULE_DESC =
   '<p>3. 每日（24 小时）封顶 40 元。</p><h4>优惠说明</h4><p>1. 黑钻会员每日免费停车 4 小时；</p>' +
   '<p>2. 每 100 岚点可抵扣 1 元停车费，每日最多使用 1000 岚点；</p><p>3. 停车券可叠加使用，缴费后 15 分钟内请离场。</p>';
 
-export function feeRule() {
+function feeRule() {
   return {
     marketId: marketIdNumber(),
     everyScore: EVERY_SCORE,
@@ -482,7 +482,7 @@ export const parkHandlers = [
   ),
 ];
 
-export function discountJson(p: Exclude<ReturnType<typeof priceStay>, string>) {
+function discountJson(p: Exclude<ReturnType<typeof priceStay>, string>) {
   const hours = (minutes: number) =>
     minutes > 0 ? `${Math.floor(minutes / 60)}小时${minutes % 60}分钟` : '';
   return {

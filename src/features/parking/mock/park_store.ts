@@ -7,16 +7,16 @@ import { registerMockState } from '../../../mock/state';
 
 export const PARK_MARKET_NAME = '悦荟城购物中心';
 export const DEMO_MEMBER_CID = 'C100000001';
-export const BLACK_DIAMOND_CID = 'C190000001';
+const BLACK_DIAMOND_CID = 'C190000001';
 
 /** Fen per started hour, and the most one day of parking costs. */
-export const HOUR_PRICE = 400;
-export const DAY_CAP = 4000;
+const HOUR_PRICE = 400;
+const DAY_CAP = 4000;
 /** Stays of at most this many minutes are free for everybody. */
-export const FREE_MINUTES = 15;
+const FREE_MINUTES = 15;
 /** Free minutes a day of the black-diamond card. */
-export const BLACK_DIAMOND_FREE_MINUTES = 240;
-export const BLACK_DIAMOND_CARD = '黑钻会员卡';
+const BLACK_DIAMOND_FREE_MINUTES = 240;
+const BLACK_DIAMOND_CARD = '黑钻会员卡';
 /** Points rule: every 100 points take 100 fen off; at most 1000 points a day. */
 export const EVERY_SCORE = 100;
 export const EVERY_MONEY = 100;
@@ -25,10 +25,10 @@ export const MAX_CARS = 3;
 
 /** Coupon states as the back-end numbers them. */
 export const COUPON_UNUSED = 2;
-export const COUPON_USED = 3;
-export const COUPON_EXPIRED = 4;
+const COUPON_USED = 3;
+const COUPON_EXPIRED = 4;
 
-export interface DemoStay {
+interface DemoStay {
   carNumber: string;
   parkId: '0' | '1';
   passTime: number;
@@ -76,7 +76,7 @@ export interface DemoParkFee {
   invoiceStatus: number;
 }
 
-export interface DemoInvoiceTitle {
+interface DemoInvoiceTitle {
   invoiceType: number;
   title: string;
   taxNumber: string;
@@ -100,7 +100,7 @@ export interface DemoInvoice extends DemoInvoiceTitle {
 }
 
 /** A pay order waiting for the pay provider. */
-export interface DemoParkPayOrder {
+interface DemoParkPayOrder {
   cid: string;
   stay: DemoStay;
   priced: DemoPriced;
@@ -141,14 +141,14 @@ function hash(text: string): number {
 }
 
 /** The fee of a stay of `minutes`: every started hour, at most the day cap per day. */
-export function feeOfMinutes(minutes: number): number {
+function feeOfMinutes(minutes: number): number {
   if (minutes <= 0) return 0;
   const days = Math.floor(minutes / (24 * 60));
   const rest = minutes - days * 24 * 60;
   return days * DAY_CAP + Math.min(DAY_CAP, Math.ceil(rest / 60) * HOUR_PRICE);
 }
 
-export function minutesParked(stay: DemoStay, now = demoNow()): number {
+function minutesParked(stay: DemoStay, now = demoNow()): number {
   return Math.max(0, Math.floor((now - stay.passTime) / MINUTE));
 }
 
@@ -188,7 +188,7 @@ function couponValue(c: DemoParkCoupon): number {
   return c.parkingDeduction ?? feeOfMinutes(c.parkingDuration ?? 0);
 }
 
-export function pointsLeftToday(cid: string): number {
+function pointsLeftToday(cid: string): number {
   return Math.max(0, DAILY_MAX_SCORE - (parkState.pointsToday.get(cid) ?? 0));
 }
 
@@ -197,7 +197,7 @@ function pointsFor(fen: number): number {
   return Math.ceil(Math.max(0, fen) / EVERY_MONEY) * EVERY_SCORE;
 }
 
-export interface DemoPriced {
+interface DemoPriced {
   minutes: number;
   totalAmount: number;
   paidAmount: number;
@@ -401,7 +401,7 @@ function bill(
   };
 }
 
-export const DEMO_TITLE: DemoInvoiceTitle = {
+const DEMO_TITLE: DemoInvoiceTitle = {
   invoiceType: 1,
   title: '北京衡舟科技有限公司',
   taxNumber: '91110105MA01HZ8K2X',

@@ -26,9 +26,9 @@ import { ParkingRecordDetailBean } from '../models/parking_record_detail_model';
 import { ParkingRecordListBean } from '../models/parking_record_list_model';
 import { SurplusParkBean } from '../models/surplus_park_model';
 
-export const PARK_PAY_PATH = '/app-park/payParkingFee';
-export const CAR_DELETE_PATH = '/app-park/parkingCar/del';
-export const NO_SUCH_RECORD = '开票记录不存在';
+const PARK_PAY_PATH = '/app-park/payParkingFee';
+const CAR_DELETE_PATH = '/app-park/parkingCar/del';
+const NO_SUCH_RECORD = '开票记录不存在';
 
 /** The member fields of a request, each "" without a member. */
 function member() {

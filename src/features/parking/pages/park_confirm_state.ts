@@ -73,7 +73,7 @@ export class ParkCouponFormModel {
 const yuan = (fen: number | null | undefined): string => getYuanWithFraction(fen ?? 0);
 
 export const DISCOUNT_FAILED = '优惠使用失败，请重新选择';
-export const MAX_DISCOUNT_REACHED = '已超过每日优惠最大上限';
+const MAX_DISCOUNT_REACHED = '已超过每日优惠最大上限';
 export const NO_DISCOUNT_YET = '优惠金额计算失败，请重试';
 export const PARK_PAY_UNKNOWN = '支付结果未知';
 export const PARK_PAY_NOT_MADE = '支付未成功，请重新支付';

@@ -5,7 +5,7 @@ import type { ParkingCouponList, ParkingCouponListBean } from '../models/parking
 import { ParkModelDao } from '../net/park_model_dao';
 
 /** The server status of a tab: unused "2", used "3", expired "4" ("0" for any other tab value). */
-export function serverStatusOf(tabStatus: string): string {
+function serverStatusOf(tabStatus: string): string {
   switch (tabStatus) {
     case '0':
       return '2';

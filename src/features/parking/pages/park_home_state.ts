@@ -18,8 +18,8 @@ import { ParkModelDao } from '../net/park_model_dao';
 import { bury, ParkRoutes } from './park_common';
 
 const PAGE = ParkRoutes.home;
-export const PASSAGE_TAB_EVENT = 'passageTabBuryingPoint';
-export const REFRESH_PARK_EVENT = 'refreshPark';
+const PASSAGE_TAB_EVENT = 'passageTabBuryingPoint';
+const REFRESH_PARK_EVENT = 'refreshPark';
 
 /** The free and total spaces of one car park: the sums over the locations of its latest reply. */
 export interface ParkSpaces {

@@ -11,7 +11,7 @@ const PAGE = ParkRoutes.invoiceList;
 export const TWO_PARKS_NOTICE = '【您所选开票订单分属2个停车场，您将会收到2张电子发票。】';
 
 /** The two-car-park notice: true when "确 定" was tapped, false when it was closed outside. */
-export function showTwoParksNotice(): Promise<boolean> {
+function showTwoParksNotice(): Promise<boolean> {
   return new Promise((resolve) => {
     const handler = Modal.show({
       title: '提示',

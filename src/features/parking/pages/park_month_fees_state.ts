@@ -10,7 +10,7 @@ import type { ListElement, ParkingFeeListBean } from '../models/parking_fee_list
 import { ParkModelDao } from '../net/park_model_dao';
 import { monthRange, monthRangeOf, type MonthRange } from '../utils/park_texts';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 export abstract class ParkMonthFeesState extends ChangeNotifier {
   pageNum = 1;

@@ -62,7 +62,7 @@ export class BindCarNumberState extends ChangeNotifier {
   }
 }
 
-export const PLATE_DOT = '·';
+const PLATE_DOT = '·';
 
 export class InputCarNumPayParkCostState extends ChangeNotifier {
   /** The characters typed with a dot after the second one; at most 9 with the dot. */

@@ -12,7 +12,7 @@ import { ParkAssets } from './park_assets';
 
 const PAGE = '/park/order/confirm';
 
-export interface ParkCouponSelectDialogProps {
+interface ParkCouponSelectDialogProps {
   ticketConfirmCallback: (coupons: ParkingCouponListBean) => void;
   usableCoupons: ParkingCouponListBean;
   unusableCoupons: ParkingCouponListBean;
@@ -137,7 +137,7 @@ export function SheetTitle({ title, onClose }: { title: string; onClose: () => v
 }
 
 /** One tab's coupons: type 0 the usable ones (with a tick box each), 1 the expired ones. */
-export function ParkCouponSelectListView({ type, coupons }: { type: 0 | 1; coupons: ParkingCouponList[] }) {
+function ParkCouponSelectListView({ type, coupons }: { type: 0 | 1; coupons: ParkingCouponList[] }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   if (coupons.length === 0) {
     return (

@@ -84,7 +84,7 @@ function ResultCard({ face, title, titleGap, message, close, onConfirm }: CardPr
 }
 
 /** Always headed "绑定成功", whatever `title` holds. */
-export function ParkSuccessDialog({
+function ParkSuccessDialog({
   close,
   onConfirm,
 }: {
@@ -103,7 +103,7 @@ export function ParkSuccessDialog({
   );
 }
 
-export function ParkFailureDialog({
+function ParkFailureDialog({
   title,
   message,
   close,

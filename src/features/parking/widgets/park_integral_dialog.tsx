@@ -11,7 +11,7 @@ import { ParkOrderSelectIntegralState, type ParkIntegralArgs } from './park_inte
 const PAGE = '/park/order/confirm';
 const GOLD = '#D4A962';
 
-export interface ParkOrderSelectIntegralDialogProps extends ParkIntegralArgs {
+interface ParkOrderSelectIntegralDialogProps extends ParkIntegralArgs {
   integralConfirmCallback: (multiple: number, points: number) => void;
   onClose: () => void;
 }

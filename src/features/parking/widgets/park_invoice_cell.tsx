@@ -6,7 +6,7 @@ import { sp, w } from '../../../kit/res/screen_util';
 import { ParkAssets } from './park_assets';
 import { CentredLayer } from './park_dialogs';
 
-export interface ParkInvoiceCellProps {
+interface ParkInvoiceCellProps {
   content: string | null | undefined;
   title: string;
   hint?: string;
@@ -83,7 +83,7 @@ export function ParkInvoiceCell({
   );
 }
 
-export interface FillinInvoiceInfoHintWigetProps {
+interface FillinInvoiceInfoHintWigetProps {
   info: { title?: string; taxNumber?: string; email?: string; mobile?: string };
   /** Closes the dialog with 1 ("确定") or 0 ("取消"); the host acts on it once the dialog is gone. */
   close: (action: 0 | 1) => void;

@@ -8,7 +8,7 @@ export enum ParkKeyBoardInputType {
   abc = 'abc',
 }
 
-export enum ParkCarNumberInputBorder {
+enum ParkCarNumberInputBorder {
   none = 'none',
   line = 'line',
   highlight = 'highlight',
@@ -21,12 +21,12 @@ const FIRST_ROWS = [...'1234567890QWERTYUIOP'];
 const SECOND_ROW = [...'ASDFGHJKL'];
 const THIRD_ROW = [...'ZXCVBNM'];
 
-export const DELETE_KEY = 'delete';
+const DELETE_KEY = 'delete';
 /** How long a key stays gold after the finger lifts. */
-export const KEY_HIGHLIGHT_MS = 180;
+const KEY_HIGHLIGHT_MS = 180;
 const KEY_RATIO = 33 / 43;
 
-export interface ParkKeyboardButtonProps {
+interface ParkKeyboardButtonProps {
   text: string;
   onTap: (text: string) => void;
   style?: CSSProperties;
@@ -90,7 +90,7 @@ function BackspaceIcon({ color }: { color: string }) {
   );
 }
 
-export interface ParkKeyBoardProps {
+interface ParkKeyBoardProps {
   onInput: (character: string) => void;
   onDelete: () => void;
 }

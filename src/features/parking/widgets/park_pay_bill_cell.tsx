@@ -5,7 +5,7 @@ import { sp, w } from '../../../kit/res/screen_util';
 import type { ListElement } from '../models/parking_fee_list_model';
 import { durationText, parkTimeText } from '../utils/park_texts';
 
-export interface ParkPayBillCellProps {
+interface ParkPayBillCellProps {
   item: ListElement;
   onTap: () => void;
   onSelectChanged?: (item: ListElement) => void;

@@ -40,7 +40,7 @@ type Body = Record<string, unknown>;
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
 /** Fen of a typed yuan amount ("12", "12.5", "12."); undefined when it is none or too large to count. */
-export function typedFen(v: unknown): number | undefined {
+function typedFen(v: unknown): number | undefined {
   const t = text(v)?.trim() ?? '';
   if (!/^\d+(\.\d{0,2})?$/.test(t)) return undefined;
   return roundedFen(t);
@@ -118,7 +118,7 @@ export interface PricedBill {
   data: Body;
 }
 
-export type BillResult = { ok: true; bill: PricedBill } | { ok: false; message: string };
+type BillResult = { ok: true; bill: PricedBill } | { ok: false; message: string };
 
 /**
  * Prices a bill from a quote (or order) body for a member of `points` points. `pointsFen` overrides

@@ -93,7 +93,7 @@ export class StoreStore {
   }
 }
 
-export const GOODS_LIST_TABLE = wireTable(`id:any orderNo:any specNames:text specValues:text color:text
+const GOODS_LIST_TABLE = wireTable(`id:any orderNo:any specNames:text specValues:text color:text
   size:text storeId:text gcode:any gtype:int coverUrl:any oprice:text cprice:text bigCode:text price:text
   isProAccount:any proAccountPrice:any subtitle:any spuId:text stock:text mainInfo:text categoryId:any
   skuId:text qty:int vipAbatement:text vipPrice:text publishType:int isEms:int takeType:int kind:int
@@ -198,7 +198,7 @@ export class StoreElement {
   }
 }
 
-export const CHECK_ORDER_INFO_TABLE = wireTable(`stores:own tenant:own isInstallment:int prepayCardType:int
+const CHECK_ORDER_INFO_TABLE = wireTable(`stores:own tenant:own isInstallment:int prepayCardType:int
   amountTotal:text abatementTotal:text vipAbatementTotal:text couponAbatementTotal:text
   maCouponAbatementTotal:text scoreAbatementTotal:text giftCardAbatementTotal:text
   storedCardAbatementTotal:text emsAmount:text consigneeName:any consigneeMobile:any consigneeProvince:any

@@ -17,9 +17,9 @@ import {
   type CheckOrderParam,
 } from '../models/check_records';
 
-export const BUYER_INFO_PATH = '/wxapp-dorsa/buyer/info/get';
-export const STORE_ACTIVITY_PATH = '/wxapp-dorsa/c/activity/getStoreActivityListV3';
-export const CHECK_ACTIVITY_PATH = '/wxapp-dorsa/c/activity/getActivityCouponListV3';
+const BUYER_INFO_PATH = '/wxapp-dorsa/buyer/info/get';
+const STORE_ACTIVITY_PATH = '/wxapp-dorsa/c/activity/getStoreActivityListV3';
+const CHECK_ACTIVITY_PATH = '/wxapp-dorsa/c/activity/getActivityCouponListV3';
 export const CHECK_ORDER_INFO_PATH = '/wxapp-dorsa/buyer/goods/getConfirmOrderInfo';
 export const STAFF_QUICK_ADD_PATH = '/wxapp-shop-root/goods/c/staff/quickadd';
 export const STAFF_PAY_CODE_PATH = '/wxapp-shop-root/spread/c/staff/sell/paycode';

@@ -13,7 +13,7 @@ import type { EnabledBean, EnabledList } from '../models/quote_panels';
 import { CheckQuoteState, decimal } from './check_quote_state';
 
 /** The largest amount one bill takes, in yuan. */
-export const CHECK_AMOUNT_LIMIT = '99999999.99';
+const CHECK_AMOUNT_LIMIT = '99999999.99';
 /** The refusal of a typed amount above `CHECK_AMOUNT_LIMIT`. */
 export const AMOUNT_LIMIT_TEXT = `输入金额不能超过${CHECK_AMOUNT_LIMIT}元，请重新输入`;
 

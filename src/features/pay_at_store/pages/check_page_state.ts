@@ -18,10 +18,10 @@ export { CHECK_ONLINE_PAGE } from './check_quote_state';
 export { FocusNode, TextEditingController, type CheckPageDialogs } from './check_choice_state';
 
 /** A scan that holds no pay code. */
-export const NOT_A_PAY_CODE = '无法识别该二维码';
+const NOT_A_PAY_CODE = '无法识别该二维码';
 
 /** The pay code's id in a scanned pay-code address ("…/code?id=…"); undefined for anything else. */
-export function payCodeIn(scanned: unknown): string | undefined {
+function payCodeIn(scanned: unknown): string | undefined {
   if (typeof scanned !== 'string' || !scanned.includes('/code?')) return undefined;
   try {
     const id = new URL(scanned).searchParams.get('id');

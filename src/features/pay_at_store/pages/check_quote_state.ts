@@ -34,14 +34,14 @@ export const GENERAL_FAILURE = '网络请求失败,请稍后再试';
 export const CODE_MISSING = '未获取到付款码，请扫描柜台付款码';
 
 /** Outcome of one quote request; 'unanswered': the back-end was not reached or its reply could not be read (a failed quote otherwise). */
-export type QuoteOutcome = 'applied' | 'failed' | 'unanswered' | 'stale';
+type QuoteOutcome = 'applied' | 'failed' | 'unanswered' | 'stale';
 
 /**
  * The amount and the choices a quote is asked for (promotion, coupons, points), with what the request
  * sends of them. The choice of the quote on screen is the one the order is built from, and the one a
  * failed re-quote goes back to.
  */
-export interface QuoteChoice {
+interface QuoteChoice {
   quickPrice: string;
   quickType: string;
   selectedActivity: CheckActivityInfo | null;

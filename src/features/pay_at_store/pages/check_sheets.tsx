@@ -151,7 +151,7 @@ function PromotionSheet({ state, close }: { state: CheckChoiceState; close: () =
 // ---- platform coupons ----
 
 /** The usable coupons in their groups. */
-export function AvailablePage({ state }: { state: CheckChoiceState }) {
+function AvailablePage({ state }: { state: CheckChoiceState }) {
   return (
     <CouponGroups
       groups={state.orderInfo?.maCouponDetail.enabledList}
@@ -173,7 +173,7 @@ export function AvailablePage({ state }: { state: CheckChoiceState }) {
 }
 
 /** The coupons the bill cannot use, in their groups. */
-export function NotAvailablePage({ state }: { state: CheckChoiceState }) {
+function NotAvailablePage({ state }: { state: CheckChoiceState }) {
   return (
     <CouponGroups
       groups={state.orderInfo?.maCouponDetail.unusedList}

@@ -10,7 +10,7 @@ import { hybridContainer } from '../../../platform/page_stack';
 
 export const QUICK_BUY_PATH = '/wxapp-dorsa/buyer/order/quick/buy';
 
-export interface QuickBuyOptions {
+interface QuickBuyOptions {
   /** The paying page's id: it is replaced only while it is the top page (else the list is pushed). */
   pageId?: string;
   /** True once the paying page is gone: the reply then changes nothing. */

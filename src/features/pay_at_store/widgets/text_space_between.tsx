@@ -4,7 +4,7 @@ import { w } from '../../../kit/res/screen_util';
 import { TextStyles } from '../../../kit/res/text_styles';
 import { CheckAssets, assetUrl } from './check_assets';
 
-export interface TextSpaceBetweenProps {
+interface TextSpaceBetweenProps {
   title: string;
   /** Shown as its text form. */
   value: unknown;

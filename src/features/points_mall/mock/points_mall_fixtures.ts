@@ -131,7 +131,7 @@ export const partsOf = (c: DemoCoupon) =>
     { html: '<p>到店出示券码，由店员核销后使用。</p>' },
   ]);
 
-export interface DemoRight {
+interface DemoRight {
   id: number;
   name: string;
   icon: string;

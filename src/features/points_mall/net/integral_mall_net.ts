@@ -40,7 +40,7 @@ export const IntegralMallPaths = {
 
 export const GOODS_PAGE_SIZE = 10;
 /** The cid of the balance request while nobody is logged in. */
-export const NO_MEMBER_CID = 'current_login_user_state';
+const NO_MEMBER_CID = 'current_login_user_state';
 
 const client = () => HttpClient.defaultClient;
 const seckill = { httpTransformer: SeckillPayHttpTransformer.instance };

@@ -18,7 +18,7 @@ import { LoadView } from '../widgets/load_view';
 import { PartPicture } from '../widgets/part_picture';
 import { PictureCarousel } from './goods_detail_page';
 
-export class ComposeChildState extends ChangeNotifier {
+class ComposeChildState extends ChangeNotifier {
   readonly couponId: number;
   readonly subCouponId: number;
   readonly price: number;

@@ -36,7 +36,7 @@ import {
   type ExchangeButton,
 } from './price_rule';
 
-export const DETAIL_PAGE_PATH = '/integralMallCouponDetails';
+const DETAIL_PAGE_PATH = '/integralMallCouponDetails';
 const BUNDLE = 2;
 /** The exchange button while an exchange's outcome is not known. */
 export const EXCHANGE_CHECKING = '结果查询中';

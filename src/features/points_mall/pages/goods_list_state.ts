@@ -19,7 +19,7 @@ import type {
 import { GOODS_PAGE_SIZE, IntegralMallNet } from '../net/integral_mall_net';
 import { LatestBalance } from './latest_balance';
 
-export const GOODS_LIST_PATH = '/integralMallCoupon';
+const GOODS_LIST_PATH = '/integralMallCoupon';
 
 /** One choice of a drop-down filter. */
 export class SortCondition {

@@ -15,12 +15,12 @@ import { FavouritesState, FavouritesView } from './member_rows_pages';
 const MALL_PATH = '/integralMall';
 const GOLD = '#D4A962';
 
-export const MALL_TABS = [
+const MALL_TABS = [
   { title: '岚点商城', icon: MallAssets.mallBlack, selectedIcon: MallAssets.mallYellow },
   { title: '我的收藏', icon: MallAssets.collectionBlack, selectedIcon: MallAssets.collectionYellow },
 ] as const;
 
-export class IntegralMallMainState extends ChangeNotifier {
+class IntegralMallMainState extends ChangeNotifier {
   selectedIndex = 0;
   readonly goods = new GoodsListState();
   /** Made when the tab is first shown. */

@@ -17,7 +17,7 @@ import { LoadView } from '../widgets/load_view';
 import { MallAssets } from '../widgets/mall_assets';
 import { MemberRowsState } from './member_rows_state';
 
-export const RECORDS_PAGE_PATH = '/pointsExchangeRecord';
+const RECORDS_PAGE_PATH = '/pointsExchangeRecord';
 const DIVIDER = '1px solid #A79D9D';
 
 function RowsList<R>({

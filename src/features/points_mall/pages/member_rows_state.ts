@@ -9,7 +9,7 @@ import type { HttpResponse } from '../../../net/http_response';
 import type { PagedRows } from '../models/exchange_records';
 import { GOODS_PAGE_SIZE } from '../net/integral_mall_net';
 
-export type RowsLoader<R> = (page: number) => Promise<HttpResponse<PagedRows<R>>>;
+type RowsLoader<R> = (page: number) => Promise<HttpResponse<PagedRows<R>>>;
 
 export class MemberRowsState<R> extends ChangeNotifier {
   page = 1;

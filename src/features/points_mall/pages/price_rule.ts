@@ -7,9 +7,9 @@ import type { UserCardInfoModel } from '../models/integral_mall_records';
 export const PRICE_BY_GRADE = 2;
 export const PRICE_BY_IDENTITY = 3;
 /** Goods kinds: a single coupon; every other value is a bundle. */
-export const SINGLE_COUPON = 1;
+const SINGLE_COUPON = 1;
 /** The stepper's maximum when the goods sets no limit. */
-export const DEFAULT_LIMIT = 5;
+const DEFAULT_LIMIT = 5;
 
 type Card = Pick<UserCardInfoModel, 'grade' | 'identityCode'> | undefined;
 

@@ -20,13 +20,13 @@ import { VipDao } from '../net/vip_dao';
 const DECIMAL = /^[+-]?\d+$/;
 
 /** A grade text read as a decimal integer; undefined when it is none. */
-export function gradeOf(text: string | null | undefined): number | undefined {
+function gradeOf(text: string | null | undefined): number | undefined {
   const t = (text ?? '').trim();
   return DECIMAL.test(t) ? Number(t) : undefined;
 }
 
 /** Opens a route of the app's table by its name, without arguments; other names open nothing. */
-export function openAppRoute(name: string | null | undefined): void {
+function openAppRoute(name: string | null | undefined): void {
   if (!name) return;
   const route: PageName = pageNameOf(name.trim());
   if (hybridContainer.isInAppRoute(route)) void HopperPages.pushNamePage(route, { arguments: {} });
@@ -36,7 +36,7 @@ export function openAppRoute(name: string | null | undefined): void {
  * Opens a web address, as it was built, in the web page when it is an https address; a plain http one
  * is refused with a toast saying why, anything else opens nothing.
  */
-export function openWebLink(url: string, title: string | null | undefined): void {
+function openWebLink(url: string, title: string | null | undefined): void {
   let parsed: URL;
   try {
     parsed = new URL(url);

@@ -25,7 +25,7 @@ import { MallAssets } from './mall_assets';
 const GOLD = '#D4A962';
 
 /** The goods' share link: "#/integral" with the tenant, the goods id and page code C00105. */
-export function integralShareLink(couponId: number | null | undefined, tenantId = shareTenantId()): string {
+function integralShareLink(couponId: number | null | undefined, tenantId = shareTenantId()): string {
   return h5ShareLink('integral', [
     ['portalId', tenantId],
     ['couponId', couponId],

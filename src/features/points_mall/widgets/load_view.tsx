@@ -5,7 +5,7 @@ import { CommonBasePage, PageState } from '../../../kit/common_base_page';
 import type { EmptyImageType } from '../../../kit/empty_views';
 import { UnknownException, type HttpException } from '../../../net/http_exception';
 
-export interface LoadOutcome {
+interface LoadOutcome {
   /** The load failed and nothing of it is shown. */
   failed: boolean;
   error?: HttpException;

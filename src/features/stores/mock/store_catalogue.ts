@@ -32,19 +32,18 @@ function absolute(url: string): string {
   return new URL(url, base).href;
 }
 
-export const TENANT_ID = '10001';
+const TENANT_ID = '10001';
 const TENANT_NAME = '悦荟城购物中心';
 const MALL_ADDRESS = '北京市朝阳区建国路88号';
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
-export const storeCover = (storeId: string): string =>
-  absolute(covers[`./images/cover_${storeId}.svg`] ?? '');
+const storeCover = (storeId: string): string => absolute(covers[`./images/cover_${storeId}.svg`] ?? '');
 
 /** Every store of the mall. */
 const STORES = STORE_DIRECTORY;
 
 /** A floor as the directory names it: "2F" is floor "2", "B1" stays "B1". */
-export const floorName = (floor: string): string => floor.replace(/F$/i, '');
+const floorName = (floor: string): string => floor.replace(/F$/i, '');
 
 // ---- stores ----
 
@@ -86,7 +85,7 @@ export function storeDetailJson(s: StoreDef) {
 }
 
 /** The store record of the search results. */
-export function searchStoreJson(s: StoreDef) {
+function searchStoreJson(s: StoreDef) {
   return {
     id: Number(s.storeId),
     storeId: Number(s.storeId),
@@ -166,7 +165,7 @@ const goods = (): GoodsDef[] => catalogue().filter((g) => g.state !== 7 && !g.ta
 const sales = (g: GoodsDef): number => (Number(g.id) * 37) % 101;
 
 /** A goods item of the goods lists (also read as the search's goods record). */
-export function goodsItemJson(g: GoodsDef) {
+function goodsItemJson(g: GoodsDef) {
   const promotions = PROMOTIONS[g.store.storeId] ?? [];
   return {
     id: g.id,

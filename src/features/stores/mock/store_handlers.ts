@@ -41,7 +41,7 @@ function historyOf(request: Request): string[] {
 }
 
 /** A submitted search goes to the front of the member's history. */
-export function recordSearch(request: Request, keyWord: unknown): void {
+function recordSearch(request: Request, keyWord: unknown): void {
   const text = typeof keyWord === 'string' ? keyWord.trim() : '';
   if (text === '') return;
   const list = historyOf(request).filter((x) => x !== text);

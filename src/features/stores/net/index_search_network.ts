@@ -38,7 +38,7 @@ export function loadResultRecords(): Promise<unknown> {
 const records = () => resultRecords.load().catch(() => undefined);
 
 /** How many hot words the search asks for. */
-export const HOT_WORD_SIZE = 10;
+const HOT_WORD_SIZE = 10;
 
 const toastError = (e: ErrorEntity) => ToastUtils.toast(e.message ?? '');
 

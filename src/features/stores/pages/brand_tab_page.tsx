@@ -65,7 +65,7 @@ function SearchStrip({ hint, onTap }: { hint: string; onTap: () => void }) {
   );
 }
 
-export function FloorPage() {
+function FloorPage() {
   const state = usePageState(() => new FloorPageState());
   return (
     <div data-testid="floor-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -188,7 +188,7 @@ function Section({ section, state }: { section: BrandChilds; state: BrandPageSta
   );
 }
 
-export function BrandPage() {
+function BrandPage() {
   const state = usePageState(() => new BrandPageState());
   if (state.cover === 'loading') return <LoadingWidget />;
   if (state.cover === 'error') return <ErrorsWidget onTap={() => state.retry()} />;

@@ -28,7 +28,7 @@ export class TabState {
   ) {}
 }
 
-export const CATEGORY_TITLE = '分类';
+const CATEGORY_TITLE = '分类';
 
 /** The tags of a goods item: its promotions' distinct tag texts, "积分抵现", "会员折扣", then its own tags. */
 export function goodsTags(item: StoreListList | null | undefined): string[] {
@@ -47,7 +47,7 @@ export function showsFormerPrice(item: { price: string | null; oprice: string | 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The page's openers of what it cannot show itself; tests replace them. */
-export interface ShopPageDeps {
+interface ShopPageDeps {
   share: (state: ShopPageState) => void;
   call: (phone: string) => void;
 }

@@ -9,7 +9,7 @@ import type { StoreListList } from '../models/store_list_entity';
 import { goodsTags, showsFormerPrice } from '../pages/shop_page_state';
 import { StoreAssets } from './store_assets';
 
-export const TAG_RED = '#FF4455';
+const TAG_RED = '#FF4455';
 
 /** "已抢光" over the centre of a cover whose stock is "0". */
 export function SoldOutMark({ stock }: { stock: unknown }) {
@@ -75,7 +75,7 @@ export function PriceRow({
 }
 
 /** One goods cell of the shop and category grids; the whole cell reacts to a tap. */
-export function StoreGoodsCell({
+function StoreGoodsCell({
   item,
   onTap,
   formerColour,

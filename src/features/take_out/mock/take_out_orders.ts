@@ -33,7 +33,7 @@ import {
 import { demoNow } from '../../../mock/demo_clock';
 
 const MIN = 60_000;
-export const PAY_MODE_BANK_CARD = 'BANK-CARD-P2P';
+const PAY_MODE_BANK_CARD = 'BANK-CARD-P2P';
 
 const RIDER = { name: '李师傅', mobile: '13511112222' };
 
@@ -41,7 +41,7 @@ const seeded = new Set<string>();
 registerMockState(() => seeded.clear());
 
 /** The rider and store stages of a take-out order now. */
-export function stagesOf(o: DemoMainOrder, now = demoNow()): { takeoutState: number; isStoreSend: number } {
+function stagesOf(o: DemoMainOrder, now = demoNow()): { takeoutState: number; isStoreSend: number } {
   const t = o.takeOut!;
   if (!t.follows || o.state !== 1 || o.paidTime === null) {
     return { takeoutState: t.takeoutState, isStoreSend: t.isStoreSend };
@@ -192,7 +192,7 @@ function demoLines(lines: Array<[number, number]>, state: number): DemoGoodsLine
   });
 }
 
-export interface Receiver {
+interface Receiver {
   name: string;
   /** Plain digits. */
   mobile: string;

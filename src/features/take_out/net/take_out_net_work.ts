@@ -32,7 +32,7 @@ export const TakeOutPaths = {
 export const MAP = JsonTypes.map;
 export const LIST = JsonTypes.list(JsonTypes.any);
 
-export interface VkCall<T> {
+interface VkCall<T> {
   method?: HttpMethod;
   path: string;
   type: JsonType<T>;
@@ -73,7 +73,7 @@ async function closingOverlay<T>(call: VkCall<T>): Promise<T | null | Failed> {
 }
 
 /** "isGoodsTakeout" of a store menu: 1 when opened from the mall home's take-out floor, else 0. */
-export function isGoodsTakeout(isFromTakeoutFloor: unknown): number {
+function isGoodsTakeout(isFromTakeoutFloor: unknown): number {
   return isFromTakeoutFloor === '1' ? 1 : 0;
 }
 

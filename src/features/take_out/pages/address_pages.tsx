@@ -121,7 +121,7 @@ export function WQAddressPage({ arguments: args }: { arguments?: ArgMap }) {
 }
 
 /** One row of the form: the title (with a red "*" when required) and the field. */
-export function CustomTextField({
+function CustomTextField({
   hintText,
   onChanged,
   value,

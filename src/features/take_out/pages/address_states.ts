@@ -13,7 +13,7 @@ import { askLogin, bury, hasMember, readAll, readOne, TakeOutRoutes } from './ta
 import { typedDigits } from '../../../app/typed_numbers';
 
 export const NO_ADDRESS = '一个地址都没有哦';
-export const NAME_TOO_LONG = '请填写12字以内的名字';
+const NAME_TOO_LONG = '请填写12字以内的名字';
 
 /** The dialogs of the address pages (tests use fakes). */
 export interface AddressDialogs {
@@ -23,7 +23,7 @@ export interface AddressDialogs {
   pickPlace(): Promise<string[] | undefined>;
 }
 
-export type BookStatus = 'loading' | 'empty' | 'error' | 'login' | null;
+type BookStatus = 'loading' | 'empty' | 'error' | 'login' | null;
 
 /** The phone of a listed entry as digits; empty when it does not decode. */
 export function entryPhone(a: WqAddressModel): string {

@@ -22,7 +22,7 @@ import { TwoPaneMenu } from '../widgets/two_pane_menu';
 import { readAll, readOne, TakeOutRoutes } from './take_out_common';
 
 export const REFRESH_SPU_COUNT = 'eventRefreshSpuCount';
-export const NO_STOCK = '库存不足了～';
+const NO_STOCK = '库存不足了～';
 
 // ---- the cabinet mall ----
 
@@ -91,7 +91,7 @@ export class ContainerMallPageState extends ChangeNotifier {
 // ---- the cabinet goods page ----
 
 /** The store shown until its settings arrive: no store id and no cabinet times. */
-export const CABINET_DEFAULT_STORE = {
+const CABINET_DEFAULT_STORE = {
   storeName: '店铺名字',
   takeoutSlogan: '[]',
   sendAmount: '0',
@@ -157,7 +157,7 @@ export function feeText(basket: BaskInfoModel): string {
 export type StepperItem = TakeoutSpuList | SpuList;
 
 /** The quantity-change body: the item's JSON, one piece added (1) or removed (2), its cabinet. */
-export function changeBody(item: StepperItem, action: 1 | 2): Record<string, unknown> {
+function changeBody(item: StepperItem, action: 1 | 2): Record<string, unknown> {
   return { ...item.toJson(), action, qty: 1, containerId: item.containerId ?? '0' };
 }
 
@@ -253,10 +253,10 @@ export class BasketChanges extends ChangeNotifier {
   }
 }
 
-export type CabinetPlaceholder = { kind: 'loading' } | { kind: 'message'; msg: string } | null;
+type CabinetPlaceholder = { kind: 'loading' } | { kind: 'message'; msg: string } | null;
 
-export const NO_CABINET_GOODS = '商家暂未上架商品，敬请期待';
-export const CABINET_GOODS_FAILED = '暂无数据';
+const NO_CABINET_GOODS = '商家暂未上架商品，敬请期待';
+const CABINET_GOODS_FAILED = '暂无数据';
 
 const stamp = () => formatMallTime(Date.now(), 'YYYY-MM-DD HH:mm:ss.SSS');
 
@@ -548,13 +548,13 @@ export class SpuSheetState extends ChangeNotifier {
 }
 
 /** A details block of a goods item. */
-export interface DetailBlock {
+interface DetailBlock {
   type: string;
   value: string | null;
 }
 
 /** The blocks of a goods item's details text; none when absent, empty or unreadable. */
-export function detailBlocks(text: string | null): DetailBlock[] | null {
+function detailBlocks(text: string | null): DetailBlock[] | null {
   if (!text) return null;
   try {
     const list: unknown = JSON.parse(text);

@@ -14,7 +14,7 @@ import { bury, readAll, readOne, TakeOutRoutes } from './take_out_common';
 const PAGE = '/takeOutStoreDetails';
 
 /** The store shown until its settings arrive (or for good, when they fail). */
-export const DEFAULT_STORE = {
+const DEFAULT_STORE = {
   storeName: '店铺名字',
   takeoutLogo: '',
   takeoutBg: '',
@@ -35,7 +35,7 @@ export const NO_GOODS = '商家暂未上架商品，敬请期待';
 export const GOODS_FAILED = '请求失败了';
 
 /** What stands in the content area instead of the panes. */
-export type MenuPlaceholder = { kind: 'loading' } | { kind: 'message'; msg: string; retry: boolean } | null;
+type MenuPlaceholder = { kind: 'loading' } | { kind: 'message'; msg: string; retry: boolean } | null;
 
 export class TakeOutDetailsState extends ChangeNotifier {
   store = TakeOutStoreModel.fromJson(DEFAULT_STORE);

@@ -14,7 +14,7 @@ import { ConfirmOrderNetWork, ERROR } from '../net/take_out_net_work';
 import { readOne, TakeOutRoutes } from './take_out_common';
 
 export const AGREEMENT_TITLE = '高端配送电子运单协议';
-export const AGREE_FIRST = '请先勾选同意运单协议后再进行下一步操作';
+const AGREE_FIRST = '请先勾选同意运单协议后再进行下一步操作';
 
 /** The waybill agreement page on the maker's resource site. */
 export function waybillAgreementUrl(): string {
@@ -29,7 +29,7 @@ const feeOf = (v: unknown): Big | undefined =>
   decimalOf(typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v : null);
 
 /** The goods at their prices plus the packing and delivery fees; none when a fee is no number. */
-export function orderSum(model: BasketConfirmModel): Big | undefined {
+function orderSum(model: BasketConfirmModel): Big | undefined {
   const pack = feeOf(model.packageAmount);
   const ems = feeOf(model.emsAmount);
   if (pack === undefined || ems === undefined) return undefined;
@@ -38,7 +38,7 @@ export function orderSum(model: BasketConfirmModel): Big | undefined {
   return sum;
 }
 
-export type ConfirmPlaceholder = 'loading' | 'error' | null;
+type ConfirmPlaceholder = 'loading' | 'error' | null;
 
 export class TakeoutConfirmOrderState extends ChangeNotifier {
   model = BasketConfirmModel.fromJson({});

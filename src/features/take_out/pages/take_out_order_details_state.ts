@@ -28,15 +28,15 @@ import {
   type OrderRow,
 } from './take_out_order_rules';
 
-export const RELOAD_MS = 60_000;
+const RELOAD_MS = 60_000;
 const SHOW_MORE = '展示更多';
 const SHOW_LESS = '收起';
 
-export function detailsRow(d: TakeOutFoodOrderDetails): OrderRow {
+function detailsRow(d: TakeOutFoodOrderDetails): OrderRow {
   return orderRow({ o: d.state, g: d.goods?.[0]?.state ?? null, t: d.takeoutState, s: d.isStoreSend });
 }
 
-export type DetailsPlaceholder = 'loading' | 'error' | 'login' | 'refused' | null;
+type DetailsPlaceholder = 'loading' | 'error' | 'login' | 'refused' | null;
 
 export class TakeOutOrderDetailsState extends ChangeNotifier {
   details: TakeOutFoodOrderDetails | null = null;

@@ -18,10 +18,10 @@ import {
 } from './take_out_order_actions';
 import { buttonsIn, LIST_BUTTONS, orderRow, type OrderButton, type OrderRow } from './take_out_order_rules';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 export const NO_ORDERS = '当前没有外卖订单';
 
-export type ListPlaceholder = 'loading' | 'empty' | 'error' | 'login' | null;
+type ListPlaceholder = 'loading' | 'empty' | 'error' | 'login' | null;
 
 /** The row of one card: the order and that card's store order alone. */
 export function cardRow(order: TakeOutFoodOrder, store: Stores): OrderRow {

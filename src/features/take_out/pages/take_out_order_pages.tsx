@@ -201,15 +201,7 @@ export function OrderDetails({ arguments: args }: { arguments?: ArgMap }) {
 }
 
 /** One row of the timeline: the rail with its dot on the left, the content on the right. */
-export function LineStep({
-  content,
-  isFirst,
-  isLast,
-}: {
-  content: ReactNode;
-  isFirst: boolean;
-  isLast: boolean;
-}) {
+function LineStep({ content, isFirst, isLast }: { content: ReactNode; isFirst: boolean; isLast: boolean }) {
   const line = (visible: boolean) => (
     <div style={{ width: 1, flex: 1, background: visible ? '#E5E5E5' : 'transparent' }} />
   );

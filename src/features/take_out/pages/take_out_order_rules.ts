@@ -4,7 +4,7 @@
 import { isSameOriginAddress } from '../../../platform/pay_sheet';
 
 export type OrderButton = '取消订单' | '联系骑士' | '联系商家' | '配送信息' | '立即支付';
-export type Deadline = 'created15' | 'paid1h' | null;
+type Deadline = 'created15' | 'paid1h' | null;
 
 export interface OrderRow {
   title: string;
@@ -31,7 +31,7 @@ export const DETAILS_BUTTONS: readonly OrderButton[] = [
 ];
 
 export const UNPAID_MS = 900_000;
-export const ACCEPT_MS = 3_600_000;
+const ACCEPT_MS = 3_600_000;
 
 const DONE = '感谢您对本商场外卖的信任，期待再次光临';
 const REFUNDED = '您的订单已取消，退款将在1—7个工作日到账';
@@ -46,7 +46,7 @@ const row = (title: string, note: string, deadline: Deadline, ...buttons: OrderB
 const PAID = row('已支付', '', null);
 const NONE = row('', '', null);
 
-export interface OrderFacts {
+interface OrderFacts {
   o: number | null;
   g: number | null;
   t: number | null;

@@ -81,7 +81,7 @@ export function TitleStoreWidget1({ store }: { store: TakeOutStoreModel }) {
  * The quantity stepper of a goods item or a basket line: every tap shows at once what it asks for;
  * the taps go out one after another.
  */
-export function NumberWidget({ item, changes }: { item: StepperItem; changes: BasketChanges }) {
+function NumberWidget({ item, changes }: { item: StepperItem; changes: BasketChanges }) {
   useNotifier(changes);
   const qty = changes.shown(item);
   const hasQty = qty !== null;

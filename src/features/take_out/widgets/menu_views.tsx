@@ -41,7 +41,7 @@ export function unsellableOf(items: readonly TakeoutSpuList[]): TakeoutSpuList[]
 }
 
 /** The short texts of a goods item's slogan (a JSON list text); none when absent or unreadable. */
-export function sloganTexts(text: string | null | undefined): string[] {
+function sloganTexts(text: string | null | undefined): string[] {
   if (!text) return [];
   try {
     const list: unknown = JSON.parse(text);

@@ -222,7 +222,7 @@ export function ShopHead({ name, logistics }: { name: string | null | undefined;
 }
 
 /** One goods line of the details. */
-export function GoodListWidget({ goods }: { goods: Goods }) {
+function GoodListWidget({ goods }: { goods: Goods }) {
   return (
     <PricedLine
       testId="details-goods-line"

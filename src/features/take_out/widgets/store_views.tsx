@@ -40,7 +40,7 @@ const card: CSSProperties = {
 
 const grey: CSSProperties = { fontSize: sp(12), color: '#999999' };
 
-export function SloganLine({ text }: { text: string | null | undefined }) {
+function SloganLine({ text }: { text: string | null | undefined }) {
   const tags = sloganTags(text);
   if (tags === null) return null;
   return (

@@ -10,14 +10,14 @@ import { PendingTimers } from '../../../app/pending_timers';
 export type PaneRules = 'takeOut' | 'cabinet';
 
 /** The scroll of the goods pane over 200 ms with the standard ease curve. */
-export const TAP_SCROLL_MS = 200;
+const TAP_SCROLL_MS = 200;
 /** The tap-scroll flag ends this long after the goods pane starts to move. */
-export const TAP_FLAG_MS = 250;
-export const HIGHLIGHT_GATE_MS = 3000;
+const TAP_FLAG_MS = 250;
+const HIGHLIGHT_GATE_MS = 3000;
 /** The cabinet page's allowance in its scroll rule. */
-export const CABINET_SLACK = 10;
+const CABINET_SLACK = 10;
 
-export interface PaneHost {
+interface PaneHost {
   /** The height of the goods pane. */
   viewportHeight(): number;
   /** Rebuilds the page. */

@@ -6,7 +6,7 @@ import { cancellable, everyFrame } from '../../../platform/schedule';
 import type { PaneScroller, TwoPaneMenu } from './two_pane_menu';
 
 /** The cubic Bézier easing with control points (x1, y1) and (x2, y2), from 0 to 1. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const a = (p1: number, p2: number) => 1 - 3 * p2 + 3 * p1;
   const b = (p1: number, p2: number) => 3 * p2 - 6 * p1;
   const c = (p1: number) => 3 * p1;
@@ -63,7 +63,7 @@ function animator(el: HTMLElement): PaneScroller & { stop(): void } {
   };
 }
 
-export interface TwoPaneViewProps<C> {
+interface TwoPaneViewProps<C> {
   pane: TwoPaneMenu;
   categories: readonly C[];
   cell: (category: C, index: number) => ReactNode;

@@ -79,7 +79,7 @@ export function walletIdOf(cid: string): string | undefined {
   return undefined;
 }
 
-export const accountOf = (cid: string): DemoAccount | undefined => {
+const accountOf = (cid: string): DemoAccount | undefined => {
   const id = walletIdOf(cid);
   return id ? walletState.accounts.get(id) : undefined;
 };

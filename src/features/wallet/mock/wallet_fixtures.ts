@@ -6,7 +6,7 @@ import { formatMallTime, mallClockOf, mallInstant } from '../../../app/mall_time
 import { catalogue, coverOf, STORES } from '../../../mock/catalogue';
 import { demoNow } from '../../../mock/demo_clock';
 
-export type TradeType =
+type TradeType =
   'TRALIX_RECHARGE' | 'TRALIX_APP_PAY' | 'TRALIX_APP_PAY_REFUND' | 'SPLIT_PAYMENT' | 'TRALIX_WITHHOLDING';
 
 export interface DemoTrade {
@@ -208,7 +208,7 @@ export function newAccount(
   };
 }
 
-export interface DemoStep {
+interface DemoStep {
   id: string;
   /** Yuan text. */
   price: string;
@@ -223,7 +223,7 @@ export const STEPS: readonly DemoStep[] = [
   { id: 'S06', price: '2000' },
 ];
 
-export interface DemoCoupon {
+interface DemoCoupon {
   couponId: string;
   couponName: string;
   couponType: number;

@@ -16,7 +16,7 @@ import { type DemoOrder, walletState, text, requestAccount, withdrawFigures } fr
 import { demoNow } from '../../../mock/demo_clock';
 
 /** Moves the money of a paid order once, and writes its trading records. */
-export function settle(order: DemoOrder): void {
+function settle(order: DemoOrder): void {
   const a = walletState.accounts.get(order.walletId);
   if (!a) return;
   const now = demoNow();

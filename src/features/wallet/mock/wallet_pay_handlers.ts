@@ -21,7 +21,7 @@ function bankLogo(name: string): string {
   return new URL(url, base).href;
 }
 
-export interface DemoBankCard {
+interface DemoBankCard {
   bankLogo: string;
   bankName: string;
   id: number;
@@ -29,7 +29,7 @@ export interface DemoBankCard {
   tag: string;
 }
 
-export const walletPayState = {
+const walletPayState = {
   /** The bank e-pay setting; null answers without data. */
   amountConfig: null as Record<string, unknown> | null,
   bankCards: [] as DemoBankCard[],

@@ -14,7 +14,7 @@ import { WalletNet } from '../net/wallet_net';
 export const BALANCE_LIST_TITLE = '钱包明细';
 
 /** "3" -> "03", "10" -> "10". */
-export function getMonthStr(month: number): string {
+function getMonthStr(month: number): string {
   return month > 9 ? String(month) : `0${month}`;
 }
 

@@ -12,7 +12,7 @@ import { WalletNet } from '../net/wallet_net';
 import { observePageShows } from './page_shows';
 
 /** The cash-back rules on the resource site. */
-export const CASH_BACK_RULES_SID = 2154;
+const CASH_BACK_RULES_SID = 2154;
 
 export class BalanceState extends ChangeNotifier {
   balanceText = '0.00';

@@ -12,9 +12,9 @@ import {
 } from '../models/distribution_records';
 import { DistributionNet } from '../net/distribution_net';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
-export const TAB_TITLES = ['待付款', '已付款', '已完成', '已失效'] as const;
+const TAB_TITLES = ['待付款', '已付款', '已完成', '已失效'] as const;
 
 /** The settlement state text of the "已付款" tab. */
 export function settlementText(state: number | null | undefined): string {

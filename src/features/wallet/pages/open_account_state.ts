@@ -14,8 +14,8 @@ import { pushWalletFailure, pushWalletResult, WalletResultMode } from './wallet_
 import { typedIdNumber, typedMobile } from '../../../app/typed_numbers';
 
 /** The wallet user agreement on the resource site. */
-export const WALLET_AGREEMENT_SID = 2151;
-export const AGREE_FIRST = '请先阅读并同意衡舟电子钱包用户协议';
+const WALLET_AGREEMENT_SID = 2151;
+const AGREE_FIRST = '请先阅读并同意衡舟电子钱包用户协议';
 const PLEASE_CHOOSE = '请选择';
 
 export class OpenAccountState extends ChangeNotifier {

@@ -31,7 +31,7 @@ const COUPON_ICONS: Readonly<{ [type: number]: string }> = {
 };
 
 /** The second line of a tier's tile. */
-export function giftLine(g: RechargeGiftInfo): string {
+function giftLine(g: RechargeGiftInfo): string {
   switch (g.confType) {
     case GiftKind.cashBack:
       return `返${g.gift ?? ''}元`;

@@ -30,7 +30,7 @@ import {
 } from './wallet_success_state';
 
 /** The per-recharge limit in yuan. */
-export const RECHARGE_LIMIT = '3000';
+const RECHARGE_LIMIT = '3000';
 
 /** What the page does for the state beyond its own screen. */
 export interface RechargeUi {

@@ -21,7 +21,7 @@ import { failureText } from './failure_text';
 export const WalletResultMode = { opening: 0, withdrawal: 1, certificate: 2, recharge: 3 } as const;
 
 /** Arguments that reach the result page in memory only. */
-export const MEMORY_ONLY_RESULT_ARGS = ['walletId', 'secretKey'] as const;
+const MEMORY_ONLY_RESULT_ARGS = ['walletId', 'secretKey'] as const;
 
 /** Opens the result page with a flow's arguments; the secret ones stay out of the address. */
 export function pushWalletResult(args: ArgMap): void {
@@ -74,7 +74,7 @@ async function popBackTo(name: RouteName): Promise<void> {
 }
 
 /** Returns the member to where the wallet flow was entered, and forgets the entry. */
-export async function returnToWalletEntry(): Promise<void> {
+async function returnToWalletEntry(): Promise<void> {
   const entry = WalletEntry.walletEntryType;
   WalletEntry.walletEntryType = 0;
   switch (entry) {

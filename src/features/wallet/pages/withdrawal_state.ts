@@ -22,7 +22,7 @@ export interface WithdrawFigures {
   commission: string;
 }
 
-export interface WithdrawDialogText {
+interface WithdrawDialogText {
   title: string;
   message: string;
 }

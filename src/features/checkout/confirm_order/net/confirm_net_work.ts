@@ -18,14 +18,14 @@ import type { ConfirmOrderInfoBean } from '../models/confirm_order_info_entity';
 import type { UserAddressBean } from '../../../composed_coupon';
 import { CONFIRM_ORDER_INFO_PATH } from './first_quote';
 
-export type Body = RpcBody;
+type Body = RpcBody;
 export type { ManagerReply, UtilsReply };
 
 export { CONFIRM_ORDER_INFO_PATH };
-export const ACTIVITY_COUPON_LIST_PATH = '/wxapp-dorsa/c/activity/getActivityCouponListV2';
-export const TENANT_DETAIL_PATH = '/wxapp-dorsa/buyer/tenant/detail';
-export const UPDATE_ORDER_EMS_PATH = '/wxapp-dorsa/buyer/goods/updateOrderEmsInfo';
-export const ORDER_BUY_PATH = '/wxapp-dorsa/buyer/order/buy';
+const ACTIVITY_COUPON_LIST_PATH = '/wxapp-dorsa/c/activity/getActivityCouponListV2';
+const TENANT_DETAIL_PATH = '/wxapp-dorsa/buyer/tenant/detail';
+const UPDATE_ORDER_EMS_PATH = '/wxapp-dorsa/buyer/goods/updateOrderEmsInfo';
+const ORDER_BUY_PATH = '/wxapp-dorsa/buyer/order/buy';
 
 function utilsPost(path: string, data: Body): Promise<UtilsReply> {
   return utilsRequestVk(HttpMethod.POST, path, JsonTypes.any, { data });
@@ -99,7 +99,7 @@ export function requoteBody(input: RequoteInput): Body {
   return body;
 }
 
-export interface UpdateLogisticsInput {
+interface UpdateLogisticsInput {
   consigneeAddress: string | null;
   consigneeArea: string | null;
   quote: ConfirmOrderInfoBean;

@@ -9,7 +9,7 @@ import { ConfirmOrderInfoBean, type GoodsList, type Store } from '../models/conf
 import { ConfirmNetWork } from '../net/confirm_net_work';
 
 /** How a goods line's delivery choice looks on this page. */
-export type ChangeModeRow =
+type ChangeModeRow =
   { kind: 'only'; text: string } | { kind: 'choice'; deliveryLabel: string; delivery: boolean };
 
 export class _ChangeShippingModeState extends ChangeNotifier {

@@ -333,7 +333,7 @@ const stopped = (e: SyntheticEvent) => {
 const blurred = (e: FocusEvent<HTMLElement>) => e.target.blur();
 
 /** How long the handed blocks wait for their quote before a loading view shows under them. */
-export const PREVIEW_LOADING_AFTER_MS = 300;
+const PREVIEW_LOADING_AFTER_MS = 300;
 
 /**
  * The loading view under the handed blocks, once the quote has been on its way for a while: a quote

@@ -105,7 +105,7 @@ function UsableCard({
 }
 
 /** The usable coupons in their groups. */
-export function NotUsedPage({ state }: { state: ConfirmOrderChoiceState }) {
+function NotUsedPage({ state }: { state: ConfirmOrderChoiceState }) {
   return (
     <CouponGroups
       groups={state.confirmOrderInfo?.maCouponDetail?.enabledList}
@@ -120,7 +120,7 @@ export function NotUsedPage({ state }: { state: ConfirmOrderChoiceState }) {
 }
 
 /** The unusable coupons in their groups. */
-export function UsedPage({ groups }: { groups: UnusedLists[] | null | undefined }) {
+function UsedPage({ groups }: { groups: UnusedLists[] | null | undefined }) {
   return (
     <CouponGroups
       groups={groups}

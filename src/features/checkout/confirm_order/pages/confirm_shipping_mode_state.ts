@@ -16,7 +16,7 @@ import {
 import { ParamGood, Remarks } from '../models/goods_order_records';
 import { RouteNames } from '../../../../app/route_names';
 
-export const CONFIRM_SHIPPING_MODE_ROUTE = RouteNames.confirm_shipping_mode_page;
+const CONFIRM_SHIPPING_MODE_ROUTE = RouteNames.confirm_shipping_mode_page;
 
 export const SPLIT_TEXTS = {
   robotSingleStore: '机器人配送仅支持单店铺下单，请将订单分开结算',
@@ -26,7 +26,7 @@ export const SPLIT_TEXTS = {
 } as const;
 
 /** The result the page returns to the checkout. */
-export interface ShippingModeResult {
+interface ShippingModeResult {
   shippingType: number;
   isChooseQueue: boolean;
   paramGoodList: ParamGood[];
@@ -35,7 +35,7 @@ export interface ShippingModeResult {
 }
 
 /** How a goods line's mode row looks. */
-export type ModeRow =
+type ModeRow =
   | { kind: 'only'; text: string }
   | { kind: 'choice'; options: EmsInfoList[]; pickUpLabel: string; pickUpChosen: boolean };
 

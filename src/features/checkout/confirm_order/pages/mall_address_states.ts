@@ -10,8 +10,8 @@ import { asUserAddressBean, UserAddressBeanDao, type UserAddressBean } from '../
 import { RouteNames } from '../../../../app/route_names';
 import { typedMobile } from '../../../../app/typed_numbers';
 
-export const MALL_ADDRESS_FORM_ROUTE = RouteNames.mall_createAddressPage;
-export const ADDRESS_SAVED = 'getAddress';
+const MALL_ADDRESS_FORM_ROUTE = RouteNames.mall_createAddressPage;
+const ADDRESS_SAVED = 'getAddress';
 const EXPRESS = 1;
 
 export class _MallMyAddressPageState extends ChangeNotifier {
