@@ -20,15 +20,6 @@ export function noAnswer(res: { ok: boolean; error?: HttpException | null }): bo
   return !isRefusal(res.error) && !(res.error instanceof UnauthorisedException);
 }
 
-/** The truth of a look-up: its own answer, or 'unknown' when the look-up got none either. */
-export function truthOf<T>(
-  res: { ok: boolean; error?: HttpException | null; data?: T },
-  done: (data: T | undefined) => boolean,
-): Truth {
-  if (!res.ok && noAnswer(res)) return 'unknown';
-  return res.ok && done(res.data) ? 'done' : 'not done';
-}
-
 /** The outcome of one request at a time whose reply never came, until its truth is known. */
 export class UnknownOutcome {
   private ask: (() => Promise<Truth>) | undefined;

@@ -29,12 +29,6 @@ export function holdDemoClock(at: number = demoNow()): void {
   held = at;
 }
 
-/** Moves a held clock on by `ms` (tests). */
-export function advanceDemoClock(ms: number): void {
-  if (held === undefined) throw new Error('the demo clock is not held');
-  held += ms;
-}
-
 /** Lets the fake back-end's clock run with the machine's again. */
 export function releaseDemoClock(): void {
   held = undefined;

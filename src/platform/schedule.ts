@@ -23,7 +23,7 @@
 // - whenIdle: work nobody waits for (code loaded ahead, pictures and fonts read ahead, analytics).
 //   It is idle-until-urgent: whoever needs the work first starts it (a page's or a view's code
 //   loads once, and a tap's load joins one begun in idle time), so no queue is ever flushed.
-// - IdleQueue: idle jobs (`IdleJob`) one an idle time each, in order, a job's promise holding the next.
+// - IdleQueue: idle jobs one an idle time each, in order, a job's promise holding the next.
 // - whenScrollRests: idle time once nothing has scrolled for SCROLL_REST_MS: kept out of a scroll's
 //   frames.
 // the start
@@ -252,7 +252,7 @@ export function whenIdle(opts?: Later & { waitMs?: number }): Promise<void> {
 }
 
 /** A job of an idle queue: a promise it gives holds the next job until it settles. */
-export type IdleJob = () => unknown;
+type IdleJob = () => unknown;
 
 /**
  * Jobs run one an idle time each, in the order added; a job's promise holds the next one until it

@@ -38,7 +38,7 @@ async function waitFor(moment: StepMoment, opts: Later & { waitMs?: number }): P
   for (const word of moment.split(' then ') as Moment[]) await MOMENTS[word](opts);
 }
 
-export interface StepOptions {
+interface StepOptions {
   /** Drawn at once. */
   first?: number;
   /** Drawn more at each step. */

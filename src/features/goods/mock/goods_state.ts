@@ -45,7 +45,7 @@ registerMockState(() => {
   };
 });
 
-export const LOGGED_OUT = 'current_login_user_state';
+const LOGGED_OUT = 'current_login_user_state';
 
 /** The calling member's cart: the demo's own members find two lines in it (one gone from sale). */
 export function cartOf(request: Request): CartLine[] {
@@ -74,7 +74,7 @@ export const TENANT = '10001';
 export const DAY = 86400000;
 export const START = Date.UTC(2024, 2, 1);
 
-export function defaultPromotion(g: GoodsDef): string | null {
+function defaultPromotion(g: GoodsDef): string | null {
   return PROMOTIONS[g.store.storeId]?.[0]?.id ?? null;
 }
 

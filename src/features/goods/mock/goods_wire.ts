@@ -35,7 +35,7 @@ export function activityJson(p: PromotionDef, storeId: string) {
   };
 }
 
-export function spuJson(g: GoodsDef) {
+function spuJson(g: GoodsDef) {
   return {
     activityName: null,
     auditFlag: 1,
@@ -72,7 +72,7 @@ export function spuJson(g: GoodsDef) {
 }
 
 /** A variant with its spec names and values joined by `sep`. */
-export function variantJson(g: GoodsDef, s: SkuDef, sep: string) {
+function variantJson(g: GoodsDef, s: SkuDef, sep: string) {
   return {
     id: s.id,
     spuId: g.id,
@@ -104,7 +104,7 @@ export function detailJson(g: GoodsDef) {
 }
 
 /** The goods tile fields the store list and the recommendations share. */
-export function tileJson(g: GoodsDef) {
+function tileJson(g: GoodsDef) {
   return {
     id: g.id,
     storeId: g.store.storeId,
@@ -143,7 +143,7 @@ export function recommendJson(g: GoodsDef) {
 
 // ---- the cart reply ----
 
-export function lineJson(line: CartLine) {
+function lineJson(line: CartLine) {
   const { goods: g, sku } = skuOf(line)!;
   const promotions = PROMOTIONS[g.store.storeId] ?? [];
   return {
@@ -191,7 +191,7 @@ export function lineJson(line: CartLine) {
 }
 
 /** The discount of a promotion on the ticked lines of its group, in fen. */
-export function promotionOff(p: PromotionDef | undefined, lines: CartLine[]): number {
+function promotionOff(p: PromotionDef | undefined, lines: CartLine[]): number {
   const ticked = lines.filter((l) => l.checked);
   const sum = ticked.reduce((n, l) => n + skuOf(l)!.sku.priceFen * l.qty, 0);
   const qty = ticked.reduce((n, l) => n + l.qty, 0);

@@ -12,7 +12,7 @@ import {
 
 export type { JsonMap };
 
-export type FieldKind =
+type FieldKind =
   | 'text'
   | 'int'
   | 'any'

@@ -13,7 +13,7 @@ import {
 } from '../../../net/rpc_promises';
 
 export type { ManagerReply, UtilsReply };
-export type Body = RpcBody;
+type Body = RpcBody;
 
 function managerCall(method: 'get' | 'post', path: string, params: Body): Promise<ManagerReply> {
   return method === 'get' ? managerGet(path, params) : managerPost(path, params);

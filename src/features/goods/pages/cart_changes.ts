@@ -10,19 +10,19 @@ import { afterThisFrame } from '../../../platform/schedule';
 import type { SkuList } from '../models/basket_store_model';
 import { BasketNet, type UtilsReply } from '../net/goods_net';
 
-export type LineId = number | null;
+type LineId = number | null;
 
 /** The lines a change is of: some lines, or every line of the cart. */
 export type LinesOf = LineId[] | 'all';
 
 /** A cart page's side of the queue: each cart page on the stack shows what the changes did. */
-export interface CartPageSide {
+interface CartPageSide {
   /** Reloads the page's cart; resolves once a reload sent now (or a later one) is on the page. */
   reload(): Promise<void>;
 }
 
 /** The back-end's side of the queue: where the changes go out. */
-export interface CartWire {
+interface CartWire {
   /** Sends one line's new quantity. */
   sendQuantity(line: SkuList, qty: number): Promise<UtilsReply>;
   /** Shows a refused quantity (its toast). */

@@ -9,9 +9,9 @@ import { asUserAddressBean, UserAddressBean, UserAddressBeanDao } from '../../co
 import { RouteNames } from '../../../app/route_names';
 import { typedMobile } from '../../../app/typed_numbers';
 
-export const ROBOT_LOGISTICS_TYPE = 3;
-export const ADDRESS_SAVED = 'getAddress';
-export const CREATE_ADDRESS_PAGE = RouteNames.robot_createAddressPage;
+const ROBOT_LOGISTICS_TYPE = 3;
+const ADDRESS_SAVED = 'getAddress';
+const CREATE_ADDRESS_PAGE = RouteNames.robot_createAddressPage;
 
 export class _RobotMyAddressPageState extends ChangeNotifier {
   /** None until the first load succeeds. */
@@ -92,7 +92,7 @@ export function rowAddress(address: UserAddressBean): string {
   return [address.province, address.city, address.area, address.address].map((p) => p ?? '').join(' ');
 }
 
-export interface CreateAddressHooks {
+interface CreateAddressHooks {
   /** The delivery-point picker: [business type, building, floor, point id], or none on cancel. */
   pickPoint?: () => Promise<string[] | undefined>;
   /** Asks "是否放弃修改地址信息？"; true for "确定". */

@@ -22,12 +22,12 @@ import { nextTask, queuedTask, afterThisFrame } from '../../../platform/schedule
 import { cartChanges, type CartChanges, type LinesOf } from './cart_changes';
 
 /** The view at the top of the cart's list. */
-export type CartStatusView = 'loading' | 'error' | 'emptyCart' | 'none';
+type CartStatusView = 'loading' | 'error' | 'emptyCart' | 'none';
 
 /** A change shows the loading overlay only when its reload is not in after this long. */
 export const OVERLAY_DELAY_MS = 300;
 
-export interface CartHooks {
+interface CartHooks {
   /** Asks "确认删除商品？"; true for "确定". */
   confirmDelete?: () => Promise<boolean>;
   /** The cart's change queue (the shared one by default). */

@@ -2,9 +2,8 @@
 // closes the sheet before the page under it.
 import type { CSSProperties, ReactNode } from 'react';
 import { hybridContainer } from '../../../platform/page_stack';
-import { w } from '../../../kit/res/screen_util';
 
-export interface SheetOptions {
+interface SheetOptions {
   /** A tap on the barrier closes the sheet. */
   barrierDismissible?: boolean;
   height?: string;
@@ -43,5 +42,3 @@ export function showGoodsSheet<T = unknown>(
     { barrierDismissible: opts.barrierDismissible ?? true },
   );
 }
-
-export const sheetHeight = (n: number): string => w(n);

@@ -11,7 +11,7 @@ import { SpecChip } from './spec_chip';
 import { useStepwise } from '../../../kit/drawing/drawn_in_steps';
 
 /** One spec group: its name and a chip per value; the chosen value's chip is gold. */
-export function getChioChip(
+function getChioChip(
   group: SpecList,
   index: number,
   chosen: string | undefined,

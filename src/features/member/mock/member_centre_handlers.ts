@@ -170,8 +170,3 @@ export const memberCentreHandlers = [
     }),
   ),
 ];
-
-/** Test helper: a member's messages, replaced. */
-export function setDemoMessages(cid: string, list: DemoMessage[]): void {
-  memberCentreState.messages.set(cid, list);
-}
