@@ -6,6 +6,7 @@ import { Tools } from '../../../app/tools';
 import { AssetImage } from '../../../app/tools';
 import { usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { BottomBarButton } from '../../../kit/bottom_bar_button';
 import { Scaffold } from '../../../kit/base_state';
 import { RefusalView } from '../../../kit/retry_view';
 import { r, sp, w } from '../../../kit/res/screen_util';
@@ -127,23 +128,14 @@ function Form({ state, model }: { state: _RefundPageState; model: RefundViewMode
         </div>
       </div>
       <div style={{ padding: `${r(30)} ${r(15)}` }}>
-        <button
-          type="button"
+        <BottomBarButton
           data-testid="refund-confirm"
+          color="#222222"
           disabled={busy}
           onClick={() => void state.confirm()}
-          style={{
-            width: '100%',
-            height: r(44),
-            border: 0,
-            borderRadius: r(22),
-            background: '#222222',
-            color: '#FFFFFF',
-            fontSize: sp(16),
-          }}
         >
           确认退款
-        </button>
+        </BottomBarButton>
       </div>
     </div>
   );

@@ -5,20 +5,12 @@ import { RouteNames } from '../../../app/route_names';
 import { Tools } from '../../../app/tools';
 import { XEvent } from '../../../app/x_event';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { BottomBarButton } from '../../../kit/bottom_bar_button';
 import { w } from '../../../kit/res/screen_util';
 import { useCurrentPage } from '../../../platform/page_stack';
 
-const wide = (background: string) => ({
-  display: 'block',
-  width: `calc(100% - ${w(64)})`,
-  margin: `${w(16)} auto 0`,
-  height: w(44),
-  border: 0,
-  borderRadius: w(22),
-  color: '#fff',
-  fontSize: w(15),
-  background,
-});
+/** The wide buttons' place on the page and their text size. */
+const wide = { display: 'block', width: `calc(100% - ${w(64)})`, margin: `${w(16)} auto 0`, fontSize: w(15) };
 
 export function CouponPayResultPage() {
   const page = useCurrentPage();
@@ -49,20 +41,20 @@ export function CouponPayResultPage() {
         </div>
       </div>
       {confirmed && (
-        <button type="button" style={wide('#D4A962')} onClick={toOrder}>
+        <BottomBarButton color="#D4A962" style={wide} onClick={toOrder}>
           使用优惠券
-        </button>
+        </BottomBarButton>
       )}
-      <button
-        type="button"
-        style={wide('#07070C')}
+      <BottomBarButton
+        color="#07070C"
+        style={wide}
         onClick={() => {
           XEvent.post('paysuccess', '');
           void HopperPages.popUntilPage(RouteNames.ticketMall);
         }}
       >
         继续购买
-      </button>
+      </BottomBarButton>
       <button
         type="button"
         onClick={toOrder}

@@ -3,6 +3,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { AssetImage } from '../../../app/tools';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { BottomBarButton } from '../../../kit/bottom_bar_button';
 import { w } from '../../../kit/res/screen_util';
 import { hybridContainer, useCurrentPage } from '../../../platform/page_stack';
 import { GOLD, SeckillAssets } from '../widgets/seckill_assets';
@@ -17,22 +18,13 @@ function backToList(): void {
 
 function Bar({ label, color, top, onTap }: { label: string; color: string; top: number; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <BottomBarButton
+      color={color}
       onClick={onTap}
-      style={{
-        margin: `${w(top)} ${w(32)} 0`,
-        width: `calc(100% - ${w(64)})`,
-        height: w(44),
-        border: 0,
-        borderRadius: w(22),
-        background: color,
-        color: '#fff',
-        fontSize: w(16),
-      }}
+      style={{ margin: `${w(top)} ${w(32)} 0`, width: `calc(100% - ${w(64)})` }}
     >
       {label}
-    </button>
+    </BottomBarButton>
   );
 }
 

@@ -1,6 +1,7 @@
 // The completion gift popup: the points and coupons granted for completing the profile, and the
 // button to the member's coupons. Only its close image closes it.
 import type { CSSProperties, ReactNode } from 'react';
+import { BottomBarButton } from '../../../kit/bottom_bar_button';
 import { conFigNetWorkImage } from '../../../kit/network_image';
 import { assetCssUrl } from '../../../kit/res/assets';
 import { w } from '../../../kit/res/screen_util';
@@ -120,25 +121,13 @@ export function UserGiveScorePopupWidget(props: {
           )}
         </div>
         {type !== 1 && (
-          <button
-            type="button"
+          <BottomBarButton
+            color="#F21B7B"
             onClick={() => props.onUseCoupon?.()}
-            style={{
-              flexShrink: 0,
-              width: w(240),
-              height: w(44),
-              marginTop: w(50),
-              marginBottom: w(12),
-              border: 0,
-              borderRadius: w(22),
-              background: '#F21B7B',
-              color: '#fff',
-              fontSize: w(16),
-              cursor: 'pointer',
-            }}
+            style={{ flexShrink: 0, width: w(240), marginTop: w(50), marginBottom: w(12) }}
           >
             使用优惠券 &gt;
-          </button>
+          </BottomBarButton>
         )}
       </div>
       <button

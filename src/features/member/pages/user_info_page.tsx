@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier, usePageState } from '../../../app/use_notifier';
 import { AppBarGenerator } from '../../../kit/app_bar';
+import { BottomBarButton } from '../../../kit/bottom_bar_button';
 import { showDialogRoute } from '../../../kit/dialog_route';
 import { RetryView } from '../../../kit/retry_view';
 import { ScreenUtil, w } from '../../../kit/res/screen_util';
@@ -294,22 +295,9 @@ export function UserInfoPage() {
         ))}
         {state.loaded && (
           <div style={{ padding: `${w(30)} ${w(16)}` }}>
-            <button
-              type="button"
-              onClick={() => void state._updateMemberInfo()}
-              style={{
-                width: '100%',
-                height: w(44),
-                border: 0,
-                borderRadius: w(22),
-                background: '#E41335',
-                color: '#fff',
-                fontSize: w(16),
-                cursor: 'pointer',
-              }}
-            >
+            <BottomBarButton color="#E41335" onClick={() => void state._updateMemberInfo()}>
               确定
-            </button>
+            </BottomBarButton>
           </div>
         )}
       </div>
