@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_DRAW_RULES } from './draw_policy';
 import { ListController, type ListStart } from './list_controller';
+import { FakeResizeObserver } from './resize_observer_test_support';
 
 // A scroller of 600 px holding some content above a list of rows 100 px high (300 for "l" items):
 // the page's geometry is this fixture's, the browser's reports are given by hand.
@@ -17,37 +18,6 @@ const start = (over: Partial<ListStart<Item>> = {}): ListStart<Item> => ({
   ...over,
 });
 
-/** A resize observer whose reports the test gives. */
-class FakeResizeObserver {
-  static all: FakeResizeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(private readonly cb: ResizeObserverCallback) {
-    FakeResizeObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.targets.add(el);
-  }
-  unobserve(el: Element) {
-    this.targets.delete(el);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-}
-
-/** Reports the watched elements `height` gives a height for. */
-function report(height: (el: Element) => number | undefined) {
-  for (const o of FakeResizeObserver.all) {
-    const entries = [...o.targets].flatMap((target) => {
-      const h = height(target);
-      if (h === undefined) return [];
-      const borderBoxSize = [{ blockSize: h, inlineSize: 375 }];
-      return [{ target, borderBoxSize, contentRect: { height: h } } as unknown as ResizeObserverEntry];
-    });
-    if (entries.length > 0) o['cb'](entries, o as unknown as ResizeObserver);
-  }
-}
-
 let scroller: HTMLElement;
 let above: HTMLElement;
 let list: HTMLElement;
@@ -57,8 +27,7 @@ let aboveHeight: number;
 const idle: Array<() => void> = [];
 
 beforeEach(() => {
-  FakeResizeObserver.all = [];
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  FakeResizeObserver.install();
   idle.length = 0;
   let seq = 0;
   const queued = new Map<number, () => void>();
@@ -208,7 +177,7 @@ describe('the list controller', () => {
     // A section above the list came in: 1000 px more above it. The holders report their new size,
     // and the view, at 1000..1600 in the list now, is drawn.
     aboveHeight = 1500;
-    report((el) => (el === list || list.parentElement === el ? 20000 : undefined));
+    FakeResizeObserver.report((el) => (el === list || list.parentElement === el ? 20000 : undefined));
     const [from, to] = drawn(c);
     expect(from * 100).toBeLessThanOrEqual(1000 - DEFAULT_DRAW_RULES.overscan);
     expect(to * 100).toBeGreaterThanOrEqual(1600 + DEFAULT_DRAW_RULES.overscan);
@@ -218,7 +187,7 @@ describe('the list controller', () => {
     scroller.append(next);
     next.append(list);
     old.remove();
-    report((el) => (el === old ? 0 : undefined));
+    FakeResizeObserver.report((el) => (el === old ? 0 : undefined));
     const watched = FakeResizeObserver.all[0].targets;
     expect(watched.has(next)).toBe(true);
     expect(watched.has(old)).toBe(false);
@@ -246,11 +215,11 @@ describe('the list controller', () => {
     c.connect(scroller);
     scrollTo(1500);
     expect(drawn(c)[1]).toBe(19);
-    report((el) => (el === scroller ? 900 : undefined));
+    FakeResizeObserver.report((el) => (el === scroller ? 900 : undefined));
     expect(drawn(c)[1]).toBe(22);
     // The first drawn row of the short shape is 120 high: every short row not drawn yet is placed so.
     const first = list.querySelector('[data-index="6"]')!;
-    report((el) => (el === first ? 120 : undefined));
+    FakeResizeObserver.report((el) => (el === first ? 120 : undefined));
     expect(starts(c).find(([i]) => i === 7)).toEqual([7, 7 * 120]);
     // Row 6 started above the view (at 600 against the view's 1000): the view moves by its growth.
     expect(scrollTop).toBe(1500 + 20);
@@ -286,7 +255,7 @@ describe('the list controller', () => {
     expect(idle).toEqual([]);
     expect(FakeResizeObserver.all.every((o) => o.targets.size === 0)).toBe(true);
     scrollTo(5000);
-    report(() => 900);
+    FakeResizeObserver.report(() => 900);
     c.update({ ...start(), items: items(3) });
     expect(c.getFrame()).toBe(frame);
     expect(told).not.toHaveBeenCalled();

@@ -6,37 +6,11 @@ import { BeanList, Goods, StoreOrderList } from '../models/order_list_entity';
 import type { OrderTabState } from '../pages/order_tab_state';
 import { estimateCardHeight, type CardShape } from './order_card';
 import { DEFAULT_DRAW_RULES } from '../../../kit/drawing/draw_policy';
+import { FakeResizeObserver } from '../../../kit/drawing/resize_observer_test_support';
 import { OrderTabBody } from './order_tab_body';
 
-/** A resize observer the test delivers by hand, with the heights the "browser" drew. */
-class FakeResizeObserver {
-  static all: FakeResizeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(private readonly cb: ResizeObserverCallback) {
-    FakeResizeObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.targets.add(el);
-  }
-  unobserve(el: Element) {
-    this.targets.delete(el);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  /** Reports the observed elements `height` gives a height for. */
-  static deliver(height: (el: Element) => number | undefined) {
-    for (const o of FakeResizeObserver.all) {
-      const entries = [...o.targets].flatMap((target) => {
-        const h = height(target);
-        if (h === undefined) return [];
-        const box = [{ blockSize: h, inlineSize: 375 }];
-        return [{ target, borderBoxSize: box, contentRect: { height: h } } as unknown as ResizeObserverEntry];
-      });
-      if (entries.length > 0) act(() => o.cb(entries, o as unknown as ResizeObserver));
-    }
-  }
-}
+/** Reports the drawn heights `height` gives, as the browser would after drawing. */
+const deliver = (height: (el: Element) => number | undefined) => FakeResizeObserver.report(height, act);
 
 /** Orders of two kinds: one goods line (even numbers), three goods lines (odd numbers). */
 function orders(n: number): BeanList[] {
@@ -105,7 +79,7 @@ const estimated = (i: number) => estimateCardHeight(shapeOf(list[i]));
 const VIEW = window.innerHeight;
 
 const deliverDrawn = () =>
-  FakeResizeObserver.deliver((el) => {
+  deliver((el) => {
     const i = el.getAttribute('data-index');
     return i === null ? undefined : drawnHeight(list[Number(i)]);
   });
@@ -144,8 +118,7 @@ beforeEach(() => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
-  FakeResizeObserver.all = [];
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  FakeResizeObserver.install();
   list = orders(40);
   state = fakeState(list);
   drawn = [];
@@ -302,7 +275,7 @@ describe('the order list', () => {
     await settle();
     const before = rows();
     // The first card grows by 50 (a countdown came in).
-    FakeResizeObserver.deliver((el) => (el.getAttribute('data-index') === '0' ? 250 : undefined));
+    deliver((el) => (el.getAttribute('data-index') === '0' ? 250 : undefined));
     const after = rows();
     expect(after[0].top).toBe(0);
     for (const [k, r] of after.slice(1).entries()) expect(r.top).toBe(before[k + 1].top + 50);
@@ -317,7 +290,7 @@ describe('the order list', () => {
     // A card drawn above the view grows by 50: what is in view stays where it was.
     const above = rows().find((r) => r.top + drawnHeight(list[r.index]) <= 3000)!;
     const grown = drawnHeight(list[above.index]) + 50;
-    FakeResizeObserver.deliver((el) => (el === above.el ? grown : undefined));
+    deliver((el) => (el === above.el ? grown : undefined));
     expect(top).toBe(3050);
   });
 
@@ -325,7 +298,7 @@ describe('the order list', () => {
     render(show());
     await settle();
     const before = rows().map((r) => r.top);
-    FakeResizeObserver.deliver((el) => (el.hasAttribute('data-index') ? 0 : undefined));
+    deliver((el) => (el.hasAttribute('data-index') ? 0 : undefined));
     expect(rows().map((r) => r.top)).toEqual(before);
   });
 
