@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
 import { test } from './fixtures';
 import { fillBookAddress, logIn } from './home_steps';
+import { composeCheckout, payComposeCheckout } from './coupon_steps';
 import { losePayReply } from './pay_steps';
 
 // Composed coupons in demo mode: a product opened by its route, a sub-coupon's page and back, a
@@ -131,18 +132,9 @@ test.describe('composed coupons', () => {
 
   test('buys a product delivered by post with an address added in the address book', async ({ page }) => {
     await logIn(page);
-    await page.goto('/#/ticketComposeDetail?productId=5024');
-    const detail = page.getByTestId('compose-detail-page');
-    await detail.getByTestId('compose-buy').click();
-    const chooser = page.getByTestId('compose-chooser');
-    await chooser.getByTestId('chooser-item').filter({ hasText: '礼盒B款实体券' }).click();
-    await chooser.getByRole('button', { name: '增加' }).click();
-    await chooser.getByRole('button', { name: '确定' }).click();
-
-    const checkout = page.getByTestId('coupon-confirm-compose-page');
+    const checkout = await composeCheckout(page, 2);
     await expect(checkout.getByTestId('checkout-coupon')).toContainText('礼盒B款实体券');
     await expect(checkout.getByTestId('checkout-pay-amount')).toHaveText('支付: ￥90');
-    await expect(checkout.getByTestId('checkout-address')).toContainText('悦荟园区A座');
     await checkout.getByTestId('checkout-address').click();
 
     const book = page.getByTestId('coupon-address-page');
@@ -165,13 +157,8 @@ test.describe('composed coupons', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.endsWith('/cmall/coupon/buy')) buys.push(r.url());
     });
-    await checkout.getByTestId('checkout-pay').click();
-    const confirm = page.getByTestId('get-coupon-suc-dialog');
-    await expect(confirm).toContainText('是否购买此优惠券？');
-    await confirm.getByRole('button', { name: '确定' }).click();
+    const wechat = await payComposeCheckout(page, checkout);
     // The sheet asks what the checkout said; given up, the checkout pays that same order again.
-    const wechat = page.getByTestId('foreign-app');
-    await expect(wechat).toContainText('小程序支付');
     await expect(wechat.getByTestId('foreign-app-price')).toHaveText('￥90');
     await wechat.getByRole('button', { name: '取消支付' }).click();
     await expect(wechat).toBeHidden();
@@ -196,18 +183,8 @@ test.describe('composed coupons', () => {
     context,
   }) => {
     await logIn(page);
-    await page.goto('/#/ticketComposeDetail?productId=5024');
-    await page.getByTestId('compose-detail-page').getByTestId('compose-buy').click();
-    const chooser = page.getByTestId('compose-chooser');
-    await chooser.getByTestId('chooser-item').filter({ hasText: '礼盒B款实体券' }).click();
-    await chooser.getByRole('button', { name: '确定' }).click();
-    const checkout = page.getByTestId('coupon-confirm-compose-page');
-    await expect(checkout.getByTestId('checkout-address')).toContainText('悦荟园区A座');
-    await checkout.getByTestId('checkout-pay').click();
-    await page.getByTestId('get-coupon-suc-dialog').getByRole('button', { name: '确定' }).click();
-
-    const wechat = page.getByTestId('foreign-app');
-    await expect(wechat).toContainText('小程序支付');
+    const checkout = await composeCheckout(page);
+    const wechat = await payComposeCheckout(page, checkout);
     await losePayReply(page, 'goes with the network');
     await wechat.getByRole('button', { name: '确认支付' }).click();
     await expect(wechat).toBeHidden();

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { loseNextReply } from './fault_steps';
+import { composeCheckout, openPointsMall, payComposeCheckout } from './coupon_steps';
 import { collectErrors, logIn } from './home_steps';
 
 // Requests that make an order or move points and lose their reply: the page says the outcome is not
@@ -64,9 +65,7 @@ test.describe('orders whose reply never comes', () => {
       const records = page.getByTestId('exchange-record');
       await expect(records.first()).toBeVisible();
       await expect(records.filter({ hasText: '悦荟城美食满50减20券' })).toHaveCount(made ? 1 : 0);
-      await page.goto('/#/integralMall');
-      const mall = page.getByTestId('integral-goods-list').filter({ visible: true });
-      await expect(mall.getByTestId('mall-balance')).toHaveText(made ? '1800' : '2000');
+      await openPointsMall(page, made ? '1800' : '2000');
     });
   }
 
@@ -75,21 +74,11 @@ test.describe('orders whose reply never comes', () => {
     context,
   }) => {
     await logIn(page);
-    await page.goto('/#/ticketComposeDetail?productId=5024');
-    const detail = page.getByTestId('compose-detail-page');
-    await detail.getByTestId('compose-buy').click();
-    const chooser = page.getByTestId('compose-chooser');
-    await chooser.getByTestId('chooser-item').filter({ hasText: '礼盒B款实体券' }).click();
-    await chooser.getByRole('button', { name: '确定' }).click();
-    const checkout = page.getByTestId('coupon-confirm-compose-page');
-    await expect(checkout.getByTestId('checkout-address')).toContainText('悦荟园区A座');
     const buys = countRequests(page, '/cmall/coupon/buy');
-    await checkout.getByTestId('checkout-pay').click();
-    await page.getByTestId('get-coupon-suc-dialog').getByRole('button', { name: '确定' }).click();
+    const checkout = await composeCheckout(page);
+    const wechat = await payComposeCheckout(page, checkout);
 
     // The provider takes the payment; its reply reaches the app only once the network is gone.
-    const wechat = page.getByTestId('foreign-app');
-    await expect(wechat).toContainText('小程序支付');
     await page.route(/\/demo-pay\/checkout/, async (route) => {
       if (route.request().method() !== 'POST') return route.fallback();
       const reply = await route.fetch();
@@ -107,7 +96,7 @@ test.describe('orders whose reply never comes', () => {
     // Back from the result and the order, the member lands beneath the checkout: it is gone.
     await page.goBack();
     await page.goBack();
-    await expect(detail).toBeVisible();
+    await expect(page.getByTestId('compose-detail-page')).toBeVisible();
     await expect(checkout).toHaveCount(0);
     await expect(page.getByText('是否购买此优惠券？')).toBeHidden();
     expect(buys.n).toBe(1);

@@ -1,20 +1,11 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { test } from './fixtures';
+import { openPointsMall } from './coupon_steps';
 import { collectErrors, logIn } from './home_steps';
 
 // The points mall in demo mode: a member exchanges points for a coupon and opens the owned coupon,
 // finds the exchange among the records, collects a goods and sees it under "我的收藏", and browses the
 // member-card rights, which open on the member's own card.
-
-/** Opens the points mall on top; gives its goods list once the member's balance has arrived. */
-async function openMall(page: Page, balance = '2000') {
-  await page.goto('/#/integralMall');
-  const mall = page.getByTestId('integral-goods-list').filter({ visible: true });
-  await expect(mall.getByTestId('mall-balance')).toHaveText(balance);
-  await expect(mall.getByTestId('mall-goods')).toHaveCount(10);
-  await page.screenshot({ path: 'test-results/points_mall.png' });
-  return mall;
-}
 
 test.describe('points mall', () => {
   let errors: string[];
@@ -27,7 +18,7 @@ test.describe('points mall', () => {
     page,
   }) => {
     await logIn(page);
-    const mall = await openMall(page);
+    const mall = await openPointsMall(page);
     await mall.getByTestId('mall-goods').filter({ hasText: '悦荟城美食满50减20券' }).click();
 
     const detail = page.getByTestId('integral-goods-detail-page');
@@ -55,7 +46,7 @@ test.describe('points mall', () => {
     await expect(first).toContainText('x 2');
     await expect(first).toContainText('400 岚点');
     await expect(first.getByTestId('exchange-state')).toHaveText('支付成功');
-    await openMall(page, '1600');
+    await openPointsMall(page, '1600');
   });
 
   test('a collected goods shows under "我的收藏" and opens its detail', async ({ page }) => {
@@ -69,7 +60,7 @@ test.describe('points mall', () => {
     await expect(page.getByText('收藏成功')).toBeVisible();
     await expect(detail.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true');
 
-    await openMall(page);
+    await openPointsMall(page);
     await page.getByRole('tab', { name: '我的收藏' }).filter({ visible: true }).click();
     const favourite = page.getByTestId('favourite-goods').filter({ visible: true });
     await expect(favourite).toHaveCount(1);
@@ -95,7 +86,7 @@ test.describe('points mall', () => {
   });
 
   test('the banner rests on one whole banner, before and after it turns', async ({ page }) => {
-    const mall = await openMall(page, '0');
+    const mall = await openPointsMall(page, '0');
     const banner = mall.getByTestId('mall-banners');
     // The picture seen at the banner's left edge, its middle and its right edge.
     const seen = () =>
