@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { emptyPlacesInView } from '../scripts/grid_places.mjs';
-import { collectErrors, openHome } from './home_steps';
+import { collectErrors, openHome, scrollHomeToEnd } from './home_steps';
 
 // The home's goods grid under a fast scroll to its end, at a 4x slower CPU: every frame counts the
 // places of the grid in the list's view with no cell drawn on them. The count is checked itself: it
@@ -106,14 +106,8 @@ test('content above the grid that grows once the grid is placed leaves no cell i
   const errors = collectErrors(page);
   await openHome(page);
   await expect(page.getByTestId('mall-section-pending')).toHaveCount(0);
-  const list = page.getByTestId('mall-list');
-  const footer = page.getByTestId('refresh-footer');
   // Every page of goods in: the grid is many screens long.
-  await list.hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 1200);
-    await expect(footer).toHaveText('没有更多数据了~', { timeout: 250 });
-  }).toPass({ timeout: 30_000 });
+  const list = await scrollHomeToEnd(page);
   // Back to the grid's start, where its first rows are drawn.
   const grid = page.getByTestId('goods-grid');
   await list.evaluate((l) => {

@@ -241,6 +241,18 @@ export async function openHome(page: Page, address = '/'): Promise<void> {
   await settleHomeDialogs(page);
 }
 
+/** Scrolls the home's list on until its footer says every page of goods is in; gives the list. */
+export async function scrollHomeToEnd(page: Page): Promise<Locator> {
+  const list = page.getByTestId('mall-list');
+  const footer = page.getByTestId('refresh-footer');
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200);
+    await expect(footer).toHaveText('没有更多数据了~', { timeout: 250 });
+  }).toPass({ timeout: 30_000 });
+  return list;
+}
+
 /** Opens the first goods item of the home's category grid; gives its details page. */
 export async function openFirstGoods(page: Page): Promise<Locator> {
   await openHome(page);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures';
-import { collectErrors, homeInFront, logInOnShell, openHome, toMallTab } from './home_steps';
+import { collectErrors, homeInFront, logInOnShell, openHome, scrollHomeToEnd, toMallTab } from './home_steps';
 
 // The mall home tab with the demo back-end: its sections, the advert pop-up, link targets, the
 // category grid's paging and incoming share links.
@@ -70,14 +70,7 @@ test('a banner of an in-app page opens it with its query as arguments', async ({
 test('the category grid pages to its end', async ({ page }) => {
   const errors = collectErrors(page);
   await openHome(page);
-  const list = page.getByTestId('mall-list');
-  const footer = page.getByTestId('refresh-footer');
-  await list.hover();
-  // Scroll on until the footer says the list is complete.
-  await expect(async () => {
-    await page.mouse.wheel(0, 1200);
-    await expect(footer).toHaveText('没有更多数据了~', { timeout: 250 });
-  }).toPass({ timeout: 30_000 });
+  await scrollHomeToEnd(page);
   // The grid's 32 goods: at its end, its 16th row is in view with two cells, and no row after it.
   const grid = page.getByTestId('goods-grid');
   await expect(grid.locator('[data-index="15"]').getByTestId('goods-cell')).toHaveCount(2);
