@@ -1,19 +1,12 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { test } from './fixtures';
-import { collectErrors, logIn } from './home_steps';
+import { collectErrors, logIn, shellOpens } from './home_steps';
+import { openCabinet } from './take_out_steps';
 
 // Take-out and goods cabinets with the demo back-end: the take-out tab, an address, a store's menu and
 // a goods item; the confirmation the shell opens with a basket, a remark, the agreement and the cashier;
 // the new order in the order list, its details and rider tracking; then a cabinet basket checked out
 // to the goods order confirmation.
-
-/** The shell opens a page of the app by its route name. */
-async function shellOpens(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => window.shellDemo!.openPage(n as string, a as Record<string, unknown>),
-    [name, args],
-  );
-}
 
 const BASKET = {
   isTakeout: 1,
@@ -156,15 +149,7 @@ test('every tap on a cabinet stepper counts while its changes are on the wire, u
   page,
 }) => {
   const errors = collectErrors(page);
-  await logIn(page);
-  await shellOpens(page, '/container/mall');
-  await page
-    .getByTestId('cabinet-mall')
-    .getByTestId('cabinet-store')
-    .filter({ hasText: '悦荟智能货柜' })
-    .click();
-  const cabinet = page.getByTestId('cabinet-details');
-  await cabinet.getByRole('tab', { name: 'B柜·三层休息区' }).click();
+  const cabinet = await openCabinet(page);
   const coffee = cabinet.getByTestId('cabinet-goods').filter({ hasText: '美式咖啡' });
   await expect(coffee).toContainText('仅剩3件');
 

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import { test } from './fixtures';
-import { collectErrors, logIn } from './home_steps';
+import { collectErrors } from './home_steps';
+import { openCabinet } from './take_out_steps';
 
 // What opens over the cabinet page stands above its basket sheet and basket bar: the clear
 // confirmation over the sheet, the goods information sheet over the bar.
@@ -15,19 +16,6 @@ function reached(el: Locator, at?: number): Promise<boolean> {
     );
     return hit !== null && e.contains(hit);
   }, at ?? null);
-}
-
-async function openCabinet(page: Page): Promise<Locator> {
-  await logIn(page);
-  await page.evaluate(() => window.shellDemo!.openPage('/container/mall', {}));
-  await page
-    .getByTestId('cabinet-mall')
-    .getByTestId('cabinet-store')
-    .filter({ hasText: '悦荟智能货柜' })
-    .click();
-  const cabinet = page.getByTestId('cabinet-details');
-  await cabinet.getByRole('tab', { name: 'B柜·三层休息区' }).click();
-  return cabinet;
 }
 
 test('the clear confirmation and the goods sheet stand above the basket', async ({ page }) => {
