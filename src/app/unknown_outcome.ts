@@ -120,4 +120,11 @@ export class RecordsBefore<R> {
     const rows = await this.read();
     return Array.isArray(rows) ? rows.filter((r) => !this.keys.has(this.key(r))) : undefined;
   }
+
+  /** Whether a record added since is one `made` picks out; 'unknown' when the records could not be read. */
+  async truth(made: (r: R) => boolean): Promise<Truth> {
+    const added = await this.added();
+    if (added === undefined) return 'unknown';
+    return added.some(made) ? 'done' : 'not done';
+  }
 }

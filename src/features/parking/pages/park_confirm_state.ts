@@ -8,13 +8,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { getYuanWithFraction } from '../../../app/money';
 import { OwnedLoading, ToastUtils, Tools } from '../../../app/tools';
 import { mallWallClockDate } from '../../../app/mall_time';
-import {
-  noAnswer,
-  RecordsBefore,
-  UnknownOutcome,
-  type KnownTruth,
-  type Truth,
-} from '../../../app/unknown_outcome';
+import { noAnswer, RecordsBefore, UnknownOutcome, type KnownTruth } from '../../../app/unknown_outcome';
 import { UserStateController } from '../../../app/user_state_controller';
 import { EnvConfiguration } from '../../../app/env_configuration';
 import { settings } from '../../../app/settings';
@@ -486,7 +480,8 @@ export class ParkCouponSubmitState extends ChangeNotifier {
         if (res.ok) return this.paid();
         if (noAnswer(res)) {
           await this.outcome.begin(
-            () => this.paidTruth(before),
+            // A paid fee of this car that was not there before the payment.
+            () => before.truth((f) => f.carNumber === this.carNum),
             (truth) => this.paidKnown(truth),
           );
           return;
@@ -508,13 +503,6 @@ export class ParkCouponSubmitState extends ChangeNotifier {
   private async paid(): Promise<void> {
     if (hybridContainer.hasPage(ParkRoutes.home)) await HopperPages.popUntilPage(ParkRoutes.home);
     else await HopperPages.popPage();
-  }
-
-  /** A paid fee of this car that was not there before the payment. */
-  private async paidTruth(before: RecordsBefore<PaidFee>): Promise<Truth> {
-    const added = await before.added();
-    if (added === undefined) return 'unknown';
-    return added.some((f) => f.carNumber === this.carNum) ? 'done' : 'not done';
   }
 
   private async paidKnown(truth: KnownTruth): Promise<void> {

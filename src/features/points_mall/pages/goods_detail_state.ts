@@ -9,13 +9,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { boolArg, intArg } from '../../../app/route_args';
 import { ToastUtils, Tools } from '../../../app/tools';
-import {
-  noAnswer,
-  RecordsBefore,
-  UnknownOutcome,
-  type KnownTruth,
-  type Truth,
-} from '../../../app/unknown_outcome';
+import { noAnswer, RecordsBefore, UnknownOutcome, type KnownTruth } from '../../../app/unknown_outcome';
 import { ContainerEvents } from '../../../app/vireo_to_native';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { HttpException } from '../../../net/http_exception';
@@ -242,7 +236,7 @@ export class GoodsDetailState extends ChangeNotifier {
     if (!res.ok) {
       if (noAnswer(res))
         return this.outcome.begin(
-          () => this.exchangeTruth(before),
+          () => before.truth((r) => r.productId === this.goodsId),
           (truth) => this.exchangeKnown(truth),
         );
       ToastUtils.toast(res.error?.message ?? '兑换失败，请重试');
@@ -256,12 +250,6 @@ export class GoodsDetailState extends ChangeNotifier {
   private async recentExchanges(): Promise<ExchangeRecord[] | HttpException> {
     const res = await IntegralMallNet.exchangeRecords(1);
     return res.ok ? (res.data?.list ?? []) : (res.error ?? new HttpException());
-  }
-
-  private async exchangeTruth(before: RecordsBefore<ExchangeRecord>): Promise<Truth> {
-    const added = await before.added();
-    if (added === undefined) return 'unknown';
-    return added.some((r) => r.productId === this.goodsId) ? 'done' : 'not done';
   }
 
   private async exchangeKnown(truth: KnownTruth): Promise<void> {
