@@ -36,6 +36,8 @@ interface NetImageProps {
   fadeMs?: number;
   /** The picture the first screen is judged by: fetched first, drawn as soon as it arrives. */
   eager?: boolean;
+  /** The box's width as an image's `sizes` tells it: the picture's request asks for a copy that fills it. */
+  sizes?: string;
   loading: ReactNode;
   /** A long list's picture: its loading picture is the box's background, no view is watched. */
   loadingBackground?: string;
@@ -56,6 +58,7 @@ function NetImageInner({
   tint,
   fadeMs,
   eager,
+  sizes,
   loading,
   loadingBackground,
   failed,
@@ -106,6 +109,7 @@ function NetImageInner({
       <img
         alt=""
         src={src}
+        sizes={sizes}
         decoding="async"
         // Fetched as the tint's mask fetches it: loaded otherwise, the picture is fetched again in
         // the style pass that paints the mask.
@@ -244,6 +248,8 @@ export function conFigNetWorkImage(
     list?: boolean;
     /** How the picture lies in its box: stretched to fill it unless a page covers it in the picture's proportions. */
     fit?: 'cover' | 'fill';
+    /** The box's width as an image's `sizes` tells it. */
+    sizes?: string;
   } = {},
 ): ReactNode {
   const fallback = opts.placeholder ?? ImgCommonR.imageerror;
@@ -258,6 +264,7 @@ export function conFigNetWorkImage(
       tint={opts.imgColor}
       fadeMs={opts.list ? undefined : 1000}
       eager={opts.eager}
+      sizes={opts.sizes}
       loading={<AssetImage path={LOADING_GIF} width="100%" height="100%" fit="cover" />}
       loadingBackground={opts.list ? assetCssUrl(LOADING_GIF) : undefined}
       failed={<AssetImage path={fallback} width={width} height={height} fit="fill" />}

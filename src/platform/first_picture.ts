@@ -9,6 +9,10 @@ export async function drawFirstPicture(area: string, url: string): Promise<void>
   img.alt = '';
   img.decoding = 'async';
   img.fetchPriority = 'high';
+  // The picture fills its box: the box's width lets its request ask for the copy that fills it, no
+  // wider (the picture's width hint).
+  const width = box?.getBoundingClientRect().width ?? 0;
+  if (width > 0) img.sizes = `${width}px`;
   img.src = url;
   if (!box) return;
   box.append(img);

@@ -132,22 +132,34 @@ describe('demo middleware', () => {
 
   const images = 'src/features/mall_home/mock/images';
   it.each([
-    // A picture with both sharper copies, one with a single copy (drawn at 2x already), a drawing.
-    ['activity_1.webp', undefined, 'activity_1.webp'],
-    ['activity_1.webp', '1', 'activity_1.webp'],
-    ['activity_1.webp', '1.5', 'activity_1@2x.webp'],
-    ['activity_1.webp', '2', 'activity_1@2x.webp'],
-    ['activity_1.webp', '3', 'activity_1@3x.webp'],
-    ['activity_1.webp', 'x', 'activity_1.webp'],
-    ['banner_1.webp', '3', 'banner_1@2x.webp'],
-    ['banner_1.svg', '3', 'banner_1.svg'],
-  ])('answers %s with the copy for a device pixel ratio of %s', async (name, dpr, served) => {
-    const reply = await fetch(`${origin}/${images}/${name}?no-inline`, {
-      headers: dpr === undefined ? {} : { 'sec-ch-dpr': dpr },
-    });
-    expect(reply.headers.get('vary')).toBe('Sec-CH-DPR');
-    expect(Buffer.from(await reply.arrayBuffer()).equals(readFileSync(`${images}/${served}`))).toBe(true);
-  });
+    // A picture with both sharper copies (366, 732 and 1098 wide), one with a single copy (750 and
+    // 1200 wide), a drawing. A box's width, when told, picks the narrowest copy that fills it.
+    ['activity_1.webp', undefined, undefined, 'activity_1.webp'],
+    ['activity_1.webp', '1', undefined, 'activity_1.webp'],
+    ['activity_1.webp', '1.5', undefined, 'activity_1@2x.webp'],
+    ['activity_1.webp', '2', undefined, 'activity_1@2x.webp'],
+    ['activity_1.webp', '3', undefined, 'activity_1@3x.webp'],
+    ['activity_1.webp', 'x', undefined, 'activity_1.webp'],
+    ['activity_1.webp', '3', '366', 'activity_1.webp'],
+    ['activity_1.webp', '3', '367', 'activity_1@2x.webp'],
+    ['activity_1.webp', '1', '1098', 'activity_1@3x.webp'],
+    ['activity_1.webp', '1', '5000', 'activity_1@3x.webp'],
+    ['activity_1.webp', '2', 'x', 'activity_1@2x.webp'],
+    ['banner_1.webp', '3', undefined, 'banner_1@2x.webp'],
+    ['banner_1.webp', '1.75', '679', 'banner_1.webp'],
+    ['banner_1.webp', '3', '1053', 'banner_1@2x.webp'],
+    ['banner_1.svg', '3', '1053', 'banner_1.svg'],
+  ])(
+    'answers %s at a device pixel ratio of %s in a box %s wide with %s',
+    async (name, dpr, width, served) => {
+      const headers: Record<string, string> = {};
+      if (dpr !== undefined) headers['sec-ch-dpr'] = dpr;
+      if (width !== undefined) headers['sec-ch-width'] = width;
+      const reply = await fetch(`${origin}/${images}/${name}?no-inline`, { headers });
+      expect(reply.headers.get('vary')).toBe('Sec-CH-DPR, Sec-CH-Width');
+      expect(Buffer.from(await reply.arrayBuffer()).equals(readFileSync(`${images}/${served}`))).toBe(true);
+    },
+  );
 });
 
 describe('fault switch', () => {

@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { closeSync, createReadStream, openSync, readSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { loadEnv, type Connect, type Logger, type Plugin, type ResolvedConfig } from 'vite';
@@ -20,7 +20,14 @@ import {
   sendFault,
 } from './demo_faults.ts';
 import { clockShiftOfEnv, installDemoClockShift } from './demo_clock_setting.ts';
-import { densityCopy, densitySuffixes, DPR_HINT } from '../picture_density.ts';
+import {
+  copyFor,
+  densityCopy,
+  DPR_HINT,
+  webpWidth,
+  WIDTH_HINT,
+  type PictureCopy,
+} from '../picture_density.ts';
 import { requestOrigin, sendFetchResponse, toFetchRequest } from './node_http.ts';
 import { BUNDLED_LIBRARIES, bundleLoader, bundleWorld, type BundleOptions } from './world_bundle.ts';
 
@@ -196,9 +203,32 @@ export function demoMiddleware(
   };
 }
 
+/** The copies a fixture picture may have: its own, and its sharper ones. */
+const COPY_SUFFIXES = ['', '@2x', '@3x'];
+
+/** The hints a fixture picture's copy is chosen by. */
+const PICTURE_HINTS = `${DPR_HINT}, ${WIDTH_HINT}`;
+
+const hintOf = (req: IncomingMessage, name: string): string | undefined => {
+  const hint = req.headers[name.toLowerCase()];
+  return Array.isArray(hint) ? hint[0] : hint;
+};
+
+/** A fixture picture's width in pixels, read from its head; 0 for one that is not a WebP picture. */
+function widthOf(file: string): number {
+  const head = Buffer.alloc(30);
+  const fd = openSync(file, 'r');
+  try {
+    readSync(fd, head, 0, head.length, 0);
+  } finally {
+    closeSync(fd);
+  }
+  return webpWidth(head) ?? 0;
+}
+
 /**
  * Serves the fixture media under src/ that the fake's replies point at: a WebP picture as the copy
- * drawn for the device pixel ratio the request's hint tells, when there is one.
+ * its request's hints ask for (its box's width, or the device pixel ratio), when there is one.
  */
 export function fixtureFiles(root: string): Connect.NextHandleFunction {
   const sources = path.join(root, 'src') + path.sep;
@@ -211,20 +241,27 @@ export function fixtureFiles(root: string): Connect.NextHandleFunction {
       next();
       return;
     }
-    const hint = req.headers[DPR_HINT.toLowerCase()];
-    const suffixes = densitySuffixes(Array.isArray(hint) ? hint[0] : hint);
-    const file = suffixes.map((s) => densityCopy(asked, s)).find(isFile) ?? asked;
+    const copies = COPY_SUFFIXES.map((suffix) => ({ suffix, file: densityCopy(asked, suffix) })).filter(
+      (c) => c.suffix === '' || (c.file !== asked && isFile(c.file)),
+    );
+    const widthHint = hintOf(req, WIDTH_HINT);
+    const suffix = copyFor(
+      copies.map(({ suffix, file }): PictureCopy => ({ suffix, width: widthHint ? widthOf(file) : 0 })),
+      hintOf(req, DPR_HINT),
+      widthHint,
+    );
+    const file = copies.find((c) => c.suffix === suffix)?.file ?? asked;
     res.setHeader('content-type', type);
     res.setHeader('cache-control', 'no-cache');
-    res.setHeader('vary', DPR_HINT);
+    res.setHeader('vary', PICTURE_HINTS);
     createReadStream(file).pipe(res);
   };
 }
 
-/** Asks the browser for the device pixel ratio hint on the requests of the page it answers. */
+/** Asks the browser for the device pixel ratio and width hints on the requests of the page it answers. */
 function askDensityHint(): Connect.NextHandleFunction {
   return (_req, res, next) => {
-    res.setHeader('accept-ch', DPR_HINT);
+    res.setHeader('accept-ch', PICTURE_HINTS);
     next();
   };
 }

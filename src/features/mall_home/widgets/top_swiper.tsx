@@ -44,7 +44,11 @@ export function BannerSlide(props: {
       onClick={() => tapBanner(props.state, props.banner)}
       style={{ width: '100%', height: w(180), cursor: 'pointer' }}
     >
-      {conFigNetWorkImage(props.banner.imageUrl ?? '', '100%', w(180), 0, { eager: props.first })}
+      {/* A banner is never wider than the screen. */}
+      {conFigNetWorkImage(props.banner.imageUrl ?? '', '100%', w(180), 0, {
+        eager: props.first,
+        sizes: '100vw',
+      })}
     </div>
   );
 }
