@@ -15,6 +15,7 @@ interface OutcomeUnknownNoticeProps {
   asking: boolean;
   onAskAgain: () => unknown;
   other?: { label: string; onTap: () => void };
+  testId?: string;
 }
 
 const OUTCOME_UNKNOWN_HINT = '网络恢复后将自动查询，请勿重复操作';
@@ -28,10 +29,17 @@ const button: CSSProperties = {
   cursor: 'pointer',
 };
 
-export function OutcomeUnknownNotice({ title, hint, asking, onAskAgain, other }: OutcomeUnknownNoticeProps) {
+export function OutcomeUnknownNotice({
+  title,
+  hint,
+  asking,
+  onAskAgain,
+  other,
+  testId = 'outcome-unknown',
+}: OutcomeUnknownNoticeProps) {
   return (
     <div
-      data-testid="outcome-unknown"
+      data-testid={testId}
       role="status"
       style={{ margin: `${w(8)} ${w(12)}`, padding: w(12), background: '#fff', borderRadius: w(6) }}
     >

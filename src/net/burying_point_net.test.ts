@@ -38,29 +38,32 @@ async function sentEvent(): Promise<Record<string, string>> {
   return Object.fromEntries(netMockState.events[0].pairs);
 }
 
+/** The keys of a sent event, in the order they are signed. */
+const EVENT_KEYS = [
+  'ev',
+  'life',
+  'v',
+  'ak',
+  'ls',
+  'te',
+  'st',
+  'tp',
+  'isLogin',
+  'ct',
+  'pp',
+  'openId',
+  'cid',
+  'mobile',
+  'tid',
+];
+
 describe('BuryingPointNet.buryingPoint', () => {
   it('asks the server time, then sends one signed event with the keys in order', async () => {
     new UserStateController(UserModel.fromJson({ cid: 'c-77', mobile: '13912345678' }));
     const before = Date.now();
     await BuryingPointNet.buryingPoint('90694', '/mall', 0, { paramsUrl: { floorId: 3, name: '首页' } });
     const q = await sentEvent();
-    expect(netMockState.events[0].pairs.map(([k]) => k)).toEqual([
-      'ev',
-      'life',
-      'v',
-      'ak',
-      'ls',
-      'te',
-      'st',
-      'tp',
-      'isLogin',
-      'ct',
-      'pp',
-      'openId',
-      'cid',
-      'mobile',
-      'tid',
-    ]);
+    expect(netMockState.events[0].pairs.map(([k]) => k)).toEqual(EVENT_KEYS);
     expect(q).toMatchObject({
       ev: 'app',
       life: 'event',
@@ -126,23 +129,7 @@ describe('BuryingPointNet.buryingPoint', () => {
       { tp: '90500', life: 'show', st: '', ct: '{}', cid: 'c-77', v: '2.0.9', signed: true },
       { tp: '90694', life: 'event', st: '', ct: '{"floorId":3}', cid: 'c-77', signed: true },
     ]);
-    expect(netMockState.events[0].pairs.map(([k]) => k)).toEqual([
-      'ev',
-      'life',
-      'v',
-      'ak',
-      'ls',
-      'te',
-      'st',
-      'tp',
-      'isLogin',
-      'ct',
-      'pp',
-      'openId',
-      'cid',
-      'mobile',
-      'tid',
-    ]);
+    expect(netMockState.events[0].pairs.map(([k]) => k)).toEqual(EVENT_KEYS);
     // No server time was asked: the events went with the page, not in their idle time.
     expect(order).toEqual([
       '/demo-analytics/collect/plexa-bury/v1/bury/save',

@@ -21,6 +21,14 @@ const ORDER = '/coupon-mall/cmall/order/combined/detail';
 
 let h: Harness;
 
+/** Dialogs that confirm the buy and answer the rest with nothing. */
+const confirmingDialogs = (): ComposeDetailDialogs => ({
+  notice: vi.fn(async () => undefined),
+  confirmBuy: vi.fn(async () => true),
+  choose: vi.fn(async () => undefined),
+  sharePoster: vi.fn(async () => undefined),
+});
+
 describe('buying a composed coupon without a member', () => {
   beforeEach(() => {
     h = setUpGoodsTest();
@@ -81,12 +89,7 @@ describe('a direct purchase of a composed coupon', () => {
           ok({ code: 0, orderNo: 'CP31', buyType: '3', payInfo: { redirectUrl: 'https://pay.example/p' } }),
         ),
       );
-      const dialogs: ComposeDetailDialogs = {
-        notice: vi.fn(async () => undefined),
-        confirmBuy: vi.fn(async () => true),
-        choose: vi.fn(async () => undefined),
-        sharePoster: vi.fn(async () => undefined),
-      };
+      const dialogs = confirmingDialogs();
       // The demo's points product, bought directly.
       state = new ComposeDetailState({ productId: '5022' }, dialogs);
       state.initState();
@@ -105,12 +108,7 @@ describe('a direct purchase of a composed coupon', () => {
   ])('of points whose buy is %s shows what the member orders say, bought once', async (_, made) => {
     const orders = couponOrdersStore.ordersOf('C100000001').length;
     loseNextReply('post', BUY, made);
-    const dialogs: ComposeDetailDialogs = {
-      notice: vi.fn(async () => undefined),
-      confirmBuy: vi.fn(async () => true),
-      choose: vi.fn(async () => undefined),
-      sharePoster: vi.fn(async () => undefined),
-    };
+    const dialogs = confirmingDialogs();
     state = new ComposeDetailState({ productId: '5022' }, dialogs);
     state.initState();
     await until(() => expect(state!.product?.buyType).toBe(3));
@@ -128,12 +126,7 @@ describe('a direct purchase of a composed coupon', () => {
 
   it('a points buy whose order look-up fails ends on its result page, unconfirmed', async () => {
     server.use(http.get(api(ORDER), () => HttpResponse.error()));
-    const dialogs: ComposeDetailDialogs = {
-      notice: vi.fn(async () => undefined),
-      confirmBuy: vi.fn(async () => true),
-      choose: vi.fn(async () => undefined),
-      sharePoster: vi.fn(async () => undefined),
-    };
+    const dialogs = confirmingDialogs();
     state = new ComposeDetailState({ productId: '5022' }, dialogs);
     state.initState();
     await until(() => expect(state!.product?.buyType).toBe(3));

@@ -206,40 +206,15 @@ export function ConfirmOrderPage() {
 
 /** Back from a payment whose outcome the page could not learn: where to find it. */
 function PayCheckFailed({ state }: { state: _ConfirmComposeOrderPageState }) {
-  const button: CSSProperties = {
-    height: w(30),
-    padding: `0 ${w(14)}`,
-    borderRadius: w(15),
-    fontSize: sp(13),
-    cursor: 'pointer',
-  };
   return (
-    <div
-      data-testid="pay-check-failed"
-      role="status"
-      style={{ margin: `${w(12)} ${w(16)} 0`, padding: w(12), background: '#fff', borderRadius: w(6) }}
-    >
-      <div style={{ fontSize: sp(15), color: '#222' }}>支付结果查询失败</div>
-      <div style={{ marginTop: w(4), fontSize: sp(12), color: '#999' }}>
-        请重新查询，或在订单中查看支付状态，无需再次支付
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(10), marginTop: w(10) }}>
-        <button
-          type="button"
-          onClick={() => state.openPlacedOrder()}
-          style={{ ...button, border: `1px solid ${GOLD}`, background: '#fff', color: GOLD }}
-        >
-          查看订单
-        </button>
-        <BusyButton
-          busy={state.checkingPay}
-          onTap={() => state.checkPaidAgain()}
-          style={{ ...button, border: 0, background: GOLD, color: '#fff' }}
-        >
-          重新查询
-        </BusyButton>
-      </div>
-    </div>
+    <OutcomeUnknownNotice
+      testId="pay-check-failed"
+      title="支付结果查询失败"
+      hint="请重新查询，或在订单中查看支付状态，无需再次支付"
+      asking={state.checkingPay}
+      onAskAgain={() => state.checkPaidAgain()}
+      other={{ label: '查看订单', onTap: () => state.openPlacedOrder() }}
+    />
   );
 }
 
