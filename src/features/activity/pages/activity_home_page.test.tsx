@@ -44,7 +44,9 @@ afterEach(() => {
 async function started() {
   const s = new ActivityHomeState();
   s.initState();
-  await waitFor(() => expect(s.firstLoading).toBe(false));
+  // The first load starts a task later: wait for its page (or its failure), not for the overlay flag.
+  await waitFor(() => expect(s.loaded || s.failure !== null).toBe(true));
+  expect(s.firstLoading).toBe(false);
   return s;
 }
 
