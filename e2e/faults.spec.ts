@@ -445,8 +445,12 @@ for (const name of HANG_PAGES) {
   });
 }
 
-// The pages' own timers run on the page clock: the time limit is jumped to, not waited for.
-for (const name of [RouteNames.order_list_page, RouteNames.shopCar_home_page])
+// The pages' own timers run on the page clock: the time limit is jumped to, not waited for, from
+// the moment the page's own request has gone out (its loading view may come before it).
+for (const [name, path] of [
+  [RouteNames.order_list_page, '/wxapp-dorsa/buyer/order/list'],
+  [RouteNames.shopCar_home_page, '/wxapp-dorsa/buyer/basket/tenant/listV2'],
+] as const)
   test(`${name} gives up at the one time limit of a request when the back-end does not answer`, async ({
     page,
   }) => {
@@ -454,7 +458,9 @@ for (const name of [RouteNames.order_list_page, RouteNames.shopCar_home_page])
     await page.clock.install({ time: e2eNow() });
     await signIn(page);
     await setFault(page, 'hang');
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(path));
     await openByAddress(page, name);
+    await sent;
     await expect(busyIndicators(page).first()).toBeVisible();
     await page.clock.fastForward(CLIENT_TIMEOUT - 1000);
     await expect(retryControl(page)).toHaveCount(0);
