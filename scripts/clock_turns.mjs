@@ -14,7 +14,7 @@ import { e2eTotals, unitTotals } from './count_results.mjs';
 
 /**
  * The instants (the mall's zone is +08:00; the browser tests' device is in America/New_York, which
- * the unit suite takes too at the summer-time turns).
+ * the unit suite takes too at the summer-time turns, and UTC at the device's year turn).
  */
 const TURNS = [
   { name: 'month', at: '2027-02-01T00:00:40+08:00', why: "a month's first minute in the mall" },
@@ -22,6 +22,12 @@ const TURNS = [
   { name: 'midnight', at: '2027-01-14T23:59:00+08:00', why: "the mall's midnight, passed during the run" },
   { name: 'leap-day', at: '2028-02-29T00:00:40+08:00', why: 'the first minute of a leap day in the mall' },
   { name: 'after-leap-day', at: '2028-03-01T00:00:40+08:00', why: 'the month after a leap day begins' },
+  {
+    name: 'device-year',
+    at: '2027-12-31T23:59:00Z',
+    zone: 'UTC',
+    why: "the device zone's year turn (UTC, the mall's morning), passed during the run",
+  },
   {
     name: 'summer-time',
     at: '2027-03-14T01:59:00-05:00',
