@@ -248,16 +248,22 @@ function ForeignAppScreen({ visit, onDone }: { visit: ForeignAppVisit; onDone: (
   );
 }
 
+/** Screens closed whose removal waits for its task. */
+const closing = new Set<() => void>();
+
 function unmountScreen(): void {
   const r = root;
   const h = host;
   root = undefined;
   host = undefined;
-  // A root cannot unmount itself while it handles its own click.
-  void queuedTask().then(() => {
+  const remove = () => {
+    if (!closing.delete(remove)) return;
     r?.unmount();
     h?.remove();
-  });
+  };
+  closing.add(remove);
+  // A root cannot unmount itself while it handles its own click.
+  void queuedTask().then(remove);
 }
 
 /**
@@ -332,4 +338,6 @@ export function resetForeignApps(): void {
   host = undefined;
   r?.unmount();
   h?.remove();
+  // A screen closed just before is gone too, not left for the next test to find.
+  for (const remove of [...closing]) remove();
 }

@@ -140,11 +140,13 @@ describe('shell events', () => {
   it('dispatches a share payload of "sendShareParams" to its page', async () => {
     state.initState();
     hybridContainer.deliverEventFromNative('sendShareParams', { pageCode: 'C00014', productId: '88' });
-    await flush();
-    expect(opened.map((p) => [p.name, p.arguments])).toContainEqual([
-      '/ticketNormalDetail',
-      { productId: '88', fromShare: true },
-    ]);
+    // The share's code loads on its first use: the page opens once it is in.
+    await vi.waitFor(() =>
+      expect(opened.map((p) => [p.name, p.arguments])).toContainEqual([
+        '/ticketNormalDetail',
+        { productId: '88', fromShare: true },
+      ]),
+    );
   });
 
   it.each([
@@ -162,15 +164,19 @@ describe('shell events', () => {
     state.initState();
     vi.mocked(BuryingPointNet.buryingPoint).mockClear();
     hybridContainer.deliverEventFromNative('changeTabBuryingPoint', { index: 5 });
-    await flush();
-    expect(BuryingPointNet.buryingPoint).not.toHaveBeenCalled();
+    // A tab in range after it: its event comes after its frame, and the one out of range would have come first.
+    hybridContainer.deliverEventFromNative('changeTabBuryingPoint', { index: 3 });
+    await vi.waitFor(() => expect(BuryingPointNet.buryingPoint).toHaveBeenCalled());
+    expect(vi.mocked(BuryingPointNet.buryingPoint).mock.calls).toEqual([['90589', '/coupon_mall', 0, {}]]);
   });
 
   it('tells the shell it is ready and stops listening once disposed', async () => {
     state.initState();
     expect(eventNames()).toEqual(['sendGetUserMessage', 'initFinish']);
     state.dispose();
+    const jump = vi.spyOn(state, '_shareJumpPage');
     hybridContainer.deliverEventFromNative('sendShareParams', { pageCode: 'C00014', productId: '88' });
+    expect(jump).not.toHaveBeenCalled();
     await flush();
     expect(opened).toEqual([]);
   });
@@ -318,8 +324,8 @@ describe('scan', () => {
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     closeTop(`https://${H5}/scancoupon?qrCodeId=Q1&activityId=A9&tenantId=10001`);
     await scan;
-    await flush();
-    expect(eventNames()).toContain('CVlogin');
+    // The claim's code loads on its first use; without a member it asks the shell for a login.
+    await vi.waitFor(() => expect(eventNames()).toContain('CVlogin'));
     expect(claims).toEqual([]);
     expect(state.scanCouponUrl).not.toBe('');
 
@@ -345,6 +351,13 @@ describe('scan', () => {
 });
 
 describe('advert pop-up and help invitation', () => {
+  /** Waits until the `n`-th show's frame has come (its event sent, its help check begun), and its replies. */
+  async function shown(n: number): Promise<void> {
+    const shows = () => vi.mocked(BuryingPointNet.buryingPoint).mock.calls.filter((c) => c[0] === '90691');
+    await vi.waitFor(() => expect(shows()).toHaveLength(n));
+    await flush();
+  }
+
   it('shows the adverts once and follows the link of the advert that closed it', async () => {
     const advert = new BannerDataEntity().fromJson({
       name: '新人礼',
@@ -368,7 +381,7 @@ describe('advert pop-up and help invitation', () => {
     dialogs.showHelp.mockResolvedValue('help');
     state.initState();
     state.onPageShow();
-    await flush();
+    await shown(1);
     expect(dialogs.showHelp).not.toHaveBeenCalled();
     login();
     state.onPageShow();
@@ -381,7 +394,7 @@ describe('advert pop-up and help invitation', () => {
       expect.anything(),
     );
     state.onPageShow();
-    await flush();
+    await shown(3);
     expect(dialogs.showHelp).toHaveBeenCalledOnce();
   });
 
@@ -398,6 +411,7 @@ describe('advert pop-up and help invitation', () => {
     state.onPageShow();
     state.onPageShow();
     await vi.waitFor(() => expect(asked).toBe(2));
+    await flush();
     expect(dialogs.showHelp).not.toHaveBeenCalled();
   });
 });

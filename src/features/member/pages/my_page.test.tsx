@@ -38,6 +38,8 @@ describe('the member page', () => {
     const push = vi.spyOn(HopperPages, 'pushNamePage').mockResolvedValue(undefined);
     render(<MyPage />);
     expect((await screen.findByTestId('badge-unpaidCount')).textContent).toBe('120');
+    // The refunds are counted last, their records loaded after their reply: the other counts are in by then.
+    expect((await screen.findByTestId('badge-refundCount')).textContent).toBe('1');
     expect(screen.queryByTestId('badge-pickUpCount')).toBeNull();
     // Each name starts with what the control shows: the badge's count, the figure, the label.
     expect(screen.getByRole('button', { name: '120 待支付' })).toBeTruthy();

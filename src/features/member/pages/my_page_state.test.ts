@@ -136,9 +136,12 @@ describe('the member page loads', () => {
     });
     vi.spyOn(MemberPageNet, 'toolsMenu').mockReturnValue(new Promise(() => undefined));
     const s = make();
+    const start = Date.now();
     void s.getInitData();
     const figures = () => [s.pointsState, s.balanceState, s.couponsState];
-    await vi.advanceTimersByTimeAsync(MY_PAGE_TIME_LIMIT_MS - 1);
+    // The figures not held come a few tasks on (a wait of a few fake milliseconds a check).
+    await vi.waitFor(() => expect(figures()).toEqual(['loading', 'shown', 'shown']), { interval: 1 });
+    await vi.advanceTimersByTimeAsync(MY_PAGE_TIME_LIMIT_MS - 1 - (Date.now() - start));
     expect([s.headerLoading, s.toolsLoading, s.pointsState]).toEqual([true, true, 'loading']);
     expect(figures()).toEqual(['loading', 'shown', 'shown']);
     await vi.advanceTimersByTimeAsync(1);
@@ -156,8 +159,7 @@ describe('the member page loads', () => {
     expect([s.headerFailed, s.cardName, s.pointsState]).toEqual([true, '', 'missing']);
     // The retry asks again and shows them.
     void s.getInitData();
-    await vi.advanceTimersByTimeAsync(100);
-    expect([s.headerFailed, s.cardName]).toEqual([false, '银卡']);
+    await vi.waitFor(() => expect([s.headerFailed, s.cardName]).toEqual([false, '银卡']), { interval: 1 });
     s.dispose();
   });
 

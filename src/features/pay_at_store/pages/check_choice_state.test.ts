@@ -257,8 +257,11 @@ describe('platform coupons', () => {
   it('keeps the choice of before the tap when the re-quote fails', async () => {
     const { s, group, coupon } = await withCoupons();
     await s.couponTap(group, coupon('悦荟城通用券'));
+    const before = s.orderInfo;
     s.onScoreSwitch(false);
-    await vi.waitFor(() => expect(s.useScore).toBe(false));
+    // The switch is off at once; the choice before the next tap is that of the quote it asks for.
+    await vi.waitFor(() => expect(s.orderInfo).not.toBe(before));
+    expect(s.useScore).toBe(false);
     const applied = s.orderInfo!.maCouponDetail.enabledList[0];
     const held = [...s.checkedCoupons];
     server.use(http.post(QUOTE, () => HttpResponse.error()));
