@@ -77,9 +77,10 @@ async function open(args: Record<string, unknown> = {}): Promise<LargetruntableH
   return s;
 }
 
-/** Waits, without moving any clock, until `check` holds. */
+/** Waits, without moving the faked clock, until `check` holds (up to 5 s of the machine's time). */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setImmediate(r));
+  const start = performance.now();
+  while (!check() && performance.now() - start < 5000) await new Promise((r) => setImmediate(r));
   expect(check()).toBe(true);
 }
 
