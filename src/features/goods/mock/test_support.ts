@@ -9,6 +9,7 @@ import { fakeIdle, watchFakeRequests } from '../../../mock/fake_idle';
 import { server } from '../../../mock/node';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { hybridContainer, type PageInfo } from '../../../platform/page_stack';
+import { cartChanges } from '../pages/cart_changes';
 
 export interface Harness {
   events: Array<[string, Record<string, unknown>]>;
@@ -20,6 +21,8 @@ export interface Harness {
 }
 
 export function setUpGoodsTest(): Harness {
+  // The cart's changes outlive their page: those an earlier test left under way are dropped.
+  cartChanges.memberChanged();
   resetSettings();
   overrideSettings({ platform: 'android' });
   hybridContainer.reset();
