@@ -161,9 +161,10 @@ describe('NoramRefreshState list', () => {
   });
 
   it('keeps its rows and reports a failed refresh', async () => {
-    const pages: Record<number, string[]> = { 1: ['row 1', 'row 2'] };
+    // The footer in view asks for page 2 on its own: an empty one, so that the list has ended.
+    const pages: Record<number, string[]> = { 1: ['row 1', 'row 2'], 2: [] };
     const { state } = renderList(server(pages));
-    await waitFor(() => expect(shownRows()).toHaveLength(2));
+    await waitFor(() => expect(footer().textContent).toBe('没有更多数据了~'));
     const finish = vi.spyOn(state.refreshController!, 'finishRefresh');
     delete pages[1];
     act(() => state.refreshController!.callRefresh());
