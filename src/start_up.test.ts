@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sessionStartText, waitForViewSize } from './start_up';
 
 describe('start-up', () => {
@@ -10,13 +10,18 @@ describe('start-up', () => {
   });
 
   it('waits until the view has a size', async () => {
-    const win = { innerWidth: 0, innerHeight: 0 } as Window;
-    let done = false;
-    const waiting = waitForViewSize(win).then(() => (done = true));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(done).toBe(false);
-    Object.assign(win, { innerWidth: 375, innerHeight: 667 });
-    await waiting;
-    expect(done).toBe(true);
+    vi.useFakeTimers();
+    try {
+      const win = { innerWidth: 0, innerHeight: 0 } as Window;
+      let done = false;
+      void waitForViewSize(win).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(done).toBe(false);
+      Object.assign(win, { innerWidth: 375, innerHeight: 667 });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -17,6 +17,7 @@ import {
   memberKnown,
   NATIVE_MEMBER_WAIT_MS,
   OBlogin,
+  walletIdSettled,
 } from './login_flow';
 import { registerLoginServices, type LoginServices } from './login_services';
 import { overrideSettings, resetSettings } from './settings';
@@ -179,7 +180,8 @@ describe('the login gate and the shell login event on Android', () => {
     await SPUtils.setWalletIdString('old');
     await OBlogin('13900000000');
     await vi.waitFor(() => expect(appEvents.some(([n]) => n === 'CVCidToJPush')).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
+    // The wallet look-up starts with that event: its answer has been stored once it settles.
+    await walletIdSettled();
     expect(SPUtils.getWalletIdString()).toBe('old');
   });
 });

@@ -221,9 +221,10 @@ async function callbacks(start: (cb: () => void) => unknown): Promise<number> {
     settle();
   });
   // The first callback, however long the reply takes (a call that reaches none fails on the test's
-  // time-out); then a turn for a second one that must not come.
+  // time-out). A second one would come from the same reply's handling, which holds no timer or
+  // request: once the next task runs, all that handling has run.
   await first;
-  await new Promise((r) => setTimeout(r, 5));
+  await new Promise((r) => setImmediate(r));
   return count;
 }
 

@@ -1,7 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../app/change_notifier';
+import { queuedTask } from '../../platform/schedule';
 import { useSection } from './section_drawing';
+
+/** Settles after the drawing tasks queued so far have run (and what they drew is on the screen). */
+const queuedDrawings = () => act(() => queuedTask());
 
 class Figures extends ChangeNotifier {
   points = '0';
@@ -55,7 +59,8 @@ describe('sections drawn each on its own', () => {
     // Drawn in a later task, not in the one the change came in.
     expect(screen.getByTestId('points').textContent).toBe('0');
     await waitFor(() => expect(screen.getByTestId('points').textContent).toBe('20'));
-    await new Promise((r) => setTimeout(r, 20));
+    // The orders' turn, queued after the points were drawn.
+    await queuedDrawings();
     expect(draws).toEqual({ points: 2, orders: 1 });
   });
 
@@ -74,7 +79,7 @@ describe('sections drawn each on its own', () => {
       state.set({ points: '7' });
       state.dispose();
     });
-    await new Promise((r) => setTimeout(r, 20));
+    await queuedDrawings();
     expect(draws.points).toBe(1);
   });
 });

@@ -229,8 +229,13 @@ describe('the shell login', () => {
       registrationID: getRaw('registrationID'),
     });
     expect(JSON.parse(getRaw('Key_nativeUser')!).phoneNumber).toBe('13900000001');
-    await new Promise((r) => setTimeout(r, 10));
+    // An event sent now reaches the app after any the login sent.
+    const marker = vi.fn();
+    hybridContainer.addEventListener('testMarker', marker);
+    nativeShell.sendEvent('testMarker');
+    await waitFor(() => expect(marker).toHaveBeenCalledOnce());
     expect(received).not.toHaveBeenCalled();
+    expect(nativeShell.records.shellEvents.map((e) => e.name)).not.toContain('loginSucess');
   });
 
   it.each<[string, () => unknown]>([

@@ -4,7 +4,7 @@ import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { MEMBER_PAGE_PATHS } from '../net/member_page_net';
-import { NOTICE_PATHS } from '../net/notice_net';
+import { NOTICE_PATHS, NoticeNet } from '../net/notice_net';
 import { answer, answered, BLACK_MEMBER, logIn, sentNames, setUpContainer } from '../mock/test_support';
 import { MyPage } from './my_page';
 
@@ -134,10 +134,13 @@ describe('the member page', () => {
     [100, '99+'],
   ])('shows %i unread messages as %s, in the name as well', async (count, text) => {
     answer('get', NOTICE_PATHS.unread, () => ({ status: 200, message: '', data: count }));
+    const unread = vi.spyOn(NoticeNet, 'unreadNum');
     render(<MyPage />);
     const icon = await screen.findByTestId('notice-count');
     if (text === null) {
-      await new Promise((r) => setTimeout(r, 50));
+      // The count has come and the icon has been drawn after it.
+      await waitFor(() => expect(unread).toHaveBeenCalled());
+      await act(() => Promise.allSettled(unread.mock.results.map((r) => r.value)));
       expect(within(icon).queryByTestId('badge')).toBeNull();
       expect(icon.getAttribute('aria-label')).toBe('消息');
     } else {

@@ -14,6 +14,7 @@ import { hybridContainer } from '../../../platform/page_stack';
 import { BuryingPointNet } from '../../../net/burying_point_net';
 import { HttpResponse } from '../../../net/http_response';
 import { WalletEntry, WalletInfoEntity, WalletNet } from '../../wallet';
+import { MallHomeNet } from '../../mall_home';
 import { MEMBER_PAGE_PATHS, MemberPageNet } from '../net/member_page_net';
 import { PointsNet } from '../net/points_net';
 import {
@@ -52,6 +53,26 @@ afterEach(() => {
   vi.restoreAllMocks();
   WalletEntry.walletEntryType = 0;
 });
+
+/**
+ * Counts the deliveries of `name` to a listener subscribed now: the page's own listeners, subscribed
+ * before it, have had each value it counts.
+ */
+function delivered(name: string): { readonly count: number; cancel: () => void } {
+  let count = 0;
+  const sub = XEvent.listen(name, () => count++);
+  return {
+    get count() {
+      return count;
+    },
+    cancel: () => sub.cancel(),
+  };
+}
+
+/** Settles once the page has followed every outcome `net` gave it (its own callbacks were attached first). */
+async function handled(net: { mock: { results: Array<{ value: unknown }> } }): Promise<void> {
+  await Promise.allSettled(net.mock.results.map((r) => r.value));
+}
 
 const make = (now?: () => number) => new MyPageState({ dialogs: dialogs(), now });
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ orderId: i, state: 0 }));
@@ -169,8 +190,10 @@ describe('the member page loads', () => {
     await s.getInitData();
     await vi.waitFor(() => expect(s.pointsState).toBe('shown'));
     vi.spyOn(PointsNet, 'account').mockResolvedValue({ ok: false, message: 'timeout' });
+    const points = vi.spyOn(MemberPageNet, 'points');
     await s.getInitData();
-    await new Promise((r) => setTimeout(r, 20));
+    expect(points).toHaveBeenCalledTimes(1);
+    await handled(points);
     expect([s.pointsState, s.pointsText]).toEqual(['shown', '2000']);
     s.dispose();
   });
@@ -205,6 +228,8 @@ describe('the member page loads', () => {
       () => answered({ member: { icon: 'https://x/a.png' } }),
       () => gate.wait,
     );
+    const infos = vi.spyOn(MemberPageNet, 'customerInfo');
+    const orders = vi.spyOn(MemberPageNet, 'orders');
     const s = make();
     const first = s.getInitData();
     await vi.waitFor(() => expect(info.queries).toHaveLength(1));
@@ -212,7 +237,9 @@ describe('the member page loads', () => {
     await s.getInitData();
     gate.release();
     await first;
-    await new Promise((r) => setTimeout(r, 50));
+    expect(infos).toHaveBeenCalledTimes(1);
+    await handled(infos);
+    await handled(orders);
     expect([s.unpaidCount, s.avatarUrl, s.customerInfo, s.nickName]).toEqual(['0', '', undefined, '昵称']);
   });
 
@@ -416,17 +443,22 @@ describe('the scan flow of the member page', () => {
     const d = dialogs();
     const s = new MyPageState({ dialogs: d });
     s.initState();
+    const logins = delivered('OBloginSuccess');
+    const claim = vi.spyOn(MallHomeNet, 'scanCoupon');
     await s._startScan();
     expect(sentNames()).toContain('CVlogin');
     expect(s.scanCouponText).not.toBe('');
     await logIn();
     XEvent.post('OBloginSuccess', 'y');
     XEvent.post('OBloginSuccess', 'y');
+    // The login's own event and the two posted: the page has had each of them.
+    await vi.waitFor(() => expect(logins.count).toBe(3), { interval: 1 });
+    expect(claim).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(d.showCoupons).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 50));
     expect(claims.bodies).toEqual([
       { activityId: 'A1', cid: MEMBER.cid, mobile: MEMBER.mobile, qrCodeId: 'Q1', tenantId: '20002' },
     ]);
+    logins.cancel();
     s.dispose();
   });
 
@@ -445,10 +477,15 @@ describe('the scan flow of the member page', () => {
     const s = new MyPageState({ dialogs: d });
     s.initState();
     s.scanCouponText = 'https://h5.x/scancoupon?qrCodeId=Q7&tenantId=10001';
+    const logins = delivered('OBloginSuccess');
+    const claim = vi.spyOn(MallHomeNet, 'scanCoupon');
     await s._getScanCoupon();
     await vi.waitFor(() => expect(d.showCoupons).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 50));
+    // The login's event has reached the page too.
+    await vi.waitFor(() => expect(logins.count).toBe(1), { interval: 1 });
+    expect(claim).toHaveBeenCalledTimes(1);
     expect(claims.bodies.map((b) => b.qrCodeId)).toEqual(['Q7']);
+    logins.cancel();
     s.dispose();
   });
 

@@ -4,6 +4,7 @@ import { UserStateController } from '../../../app/user_state_controller';
 import { okOld } from '../../../mock/envelopes';
 import { server } from '../../../mock/node';
 import { CheckActivityInfo } from '../models/check_activity_info';
+import { CheckNet } from '../net/check_net';
 import {
   FROM_SHOP,
   QUOTE,
@@ -148,6 +149,7 @@ describe('the amount', () => {
         return okOld(quoteData(body));
       }),
     );
+    const asked = vi.spyOn(CheckNet, 'getOrderInfo');
     s.amountFocusNode.setFocus(true);
     s.setAmountText('100');
     s.amountFocusNode.setFocus(false);
@@ -156,7 +158,9 @@ describe('the amount', () => {
     s.amountFocusNode.setFocus(false);
     await vi.waitFor(() => expect(s.orderInfo?.amountTotal).toBe('196.00'));
     releaseFirst();
-    await new Promise((r) => setTimeout(r, 20));
+    // The page has had the older reply too.
+    expect(asked.mock.calls.map(([c]) => c.quickPrice)).toEqual(['100', '200']);
+    await Promise.all(asked.mock.results.map((r) => r.value));
     expect([s.orderInfo?.amountTotal, s.goodsAmount]).toEqual(['196.00', '200']);
   });
 });

@@ -66,9 +66,10 @@ describe('opening', () => {
     let asked = 0;
     server.use(http.post(api('/wxapp-dorsa/buyer/info/get'), () => (asked++, fail('500', '请先登录'))));
     const s = newState(SCANNED);
+    const buyerInfo = vi.spyOn(s, '_getUserInfo');
     s.initState();
     await vi.waitFor(() => expect(asked).toBe(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await buyerInfo.mock.results[0].value;
     expect(quotes).toEqual([]);
     await commit(s, '20');
     expect(lastQuote()).toMatchObject({
@@ -80,14 +81,15 @@ describe('opening', () => {
   });
 
   it('without a pay code asks for nothing and says the code is missing, until a scan gives one', async () => {
+    let asked = 0;
+    server.use(http.post(api('/wxapp-dorsa/buyer/info/get'), () => void asked++));
     const s = newState({});
     s.initState();
     expect([s.qrCode, s.isFromCheck, s.codeProblem]).toEqual(['', false, CODE_MISSING]);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(quotes).toEqual([]);
     s.useScannedCode('PC3001');
     await vi.waitFor(() => expect(s.storeElement?.store.brandName).toBe('优衣库'));
-    expect([s.codeProblem, lastQuote().qrCode]).toEqual([null, 'PC3001']);
+    // What the scan asked for is all the back-end was asked: nothing went out before it.
+    expect([s.codeProblem, asked, quotes.map((q) => q.qrCode)]).toEqual([null, 1, ['PC3001']]);
   });
 
   it('shows the refusal of a pay code the back-end does not know, to be scanned again', async () => {
@@ -103,8 +105,10 @@ describe('opening', () => {
     server.use(
       http.post(api('/wxapp-dorsa/buyer/info/get'), () => (member ? undefined : fail('500', '请先登录'))),
     );
+    const buyerInfo = vi.spyOn(s, '_getUserInfo');
     s.initState();
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(buyerInfo).toHaveBeenCalledTimes(1));
+    await buyerInfo.mock.results[0].value;
     expect([s.loadFailure, s.codeProblem, quotes]).toEqual([null, null, []]);
     member = true;
     XEvent.post('OBloginSuccess', 'y');

@@ -146,12 +146,15 @@ describe('the cabinet goods page', () => {
     scripted(TakeOutPaths.basketInfo, (b) => vk({ storeId: '117', containerId: b.containerId }));
     const s = new ContainerDetailPageState({ storeId: 117 }, () => NOON);
     live.push(s);
+    const loads = vi.spyOn(s, '_loadContainerSpuAllAndBaskInfo');
     s.initState();
     await vi.waitFor(() => expect(s.cabinets).not.toBeNull());
     s.tapTab(1);
     await vi.waitFor(() => expect(s.categories[0]?.categoryName).toBe('9002'));
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    // The first cabinet's load has had its late reply.
+    expect(loads.mock.calls.map(([id]) => id)).toEqual(['9001', '9002']);
+    await Promise.all(loads.mock.results.map((r) => r.value));
     expect(s.categories[0].categoryName).toBe('9002');
     expect(s.basket.containerId).toBe('9002');
   });
