@@ -28,3 +28,8 @@ export async function fakeIdle(): Promise<void> {
     await new Promise((r) => setTimeout(r, 0));
   }
 }
+
+/** Settles once what every call of `spy` so far returned has settled (the caller's own handling, attached first, has run). */
+export async function callsSettled(spy: { mock: { results: Array<{ value: unknown }> } }): Promise<void> {
+  await Promise.allSettled(spy.mock.results.map((r) => r.value));
+}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HopperPages } from '../../../app/hopper_pages';
 import { RouteNames } from '../../../app/route_names';
 import { BuryingPointNet } from '../../../net/burying_point_net';
+import { callsSettled } from '../../../mock/fake_idle';
 import { MEMBER_PAGE_PATHS } from '../net/member_page_net';
 import { NOTICE_PATHS, NoticeNet } from '../net/notice_net';
 import { answer, answered, BLACK_MEMBER, logIn, sentNames, setUpContainer } from '../mock/test_support';
@@ -140,7 +141,7 @@ describe('the member page', () => {
     if (text === null) {
       // The count has come and the icon has been drawn after it.
       await waitFor(() => expect(unread).toHaveBeenCalled());
-      await act(() => Promise.allSettled(unread.mock.results.map((r) => r.value)));
+      await act(() => callsSettled(unread));
       expect(within(icon).queryByTestId('badge')).toBeNull();
       expect(icon.getAttribute('aria-label')).toBe('消息');
     } else {

@@ -9,6 +9,7 @@ import { TlxSdk } from '../../../app/tlx_sdk';
 import { ToastUtils } from '../../../app/tools';
 import { UserStateController } from '../../../app/user_state_controller';
 import { XEvent } from '../../../app/x_event';
+import { callsSettled } from '../../../mock/fake_idle';
 import { server } from '../../../mock/node';
 import { hybridContainer } from '../../../platform/page_stack';
 import { BuryingPointNet } from '../../../net/burying_point_net';
@@ -67,11 +68,6 @@ function delivered(name: string): { readonly count: number; cancel: () => void }
     },
     cancel: () => sub.cancel(),
   };
-}
-
-/** Settles once the page has followed every outcome `net` gave it (its own callbacks were attached first). */
-async function handled(net: { mock: { results: Array<{ value: unknown }> } }): Promise<void> {
-  await Promise.allSettled(net.mock.results.map((r) => r.value));
 }
 
 const make = (now?: () => number) => new MyPageState({ dialogs: dialogs(), now });
@@ -193,7 +189,7 @@ describe('the member page loads', () => {
     const points = vi.spyOn(MemberPageNet, 'points');
     await s.getInitData();
     expect(points).toHaveBeenCalledTimes(1);
-    await handled(points);
+    await callsSettled(points);
     expect([s.pointsState, s.pointsText]).toEqual(['shown', '2000']);
     s.dispose();
   });
@@ -238,8 +234,8 @@ describe('the member page loads', () => {
     gate.release();
     await first;
     expect(infos).toHaveBeenCalledTimes(1);
-    await handled(infos);
-    await handled(orders);
+    await callsSettled(infos);
+    await callsSettled(orders);
     expect([s.unpaidCount, s.avatarUrl, s.customerInfo, s.nickName]).toEqual(['0', '', undefined, '昵称']);
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { UserStateController } from '../../../app/user_state_controller';
 import { okOld } from '../../../mock/envelopes';
+import { callsSettled } from '../../../mock/fake_idle';
 import { server } from '../../../mock/node';
 import { CheckActivityInfo } from '../models/check_activity_info';
 import { CheckNet } from '../net/check_net';
@@ -160,7 +161,7 @@ describe('the amount', () => {
     releaseFirst();
     // The page has had the older reply too.
     expect(asked.mock.calls.map(([c]) => c.quickPrice)).toEqual(['100', '200']);
-    await Promise.all(asked.mock.results.map((r) => r.value));
+    await callsSettled(asked);
     expect([s.orderInfo?.amountTotal, s.goodsAmount]).toEqual(['196.00', '200']);
   });
 });

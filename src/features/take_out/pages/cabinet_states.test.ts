@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../mock/backend';
+import { callsSettled } from '../../../mock/fake_idle';
 import { server } from '../../../mock/node';
 import { SPUtils } from '../../../app/sp_utils';
 import { XEvent } from '../../../app/x_event';
@@ -154,7 +155,7 @@ describe('the cabinet goods page', () => {
     release();
     // The first cabinet's load has had its late reply.
     expect(loads.mock.calls.map(([id]) => id)).toEqual(['9001', '9002']);
-    await Promise.all(loads.mock.results.map((r) => r.value));
+    await callsSettled(loads);
     expect(s.categories[0].categoryName).toBe('9002');
     expect(s.basket.containerId).toBe('9002');
   });
